@@ -1,0 +1,62 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { appInitialization } from '@/AppInitialization';
+import { FlavorConfig, FlavorValues } from '@/config/FlavorConfig';
+import { allBoxNames } from '@/helpers/Boxes';
+import { analytics, LocalAnalytics } from '@/platform/Analytics';
+import { boxStore } from '@/platform/BoxStore';
+import { cloudApp, LocalCloudApp } from '@/platform/CloudApp';
+import { crashReporting, LocalCrashReporting } from '@/platform/CrashReporting';
+import { captureDeveloperLog } from '@/platform/DeveloperLog';
+import { LocalMobileAds, mobileAds } from '@/platform/MobileAds';
+import { LocalRemoteConfig, remoteConfig } from '@/platform/RemoteConfig';
+import * as RootView from '@/platform/RootView';
+import { PrefsService } from '@/services/PrefsService';
+
+describe('appInitialization', () => {
+  let cloud: LocalCloudApp;
+  let crash: LocalCrashReporting;
+  let stats: LocalAnalytics;
+  let ads: LocalMobileAds;
+  let config: LocalRemoteConfig;
+
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    await boxStore.close();
+    new FlavorConfig(new FlavorValues('gr.velmora.app'));
+    cloudApp.set((cloud = new LocalCloudApp()));
+    crashReporting.set((crash = new LocalCrashReporting()));
+    analytics.set((stats = new LocalAnalytics()));
+    mobileAds.set((ads = new LocalMobileAds()));
+    remoteConfig.set((config = new LocalRemoteConfig()));
+  });
+
+  test('sets up the cloud services with the device id, opens every box and shows the root', async () => {
+    const show = jest.spyOn(RootView, 'showRootView');
+    await appInitialization();
+    const id = await PrefsService.getUuid();
+    expect(crash.enabled).toBe(true);
+    expect(crash.userId).toBe(id);
+    expect(stats.enabled).toBe(true);
+    expect(stats.userId).toBe(id);
+    expect(ads.initialized).toBe(true);
+    expect(config.callsOf('fetchAndActivate')).toHaveLength(1);
+    expect(allBoxNames.filter((n) => !boxStore.isBoxOpen(n))).toEqual([]);
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failing cloud platform is logged, skips the rest of the guard, and start-up goes on', async () => {
+    cloud.failWith = new Error('no cloud');
+    const show = jest.spyOn(RootView, 'showRootView');
+    const log = captureDeveloperLog();
+    await appInitialization();
+    log.stop();
+    expect(log.lines.map((l) => l.message)).toContainEqual(
+      expect.stringContaining('Error appInitialization: Error: no cloud'),
+    );
+    expect(crash.calls).toEqual([]);
+    expect(ads.initialized).toBe(false);
+    expect(allBoxNames.every((n) => boxStore.isBoxOpen(n))).toBe(true);
+    expect(show).toHaveBeenCalled();
+  });
+});

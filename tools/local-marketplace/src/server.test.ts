@@ -1,0 +1,91 @@
+import { createHash } from 'node:crypto';
+
+import { startMarketplace, type Marketplace } from './server';
+
+let market: Marketplace;
+
+beforeAll(async () => {
+  market = await startMarketplace({ registrationSecret: 'Secret12345678901' });
+});
+afterAll(() => market.close());
+beforeEach(() => market.reset());
+
+function form(fields: Record<string, string>): FormData {
+  const f = new FormData();
+  for (const [k, v] of Object.entries(fields)) f.append(k, v);
+  return f;
+}
+
+const hash = (uuid: string) =>
+  createHash('sha256').update(`${uuid}Secret12345678901`).digest('hex');
+
+describe('local marketplace', () => {
+  test('registers a device whose hash matches, and refuses one that does not', async () => {
+    const ok = await fetch(`${market.url}/mobile/uuid?`, {
+      method: 'POST',
+      body: form({ uuid: 'abc', hash: hash('abc') }),
+    });
+    const bad = await fetch(`${market.url}/mobile/uuid?`, {
+      method: 'POST',
+      body: form({ uuid: 'abc', hash: hash('other') }),
+    });
+    expect([ok.status, bad.status]).toEqual([200, 403]);
+    expect(market.state.devices.has('abc')).toBe(true);
+  });
+
+  test('records method, path with query, headers in order and body', async () => {
+    await fetch(`${market.url}/api/x/?a=1&b=2`, {
+      method: 'POST',
+      headers: { 'Content-Language': 'el', uuid: 'u-1' },
+      body: JSON.stringify({ k: 'v' }),
+    });
+    const [r] = market.requests;
+    expect(r.method).toBe('POST');
+    expect(r.path).toBe('/api/x/?a=1&b=2');
+    const names = r.headers.map(([n]) => n.toLowerCase());
+    expect(names.indexOf('content-language')).toBeLessThan(names.indexOf('uuid'));
+    expect(JSON.parse(r.body)).toEqual({ k: 'v' });
+    expect(market.requestsTo('/api/x/', 'POST')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a status and body', { status: 452, body: { message: 'renew' } }, 452, '{"message":"renew"}'],
+    ['a body that is not JSON', { status: 200, rawBody: '<html>oops' }, 200, '<html>oops'],
+  ])('answers %s when told to', async (_what, rule, status, text) => {
+    market.override({ path: '/mobile/uuid', ...rule });
+    const res = await fetch(`${market.url}/mobile/uuid?`, { method: 'POST' });
+    expect(res.status).toBe(status);
+    expect(await res.text()).toBe(text);
+  });
+
+  test('an override can lapse after a number of requests', async () => {
+    market.override({ path: '/api/*', status: 500, times: 1 });
+    const first = await fetch(`${market.url}/api/anything/`);
+    const second = await fetch(`${market.url}/api/anything/`);
+    expect([first.status, second.status]).toEqual([500, 404]);
+  });
+
+  test('drops the connection when told to', async () => {
+    market.override({ path: '/mobile/uuid', drop: true });
+    await expect(fetch(`${market.url}/mobile/uuid?`, { method: 'POST' })).rejects.toThrow();
+  });
+
+  test('delays the answer when told to', async () => {
+    market.override({ path: '/api/slow/', delayMs: 150, status: 200, body: { ok: 1 } });
+    const started = Date.now();
+    await fetch(`${market.url}/api/slow/`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  test('is steered over HTTP by a browser test', async () => {
+    await fetch(`${market.url}/__control/overrides`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/y/', status: 418 }),
+    });
+    expect((await fetch(`${market.url}/api/y/`)).status).toBe(418);
+    const recorded = (await (
+      await fetch(`${market.url}/__control/requests?path=/api/y/`)
+    ).json()) as unknown[];
+    expect(recorded).toHaveLength(1);
+  });
+});
