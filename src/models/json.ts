@@ -71,3 +71,73 @@ export const read = {
     return v.map((item, i) => fromJson(asObject(item, `"${key}"[${i}]`)));
   },
 };
+
+/** Text form of any JSON value: a text unchanged, a number as its digits. */
+export function textForm(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+}
+
+/** Readers of the remaining accepted kinds; like `read`, a value of another kind throws. */
+export const readMore = {
+  /** Any value, stored as its text. */
+  textForm(o: JsonObject, key: string): string | undefined {
+    const v = o[key];
+    return v === undefined || v === null ? undefined : textForm(v);
+  },
+  /** Any JSON value, as received. */
+  any(o: JsonObject, key: string): unknown {
+    const v = o[key];
+    return v === null ? undefined : v;
+  },
+  /** A JSON array taken whole; its elements are not checked. */
+  array<T = unknown>(o: JsonObject, key: string): T[] | undefined {
+    const v = o[key];
+    if (v === undefined || v === null) return undefined;
+    if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${typeof v}`);
+    return v as T[];
+  },
+  /**
+   * A list of records read into a list that is first handed to `set`, so that a
+   * failing element keeps the ones read before it.
+   */
+  listInto<T>(
+    o: JsonObject,
+    key: string,
+    fromJson: (json: unknown) => T,
+    set: (list: T[]) => void,
+  ): void {
+    const v = o[key];
+    if (v === undefined || v === null) return;
+    if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${typeof v}`);
+    const list: T[] = [];
+    set(list);
+    v.forEach((item, i) => list.push(fromJson(asObject(item, `"${key}"[${i}]`))));
+  },
+};
+
+/** The error's own text, as the guarded readers log it. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return textForm(error);
+}
+
+/**
+ * Runs one guarded read: any error is caught and logged at the error level as
+ * `label` followed by the error's text (or as `fixedLine`), and reading goes on.
+ */
+export function guard(
+  log: { e(message: unknown): void },
+  label: string,
+  body: () => void,
+  fixedLine?: string,
+): boolean {
+  try {
+    body();
+    return true;
+  } catch (error) {
+    log.e(fixedLine ?? `${label}${errorText(error)}`);
+    return false;
+  }
+}
