@@ -1,0 +1,174 @@
+import { localeName as elLocaleName, messages as elMessages } from './messages_el';
+import { localeName as enLocaleName, messages as enMessages } from './messages_en';
+
+/** A text function of a table: builds its text from the catalogue member's arguments. */
+export type MessageFunction = (...args: never[]) => string;
+
+/** One entry of a message table: a fixed text or a text function. */
+export type MessageEntry = string | MessageFunction;
+
+/** A message table: key to entry. */
+export type MessageTable = Readonly<Record<string, MessageEntry>>;
+
+/** The messages of one locale. */
+export interface MessageLookup {
+  readonly localeName: string;
+  readonly messages: MessageTable;
+}
+
+const greek: MessageLookup = { localeName: elLocaleName, messages: elMessages };
+const english: MessageLookup = { localeName: enLocaleName, messages: enMessages };
+
+/** The table of exactly this locale name ("el_GR", "en_GB"), or none. */
+export function _findExact(localeName: string): MessageLookup | undefined {
+  switch (localeName) {
+    case 'el_GR':
+      return greek;
+    case 'en_GB':
+      return english;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The locales the app has messages for, each with its loader. Both tables are
+ * part of the program, so loading completes at once and fetches nothing.
+ */
+export const _deferredLibraries: ReadonlyMap<string, () => void> = new Map([
+  ['el_GR', () => undefined],
+  ['en_GB', () => undefined],
+]);
+
+/**
+ * The canonical form of a locale name: "en-gb" gives "en_GB". A separator after
+ * a language of two or three letters becomes "_" and a region of at most three
+ * characters is upper-cased; short or other names stay as they are.
+ */
+export function canonicalizedLocale(name: string): string {
+  if (name.length < 5) return name;
+  let separator = 2;
+  if (name[2] !== '-' && name[2] !== '_') {
+    if (name[3] !== '-' && name[3] !== '_') return name;
+    separator = 3;
+  }
+  const language = name.substring(0, separator);
+  let region = name.substring(separator + 1);
+  if (region.length <= 3) region = region.toUpperCase();
+  return `${language}_${region}`;
+}
+
+/** The language part of a locale name, lower-cased ("en_GB" gives "en"). */
+export function shortLocale(name: string): string {
+  const separator = name.search(/[-_]/);
+  return (separator < 0 ? name : name.substring(0, separator)).toLowerCase();
+}
+
+/**
+ * The first of the name itself, its canonical form and its short form that
+ * passes `exists`; none when no form does.
+ */
+export function verifiedLocale(
+  name: string,
+  exists: (candidate: string) => boolean,
+): string | undefined {
+  for (const candidate of [name, canonicalizedLocale(name), shortLocale(name)]) {
+    if (exists(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+export function _messagesExistFor(localeName: string): boolean {
+  try {
+    return _findExact(localeName) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+export function _findGeneratedMessagesFor(localeName: string): MessageLookup | undefined {
+  const actual = verifiedLocale(localeName, _messagesExistFor);
+  return actual === undefined ? undefined : _findExact(actual);
+}
+
+/** Looks messages up in the registered tables; remembers the last locale asked for. */
+export class CompositeMessageLookup {
+  private readonly available = new Map<string, MessageLookup>();
+  private cachedLocale: string | undefined;
+  private cachedTable: MessageLookup | undefined;
+
+  localeExists(localeName: string): boolean {
+    return this.available.has(localeName);
+  }
+
+  /** Registers the table of `localeName` once, under the name and its canonical form. */
+  addLocale(localeName: string, find: (name: string) => MessageLookup | undefined): void {
+    if (this.available.has(localeName)) return;
+    const canonical = canonicalizedLocale(localeName);
+    const table = find(canonical);
+    if (table === undefined) return;
+    this.available.set(localeName, table);
+    this.available.set(canonical, table);
+  }
+
+  /** The table for `localeName`, from the cache when it was the last one asked for. */
+  tableFor(localeName: string): MessageLookup | undefined {
+    if (this.cachedLocale === localeName) return this.cachedTable;
+    const verified = verifiedLocale(localeName, (n) => this.localeExists(n)) ?? localeName;
+    const table = this.available.get(verified);
+    this.cachedLocale = localeName;
+    this.cachedTable = table;
+    return table;
+  }
+
+  lookupMessage(source: string, localeName: string, key: string, args: readonly unknown[]): string {
+    const table = this.tableFor(localeName);
+    if (table === undefined) return source;
+    const entry = table.messages[key === '' ? source : key];
+    if (entry === undefined) return source;
+    if (typeof entry === 'string') return entry;
+    return (entry as (...values: readonly unknown[]) => string)(...args);
+  }
+}
+
+/** The process-wide lookup: none until the first `initializeMessages`, then the tables. */
+let messageLookup: CompositeMessageLookup | undefined;
+
+/**
+ * The current locale name, set by every catalogue load. It names no table
+ * before the first load, so every message answers its Greek source text.
+ */
+let currentLocaleName = 'und';
+
+export function getCurrentLocale(): string {
+  return currentLocaleName;
+}
+
+export function setCurrentLocale(localeName: string): void {
+  currentLocaleName = localeName;
+}
+
+/** Registers the table of `localeName`; true when the name is one of the app's locales. */
+export function initializeMessagesNow(localeName: string): boolean {
+  const available = verifiedLocale(localeName, (n) => _deferredLibraries.has(n));
+  if (available === undefined) return false;
+  _deferredLibraries.get(available)?.();
+  messageLookup ??= new CompositeMessageLookup();
+  messageLookup.addLocale(available, _findGeneratedMessagesFor);
+  return true;
+}
+
+/** `initializeMessagesNow` as an already completed promise. */
+export function initializeMessages(localeName: string): Promise<boolean> {
+  return Promise.resolve(initializeMessagesNow(localeName));
+}
+
+/**
+ * The text of `key` in the current locale: the table's entry (applied to
+ * `args` when it is a function), else `source`, the Greek text with the
+ * arguments already put in.
+ */
+export function message(source: string, key: string, args: readonly unknown[] = []): string {
+  if (messageLookup === undefined) return source;
+  return messageLookup.lookupMessage(source, currentLocaleName, key, args);
+}

@@ -1,0 +1,31 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+
+import { glyphOf } from '@/helpers/IconGlyphs';
+
+/**
+ * Draws one icon of the icon tables by its path. Reactions keep their own
+ * colour; every other icon takes `color`. A path without a picture draws the
+ * app logo's glyph.
+ */
+export function VelmoraIcon({
+  path,
+  size = 24,
+  color = '#000000',
+  testID,
+}: {
+  path: string;
+  size?: number;
+  color?: string;
+  testID?: string;
+}): React.JSX.Element {
+  const glyph = glyphOf(path) ?? glyphOf('assets/velmora_logo.png');
+  return (
+    <MaterialCommunityIcons
+      testID={testID}
+      name={glyph?.name ?? 'car-search'}
+      size={size}
+      color={glyph?.color ?? color}
+    />
+  );
+}

@@ -1,0 +1,117 @@
+import React, { useEffect } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { Styles } from '@/helpers/Styles';
+import {
+  LocalToastPlatform,
+  ToastGravity,
+  toastPlatform,
+  type ToastPlatform,
+  type ToastRequest,
+} from '@/platform/Toast';
+
+interface ToastLook {
+  backgroundColor: string;
+  textColor: string;
+  fontSize: number;
+}
+
+const TOAST_TYPE = 'velmora';
+/** Distance of a top or bottom toast from its screen edge. */
+const EDGE_OFFSET = 48;
+/** About half the height of a one-line toast, to centre it. */
+const HALF_TOAST_HEIGHT = 20;
+
+function VelmoraToast({
+  text1,
+  props,
+  isVisible,
+}: ToastConfigParams<ToastLook>): React.JSX.Element {
+  return (
+    <View
+      testID={isVisible ? 'toast' : 'toast-hidden'}
+      accessibilityRole="alert"
+      accessibilityElementsHidden={!isVisible}
+      style={[styles.toast, { backgroundColor: props.backgroundColor }]}
+    >
+      <Text
+        testID={isVisible ? 'toast-message' : undefined}
+        style={{
+          color: props.textColor,
+          fontSize: props.fontSize,
+          fontFamily: Styles.ibmFontFamily,
+        }}
+      >
+        {text1}
+      </Text>
+    </View>
+  );
+}
+
+const config: ToastConfig = {
+  [TOAST_TYPE]: (params: ToastConfigParams<ToastLook>) => <VelmoraToast {...params} />,
+};
+
+let mountedHosts = 0;
+
+/** The toast service on react-native-toast-message; it shows on the last mounted host. */
+class MessageToastPlatform implements ToastPlatform {
+  async cancel(): Promise<void> {
+    if (mountedHosts > 0) Toast.hide();
+  }
+
+  async show(request: ToastRequest): Promise<boolean | undefined> {
+    if (mountedHosts === 0) return false;
+    const look: ToastLook = {
+      backgroundColor: request.backgroundColor,
+      textColor: request.textColor,
+      fontSize: request.fontSize,
+    };
+    const centred = request.gravity === ToastGravity.center;
+    Toast.show({
+      type: TOAST_TYPE,
+      text1: request.message,
+      position: request.gravity === ToastGravity.bottom ? 'bottom' : 'top',
+      topOffset: centred
+        ? Math.max(EDGE_OFFSET, Dimensions.get('window').height / 2 - HALF_TOAST_HEIGHT)
+        : EDGE_OFFSET,
+      bottomOffset: EDGE_OFFSET,
+      visibilityTime: request.seconds * 1000,
+      props: look,
+    });
+    return true;
+  }
+}
+
+const messageToastPlatform = new MessageToastPlatform();
+
+/**
+ * The one place where toasts are drawn; mount it once, above every page.
+ * While it is mounted, `showToast` shows its toasts here (testID "toast",
+ * with the text under "toast-message").
+ */
+export function ToastHost(): React.JSX.Element {
+  useEffect(() => {
+    mountedHosts++;
+    const previous = toastPlatform.get();
+    toastPlatform.set(messageToastPlatform);
+    return () => {
+      mountedHosts--;
+      if (mountedHosts === 0) {
+        toastPlatform.set(previous === messageToastPlatform ? new LocalToastPlatform() : previous);
+      }
+    };
+  }, []);
+  return <Toast config={config} />;
+}
+
+const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '90%',
+    alignSelf: 'center',
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+});
