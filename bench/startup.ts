@@ -19,7 +19,7 @@ const appDist = join(root, 'dist');
 const bareDist = join(root, 'bench', 'bare', 'dist');
 
 /** What marks the first screen: the Home tab of the app, the text of the bare app. */
-export const APP_MARKER = '[data-testid="app-root"]';
+export const APP_MARKER = '[data-testid="home-page"]';
 const BARE_MARKER = '[data-testid="bare-root"]';
 
 function arg(name: string): string | undefined {

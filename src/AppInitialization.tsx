@@ -1,5 +1,4 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import type React from 'react';
 
 import { DefaultFirebaseOptions } from '@/DefaultFirebaseOptions';
 import { allBoxNames } from '@/helpers/Boxes';
@@ -20,6 +19,7 @@ import { showRootView } from '@/platform/RootView';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { DeviceService } from '@/services/DeviceService';
 import { Logger } from '@/services/LogService';
+import { registerDeviceAtStart } from '@/services/RegisterService';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
 
 /** The documents folder of the app, where the box store lives. */
@@ -65,13 +65,21 @@ export async function openBoxStore(): Promise<void> {
   await Promise.all(allBoxNames.map((name) => boxStore.openBox(name)));
 }
 
-function StartPlaceholder(): React.JSX.Element {
+/**
+ * The root view `AppRunner` beneath the app-wide state holders. The view
+ * layer is loaded when the root is first drawn, so that this module (and its
+ * tests) stay free of it.
+ */
+function AppRoot(): React.JSX.Element {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { AppRunner } = require('@/AppRunner') as typeof import('@/AppRunner');
+  const { AppStateProviders } =
+    require('@/viewmodels/AppStateProviders') as typeof import('@/viewmodels/AppStateProviders');
+  /* eslint-enable @typescript-eslint/no-require-imports */
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text testID="app-root" style={{ fontSize: 20 }}>
-        Velmora
-      </Text>
-    </View>
+    <AppStateProviders>
+      <AppRunner />
+    </AppStateProviders>
   );
 }
 
@@ -80,5 +88,6 @@ export async function appInitialization(): Promise<void> {
   setEdgeToEdge();
   await initializeCloudServices();
   await openBoxStore();
-  showRootView(<StartPlaceholder />);
+  await registerDeviceAtStart();
+  showRootView(<AppRoot />);
 }

@@ -15,6 +15,11 @@ export const settings = {
   staticHost: text(process.env.EXPO_PUBLIC_STATIC_HOST as string | undefined),
   /** Origin of the icon host. */
   iconHost: text(process.env.EXPO_PUBLIC_ICON_HOST as string | undefined),
+  /**
+   * The constant shared with the web service that proves a device registration comes
+   * from the app. No value is kept in the repository: builds and tests are given one.
+   */
+  registrationSecret: text(process.env.EXPO_PUBLIC_REGISTRATION_SECRET as string | undefined),
   /** Application package identifier of this edition. */
   applicationId:
     text(process.env.EXPO_PUBLIC_APPLICATION_ID as string | undefined) ?? 'gr.velmora.app',

@@ -98,6 +98,47 @@ export const readMore = {
     if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${typeof v}`);
     return v as T[];
   },
+  /** A JSON array whose every element must be an integer. */
+  intList(o: JsonObject, key: string): number[] | undefined {
+    const v = o[key];
+    if (v === undefined || v === null) return undefined;
+    if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${typeof v}`);
+    return v.map((item: unknown, i) => {
+      if (typeof item !== 'number' || !Number.isInteger(item)) {
+        throw new JsonFormatError(`"${key}"[${i}]: expected an integer, got ${describe(item)}`);
+      }
+      return item;
+    });
+  },
+  /** A JSON array whose every element must be a text. */
+  strList(o: JsonObject, key: string): string[] | undefined {
+    const v = o[key];
+    if (v === undefined || v === null) return undefined;
+    if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${typeof v}`);
+    return v.map((item: unknown, i) => {
+      if (typeof item !== 'string') {
+        throw new JsonFormatError(`"${key}"[${i}]: expected a text, got ${describe(item)}`);
+      }
+      return item;
+    });
+  },
+  /**
+   * Like `listInto`, for elements of any kind: each element goes through
+   * `readElement` (which throws on a value it refuses) into the list handed to `set`.
+   */
+  eachInto<T>(
+    o: JsonObject,
+    key: string,
+    readElement: (item: unknown, where: string) => T,
+    set: (list: T[]) => void,
+  ): void {
+    const v = o[key];
+    if (v === undefined || v === null) return;
+    if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${typeof v}`);
+    const list: T[] = [];
+    set(list);
+    v.forEach((item: unknown, i) => list.push(readElement(item, `"${key}"[${i}]`)));
+  },
   /**
    * A list of records read into a list that is first handed to `set`, so that a
    * failing element keeps the ones read before it.
@@ -140,4 +181,82 @@ export function guard(
     log.e(fixedLine ?? `${label}${errorText(error)}`);
     return false;
   }
+}
+
+/** A value a record cannot do without: a missing or null key is an error like a wrong kind. */
+export function required<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new JsonFormatError(`"${key}": required, got nothing`);
+  return value;
+}
+
+/**
+ * The list of a guarded key: the field first receives a new empty list (handed to
+ * `set`), then each element, which must be an object, is read and appended. A value
+ * that is not a list therefore leaves the empty list and raises; a failing element
+ * keeps the ones read before it.
+ */
+export function guardedListInto<T>(
+  o: JsonObject,
+  key: string,
+  fromJson: (json: unknown) => T,
+  set: (list: T[]) => void,
+): void {
+  const v = o[key];
+  if (v === undefined || v === null) return;
+  const list: T[] = [];
+  set(list);
+  if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${describe(v)}`);
+  for (let i = 0; i < v.length; i++) list.push(fromJson(asObject(v[i], `"${key}"[${i}]`)));
+}
+
+/** One key of `readGuarded`: its name, its log label, and how it is read into the record. */
+export type GuardedKey<T> = readonly [
+  key: string,
+  label: string,
+  read: (record: T, o: JsonObject) => void,
+];
+
+/**
+ * Guarded reading of many keys without a closure per key: each key that is present
+ * and not null is read by its reader in its own guard, in table order; a failure is
+ * logged at the error level as the key's label followed by the error's text, and
+ * reading goes on. For records read by the thousand (facet values), where `guard`
+ * with a fresh closure per key costs more than the reading itself.
+ */
+export function readGuarded<T>(
+  log: { e(message: unknown): void },
+  o: JsonObject,
+  record: T,
+  keys: ReadonlyArray<GuardedKey<T>>,
+): T {
+  for (let i = 0; i < keys.length; i++) {
+    const [key, label, readKey] = keys[i];
+    const v = o[key];
+    if (v === undefined || v === null) continue;
+    try {
+      readKey(record, o);
+    } catch (error) {
+      log.e(`${label}${errorText(error)}`);
+    }
+  }
+  return record;
+}
+
+/**
+ * A list of records for `readGuarded`: `record[field]` gets the new list before the
+ * first element is read, so a bad element keeps those before it; a value that is not
+ * a list leaves the field as it was.
+ */
+export function recordsInto<R, K extends keyof R>(
+  o: JsonObject,
+  key: string,
+  fromJson: (json: unknown) => unknown,
+  record: R,
+  field: K,
+): void {
+  const v = o[key];
+  if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${describe(v)}`);
+  const list: unknown[] = [];
+  record[field] = list as R[K];
+  for (let i = 0; i < v.length; i++) list.push(fromJson(asObject(v[i], `"${key}"[${i}]`)));
 }

@@ -1,5 +1,17 @@
 import { CallRecorder, slot } from './slot';
 
+/** A failure reported by the cloud app platform itself (its plugins' own error type). */
+export class CloudPlatformException extends Error {
+  constructor(
+    readonly plugin: string,
+    readonly code: string,
+    message: string,
+  ) {
+    super(`[${plugin}/${code}] ${message}`);
+    this.name = 'CloudPlatformException';
+  }
+}
+
 /** Options of the cloud app project (see `DefaultFirebaseOptions`). */
 export interface CloudAppOptions {
   apiKey: string;

@@ -18,6 +18,12 @@ async function run(): Promise<void> {
     registrationSecret: process.env.EXPO_PUBLIC_REGISTRATION_SECRET as string | undefined,
   });
   console.log(`Velmora local marketplace: open ${market.url}/ in a browser (serving ${distDir})`);
+  if (!(process.env.EXPO_PUBLIC_REGISTRATION_SECRET as string | undefined)?.trim()) {
+    console.log(
+      'No EXPO_PUBLIC_REGISTRATION_SECRET: this run uses a random registration constant, so a web ' +
+        'build made without the same value cannot register its device id.',
+    );
+  }
   const stop = () => {
     void market.close().then(() => process.exit(0));
   };

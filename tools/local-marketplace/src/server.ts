@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
@@ -10,14 +11,21 @@ import type { OverrideRule, RecordedRequest, Route, RouteAnswer, RouteContext } 
 
 export type { OverrideRule, RecordedRequest } from './types';
 
-/** The registration constant shared with the app; a setting on both sides. */
-export const DEFAULT_REGISTRATION_SECRET = 'LocalDev123456789';
+/**
+ * A registration constant for a run that was given none: 17 random letters and digits.
+ * The app must then be given the same value (`market.registrationSecret`).
+ */
+export function randomRegistrationSecret(): string {
+  const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+  return Array.from(randomBytes(17), (b) => alphabet[b % alphabet.length]).join('');
+}
 
 export interface MarketplaceOptions {
   port?: number;
   host?: string;
   /** Folder of the web build to serve; nothing is served when absent. */
   distDir?: string;
+  /** The device registration constant; a random one per run when absent or empty. */
   registrationSecret?: string;
   /** Extra routes (tests), tried before the built-in ones. */
   routes?: Route[];
@@ -27,6 +35,8 @@ export interface Marketplace {
   readonly url: string;
   readonly port: number;
   readonly state: MarketplaceState;
+  /** The device registration constant of this run. */
+  readonly registrationSecret: string;
   /** Every request received since the last reset, in order. */
   readonly requests: RecordedRequest[];
   /** Requests to one path (without query), optionally of one method. */
@@ -79,7 +89,7 @@ function samePath(pattern: string, path: string): Record<string, string> | undef
 }
 
 export async function startMarketplace(options: MarketplaceOptions = {}): Promise<Marketplace> {
-  const state = new MarketplaceState(options.registrationSecret ?? DEFAULT_REGISTRATION_SECRET);
+  const state = new MarketplaceState(options.registrationSecret || randomRegistrationSecret());
   const requests: RecordedRequest[] = [];
   let overrides: Array<OverrideRule & { used: number }> = [];
   const routes = [...(options.routes ?? []), ...allRoutes];
@@ -133,6 +143,15 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
       if (rule.delayMs) await sleep(rule.delayMs);
       if (rule.drop) {
         req.socket.destroy();
+        return;
+      }
+      if (rule.cutBody !== undefined) {
+        const start = Buffer.from(rule.cutBody, 'utf8');
+        res.writeHead(rule.status ?? 200, {
+          'Content-Type': 'application/json; charset=utf-8',
+          'Content-Length': String(start.length + 64),
+        });
+        res.write(start, () => req.socket.destroy());
         return;
       }
       if (rule.status !== undefined || rule.body !== undefined || rule.rawBody !== undefined) {
@@ -233,6 +252,7 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
     port,
     state,
+    registrationSecret: state.registrationSecret,
     requests,
     requestsTo: (path, method) =>
       requests.filter(

@@ -56,6 +56,8 @@ export interface OverrideRule {
   delayMs?: number;
   /** Drop the connection without answering. */
   drop?: boolean;
+  /** Answer the status and the start of a body, then drop the connection mid-body. */
+  cutBody?: string;
   /** Apply to this many requests, then lapse (default: until cleared). */
   times?: number;
 }

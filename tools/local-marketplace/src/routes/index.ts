@@ -1,5 +1,27 @@
 import type { Route } from '../types';
+import { classifiedReadRoutes, classifiedRoutes } from './classified';
 import { deviceRoutes } from './device';
+import { loginRoutes } from './login';
+import { messageRoutes } from './messages';
+import { pushIdRoutes } from './pushIds';
+import { savedSearchRoutes } from './savedSearches';
+import { searchRoutes } from './search';
+import { statisticsRoutes } from './statistics';
+import { storageRoutes } from './storage';
+import { userRoutes } from './user';
 
 /** Every web-service path the marketplace answers; features add their own lists here. */
-export const allRoutes: Route[] = [...deviceRoutes];
+export const allRoutes: Route[] = [
+  ...deviceRoutes,
+  ...loginRoutes,
+  ...userRoutes,
+  ...storageRoutes,
+  ...savedSearchRoutes,
+  ...searchRoutes,
+  ...messageRoutes,
+  ...classifiedRoutes,
+  ...statisticsRoutes,
+  ...pushIdRoutes,
+  // GET /api/<id>/ matches any one-segment path under /api/: keep it last.
+  ...classifiedReadRoutes,
+];

@@ -1,0 +1,50 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { serveApp } from './marketplace';
+
+test.use({ locale: 'el-GR' });
+
+/** A tap on a notification, as the local push service takes it in the browser. */
+async function tapNotification(page: Page, notification: unknown): Promise<void> {
+  await page.evaluate((detail) => {
+    window.dispatchEvent(new CustomEvent('velmora-push-tap', { detail }));
+  }, notification);
+}
+
+/** The argument record shown by the open page whose record has this field. */
+function argumentsOf(page: Page, field: string) {
+  return page.getByTestId('page-arguments').filter({ hasText: `"${field}"` });
+}
+
+test('push taps open the classified page and the search results', async ({ page }) => {
+  const market = await serveApp();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  try {
+    await page.goto(`${market.url}/`);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+
+    await tapNotification(page, { additionalData: { cid: 4321 } });
+    await expect(page.getByRole('heading', { name: 'ClassifiedItemPage' })).toBeVisible();
+    const classified = argumentsOf(page, 'cid');
+    await expect(classified).toContainText('"cid": 4321');
+    await expect(classified).toContainText('"clearTradeOnReturn": true');
+    await page.getByTestId('page-back').click();
+    await expect(page.getByRole('heading', { name: 'ClassifiedItemPage' })).toHaveCount(0);
+
+    await tapNotification(page, {
+      additionalData: {
+        classifieds: [1, 2],
+        search: { seo_url: `${market.url}/cars/?make=3&sort=dm`, title: 'Audi A3' },
+      },
+    });
+    await expect(page.getByRole('heading', { name: 'SearchPage' })).toBeVisible();
+    const search = argumentsOf(page, 'query');
+    await expect(search).toContainText('"query": "/cars/?make=3&sort=dm"');
+    await expect(search).toContainText('"title": "Audi A3"');
+    await expect(search).toContainText('"isMyClassifieds": false');
+    expect(errors).toEqual([]);
+  } finally {
+    await market.close();
+  }
+});

@@ -1,0 +1,146 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { serveApp } from './marketplace';
+
+test.use({ locale: 'el-GR' });
+
+const greekTabs = ['Αρχική', 'Αναζητήσεις', 'Parking', 'Λογαριασμός', 'Μενού'];
+
+const basePage = '/api/user/base-page/';
+const subscriptions = '/api/searches/subscriptions/';
+const savedSearches = '/api/searches/buckets/favorite_searches/';
+
+/**
+ * A stored sign-in record, as the box store keeps it in the browser's storage,
+ * written before the app starts.
+ */
+async function storeSignIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      'box:velmora/loginModelBox/s%3AloginModel',
+      JSON.stringify({
+        $type: 2,
+        n: 5,
+        fields: [
+          [0, 'velmora'],
+          [1, true],
+          [2, 'Μαρία Παππά'],
+          [3, null],
+          [4, '1001'],
+        ],
+      }),
+    );
+    localStorage.setItem('box:velmora/userTypeBox/s%3AuserType', JSON.stringify('guest'));
+    localStorage.setItem('box:velmora/userTypeBox/s%3AuserId', JSON.stringify('1001'));
+  });
+}
+
+/** The user calls answer as for a signed-in user (the browser's secure store keeps no token across starts). */
+function answerSignedIn(market: Marketplace, unseen: number[]): void {
+  market.override({ path: basePage, body: { status: 200, data: {} } });
+  market.override({
+    path: subscriptions,
+    body: {
+      status: 200,
+      data: {
+        subscriptions: unseen.map((n, i) => ({ search_id: `q${i}`, unseen_count: n, id: i + 1 })),
+      },
+    },
+  });
+  market.override({ path: savedSearches, body: { status: 200, data: { searches: [] } } });
+}
+
+const count = (market: Marketplace, path: string): number => market.requestsTo(path, 'GET').length;
+
+test('the app opens on Home with the five tabs labelled in Greek', async ({ page }) => {
+  const market = await serveApp();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  try {
+    await page.goto(`${market.url}/`);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    for (const [index, label] of greekTabs.entries()) {
+      await expect(page.getByTestId(`tab-${index}`)).toContainText(label);
+    }
+    expect(count(market, basePage)).toBe(0);
+    expect(count(market, subscriptions)).toBe(0);
+    expect(errors).toEqual([]);
+  } finally {
+    await market.close();
+  }
+});
+
+test.describe('signed in', () => {
+  for (const { unseen, label, hidden } of [
+    { unseen: [400, 600], label: '999+', hidden: '999' },
+    { unseen: [400, 599], label: '999', hidden: '999+' },
+  ]) {
+    test(`unseen results ${unseen.join(' + ')} show the Searches badge "${label}"`, async ({
+      page,
+    }) => {
+      const market = await serveApp();
+      try {
+        answerSignedIn(market, unseen);
+        await storeSignIn(page);
+        await page.goto(`${market.url}/`);
+        const searches = page.getByTestId('tab-1');
+        await expect(searches.getByText(label, { exact: true })).toBeVisible();
+        await expect(searches.getByText(hidden, { exact: true })).toHaveCount(0);
+      } finally {
+        await market.close();
+      }
+    });
+  }
+
+  test('each tab tap asks for the base page; Searches asks for its two lists together', async ({
+    page,
+  }) => {
+    const market = await serveApp();
+    try {
+      answerSignedIn(market, [3]);
+      await storeSignIn(page);
+      await page.goto(`${market.url}/`);
+      await expect(page.getByTestId('tab-1').getByText('3', { exact: true })).toBeVisible();
+      await expect.poll(() => count(market, savedSearches)).toBe(1);
+
+      for (const index of [2, 3, 4, 0]) {
+        const before = count(market, basePage);
+        await page.getByTestId(`tab-${index}`).click();
+        await expect.poll(() => count(market, basePage)).toBe(before + 1);
+      }
+      expect(count(market, subscriptions)).toBe(1);
+
+      market.override({ path: subscriptions, delayMs: 600, body: { status: 200, data: {} } });
+      const before = count(market, basePage);
+      await page.getByTestId('tab-1').click();
+      await expect.poll(() => count(market, savedSearches)).toBe(2);
+      expect(count(market, basePage)).toBe(before + 1);
+      const [subscriptionsAsked] = market.requestsTo(subscriptions, 'GET').slice(-1);
+      const [searchesAsked] = market.requestsTo(savedSearches, 'GET').slice(-1);
+      expect(Math.abs(searchesAsked.time - subscriptionsAsked.time)).toBeLessThan(600);
+    } finally {
+      await market.close();
+    }
+  });
+});
+
+test('a route name that is not in the route table opens the home page', async ({ page }) => {
+  const market = await serveApp();
+  try {
+    await page.goto(`${market.url}/`);
+    await page.getByTestId('tab-4').click();
+    await expect(page.getByRole('heading', { name: 'MenuPage' })).toBeVisible();
+    await page.evaluate(() => {
+      window.dispatchEvent(
+        new CustomEvent('velmora-open-route', { detail: { name: 'No Such Route' } }),
+      );
+    });
+    await expect(page.getByRole('heading', { name: 'HomePage' })).toBeVisible();
+    await page.getByTestId('page-back').click();
+    await expect(page.getByRole('heading', { name: 'HomePage' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'MenuPage' })).toBeVisible();
+  } finally {
+    await market.close();
+  }
+});

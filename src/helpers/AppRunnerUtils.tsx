@@ -1,0 +1,158 @@
+import React from 'react';
+
+import { S, type AppLocalizationDelegate } from '@/generated/S';
+import { Utils } from '@/helpers/utils/Utils';
+import { ChatArguments } from '@/models/arguments/ChatArguments';
+import { ChatInfoArguments } from '@/models/arguments/ChatInfoArguments';
+import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
+import { ComparisonArguments } from '@/models/arguments/ComparisonArguments';
+import { DealerArguments } from '@/models/arguments/DealerArguments';
+import { FilterArguments } from '@/models/arguments/FilterArguments';
+import { FullScreenGalleryArguments } from '@/models/arguments/FullScreenGalleryArguments';
+import { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
+import { ListArguments } from '@/models/arguments/ListArguments';
+import { ListCommentsArguments } from '@/models/arguments/ListCommentsArguments';
+import { MessagesArguments } from '@/models/arguments/MessagesArguments';
+import { MyOffersArguments } from '@/models/arguments/MyOffersArguments';
+import { TradableClassifiedsArguments } from '@/models/arguments/TradableClassifiedsArguments';
+import { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
+import { UserProfileArguments } from '@/models/arguments/UserProfileArguments';
+import { Logger } from '@/services/LogService';
+import { AccountPage } from '@/views/account/AccountPage';
+import { LoginPage } from '@/views/account/LoginPage';
+import { PasswordChangePage } from '@/views/account/PasswordChangePage';
+import { ClassifiedItemPage } from '@/views/classified_item/ClassifiedItemPage';
+import { FullScreenGalleryPage } from '@/views/classified_item/FullScreenGalleryPage';
+import { ComparasionPage } from '@/views/compare/ComparasionPage';
+import { DealerPage } from '@/views/dealer/DealerPage';
+import { FavoritesPageProvider } from '@/views/favorites/FavoritesPageProvider';
+import { FiltersPage } from '@/views/filters/FiltersPage';
+import { HomePage } from '@/views/home/HomePage';
+import { VelmoraAllCategoriesPage } from '@/views/home/VelmoraAllCategoriesPage';
+import { VelmoraCategoriesEditorPage } from '@/views/home/VelmoraCategoriesEditorPage';
+import { ListCommentsPage } from '@/views/lists/ListCommentsPage';
+import { ListPage } from '@/views/lists/ListPage';
+import { ListsPage } from '@/views/lists/ListsPage';
+import { MenuPage } from '@/views/menu/MenuPage';
+import { ChatInfoPage } from '@/views/messages/ChatInfoPage';
+import { ChatPage } from '@/views/messages/ChatPage';
+import { FullScreenImageChat } from '@/views/messages/FullScreenImageChat';
+import { MessagesPage } from '@/views/messages/MessagesPage';
+import { NotificationsPage } from '@/views/notifications/NotificationsPage';
+import { MyOffersPage } from '@/views/offers/MyOffersPage';
+import { SearchesPageProvider } from '@/views/searches/SearchesPageProvider';
+import { TradableClassifiedsPage } from '@/views/trades/TradableClassifiedsPage';
+import { TradeTinderPage } from '@/views/trades/tinder/TradeTinderPage';
+import { UserProfilePage } from '@/views/user_profile/UserProfilePage';
+
+import { adaptivePageRoute, type PageRoute, type RouteSettings } from './Navigation';
+import { RouteNames } from './RouteNames';
+
+/** A route was given no argument record, or one of another type. */
+export class RouteArgumentsError extends Error {
+  constructor(routeName: string, expected: string, given: unknown) {
+    const kind =
+      given === undefined
+        ? 'none'
+        : typeof given === 'object' && given !== null
+          ? given.constructor.name
+          : typeof given;
+    super(`Route "${routeName}" takes a ${expected}, got ${kind}.`);
+    this.name = 'RouteArgumentsError';
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function record<T>(settings: RouteSettings, type: abstract new (...args: any[]) => T): T {
+  const given = settings.arguments;
+  if (given instanceof type) return given;
+  throw new RouteArgumentsError(settings.name ?? '', type.name, given);
+}
+
+/** The page of a named route; any name not in the table gives the home page. */
+function pageOf(settings: RouteSettings): React.ReactElement {
+  switch (settings.name) {
+    case RouteNames.home:
+      return <HomePage />;
+    case RouteNames.viewClassified:
+      return <ClassifiedItemPage args={record(settings, ClassifiedItemArguments)} />;
+    case RouteNames.retailerPage:
+      return <DealerPage args={record(settings, DealerArguments)} />;
+    case RouteNames.fullscreenGallery:
+      return <FullScreenGalleryPage args={record(settings, FullScreenGalleryArguments)} />;
+    case RouteNames.filters:
+      return <FiltersPage args={record(settings, FilterArguments)} />;
+    case RouteNames.parking:
+      return <FavoritesPageProvider />;
+    case RouteNames.favoriteSearches:
+      return <SearchesPageProvider />;
+    case RouteNames.notificationCenter:
+      return <NotificationsPage />;
+    case RouteNames.myClassifiedsOverview:
+      return <AccountPage />;
+    case RouteNames.appMenu:
+      return <MenuPage />;
+    case RouteNames.chat:
+      return <ChatPage args={record(settings, ChatArguments)} />;
+    case RouteNames.allCategories:
+      return <VelmoraAllCategoriesPage showCloseButton={false} showAppBar />;
+    case RouteNames.accountInfo:
+      return <UserProfilePage user={record(settings, UserProfileArguments).user} />;
+    case RouteNames.messageThreadList:
+      return <MessagesPage args={record(settings, MessagesArguments)} />;
+    case RouteNames.homeCategoriesEditor:
+      return <VelmoraCategoriesEditorPage />;
+    case RouteNames.fullscreenImageChat:
+      return <FullScreenImageChat args={record(settings, FullScreenImageChatArgs)} />;
+    case RouteNames.chatInfo:
+      return (
+        <ChatInfoPage conversationData={record(settings, ChatInfoArguments).conversationData} />
+      );
+    case RouteNames.changePassword:
+      return <PasswordChangePage />;
+    case RouteNames.tradeableClassifieds: {
+      const args = record(settings, TradableClassifiedsArguments);
+      return Utils.isLoggedIn() ? <TradableClassifiedsPage args={args} /> : <LoginPage />;
+    }
+    case RouteNames.tradesTinder:
+      return <TradeTinderPage args={record(settings, TradeTinderArguments)} />;
+    case RouteNames.myOffers:
+      return <MyOffersPage args={record(settings, MyOffersArguments)} />;
+    case RouteNames.compareScreen:
+      return <ComparasionPage args={record(settings, ComparisonArguments)} />;
+    case RouteNames.listsScreen:
+      return <ListsPage />;
+    case RouteNames.listScreen:
+      return <ListPage args={record(settings, ListArguments)} />;
+    case RouteNames.listCommentsScreen:
+      return <ListCommentsPage args={record(settings, ListCommentsArguments)} />;
+    default:
+      return <HomePage />;
+  }
+}
+
+/** The app shell's route table and localisation delegates. */
+export class AppRunnerUtils {
+  /**
+   * The page route of a named navigation, with the same settings (a name not
+   * in the table keeps its name and shows the home page). A route whose
+   * argument record is missing or of another type shows the home page too,
+   * and the mistake is logged.
+   */
+  static onGenerateRoute(settings: RouteSettings): PageRoute {
+    let page: React.ReactElement;
+    try {
+      page = pageOf(settings);
+    } catch (error) {
+      if (!(error instanceof RouteArgumentsError)) throw error;
+      new Logger().e(`onGenerateRoute: ${error.message}`);
+      page = <HomePage />;
+    }
+    return adaptivePageRoute(page, settings);
+  }
+
+  /** The localisation delegates of the shell: the app's message catalogue. */
+  static get localizationsDelegate(): readonly AppLocalizationDelegate[] {
+    return [S.delegate];
+  }
+}

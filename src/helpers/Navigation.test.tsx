@@ -1,0 +1,244 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import {
+  goToPage,
+  goToPageNamed,
+  goToPageNamedWithoutContext,
+  goToPageWithoutContext,
+  navigatorKey,
+  useNavigator,
+  type Navigator,
+} from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { openTestBoxes, renderShell, screenViews, signIn } from '@/helpers/ShellTestBed';
+import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
+import { TradableClassifiedsArguments } from '@/models/arguments/TradableClassifiedsArguments';
+import { UserProfileArguments } from '@/models/arguments/UserProfileArguments';
+import { User } from '@/models/user/User';
+
+// The stack marks a screen hidden to accessibility while it moves in; the tests look through that.
+configure({ defaultIncludeHiddenElements: true });
+
+/** A page that hands its navigator to the test. */
+const navigators = new Map<string, Navigator>();
+function Probe({ name }: { name: string }): React.JSX.Element {
+  navigators.set(name, useNavigator());
+  return <Text testID={`probe-${name}`}>{name}</Text>;
+}
+
+function navigatorOf(name: string): Navigator {
+  const navigator = navigators.get(name);
+  if (!navigator) throw new Error(`no page ${name}`);
+  return navigator;
+}
+
+/** What a push answers, once the page closes (boxed: an async function would wait for it). */
+interface Opened {
+  answer: Promise<unknown>;
+}
+
+/** Pushes a probe page from nowhere and waits until it shows. */
+async function openProbe(name: string): Promise<Opened> {
+  let answer!: Promise<unknown>;
+  act(() => {
+    answer = goToPageWithoutContext(<Probe name={name} />);
+  });
+  await screen.findByTestId(`probe-${name}`);
+  return { answer };
+}
+
+/** The argument text of the page on top (pages lie in the tree in stack order). */
+function topArguments(): string {
+  const shown = screen.getAllByTestId('page-arguments');
+  return shown[shown.length - 1].props.children as string;
+}
+
+/** Settles an answer that the test expects to have come already. */
+async function settled<T>(answer: Promise<T>): Promise<{ value: T } | 'pending'> {
+  return Promise.race([answer.then((value) => ({ value })), Promise.resolve('pending' as const)]);
+}
+
+beforeEach(async () => {
+  navigators.clear();
+  await openTestBoxes();
+});
+
+describe('goToPageWithoutContext and goToPageNamedWithoutContext before the shell exists', () => {
+  test('push nothing and answer nothing at once', async () => {
+    expect(navigatorKey.isReady()).toBe(false);
+    await expect(goToPageWithoutContext(<Probe name="early" />)).resolves.toBeUndefined();
+    await expect(
+      goToPageNamedWithoutContext(new ClassifiedItemArguments(5, true)),
+    ).resolves.toBeUndefined();
+  });
+});
+
+describe('a pushed page answers its opener with the value it closes with', () => {
+  test.each([
+    ['a result map', { errorMessage: 'gone', statusCode: 404 }],
+    ['a text', 'new query'],
+    ['false', false],
+  ])('closing with %s answers it', async (_what, result) => {
+    const shell = await renderShell();
+    const { answer } = await openProbe('a');
+    expect(await settled(answer)).toBe('pending');
+    act(() => navigatorOf('a').pop(result));
+    await expect(answer).resolves.toEqual(result);
+    shell.unmount();
+  });
+
+  test('closing without a value answers nothing', async () => {
+    const shell = await renderShell();
+    const { answer } = await openProbe('a');
+    act(() => navigatorOf('a').pop());
+    await expect(answer).resolves.toBeUndefined();
+    shell.unmount();
+  });
+
+  test('leaving by the back action answers nothing', async () => {
+    const shell = await renderShell();
+    const { answer } = await openProbe('a');
+    act(() => navigatorKey.goBack());
+    await expect(answer).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByTestId('probe-a')).toBeNull());
+    shell.unmount();
+  });
+
+  test('the page back button of a pushed page closes it without a value', async () => {
+    const shell = await renderShell();
+    let answer!: Promise<unknown>;
+    act(() => {
+      answer = goToPageNamedWithoutContext(new ClassifiedItemArguments(7, true));
+    });
+    await screen.findByText('ClassifiedItemPage');
+    fireEvent.press(screen.getByTestId('page-back'));
+    await expect(answer).resolves.toBeUndefined();
+    shell.unmount();
+  });
+
+  test('each page answers its own opener; the page beneath keeps its state', async () => {
+    const shell = await renderShell();
+    const { answer: first } = await openProbe('a');
+    let second!: Promise<unknown>;
+    act(() => {
+      second = goToPage(navigatorOf('a'), <Probe name="b" />);
+    });
+    await screen.findByTestId('probe-b');
+    expect(screen.getByTestId('probe-a')).toBeTruthy();
+    act(() => navigatorOf('b').pop('from b'));
+    await expect(second).resolves.toBe('from b');
+    expect(await settled(first)).toBe('pending');
+    act(() => navigatorOf('a').pop('from a'));
+    await expect(first).resolves.toBe('from a');
+    shell.unmount();
+  });
+});
+
+describe('named routes', () => {
+  async function openNamed(name: string, args?: unknown): Promise<Opened> {
+    await openProbe('opener');
+    let answer!: Promise<unknown>;
+    act(() => {
+      answer = goToPageNamed(navigatorOf('opener'), name, { arguments: args });
+    });
+    return { answer };
+  }
+
+  test('a named page gets its argument record and answers with its closing value', async () => {
+    const shell = await renderShell();
+    const { answer } = await openNamed(
+      RouteNames.viewClassified,
+      new ClassifiedItemArguments(42, true),
+    );
+    await screen.findByText('ClassifiedItemPage');
+    expect(topArguments()).toMatch(
+      /^ClassifiedItemArguments .*"cid": 42.*"clearTradeOnReturn": true/s,
+    );
+    expect(screenViews(shell.analytics)).toEqual([RouteNames.viewClassified]);
+    act(() => navigatorKey.goBack());
+    await expect(answer).resolves.toBeUndefined();
+    shell.unmount();
+  });
+
+  test.each(['No Such Route', 'chat', 'view classified'])(
+    '"%s" is not in the table: it opens the home page, reported under its own name',
+    async (name) => {
+      const shell = await renderShell();
+      await openNamed(name, { ignored: true });
+      await waitFor(() => expect(screenViews(shell.analytics)).toEqual([name]));
+      const titles = screen.getAllByTestId('page-title').map((t) => t.props.children as string);
+      expect(titles).toContain('HomePage');
+      expect(titles).not.toContain('ChatPage');
+      shell.unmount();
+    },
+  );
+
+  test('"Home Screen" ignores the arguments it is given', async () => {
+    const shell = await renderShell();
+    await openNamed(RouteNames.home, new ClassifiedItemArguments(1, true));
+    await waitFor(() => expect(screen.getAllByText('HomePage')).toHaveLength(2));
+    expect(screen.getAllByTestId('page-arguments').map((t) => t.props.children as string)).toEqual([
+      'no arguments',
+      'no arguments',
+    ]);
+    shell.unmount();
+  });
+
+  test('"Account info" gives the profile page the user record, not the argument record', async () => {
+    const shell = await renderShell();
+    await openNamed(
+      RouteNames.accountInfo,
+      new UserProfileArguments(new User('maria', 'Μαρία', undefined, 'guest', '1001')),
+    );
+    await screen.findByText('UserProfilePage');
+    const shown = topArguments();
+    expect(shown).toMatch(/^User /);
+    expect(shown).toContain('"id": "1001"');
+    shell.unmount();
+  });
+
+  test.each([
+    { state: 'signed out', signedIn: false, page: 'LoginPage' },
+    { state: 'signed in', signedIn: true, page: 'TradableClassifiedsPage' },
+  ])('"Trades - Tradeable Classifieds" $state opens $page', async ({ signedIn, page }) => {
+    if (signedIn) await signIn();
+    const shell = await renderShell();
+    await openNamed(RouteNames.tradeableClassifieds, new TradableClassifiedsArguments(true));
+    await screen.findByText(page);
+    if (signedIn) expect(topArguments()).toMatch(/"pickMode": true/);
+    else expect(topArguments()).toBe('no arguments');
+    shell.unmount();
+  });
+
+  test('a route given an argument record of another type shows the home page instead of failing', async () => {
+    const shell = await renderShell();
+    await openNamed(RouteNames.chat, new ClassifiedItemArguments(3, true));
+    await waitFor(() => expect(screen.getAllByText('HomePage')).toHaveLength(2));
+    expect(screen.queryByText('ChatPage')).toBeNull();
+    shell.unmount();
+  });
+});
+
+describe('screen views of page routes', () => {
+  test('named pages are reported when shown and when uncovered again; unnamed pages never', async () => {
+    const shell = await renderShell();
+    act(() => {
+      void goToPageNamedWithoutContext(new ClassifiedItemArguments(1, true));
+    });
+    await screen.findByText('ClassifiedItemPage');
+    await openProbe('unnamed');
+    act(() => navigatorOf('unnamed').pop());
+    await waitFor(() =>
+      expect(screenViews(shell.analytics)).toEqual([
+        RouteNames.viewClassified,
+        RouteNames.viewClassified,
+      ]),
+    );
+    act(() => navigatorKey.goBack());
+    await waitFor(() => expect(screen.queryByText('ClassifiedItemPage')).toBeNull());
+    expect(screenViews(shell.analytics)).toHaveLength(2);
+    shell.unmount();
+  });
+});

@@ -1,0 +1,247 @@
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  useNavigation,
+  type NavigationAction,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+  type RouteProp,
+} from '@react-navigation/native';
+
+import type { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
+
+import { isRouteName, RouteNames, type RouteArguments, type RouteName } from './RouteNames';
+
+/** The name and the arguments of a page route; a page pushed directly has neither. */
+export interface RouteSettings {
+  readonly name?: string;
+  readonly arguments?: unknown;
+}
+
+/** A page and the settings it is shown with. */
+export interface PageRoute {
+  readonly page: React.ReactElement;
+  readonly settings: RouteSettings;
+}
+
+/** Builds the page of a named route (the route table). */
+export type RouteGenerator = (settings: RouteSettings) => PageRoute;
+
+/**
+ * The page route every page is shown in: the platform's default page
+ * transition, and the page stays mounted with its state while later pages
+ * cover it.
+ */
+export function adaptivePageRoute(
+  page: React.ReactElement,
+  settings: RouteSettings = {},
+): PageRoute {
+  return { page, settings };
+}
+
+/** The screens of the shell's stack: the tab scaffold, one per route name, and unnamed pages. */
+export const tabsScreen = 'Tabs';
+export const unnamedPageScreen = 'Page';
+
+/** What every pushed screen carries: the key of its open page. */
+export interface PageParams {
+  readonly id: string;
+}
+
+/**
+ * The app-wide key of the shell's navigator, for navigation without a view:
+ * quick actions, push taps and the context-free operations below. It has no
+ * navigator until the shell is built.
+ */
+export const navigatorKey = createNavigationContainerRef<ParamListBase>();
+
+interface OpenPage {
+  readonly settings: RouteSettings;
+  /** Set for pages pushed directly; named routes are built by the route table when shown. */
+  readonly page?: React.ReactElement;
+  result: unknown;
+  readonly settle: (value: unknown) => void;
+}
+
+const openPages = new Map<string, OpenPage>();
+let nextPageId = 0;
+
+/** The settings of an open page, by the key its screen carries. */
+export function openPageSettings(id: string | undefined): RouteSettings | undefined {
+  return id === undefined ? undefined : openPages.get(id)?.settings;
+}
+
+function screenOf(settings: RouteSettings): string {
+  if (settings.name === undefined) return unnamedPageScreen;
+  return isRouteName(settings.name) ? settings.name : RouteNames.home;
+}
+
+type Dispatch = (action: NavigationAction) => void;
+
+function pushPage<T>(
+  dispatch: Dispatch,
+  settings: RouteSettings,
+  page?: React.ReactElement,
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const id = `page-${++nextPageId}`;
+    openPages.set(id, {
+      settings,
+      page,
+      result: undefined,
+      settle: (value) => resolve(value as T | undefined),
+    });
+    dispatch(StackActions.push(screenOf(settings), { id } satisfies PageParams));
+  });
+}
+
+/**
+ * A view's navigator. Each push answers, when the pushed page closes, the
+ * value the page closed with, or nothing when it closed without one (also
+ * by the back button or the back gesture).
+ */
+export interface Navigator {
+  /** Pushes a page that is already built. */
+  push<T = unknown>(route: PageRoute): Promise<T | undefined>;
+  /** Pushes a named route; the route table builds its page. */
+  pushNamed<T = unknown>(settings: RouteSettings): Promise<T | undefined>;
+  /** Closes the calling page with `result`. */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+}
+
+const PageContext = createContext<string | undefined>(undefined);
+
+/** The navigator of the calling view. */
+export function useNavigator(): Navigator {
+  const navigation = useNavigation();
+  const pageId = useContext(PageContext);
+  return useMemo<Navigator>(() => {
+    const dispatch: Dispatch = (action) => navigation.dispatch(action);
+    return {
+      push: <T,>(route: PageRoute) => pushPage<T>(dispatch, route.settings, route.page),
+      pushNamed: <T,>(settings: RouteSettings) => pushPage<T>(dispatch, settings),
+      pop: (result?: unknown) => {
+        const open = pageId === undefined ? undefined : openPages.get(pageId);
+        if (open) open.result = result;
+        navigation.goBack();
+      },
+      canPop: () => navigation.canGoBack(),
+    };
+  }, [navigation, pageId]);
+}
+
+/** Pushes `page` without route settings; answers the value the page closes with. */
+export function goToPage<T = unknown>(
+  context: Navigator,
+  page: React.ReactElement,
+): Promise<T | undefined> {
+  return context.push<T>(adaptivePageRoute(page));
+}
+
+/** The argument record a route name takes. */
+export type ArgumentsOf<N extends string> = N extends RouteName ? RouteArguments[N] : unknown;
+
+/**
+ * Pushes the named route with its argument record (the route table builds
+ * the page); answers the value the page closes with. A name that is not in
+ * the route table opens the home page.
+ */
+export function goToPageNamed<T = unknown, N extends string = string>(
+  context: Navigator,
+  routeName: N,
+  { arguments: args }: { arguments?: ArgumentsOf<N> } = {},
+): Promise<T | undefined> {
+  return context.pushNamed<T>({ name: routeName, arguments: args });
+}
+
+/** Like `goToPage`, on the app-wide navigator; answers nothing at once before the shell exists. */
+export function goToPageWithoutContext<T = unknown>(
+  page: React.ReactElement,
+): Promise<T | undefined> {
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  return pushPage<T>((a) => navigatorKey.dispatch(a), {}, page);
+}
+
+/** Opens the classified page on the app-wide navigator; answers nothing at once before the shell exists. */
+export function goToPageNamedWithoutContext<T = unknown>(
+  args: ClassifiedItemArguments,
+): Promise<T | undefined> {
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  return pushPage<T>((a) => navigatorKey.dispatch(a), {
+    name: RouteNames.viewClassified,
+    arguments: args,
+  });
+}
+
+/** Pushes a page route on the app-wide navigator when there is one (the quick actions). */
+export function pushWithoutContext<T = unknown>(route: PageRoute): Promise<T | undefined> {
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  return pushPage<T>((a) => navigatorKey.dispatch(a), route.settings, route.page);
+}
+
+/** Pushes a named route on the app-wide navigator when there is one (push taps). */
+export function pushNamedWithoutContext<T = unknown>(
+  settings: RouteSettings,
+): Promise<T | undefined> {
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  return pushPage<T>((a) => navigatorKey.dispatch(a), settings);
+}
+
+/** The route table the shell builds named pages with. */
+export const RouteGeneratorContext = createContext<RouteGenerator | undefined>(undefined);
+
+/**
+ * The screen of one pushed page: builds it (named routes through the route
+ * table), and answers its opener when it goes away.
+ */
+export function PageScreen({
+  route,
+}: {
+  route: RouteProp<ParamListBase>;
+}): React.JSX.Element | null {
+  const id = (route.params as Partial<PageParams> | undefined)?.id;
+  const generate = useContext(RouteGeneratorContext);
+  const [page] = useState(() => {
+    const open = id === undefined ? undefined : openPages.get(id);
+    if (open === undefined) return null;
+    if (open.page) return open.page;
+    if (generate === undefined) throw new Error('PageScreen: no route table above this navigator.');
+    return generate(open.settings).page;
+  });
+  useEffect(
+    () => () => {
+      const open = id === undefined ? undefined : openPages.get(id);
+      if (open === undefined) return;
+      openPages.delete(id!);
+      open.settle(open.result);
+    },
+    [id],
+  );
+  return <PageContext.Provider value={id}>{page}</PageContext.Provider>;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * Watches the shell's stack and reports a screen view, under the route's
+ * name, whenever a named page becomes the visible page (pushed, or
+ * uncovered again). Pages pushed without a name and the tab scaffold are not
+ * reported.
+ */
+export function screenViewObserver(
+  report: (screenName: string) => void,
+): (state: AnyState | undefined) => void {
+  let lastKey: string | undefined;
+  return (state) => {
+    if (state === undefined || state.routes.length === 0) return;
+    const top = state.routes[state.index ?? state.routes.length - 1];
+    if (top.key === lastKey) return;
+    lastKey = top.key;
+    if (top.name === tabsScreen || top.name === unnamedPageScreen) return;
+    const name = openPageSettings((top.params as Partial<PageParams> | undefined)?.id)?.name;
+    if (name !== undefined) report(name);
+  };
+}

@@ -1,0 +1,29 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+import { XAxis } from '@/models/classified/XAxis';
+import { YAxis } from '@/models/classified/YAxis';
+import { YAxle } from '@/models/classified/YAxle';
+
+/** The chart data of a past promotion. */
+export class AxisClass {
+  constructor(
+    public yAxis?: YAxis,
+    public xAxis?: XAxis,
+    public yAxles: YAxle[] = [],
+  ) {}
+
+  static fromJson(json: unknown): AxisClass {
+    const o = asObject(json, 'AxisClass');
+    const yAxis = read.obj(o, 'y_axis', YAxis.fromJson);
+    const xAxis = read.obj(o, 'x_axis', XAxis.fromJson);
+    const yAxles = read.list(o, 'y_axles', YAxle.fromJson) ?? [];
+    return new AxisClass(yAxis, xAxis, yAxles);
+  }
+
+  toJson(): JsonObject {
+    return {
+      y_axis: this.yAxis?.toJson() ?? null,
+      x_axis: this.xAxis?.toJson() ?? null,
+      y_axles: this.yAxles.map((y) => y.toJson()),
+    };
+  }
+}

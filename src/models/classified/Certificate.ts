@@ -1,0 +1,24 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+import { CertificateImage } from '@/models/classified/CertificateImage';
+
+/** A vehicle's other certificates: image files and PDF files. */
+export class Certificate {
+  constructor(
+    public images?: CertificateImage,
+    public pdfs?: CertificateImage,
+  ) {}
+
+  static fromJson(json: unknown): Certificate {
+    const o = asObject(json, 'Certificate');
+    const images = read.obj(o, 'images', CertificateImage.fromJson);
+    const pdfs = read.obj(o, 'pdfs', CertificateImage.fromJson);
+    return new Certificate(images, pdfs);
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.images) json.images = this.images.toJson();
+    if (this.pdfs) json.pdfs = this.pdfs.toJson();
+    return json;
+  }
+}

@@ -1,0 +1,24 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+import { CertificateFilename } from '@/models/classified/CertificateFilename';
+
+/** A set of certificate files on the file host. */
+export class CertificateImage {
+  constructor(
+    /** The base address: a file's address is this followed by the file name. */
+    public staticUrl?: string,
+    public filenames?: CertificateFilename[],
+  ) {}
+
+  static fromJson(json: unknown): CertificateImage {
+    const o = asObject(json, 'CertificateImage');
+    const staticUrl = read.str(o, 'static_url');
+    const filenames = read.list(o, 'filenames', CertificateFilename.fromJson);
+    return new CertificateImage(staticUrl, filenames);
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { static_url: this.staticUrl ?? null };
+    if (this.filenames) json.filenames = this.filenames.map((f) => f.toJson());
+    return json;
+  }
+}

@@ -1,0 +1,66 @@
+import { RecordUtils } from '@/helpers/utils/RecordUtils';
+import { asObject, guard, JsonFormatError, read, type JsonObject } from '@/models/json';
+import { Social } from '@/models/classified/Social';
+import { getLogger, type Logger } from '@/services/LogService';
+
+let logger: Logger | undefined;
+const dataLog = (): Logger => (logger ??= getLogger('Data Service'));
+
+const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
+
+/** The calling code: an integer, or a text that holds one. */
+function callingCode(o: JsonObject): number | undefined {
+  const v = o.code;
+  if (typeof v === 'string') {
+    if (!INTEGER_TEXT.test(v)) throw new JsonFormatError(`"code": not an integer: ${v}`);
+    return Number.parseInt(v, 10);
+  }
+  return read.int(o, 'code');
+}
+
+/**
+ * A telephone number with its country calling code and messaging apps: the one
+ * telephone record of the app (sellers, contact form, message threads, profile).
+ */
+export class ContactTelephone {
+  constructor(
+    public code?: number,
+    public dontShowToPublic?: boolean,
+    public telephone?: string,
+    public social?: Social,
+    public withCode?: string,
+  ) {}
+
+  /** Reads all keys in one guard: the first bad key leaves it and the later keys empty. */
+  static fromJson(json: unknown): ContactTelephone {
+    const o = asObject(json, 'ContactTelephone');
+    const r = new ContactTelephone();
+    guard(dataLog(), 'Telephone: ', () => {
+      r.code = callingCode(o);
+      r.dontShowToPublic = read.bool(o, 'dont_show_to_public');
+      r.telephone = read.str(o, 'telephone');
+      r.social = read.obj(o, 'social', Social.fromJson);
+      r.withCode = read.str(o, 'with_code');
+    });
+    return r;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      code: this.code ?? null,
+      dont_show_to_public: this.dontShowToPublic ?? null,
+      telephone: this.telephone ?? null,
+    };
+    if (this.social) json.social = this.social.toJson();
+    json.with_code = this.withCode ?? null;
+    return json;
+  }
+
+  toString(): string {
+    const t = RecordUtils.text;
+    return (
+      `Telephone(code: ${t(this.code)}, dontShowToPublic: ${t(this.dontShowToPublic)}, ` +
+      `telephone: ${t(this.telephone)}, social: ${t(this.social)}, withCode: ${t(this.withCode)})`
+    );
+  }
+}

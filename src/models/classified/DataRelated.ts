@@ -1,0 +1,18 @@
+import { asObject, read } from '@/models/json';
+import { Feeds } from '@/models/classified/Feeds';
+import { TotalSearches } from '@/models/classified/TotalSearches';
+
+/** The related content of a classified: blocks of related searches and feeds. */
+export class Data {
+  constructor(
+    public searches?: TotalSearches[],
+    public feeds?: Feeds[],
+  ) {}
+
+  static fromJson(json: unknown): Data {
+    const o = asObject(json, 'Data');
+    const searches = read.list(o, 'searches', TotalSearches.fromJson);
+    const feeds = read.list(o, 'feeds', Feeds.fromJson);
+    return new Data(searches, feeds);
+  }
+}

@@ -1,0 +1,40 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+import { AuditCategoriesCount } from '@/models/classified/AuditCategoriesCount';
+import { GeneralInfo } from '@/models/classified/GeneralInfo';
+
+/** The summary of a technical check made by an outside inspection provider. */
+export class ExternalCertificateClassified {
+  constructor(
+    public providerPhoto?: string,
+    public providerName?: string,
+    public generalInfo?: GeneralInfo,
+    public auditCategoriesCounts: AuditCategoriesCount[] = [],
+    public generalComments?: string,
+  ) {}
+
+  static fromJson(json: unknown): ExternalCertificateClassified {
+    const o = asObject(json, 'ExternalCertificateClassified');
+    const providerPhoto = read.str(o, 'provider_photo');
+    const providerName = read.str(o, 'provider_name');
+    const generalInfo = read.obj(o, 'general_info', GeneralInfo.fromJson);
+    const counts = read.list(o, 'audit_categories_counts', AuditCategoriesCount.fromJson) ?? [];
+    const generalComments = read.str(o, 'general_comments');
+    return new ExternalCertificateClassified(
+      providerPhoto,
+      providerName,
+      generalInfo,
+      counts,
+      generalComments,
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      provider_photo: this.providerPhoto ?? null,
+      provider_name: this.providerName ?? null,
+      general_info: this.generalInfo?.toJson() ?? null,
+      audit_categories_counts: this.auditCategoriesCounts.map((c) => c.toJson()),
+      general_comments: this.generalComments ?? null,
+    };
+  }
+}

@@ -1,0 +1,18 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+import { ExternalCertificate } from '@/models/classified/ExternalCertificate';
+
+/** The data of a technical-check report answer. */
+export class ExternalCertificateData {
+  constructor(public certificate?: ExternalCertificate) {}
+
+  static fromJson(json: unknown): ExternalCertificateData {
+    const o = asObject(json, 'ExternalCertificateData');
+    return new ExternalCertificateData(read.obj(o, 'certificate', ExternalCertificate.fromJson));
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.certificate) json.certificate = this.certificate.toJson();
+    return json;
+  }
+}

@@ -1,0 +1,22 @@
+import { asObject, read, textForm, type JsonObject } from '@/models/json';
+
+/** A seller's fax number. */
+export class Fax {
+  constructor(
+    /** The calling code as text; an absent code is the text "null". */
+    public code: string = 'null',
+    public telephone?: string,
+  ) {}
+
+  static fromJson(json: unknown): Fax {
+    const o = asObject(json, 'Fax');
+    const c = o.code;
+    const code = c === undefined || c === null ? 'null' : textForm(c);
+    const telephone = read.str(o, 'telephone');
+    return new Fax(code, telephone);
+  }
+
+  toJson(): JsonObject {
+    return { code: this.code, telephone: this.telephone ?? null };
+  }
+}

@@ -1,0 +1,22 @@
+import { asObject, read } from '@/models/json';
+import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import { Title } from '@/models/classified/Title';
+
+/** A titled feed of related classifieds, with the search that lists more of them. */
+export class Feeds {
+  constructor(
+    public classifieds?: FavoriteClassified[],
+    public title?: Title,
+    /** The feed's query, as the search page takes it. */
+    public seoUrl?: string,
+  ) {}
+
+  static fromJson(json: unknown): Feeds {
+    const o = asObject(json, 'Feeds');
+    const classifieds = read.list(o, 'classifieds', FavoriteClassified.fromJson);
+    read.str(o, 'type');
+    const title = read.obj(o, 'title', Title.fromJson);
+    const seoUrl = read.str(o, 'seo_url');
+    return new Feeds(classifieds, title, seoUrl);
+  }
+}

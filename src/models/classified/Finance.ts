@@ -1,0 +1,28 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+import { FinanceOption } from '@/models/classified/FinanceOption';
+
+/** The finance offer of a classified: the price to finance and its terms. */
+export class Finance {
+  constructor(
+    public price?: number,
+    public options?: FinanceOption,
+  ) {}
+
+  static fromJson(json: unknown): Finance {
+    const o = asObject(json, 'Finance');
+    const price = read.num(o, 'price');
+    const options = read.obj(o, 'options', FinanceOption.fromJson);
+    return new Finance(price, options);
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { price: this.price ?? null };
+    if (this.options) json.options = this.options.toJson();
+    return json;
+  }
+
+  /** Two offers are the same offer when their prices are equal; the terms take no part. */
+  equals(other: unknown): boolean {
+    return other instanceof Finance && other.price === this.price;
+  }
+}

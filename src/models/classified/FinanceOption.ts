@@ -1,0 +1,44 @@
+import { RecordUtils } from '@/helpers/utils/RecordUtils';
+import { asObject, read, type JsonObject } from '@/models/json';
+
+/** The finance terms: maximum instalments, minimum down payment, yearly interest in percent. */
+export class FinanceOption {
+  constructor(
+    public maxinstallments?: number,
+    public mindownpayment?: number,
+    public interest?: number,
+  ) {}
+
+  static fromJson(json: unknown): FinanceOption {
+    const o = asObject(json, 'FinanceOption');
+    const maxinstallments = read.num(o, 'maxinstallments');
+    const mindownpayment = read.num(o, 'mindownpayment');
+    const interest = read.num(o, 'interest');
+    return new FinanceOption(maxinstallments, mindownpayment, interest);
+  }
+
+  toJson(): JsonObject {
+    return {
+      maxinstallments: this.maxinstallments ?? null,
+      mindownpayment: this.mindownpayment ?? null,
+      interest: this.interest ?? null,
+    };
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof FinanceOption &&
+      other.maxinstallments === this.maxinstallments &&
+      other.mindownpayment === this.mindownpayment &&
+      other.interest === this.interest
+    );
+  }
+
+  toString(): string {
+    return (
+      `FinanceOption(maxinstallments: ${RecordUtils.text(this.maxinstallments)}, ` +
+      `mindownpayment: ${RecordUtils.text(this.mindownpayment)}, ` +
+      `interest: ${RecordUtils.text(this.interest)})`
+    );
+  }
+}

@@ -1,0 +1,21 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+import { MileageValue } from '@/models/classified/MileageValue';
+
+/** The mileage entry of an audit, with its display label. */
+export class Mileage {
+  constructor(
+    public value?: MileageValue,
+    public label?: string,
+  ) {}
+
+  static fromJson(json: unknown): Mileage {
+    const o = asObject(json, 'Mileage');
+    const value = read.obj(o, 'value', MileageValue.fromJson);
+    const label = read.str(o, 'label');
+    return new Mileage(value, label);
+  }
+
+  toJson(): JsonObject {
+    return { value: this.value?.toJson() ?? null, label: this.label ?? null };
+  }
+}

@@ -1,0 +1,17 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+import { Values } from '@/models/classified/ValuesPhoto';
+
+/** The main photos of a classified. */
+export class Native {
+  constructor(public values?: Values[]) {}
+
+  static fromJson(json: unknown): Native {
+    return new Native(read.list(asObject(json, 'Native'), 'values', Values.fromJson));
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.values) json.values = this.values.map((v) => v.toJson());
+    return json;
+  }
+}

@@ -1,0 +1,32 @@
+import { RecordUtils } from '@/helpers/utils/RecordUtils';
+import { asObject, read, type JsonObject } from '@/models/json';
+import { Params } from '@/models/classified/Params';
+
+/** Another category in which a dealer has classifieds, with the search that lists them. */
+export class OtherCategories {
+  constructor(
+    public count?: number,
+    public params?: Params[],
+    public name?: string,
+  ) {}
+
+  static fromJson(json: unknown): OtherCategories {
+    const o = asObject(json, 'OtherCategories');
+    const count = read.int(o, 'count');
+    const params = read.list(o, 'params', Params.fromJson);
+    const name = read.str(o, 'name');
+    return new OtherCategories(count, params, name);
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { count: this.count ?? null };
+    if (this.params) json.params = this.params.map((p) => p.toJson());
+    json.name = this.name ?? null;
+    return json;
+  }
+
+  toString(): string {
+    const t = RecordUtils.text;
+    return `OtherCategories(count: ${t(this.count)}, params: ${t(this.params)}, name: ${t(this.name)})`;
+  }
+}

@@ -1,0 +1,17 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+import { Values } from '@/models/classified/ValuesPhoto';
+
+/** The panoramic (360-degree) photos of a classified. */
+export class Panoramic {
+  constructor(public values?: Values[]) {}
+
+  static fromJson(json: unknown): Panoramic {
+    return new Panoramic(read.list(asObject(json, 'Panoramic'), 'values', Values.fromJson));
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.values) json.values = this.values.map((v) => v.toJson());
+    return json;
+  }
+}

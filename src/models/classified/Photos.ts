@@ -1,0 +1,17 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+import { NativePhotos } from '@/models/classified/NativePhotos';
+
+/** The photo block of a full classified. */
+export class Photos {
+  constructor(public native?: NativePhotos) {}
+
+  static fromJson(json: unknown): Photos {
+    return new Photos(read.obj(asObject(json, 'Photos'), 'native', NativePhotos.fromJson));
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.native) json.native = this.native.toJson();
+    return json;
+  }
+}

@@ -1,0 +1,27 @@
+import { asObject, guard, read, type JsonObject } from '@/models/json';
+import { Month } from '@/models/classified/Month';
+import { getLogger, type Logger } from '@/services/LogService';
+
+let logger: Logger | undefined;
+const pricePerMonthLog = (): Logger => (logger ??= getLogger('PricePerMonth'));
+
+/** The rental price of a classified in one month. */
+export class PricePerMonth {
+  price?: string;
+  month?: Month;
+
+  static fromJson(json: unknown): PricePerMonth {
+    const o = asObject(json, 'PricePerMonth');
+    const r = new PricePerMonth();
+    const log = pricePerMonthLog();
+    guard(log, 'price: ', () => (r.price = read.str(o, 'price')));
+    guard(log, 'month: ', () => (r.month = read.obj(o, 'month', Month.fromJson)));
+    return r;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { price: this.price ?? null };
+    if (this.month) json.month = this.month.toJson();
+    return json;
+  }
+}

@@ -1,0 +1,23 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+import { PriceStatsData } from '@/models/classified/PriceStatsData';
+
+/** The price-statistics answer: its status and data. */
+export class PriceStats {
+  constructor(
+    public status?: number,
+    public data?: PriceStatsData,
+  ) {}
+
+  static fromJson(json: unknown): PriceStats {
+    const o = asObject(json, 'PriceStats');
+    const status = read.int(o, 'status');
+    const data = read.obj(o, 'data', PriceStatsData.fromJson);
+    return new PriceStats(status, data);
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = { status: this.status ?? null };
+    if (this.data) json.data = this.data.toJson();
+    return json;
+  }
+}

@@ -1,0 +1,19 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+import { PriceStatsPrice } from '@/models/classified/PriceStatsPrice';
+
+/** The data of a price-statistics answer. */
+export class PriceStatsData {
+  constructor(public price?: PriceStatsPrice) {}
+
+  static fromJson(json: unknown): PriceStatsData {
+    return new PriceStatsData(
+      read.obj(asObject(json, 'PriceStatsData'), 'price', PriceStatsPrice.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.price) json.price = this.price.toJson();
+    return json;
+  }
+}

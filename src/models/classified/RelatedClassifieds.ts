@@ -1,0 +1,13 @@
+import { asObject, read } from '@/models/json';
+import { Data } from '@/models/classified/DataRelated';
+
+/** The related-classifieds answer. */
+export class RelatedClassifieds {
+  constructor(public data?: Data) {}
+
+  static fromJson(json: unknown): RelatedClassifieds {
+    const o = asObject(json, 'RelatedClassifieds');
+    read.int(o, 'status');
+    return new RelatedClassifieds(read.obj(o, 'data', Data.fromJson));
+  }
+}

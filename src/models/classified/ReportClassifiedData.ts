@@ -1,0 +1,18 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+import { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
+
+/** The data of a report-form answer. */
+export class ReportClassifiedData {
+  constructor(public schema?: ReportClassifiedSchema) {}
+
+  static fromJson(json: unknown): ReportClassifiedData {
+    const o = asObject(json, 'ReportClassifiedData');
+    return new ReportClassifiedData(read.obj(o, 'schema', ReportClassifiedSchema.fromJson));
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.schema) json.schema = this.schema.toJson();
+    return json;
+  }
+}

@@ -1,0 +1,25 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+import { ReportClassifiedDetails } from '@/models/classified/ReportClassifiedDetails';
+import { ReportClassifiedReason } from '@/models/classified/ReportClassifiedReason';
+
+/** The report form of a classified: its reason and details fields. */
+export class ReportClassifiedSchema {
+  constructor(
+    public reason?: ReportClassifiedReason,
+    public details?: ReportClassifiedDetails,
+  ) {}
+
+  static fromJson(json: unknown): ReportClassifiedSchema {
+    const o = asObject(json, 'ReportClassifiedSchema');
+    const reason = read.obj(o, 'reason', ReportClassifiedReason.fromJson);
+    const details = read.obj(o, 'details', ReportClassifiedDetails.fromJson);
+    return new ReportClassifiedSchema(reason, details);
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.reason) json.reason = this.reason.toJson();
+    if (this.details) json.details = this.details.toJson();
+    return json;
+  }
+}

@@ -1,0 +1,24 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+import { Searches } from '@/models/classified/SearchesRelated';
+
+/** A titled block of related searches. */
+export class TotalSearches {
+  constructor(
+    public searches?: Searches[],
+    public title?: string,
+  ) {}
+
+  static fromJson(json: unknown): TotalSearches {
+    const o = asObject(json, 'TotalSearches');
+    const searches = read.list(o, 'searches', Searches.fromJson);
+    const title = read.str(o, 'title');
+    return new TotalSearches(searches, title);
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.searches) json.searches = this.searches.map((s) => s.toJson());
+    json.title = this.title ?? null;
+    return json;
+  }
+}

@@ -1,0 +1,23 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+
+/** What the marketplace has verified about the seller of a list row. */
+export class Verification {
+  constructor(
+    public telephoneVerified?: boolean,
+    public creditCardVerified?: boolean,
+  ) {}
+
+  static fromJson(json: unknown): Verification {
+    const o = asObject(json, 'Verification');
+    const telephoneVerified = read.bool(o, 'telephone_verified');
+    const creditCardVerified = read.bool(o, 'credit_card_verified');
+    return new Verification(telephoneVerified, creditCardVerified);
+  }
+
+  toJson(): JsonObject {
+    return {
+      telephone_verified: this.telephoneVerified ?? null,
+      credit_card_verified: this.creditCardVerified ?? null,
+    };
+  }
+}

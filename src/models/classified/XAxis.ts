@@ -1,0 +1,21 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+import { YAxis } from '@/models/classified/YAxis';
+
+/** The x axis of a promotion chart: one label per point. */
+export class XAxis {
+  constructor(
+    public values: YAxis[] = [],
+    public label?: string,
+  ) {}
+
+  static fromJson(json: unknown): XAxis {
+    const o = asObject(json, 'XAxis');
+    const values = read.list(o, 'values', YAxis.fromJson) ?? [];
+    const label = read.str(o, 'label');
+    return new XAxis(values, label);
+  }
+
+  toJson(): JsonObject {
+    return { values: this.values.map((v) => v.toJson()), label: this.label ?? null };
+  }
+}

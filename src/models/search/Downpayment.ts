@@ -1,0 +1,14 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+
+/** The default down payment of a finance facet. */
+export class Downpayment {
+  constructor(public defaultValue?: number) {}
+
+  static fromJson(json: unknown): Downpayment {
+    return new Downpayment(read.int(asObject(json, 'Downpayment'), 'default'));
+  }
+
+  toJson(): JsonObject {
+    return { default: this.defaultValue ?? null };
+  }
+}

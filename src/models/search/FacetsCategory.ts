@@ -1,0 +1,19 @@
+import { RecordUtils } from '@/helpers/utils/RecordUtils';
+import { asObject, read, type JsonObject } from '@/models/json';
+
+/** The category a facet belongs to. */
+export class FacetsCategory {
+  constructor(public id?: number) {}
+
+  static fromJson(json: unknown): FacetsCategory {
+    return new FacetsCategory(read.int(asObject(json, 'FacetsCategory'), 'id'));
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id ?? null };
+  }
+
+  toString(): string {
+    return `FacetsCategory(id: ${RecordUtils.text(this.id)})`;
+  }
+}

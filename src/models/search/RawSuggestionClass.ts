@@ -1,0 +1,22 @@
+import { asObject, guard, read } from '@/models/json';
+import { getLogger } from '@/services/LogService';
+import { RawSuggestionData } from './RawSuggestionData';
+
+const log = getLogger('RawSuggestionClass');
+
+/** The answer of the raw text hits. */
+export class RawSuggestionClass {
+  data?: RawSuggestionData;
+
+  static fromJson(json: unknown): RawSuggestionClass {
+    const o = asObject(json, 'RawSuggestionClass');
+    const c = new RawSuggestionClass();
+    read.int(o, 'status');
+    guard(
+      log,
+      'RawSuggestionClass: ',
+      () => (c.data = read.obj(o, 'data', RawSuggestionData.fromJson)),
+    );
+    return c;
+  }
+}

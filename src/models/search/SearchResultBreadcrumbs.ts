@@ -1,0 +1,24 @@
+import { asObject, read, readMore, type JsonObject } from '@/models/json';
+
+/** One breadcrumb of the equivalent web page. */
+export class SearchResultBreadcrumbs {
+  constructor(
+    public url?: string,
+    public text?: string,
+    /** Kept as received. */
+    public icon?: unknown,
+  ) {}
+
+  static fromJson(json: unknown): SearchResultBreadcrumbs {
+    const o = asObject(json, 'SearchResultBreadcrumbs');
+    return new SearchResultBreadcrumbs(
+      read.str(o, 'url'),
+      read.str(o, 'text'),
+      readMore.any(o, 'icon'),
+    );
+  }
+
+  toJson(): JsonObject {
+    return { url: this.url ?? null, text: this.text ?? null, icon: this.icon ?? null };
+  }
+}

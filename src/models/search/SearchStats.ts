@@ -1,0 +1,18 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+
+/** Price statistics of a search. */
+export class SearchStats {
+  constructor(
+    public averagePrice?: number,
+    public total?: number,
+  ) {}
+
+  static fromJson(json: unknown): SearchStats {
+    const o = asObject(json, 'SearchStats');
+    return new SearchStats(read.num(o, 'average_price'), read.int(o, 'total'));
+  }
+
+  toJson(): JsonObject {
+    return { average_price: this.averagePrice ?? null, total: this.total ?? null };
+  }
+}

@@ -1,0 +1,14 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+
+/** The sellers block of a search or map answer. */
+export class Sellers {
+  constructor(public total?: number) {}
+
+  static fromJson(json: unknown): Sellers {
+    return new Sellers(read.int(asObject(json, 'Sellers'), 'total'));
+  }
+
+  toJson(): JsonObject {
+    return { total: this.total ?? null };
+  }
+}

@@ -1,0 +1,17 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+import { Suggestion } from './Suggestion';
+
+/** The query-search suggestions of one answer. */
+export class Suggestions {
+  constructor(public suggestions?: Suggestion[]) {}
+
+  static fromJson(json: unknown): Suggestions {
+    return new Suggestions(
+      read.list(asObject(json, 'Suggestions'), 'suggestions', Suggestion.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    return { suggestions: this.suggestions?.map((s) => s.toJson()) ?? null };
+  }
+}

@@ -1,0 +1,16 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+import { SearchableCategories } from './SearchableCategories';
+
+/** The free-text block of a search answer. */
+export class TextSearch {
+  constructor(public searchableCategories?: SearchableCategories[]) {}
+
+  static fromJson(json: unknown): TextSearch {
+    const o = asObject(json, 'TextSearch');
+    return new TextSearch(read.list(o, 'searchable_categories', SearchableCategories.fromJson));
+  }
+
+  toJson(): JsonObject {
+    return { searchable_categories: this.searchableCategories?.map((c) => c.toJson()) ?? null };
+  }
+}

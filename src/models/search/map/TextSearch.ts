@@ -1,0 +1,16 @@
+import { asObject, read, type JsonObject } from '@/models/json';
+import { SearchableCategory } from '../SearchableCategory';
+
+/** The free-text block of the map answer; an absent list is an empty one. */
+export class TextSearch {
+  constructor(public searchableCategories: SearchableCategory[] = []) {}
+
+  static fromJson(json: unknown): TextSearch {
+    const o = asObject(json, 'TextSearch');
+    return new TextSearch(read.list(o, 'searchable_categories', SearchableCategory.fromJson) ?? []);
+  }
+
+  toJson(): JsonObject {
+    return { searchable_categories: this.searchableCategories.map((c) => c.toJson()) };
+  }
+}

@@ -1,0 +1,271 @@
+import NetInfo from '@react-native-community/netinfo';
+import { openBrowserAsync } from 'expo-web-browser';
+import { Linking } from 'react-native';
+
+import { FlavorConfig, FlavorValues } from '@/config/FlavorConfig';
+import { linkSettings } from '@/config/linkSettings';
+import { S, s } from '@/generated/S';
+import { Boxes } from '@/helpers/Boxes';
+import { apiUrl, facebookUrl, playstore, twitterUrl } from '@/helpers/constants';
+import { Utils } from '@/helpers/utils/Utils';
+import { LoginModel } from '@/models/LoginModel';
+import { boxStore } from '@/platform/BoxStore';
+import { LocalUserAgentChannel, userAgentChannel } from '@/platform/UserAgentChannel';
+import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { TokenPath } from '@/services/UserService';
+
+import { LauncherService } from './LauncherService';
+
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
+}));
+
+new FlavorConfig(new FlavorValues('gr.velmora.app'));
+S.loadNow({ languageCode: 'el', countryCode: 'GR' });
+const bed = serviceTestBed();
+
+const canOpen = Linking.canOpenURL as jest.Mock;
+const openUrl = Linking.openURL as jest.Mock;
+const inApp = openBrowserAsync as jest.Mock;
+
+/** What was opened, in order: ["default" | "inApp", address]. */
+const opened = () => [
+  ...openUrl.mock.calls.map((c: unknown[]) => ['default', c[0]]),
+  ...inApp.mock.calls.map((c: unknown[]) => ['inApp', c[0]]),
+];
+
+/** The platform opens only addresses whose scheme it knows (none of the apps is installed). */
+function platformOpens(schemes: string[]): void {
+  canOpen.mockImplementation((url: string) =>
+    Promise.resolve(schemes.some((scheme) => url.startsWith(`${scheme}:`))),
+  );
+}
+
+async function signIn(): Promise<void> {
+  const users = bed.market.state.users;
+  const token = users.issueToken(users.byId(Number(maria.id))!);
+  await bed.storeLogin(new LoginModel('velmora', true, maria.name, undefined, maria.id), {
+    accessToken: token,
+  });
+}
+
+/** Waits for what was started without waiting (toasts, the actions of `Utils.execute`). */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
+}
+
+beforeEach(() => {
+  canOpen.mockReset();
+  openUrl.mockReset();
+  inApp.mockClear();
+  platformOpens(['https', 'http', 'mailto', 'tel']);
+  openUrl.mockImplementation(() => Promise.resolve(true));
+});
+
+describe('links', () => {
+  test.each<[string, () => Promise<void>, Array<[string, string]>]>([
+    [
+      'a web page',
+      () => LauncherService.launchWebsite('https://a.test/x'),
+      [['default', 'https://a.test/x']],
+    ],
+    [
+      'a web page, in-app false',
+      () => LauncherService.launchWebsite('https://a.test/x', { inApp: false }),
+      [['default', 'https://a.test/x']],
+    ],
+    [
+      'a web page in the app',
+      () => LauncherService.launchWebsite('https://a.test/x', { inApp: true }),
+      [['inApp', 'https://a.test/x']],
+    ],
+    [
+      'directions: a whole number keeps ".0"',
+      () => LauncherService.launchMap({ latitude: 38, longitude: 23.5 }),
+      [['default', `${linkSettings.mapsUrl}/maps/dir/?api=1&destination=38.0,23.5`]],
+    ],
+    [
+      'mail with a subject only',
+      () => LauncherService.launchEmail('info@market.test', 'a b&c'),
+      [['default', 'mailto:info@market.test?subject=a%20b%26c']],
+    ],
+    [
+      'mail with a body',
+      () => LauncherService.launchEmail('info@market.test', 'Hi', { body: 'x+y = z' }),
+      [['default', 'mailto:info@market.test?subject=Hi&body=x%2By%20%3D%20z']],
+    ],
+    [
+      'the dialler',
+      () => LauncherService.launchTel('+302101234567'),
+      [['default', 'tel:+302101234567']],
+    ],
+    [
+      'X without its app: the web page in the app',
+      () => LauncherService.launchTwitter(),
+      [['inApp', twitterUrl()]],
+    ],
+    [
+      'a given video without the app',
+      () =>
+        LauncherService.launchYoutube({
+          link: 'https://video.test/v/1',
+          nativeLink: 'vnd.youtube://v/1',
+        }),
+      [['inApp', 'https://video.test/v/1']],
+    ],
+    [
+      'this app without the store app: the store web page in the app',
+      () => LauncherService.openStoreListing(),
+      [['inApp', playstore()]],
+    ],
+    [
+      'the sister app without the store app',
+      () => LauncherService.downloadDomivoApp(),
+      [
+        [
+          'inApp',
+          `${linkSettings.storeWebUrl}/store/apps/details?id=${linkSettings.domivoApplicationId}`,
+        ],
+      ],
+    ],
+  ])('%s', async (_what, launch, expected) => {
+    await launch();
+    expect(opened()).toEqual(expected);
+  });
+
+  test('the social app opens in the app when it is installed', async () => {
+    platformOpens(['instagram']);
+    await LauncherService.launchInstagram();
+    expect(opened()).toEqual([['default', 'instagram://user?username=velmora']]);
+  });
+
+  test('Facebook is opened without asking; when it fails its web page opens in the app', async () => {
+    openUrl.mockImplementationOnce(() => Promise.reject(new Error('No app for fb://')));
+    await LauncherService.launchFacebook();
+    expect(canOpen.mock.calls[0][0]).toBe(facebookUrl());
+    expect(opened()).toEqual([
+      ['default', 'fb://page/0'],
+      ['inApp', facebookUrl()],
+    ]);
+  });
+
+  test('a malformed web address fails the call', async () => {
+    await expect(LauncherService.launchWebsite('not an address')).rejects.toThrow();
+    expect(opened()).toEqual([]);
+  });
+
+  test('a page the platform cannot open is only printed', async () => {
+    platformOpens([]);
+    await LauncherService.launchWebsite('https://a.test/x');
+    expect(opened()).toEqual([]);
+    expect(bed.log.map((l) => l.message)).toContain(' could not launch https://a.test/x');
+  });
+
+  test('directions the platform cannot open are logged, nothing shown', async () => {
+    platformOpens([]);
+    await LauncherService.launchMap({ latitude: 1.25, longitude: 2 });
+    expect(bed.log.map((l) => l.message)).toContainEqual(
+      expect.stringContaining('Error while launcing maps. Error: Could not launch '),
+    );
+    expect(bed.toasts.shown).toEqual([]);
+  });
+
+  test.each([
+    [
+      'WhatsApp',
+      () => LauncherService.launchWhatsapp('+306900000000'),
+      `whatsapp://${linkSettings.whatsappHost}/+306900000000`,
+    ],
+    [
+      'Viber',
+      () => LauncherService.launchViber('+306900000000'),
+      'viber://add?number=+306900000000',
+    ],
+  ])('%s: the app link, else the app-not-found toast', async (app, launch, link) => {
+    platformOpens(['whatsapp', 'viber']);
+    await launch();
+    expect(opened()).toEqual([['default', link]]);
+    platformOpens([]);
+    await launch();
+    await until(() => bed.toasts.shown.length > 0);
+    expect(bed.toasts.shown.map((t) => t.message)).toEqual([s.appNotFound(app)]);
+  });
+
+  test('the sister app check asks the native channel with its application id', async () => {
+    const channel = new LocalUserAgentChannel(
+      undefined,
+      new Set([linkSettings.domivoApplicationId]),
+    );
+    userAgentChannel.set(channel);
+    expect(await Utils.isDomivoInstalled()).toBe(true);
+    expect(channel.availabilityAsked).toEqual([linkSettings.domivoApplicationId]);
+  });
+});
+
+describe('signed-in pages and the new classified', () => {
+  test('a signed-in page opens its one-time address in the app', async () => {
+    await signIn();
+    await LauncherService.launchAppWebview({ path: TokenPath.velmoraCredits });
+    const [request] = bed.market.requestsTo('/api/login-token/');
+    expect(request.path).toBe('/api/login-token/?path=/account/credits/?lang=el');
+    expect(inApp).toHaveBeenCalledTimes(1);
+    expect(String(inApp.mock.calls[0][0])).toMatch(new RegExp(`^${apiUrl}/login-token/`));
+  });
+
+  test('a refused token opens the plain page under the site address, in the app', async () => {
+    await signIn();
+    bed.market.override({ path: '/api/login-token/', status: 500, body: { error: 'no token' } });
+    await LauncherService.launchAppWebview({ path: TokenPath.velmoraCredits });
+    expect(opened()).toEqual([['inApp', `${apiUrl}/account/credits/?lang=el`]]);
+    expect(bed.log.map((l) => l.message)).toContainEqual(
+      expect.stringContaining(' could not launch TokenPath.velmoraCredits: no token'),
+    );
+  });
+
+  test('a failed token request opens the plain target path', async () => {
+    await signIn();
+    bed.market.override({ path: '/api/login-token/', drop: true });
+    await LauncherService.launchAppWebview({ targetUrl: '/messages/', inApp: false });
+    expect(opened()).toEqual([['default', `${apiUrl}/messages/`]]);
+  });
+
+  test('signed out, no stored language: the public page in the default way', async () => {
+    await LauncherService.onNewOfferPressed();
+    await until(() => opened().length > 0);
+    expect(opened()).toEqual([['default', `${apiUrl}/classifieds/new/?type=new&lang=el`]]);
+    expect(bed.analytics.events.map((e) => e.parameters?.action_type)).toEqual(['add_classified']);
+  });
+
+  test('signed in: the signed-in new classified page in the app', async () => {
+    await signIn();
+    await boxStore.box<string>(Boxes.languageBox).put('language', 'en');
+    await LauncherService.onNewOfferPressed();
+    await until(() => opened().length > 0);
+    expect(bed.market.requestsTo('/api/login-token/')[0].path).toBe(
+      '/api/login-token/?path=/classifieds/new/?lang=en',
+    );
+    expect(inApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('the sister product opens the same public page signed in as signed out', async () => {
+    await signIn();
+    await LauncherService.onDomivoNewOfferPressed();
+    await until(() => opened().length > 0);
+    expect(opened()).toEqual([
+      ['default', `${linkSettings.domivoSiteUrl}/classifieds/new/?type=new&lang=el`],
+    ]);
+  });
+
+  test('offline: only the network-error toast, no analytics', async () => {
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({
+      type: 'none',
+      isConnected: false,
+      isInternetReachable: false,
+    });
+    await LauncherService.onNewOfferPressed();
+    await until(() => bed.toasts.shown.length > 0);
+    expect(opened()).toEqual([]);
+    expect(bed.analytics.events).toEqual([]);
+    expect(bed.toasts.shown.map((t) => t.message)).toEqual([s.networkError]);
+  });
+});

@@ -1,0 +1,298 @@
+import { createServer, type AddressInfo } from 'node:net';
+
+import { S } from '@/generated/S';
+import { Boxes } from '@/helpers/Boxes';
+import { LoginModel } from '@/models/LoginModel';
+import { boxStore } from '@/platform/BoxStore';
+import { MissingUserAgentChannel, userAgentChannel } from '@/platform/UserAgentChannel';
+import {
+  header,
+  maria,
+  sentAppHeaders,
+  serviceTestBed,
+  testPlatformAgent,
+} from '@/services/api/ServiceTestBed';
+import {
+  checkResponseForError,
+  decodeUtf8,
+  exceptionMessage,
+  lightCall,
+  NetworkError,
+  plainCall,
+  readResponseError,
+  renewingCall,
+  requestHeaders,
+  setHttpClient,
+  type CallSpec,
+} from '@/services/api/WebService';
+import { DeviceService } from '@/services/DeviceService';
+import { getLogger } from '@/services/LogService';
+
+const bed = serviceTestBed();
+
+/** A port on which nothing listens. */
+let closedPort = 0;
+beforeAll(async () => {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  closedPort = (server.address() as AddressInfo).port;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+const texts = new S();
+const log = getLogger('Test Service');
+
+const readPath = '/api/account/messages/read/';
+const spec = (over: Partial<CallSpec> = {}): CallSpec => ({
+  name: 'readMessage',
+  log,
+  method: 'POST',
+  path: readPath,
+  json: { message_threads: [7] },
+  ...over,
+});
+const ok = () => ({ statusCode: 200 });
+
+/** Signs maria in at the marketplace and stores what a sign-in stores. */
+async function signInMaria(): Promise<string> {
+  const token = bed.market.state.users.issueToken(bed.market.state.users.byId(1001)!);
+  await bed.storeLogin(new LoginModel('velmora', true, ''), {
+    accessToken: token,
+    username: maria.username,
+    password: maria.password,
+  });
+  return token;
+}
+
+describe('request headers', () => {
+  test('signed out: the five headers in order, values from the device, no token', async () => {
+    await plainCall(spec({ method: 'GET', path: '/api/any/', json: undefined }), ok);
+    const [request] = bed.requests();
+    expect(sentAppHeaders(request)).toEqual([
+      'Content-Language',
+      'uuid',
+      'site',
+      'X-Client-Version',
+      'User-Agent',
+    ]);
+    expect(header(request, 'Content-Language')).toBe('el');
+    expect(header(request, 'uuid')).toBe(await DeviceService.deviceId());
+    expect(header(request, 'site')).toBe('velmora');
+    expect(header(request, 'X-Client-Version')).toBe('Android 1');
+    expect(header(request, 'User-Agent')).toBe(`Android Velmora/1.0.0-release${testPlatformAgent}`);
+  });
+
+  test('signed in: "Access-Token" third; the stored language wins over the platform', async () => {
+    const token = await signInMaria();
+    await boxStore.box<string>(Boxes.languageBox).put('language', 'en');
+    await plainCall(spec(), ok);
+    const [request] = bed.requests();
+    expect(sentAppHeaders(request)).toEqual([
+      'Content-Language',
+      'uuid',
+      'Access-Token',
+      'site',
+      'X-Client-Version',
+      'User-Agent',
+    ]);
+    expect(header(request, 'Access-Token')).toBe(token);
+    expect(header(request, 'Content-Language')).toBe('en');
+  });
+
+  test('withoutAccessToken leaves the header out and the token stored', async () => {
+    const token = await signInMaria();
+    const headers = await requestHeaders({ withoutAccessToken: true });
+    expect(Object.keys(headers)).not.toContain('Access-Token');
+    expect(await bed.secure.read('accessToken')).toBe(token);
+  });
+
+  test('a token left on a signed-out device wipes the secure store, with two warnings', async () => {
+    await bed.secure.write('accessToken', 'left-over');
+    await bed.secure.write('password', 'old');
+    const headers = await requestHeaders();
+    expect(headers['Access-Token']).toBeUndefined();
+    expect(bed.secure.keys()).toEqual([]);
+    expect(bed.log.map((l) => l.message).filter((m) => /logged out|delete access/.test(m))).toEqual(
+      [
+        expect.stringContaining('user is logged out but the device has access token'),
+        expect.stringContaining('delete access token...'),
+      ],
+    );
+  });
+
+  test('a platform without the user-agent channel sends no "User-Agent"', async () => {
+    userAgentChannel.set(new MissingUserAgentChannel());
+    const headers = await requestHeaders();
+    expect(Object.keys(headers)).toEqual(['Content-Language', 'uuid', 'site', 'X-Client-Version']);
+  });
+});
+
+describe('readResponseError', () => {
+  test.each([
+    ['"error" text', '{"error":"Bad"}', 'Bad'],
+    ['null "error" and a "message"', '{"error":null,"message":"Msg"}', 'Msg'],
+    ['an empty map', '{}', undefined],
+    ['a list', '[1,2]', texts.errorMessage],
+    ['not JSON', 'oops', texts.errorMessage],
+    ['a number under "error"', '{"error":42}', texts.errorMessage],
+    ['an HTML page', '<html><body>502</body></html>', undefined],
+    ['an empty body', '', undefined],
+  ])('%s', (_what, body, expected) => {
+    expect(readResponseError(body)).toBe(expected);
+  });
+});
+
+describe('exceptionMessage', () => {
+  const fetchFailed = new TypeError('fetch failed', {
+    cause: Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:9'), { code: 'ECONNREFUSED' }),
+  });
+  test.each([
+    ['React Native', new TypeError('Network request failed')],
+    ['Chromium', new TypeError('Failed to fetch')],
+    ['a refused connection in Node', fetchFailed],
+    ['a failed host lookup in any case', new Error('SocketException: FAILED Host Lookup: x')],
+    ['the wrapped client failure', new NetworkError('fetch failed')],
+  ])('a network failure of %s answers the network-error text', (_what, failure) => {
+    expect(exceptionMessage(failure)).toEqual({ error: texts.networkError });
+  });
+
+  test.each([
+    ['a time-out', Object.assign(new Error('The operation was aborted'), { name: 'AbortError' })],
+    ['a bad address', new TypeError('Failed to parse URL from nowhere')],
+    ['any other failure', new Error('boom')],
+  ])('%s keeps its own message and has no status', (_what, failure) => {
+    expect(exceptionMessage(failure)).toEqual({ error: failure.message });
+  });
+});
+
+describe('checkResponseForError', () => {
+  test.each([
+    ['both keys: "errorMessage" wins', { errorMessage: 'EM', error: 'E' }, 'EM'],
+    ['"errorMessage" null falls back to "error"', { errorMessage: null, error: 'E' }, 'E'],
+    ['"error" only', { error: 'E', statusCode: 500 }, 'E'],
+    ['"error" null', { error: null, statusCode: 500 }, undefined],
+    ['no failure key', { data: 1 }, undefined],
+    ['an empty map', {}, undefined],
+    ['nothing', undefined, undefined],
+  ])('%s', async (_what, result, shown) => {
+    const callback = jest.fn();
+    checkResponseForError(result, { callback });
+    await new Promise((r) => setImmediate(r));
+    expect(bed.toasts.shown.map((t) => t.message)).toEqual(shown ? [shown] : []);
+    expect(callback).toHaveBeenCalledTimes(shown ? 1 : 0);
+    if (shown) expect(bed.toasts.shown[0].backgroundColor.toUpperCase()).toContain('D9534F');
+  });
+});
+
+describe('call forms against the marketplace', () => {
+  test('form A: 452 renews the sign-in once and repeats with the new token', async () => {
+    const oldToken = await signInMaria();
+    bed.market.override({ path: readPath, status: 452, body: { error: 'expired' }, times: 1 });
+    const result = await renewingCall(spec(), ok);
+    expect(result).toEqual({ statusCode: 200 });
+    const calls = bed.requests().map((r) => `${r.method} ${r.path}`);
+    expect(calls[0]).toBe(`POST ${readPath}`);
+    expect(calls[1]).toBe('POST /api/login/tokens/');
+    expect(calls[calls.length - 1]).toBe(`POST ${readPath}`);
+    const repeat = bed.market.requestsTo(readPath)[1];
+    expect(header(repeat, 'Access-Token')).not.toBe(oldToken);
+    expect(bed.log.map((l) => l.message)).toContain('try again on readMessage');
+  });
+
+  test('form A: a 452 that never ends renews once and answers the last status', async () => {
+    await signInMaria();
+    bed.market.override({ path: readPath, status: 452, body: { error: 'expired' } });
+    const result = await renewingCall(spec(), ok);
+    expect(result).toEqual({ error: 'expired', statusCode: 452 });
+    expect(bed.market.requestsTo(readPath)).toHaveLength(2);
+    expect(bed.market.requestsTo('/api/login/tokens/')).toHaveLength(1);
+  });
+
+  test('form A: 401 signs out once, repeats without a token and answers the second 401', async () => {
+    await signInMaria();
+    bed.market.state.users.revokeTokens();
+    const result = await renewingCall(spec(), ok);
+    expect(result).toEqual({ error: 'Unauthorized', statusCode: 401 });
+    const [first, second] = bed.market.requestsTo(readPath);
+    expect(header(first, 'Access-Token')).toBeDefined();
+    expect(header(second, 'Access-Token')).toBeUndefined();
+    expect(bed.market.requestsTo(readPath)).toHaveLength(2);
+    expect(boxStore.box(Boxes.loginModelBox).isEmpty).toBe(true);
+    expect(bed.secure.keys()).toEqual([]);
+  });
+
+  test('form A: 452, then 401, then 452 again stops at the bound', async () => {
+    await signInMaria();
+    bed.market.override({ path: readPath, status: 452, times: 1 });
+    bed.market.override({ path: readPath, status: 401, times: 1 });
+    bed.market.override({ path: readPath, status: 452, body: { message: 'again' } });
+    const result = await renewingCall(spec(), ok);
+    expect(result).toEqual({ error: 'again', statusCode: 452 });
+    expect(bed.market.requestsTo(readPath)).toHaveLength(3);
+  });
+
+  test('form B answers 452 as any failing status, without renewing', async () => {
+    await signInMaria();
+    bed.market.override({ path: readPath, status: 452, body: { error: 'expired' } });
+    expect(await plainCall(spec(), ok)).toEqual({ error: 'expired', statusCode: 452 });
+    expect(bed.market.requestsTo('/api/login/tokens/')).toHaveLength(0);
+  });
+
+  test.each([
+    ['452', { status: 452 }],
+    ['500', { status: 500, body: { error: 'down' } }],
+    ['a dropped connection', { drop: true }],
+  ])('form C answers nothing on %s and never renews', async (_what, rule) => {
+    await signInMaria();
+    bed.market.override({ path: readPath, ...rule });
+    expect(await lightCall(spec(), () => 'value')).toBeUndefined();
+    expect(bed.market.requestsTo('/api/login/tokens/')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a dropped connection', () => bed.market.override({ path: readPath, drop: true })],
+    [
+      'a body cut off mid-way',
+      () => bed.market.override({ path: readPath, cutBody: '{"status":200,"da' }),
+    ],
+    [
+      'a refused connection',
+      () => setHttpClient((url, init) => fetch(url.replace(/:\d+/, `:${closedPort}`), init)),
+    ],
+  ])('forms A and B answer the network-error text for %s, logged', async (_what, arrange) => {
+    arrange();
+    for (const call of [renewingCall, plainCall]) {
+      expect(await call(spec(), ok)).toEqual({ error: texts.networkError });
+    }
+    expect(bed.log.filter((l) => l.message.includes('readMessage catch: '))).toHaveLength(2);
+  });
+
+  test('a malformed answer is not caught: it reaches the caller', async () => {
+    bed.market.override({ path: readPath, rawBody: 'not json' });
+    await expect(plainCall(spec(), (res) => ({ data: res.json() }))).rejects.toThrow(SyntaxError);
+  });
+
+  test('bodies are decoded as UTF-8 whatever the answer declares', async () => {
+    const bytes = new TextEncoder().encode('{"error":"Κάτι"}');
+    setHttpClient(
+      async () =>
+        new Response(bytes, {
+          status: 400,
+          headers: { 'Content-Type': 'text/plain; charset=iso-8859-1' },
+        }),
+    );
+    expect(await plainCall(spec(), ok)).toEqual({ error: 'Κάτι', statusCode: 400 });
+  });
+
+  test('the UTF-8 decoder of platforms without TextDecoder gives the same text', () => {
+    const text = 'Ελλάδα €, 😀 and ascii';
+    const bytes = new TextEncoder().encode(text);
+    const saved = globalThis.TextDecoder;
+    try {
+      (globalThis as { TextDecoder?: unknown }).TextDecoder = undefined;
+      expect(decodeUtf8(bytes)).toBe(text);
+      expect(decodeUtf8(new Uint8Array([0x41, 0xff, 0x42]))).toBe('A\uFFFDB');
+    } finally {
+      globalThis.TextDecoder = saved;
+    }
+  });
+});

@@ -1,0 +1,48 @@
+import { FlavorConfig } from '@/config/FlavorConfig';
+import { Boxes } from '@/helpers/Boxes';
+import { asObject, JsonFormatError, read } from '@/models/json';
+import { LoginModel } from '@/models/LoginModel';
+import { boxStore } from '@/platform/BoxStore';
+import { secureStore } from '@/platform/SecureStore';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
+import type { ResultMap, WebResponse } from '@/services/api/WebService';
+import { LoginService } from '@/services/LoginService';
+
+/** The four ways of signing in. */
+export type LoginKind = 'own' | 'google' | 'facebook' | 'apple';
+
+/** The service's access token of a successful sign-in answer: "data" > "access_token". */
+export function accessTokenOf(response: WebResponse): string {
+  const data = read.obj(asObject(response.json(), 'login answer'), 'data', (v) =>
+    asObject(v, '"data"'),
+  );
+  const token = data ? read.str(data, 'access_token') : undefined;
+  if (!token) throw new JsonFormatError('The sign-in answer holds no "data"."access_token".');
+  return token;
+}
+
+/** The login type of an own account: the edition's display name in lower case. */
+export function ownLoginType(): string {
+  return FlavorConfig.instance.name.toLowerCase();
+}
+
+/**
+ * The steps after a successful sign-in: the sign-in record, then the secure-store keys
+ * (in their order, each awaited), analytics, the after-sign-in refreshes.
+ */
+export async function completeLogin(
+  record: LoginModel,
+  secrets: ReadonlyArray<readonly [string, string]>,
+  token: string,
+): Promise<ResultMap> {
+  await boxStore.box<LoginModel>(Boxes.loginModelBox).put('loginModel', record);
+  const store = secureStore();
+  for (const [key, value] of secrets) await store.write(key, value);
+  await analyticsService.setLoggedIn('true');
+  await LoginService.updateStreamsAndPushID();
+  return { statusCode: 200, accessToken: token };
+}
+
+export function newLoginModel(loginType: string, name: string, avatarUrl?: string): LoginModel {
+  return new LoginModel(loginType, true, name, avatarUrl);
+}

@@ -1,0 +1,21 @@
+import { ChangeNotifier } from './ChangeNotifier';
+
+/** Which classifieds are favourites in this run, and whether a favourite toggle is running. */
+export class FavoritesNotifier extends ChangeNotifier {
+  /** Ids of the classifieds known to be favourites; not stored, not emptied at sign-out. */
+  readonly favoriteIds = new Set<number>();
+  private _isLoading = false;
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  set isLoading(value: boolean) {
+    this._isLoading = value;
+    this.notifyListeners();
+  }
+
+  isFavorite(classifiedId: number | null | undefined): boolean {
+    return classifiedId != null && this.favoriteIds.has(classifiedId);
+  }
+}

@@ -1,0 +1,8 @@
+import React from 'react';
+
+import { PlaceholderPage } from '@/views/widgets/PlaceholderPage';
+
+/** The notification centre. */
+export function NotificationsPage(): React.JSX.Element {
+  return <PlaceholderPage title="NotificationsPage" />;
+}

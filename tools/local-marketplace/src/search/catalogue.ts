@@ -1,0 +1,676 @@
+import { classifiedFixtures, type ClassifiedFixture } from '../routes/classified';
+
+/**
+ * The search catalogue: the fixture classifieds themselves and, made from the
+ * public vehicle fixtures, enough variants of them to page, filter and map. Each
+ * entry keeps the facts the search filters on and the list row it answers with.
+ * The same fixtures always give the same catalogue.
+ */
+
+export type Json = Record<string, unknown>;
+
+export interface CategoryInfo {
+  id: number;
+  name: string;
+  humanName: string;
+  humanNamePlural: string;
+  slug: string;
+  /** 0 for a root. */
+  parentId: number;
+}
+
+export interface ModelInfo {
+  id: number;
+  name: string;
+}
+
+export interface MakeInfo {
+  id: number;
+  name: string;
+  slug: string;
+  categoryId: number;
+  top: boolean;
+  models: ModelInfo[];
+}
+
+export interface Region {
+  id: number;
+  name: string;
+  alias: string;
+}
+
+export interface Prefecture extends Region {
+  regionId: number;
+  lat: number;
+  lon: number;
+  postcodes: string[];
+}
+
+export interface CatalogueEntry {
+  id: number;
+  /** The fixture this entry is (its row then follows the run's owner actions). */
+  fixtureId?: number;
+  /** The row's "category_ids": the root first. */
+  categoryIds: number[];
+  categoryId: number;
+  make?: MakeInfo;
+  model?: ModelInfo;
+  title: string;
+  /** Asking price in euros. */
+  price?: number;
+  discount?: { percentage: number };
+  year?: number;
+  mileage?: number;
+  fuel?: { id: number; name: string };
+  condition: 'new' | 'used';
+  prefecture: Prefecture;
+  region: Region;
+  postcode: string;
+  lat: number;
+  lon: number;
+  exactLocation: boolean;
+  /** Milliseconds since the epoch of the row's "modified". */
+  modified: number;
+  sellerType: string;
+  /** The list row (addresses still hold "{origin}"). */
+  row: Json;
+}
+
+export const ROOT_CATEGORY = 20001;
+
+export const CATEGORIES: CategoryInfo[] = [
+  {
+    id: 20001,
+    name: 'vehicles',
+    humanName: 'Όχημα',
+    humanNamePlural: 'Οχήματα',
+    slug: 'vehicles',
+    parentId: 0,
+  },
+  {
+    id: 15001,
+    name: 'cars',
+    humanName: 'Αυτοκίνητο',
+    humanNamePlural: 'Αυτοκίνητα',
+    slug: 'cars',
+    parentId: 20001,
+  },
+  {
+    id: 15002,
+    name: 'bikes',
+    humanName: 'Μοτοσυκλέτα',
+    humanNamePlural: 'Μοτοσυκλέτες',
+    slug: 'bikes',
+    parentId: 20001,
+  },
+  {
+    id: 15006,
+    name: 'trucks',
+    humanName: 'Φορτηγό',
+    humanNamePlural: 'Φορτηγά',
+    slug: 'trucks',
+    parentId: 20001,
+  },
+  {
+    id: 34,
+    name: 'boats',
+    humanName: 'Σκάφος',
+    humanNamePlural: 'Σκάφη',
+    slug: 'boats',
+    parentId: 20001,
+  },
+  {
+    id: 40002,
+    name: 'rentals',
+    humanName: 'Ενοικίαση',
+    humanNamePlural: 'Ενοικιάσεις',
+    slug: 'rentals',
+    parentId: 0,
+  },
+  {
+    id: 25001,
+    name: 'parts',
+    humanName: 'Ανταλλακτικό',
+    humanNamePlural: 'Ανταλλακτικά',
+    slug: 'parts',
+    parentId: 0,
+  },
+];
+
+const models = (base: number, ...names: string[]): ModelInfo[] =>
+  names.map((name, i) => ({ id: base + i + 1, name }));
+
+export const MAKES: MakeInfo[] = [
+  {
+    id: 1,
+    name: 'Toyota',
+    slug: 'toyota',
+    categoryId: 15001,
+    top: true,
+    models: models(100, 'Yaris', 'Corolla', 'RAV4'),
+  },
+  {
+    id: 2,
+    name: 'BMW',
+    slug: 'bmw',
+    categoryId: 15001,
+    top: true,
+    models: models(200, '320', 'X5'),
+  },
+  {
+    id: 3,
+    name: 'Volkswagen',
+    slug: 'volkswagen',
+    categoryId: 15001,
+    top: true,
+    models: models(300, 'Golf', 'Polo'),
+  },
+  {
+    id: 4,
+    name: 'Fiat',
+    slug: 'fiat',
+    categoryId: 15001,
+    top: false,
+    models: models(400, 'Panda', '500'),
+  },
+  {
+    id: 5,
+    name: 'Peugeot',
+    slug: 'peugeot',
+    categoryId: 15001,
+    top: false,
+    models: models(500, '208', '3008'),
+  },
+  {
+    id: 6,
+    name: 'Mercedes-Benz',
+    slug: 'mercedes-benz',
+    categoryId: 15001,
+    top: true,
+    models: models(600, 'A 180', 'E 220'),
+  },
+  {
+    id: 7,
+    name: 'Hyundai',
+    slug: 'hyundai',
+    categoryId: 15001,
+    top: false,
+    models: models(700, 'i10', 'i20', 'Tucson'),
+  },
+  {
+    id: 8,
+    name: 'Opel',
+    slug: 'opel',
+    categoryId: 15001,
+    top: false,
+    models: models(800, 'Corsa', 'Astra'),
+  },
+  {
+    id: 20,
+    name: 'Honda',
+    slug: 'honda',
+    categoryId: 15002,
+    top: true,
+    models: models(2000, 'CBR 600', 'SH 150'),
+  },
+  {
+    id: 21,
+    name: 'Yamaha',
+    slug: 'yamaha',
+    categoryId: 15002,
+    top: true,
+    models: models(2100, 'MT-07', 'Tmax'),
+  },
+  {
+    id: 22,
+    name: 'Piaggio',
+    slug: 'piaggio',
+    categoryId: 15002,
+    top: false,
+    models: models(2200, 'Beverly'),
+  },
+  {
+    id: 30,
+    name: 'Iveco',
+    slug: 'iveco',
+    categoryId: 15006,
+    top: true,
+    models: models(3000, 'Daily'),
+  },
+  { id: 31, name: 'MAN', slug: 'man', categoryId: 15006, top: false, models: models(3100, 'TGX') },
+  {
+    id: 32,
+    name: 'Mercedes-Benz',
+    slug: 'mercedes-benz',
+    categoryId: 15006,
+    top: true,
+    models: models(3200, 'Actros'),
+  },
+  {
+    id: 40,
+    name: 'Beneteau',
+    slug: 'beneteau',
+    categoryId: 34,
+    top: true,
+    models: models(4000, 'Flyer'),
+  },
+];
+
+export const FUELS = [
+  { id: 1, name: 'Βενζίνη' },
+  { id: 2, name: 'Πετρέλαιο' },
+  { id: 3, name: 'Υβριδικό' },
+  { id: 4, name: 'Ηλεκτρικό' },
+  { id: 5, name: 'Υγραέριο' },
+];
+
+export const REGIONS: Region[] = [
+  { id: 1, name: 'Αττική', alias: 'Attica' },
+  { id: 2, name: 'Κεντρική Μακεδονία', alias: 'Central Macedonia' },
+  { id: 3, name: 'Κρήτη', alias: 'Crete' },
+  { id: 4, name: 'Δυτική Ελλάδα', alias: 'Western Greece' },
+  { id: 5, name: 'Θεσσαλία', alias: 'Thessaly' },
+  { id: 6, name: 'Νότιο Αιγαίο', alias: 'South Aegean' },
+];
+
+export const PREFECTURES: Prefecture[] = [
+  {
+    id: 101,
+    name: 'Αθήνα',
+    alias: 'Athens',
+    regionId: 1,
+    lat: 37.9838,
+    lon: 23.7275,
+    postcodes: ['10431', '10432', '11251'],
+  },
+  {
+    id: 102,
+    name: 'Πειραιάς',
+    alias: 'Piraeus',
+    regionId: 1,
+    lat: 37.9429,
+    lon: 23.6469,
+    postcodes: ['18531', '18535'],
+  },
+  {
+    id: 103,
+    name: 'Βόρεια Προάστια',
+    alias: 'North Suburbs',
+    regionId: 1,
+    lat: 38.0433,
+    lon: 23.8053,
+    postcodes: ['15231', '15344'],
+  },
+  {
+    id: 201,
+    name: 'Θεσσαλονίκη',
+    alias: 'Thessaloniki',
+    regionId: 2,
+    lat: 40.6401,
+    lon: 22.9444,
+    postcodes: ['54622', '54623', '55133'],
+  },
+  {
+    id: 202,
+    name: 'Χαλκιδική',
+    alias: 'Chalkidiki',
+    regionId: 2,
+    lat: 40.3695,
+    lon: 23.2877,
+    postcodes: ['63100'],
+  },
+  {
+    id: 301,
+    name: 'Ηράκλειο',
+    alias: 'Heraklion',
+    regionId: 3,
+    lat: 35.3387,
+    lon: 25.1442,
+    postcodes: ['71201', '71305'],
+  },
+  {
+    id: 302,
+    name: 'Χανιά',
+    alias: 'Chania',
+    regionId: 3,
+    lat: 35.5138,
+    lon: 24.018,
+    postcodes: ['73100', '73131'],
+  },
+  {
+    id: 401,
+    name: 'Πάτρα',
+    alias: 'Patras',
+    regionId: 4,
+    lat: 38.2466,
+    lon: 21.7346,
+    postcodes: ['26221', '26500'],
+  },
+  {
+    id: 501,
+    name: 'Λάρισα',
+    alias: 'Larissa',
+    regionId: 5,
+    lat: 39.639,
+    lon: 22.4191,
+    postcodes: ['41221', '41335'],
+  },
+  {
+    id: 502,
+    name: 'Βόλος',
+    alias: 'Volos',
+    regionId: 5,
+    lat: 39.3622,
+    lon: 22.9425,
+    postcodes: ['38221', '38333'],
+  },
+  {
+    id: 601,
+    name: 'Ρόδος',
+    alias: 'Rhodes',
+    regionId: 6,
+    lat: 36.4341,
+    lon: 28.2176,
+    postcodes: ['85100', '85131'],
+  },
+];
+
+/** Entries made from the fixtures besides the fixtures themselves. */
+export const GENERATED_ENTRIES = 240;
+
+/** The newest modification date of the made entries; older ones count back from it. */
+const NEWEST = Date.UTC(2024, 4, 20, 9, 0, 0);
+
+/** A small seeded generator (mulberry32): the same seed, the same sequence. */
+export function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** A whole number with "." between thousands: 21300 is "21.300". */
+export function grouped(n: number): string {
+  return String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
+/** Euros as the web site shows them: "15.500 €". */
+export function euros(amount: number): string {
+  return `${grouped(amount)} €`;
+}
+
+export function categoryById(id: number): CategoryInfo | undefined {
+  return CATEGORIES.find((c) => c.id === id);
+}
+
+/** The root a category belongs to (a root is its own). */
+export function rootOf(id: number): number {
+  const c = categoryById(id);
+  return c && c.parentId ? c.parentId : id;
+}
+
+export function regionById(id: number): Region | undefined {
+  return REGIONS.find((r) => r.id === id);
+}
+
+const isObject = (v: unknown): v is Json =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+function nearestPrefecture(lat: number, lon: number): Prefecture {
+  let best = PREFECTURES[0];
+  let bestD = Infinity;
+  for (const p of PREFECTURES) {
+    const d = (p.lat - lat) ** 2 + (p.lon - lon) ** 2;
+    if (d < bestD) [best, bestD] = [p, d];
+  }
+  return best;
+}
+
+function fuelOf(text: unknown): { id: number; name: string } | undefined {
+  if (typeof text !== 'string') return undefined;
+  const t = text.toLowerCase();
+  if (t.includes('υβριδ')) return FUELS[2];
+  return FUELS.find((f) => t.startsWith(f.name.toLowerCase()));
+}
+
+const numberIn = (v: unknown): number | undefined => {
+  if (typeof v === 'number') return v;
+  if (typeof v !== 'string') return undefined;
+  const n = Number(v.replace(/\./g, '').replace(/[^\d]/g, ''));
+  return v.match(/\d/) ? n : undefined;
+};
+
+const coordinate = (v: unknown): number | undefined =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : undefined;
+
+/** The facts of a fixture classified, read from its list row. */
+function fixtureEntry(f: ClassifiedFixture): CatalogueEntry | undefined {
+  const row = f.row;
+  if (typeof row.id !== 'number') return undefined;
+  const categoryIds = Array.isArray(row.category_ids)
+    ? row.category_ids.filter((v) => typeof v === 'number')
+    : [];
+  const categoryId =
+    categoryIds.find((id) => categoryById(id) && categoryById(id)!.parentId) ?? categoryIds[0] ?? 0;
+  const title = typeof row.title === 'string' ? row.title : '';
+  const make = MAKES.filter((m) => m.categoryId === categoryId).find((m) =>
+    title.startsWith(m.name),
+  );
+  const model = make?.models.find((m) => title.slice(make.name.length).trim().startsWith(m.name));
+  const place =
+    isObject(row.geolocation) && isObject(row.geolocation.geolocation)
+      ? row.geolocation.geolocation
+      : {};
+  const lat = coordinate(place.lat) ?? PREFECTURES[0].lat;
+  const lon = coordinate(place.lon) ?? PREFECTURES[0].lon;
+  const prefecture = nearestPrefecture(lat, lon);
+  const registration =
+    typeof row.registration === 'string' ? /(\d{4})$/.exec(row.registration) : null;
+  const discount =
+    isObject(row.discount) && typeof row.discount.percentage === 'number'
+      ? row.discount
+      : undefined;
+  return {
+    id: row.id,
+    fixtureId: row.id,
+    categoryIds,
+    categoryId,
+    make,
+    model,
+    title,
+    price: typeof row.raw_price === 'number' ? row.raw_price : undefined,
+    discount: discount ? { percentage: discount.percentage as number } : undefined,
+    year: registration ? Number(registration[1]) : undefined,
+    mileage: numberIn(row.mileage),
+    fuel: fuelOf(row.fueltype),
+    condition: row.is_new === true ? 'new' : 'used',
+    prefecture,
+    region: regionById(prefecture.regionId)!,
+    postcode: prefecture.postcodes[0],
+    lat,
+    lon,
+    exactLocation: isObject(row.geolocation) && row.geolocation.exact_location === true,
+    modified: typeof row.modified === 'string' ? Date.parse(row.modified) : NEWEST,
+    sellerType:
+      isObject(row.seller) && typeof row.seller.type === 'string' ? row.seller.type : 'private',
+    row,
+  };
+}
+
+/** "2024-05-02T18:40:11+03:00": a moment in the web service's own time zone. */
+function athensTime(ms: number): string {
+  return `${new Date(ms + 3 * 3_600_000).toISOString().slice(0, 19)}+03:00`;
+}
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+function pick<T>(list: readonly T[], r: () => number): T {
+  return list[Math.floor(r() * list.length)];
+}
+
+/** A fixture a variant may be made from: a public vehicle for sale with photos. */
+function isTemplate(e: CatalogueEntry): boolean {
+  const states = isObject(e.row.states) ? e.row.states : {};
+  const hidden = ['is_non_public', 'is_hidden', 'is_deleted', 'is_removed'].some(
+    (k) => states[k] === true,
+  );
+  return !hidden && e.categoryIds[0] === ROOT_CATEGORY && !!e.make && e.row.offertype === 'sale';
+}
+
+/** A variant of a fixture row: another classified of the same kind, with its own facts. */
+function variant(template: CatalogueEntry, i: number, r: () => number): CatalogueEntry {
+  const categoryId = template.categoryId;
+  const make = pick(
+    MAKES.filter((m) => m.categoryId === categoryId),
+    r,
+  );
+  const model = pick(make.models, r);
+  const year = 2004 + Math.floor(r() * 22);
+  const condition = year >= 2025 && r() < 0.6 ? 'new' : 'used';
+  const perYear = categoryId === 15006 ? 60000 + r() * 60000 : 5000 + r() * 12000;
+  const mileage = condition === 'new' ? 0 : Math.round(((2025 - year + 0.5) * perYear) / 100) * 100;
+  const fuel = categoryId === 15006 ? FUELS[1] : categoryId === 15002 ? FUELS[0] : pick(FUELS, r);
+  const base =
+    categoryId === 15002
+      ? 1500 + r() * 14000
+      : categoryId === 15006
+        ? 15000 + r() * 90000
+        : 3000 + r() * 60000;
+  const askPrice = r() < 0.05;
+  const price = askPrice
+    ? undefined
+    : Math.max(500, Math.round((base * (0.5 + (year - 2004) / 36)) / 50) * 50);
+  const percentage = price !== undefined && r() < 0.12 ? 5 + Math.floor(r() * 16) : 0;
+  const prefecture = pick(PREFECTURES, r);
+  const region = regionById(prefecture.regionId)!;
+  const postcode = pick(prefecture.postcodes, r);
+  const lat = Math.round((prefecture.lat + (r() - 0.5) * 0.12) * 1e6) / 1e6;
+  const lon = Math.round((prefecture.lon + (r() - 0.5) * 0.12) * 1e6) / 1e6;
+  const exactLocation = r() < 0.5;
+  const modified = NEWEST - i * 5 * 3_600_000 - Math.floor(r() * 3_600_000);
+  const created = modified - Math.floor(r() * 30) * 86_400_000;
+  const crashed = r() < 0.03;
+  const month = 1 + Math.floor(r() * 12);
+  const id = 42_000_000 + i * 37 + 11;
+  const category = categoryById(categoryId)!;
+  const title = `${make.name} ${model.name} '${String(year).slice(2)}`;
+  const registration = `${String(month).padStart(2, '0')}/${year}`;
+  const mileageText = `${grouped(mileage)} km`;
+  const urlSlug = `${id}-${make.slug}-${slug(model.name)}`;
+  const replaced: Record<string, string> = {
+    mileage: mileageText,
+    fuel_type: fuel.name,
+    registration,
+  };
+  const keyFeatures = Array.isArray(template.row.key_features)
+    ? template.row.key_features.map((k: unknown) =>
+        isObject(k) && typeof k.key === 'string' && k.key in replaced
+          ? { ...k, value: replaced[k.key] }
+          : k,
+      )
+    : [];
+  const address = prefecture.name;
+  const row: Json = {
+    ...structuredClone(template.row),
+    geolocation: { geolocation: { lat, lon }, exact_location: exactLocation, address },
+    notes: null,
+    is_new: condition === 'new',
+    states: {
+      is_non_public: false,
+      is_hidden: false,
+      dealers_only: false,
+      is_deleted: false,
+      is_removed: false,
+    },
+    label: percentage ? { name: 'price_drop', value: 'Μειωμένη τιμή' } : null,
+    id,
+    price_debatable: price !== undefined && r() < 0.2,
+    title,
+    descriptive_title: title,
+    created: athensTime(created),
+    url_slug: urlSlug,
+    is_parked: false,
+    price: price === undefined ? 'Ρωτήστε τιμή' : euros(price),
+    raw_price: price ?? null,
+    address,
+    price_parked: null,
+    deleted_date: null,
+    key_features: keyFeatures,
+    is_deleted: false,
+    seo_url: `/classifieds/${category.slug}/view/${urlSlug}/`,
+    discount: percentage
+      ? { percentage, from_price: euros(Math.round(price! / (1 - percentage / 100) / 50) * 50) }
+      : null,
+    modified: athensTime(modified),
+    address_long: `${postcode}, ${prefecture.name}, ${region.name}`,
+    promotion: null,
+    crashed,
+    registration,
+    mileage: mileageText,
+    fueltype: fuel.name,
+    own: false,
+    views: null,
+    clicks: null,
+    parked: null,
+    state_color: null,
+    unread_messages: null,
+  };
+  return {
+    id,
+    categoryIds: [ROOT_CATEGORY, categoryId],
+    categoryId,
+    make,
+    model,
+    title,
+    price,
+    discount: percentage ? { percentage } : undefined,
+    year,
+    mileage,
+    fuel,
+    condition,
+    prefecture,
+    region,
+    postcode,
+    lat,
+    lon,
+    exactLocation,
+    modified,
+    sellerType: template.sellerType,
+    row,
+  };
+}
+
+/**
+ * Makes the catalogue: every fixture, then `size` variants of the public vehicle
+ * fixtures, taken in turn. The same fixtures always give the same entries.
+ */
+export function buildCatalogue(
+  fixtures: readonly ClassifiedFixture[] = classifiedFixtures(),
+  size = GENERATED_ENTRIES,
+): CatalogueEntry[] {
+  const own = fixtures.map(fixtureEntry).filter((e): e is CatalogueEntry => e !== undefined);
+  const templates = own.filter(isTemplate);
+  if (!templates.length) return own;
+  const r = seeded(0x5e4c);
+  const made = Array.from({ length: size }, (_, i) =>
+    variant(templates[i % templates.length], i, r),
+  );
+  return [...own, ...made];
+}
+
+let cached: CatalogueEntry[] | undefined;
+
+/** The catalogue of this process, made on first use. */
+export function catalogue(): CatalogueEntry[] {
+  cached ??= buildCatalogue();
+  return cached;
+}
