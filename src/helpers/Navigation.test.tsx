@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -72,6 +72,14 @@ describe('goToPageWithoutContext and goToPageNamedWithoutContext before the shel
     await expect(
       goToPageNamedWithoutContext(new ClassifiedItemArguments(5, true)),
     ).resolves.toBeUndefined();
+  });
+
+  test('a view outside the shell pushes nothing and answers nothing', async () => {
+    render(<Probe name="alone" />);
+    const navigator = navigatorOf('alone');
+    expect(navigator.canPop()).toBe(false);
+    await expect(goToPage(navigator, <Probe name="never" />)).resolves.toBeUndefined();
+    await expect(goToPageNamed(navigator, RouteNames.listsScreen)).resolves.toBeUndefined();
   });
 });
 

@@ -1,8 +1,8 @@
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import {
   createNavigationContainerRef,
+  NavigationContext,
   StackActions,
-  useNavigation,
   type NavigationAction,
   type NavigationState,
   type ParamListBase,
@@ -80,6 +80,9 @@ function screenOf(settings: RouteSettings): string {
 
 type Dispatch = (action: NavigationAction) => void;
 
+/** A push was asked for where there is no navigator yet. */
+class NoNavigatorError extends Error {}
+
 function pushPage<T>(
   dispatch: Dispatch,
   settings: RouteSettings,
@@ -93,7 +96,13 @@ function pushPage<T>(
       result: undefined,
       settle: (value) => resolve(value as T | undefined),
     });
-    dispatch(StackActions.push(screenOf(settings), { id } satisfies PageParams));
+    try {
+      dispatch(StackActions.push(screenOf(settings), { id } satisfies PageParams));
+    } catch (error) {
+      openPages.delete(id);
+      if (!(error instanceof NoNavigatorError)) throw error;
+      resolve(undefined);
+    }
   });
 }
 
@@ -114,9 +123,30 @@ export interface Navigator {
 
 const PageContext = createContext<string | undefined>(undefined);
 
-/** The navigator of the calling view. */
+/** What a navigator needs of React Navigation: the view's navigation, else the app-wide one. */
+interface NavigationHandle {
+  dispatch(action: NavigationAction): void;
+  goBack(): void;
+  canGoBack(): boolean;
+}
+
+const appWideNavigation: NavigationHandle = {
+  dispatch: (action) => {
+    if (!navigatorKey.isReady()) throw new NoNavigatorError();
+    navigatorKey.dispatch(action);
+  },
+  goBack: () => {
+    if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+  },
+  canGoBack: () => navigatorKey.isReady() && navigatorKey.canGoBack(),
+};
+
+/**
+ * The navigator of the calling view: that of the nearest navigator above it,
+ * else (a view outside the shell's navigators) the app-wide one.
+ */
 export function useNavigator(): Navigator {
-  const navigation = useNavigation();
+  const navigation = useContext(NavigationContext) ?? appWideNavigation;
   const pageId = useContext(PageContext);
   return useMemo<Navigator>(() => {
     const dispatch: Dispatch = (action) => navigation.dispatch(action);

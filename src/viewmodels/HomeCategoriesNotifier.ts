@@ -38,7 +38,7 @@ export class HomeCategoriesNotifier extends ChangeNotifier {
   categories: Category[] | undefined = undefined;
   /** The default shortcuts, computed only when nothing is stored. */
   defaultChildren: CategoryChild[] = [];
-  protected _allChildren: CategoryChild[] = [];
+  private _allChildren: CategoryChild[] = [];
   private _selection: CategoryChild[] = [];
   readonly mainCategories: readonly MainCategoryClass[] = [
     mainCategory(15000, 'vehicles'),
