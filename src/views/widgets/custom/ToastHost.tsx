@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { Styles } from '@/helpers/Styles';
+import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import {
   LocalToastPlatform,
   ToastGravity,
@@ -10,6 +11,8 @@ import {
   type ToastPlatform,
   type ToastRequest,
 } from '@/platform/Toast';
+
+import { SnackBarHost } from './SnackBarHost';
 
 interface ToastLook {
   backgroundColor: string;
@@ -87,9 +90,11 @@ class MessageToastPlatform implements ToastPlatform {
 const messageToastPlatform = new MessageToastPlatform();
 
 /**
- * The one place where toasts are drawn; mount it once, above every page.
- * While it is mounted, `showToast` shows its toasts here (testID "toast",
- * with the text under "toast-message").
+ * The one place where the feedback layer is drawn; mount it once, above every
+ * page: the snack bars of `showSnackBar`, then the dialogs and overlay
+ * entries of the app's overlay, then on top the toasts. While it is mounted,
+ * `showToast` shows its toasts here (testID "toast", with the text under
+ * "toast-message").
  */
 export function ToastHost(): React.JSX.Element {
   useEffect(() => {
@@ -103,7 +108,13 @@ export function ToastHost(): React.JSX.Element {
       }
     };
   }, []);
-  return <Toast config={config} />;
+  return (
+    <>
+      <SnackBarHost />
+      <OverlayHost />
+      <Toast config={config} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

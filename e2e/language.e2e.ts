@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { serveApp } from './marketplace';
+
+type Language = 'el' | 'en';
+
+/** The labels of the five tabs (home, searches, parking, account, menu) in each language. */
+const tabLabels: Record<Language, readonly string[]> = {
+  el: ['Αρχική', 'Αναζητήσεις', 'Parking', 'Λογαριασμός', 'Μενού'],
+  en: ['Home', 'Searches', 'Parking', 'Account', 'Menu'],
+};
+
+/**
+ * The display language as the box store keeps it in the browser's storage:
+ * "language" of "languageBox" in the app's documents folder, the key typed and
+ * URI-encoded, the value in its JSON form.
+ */
+function storedLanguage(language: Language): { key: string; value: string } {
+  const folder = 'velmora';
+  const box = encodeURIComponent('languageBox');
+  const key = encodeURIComponent('s:language');
+  return { key: `box:${folder}/${box}/${key}`, value: JSON.stringify(language) };
+}
+
+async function expectTabsIn(page: Page, language: Language): Promise<void> {
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  for (const [index, label] of tabLabels[language].entries()) {
+    await expect(page.getByTestId(`tab-${index}`).getByText(label, { exact: true })).toBeVisible();
+  }
+}
+
+test.describe('the browser language decides when nothing is stored', () => {
+  for (const { locale, language } of [
+    { locale: 'el-GR', language: 'el' },
+    { locale: 'en-US', language: 'en' },
+  ] as const) {
+    test.describe(`on a browser in ${locale}`, () => {
+      test.use({ locale });
+
+      test(`the app opens with the tabs labelled in "${language}"`, async ({ page }) => {
+        const market = await serveApp();
+        const errors: string[] = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        try {
+          await page.goto(`${market.url}/`);
+          expect(await page.evaluate(() => navigator.language)).toBe(locale);
+          await expectTabsIn(page, language);
+          expect(errors).toEqual([]);
+        } finally {
+          await market.close();
+        }
+      });
+    });
+  }
+});
+
+test.describe('a stored language wins over the browser language', () => {
+  for (const { locale, browser, stored } of [
+    { locale: 'en-US', browser: 'en', stored: 'el' },
+    { locale: 'el-GR', browser: 'el', stored: 'en' },
+  ] as const) {
+    test.describe(`on a browser in ${locale}`, () => {
+      test.use({ locale });
+
+      test(`with "${stored}" stored, a reload opens the app in "${stored}"`, async ({ page }) => {
+        const market = await serveApp();
+        try {
+          await page.goto(`${market.url}/`);
+          await expectTabsIn(page, browser);
+
+          await page.evaluate(
+            ({ key, value }) => localStorage.setItem(key, value),
+            storedLanguage(stored),
+          );
+          await page.reload();
+          await expectTabsIn(page, stored);
+
+          await page.reload();
+          await expectTabsIn(page, stored);
+        } finally {
+          await market.close();
+        }
+      });
+    });
+  }
+});

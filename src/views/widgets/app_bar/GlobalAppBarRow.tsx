@@ -1,0 +1,161 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Badge } from 'react-native-paper';
+
+import { AppRunnerState } from '@/AppRunnerState';
+import { Boxes } from '@/helpers/Boxes';
+import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { Utils } from '@/helpers/utils/Utils';
+import type { BasePageData } from '@/models/basepage/BasePageData';
+import type { LoginModel } from '@/models/LoginModel';
+import { boxStore } from '@/platform/BoxStore';
+import { Logger } from '@/services/LogService';
+import { basePageStream } from '@/services/streams/streams';
+import { LoginPage } from '@/views/account/LoginPage';
+import { FadeIn } from '@/views/widgets/animation/FadeIn';
+import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
+
+const log = new Logger('GlobalAppBarRow');
+
+/** The text of an unread badge: the count, or "99+" from 100 on. */
+export function badgeLabel(count: number): string {
+  return count < 100 ? String(count) : '99+';
+}
+
+/** Signed in, and not as a single-classified user; follows the stored sign-in record. */
+function useFullUser(): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => boxStore.box<LoginModel>(Boxes.loginModelBox).watch(onChange),
+    [],
+  );
+  const snapshot = (): boolean =>
+    boxStore.box<LoginModel>(Boxes.loginModelBox).containsKey('loginModel') &&
+    !Utils.isSingleClassifiedUser();
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** The latest base page of the user (nothing before the first and after a sign-out). */
+function useBasePage(): BasePageData | undefined {
+  const [basePage, setBasePage] = useState<BasePageData | undefined>(undefined);
+  useEffect(() => {
+    const subscription = basePageStream.subscribe((value) => setBasePage(value));
+    return () => subscription.unsubscribe();
+  }, []);
+  return basePage;
+}
+
+function refreshBasePage(): void {
+  AppRunnerState.getBasePage().catch((error: unknown) => log.e(`getBasePage: ${String(error)}`));
+}
+
+function UnreadIcon({
+  name,
+  count,
+  testID,
+}: {
+  name: 'message' | 'notifications';
+  count: number;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <View>
+      <MaterialIcons name={name} size={24} color="#FFFFFF" />
+      {count >= 1 ? (
+        <Badge testID={`${testID}-badge`} size={16} style={styles.badge}>
+          {badgeLabel(count)}
+        </Badge>
+      ) : null}
+    </View>
+  );
+}
+
+/** The message and notification icons with their unread badges; they fade in when first shown. */
+function GlobalAppBarActions({
+  messagesCount,
+  notificationsCount,
+  onMessagesTap,
+  onNotificationsTap,
+}: {
+  messagesCount: number;
+  notificationsCount: number;
+  onMessagesTap: () => void;
+  onNotificationsTap: () => void;
+}): React.JSX.Element {
+  return (
+    <FadeIn style={styles.row}>
+      <CustomIconButton
+        testID="app-bar-messages"
+        tooltip=""
+        icon={<UnreadIcon name="message" count={messagesCount} testID="app-bar-messages" />}
+        onPressed={onMessagesTap}
+      />
+      <CustomIconButton
+        testID="app-bar-notifications"
+        tooltip=""
+        icon={
+          <UnreadIcon
+            name="notifications"
+            count={notificationsCount}
+            testID="app-bar-notifications"
+          />
+        }
+        onPressed={onNotificationsTap}
+      />
+    </FadeIn>
+  );
+}
+
+/**
+ * The message and notification icons of the app bars, with the unread
+ * counts of the user's base page. The message badge shows only for a full
+ * user (signed in, not as a single-classified user). A full user's tap opens
+ * the page and, when it had unread items, refreshes the base page at once;
+ * anyone else's tap opens the sign-in page.
+ */
+export function GlobalAppBarRow({
+  messagesAction,
+  notificationsAction,
+}: {
+  messagesAction: () => unknown;
+  notificationsAction: () => unknown;
+}): React.JSX.Element {
+  const navigator = useNavigator();
+  const fullUser = useFullUser();
+  const basePage = useBasePage();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const messagesUnread = basePage?.messages?.unread ?? 0;
+  const notificationsUnread = basePage?.notifications?.unread ?? 0;
+
+  const openLogin = (): void => void goToPage(navigator, <LoginPage />);
+  const open = (action: () => unknown, unread: number): void => {
+    const opened = action();
+    if (opened instanceof Promise) {
+      opened.catch((error: unknown) => log.e(`open: ${String(error)}`));
+    }
+    if (unread > 0 && mounted.current) refreshBasePage();
+  };
+
+  return (
+    <GlobalAppBarActions
+      messagesCount={fullUser ? messagesUnread : 0}
+      notificationsCount={notificationsUnread}
+      onMessagesTap={fullUser ? () => open(messagesAction, messagesUnread) : openLogin}
+      onNotificationsTap={
+        fullUser ? () => open(notificationsAction, notificationsUnread) : openLogin
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  badge: { position: 'absolute', top: -6, right: -10, fontSize: 12 },
+});

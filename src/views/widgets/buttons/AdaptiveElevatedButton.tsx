@@ -1,0 +1,69 @@
+import React from 'react';
+import { Button } from 'react-native-paper';
+
+import { Styles, type ElevatedButtonStyleOptions } from '@/helpers/Styles';
+
+import { paperButtonLook } from './ButtonStyle';
+
+export interface AdaptiveElevatedButtonProps {
+  onPressed?: () => void;
+  children: React.ReactNode;
+  /** Drawn before the label. */
+  icon?: React.ReactNode;
+  width?: number;
+  height?: number;
+  /** The background. */
+  color?: string;
+  padding?: ElevatedButtonStyleOptions['padding'];
+  shape?: ElevatedButtonStyleOptions['shape'];
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/**
+ * The filled button of forms: white label of size 16 in the app font on
+ * `color`, flat; of `width` × `height` (a side left out fills its space),
+ * with an optional leading icon. Without `onPressed` it is disabled.
+ */
+export function AdaptiveElevatedButton({
+  onPressed,
+  children,
+  icon,
+  width,
+  height,
+  color,
+  padding,
+  shape,
+  testID,
+  accessibilityLabel,
+}: AdaptiveElevatedButtonProps): React.JSX.Element {
+  const disabled = onPressed === undefined;
+  const style = Styles.elevatedButtonStyle({
+    backgroundColor: color,
+    height,
+    padding,
+    shape,
+    width,
+  });
+  // A disabled button takes the theme's disabled colours.
+  const look = paperButtonLook(
+    disabled ? { ...style, backgroundColor: undefined, foregroundColor: undefined } : style,
+  );
+  return (
+    <Button
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      mode="contained"
+      onPress={onPressed}
+      disabled={disabled}
+      icon={icon === undefined ? undefined : () => icon}
+      buttonColor={look.buttonColor}
+      textColor={look.textColor}
+      style={look.style}
+      contentStyle={look.contentStyle}
+      labelStyle={look.labelStyle}
+    >
+      {children}
+    </Button>
+  );
+}

@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { IconButton, Tooltip } from 'react-native-paper';
+
+/**
+ * The icon button of app bars and list rows: `icon` (any control, a badge
+ * too) without padding around it, with `tooltip` shown on a long press or
+ * hover (none when empty).
+ */
+export function CustomIconButton({
+  icon,
+  onPressed,
+  tooltip,
+  testID,
+}: {
+  icon: React.ReactNode;
+  onPressed?: () => void;
+  tooltip: string;
+  testID?: string;
+}): React.JSX.Element {
+  const button = (
+    <IconButton
+      testID={testID}
+      icon={() => icon}
+      onPress={onPressed}
+      disabled={onPressed === undefined}
+      accessibilityLabel={tooltip === '' ? undefined : tooltip}
+      style={styles.button}
+      size={24}
+    />
+  );
+  if (tooltip === '') return button;
+  return <Tooltip title={tooltip}>{button}</Tooltip>;
+}
+
+const styles = StyleSheet.create({
+  button: { margin: 0 },
+});

@@ -1,0 +1,82 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
+
+import { AdaptiveOutlinedButton } from './AdaptiveOutlinedButton';
+
+const blue = '#2196F3';
+
+/** The page of a card's full content: its title in the app bar, its children in a scrolling column. */
+export function MorePage({
+  pageTitle,
+  children,
+}: {
+  pageTitle: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const { theme } = useThemeScope();
+  return (
+    <View testID="more-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <MaterialAppBar title={pageTitle} />
+      <ScrollView style={styles.page} persistentScrollbar>
+        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+          {children}
+        </SafeAreaView>
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * The full-width "more" button that closes a card of the classified page:
+ * blue outline and label; it runs `onPressed`, or without one opens a page
+ * with the card's children under `pageTitle`.
+ */
+export function MoreButton({
+  pageTitle,
+  children,
+  onPressed,
+  label,
+  testID = 'more-button',
+}: {
+  pageTitle: string;
+  children?: React.ReactNode;
+  onPressed?: () => void;
+  label: string;
+  testID?: string;
+}): React.JSX.Element {
+  const navigator = useNavigator();
+  const open = (): void => {
+    if (onPressed) {
+      onPressed();
+      return;
+    }
+    void goToPage(navigator, <MorePage pageTitle={pageTitle}>{children}</MorePage>);
+  };
+  return (
+    <View style={styles.full}>
+      <AdaptiveOutlinedButton
+        testID={testID}
+        onPressed={open}
+        side={{ color: blue, width: 1 }}
+        overlayColor={`${blue}4D`}
+        shape={{ borderRadius: 8 }}
+        padding={{ horizontal: 48, vertical: 0 }}
+        textStyle={styles.label}
+      >
+        {label}
+      </AdaptiveOutlinedButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16 },
+  full: { alignSelf: 'stretch' },
+  label: { color: blue, fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,37 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+import { AdaptiveIcons } from './AdaptiveIcons';
+import { CustomIconButton } from './CustomIconButton';
+
+/** The share action of the search page and the list page: the Material share icon with its tooltip. */
+export function ShareButton({
+  tooltip,
+  onPressed,
+  color,
+  testID = 'share-button',
+}: {
+  tooltip: string;
+  onPressed?: () => void;
+  /** The icon's colour; the theme's icon colour unless given. */
+  color?: string;
+  testID?: string;
+}): React.JSX.Element {
+  const { theme } = useThemeScope();
+  return (
+    <CustomIconButton
+      icon={
+        <MaterialCommunityIcons
+          name={AdaptiveIcons.share}
+          size={24}
+          color={color ?? theme.app.icon.color}
+        />
+      }
+      onPressed={onPressed}
+      tooltip={tooltip}
+      testID={testID}
+    />
+  );
+}

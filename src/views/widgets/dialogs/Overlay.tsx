@@ -1,0 +1,235 @@
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+} from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+/*
+ * The layer above every page: dialogs and the entries that views insert
+ * (the busy overlay), drawn in the order they were added, the last on top.
+ * One overlay serves the whole app (`appOverlay`); `OverlayHost` draws it.
+ */
+
+/** One layer of an overlay; it stays until it is removed. */
+export class OverlayEntry {
+  private owner: Overlay | undefined;
+
+  constructor(readonly builder: () => React.ReactNode) {}
+
+  /** Whether the entry is in an overlay. */
+  get mounted(): boolean {
+    return this.owner !== undefined;
+  }
+
+  /** Takes the entry out of its overlay; nothing happens when it is in none. */
+  remove(): void {
+    const owner = this.owner;
+    this.owner = undefined;
+    owner?._remove(this);
+  }
+
+  /** @internal */
+  _attach(overlay: Overlay): void {
+    if (this.owner !== undefined) throw new Error('OverlayEntry: the entry is already inserted.');
+    this.owner = overlay;
+  }
+
+  /** @internal the dialog route this entry shows, if it is a dialog. */
+  route?: DialogRoute<unknown>;
+}
+
+/** The ordered layers above the pages. */
+export class Overlay {
+  private layers: readonly OverlayEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  get entries(): readonly OverlayEntry[] {
+    return this.layers;
+  }
+
+  /** Puts the entry on top of the others. */
+  insert(entry: OverlayEntry): void {
+    entry._attach(this);
+    this.layers = [...this.layers, entry];
+    this.notify();
+  }
+
+  /** The dialog on top, if any. */
+  get topDialog(): DialogRoute<unknown> | undefined {
+    for (let i = this.layers.length - 1; i >= 0; i--) {
+      const route = this.layers[i].route;
+      if (route) return route;
+    }
+    return undefined;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** @internal */
+  _remove(entry: OverlayEntry): void {
+    this.layers = this.layers.filter((e) => e !== entry);
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The overlay of the whole app. */
+export const appOverlay = new Overlay();
+
+/** A dialog on the overlay; closing it answers its opener. */
+export class DialogRoute<T> {
+  private closed = false;
+
+  constructor(
+    private readonly entry: OverlayEntry,
+    private readonly settle: (value: T | undefined) => void,
+    /** Whether a tap outside the dialog closes it. */
+    readonly barrierDismissible: boolean,
+  ) {}
+
+  /** Whether the dialog is still shown. */
+  get isActive(): boolean {
+    return !this.closed;
+  }
+
+  /** Closes the dialog with `result`; a dialog already closed stays closed. */
+  pop(result?: T): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.entry.remove();
+    this.settle(result);
+  }
+
+  /** Closes the dialog when it is still shown; answers whether it did. */
+  maybePop(result?: T): boolean {
+    if (this.closed) return false;
+    this.pop(result);
+    return true;
+  }
+}
+
+/** What opening a dialog answers: the value it is closed with, and a way to close it. */
+export type DialogFuture<T> = Promise<T | undefined> & {
+  /** Closes the dialog with `result` (when it is still shown). */
+  close(result?: T): void;
+};
+
+const DialogRouteContext = createContext<DialogRoute<unknown> | undefined>(undefined);
+
+/** The dialog the calling view is shown in, if any. */
+export function useDialogRoute<T = unknown>(): DialogRoute<T> | undefined {
+  return useContext(DialogRouteContext);
+}
+
+/** Material's modal barrier: black at 54 %. */
+export const barrierColor = '#0000008A';
+
+/**
+ * Shows the view that `builder` makes as a dialog over the pages, above a
+ * barrier. A tap on the barrier closes the dialog with no value when
+ * `barrierDismissible`; the back button closes the dialog on top.
+ */
+export function showAppDialog<T = unknown>(
+  builder: (route: DialogRoute<T>) => React.ReactNode,
+  {
+    barrierDismissible = true,
+    overlay = appOverlay,
+  }: { barrierDismissible?: boolean; overlay?: Overlay } = {},
+): DialogFuture<T> {
+  let route!: DialogRoute<T>;
+  const entry = new OverlayEntry(() => (
+    <DialogLayer route={route as DialogRoute<unknown>}>{builder(route)}</DialogLayer>
+  ));
+  const result = new Promise<T | undefined>((resolve) => {
+    route = new DialogRoute<T>(entry, resolve, barrierDismissible);
+  });
+  entry.route = route as DialogRoute<unknown>;
+  overlay.insert(entry);
+  return Object.assign(result, { close: (value?: T) => route.maybePop(value) });
+}
+
+function DialogLayer({
+  route,
+  children,
+}: {
+  route: DialogRoute<unknown>;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <DialogRouteContext.Provider value={route}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <Pressable
+          testID="dialog-barrier"
+          accessibilityLabel="dismiss"
+          style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+          onPress={() => {
+            if (route.barrierDismissible) route.pop();
+          }}
+        />
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {children}
+        </View>
+      </View>
+    </DialogRouteContext.Provider>
+  );
+}
+
+/** Draws the overlay's layers over the whole screen; mount it once, above every page. */
+export function OverlayHost({ overlay = appOverlay }: { overlay?: Overlay }): React.JSX.Element {
+  const subscribe = useCallback((listener: () => void) => overlay.subscribe(listener), [overlay]);
+  const entries = useSyncExternalStore(
+    subscribe,
+    () => overlay.entries,
+    () => overlay.entries,
+  );
+  const hasDialog = entries.some((entry) => entry.route !== undefined);
+
+  useEffect(() => {
+    if (!hasDialog) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = overlay.topDialog;
+      if (!top) return false;
+      top.pop();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [hasDialog, overlay]);
+
+  return (
+    <>
+      {entries.map((entry) => (
+        <OverlayLayer key={keyOf(entry)} entry={entry} />
+      ))}
+    </>
+  );
+}
+
+function OverlayLayer({ entry }: { entry: OverlayEntry }): React.JSX.Element {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {entry.builder()}
+    </View>
+  );
+}
+
+const keys = new WeakMap<OverlayEntry, number>();
+let nextKey = 0;
+function keyOf(entry: OverlayEntry): number {
+  let key = keys.get(entry);
+  if (key === undefined) {
+    key = ++nextKey;
+    keys.set(entry, key);
+  }
+  return key;
+}

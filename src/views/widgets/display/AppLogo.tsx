@@ -1,0 +1,75 @@
+import React from 'react';
+import { View } from 'react-native';
+import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+
+import { appLogo } from '@/helpers/VelmoraIcons';
+import { Styles } from '@/helpers/Styles';
+
+import { AssetImage } from './AssetImage';
+
+/** The product logo's own colours: white, on the app bar. */
+const logoColor = '#FFFFFF';
+
+/** The product logo drawn as vectors, fitted inside its box. */
+function ProductLogo({
+  width,
+  height,
+  color,
+}: {
+  width: number;
+  height: number;
+  color: string;
+}): React.JSX.Element {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 160 50" preserveAspectRatio="xMidYMid meet">
+      <Rect x={2} y={9} width={32} height={32} rx={8} fill={color} />
+      <Path d="M10 17 L18 34 L26 17" stroke="#00000055" strokeWidth={4} fill="none" />
+      <SvgText
+        x={42}
+        y={34}
+        fontSize={24}
+        fontWeight="700"
+        fontFamily={Styles.ibmFontFamily}
+        fill={color}
+      >
+        velmora
+      </SvgText>
+    </Svg>
+  );
+}
+
+/**
+ * The product logo (or the asset at `path`), of `width` × `height` (160 × 50
+ * unless given), fitted inside, tinted with `color` when one is given.
+ */
+export function AppLogo({
+  width = 160,
+  height = 50,
+  color,
+  path = appLogo,
+  testID = 'app-logo',
+}: {
+  width?: number;
+  height?: number;
+  color?: string;
+  path?: string;
+  testID?: string;
+}): React.JSX.Element {
+  if (path === appLogo) {
+    return (
+      <View
+        testID={testID}
+        accessibilityRole="image"
+        accessibilityLabel="Velmora"
+        style={{ width, height }}
+      >
+        <ProductLogo width={width} height={height} color={color ?? logoColor} />
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} style={{ width, height, alignItems: 'center', justifyContent: 'center' }}>
+      <AssetImage path={path} width={width} height={height} color={color} />
+    </View>
+  );
+}

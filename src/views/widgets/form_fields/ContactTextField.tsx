@@ -1,0 +1,85 @@
+import React from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { Styles } from '@/helpers/Styles';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+import type { FocusNode } from './FocusNode';
+import type { TextEditingController } from './TextEditingController';
+import { useTextField } from './useTextField';
+
+/**
+ * The outlined field of the contact forms: size-16 text in the text colour
+ * (the disabled colour when disabled), a green outline and label while
+ * focused. The keyboard's action key closes the keyboard.
+ */
+export function ContactTextField({
+  controller,
+  focusNode,
+  label,
+  keyboardType = 'default',
+  errorState = false,
+  readOnly = false,
+  enabled = true,
+  errorText,
+  testID,
+}: {
+  controller?: TextEditingController;
+  focusNode?: FocusNode;
+  label?: string;
+  keyboardType?: KeyboardTypeOptions;
+  errorState?: boolean;
+  readOnly?: boolean;
+  enabled?: boolean;
+  errorText?: string;
+  testID?: string;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const field = useTextField({ controller, focusNode });
+  const disabledColor = scope.theme.colors.onSurfaceDisabled;
+  const textColor = enabled ? ColorsPallete.textColor(scope) : disabledColor;
+  const outline = enabled
+    ? ColorsPallete.customColor(scope, '#9E9E9E', '#FFFFFF3D')
+    : disabledColor;
+  const green = ColorsPallete.viewSecondaryColor;
+  return (
+    <View>
+      <TextInput
+        testID={testID}
+        ref={field.inputRef}
+        mode="outlined"
+        label={label}
+        value={field.text}
+        onChangeText={field.onChangeText}
+        onFocus={field.onFocus}
+        onBlur={field.onBlur}
+        disabled={!enabled}
+        editable={enabled && !readOnly}
+        error={errorState}
+        keyboardType={keyboardType}
+        returnKeyType="next"
+        multiline
+        submitBehavior="blurAndSubmit"
+        onSubmitEditing={() => field.node.unfocus()}
+        textColor={textColor}
+        outlineColor={outline}
+        activeOutlineColor={green}
+        cursorColor={green}
+        selectionColor={green}
+        contentStyle={styles.content}
+        theme={{ colors: { onSurfaceDisabled: disabledColor } }}
+      />
+      {errorText !== undefined ? (
+        <HelperText type="error" visible numberOfLines={5}>
+          {errorText}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 8, fontSize: 16, fontFamily: Styles.ibmFontFamily },
+});

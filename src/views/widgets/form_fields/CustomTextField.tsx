@@ -1,0 +1,94 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { Styles } from '@/helpers/Styles';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+import { lengthLimitingFormatter } from './inputFormatters';
+import type { TextEditingController } from './TextEditingController';
+import { useTextField } from './useTextField';
+
+/** The teal of the notes and report fields. */
+const teal = '#00796B';
+/** Height of one line of size-14 text. */
+const lineHeight = 20;
+
+export interface CustomTextFieldProps {
+  controller?: TextEditingController;
+  label?: string;
+  hint?: string;
+  maxLength?: number;
+  /** Lines the field shows; without it the field grows with its text. */
+  maxLines?: number;
+  /** Kept for the caller; the field's box does not apply them. */
+  width?: number;
+  height?: number;
+  testID?: string;
+}
+
+/**
+ * The underlined field of the personal note and the report dialogs: size-14
+ * text, a teal label and underline while focused; edits are cut to
+ * `maxLength`. The keyboard's action key keeps the focus in the field.
+ */
+export function CustomTextField({
+  controller,
+  label,
+  hint,
+  maxLength,
+  maxLines,
+  testID,
+}: CustomTextFieldProps): React.JSX.Element {
+  const scope = useThemeScope();
+  const field = useTextField({
+    controller,
+    formatters: maxLength === undefined ? [] : [lengthLimitingFormatter(maxLength)],
+  });
+  const textColor = ColorsPallete.textColor(scope);
+  const fixedLines = maxLines !== undefined && maxLines > 1;
+  return (
+    <View>
+      <TextInput
+        testID={testID}
+        ref={field.inputRef}
+        mode="flat"
+        label={label}
+        placeholder={hint}
+        value={field.text}
+        onChangeText={field.onChangeText}
+        onFocus={field.onFocus}
+        onBlur={field.onBlur}
+        multiline={maxLines !== 1}
+        numberOfLines={maxLines}
+        returnKeyType="next"
+        keyboardType="default"
+        submitBehavior="submit"
+        onSubmitEditing={() => undefined}
+        activeUnderlineColor={teal}
+        underlineStyle={field.focused ? styles.focusedUnderline : undefined}
+        cursorColor={teal}
+        selectionColor={teal}
+        textColor={textColor}
+        style={styles.field}
+        contentStyle={[
+          styles.content,
+          { color: textColor },
+          fixedLines ? { height: maxLines * lineHeight + 16 } : undefined,
+        ]}
+        theme={{ colors: { primary: teal } }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { backgroundColor: 'transparent', fontSize: 14 },
+  content: { padding: 8, fontSize: 14, fontFamily: Styles.ibmFontFamily },
+  focusedUnderline: {
+    height: 2,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+});

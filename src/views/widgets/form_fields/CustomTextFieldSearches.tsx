@@ -1,0 +1,75 @@
+import React from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { Styles } from '@/helpers/Styles';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+import { lengthLimitingFormatter } from './inputFormatters';
+import type { TextEditingController } from './TextEditingController';
+import { useTextField } from './useTextField';
+
+const teal = '#00796B';
+/** The longest name of a favourite search. */
+export const searchNameMaxLength = 50;
+
+const limit = lengthLimitingFormatter(searchNameMaxLength);
+
+/**
+ * The outlined field that names a favourite search: at most 50 characters,
+ * with its character counter; teal outline and label while focused.
+ */
+export function CustomTextFieldSearches({
+  controller,
+  label,
+  style,
+  testID,
+}: {
+  controller?: TextEditingController;
+  label?: string;
+  style?: TextStyle;
+  testID?: string;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const field = useTextField({ controller, formatters: [limit] });
+  const outline = ColorsPallete.customColor(scope, '#9E9E9E', '#FFFFFF3D');
+  return (
+    <View>
+      <TextInput
+        testID={testID}
+        ref={field.inputRef}
+        mode="outlined"
+        label={label}
+        value={field.text}
+        onChangeText={field.onChangeText}
+        onFocus={field.onFocus}
+        onBlur={field.onBlur}
+        maxLength={searchNameMaxLength}
+        multiline
+        returnKeyType="next"
+        keyboardType="default"
+        submitBehavior="submit"
+        onSubmitEditing={() => undefined}
+        outlineColor={outline}
+        activeOutlineColor={teal}
+        outlineStyle={{ borderRadius: 4 }}
+        cursorColor={teal}
+        selectionColor={teal}
+        contentStyle={[styles.content, style]}
+        theme={{ colors: { primary: teal } }}
+      />
+      <Text
+        testID={testID ? `${testID}-counter` : undefined}
+        style={[styles.counter, { color: scope.theme.colors.onSurfaceVariant }]}
+      >
+        {`${Array.from(field.text).length}/${searchNameMaxLength}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 8 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, marginTop: 4, fontFamily: Styles.ibmFontFamily },
+});

@@ -1,0 +1,147 @@
+import React from 'react';
+import { View, type KeyboardTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+import type { FocusNode } from './FocusNode';
+import { useFormField, type FormFieldValidator } from './Form';
+import {
+  digitsOnlyFormatter,
+  lengthLimitingFormatter,
+  type TextInputFormatter,
+} from './inputFormatters';
+import type { TextEditingController } from './TextEditingController';
+import { useTextField } from './useTextField';
+
+/** A button at the end of a field (such as showing a password). */
+export interface SuffixIcon {
+  readonly icon: React.ReactNode;
+  readonly onPress?: () => void;
+  readonly accessibilityLabel?: string;
+}
+
+export interface TextFormFieldAdaptiveProps {
+  controller?: TextEditingController;
+  focusNode?: FocusNode;
+  validator?: FormFieldValidator;
+  onFieldSubmitted?: (text: string) => void;
+  onChanged?: (text: string) => void;
+  onEditingComplete?: () => void;
+  obscureText?: boolean;
+  /** Draws the field in its error colours. */
+  errorState?: boolean;
+  suffixIcon?: SuffixIcon;
+  label?: string;
+  /** The style of the label and of the hint. */
+  labelStyle?: TextStyle;
+  style?: TextStyle;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  errorText?: string;
+  digitsOnly?: boolean;
+  autofillHints?: readonly NonNullable<TextInputProps['autoComplete']>[];
+  testID?: string;
+}
+
+/**
+ * The outlined field of the sign-in and account forms: grey outline (white
+ * at 54 % in the dark theme), the secondary colour while focused, the error
+ * colour in error; the floating label follows the same colours. Edits are cut
+ * to `maxLength` and, with `digitsOnly`, keep only digits.
+ */
+export function TextFormFieldAdaptive({
+  controller,
+  focusNode,
+  validator,
+  onFieldSubmitted,
+  onChanged,
+  onEditingComplete,
+  obscureText = false,
+  errorState = false,
+  suffixIcon,
+  label,
+  labelStyle,
+  style,
+  keyboardType = 'default',
+  maxLength,
+  errorText,
+  digitsOnly = false,
+  autofillHints,
+  testID,
+}: TextFormFieldAdaptiveProps): React.JSX.Element {
+  const scope = useThemeScope();
+  const accent = ColorsPallete.accentAdaptive(scope);
+  const errorColor = scope.theme.colors.error;
+  const idle = ColorsPallete.customColor(scope, '#9E9E9E', '#FFFFFF8A');
+  const formatters: TextInputFormatter[] = [];
+  if (maxLength !== undefined) formatters.push(lengthLimitingFormatter(maxLength));
+  if (digitsOnly) formatters.push(digitsOnlyFormatter);
+
+  const field = useTextField({
+    controller,
+    focusNode,
+    formatters,
+    onChanged: (text) => {
+      form.didChange(text);
+      onChanged?.(text);
+    },
+  });
+  const form = useFormField(validator, field.text);
+  const shownError = errorText ?? form.errorText;
+  const inError = errorState || shownError !== undefined;
+
+  return (
+    <View>
+      <TextInput
+        testID={testID}
+        ref={field.inputRef}
+        mode="outlined"
+        label={label}
+        placeholder={undefined}
+        value={field.text}
+        onChangeText={field.onChangeText}
+        onFocus={field.onFocus}
+        onBlur={field.onBlur}
+        error={inError}
+        secureTextEntry={obscureText}
+        keyboardType={keyboardType}
+        returnKeyType="next"
+        submitBehavior={onEditingComplete ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={() => {
+          onEditingComplete?.();
+          onFieldSubmitted?.(field.text);
+        }}
+        autoComplete={autofillHints?.[0]}
+        outlineColor={idle}
+        activeOutlineColor={accent}
+        outlineStyle={{ borderRadius: field.focused ? 4 : 5 }}
+        cursorColor={accent}
+        selectionColor={accent}
+        contentStyle={[{ paddingHorizontal: 8 }, style]}
+        style={labelStyle ? { fontFamily: labelStyle.fontFamily } : undefined}
+        theme={{ colors: { onSurfaceVariant: idle, error: errorColor } }}
+        right={
+          suffixIcon ? (
+            <TextInput.Icon
+              icon={() => suffixIcon.icon}
+              onPress={suffixIcon.onPress}
+              accessibilityLabel={suffixIcon.accessibilityLabel}
+            />
+          ) : undefined
+        }
+      />
+      {shownError !== undefined ? (
+        <HelperText
+          testID={testID ? `${testID}-error` : undefined}
+          type="error"
+          visible
+          numberOfLines={5}
+        >
+          {shownError}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
