@@ -1,0 +1,159 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+
+import { AdaptiveSegmentedControl, MaterialSegmentedControl } from './AdaptiveSegmentedControl';
+import { prepareWidgetTests, WidgetHost } from './testing/WidgetHarness';
+
+beforeEach(async () => {
+  await prepareWidgetTests('en');
+});
+
+const selected = '#004E95';
+const unselected = '#F2F2F2';
+
+function Control({
+  values,
+  value,
+  onValueChosen = jest.fn(),
+}: {
+  values: string[];
+  value?: string;
+  onValueChosen?: (v: string) => void;
+}): React.JSX.Element {
+  return (
+    <MaterialSegmentedControl<string>
+      selectedValue={value}
+      onValueChosen={onValueChosen}
+      selectedColor={selected}
+      unselectedColor={unselected}
+      borderColor={selected}
+    >
+      {new Map(values.map((v) => [v, v.toUpperCase()]))}
+    </MaterialSegmentedControl>
+  );
+}
+
+const background = (i: number) =>
+  (screen.getByTestId(`segment-${i}`).props.style as object[])
+    .flat()
+    .reduce<Record<string, unknown>>((all, s) => ({ ...all, ...(s ?? {}) }), {}).backgroundColor;
+
+describe('MaterialSegmentedControl', () => {
+  test('only the outer ends are rounded; one segment is rounded all round', () => {
+    const three = render(<Control values={['a', 'b', 'c']} value="a" />);
+    expect(screen.getByTestId('segment-0')).toHaveStyle({
+      borderTopLeftRadius: 4,
+      borderBottomLeftRadius: 4,
+      borderTopRightRadius: 0,
+    });
+    expect(screen.getByTestId('segment-1')).toHaveStyle({
+      borderTopLeftRadius: 0,
+      borderTopRightRadius: 0,
+    });
+    expect(screen.getByTestId('segment-2')).toHaveStyle({
+      borderTopRightRadius: 4,
+      borderBottomRightRadius: 4,
+      borderBottomLeftRadius: 0,
+    });
+    expect(screen.getByTestId('segment-0')).toHaveStyle({ minHeight: 28, borderWidth: 0.7 });
+    three.unmount();
+    render(<Control values={['only']} value="only" />);
+    expect(screen.getByTestId('segment-0')).toHaveStyle({
+      borderTopLeftRadius: 4,
+      borderBottomLeftRadius: 4,
+      borderTopRightRadius: 4,
+      borderBottomRightRadius: 4,
+    });
+  });
+
+  test('the selected segment is filled and its label drawn in the unselected colour', () => {
+    render(<Control values={['a', 'b']} value="b" />);
+    expect(background(1)).toBe(selected);
+    expect(background(0)).toBe(unselected);
+    expect(screen.getByTestId('segment-1-label')).toHaveStyle({ color: unselected });
+    expect(screen.getByTestId('segment-0-label')).toHaveStyle({ color: selected });
+    expect(screen.getByTestId('segment-1-button')).toBeSelected();
+  });
+
+  test('a tap on the selected segment does nothing', () => {
+    const chosen = jest.fn();
+    render(<Control values={['a', 'b']} value="a" onValueChosen={chosen} />);
+    fireEvent(screen.getByTestId('segment-0-button'), 'pressIn');
+    expect(background(0)).toBe(selected);
+    fireEvent(screen.getByTestId('segment-0-button'), 'pressOut');
+    fireEvent.press(screen.getByTestId('segment-0-button'));
+    expect(chosen).not.toHaveBeenCalled();
+  });
+
+  test('pressing another segment tints it; releasing reports it, a cancel does not', () => {
+    const chosen = jest.fn();
+    render(<Control values={['a', 'b', 'c']} value="a" onValueChosen={chosen} />);
+    const b = screen.getByTestId('segment-1-button');
+    fireEvent(b, 'pressIn');
+    expect(background(1)).toBe('#004E9533');
+    // Dragged away: the press ends without a tap.
+    fireEvent(b, 'pressOut');
+    expect(background(1)).toBe(unselected);
+    expect(chosen).not.toHaveBeenCalled();
+
+    // A second finger on another segment while one is down is ignored.
+    fireEvent(b, 'pressIn');
+    fireEvent(screen.getByTestId('segment-2-button'), 'pressIn');
+    expect(background(2)).toBe(unselected);
+    fireEvent(b, 'pressOut');
+    fireEvent.press(b);
+    expect(chosen).toHaveBeenCalledTimes(1);
+    expect(chosen).toHaveBeenCalledWith('b');
+  });
+
+  test('the control does not select by itself', () => {
+    render(<Control values={['a', 'b']} value="a" />);
+    const b = screen.getByTestId('segment-1-button');
+    fireEvent(b, 'pressIn');
+    fireEvent(b, 'pressOut');
+    fireEvent.press(b);
+    expect(background(0)).toBe(selected);
+    expect(background(1)).toBe(unselected);
+  });
+
+  test('the owner passes the new value back in and the colours cross over', () => {
+    function Owner(): React.JSX.Element {
+      const [value, setValue] = useState('a');
+      return <Control values={['a', 'b']} value={value} onValueChosen={setValue} />;
+    }
+    render(<Owner />);
+    const b = screen.getByTestId('segment-1-button');
+    fireEvent(b, 'pressIn');
+    fireEvent(b, 'pressOut');
+    fireEvent.press(b);
+    expect(background(1)).toBe(selected);
+    expect(background(0)).toBe(unselected);
+    expect(screen.getByTestId('segment-1-label')).toHaveStyle({ color: unselected });
+  });
+});
+
+describe('AdaptiveSegmentedControl', () => {
+  test('draws in the theme primary on the page background and reports text values', async () => {
+    const changed = jest.fn();
+    render(
+      <WidgetHost>
+        <AdaptiveSegmentedControl value="true" onValueChanged={changed}>
+          {
+            new Map([
+              ['true', 'Yes'],
+              ['false', 'No'],
+              ['', 'All'],
+            ])
+          }
+        </AdaptiveSegmentedControl>
+      </WidgetHost>,
+    );
+    const all = await screen.findByTestId('segment-2-button');
+    expect(background(0)).toBe('#004E95');
+    expect(background(2)).toBe('#F2F2F2');
+    fireEvent(all, 'pressIn');
+    fireEvent(all, 'pressOut');
+    fireEvent.press(all);
+    expect(changed).toHaveBeenCalledWith('');
+  });
+});
