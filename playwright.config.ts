@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
-const chromium = (process.env.CHROMIUM_PATH as string | undefined) ?? '/usr/bin/chromium';
+import { chromiumPath } from './tools/chromiumPath';
+
+const chromium = chromiumPath();
 
 export default defineConfig({
   testDir: './e2e',

@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { chromiumPath } from '../tools/chromiumPath';
 import { startMarketplace } from '../tools/local-marketplace/src/server';
 
 const root = resolve(__dirname, '..');
@@ -90,7 +91,7 @@ async function run(): Promise<void> {
   const app = await startMarketplace({ distDir: appDist });
   const bare = await startMarketplace({ distDir: bareDist });
   const browser = await chromium.launch({
-    executablePath: (process.env.CHROMIUM_PATH as string | undefined) ?? '/usr/bin/chromium',
+    executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   try {
