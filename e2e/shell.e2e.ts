@@ -49,6 +49,28 @@ function answerSignedIn(market: Marketplace, unseen: number[]): void {
     },
   });
   market.override({ path: savedSearches, body: { status: 200, data: { searches: [] } } });
+  // The account tab reads the user and the overview of the user's classifieds.
+  market.override({
+    path: '/api/auth-user/',
+    body: {
+      status: 200,
+      data: {
+        user: {
+          username: 'maria@example.test',
+          name: 'Μαρία Παππά',
+          id: 1001,
+          type: 'guest',
+          feature_toggles: [],
+          properties: [],
+          permissions: [],
+        },
+      },
+    },
+  });
+  market.override({
+    path: '/api/user/classifieds/info/',
+    body: { status: 200, data: { states: [] } },
+  });
 }
 
 const count = (market: Marketplace, path: string): number => market.requestsTo(path, 'GET').length;

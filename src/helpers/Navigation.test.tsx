@@ -207,16 +207,21 @@ describe('named routes', () => {
     shell.unmount();
   });
 
-  test.each([
-    { state: 'signed out', signedIn: false, page: 'LoginPage' },
-    { state: 'signed in', signedIn: true, page: 'TradableClassifiedsPage' },
-  ])('"Trades - Tradeable Classifieds" $state opens $page', async ({ signedIn, page }) => {
-    if (signedIn) await signIn();
+  test('"Trades - Tradeable Classifieds" signed out opens the sign-in page', async () => {
     const shell = await renderShell();
     await openNamed(RouteNames.tradeableClassifieds, new TradableClassifiedsArguments(true));
-    await screen.findByText(page);
-    if (signedIn) expect(topArguments()).toMatch(/"pickMode": true/);
-    else expect(topArguments()).toBe('no arguments');
+    await screen.findByTestId('login-page');
+    expect(screen.queryByText('TradableClassifiedsPage')).toBeNull();
+    shell.unmount();
+  });
+
+  test('"Trades - Tradeable Classifieds" signed in opens TradableClassifiedsPage', async () => {
+    await signIn();
+    const shell = await renderShell();
+    await openNamed(RouteNames.tradeableClassifieds, new TradableClassifiedsArguments(true));
+    await screen.findByText('TradableClassifiedsPage');
+    expect(topArguments()).toMatch(/"pickMode": true/);
+    expect(screen.queryByTestId('login-page')).toBeNull();
     shell.unmount();
   });
 

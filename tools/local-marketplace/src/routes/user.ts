@@ -128,8 +128,11 @@ export const userRoutes: Route[] = [
     pattern: '/api/password-reset/',
     handler: (ctx) => {
       const ident = jsonBody(ctx)?.ident;
-      if (typeof ident !== 'string' || ident.trim() === '') {
-        return { status: 400, json: { status: 400, error: 'ident is required' } };
+      if (ident !== undefined && typeof ident !== 'string') {
+        return { status: 400, json: { status: 400, error: 'ident must be a text' } };
+      }
+      if (ident === undefined || ident.trim() === '') {
+        return fieldErrors({ ident: 'Enter your e-mail address or classified number.' });
       }
       const users = ctx.state.users;
       const user =

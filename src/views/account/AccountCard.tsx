@@ -1,0 +1,125 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { staticHost } from '@/helpers/constants';
+import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { Styles } from '@/helpers/Styles';
+import { UserProfileArguments } from '@/models/arguments/UserProfileArguments';
+import type { User } from '@/models/user/User';
+import { Logger } from '@/services/LogService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { FadeIn } from '@/views/widgets/animation/FadeIn';
+import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+
+import { useLoginModel } from './useLoginModel';
+
+const log = new Logger('Account Card');
+
+/** An avatar address of the web service, absolute. */
+function absolute(url: string): string {
+  return url.startsWith('/') ? `${staticHost}${url}` : url;
+}
+
+/**
+ * The user's avatar and name on the account tab's app bar; a tap opens the
+ * profile, and `update` runs when the profile comes back without a result.
+ */
+export function AccountCard({
+  user,
+  update,
+  loading,
+}: {
+  user?: User;
+  update: () => unknown;
+  loading: boolean;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const stored = useLoginModel();
+  const name = user?.name || stored?.name || undefined;
+  const avatar = user?.avatar || stored?.avatarUrl || undefined;
+
+  const openProfile = async (): Promise<void> => {
+    try {
+      const result = await goToPageNamed(navigator, RouteNames.accountInfo, {
+        arguments: new UserProfileArguments(user),
+      });
+      if (result === undefined || result === null) await update();
+    } catch (error) {
+      log.e(`openProfile: ${String(error)}`);
+    }
+  };
+
+  return (
+    <View
+      testID="account-card"
+      pointerEvents={loading ? 'none' : 'auto'}
+      style={[styles.card, { backgroundColor: ColorsPallete.appBarColor(scope) }]}
+    >
+      <Pressable testID="account-avatar" onPress={() => void openProfile()} style={styles.avatar}>
+        {avatar !== undefined && !loading ? (
+          <View style={styles.clip}>
+            <CustomCachedNetworkImage
+              testID="account-avatar-image"
+              imageUrl={absolute(avatar)}
+              fit="cover"
+              width={60}
+              height={60}
+            />
+          </View>
+        ) : name ? (
+          <Text testID="account-initial" style={styles.initial}>
+            {name.charAt(0).toUpperCase()}
+          </Text>
+        ) : null}
+        {!loading ? (
+          <View testID="account-edit" style={styles.edit}>
+            <MaterialIcons name="edit" size={12} color="#000000" />
+          </View>
+        ) : null}
+      </Pressable>
+      {!loading && name ? (
+        <FadeIn>
+          <Text testID="account-name" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+            {name}
+          </Text>
+        </FadeIn>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 120, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  avatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#00796B',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clip: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
+  initial: { color: '#FFFFFF', fontSize: 28, fontFamily: Styles.ibmFontFamily },
+  edit: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    fontFamily: Styles.ibmFontFamily,
+  },
+});

@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { Boxes } from '@/helpers/Boxes';
+import type { Navigator, PageRoute, RouteSettings } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
+import type { SearchArguments } from '@/models/arguments/SearchArguments';
+import { BasePageData } from '@/models/basepage/BasePageData';
+import { UserInfoData } from '@/models/userinfo/UserInfoData';
+import { boxStore } from '@/platform/BoxStore';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import { basePageStream } from '@/services/streams/streams';
+import { SearchPage } from '@/views/search/SearchPage';
+import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { AccountWidgets, deletedClassifiedsQuery } from './AccountWidgets';
+
+/** A navigator that writes down what it opens; each page closes when the test says. */
+class RecordingNavigator implements Navigator {
+  readonly pushed: PageRoute[] = [];
+  readonly named: RouteSettings[] = [];
+  private readonly closers: Array<(value?: unknown) => void> = [];
+
+  push<T>(route: PageRoute): Promise<T | undefined> {
+    this.pushed.push(route);
+    return new Promise((resolve) => this.closers.push(resolve as (value?: unknown) => void));
+  }
+
+  pushNamed<T>(settings: RouteSettings): Promise<T | undefined> {
+    this.named.push(settings);
+    return new Promise((resolve) => this.closers.push(resolve as (value?: unknown) => void));
+  }
+
+  pop(): void {}
+
+  canPop(): boolean {
+    return false;
+  }
+
+  closeLast(value?: unknown): void {
+    this.closers.pop()?.(value);
+  }
+}
+
+let mockNavigator: RecordingNavigator;
+jest.mock('@/helpers/Navigation', () => ({
+  ...jest.requireActual<object>('@/helpers/Navigation'),
+  useNavigator: () => mockNavigator,
+}));
+
+let toasts: LocalToastPlatform;
+
+beforeEach(async () => {
+  await setUpWidgetTests();
+  ScreenTypeHolder.set(ScreenType.mobile);
+  mockNavigator = new RecordingNavigator();
+  toasts = new LocalToastPlatform();
+  toastPlatform.set(toasts);
+  basePageStream.next(undefined);
+});
+
+const category = {
+  category: { id: 15001, human_name: 'Car', legacy_vtype: 'car' },
+  search_query: 'category=15001&user=1001',
+  count: 2,
+  states: {
+    green: { count: 2, search_query: 'category=15001&state=green' },
+    yellow: { count: 0, search_query: 'category=15001&state=yellow' },
+  },
+};
+
+const overview = (json: object) => UserInfoData.fromJson(json);
+
+async function show(
+  userInfo: UserInfoData | undefined,
+  { failed = false, refresh = jest.fn() }: { failed?: boolean; refresh?: () => unknown } = {},
+): Promise<void> {
+  await renderWidget(<AccountWidgets userInfo={userInfo} failed={failed} refresh={refresh} />);
+}
+
+function publish(json: object): void {
+  act(() => basePageStream.next(BasePageData.fromJson(json)));
+}
+
+describe('the counter entries', () => {
+  test.each([
+    { unread: 100, shown: '99+' },
+    { unread: 99, shown: '99' },
+    { unread: 0, shown: undefined },
+  ])('$unread unread messages show $shown', async ({ unread, shown }) => {
+    await show(overview({ states: [category] }));
+    publish({ messages: { unread } });
+    const counter = screen.queryByTestId('entry-messages-counter');
+    if (shown === undefined) expect(counter).toBeNull();
+    else expect(within(counter!).getByText(shown)).toBeTruthy();
+  });
+
+  test('trades open the tradable classifieds, not in pick mode', async () => {
+    await show(overview({ states: [category] }));
+    fireEvent.press(screen.getByTestId('entry-trades'));
+    expect(mockNavigator.named.map((r) => r.name)).toEqual([RouteNames.tradeableClassifieds]);
+    expect(mockNavigator.named[0].arguments).toMatchObject({ pickMode: false });
+  });
+});
+
+describe('the classifieds section', () => {
+  test('no category and no deleted classified: the notice and no separate new-classified tile', async () => {
+    await show(overview({ states: [], deleted: { count: 0 } }));
+    expect(screen.getByTestId('no-classifieds')).toBeTruthy();
+    expect(screen.getAllByTestId('new-classified-button')).toHaveLength(1);
+    expect(screen.queryByTestId('my-classifieds-title')).toBeNull();
+  });
+
+  test('only deleted classifieds: the title, the deleted entry and the new-classified tile', async () => {
+    await show(overview({ states: [], deleted: { count: 3 } }));
+    expect(screen.getByTestId('my-classifieds-title')).toBeTruthy();
+    expect(screen.getByTestId('deleted-state')).toBeTruthy();
+    expect(screen.getAllByTestId('new-classified-button')).toHaveLength(1);
+    expect(screen.queryByTestId('no-classifieds')).toBeNull();
+  });
+
+  test('a failed request replaces the section with the error view; the counters stay', async () => {
+    await show(undefined, { failed: true });
+    publish({ messages: { unread: 3 } });
+    expect(screen.getByTestId('error-icon')).toBeTruthy();
+    expect(screen.getByTestId('entry-messages-counter')).toBeTruthy();
+  });
+
+  test('an empty state opens nothing and says so', async () => {
+    await show(overview({ states: [category] }));
+    fireEvent.press(screen.getByTestId('cell-old'));
+    await act(async () => undefined);
+    expect(toasts.shown.map((t) => t.message)).toEqual(['No classifieds found']);
+    expect(mockNavigator.pushed).toEqual([]);
+  });
+
+  test.each([
+    { entry: 'cell-active', query: 'category=15001&state=green' },
+    { entry: 'deleted-state', query: deletedClassifiedsQuery },
+  ])(
+    '$entry opens the own classifieds; an error on return is toasted, then the tab refreshes',
+    async ({ entry, query }) => {
+      const refresh = jest.fn();
+      await show(overview({ states: [category], deleted: { count: 1 } }), { refresh });
+      fireEvent.press(screen.getByTestId(entry));
+      const [route] = mockNavigator.pushed;
+      expect(route.page.type).toBe(SearchPage);
+      const args = (route.page.props as { args: SearchArguments }).args;
+      expect(args).toMatchObject({ query, isMyClassifieds: true });
+      expect(refresh).not.toHaveBeenCalled();
+      await act(async () => mockNavigator.closeLast({ error: 'Search failed' }));
+      expect(toasts.shown.map((t) => t.message)).toEqual(['Search failed']);
+      expect(refresh).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('the credits card', () => {
+  test.each([
+    { userType: 'guest', buttons: ['credits-buy'] },
+    { userType: 'agent', buttons: ['credits-subscription', 'credits-buy'] },
+  ])('a $userType sees $buttons', async ({ userType, buttons }) => {
+    await boxStore.box<string>(Boxes.userTypeBox).put('userType', userType);
+    await show(overview({ states: [category] }));
+    publish({ credits: { free_credits: 3, paid_credits: 10 } });
+    expect(screen.getByTestId('credits-total').props.children).toBe(13);
+    const shown = screen
+      .getAllByTestId(/^credits-(buy|subscription)$/)
+      .map((b) => b.props.testID as string);
+    expect(shown).toEqual(buttons);
+    expect(screen.getByTestId('credits-help-button')).toBeTruthy();
+  });
+
+  test('a base page without credits: 0, no help and no purchase buttons', async () => {
+    await show(overview({ states: [category] }));
+    publish({ messages: { unread: 1 } });
+    expect(screen.getByTestId('credits-total').props.children).toBe(0);
+    expect(screen.queryByTestId('credits-help-button')).toBeNull();
+    expect(screen.queryByTestId('credits-buy')).toBeNull();
+  });
+});

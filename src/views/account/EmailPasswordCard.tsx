@@ -1,0 +1,196 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { StringExtension } from '@/helpers/Extensions';
+import { useNavigator } from '@/helpers/Navigation';
+import { Styles } from '@/helpers/Styles';
+import { Utils } from '@/helpers/utils/Utils';
+import { LoginService } from '@/services/LoginService';
+import { Logger } from '@/services/LogService';
+import { useHolderLookup } from '@/viewmodels/AppStateProviders';
+import { StorageNotifier } from '@/viewmodels/StorageNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
+import type { OverlayEntry } from '@/views/widgets/dialogs/Overlay';
+import { appOverlay } from '@/views/widgets/dialogs/Overlay';
+import { FocusNode } from '@/views/widgets/form_fields/FocusNode';
+import { Form, FormKey } from '@/views/widgets/form_fields/Form';
+import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
+import { TextFormFieldAdaptive } from '@/views/widgets/form_fields/TextFormFieldAdaptive';
+import { createOverlayEntry } from '@/views/widgets/loaders/createOverlayEntry';
+
+import { errorSuffix, eyeSuffix } from './accountForm';
+import { errorTextOf, showErrorFeedback } from './showErrorFeedback';
+
+const log = new Logger('Login Page');
+
+/** Shortest password the sign-in form sends. */
+export const minLoginPasswordLength = 5;
+
+/**
+ * Loads the server-kept storage after a sign-in; a failure is logged and the
+ * sign-in still counts.
+ */
+export async function loadStorageAfterLogin(storage: () => StorageNotifier): Promise<void> {
+  try {
+    await storage().initializeStorage();
+  } catch (error) {
+    log.e(`updateStreamsAndPushID ${String(error)}`);
+  }
+}
+
+/** The own-account form of the sign-in page: user name and password, and the sign-in button. */
+export function EmailPasswordCard(): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const storage = useHolderLookup(StorageNotifier);
+  const [formKey] = useState(() => new FormKey());
+  const [username] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const [usernameFocus] = useState(() => new FocusNode());
+  const [passwordFocus] = useState(() => new FocusNode());
+  const [usernameError, setUsernameError] = useState(false);
+  const [passwordError, setPasswordError] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const overlayEntry = useRef<OverlayEntry | undefined>(undefined);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      usernameFocus.unfocus();
+      passwordFocus.unfocus();
+      overlayEntry.current?.remove();
+    };
+  }, [username, password, usernameFocus, passwordFocus]);
+
+  const errorColor = scope.theme.colors.error;
+  const grey = ColorsPallete.customColor(scope, '#9E9E9E', '#FFFFFF8A');
+
+  const validate = (): boolean => {
+    usernameFocus.unfocus();
+    passwordFocus.unfocus();
+    return formKey.currentState?.validate() ?? false;
+  };
+
+  /** Signs in with the typed credentials under the progress overlay. */
+  const signIn = async (): Promise<void> => {
+    // The platform's autofill service offers to save the credentials on its own once the
+    // fields carrying the "username" and "password" hints are submitted.
+    const entry = createOverlayEntry();
+    overlayEntry.current = entry;
+    appOverlay.insert(entry);
+    let result: Record<string, unknown> | undefined;
+    try {
+      result = await LoginService.appLogin(username.text.trim(), password.text);
+      if (!('error' in result) && mounted.current) await loadStorageAfterLogin(storage);
+    } catch (error) {
+      log.e(`appLogin: ${String(error)}`);
+      result = undefined;
+    } finally {
+      entry.remove();
+      overlayEntry.current = undefined;
+    }
+    if (result === undefined) return;
+    if ('error' in result) {
+      const text = errorTextOf(result);
+      log.e(`app login failed: ${text ?? ''}`);
+      if (text !== undefined) await showErrorFeedback(text, ColorsPallete.velmoraDanger);
+      return;
+    }
+    if (mounted.current) navigator.pop({ loginStatus: true });
+  };
+
+  const onLoginPressed = async (): Promise<void> => {
+    if (busy.current || !validate()) return;
+    // Until the overlay takes the input, a second tap must not start a second sign-in.
+    busy.current = true;
+    try {
+      // Offline nothing is sent and the network-error toast shows instead. Online, the
+      // overlay is in place by the time the check answers.
+      await Utils.execute(() =>
+        signIn().catch((error: unknown) => log.e(`sign-in: ${String(error)}`)),
+      );
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.wrap}>
+      <Card style={styles.card} mode="elevated">
+        <Form formKey={formKey}>
+          <View style={styles.fields}>
+            <TextFormFieldAdaptive
+              testID="login-username"
+              controller={username}
+              focusNode={usernameFocus}
+              label={`Email/${texts.username}`}
+              keyboardType="email-address"
+              autofillHints={['username']}
+              errorState={usernameError}
+              suffixIcon={
+                usernameError ? errorSuffix(errorColor, 'login-username-icon') : undefined
+              }
+              validator={(value) => {
+                const failed = !value;
+                setUsernameError(failed);
+                return failed ? texts.fieldRequired : undefined;
+              }}
+              onFieldSubmitted={() => passwordFocus.requestFocus()}
+            />
+            <TextFormFieldAdaptive
+              testID="login-password"
+              controller={password}
+              focusNode={passwordFocus}
+              label={texts.password}
+              obscureText={passwordHidden}
+              autofillHints={['password']}
+              errorState={passwordError}
+              suffixIcon={eyeSuffix({
+                hidden: passwordHidden,
+                onToggle: () => setPasswordHidden((hidden) => !hidden),
+                color: grey,
+                testID: 'login-password-eye',
+              })}
+              validator={(value) => {
+                let message: string | undefined;
+                if (!value) message = texts.fieldRequired;
+                else if (value.length < minLoginPasswordLength) message = texts.shortPassword;
+                setPasswordError(message !== undefined);
+                return message;
+              }}
+              onFieldSubmitted={() => void onLoginPressed()}
+            />
+          </View>
+        </Form>
+      </Card>
+      <View style={styles.button}>
+        <AdaptiveElevatedButton
+          testID="login-submit"
+          height={42}
+          color={ColorsPallete.accentAdaptive(scope)}
+          onPressed={() => void onLoginPressed()}
+        >
+          <Text style={styles.buttonText}>
+            {StringExtension.removeAccent(texts.login).toUpperCase()}
+          </Text>
+        </AdaptiveElevatedButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingBottom: 21 },
+  card: { marginBottom: 0 },
+  fields: { padding: 16, paddingBottom: 40, gap: 16 },
+  button: { position: 'absolute', left: 16, right: 16, bottom: 0 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: Styles.ibmFontFamily },
+});

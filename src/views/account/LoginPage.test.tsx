@@ -1,0 +1,218 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Boxes } from '@/helpers/Boxes';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { apiUrl } from '@/helpers/constants';
+import type { Navigator, PageRoute, RouteSettings } from '@/helpers/Navigation';
+import { boxStore } from '@/platform/BoxStore';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import { LoginService } from '@/services/LoginService';
+import { AppStateProviders, type HolderMakers } from '@/viewmodels/AppStateProviders';
+import { StorageNotifier } from '@/viewmodels/StorageNotifier';
+import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
+import { appOverlay } from '@/views/widgets/dialogs/Overlay';
+import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { classifiedLoginUrl, LoginPage } from './LoginPage';
+
+/** A navigator that writes down what the page pushes and what it closes with. */
+class RecordingNavigator implements Navigator {
+  readonly pushed: PageRoute[] = [];
+  readonly closed: unknown[] = [];
+
+  push<T>(route: PageRoute): Promise<T | undefined> {
+    this.pushed.push(route);
+    return new Promise(() => undefined);
+  }
+
+  pushNamed<T>(_settings: RouteSettings): Promise<T | undefined> {
+    return new Promise(() => undefined);
+  }
+
+  pop(result?: unknown): void {
+    this.closed.push(result);
+  }
+
+  canPop(): boolean {
+    return true;
+  }
+}
+
+let mockNavigator: RecordingNavigator;
+jest.mock('@/helpers/Navigation', () => ({
+  ...jest.requireActual<object>('@/helpers/Navigation'),
+  useNavigator: () => mockNavigator,
+}));
+
+const online = (type: string) =>
+  (NetInfo.fetch as jest.Mock).mockResolvedValue({
+    type,
+    isConnected: type !== 'none',
+    isInternetReachable: type !== 'none',
+  });
+
+let toasts: LocalToastPlatform;
+let storage: StorageNotifier;
+let initializeStorage: jest.SpyInstance;
+let appLogin: jest.SpyInstance;
+
+beforeEach(async () => {
+  await setUpWidgetTests({ boxes: [Boxes.themeBox, Boxes.loginModelBox, Boxes.languageBox] });
+  mockNavigator = new RecordingNavigator();
+  toasts = new LocalToastPlatform();
+  toastPlatform.set(toasts);
+  online('wifi');
+  storage = new StorageNotifier();
+  initializeStorage = jest.spyOn(storage, 'initializeStorage').mockResolvedValue(undefined);
+  appLogin = jest.spyOn(LoginService, 'appLogin');
+});
+
+afterEach(() => {
+  scaffoldMessenger.clearSnackBars();
+  jest.restoreAllMocks();
+});
+
+async function renderLogin(): Promise<void> {
+  const makers: HolderMakers = new Map([[StorageNotifier, () => storage]]);
+  await renderWidget(
+    <AppStateProviders makers={makers}>
+      <LoginPage />
+    </AppStateProviders>,
+  );
+}
+
+function type(username: string, password: string): void {
+  fireEvent.changeText(screen.getByTestId('login-username'), username);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+}
+
+async function press(testID = 'login-submit'): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  // The connectivity check, the sign-in and the storage load each take a turn.
+  for (let i = 0; i < 5; i++) await act(async () => undefined);
+}
+
+const fieldError = (testID: string) => screen.queryByTestId(`${testID}-error`)?.props.children;
+
+describe('the own-account form checks its fields when the sign-in starts', () => {
+  test('both empty: "Field required" under both, error icon on the user name, nothing sent', async () => {
+    await renderLogin();
+    expect(fieldError('login-username')).toBeUndefined();
+    await press();
+    expect(fieldError('login-username')).toBe('Field required');
+    expect(fieldError('login-password')).toBe('Field required');
+    expect(screen.getByTestId('login-username-icon')).toBeTruthy();
+    expect(appLogin).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    { password: 'abcd', sent: false, message: 'Too short password' },
+    { password: 'abcde', sent: true, message: undefined },
+  ])(
+    'a password of $password.length characters: sent $sent',
+    async ({ password, sent, message }) => {
+      appLogin.mockResolvedValue({ error: 'Unknown user or incorrect password', statusCode: 401 });
+      await renderLogin();
+      type('maria@example.test', password);
+      await press();
+      expect(fieldError('login-password')).toBe(message);
+      expect(appLogin).toHaveBeenCalledTimes(sent ? 1 : 0);
+    },
+  );
+
+  test('the user name is sent without surrounding blanks, the password exactly as typed', async () => {
+    appLogin.mockResolvedValue({ statusCode: 200, accessToken: 't' });
+    await renderLogin();
+    type('  maria@example.test ', ' Maria-pass-1 ');
+    await press();
+    expect(appLogin).toHaveBeenCalledWith('maria@example.test', ' Maria-pass-1 ');
+  });
+
+  test('the keyboard action of the password field starts the sign-in', async () => {
+    appLogin.mockResolvedValue({ statusCode: 200, accessToken: 't' });
+    await renderLogin();
+    type('maria@example.test', 'Maria-pass-1');
+    await act(async () => {
+      fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    });
+    for (let i = 0; i < 5; i++) await act(async () => undefined);
+    expect(appLogin).toHaveBeenCalledTimes(1);
+    expect(mockNavigator.closed).toEqual([{ loginStatus: true }]);
+  });
+});
+
+describe('the own-account sign-in', () => {
+  test('success loads the server-kept storage and closes with {"loginStatus": true}', async () => {
+    appLogin.mockResolvedValue({ statusCode: 200, accessToken: 't' });
+    await renderLogin();
+    type('maria@example.test', 'Maria-pass-1');
+    await press();
+    expect(initializeStorage).toHaveBeenCalledTimes(1);
+    expect(mockNavigator.closed).toEqual([{ loginStatus: true }]);
+    expect(appOverlay.entries).toHaveLength(0);
+  });
+
+  test('a failing storage load still counts as a successful sign-in', async () => {
+    appLogin.mockResolvedValue({ statusCode: 200, accessToken: 't' });
+    initializeStorage.mockRejectedValue(new Error('storage down'));
+    await renderLogin();
+    type('maria@example.test', 'Maria-pass-1');
+    await press();
+    expect(mockNavigator.closed).toEqual([{ loginStatus: true }]);
+  });
+
+  test.each([
+    {
+      what: 'a refusal',
+      answer: { error: 'Unknown user or incorrect password', statusCode: 401 },
+      shown: ['Unknown user or incorrect password'],
+    },
+    { what: 'a refusal without a text', answer: { error: undefined, statusCode: 500 }, shown: [] },
+  ])('$what: the page stays open with the input kept', async ({ answer, shown }) => {
+    appLogin.mockResolvedValue(answer);
+    await renderLogin();
+    type('maria@example.test', 'wrong-pass');
+    await press();
+    expect(toasts.shown.map((t) => t.message)).toEqual(shown);
+    for (const toast of toasts.shown)
+      expect(toast.backgroundColor).toBe(ColorsPallete.velmoraDanger);
+    expect(initializeStorage).not.toHaveBeenCalled();
+    expect(mockNavigator.closed).toEqual([]);
+    expect(screen.getByTestId('login-password').props.value).toBe('wrong-pass');
+  });
+
+  test('a sign-in that raises removes the overlay and leaves the page usable', async () => {
+    appLogin.mockRejectedValueOnce(new Error('not JSON'));
+    await renderLogin();
+    type('maria@example.test', 'Maria-pass-1');
+    await press();
+    expect(appOverlay.entries).toHaveLength(0);
+    expect(mockNavigator.closed).toEqual([]);
+    appLogin.mockResolvedValue({ statusCode: 200, accessToken: 't' });
+    await press();
+    expect(mockNavigator.closed).toEqual([{ loginStatus: true }]);
+  });
+
+  test('offline: the network-error toast and nothing sent', async () => {
+    online('none');
+    await renderLogin();
+    type('maria@example.test', 'Maria-pass-1');
+    await press();
+    expect(toasts.shown.map((t) => t.message)).toEqual(['Network error']);
+    expect(appLogin).not.toHaveBeenCalled();
+    expect(appOverlay.entries).toHaveLength(0);
+  });
+});
+
+describe('the site sign-in with a classified id', () => {
+  test.each([
+    { stored: undefined, lang: 'el' },
+    { stored: 'en', lang: 'en' },
+  ])('stored language $stored opens the page in $lang', async ({ stored, lang }) => {
+    if (stored) await boxStore.box<string>(Boxes.languageBox).put('language', stored);
+    expect(classifiedLoginUrl()).toBe(`${apiUrl}/users/login/?lang=${lang}`);
+  });
+});

@@ -1,0 +1,184 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Navigator, PageRoute, RouteSettings } from '@/helpers/Navigation';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import { RegisterService } from '@/services/RegisterService';
+import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
+import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import {
+  renderWidget,
+  setUpWidgetTests,
+  themeNotifier,
+} from '@/views/widgets/testing/renderWidget';
+
+import { RegisterPage } from './RegisterPage';
+
+class RecordingNavigator implements Navigator {
+  readonly closed: unknown[] = [];
+
+  push<T>(_route: PageRoute): Promise<T | undefined> {
+    return new Promise(() => undefined);
+  }
+
+  pushNamed<T>(_settings: RouteSettings): Promise<T | undefined> {
+    return new Promise(() => undefined);
+  }
+
+  pop(result?: unknown): void {
+    this.closed.push(result);
+  }
+
+  canPop(): boolean {
+    return true;
+  }
+}
+
+let mockNavigator: RecordingNavigator;
+jest.mock('@/helpers/Navigation', () => ({
+  ...jest.requireActual<object>('@/helpers/Navigation'),
+  useNavigator: () => mockNavigator,
+}));
+
+let toasts: LocalToastPlatform;
+let register: jest.SpyInstance;
+
+beforeEach(async () => {
+  await setUpWidgetTests();
+  mockNavigator = new RecordingNavigator();
+  toasts = new LocalToastPlatform();
+  toastPlatform.set(toasts);
+  register = jest.spyOn(RegisterService, 'registerVelmora');
+});
+
+afterEach(() => {
+  scaffoldMessenger.clearSnackBars();
+  jest.restoreAllMocks();
+  for (const entry of appOverlay.entries) entry.remove();
+});
+
+async function renderRegister(): Promise<void> {
+  await renderWidget(
+    <>
+      <RegisterPage />
+      <OverlayHost />
+    </>,
+  );
+}
+
+function fill({
+  email = 'new@example.test',
+  password = 'Secret-1',
+  confirm = password,
+  terms = true,
+}: { email?: string; password?: string; confirm?: string; terms?: boolean } = {}): void {
+  fireEvent.changeText(screen.getByTestId('register-email'), email);
+  fireEvent.changeText(screen.getByTestId('register-password'), password);
+  fireEvent.changeText(screen.getByTestId('register-confirm'), confirm);
+  if (terms) fireEvent.press(screen.getByTestId('register-terms'));
+}
+
+async function press(): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('register-submit'));
+  });
+  for (let i = 0; i < 4; i++) await act(async () => undefined);
+}
+
+const fieldError = (testID: string) => screen.queryByTestId(`${testID}-error`)?.props.children;
+
+describe('the registration form checks its fields when the registration starts', () => {
+  test('empty fields: "Field required" under each, nothing sent', async () => {
+    await renderRegister();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('register-terms'));
+    });
+    await press();
+    for (const id of ['register-email', 'register-password', 'register-confirm']) {
+      expect(fieldError(id)).toBe('Field required');
+    }
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    {
+      what: '7 characters',
+      password: 'Secret1',
+      confirm: 'Secret1',
+      field: 'register-password',
+      message: 'Too short password',
+    },
+    {
+      what: 'a confirmation differing in case',
+      password: 'Secret-12',
+      confirm: 'secret-12',
+      field: 'register-confirm',
+      message: "Password don't match",
+    },
+  ])('$what is refused', async ({ password, confirm, field, message }) => {
+    await renderRegister();
+    fill({ password, confirm });
+    await press();
+    expect(fieldError(field)).toBe(message);
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  test('terms not ticked: only the terms error icon, nothing sent; ticking and pressing again sends', async () => {
+    register.mockResolvedValue({
+      error: 'A user with this e-mail address exists.',
+      statusCode: 400,
+    });
+    await renderRegister();
+    fill({ email: '  new@example.test ', terms: false });
+    await press();
+    expect(screen.getByTestId('register-terms-error')).toBeTruthy();
+    expect(fieldError('register-email')).toBeUndefined();
+    expect(register).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('register-terms'));
+    await press();
+    expect(screen.queryByTestId('register-terms-error')).toBeNull();
+    expect(register).toHaveBeenCalledWith('new@example.test', 'Secret-1');
+  });
+});
+
+describe('the registration', () => {
+  test('a refusal shows the service text on the error colour and keeps the input', async () => {
+    register.mockResolvedValue({
+      error: 'A user with this e-mail address exists.',
+      statusCode: 400,
+    });
+    await renderRegister();
+    fill({ email: 'maria@example.test' });
+    await press();
+    expect(toasts.shown.map((t) => t.message)).toEqual(['A user with this e-mail address exists.']);
+    expect(toasts.shown[0].backgroundColor).toBe(themeNotifier().getTheme().colors.error);
+    expect(screen.getByTestId('register-email').props.value).toBe('maria@example.test');
+    expect(mockNavigator.closed).toEqual([]);
+    expect(appOverlay.entries).toHaveLength(0);
+  });
+
+  test('a service that raises leaves the page usable without the overlay', async () => {
+    register.mockRejectedValue(new Error('not JSON'));
+    await renderRegister();
+    fill();
+    await press();
+    expect(appOverlay.entries).toHaveLength(0);
+    expect(mockNavigator.closed).toEqual([]);
+  });
+
+  test('success shows the notice; the page closes only once it is closed with "OK"', async () => {
+    register.mockResolvedValue({ statusCode: 201 });
+    await renderRegister();
+    fill();
+    await press();
+    expect(screen.getByTestId('register-success')).toBeTruthy();
+    expect(screen.getByText(/activation/i)).toBeTruthy();
+    expect(mockNavigator.closed).toEqual([]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('register-success-ok'));
+    });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('register-success')).toBeNull();
+    expect(mockNavigator.closed).toEqual([undefined]);
+  });
+});

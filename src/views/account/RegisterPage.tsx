@@ -1,0 +1,284 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Card, Checkbox } from 'react-native-paper';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { termsUrl } from '@/helpers/constants';
+import { StringExtension } from '@/helpers/Extensions';
+import { useNavigator } from '@/helpers/Navigation';
+import { Styles } from '@/helpers/Styles';
+import type { ResultMap } from '@/services/api/WebService';
+import { LauncherService } from '@/services/LauncherService';
+import { Logger } from '@/services/LogService';
+import { RegisterService } from '@/services/RegisterService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
+import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
+import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
+import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { appOverlay, showAppDialog, type OverlayEntry } from '@/views/widgets/dialogs/Overlay';
+import { FocusNode } from '@/views/widgets/form_fields/FocusNode';
+import { Form, FormKey } from '@/views/widgets/form_fields/Form';
+import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
+import { TextFormFieldAdaptive } from '@/views/widgets/form_fields/TextFormFieldAdaptive';
+import { createOverlayEntry } from '@/views/widgets/loaders/createOverlayEntry';
+
+import { errorSuffix, eyeSuffix } from './accountForm';
+import { errorTextOf, showErrorFeedback } from './showErrorFeedback';
+
+const log = new Logger('Register Page');
+
+/** Shortest password of a new account. */
+export const minRegisterPasswordLength = 8;
+
+const successGreen = '#2E7D32';
+
+/** The notice of a registration accepted by the web service; it closes with "OK". */
+function RegisterSuccessDialog({ onClose }: { onClose: () => void }): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  return (
+    <AdaptiveAlertDialog
+      testID="register-success"
+      title={texts.register}
+      content={
+        <Text style={[styles.text, { color: ColorsPallete.textColor(scope) }]}>
+          <Text style={styles.success}>{`${texts.success}: `}</Text>
+          {texts.registerSuccess}
+        </Text>
+      }
+      actions={[
+        <AdaptiveTextButton key="ok" testID="register-success-ok" onPressed={onClose}>
+          OK
+        </AdaptiveTextButton>,
+      ]}
+    />
+  );
+}
+
+/**
+ * Creates an own account: an e-mail address, the password twice and the
+ * terms. The web service then sends the activation e-mail; the page closes
+ * with no result.
+ */
+export function RegisterPage(): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const [formKey] = useState(() => new FormKey());
+  const [email] = useState(() => new TextEditingController());
+  const [password] = useState(() => new TextEditingController());
+  const [confirm] = useState(() => new TextEditingController());
+  const [emailFocus] = useState(() => new FocusNode());
+  const [passwordFocus] = useState(() => new FocusNode());
+  const [confirmFocus] = useState(() => new FocusNode());
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [emailError, setEmailError] = useState(false);
+  const [passwordError, setPasswordError] = useState(false);
+  const [confirmError, setConfirmError] = useState(false);
+  const [termsError, setTermsError] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmHidden, setConfirmHidden] = useState(true);
+  const overlayEntry = useRef<OverlayEntry | undefined>(undefined);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      overlayEntry.current?.remove();
+    };
+  }, []);
+
+  const errorColor = scope.theme.colors.error;
+  const grey = ColorsPallete.customColor(scope, '#9E9E9E', '#FFFFFF8A');
+  const accent = ColorsPallete.accentAdaptive(scope);
+
+  const validate = (): boolean => {
+    for (const node of [emailFocus, passwordFocus, confirmFocus]) node.unfocus();
+    const formValid = formKey.currentState?.validate() ?? false;
+    setTermsError(!termsAccepted);
+    return termsAccepted && formValid;
+  };
+
+  const onRegisterPressed = async (): Promise<void> => {
+    if (busy.current || !validate()) return;
+    busy.current = true;
+    const entry = createOverlayEntry();
+    overlayEntry.current = entry;
+    appOverlay.insert(entry);
+    let result: ResultMap | undefined;
+    try {
+      result = await RegisterService.registerVelmora(email.text.trim(), password.text);
+    } catch (error) {
+      log.e(`registerVelmora: ${String(error)}`);
+    } finally {
+      entry.remove();
+      overlayEntry.current = undefined;
+      busy.current = false;
+    }
+    if (result === undefined) return;
+    if ('error' in result) {
+      const text = errorTextOf(result);
+      if (text !== undefined) await showErrorFeedback(text, errorColor);
+      return;
+    }
+    await showAppDialog((route) => <RegisterSuccessDialog onClose={() => route.pop()} />);
+    if (mounted.current) navigator.pop();
+  };
+
+  const passwordSuffix = (failed: boolean, hidden: boolean, toggle: () => void, testID: string) =>
+    failed
+      ? errorSuffix(errorColor, `${testID}-error-icon`)
+      : eyeSuffix({ hidden, onToggle: toggle, color: grey, testID: `${testID}-eye` });
+
+  return (
+    <View
+      testID="register-page"
+      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+    >
+      <GlobalAppBar elevation={0} showActions={false} />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <View style={styles.wrap}>
+          <Card mode="elevated">
+            <Form formKey={formKey}>
+              <View style={styles.fields}>
+                <TextFormFieldAdaptive
+                  testID="register-email"
+                  controller={email}
+                  focusNode={emailFocus}
+                  label="Email"
+                  keyboardType="email-address"
+                  errorState={emailError}
+                  suffixIcon={
+                    emailError ? errorSuffix(errorColor, 'register-email-error-icon') : undefined
+                  }
+                  validator={(value) => {
+                    setEmailError(!value);
+                    return value ? undefined : texts.fieldRequired;
+                  }}
+                  onFieldSubmitted={() => passwordFocus.requestFocus()}
+                />
+                <TextFormFieldAdaptive
+                  testID="register-password"
+                  controller={password}
+                  focusNode={passwordFocus}
+                  label={texts.password}
+                  obscureText={passwordHidden}
+                  errorState={passwordError}
+                  suffixIcon={passwordSuffix(
+                    passwordError,
+                    passwordHidden,
+                    () => setPasswordHidden((h) => !h),
+                    'register-password',
+                  )}
+                  validator={(value) => {
+                    let message: string | undefined;
+                    if (!value) message = texts.fieldRequired;
+                    else if (value.length < minRegisterPasswordLength)
+                      message = texts.shortPassword;
+                    setPasswordError(message !== undefined);
+                    return message;
+                  }}
+                  onFieldSubmitted={() => confirmFocus.requestFocus()}
+                />
+                <TextFormFieldAdaptive
+                  testID="register-confirm"
+                  controller={confirm}
+                  focusNode={confirmFocus}
+                  label={texts.confirmPassword}
+                  obscureText={confirmHidden}
+                  errorState={confirmError}
+                  suffixIcon={passwordSuffix(
+                    confirmError,
+                    confirmHidden,
+                    () => setConfirmHidden((h) => !h),
+                    'register-confirm',
+                  )}
+                  validator={(value) => {
+                    let message: string | undefined;
+                    if (!value) message = texts.fieldRequired;
+                    else if (value !== password.text) message = texts.passwordDontMatch;
+                    setConfirmError(message !== undefined);
+                    return message;
+                  }}
+                  onFieldSubmitted={() => void onRegisterPressed()}
+                />
+                <View style={styles.terms}>
+                  {termsError ? (
+                    <MaterialIcons
+                      testID="register-terms-error"
+                      name="error"
+                      size={24}
+                      color={errorColor}
+                      style={styles.termsIcon}
+                    />
+                  ) : null}
+                  <Text style={[styles.text, { color: ColorsPallete.textColor(scope) }]}>
+                    {`${texts.accept} `}
+                    <Text
+                      testID="register-terms-link"
+                      style={[styles.link, { color: accent }]}
+                      onPress={() => {
+                        LauncherService.launchWebsite(termsUrl()).catch((error: unknown) =>
+                          log.e(`launchWebsite: ${String(error)}`),
+                        );
+                      }}
+                    >
+                      {texts.terms2}
+                    </Text>
+                  </Text>
+                  <View style={styles.termsIcon} />
+                  <Checkbox.Android
+                    testID="register-terms"
+                    status={termsAccepted ? 'checked' : 'unchecked'}
+                    color={accent}
+                    onPress={() => setTermsAccepted((accepted) => !accepted)}
+                  />
+                </View>
+              </View>
+            </Form>
+          </Card>
+          <View style={styles.button}>
+            <AdaptiveElevatedButton
+              testID="register-submit"
+              height={42}
+              color={accent}
+              onPressed={() => void onRegisterPressed()}
+            >
+              <Text style={styles.buttonText}>
+                {StringExtension.removeAccent(texts.register).toUpperCase()}
+              </Text>
+            </AdaptiveElevatedButton>
+          </View>
+        </View>
+        <View style={styles.row}>
+          <Text style={[styles.text, { color: ColorsPallete.textColor(scope) }]}>
+            {texts.alreadyUser}
+          </Text>
+          <AdaptiveTextButton testID="register-login" onPressed={() => navigator.pop()}>
+            <Text style={[styles.link, { color: accent }]}>{texts.login}</Text>
+          </AdaptiveTextButton>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { padding: 16, gap: 12 },
+  wrap: { paddingBottom: 21 },
+  fields: { padding: 16, paddingBottom: 40, gap: 16 },
+  terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  termsIcon: { marginRight: 8 },
+  button: { position: 'absolute', left: 32, right: 32, bottom: 0 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: Styles.ibmFontFamily },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  text: { fontSize: 14, fontFamily: Styles.ibmFontFamily },
+  link: { fontSize: 14, fontFamily: Styles.ibmFontFamily, fontWeight: 'bold' },
+  success: { color: successGreen, fontWeight: 'bold' },
+});

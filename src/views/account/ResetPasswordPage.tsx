@@ -1,0 +1,148 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { StringExtension } from '@/helpers/Extensions';
+import { useNavigator } from '@/helpers/Navigation';
+import { Styles } from '@/helpers/Styles';
+import type { ResultMap } from '@/services/api/WebService';
+import { Logger } from '@/services/LogService';
+import { UserService } from '@/services/UserService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
+import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
+import { showSnackBar, SnackBarBehavior } from '@/views/widgets/custom/showSnackBar';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { FocusNode } from '@/views/widgets/form_fields/FocusNode';
+import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
+import { TextFormFieldAdaptive } from '@/views/widgets/form_fields/TextFormFieldAdaptive';
+import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
+
+import { errorTextOf } from './showErrorFeedback';
+
+const log = new Logger('Reset Password Page');
+
+/** How long the page stays after the success notice. */
+export const closeAfterSuccessMs = 2000;
+
+/**
+ * Asks the web service to send a password reset link to the account of an
+ * e-mail address or a classified id; closes with no result once it is sent.
+ */
+export function ResetPasswordPage(): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const [ident] = useState(() => new TextEditingController());
+  const [focus] = useState(() => new FocusNode());
+  const [loading, setLoading] = useState(false);
+  const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      focus.unfocus();
+    };
+  }, [focus]);
+
+  const onPressed = async (): Promise<void> => {
+    focus.unfocus();
+    setLoading(true);
+    setErrorText(undefined);
+    let result: ResultMap;
+    try {
+      result = await UserService.resetPassword(ident.text.trim());
+    } catch (error) {
+      log.e(`resetPassword: ${String(error)}`);
+      if (mounted.current) setLoading(false);
+      return;
+    }
+    if (!mounted.current) return;
+    setLoading(false);
+    if (!('error' in result) && !('errors' in result)) {
+      showSnackBar(null, texts.resetPasswordSuccess, {
+        backgroundColor: ColorsPallete.success,
+        behavior: SnackBarBehavior.floating,
+        duration: 5000,
+      });
+      await new Promise((resolve) => setTimeout(resolve, closeAfterSuccessMs));
+      if (mounted.current) navigator.pop();
+      return;
+    }
+    if ('errors' in result) {
+      setErrorText(typeof result.errors === 'string' ? result.errors : texts.errorMessage);
+      return;
+    }
+    const text = errorTextOf(result);
+    if (text === undefined) return;
+    void showToast(text);
+    showSnackBar(null, text, {
+      backgroundColor: ColorsPallete.velmoraDanger,
+      behavior: SnackBarBehavior.floating,
+      duration: 5000,
+    });
+  };
+
+  const textColor = ColorsPallete.textColor(scope);
+  return (
+    <View
+      testID="reset-password-page"
+      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+    >
+      <GlobalAppBar elevation={0} showActions={false} />
+      <ScrollView
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        pointerEvents={loading ? 'none' : 'auto'}
+      >
+        <Text accessibilityRole="header" style={[styles.title, { color: textColor }]}>
+          {texts.forgotYourPassword}
+        </Text>
+        <Text style={[styles.content, { color: textColor }]}>{texts.resetPasswordContent}</Text>
+        <View style={styles.wrap}>
+          <Card mode="elevated">
+            <View style={styles.fields}>
+              <TextFormFieldAdaptive
+                testID="reset-ident"
+                controller={ident}
+                focusNode={focus}
+                label={`Email / ${texts.classifiedId}`}
+                keyboardType="email-address"
+                errorText={errorText}
+                onFieldSubmitted={() => focus.unfocus()}
+              />
+            </View>
+          </Card>
+          <View style={styles.button}>
+            <AdaptiveElevatedButton
+              testID="reset-submit"
+              height={42}
+              color={scope.theme.colors.secondary}
+              icon={loading ? <SmallCircularProgressIndicator color="#FFFFFF" /> : undefined}
+              onPressed={loading ? undefined : () => void onPressed()}
+            >
+              <Text style={styles.buttonText}>
+                {StringExtension.removeAccent(texts.resetPassword).toUpperCase()}
+              </Text>
+            </AdaptiveElevatedButton>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { padding: 16, gap: 12 },
+  title: { fontSize: 22, fontFamily: Styles.ibmFontFamily, fontWeight: '500' },
+  content: { fontSize: 14, fontFamily: Styles.ibmFontFamily, textAlign: 'center' },
+  wrap: { paddingBottom: 21 },
+  fields: { padding: 16, paddingBottom: 40 },
+  button: { position: 'absolute', left: 32, right: 32, bottom: 0 },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: Styles.ibmFontFamily },
+});
