@@ -1,0 +1,68 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Styles } from '@/helpers/Styles';
+import { FilterUtils } from '@/helpers/utils/FilterUtils';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+/**
+ * The frame of a filter row: a card with an optional title above the
+ * filter's own controls, and the accent bar on its right edge while the
+ * filter narrows the search. A raised frame keeps the card's margin and
+ * elevation; otherwise it is flat and without margin.
+ */
+export function AdaptiveFilterTemplate({
+  title,
+  children,
+  selected = false,
+  showRightBorder = true,
+  raised = false,
+  testID,
+}: {
+  title?: string;
+  children?: React.ReactNode;
+  selected?: boolean;
+  showRightBorder?: boolean;
+  raised?: boolean;
+  testID?: string;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const { theme } = scope;
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        {
+          backgroundColor: theme.colors.surface,
+          margin: raised ? 4 : 0,
+          elevation: raised ? theme.app.card.elevation : 0,
+          shadowOpacity: raised ? 0.15 : 0,
+        },
+      ]}
+    >
+      <View
+        testID={testID === undefined ? undefined : `${testID}-frame`}
+        style={[styles.frame, FilterUtils.getFilterBorder(scope, selected, { showRightBorder })]}
+      >
+        {title !== undefined ? (
+          <Text style={[styles.title, { color: ColorsPallete.textColor(scope) }]}>{title}</Text>
+        ) : null}
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: Styles.materialCardBorderRadius,
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  frame: { alignItems: 'stretch', padding: 8 },
+  title: { fontSize: 14, fontWeight: '500', marginBottom: 8 },
+});

@@ -1,0 +1,86 @@
+import React from 'react';
+
+import { FilterUtils, searchableAll } from '@/helpers/utils/FilterUtils';
+import type { FacetsRoot } from '@/models/search/FacetsRoot';
+
+import { filterRowKind } from './filterRowKind';
+import { FilterListTile } from './FilterListTile';
+import type { FiltersPageState } from './FiltersPageState';
+import { MultipleSelectableFilterRow } from './MultipleSelectableFilterRow';
+import { ThreeSearchablesFilter } from './ThreeSearchablesFilter';
+import { TwoSearchablesFilter } from './TwoSearchablesFilter';
+
+/** The test id of a facet's row. */
+export function filterRowTestId(facet: FacetsRoot): string {
+  return `filter-row-${facet.name ?? ''}`;
+}
+
+/**
+ * The control of one facet on the filters page. The filters whose own
+ * controls are not part of this page yet (category tree, price, location,
+ * sliders, free text, make and model, rentals, value pages) show the
+ * facet's summary row without an action.
+ */
+export function FilterRow({
+  facet,
+  page,
+}: {
+  facet: FacetsRoot;
+  page: FiltersPageState;
+}): React.JSX.Element | null {
+  const kind = filterRowKind(facet, { isSearchMap: page.isSearchMap, isDomivo: page.isDomivo });
+  const list = Array.isArray(facet.searchables) ? facet.searchables : [];
+  switch (kind) {
+    case 'none':
+      return null;
+    case 'multipleSelectable':
+      return (
+        <MultipleSelectableFilterRow
+          facet={facet}
+          onChanged={(values) => page.listAction(facet, values)}
+        />
+      );
+    case 'twoSearchables':
+      return (
+        <TwoSearchablesFilter
+          searchables={list}
+          facet={facet}
+          onChanged={(value) => page.twoChoiceAction(facet, value)}
+        />
+      );
+    case 'threeSearchables':
+      return (
+        <ThreeSearchablesFilter
+          facet={facet}
+          searchables={list}
+          onChange={page.reload}
+          args={page.args}
+        />
+      );
+    case 'shopList':
+      return (
+        <FilterListTile
+          testID={filterRowTestId(facet)}
+          facet={facet}
+          trailingText={FilterUtils.getTrailingText({ searchables: [searchableAll, ...list] })}
+        />
+      );
+    case 'list':
+    case 'postcodeList':
+      return (
+        <FilterListTile
+          testID={filterRowTestId(facet)}
+          facet={facet}
+          trailingText={FilterUtils.getTrailingText({ facet })}
+        />
+      );
+    default:
+      return (
+        <FilterListTile
+          testID={filterRowTestId(facet)}
+          facet={facet}
+          trailingText={FilterUtils.getTrailingText({ facet })}
+        />
+      );
+  }
+}

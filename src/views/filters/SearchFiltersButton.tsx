@@ -1,0 +1,80 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { Styles } from '@/helpers/Styles';
+import { Utils } from '@/helpers/utils/Utils';
+import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
+import { useNativeDriver } from '@/views/widgets/animation/useNativeDriver';
+import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
+import { AnimatedFlipCounter } from '@/views/widgets/custom/AnimatedFlipCounter';
+import { withOpacity } from '@/views/widgets/custom/withAlpha';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+/**
+ * The full-width button at the foot of the filters page: "Show n
+ * classifieds" with a flipping counter, three bouncing dots while the counts
+ * load. With a count of 0 it is faded and does nothing; before the first
+ * count it reads 0 results and stays usable.
+ */
+export function SearchFiltersButton({
+  count,
+  onPressed,
+  loading,
+  testID = 'search-filters-button',
+}: {
+  count?: number;
+  onPressed: () => void;
+  loading: boolean;
+  testID?: string;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const dots = useRef(new Animated.Value(loading ? 1 : 0)).current;
+  useEffect(() => {
+    const fade = Animated.timing(dots, {
+      toValue: loading ? 1 : 0,
+      duration: 200,
+      easing: Easing.linear,
+      useNativeDriver,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [dots, loading]);
+
+  const disabled = count === 0;
+  const shown = count ?? 0;
+  return (
+    <View style={styles.margin}>
+      <AdaptiveElevatedButton
+        testID={testID}
+        height={48}
+        color={disabled ? withOpacity(ColorsPallete.accent, 0.7) : ColorsPallete.accent}
+        onPressed={disabled ? undefined : onPressed}
+      >
+        <View style={styles.label}>
+          <AnimatedFlipCounter
+            value={shown}
+            textStyle={{ ...Styles.ibmTextStyle(scope), fontSize: 16, color: '#FFFFFF' }}
+            prefix={shown >= 1 ? `${texts.show} ` : undefined}
+            suffix={Utils.classifiedsText(texts, count)}
+          />
+          <Animated.View
+            testID={`${testID}-dots`}
+            accessibilityElementsHidden={!loading}
+            style={[styles.dots, { opacity: dots }]}
+          >
+            <BouncingDots dotWidth={8} dotHeight={8} color="#FFFFFF" />
+          </Animated.View>
+        </View>
+      </AdaptiveElevatedButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  margin: { marginHorizontal: 16, alignSelf: 'stretch' },
+  label: { flexDirection: 'row', alignItems: 'center' },
+  dots: { marginLeft: 8 },
+});
