@@ -113,6 +113,9 @@ describe('AnimatedFlipCounter', () => {
       />,
     );
     expect(screen.getByTestId('flip-counter')).toHaveTextContent('Show 12 classifieds');
+    // A browser drops plain spaces at the edges of the pieces of a row.
+    expect(screen.getByText('Show\u00A0')).toBeOnTheScreen();
+    expect(screen.getByText('\u00A0classifieds')).toBeOnTheScreen();
     expect(screen.getByTestId('flip-place-1')).toHaveStyle({ color: '#FF0000', fontSize: 16 });
   });
 

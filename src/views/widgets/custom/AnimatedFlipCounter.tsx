@@ -140,10 +140,10 @@ export function AnimatedFlipCounter({
         </Text>
       </View>
       <View style={styles.row} testID="flip-counter">
-        {prefix !== undefined ? <Text style={style}>{prefix}</Text> : null}
+        {prefix !== undefined ? <Text style={style}>{keepEdgeSpaces(prefix)}</Text> : null}
         <MinusSlot negative={negative} width={minusWidth} color={color} style={style} />
         {row}
-        <Text style={style}>{suffix}</Text>
+        <Text style={style}>{keepEdgeSpaces(suffix)}</Text>
       </View>
     </View>
   );
@@ -299,3 +299,11 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   digit: { position: 'absolute', left: 0, right: 0, top: 0, textAlign: 'center' },
 });
+
+/**
+ * The prefix and suffix sit in a row beside the digits; a browser drops the spaces at the edges of
+ * such inline pieces, so they are drawn as no-break spaces.
+ */
+export function keepEdgeSpaces(text: string): string {
+  return text.replace(/^ +| +$/g, (spaces) => '\u00A0'.repeat(spaces.length));
+}
