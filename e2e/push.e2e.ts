@@ -38,11 +38,18 @@ test('push taps open the classified page and the search results', async ({ page 
         search: { seo_url: `${market.url}/cars/?make=3&sort=dm`, title: 'Audi A3' },
       },
     });
-    await expect(page.getByRole('heading', { name: 'SearchPage' })).toBeVisible();
-    const search = argumentsOf(page, 'query');
-    await expect(search).toContainText('"query": "/cars/?make=3&sort=dm"');
-    await expect(search).toContainText('"title": "Audi A3"');
-    await expect(search).toContainText('"isMyClassifieds": false');
+    await expect(page.getByTestId('search-page')).toBeVisible();
+    // The search page asks for the tapped search, under the app's own address.
+    await expect
+      .poll(() =>
+        market.requests
+          .map((r) => r.path)
+          .some(
+            (p) =>
+              p.startsWith('/api/clsfds/search/?') && p.includes('make=3') && p.includes('sort=dm'),
+          ),
+      )
+      .toBe(true);
     expect(errors).toEqual([]);
   } finally {
     await market.close();

@@ -1,9 +1,196 @@
-import React from 'react';
+import { usePreventRemove, useNavigation, type NavigationAction } from '@react-navigation/native';
+import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Share, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { SearchArguments } from '@/models/arguments/SearchArguments';
-import { PlaceholderPage } from '@/views/widgets/PlaceholderPage';
+import { useS } from '@/generated/S';
+import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { Utils } from '@/helpers/utils/Utils';
+import { SearchArguments } from '@/models/arguments/SearchArguments';
+import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
+import { DeviceService } from '@/services/DeviceService';
+import { Logger } from '@/services/LogService';
+import { SearchService } from '@/services/SearchService';
+import { useHolder, useHolderLookup } from '@/viewmodels/AppStateProviders';
+import { FiltersWarningNotifier } from '@/viewmodels/FiltersWarningNotifier';
+import { StorageNotifier, ViewType } from '@/viewmodels/StorageNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { AnimatedCriteriaButton } from '@/views/widgets/buttons/AnimatedCriteriaButton';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
+import { OfflineBuilder } from '@/views/widgets/OfflineBuilder';
+
+import { SearchAppBarBottom, SearchPageAppBar } from './SearchPageAppBar';
+import { filtersCount, SearchPageState } from './SearchPageState';
+import { SearchQuickTools } from './SearchQuickTools';
+import { MessageContainer, SearchResultList } from './SearchResultList';
+import { SearchUtils } from './SearchUtils';
+import { verifyAgeDialog } from './VerifyAgeDialog';
+
+const log = new Logger('SearchPage');
 
 /** The results of one search; always pushed directly. */
 export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Element {
-  return <PlaceholderPage title="SearchPage" args={args} />;
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const navigation = useNavigation();
+  const viewContext = useViewContext();
+  const storage = useHolder(StorageNotifier);
+  const storageLookup = useHolderLookup(StorageNotifier);
+  const warning = useHolder(FiltersWarningNotifier, { listen: false });
+  const { width, height } = useWindowDimensions();
+  const isLandscape = width > height;
+  const mounted = useRef(true);
+  // The page closes itself (age refused) past the leave warning.
+  const [closing, setClosing] = useState<Record<string, string> | undefined>(undefined);
+
+  const state = useMemo(
+    () =>
+      new SearchPageState(args, {
+        storage: storageLookup,
+        askAge: verifyAgeDialog,
+        close: (result) => setClosing(result),
+        isMounted: () => mounted.current,
+      }),
+    // One state for the life of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      state.dispose();
+    };
+  }, [state]);
+  useSyncExternalStore(
+    (onChange) => state.addListener(onChange),
+    () => state.version,
+    () => state.version,
+  );
+
+  const viewType = storage.viewtype ?? ViewType.list;
+  const title = SearchUtils.getClassifiedTitle(texts, state.query, args, state.resultTitle);
+  const url = state.resultPage?.externalSeoUrl;
+
+  // Back asks first once the user changed the search.
+  const [leaving, setLeaving] = useState<NavigationAction | undefined>(undefined);
+  useEffect(() => {
+    if (closing !== undefined) navigator.pop(closing);
+  }, [closing, navigator]);
+  usePreventRemove(
+    state.leaveWarningApplies && leaving === undefined && closing === undefined,
+    ({ data }) => {
+      void SearchUtils.popDialog({
+        ...viewContext,
+        navigator,
+        isMounted: () => mounted.current,
+        warning,
+      })
+        .then((answer) => {
+          if (answer === true && mounted.current) setLeaving(data.action);
+        })
+        .catch((error: unknown) => log.e(`onWillPop: ${String(error)}`));
+    },
+  );
+  useEffect(() => {
+    if (leaving !== undefined) navigation.dispatch(leaving);
+  }, [leaving, navigation]);
+
+  const onShare = async (): Promise<void> => {
+    try {
+      void analyticsService.logShare(ShareContentType.search).catch(() => undefined);
+      if (!url) return;
+      const short = (await SearchService.urlShorterer(url)) ?? url;
+      const appName = await DeviceService.appName();
+      await Share.share({ message: texts.shareSearchMessage(appName, short) });
+    } catch (error) {
+      log.e(`_onShare: ${String(error)}`);
+      void showToast(texts.errorMessage);
+    }
+  };
+
+  const count = filtersCount(state.resultData);
+  const sortFields = state.sortFields;
+
+  return (
+    <View
+      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+      testID="search-page"
+    >
+      <SearchPageAppBar
+        title={title}
+        isLoading={state.isLoading}
+        isMyClassifieds={args.isMyClassifieds}
+        viewType={viewType}
+        onViewTypePressed={() =>
+          void state
+            .onViewTypeChanged((current) => SearchUtils.showViewTypeDialog(viewContext, current))
+            .catch((error: unknown) => log.e(`onViewTypeChanged: ${String(error)}`))
+        }
+        onSharePressed={url ? () => void onShare() : undefined}
+        url={url}
+        searches={state.searches()}
+        onDealsPressed={(query) => {
+          void analyticsService.logVelmoraAction('open_deals_from_search').catch(() => undefined);
+          void goToPage(
+            navigator,
+            <SearchPage args={new SearchArguments({ query, isMyClassifieds: false })} />,
+          );
+        }}
+        bottom={
+          <SearchAppBarBottom
+            loadedCount={state.loadedCount}
+            total={state.total}
+            isLoading={state.isLoading}
+            isMapView={state.isMapView}
+          />
+        }
+      />
+      <SearchResultList
+        pagingController={state.pagingController}
+        isLandscape={isLandscape}
+        viewType={viewType}
+        tablet={!Utils.isMobile}
+        onTryAgain={() => void state.onTryAgain()}
+        newResultsCount={state.newResultsCount}
+        onRefresh={() => state.onRefresh()}
+        onScrollDirection={(towardTop) => state.setExtendedButtons(towardTop)}
+        banner={
+          <OfflineBuilder
+            connectivityBuilder={(online) =>
+              !online && !state.isLoading ? <MessageContainer message={texts.networkError} /> : null
+            }
+          />
+        }
+        header={
+          <SearchQuickTools
+            hasSortFields={sortFields.length > 0}
+            filtersCount={count}
+            sortFields={sortFields}
+            onFiltersPressed={() => void state.onFiltersPressed(navigator)}
+            onClearFilters={() => void state.onChipDeleted()}
+            onSortSelected={(field) => state.onSortFieldChanged(field, state.queryArgs)}
+          />
+        }
+      />
+      {!state.isLoading ? (
+        <View style={styles.fab} testID="search-filters-fab">
+          <AnimatedCriteriaButton
+            extended={state.extendedButtons}
+            filterCount={count}
+            onPressed={() => {
+              void analyticsService.logVelmoraAction('show_filters').catch(() => undefined);
+              void state.goToFiltersPage(navigator);
+            }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -37,6 +37,8 @@ function step(value: Animated.Value, to: number): Animated.CompositeAnimation {
     duration: stepTime,
     easing: Easing.linear,
     useNativeDriver,
+    // An endless loop must not hold back lists waiting for interactions to end.
+    isInteraction: false,
   });
 }
 

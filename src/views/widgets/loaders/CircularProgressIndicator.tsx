@@ -31,6 +31,8 @@ export function CircularProgressIndicator({
         duration: turn,
         easing: Easing.linear,
         useNativeDriver,
+        // An endless loop must not hold back lists waiting for interactions to end.
+        isInteraction: false,
       }),
     );
     spin.start();

@@ -51,6 +51,8 @@ export function ShimmerLoader({
         duration: shimmerPeriod,
         easing: Easing.linear,
         useNativeDriver,
+        // An endless loop must not hold back lists waiting for interactions to end.
+        isInteraction: false,
       }),
     );
     sweep.start();

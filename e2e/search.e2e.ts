@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { serveApp } from './marketplace';
+
+test.use({ locale: 'el-GR' });
+
+const searchPath = '/api/clsfds/search/';
+
+/** Opens the search results of a category the way a notification tap does. */
+async function openCars(page: Page, market: Marketplace): Promise<void> {
+  await page.goto(market.url);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.evaluate((url) => {
+    window.dispatchEvent(
+      new CustomEvent('velmora-push-tap', {
+        detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
+      }),
+    );
+  }, `${market.url}/cars/?category=15001`);
+  await expect(page.getByTestId('search-page')).toBeVisible();
+}
+
+/** The page requests of the search (not its map markers or counts). */
+const searches = (market: Marketplace): string[] =>
+  market.requests
+    .map((r) => r.path)
+    .filter((p) => p.startsWith(`${searchPath}?`) && !p.includes('only-map=1'));
+
+test.describe('search results', () => {
+  let market: Marketplace;
+  test.beforeEach(async () => {
+    market = await serveApp();
+  });
+  test.afterEach(async () => {
+    await market.close();
+  });
+
+  test('the first page shows its rows and the next page is asked for on scrolling', async ({
+    page,
+  }) => {
+    await openCars(page, market);
+    const list = page.getByTestId('search-result-list');
+    await expect(
+      list.locator('[data-testid^="search-result-"][data-testid$="-tap"]').first(),
+    ).toBeVisible();
+    expect(searches(market).every((p) => p.includes('&per-page=16'))).toBe(true);
+    await expect.poll(() => searches(market).some((p) => p.includes('&pg=1&'))).toBe(true);
+
+    for (let i = 0; i < 12 && !searches(market).some((p) => p.includes('&pg=2&')); i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(200);
+    }
+    expect(searches(market).some((p) => p.includes('&pg=2&'))).toBe(true);
+  });
+
+  test('a failing search shows its error in a toast; trying again shows the rows', async ({
+    page,
+  }) => {
+    market.override({
+      path: searchPath,
+      status: 500,
+      body: { status: 500, error: 'Service down' },
+    });
+    await openCars(page, market);
+    await expect(page.getByTestId('toast-message')).toHaveText('Service down');
+    await expect(page.getByTestId('search-result-empty')).toBeVisible();
+    market.clearOverrides();
+    await page.getByTestId('search-result-empty-try-again').click();
+    await expect(
+      page.locator('[data-testid^="search-result-"][data-testid$="-tap"]').first(),
+    ).toBeVisible();
+  });
+
+  test('on the filters page the segmented control is driven with the mouse', async ({ page }) => {
+    await openCars(page, market);
+    await page.getByTestId('search-filters-fab').click();
+    const results = page.getByTestId('search-filters-button');
+    // The count reads as one label ("Δείξε 123 αγγελίες"); its digits roll in columns.
+    const count = results.locator('[aria-label]').first();
+    await expect(results).toBeVisible();
+    const control = page.getByTestId('two-searchables-condition');
+    await expect(control).toBeVisible();
+    const all = page.getByTestId('two-searchables-condition-segment-2');
+    const used = page.getByTestId('two-searchables-condition-segment-1');
+
+    const before = searches(market).length;
+    await expect(count).toHaveAttribute('aria-label', /\d/);
+    const countBefore = await count.getAttribute('aria-label');
+    await used.click();
+    // The choice asks for new counts with the condition, and the button follows.
+    await expect
+      .poll(() =>
+        searches(market)
+          .slice(before)
+          .some((p) => p.includes('condition=')),
+      )
+      .toBe(true);
+    await expect(count).not.toHaveAttribute('aria-label', countBefore ?? '');
+    await expect(control.locator('[aria-selected="true"]')).toContainText('Μεταχειρισμένο');
+
+    await all.click();
+    await expect(count).toHaveAttribute('aria-label', countBefore ?? '');
+  });
+});

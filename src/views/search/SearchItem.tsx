@@ -1,0 +1,269 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { useS, type S } from '@/generated/S';
+import { ColorsPallete, lighten } from '@/helpers/ColorsPallete';
+import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { Styles } from '@/helpers/Styles';
+import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
+import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import { States } from '@/models/classified/States';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { Logger } from '@/services/LogService';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
+import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
+import { ViewType } from '@/viewmodels/StorageNotifier';
+import type { ThemeScope } from '@/helpers/ThemeScope';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { CornerBanner, CornerBannerPosition } from '@/views/widgets/custom/CornerBanner';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { ExternalLinkContainer } from '@/views/widgets/display/ExternalLinkContainer';
+
+import { SearchItemGallery, SearchItemList } from './SearchItemLayouts';
+
+const log = new Logger('SearchItem');
+
+/** What a result card derives from its record. */
+export function cardFlags(c: FavoriteClassified, states: States | undefined) {
+  const link = c.externalLink?.url;
+  const promoted =
+    c.promotion?.activePromotion?.available === true &&
+    c.promotion.activePromotion.isPromoted === true;
+  return {
+    deleted: c.isDeleted === true,
+    own: c.own === true,
+    hasParkedPrice: typeof c.priceParked === 'string' && c.priceParked.length > 0,
+    promoted,
+    showLinkBadge: typeof link === 'string' && link.length > 0 && !promoted,
+    removed: states?.isRemoved === true,
+    hidden: states?.isHidden === true,
+  };
+}
+
+/** The strip over an entry of a user's list: deleted, or parked at another price. */
+export function ClassifiedStatusMessage({
+  isDeleted,
+  hasParkedPrice,
+}: {
+  isDeleted: boolean;
+  hasParkedPrice: boolean;
+}): React.JSX.Element | null {
+  const texts = useS();
+  const scope = useThemeScope();
+  if (!isDeleted && !hasParkedPrice) return null;
+  return (
+    <View
+      testID="classified-status-message"
+      style={[
+        styles.topStrip,
+        { backgroundColor: ClassifiedStatusMessage.color(scope, isDeleted) },
+      ]}
+    >
+      <Text style={[styles.stripText, { color: ColorsPallete.customIconColor(scope) }]}>
+        {ClassifiedStatusMessage.text(texts, isDeleted)}
+      </Text>
+    </View>
+  );
+}
+ClassifiedStatusMessage.text = (texts: S, isDeleted: boolean): string =>
+  isDeleted ? texts.classifiedDeleted : texts.parkedOffer;
+ClassifiedStatusMessage.color = (scope: ThemeScope, isDeleted: boolean): string =>
+  isDeleted ? '#D9534F' : ColorsPallete.accentAdaptive(scope);
+
+function cardColor(scope: ThemeScope, hidden: boolean): string | undefined {
+  if (!hidden) return undefined;
+  return scope.themeNotifier.isDarkTheme ? 'rgba(255,245,157,0.2)' : lighten('#FFC107', 0.4);
+}
+
+export interface SearchItemProps {
+  classified: FavoriteClassified;
+  isGallery: boolean;
+  viewType: ViewType;
+  isLandscape: boolean;
+  compareCategoryId?: number;
+  actions?: readonly React.ReactNode[];
+  withFavoriteButton?: boolean;
+  reactionsEnabled?: boolean;
+  isListItem?: boolean;
+  /** Above 0: the card carries the strip that marks it new. */
+  newResultsCount?: number;
+  testID?: string;
+}
+
+/** One classified in a list of results: tap to open it. */
+export function SearchItem({
+  classified,
+  isGallery,
+  viewType,
+  isLandscape,
+  actions,
+  isListItem = false,
+  newResultsCount,
+  testID,
+}: SearchItemProps): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const favorites = useHolder(FavoritesNotifier, { listen: false });
+  const stateHolder = useHolder(ClassifiedStateNotifier, { listen: false });
+  const [states, setStates] = useState<States | undefined>(classified.states);
+  const flags = cardFlags(classified, states);
+  const id = classified.id;
+
+  // The favourites holder follows what the record says, once the card is shown.
+  const [isFavorite] = useState(classified.isParked === true);
+  useEffect(() => {
+    if (id === undefined) return;
+    if (isFavorite) favorites.favoriteIds.add(id);
+    else favorites.favoriteIds.delete(id);
+  }, [favorites, id, isFavorite]);
+
+  const onTap = async (): Promise<void> => {
+    if (flags.deleted && classified.own === false) {
+      void showToast(texts.classifiedDeleted);
+      return;
+    }
+    try {
+      void analyticsService.logVelmoraAction('view_classified').catch(() => undefined);
+      if (isListItem) {
+        void analyticsService.logVelmoraAction('view_classified_list').catch(() => undefined);
+      }
+      const result = await goToPageNamed<ResultMap>(navigator, RouteNames.viewClassified, {
+        arguments: new ClassifiedItemArguments(id ?? 0, true),
+      });
+      const kept = stateHolder.classifiedStates.get(id ?? null) ?? undefined;
+      if (states !== undefined) {
+        setStates(
+          new States().copyWith({
+            isDeleted: kept?.isDeleted ?? false,
+            isHidden: kept?.isHidden ?? false,
+            isRemoved: kept?.isRemoved ?? false,
+            isNonPublic: kept?.isNonPublic,
+          }),
+        );
+      }
+      checkResponseForError(result);
+    } catch (error) {
+      log.e(`onClassifiedTap: ${String(error)}`);
+    }
+  };
+
+  const ignoresTouches = flags.removed && !isListItem;
+  const layout = isGallery ? (
+    <SearchItemGallery
+      classified={classified}
+      viewType={viewType}
+      actions={actions}
+      isListItem={isListItem}
+    />
+  ) : (
+    <SearchItemList
+      classified={classified}
+      viewType={viewType}
+      actions={actions}
+      isListItem={isListItem}
+      isLandscape={isLandscape}
+    />
+  );
+  const borderColor = flags.deleted
+    ? '#D9534F'
+    : flags.hasParkedPrice
+      ? ColorsPallete.accentAdaptive(scope)
+      : 'transparent';
+
+  return (
+    <View pointerEvents={ignoresTouches ? 'none' : 'auto'} testID={testID}>
+      <Card
+        mode="elevated"
+        style={[
+          styles.card,
+          isListItem ? { borderWidth: 2, borderColor } : null,
+          !isListItem && cardColor(scope, flags.hidden)
+            ? { backgroundColor: cardColor(scope, flags.hidden) }
+            : null,
+        ]}
+      >
+        <Pressable
+          testID={testID ? `${testID}-tap` : undefined}
+          accessibilityRole="button"
+          onPress={() => void onTap()}
+          style={styles.pressable}
+        >
+          {isListItem ? (
+            <ClassifiedStatusMessage
+              isDeleted={flags.deleted}
+              hasParkedPrice={flags.hasParkedPrice}
+            />
+          ) : null}
+          <View style={isListItem && (flags.deleted || flags.hasParkedPrice) ? styles.pad4h : null}>
+            <View>
+              {(newResultsCount ?? 0) > 0 ? (
+                <View testID="new-result-strip" style={[styles.topStrip, styles.newStrip]}>
+                  <Text style={[styles.stripText, { color: ColorsPallete.customIconColor(scope) }]}>
+                    {texts.newSearch}
+                  </Text>
+                </View>
+              ) : null}
+              {layout}
+            </View>
+            {flags.showLinkBadge ? (
+              <View style={styles.topLeft} pointerEvents="none">
+                <ExternalLinkContainer />
+              </View>
+            ) : null}
+            {flags.promoted ? (
+              <View style={styles.topLeft} pointerEvents="none" testID="promotion-ribbon">
+                <CornerBanner
+                  position={CornerBannerPosition.topLeft}
+                  color="#FFC107"
+                  elevation={2}
+                  shadowColor="#44000000"
+                >
+                  <MaterialIcons name="star" size={16} color="#FFFFFF" />
+                </CornerBanner>
+              </View>
+            ) : null}
+          </View>
+        </Pressable>
+        {ignoresTouches ? (
+          <View testID="deleted-permanently" style={styles.removedLayer}>
+            <Text style={styles.removedText}>{texts.deletedPermanently}</Text>
+          </View>
+        ) : null}
+      </Card>
+    </View>
+  );
+}
+
+const radius = Styles.adaptiveCardBorderRadius;
+
+const styles = StyleSheet.create({
+  card: { borderRadius: radius },
+  pressable: { borderRadius: radius, overflow: 'hidden' },
+  topStrip: {
+    padding: 6,
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+    alignItems: 'center',
+  },
+  newStrip: { backgroundColor: '#2196F3' },
+  stripText: { fontSize: 12, textAlign: 'center' },
+  pad4h: { paddingHorizontal: 4 },
+  topLeft: { position: 'absolute', top: 0, left: 0 },
+  removedLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removedText: { color: '#D9534F', fontSize: 24, fontWeight: '700', textAlign: 'center' },
+});

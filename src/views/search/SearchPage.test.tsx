@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { Boxes } from '@/helpers/Boxes';
+import { goToPage } from '@/helpers/Navigation';
+import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
+import { SearchArguments } from '@/models/arguments/SearchArguments';
+import { SearchResult } from '@/models/search/SearchResult';
+import { boxStore } from '@/platform/BoxStore';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import { SearchService } from '@/services/SearchService';
+import { AppStateProviders } from '@/viewmodels/AppStateProviders';
+import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { SearchPage } from './SearchPage';
+
+const sortFields = [
+  { name: 'Newest', value: 'dm', selected: true },
+  { name: 'Cheapest', value: 'pa', selected: false },
+];
+
+function answer(ids: number[], { total = ids.length, categoryIds = [15001] } = {}) {
+  return SearchResult.fromJson({
+    status: 200,
+    data: {
+      title: 'Cars',
+      search_id: 'abc',
+      category_ids: categoryIds,
+      sort_fields: sortFields,
+      results: {
+        rows: ids.map((id) => ({ id, title: `Car ${id}` })),
+        pagination: { per_page: 16, total, page: 1 },
+      },
+    },
+  });
+}
+
+let searches: string[];
+let closedWith: unknown[];
+
+beforeEach(async () => {
+  await setUpWidgetTests({
+    boxes: [
+      Boxes.themeBox,
+      Boxes.loginModelBox,
+      Boxes.userTypeBox,
+      Boxes.filtersDialog,
+      Boxes.ageVerificationBox,
+    ],
+  });
+  ScreenTypeHolder.set(ScreenType.mobile);
+  toastPlatform.set(new LocalToastPlatform());
+  searches = [];
+  closedWith = [];
+  jest
+    .spyOn(SearchService, 'parseUrl')
+    .mockImplementation((address) => Promise.resolve(address.replace(/^\/\?/, '')));
+  jest.spyOn(SearchService, 'getMapMarkers').mockResolvedValue(undefined);
+  jest.spyOn(SearchService, 'getSearchDeals').mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function answerWith(make: (query: string) => SearchResult) {
+  jest.spyOn(SearchService, 'searchClassifieds').mockImplementation((query, pg) => {
+    searches.push(`${query}&pg=${pg}`);
+    return Promise.resolve({ searchResult: make(query) });
+  });
+}
+
+async function openPage(query: string): Promise<void> {
+  render(
+    <AppStateProviders>
+      <StackHost
+        root={(navigator) => (
+          <Pressable
+            testID="open"
+            onPress={() =>
+              void goToPage(
+                navigator,
+                <SearchPage args={new SearchArguments({ query, isMyClassifieds: false })} />,
+              ).then((result) => closedWith.push(result))
+            }
+          >
+            <Text>open</Text>
+          </Pressable>
+        )}
+      />
+      <OverlayHost />
+    </AppStateProviders>,
+  );
+  fireEvent.press(await screen.findByTestId('open'));
+  await screen.findByTestId('search-page');
+}
+
+describe('SearchPage', () => {
+  it('searches page 1 and shows the rows, the title and the count', async () => {
+    answerWith(() => answer([1, 2, 3], { total: 3 }));
+    await openPage('category=15001');
+    await screen.findByTestId('search-result-3');
+    expect(searches).toEqual(['category=15001&pg=1']);
+    expect(screen.getByTestId('search-page-title')).toHaveTextContent('Cars');
+    expect(screen.getByTestId('search-count-line')).toHaveTextContent('3 out of 3 classifieds');
+    expect(screen.getByTestId('search-result-end')).toBeTruthy();
+  });
+
+  it('a new sort searches again, and back then asks before leaving', async () => {
+    answerWith(() => answer([1]));
+    await openPage('category=15001');
+    await screen.findByTestId('search-result-1');
+    fireEvent.press(screen.getByTestId('sort-chip'));
+    fireEvent.press(await screen.findByTestId('sort-option-pa'));
+    await waitFor(() =>
+      expect(searches).toEqual(['category=15001&pg=1', 'category=15001&sort=pa&pg=1']),
+    );
+    await screen.findByTestId('search-result-1');
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    fireEvent.press(await screen.findByTestId('leave-warning-stay'));
+    await act(async () => {});
+    expect(screen.getByTestId('search-page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    fireEvent.press(await screen.findByTestId('leave-warning-leave'));
+    await waitFor(() => expect(screen.queryByTestId('search-page')).toBeNull());
+    expect(closedWith).toEqual([undefined]);
+  });
+
+  it('refusing the age question closes the page with the age text as its error', async () => {
+    answerWith(() => answer([1], { categoryIds: [15001, 8673] }));
+    await openPage('category=8673');
+    fireEvent.press(await screen.findByTestId('verify-age-no'));
+    await waitFor(() => expect(screen.queryByTestId('search-page')).toBeNull());
+    expect(closedWith).toEqual([{ error: expect.any(String) as string }]);
+    expect(boxStore.box<boolean>(Boxes.ageVerificationBox).get('verified')).toBe(false);
+  });
+});

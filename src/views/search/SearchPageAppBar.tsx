@@ -1,0 +1,243 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton, Menu } from 'react-native-paper';
+
+import { useS, type S } from '@/generated/S';
+import { IntegerExtension } from '@/helpers/Extensions';
+import { FilterUtils } from '@/helpers/utils/FilterUtils';
+import { Utils } from '@/helpers/utils/Utils';
+import type { SearchDealsData } from '@/models/search/SearchDealsData';
+import type { Searches } from '@/models/search/Searches';
+import { SearchService } from '@/services/SearchService';
+import { ViewType } from '@/viewmodels/StorageNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
+import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
+import { LoadingOpacity } from '@/views/widgets/loaders/LoadingOpacity';
+
+/** The count line under the title: "16 out of 1.234 classifieds" (in map mode the total alone). */
+export function countLine(
+  texts: S,
+  { loadedCount, total, isMapView }: { loadedCount: number; total: number; isMapView: boolean },
+): string {
+  const totalText = `${IntegerExtension.toDecimal(total)}${Utils.classifiedsText(texts, total)}`;
+  return isMapView ? totalText : `${loadedCount} ${texts.outOf} ${totalText}`;
+}
+
+/** The bar's bottom: the count of results. */
+export function SearchAppBarBottom({
+  loadedCount,
+  total,
+  isLoading,
+  isMapView,
+}: {
+  loadedCount: number;
+  total: number;
+  isLoading: boolean;
+  isMapView: boolean;
+}): React.JSX.Element {
+  const texts = useS();
+  return (
+    <View style={styles.bottom}>
+      {isLoading ? (
+        <View style={styles.emptyLine} />
+      ) : (
+        <Text testID="search-count-line" style={styles.count}>
+          {countLine(texts, { loadedCount, total, isMapView })}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+/** The query of the deals of a search: its deal arguments and then "discount=2". */
+export function getDealsQuery(deals: SearchDealsData | undefined): string {
+  return [...(deals?.args ?? []).map((a) => [a.name ?? '', a.value ?? '']), ['discount', '2']]
+    .map(([name, value]) => `${name}=${value}`)
+    .join('&');
+}
+
+/** Which menu items a search page offers, from its web address and its query. */
+export function menuFlags(url: string | undefined, query: string | undefined) {
+  const isDomivo = url?.includes('domivo') ?? false;
+  const isJobs = url?.includes('jobs') ?? false;
+  const isRentals = url?.includes('rentals') ?? false;
+  const isDeals = FilterUtils.isQueryDeals(FilterUtils.queryToArgs(query ?? ''));
+  return { isDomivo, isJobs, showDeals: !isDomivo && !isJobs && !isRentals && !isDeals };
+}
+
+/** The icon button of the view-type choice. */
+export function ViewtypeButton({
+  tooltip,
+  icon,
+  onPressed,
+}: {
+  tooltip: string;
+  icon: React.ReactNode;
+  onPressed: () => void;
+}): React.JSX.Element {
+  return (
+    <CustomIconButton
+      testID="view-type-button"
+      tooltip={tooltip}
+      icon={icon}
+      onPressed={onPressed}
+    />
+  );
+}
+
+/** The search page's app bar: back, title, tools and the count line. */
+export function SearchPageAppBar({
+  title,
+  isLoading,
+  isMyClassifieds,
+  viewType,
+  onViewTypePressed,
+  onSharePressed,
+  saveButton,
+  bottom,
+  url,
+  searches,
+  onDealsPressed,
+}: {
+  title: string;
+  /** The web address of the search. */
+  url?: string;
+  /** The page's record of the current search (its query and id). */
+  searches?: Searches;
+  /** Opens the deals search of the given query. */
+  onDealsPressed?: (query: string) => void;
+  isLoading: boolean;
+  isMyClassifieds: boolean;
+  viewType: ViewType;
+  onViewTypePressed: () => void;
+  /** Present when the search has a web address to share. */
+  onSharePressed?: () => void;
+  /** The save-search button, when there is one. */
+  saveButton?: React.ReactNode;
+  bottom: React.ReactNode;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [deals, setDeals] = useState<SearchDealsData | undefined>(undefined);
+  const flags = menuFlags(url, searches?.query);
+  const searchId = searches?.queryId ?? '';
+
+  // After every finished load the deals of the search are asked again.
+  const wasLoading = useRef(isLoading);
+  useEffect(() => {
+    const finished = wasLoading.current && !isLoading;
+    wasLoading.current = isLoading;
+    if (!finished || flags.isDomivo || isMyClassifieds) return;
+    let live = true;
+    void SearchService.getSearchDeals(searchId).then((answer) => {
+      if (live) setDeals(answer);
+    });
+    return () => {
+      live = false;
+    };
+  }, [isLoading, flags.isDomivo, isMyClassifieds, searchId]);
+  const dealsCount = deals?.count ?? 0;
+  const textColor = scope.theme.colors.onSurface;
+  const viewTypeIcon = (color: string): React.ReactNode =>
+    viewType === ViewType.list ? (
+      <MaterialIcons name="view-list" size={24} color={color} />
+    ) : (
+      <MaterialCommunityIcons name="card-multiple-outline" size={24} color={color} />
+    );
+
+  const actions: React.ReactNode[] = [];
+  if (isMyClassifieds) {
+    actions.push(
+      <View key="viewtype" pointerEvents={isLoading ? 'none' : 'auto'}>
+        <LoadingOpacity loading={isLoading}>
+          <ViewtypeButton
+            tooltip={texts.viewType}
+            icon={viewTypeIcon('#FFFFFF')}
+            onPressed={onViewTypePressed}
+          />
+        </LoadingOpacity>
+      </View>,
+    );
+  } else {
+    if (saveButton) {
+      actions.push(
+        <LoadingOpacity key="save" loading={isLoading}>
+          {saveButton}
+        </LoadingOpacity>,
+      );
+    }
+    actions.push(
+      <View key="menu" pointerEvents={isLoading ? 'none' : 'auto'}>
+        <LoadingOpacity loading={isLoading}>
+          <Menu
+            visible={menuOpen}
+            onDismiss={() => setMenuOpen(false)}
+            anchor={
+              <IconButton
+                testID="search-more-button"
+                accessibilityLabel={texts.more}
+                icon={() => <MaterialIcons name="more-vert" size={24} color="#FFFFFF" />}
+                onPress={() => setMenuOpen(true)}
+              />
+            }
+          >
+            {flags.showDeals && dealsCount > 0 && onDealsPressed ? (
+              <Menu.Item
+                testID="search-menu-deals"
+                leadingIcon={() => <MaterialIcons name="local-offer" size={24} color={textColor} />}
+                title={texts.dealsSearch(IntegerExtension.toDecimal(dealsCount))}
+                onPress={() => {
+                  setMenuOpen(false);
+                  onDealsPressed(getDealsQuery(deals));
+                }}
+              />
+            ) : null}
+            <Menu.Item
+              testID="search-menu-view-type"
+              leadingIcon={() => viewTypeIcon(textColor)}
+              title={texts.viewType}
+              onPress={() => {
+                setMenuOpen(false);
+                onViewTypePressed();
+              }}
+            />
+            {onSharePressed ? (
+              <Menu.Item
+                testID="search-menu-share"
+                leadingIcon={() => <MaterialIcons name="share" size={24} color={textColor} />}
+                title={texts.share}
+                onPress={() => {
+                  setMenuOpen(false);
+                  onSharePressed();
+                }}
+              />
+            ) : null}
+          </Menu>
+        </LoadingOpacity>
+      </View>,
+    );
+  }
+
+  return (
+    <MaterialAppBar
+      testID="search-app-bar"
+      title={
+        <Text testID="search-page-title" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+      }
+      actions={actions}
+      bottom={bottom}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  bottom: { paddingBottom: 8, alignItems: 'center' },
+  count: { color: 'rgba(255,255,255,0.54)', fontSize: 12, textAlign: 'center' },
+  emptyLine: { height: 16 },
+});

@@ -1,0 +1,268 @@
+import { S } from '@/generated/S';
+import { Boxes } from '@/helpers/Boxes';
+import { FilterUtils } from '@/helpers/utils/FilterUtils';
+import { SearchArguments } from '@/models/arguments/SearchArguments';
+import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import { SearchResultData } from '@/models/search/SearchResultData';
+import { SortField } from '@/models/search/SortField';
+import { boxStore } from '@/platform/BoxStore';
+import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { StorageNotifier } from '@/viewmodels/StorageNotifier';
+
+import { PagingStatus } from './PagingController';
+import {
+  clearedArguments,
+  sameSearch,
+  SearchPageState,
+  withoutRepeats,
+  type SearchPageHost,
+} from './SearchPageState';
+
+const bed = serviceTestBed();
+const texts = new S();
+const SEARCH = '/api/clsfds/search/';
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error(`never happened: ${what}`);
+}
+
+interface Opened {
+  state: SearchPageState;
+  closed: Array<Record<string, string>>;
+  asked: number;
+}
+
+function open(
+  query: string,
+  options: Partial<ConstructorParameters<typeof SearchArguments>[0]> = {},
+  askAge: () => Promise<boolean | undefined> = () => Promise.resolve(undefined),
+): Opened {
+  const opened: Opened = { closed: [], asked: 0 } as unknown as Opened;
+  const storage = new StorageNotifier();
+  const host: SearchPageHost = {
+    storage: () => storage,
+    askAge: () => {
+      opened.asked++;
+      return askAge();
+    },
+    close: (result) => opened.closed.push(result),
+    isMounted: () => true,
+  };
+  opened.state = new SearchPageState(
+    new SearchArguments({ query, isMyClassifieds: false, ...options }),
+    host,
+  );
+  return opened;
+}
+
+/** Asks for the next page as the list does, and waits until the answer is in. */
+async function nextPage(state: SearchPageState): Promise<void> {
+  state.pagingController.requestNextPage();
+  await until(() => !state.pagingController.isRequesting && !state.isLoading, 'the page answered');
+  await until(() => state.pagingController.status !== PagingStatus.loadingFirstPage, 'loaded');
+}
+
+const searches = () =>
+  bed
+    .requests()
+    .filter((r) => r.path.startsWith(SEARCH) && !r.path.includes('only-map=1'))
+    .map((r) => r.path.slice(SEARCH.length + 1));
+
+function rowsJson(ids: number[]): unknown[] {
+  return ids.map((id) => ({ id, title: `Row ${id}` }));
+}
+
+function answerRows(ids: number[], { perPage = 16, total = 100, extra = {} } = {}): unknown {
+  return {
+    status: 200,
+    data: {
+      category: { id: 15001, name: 'cars' },
+      results: { rows: rowsJson(ids), pagination: { per_page: perPage, total, page: 1 } },
+      ...extra,
+    },
+    _page: {},
+  };
+}
+
+describe('opening and paging', () => {
+  test('a bare query goes to the address parser behind "/?" and the first page is asked for', async () => {
+    const { state } = open('category=15001&per-page=24');
+    await nextPage(state);
+    const parse = bed.requests().find((r) => r.path === '/api/seo/parse-url/');
+    expect(JSON.parse(parse!.body)).toEqual({ url: '/?category=15001&per-page=24' });
+    expect(searches()).toEqual(['category=15001&pg=1&per-page=16']);
+    expect(state.initialQuery).toBe('category=15001');
+    expect(state.loadedCount).toBe(16);
+    expect(state.total).toBeGreaterThan(16);
+    expect(state.pagingController.nextPageKey).toBe(16);
+  });
+
+  test('the next key fetches page 2 and appends its rows', async () => {
+    const { state } = open('category=15001');
+    await nextPage(state);
+    await nextPage(state);
+    expect(searches()).toEqual([
+      'category=15001&pg=1&per-page=16',
+      'category=15001&pg=2&per-page=16',
+    ]);
+    expect(state.loadedCount).toBe(32);
+    expect(state.pagingController.status).toBe(PagingStatus.ongoing);
+  });
+
+  test('an alert opening sorts by newest whatever the query said', async () => {
+    const { state } = open('/?category=15001&sort=pa', { unseenCount: 3 });
+    await nextPage(state);
+    expect(searches()).toEqual(['category=15001&sort=cr&pg=1&per-page=16']);
+  });
+
+  test('a page shorter than the page size is the last one', async () => {
+    bed.market.override({ path: SEARCH, body: answerRows([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) });
+    const { state } = open('category=15001');
+    await nextPage(state);
+    expect(state.pagingController.status).toBe(PagingStatus.completed);
+    expect(state.pagingController.nextPageKey).toBeUndefined();
+  });
+
+  test('a row repeated on the next page is shown once', async () => {
+    const first = Array.from({ length: 16 }, (_, i) => i + 1);
+    bed.market.override({ path: SEARCH, body: answerRows(first), times: 2 });
+    const { state } = open('category=15001');
+    await nextPage(state);
+    bed.market.override({ path: SEARCH, body: answerRows([16, 17, 18]) });
+    await nextPage(state);
+    expect(state.pagingController.itemList?.map((r) => r.id)).toEqual([...first, 17, 18]);
+    expect(state.loadedCount).toBe(18);
+  });
+
+  test('a query without a category sends no search and shows the error state', async () => {
+    const { state } = open('make=3');
+    await nextPage(state);
+    expect(searches()).toEqual([]);
+    expect(state.pagingController.status).toBe(PagingStatus.firstPageError);
+    expect(state.isLoading).toBe(false);
+  });
+
+  test('an error answer is toasted and ends the list with an empty page', async () => {
+    bed.market.override({ path: SEARCH, status: 500, body: { message: 'Broken search' } });
+    const { state } = open('category=15001');
+    await nextPage(state);
+    expect(state.error).toBe('Broken search');
+    await until(() => bed.toasts.shown.length > 0, 'the toast');
+    expect(bed.toasts.shown.map((t) => [t.message, t.seconds])).toEqual([['Broken search', 3]]);
+    expect(state.pagingController.status).toBe(PagingStatus.noItemsFound);
+  });
+
+  test('trying again after a failed first page keeps the category and drops the filters', async () => {
+    bed.market.override({
+      path: SEARCH,
+      status: 500,
+      body: { message: 'Broken search' },
+      times: 1,
+    });
+    const { state } = open('category=15001&make=3');
+    await nextPage(state);
+    expect(state.pagingController.status).toBe(PagingStatus.noItemsFound);
+    await state.onTryAgain();
+    await nextPage(state);
+    expect(searches().slice(-1)[0]).toMatch(/^category=15001&pg=1&/);
+    expect(state.pagingController.itemList?.length).toBeGreaterThan(0);
+  });
+
+  test('an answer that arrives after a refresh is dropped', async () => {
+    bed.market.override({ path: SEARCH, body: answerRows([901, 902]), delayMs: 150, times: 1 });
+    const { state } = open('category=15001');
+    await state.parseUrl();
+    state.pagingController.requestNextPage();
+    await until(() => searches().length === 1, 'the slow search was sent');
+    state.onRefresh();
+    await nextPage(state);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const ids = state.pagingController.itemList?.map((r) => r.id) ?? [];
+    expect(ids).not.toContain(901);
+    expect(ids.length).toBe(16);
+  });
+});
+
+describe('age check', () => {
+  const adult = answerRows([1], { extra: { category_ids: [20001, 8673] } });
+
+  test.each([
+    [undefined, false, 1],
+    [false, false, 1],
+    [true, true, 0],
+  ])('answer %s is stored as %s; closes: %s', async (answer, stored, closes) => {
+    bed.market.override({ path: SEARCH, body: adult });
+    const opened = open('category=15001', {}, () => Promise.resolve(answer));
+    await nextPage(opened.state);
+    expect(opened.asked).toBe(1);
+    expect(boxStore.box<boolean>(Boxes.ageVerificationBox).get('verified')).toBe(stored);
+    expect(opened.closed).toEqual(closes ? [{ error: texts.verifyYourAgeDialog }] : []);
+  });
+
+  test('a confirmed age is not asked again; a refused one is', async () => {
+    bed.market.override({ path: SEARCH, body: adult });
+    await boxStore.box<boolean>(Boxes.ageVerificationBox).put('verified', true);
+    const confirmed = open('category=15001');
+    await nextPage(confirmed.state);
+    expect(confirmed.asked).toBe(0);
+    await boxStore.box<boolean>(Boxes.ageVerificationBox).put('verified', false);
+    const refused = open('category=15001');
+    await nextPage(refused.state);
+    expect(refused.asked).toBe(1);
+  });
+});
+
+describe('sort', () => {
+  test.each([
+    ['dm', undefined, false],
+    ['pa', 'pa', false],
+    ['pa', undefined, true],
+    ['dm', 'pa', true],
+  ])('choosing %s with sort %s in force searches again: %s', async (chosen, inForce, again) => {
+    const { state } = open(inForce ? `category=15001&sort=${inForce}` : 'category=15001');
+    await nextPage(state);
+    bed.clearRecords();
+    state.onSortFieldChanged(new SortField(undefined, chosen, false, chosen), state.queryArgs);
+    if (again) await nextPage(state);
+    expect(searches()).toEqual(
+      again ? [FilterUtils.argsToQuery(new Map([...state.queryArgs])) + '&pg=1&per-page=16'] : [],
+    );
+    if (again) expect(state.queryArgs.get('sort')).toEqual([chosen]);
+  });
+});
+
+describe('rules', () => {
+  test('withoutRepeats keeps the first of each id and rows without an id', () => {
+    const row = (id?: number) => FavoriteClassified.fromJson(id === undefined ? {} : { id });
+    const noId = row();
+    const rows = [row(1), row(2), row(1), noId, noId, row(3)];
+    expect(withoutRepeats(rows).map((r) => r.id)).toEqual([1, 2, undefined, 3]);
+  });
+
+  test.each([
+    ['category=1&sort=dm', 'category=1&sort=dm&clusters_density=1&context=map', true],
+    ['category=1&a=1&a=2', 'category=1&a=2&a=1', false],
+    ['category=1', 'category=1&make=2', false],
+  ])('sameSearch(%s, %s) is %s', (a, b, same) => {
+    expect(sameSearch(a, b)).toBe(same);
+  });
+
+  test.each([
+    [{ category: [15001], make: [3], sort: ['pa'] }, 'category=15001'],
+    [
+      { category: [20001], discountsonly: [1], discount: [2], make: [3] },
+      'category=20001&discountsonly=1&discount=2&sort=nd',
+    ],
+    [
+      { myclassifieds: [1], category: [20001], states: ['deleted'] },
+      'category=20001&myclassifieds=1',
+    ],
+  ])('clearing the filters of %j leaves %s', (args, query) => {
+    const data = SearchResultData.fromJson({ args });
+    expect(FilterUtils.argsToQuery(clearedArguments(data))).toBe(query);
+  });
+});

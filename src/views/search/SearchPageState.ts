@@ -1,0 +1,434 @@
+import { S } from '@/generated/S';
+import { Boxes } from '@/helpers/Boxes';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { goToPageNamed, type Navigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { FilterUtils, type SearchArguments as ArgsMap } from '@/helpers/utils/FilterUtils';
+import { Utils } from '@/helpers/utils/Utils';
+import { FilterArguments } from '@/models/arguments/FilterArguments';
+import type { SearchArguments } from '@/models/arguments/SearchArguments';
+import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import type { Cluster } from '@/models/search/Cluster';
+import type { MarkerClass } from '@/models/search/MarkerClass';
+import { Searches } from '@/models/search/Searches';
+import type { SearchResult } from '@/models/search/SearchResult';
+import type { SearchResultData } from '@/models/search/SearchResultData';
+import type { SearchResultPage } from '@/models/search/SearchResultPage';
+import type { SortField } from '@/models/search/SortField';
+import { boxStore } from '@/platform/BoxStore';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { VelmoraStats, VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
+import { Logger } from '@/services/LogService';
+import { SearchService } from '@/services/SearchService';
+import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
+import { ViewType, type StorageNotifier } from '@/viewmodels/StorageNotifier';
+import { showToast, ToastGravity } from '@/views/widgets/custom/showToast';
+
+import { PagingController, PagingStatus } from './PagingController';
+import { searchScreenName, shouldHideSearchbar } from './SearchScreenNames';
+
+const log = new Logger('SearchPage');
+const texts = new S();
+
+/** Categories whose results are shown only after the user confirmed being of age. */
+const adultCategoryIds = [3887, 8673];
+
+/** Keys the map mode adds to a query; they do not make a query another search. */
+const mapKeys = ['clusters_density', 'context'];
+
+/** The rows without repeats, first occurrence kept, order kept. */
+export function withoutRepeats(rows: readonly FavoriteClassified[]): FavoriteClassified[] {
+  const out: FavoriteClassified[] = [];
+  for (const row of rows) if (!out.some((seen) => seen.equals(row))) out.push(row);
+  return out;
+}
+
+/** Same keys and equal value lists in order, ignoring the map-mode keys. */
+export function sameSearch(a: string | undefined, b: string | undefined): boolean {
+  const left = FilterUtils.queryToArgs(a ?? '');
+  const right = FilterUtils.queryToArgs(b ?? '');
+  for (const key of mapKeys) {
+    left.delete(key);
+    right.delete(key);
+  }
+  if (left.size !== right.size) return false;
+  for (const [key, values] of left) {
+    const other = right.get(key);
+    if (other === undefined || other.length !== values.length) return false;
+    if (values.some((v, i) => v !== other[i])) return false;
+  }
+  return true;
+}
+
+/** The number of facets marked selected: the count on the filters chip. */
+export function filtersCount(data: SearchResultData | undefined): number {
+  return (data?.facets ?? []).filter((f) => f.isSelected === true).length;
+}
+
+/**
+ * The arguments left after clearing the filters: the category arguments, and for a
+ * deals search its discount arguments sorted "nd"; the own-classifieds keys go back at
+ * the end. (The filters subsystem's full rule also steps a chosen category up its tree.)
+ */
+export function clearedArguments(data: SearchResultData | undefined): ArgsMap {
+  return clearedArgumentsOf(new Map(data?.args ?? []));
+}
+
+/** `clearedArguments` of a search that has no answer yet: from the arguments it was asked with. */
+export function clearedArgumentsOf(args: ArgsMap): ArgsMap {
+  const own = ['myclassifieds', 'uid'].map((k) => [k, args.get(k)] as const);
+  const hadOwn = own.some(([, v]) => v !== undefined);
+  const deals = FilterUtils.isQueryDeals(args);
+  const kept = deals ? ['category', 'ca', 'discount', 'discountsonly'] : ['category', 'ca'];
+  for (const key of [...args.keys()]) if (!kept.includes(key)) args.delete(key);
+  if (deals) args.set('sort', ['nd']);
+  if (hadOwn) for (const [key, values] of own) args.set(key, values ?? []);
+  return args;
+}
+
+/** What the page needs from outside: its holders, its dialogs and its way out. */
+export interface SearchPageHost {
+  readonly storage: () => StorageNotifier;
+  /** The age question: true when confirmed. */
+  readonly askAge: () => Promise<boolean | undefined>;
+  /** Closes the page, handing its opener `result`. */
+  readonly close: (result: Record<string, string>) => void;
+  readonly isMounted: () => boolean;
+}
+
+/**
+ * The state of one search page: the current query, the last answer, the pages of
+ * rows and the handlers the page's parts call.
+ */
+export class SearchPageState extends ChangeNotifier {
+  query?: string;
+  initialQuery?: string;
+  searchResult?: SearchResult;
+  resultData?: SearchResultData;
+  resultPage?: SearchResultPage;
+  error?: string;
+  isLoading = true;
+  pageNumber = 0;
+  perPage = 16;
+  total = 0;
+  loadedCount = 0;
+  searchId?: string;
+  resultTitle?: string;
+  categoryId?: number;
+  categoryName?: string;
+  readonly hideSearchBar: boolean;
+  clearQuery = false;
+  extendedButtons = true;
+  isMapView = false;
+  clusters: Cluster[] = [];
+  markers: MarkerClass[] = [];
+  readonly pagingController = new PagingController<number, FavoriteClassified>(1);
+  /** Bumped by every refresh: a fetch started before one drops its answer. */
+  private generation = 0;
+  private readonly stopwatch = { start: Date.now() };
+  private readonly unsubscribe: Array<() => void> = [];
+
+  constructor(
+    readonly args: SearchArguments,
+    private readonly host: SearchPageHost,
+  ) {
+    super();
+    void analyticsService
+      .logScreenView(searchScreenName(args.isMyClassifieds, args.query))
+      .catch((e: unknown) => log.e(String(e)));
+    this.hideSearchBar =
+      shouldHideSearchbar(args.query) ||
+      args.isMyClassifieds ||
+      FilterUtils.isQueryDeals(FilterUtils.queryToArgs(args.query));
+    this.unsubscribe.push(
+      this.pagingController.addPageRequestListener((key) => void this.pageListener(key)),
+      this.pagingController.addStatusListener((status) => {
+        this.isLoading = status === PagingStatus.loadingFirstPage;
+        if (this.host.isMounted()) this.notifyListeners();
+      }),
+    );
+  }
+
+  override dispose(): void {
+    for (const off of this.unsubscribe) off();
+    this.pagingController.dispose();
+    super.dispose();
+  }
+
+  // ---- values for the page's parts ---------------------------------------------------------
+
+  get sortFields(): SortField[] {
+    return this.resultData?.sortFields ?? [];
+  }
+
+  get selectedSort(): SortField | undefined {
+    return this.sortFields.find((f) => f.selected === true);
+  }
+
+  /** The arguments of the current query. */
+  get queryArgs(): ArgsMap {
+    return FilterUtils.queryToArgs(this.query ?? '');
+  }
+
+  /** The saved-search record of the current search. */
+  searches(): Searches {
+    const name = this.resultTitle ?? this.args.title ?? '';
+    const s = new Searches();
+    s.name = name;
+    s.title = name;
+    s.queryId = this.searchId ?? this.args.queryId ?? '';
+    s.customUpdatedDate = Searches.localTimestamp();
+    s.query = this.query ?? '';
+    s.categoryId = this.categoryId;
+    s.type = this.categoryName;
+    return s;
+  }
+
+  /** Back asks before leaving once the user changed the search (unless switched off). */
+  get leaveWarningApplies(): boolean {
+    const off = boxStore.box<boolean>(Boxes.filtersDialog).get('dialog') === true;
+    return !this.isLoading && this.query !== this.initialQuery && !off;
+  }
+
+  /** The unseen results of the saved search, only while the newest come first. */
+  get newResultsCount(): number | undefined {
+    return this.selectedSort?.value === 'cr' ? this.args.unseenCount : undefined;
+  }
+
+  // ---- fetching -----------------------------------------------------------------------------
+
+  private async pageListener(key: number): Promise<void> {
+    if (key === 1) this.pageNumber = 0;
+    await this.fetchPage(this.pageNumber);
+    log.i(`Fetch ellapsed in: ${Date.now() - this.stopwatch.start}`);
+    this.stopwatch.start = Date.now();
+  }
+
+  /** Reads the opening query through the web service's address parser. */
+  async parseUrl(): Promise<void> {
+    const address = this.args.query.startsWith('/') ? this.args.query : `/?${this.args.query}`;
+    const parsed = await SearchService.parseUrl(address);
+    const args = FilterUtils.queryToArgs(parsed);
+    args.delete('per-page');
+    if (this.args.unseenCount !== undefined) args.set('sort', ['cr']);
+    this.query = FilterUtils.argsToQuery(args);
+    this.initialQuery = this.query;
+  }
+
+  async fetchPage(key: number): Promise<void> {
+    const generation = this.generation;
+    const controller = this.pagingController;
+    try {
+      this.pageNumber += 1;
+      if (key === 0 && this.query === undefined && this.initialQuery === undefined) {
+        await this.parseUrl();
+      }
+      const query = this.query ?? '';
+      if (!FilterUtils.queryToArgs(query).has('category')) {
+        throw new Error(`the search has no category: ${query}`);
+      }
+      const [answer, map] = await Promise.all([
+        SearchService.searchClassifieds(query, this.pageNumber),
+        SearchService.getMapMarkers(query),
+      ]);
+      if (generation !== this.generation) return;
+      this.clusters = (map?.clusters ?? []).filter((c) => c.center !== undefined);
+      this.markers = (map?.markers ?? []).filter((m) => m.geolocation !== undefined);
+
+      let rows: FavoriteClassified[] = [];
+      if (answer.error !== undefined && answer.error !== null) {
+        this.error = typeof answer.error === 'string' ? answer.error : JSON.stringify(answer.error);
+        log.e(`Search: {error: ${this.error}}`);
+        void showToast(this.error || texts.errorMessage, {
+          backgroundColor: ColorsPallete.danger,
+          seconds: 3,
+        });
+        this.clearPolygon();
+        if (this.error === texts.tooLargeArea) {
+          const args = this.queryArgs;
+          args.delete('geolocation');
+          this.query = FilterUtils.argsToQuery(args);
+          this.onRefresh();
+          return;
+        }
+      } else {
+        this.takeAnswer(answer.searchResult as SearchResult | undefined);
+        rows = this.resultData?.results?.rows ?? [];
+        const ids = rows.map((r) => r.id).filter((id): id is number => id !== undefined);
+        void VelmoraStatsService.logVelmoraStats(
+          VelmoraStats.listViews,
+          `classified=${ids.join('&classified=')}`,
+        ).catch((e: unknown) => log.e(`list views: ${String(e)}`));
+      }
+
+      if (!this.isMapView) {
+        if (rows.length < this.perPage) controller.appendLastPage(rows);
+        else controller.appendPage(rows, key + rows.length);
+      }
+      await this.verifyAge();
+      const items = withoutRepeats(this.isMapView ? rows : (controller.itemList ?? []));
+      controller.itemList = items;
+      this.loadedCount = items.length;
+      this.total = this.searchResult?.data?.results?.pagination?.total ?? 0;
+      this.isLoading = false;
+      this.notifyListeners();
+    } catch (error) {
+      if (generation !== this.generation || !this.host.isMounted()) return;
+      controller.error = error;
+      log.e(`FetchPage error: ${String(error)}`);
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  private takeAnswer(result: SearchResult | undefined): void {
+    this.searchResult = result;
+    this.resultData = result?.data;
+    this.resultPage = result?.page;
+    const keepId = sameSearch(this.initialQuery, this.query) && this.args.queryId !== undefined;
+    if (!keepId) this.searchId = this.resultData?.searchId;
+    this.resultTitle = this.resultData?.title;
+    this.categoryId = this.resultData?.category?.id;
+    this.categoryName = this.resultData?.category?.name;
+    this.perPage = this.resultData?.results?.pagination?.perPage ?? 16;
+  }
+
+  /** Adult categories ask the age question until it is confirmed; a refusal closes the page. */
+  private async verifyAge(): Promise<void> {
+    const box = boxStore.box<boolean>(Boxes.ageVerificationBox);
+    if (box.get('verified') === true) return;
+    const ids = this.resultData?.categoryIds ?? [];
+    if (!adultCategoryIds.some((id) => ids.includes(id))) return;
+    const answer = (await this.host.askAge()) ?? false;
+    await box.put('verified', answer);
+    if (answer !== true) this.host.close({ error: texts.verifyYourAgeDialog });
+  }
+
+  /** Drops a drawn map area from the query. */
+  clearPolygon(): void {
+    const args = this.queryArgs;
+    if (!args.has('geodistance') && !args.has('bounding_box')) return;
+    args.delete('geodistance');
+    args.delete('bounding_box');
+    this.query = FilterUtils.argsToQuery(args);
+  }
+
+  /** Starts again from the first page of the current query. */
+  onRefresh(): void {
+    this.generation += 1;
+    this.total = 0;
+    this.loadedCount = 0;
+    if (this.host.isMounted()) this.pagingController.refresh();
+    if (Utils.isLoggedIn()) {
+      void this.host
+        .storage()
+        .initializeStorage()
+        .catch((e: unknown) => log.e(`initializeStorage: ${String(e)}`));
+    }
+  }
+
+  // ---- handlers -----------------------------------------------------------------------------
+
+  /** A sort option chosen in the sort chip. */
+  onSortFieldChanged(option: SortField | undefined, args: ArgsMap): void {
+    const chosen = option?.value;
+    const inForce = args.get('sort')?.[0] ?? 'dm';
+    if (chosen === inForce) return;
+    if (option === undefined) args.delete('sort');
+    else args.set('sort', [chosen ?? '']);
+    this.query = FilterUtils.argsToQuery(args);
+    void analyticsService.logFilterClick('sort', texts.sort).catch(() => undefined);
+    this.onRefresh();
+  }
+
+  /** The view-type choice of the app bar, kept in the user's server-kept storage. */
+  async onViewTypeChanged(
+    ask: (current: ViewType) => Promise<ViewType | undefined>,
+  ): Promise<void> {
+    const storage = this.host.storage();
+    const current = storage.viewtype ?? ViewType.list;
+    const chosen = await ask(current);
+    if (chosen === undefined || chosen === (storage.viewtype ?? ViewType.list)) return;
+    storage.viewtype = chosen;
+    await SearchService.patchStorage({ viewType: chosen });
+  }
+
+  /** Opens the filters page; a new query from it is searched. */
+  async goToFiltersPage(navigator: Navigator): Promise<void> {
+    try {
+      const answer = await goToPageNamed<string | undefined>(navigator, RouteNames.filters, {
+        arguments: new FilterArguments({
+          searchResult: this.searchResult,
+          query: this.query ?? '',
+          onReset: () => this.resetSearchbar(),
+        }),
+      });
+      if (typeof answer === 'string' && answer !== this.query) {
+        this.query = answer;
+        this.onRefresh();
+      }
+    } catch (error) {
+      log.e(`_goToFiltersPage: ${String(error)}`);
+    }
+  }
+
+  /** The filters chip and the filters button. */
+  onFiltersPressed(navigator: Navigator): Promise<void> {
+    void analyticsService.logVelmoraAction('show_filters_top').catch(() => undefined);
+    return this.goToFiltersPage(navigator);
+  }
+
+  /** The cancel icon of the filters chip: clears the filters and searches again. */
+  async onChipDeleted(): Promise<void> {
+    void showToast(texts.filtersCleared, { gravity: ToastGravity.bottom });
+    await analyticsService.logVelmoraAction('clear_filters_top').catch(() => undefined);
+    this.clearPolygon();
+    await this.onTryAgain();
+  }
+
+  /** The retry of the result list: the search without its filters, when online. */
+  async onTryAgain(): Promise<void> {
+    if (this.query === undefined || this.query === '=') await this.parseUrl();
+    else {
+      // Before any answer (the first page failed) the search keeps what it was asked with.
+      const cleared = this.resultData
+        ? clearedArguments(this.resultData)
+        : clearedArgumentsOf(new Map(this.queryArgs));
+      this.query = FilterUtils.argsToQuery(cleared);
+    }
+    await Utils.execute(() => {
+      this.onRefresh();
+      void this.resetSearchbar();
+    });
+  }
+
+  /** Makes the search bar forget its text. */
+  async resetSearchbar(): Promise<void> {
+    this.clearQuery = true;
+    this.notifyListeners();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    this.clearQuery = false;
+    this.notifyListeners();
+  }
+
+  /** A suggestion chosen in the search bar, as a search address. */
+  async onSuggestionSelected(address: string): Promise<void> {
+    const parsed = await SearchService.parseUrl(address);
+    if (parsed === this.query) return;
+    if (this.isMapView) {
+      const args = this.queryArgs;
+      for (const [key, values] of FilterUtils.queryToArgs(parsed)) args.set(key, values);
+      this.query = FilterUtils.argsToQuery(args);
+    } else {
+      this.query = parsed;
+    }
+    this.onRefresh();
+  }
+
+  /** Scrolling toward the top shows the labels of the floating buttons, toward the end hides them. */
+  setExtendedButtons(extended: boolean): void {
+    if (this.extendedButtons === extended) return;
+    this.extendedButtons = extended;
+    this.notifyListeners();
+  }
+}

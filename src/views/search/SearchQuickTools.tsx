@@ -1,0 +1,164 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import type { SortField } from '@/models/search/SortField';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { FadeIn } from '@/views/widgets/animation/FadeIn';
+import { ShimmerBox } from '@/views/widgets/loaders/ShimmerLoader';
+
+/** The label of the filters chip: the criteria word, a blank and the count in brackets. */
+export function filtersChipLabel(criteria: string, filtersCount: number): string {
+  return `${criteria} ${filtersCount >= 1 ? `(${filtersCount})` : ''}`;
+}
+
+function useChipColor(): string {
+  const scope = useThemeScope();
+  return scope.themeNotifier.isDarkTheme
+    ? scope.theme.colors.surface
+    : ColorsPallete.primaryAdaptive(scope);
+}
+
+/** The filters chip: opens the filters; its cancel icon clears them. */
+export function FiltersChip({
+  filtersCount,
+  onFiltersPressed,
+  onClearFilters,
+}: {
+  filtersCount: number;
+  onFiltersPressed: () => void;
+  onClearFilters: () => void;
+}): React.JSX.Element {
+  const texts = useS();
+  const color = useChipColor();
+  return (
+    <Pressable
+      testID="filters-chip"
+      accessibilityRole="button"
+      onPress={onFiltersPressed}
+      style={[styles.chip, { backgroundColor: color }]}
+    >
+      <Text style={styles.chipText}>{filtersChipLabel(texts.criteria, filtersCount)}</Text>
+      {filtersCount >= 1 ? (
+        <Pressable testID="filters-chip-clear" accessibilityRole="button" onPress={onClearFilters}>
+          <MaterialIcons name="cancel" size={18} color="#FFFFFF" />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The sort chip: shows the option in force and opens the menu of all options under it. */
+export function SortSearchButton({
+  sortFields,
+  onSortSelected,
+}: {
+  sortFields: readonly SortField[];
+  onSortSelected: (field: SortField) => void;
+}): React.JSX.Element {
+  const color = useChipColor();
+  const [open, setOpen] = useState(false);
+  const chip = useRef<View>(null);
+  const selected = sortFields.find((f) => f.selected === true);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      anchor={
+        <Pressable
+          ref={chip}
+          testID="sort-chip"
+          accessibilityRole="button"
+          onPress={() => setOpen(true)}
+          style={[styles.chip, { backgroundColor: color }]}
+        >
+          <Text style={styles.chipText}>{selected?.name ?? 'N/A'}</Text>
+          <View style={styles.gap8} />
+          <MaterialIcons name="keyboard-arrow-down" size={18} color="#FFFFFF" />
+        </Pressable>
+      }
+    >
+      {sortFields.map((field, index) => (
+        <Menu.Item
+          key={`${field.value ?? ''}-${index}`}
+          testID={`sort-option-${field.value ?? index}`}
+          title={field.name ?? 'N/A'}
+          titleStyle={styles.menuText}
+          onPress={() => {
+            setOpen(false);
+            onSortSelected(field);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+/** The filters chip and the sort chip above the results; both hidden without sort options. */
+export function SearchQuickTools({
+  hasSortFields,
+  filtersCount,
+  onFiltersPressed,
+  onClearFilters,
+  sortFields,
+  onSortSelected,
+}: {
+  hasSortFields: boolean;
+  filtersCount: number;
+  onFiltersPressed: () => void;
+  onClearFilters: () => void;
+  sortFields: readonly SortField[];
+  onSortSelected: (field: SortField) => void;
+}): React.JSX.Element {
+  return (
+    <View testID="search-quick-tools" style={styles.tools}>
+      {hasSortFields && filtersCount >= 0 ? (
+        <FadeIn>
+          <FiltersChip
+            filtersCount={filtersCount}
+            onFiltersPressed={onFiltersPressed}
+            onClearFilters={onClearFilters}
+          />
+        </FadeIn>
+      ) : null}
+      {hasSortFields ? (
+        <SortSearchButton sortFields={sortFields} onSortSelected={onSortSelected} />
+      ) : null}
+    </View>
+  );
+}
+
+/** The shapes of the two chips while the first page loads. */
+export function SearchQuickToolsLoader(): React.JSX.Element {
+  return (
+    <View style={styles.tools} testID="search-quick-tools-loader">
+      <ShimmerBox style={[styles.placeholderChip, { width: 100 }]} />
+      <ShimmerBox style={[styles.placeholderChip, { width: 148 }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tools: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 8,
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: 32,
+  },
+  chipText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  gap8: { width: 8 },
+  menuText: { fontSize: 14 },
+  placeholderChip: { height: 32, borderRadius: 8 },
+});

@@ -1,0 +1,401 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  Animated,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useS } from '@/generated/S';
+import { AdMobStatus } from '@/helpers/AdHelper';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { Styles } from '@/helpers/Styles';
+import { Utils } from '@/helpers/utils/Utils';
+import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import { remoteConfig } from '@/platform/RemoteConfig';
+import { RemoteConfigKeys, RemoteConfigService } from '@/services/RemoteConfigService';
+import { ViewType } from '@/viewmodels/StorageNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { AdBanner } from '@/views/widgets/AdBanner';
+import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
+import { useNativeDriver } from '@/views/widgets/animation/useNativeDriver';
+import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
+import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
+import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
+
+import { PagingStatus, type PagingController } from './PagingController';
+import { SearchItem } from './SearchItem';
+import { SearchQuickToolsLoader } from './SearchQuickTools';
+
+/** Whether an ad follows the result at `index` (from 0), for frequency F and offset O. */
+export function isAdSlot(index: number, frequency: number, offset: number): boolean {
+  if (frequency === 0) return false;
+  if (index === offset - 1) return true;
+  return index > offset - 1 && (index - (offset - 1)) % frequency === 0;
+}
+
+/** The two ad settings as fetched, without the defaults that replace values below 1. */
+function adSettings(): { frequency: number; offset: number } {
+  const read = (key: string, fallback: number): number => {
+    try {
+      return remoteConfig.get().getInt(key);
+    } catch {
+      return fallback;
+    }
+  };
+  return {
+    frequency: read(RemoteConfigKeys.adFrequency, RemoteConfigService.adFrequency),
+    offset: read(RemoteConfigKeys.firstAdOffset, RemoteConfigService.firstAdOffset),
+  };
+}
+
+/** Follows a paging controller: the view re-renders at each change. */
+export function usePaging<K, T>(controller: PagingController<K, T>): PagingStatus {
+  const subscribe = useCallback(
+    (onChange: () => void) => controller.addListener(onChange),
+    [controller],
+  );
+  const snapshot = useCallback(() => controller.version, [controller]);
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+  return controller.status;
+}
+
+/** How long a row takes to fade from one card layout to the other. */
+export const layoutFadeDuration = 300;
+
+/** Fades its card in when the layout changes (not when first shown). */
+function LayoutFade({ viewType, children }: { viewType: ViewType; children: React.ReactNode }) {
+  const opacity = useRef(new Animated.Value(1)).current;
+  const shown = useRef(viewType);
+  useEffect(() => {
+    if (shown.current === viewType) return;
+    shown.current = viewType;
+    opacity.setValue(0);
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: layoutFadeDuration,
+      useNativeDriver,
+      // A fade must not hold back the list's rendering.
+      isInteraction: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity, viewType]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+/** The panel of an empty or failed list, with an optional retry button. */
+export function SearchPageExceptionIndicator({
+  title,
+  message,
+  onTryAgain,
+  buttonText,
+  testID = 'search-exception',
+}: {
+  title: string;
+  message: string;
+  onTryAgain?: () => void;
+  buttonText?: string;
+  testID?: string;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  return (
+    <View testID={testID} style={styles.exception}>
+      <Text style={[styles.exceptionTitle, { color: ColorsPallete.textColor(scope) }]}>
+        {title}
+      </Text>
+      <View style={styles.gap16} />
+      <Text style={[styles.exceptionMessage, { color: ColorsPallete.caption(scope) }]}>
+        {message}
+      </Text>
+      {onTryAgain ? (
+        <>
+          <View style={styles.gap48} />
+          <AdaptiveElevatedButton
+            testID={`${testID}-try-again`}
+            height={50}
+            color={scope.theme.colors.primary}
+            icon={<MaterialIcons name="refresh" size={20} color="#FFFFFF" />}
+            onPressed={onTryAgain}
+          >
+            <Text numberOfLines={1} style={styles.buttonText}>
+              {buttonText ?? 'Try Again'}
+            </Text>
+          </AdaptiveElevatedButton>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** The line under the last result. */
+export function NoMoreResultsMessage(): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  return (
+    <View testID="search-result-end" style={styles.endRow}>
+      <View style={styles.rule} />
+      <Text style={[styles.endText, { color: ColorsPallete.caption(scope) }]}>
+        {texts.endOfResults}
+      </Text>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+/** The amber strip with a message (the offline notice). */
+export function MessageContainer({
+  message,
+  height,
+}: {
+  message: string;
+  height?: number;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const amber = scope.themeNotifier.isDarkTheme ? '#D9A406' : '#FFC107';
+  return (
+    <View testID="message-container" style={[styles.message, { backgroundColor: amber, height }]}>
+      <Text style={styles.messageText}>{message}</Text>
+    </View>
+  );
+}
+
+/** A skeleton card while the first page loads. */
+export function SearchItemLoading({
+  isLandscape,
+  viewType,
+  noMargin = false,
+}: {
+  isLandscape: boolean;
+  viewType: ViewType;
+  noMargin?: boolean;
+}): React.JSX.Element {
+  const margin = noMargin || (isLandscape && Utils.isMobile) ? 0 : 16;
+  if (viewType === ViewType.list) {
+    return (
+      <View style={[styles.skeletonRow, { marginHorizontal: margin }]}>
+        <ShimmerBox style={[styles.skeletonPhoto, { flex: isLandscape ? 2 : 3 }]} />
+        <View style={styles.skeletonBars}>
+          {[200, 150, 100, 170].map((width) => (
+            <ShimmerBox key={width} style={[styles.bar, { width }]} />
+          ))}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={{ marginHorizontal: margin }}>
+      <ShimmerBox style={[styles.card, { height: 300 }]} />
+      <View style={styles.gap16} />
+      <ShimmerBox style={[styles.card, { height: 24 }]} />
+      <View style={styles.gap16} />
+      <ShimmerBox style={[styles.card, { height: 24, width: 250 }]} />
+    </View>
+  );
+}
+
+export interface SearchResultListProps {
+  pagingController: PagingController<number, FavoriteClassified>;
+  isLandscape: boolean;
+  viewType: ViewType;
+  onTryAgain: () => void;
+  compareCategoryId?: number;
+  newResultsCount?: number;
+  /** Drawn above the results (the quick tools); left out while the first page loads. */
+  header?: React.ReactNode;
+  /** Drawn above everything, in every state (the offline strip). */
+  banner?: React.ReactNode;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** Scrolling toward the top (true) or toward the end (false). */
+  onScrollDirection?: (towardTop: boolean) => void;
+  /** A tablet grid rather than a phone list. */
+  tablet?: boolean;
+}
+
+/**
+ * The paged results: asks the controller for the first page when it has none and
+ * for the next one near the end, and shows the loading, empty, failed and end states.
+ */
+export function SearchResultList({
+  pagingController,
+  isLandscape,
+  viewType,
+  onTryAgain,
+  compareCategoryId,
+  newResultsCount,
+  header,
+  banner,
+  refreshing = false,
+  onRefresh,
+  onScrollDirection,
+  tablet = false,
+}: SearchResultListProps): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const status = usePaging(pagingController);
+  const items = pagingController.itemList ?? [];
+  const { frequency, offset } = adSettings();
+
+  // The list asks for the first page whenever it has none (at start and after a refresh).
+  useEffect(() => {
+    if (status === PagingStatus.loadingFirstPage) pagingController.requestNextPage();
+  }, [pagingController, status]);
+
+  const lastOffset = React.useRef(0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const y = event.nativeEvent.contentOffset.y;
+    if (y !== lastOffset.current) onScrollDirection?.(y < lastOffset.current);
+    lastOffset.current = y;
+  };
+
+  const columns = tablet ? (viewType === ViewType.gallery && !isLandscape ? 1 : 2) : 1;
+  const sideMargin = tablet ? (viewType === ViewType.list ? 16 : isLandscape ? 32 : 100) : 8;
+  const gap = tablet && viewType === ViewType.gallery && isLandscape ? 32 : tablet ? 16 : 8;
+
+  let empty: React.ReactElement | null = null;
+  if (status === PagingStatus.loadingFirstPage) {
+    empty = (
+      <ShimmerLoader loading testID="search-result-loading">
+        <SearchQuickToolsLoader />
+        {Array.from({ length: tablet ? 12 : 6 }, (_, i) => (
+          <View key={i} style={styles.skeletonGap}>
+            <SearchItemLoading isLandscape={isLandscape} viewType={viewType} />
+          </View>
+        ))}
+      </ShimmerLoader>
+    );
+  } else if (status === PagingStatus.firstPageError) {
+    empty = (
+      <SearchPageExceptionIndicator
+        testID="search-result-error"
+        title={texts.noClassifiedsFound}
+        message={texts.listIsEmpty}
+        buttonText={texts.clearAllFiltersTryAgain}
+        onTryAgain={tablet ? undefined : onTryAgain}
+      />
+    );
+  } else if (status === PagingStatus.noItemsFound) {
+    empty = (
+      <SearchPageExceptionIndicator
+        testID="search-result-empty"
+        title={texts.noClassifiedsFound}
+        message={texts.listIsEmpty}
+        buttonText={texts.clearAllFiltersTryAgain}
+        onTryAgain={onTryAgain}
+      />
+    );
+  }
+
+  let footer: React.ReactElement | null = null;
+  // The dots run only while a page is on its way: a running animation holds back the
+  // list's rendering of the rows below the fold.
+  if (status === PagingStatus.ongoing && pagingController.isRequesting) {
+    footer = (
+      <View testID="search-result-next-loading" style={styles.nextLoading}>
+        <BouncingDots dotWidth={8} dotHeight={8} color={scope.theme.colors.secondary} />
+      </View>
+    );
+  } else if (status === PagingStatus.completed) {
+    footer = <NoMoreResultsMessage />;
+  } else if (status === PagingStatus.subsequentPageError) {
+    footer = (
+      <View style={styles.nextLoading}>
+        <AdaptiveTextButton
+          testID="search-result-retry-page"
+          onPressed={() => pagingController.retryLastFailedRequest()}
+        >
+          <Text style={{ color: scope.theme.colors.primary }}>{texts.fetchError}</Text>
+        </AdaptiveTextButton>
+      </View>
+    );
+  }
+
+  const showHeader = status !== PagingStatus.loadingFirstPage;
+  const renderItem = ({
+    item,
+    index,
+  }: {
+    item: FavoriteClassified;
+    index: number;
+  }): React.JSX.Element => (
+    <View style={[styles.cell, columns > 1 ? styles.gridCell : null, { marginBottom: gap }]}>
+      <LayoutFade viewType={viewType}>
+        <SearchItem
+          testID={`search-result-${item.id ?? index}`}
+          classified={item}
+          isGallery={viewType !== ViewType.list}
+          viewType={viewType}
+          isLandscape={isLandscape}
+          compareCategoryId={compareCategoryId}
+          newResultsCount={
+            newResultsCount !== undefined && index < newResultsCount ? newResultsCount : undefined
+          }
+        />
+      </LayoutFade>
+      {isAdSlot(index, frequency, offset) ? (
+        <View style={styles.ad}>
+          <AdBanner status={AdMobStatus.bannerSearch} />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="search-result-list"
+      key={`columns-${columns}`}
+      data={status === PagingStatus.loadingFirstPage ? [] : items}
+      numColumns={columns}
+      keyExtractor={(item, index) => `${item.id ?? 'row'}-${index}`}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <>
+          {banner}
+          {showHeader ? header : null}
+        </>
+      }
+      ListEmptyComponent={empty}
+      ListFooterComponent={items.length > 0 ? footer : null}
+      onEndReached={() => {
+        if (status === PagingStatus.ongoing) pagingController.requestNextPage();
+      }}
+      onEndReachedThreshold={0.5}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      contentContainerStyle={{ paddingHorizontal: sideMargin, paddingTop: 8 }}
+      refreshControl={
+        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  exception: { paddingHorizontal: 16, paddingVertical: 32, alignItems: 'stretch' },
+  exceptionTitle: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  exceptionMessage: { fontSize: 14, fontWeight: '400', textAlign: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: Styles.ibmFontFamily },
+  gap16: { height: 16 },
+  gap48: { height: 48 },
+  endRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 32 },
+  rule: { flex: 1, height: 1, backgroundColor: '#9E9E9E' },
+  endText: { fontSize: 12, marginHorizontal: 8 },
+  message: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  messageText: { fontWeight: '700', textAlign: 'center', color: '#000000' },
+  skeletonRow: { flexDirection: 'row' },
+  skeletonPhoto: { height: 140, borderRadius: Styles.adaptiveCardBorderRadius },
+  skeletonBars: { flex: 3, paddingLeft: 8, paddingTop: 8, paddingBottom: 8, gap: 16 },
+  bar: { height: 12, borderRadius: Styles.adaptiveCardBorderRadius },
+  card: { borderRadius: Styles.adaptiveCardBorderRadius },
+  skeletonGap: { marginBottom: 16 },
+  nextLoading: { alignItems: 'center', paddingTop: 8, paddingBottom: 40 },
+  cell: { flex: 1 },
+  gridCell: { marginHorizontal: 8 },
+  ad: { marginTop: 8 },
+});

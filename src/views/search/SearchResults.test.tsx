@@ -1,0 +1,342 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import type { Navigator, PageRoute, RouteSettings } from '@/helpers/Navigation';
+import { lighten } from '@/helpers/ColorsPallete';
+import { RouteNames } from '@/helpers/RouteNames';
+import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
+import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import { KeyFeature } from '@/models/classified/KeyFeature';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import { AppStateProviders } from '@/viewmodels/AppStateProviders';
+import { ViewType } from '@/viewmodels/StorageNotifier';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { PagingController } from './PagingController';
+import { SearchDealsData } from '@/models/search/SearchDealsData';
+import { S } from '@/generated/S';
+
+import { SearchItem } from './SearchItem';
+import { countLine, getDealsQuery, menuFlags } from './SearchPageAppBar';
+import { descriptionText, priceText } from './SearchItemLayouts';
+import { filtersChipLabel, SearchQuickTools } from './SearchQuickTools';
+import { isAdSlot, SearchResultList } from './SearchResultList';
+
+class RecordingNavigator implements Navigator {
+  readonly named: RouteSettings[] = [];
+  push<T>(_route: PageRoute): Promise<T | undefined> {
+    return Promise.resolve(undefined);
+  }
+  pushNamed<T>(settings: RouteSettings): Promise<T | undefined> {
+    this.named.push(settings);
+    return Promise.resolve(undefined);
+  }
+  pop(): void {}
+  canPop(): boolean {
+    return true;
+  }
+}
+
+let mockNavigator: RecordingNavigator;
+jest.mock('@/helpers/Navigation', () => ({
+  ...jest.requireActual<object>('@/helpers/Navigation'),
+  useNavigator: () => mockNavigator,
+}));
+
+let toasts: LocalToastPlatform;
+
+beforeEach(async () => {
+  await setUpWidgetTests();
+  ScreenTypeHolder.set(ScreenType.mobile);
+  mockNavigator = new RecordingNavigator();
+  toasts = new LocalToastPlatform();
+  toastPlatform.set(toasts);
+});
+
+const row = (json: Record<string, unknown>) => FavoriteClassified.fromJson({ id: 1, ...json });
+
+function inApp(ui: React.ReactElement) {
+  return renderWidget(<AppStateProviders>{ui}</AppStateProviders>);
+}
+
+describe('result card rules', () => {
+  it.each([
+    [{ price: '12.000 €', raw_price: 12000 }, false, '12.000 €'],
+    [{ raw_price: 9500 }, false, '9500 €'],
+    [{}, false, ' €'],
+    [
+      { leasing: { option: { lease: { value: '300 €', suffix: '/month' } } } },
+      true,
+      '300 € /month',
+    ],
+    // Leasing without an option: the gallery shows one blank.
+    [{}, true, ' '],
+  ])('priceText(%j, leasing %s) is %j', (json, leasing, expected) => {
+    expect(priceText(row(json), leasing)).toBe(expected);
+  });
+
+  it.each([
+    [['A', undefined, 'B'], 'A • B'],
+    [[undefined, 'B'], 'B'],
+    [['A', undefined], 'A •  '],
+  ])('key features %j read %j', (values, expected) => {
+    const features = values.map((value) =>
+      KeyFeature.fromJson(value === undefined ? {} : { value }),
+    );
+    expect(descriptionText(features)).toBe(expected);
+  });
+
+  it.each([
+    [5, 10, [4, 14, 24]],
+    [1, 3, [0, 3, 6]],
+    [0, 4, [3, 7, 11]],
+  ])(
+    'with offset %d and frequency %d the ads follow results %j (from 0)',
+    (offset, frequency, slots) => {
+      const found = Array.from({ length: 26 }, (_, i) => i).filter((i) =>
+        isAdSlot(i, frequency, offset),
+      );
+      expect(found.slice(0, 3)).toEqual(slots);
+    },
+  );
+
+  it('a frequency of 0 gives no ads', () => {
+    expect(Array.from({ length: 30 }, (_, i) => isAdSlot(i, 0, 5)).some(Boolean)).toBe(false);
+  });
+
+  it.each([
+    [0, 'Criteria '],
+    [3, 'Criteria (3)'],
+  ])('filters chip label with %d filters', (count, expected) => {
+    expect(filtersChipLabel('Criteria', count)).toBe(expected);
+  });
+});
+
+describe('app bar rules', () => {
+  it('the count line reads loaded, out of, the total with a dot and the classifieds word', () => {
+    const texts = S.current;
+    expect(countLine(texts, { loadedCount: 16, total: 1234, isMapView: false })).toBe(
+      `16 ${texts.outOf} 1.234 ${texts.classifieds}`,
+    );
+    expect(countLine(texts, { loadedCount: 16, total: 1, isMapView: true })).toBe(
+      `1 ${texts.classified}`,
+    );
+  });
+
+  it('the deals query ends with one discount pair, the same each time', () => {
+    const deals = SearchDealsData.fromJson({
+      count: 3,
+      args: [
+        { name: 'category', value: 15001 },
+        { name: 'discountsonly', value: '1' },
+      ],
+    });
+    const first = getDealsQuery(deals);
+    expect(first).toBe('category=15001&discountsonly=1&discount=2');
+    expect(getDealsQuery(deals)).toBe(first);
+  });
+
+  it.each([
+    ['https://x.gr/cars/', 'category=15001', true],
+    ['https://x.gr/jobs/', 'category=15001', false],
+    ['https://x.gr/domivo/', 'category=15001', false],
+    ['https://x.gr/cars/', 'category=15001&discountsonly=1', false],
+  ])('deals offered for %s with %s: %s', (url, query, shown) => {
+    expect(menuFlags(url, query).showDeals).toBe(shown);
+  });
+});
+
+describe('SearchItem', () => {
+  const card = (
+    json: Record<string, unknown>,
+    extra: Partial<React.ComponentProps<typeof SearchItem>> = {},
+  ) =>
+    inApp(
+      <SearchItem
+        testID="result"
+        classified={row(json)}
+        isGallery={false}
+        viewType={ViewType.list}
+        isLandscape={false}
+        {...extra}
+      />,
+    );
+
+  it('shows N/A and - for a record without title and address', async () => {
+    await card({});
+    expect(screen.getByTestId('search-item-title')).toHaveTextContent('N/A');
+    expect(screen.getByTestId('search-item-address')).toHaveTextContent('-');
+  });
+
+  it('a promoted classified with an external link shows the ribbon, not the link badge', async () => {
+    await card({
+      external_link: { url: 'https://shop.example/x' },
+      promotion: { active_promotion: { available: true, is_promoted: true } },
+    });
+    expect(screen.getByTestId('promotion-ribbon')).toBeTruthy();
+    expect(screen.queryByTestId('external-link-badge')).toBeNull();
+  });
+
+  it('a classified with an external link and no promotion shows the link badge', async () => {
+    await card({ external_link: { url: 'https://shop.example/x' } });
+    expect(screen.getByTestId('external-link-badge')).toBeTruthy();
+  });
+
+  it('a tap opens the classified page by route name', async () => {
+    await card({ id: 42 });
+    await act(async () => fireEvent.press(screen.getByTestId('result-tap')));
+    expect(mockNavigator.named.map((s) => s.name)).toEqual([RouteNames.viewClassified]);
+    expect(mockNavigator.named[0].arguments).toMatchObject({ cid: 42 });
+  });
+
+  it.each([
+    [false, 0, 1],
+    [true, 1, 0],
+    [undefined, 1, 0],
+  ])(
+    'a deleted classified with own %s opens %d times and toasts %d times',
+    async (own, opened, toasted) => {
+      await card(own === undefined ? { is_deleted: true } : { is_deleted: true, own });
+      await act(async () => fireEvent.press(screen.getByTestId('result-tap')));
+      expect(mockNavigator.named).toHaveLength(opened);
+      expect(toasts.shown).toHaveLength(toasted);
+    },
+  );
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a hidden own classified as a list entry %s is tinted: %s', async (isListItem, tinted) => {
+    await card({ own: true, states: { is_hidden: true } }, { isListItem });
+    const style = flatStyle(screen.getByTestId('card-container').props.style);
+    expect(style.backgroundColor === lighten('#FFC107', 0.4)).toBe(tinted);
+  });
+
+  it('a removed classified in the results is covered and takes no touches; in a list it is not', async () => {
+    const removed = { states: { is_removed: true } };
+    const view = await card(removed);
+    expect(screen.getByTestId('deleted-permanently')).toBeTruthy();
+    expect(screen.getByTestId('result').props.pointerEvents).toBe('none');
+    view.unmount();
+    await card(removed, { isListItem: true });
+    expect(screen.queryByTestId('deleted-permanently')).toBeNull();
+    expect(screen.getByTestId('result').props.pointerEvents).toBe('auto');
+  });
+});
+
+describe('SearchResultList', () => {
+  const rows = (ids: number[]) => ids.map((id) => row({ id, title: `Row ${id}` }));
+
+  async function list(
+    controller: PagingController<number, FavoriteClassified>,
+    newResultsCount?: number,
+  ) {
+    const retried = { count: 0 };
+    await inApp(
+      <SearchResultList
+        pagingController={controller}
+        isLandscape={false}
+        viewType={ViewType.list}
+        onTryAgain={() => retried.count++}
+        newResultsCount={newResultsCount}
+        header={<></>}
+      />,
+    );
+    return retried;
+  }
+
+  it('asks for the first page when shown and shows skeletons until it comes', async () => {
+    const controller = new PagingController<number, FavoriteClassified>(1);
+    const asked: number[] = [];
+    controller.addPageRequestListener((key) => asked.push(key));
+    await list(controller);
+    expect(asked).toEqual([1]);
+    expect(screen.getByTestId('search-result-loading')).toBeTruthy();
+    await act(async () => controller.appendLastPage(rows([7, 8])));
+    expect(screen.queryByTestId('search-result-loading')).toBeNull();
+    expect(screen.getByTestId('search-result-7')).toBeTruthy();
+    expect(screen.getByTestId('search-result-8')).toBeTruthy();
+    expect(screen.getByTestId('search-result-end')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'no results',
+      (c: PagingController<number, FavoriteClassified>) => c.appendLastPage([]),
+      'search-result-empty',
+    ],
+    [
+      'a failed first page',
+      (c: PagingController<number, FavoriteClassified>) => (c.error = new Error('x')),
+      'search-result-error',
+    ],
+  ])('%s shows the panel with the clear-and-retry button', async (_name, make, panel) => {
+    const controller = new PagingController<number, FavoriteClassified>(1);
+    const retried = await list(controller);
+    await act(async () => make(controller));
+    const shown = screen.getByTestId(panel);
+    expect(within(shown).getByText('No classifieds found')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId(`${panel}-try-again`)));
+    expect(retried.count).toBe(1);
+  });
+
+  it('marks only the first newResultsCount rows new', async () => {
+    const controller = new PagingController<number, FavoriteClassified>(1);
+    controller.appendPage(rows([1, 2, 3]), 4);
+    await list(controller, 2);
+    const marked = [1, 2, 3].map(
+      (id) =>
+        within(screen.getByTestId(`search-result-${id}`)).queryByTestId('new-result-strip') !==
+        null,
+    );
+    expect(marked).toEqual([true, true, false]);
+  });
+
+  it('shows the dots only while the next page is on its way', async () => {
+    const controller = new PagingController<number, FavoriteClassified>(1);
+    controller.appendPage(rows([1, 2]), 3);
+    await list(controller);
+    expect(screen.queryByTestId('search-result-next-loading')).toBeNull();
+    await act(async () => controller.requestNextPage());
+    expect(screen.getByTestId('search-result-next-loading')).toBeTruthy();
+    await act(async () => controller.appendLastPage(rows([3])));
+    expect(screen.queryByTestId('search-result-next-loading')).toBeNull();
+    expect(screen.getByTestId('search-result-end')).toBeTruthy();
+  });
+});
+
+describe('SearchQuickTools', () => {
+  it.each([
+    [0, true, false],
+    [2, true, true],
+    [-1, false, false],
+  ])('filters count %d: chip %s, cancel icon %s', async (count, chip, cancel) => {
+    await renderWidget(
+      <SearchQuickTools
+        hasSortFields
+        filtersCount={count}
+        sortFields={[]}
+        onFiltersPressed={() => undefined}
+        onClearFilters={() => undefined}
+        onSortSelected={() => undefined}
+      />,
+    );
+    expect(screen.queryByTestId('filters-chip') !== null).toBe(chip);
+    expect(screen.queryByTestId('filters-chip-clear') !== null).toBe(cancel);
+  });
+
+  it('an answer without sort options hides both chips', async () => {
+    await renderWidget(
+      <SearchQuickTools
+        hasSortFields={false}
+        filtersCount={3}
+        sortFields={[]}
+        onFiltersPressed={() => undefined}
+        onClearFilters={() => undefined}
+        onSortSelected={() => undefined}
+      />,
+    );
+    expect(screen.queryByTestId('filters-chip')).toBeNull();
+    expect(screen.queryByTestId('sort-chip')).toBeNull();
+  });
+});

@@ -1,0 +1,51 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
+import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { showAppDialog, useDialogRoute } from '@/views/widgets/dialogs/Overlay';
+
+function VerifyAgeContent(): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const route = useDialogRoute<boolean>();
+  return (
+    <AdaptiveAlertDialog
+      testID="verify-age-dialog"
+      title={
+        <View style={styles.title}>
+          <MaterialIcons name="block" size={40} color={scope.theme.colors.error} />
+          <Text style={[styles.badge, { color: scope.theme.colors.error }]}>18+</Text>
+          <Text style={[styles.heading, { color: scope.theme.colors.onSurface }]}>
+            {texts.verifyYourAge}
+          </Text>
+        </View>
+      }
+      content={
+        <Text style={{ color: scope.theme.colors.onSurface }}>{texts.verifyYourAgeDialog}</Text>
+      }
+      actions={[
+        <AdaptiveTextButton key="no" testID="verify-age-no" onPressed={() => route?.pop(undefined)}>
+          <Text style={{ color: scope.theme.colors.error }}>{texts.notOver18}</Text>
+        </AdaptiveTextButton>,
+        <AdaptiveTextButton key="yes" testID="verify-age-yes" onPressed={() => route?.pop(true)}>
+          <Text style={{ color: scope.theme.colors.primary }}>{texts.over18}</Text>
+        </AdaptiveTextButton>,
+      ]}
+    />
+  );
+}
+
+/** The 18+ question: true when the user says to be over 18, nothing otherwise. */
+export function verifyAgeDialog(): Promise<boolean | undefined> {
+  return showAppDialog<boolean>(() => <VerifyAgeContent />, { barrierDismissible: false });
+}
+
+const styles = StyleSheet.create({
+  title: { alignItems: 'center' },
+  badge: { fontSize: 16, fontWeight: '700', marginTop: 4 },
+  heading: { fontSize: 20, fontWeight: '500', marginTop: 8, textAlign: 'center' },
+});

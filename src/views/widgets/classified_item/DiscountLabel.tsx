@@ -1,0 +1,26 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { Styles } from '@/helpers/Styles';
+
+/** The minus-percentage tag over a classified's photo. */
+export function DiscountLabel({ percentage }: { percentage: number }): React.JSX.Element {
+  return (
+    <View testID="discount-label" style={[styles.box, { backgroundColor: ColorsPallete.danger }]}>
+      <Text style={styles.text}>{`-${percentage}%`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'flex-start',
+    borderRadius: Styles.materialCardBorderRadius,
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', textAlign: 'center' },
+});

@@ -1,0 +1,73 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** The photo counter of a slider: a camera icon and "index + 1 / count" on a dark chip. */
+export function CurrentPageCard({
+  currentPage,
+  count,
+  textSize,
+}: {
+  currentPage: number;
+  count: number;
+  textSize: number;
+}): React.JSX.Element {
+  return (
+    <View testID="current-page-card" style={styles.card}>
+      <MaterialIcons name="photo-camera" size={textSize + 4} color="#FFFFFF" />
+      <View style={styles.gap} />
+      <Text style={[styles.text, { fontSize: textSize }]}>{`${currentPage + 1} / ${count}`}</Text>
+    </View>
+  );
+}
+
+/** A previous (`left`) or next edge button of a photo slider. */
+export function PhotoSliderButton({
+  onPressed,
+  height = 48,
+  width = 32,
+  iconSize = 14,
+  left = false,
+  testID,
+}: {
+  onPressed: () => void;
+  height?: number;
+  width?: number;
+  iconSize?: number;
+  left?: boolean;
+  testID?: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID ?? (left ? 'photo-slider-previous' : 'photo-slider-next')}
+      accessibilityRole="button"
+      onPress={onPressed}
+      style={[styles.button, { height, width }, left ? styles.roundedRight : styles.roundedLeft]}
+    >
+      <MaterialIcons
+        name={left ? 'arrow-back-ios-new' : 'arrow-forward-ios'}
+        size={iconSize}
+        color="#FFFFFF"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    borderRadius: 4,
+    padding: 6,
+  },
+  gap: { width: 8 },
+  text: { color: '#FFFFFF' },
+  button: {
+    backgroundColor: 'rgba(0,0,0,0.26)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundedLeft: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  roundedRight: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
+});

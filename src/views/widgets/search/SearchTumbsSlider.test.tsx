@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { ClassifiedImageWithDiscount } from '@/views/widgets/display/ClassifiedImageWithDiscount';
+import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { SearchTumbsSlider, sliderMove } from './SearchTumbsSlider';
+
+beforeEach(async () => {
+  await setUpWidgetTests();
+});
+
+describe('sliderMove', () => {
+  it.each([
+    [0, 3, 'next', 1, true],
+    [2, 3, 'next', 0, false],
+    [1, 3, 'previous', 0, true],
+    [0, 3, 'previous', 2, false],
+    [0, 1, 'next', 0, false],
+    [0, 1, 'previous', 0, false],
+  ] as const)(
+    'from %d of %d, %s goes to %d (animated %s)',
+    (current, count, dir, page, animated) => {
+      expect(sliderMove(current, count, dir)).toEqual({ page, animated });
+    },
+  );
+});
+
+describe('SearchTumbsSlider', () => {
+  const counter = () => screen.getByTestId('current-page-card');
+
+  it('wraps around at both ends and counts the photo shown', async () => {
+    await renderWidget(
+      <SearchTumbsSlider
+        photos={['a.jpg', 'b.jpg', 'c.jpg']}
+        showButtons
+        width={300}
+        height={200}
+      />,
+    );
+    expect(within(counter()).getByText('1 / 3')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('photo-slider-previous')));
+    expect(within(counter()).getByText('3 / 3')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('photo-slider-next')));
+    expect(within(counter()).getByText('1 / 3')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('photo-slider-next')));
+    expect(within(counter()).getByText('2 / 3')).toBeTruthy();
+  });
+
+  it('with one photo both buttons stay on it', async () => {
+    await renderWidget(
+      <SearchTumbsSlider photos={['a.jpg']} showButtons width={300} height={200} />,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('photo-slider-next')));
+    await act(async () => fireEvent.press(screen.getByTestId('photo-slider-previous')));
+    expect(within(counter()).getByText('1 / 1')).toBeTruthy();
+  });
+});
+
+describe('ClassifiedImageWithDiscount', () => {
+  it.each([
+    [['a.jpg'], false],
+    [['a.jpg', 'b.jpg'], true],
+  ])('in gallery form with photos %j shows the slider buttons: %s', async (photos, buttons) => {
+    await renderWidget(
+      <ClassifiedImageWithDiscount photos={photos} height={300} isGallery showSliderButtons />,
+    );
+    expect(screen.queryByTestId('photo-slider-next') !== null).toBe(buttons);
+  });
+
+  it('without photos shows the thumbnail, and the discount tag when given', async () => {
+    await renderWidget(
+      <ClassifiedImageWithDiscount
+        thumb="t.jpg"
+        percentage={15}
+        isGallery={false}
+        showSliderButtons={false}
+      />,
+    );
+    expect(screen.queryByTestId('search-thumbs-slider')).toBeNull();
+    expect(screen.getByTestId('classified-image-thumb')).toBeTruthy();
+    expect(screen.getByTestId('discount-label')).toHaveTextContent('-15%');
+  });
+});
