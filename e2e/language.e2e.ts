@@ -84,3 +84,43 @@ test.describe('a stored language wins over the browser language', () => {
     });
   }
 });
+
+test.describe('switching the language from the menu', () => {
+  test.use({ locale: 'el-GR' });
+
+  test('choosing English relabels the app at once, and a reload starts in English', async ({
+    page,
+  }) => {
+    const market = await serveApp();
+    try {
+      await page.goto(market.url);
+      await expectTabsIn(page, 'el');
+      await page.getByTestId('tab-4').click();
+      await expect(page.getByTestId('menu-language-value')).toHaveText('Ελληνικά');
+
+      await page.getByTestId('menu-language').click();
+      await expect(page.getByTestId('language-dialog')).toBeVisible();
+      await page.getByTestId('language-option-en').click();
+
+      await expectTabsIn(page, 'en');
+      await expect(page.getByTestId('menu-language-value')).toHaveText('English');
+      const stored = storedLanguage('en');
+      expect(await page.evaluate((key) => localStorage.getItem(key), stored.key)).toBe(
+        stored.value,
+      );
+
+      await page.reload();
+      await expectTabsIn(page, 'en');
+
+      // And back: Greek is stored over the browser's own language.
+      await page.getByTestId('tab-4').click();
+      await page.getByTestId('menu-language').click();
+      await page.getByTestId('language-option-el').click();
+      await expectTabsIn(page, 'el');
+      await page.reload();
+      await expectTabsIn(page, 'el');
+    } finally {
+      await market.close();
+    }
+  });
+});

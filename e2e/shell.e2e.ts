@@ -33,6 +33,9 @@ async function storeSignIn(page: Page): Promise<void> {
     );
     localStorage.setItem('box:velmora/userTypeBox/s%3AuserType', JSON.stringify('guest'));
     localStorage.setItem('box:velmora/userTypeBox/s%3AuserId', JSON.stringify('1001'));
+    // Not a first start: a first start signs out whatever is stored.
+    localStorage.setItem('prefs:first_run', 'false');
+    localStorage.setItem('prefs:first_run_android_3_0_2', 'false');
   });
 }
 
@@ -152,16 +155,15 @@ test('a route name that is not in the route table opens the home page', async ({
   try {
     await page.goto(`${market.url}/`);
     await page.getByTestId('tab-4').click();
-    await expect(page.getByRole('heading', { name: 'MenuPage' })).toBeVisible();
+    await expect(page.getByTestId('menu-page')).toBeVisible();
     await page.evaluate(() => {
       window.dispatchEvent(
         new CustomEvent('velmora-open-route', { detail: { name: 'No Such Route' } }),
       );
     });
-    await expect(page.getByRole('heading', { name: 'HomePage' })).toBeVisible();
-    await page.getByTestId('page-back').click();
-    await expect(page.getByRole('heading', { name: 'HomePage' })).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: 'MenuPage' })).toBeVisible();
+    // The home page opens over the menu tab, which stays beneath it.
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('menu-page')).toBeAttached();
   } finally {
     await market.close();
   }

@@ -17,6 +17,20 @@ import { boxStore } from '@/platform/BoxStore';
 import { captureDeveloperLog } from '@/platform/DeveloperLog';
 import { subscriptionsStream } from '@/services/streams/streams';
 
+// The shell's tests look at routing, not at the pages' own loading.
+jest.mock(
+  '@/views/home/HomePage',
+  () => jest.requireActual('@/helpers/shellStandIns').shellStandIns.home,
+);
+jest.mock('@/views/home/VelmoraHomeSearchPage', () => ({
+  ...jest.requireActual('@/views/home/VelmoraHomeSearchPage'),
+  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.homeSearch,
+}));
+jest.mock('@/views/domivo/DomivoQuickSearchPage', () => ({
+  ...jest.requireActual('@/views/domivo/DomivoQuickSearchPage'),
+  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.domivo,
+}));
+
 configure({ defaultIncludeHiddenElements: true });
 
 const withUnseen = (...counts: Array<number | undefined>): Subscription[] =>
@@ -186,9 +200,10 @@ describe('the quick actions', () => {
   ])('"$type" opens $page over the current tab, unreported', async ({ type, page, args }) => {
     shell = await renderShell();
     fireEvent.press(screen.getByTestId('tab-4'));
-    await waitFor(() => expect(pageTitles()).toEqual(['MenuPage']));
+    await screen.findByTestId('menu-page');
     act(() => onQuickAction(type));
-    await waitFor(() => expect(pageTitles()).toEqual(['MenuPage', page]));
+    await waitFor(() => expect(pageTitles()).toEqual([page]));
+    expect(screen.getByTestId('menu-page')).toBeOnTheScreen();
     const shown = screen.getAllByTestId('page-arguments');
     expect(shown[shown.length - 1].props.children).toMatch(args);
     expect(screenViews(shell.analytics)).toEqual([RouteNames.appMenu]);

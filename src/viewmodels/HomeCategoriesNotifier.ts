@@ -1,6 +1,12 @@
 import { Boxes } from '@/helpers/Boxes';
-import type { Category, CategoryChild } from '@/models/home/CategoriesResult';
+import { Utils } from '@/helpers/utils/Utils';
+import {
+  CategoriesResult,
+  type Category,
+  type CategoryChild,
+} from '@/models/home/CategoriesResult';
 import { boxStore } from '@/platform/BoxStore';
+import { getLogger } from '@/services/LogService';
 
 import { ChangeNotifier } from './ChangeNotifier';
 
@@ -28,6 +34,36 @@ function mainCategory(id: number, icon: string): MainCategoryClass {
 }
 
 const childId = (child: CategoryChild): number | undefined => child.category?.id;
+
+const log = getLogger('home-categories');
+
+/** The number of shortcuts a stored selection is topped up to. */
+const fullSelection = 8;
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves asset files only through require */
+/** The catalogue shipped with the app, by display language: used when none came from the web service. */
+export function assetCatalogue(language: string): unknown {
+  return language === 'el'
+    ? (require('../../assets/json/home_categories.json') as unknown)
+    : (require('../../assets/json/home_categories_en.json') as unknown);
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/**
+ * Appends to `selection`, in catalogue order, the children it lacks (by category id),
+ * until it holds eight; a catalogue that runs out first leaves it shorter.
+ */
+function fillSelectedWithRemainingCategories(
+  allChildren: readonly CategoryChild[],
+  selection: CategoryChild[],
+): void {
+  if (selection.length >= fullSelection) return;
+  for (const child of allChildren) {
+    if (selection.some((c) => c.equals(child))) continue;
+    selection.push(child);
+    if (selection.length >= fullSelection) return;
+  }
+}
 
 /**
  * The home category catalogue, the user's shortcut selection with its stored
@@ -85,6 +121,69 @@ export class HomeCategoriesNotifier extends ChangeNotifier {
   /** The stored selection, in the store's key order (a new list). */
   get cachedChildren(): CategoryChild[] {
     return [...boxStore.box<CategoryChild>(Boxes.categoryChildrenBox).values];
+  }
+
+  private get groupedCategoriesBox() {
+    return boxStore.box<Category>(Boxes.groupedCategoriesBox);
+  }
+
+  private get categoryChildrenBox() {
+    return boxStore.box<CategoryChild>(Boxes.categoryChildrenBox);
+  }
+
+  /** The eight default shortcut ids. */
+  get defaultCategoriesIds(): readonly number[] {
+    return HomeCategoriesNotifier.defaultCategoriesIds;
+  }
+
+  /**
+   * Takes a new catalogue (nothing, or an empty one, means the catalogue shipped with
+   * the app), reloads the children and the selection, then notifies.
+   */
+  async setCategories(categories: Category[] | null | undefined): Promise<void> {
+    this.categories = categories ?? undefined;
+    await this.loadAllChildren();
+    this.notifyListeners();
+  }
+
+  /** Rebuilds the all-children list and reloads the selection from its stored copy. */
+  async loadAllChildren(): Promise<void> {
+    if (!this.categories || this.categories.length === 0) {
+      this.categories =
+        CategoriesResult.fromJson(assetCatalogue(Utils.language)).data?.categories ?? [];
+    }
+    for (const group of this.categories) {
+      if (group.type === undefined) continue;
+      this.groupedCategoriesBox
+        .put(group.type, group)
+        .catch((error: unknown) => log.e(`groupedCategoriesBox: ${String(error)}`));
+    }
+    this._allChildren = this.categories.flatMap((group) => group.children ?? []);
+    if (this.categoryChildrenBox.isNotEmpty) {
+      const selection = this.cachedChildren;
+      fillSelectedWithRemainingCategories(this._allChildren, selection);
+      this._selection = selection;
+    } else {
+      const ids = new Set(HomeCategoriesNotifier.defaultCategoriesIds);
+      this.defaultChildren = this._allChildren.filter((child) => {
+        const id = childId(child);
+        return id !== undefined && ids.has(id);
+      });
+      await this.cacheChildren(this.defaultChildren);
+      this._selection = [...this.defaultChildren];
+    }
+  }
+
+  /** Replaces the stored selection with `children`, in their order. */
+  async cacheChildren(children: readonly CategoryChild[]): Promise<void> {
+    const box = this.categoryChildrenBox;
+    await box.clear();
+    for (const child of children) {
+      const id = childId(child);
+      // A shortcut is stored under its category id; one without an id cannot be stored.
+      if (id === undefined) continue;
+      await box.put(id, child);
+    }
   }
 
   /** Toggles one shortcut in the working selection; nothing is stored. */

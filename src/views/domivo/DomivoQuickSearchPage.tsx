@@ -1,8 +1,140 @@
-import React from 'react';
+import React, { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Card, Divider } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { PlaceholderPage } from '@/views/widgets/PlaceholderPage';
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { Styles } from '@/helpers/Styles';
+import { Utils } from '@/helpers/utils/Utils';
+import { LauncherService } from '@/services/LauncherService';
+import { getLogger } from '@/services/LogService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { RecentSearchesDropdown } from '@/views/rentals/RecentSearchesDropdown';
+import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
+import { NewOfferButton } from '@/views/widgets/buttons/NewOfferButton';
+import { AssetImage } from '@/views/widgets/display/AssetImage';
 
-/** The sister product's quick search. */
+import { DomivoQuickSearchCard } from './DomivoQuickSearchCard';
+
+const log = getLogger('domivo-quick-search-page');
+
+/** The real-estate quick search of the sister product Domivo. */
 export function DomivoQuickSearchPage(): React.JSX.Element {
-  return <PlaceholderPage title="DomivoQuickSearchPage" />;
+  const texts = useS();
+  const { theme } = useThemeScope();
+  const [promote, setPromote] = useState(false);
+  const margin = Utils.isTablet ? 48 : 8;
+  return (
+    <View
+      testID="domivo-quick-search-page"
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+    >
+      <MaterialAppBar title={`${texts.realEstate} - Domivo`} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={[styles.band, { backgroundColor: ColorsPallete.domivoPrimary }]}>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.headline}>
+            {texts.searchRealEstateClassifieds}
+          </Text>
+        </View>
+        <View style={[styles.column, { marginHorizontal: margin }]}>
+          <Card style={styles.card}>
+            <View style={styles.cardBody}>
+              <DomivoQuickSearchCard isHome={false} onPromote={() => setPromote(true)} />
+              <View style={styles.space}>
+                <NewOfferButton isDomivo />
+              </View>
+            </View>
+          </Card>
+          <RecentSearchesDropdown categoryId={20002} />
+        </View>
+      </ScrollView>
+      <DomivoAppDownloadModal visible={promote} onClose={() => setPromote(false)} />
+    </View>
+  );
 }
+
+/** The invitation to continue in the sister product's own app. */
+export function DomivoAppDownloadModal({
+  visible,
+  onClose,
+}: {
+  visible: boolean;
+  onClose: () => void;
+}): React.JSX.Element {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  const colour = theme.colors.onSurface;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.scrim} onPress={onClose} />
+      <SafeAreaView
+        testID="domivo-download-sheet"
+        edges={['bottom']}
+        style={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+      >
+        <Text style={[styles.sheetTitle, { color: colour }]}>{texts.continueWithDomivoApp}</Text>
+        <Text style={[styles.sheetText, { color: colour }]}>
+          {texts.downloadDomivoApp('Google Play')}
+        </Text>
+        <Divider style={styles.divider} />
+        <View style={styles.appRow}>
+          <View style={styles.appIcon}>
+            <AssetImage path="assets/icon/domivo-white-transparent.png" width={28} height={28} />
+          </View>
+          <Text style={[styles.appName, { color: colour }]}>Domivo</Text>
+          <Pressable
+            testID="domivo-download"
+            accessibilityRole="button"
+            onPress={() => {
+              LauncherService.downloadDomivoApp().catch((error: unknown) =>
+                log.e(`downloadDomivoApp: ${String(error)}`),
+              );
+              onClose();
+            }}
+            style={[styles.download, { backgroundColor: theme.colors.primary }]}
+          >
+            <Text style={styles.downloadText}>Download</Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  band: { height: 180, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  headline: {
+    color: '#FFFFFF',
+    fontFamily: Styles.ibmFontFamily,
+    fontWeight: '700',
+    fontSize: 28,
+    marginBottom: 48,
+  },
+  column: { marginTop: -56, paddingBottom: 24 },
+  card: {},
+  cardBody: { padding: 16 },
+  space: { marginTop: 16 },
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+  },
+  sheetTitle: { textAlign: 'center', fontWeight: '700', fontSize: 16 },
+  sheetText: { textAlign: 'center', marginTop: 8 },
+  divider: { marginVertical: 16 },
+  appRow: { flexDirection: 'row', alignItems: 'center' },
+  appIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  appName: { flex: 1, marginLeft: 12, fontWeight: '700' },
+  download: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
+  downloadText: { color: '#FFFFFF', fontWeight: '700' },
+});

@@ -1,16 +1,305 @@
-import React from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Divider, IconButton } from 'react-native-paper';
 
-import { PlaceholderPage } from '@/views/widgets/PlaceholderPage';
+import { useS } from '@/generated/S';
+import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { Styles } from '@/helpers/Styles';
+import { HomePageUtils } from '@/helpers/utils/HomePageUtils';
+import type { QuickSearchCategory } from '@/models/quicksearch/QuickSearchCategory';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { checkResponseForError } from '@/services/api/WebService';
+import { QuickSearchService } from '@/services/QuickSearchService';
+import { HomeCategoriesNotifier } from '@/viewmodels/HomeCategoriesNotifier';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { QuickFilters, quickFilterCategories } from '@/views/quicksearch/QuickFilters';
+import { SimpleFadeIn } from '@/views/widgets/animation/SimpleFadeIn';
+import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
+import { withAlpha } from '@/views/widgets/custom/withAlpha';
+import { AssetImage } from '@/views/widgets/display/AssetImage';
+import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
+import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 
-/** All categories: a bottom sheet with a close button, or a page with an opaque app bar. */
+/** The query of the deals shortcut. */
+export const dealsQuery =
+  '/?sort=nd&discount=2&discountsonly=1&category=20001&per-page=24&only-results=1';
+
+const activeIcons: Readonly<Record<string, string>> = {
+  '15000': 'assets/home_icons/vehicles.svg',
+  '30': 'assets/home_icons/parts-accessories.svg',
+  '20002': 'assets/home_icons/real-estate.svg',
+  '30002': 'assets/home_icons/jobs.svg',
+  '50': 'assets/home_icons/dozi.svg',
+};
+
+/** The icon of a main category. */
+export function getActiveIcon(value: string | undefined): string {
+  return (value !== undefined && activeIcons[value]) || 'assets/keyfeatures/ic_rentals.svg';
+}
+
+/** A category value as an id; nothing for a value that is not a whole number. */
+function idOf(value: string | undefined): number | undefined {
+  if (value === undefined || !/^-?\d+$/.test(value)) return undefined;
+  return Number.parseInt(value, 10);
+}
+
+/** The two groups shown as panels; every other main category is a plain row. */
+const panelValues = ['15000', '30'];
+
+/**
+ * Every category of the marketplace: vehicles and parts as expandable panels, the other
+ * main categories as rows, and the deals. As a sheet (`showCloseButton`) it has a close
+ * button and reports its own screen view; as a page it has the app bar.
+ */
 export function VelmoraAllCategoriesPage({
   showCloseButton,
   showAppBar,
+  onClose,
 }: {
   showCloseButton: boolean;
   showAppBar: boolean;
+  /** Closes the sheet; the page is closed when not given. */
+  onClose?: () => void;
 }): React.JSX.Element {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  const navigator = useNavigator();
+  const home = useHolder(HomeCategoriesNotifier, { listen: false });
+  const [categories, setCategories] = useState<QuickSearchCategory[]>([]);
+  const [selected, setSelected] = useState<string | undefined>(() =>
+    String(home.selectedMainCategory.id),
+  );
+  const shown = useRef(true);
+
+  const getCategories = async (id: number) => {
+    const result = await QuickSearchService.getQuickSearchCategories(id);
+    if ('categories' in result) {
+      if (shown.current) setCategories(result.categories as QuickSearchCategory[]);
+    } else {
+      checkResponseForError(result);
+    }
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    if (showCloseButton) void analyticsService.logScreenView('All Categories');
+    void getCategories(home.selectedMainCategory.id);
+    return () => {
+      shown.current = false;
+    };
+    // Read once when shown: a later change on the home page does not reach an open page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onExpansionChanged = (index: number) => {
+    const category = categories[index];
+    if (category === undefined) return;
+    setSelected(category.value === selected ? undefined : category.value);
+    void getCategories(idOf(category.value) ?? 15000);
+  };
+
+  const openRow = (category: QuickSearchCategory) => {
+    void analyticsService.logSelectContent(category.value ?? '', category.name ?? '');
+    void HomePageUtils.onSearch(navigator, { id: idOf(category.value) });
+  };
+
+  const openChild = (panel: QuickSearchCategory, child: QuickSearchCategory) => {
+    void analyticsService.logSelectContent(child.value ?? '', child.name ?? '');
+    if (child.value !== undefined && quickFilterCategories.includes(child.value)) {
+      void goToPage(
+        navigator,
+        <QuickFilters category={child.value} root={panel.value} title={child.name} />,
+      );
+      return;
+    }
+    void HomePageUtils.onSearch(navigator, {
+      id: idOf(child.value),
+      parentSlugName: panel.value === '30' ? panel.slugName : undefined,
+    });
+  };
+
+  const openDeals = () => {
+    void analyticsService.logVelmoraAction('open_deals_from_all_categories');
+    void HomePageUtils.onSearch(navigator, { query: dealsQuery });
+  };
+
+  const close = () => (onClose ? onClose() : navigator.pop());
+  const textColor = theme.colors.onSurface;
+
   return (
-    <PlaceholderPage title="VelmoraAllCategoriesPage" args={{ showCloseButton, showAppBar }} />
+    <View
+      testID="all-categories-page"
+      style={[
+        styles.page,
+        { backgroundColor: showAppBar ? theme.colors.background : 'transparent' },
+      ]}
+    >
+      {showAppBar ? <GlobalAppBar /> : null}
+      {categories.length === 0 ? (
+        <View style={styles.centre}>
+          <CircularProgressIndicator
+            testID="all-categories-loading"
+            size={36}
+            strokeWidth={4}
+            color={theme.colors.primary}
+          />
+        </View>
+      ) : (
+        <SimpleFadeIn duration={200} style={styles.page}>
+          <View style={styles.header}>
+            <Text style={[styles.headerText, { color: textColor }]}>{texts.search}</Text>
+            {showCloseButton ? (
+              <IconButton
+                testID="all-categories-close"
+                accessibilityLabel=""
+                icon={() => <MaterialIcons name="close" size={24} color={textColor} />}
+                onPress={close}
+              />
+            ) : null}
+          </View>
+          <ScrollView testID="all-categories-list" alwaysBounceVertical>
+            <ExpansionPanels
+              categories={categories.slice(0, 2)}
+              selected={selected}
+              onExpansionChanged={onExpansionChanged}
+              onChild={openChild}
+            />
+            {categories.map((category, index) => (
+              <React.Fragment key={`${category.value ?? ''}-${index}`}>
+                {index > 1 ? <Divider /> : null}
+                {category.value !== undefined && panelValues.includes(category.value) ? null : (
+                  <Pressable
+                    testID={`all-categories-row-${category.value ?? index}`}
+                    accessibilityRole="button"
+                    disabled={category.value === undefined}
+                    onPress={() => openRow(category)}
+                    style={styles.row}
+                  >
+                    <AssetImage
+                      path={getActiveIcon(category.value)}
+                      width={32}
+                      height={32}
+                      color={textColor}
+                    />
+                    <Text style={[styles.rowText, { color: textColor }]}>
+                      {category.name ?? ''}
+                    </Text>
+                  </Pressable>
+                )}
+              </React.Fragment>
+            ))}
+            <Divider />
+            <Pressable
+              testID="all-categories-deals"
+              accessibilityRole="button"
+              onPress={openDeals}
+              style={styles.row}
+            >
+              <AssetImage
+                path="assets/keyfeatures/ic_deals.svg"
+                width={32}
+                height={32}
+                color={textColor}
+              />
+              <Text style={[styles.rowText, { color: textColor }]}>{texts.deals}</Text>
+            </Pressable>
+            <Divider />
+          </ScrollView>
+        </SimpleFadeIn>
+      )}
+    </View>
   );
 }
+
+/** Vehicles and parts as panels: at most one open, its sub-categories listed under it. */
+function ExpansionPanels({
+  categories,
+  selected,
+  onExpansionChanged,
+  onChild,
+}: {
+  categories: readonly QuickSearchCategory[];
+  selected: string | undefined;
+  onExpansionChanged: (index: number) => void;
+  onChild: (panel: QuickSearchCategory, child: QuickSearchCategory) => void;
+}): React.JSX.Element {
+  const { theme } = useThemeScope();
+  const background = theme.dark ? theme.colors.background : '#FAFAFA';
+  const iconColour = theme.dark ? withAlpha('#FFFFFF', 0.7) : '#616161';
+  return (
+    <View>
+      {categories.map((category, index) => {
+        const open = category.value !== undefined && category.value === selected;
+        const colour = open ? theme.colors.primary : theme.colors.onSurface;
+        return (
+          <View
+            key={`${category.value ?? ''}-${index}`}
+            testID={`all-categories-panel-${category.value ?? index}`}
+            style={{ backgroundColor: background }}
+          >
+            <Pressable
+              testID={`all-categories-panel-${category.value ?? index}-header`}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: open }}
+              onPress={() => onExpansionChanged(index)}
+              style={styles.row}
+            >
+              <AssetImage
+                path={getActiveIcon(category.value)}
+                width={32}
+                height={32}
+                color={colour}
+              />
+              <Text style={[styles.rowText, { color: colour }, open ? styles.bold : undefined]}>
+                {category.name ?? ''}
+              </Text>
+              <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={colour} />
+            </Pressable>
+            {open
+              ? (category.children ?? []).map((child, childIndex) => (
+                  <Pressable
+                    key={`${child.value ?? ''}-${childIndex}`}
+                    testID={`all-categories-child-${child.value ?? childIndex}`}
+                    accessibilityRole="button"
+                    onPress={() => onChild(category, child)}
+                    style={[styles.row, styles.child]}
+                  >
+                    <CategoryIconWidget
+                      categoryId={child.value}
+                      categoryType={child.slugName}
+                      svgSize={32}
+                      imageSize={32}
+                      color={iconColour}
+                    />
+                    <Text style={[styles.childText, { color: theme.colors.onSurface }]}>
+                      {child.name ?? ''}
+                    </Text>
+                  </Pressable>
+                ))
+              : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    minHeight: 56,
+  },
+  headerText: { fontFamily: Styles.ibmFontFamily, fontSize: 22, fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  rowText: { flex: 1, marginLeft: 16, fontFamily: Styles.ibmFontFamily, fontSize: 16 },
+  bold: { fontWeight: '700' },
+  child: { paddingLeft: 40, minHeight: 48 },
+  childText: { flex: 1, marginLeft: 16, fontFamily: Styles.ibmFontFamily, fontSize: 15 },
+});

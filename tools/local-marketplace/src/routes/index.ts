@@ -1,9 +1,12 @@
 import type { Route } from '../types';
 import { classifiedReadRoutes, classifiedRoutes } from './classified';
 import { deviceRoutes } from './device';
+import { homeRoutes } from './home';
 import { loginRoutes } from './login';
 import { messageRoutes } from './messages';
+import { notificationRoutes } from './notifications';
 import { pushIdRoutes } from './pushIds';
+import { quickSearchRoutes } from './quickSearch';
 import { savedSearchRoutes } from './savedSearches';
 import { searchRoutes } from './search';
 import { statisticsRoutes } from './statistics';
@@ -22,6 +25,9 @@ export const allRoutes: Route[] = [
   ...classifiedRoutes,
   ...statisticsRoutes,
   ...pushIdRoutes,
+  ...homeRoutes,
+  ...quickSearchRoutes,
+  ...notificationRoutes,
   // GET /api/<id>/ matches any one-segment path under /api/: keep it last.
   ...classifiedReadRoutes,
 ];

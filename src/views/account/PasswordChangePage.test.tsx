@@ -1,0 +1,106 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { UserService } from '@/services/UserService';
+import { ToastHost } from '@/views/widgets/custom/ToastHost';
+import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { PasswordChangePage } from './PasswordChangePage';
+
+configure({ defaultIncludeHiddenElements: true });
+
+beforeEach(async () => {
+  await setUpWidgetTests();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function show(): Promise<jest.SpyInstance> {
+  const spy = jest.spyOn(UserService, 'passwordChange');
+  await renderWidget(
+    <>
+      <PasswordChangePage />
+      <ToastHost />
+    </>,
+  );
+  return spy;
+}
+
+function type(old: string, password: string, repeat: string): void {
+  fireEvent.changeText(screen.getByTestId('password-field-old_password'), old);
+  fireEvent.changeText(screen.getByTestId('password-field-password'), password);
+  fireEvent.changeText(screen.getByTestId('password-field-password_repeat'), repeat);
+}
+
+async function save(): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('password-save'));
+    await Promise.resolve();
+  });
+}
+
+describe('the change-password page', () => {
+  test.each([
+    {
+      what: 'a new password of 7 characters',
+      values: ['old-one', '1234567', '1234567'],
+      field: 'password',
+      error: 'Too short password',
+    },
+    {
+      what: 'a repeat that differs by a trailing blank',
+      values: ['old-one', '12345678', '12345678 '],
+      field: 'password_repeat',
+      error: "Password don't match",
+    },
+    {
+      what: 'an empty old password',
+      values: ['', '12345678', '12345678'],
+      field: 'old_password',
+      error: 'Field required',
+    },
+  ])('$what is refused on the device, with the error icon on that field alone', async (c) => {
+    const spy = await show();
+    type(c.values[0], c.values[1], c.values[2]);
+    await save();
+    expect(spy).not.toHaveBeenCalled();
+    expect(screen.getByTestId(`password-field-${c.field}-error`).props.children).toBe(c.error);
+    expect(screen.getAllByTestId(/^password-error-icon-/)).toHaveLength(1);
+    expect(screen.getByTestId(`password-error-icon-${c.field}`)).toBeTruthy();
+  });
+
+  test('a 422 on the old password shows its text there, the eye icon staying', async () => {
+    const spy = await show();
+    spy.mockResolvedValue({ errors: { old_password: 'Wrong password' }, statusCode: 422 });
+    type('old-one', '12345678', '12345678');
+    await save();
+    await waitFor(() =>
+      expect(screen.getByTestId('password-field-old_password-error').props.children).toBe(
+        'Wrong password',
+      ),
+    );
+    expect(screen.queryByTestId('password-field-password-error')).toBeNull();
+    expect(screen.getByTestId('password-eye-icon-old_password')).toBeTruthy();
+  });
+
+  test('a new password of 8 is sent, the texts trimmed, and success is confirmed', async () => {
+    const spy = await show();
+    spy.mockResolvedValue({ statusCode: 200 });
+    type(' old-one ', '12345678', '12345678');
+    await save();
+    expect(spy).toHaveBeenCalledWith({
+      old_password: 'old-one',
+      password: '12345678',
+      password_repeat: '12345678',
+    });
+    expect(await screen.findByText('Your password has been updated successfully')).toBeTruthy();
+  });
+
+  test('a refusal with an error text toasts it and keeps the page', async () => {
+    const spy = await show();
+    spy.mockResolvedValue({ error: 'Not allowed', statusCode: 403 });
+    type('old-one', '12345678', '12345678');
+    await save();
+    expect(await screen.findByText('Not allowed')).toBeTruthy();
+    expect(screen.getByTestId('password-change-page')).toBeTruthy();
+  });
+});

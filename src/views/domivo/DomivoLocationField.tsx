@@ -1,0 +1,131 @@
+import React, { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useS } from '@/generated/S';
+import { Styles } from '@/helpers/Styles';
+import { Postcode } from '@/models/search/Postcode';
+import { SearchService } from '@/services/SearchService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+/**
+ * The area of the real-estate form: suggestions from three typed characters on; only a
+ * suggestion with an id can be chosen. Emptying the text by editing runs `onEmptied`.
+ */
+export function DomivoLocationField({
+  onSelected,
+  onEmptied,
+}: {
+  onSelected: (area: Postcode) => void;
+  onEmptied: () => void;
+}): React.JSX.Element {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  const { height } = useWindowDimensions();
+  const [text, setText] = useState('');
+  const [options, setOptions] = useState<Postcode[]>([]);
+  const latest = useRef(0);
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    const asked = ++latest.current;
+    if (value.length === 0) onEmptied();
+    if (value.length < 3) {
+      setOptions([]);
+      return;
+    }
+    SearchService.autocompleteLocations(value).then(
+      (found) => {
+        if (asked !== latest.current) return;
+        setOptions(
+          found === undefined || found.length === 0
+            ? [new Postcode(undefined, undefined, undefined, texts.noResultsFound)]
+            : found.map((s) => new Postcode(s.subvalue, s.id, undefined, s.name)),
+        );
+      },
+      () => {
+        if (asked === latest.current) {
+          setOptions([new Postcode(undefined, undefined, undefined, texts.noResultsFound)]);
+        }
+      },
+    );
+  };
+
+  const choose = (area: Postcode) => {
+    latest.current++;
+    setText(area.name ?? '');
+    setOptions([]);
+    onSelected(area);
+  };
+
+  const colour = theme.colors.onSurface;
+  return (
+    <View>
+      <TextInput
+        testID="domivo-location-input"
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={texts.location}
+        placeholderTextColor={theme.colors.onSurfaceVariant}
+        style={[
+          styles.input,
+          { color: colour, borderColor: theme.colors.outline },
+          text.length > 0 ? styles.medium : undefined,
+        ]}
+      />
+      {options.length > 0 ? (
+        <View
+          style={[
+            styles.options,
+            { maxHeight: height / 3, backgroundColor: theme.colors.elevation.level2 },
+          ]}
+        >
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            {options.map((area, index) => (
+              <Pressable
+                key={index}
+                testID={`domivo-location-option-${index}`}
+                disabled={area.id === undefined}
+                onPress={() => choose(area)}
+                style={styles.option}
+              >
+                <Text style={[styles.name, { color: colour }]}>{area.name ?? 'N/A'}</Text>
+                {area.subtext ? (
+                  <Text style={{ color: theme.colors.onSurfaceVariant }}>{area.subtext}</Text>
+                ) : null}
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    height: 48,
+    borderWidth: 1,
+    borderTopLeftRadius: Styles.commonBorderRadius,
+    borderBottomLeftRadius: Styles.commonBorderRadius,
+    paddingHorizontal: 12,
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: 16,
+  },
+  medium: { fontWeight: '500' },
+  options: {
+    elevation: 4,
+    borderBottomLeftRadius: Styles.commonBorderRadius,
+    borderBottomRightRadius: Styles.commonBorderRadius,
+    overflow: 'hidden',
+  },
+  option: { paddingHorizontal: 16, paddingVertical: 10 },
+  name: { fontWeight: '700' },
+});

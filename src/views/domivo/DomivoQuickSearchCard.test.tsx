@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Boxes } from '@/helpers/Boxes';
+import { QuickSearchData } from '@/models/quicksearch/QuickSearchData';
+import { Postcode } from '@/models/search/Postcode';
+import { Searchables } from '@/models/search/Searchables';
+import { boxStore } from '@/platform/BoxStore';
+import { LocalUserAgentChannel, userAgentChannel } from '@/platform/UserAgentChannel';
+import { RemoteConfigService } from '@/services/RemoteConfigService';
+import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+
+import { countDomivoView, DomivoQuickSearchCard } from './DomivoQuickSearchCard';
+import { domivoQueries } from './domivoQuickSearch';
+
+const v = (value: string, n = value) => Searchables.fromJson({ v: value, n });
+const area = new Postcode('Attica', 77, 'gr', 'Athens');
+
+describe('domivoQueries', () => {
+  test.each([
+    ['offertypeChanged', { offertype: v('1') }, 'offertype=1'],
+    ['offertypeChanged', { offertype: v('1'), location: area }, 'offertype=1&location=77'],
+    ['categoryChanged', { category: v('5') }, 'offertype=&category=5'],
+    [
+      'locationChosen',
+      { offertype: v('1'), category: v('5'), location: area },
+      'location=77&offertype=1&category=5',
+    ],
+    ['locationChosen', { location: area }, 'location=77'],
+    ['locationRemoved', { offertype: v('1'), location: area }, 'offertype=1'],
+    ['locationRemoved', {}, ''],
+  ] as const)('%s of %j is %p', (name, choice, query) => {
+    expect(domivoQueries[name](choice)).toBe(query);
+  });
+});
+
+const answer = QuickSearchData.fromJson({
+  facets: [
+    {
+      name: 'offertype',
+      searchables: [
+        { v: '1', n: 'Buy' },
+        { v: '2', n: 'Rent' },
+      ],
+    },
+    { name: 'category', searchables: [{ v: '5', n: 'Flats' }] },
+  ],
+  stats: { total: 1200 },
+  targets: { search: { seo_url: '/domivo/?a=1' } },
+});
+
+beforeEach(async () => {
+  await prepareWidgetTests('en');
+  await boxStore.openBox(Boxes.statusBox);
+  userAgentChannel.set(new LocalUserAgentChannel(() => 'agent'));
+});
+
+afterEach(() => {
+  RemoteConfigService.promoteDomivoApp = false;
+  jest.restoreAllMocks();
+});
+
+test('the invitation comes on the 1st and every 15th view, only when promoted and not installed', async () => {
+  RemoteConfigService.promoteDomivoApp = true;
+  const due: number[] = [];
+  for (let view = 1; view <= 30; view++) if (await countDomivoView()) due.push(view);
+  expect(due).toEqual([1, 15, 30]);
+  RemoteConfigService.promoteDomivoApp = false;
+  expect(await countDomivoView()).toBe(false);
+  expect(boxStore.box<number>(Boxes.statusBox).get('domivoQuickSearchViews')).toBe(31);
+});
+
+test('the home form: category only after an offer type; the same category asks nothing', async () => {
+  const request = jest.fn((_query?: string) => Promise.resolve({ data: answer }));
+  render(<StackHost root={() => <DomivoQuickSearchCard isHome request={request} />} />);
+  await screen.findByTestId('domivo-quick-search-card');
+  expect(screen.queryByTestId('domivo-category')).toBeNull();
+  expect(screen.getByTestId('domivo-show-results')).toHaveTextContent('Show 1.200 classifieds');
+
+  const pick = async (control: string, value: string) => {
+    fireEvent.press(screen.getByTestId(control));
+    fireEvent.press(await screen.findByTestId(`${control}-item-${value}`));
+    await act(async () => {});
+  };
+  await pick('domivo-offertype', '2');
+  await pick('domivo-category', '5');
+  await pick('domivo-category', '5');
+  expect(request.mock.calls.map((c) => c[0])).toEqual([
+    undefined,
+    'offertype=2',
+    'offertype=2&category=5',
+  ]);
+  expect(screen.getByTestId('domivo-offertype-text')).toHaveTextContent('I want to rent');
+});

@@ -1,0 +1,217 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { Boxes } from '@/helpers/Boxes';
+import { IntegerExtension } from '@/helpers/Extensions';
+import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { Styles } from '@/helpers/Styles';
+import { Utils } from '@/helpers/utils/Utils';
+import { SearchArguments } from '@/models/arguments/SearchArguments';
+import { searchAddressOf, type QuickSearchData } from '@/models/quicksearch/QuickSearchData';
+import type { FacetsRoot } from '@/models/search/FacetsRoot';
+import type { Postcode } from '@/models/search/Postcode';
+import type { Searchables } from '@/models/search/Searchables';
+import { boxStore } from '@/platform/BoxStore';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { getLogger } from '@/services/LogService';
+import { RemoteConfigService } from '@/services/RemoteConfigService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { QuickSearchDropdown } from '@/views/quicksearch/QuickSearchDropdown';
+import { SearchPage } from '@/views/search/SearchPage';
+import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
+import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
+
+import { DomivoLocationField } from './DomivoLocationField';
+import { domivoQueries, getDomivoQuickSearch, type DomivoChoice } from './domivoQuickSearch';
+
+const log = getLogger('domivo-quick-search-card');
+const viewsKey = 'domivoQuickSearchViews';
+
+/** The single facet of that name; none when there is none or more than one. */
+function facetNamed(data: QuickSearchData | undefined, name: string): FacetsRoot | undefined {
+  const found = (data?.facets ?? []).filter((f) => f.name === name);
+  return found.length === 1 ? found[0] : undefined;
+}
+
+function searchablesOf(facet: FacetsRoot | undefined): Searchables[] {
+  if (facet === undefined || facet.searchables === undefined) return [];
+  if (Array.isArray(facet.searchables)) return facet.searchables;
+  log.w(`searchables of ${facet.name ?? '-'} are not a list`);
+  return [];
+}
+
+/** Counts one more form shown; answers whether the invitation to the app is due. */
+export async function countDomivoView(): Promise<boolean> {
+  const box = boxStore.box<number>(Boxes.statusBox);
+  const views = (box.get(viewsKey) ?? 0) + 1;
+  await box.put(viewsKey, views);
+  let installed = true;
+  try {
+    installed = await Utils.isDomivoInstalled();
+  } catch (error) {
+    log.w(`isDomivoInstalled: ${String(error)}`);
+  }
+  if (!RemoteConfigService.promoteDomivoApp || installed) return false;
+  return views === 1 || views % 15 === 0;
+}
+
+/**
+ * The sister product's short real-estate form: offer type, category and area; every
+ * change asks again for the fields and the count. `isHome` is its form in the home card.
+ */
+export function DomivoQuickSearchCard({
+  isHome,
+  onPromote,
+  request = getDomivoQuickSearch,
+}: {
+  isHome: boolean;
+  /** Shows the invitation to the sister product's app. */
+  onPromote?: () => void;
+  request?: (query?: string) => Promise<ResultMap>;
+}): React.JSX.Element {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  const navigator = useNavigator();
+  const [data, setData] = useState<QuickSearchData | undefined>();
+  const [loading, setLoading] = useState(true);
+  const [busy, setBusy] = useState({ offertype: false, category: false, location: false });
+  const choice = useRef<DomivoChoice>({}).current;
+  const [, rebuild] = useState(0);
+  const shown = useRef(true);
+
+  const ask = async (query: string | undefined, flag?: keyof typeof busy) => {
+    if (flag) setBusy((b) => ({ ...b, [flag]: true }));
+    const result = await request(query);
+    if (!shown.current) return;
+    if ('data' in result) setData((result.data as QuickSearchData | null) ?? undefined);
+    else checkResponseForError(result);
+    if (flag) setBusy((b) => ({ ...b, [flag]: false }));
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    void (async () => {
+      await ask(undefined);
+      if (!shown.current) return;
+      setLoading(false);
+      if ((await countDomivoView()) && shown.current) onPromote?.();
+    })();
+    return () => {
+      shown.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onOffertypeChanged = (value: Searchables) => {
+    if (choice.offertype?.equals(value)) return;
+    choice.category = undefined;
+    choice.offertype = value;
+    rebuild((n) => n + 1);
+    void ask(domivoQueries.offertypeChanged(choice), 'offertype');
+  };
+
+  const onCategoryChanged = (value: Searchables) => {
+    if (choice.category?.equals(value)) return;
+    choice.category = value;
+    rebuild((n) => n + 1);
+    void ask(domivoQueries.categoryChanged(choice), 'category');
+  };
+
+  const onSelected = (area: Postcode) => {
+    choice.location = area;
+    void ask(domivoQueries.locationChosen(choice), 'location');
+  };
+
+  const showAllResults = async () => {
+    const query = searchAddressOf(data);
+    if (query === undefined) return;
+    const result = await goToPage(
+      navigator,
+      <SearchPage args={new SearchArguments({ query, isMyClassifieds: false })} />,
+    );
+    const map = result as ResultMap | undefined;
+    if (map && typeof map === 'object' && typeof map.error === 'string') void showToast(map.error);
+  };
+
+  if (loading) {
+    return (
+      <ShimmerLoader loading testID="domivo-quick-search-loading">
+        {Array.from({ length: isHome ? 3 : 5 }, (_, i) => (
+          <ShimmerBox key={i} style={[styles.bar, i > 0 ? styles.space : undefined]} />
+        ))}
+      </ShimmerLoader>
+    );
+  }
+
+  const offerFacet = facetNamed(data, 'offertype');
+  const categoryFacet = facetNamed(data, 'category');
+  const anyBusy = busy.offertype || busy.category || busy.location;
+  const total = data?.stats?.total;
+  const frame = {
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: theme.colors.outline,
+    borderRadius: Styles.commonBorderRadius,
+  };
+  return (
+    <View testID="domivo-quick-search-card">
+      {offerFacet ? (
+        <QuickSearchDropdown
+          testID="domivo-offertype"
+          hint={texts.wantTo}
+          value={choice.offertype}
+          searchables={searchablesOf(offerFacet)}
+          isLoading={busy.offertype}
+          selectedText={(v) => `${texts.wantTo} ${(v.n ?? '-').toLowerCase()}`}
+          onChanged={onOffertypeChanged}
+          decoration={frame}
+        />
+      ) : null}
+      {choice.offertype !== undefined || !isHome ? (
+        <View style={styles.space}>
+          <QuickSearchDropdown
+            testID="domivo-category"
+            hint={texts.category}
+            value={choice.category}
+            searchables={busy.offertype ? [] : searchablesOf(categoryFacet)}
+            isLoading={busy.category}
+            selectedText={(v) => v.n ?? '-'}
+            onChanged={busy.category ? undefined : onCategoryChanged}
+            decoration={frame}
+          />
+        </View>
+      ) : null}
+      <View style={styles.space}>
+        <DomivoLocationField
+          onSelected={onSelected}
+          onEmptied={() => void ask(domivoQueries.locationRemoved(choice), 'location')}
+        />
+      </View>
+      {searchAddressOf(data) !== undefined ? (
+        <View style={styles.space}>
+          <AdaptiveElevatedButton
+            testID="domivo-show-results"
+            height={48}
+            color={theme.colors.primary}
+            onPressed={anyBusy ? undefined : () => void showAllResults()}
+          >
+            {anyBusy ? (
+              <SmallCircularProgressIndicator color="#FFFFFF" />
+            ) : total === undefined ? (
+              `${texts.show}${Utils.classifiedsText(texts, total)}`
+            ) : (
+              `${texts.show} ${IntegerExtension.toDecimal(total)}${Utils.classifiedsText(texts, total)}`
+            )}
+          </AdaptiveElevatedButton>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 48, borderRadius: Styles.commonBorderRadius },
+  space: { marginTop: 16 },
+});

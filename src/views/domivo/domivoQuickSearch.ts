@@ -1,0 +1,66 @@
+import { linkSettings } from '@/config/linkSettings';
+import { QuickSearch } from '@/models/quicksearch/QuickSearchData';
+import type { Postcode } from '@/models/search/Postcode';
+import type { Searchables } from '@/models/search/Searchables';
+import { renewingCall, type ResultMap } from '@/services/api/WebService';
+import { getLogger } from '@/services/LogService';
+
+const log = getLogger('domivo-quick-search');
+
+/** The chosen values of the real-estate form. */
+export interface DomivoChoice {
+  offertype?: Searchables;
+  category?: Searchables;
+  location?: Postcode;
+}
+
+/** The `v` of a chosen value; nothing when none is chosen or it carries none. */
+function valueOf(s: Searchables | undefined): string | undefined {
+  return s === undefined || s.v === 'null' ? undefined : s.v;
+}
+
+const location = (c: DomivoChoice) =>
+  c.location?.id === undefined ? [] : [`location=${c.location.id}`];
+const offertype = (c: DomivoChoice) => {
+  const v = valueOf(c.offertype);
+  return v === undefined ? [] : [`offertype=${v}`];
+};
+const category = (c: DomivoChoice) => {
+  const v = valueOf(c.category);
+  return v === undefined ? [] : [`category=${v}`];
+};
+
+/** The query of each change of the form; values go in as they are. */
+export const domivoQueries = {
+  offertypeChanged: (c: DomivoChoice): string =>
+    [`offertype=${valueOf(c.offertype) ?? ''}`, ...location(c)].join('&'),
+  categoryChanged: (c: DomivoChoice): string =>
+    [
+      `offertype=${valueOf(c.offertype) ?? ''}`,
+      `category=${valueOf(c.category) ?? ''}`,
+      ...location(c),
+    ].join('&'),
+  locationChosen: (c: DomivoChoice): string =>
+    [...location(c), ...offertype(c), ...category(c)].join('&'),
+  locationRemoved: (c: DomivoChoice): string => [...offertype(c), ...category(c)].join('&'),
+};
+
+/**
+ * The sister product's quick search: {"data": the form for `query`, or nothing}, else
+ * {"error", "statusCode"}.
+ */
+export function getDomivoQuickSearch(query?: string): Promise<ResultMap> {
+  const path = `/api/domivo/quick-search/?${query ?? ''}`;
+  log.i(`${linkSettings.domivoSiteUrl}${path}`);
+  return renewingCall(
+    {
+      name: 'getQuickSearch',
+      log,
+      logStart: true,
+      method: 'GET',
+      baseUrl: linkSettings.domivoSiteUrl,
+      path,
+    },
+    (res) => ({ data: QuickSearch.fromJson(res.json()).data ?? null }),
+  );
+}

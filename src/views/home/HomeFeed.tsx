@@ -1,0 +1,412 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { apiUrl } from '@/helpers/constants';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { StringExtension } from '@/helpers/Extensions';
+import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { kSimilarClassifiedsHeight, kVideosFeedHeight, kVideosFeedWidth } from '@/helpers/Styles';
+import { Utils, useS } from '@/helpers/utils/Utils';
+import { ListArguments } from '@/models/arguments/ListArguments';
+import type { Feed as ContentFeed } from '@/models/home/FeedResult';
+import type { Feed as LandingFeed } from '@/models/home/Landing';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { FeedService } from '@/services/FeedService';
+import { LauncherService } from '@/services/LauncherService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import type { ThemeScope } from '@/helpers/ThemeScope';
+import { SimpleFadeIn } from '@/views/widgets/animation/SimpleFadeIn';
+import { AssetImage } from '@/views/widgets/display/AssetImage';
+import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
+import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
+
+import {
+  CustomFeedItem,
+  FeedClassifiedCard,
+  launchYoutube,
+  logFeedAction,
+  openFeedSearch,
+  ShowMoreCard,
+  UserFeedItem,
+} from './HomeFeedItems';
+import {
+  feedHasContent,
+  feedHeading,
+  feedIconKind,
+  feedLongTitle,
+  feedTitleText,
+  isUsedFeed,
+} from './homeRules';
+
+/** Colour of the heading icons: the primary colour, white at 70 % in the dark theme. */
+function iconColor(scope: ThemeScope): string {
+  return Utils.isDarkTheme(scope) ? 'rgba(255, 255, 255, 0.7)' : scope.theme.colors.primary;
+}
+
+/** Opens the user list behind a "classified_list" feed. */
+function openList(navigator: Navigator, entry: LandingFeed): void {
+  try {
+    const listId = StringExtension.extractIdFromClassifiedList(entry.id ?? '');
+    void goToPageNamed(navigator, RouteNames.listScreen, {
+      arguments: new ListArguments({ listId }),
+    });
+  } catch (error) {
+    CrashlyticsService.logNonFatalError(error, 'home_feed: openList');
+  }
+}
+
+/** Opens a feed's results; a failure the page closes with is shown in a red toast. */
+async function onMorePressed(navigator: Navigator, feed: ContentFeed): Promise<void> {
+  const opened = openFeedSearch(navigator, feed.seoUrl ?? '', feedTitleText(feed));
+  logFeedAction('view_more_home_feed');
+  checkResponseForError((await opened) as ResultMap | undefined);
+}
+
+/** One landing feed on the home page: it loads its content once, when it is created. */
+export function HomeFeed({ entry }: { entry: LandingFeed }): React.JSX.Element | null {
+  const [loading, setLoading] = useState(true);
+  const [content, setContent] = useState<ContentFeed | undefined>(undefined);
+
+  useEffect(() => {
+    let mounted = true;
+    const load = async (): Promise<void> => {
+      if (!(await Utils.hasConnection())) return;
+      const result = await FeedService.getFeed(entry.fetchUrl ?? '');
+      if (!mounted) return;
+      if ('data' in result) setContent((result.data as ContentFeed | null) ?? undefined);
+      setLoading(false);
+    };
+    // An unreadable answer keeps the placeholder; it is reported, not thrown.
+    load().catch((error: unknown) => CrashlyticsService.logNonFatalError(error, 'home_feed'));
+    return () => {
+      mounted = false;
+    };
+    // The content is read once per block: a block is identified by its "fetch_url".
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (loading) return <HomeFeedShimmer />;
+  if (content === undefined || !feedHasContent(content)) return null;
+  return (
+    <SimpleFadeIn duration={300} testID={`home-feed-${entry.fetchUrl ?? ''}`}>
+      <HomeFeedListTile feed={content} entry={entry} />
+      <HomeHorizontalListView feed={content} entry={entry} />
+    </SimpleFadeIn>
+  );
+}
+
+/** The heading of a feed block: icon, title, count and, for an openable feed, an arrow. */
+export function HomeFeedListTile({
+  feed,
+  entry,
+}: {
+  feed?: ContentFeed;
+  entry: LandingFeed;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  if (feed === undefined) return <PlaceholderHeading />;
+  const kind = feed.type ?? '';
+  const openable = !isUsedFeed(entry.type);
+
+  let subtitle: string | undefined;
+  if (kind === 'youtube') {
+    subtitle = Utils.numberOfClassifieds(texts, feed.videos?.length ?? 0, {
+      textPlural: texts.videos,
+    });
+  } else if (kind === 'custom_link') {
+    subtitle = Utils.numberOfClassifieds(texts, feed.linksData?.length ?? 0, {
+      textPlural: 'posts',
+      textSingular: 'post',
+    });
+  } else if (openable) {
+    const long = feedLongTitle(feed);
+    subtitle = `${long !== undefined ? `${long} • ` : ''}${Utils.numberOfClassifieds(texts, feed.count)}`;
+  }
+
+  const onTap = (): void => {
+    void Utils.execute(async () => {
+      if (kind === 'youtube') {
+        await launchYoutube(feed.seoUrl);
+      } else if (kind === 'custom_link') {
+        logFeedAction('view_more_home_feed');
+        await LauncherService.launchWebsite(feed.seoUrl ?? apiUrl);
+      } else if (kind === 'classified_list') {
+        openList(navigator, entry);
+      } else {
+        await onMorePressed(navigator, feed);
+      }
+    });
+  };
+
+  const body = (
+    <View style={styles.heading}>
+      <Card mode="elevated" style={styles.leading}>
+        <View style={styles.leadingInner}>
+          <LeadingIcon entry={entry} kind={feedIconKind(feed)} color={iconColor(scope)} />
+        </View>
+      </Card>
+      <View style={styles.headingText}>
+        <Text
+          numberOfLines={1}
+          style={[styles.headingTitle, { color: scope.theme.colors.onSurface }]}
+        >
+          {feedHeading(feed)}
+        </Text>
+        {subtitle !== undefined ? (
+          <Text
+            numberOfLines={kind === 'youtube' || kind === 'custom_link' ? 1 : 2}
+            style={[
+              kind === 'youtube' || kind === 'custom_link' ? styles.sub14 : styles.sub12,
+              { color: ColorsPallete.caption(scope) },
+            ]}
+          >
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {openable ? (
+        <MaterialIcons name="arrow-forward-ios" size={18} color={iconColor(scope)} />
+      ) : null}
+    </View>
+  );
+  return openable ? (
+    <Pressable
+      testID={`home-feed-heading-${entry.fetchUrl ?? ''}`}
+      accessibilityRole="button"
+      onPress={onTap}
+    >
+      {body}
+    </Pressable>
+  ) : (
+    body
+  );
+}
+
+function PlaceholderHeading(): React.JSX.Element {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.placeholderIcon}>
+        <MaterialIcons name="access-time" size={24} color="#FFFFFF" />
+      </View>
+      <View style={styles.headingText}>
+        <View style={[styles.bar, { width: '60%', height: 16 }]} />
+        <View style={[styles.bar, { width: '30%', height: 14, marginTop: 6 }]} />
+      </View>
+    </View>
+  );
+}
+
+const typeIcons = new Set(['youtube', 'custom_link', 'agents_feed', 'favorites', 'recent_viewed']);
+
+/** The icon of a feed heading, by its landing type, else by its kind. */
+function LeadingIcon({
+  entry,
+  kind,
+  color,
+}: {
+  entry: LandingFeed;
+  kind: string;
+  color: string;
+}): React.JSX.Element {
+  const type = entry.type ?? '';
+  if (typeIcons.has(type)) {
+    switch (type) {
+      case 'youtube':
+        return <MaterialCommunityIcons name="youtube" size={26} color="#FF0000" />;
+      case 'custom_link':
+        return <MaterialIcons name="note" size={24} color={color} />;
+      case 'favorites':
+        return <MaterialIcons name="local-parking" size={24} color={color} />;
+      case 'recent_viewed':
+        return <MaterialIcons name="access-time" size={24} color={color} />;
+      default:
+        return <MaterialIcons name="menu" size={24} color={color} />;
+    }
+  }
+  switch (kind) {
+    case 'user_classifieds':
+      return (
+        <AssetImage
+          path="assets/keyfeatures/ic_my_classifieds.svg"
+          width={22}
+          height={22}
+          color={color}
+        />
+      );
+    case '':
+    case 'classified_list':
+      return <MaterialIcons name="menu" size={24} color={color} />;
+    case 'domivo':
+      return (
+        <AssetImage
+          path="assets/home_icons/real-estate-inactive.svg"
+          width={24}
+          height={24}
+          color={color}
+        />
+      );
+    case 'electric_vehicles_feed':
+      return <AssetImage path="assets/keyfeatures/ic_electric_series.svg" width={22} height={22} />;
+    case 'top_picks':
+      return (
+        <AssetImage path="assets/keyfeatures/top_picks.svg" width={22} height={22} color={color} />
+      );
+    case 'deals':
+      return <AssetImage path="assets/keyfeatures/ic_deals.svg" width={22} height={22} />;
+    case 'models_feed':
+      return <CategoryIconWidget categoryId={15001} color={color} svgSize={28} />;
+    case 'rentals':
+      return <AssetImage path="assets/keyfeatures/ic_rentals.svg" width={30} height={30} />;
+    case 'vehicle_rental':
+      return <CategoryIconWidget categoryId={undefined} categoryType={kind} svgSize={28} />;
+    default:
+      return (
+        <CategoryIconWidget categoryId={undefined} categoryType={kind} svgSize={28} color={color} />
+      );
+  }
+}
+
+/** The row of a feed's items, ended by a "more" card where the feed opens further. */
+export function HomeHorizontalListView({
+  feed,
+  entry,
+}: {
+  feed: ContentFeed;
+  entry: LandingFeed;
+}): React.JSX.Element {
+  const navigator = useNavigator();
+  const openable = !isUsedFeed(entry.type);
+  const title = feedTitleText(feed);
+  const mediaRow = feed.videos !== undefined || feed.linksData !== undefined;
+  const height = mediaRow ? kVideosFeedHeight() : kSimilarClassifiedsHeight();
+  const square = kSimilarClassifiedsHeight();
+  const media = { width: kVideosFeedWidth(), height: kVideosFeedHeight() };
+  const items: React.ReactNode[] = [];
+
+  const classifieds = feed.classifieds ?? [];
+  const onlyClassifieds =
+    classifieds.length > 0 &&
+    feed.agents === undefined &&
+    feed.videos === undefined &&
+    feed.linksData === undefined;
+  if (onlyClassifieds) {
+    classifieds.forEach((c, i) =>
+      items.push(<FeedClassifiedCard key={`c${c.id ?? i}`} classified={c} />),
+    );
+    if (feed.seoUrl !== undefined && openable) {
+      items.push(
+        <ShowMoreCard
+          key="more"
+          testID="feed-show-more"
+          width={square}
+          height={square}
+          onTap={() => {
+            logFeedAction('view_more_home_feed');
+            void Utils.execute(async () => {
+              if (entry.type === 'classified_list') openList(navigator, entry);
+              else await openFeedSearch(navigator, feed.seoUrl ?? '', title);
+            });
+          }}
+        />,
+      );
+    }
+  }
+  const models = feed.models ?? [];
+  if (models.length > 0) {
+    models.forEach((m, i) => items.push(<UserFeedItem key={`m${m.id ?? i}`} item={m} />));
+    items.push(
+      <ShowMoreCard
+        key="more-models"
+        testID="feed-show-more"
+        width={square}
+        height={square}
+        onTap={() => {
+          logFeedAction('view_more_home_feed');
+          void Utils.execute(() => openFeedSearch(navigator, '/?category=15001', title));
+        }}
+      />,
+    );
+  }
+  (feed.categories ?? []).forEach((c, i) =>
+    items.push(<UserFeedItem key={`k${c.id ?? i}`} item={c} />),
+  );
+  if ((feed.agents ?? []).length > 0 && classifieds.length === 0) {
+    (feed.agents ?? []).forEach((a, i) =>
+      items.push(<UserFeedItem key={`a${a.id ?? i}`} item={a} />),
+    );
+  }
+  const videos = feed.videos ?? [];
+  if (videos.length > 0) {
+    videos.forEach((v, i) => items.push(<CustomFeedItem key={`v${i}`} item={v} />));
+    items.push(
+      <ShowMoreCard
+        key="more-videos"
+        testID="feed-show-more"
+        {...media}
+        onTap={() => void Utils.execute(() => launchYoutube(feed.seoUrl))}
+      />,
+    );
+  }
+  const links = feed.linksData ?? [];
+  if (links.length > 0) {
+    links.forEach((l, i) => items.push(<CustomFeedItem key={`l${i}`} item={l} />));
+    items.push(
+      <ShowMoreCard
+        key="more-links"
+        testID="feed-show-more"
+        {...media}
+        onTap={() => {
+          logFeedAction('view_more_home_feed');
+          void Utils.execute(() => LauncherService.launchWebsite(feed.seoUrl ?? apiUrl));
+        }}
+      />,
+    );
+  }
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={{ height }}
+      contentContainerStyle={styles.row}
+    >
+      {items}
+    </ScrollView>
+  );
+}
+
+/** The shimmering placeholder of a feed block while it loads. */
+export function HomeFeedShimmer(): React.JSX.Element {
+  return (
+    <ShimmerLoader loading testID="home-feed-shimmer">
+      <PlaceholderHeading />
+      <ShimmerBox style={styles.shimmerBox} />
+    </ShimmerLoader>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
+  leading: { width: 48, height: 48, borderRadius: 8 },
+  leadingInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  headingText: { flex: 1 },
+  headingTitle: { fontSize: 16, fontWeight: '700' },
+  sub12: { fontSize: 12 },
+  sub14: { fontSize: 14 },
+  placeholderIcon: {
+    width: 48,
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: { backgroundColor: '#000000', borderRadius: 4 },
+  row: { alignItems: 'stretch', paddingVertical: 4 },
+  shimmerBox: { marginTop: 16, height: 200, backgroundColor: '#000000', borderRadius: 8 },
+});

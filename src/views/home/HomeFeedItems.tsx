@@ -1,0 +1,297 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { kSimilarClassifiedsHeight, kVideosFeedHeight, kVideosFeedWidth } from '@/helpers/Styles';
+import { Utils, useS } from '@/helpers/utils/Utils';
+import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
+import { SearchArguments } from '@/models/arguments/SearchArguments';
+import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import { Agents, type FeedModel, FeedVideos, type LinksData } from '@/models/home/FeedResult';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { LauncherService } from '@/services/LauncherService';
+import { Logger } from '@/services/LogService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { SearchPage } from '@/views/search/SearchPage';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { AppLogo } from '@/views/widgets/display/AppLogo';
+import { ClassifiedImageWithDiscount } from '@/views/widgets/display/ClassifiedImageWithDiscount';
+import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+
+import { youtubeNativeLink } from './homeRules';
+
+const log = new Logger('home-feed');
+
+/** Logs an analytics action of the home feeds without waiting. */
+export function logFeedAction(action: string): void {
+  analyticsService.logVelmoraAction(action).catch(() => undefined);
+}
+
+/** Opens a feed's results page; a failure it closes with is shown in a red toast. */
+export async function openFeedSearch(
+  navigator: ReturnType<typeof useNavigator>,
+  query: string,
+  title?: string,
+): Promise<unknown> {
+  const opened = goToPage<ResultMap>(
+    navigator,
+    <SearchPage args={new SearchArguments({ query, title, isMyClassifieds: false })} />,
+  );
+  return opened;
+}
+
+/** The YouTube app (or the web page) of a feed's video address. */
+export function launchYoutube(url: string | undefined): Promise<void> {
+  logFeedAction('view_more_home_feed');
+  return LauncherService.launchYoutube({ nativeLink: youtubeNativeLink(url), link: url ?? '' });
+}
+
+/** The card of one classified of a feed: photo with discount, title and price. */
+export function FeedClassifiedCard({
+  classified,
+}: {
+  classified: FavoriteClassified;
+}): React.JSX.Element {
+  const navigator = useNavigator();
+  const scope = useThemeScope();
+  const side = kSimilarClassifiedsHeight();
+  const onTap = async (): Promise<void> => {
+    logFeedAction('view_classified_home_feed');
+    try {
+      const result = await goToPageNamed<ResultMap>(navigator, RouteNames.viewClassified, {
+        arguments: new ClassifiedItemArguments(classified.id ?? 0, true),
+      });
+      checkResponseForError(result);
+    } catch (error) {
+      log.e(`onClassifiedTap: ${String(error)}`);
+    }
+  };
+  return (
+    <Card mode="elevated" style={[styles.card, { width: side * 1.1, height: side }]}>
+      <Pressable
+        testID={`feed-classified-${classified.id ?? ''}`}
+        accessibilityRole="button"
+        onPress={() => void onTap()}
+        style={styles.fill}
+      >
+        <View style={styles.photo}>
+          <ClassifiedImageWithDiscount
+            photos={classified.thumbs?.urls}
+            thumb={classified.thumb}
+            percentage={classified.discount?.percentage}
+            height={side * 0.62}
+            fit="cover"
+            isGallery={false}
+            showSliderButtons={false}
+          />
+        </View>
+        <View style={styles.cardText}>
+          <Text
+            numberOfLines={2}
+            style={[styles.cardTitle, { color: scope.theme.colors.onSurface }]}
+          >
+            {classified.title ?? '-'}
+          </Text>
+          <Text
+            numberOfLines={1}
+            style={[styles.cardPrice, { color: ColorsPallete.primaryAdaptive(scope) }]}
+          >
+            {classified.price ?? ''}
+          </Text>
+        </View>
+      </Pressable>
+    </Card>
+  );
+}
+
+/** The card that ends a feed's row and opens the whole feed. */
+export function ShowMoreCard({
+  onTap,
+  width,
+  height,
+  testID,
+}: {
+  onTap: () => void;
+  width: number;
+  height: number;
+  testID?: string;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const color = ColorsPallete.primaryAdaptive(scope);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.showMore, { width, height, borderColor: color }]}
+    >
+      <MaterialIcons name="search" size={32} color={color} />
+      <Text style={[styles.showMoreText, { color }]}>{texts.showMore}</Text>
+    </Pressable>
+  );
+}
+
+/** The square card of a dealer, a vehicle model or a category of a feed. */
+export function UserFeedItem({ item }: { item: Agents | FeedModel }): React.JSX.Element {
+  const navigator = useNavigator();
+  const scope = useThemeScope();
+  const busy = useRef(false);
+  const [, setBusy] = useState(false);
+  const dealer = item instanceof Agents;
+  const link = dealer ? item.pageUrl : item.targetUrl;
+  const count = item.classifiedsCount;
+  const name = (dealer ? item.name : item.title) ?? '';
+  const picture = dealer ? item.avatar : item.image;
+  const greyed = !(link !== undefined && link !== '' && count !== undefined && count !== 0);
+  const side = kSimilarClassifiedsHeight();
+  const primary = ColorsPallete.primaryAdaptive(scope);
+
+  const onTap = (): void => {
+    if (busy.current) return;
+    void Utils.execute(async () => {
+      if (dealer) {
+        const result = await openFeedSearch(navigator, link ?? '');
+        const error = (result as ResultMap | undefined)?.error;
+        if (typeof error === 'string') void showToast(error);
+        return;
+      }
+      busy.current = true;
+      setBusy(true);
+      try {
+        const result = await openFeedSearch(navigator, link ?? '');
+        const error = (result as ResultMap | undefined)?.error;
+        if (typeof error === 'string') void showToast(error);
+        log.i(`Response: ${JSON.stringify(result ?? null)}`);
+      } finally {
+        busy.current = false;
+        setBusy(false);
+      }
+    });
+  };
+
+  const body = (
+    <View style={[styles.fill, greyed ? styles.greyed : null]}>
+      <View style={styles.itemPicture}>
+        <CustomCachedNetworkImage
+          imageUrl={picture}
+          fit="cover"
+          width={side}
+          height={side * 0.8}
+          placeholderBuilder={() => <AppLogo color={primary} width={80} height={30} />}
+        />
+      </View>
+      <View style={[styles.itemBand, { backgroundColor: withOpacity(primary, 0.7) }]}>
+        <Text numberOfLines={1} style={styles.itemName}>
+          {name}
+        </Text>
+      </View>
+      {!dealer && count !== undefined ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{Utils.numberOfClassifieds(null, count)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+  return (
+    <Card mode="elevated" style={[styles.card, { width: side, height: side }]}>
+      {link !== undefined && link !== '' ? (
+        <Pressable
+          testID={`feed-item-${item.id ?? name}`}
+          accessibilityRole="button"
+          onPress={onTap}
+          style={styles.fill}
+        >
+          {body}
+        </Pressable>
+      ) : (
+        body
+      )}
+    </Card>
+  );
+}
+
+/** The card of a video or an article of a feed. */
+export function CustomFeedItem({ item }: { item: FeedVideos | LinksData }): React.JSX.Element {
+  const video = item instanceof FeedVideos;
+  const link = item.targetUrl;
+  const onTap = (): void => {
+    if (link === undefined) return;
+    if (video) {
+      logFeedAction('view_youtube_video_home_feed');
+      void LauncherService.launchYoutube({ nativeLink: youtubeNativeLink(link), link });
+    } else {
+      logFeedAction('view_blog_home_feed');
+      void LauncherService.launchWebsite(link);
+    }
+  };
+  const width = kVideosFeedWidth();
+  return (
+    <Pressable
+      testID={`feed-media-${item.title ?? ''}`}
+      accessibilityRole={link !== undefined ? 'button' : undefined}
+      accessibilityHint={item.title}
+      disabled={link === undefined}
+      onPress={onTap}
+      style={[styles.media, { width }]}
+    >
+      {item.image !== undefined ? (
+        <View style={link === undefined || link === '' ? styles.greyed : null}>
+          <CustomCachedNetworkImage
+            imageUrl={item.image}
+            fit="contain"
+            width={width}
+            height={kVideosFeedHeight()}
+          />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The colour with the given opacity (a "#RRGGBB" colour). */
+function withOpacity(color: string, opacity: number): string {
+  if (!/^#[0-9a-fA-F]{6}$/.test(color)) return color;
+  const alpha = Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return `${color}${alpha}`;
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 4, marginVertical: 4, overflow: 'hidden' },
+  fill: { flex: 1 },
+  photo: { flex: 62 },
+  cardText: { flex: 38, padding: 6 },
+  cardTitle: { fontSize: 13, fontWeight: '500' },
+  cardPrice: { fontSize: 14, fontWeight: '700', marginTop: 2 },
+  showMore: {
+    marginHorizontal: 4,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  showMoreText: { marginTop: 6, fontSize: 14, fontWeight: '600' },
+  greyed: { opacity: 0.45 },
+  itemPicture: { flex: 4, alignItems: 'center', justifyContent: 'center' },
+  itemBand: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  itemName: { color: '#FFFFFF', fontWeight: '500', textAlign: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    left: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 6,
+    backgroundColor: 'rgba(33, 150, 243, 0.1)',
+  },
+  badgeText: { color: '#2196F3', fontSize: 12, fontWeight: '500' },
+  media: { marginHorizontal: 4, justifyContent: 'center' },
+});

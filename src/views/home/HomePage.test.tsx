@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Boxes } from '@/helpers/Boxes';
+import * as Navigation from '@/helpers/Navigation';
+import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
+import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
+import { Utils } from '@/helpers/utils/Utils';
+import {
+  CategoriesResult,
+  CategoryAdapter,
+  CategoryChildAdapter,
+  ChildCategoryAdapter,
+} from '@/models/home/CategoriesResult';
+import { Feed as ContentFeed } from '@/models/home/FeedResult';
+import { Feed as LandingFeed } from '@/models/home/Landing';
+import { boxStore } from '@/platform/BoxStore';
+import { PreferencesStore } from '@/platform/PreferencesStore';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import { CategoriesService } from '@/services/CategoriesService';
+import { FeedService } from '@/services/FeedService';
+import { AppStateProviders } from '@/viewmodels/AppStateProviders';
+import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { HomePage } from './HomePage';
+
+const landing = [
+  { fetch_url: '/api/feeds/top-picks/', type: 'top_picks', id: 'top' },
+  { fetch_url: '/api/feeds/recent/', type: 'recent', id: 'recent' },
+  { fetch_url: '/api/feeds/deals/', type: 'deals', id: 'deals' },
+  { fetch_url: '/api/feeds/empty/', type: 'deals', id: 'empty' },
+].map((json) => LandingFeed.fromJson(json));
+
+const contents: Record<string, unknown> = {
+  '/api/feeds/top-picks/': {
+    label: 'Top picks',
+    seo_url: '/?sort=top',
+    count: 2,
+    classifieds: [
+      { id: 11, title: 'Alfa 147' },
+      { id: 12, title: 'Fiat Punto' },
+    ],
+  },
+  '/api/feeds/deals/': {
+    title: { long_title: 'Deals of the week', short_title: 'Deals' },
+    seo_url: '/deals/?x=1',
+    count: 40,
+    classifieds: [{ id: 21, title: 'Opel Corsa' }],
+  },
+  // Nothing to show: the block draws nothing.
+  '/api/feeds/empty/': { label: 'Empty', classifieds: [] },
+};
+
+const catalogue = CategoriesResult.fromJson({
+  data: {
+    categories: [
+      {
+        type: 'vehicles',
+        label: 'Vehicles',
+        children: [15001, 15002, 15003, 30, 20002, 50, 30002, 40002].map((id) => ({
+          label: `Category ${id}`,
+          category: { id, name: `c${id}` },
+        })),
+      },
+    ],
+  },
+}).data?.categories;
+
+let toasts: LocalToastPlatform;
+let getCategories: jest.SpyInstance;
+let getFeed: jest.SpyInstance;
+let logout: jest.SpyInstance;
+
+beforeEach(async () => {
+  await setUpWidgetTests({
+    language: 'en',
+    boxes: [
+      Boxes.themeBox,
+      Boxes.loginModelBox,
+      Boxes.userTypeBox,
+      Boxes.boolBox,
+      Boxes.groupedCategoriesBox,
+      Boxes.categoryChildrenBox,
+    ],
+  });
+  const register = (adapter: { typeId: number }, add: () => void): void => {
+    if (!boxStore.isAdapterRegistered(adapter.typeId)) add();
+  };
+  const category = new CategoryAdapter();
+  const categoryChild = new CategoryChildAdapter();
+  const childCategory = new ChildCategoryAdapter();
+  register(category, () => boxStore.registerAdapter(category));
+  register(categoryChild, () => boxStore.registerAdapter(categoryChild));
+  register(childCategory, () => boxStore.registerAdapter(childCategory));
+  ScreenTypeHolder.set(ScreenType.mobile);
+  toasts = new LocalToastPlatform();
+  toastPlatform.set(toasts);
+  jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
+  logout = jest.spyOn(LoginUtils, 'logout').mockResolvedValue(undefined);
+  getCategories = jest
+    .spyOn(CategoriesService, 'getCategories')
+    .mockResolvedValue({ data: catalogue });
+  jest.spyOn(FeedService, 'getLanding').mockResolvedValue({ feeds: landing });
+  getFeed = jest
+    .spyOn(FeedService, 'getFeed')
+    .mockImplementation((url: string) =>
+      Promise.resolve(
+        contents[url] === undefined
+          ? { error: 'Not found', statusCode: 404 }
+          : { data: ContentFeed.fromJson(contents[url]) },
+      ),
+    );
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openHome(): Promise<void> {
+  render(
+    <AppStateProviders>
+      <StackHost root={() => <HomePage />} />
+    </AppStateProviders>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('HomePage', () => {
+  test('shows the landing feeds with their content, without the "recent" entry', async () => {
+    await openHome();
+    await screen.findByText('Top picks');
+    expect(screen.getByText('Deals')).toBeTruthy();
+    expect(screen.getByText('Alfa 147')).toBeTruthy();
+    expect(screen.getByText('Opel Corsa')).toBeTruthy();
+    expect(screen.queryByText('Empty')).toBeNull();
+    expect(getFeed.mock.calls.map((c: [string]) => c[0])).not.toContain('/api/feeds/recent/');
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    // A fixed feed has no arrow and no "more" card; an openable one has both.
+    expect(screen.queryByTestId('home-feed-heading-/api/feeds/top-picks/')).toBeNull();
+    expect(screen.getByTestId('home-feed-heading-/api/feeds/deals/')).toBeTruthy();
+    expect(screen.getAllByTestId('feed-show-more')).toHaveLength(1);
+    // The shortcuts of the catalogue are shown.
+    expect(await screen.findByTestId('home-shortcut-15001')).toBeTruthy();
+  });
+
+  test('a category failure is toasted, the shipped catalogue is used and the feeds still load', async () => {
+    getCategories.mockResolvedValue({ error: 'Server down', statusCode: 500 });
+    await openHome();
+    await screen.findByText('Top picks');
+    expect(toasts.shown.map((t) => t.message)).toContain('Server down');
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(await screen.findByTestId('home-favourite-categories')).toBeTruthy();
+  });
+
+  test('a failed landing request leaves the feed area empty without a message', async () => {
+    jest.spyOn(FeedService, 'getLanding').mockResolvedValue({ error: 'x', statusCode: 500 });
+    await openHome();
+    expect(screen.queryByText('Top picks')).toBeNull();
+    expect(getFeed).not.toHaveBeenCalled();
+    expect(toasts.shown).toHaveLength(0);
+  });
+
+  test('a fresh install signs out once per first-run preference, then never again', async () => {
+    await openHome();
+    expect(logout).toHaveBeenCalledTimes(2);
+    expect(await PreferencesStore.getBool('first_run')).toBe(false);
+    expect(await PreferencesStore.getBool('first_run_android_3_0_2')).toBe(false);
+    screen.unmount();
+    await openHome();
+    expect(logout).toHaveBeenCalledTimes(2);
+  });
+
+  test('"first_run" already false: exactly one sign-out', async () => {
+    await PreferencesStore.setBool('first_run', false);
+    await openHome();
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  test('the favourite-categories row follows the "customization" flag', async () => {
+    await openHome();
+    expect(await screen.findByTestId('home-favourite-categories')).toBeTruthy();
+    await act(async () => {
+      await boxStore.box<boolean>(Boxes.boolBox).put('customization', false);
+    });
+    expect(screen.queryByTestId('home-favourite-categories')).toBeNull();
+  });
+
+  test('tapping the customise button opens the category editor route', async () => {
+    const opened = jest.spyOn(Navigation, 'goToPageNamed').mockResolvedValue(undefined);
+    await openHome();
+    fireEvent.press(await screen.findByTestId('home-customize'));
+    expect(opened).toHaveBeenCalledWith(expect.anything(), 'Home Categories Editor');
+  });
+});

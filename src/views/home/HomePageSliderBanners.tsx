@@ -1,0 +1,151 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { goToPage, goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { Utils } from '@/helpers/utils/Utils';
+import { SearchArguments } from '@/models/arguments/SearchArguments';
+import { TradableClassifiedsArguments } from '@/models/arguments/TradableClassifiedsArguments';
+import type { HomeBanner } from '@/models/home/HomeBanner';
+import { LauncherService } from '@/services/LauncherService';
+import { Logger } from '@/services/LogService';
+import { RemoteConfigService } from '@/services/RemoteConfigService';
+import { TokenPath } from '@/services/UserService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { RentalsQuickSearchPage } from '@/views/rentals/RentalsQuickSearchPage';
+import { SearchPage } from '@/views/search/SearchPage';
+import { CarouselController } from '@/views/widgets/custom/CarouselController';
+import {
+  CarouselOptions,
+  CenterPageEnlargeStrategy,
+  fastOutSlowIn,
+} from '@/views/widgets/custom/CarouselOptions';
+import { CarouselSlider } from '@/views/widgets/custom/CarouselSlider';
+import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
+
+import { bannerImageUrl, bannerTarget } from './homeRules';
+
+const log = new Logger('home-banners');
+
+/** Opens what a banner points at; the opened page's result is not used. */
+export async function onBannerTap(navigator: Navigator, banner: HomeBanner): Promise<void> {
+  const target = bannerTarget(banner);
+  switch (target.kind) {
+    case 'trades':
+      await goToPageNamed(navigator, RouteNames.tradeableClassifieds, {
+        arguments: new TradableClassifiedsArguments(false),
+      });
+      return;
+    case 'rentals':
+      await goToPage(navigator, <RentalsQuickSearchPage />);
+      return;
+    case 'search':
+      log.i(target.query);
+      await goToPage(
+        navigator,
+        <SearchPage args={new SearchArguments({ query: target.query, isMyClassifieds: false })} />,
+      );
+      return;
+    case 'credits':
+      await LauncherService.launchAppWebview({ path: TokenPath.velmoraCredits });
+      return;
+    case 'web':
+      await LauncherService.launchWebsite(target.address);
+      return;
+    case 'none':
+      return;
+  }
+}
+
+/** The carousel of promotional banners of the home page, with its row of dots. */
+export function HomePageSliderBanners({
+  isLandscape,
+}: {
+  isLandscape: boolean;
+}): React.JSX.Element | null {
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  // Taken once: banners changed later in the run show from the next start.
+  const [banners] = useState<readonly HomeBanner[]>(() => RemoteConfigService.homeBannerList);
+  const [current, setCurrent] = useState(0);
+  const handle = useRef(CarouselController()).current;
+  if (banners.length === 0) return null;
+
+  const aspectRatio = isLandscape ? 31 / 9 : Utils.isMobile ? 16 / 9 : 2;
+  const options = new CarouselOptions({
+    aspectRatio,
+    viewportFraction: 1,
+    initialPage: 0,
+    wrapAround: true,
+    autoAdvance: true,
+    advancePeriod: 4000,
+    advanceDuration: 800,
+    advanceCurve: fastOutSlowIn,
+    enlargeCenter: true,
+    enlargeStrategy: CenterPageEnlargeStrategy.scale,
+    enlargeAmount: 0.3,
+    axis: 'horizontal',
+    onPageChanged: (index) => setCurrent(index),
+  });
+  const light = '#9E9E9E';
+  const dark = '#E0E0E0';
+  const english = Utils.isEnglish;
+
+  return (
+    <View testID="home-banners" style={styles.column}>
+      <CarouselSlider
+        itemCount={banners.length}
+        handle={handle}
+        options={options}
+        itemBuilder={(index) => {
+          const banner = banners[index];
+          const url = bannerImageUrl(banner, english);
+          if (url === undefined) return null;
+          return (
+            <Pressable
+              testID={`home-banner-${index}`}
+              accessibilityRole="button"
+              style={styles.banner}
+              onPress={() => {
+                onBannerTap(navigator, banner).catch((error: unknown) =>
+                  log.e(`onTap: ${String(error)}`),
+                );
+              }}
+            >
+              <CustomCachedNetworkImage
+                imageUrl={url}
+                fit="contain"
+                placeholderBuilder={() => <SmallCircularProgressIndicator />}
+              />
+            </Pressable>
+          );
+        }}
+      />
+      <View style={styles.dots}>
+        {banners.map((banner, i) => (
+          <View
+            key={`${banner.id ?? ''}-${i}`}
+            style={[
+              styles.dot,
+              {
+                backgroundColor:
+                  i === current
+                    ? ColorsPallete.customColor(scope, light, dark)
+                    : ColorsPallete.customColor(scope, dark, light),
+              },
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { marginVertical: 8 },
+  banner: { flex: 1, borderRadius: 12, overflow: 'hidden', marginHorizontal: 16 },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+});

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import * as Navigation from '@/helpers/Navigation';
+import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
+import type { SearchArguments } from '@/models/arguments/SearchArguments';
+import { SearchbarService } from '@/services/SearchbarService';
+import { AppStateProviders } from '@/viewmodels/AppStateProviders';
+import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { MainCategoriesCard, onMainCategorySelected } from './MainCategoriesCard';
+
+const navigator: Navigation.Navigator = {
+  push: () => Promise.resolve(undefined),
+  pushNamed: () => Promise.resolve(undefined),
+  pop: () => undefined,
+  canPop: () => false,
+};
+
+let named: jest.SpyInstance;
+let pushed: jest.SpyInstance;
+let reported: jest.SpyInstance;
+
+beforeEach(async () => {
+  await setUpWidgetTests({ language: 'en' });
+  ScreenTypeHolder.set(ScreenType.mobile);
+  named = jest.spyOn(Navigation, 'goToPageNamed').mockResolvedValue(undefined);
+  pushed = jest.spyOn(Navigation, 'goToPage').mockResolvedValue(undefined);
+  reported = jest.spyOn(SearchbarService, 'postAutocomplete').mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The query of the results page pushed last. */
+const pushedQuery = (): string | undefined =>
+  (pushed.mock.calls.at(-1)?.[1] as { props: { args: SearchArguments } } | undefined)?.props.args
+    .query;
+
+describe('onMainCategorySelected', () => {
+  test('closing the search without a choice opens nothing', async () => {
+    await onMainCategorySelected(navigator, 15000, undefined);
+    expect(named).not.toHaveBeenCalled();
+    expect(pushed).not.toHaveBeenCalled();
+  });
+
+  test('vehicles without an address open "All Categories"', async () => {
+    await onMainCategorySelected(navigator, 15000, { q: 'golf' });
+    expect(named).toHaveBeenCalledWith(navigator, 'All Categories');
+    expect(pushed).not.toHaveBeenCalled();
+  });
+
+  test('parts without an address open the results of the category', async () => {
+    await onMainCategorySelected(navigator, 30, { q: 'brakes' });
+    expect(pushedQuery()).toBe('/?category=30');
+    expect(reported).not.toHaveBeenCalled();
+  });
+
+  test('a chosen address opens its results and is reported', async () => {
+    const value = { q: 'golf', url: '/cars/vw/golf/' };
+    await onMainCategorySelected(navigator, 15000, value);
+    expect(pushedQuery()).toBe('/cars/vw/golf/');
+    expect(reported).toHaveBeenCalledWith('/cars/vw/golf/', value);
+    expect(named).not.toHaveBeenCalled();
+  });
+});
+
+describe('MainCategoriesCard', () => {
+  test('the selected main category sets the hint; real estate replaces the field', async () => {
+    render(
+      <AppStateProviders>
+        <StackHost root={() => <MainCategoriesCard />} />
+      </AppStateProviders>,
+    );
+    expect(await screen.findByText('What vehicle are you searching?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('main-category-30'));
+    expect(screen.getByText('What part are you searching?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('main-category-30002'));
+    expect(screen.getByText('What are you searching?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('main-category-20002'));
+    expect(screen.queryByTestId('main-categories-search')).toBeNull();
+    expect(screen.getByTestId('main-categories-domivo')).toBeTruthy();
+  });
+});

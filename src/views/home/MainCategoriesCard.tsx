@@ -1,0 +1,319 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { Card } from 'react-native-paper';
+
+import type { S } from '@/generated/S';
+import { goToPage, goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { useS } from '@/helpers/utils/Utils';
+import { SearchArguments } from '@/models/arguments/SearchArguments';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { Logger } from '@/services/LogService';
+import { SearchbarService, type ChosenSuggestion } from '@/services/SearchbarService';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import {
+  HomeCategoriesNotifier,
+  type MainCategoryClass,
+} from '@/viewmodels/HomeCategoriesNotifier';
+import { HomePageUtils } from '@/helpers/utils/HomePageUtils';
+import { SearchPage } from '@/views/search/SearchPage';
+import {
+  SearchDelegate,
+  showSearch,
+  type SearchContext,
+  type SearchSubmission,
+} from '@/views/widgets/custom/SearchDelegate';
+import { AssetImage } from '@/views/widgets/display/AssetImage';
+
+const log = new Logger('main-categories-card');
+
+const blue = '#1565C0';
+const grey = '#757575';
+
+/** The label of a main category ("-" for an unknown id). */
+export function mainCategoryLabel(texts: S, id: number): string {
+  switch (id) {
+    case 15000:
+      return texts.vehicles;
+    case 30:
+      return texts.parts;
+    case 50:
+      return texts.classifiedsHome;
+    case 20002:
+      return texts.realEstate;
+    case 30002:
+      return texts.jobs;
+    default:
+      return '-';
+  }
+}
+
+/** The hint of the search field of a main category. */
+export function mainCategoryHint(texts: S, id: number): string {
+  if (id === 15000) return texts.whatVehicleAreYouSearching;
+  if (id === 30) return texts.whatPartAreYouSearching;
+  return texts.whatAreYouLookingFor;
+}
+
+/** The free-text search of the home page's field: a back button and the typed text. */
+export class HomeSearchDelegate extends SearchDelegate<SearchSubmission> {
+  constructor(
+    private readonly hint: string,
+    readonly categoryId: number,
+  ) {
+    super();
+    this.category = categoryId;
+  }
+
+  get searchFieldLabel(): string {
+    return this.hint;
+  }
+
+  buildLeading(context: SearchContext): React.ReactNode {
+    return (
+      <Pressable
+        testID="home-search-back"
+        accessibilityRole="button"
+        onPress={() => this.close(context, undefined)}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={context.pageTheme.iconColor} />
+      </Pressable>
+    );
+  }
+
+  buildActions(context: SearchContext): React.ReactNode[] {
+    return [
+      <Pressable key="clear" testID="home-search-clear" onPress={() => (this.query = '')}>
+        <MaterialIcons name="clear" size={24} color={context.pageTheme.iconColor} />
+      </Pressable>,
+    ];
+  }
+
+  buildSuggestions(): React.ReactNode {
+    return null;
+  }
+
+  buildResults(): React.ReactNode {
+    return null;
+  }
+
+  submittedValue(submission: SearchSubmission): SearchSubmission {
+    return submission;
+  }
+}
+
+/**
+ * What a value chosen in the search route opens: nothing without a value; the
+ * all-categories page for vehicles without an address; otherwise the results of the
+ * chosen address, else of the main category.
+ */
+export async function onMainCategorySelected(
+  navigator: Navigator,
+  id: number,
+  value: ChosenSuggestion | undefined,
+  isMounted: () => boolean = () => true,
+): Promise<void> {
+  if (value === undefined) return;
+  let query: string;
+  if (value.url === undefined) {
+    query = `/?category=${id}`;
+  } else {
+    query = value.url;
+    SearchbarService.postAutocomplete(value.url, value).catch((error: unknown) =>
+      log.e(`postAutocomplete: ${String(error)}`),
+    );
+  }
+  if (!isMounted()) return;
+  if (id === 15000 && value.url === undefined) {
+    analyticsService.logVelmoraAction('view_all_categories').catch(() => undefined);
+    await goToPageNamed(navigator, RouteNames.allCategories);
+    return;
+  }
+  const result = await goToPage<ResultMap>(
+    navigator,
+    <SearchPage args={new SearchArguments({ query, isMyClassifieds: false })} />,
+  );
+  checkResponseForError(result);
+}
+
+/** Estimated advance of a character of 11-point bold text. */
+function boldCharWidth(ch: string): number {
+  if (ch === '\t') return 11 * 0.55;
+  if (/[iljtfr.,:;!|'()ιΙ]/.test(ch)) return 11 * 0.33;
+  if (/[mwMWΜΩΨΦ]/.test(ch)) return 11 * 0.9;
+  if (/[A-ZΑ-Ω]/.test(ch)) return 11 * 0.7;
+  return 11 * 0.6;
+}
+
+/** The width the strip's labels need: each label and sixteen tabs, in 11-point bold. */
+export function getCategoriesWidth(texts: S, categories: readonly MainCategoryClass[]): number {
+  return categories.reduce((sum, c) => {
+    const text = `${mainCategoryLabel(texts, c.id)}${'\t'.repeat(16)}`;
+    return sum + [...text].reduce((w, ch) => w + boldCharWidth(ch), 0);
+  }, 0);
+}
+
+/** The five main categories and, under them, the search in the selected one. */
+export function MainCategoriesCard(): React.JSX.Element {
+  const texts = useS();
+  const navigator = useNavigator();
+  const notifier = useHolder(HomeCategoriesNotifier);
+  const selected = notifier.selectedMainCategory;
+  const { width: screenWidth, height: screenHeight } = useWindowDimensions();
+  const landscape = screenWidth > screenHeight;
+  const [available, setAvailable] = React.useState(screenWidth - 64);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const scrolls = getCategoriesWidth(texts, notifier.mainCategories) >= available;
+  const items = notifier.mainCategories.map((category) => (
+    <MainCategoryItem
+      key={category.id}
+      category={category}
+      selected={category.id === selected.id}
+      label={mainCategoryLabel(texts, category.id)}
+      onTap={() => {
+        if (category.id !== selected.id) notifier.selectedMainCategory = category;
+      }}
+      trailing={!scrolls && landscape ? 16 : 0}
+    />
+  ));
+
+  const hint = mainCategoryHint(texts, selected.id);
+  const onSearchTap = async (): Promise<void> => {
+    const id = selected.id;
+    const value = await showSearch(navigator, new HomeSearchDelegate(hint, id));
+    if (!mounted.current) return;
+    await onMainCategorySelected(navigator, id, value, () => mounted.current);
+  };
+
+  return (
+    <Card mode="elevated" style={styles.card} testID="main-categories-card">
+      <View
+        style={styles.inner}
+        onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width - 32)}
+      >
+        {scrolls ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+            <View style={[styles.row, { gap: 16 }]}>{items}</View>
+          </ScrollView>
+        ) : (
+          <View
+            style={[
+              styles.strip,
+              styles.row,
+              { justifyContent: landscape ? 'center' : 'space-between' },
+            ]}
+          >
+            {items}
+          </View>
+        )}
+        <View style={styles.below}>
+          {selected.id === 20002 ? (
+            <Pressable
+              testID="main-categories-domivo"
+              accessibilityRole="button"
+              style={styles.field}
+              onPress={() => {
+                HomePageUtils.onSearch(navigator, { id: 20002 }).catch((error: unknown) =>
+                  log.e(`onSearch: ${String(error)}`),
+                );
+              }}
+            >
+              <MaterialIcons name="search" size={22} color="#9E9E9E" />
+              <Text style={styles.hint}>{texts.realEstate}</Text>
+            </Pressable>
+          ) : (
+            <Pressable
+              testID="main-categories-search"
+              accessibilityRole="search"
+              style={styles.field}
+              onPress={() => {
+                onSearchTap().catch((error: unknown) => log.e(`onSearchTap: ${String(error)}`));
+              }}
+            >
+              <MaterialIcons name="search" size={22} color="#9E9E9E" />
+              <Text style={styles.hint} numberOfLines={1}>
+                {hint}
+              </Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </Card>
+  );
+}
+
+function MainCategoryItem({
+  category,
+  selected,
+  label,
+  onTap,
+  trailing,
+}: {
+  category: MainCategoryClass;
+  selected: boolean;
+  label: string;
+  onTap: () => void;
+  trailing: number;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID={`main-category-${category.id}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={[
+        styles.item,
+        { marginRight: trailing },
+        selected ? { borderBottomWidth: 3.2, borderBottomColor: blue } : null,
+      ]}
+    >
+      <View style={styles.itemIcon}>
+        <AssetImage
+          path={selected ? category.activeIcon : category.inactiveIcon}
+          width={36}
+          height={36}
+        />
+      </View>
+      <Text style={[styles.itemLabel, { color: selected ? blue : grey }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginVertical: 24 },
+  inner: { padding: 16 },
+  strip: { height: 64 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  item: { alignItems: 'center', justifyContent: 'flex-end' },
+  itemIcon: { height: 36, margin: 4 },
+  itemLabel: { fontSize: 11, fontWeight: 'bold' },
+  below: { marginTop: 20 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 48,
+    paddingHorizontal: 12,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+  },
+  hint: { flex: 1, fontSize: 16, fontWeight: '500', color: '#9E9E9E' },
+});

@@ -1,0 +1,208 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Boxes } from '@/helpers/Boxes';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { HomePageUtils } from '@/helpers/utils/HomePageUtils';
+import { Utils, useS } from '@/helpers/utils/Utils';
+import type { CategoryChild } from '@/models/home/CategoriesResult';
+import { boxStore } from '@/platform/BoxStore';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { Logger } from '@/services/LogService';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import { HomeCategoriesNotifier } from '@/viewmodels/HomeCategoriesNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { VelmoraAllCategoriesPage } from '@/views/home/VelmoraAllCategoriesPage';
+import { SimpleFadeIn } from '@/views/widgets/animation/SimpleFadeIn';
+import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
+import { NewOfferButton } from '@/views/widgets/buttons/NewOfferButton';
+import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+import { AssetImage } from '@/views/widgets/display/AssetImage';
+
+import { CategoryGridTile, useWideLayout } from './CategoryGridTile';
+import { MainCategoriesCard } from './MainCategoriesCard';
+
+const log = new Logger('home-categories');
+
+/** Whether the home page shows the favourite-categories row (absent counts as on); follows the box. */
+function useCustomizationEnabled(): boolean {
+  const subscribe = useCallback(
+    (onChange: () => void) => boxStore.box<boolean>(Boxes.boolBox).watch(onChange),
+    [],
+  );
+  const snapshot = (): boolean =>
+    boxStore.isBoxOpen(Boxes.boolBox)
+      ? (boxStore.box<boolean>(Boxes.boolBox).get('customization') ?? true)
+      : true;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** Opens the page of a shortcut's category. */
+async function onCategoryTapped(navigator: Navigator, child: CategoryChild): Promise<void> {
+  analyticsService
+    .logSelectContent(String(child.category?.id ?? 0), child.category?.name ?? '')
+    .catch(() => undefined);
+  await HomePageUtils.onSearch(navigator, { id: child.category?.id });
+}
+
+/** The all-categories sheet: at least half and at most 85 % of the height. */
+function showAllCategoriesSheet(height: number): Promise<unknown> {
+  return showAppDialog((route) => (
+    <View style={styles.sheetHost} pointerEvents="box-none">
+      <SafeAreaView
+        edges={['bottom', 'left', 'right']}
+        style={[styles.sheet, { minHeight: height * 0.5, maxHeight: height * 0.85 }]}
+      >
+        <VelmoraAllCategoriesPage showCloseButton showAppBar={false} onClose={() => route.pop()} />
+      </SafeAreaView>
+    </View>
+  ));
+}
+
+/** The search button: the page of the selected main category, or the list of all categories. */
+async function onAllCategoriesPressed(
+  navigator: Navigator,
+  notifier: HomeCategoriesNotifier,
+  height: number,
+): Promise<void> {
+  const id = notifier.selectedMainCategory.id;
+  if (id === 50 || id === 20002 || id === 30002) {
+    await HomePageUtils.onSearch(navigator, { id });
+    return;
+  }
+  await showAllCategoriesSheet(height);
+}
+
+/** The category block at the top of the home page. */
+export function VelmoraHomeCategories(): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const { width, height } = useWindowDimensions();
+  const notifier = useHolder(HomeCategoriesNotifier);
+  const customization = useCustomizationEnabled();
+  const wide = useWideLayout();
+  const selected = notifier.selectedChildren;
+  const contentWidth = Utils.isTablet ? width * 0.75 : undefined;
+  const side = wide ? 96 : 84;
+  const spacing = wide ? { edge: 16, gap: 8 } : { edge: 8, gap: 4 };
+
+  return (
+    <SimpleFadeIn duration={300} style={[styles.block, { width: contentWidth }]}>
+      <MainCategoriesCard />
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <AdaptiveElevatedButton
+            testID="home-search-button"
+            height={43}
+            color={ColorsPallete.primaryAdaptive(scope)}
+            icon={<MaterialIcons name="dashboard" size={20} color="#FFFFFF" />}
+            onPressed={() => {
+              onAllCategoriesPressed(navigator, notifier, height).catch((error: unknown) =>
+                log.e(`onAllCategoriesPressed: ${String(error)}`),
+              );
+            }}
+          >
+            {texts.search}
+          </AdaptiveElevatedButton>
+        </View>
+        <View style={styles.button}>
+          <NewOfferButton height={43} />
+        </View>
+      </View>
+      {selected.length > 0 && customization ? (
+        <SimpleFadeIn duration={200} testID="home-favourite-categories" style={styles.favourites}>
+          <View style={styles.heading}>
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={0.75}
+              style={[styles.headingText, { color: scope.theme.colors.onSurface }]}
+            >
+              {texts.selectedCategories}
+            </Text>
+            <Pressable
+              testID="home-customize"
+              accessibilityRole="button"
+              style={styles.customize}
+              onPress={() => {
+                goToPageNamed(navigator, RouteNames.homeCategoriesEditor).catch((error: unknown) =>
+                  log.e(`customize: ${String(error)}`),
+                );
+              }}
+            >
+              <AssetImage
+                path="assets/keyfeatures/ic_filter_categories.svg"
+                width={14}
+                height={14}
+                color="#9E9E9E"
+              />
+              <Text style={styles.customizeText}>{texts.customize}</Text>
+            </Pressable>
+          </View>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={{ paddingHorizontal: spacing.edge, gap: spacing.gap }}
+          >
+            {selected.map((child, i) => (
+              <View
+                key={`${child.category?.id ?? 'none'}-${i}`}
+                style={{ width: side, height: side }}
+              >
+                <CategoryGridTile
+                  testID={`home-shortcut-${child.category?.id ?? ''}`}
+                  child={child}
+                  size={side}
+                  onTap={() => {
+                    onCategoryTapped(navigator, child).catch((error: unknown) =>
+                      log.e(`onCategoryTapped: ${String(error)}`),
+                    );
+                  }}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        </SimpleFadeIn>
+      ) : null}
+    </SimpleFadeIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'center', width: '100%' },
+  buttons: { flexDirection: 'row', gap: 8, marginHorizontal: 16 },
+  button: { flex: 1 },
+  favourites: { marginTop: 16 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginBottom: 8,
+  },
+  headingText: { flex: 1, fontSize: 16, fontWeight: '700' },
+  customize: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    height: 24,
+    marginLeft: 8,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 12,
+  },
+  customizeText: { color: '#9E9E9E', fontSize: 12 },
+  sheetHost: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+});

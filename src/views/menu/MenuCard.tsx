@@ -1,0 +1,112 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { Styles } from '@/helpers/Styles';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+/** The title above a menu card: 18 pt, weight 500. */
+export function MenuCardTitle({ title }: { title: string }): React.JSX.Element {
+  const scope = useThemeScope();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[styles.title, { color: ColorsPallete.textColor(scope) }]}
+    >
+      {title}
+    </Text>
+  );
+}
+
+/** A titled card of the main menu whose rows are its items, one under another. */
+export function MenuCard({
+  title,
+  items,
+  testID,
+}: {
+  title: string;
+  items: readonly React.ReactNode[];
+  testID?: string;
+}): React.JSX.Element {
+  const { theme } = useThemeScope();
+  return (
+    <View testID={testID}>
+      <MenuCardTitle title={title} />
+      <View
+        style={[
+          styles.card,
+          {
+            backgroundColor: theme.colors.elevation.level1,
+            borderRadius: theme.app.card.borderRadius,
+          },
+        ]}
+      >
+        {items.map((item, index) => (
+          <React.Fragment key={index}>{item}</React.Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** One row of a menu card: leading icon, title with an optional subtitle, trailing view. */
+export function MenuCardItem({
+  title,
+  subtitle,
+  leading,
+  trailing,
+  onTap,
+  testID,
+}: {
+  title: string;
+  subtitle?: string;
+  leading?: React.ReactNode;
+  trailing?: React.ReactNode;
+  onTap?: () => void;
+  testID?: string;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const textColor = ColorsPallete.textColor(scope);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      disabled={onTap === undefined}
+      android_ripple={{ color: `${textColor}22` }}
+      style={styles.row}
+    >
+      {leading !== undefined ? <View style={styles.leading}>{leading}</View> : null}
+      <View style={styles.texts}>
+        <Text style={[styles.itemTitle, { color: textColor }]}>{title}</Text>
+        {subtitle !== undefined ? (
+          <Text style={[styles.subtitle, { color: ColorsPallete.caption(scope) }]}>{subtitle}</Text>
+        ) : null}
+      </View>
+      {trailing !== undefined ? <View style={styles.trailing}>{trailing}</View> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: 18,
+    fontWeight: '500',
+    fontFamily: Styles.ibmFontFamily,
+    marginHorizontal: 8,
+    marginVertical: 16,
+  },
+  card: { overflow: 'hidden', elevation: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 48,
+  },
+  leading: { marginRight: 16, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  itemTitle: { fontSize: 14, fontFamily: Styles.ibmFontFamily },
+  subtitle: { fontSize: 10, fontFamily: Styles.ibmFontFamily, marginTop: 2 },
+  trailing: { marginLeft: 8, flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,243 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { StringExtension } from '@/helpers/Extensions';
+import { goToPage, goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { Styles } from '@/helpers/Styles';
+import { Utils } from '@/helpers/utils/Utils';
+import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
+import { SearchArguments } from '@/models/arguments/SearchArguments';
+import { errorText } from '@/models/json';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { DataService } from '@/services/DataService';
+import { Logger } from '@/services/LogService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
+import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
+import type { ViewContext } from '@/views/widgets/dialogs/ViewContext';
+import { SearchPage } from '@/views/search/SearchPage';
+
+import { MenuCard, MenuCardItem } from './MenuCard';
+
+const log = new Logger('Menu');
+
+/** The deals search of the "More" card. */
+export const dealsQuery =
+  '/?sort=nd&discount=2&discountsonly=1&category=20001&per-page=24&only-results=1';
+
+/** The outcome of looking a classified number up. */
+export type LookupResult = 'none' | 'found' | 'notFound';
+
+/** Whether a classified of that number exists: none for fewer than 5 digits. */
+export async function lookUpClassified(digits: string): Promise<LookupResult> {
+  if (digits.length < 5) return 'none';
+  try {
+    const answer = await DataService.getClassifiedData(Number(digits));
+    return answer?.data !== undefined && answer.data !== null ? 'found' : 'notFound';
+  } catch (error) {
+    log.e(`search_cls_by_id: ${errorText(error)}`);
+    return 'notFound';
+  }
+}
+
+function asResult(value: unknown): ResultMap | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as ResultMap)
+    : undefined;
+}
+
+function SearchClassifiedDialog({
+  route,
+  navigator,
+}: {
+  route: DialogRoute<void>;
+  navigator: Navigator;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const [text, setText] = useState('');
+  const [result, setResult] = useState<LookupResult>('none');
+  /** The text in the field now: an answer for any other text is stale and dropped. */
+  const current = useRef('');
+
+  const onChangeText = (typed: string): void => {
+    const digits = typed.replace(/[^0-9]/g, '').slice(0, 9);
+    setText(digits);
+    current.current = digits;
+    void Utils.execute(() => {
+      if (digits.length < 5) {
+        setResult('none');
+        return;
+      }
+      lookUpClassified(digits)
+        .then((answer) => {
+          if (route.isActive && current.current === digits) setResult(answer);
+        })
+        .catch((error: unknown) => log.e(`search_cls_by_id: ${errorText(error)}`));
+    });
+  };
+
+  const open = (): void => {
+    void analyticsService.logVelmoraAction('view_classified_by_search_id');
+    const id = Number(text);
+    // Pages lie beneath the dialogs, so the dialog closes before the classified opens.
+    route.pop();
+    goToPageNamed(navigator, RouteNames.viewClassified, {
+      arguments: new ClassifiedItemArguments(id, true),
+    })
+      .then((closed) => checkResponseForError(asResult(closed)))
+      .catch((error: unknown) => log.e(`view_classified_by_search_id: ${errorText(error)}`));
+  };
+
+  const fill = ColorsPallete.customColor(scope, '#E0E0E0', '#616161');
+  const status =
+    result === 'found' ? (
+      <MaterialIcons
+        testID="classified-id-found"
+        name="check-circle"
+        size={24}
+        color={ColorsPallete.accentAdaptive(scope)}
+      />
+    ) : result === 'notFound' ? (
+      <MaterialIcons testID="classified-id-not-found" name="error" size={24} color="#D9534F" />
+    ) : null;
+
+  return (
+    <AdaptiveAlertDialog
+      testID="search-classified-dialog"
+      title={
+        <View style={styles.titleRow}>
+          <MaterialIcons name="search" size={24} color={ColorsPallete.textColor(scope)} />
+          <Text style={[styles.title, { color: ColorsPallete.textColor(scope) }]}>
+            {texts.searchClassified}
+          </Text>
+        </View>
+      }
+      content={
+        <View style={[styles.field, { backgroundColor: fill }]}>
+          <TextInput
+            testID="classified-id-field"
+            value={text}
+            onChangeText={onChangeText}
+            placeholder={texts.classifiedId}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={9}
+            style={[styles.input, { color: ColorsPallete.textColor(scope) }]}
+          />
+          <View style={styles.status}>{status}</View>
+        </View>
+      }
+      actions={[
+        <ActionButtonAdaptive
+          key="cancel"
+          testID="classified-id-cancel"
+          elevated={false}
+          label={StringExtension.toUpperCaseWithoutAccent(texts.cancel)}
+          onPressed={() => route.pop()}
+        />,
+        <ActionButtonAdaptive
+          key="open"
+          testID="classified-id-open"
+          elevated={false}
+          label={StringExtension.toUpperCaseWithoutAccent(texts.open)}
+          onPressed={result === 'found' ? open : undefined}
+        />,
+      ]}
+    />
+  );
+}
+
+/** The "More" card's dialogs and searches. */
+export class MenuCardMore {
+  /** Shows the dialog that opens a classified by its number; completes when it closes. */
+  static async onSearchClassifiedWithId(
+    context: ViewContext | null | undefined,
+    navigator: Navigator,
+  ): Promise<void> {
+    void analyticsService.logVelmoraAction('search_cls_by_id');
+    await showAppDialog<void>(
+      (route) => <SearchClassifiedDialog route={route} navigator={navigator} />,
+      { overlay: context?.overlay },
+    );
+  }
+
+  /** Opens the deals search when online; an error it closes with is toasted. */
+  static onDeals(navigator: Navigator): void {
+    void analyticsService.logVelmoraAction('open_deals_from_app_menu');
+    void Utils.execute(async () => {
+      const closed = await goToPage(
+        navigator,
+        <SearchPage args={new SearchArguments({ query: dealsQuery, isMyClassifieds: false })} />,
+      );
+      const error = asResult(closed)?.error;
+      if (typeof error === 'string') void showToast(error);
+    });
+  }
+}
+
+function DealsIcon({ color }: { color: string }): React.JSX.Element {
+  // A price tag with a percent sign.
+  return (
+    <Svg width={22} height={22} viewBox="0 0 24 24">
+      <Path
+        fill={color}
+        d="M21.41 11.58l-9-9A2 2 0 0 0 11 2H4a2 2 0 0 0-2 2v7a2 2 0 0 0 .59 1.42l9 9a2 2 0 0 0 2.82 0l7-7a2 2 0 0 0 0-2.84zM6.5 8A1.5 1.5 0 1 1 8 6.5 1.5 1.5 0 0 1 6.5 8zm4.3 8.7l-1.4-1.4 6-6 1.4 1.4z"
+      />
+    </Svg>
+  );
+}
+
+/** The "More" card of the main menu: a classified by its number, and the deals. */
+export function MenuCardMoreView({ context }: { context?: ViewContext }): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const iconColor = ColorsPallete.textColor(scope);
+  return (
+    <MenuCard
+      testID="menu-more"
+      title={texts.more}
+      items={[
+        <MenuCardItem
+          key="by-id"
+          testID="menu-search-by-id"
+          title={texts.searchClassifiedWithId}
+          leading={<MaterialIcons name="search" size={24} color={iconColor} />}
+          onTap={() => {
+            void MenuCardMore.onSearchClassifiedWithId(context, navigator);
+          }}
+        />,
+        <MenuCardItem
+          key="deals"
+          testID="menu-deals"
+          title={texts.deals}
+          leading={<DealsIcon color={iconColor} />}
+          onTap={() => MenuCardMore.onDeals(navigator)}
+        />,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 4 },
+  title: { marginLeft: 8, fontSize: 20, fontFamily: Styles.ibmFontFamily },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    overflow: 'hidden',
+    paddingHorizontal: 16,
+  },
+  input: { flex: 1, minHeight: 48, fontSize: 16, fontFamily: Styles.ibmFontFamily },
+  status: { width: 24, height: 24 },
+});

@@ -1,0 +1,297 @@
+import { Image } from 'expo-image';
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { s } from '@/generated/S';
+import { apiUrl, defaultImage } from '@/helpers/constants';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { DateTimeExtension } from '@/helpers/Extensions';
+import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { Styles } from '@/helpers/Styles';
+import { Utils } from '@/helpers/utils/Utils';
+import { ChatArguments } from '@/models/arguments/ChatArguments';
+import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
+import { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
+import type { CNotification } from '@/models/notifications/CNotification';
+import { DeveloperLog } from '@/platform/DeveloperLog';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { LauncherService } from '@/services/LauncherService';
+import { Logger } from '@/services/LogService';
+import { useHolderLookup } from '@/viewmodels/AppStateProviders';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { TradesNotifier } from '@/viewmodels/TradesNotifier';
+import { disposeTradeClassified } from '@/views/trades/disposeTradeClassified';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { ShimmerBox } from '@/views/widgets/loaders/ShimmerLoader';
+
+import { notificationAction } from './NotificationRouting';
+import { unmatchFromChat } from './unmatchFromChat';
+
+const log = new Logger('Notifications');
+
+function asResult(value: unknown): ResultMap | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as ResultMap)
+    : undefined;
+}
+
+/** What a tap needs of the entry's view. */
+export interface NotificationTapContext {
+  navigator: Navigator;
+  /** Whether the entry is still shown. */
+  mounted(): boolean;
+  tradesNotifier(): TradesNotifier;
+}
+
+/** Carries out a tap on a notification and handles what the opened page closes with. */
+export async function onNotificationTap(
+  notification: CNotification,
+  context: NotificationTapContext,
+): Promise<void> {
+  const action = notificationAction(notification, apiUrl);
+  const { navigator } = context;
+  switch (action.kind) {
+    case 'none':
+      return;
+    case 'chat': {
+      const result = asResult(
+        await goToPageNamed(navigator, RouteNames.chat, {
+          arguments: new ChatArguments(action.threadId),
+        }),
+      );
+      if (action.rule === 'trades') DeveloperLog.write(notification.toString());
+      if (result === undefined) return;
+      if (action.rule === 'trades') {
+        if (result.tinder === 'unmatch') await unmatchFromChat(result);
+        else if (result.statusCode === 404) void showToast(s.conversationHasBeenDeleted);
+        else if (result.error !== undefined && result.error !== null)
+          void showToast(typeof result.error === 'string' ? result.error : s.errorMessage);
+        else if ('deleteConversation' in result)
+          void showToast(
+            result.deleteConversation === true ? s.deleteMessageSuccess : s.deleteMessageFailed,
+          );
+        return;
+      }
+      if (result.statusCode === 404) void showToast(s.conversationHasBeenDeleted);
+      else if (action.rule === 'offer') checkResponseForError(result);
+      return;
+    }
+    case 'classified': {
+      if (action.logged) void analyticsService.logVelmoraAction('open_notification_center_cls');
+      const result = await goToPageNamed(navigator, RouteNames.viewClassified, {
+        arguments: new ClassifiedItemArguments(action.id, true),
+      });
+      checkResponseForError(asResult(result));
+      return;
+    }
+    case 'tradesLikes':
+      await goToPageNamed(navigator, RouteNames.tradesTinder, {
+        arguments: new TradeTinderArguments(1, { classifiedId: action.recipientClassifiedId }),
+      });
+      if (context.mounted())
+        disposeTradeClassified({ tradesNotifier: () => context.tradesNotifier() });
+      return;
+    case 'signedInPage':
+      await LauncherService.launchAppWebview({ targetUrl: action.targetUrl });
+      return;
+    case 'toast':
+      void showToast(action.message === 'classifiedDeleted' ? s.classifiedDeleted : s.errorMessage);
+      return;
+    case 'rejected':
+      log.e(`Notification address is not the marketplace's, not opened: ${action.address}`);
+      void showToast(s.errorMessage);
+      return;
+  }
+}
+
+function hasNoPhoto(image: string): boolean {
+  return image.includes('real_estate_no_photo') || image.includes('no_photo');
+}
+
+function createdText(created: string | undefined): string | undefined {
+  if (created === undefined) return undefined;
+  const date = new Date(created);
+  if (Number.isNaN(date.getTime())) return undefined;
+  try {
+    return DateTimeExtension.EEE_dd_MMM_HH_mm(date);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The placeholder of an entry while the first page loads. */
+function NotificationLoader(): React.JSX.Element {
+  const bars = Utils.isMobile ? ['90%', '65%', '35%'] : ['45%', '32.5%', '25%', '20%', '30%'];
+  return (
+    <View testID="notification-placeholder" style={styles.loader}>
+      <View style={styles.loaderCircle} />
+      <View style={styles.loaderBars}>
+        {bars.map((width, index) => (
+          <ShimmerBox key={index} style={[styles.loaderBar, { width: width as `${number}%` }]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** One entry of the notification centre, or its placeholder without a notification. */
+export function NotificationItem({
+  notification,
+}: {
+  notification?: CNotification;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const tradesNotifier = useHolderLookup(TradesNotifier);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (notification === undefined) return <NotificationLoader />;
+
+  const dark = Utils.isDarkTheme(scope);
+  const image = notification.image;
+  const noPhoto = image !== undefined && hasNoPhoto(image);
+  const ringColor = noPhoto ? 'transparent' : dark ? '#616161' : '#9E9E9E';
+  const cardColor = scope.theme.colors.elevation.level1;
+  const time = createdText(notification.created);
+  const onTap = (): void => {
+    onNotificationTap(notification, {
+      navigator,
+      mounted: () => mounted.current,
+      tradesNotifier,
+    }).catch((error: unknown) => log.e(`notification tap: ${String(error)}`));
+  };
+  return (
+    <View style={styles.entry}>
+      <Pressable
+        testID={`notification-${notification.id ?? ''}`}
+        accessibilityRole="button"
+        onPress={onTap}
+        android_ripple={{ color: '#00000022' }}
+        style={[
+          styles.card,
+          { backgroundColor: cardColor, borderRadius: Styles.commonBorderRadius },
+        ]}
+      >
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { color: ColorsPallete.textColor(scope) }]} numberOfLines={2}>
+            {notification.title ?? ''}
+          </Text>
+          {notification.isRead !== true ? (
+            <View testID="notification-unread" style={styles.unread} />
+          ) : null}
+        </View>
+        <Text
+          style={[styles.message, { color: dark ? '#FFFFFFB3' : '#000000DE' }]}
+          numberOfLines={3}
+          ellipsizeMode="tail"
+        >
+          {notification.message ?? ''}
+        </Text>
+        {notification.type === 'classified_price_reduction' ? (
+          <View testID="notification-prices" style={styles.prices}>
+            <Text
+              style={[styles.newPrice, { color: ColorsPallete.textColor(scope) }]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              minimumFontScale={12 / 18}
+            >
+              {`${notification.data?.newPrice ?? ''} €`}
+            </Text>
+            <View style={styles.oldPriceBox}>
+              <Text style={styles.oldPrice}>{`${notification.data?.oldPrice ?? ''} €`}</Text>
+            </View>
+          </View>
+        ) : null}
+        {time !== undefined ? (
+          <Text
+            testID="notification-time"
+            style={[styles.time, { color: dark ? '#FFFFFF61' : '#0000008A' }]}
+          >
+            {time}
+          </Text>
+        ) : null}
+      </Pressable>
+      <View
+        testID="notification-ring"
+        style={[styles.ring, { backgroundColor: ringColor }]}
+        pointerEvents="none"
+      >
+        <View style={[styles.picture, { backgroundColor: cardColor }]}>
+          {image !== undefined ? (
+            <Image
+              testID="notification-image"
+              source={{ uri: noPhoto ? defaultImage() : image }}
+              style={styles.pictureImage}
+              contentFit="cover"
+              cachePolicy="disk"
+            />
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { marginHorizontal: 16, marginVertical: 8, paddingLeft: 28, justifyContent: 'center' },
+  card: {
+    elevation: 5,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+    paddingLeft: 40,
+    paddingRight: 12,
+    paddingVertical: 12,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontWeight: '700', fontFamily: Styles.ibmFontFamily, flexShrink: 1 },
+  unread: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#F44336', marginLeft: 16 },
+  message: { marginTop: 8, fontSize: 12, fontFamily: Styles.ibmFontFamily },
+  prices: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: 8,
+    marginBottom: 8,
+  },
+  newPrice: { fontWeight: '700', fontSize: 18, marginRight: 8 },
+  oldPriceBox: { backgroundColor: '#EEEEEE', borderRadius: 4, padding: 4 },
+  oldPrice: {
+    fontWeight: '700',
+    fontSize: 16,
+    color: '#9E9E9E',
+    textDecorationLine: 'line-through',
+  },
+  time: { marginTop: 8, fontSize: 12, fontFamily: Styles.ibmFontFamily },
+  ring: {
+    position: 'absolute',
+    left: 0,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 58, height: 58, borderRadius: 29, overflow: 'hidden' },
+  pictureImage: { width: 58, height: 58 },
+  loader: { minHeight: 100, justifyContent: 'center', marginHorizontal: 16, marginVertical: 8 },
+  loaderCircle: {
+    position: 'absolute',
+    left: 0,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#000000',
+  },
+  loaderBars: { marginLeft: 62, marginVertical: 12, marginRight: 12 },
+  loaderBar: { height: 16, marginBottom: 8 },
+});

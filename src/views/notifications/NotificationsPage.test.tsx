@@ -1,0 +1,125 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { NotificationsData } from '@/models/notifications/NotificationsData';
+import { NotificationsService } from '@/services/NotificationsService';
+import type { ResultMap } from '@/services/api/WebService';
+import { AppStateProviders } from '@/viewmodels/AppStateProviders';
+import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { allBoxNames } from '@/helpers/Boxes';
+import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
+
+import { NotificationsPage } from './NotificationsPage';
+
+configure({ defaultIncludeHiddenElements: true });
+
+function page(count: number, { perPage, from = 1 }: { perPage?: number; from?: number } = {}) {
+  const rows = Array.from({ length: count }, (_, i) => ({
+    id: from + i,
+    title: `Title ${from + i}`,
+    is_read: i % 2 === 0 ? true : undefined,
+  }));
+  const json: Record<string, unknown> = { notifications: { rows } };
+  if (perPage !== undefined) {
+    (json.notifications as Record<string, unknown>).pagination = { per_page: perPage };
+  }
+  return { notificationsData: NotificationsData.fromJson(json) };
+}
+
+let requested: number[];
+
+function answer(byPage: (n: number) => ResultMap | Error): void {
+  requested = [];
+  jest.spyOn(NotificationsService, 'getNotifications').mockImplementation(async (n) => {
+    requested.push(n);
+    const result = byPage(n);
+    if (result instanceof Error) throw result;
+    return result;
+  });
+}
+
+beforeEach(async () => {
+  await setUpWidgetTests({ boxes: [...allBoxNames] });
+  ScreenTypeHolder.set(ScreenType.mobile);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function show(): Promise<void> {
+  await renderWidget(
+    <AppStateProviders>
+      <NotificationsPage />
+    </AppStateProviders>,
+  );
+  await act(async () => undefined);
+}
+
+function scrollToEnd(): void {
+  fireEvent(screen.getByTestId('notifications-list'), 'endReached');
+}
+
+describe('the notification centre', () => {
+  test('a full page of 20 asks for page 2 at the end; a short page ends the list', async () => {
+    answer((n) => (n === 1 ? page(20) : page(3, { from: 21 })));
+    await show();
+    await screen.findByTestId('notification-1');
+    expect(requested).toEqual([1]);
+    scrollToEnd();
+    await waitFor(() =>
+      expect(screen.getByTestId('notifications-list').props.data).toHaveLength(23),
+    );
+    scrollToEnd();
+    await act(async () => undefined);
+    expect(requested).toEqual([1, 2]);
+  });
+
+  test('7 rows with "per_page" 10 end the list', async () => {
+    answer(() => page(7, { perPage: 10 }));
+    await show();
+    await screen.findByTestId('notification-7');
+    scrollToEnd();
+    await act(async () => undefined);
+    expect(requested).toEqual([1]);
+  });
+
+  test('unread rows carry the red dot, read ones do not', async () => {
+    answer(() => page(2));
+    await show();
+    await screen.findByTestId('notification-2');
+    expect(screen.getAllByTestId('notification-unread')).toHaveLength(1);
+  });
+
+  test.each([
+    { what: 'a failing answer', result: { error: 'down', statusCode: 500 } },
+    { what: 'an answer without data', result: { notificationsData: null } },
+  ])('$what shows the empty state', async ({ result }) => {
+    answer(() => result);
+    await show();
+    expect(await screen.findByText('No notifications found for you')).toBeTruthy();
+  });
+
+  test('a malformed answer shows the error text; a pull starts over from page 1', async () => {
+    let fail = true;
+    answer((n) => (fail ? new Error('bad answer') : page(20, { from: n * 100 })));
+    await show();
+    expect(await screen.findByTestId('notifications-error')).toBeTruthy();
+    fail = false;
+    const list = screen.getByTestId('notifications-list');
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+      await Promise.resolve();
+    });
+    await screen.findByTestId('notification-100');
+    expect(requested).toEqual([1, 1]);
+  });
+
+  test('a price reduction without data shows both prices empty', async () => {
+    answer(() => ({
+      notificationsData: NotificationsData.fromJson({
+        notifications: { rows: [{ id: 9, type: 'classified_price_reduction' }] },
+      }),
+    }));
+    await show();
+    await screen.findByTestId('notification-9');
+    expect(screen.getAllByText(' €')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,140 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { Styles } from '@/helpers/Styles';
+import { SearchArguments } from '@/models/arguments/SearchArguments';
+import type { QuickSearchCategory } from '@/models/quicksearch/QuickSearchCategory';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { QuickSearchService } from '@/services/QuickSearchService';
+import { SearchPage } from '@/views/search/SearchPage';
+import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
+import { withAlpha } from '@/views/widgets/custom/withAlpha';
+import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
+import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+/** The vehicle categories without a quick search of their own. */
+export const quickFilterCategories: readonly string[] = ['15101', '15102', '15100'];
+
+/** The sub-category whose icon is drawn in amber. */
+const amberCategory = '15014';
+const amber = '#FBC02D';
+
+function asResult(value: unknown): ResultMap | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as ResultMap)
+    : undefined;
+}
+
+/**
+ * The sub-categories of a vehicle category as a grid of tiles; a tile opens the results
+ * of its sub-category.
+ */
+export function QuickFilters({
+  category,
+  title,
+}: {
+  category: string;
+  /** The picked category's parent. The sub-categories are asked with the category as its own root. */
+  root?: string;
+  title?: string;
+}): React.JSX.Element {
+  const { theme } = useThemeScope();
+  const navigator = useNavigator();
+  const [loading, setLoading] = useState(true);
+  const [categories, setCategories] = useState<QuickSearchCategory[]>([]);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    if (!quickFilterCategories.includes(category)) {
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    void QuickSearchService.getQuickSearchSubCategories(category, category).then((result) => {
+      if (!shown.current) return;
+      if ('categories' in result) setCategories(result.categories as QuickSearchCategory[]);
+      else checkResponseForError(result);
+      setLoading(false);
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, [category]);
+
+  const grey = theme.dark ? withAlpha('#FFFFFF', 0.7) : '#616161';
+  const open = async (value: string | undefined) => {
+    const result = await goToPage(
+      navigator,
+      <SearchPage
+        args={new SearchArguments({ query: `category=${value ?? ''}`, isMyClassifieds: false })}
+      />,
+    );
+    checkResponseForError(asResult(result));
+  };
+
+  return (
+    <View
+      testID="quick-filters"
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+    >
+      <MaterialAppBar title={title ?? ''} />
+      {loading ? (
+        <View style={styles.centre}>
+          <CircularProgressIndicator
+            testID="quick-filters-loading"
+            size={36}
+            strokeWidth={4}
+            color={theme.colors.primary}
+          />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.grid}>
+          {categories.map((sub, index) => (
+            <View key={`${sub.value ?? ''}-${index}`} style={styles.cell}>
+              <Pressable
+                testID={`quick-filter-${sub.value ?? index}`}
+                accessibilityRole="button"
+                onPress={() => void open(sub.value)}
+                style={[styles.tile, { borderColor: grey }]}
+              >
+                <CategoryIconWidget
+                  categoryId={sub.value}
+                  categoryType={sub.slugName}
+                  svgSize={42}
+                  imageSize={42}
+                  color={sub.value === amberCategory ? amber : grey}
+                />
+                <Text
+                  numberOfLines={1}
+                  ellipsizeMode="tail"
+                  style={[styles.name, { color: theme.colors.onSurface }]}
+                >
+                  {sub.name ?? '-'}
+                </Text>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
+  cell: { width: '50%', padding: 8 },
+  tile: {
+    height: 96,
+    borderWidth: 1,
+    borderRadius: Styles.commonBorderRadius,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  name: { fontFamily: Styles.ibmFontFamily, fontSize: 14, marginVertical: 4 },
+});

@@ -1,0 +1,180 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useS } from '@/generated/S';
+import { Styles } from '@/helpers/Styles';
+import type { Locations } from '@/models/search/Locations';
+import { SearchService } from '@/services/SearchService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+/** The shortest text that asks for places. */
+const minimumLength = 3;
+
+/** One entry of the options list: a place, or the "no results" line that cannot be chosen. */
+type Option = { kind: 'place'; place: Locations } | { kind: 'none' };
+
+/**
+ * The pick-up place of the rentals form: a text field that suggests geocoded places
+ * from three typed characters on, with a clear button. Only a place with an id can be
+ * chosen.
+ */
+export function PickupLocationField({
+  hint,
+  onSelected,
+  onCleared,
+  testID = 'rentals-pickup-location',
+}: {
+  hint: string;
+  onSelected: (place: Locations) => void;
+  /** The text was emptied, by the clear button or by editing. */
+  onCleared: () => void;
+  testID?: string;
+}): React.JSX.Element {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  const { height } = useWindowDimensions();
+  const input = useRef<TextInput>(null);
+  const [text, setText] = useState('');
+  const [options, setOptions] = useState<Option[]>([]);
+  // Only the answer to the latest text is shown; earlier ones are dropped.
+  const latest = useRef(0);
+
+  const ask = (value: string) => {
+    const asked = ++latest.current;
+    if (value.length < minimumLength) {
+      setOptions([]);
+      return;
+    }
+    SearchService.searchGeocoding(value).then(
+      (places) => {
+        if (asked !== latest.current) return;
+        setOptions(
+          places === undefined || places.length === 0
+            ? [{ kind: 'none' }]
+            : places.map((place) => ({ kind: 'place', place })),
+        );
+      },
+      () => {
+        if (asked === latest.current) setOptions([{ kind: 'none' }]);
+      },
+    );
+  };
+
+  const onChangeText = (value: string) => {
+    setText(value);
+    ask(value);
+    if (value.length === 0) onCleared();
+  };
+
+  const choose = (place: Locations) => {
+    latest.current++;
+    setText(place.name ?? '');
+    setOptions([]);
+    input.current?.blur();
+    onSelected(place);
+  };
+
+  const clear = () => {
+    latest.current++;
+    setText('');
+    setOptions([]);
+    input.current?.blur();
+    onCleared();
+  };
+
+  const textColor = theme.colors.onSurface;
+  return (
+    <View testID={testID}>
+      <View style={[styles.field, { borderColor: theme.colors.outline }]}>
+        <TextInput
+          ref={input}
+          testID={`${testID}-input`}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={theme.colors.onSurfaceVariant}
+          style={[styles.input, { color: textColor }]}
+          autoCorrect={false}
+        />
+        {text.length > 0 ? (
+          <Pressable
+            testID={`${testID}-clear`}
+            accessibilityRole="button"
+            accessibilityLabel="clear"
+            onPress={clear}
+            style={styles.clear}
+          >
+            <MaterialIcons name="clear" size={20} color={textColor} />
+          </Pressable>
+        ) : null}
+      </View>
+      {options.length > 0 ? (
+        <View
+          testID={`${testID}-options`}
+          style={[
+            styles.options,
+            { maxHeight: height / 3, backgroundColor: theme.colors.elevation.level2 },
+          ]}
+        >
+          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            {options.map((option, index) =>
+              option.kind === 'none' || option.place.id === undefined ? (
+                <View key={index} testID={`${testID}-option-${index}`} style={styles.option}>
+                  <Text style={[styles.optionText, { color: textColor }]}>
+                    {option.kind === 'none' ? texts.noResultsFound : (option.place.name ?? 'N/A')}
+                  </Text>
+                </View>
+              ) : (
+                <Pressable
+                  key={index}
+                  testID={`${testID}-option-${index}`}
+                  accessibilityRole="button"
+                  onPress={() => choose(option.place)}
+                  style={styles.option}
+                >
+                  <Text style={[styles.optionText, { color: textColor }]}>
+                    {option.place.name ?? 'N/A'}
+                  </Text>
+                </Pressable>
+              ),
+            )}
+          </ScrollView>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderRadius: Styles.commonBorderRadius,
+    paddingLeft: 12,
+  },
+  input: { flex: 1, height: '100%', fontFamily: Styles.ibmFontFamily, fontSize: 16 },
+  clear: { padding: 12 },
+  options: {
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    borderBottomLeftRadius: Styles.commonBorderRadius,
+    borderBottomRightRadius: Styles.commonBorderRadius,
+    overflow: 'hidden',
+  },
+  option: { paddingHorizontal: 16, paddingVertical: 12 },
+  optionText: { fontFamily: Styles.ibmFontFamily, fontSize: 15, fontWeight: '500' },
+});

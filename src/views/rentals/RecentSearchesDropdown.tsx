@@ -1,0 +1,133 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { useS } from '@/generated/S';
+import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { Styles } from '@/helpers/Styles';
+import { Utils } from '@/helpers/utils/Utils';
+import { SearchArguments } from '@/models/arguments/SearchArguments';
+import type { Searches } from '@/models/search/Searches';
+import { FeedService } from '@/services/FeedService';
+import { getLogger } from '@/services/LogService';
+import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
+import { SearchPage } from '@/views/search/SearchPage';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+const log = getLogger('recent-searches-dropdown');
+
+/** The relative time of a search's date; nothing for a search without a readable date. */
+function timeAgoOf(search: Searches): string | undefined {
+  if (!search.date) return undefined;
+  try {
+    return Utils.timeAgo(search.date);
+  } catch (error) {
+    log.w(`timeAgo ${search.date}: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * The user's recent searches of a category, as a menu under a short search form; picking
+ * one opens its results. Shows nothing when there are none or the request fails.
+ */
+export function RecentSearchesDropdown({
+  categoryId,
+}: {
+  categoryId: number;
+}): React.JSX.Element | null {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  const navigator = useNavigator();
+  const [searches, setSearches] = useState<Searches[] | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    FeedService.getRecentSearches(categoryId).then(
+      (result) => {
+        const list = Array.isArray(result.searches) ? (result.searches as Searches[]) : [];
+        if (shown) setSearches(list);
+      },
+      (error: unknown) => {
+        log.e(`getRecentSearches: ${String(error)}`);
+        if (shown) setSearches([]);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [categoryId]);
+
+  if (searches === undefined) {
+    return (
+      <ShimmerLoader loading testID="recent-searches-loading">
+        <ShimmerBox style={styles.placeholder} />
+      </ShimmerLoader>
+    );
+  }
+  if (searches.length === 0) return null;
+
+  const openSearch = (search: Searches) => {
+    setOpen(false);
+    const query = search.query;
+    if (query === undefined) return;
+    void goToPage(
+      navigator,
+      <SearchPage args={new SearchArguments({ query, isMyClassifieds: false })} />,
+    );
+  };
+
+  return (
+    <Card testID="recent-searches" style={styles.card}>
+      <Pressable
+        testID="recent-searches-open"
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((o) => !o)}
+        style={styles.control}
+      >
+        <Text style={[styles.hint, { color: theme.colors.onSurface }]}>{texts.recentSearches}</Text>
+        <MaterialIcons
+          name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
+          size={24}
+          color={theme.colors.onSurface}
+        />
+      </Pressable>
+      {open
+        ? searches.map((search, index) => {
+            const ago = timeAgoOf(search);
+            return (
+              <Pressable
+                key={`${search.queryId ?? ''}-${index}`}
+                testID={`recent-search-${index}`}
+                accessibilityRole="menuitem"
+                onPress={() => openSearch(search)}
+                style={styles.entry}
+              >
+                <Text
+                  numberOfLines={2}
+                  ellipsizeMode="tail"
+                  style={[styles.entryText, { color: theme.colors.onSurface }]}
+                >
+                  {search.title ?? '-'}
+                  {ago === undefined ? null : <Text style={styles.small}>{` (${ago})`}</Text>}
+                </Text>
+              </Pressable>
+            );
+          })
+        : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { height: 48, borderRadius: Styles.commonBorderRadius, marginTop: 16 },
+  card: { marginTop: 16 },
+  control: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  hint: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: 16 },
+  small: { fontSize: 12 },
+  entry: { paddingHorizontal: 12, paddingVertical: 10 },
+  entryText: { fontFamily: Styles.ibmFontFamily, fontSize: 15 },
+});

@@ -1,0 +1,159 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { useS } from '@/generated/S';
+import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { Styles } from '@/helpers/Styles';
+import { Utils } from '@/helpers/utils/Utils';
+import { SearchArguments } from '@/models/arguments/SearchArguments';
+import type {
+  RentalQuickSearch,
+  RentalsQuickSearchData,
+} from '@/models/quicksearch/RentalsQuickSearch';
+import { checkResponseForError } from '@/services/api/WebService';
+import { QuickSearchService } from '@/services/QuickSearchService';
+import { SearchPage } from '@/views/search/SearchPage';
+import { SimpleFadeIn } from '@/views/widgets/animation/SimpleFadeIn';
+import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+import { RecentSearchesDropdown } from './RecentSearchesDropdown';
+import { RentalsQuickSearchCard } from './RentalsQuickSearchCard';
+
+/** The category of vehicle rentals. */
+export const rentalsCategoryId = 40002;
+
+/**
+ * The entry to vehicle rentals: the short rentals form, the user's recent rentals
+ * searches and the web service's ready-made searches by area.
+ */
+export function RentalsQuickSearchPage(): React.JSX.Element {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  const { width, height } = useWindowDimensions();
+  const [data, setData] = useState<RentalsQuickSearchData | undefined>();
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void QuickSearchService.quickSearchOnRentals().then((result) => {
+      if ('data' in result) {
+        if (shown.current) setData((result.data as RentalsQuickSearchData | null) ?? undefined);
+      } else {
+        checkResponseForError(result);
+      }
+    });
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const margin = Utils.isTablet ? 48 : 8;
+  const landscape = width > height;
+  const readyMade = data?.quickSearches ?? [];
+  return (
+    <View
+      testID="rentals-quick-search-page"
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+    >
+      <MaterialAppBar title={texts.rentals} />
+      <ScrollView testID="rentals-quick-search-scroll" keyboardShouldPersistTaps="handled">
+        <View
+          testID="rentals-band"
+          style={[
+            styles.band,
+            { backgroundColor: theme.colors.primary, height: landscape ? 120 : 180 },
+          ]}
+        >
+          <Text style={styles.bandText}>{texts.rentals}</Text>
+        </View>
+        <View style={[styles.column, { marginHorizontal: margin }]}>
+          <RentalsQuickSearchCard data={data} />
+          <RecentSearchesDropdown categoryId={rentalsCategoryId} />
+          {readyMade.length > 0 ? (
+            <SimpleFadeIn duration={200}>
+              {readyMade.map((entry, index) => (
+                <ReadyMadeSearchCard
+                  key={index}
+                  entry={entry}
+                  testID={`rentals-ready-search-${index}`}
+                />
+              ))}
+            </SimpleFadeIn>
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** One area of ready-made searches: its name and a row per search with its count. */
+function ReadyMadeSearchCard({
+  entry,
+  testID,
+}: {
+  entry: RentalQuickSearch;
+  testID: string;
+}): React.JSX.Element {
+  const { theme } = useThemeScope();
+  const navigator = useNavigator();
+  const open = (query: string) =>
+    void goToPage(
+      navigator,
+      <SearchPage args={new SearchArguments({ query, isMyClassifieds: false })} />,
+    );
+  return (
+    <Card testID={testID} style={styles.readyCard}>
+      <View style={styles.readyBody}>
+        <Text style={[styles.readyTitle, { color: theme.colors.onSurface }]}>
+          {entry.name ?? '-'}
+        </Text>
+        {(entry.children ?? []).map((child, index) => {
+          const query = child.seoUrl;
+          return (
+            <Pressable
+              key={index}
+              testID={`${testID}-${index}`}
+              accessibilityRole="button"
+              disabled={query === undefined}
+              onPress={query === undefined ? undefined : () => open(query)}
+              style={styles.readyRow}
+            >
+              <Text style={[styles.readyName, { color: theme.colors.primary }]}>
+                {child.name ?? '-'}
+              </Text>
+              <Text style={[styles.readyCount, { color: theme.colors.onSurface }]}>
+                {child.count ?? 0}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  band: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+  bandText: {
+    color: '#FFFFFF',
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: 28,
+    fontWeight: '700',
+    marginBottom: 48,
+  },
+  column: { marginTop: -56, paddingBottom: 24 },
+  readyCard: { marginTop: 16 },
+  readyBody: { padding: 16 },
+  readyTitle: {
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: 16,
+    fontWeight: '700',
+    marginBottom: 8,
+  },
+  readyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  readyName: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: 15 },
+  readyCount: { fontFamily: Styles.ibmFontFamily, fontSize: 15 },
+});

@@ -1,0 +1,164 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { StringExtension } from '@/helpers/Extensions';
+import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { Styles } from '@/helpers/Styles';
+import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
+import { errorText } from '@/models/json';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { Logger } from '@/services/LogService';
+import { UserService } from '@/services/UserService';
+import { useHolderLookup } from '@/viewmodels/AppStateProviders';
+import { StorageNotifier } from '@/viewmodels/StorageNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
+import { AdaptiveOutlinedButton } from '@/views/widgets/buttons/AdaptiveOutlinedButton';
+import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+
+const log = new Logger('Profile');
+
+function useShown(): React.RefObject<boolean> {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+/** Opens the change-password page; `onTap` runs first. */
+export function ChangePasswordButton({ onTap }: { onTap?: () => void }): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const accent = ColorsPallete.accentAdaptive(scope);
+  return (
+    <AdaptiveOutlinedButton
+      testID="profile-change-password"
+      sideColor={accent}
+      textStyle={{ fontSize: 15, color: accent, fontFamily: Styles.ibmFontFamily }}
+      onPressed={() => {
+        onTap?.();
+        void goToPageNamed(navigator, RouteNames.changePassword);
+      }}
+    >
+      {StringExtension.toUpperCaseWithoutAccent(texts.passwordChange)}
+    </AdaptiveOutlinedButton>
+  );
+}
+
+/** Signs the user out; `onLoggedOut` runs after a successful sign-out. */
+export function LogoutButton({ onLoggedOut }: { onLoggedOut?: () => void }): React.JSX.Element {
+  const texts = useS();
+  const storage = useHolderLookup(StorageNotifier);
+  const shown = useShown();
+  const danger = ColorsPallete.danger;
+  const logout = async (): Promise<void> => {
+    try {
+      void analyticsService.logVelmoraAction('logout');
+      await LoginUtils.logout();
+      if (shown.current) LoginUtils.clearCompareState(storage());
+      void showToast(texts.logoutSuccessful);
+      void analyticsService.setLoggedIn('false');
+      onLoggedOut?.();
+    } catch (error) {
+      log.e(`Logout Button: ${errorText(error)}`);
+    }
+  };
+  return (
+    <AdaptiveOutlinedButton
+      testID="profile-logout"
+      sideColor={danger}
+      icon={<MaterialIcons name="logout" size={18} color={danger} />}
+      textStyle={{ fontSize: 15, color: danger, fontFamily: Styles.ibmFontFamily }}
+      onPressed={() => {
+        void logout();
+      }}
+    >
+      {texts.logout}
+    </AdaptiveOutlinedButton>
+  );
+}
+
+/** Deletes the account after a confirmation; a deletion closes the page with {"deleted": true}. */
+export function DeleteAccountButton(): React.JSX.Element {
+  const texts = useS();
+  const navigator = useNavigator();
+  const storage = useHolderLookup(StorageNotifier);
+  const shown = useShown();
+  const scope = useThemeScope();
+  const danger = ColorsPallete.danger;
+
+  const confirm = (): Promise<boolean | undefined> =>
+    showAppDialog<boolean>((route) => (
+      <AdaptiveAlertDialog
+        testID="delete-account-dialog"
+        title={texts.deleteAccount}
+        content={
+          <Text style={[styles.dialogText, { color: ColorsPallete.textColor(scope) }]}>
+            <Text style={[styles.warning, { color: danger }]}>{`${texts.warning}: `}</Text>
+            {texts.deleteAccountMessage}
+          </Text>
+        }
+        actions={[
+          <ActionButtonAdaptive
+            key="cancel"
+            testID="delete-account-cancel"
+            elevated={false}
+            label={StringExtension.toUpperCaseWithoutAccent(texts.cancel)}
+            onPressed={() => route.pop()}
+          />,
+          <ActionButtonAdaptive
+            key="delete"
+            testID="delete-account-confirm"
+            elevated={false}
+            isDestructiveAction
+            label={StringExtension.toUpperCaseWithoutAccent(texts.delete)}
+            onPressed={() => route.pop(true)}
+          />,
+        ]}
+      />
+    ));
+
+  const deleteAccount = async (): Promise<void> => {
+    if ((await confirm()) === undefined) return;
+    const answer = await UserService.deleteAccount();
+    if (typeof answer.message === 'string') {
+      await showToast(answer.message);
+      await LoginUtils.logout();
+      if (shown.current) LoginUtils.clearCompareState(storage());
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      if (shown.current) navigator.pop({ deleted: true });
+    } else {
+      void showToast(typeof answer.error === 'string' ? answer.error : texts.errorMessage);
+    }
+  };
+
+  return (
+    <AdaptiveTextButton
+      testID="profile-delete-account"
+      icon={<MaterialIcons name="delete" size={18} color={danger} />}
+      onPressed={() => {
+        deleteAccount().catch((error: unknown) => log.e(`deleteAccount: ${errorText(error)}`));
+      }}
+    >
+      <Text style={[styles.deleteText, { color: danger }]}>{texts.deleteAccount}</Text>
+    </AdaptiveTextButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialogText: { fontSize: 14, fontFamily: Styles.ibmFontFamily },
+  warning: { fontWeight: '700' },
+  deleteText: { fontSize: 15, fontFamily: Styles.ibmFontFamily },
+});

@@ -1,0 +1,155 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { allBoxNames, Boxes } from '@/helpers/Boxes';
+import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
+import { LoginModel, LoginModelAdapter } from '@/models/LoginModel';
+import { Errors } from '@/models/profile/Errors';
+import { SchemaPostCodeCountries } from '@/models/profile/SchemaPostCodeCountries';
+import { SchemaTelephoneCountries } from '@/models/profile/SchemaTelephoneCountries';
+import { Settings } from '@/models/profile/Settings';
+import { User } from '@/models/user/User';
+import { boxStore } from '@/platform/BoxStore';
+import { UserService } from '@/services/UserService';
+import { AppStateProviders } from '@/viewmodels/AppStateProviders';
+import { ToastHost } from '@/views/widgets/custom/ToastHost';
+import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { UserProfilePage } from './UserProfilePage';
+
+configure({ defaultIncludeHiddenElements: true });
+
+const maria = new User('maria@example.test', 'Μαρία', undefined, 'guest', '1001');
+
+const settingsAnswer = (json: Record<string, unknown> = {}) => ({
+  userProfile: Settings.fromJson({
+    first_name: 'Maria',
+    last_name: 'Pappa',
+    telephone1: { code: 30, telephone: '6900000000' },
+    postcode: { country: { code: 'gr', id: 1, name: 'Greece' }, postcode: { name: '10431' } },
+    ...json,
+  }),
+  schemaTelephoneCountries: [new SchemaTelephoneCountries('gr', undefined, 'Greece', 30)],
+  schemaPostcodeCountries: [
+    new SchemaPostCodeCountries('gr', 'Greece', true, undefined, undefined, 1),
+    new SchemaPostCodeCountries('al', 'Albania', true, undefined, undefined, 3),
+    new SchemaPostCodeCountries('cy', 'Cyprus', true, undefined, undefined, 2),
+  ],
+});
+
+async function signedInAs(type: string): Promise<void> {
+  await setUpWidgetTests({ boxes: [] });
+  boxStore.registerAdapter(new LoginModelAdapter());
+  for (const name of allBoxNames) await boxStore.openBox(name);
+  await boxStore
+    .box<LoginModel>(Boxes.loginModelBox)
+    .put('loginModel', new LoginModel('velmora', true, 'Stored'));
+  await boxStore.box<string>(Boxes.userTypeBox).put('userType', type);
+}
+
+async function show(user?: User | 'none'): Promise<void> {
+  await renderWidget(
+    <AppStateProviders>
+      <UserProfilePage user={user === 'none' ? undefined : (user ?? maria)} />
+      <ToastHost />
+    </AppStateProviders>,
+  );
+  await act(async () => undefined);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('a private user', () => {
+  beforeEach(async () => {
+    await signedInAs('guest');
+  });
+
+  test('without an alias the name fills it and nothing is to save; an edit and its undo toggle the button', async () => {
+    jest.spyOn(UserService, 'getUserSettings').mockResolvedValue(settingsAnswer());
+    await show();
+    await screen.findByTestId('profile-guest-form');
+    expect(screen.getByTestId('profile-field-alias').props.value).toBe('Μαρία');
+    expect(screen.queryByTestId('profile-save')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('profile-field-firstName'), 'Mari');
+    expect(await screen.findByTestId('profile-save')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('profile-field-firstName'), 'Maria');
+    await waitFor(() => expect(screen.queryByTestId('profile-save')).toBeNull());
+    expect(screen.queryByTestId('profile-postcode-country-al')).toBeNull();
+    expect(screen.getByTestId('profile-change-password')).toBeTruthy();
+  });
+
+  test('a 422 shows the postcode error under its field', async () => {
+    jest.spyOn(UserService, 'getUserSettings').mockResolvedValue(settingsAnswer());
+    const post = jest.spyOn(UserService, 'postUserSettings').mockResolvedValue({
+      statusCode: 422,
+      errors: Errors.fromJson({ postcode: { postcode: 'Bad postcode' } }),
+    });
+    await show();
+    fireEvent.changeText(await screen.findByTestId('profile-field-postcode'), '999');
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('profile-save'));
+    });
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('Bad postcode')).toBeTruthy();
+  });
+
+  test('a failing load shows the error view with the sign-out button', async () => {
+    jest
+      .spyOn(UserService, 'getUserSettings')
+      .mockResolvedValue({ error: 'down', statusCode: 500 });
+    await show();
+    expect(await screen.findByTestId('profile-error')).toBeTruthy();
+    expect(screen.getByText('Fetch Error')).toBeTruthy();
+    expect(screen.getByTestId('profile-logout')).toBeTruthy();
+  });
+
+  test('dismissing the delete dialog sends no request', async () => {
+    jest.spyOn(UserService, 'getUserSettings').mockResolvedValue(settingsAnswer());
+    const remove = jest.spyOn(UserService, 'deleteAccount');
+    await show();
+    fireEvent.press(await screen.findByTestId('profile-delete-account'));
+    fireEvent.press(await screen.findByTestId('delete-account-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('delete-account-dialog')).toBeNull());
+    expect(remove).not.toHaveBeenCalled();
+  });
+
+  test('a confirmed deletion toasts the message and signs out', async () => {
+    jest.spyOn(UserService, 'getUserSettings').mockResolvedValue(settingsAnswer());
+    jest
+      .spyOn(UserService, 'deleteAccount')
+      .mockResolvedValue({ statusCode: 200, message: 'Deleted.' });
+    const logout = jest.spyOn(LoginUtils, 'logout').mockResolvedValue();
+    await show();
+    fireEvent.press(await screen.findByTestId('profile-delete-account'));
+    fireEvent.press(await screen.findByTestId('delete-account-confirm'));
+    expect(await screen.findByText('Deleted.')).toBeTruthy();
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('other users', () => {
+  test('arguments without a user show the error view at once, with no request', async () => {
+    await signedInAs('guest');
+    const load = jest.spyOn(UserService, 'getUserSettings');
+    await show('none');
+    expect(await screen.findByTestId('profile-error')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  test('a dealer gets the header and the e-mail card, and no request is sent', async () => {
+    await signedInAs('agent');
+    const load = jest.spyOn(UserService, 'getUserSettings');
+    await show(new User('nikos@dealer.example.test', 'Nikos', undefined, 'agent', '1002'));
+    expect(await screen.findByTestId('profile-email-card')).toBeTruthy();
+    expect(screen.getByText('nikos@dealer.example.test')).toBeTruthy();
+    expect(screen.queryByTestId('profile-guest-form')).toBeNull();
+    expect(screen.queryByTestId('profile-delete-account')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  test('a single-classified user gets only the sign-out button', async () => {
+    await signedInAs('singleclassifieduser');
+    await show();
+    expect(await screen.findByTestId('profile-logout')).toBeTruthy();
+    expect(screen.queryByTestId('profile-email-card')).toBeNull();
+  });
+});

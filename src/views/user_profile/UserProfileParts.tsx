@@ -1,0 +1,181 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { StringExtension } from '@/helpers/Extensions';
+import { Styles } from '@/helpers/Styles';
+import { Utils } from '@/helpers/utils/Utils';
+import type { SchemaTelephoneCountries } from '@/models/profile/SchemaTelephoneCountries';
+import { LauncherService } from '@/services/LauncherService';
+import { Logger } from '@/services/LogService';
+import { TokenPath } from '@/services/UserService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { AdaptiveOutlinedButton } from '@/views/widgets/buttons/AdaptiveOutlinedButton';
+
+const log = new Logger('Profile');
+
+/** The shown form of a display name: "N/A" for none; an Apple relay address loses its domain. */
+export function displayNameText(name: string | undefined): string {
+  if (name === undefined || name === '') return 'N/A';
+  if (name.includes('@') && name.includes('appleid')) return name.split('@')[0];
+  return name;
+}
+
+/** The header of the profile: avatar, display name and the way the user signed in. */
+export function MainUserInfo({
+  avatar,
+  displayName,
+  loginType,
+}: {
+  avatar?: string;
+  displayName?: string;
+  loginType: string;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const accent = ColorsPallete.accentAdaptive(scope);
+  const initial = displayName ? displayName.charAt(0).toUpperCase() : '';
+  return (
+    <View testID="profile-main-info">
+      <Text style={[styles.sectionTitle, { color: ColorsPallete.textColor(scope) }]}>
+        {texts.tabInfo}
+      </Text>
+      <View style={styles.headerRow}>
+        <View style={[styles.avatar, { backgroundColor: accent }]}>
+          {avatar ? (
+            <Image source={{ uri: avatar }} style={styles.avatarImage} contentFit="cover" />
+          ) : (
+            <Text style={styles.avatarLetter}>{initial}</Text>
+          )}
+        </View>
+        <View style={styles.headerTexts}>
+          <Text
+            testID="profile-display-name"
+            style={[styles.name, { color: ColorsPallete.textColor(scope) }]}
+          >
+            {displayNameText(displayName)}
+          </Text>
+          <Text style={[styles.loggedIn, { color: ColorsPallete.caption(scope) }]}>
+            {texts.loggedInWith(StringExtension.capitalize(loginType))}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The calling-code label of a telephone picker and its menu of countries. */
+export function CountryPopMenuPicker({
+  countries,
+  label,
+  onSelected,
+  testID,
+}: {
+  countries: readonly SchemaTelephoneCountries[];
+  label: string;
+  onSelected: (country: SchemaTelephoneCountries) => void;
+  testID?: string;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const [open, setOpen] = useState(false);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={
+        <Pressable testID={testID} onPress={() => setOpen(true)} style={styles.pickerAnchor}>
+          <Text style={{ color: ColorsPallete.textColor(scope) }}>{label}</Text>
+          <MaterialIcons name="arrow-drop-down" size={18} color={ColorsPallete.textColor(scope)} />
+        </Pressable>
+      }
+    >
+      {countries.map((country, index) => (
+        <Menu.Item
+          key={`${country.code ?? ''}-${index}`}
+          testID={testID ? `${testID}-${index}` : undefined}
+          style={styles.menuRow}
+          title={`+${country.telephoneCode ?? ''} ${country.name ?? ''}`}
+          onPress={() => {
+            setOpen(false);
+            onSelected(country);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+/** The user's e-mail address and the way to the site where the account is edited. */
+export function EmailCard({ username }: { username?: string }): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const accent = ColorsPallete.accentAdaptive(scope);
+  const dealer = Utils.isUserDealer();
+  return (
+    <View
+      testID="profile-email-card"
+      style={[styles.card, { backgroundColor: scope.theme.colors.elevation.level1 }]}
+    >
+      <Text style={[styles.sectionTitle, { color: ColorsPallete.textColor(scope) }]}>Email</Text>
+      <Pressable
+        testID="profile-email"
+        onPress={() => Utils.copyToClipboard(texts, username)}
+        style={[styles.emailBox, { backgroundColor: ColorsPallete.grey(scope) }]}
+      >
+        <Text style={[styles.email, { color: ColorsPallete.textColor(scope) }]}>
+          {username ?? ''}
+        </Text>
+      </Pressable>
+      <Text style={[styles.info, { color: ColorsPallete.caption(scope) }]}>
+        {dealer ? texts.editManagerAccount : texts.editUserAccount}
+      </Text>
+      <AdaptiveOutlinedButton
+        testID="profile-go-to-website"
+        sideColor={accent}
+        textStyle={{ color: accent, fontFamily: Styles.ibmFontFamily }}
+        onPressed={() => {
+          LauncherService.launchAppWebview({
+            path: Utils.isUserManager()
+              ? TokenPath.editVelmoraManagerAccount
+              : TokenPath.editVelmoraUserAccount,
+          }).catch((error: unknown) => log.e(`goToWebsite: ${String(error)}`));
+        }}
+      >
+        {texts.goToWebsite}
+      </AdaptiveOutlinedButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionTitle: {
+    fontSize: 16,
+    fontWeight: '500',
+    fontFamily: Styles.ibmFontFamily,
+    marginBottom: 8,
+  },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarImage: { width: 40, height: 40 },
+  avatarLetter: { color: '#FFFFFF', fontSize: 18, fontFamily: Styles.ibmFontFamily },
+  headerTexts: { marginLeft: 12, flex: 1 },
+  name: { fontSize: 16, fontFamily: Styles.ibmFontFamily },
+  loggedIn: { fontSize: 12, fontFamily: Styles.ibmFontFamily, marginTop: 2 },
+  pickerAnchor: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  menuRow: { height: 48 },
+  card: { borderRadius: 12, padding: 16, marginHorizontal: 8, marginTop: 8 },
+  emailBox: { borderRadius: 8, padding: 12 },
+  email: { fontWeight: '700', fontFamily: Styles.ibmFontFamily },
+  info: { marginVertical: 8, fontSize: 12, fontFamily: Styles.ibmFontFamily },
+});

@@ -1,0 +1,79 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Route, RouteAnswer, RouteContext } from '../types';
+import { classifiedRow, originOf, withOrigin } from './classified';
+
+type Json = Record<string, unknown>;
+
+/*
+ * The home page's web service: the landing list, the content of each feed, the home
+ * category catalogue and one category's tree, from fixtures/home/. A feed fixture names
+ * its classifieds by id ("classified_ids"); they are answered as the rows the viewer
+ * may see in this run.
+ */
+
+const fixtureDir = join(__dirname, '..', '..', 'fixtures', 'home');
+
+function fixture(...parts: string[]): Json | undefined {
+  const file = join(fixtureDir, ...parts);
+  if (!existsSync(file)) return undefined;
+  return JSON.parse(readFileSync(file, 'utf8')) as Json;
+}
+
+const notFound = (): RouteAnswer => ({ status: 404, json: { status: 404, message: 'Not found' } });
+
+/** The viewer: signed in, nobody, or the failing answer of a bad or expired token. */
+function viewer(ctx: RouteContext) {
+  return ctx.state.users.authenticate(ctx, { optional: true });
+}
+
+function landing(ctx: RouteContext): RouteAnswer {
+  const { failure } = viewer(ctx);
+  if (failure) return failure;
+  return { status: 200, json: fixture('landing.json') };
+}
+
+function feed(ctx: RouteContext): RouteAnswer {
+  const { user, failure } = viewer(ctx);
+  if (failure) return failure;
+  const name = ctx.params.name;
+  // Names are fixture file names: nothing that could leave the folder.
+  if (!/^[a-z0-9-]+$/.test(name)) return notFound();
+  const content = fixture('feeds', `${name}.json`);
+  if (!content) return notFound();
+  const { classified_ids: ids, ...rest } = content;
+  const out: Json = { ...rest };
+  if (Array.isArray(ids)) {
+    out.classifieds = ids
+      .map((id) => classifiedRow(ctx.state, id as number, user))
+      .filter((row): row is Json => row !== undefined);
+  }
+  return {
+    status: 200,
+    json: { status: 200, data: { feed: withOrigin(out, originOf(ctx)) } },
+  };
+}
+
+function categories(ctx: RouteContext): RouteAnswer {
+  const { failure } = viewer(ctx);
+  if (failure) return failure;
+  return { status: 200, json: fixture('categories.json') };
+}
+
+function category(ctx: RouteContext): RouteAnswer {
+  const { failure } = viewer(ctx);
+  if (failure) return failure;
+  const id = ctx.params.id;
+  if (!/^\d+$/.test(id)) return notFound();
+  const tree = fixture(`category-${id}.json`);
+  return { status: 200, json: tree ?? { status: 200, data: { categories: [] } } };
+}
+
+/** The home page's paths. */
+export const homeRoutes: Route[] = [
+  { method: 'GET', pattern: '/api/user/landing/', handler: landing },
+  { method: 'GET', pattern: '/api/feeds/:name/', handler: feed },
+  { method: 'GET', pattern: '/api/classifieds/categories/', handler: categories },
+  { method: 'GET', pattern: '/api/classifieds/categories/:id', handler: category },
+];

@@ -1,0 +1,123 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Route, RouteAnswer, RouteContext } from '../types';
+
+type Json = Record<string, unknown>;
+
+/*
+ * The home page's quick searches: the category tree with its counts, the sub-categories
+ * of a category (with a root), the rentals form and the sister product's real-estate form,
+ * from fixtures/quicksearch/. The counts follow the arguments sent, so that a test can see
+ * each change.
+ */
+
+const fixtureDir = join(__dirname, '..', '..', 'fixtures', 'quicksearch');
+
+function fixture(name: string): Json {
+  return JSON.parse(readFileSync(join(fixtureDir, name), 'utf8')) as Json;
+}
+
+function viewer(ctx: RouteContext) {
+  return ctx.state.users.authenticate(ctx, { optional: true });
+}
+
+function categories(ctx: RouteContext): RouteAnswer {
+  const { failure } = viewer(ctx);
+  if (failure) return failure;
+  const tree = fixture('categories.json');
+  const root = ctx.url.searchParams.get('root');
+  const category = ctx.url.searchParams.get('category') ?? '';
+  if (root === null) {
+    return { status: 200, json: { status: 200, data: { categories: tree.categories } } };
+  }
+  const sub = (tree.subcategories as Record<string, unknown[]>)[category] ?? [];
+  return { status: 200, json: { status: 200, data: { categories: sub } } };
+}
+
+interface RentalCategory {
+  n: string;
+  v: string;
+  c: number;
+}
+
+function rentals(ctx: RouteContext): RouteAnswer {
+  const { failure } = viewer(ctx);
+  if (failure) return failure;
+  const data = fixture('rentals.json');
+  const params = ctx.url.searchParams;
+  const offered = data.categories as RentalCategory[];
+  const chosen = offered.find((c) => c.v === params.get('category'));
+  let total = chosen ? chosen.c : offered.reduce((sum, c) => sum + c.c, 0);
+  if (params.get('rich-geolocation')) total = Math.ceil(total / 2);
+  if (params.get('rental_period-from') && params.get('rental_period-to')) {
+    total = Math.max(0, total - 3);
+  }
+  const query = ctx.url.search.replace(/^\?/, '');
+  return {
+    status: 200,
+    json: {
+      status: 200,
+      data: {
+        facets: [
+          { name: 'pickup_location', url_arg: 'rich-geolocation', human_name: 'Pickup location' },
+          {
+            name: 'category',
+            url_arg: 'category',
+            human_name: 'Category',
+            searchables: offered.map((c) => ({ ...c, s: c === chosen })),
+          },
+          { name: 'rental_period', url_arg: 'rental_period', human_name: 'Rental date' },
+        ],
+        stats: { total },
+        targets: {
+          search: { seo_url: `/rentals/?category=40002${query ? `&${query}` : ''}` },
+          new: { seo_url: '/classifieds/new/?category=40002' },
+          search_map: { seo_url: '/rentals/map/?category=40002' },
+        },
+        quick_searches: data.quick_searches,
+      },
+    },
+  };
+}
+
+interface Choice {
+  n: string;
+  v: string;
+  c: number;
+}
+
+/** The sister product's real-estate form; the count follows the offer type, category and area. */
+function domivo(ctx: RouteContext): RouteAnswer {
+  const data = fixture('domivo.json');
+  const params = ctx.url.searchParams;
+  const offertypes = data.offertypes as Choice[];
+  const categories = data.categories as Choice[];
+  const offertype = offertypes.find((o) => o.v === params.get('offertype'));
+  const category = categories.find((c) => c.v === params.get('category'));
+  let total = offertype ? offertype.c : offertypes.reduce((sum, o) => sum + o.c, 0);
+  if (category) total = Math.round((total * category.c) / 1200);
+  if (params.get('location')) total = Math.ceil(total / 3);
+  const query = ctx.url.search.replace(/^\?/, '');
+  return {
+    status: 200,
+    json: {
+      status: 200,
+      data: {
+        facets: [
+          { name: 'offertype', url_arg: 'offertype', searchables: offertypes },
+          { name: 'category', url_arg: 'category', searchables: categories },
+        ],
+        stats: { total },
+        targets: { search: { seo_url: `/domivo/?category=20002${query ? `&${query}` : ''}` } },
+      },
+    },
+  };
+}
+
+/** The quick-search paths. */
+export const quickSearchRoutes: Route[] = [
+  { method: 'GET', pattern: '/api/quick-search/categories/', handler: categories },
+  { method: 'GET', pattern: '/api/rentals/quick-search/', handler: rentals },
+  { method: 'GET', pattern: '/api/domivo/quick-search/', handler: domivo },
+];
