@@ -18,10 +18,10 @@ import { captureDeveloperLog } from '@/platform/DeveloperLog';
 import { subscriptionsStream } from '@/services/streams/streams';
 
 // The shell's tests look at routing, not at the pages' own loading.
-jest.mock(
-  '@/views/home/HomePage',
-  () => jest.requireActual('@/helpers/shellStandIns').shellStandIns.home,
-);
+jest.mock('@/views/home/HomePage', () => ({
+  ...jest.requireActual('@/views/home/HomePage'),
+  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.home,
+}));
 jest.mock('@/views/home/VelmoraHomeSearchPage', () => ({
   ...jest.requireActual('@/views/home/VelmoraHomeSearchPage'),
   ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.homeSearch,
@@ -29,6 +29,26 @@ jest.mock('@/views/home/VelmoraHomeSearchPage', () => ({
 jest.mock('@/views/domivo/DomivoQuickSearchPage', () => ({
   ...jest.requireActual('@/views/domivo/DomivoQuickSearchPage'),
   ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.domivo,
+}));
+jest.mock('@/views/favorites/FavoritesPageProvider', () => ({
+  ...jest.requireActual('@/views/favorites/FavoritesPageProvider'),
+  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.favorites,
+}));
+jest.mock('@/views/searches/SearchesPageProvider', () => ({
+  ...jest.requireActual('@/views/searches/SearchesPageProvider'),
+  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.searches,
+}));
+jest.mock('@/views/trades/TradableClassifiedsPage', () => ({
+  ...jest.requireActual('@/views/trades/TradableClassifiedsPage'),
+  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.tradable,
+}));
+jest.mock('@/views/classified_item/ClassifiedItemPage', () => ({
+  ...jest.requireActual('@/views/classified_item/ClassifiedItemPage'),
+  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.classified,
+}));
+jest.mock('@/views/messages/ChatPage', () => ({
+  ...jest.requireActual('@/views/messages/ChatPage'),
+  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.chat,
 }));
 
 configure({ defaultIncludeHiddenElements: true });

@@ -19,10 +19,10 @@ import { UserProfileArguments } from '@/models/arguments/UserProfileArguments';
 import { User } from '@/models/user/User';
 
 // The shell's tests look at routing, not at the pages' own loading.
-jest.mock(
-  '@/views/home/HomePage',
-  () => jest.requireActual('@/helpers/shellStandIns').shellStandIns.home,
-);
+jest.mock('@/views/home/HomePage', () => ({
+  ...jest.requireActual('@/views/home/HomePage'),
+  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.home,
+}));
 jest.mock('@/views/home/VelmoraHomeSearchPage', () => ({
   ...jest.requireActual('@/views/home/VelmoraHomeSearchPage'),
   ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.homeSearch,
@@ -30,6 +30,26 @@ jest.mock('@/views/home/VelmoraHomeSearchPage', () => ({
 jest.mock('@/views/domivo/DomivoQuickSearchPage', () => ({
   ...jest.requireActual('@/views/domivo/DomivoQuickSearchPage'),
   ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.domivo,
+}));
+jest.mock('@/views/favorites/FavoritesPageProvider', () => ({
+  ...jest.requireActual('@/views/favorites/FavoritesPageProvider'),
+  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.favorites,
+}));
+jest.mock('@/views/searches/SearchesPageProvider', () => ({
+  ...jest.requireActual('@/views/searches/SearchesPageProvider'),
+  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.searches,
+}));
+jest.mock('@/views/trades/TradableClassifiedsPage', () => ({
+  ...jest.requireActual('@/views/trades/TradableClassifiedsPage'),
+  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.tradable,
+}));
+jest.mock('@/views/classified_item/ClassifiedItemPage', () => ({
+  ...jest.requireActual('@/views/classified_item/ClassifiedItemPage'),
+  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.classified,
+}));
+jest.mock('@/views/messages/ChatPage', () => ({
+  ...jest.requireActual('@/views/messages/ChatPage'),
+  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.chat,
 }));
 
 // The stack marks a screen hidden to accessibility while it moves in; the tests look through that.
