@@ -15,7 +15,7 @@ import { Logger } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { MenuCard, MenuCardItem } from './MenuCard';
-import { menuSettings } from './menuSettings';
+import { menuSettings } from '@/config/menuSettings';
 
 const log = new Logger('Menu');
 
