@@ -5,6 +5,7 @@ import { homeRoutes } from './home';
 import { loginRoutes } from './login';
 import { messageRoutes } from './messages';
 import { notificationRoutes } from './notifications';
+import { offerRoutes } from './offers';
 import { pushIdRoutes } from './pushIds';
 import { quickSearchRoutes } from './quickSearch';
 import { savedSearchRoutes } from './savedSearches';
@@ -28,6 +29,7 @@ export const allRoutes: Route[] = [
   ...homeRoutes,
   ...quickSearchRoutes,
   ...notificationRoutes,
+  ...offerRoutes,
   // GET /api/<id>/ matches any one-segment path under /api/: keep it last.
   ...classifiedReadRoutes,
 ];

@@ -1,0 +1,241 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { Styles } from '@/helpers/Styles';
+import type { Offer } from '@/models/offers/Offer';
+import { StateValue, stateValues, stateValueToString } from '@/models/offers/StateValue';
+import { AnalyticsService, analyticsService } from '@/services/analytics/AnalyticsService';
+import { Logger } from '@/services/LogService';
+import { OffersService } from '@/services/OffersService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { PagingController, PagingStatus } from '@/views/search/PagingController';
+import { usePaging } from '@/views/search/SearchResultList';
+import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
+import { CardTile } from '@/views/widgets/tiles/CardTile';
+
+import { OffersPagedList, replaceOffer } from './OffersPagedList';
+
+const log = new Logger();
+
+/** Rows of a page that leave the list open for a next one. */
+const fullPage = 20;
+
+function logError(error: unknown): void {
+  log.e(`offers overview: ${String(error)}`);
+}
+
+/** The state filter: a card with a funnel, the chosen label and an arrow, opening the list of states. */
+export function OfferStatePicker({
+  value,
+  values,
+  onChanged,
+}: {
+  value: StateValue;
+  values: readonly StateValue[];
+  onChanged?: (value: StateValue | undefined) => void;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const texts = useS();
+  const [open, setOpen] = useState(false);
+  const face = (
+    <CardTile
+      testID="offer-state-picker"
+      onTap={onChanged ? () => setOpen(true) : undefined}
+      margin={0}
+    >
+      <View style={styles.pickerFace}>
+        <View style={[styles.funnel, { backgroundColor: ColorsPallete.grey(scope) }]}>
+          <MaterialCommunityIcons
+            name="filter-outline"
+            size={18}
+            color={ColorsPallete.textColor(scope)}
+          />
+        </View>
+        <Text style={[styles.pickerLabel, { color: ColorsPallete.textColor(scope) }]}>
+          {stateValueToString(value, texts)}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={ColorsPallete.textColor(scope)} />
+      </View>
+    </CardTile>
+  );
+  return (
+    <Menu visible={open} onDismiss={() => setOpen(false)} anchor={face} elevation={5}>
+      {values.map((v) => (
+        <Menu.Item
+          key={v}
+          testID={`offer-state-${v}`}
+          title={stateValueToString(v, texts)}
+          onPress={() => {
+            setOpen(false);
+            onChanged?.(v);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+/** One tab of the overview: the offers the user made (`made`), or those made on the user's classifieds. */
+export function OffersClassifiedTab({
+  made,
+  isLandscape,
+  testID,
+}: {
+  made: boolean;
+  isLandscape: boolean;
+  testID?: string;
+}): React.JSX.Element {
+  const [state, setState] = useState(StateValue.all);
+  const stateRef = useRef(state);
+  const counter = useRef(0);
+  const active = useRef(true);
+  const controller = useMemo(() => {
+    const paging = new PagingController<number, Offer>(1);
+    paging.addPageRequestListener((key) => {
+      void (async () => {
+        try {
+          if (key === 1) counter.current = 0;
+          const c = counter.current;
+          counter.current = c + 1;
+          const result = await OffersService.getClassifiedOffers(c + 1, made, stateRef.current);
+          if (!active.current) return;
+          const offers = (result.offers as Offer[] | null | undefined) ?? [];
+          if (offers.length >= fullPage) paging.appendPage(offers, c + offers.length);
+          else paging.appendLastPage(offers);
+        } catch (error) {
+          logError(error);
+          if (active.current) paging.error = error;
+        }
+      })();
+    });
+    return paging;
+  }, [made]);
+  const status = usePaging(controller);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const enabled = status !== PagingStatus.loadingFirstPage;
+
+  useEffect(() => {
+    active.current = true;
+    return () => {
+      active.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: enabled ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  }, [enabled, opacity]);
+
+  const onStateChanged = (value: StateValue | undefined): void => {
+    const next = value ?? StateValue.all;
+    stateRef.current = next;
+    setState(next);
+    AnalyticsService.logVelmoraAction('offers_sort_by_state').catch(logError);
+    counter.current = 0;
+    controller.refresh();
+  };
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <Animated.View style={[styles.picker, { opacity }]} pointerEvents={enabled ? 'auto' : 'none'}>
+        <OfferStatePicker
+          value={state}
+          values={stateValues}
+          onChanged={enabled ? onStateChanged : undefined}
+        />
+      </Animated.View>
+      <OffersPagedList
+        controller={controller}
+        isBuyer={made}
+        showsClassified
+        isLandscape={isLandscape}
+        onRefresh={() => {
+          counter.current = 0;
+          controller.refresh();
+        }}
+        onOfferUpdated={(index, offer) => replaceOffer(controller, index, offer)}
+      />
+    </View>
+  );
+}
+
+const screenNames = ['Offers - Other Classifieds', 'Offers - My Classifieds'] as const;
+
+/** The offers the user made on other classifieds and those made on the user's own, in two tabs. */
+export function ClassifiedOffersPage(): React.JSX.Element {
+  const scope = useThemeScope();
+  const texts = useS();
+  const window = useWindowDimensions();
+  const [tab, setTab] = useState(0);
+  const isLandscape = window.width > window.height;
+
+  useEffect(() => {
+    analyticsService.logScreenView(screenNames[0]).catch(logError);
+  }, []);
+
+  const select = (index: number): void => {
+    setTab(index);
+    analyticsService.logScreenView(screenNames[index === 1 ? 1 : 0]).catch(logError);
+  };
+
+  const tabs = [texts.otherClasifiedsOffers, texts.myClasifiedsOffers];
+  return (
+    <View style={[styles.fill, { backgroundColor: scope.theme.app.scaffoldBackgroundColor }]}>
+      <MaterialAppBar
+        title={texts.offers}
+        elevation={0}
+        bottom={
+          <View style={styles.tabBar} accessibilityRole="tablist">
+            {tabs.map((label, index) => (
+              <Pressable
+                key={label}
+                testID={index === 0 ? 'tab-other-classifieds' : 'tab-my-classifieds'}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: tab === index }}
+                style={styles.tab}
+                onPress={() => select(index)}
+              >
+                <Text style={[Styles.ibmTextStyle(scope), styles.tabLabel]}>{label}</Text>
+                <View
+                  style={[
+                    styles.indicator,
+                    {
+                      backgroundColor:
+                        tab === index ? ColorsPallete.accentAdaptive(scope) : 'transparent',
+                    },
+                  ]}
+                />
+              </Pressable>
+            ))}
+          </View>
+        }
+      />
+      <View style={[styles.fill, tab === 0 ? null : styles.hidden]}>
+        <OffersClassifiedTab made isLandscape={isLandscape} testID="other-classifieds" />
+      </View>
+      <View style={[styles.fill, tab === 1 ? null : styles.hidden]}>
+        <OffersClassifiedTab made={false} isLandscape={isLandscape} testID="my-classifieds" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  picker: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
+  pickerFace: { flexDirection: 'row', alignItems: 'center', padding: 4 },
+  funnel: { padding: 4, borderRadius: Styles.commonBorderRadius },
+  pickerLabel: { marginHorizontal: 8 },
+  tabBar: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  tabLabel: { color: '#FFFFFF', paddingBottom: 10 },
+  indicator: { height: 4, alignSelf: 'stretch' },
+});

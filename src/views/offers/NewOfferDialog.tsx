@@ -1,0 +1,314 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { sF, useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { IntegerExtension, StringExtension } from '@/helpers/Extensions';
+import { Styles } from '@/helpers/Styles';
+import type { Classified } from '@/models/classified/Classified';
+import type { NewOfferSchema } from '@/models/offers/NewOfferSchema';
+import type { Offer } from '@/models/offers/Offer';
+import { Logger } from '@/services/LogService';
+import { OffersService } from '@/services/OffersService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
+import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
+import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import {
+  appOverlay,
+  showAppDialog,
+  useDialogRoute,
+  type DialogFuture,
+} from '@/views/widgets/dialogs/Overlay';
+import type { ViewContext } from '@/views/widgets/dialogs/ViewContext';
+import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+
+import { OffersUtils } from './OffersUtils';
+
+const log = new Logger();
+
+/** What the dialog answers when the user sends: the amount in whole euros and the message, if any. */
+export interface NewOfferAnswer {
+  new_offer: { amount?: number; message?: string };
+}
+
+/**
+ * Asks for the amount (and an optional message) of a first offer on `classified`, or of a
+ * bid on `offer` (a counteroffer with `counteroffer`). Completes with nothing when closed
+ * without sending.
+ */
+export function newOfferDialog(
+  context: ViewContext | null | undefined,
+  {
+    classified,
+    offer,
+    counteroffer = false,
+  }: { classified?: Classified; offer?: Offer; counteroffer?: boolean } = {},
+): DialogFuture<NewOfferAnswer> {
+  const texts = sF(context?.s);
+  return showAppDialog<NewOfferAnswer>(
+    () => (
+      <NewOfferDialog
+        classified={classified}
+        offer={offer}
+        counteroffer={counteroffer}
+        closeLabel={texts.close}
+      />
+    ),
+    { barrierDismissible: true, overlay: context?.overlay ?? appOverlay },
+  );
+}
+
+/** The dialog itself: it keeps the amount and the minimum that Send follows. */
+export function NewOfferDialog({
+  classified,
+  offer,
+  counteroffer,
+  closeLabel,
+}: {
+  classified?: Classified;
+  offer?: Offer;
+  counteroffer: boolean;
+  closeLabel: string;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const texts = useS();
+  const route = useDialogRoute<NewOfferAnswer>();
+  const [askingPrice] = useState(() => OffersUtils.askingPrice(classified, offer));
+  const [amount, setAmount] = useState<number | undefined>(askingPrice);
+  const [amountText, setAmountText] = useState(String(Math.trunc(askingPrice)));
+  const [message, setMessage] = useState('');
+  const [min, setMin] = useState(askingPrice * 0.5);
+  const [schema, setSchema] = useState<{ entry?: NewOfferSchema; share: number; min: number }>();
+  const accent = counteroffer
+    ? ColorsPallete.counterofferColor
+    : ColorsPallete.primaryAdaptive(scope);
+
+  useEffect(() => {
+    let live = true;
+    OffersService.getNewOffer(classified?.id, offer?.id)
+      .then((result) => {
+        if (!live) return;
+        const list = result.newOfferSchema as NewOfferSchema[] | null | undefined;
+        const found = OffersUtils.schemaMinimum(list ?? undefined, askingPrice);
+        setMin(found.min);
+        setSchema(found);
+      })
+      .catch((error: unknown) => {
+        if (live) log.e(`getNewOffer: ${String(error)}`);
+      });
+    return () => {
+      live = false;
+    };
+    // The form is asked for once, when the dialog opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onAmountText = (text: string): void => {
+    const digits = text.replace(/[^0-9]/g, '').slice(0, 9);
+    setAmountText(digits);
+    if (!StringExtension.isNumeric(digits)) return;
+    const value = parseInt(digits, 10);
+    if (Number.isNaN(value)) log.e(`amount: ${digits}`);
+    else setAmount(value);
+  };
+
+  const step = (up: boolean): void => {
+    const next = OffersUtils.stepAmount(amount ?? 0, askingPrice, up);
+    setAmount(next);
+    setAmountText(String(Math.trunc(next)));
+  };
+
+  const send = (): void => {
+    const answer: NewOfferAnswer['new_offer'] = {};
+    if (amount !== undefined) answer.amount = Math.trunc(amount);
+    if (message !== '') answer.message = message;
+    route?.pop({ new_offer: answer });
+  };
+
+  const canSend = OffersUtils.canSend(amount, min);
+  return (
+    <AdaptiveAlertDialog
+      testID="new-offer-dialog"
+      title={<NewOfferDialogTitle counteroffer={counteroffer} onClose={() => route?.pop()} />}
+      content={
+        schema?.entry === undefined ? (
+          <View style={styles.loading} testID="new-offer-loading">
+            <CircularProgressIndicator
+              size={36}
+              strokeWidth={4}
+              color={scope.theme.colors.primary}
+            />
+          </View>
+        ) : (
+          <View>
+            <View
+              style={[styles.divider, { backgroundColor: scope.theme.colors.outlineVariant }]}
+            />
+            <Text style={[scope.theme.fonts.titleMedium, { color: scope.theme.colors.onSurface }]}>
+              {`${texts.initialPrice}: `}
+              <Text style={styles.bold}>{OffersUtils.askingPriceText(askingPrice)}</Text>
+            </Text>
+            {counteroffer ? (
+              <Text
+                style={[
+                  scope.theme.fonts.titleMedium,
+                  styles.bold,
+                  { color: ColorsPallete.primaryAdaptive(scope) },
+                ]}
+              >
+                {`${texts.latestOffer}: ${IntegerExtension.toDecimal(offer?.lastAmount ?? 0)} €`}
+              </Text>
+            ) : null}
+            <View style={styles.amountRow}>
+              <View style={[styles.stepBox, { opacity: (amount ?? 0) > min ? 1 : 0 }]}>
+                {(amount ?? 0) > min ? (
+                  <Pressable
+                    testID="new-offer-minus"
+                    accessibilityRole="button"
+                    onPress={() => step(false)}
+                  >
+                    <MaterialIcons name="remove-circle" size={32} color={accent} />
+                  </Pressable>
+                ) : null}
+              </View>
+              <TextInput
+                testID="new-offer-amount"
+                value={amountText}
+                onChangeText={onAmountText}
+                keyboardType="number-pad"
+                returnKeyType="done"
+                maxLength={9}
+                style={[styles.amount, { color: accent }]}
+              />
+              <MaterialIcons name="euro" size={20} color={accent} />
+              <Pressable
+                testID="new-offer-plus"
+                accessibilityRole="button"
+                onPress={() => step(true)}
+                style={styles.stepBox}
+              >
+                <MaterialIcons name="add-circle" size={32} color={accent} />
+              </Pressable>
+            </View>
+            <Text style={{ color: scope.theme.colors.onSurface }}>
+              {counteroffer ? texts.counterofferPrice : texts.offerPrice}
+            </Text>
+            <TextInput
+              testID="new-offer-message"
+              value={message}
+              onChangeText={setMessage}
+              placeholder={texts.addAMessage}
+              returnKeyType="done"
+              style={[
+                styles.message,
+                {
+                  borderRadius: Styles.adaptiveCardBorderRadius,
+                  borderColor: scope.themeNotifier.isDarkTheme
+                    ? scope.theme.colors.surfaceVariant
+                    : '#000000',
+                  color: scope.theme.colors.onSurface,
+                },
+              ]}
+            />
+            <Text style={{ color: scope.theme.colors.onSurfaceVariant }}>
+              {texts.newOfferBottomMessage(Math.trunc(schema.share * 100))}
+            </Text>
+          </View>
+        )
+      }
+      actions={[
+        <ActionButtonAdaptive
+          key="close"
+          testID="new-offer-close"
+          label={closeLabel}
+          elevated={false}
+          textStyle={{ color: scope.theme.colors.primary, fontFamily: Styles.ibmFontFamily }}
+          onPressed={() => route?.pop()}
+        />,
+        <ActionButtonAdaptive
+          key="send"
+          testID="new-offer-send"
+          label={counteroffer ? texts.counteroffer : texts.send}
+          elevated={false}
+          textStyle={
+            canSend
+              ? { color: accent, fontFamily: Styles.ibmFontFamily, fontWeight: '700' }
+              : undefined
+          }
+          onPressed={canSend ? send : undefined}
+        />,
+      ]}
+    />
+  );
+}
+
+/** The title row: the title, a help icon with its tooltip, and a close icon. */
+export function NewOfferDialogTitle({
+  counteroffer,
+  onClose,
+}: {
+  counteroffer: boolean;
+  onClose: () => void;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const texts = useS();
+  const [tooltip, setTooltip] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const showTooltip = (): void => {
+    clearTimeout(timer.current);
+    setTooltip(true);
+    timer.current = setTimeout(() => setTooltip(false), 4000);
+  };
+  return (
+    <View>
+      {tooltip ? (
+        <Text testID="new-offer-tooltip" style={[styles.tooltip, { color: '#FFFFFF' }]}>
+          {counteroffer ? texts.newCounterofferTooltip : texts.newOfferTooltip}
+        </Text>
+      ) : null}
+      <View style={styles.titleRow}>
+        <Text
+          style={[
+            scope.theme.fonts.titleLarge,
+            styles.bold,
+            styles.grow,
+            { color: scope.theme.colors.onSurface },
+          ]}
+        >
+          {counteroffer ? texts.makeCounteroffer : texts.makeOffer}
+        </Text>
+        <Pressable testID="new-offer-help" accessibilityRole="button" onPress={showTooltip}>
+          <MaterialIcons name="help-outline" size={24} color={scope.theme.colors.onSurface} />
+        </Pressable>
+        <CustomIconButton
+          testID="new-offer-close-icon"
+          tooltip=""
+          icon={<MaterialIcons name="close" size={24} color={scope.theme.colors.onSurface} />}
+          onPressed={onClose}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: 215, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, marginBottom: 8 },
+  bold: { fontWeight: '700' },
+  grow: { flex: 1 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  stepBox: { width: 32, height: 32 },
+  amount: { flex: 1, textAlign: 'center', fontWeight: '700', fontSize: 22, padding: 0 },
+  message: { borderWidth: 1, marginVertical: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tooltip: {
+    backgroundColor: '#616161E6',
+    borderRadius: 4,
+    padding: 8,
+    marginHorizontal: 32,
+    marginBottom: 4,
+  },
+});

@@ -1,0 +1,253 @@
+import React from 'react';
+
+import { sF } from '@/generated/S';
+import { Styles } from '@/helpers/Styles';
+import { Offer } from '@/models/offers/Offer';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { Logger } from '@/services/LogService';
+import { OffersService, type OfferTargetState } from '@/services/OffersService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { appOverlay, showAppDialog, useDialogRoute } from '@/views/widgets/dialogs/Overlay';
+import { useViewContext, type ViewContext } from '@/views/widgets/dialogs/ViewContext';
+import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedCircularProgressIndicator';
+
+import { newOfferDialog } from './NewOfferDialog';
+
+const log = new Logger();
+
+/** How long an action waits for the web service before it gives up. */
+export const offerActionTimeoutMs = 15000;
+
+/** The view an action runs for: its context and whether it is still shown. */
+export interface OfferActionContext {
+  readonly view?: ViewContext;
+  readonly isMounted?: () => boolean;
+}
+
+export type OnOfferUpdated = (offer: Offer) => void;
+
+/** The action context of the calling view; it stops counting as shown when the view goes. */
+export function useOfferActionContext(): OfferActionContext {
+  const view = useViewContext();
+  const mounted = React.useRef(true);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return { view, isMounted: () => mounted.current };
+}
+
+function ConfirmDialog({
+  title,
+  question,
+  confirmLabel,
+  isDestructiveAction,
+}: {
+  title: string;
+  question: string;
+  confirmLabel: string;
+  isDestructiveAction: boolean;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const route = useDialogRoute<boolean>();
+  const texts = sF();
+  return (
+    <AdaptiveAlertDialog
+      testID="offer-confirm-dialog"
+      title={title}
+      content={`${texts.areYouSureYouWantTo} ${question}`}
+      actions={[
+        <ActionButtonAdaptive
+          key="close"
+          testID="offer-confirm-close"
+          label={texts.close}
+          elevated={false}
+          textStyle={{ color: scope.theme.colors.primary, fontFamily: Styles.ibmFontFamily }}
+          onPressed={() => route?.pop()}
+        />,
+        <ActionButtonAdaptive
+          key="confirm"
+          testID="offer-confirm"
+          label={confirmLabel}
+          elevated={false}
+          isDestructiveAction={isDestructiveAction}
+          onPressed={() => route?.pop(true)}
+        />,
+      ]}
+    />
+  );
+}
+
+async function confirm(
+  context: OfferActionContext,
+  confirmLabel: string,
+  question: string,
+  title: string,
+  { isDestructiveAction = false }: { isDestructiveAction?: boolean } = {},
+): Promise<boolean> {
+  const answer = await showAppDialog<boolean>(
+    () => (
+      <ConfirmDialog
+        title={title}
+        question={question}
+        confirmLabel={confirmLabel}
+        isDestructiveAction={isDestructiveAction}
+      />
+    ),
+    { overlay: context.view?.overlay ?? appOverlay },
+  );
+  return answer === true;
+}
+
+function mounted(context: OfferActionContext): boolean {
+  return context.isMounted?.() ?? true;
+}
+
+function withTimeout<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('offer action timed out')), offerActionTimeoutMs);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** Logs the action, covers the view with a loader while the call runs and hands on the new offer. */
+async function runAction(
+  context: OfferActionContext,
+  actionType: string,
+  call: () => Promise<ResultMap>,
+  onOfferUpdated: OnOfferUpdated,
+): Promise<void> {
+  AnalyticsService.logVelmoraAction(actionType).catch((error: unknown) =>
+    log.e(`ERROR: ${String(error)}`),
+  );
+  const loader = mounted(context)
+    ? showAppDialog<void>(() => <FittedCircularProgressIndicator />, {
+        barrierDismissible: false,
+        overlay: context.view?.overlay ?? appOverlay,
+      })
+    : undefined;
+  const closeLoader = (): void => {
+    if (mounted(context)) loader?.close();
+  };
+  try {
+    const result = await withTimeout(call());
+    let handled = false;
+    checkResponseForError(result, {
+      callback: () => {
+        handled = true;
+        closeLoader();
+      },
+    });
+    const offer = result.offer;
+    if (offer instanceof Offer) {
+      onOfferUpdated(offer);
+      closeLoader();
+      handled = true;
+    }
+    if (!handled) {
+      // Neither an offer nor an error text: do not leave the loader up.
+      closeLoader();
+      void showToast(sF(context.view?.s).errorMessage);
+    }
+  } catch (error) {
+    closeLoader();
+    void showToast(sF(context.view?.s).errorMessage);
+    log.e(`ERROR: ${String(error)}`);
+  }
+}
+
+function stateChange(
+  context: OfferActionContext,
+  offer: Offer,
+  actionType: string,
+  state: OfferTargetState,
+  onOfferUpdated: OnOfferUpdated,
+): Promise<void> {
+  return runAction(
+    context,
+    actionType,
+    () => OffersService.setOffer(offer.id ?? 0, state),
+    onOfferUpdated,
+  );
+}
+
+async function bid(
+  context: OfferActionContext,
+  offer: Offer,
+  counteroffer: boolean,
+  actionType: string,
+  onOfferUpdated: OnOfferUpdated,
+): Promise<void> {
+  const answer = await newOfferDialog(context.view, { offer, counteroffer });
+  if (!answer || !('new_offer' in answer)) return;
+  const { amount, message } = answer.new_offer;
+  await runAction(
+    context,
+    actionType,
+    () => OffersService.postNewOffer(amount, message, { offerId: offer.id }),
+    onOfferUpdated,
+  );
+}
+
+/** The actions of the offer views: each asks first, then changes the offer and hands it on. */
+export const OfferActions = {
+  onAccept: async (
+    context: OfferActionContext,
+    offer: Offer,
+    onOfferUpdated: OnOfferUpdated,
+  ): Promise<void> => {
+    const texts = sF(context.view?.s);
+    if (!(await confirm(context, texts.accept, texts.acceptThisOffer, texts.acceptOffer))) return;
+    await stateChange(context, offer, 'offers_accept_offer', 'accepted', onOfferUpdated);
+  },
+
+  onReject: async (
+    context: OfferActionContext,
+    offer: Offer,
+    onOfferUpdated: OnOfferUpdated,
+  ): Promise<void> => {
+    const texts = sF(context.view?.s);
+    const ok = await confirm(context, texts.reject, texts.rejectThisOffer, texts.rejectOffer, {
+      isDestructiveAction: true,
+    });
+    if (!ok) return;
+    await stateChange(context, offer, 'offers_reject_offer', 'rejected', onOfferUpdated);
+  },
+
+  onCancel: async (
+    context: OfferActionContext,
+    offer: Offer,
+    onOfferUpdated: OnOfferUpdated,
+  ): Promise<void> => {
+    const texts = sF(context.view?.s);
+    const first = (offer.bidCount ?? 0) === 1;
+    const ok = await confirm(
+      context,
+      texts.cancelation,
+      first ? texts.cancelThisOffer : texts.cancelThisCounteroffer,
+      `${first ? texts.cancelOffer : texts.cancelCounteroffer}?`,
+      { isDestructiveAction: true },
+    );
+    if (!ok) return;
+    await stateChange(context, offer, 'offers_withdraw_offer', 'withdrawn', onOfferUpdated);
+  },
+
+  onCounteroffer: (
+    context: OfferActionContext,
+    offer: Offer,
+    onOfferUpdated: OnOfferUpdated,
+  ): Promise<void> => bid(context, offer, true, 'offers_counteroffer', onOfferUpdated),
+
+  onNewOffer: (
+    context: OfferActionContext,
+    offer: Offer,
+    onOfferUpdated: OnOfferUpdated,
+  ): Promise<void> => bid(context, offer, false, 'offers_new_offer', onOfferUpdated),
+};

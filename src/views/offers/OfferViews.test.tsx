@@ -1,0 +1,364 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { MyOffersArguments } from '@/models/arguments/MyOffersArguments';
+import { ClassifiedOffersList } from '@/models/offers/ClassifiedOffer';
+import { NewOfferSchema } from '@/models/offers/NewOfferSchema';
+import { Offer } from '@/models/offers/Offer';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import { OffersService } from '@/services/OffersService';
+import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { ClassifiedOffersPage } from './ClassifiedOffersPage';
+import { LatestBidInfo } from './LatestBidInfo';
+import { MyOffersPage } from './MyOffersPage';
+import { newOfferDialog, type NewOfferAnswer } from './NewOfferDialog';
+import { OfferActions } from './OfferActions';
+
+let toasts: LocalToastPlatform;
+
+beforeEach(async () => {
+  await setUpWidgetTests({ language: 'en' });
+  toasts = new LocalToastPlatform();
+  toastPlatform.set(toasts);
+});
+
+afterEach(() => {
+  for (const entry of appOverlay.entries) entry.remove();
+  jest.restoreAllMocks();
+});
+
+/** An offer on the seller 1001's classified by the buyer 1002. */
+function offer(
+  id: number,
+  state: string,
+  { bids = 1, by = 1002, amount = 9500, rawPrice = 10000 } = {},
+): Offer {
+  return Offer.fromJson({
+    id,
+    last_state: state,
+    bid_count: bids,
+    last_amount: amount,
+    thread: { id: 600 + id, preview: `preview ${id}` },
+    user: { id: 1002, display_name: 'Nikos' },
+    classified: {
+      id: 31001,
+      title: 'Golf',
+      seller: { id: 1001, name: 'Maria' },
+      raw_price: rawPrice,
+    },
+    latest_bid: { user: { id: by }, amount },
+  });
+}
+
+function schema(json: Record<string, unknown>[]): void {
+  jest
+    .spyOn(OffersService, 'getNewOffer')
+    .mockResolvedValue({ newOfferSchema: json.map((s) => NewOfferSchema.fromJson(s)) });
+}
+
+describe('new offer dialog', () => {
+  test('shows the asking price, steps by 2 % and sends the whole amount without an empty message', async () => {
+    schema([{ type: 'OfferAmount', price_percentage: 0.5 }]);
+    await renderWidget(<OverlayHost />);
+    let answer: Promise<NewOfferAnswer | undefined> | undefined;
+    act(() => {
+      answer = newOfferDialog(undefined, { offer: offer(1, 'pending', { rawPrice: 12500 }) });
+    });
+    await screen.findByText('12.500 €');
+    const field = screen.getByTestId('new-offer-amount');
+    expect(field.props.value).toBe('12500');
+    expect(
+      screen.getByText('*You can enter a price that is down to 50% below the original'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('new-offer-plus'));
+    expect(field.props.value).toBe('12750');
+    fireEvent.press(screen.getByTestId('new-offer-minus'));
+    expect(field.props.value).toBe('12500');
+    fireEvent.press(screen.getByTestId('new-offer-send'));
+    await expect(answer).resolves.toEqual({ new_offer: { amount: 12500 } });
+    expect(OffersService.getNewOffer).toHaveBeenCalledWith(undefined, 1);
+  });
+
+  test('typing: letters are refused, emptying keeps the amount, below the minimum cannot be sent', async () => {
+    schema([{ type: 'OfferAmount', min: 9000 }]);
+    await renderWidget(<OverlayHost />);
+    let answer: Promise<NewOfferAnswer | undefined> | undefined;
+    act(() => {
+      answer = newOfferDialog(undefined, { offer: offer(1, 'pending'), counteroffer: true });
+    });
+    await screen.findByText('Make counteroffer');
+    const field = screen.getByTestId('new-offer-amount');
+    fireEvent.changeText(field, '8-5x00');
+    expect(field.props.value).toBe('8500');
+    expect(screen.getByTestId('new-offer-send')).toBeDisabled();
+    fireEvent.changeText(field, '');
+    expect(screen.getByTestId('new-offer-send')).toBeDisabled();
+    fireEvent.changeText(field, '9.000');
+    expect(field.props.value).toBe('9000');
+    expect(screen.queryByTestId('new-offer-minus')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('new-offer-message'), 'Final');
+    fireEvent.press(screen.getByTestId('new-offer-send'));
+    await expect(answer).resolves.toEqual({ new_offer: { amount: 9000, message: 'Final' } });
+  });
+
+  test('without a schema the spinner stays and the half price is the minimum', async () => {
+    jest.spyOn(OffersService, 'getNewOffer').mockResolvedValue({ statusCode: 500 });
+    await renderWidget(<OverlayHost />);
+    let answer: Promise<NewOfferAnswer | undefined> | undefined;
+    act(() => {
+      answer = newOfferDialog(undefined, { offer: offer(1, 'pending') });
+    });
+    await waitFor(() => expect(OffersService.getNewOffer).toHaveBeenCalled());
+    expect(screen.getByTestId('new-offer-loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('new-offer-close'));
+    await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe('offer actions', () => {
+  test('Close on the confirm dialog sends nothing', async () => {
+    const setOffer = jest.spyOn(OffersService, 'setOffer');
+    await renderWidget(<OverlayHost />);
+    const updated = jest.fn();
+    let done: Promise<void> | undefined;
+    act(() => {
+      done = OfferActions.onAccept({}, offer(1, 'pending'), updated);
+    });
+    expect(await screen.findByText('Are you sure you want to accept this offer?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('offer-confirm-close'));
+    await act(async () => {
+      await done;
+    });
+    expect(setOffer).not.toHaveBeenCalled();
+    expect(updated).not.toHaveBeenCalled();
+  });
+
+  test('a confirmed cancel hands on the new offer and closes the loader', async () => {
+    const withdrawn = offer(1, 'withdrawn');
+    jest.spyOn(OffersService, 'setOffer').mockResolvedValue({ offer: withdrawn });
+    await renderWidget(<OverlayHost />);
+    const updated = jest.fn();
+    let done: Promise<void> | undefined;
+    act(() => {
+      done = OfferActions.onCancel({}, offer(1, 'pending', { bids: 3, by: 1001 }), updated);
+    });
+    expect(await screen.findByText('Cancel counteroffer?')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('offer-confirm'));
+    await act(async () => {
+      await done;
+    });
+    expect(OffersService.setOffer).toHaveBeenCalledWith(1, 'withdrawn');
+    expect(updated).toHaveBeenCalledWith(withdrawn);
+    expect(appOverlay.entries).toHaveLength(0);
+  });
+
+  test('a refused change shows its error in red and closes the loader', async () => {
+    jest
+      .spyOn(OffersService, 'setOffer')
+      .mockResolvedValue({ error: 'Not your turn.', statusCode: 409 });
+    await renderWidget(<OverlayHost />);
+    const updated = jest.fn();
+    let done: Promise<void> | undefined;
+    act(() => {
+      done = OfferActions.onReject({}, offer(1, 'pending'), updated);
+    });
+    fireEvent.press(await screen.findByTestId('offer-confirm'));
+    await act(async () => {
+      await done;
+    });
+    expect(updated).not.toHaveBeenCalled();
+    expect(appOverlay.entries).toHaveLength(0);
+    await waitFor(() => expect(toasts.current?.message).toBe('Not your turn.'));
+    expect(toasts.current?.backgroundColor).toBe(ColorsPallete.danger);
+  });
+
+  test('an answer later than 15 seconds is given up: the loader closes with the error toast', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(OffersService, 'setOffer').mockReturnValue(new Promise(() => undefined));
+      await renderWidget(<OverlayHost />);
+      const updated = jest.fn();
+      let done: Promise<void> | undefined;
+      act(() => {
+        done = OfferActions.onAccept({}, offer(1, 'pending'), updated);
+      });
+      fireEvent.press(await screen.findByTestId('offer-confirm'));
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(screen.getByTestId('fitted-progress')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(15000);
+        await done;
+      });
+      expect(appOverlay.entries).toHaveLength(0);
+      expect(updated).not.toHaveBeenCalled();
+      await waitFor(() => expect(toasts.current?.message).toBe('Something went wrong.'));
+      expect(toasts.current?.backgroundColor).toBe(ColorsPallete.primary);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a counteroffer sends the dialog’s amount as a bid on the offer', async () => {
+    schema([{ type: 'OfferAmount' }]);
+    const post = jest
+      .spyOn(OffersService, 'postNewOffer')
+      .mockResolvedValue({ offer: offer(1, 'pending') });
+    await renderWidget(<OverlayHost />);
+    let done: Promise<void> | undefined;
+    act(() => {
+      done = OfferActions.onCounteroffer({}, offer(1, 'pending'), jest.fn());
+    });
+    const field = await screen.findByTestId('new-offer-amount');
+    fireEvent.changeText(field, '9800');
+    fireEvent.press(screen.getByTestId('new-offer-send'));
+    await act(async () => {
+      await done;
+    });
+    expect(post).toHaveBeenCalledWith(9800, undefined, { offerId: 1 });
+  });
+});
+
+describe('offers overview', () => {
+  test('each tab asks for its own offers; a filter change reloads page 1 with the state', async () => {
+    const calls: string[] = [];
+    jest.spyOn(OffersService, 'getClassifiedOffers').mockImplementation((page, made, state) => {
+      calls.push(`${page} ${made ? 'made' : 'received'} ${state}`);
+      return Promise.resolve({ offers: made ? [offer(1, 'pending', { by: 1002 })] : [] });
+    });
+    await renderWidget(
+      <>
+        <ClassifiedOffersPage />
+        <OverlayHost />
+      </>,
+    );
+    await waitFor(() => expect(calls).toEqual(['1 made all', '1 received all']));
+    expect(await screen.findByTestId('offer-item-1')).toBeTruthy();
+    expect(screen.queryByText('No offers found')).toBeNull();
+    fireEvent.press(screen.getByTestId('tab-my-classifieds'));
+    expect(await screen.findByText('No offers found')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-other-classifieds'));
+    fireEvent.press(screen.getByTestId('offer-state-picker'));
+    fireEvent.press(await screen.findByTestId('offer-state-cancelled'));
+    await waitFor(() =>
+      expect(calls).toEqual(['1 made all', '1 received all', '1 made cancelled']),
+    );
+  });
+});
+
+describe('my offers page', () => {
+  function answer(rows: Offer[]): void {
+    const page = new ClassifiedOffersList();
+    page.rows = rows;
+    jest.spyOn(OffersService, 'getOffers').mockResolvedValue({ classifiedOffersList: page });
+  }
+
+  test('counts the offers that are not expired and shows the buttons of each state', async () => {
+    answer([
+      offer(1, 'pending'),
+      offer(2, 'pending', { bids: 2, by: 1001 }),
+      offer(3, 'expired'),
+      offer(4, 'rejected', { by: 1002 }),
+      offer(5, 'accepted'),
+    ]);
+    await renderWidget(<MyOffersPage args={new MyOffersArguments(31001)} />);
+    await waitFor(() =>
+      expect(screen.getByTestId('my-offers-count')).toHaveTextContent(
+        'You have 4 offers for this classified',
+      ),
+    );
+    expect(OffersService.getOffers).toHaveBeenCalledWith(31001, 1);
+    const actionIds = /^offer-(accept|counteroffer|reject|new-offer|cancel)$/;
+    const buttons = (id: number) => [
+      ...new Set(
+        screen
+          .getByTestId(`offer-item-${id}`)
+          .findAll((n) => typeof n.props.testID === 'string' && actionIds.test(n.props.testID))
+          .map((n) => n.props.testID as string),
+      ),
+    ];
+    expect(buttons(1)).toEqual(['offer-accept', 'offer-counteroffer', 'offer-reject']);
+    expect(buttons(2)).toEqual(['offer-cancel']);
+    expect(buttons(3)).toEqual([]);
+    expect(buttons(4)).toEqual(['offer-counteroffer', 'offer-new-offer']);
+    expect(buttons(5)).toEqual([]);
+    expect(screen.getByTestId('offer-item-1')).toHaveTextContent(
+      /You received an offer: 9\.500 € \(-500 €\)/,
+    );
+  });
+
+  test('a full page asks for the next one by its number; a short page ends the list', async () => {
+    const full = Array.from({ length: 20 }, (_, i) => offer(100 + i, 'pending'));
+    const pages = [full, [offer(200, 'pending')]];
+    const getOffers = jest.spyOn(OffersService, 'getOffers').mockImplementation(() => {
+      const page = new ClassifiedOffersList();
+      page.rows = pages.shift() ?? [];
+      return Promise.resolve({ classifiedOffersList: page });
+    });
+    await renderWidget(<MyOffersPage args={new MyOffersArguments(31001)} />);
+    await waitFor(() => expect(getOffers).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      fireEvent(screen.getByTestId('my-offers-list'), 'onEndReached');
+      await Promise.resolve();
+    });
+    await waitFor(() =>
+      expect(screen.getByTestId('my-offers-count')).toHaveTextContent(
+        'You have 1 offer for this classified',
+      ),
+    );
+    fireEvent(screen.getByTestId('my-offers-list'), 'onEndReached');
+    expect(getOffers.mock.calls).toEqual([
+      [31001, 1],
+      [31001, 2],
+    ]);
+  });
+
+  test('no offers: the empty view; a failure: its toast and the empty view', async () => {
+    jest
+      .spyOn(OffersService, 'getOffers')
+      .mockResolvedValue({ error: 'Forbidden', statusCode: 403 });
+    await renderWidget(<MyOffersPage args={new MyOffersArguments(31001)} />);
+    expect(await screen.findByText('No offers found')).toBeTruthy();
+    await waitFor(() => expect(toasts.current?.message).toBe('Forbidden'));
+  });
+
+  test('a malformed answer shows the error text', async () => {
+    jest.spyOn(OffersService, 'getOffers').mockRejectedValue(new Error('bad JSON'));
+    await renderWidget(<MyOffersPage args={new MyOffersArguments(31001)} />);
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+  });
+});
+
+describe('latest bid block of the chat', () => {
+  const shown = (state: string, by: number, isBuyer: boolean) => {
+    const ids = /^latest-bid-(accept|counteroffer|reject|cancel|new-offer)$/;
+    return renderWidget(
+      <LatestBidInfo
+        offer={offer(1, state, { by })}
+        isBuyer={isBuyer}
+        onOfferUpdated={jest.fn()}
+      />,
+    ).then(() => [
+      ...new Set(
+        screen
+          .getByTestId('latest-bid-info')
+          .findAll((n) => typeof n.props.testID === 'string' && ids.test(n.props.testID))
+          .map((n) => n.props.testID as string),
+      ),
+    ]);
+  };
+
+  test.each([
+    ['pending', 1002, false, ['latest-bid-accept', 'latest-bid-counteroffer', 'latest-bid-reject']],
+    ['pending', 1002, true, ['latest-bid-cancel']],
+    ['rejected', 1002, false, ['latest-bid-counteroffer']],
+    ['withdrawn', 1001, false, ['latest-bid-new-offer']],
+    ['expired', 1002, false, []],
+    ['accepted', 1002, false, []],
+  ])('%s, latest bid by %i, buyer %s', async (state, by, isBuyer, buttons) => {
+    expect(await shown(state, by, isBuyer)).toEqual(buttons);
+  });
+});
