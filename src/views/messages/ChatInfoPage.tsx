@@ -1,12 +1,299 @@
-import React from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import * as Linking from 'expo-linking';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { IconButton } from 'react-native-paper';
 
-import { PlaceholderPage } from '@/views/widgets/PlaceholderPage';
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { StringExtension } from '@/helpers/Extensions';
+import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { Utils } from '@/helpers/utils/Utils';
+import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
+import type { ContactTelephone } from '@/models/classified/ContactTelephone';
+import type { ConversationData } from '@/models/messages/Conversation';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { Logger } from '@/services/LogService';
+import { MessagesService } from '@/services/MessagesService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
+import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+import { getParticipantName, httpImageUrl } from '@/views/widgets/messages/chatText';
+import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
 
-/** The information of a message thread. */
+const log = new Logger();
+
+const expandedHeight = 168;
+
+/** The classified a thread shows: the sender's when the user owns it, else the thread's. */
+export function shownClassified(data: ConversationData) {
+  const thread = data.thread;
+  if (thread?.senderClassified && thread.userOwnsClassified === true)
+    return thread.senderClassified;
+  return thread?.classified;
+}
+
+function Heading({ text }: { text: string }): React.JSX.Element {
+  const scope = useThemeScope();
+  return <Text style={[styles.heading, { color: ColorsPallete.textColor(scope) }]}>{text}</Text>;
+}
+
+/** The other party's telephone: the number, and a call button. */
+function TelephoneSection({ telephone }: { telephone: ContactTelephone }): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const number = telephone.telephone ?? '-';
+  // Only digits and a leading "+" go into the dialler's address.
+  const dial = (telephone.withCode ?? telephone.telephone ?? '').replace(/(?!^\+)[^\d]/g, '');
+  return (
+    <View testID="telephone-section">
+      <Heading text={texts.usersPhoneNumber} />
+      <View style={[styles.tile, { backgroundColor: ColorsPallete.grey(scope) }]}>
+        <Pressable
+          style={styles.flex}
+          onPress={() => Utils.copyToClipboard(texts, telephone.telephone)}
+        >
+          <Text style={{ color: ColorsPallete.textColor(scope) }}>{number}</Text>
+        </Pressable>
+        {dial ? (
+          <IconButton
+            testID="telephone-call"
+            icon={() => (
+              <MaterialIcons name="call" size={22} color={ColorsPallete.accentAdaptive(scope)} />
+            )}
+            onPress={() => {
+              Linking.openURL(`tel:${dial}`).catch((error: unknown) =>
+                log.e(`call: ${String(error)}`),
+              );
+            }}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The subject classified of the thread. */
+function ClassifiedSection({
+  data,
+  onTap,
+}: {
+  data: ConversationData;
+  onTap: () => void;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const classified = shownClassified(data);
+  return (
+    <View testID="classified-section">
+      <Heading text={texts.conversationSubject} />
+      <Pressable
+        testID="classified-tile"
+        onPress={onTap}
+        style={[styles.tile, { backgroundColor: ColorsPallete.grey(scope) }]}
+      >
+        <View style={styles.cover}>
+          <CustomCachedNetworkImage
+            imageUrl={httpImageUrl(classified?.cover)}
+            width={56}
+            height={56}
+            fit="cover"
+          />
+        </View>
+        <Text numberOfLines={2} style={[styles.flex, { color: ColorsPallete.textColor(scope) }]}>
+          {classified?.title ?? ''}
+        </Text>
+        <MaterialIcons name="chevron-right" size={26} color={ColorsPallete.textColor(scope)} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The information of a message thread: the other party, the subject and the deletion. */
 export function ChatInfoPage({
   conversationData,
 }: {
-  conversationData: unknown;
+  conversationData: ConversationData;
 }): React.JSX.Element {
-  return <PlaceholderPage title="ChatInfoPage" args={conversationData} />;
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const [shrunk, setShrunk] = useState(false);
+  const fade = useRef(new Animated.Value(1)).current;
+  const thread = conversationData.thread;
+  const participant = thread?.participant;
+
+  useEffect(() => {
+    void analyticsService.logVelmoraAction('open_chat_info');
+  }, []);
+
+  useEffect(() => {
+    Animated.timing(fade, {
+      toValue: shrunk ? 0 : 1,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  }, [shrunk, fade]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const next = event.nativeEvent.contentOffset.y > Utils.height() * 0.18 - 100;
+    if (next !== shrunk) setShrunk(next);
+  };
+
+  const onDeletePressed = (): void => {
+    if (thread?.id === undefined) return;
+    const id = thread.id;
+    void Utils.execute(() => {
+      const run = async (): Promise<void> => {
+        const sure = await showAppDialog<boolean>((route) => (
+          <AdaptiveAlertDialog
+            testID="delete-thread-dialog"
+            title={
+              <View style={styles.row}>
+                <MaterialIcons name="delete" size={24} color={scope.theme.colors.error} />
+                <Text style={[styles.dialogTitle, { color: scope.theme.colors.onSurface }]}>
+                  {texts.deleteThreadTitle}
+                </Text>
+              </View>
+            }
+            content={
+              <Text style={{ color: scope.theme.colors.onSurface }}>
+                {texts.deleteThreadContent}
+              </Text>
+            }
+            actions={[
+              <ActionButtonAdaptive
+                key="cancel"
+                elevated={false}
+                label={StringExtension.toUpperCaseWithoutAccent(texts.cancel)}
+                onPressed={() => route.pop()}
+              />,
+              <ActionButtonAdaptive
+                key="delete"
+                testID="confirm-delete-thread"
+                elevated={false}
+                isDestructiveAction
+                label={StringExtension.toUpperCaseWithoutAccent(texts.delete)}
+                onPressed={() => route.pop(true)}
+              />,
+            ]}
+          />
+        ));
+        if (sure !== true) return;
+        const answer = await MessagesService.deleteConversations([id]);
+        navigator.pop({ deleteConversation: !('error' in answer) });
+      };
+      run().catch((error: unknown) => {
+        log.e(`_onDeletePressed: ${String(error)}`);
+        CrashlyticsService.logNonFatalError(error, 'chat_info_page: _onDeletePressed');
+      });
+    });
+  };
+
+  const onClassifiedTap = async (): Promise<void> => {
+    // The trade view of a trade thread is not part of this page yet: only ordinary threads open.
+    if (thread?.topic === 'trades') return;
+    const answer = await goToPageNamed<ResultMap>(navigator, RouteNames.viewClassified, {
+      arguments: new ClassifiedItemArguments(shownClassified(conversationData)?.id ?? 0, true),
+    });
+    checkResponseForError(answer);
+  };
+
+  const system = participant?.system === true;
+  const telephone = participant?.telephone;
+  const pad = Utils.isMobile ? styles.phonePad : styles.tabletPad;
+  return (
+    <View
+      testID="chat-info-page"
+      style={[styles.flex, { backgroundColor: scope.theme.colors.background }]}
+    >
+      <View
+        style={[
+          styles.header,
+          {
+            backgroundColor: ColorsPallete.appBarColor(scope),
+            height: shrunk ? 56 : expandedHeight,
+          },
+        ]}
+      >
+        <IconButton
+          testID="chat-info-back"
+          icon={() => <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />}
+          onPress={() => navigator.pop()}
+        />
+        <Animated.View testID="chat-info-title" style={[styles.headerTitle, { opacity: fade }]}>
+          <ParticipantAvatar participant={participant} />
+          <Text style={styles.name}>{getParticipantName(texts, participant) ?? ''}</Text>
+        </Animated.View>
+      </View>
+      <ScrollView
+        testID="chat-info-scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={pad}
+      >
+        {system ? (
+          <View>
+            <Heading text={texts.conversationSubject} />
+            <View
+              style={[styles.tile, styles.centre, { backgroundColor: ColorsPallete.grey(scope) }]}
+            >
+              <Text style={{ color: ColorsPallete.textColor(scope) }}>{texts.systemMessage}</Text>
+            </View>
+          </View>
+        ) : (
+          <View>
+            {telephone && telephone.dontShowToPublic !== true ? (
+              <TelephoneSection telephone={telephone} />
+            ) : null}
+            <View style={styles.space} />
+            {thread?.classified ? (
+              <ClassifiedSection data={conversationData} onTap={() => void onClassifiedTap()} />
+            ) : null}
+          </View>
+        )}
+        {thread?.id !== undefined ? (
+          <View style={styles.centre}>
+            <View style={styles.space} />
+            <Pressable testID="delete-thread" style={styles.row} onPress={onDeletePressed}>
+              <MaterialIcons name="delete" size={22} color={scope.theme.colors.error} />
+              <Text style={{ color: scope.theme.colors.error }}>
+                {StringExtension.toUpperCaseWithoutAccent(texts.deleteThread)}
+              </Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  header: { paddingTop: 8 },
+  headerTitle: { alignItems: 'center', gap: 6 },
+  name: { color: '#FFFFFF', fontSize: 14 },
+  phonePad: { paddingHorizontal: 16, paddingVertical: 32 },
+  tabletPad: { padding: 32 },
+  heading: { fontSize: 12, fontWeight: 'bold', marginBottom: 8 },
+  tile: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 4, gap: 12 },
+  cover: { width: 56, height: 56, borderRadius: 4, overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  space: { height: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
+  dialogTitle: { fontSize: 20 },
+});

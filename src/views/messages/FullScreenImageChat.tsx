@@ -1,13 +1,137 @@
-import React from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
+import { useNavigator } from '@/helpers/Navigation';
 import type { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
-import { PlaceholderPage } from '@/views/widgets/PlaceholderPage';
+import { Logger } from '@/services/LogService';
+import {
+  CurrentPageCard,
+  PhotoSliderButton,
+} from '@/views/widgets/classified_item/PhotoSliderParts';
+import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+import { httpImageUrl } from '@/views/widgets/messages/chatText';
 
-/** Images of a chat, full screen. */
+const log = new Logger();
+
+/** One image on black; an address that is not http(s) shows nothing. */
+function ChatImage({ address }: { address: string }): React.JSX.Element | null {
+  const url = httpImageUrl(address);
+  if (!url) return null;
+  return (
+    <View testID="chat-image" style={styles.fill}>
+      <CustomCachedNetworkImage imageUrl={url} fit="contain" />
+    </View>
+  );
+}
+
+/** Pages through several images with swipes and the previous and next buttons. */
+function AttachmentsSlider({
+  images,
+  index = 0,
+}: {
+  images: readonly string[];
+  index?: number;
+}): React.JSX.Element {
+  const start = Math.min(Math.max(index, 0), images.length - 1);
+  const [current, setCurrent] = useState(start);
+  const [width, setWidth] = useState(0);
+  const list = useRef<FlatList<string>>(null);
+
+  const goTo = (page: number, animated: boolean): void => {
+    try {
+      setCurrent(page);
+      if (width > 0) list.current?.scrollToOffset({ offset: page * width, animated });
+    } catch (error) {
+      log.e(error);
+    }
+  };
+  const last = images.length - 1;
+  return (
+    <View
+      style={styles.fill}
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <FlatList
+        ref={list}
+        testID="attachments-slider"
+        horizontal
+        pagingEnabled
+        data={images}
+        initialScrollIndex={width > 0 ? start : undefined}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => (
+          <View style={{ width: width || undefined, flex: width ? undefined : 1 }}>
+            {item ? <ChatImage address={item} /> : null}
+          </View>
+        )}
+        onMomentumScrollEnd={(event) => {
+          if (width > 0) setCurrent(Math.round(event.nativeEvent.contentOffset.x / width));
+        }}
+      />
+      {images.length > 1 ? (
+        <>
+          <View style={[styles.side, styles.left]}>
+            <PhotoSliderButton
+              testID="slider-previous"
+              left
+              onPressed={() => (current === 0 ? goTo(last, false) : goTo(current - 1, true))}
+            />
+          </View>
+          <View style={[styles.side, styles.right]}>
+            <PhotoSliderButton
+              testID="slider-next"
+              onPressed={() => (current < last ? goTo(current + 1, true) : goTo(0, false))}
+            />
+          </View>
+          <View style={styles.counter}>
+            <CurrentPageCard currentPage={current} count={images.length} textSize={12} />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** Images of a chat, full screen on black: one image, or several to page through. */
 export function FullScreenImageChat({
   args,
 }: {
   args: FullScreenImageChatArgs;
 }): React.JSX.Element {
-  return <PlaceholderPage title="FullScreenImageChat" args={args} />;
+  const navigator = useNavigator();
+  let body: React.ReactNode = null;
+  if (args.image) body = <ChatImage address={args.image} />;
+  else if (args.images && args.images.length > 0) {
+    body = (
+      <View style={[styles.fill, styles.sliderSpace]}>
+        <AttachmentsSlider images={args.images} index={args.index} />
+      </View>
+    );
+  }
+  return (
+    <View testID="fullscreen-image-chat" style={styles.page}>
+      <View style={styles.bar}>
+        <IconButton
+          testID="fullscreen-back"
+          icon={() => <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />}
+          onPress={() => navigator.pop()}
+        />
+      </View>
+      {body}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  bar: { height: 56, backgroundColor: '#000000', justifyContent: 'center' },
+  fill: { flex: 1 },
+  sliderSpace: { marginBottom: 56 },
+  side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  left: { left: 0 },
+  right: { right: 0 },
+  counter: { position: 'absolute', bottom: 8, alignSelf: 'center' },
+});

@@ -1,9 +1,549 @@
-import React from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { DateTimeExtension } from '@/helpers/Extensions';
+import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { Utils } from '@/helpers/utils/Utils';
+import { ChatArguments } from '@/models/arguments/ChatArguments';
 import type { MessagesArguments } from '@/models/arguments/MessagesArguments';
-import { PlaceholderPage } from '@/views/widgets/PlaceholderPage';
+import type { MessageThreads } from '@/models/messages/Conversation';
+import { MessageFilter } from '@/models/messages/MessageFilter';
+import type { MessageThread } from '@/models/messages/MessageThread';
+import type { Rows } from '@/models/messages/Rows';
+import type { ResultMap } from '@/services/api/WebService';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { Logger } from '@/services/LogService';
+import { MessagesService } from '@/services/MessagesService';
+import { UserService } from '@/services/UserService';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import { MessagesNotifier } from '@/viewmodels/MessagesNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { useNotifier } from '@/viewmodels/useNotifier';
+import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
+import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+import { NotFoundWidget } from '@/views/widgets/display/NotFoundWidget';
+import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
+import { getParticipantName, parseMessageTime } from '@/views/widgets/messages/chatText';
+import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
+import { unmatchFromChat } from '@/views/notifications/unmatchFromChat';
 
-/** The user's message threads, all or those of one classified. */
-export function MessagesPage({ args }: { args: MessagesArguments }): React.JSX.Element {
-  return <PlaceholderPage title="MessagesPage" args={args} />;
+const log = new Logger('MessagesPage');
+
+const defaultPageSize = 8;
+
+type Status = 'loading' | 'idle' | 'last' | 'error';
+
+/** The date of a thread's last message: "dd MMM" this year, else "dd MMM yyyy". */
+export function threadDate(lastMessageTs?: string): string {
+  const date = parseMessageTime(lastMessageTs);
+  if (!date) return '';
+  return date.getFullYear() === new Date().getFullYear()
+    ? DateTimeExtension.ddMMM(date)
+    : DateTimeExtension.ddMMMyyyy(date);
 }
+
+/** One thread of the list; without a thread, its loading placeholder. */
+export function MessageItem({
+  thread,
+  onOpen,
+  onDelete,
+  onRead,
+}: {
+  thread?: MessageThread;
+  onOpen?: () => void;
+  onDelete?: () => void;
+  onRead?: () => void;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  if (!thread) {
+    return (
+      <View testID="message-item-loader" style={styles.item}>
+        <View style={styles.loaderCircle} />
+        <View style={styles.lines}>
+          {['35%', '55%', '85%'].map((width) => (
+            <View key={width} style={[styles.loaderBar, { width: width as `${number}%` }]} />
+          ))}
+        </View>
+      </View>
+    );
+  }
+  const party = thread.participant;
+  const system = party?.system === true;
+  const unread = thread.read !== true;
+  const textColor = ColorsPallete.textColor(scope);
+  let title = thread.clsfdTitle ?? '';
+  if (system) title = texts.systemMessage;
+  else if (thread.preview && !thread.clsfdTitle) {
+    if (thread.topic === 'dealer_page' || thread.preview.toLowerCase().includes('agent')) {
+      title = texts.fromDealerPage;
+    }
+  }
+  const badge =
+    thread.topic === 'trades'
+      ? texts.trade
+      : thread.topic === 'classified_offer'
+        ? texts.offer
+        : undefined;
+
+  const onLongPress = (): void => {
+    const menu = showAppDialog<'delete' | 'read'>((route) => (
+      <View style={styles.menuBox} pointerEvents="box-none">
+        <View
+          testID="thread-menu"
+          style={[styles.menu, { backgroundColor: scope.theme.colors.elevation.level2 }]}
+        >
+          <Pressable
+            testID="menu-delete-thread"
+            style={styles.menuEntry}
+            onPress={() => route.pop('delete')}
+          >
+            <Text style={[styles.menuText, { color: textColor }]}>{texts.deleteThread}</Text>
+          </Pressable>
+          <Pressable
+            testID="menu-mark-read"
+            style={[styles.menuEntry, { opacity: unread ? 1 : 0.4 }]}
+            disabled={!unread}
+            onPress={() => route.pop('read')}
+          >
+            <Text style={[styles.menuText, { color: textColor }]}>{texts.markAsRead}</Text>
+          </Pressable>
+        </View>
+      </View>
+    ));
+    void menu.then((choice) => {
+      if (choice === 'delete') onDelete?.();
+      if (choice === 'read') onRead?.();
+    });
+  };
+
+  return (
+    <Pressable
+      testID={`thread-${thread.id ?? ''}`}
+      onPress={onOpen}
+      onLongPress={onLongPress}
+      style={[
+        styles.item,
+        unread ? { backgroundColor: ColorsPallete.agentInfoCardColor(scope) } : null,
+      ]}
+    >
+      <ParticipantAvatar participant={party} />
+      <View style={styles.lines}>
+        <View style={styles.partyLine}>
+          {system ? (
+            <View style={styles.systemBadge}>
+              <Text numberOfLines={1} style={styles.systemText}>
+                {party?.displayName ?? ''}
+              </Text>
+            </View>
+          ) : (
+            <Text
+              testID="thread-party"
+              numberOfLines={2}
+              style={[styles.party, { color: textColor }]}
+            >
+              {getParticipantName(texts, party) ?? ''}
+            </Text>
+          )}
+          <Text testID="thread-date" numberOfLines={1} style={[styles.date, { color: textColor }]}>
+            {threadDate(thread.lastMessageTs)}
+          </Text>
+        </View>
+        <View style={styles.titleLine}>
+          {badge ? (
+            <View style={styles.topicBadge}>
+              <Text style={styles.topicText}>{badge}</Text>
+            </View>
+          ) : null}
+          <Text
+            testID="thread-title"
+            numberOfLines={1}
+            style={[styles.title, { color: textColor }]}
+          >
+            {title}
+          </Text>
+        </View>
+        <View style={styles.titleLine}>
+          <Text
+            numberOfLines={1}
+            style={[styles.preview, { color: scope.theme.colors.onSurfaceVariant }]}
+          >
+            {thread.preview ?? ''}
+          </Text>
+          {unread ? (
+            <MaterialIcons
+              testID="thread-unread"
+              name="mark-email-unread"
+              size={20}
+              color="#FF9800"
+            />
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The user's message threads, all or those of one classified, with a mailbox filter. */
+export function MessagesPage({ args }: { args: MessagesArguments }): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const notifier = useHolder(MessagesNotifier);
+  const [rows, setRowsState] = useState<MessageThread[]>([]);
+  const rowsRef = useRef<MessageThread[]>([]);
+  const [status, setStatus] = useState<Status>('loading');
+  const [refreshing, setRefreshing] = useState(false);
+  const [showAllMessages, setShowAll] = useState(args.classifiedId === undefined);
+  const showAllRef = useRef(showAllMessages);
+  const mailbox = useRef<string>(MessageFilter.all);
+  const counter = useRef(0);
+  const generation = useRef(0);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  const setRows = (next: MessageThread[]): void => {
+    rowsRef.current = next;
+    setRowsState(next);
+  };
+
+  const fetchPage = useCallback(
+    async (first: boolean): Promise<void> => {
+      if (first) {
+        generation.current += 1;
+        counter.current = 0;
+      } else if (busy.current) {
+        return;
+      }
+      const mine = generation.current;
+      busy.current = true;
+      setStatus('loading');
+      try {
+        counter.current += 1;
+        const page = counter.current;
+        const answer =
+          args.classifiedId !== undefined && !showAllRef.current
+            ? await MessagesService.getClassifiedMessages(args.classifiedId, mailbox.current, page)
+            : await MessagesService.getMessages(mailbox.current, page);
+        if (!mounted.current || mine !== generation.current) return;
+        const threads = answer.messageThreads as MessageThreads | null | undefined;
+        const pageSize = threads?.pagination?.perPage ?? defaultPageSize;
+        const received = threads?.rows ?? [];
+        setRows(first ? received : [...rowsRef.current, ...received]);
+        setStatus(received.length < pageSize || received.length === 0 ? 'last' : 'idle');
+      } catch (error) {
+        log.e(`_fetchPage: ${String(error)}`);
+        if (mounted.current && mine === generation.current) setStatus('error');
+      } finally {
+        if (mine === generation.current) busy.current = false;
+      }
+    },
+    [args.classifiedId],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void analyticsService.logVelmoraAction('open_messages');
+    notifier.disposeValues();
+    void fetchPage(true);
+    return () => {
+      mounted.current = false;
+    };
+    // The filter starts at "all" on every visit; the notifier lives for the whole run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [fetchPage]);
+
+  const refresh = (): void => {
+    void Utils.execute(() => {
+      setRows([]);
+      void fetchPage(true);
+    });
+  };
+
+  const onRefresh = (): void => {
+    setRefreshing(true);
+    void Utils.execute(() => {
+      fetchPage(true)
+        .catch((error: unknown) => log.e(`refresh: ${String(error)}`))
+        .finally(() => {
+          if (mounted.current) setRefreshing(false);
+        });
+    }).finally(() => {
+      if (mounted.current && !busy.current) setRefreshing(false);
+    });
+  };
+
+  const onMailboxPressed = async (): Promise<void> => {
+    try {
+      mailbox.current = notifier.messageFilter;
+      const choice = await showAppDialog<string>((route) => (
+        <MailboxDialog notifier={notifier} onChosen={(value) => route.pop(value)} />
+      ));
+      if (choice !== undefined && choice !== mailbox.current) {
+        mailbox.current = choice;
+        refresh();
+      }
+    } catch (error) {
+      CrashlyticsService.logNonFatalError(error, 'messages_page: _onMailboxPressed');
+    }
+  };
+
+  const onMessageRead = async (thread: MessageThread): Promise<void> => {
+    const answer = await MessagesService.readMessage([thread.id ?? null]);
+    await UserService.getBasePage();
+    if ('error' in answer || !mounted.current) return;
+    setRows(rowsRef.current.map((t) => (t.id === thread.id ? t.copyWith({ read: true }) : t)));
+  };
+
+  const onMessageDelete = async (thread: MessageThread): Promise<void> => {
+    if (thread.id === undefined) return;
+    const answer = await MessagesService.deleteConversations([thread.id]);
+    const done = answer.statusCode === 200;
+    void showToast(done ? texts.deleteMessageSuccess : texts.deleteMessageFailed);
+    if (done && mounted.current) setRows(rowsRef.current.filter((t) => t.id !== thread.id));
+  };
+
+  const onOpen = async (thread: MessageThread, index: number): Promise<void> => {
+    try {
+      if (thread.read === false) {
+        onMessageRead(thread).catch((error: unknown) => log.e(`onMessageRead: ${String(error)}`));
+      }
+      const result = await goToPageNamed<ResultMap>(navigator, RouteNames.chat, {
+        arguments: new ChatArguments(thread.id ?? 0),
+      });
+      if (!result || !mounted.current) return;
+      if ('sendedMessage' in result) {
+        const sent = result.sendedMessage as Rows | null | undefined;
+        if (sent) {
+          const list = [...rowsRef.current];
+          const [removed] = list.splice(index, 1);
+          if (removed) setRows([removed.copyWith({ preview: sent.body }), ...list]);
+        }
+        return;
+      }
+      if (result.tinder === 'unmatch') {
+        await unmatchFromChat(result);
+        return;
+      }
+      if (result.statusCode === 404) {
+        void showToast(texts.fetchError);
+      } else if (result.error !== undefined && result.error !== null) {
+        void showToast(typeof result.error === 'string' ? result.error : texts.errorMessage);
+      } else if ('deleteConversation' in result) {
+        if (result.deleteConversation === true) {
+          setRows(rowsRef.current.filter((t) => t.id !== thread.id));
+          void showToast(texts.deleteMessageSuccess);
+        } else {
+          void showToast(texts.deleteMessageFailed);
+        }
+      }
+    } catch (error) {
+      CrashlyticsService.logNonFatalError(error, 'messages_page: onTap');
+    }
+  };
+
+  const firstLoading = status === 'loading' && rows.length === 0 && !refreshing;
+  let footer: React.ReactElement | null = null;
+  if (status === 'loading' && rows.length > 0) {
+    footer = (
+      <View testID="messages-next-loading" style={styles.footer}>
+        <BouncingDots numberOfDots={3} color={ColorsPallete.accentAdaptive(scope)} />
+      </View>
+    );
+  } else if (status === 'error') {
+    footer = (
+      <Text
+        testID="messages-error"
+        style={[styles.centred, { color: ColorsPallete.textColor(scope) }]}
+      >
+        {texts.errorMessage}
+      </Text>
+    );
+  }
+
+  return (
+    <View
+      testID="messages-page"
+      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+    >
+      <GlobalAppBar
+        showActions
+        actions={[
+          <IconButton
+            key="filter"
+            testID="messages-filter"
+            icon={() => <MaterialIcons name="filter-list" size={24} color="#FFFFFF" />}
+            onPress={() => void onMailboxPressed()}
+          />,
+        ]}
+      />
+      {!showAllMessages ? (
+        <View testID="messages-classified-header" style={styles.header}>
+          <Text style={[styles.headerText, { color: ColorsPallete.textColor(scope) }]}>
+            {`${texts.classifiedConversation}\n`}
+            <Text style={styles.bold}>{args.title ?? ''}</Text>
+          </Text>
+          <Pressable
+            testID="messages-show-all"
+            onPress={() =>
+              void Utils.execute(() => {
+                showAllRef.current = true;
+                setShowAll(true);
+                setRows([]);
+                void fetchPage(true);
+              })
+            }
+          >
+            <Text style={styles.showAll}>{texts.showAll}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      {firstLoading ? (
+        <ShimmerLoader loading testID="messages-loading" style={styles.page}>
+          {Array.from({ length: 10 }, (_, index) => (
+            <MessageItem key={index} />
+          ))}
+        </ShimmerLoader>
+      ) : (
+        <FlatList
+          testID="messages-list"
+          data={rows}
+          keyExtractor={(item, index) => `${item.id ?? 't'}-${index}`}
+          renderItem={({ item, index }) => (
+            <MessageItem
+              thread={item}
+              onOpen={() => void onOpen(item, index)}
+              onDelete={() =>
+                void Utils.execute(() => {
+                  onMessageDelete(item).catch((error: unknown) =>
+                    log.e(`_onMessageDelete: ${String(error)}`),
+                  );
+                })
+              }
+              onRead={() =>
+                void Utils.execute(() => {
+                  onMessageRead(item).catch((error: unknown) =>
+                    log.e(`onMessageRead: ${String(error)}`),
+                  );
+                })
+              }
+            />
+          )}
+          onEndReachedThreshold={0.5}
+          onEndReached={() => {
+            if (status === 'idle') void fetchPage(false);
+          }}
+          ListEmptyComponent={
+            status === 'last' ? (
+              <View style={styles.empty}>
+                <NotFoundWidget text={texts.emptyMessages} />
+              </View>
+            ) : null
+          }
+          ListFooterComponent={footer}
+          contentContainerStyle={styles.content}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const choices: ReadonlyArray<[MessageFilter, (texts: ReturnType<typeof useS>) => string]> = [
+  [MessageFilter.all, (t) => t.allMailbox],
+  [MessageFilter.inbox, (t) => t.inbox],
+  [MessageFilter.outbox, (t) => t.outbox],
+  [MessageFilter.offers, (t) => t.offers],
+  [MessageFilter.trades, (t) => t.trades],
+];
+
+/** The mailbox choice: five entries, the current one marked. */
+function MailboxDialog({
+  notifier,
+  onChosen,
+}: {
+  notifier: MessagesNotifier;
+  onChosen: (mailbox: string) => void;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const current = useNotifier(notifier).messageFilter;
+  return (
+    <AdaptiveAlertDialog
+      testID="mailbox-dialog"
+      title={
+        <Text style={{ fontSize: 18, color: scope.theme.colors.onSurface }}>
+          {texts.filterMailbox}
+        </Text>
+      }
+      content={
+        <View>
+          {choices.map(([value, label]) => (
+            <Pressable
+              key={value}
+              testID={`mailbox-${value}`}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: current === value }}
+              style={styles.choice}
+              onPress={() => {
+                notifier.messageFilter = value;
+                onChosen(value);
+              }}
+            >
+              <MaterialIcons
+                name={current === value ? 'radio-button-checked' : 'radio-button-unchecked'}
+                size={22}
+                color={ColorsPallete.accentAdaptive(scope)}
+              />
+              <Text style={{ color: scope.theme.colors.onSurface }}>{label(texts)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1 },
+  item: { flexDirection: 'row', padding: 12, gap: 12 },
+  lines: { flex: 1, gap: 4 },
+  loaderCircle: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#E0E0E0' },
+  loaderBar: { height: 14, backgroundColor: '#E0E0E0', marginBottom: 4 },
+  partyLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  party: { fontWeight: 'bold', flexShrink: 1 },
+  date: { fontSize: 12 },
+  systemBadge: {
+    backgroundColor: ColorsPallete.velmoraPrimary,
+    borderRadius: 4,
+    paddingHorizontal: 4,
+  },
+  systemText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  topicBadge: { backgroundColor: '#E1F5FE', borderRadius: 4, paddingHorizontal: 4 },
+  topicText: { color: '#1976D2', fontSize: 10 },
+  title: { fontSize: 14, flexShrink: 1 },
+  preview: { fontSize: 14, flexShrink: 1 },
+  footer: { paddingVertical: 16, alignItems: 'center' },
+  centred: { textAlign: 'center', padding: 16 },
+  empty: { flex: 1, minHeight: 300, justifyContent: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  headerText: { flex: 1, fontSize: 12 },
+  bold: { fontWeight: 'bold' },
+  showAll: { fontSize: 12, color: ColorsPallete.velmoraAccent },
+  menuBox: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  menu: { borderRadius: 4, minWidth: 180, paddingVertical: 8 },
+  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menuText: { fontSize: 16 },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+});

@@ -1,0 +1,157 @@
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+
+import { allBoxNames } from '@/helpers/Boxes';
+import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
+import * as Navigation from '@/helpers/Navigation';
+import { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
+import { ConversationData } from '@/models/messages/Conversation';
+import { MessagesService } from '@/services/MessagesService';
+import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { ChatInfoPage, shownClassified } from './ChatInfoPage';
+import { FullScreenImageChat } from './FullScreenImageChat';
+
+configure({ defaultIncludeHiddenElements: true });
+
+let popped: unknown[];
+
+beforeEach(async () => {
+  await setUpWidgetTests({ boxes: [...allBoxNames] });
+  popped = [];
+  ScreenTypeHolder.set(ScreenType.mobile);
+  jest.spyOn(Navigation, 'useNavigator').mockReturnValue({
+    push: jest.fn(),
+    pushNamed: jest.fn(),
+    pop: (result?: unknown) => popped.push(result),
+    canPop: () => true,
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function data(thread: Record<string, unknown>): ConversationData {
+  return ConversationData.fromJson({
+    thread: { id: 501, participant: { display_name: 'Nikos' }, ...thread },
+  });
+}
+
+async function showInfo(conversation: ConversationData): Promise<void> {
+  await renderWidget(
+    <>
+      <ChatInfoPage conversationData={conversation} />
+      <OverlayHost />
+    </>,
+  );
+}
+
+describe('the chat info page', () => {
+  test('a system thread shows only the subject "System message" and the delete button', async () => {
+    await showInfo(
+      data({ participant: { system: true, telephone: { telephone: '1' } }, classified: { id: 1 } }),
+    );
+    expect(screen.getByText('System message')).toBeTruthy();
+    expect(screen.queryByTestId('telephone-section')).toBeNull();
+    expect(screen.queryByTestId('classified-section')).toBeNull();
+    expect(screen.getByTestId('delete-thread')).toBeTruthy();
+  });
+
+  test.each([
+    {
+      what: 'a hidden telephone',
+      thread: { participant: { telephone: { telephone: '69', dont_show_to_public: true } } },
+      phone: false,
+    },
+    {
+      what: 'a public telephone',
+      thread: { participant: { telephone: { telephone: '69' } } },
+      phone: true,
+    },
+  ])('$what', async ({ thread, phone }) => {
+    await showInfo(data(thread));
+    expect(screen.queryByTestId('telephone-section') !== null).toBe(phone);
+  });
+
+  test('a thread without a classified or an id shows neither section nor delete button', async () => {
+    await showInfo(ConversationData.fromJson({ thread: { participant: { display_name: 'N' } } }));
+    expect(screen.queryByTestId('classified-section')).toBeNull();
+    expect(screen.queryByTestId('delete-thread')).toBeNull();
+  });
+
+  test.each([
+    { owns: true, shown: 2 },
+    { owns: false, shown: 1 },
+  ])('with user_owns_classified $owns the section shows classified $shown', ({ owns, shown }) => {
+    const conversation = data({
+      classified: { id: 1 },
+      sender_classified: { id: 2 },
+      user_owns_classified: owns,
+    });
+    expect(shownClassified(conversation)?.id).toBe(shown);
+  });
+
+  test.each([
+    { answer: { statusCode: 200 }, result: { deleteConversation: true } },
+    { answer: { error: 'x', statusCode: 500 }, result: { deleteConversation: false } },
+  ])('deleting answered $answer closes with $result', async ({ answer, result }) => {
+    const remove = jest.spyOn(MessagesService, 'deleteConversations').mockResolvedValue(answer);
+    await showInfo(data({}));
+    fireEvent.press(screen.getByTestId('delete-thread'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('confirm-delete-thread'));
+    await act(async () => undefined);
+    expect(remove).toHaveBeenCalledWith([501]);
+    expect(popped).toEqual([result]);
+  });
+});
+
+describe('the chat image viewer', () => {
+  const count = () => screen.getByText(/\d+ \/ \d+/).props.children as string;
+
+  test('an image address wins over a list', async () => {
+    await renderWidget(
+      <FullScreenImageChat
+        args={
+          new FullScreenImageChatArgs({
+            image: 'https://a.test/1.jpg',
+            images: ['https://a.test/2.jpg', 'https://a.test/3.jpg'],
+          })
+        }
+      />,
+    );
+    expect(screen.getAllByTestId('chat-image')).toHaveLength(1);
+    expect(screen.queryByTestId('attachments-slider')).toBeNull();
+  });
+
+  test('a list of one image has no buttons or counter; nothing at all shows only the back action', async () => {
+    const page = await renderWidget(
+      <FullScreenImageChat
+        args={new FullScreenImageChatArgs({ images: ['https://a.test/1.jpg'] })}
+      />,
+    );
+    expect(screen.queryByTestId('slider-next')).toBeNull();
+    page.unmount();
+    await renderWidget(<FullScreenImageChat args={new FullScreenImageChatArgs({ images: [] })} />);
+    expect(screen.queryByTestId('chat-image')).toBeNull();
+    expect(screen.getByTestId('fullscreen-back')).toBeTruthy();
+  });
+
+  test('opening at index 2 of three shows 3 / 3; next wraps to the first and previous to the last', async () => {
+    const images = ['https://a.test/1.jpg', 'https://a.test/2.jpg', 'https://a.test/3.jpg'];
+    await renderWidget(
+      <FullScreenImageChat args={new FullScreenImageChatArgs({ images, index: 2 })} />,
+    );
+    expect(count()).toBe('3 / 3');
+    fireEvent.press(screen.getByTestId('slider-next'));
+    expect(count()).toBe('1 / 3');
+    fireEvent.press(screen.getByTestId('slider-previous'));
+    expect(count()).toBe('3 / 3');
+  });
+
+  test('an address that is not http(s) is not shown', async () => {
+    await renderWidget(
+      <FullScreenImageChat args={new FullScreenImageChatArgs({ image: 'javascript:alert(1)' })} />,
+    );
+    expect(screen.queryByTestId('chat-image')).toBeNull();
+  });
+});

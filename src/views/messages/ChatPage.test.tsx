@@ -1,0 +1,276 @@
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { allBoxNames } from '@/helpers/Boxes';
+import * as Navigation from '@/helpers/Navigation';
+import { ChatArguments } from '@/models/arguments/ChatArguments';
+import { ConversationData } from '@/models/messages/Conversation';
+import type { ResultMap } from '@/services/api/WebService';
+import { MessagesService } from '@/services/MessagesService';
+import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { ChatPage, pollInterval } from './ChatPage';
+
+configure({ defaultIncludeHiddenElements: true });
+
+const me = 1001;
+
+function message(id: number, extra: Record<string, unknown> = {}) {
+  return {
+    id,
+    body: `m${id}`,
+    created: '2026-12-20 10:00:00',
+    sender_user_id: 1002,
+    read: true,
+    ...extra,
+  };
+}
+
+function conversation(
+  rows: unknown[],
+  thread: Record<string, unknown> = {},
+  perPage = 10,
+): ResultMap {
+  return {
+    conversationData: ConversationData.fromJson({
+      messages: { pagination: { per_page: perPage }, rows },
+      thread: {
+        id: 501,
+        last_message_ts: '2026-12-20 10:00:00',
+        participant: { id: 1002, display_name: 'Nikos' },
+        owner: { id: me, display_name: 'Maria' },
+        clsfd_title: 'Yaris',
+        ...thread,
+      },
+    }),
+  };
+}
+
+let popped: unknown[];
+let pages: number[];
+let polls: number;
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+
+beforeEach(async () => {
+  await setUpWidgetTests({ boxes: [...allBoxNames] });
+  popped = [];
+  pages = [];
+  polls = 0;
+  jest.spyOn(Navigation, 'useNavigator').mockReturnValue({
+    push: jest.fn(),
+    pushNamed: jest.fn(),
+    pop: (result?: unknown) => popped.push(result),
+    canPop: () => true,
+  });
+  jest.spyOn(MessagesService, 'readMessage').mockResolvedValue({ statusCode: 200 });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListener = listener;
+    return { remove: () => (appStateListener = undefined) };
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function answerPages(byPage: (page: number) => ResultMap): void {
+  jest.spyOn(MessagesService, 'getConversation').mockImplementation(async (_id, page) => {
+    pages.push(page);
+    return byPage(page);
+  });
+}
+
+async function show(): Promise<Awaited<ReturnType<typeof renderWidget>>> {
+  const result = await renderWidget(<ChatPage args={new ChatArguments(501)} />);
+  await act(async () => undefined);
+  return result;
+}
+
+describe('the chat poll', () => {
+  test('polls every 5 seconds while open and stops when the page closes', async () => {
+    jest.useFakeTimers();
+    answerPages(() => conversation([message(1)]));
+    jest.spyOn(MessagesService, 'hasNewMessage').mockImplementation(async () => {
+      polls += 1;
+      return false;
+    });
+    const page = await show();
+    expect(polls).toBe(0);
+    await act(async () => jest.advanceTimersByTime(pollInterval - 1));
+    expect(polls).toBe(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(polls).toBe(1);
+    await act(async () => jest.advanceTimersByTime(pollInterval));
+    await act(async () => jest.advanceTimersByTime(pollInterval));
+    expect(polls).toBe(3);
+    expect(MessagesService.hasNewMessage).toHaveBeenLastCalledWith('2026-12-20 10:00:00', 501);
+    page.unmount();
+    await act(async () => jest.advanceTimersByTime(pollInterval * 4));
+    expect(polls).toBe(3);
+  });
+
+  test('the poll stops in the background and starts again in the foreground', async () => {
+    jest.useFakeTimers();
+    answerPages(() => conversation([message(1)]));
+    jest.spyOn(MessagesService, 'hasNewMessage').mockImplementation(async () => {
+      polls += 1;
+      return false;
+    });
+    await show();
+    act(() => appStateListener?.('background'));
+    await act(async () => jest.advanceTimersByTime(pollInterval * 3));
+    expect(polls).toBe(0);
+    act(() => appStateListener?.('active'));
+    await act(async () => jest.advanceTimersByTime(pollInterval));
+    expect(polls).toBe(1);
+  });
+
+  test('a tick while the previous check still waits starts no second request', async () => {
+    jest.useFakeTimers();
+    answerPages(() => conversation([message(1)]));
+    jest.spyOn(MessagesService, 'hasNewMessage').mockImplementation(() => {
+      polls += 1;
+      return new Promise<boolean>(() => undefined);
+    });
+    await show();
+    await act(async () => jest.advanceTimersByTime(pollInterval * 4));
+    expect(polls).toBe(1);
+  });
+
+  test('new messages are merged once; own replies without a bid and unread-absent rows are not', async () => {
+    jest.useFakeTimers();
+    let call = 0;
+    answerPages(() => {
+      call += 1;
+      if (call === 1) return conversation([message(1)]);
+      return conversation([
+        message(4, { read: false }),
+        message(3, { read: false, sender_user_id: me }),
+        message(5, { read: false, sender_user_id: me, bid: { amount: 100, state: 'pending' } }),
+        message(6, { read: undefined }),
+        message(1, { read: false }),
+      ]);
+    });
+    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(true);
+    await show();
+    await act(async () => jest.advanceTimersByTime(pollInterval));
+    await act(async () => jest.advanceTimersByTime(pollInterval));
+    const ids = (screen.getByTestId('chat-list').props.data as { id?: number }[]).map((r) => r.id);
+    expect(ids).toEqual([4, 5, 1]);
+    expect(MessagesService.readMessage).toHaveBeenCalledWith([4, 5], { shouldLog: false });
+  });
+  test('a poll answer without conversation data keeps the header and the reply row', async () => {
+    jest.useFakeTimers();
+    let call = 0;
+    answerPages(() => (++call === 1 ? conversation([message(1)]) : { conversationData: null }));
+    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(true);
+    await show();
+    await act(async () => jest.advanceTimersByTime(pollInterval));
+    expect(call).toBe(2);
+    expect(screen.getByTestId('chat-title').props.children).toBe('Nikos');
+    expect(screen.getByTestId('chat-reply-row')).toBeTruthy();
+  });
+});
+
+describe('the chat page', () => {
+  test.each([
+    { what: 'an empty first page', answer: conversation([]), result: { statusCode: 404 } },
+    {
+      what: 'an error answer',
+      answer: { error: 'gone', statusCode: 500 },
+      result: { error: 'gone' },
+    },
+  ])('$what closes the page', async ({ answer, result }) => {
+    answerPages(() => answer);
+    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    await show();
+    expect(popped).toEqual([result]);
+  });
+
+  test('a trade thread gets the trade-match card, which counts towards the page size', async () => {
+    const rows = Array.from({ length: 9 }, (_, i) => message(i + 1));
+    answerPages((page) =>
+      page === 1 ? conversation(rows, { topic: 'trades' }) : conversation([], {}),
+    );
+    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    await show();
+    expect(screen.getByTestId('chat-trade-match')).toBeTruthy();
+    expect(screen.getByTestId('trade-bar')).toBeTruthy();
+    fireEvent(screen.getByTestId('chat-list'), 'endReached');
+    await act(async () => undefined);
+    expect(pages).toEqual([1, 2]);
+  });
+
+  test('a system thread shows "System message" and no reply row; a deleted party cannot be answered', async () => {
+    answerPages(() =>
+      conversation([message(1)], { participant: { system: true, display_name: 'Velmora' } }),
+    );
+    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    const page = await show();
+    expect(screen.getByTestId('chat-subtitle').props.children).toBe('System message');
+    expect(screen.queryByTestId('chat-reply-row')).toBeNull();
+    page.unmount();
+    answerPages(() =>
+      conversation([message(1)], { participant: { is_deleted: true, display_name: 'X' } }),
+    );
+    await show();
+    expect(screen.getByTestId('chat-title').props.children).toBe('[Deleted User]');
+    expect(screen.getByText('User cannot receive messages')).toBeTruthy();
+  });
+
+  test('a reply is sent as typed, put first in the list and handed back on leaving', async () => {
+    answerPages(() => conversation([message(1)]));
+    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    const send = jest.spyOn(MessagesService, 'sendMessage').mockResolvedValue({
+      statusCode: 200,
+      successMessageValues: {
+        body: '  ',
+        lastMessageTs: '2026-12-21 09:00:00',
+        thread: { id: 501, name: 'T' },
+      },
+    });
+    await show();
+    expect(screen.getByTestId('chat-send').props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('chat-reply'), '  ');
+    expect(screen.getByTestId('chat-send').props.accessibilityState.disabled).toBe(false);
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await act(async () => undefined);
+    expect(send).toHaveBeenCalledWith(501, '  ', {
+      email: undefined,
+      name: undefined,
+      telephone: undefined,
+    });
+    expect(screen.getByTestId('chat-reply').props.value).toBe('');
+    const list = screen.getByTestId('chat-list').props.data as {
+      body?: string;
+      senderUserId?: number;
+    }[];
+    expect([list[0].body, list[0].senderUserId, list.length]).toEqual(['  ', me, 2]);
+    fireEvent.press(screen.getByTestId('chat-back'));
+    const result = popped[0] as ResultMap;
+    expect((result.sendedMessage as { body: string }).body).toBe('  ');
+  });
+
+  test('with nothing sent and no offer, back hands back nothing', async () => {
+    answerPages(() => conversation([message(1)]));
+    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    await show();
+    fireEvent.press(screen.getByTestId('chat-back'));
+    expect(popped).toEqual([undefined]);
+  });
+
+  test('message text and links are shown as text, never as markup', async () => {
+    answerPages(() =>
+      conversation([
+        message(1, {
+          body: '<b onclick="x()">Hi</b> see https://velmora.test/a <img src="javascript:alert(1)">',
+        }),
+      ]),
+    );
+    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    await show();
+    expect(screen.getByTestId('message-body')).toHaveTextContent('Hi see velmora.test/a');
+    expect(screen.queryByTestId('message-html-image')).toBeNull();
+  });
+});

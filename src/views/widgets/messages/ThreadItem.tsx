@@ -1,0 +1,380 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { DateTimeExtension, StringExtension } from '@/helpers/Extensions';
+import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { Utils } from '@/helpers/utils/Utils';
+import { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
+import type { Offer } from '@/models/messages/MessageOffer';
+import type { MessageThreadClassified, Owner, Participant } from '@/models/messages/MessageThread';
+import type { Rows } from '@/models/messages/Rows';
+import { LauncherService } from '@/services/LauncherService';
+import { Logger } from '@/services/LogService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+
+import { bidText, htmlContent, httpImageUrl, linkPieces, parseMessageTime } from './chatText';
+import { ParticipantAvatar } from './ParticipantAvatar';
+
+const log = new Logger('ThreadItem');
+
+function openLink(href: string, inApp: boolean): void {
+  // Only web and mail addresses are opened.
+  if (!/^(https?:|mailto:)/i.test(href)) return;
+  LauncherService.launchWebsite(href, { inApp }).catch((error: unknown) =>
+    log.e(`launchWebsite: ${String(error)}`),
+  );
+}
+
+function timeColor(dark: boolean): string {
+  return dark ? '#757575' : 'rgba(0,0,0,0.26)';
+}
+
+/** The time of a message, "HH:mm". */
+function MessageTimeText({ created }: { created?: string }): React.JSX.Element {
+  const scope = useThemeScope();
+  const date = parseMessageTime(created);
+  return (
+    <Text style={[styles.time, { color: timeColor(Utils.isDarkTheme(scope)) }]}>
+      {date ? DateTimeExtension.formatHour(date) : ''}
+    </Text>
+  );
+}
+
+/** The day above the first message of a day. */
+export function DateDivider({ created }: { created?: string }): React.JSX.Element {
+  const scope = useThemeScope();
+  const date = parseMessageTime(created);
+  const line = { backgroundColor: scope.theme.colors.outlineVariant };
+  return (
+    <View testID="date-divider" style={styles.divider}>
+      <View style={[styles.line, line]} />
+      <Text
+        style={[styles.time, styles.dividerText, { color: timeColor(Utils.isDarkTheme(scope)) }]}
+      >
+        {date ? DateTimeExtension.formatDateWithDay(date) : ''}
+      </Text>
+      <View style={[styles.line, line]} />
+    </View>
+  );
+}
+
+/** The two classifieds of a trade match with the arrows between them. */
+export function ChatTradeMatch({
+  senderClassified,
+  classified,
+}: {
+  senderClassified?: MessageThreadClassified;
+  classified?: MessageThreadClassified;
+}): React.JSX.Element {
+  const cover = (c?: MessageThreadClassified) => (
+    <View style={styles.matchRing}>
+      <View style={styles.matchCover}>
+        <CustomCachedNetworkImage
+          imageUrl={httpImageUrl(c?.cover)}
+          width={76}
+          height={76}
+          fit="cover"
+        />
+      </View>
+    </View>
+  );
+  return (
+    <View testID="chat-trade-match" style={styles.match}>
+      {cover(senderClassified)}
+      <View style={styles.matchGap} />
+      {cover(classified)}
+      <View style={styles.matchArrows} pointerEvents="none">
+        <TinderMatchArrows />
+      </View>
+    </View>
+  );
+}
+
+/** The round badge of two opposed arrows of a trade match. */
+export function TinderMatchArrows({ padding = 8 }: { padding?: number }): React.JSX.Element {
+  return (
+    <View style={[styles.arrows, { padding }]}>
+      <MaterialIcons name="compare-arrows" size={24} color={ColorsPallete.info} />
+    </View>
+  );
+}
+
+function BidLine({
+  row,
+  offer,
+  mine,
+  textColor,
+}: {
+  row: Rows;
+  offer?: Offer;
+  mine: boolean;
+  textColor: string;
+}): React.JSX.Element | null {
+  const texts = useS();
+  const scope = useThemeScope();
+  const bid = row.bid;
+  if (!bid) return null;
+  const state = bid.state;
+  const ofSender = bid.user?.id !== undefined && bid.user.id === row.senderUserId;
+  const bold =
+    state === 'accepted' ||
+    state === 'expired' ||
+    state === 'rejected' ||
+    (state === 'pending' && ofSender);
+  let highlight = textColor;
+  if (state === 'accepted' && !mine) highlight = ColorsPallete.success;
+  else if (state === 'pending' && ofSender && !mine) {
+    highlight =
+      (offer?.bidCount ?? 0) === 1
+        ? ColorsPallete.primaryAdaptive(scope, { amount: 0.2 })
+        : ColorsPallete.counterofferColor;
+  }
+  const text = bidText(texts, bid, offer);
+  const firstNumber = text.search(/\d/);
+  const before = firstNumber < 0 ? text : text.slice(0, firstNumber);
+  const after = firstNumber < 0 ? '' : text.slice(firstNumber);
+  const weight: TextStyle = { fontWeight: bold ? 'bold' : 'normal' };
+  const iconColor = (alt: string) => (mine ? '#FFFFFF' : alt);
+  return (
+    <View testID="bid-line" style={styles.bid}>
+      {state === 'withdrawn' || state === 'rejected' ? (
+        <MaterialIcons
+          testID="bid-cleared"
+          name="clear"
+          size={20}
+          color={iconColor(ColorsPallete.danger)}
+        />
+      ) : null}
+      {state === 'accepted' ? (
+        <MaterialIcons
+          testID="bid-accepted"
+          name="check"
+          size={20}
+          color={iconColor(ColorsPallete.success)}
+        />
+      ) : null}
+      <Text style={[weight, { color: textColor }]}>
+        {before}
+        <Text testID="bid-amount" style={{ color: highlight }}>
+          {after}
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+/** The text of a message: plain text with its links, never markup. */
+function MessageBody({
+  body,
+  mine,
+  textColor,
+  onImage,
+}: {
+  body: string;
+  mine: boolean;
+  textColor: string;
+  onImage: (address: string) => void;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const linkColor = mine ? '#FFFFFF' : ColorsPallete.primaryAdaptive(scope);
+  const html = StringExtension.isHtml(body) ? htmlContent(body) : undefined;
+  const text = html ? html.text : body;
+  const images = (html?.images ?? []).map(httpImageUrl).filter((u): u is string => !!u);
+  return (
+    <View>
+      <Text testID="message-body" style={{ color: textColor }}>
+        {linkPieces(text).map((piece, index) =>
+          piece.href ? (
+            <Text
+              key={index}
+              accessibilityRole="link"
+              style={[styles.link, { color: linkColor }]}
+              onPress={() => openLink(piece.href!, !html)}
+            >
+              {piece.text}
+            </Text>
+          ) : (
+            piece.text
+          ),
+        )}
+      </Text>
+      {images.map((url, index) => (
+        <Pressable key={index} testID="message-html-image" onPress={() => onImage(url)}>
+          <CustomCachedNetworkImage imageUrl={url} height={160} fit="contain" />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** One message of the chat: the avatar, the bubble and the time. */
+export function ThreadItem({
+  mine,
+  participant,
+  owner,
+  row,
+  offer,
+  placeholder = false,
+  onDelete,
+}: {
+  mine: boolean;
+  participant?: Participant;
+  owner?: Owner;
+  row: Rows;
+  offer?: Offer;
+  placeholder?: boolean;
+  onDelete?: () => void;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const dark = Utils.isDarkTheme(scope);
+  const background =
+    mine || placeholder
+      ? ColorsPallete.primary
+      : dark
+        ? scope.theme.colors.surface
+        : 'rgba(0,0,0,0.12)';
+  const textColor = mine || dark ? '#FFFFFF' : 'rgba(0,0,0,0.87)';
+  const body = (row.body ?? '').trim();
+  const attachments = (row.attachments ?? [])
+    .map((a) => httpImageUrl(a.url))
+    .filter((u): u is string => !!u);
+
+  const openImages = (args: FullScreenImageChatArgs): void => {
+    void goToPageNamed(navigator, RouteNames.fullscreenImageChat, { arguments: args });
+  };
+
+  const onLongPress = (): void => {
+    if (placeholder) return;
+    const menu = showAppDialog<'copy' | 'delete'>((route) => (
+      <View style={styles.menuBox} pointerEvents="box-none">
+        <View
+          testID="message-menu"
+          style={[styles.menu, { backgroundColor: scope.theme.colors.elevation.level2 }]}
+        >
+          <Pressable testID="menu-copy" style={styles.menuEntry} onPress={() => route.pop('copy')}>
+            <Text style={[styles.menuText, { color: scope.theme.colors.onSurface }]}>
+              {texts.copyText}
+            </Text>
+          </Pressable>
+          <Pressable
+            testID="menu-delete"
+            style={styles.menuEntry}
+            onPress={() => route.pop('delete')}
+          >
+            <Text style={[styles.menuText, { color: scope.theme.colors.onSurface }]}>
+              {texts.delete}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    ));
+    void menu.then((choice) => {
+      if (choice === 'copy') Utils.copyToClipboard(texts, body);
+      if (choice === 'delete') onDelete?.();
+    });
+  };
+
+  const corner = mine ? styles.mineCorner : styles.otherCorner;
+  const bubble = (
+    <Pressable
+      testID={placeholder ? 'bubble-placeholder' : `bubble-${row.id ?? ''}`}
+      onLongPress={onLongPress}
+      style={[styles.bubble, corner, { backgroundColor: background }]}
+    >
+      {placeholder ? (
+        <Text style={{ color: textColor }}> This is a placeholder</Text>
+      ) : (
+        <MessageBody
+          body={body}
+          mine={mine}
+          textColor={textColor}
+          onImage={(image) => openImages(new FullScreenImageChatArgs({ image }))}
+        />
+      )}
+      {attachments.map((url, index) => (
+        <Pressable
+          key={index}
+          testID={`attachment-${index}`}
+          style={styles.attachment}
+          onPress={() => openImages(new FullScreenImageChatArgs({ images: attachments, index }))}
+        >
+          <CustomCachedNetworkImage imageUrl={url} height={160} fit="cover" />
+        </Pressable>
+      ))}
+      <BidLine row={row} offer={offer} mine={mine} textColor={textColor} />
+    </Pressable>
+  );
+  const avatar = mine ? (
+    <ParticipantAvatar owner={owner} size={13} />
+  ) : (
+    <ParticipantAvatar participant={participant} size={13} />
+  );
+  const time = placeholder ? null : <MessageTimeText created={row.created} />;
+  return (
+    <View style={[styles.row, { justifyContent: mine ? 'flex-end' : 'flex-start' }]}>
+      {mine ? time : avatar}
+      {bubble}
+      {mine ? avatar : time}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: 8, gap: 6 },
+  bubble: { borderRadius: 10, padding: 10, maxWidth: '70%', flexShrink: 1 },
+  mineCorner: { borderTopRightRadius: 0 },
+  otherCorner: { borderTopLeftRadius: 0 },
+  link: { fontWeight: 'bold' },
+  attachment: { marginTop: 2, width: 200 },
+  bid: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 4 },
+  time: { fontSize: 12 },
+  divider: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  dividerText: { marginHorizontal: 24 },
+  line: { flex: 1, height: 1 },
+  match: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
+  matchGap: { width: 16 },
+  matchRing: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: '#9E9E9E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  matchCover: { width: 76, height: 76, borderRadius: 38, overflow: 'hidden' },
+  matchArrows: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrows: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 999,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowOffset: { width: 0, height: 3 },
+    shadowRadius: 1,
+    elevation: 2,
+  },
+  menuBox: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  menu: { borderRadius: 4, minWidth: 160, paddingVertical: 8 },
+  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menuText: { fontSize: 16 },
+});
