@@ -11,11 +11,6 @@ async function tapNotification(page: Page, notification: unknown): Promise<void>
   }, notification);
 }
 
-/** The argument record shown by the open page whose record has this field. */
-function argumentsOf(page: Page, field: string) {
-  return page.getByTestId('page-arguments').filter({ hasText: `"${field}"` });
-}
-
 test('push taps open the classified page and the search results', async ({ page }) => {
   const market = await serveApp();
   const errors: string[] = [];
@@ -24,13 +19,11 @@ test('push taps open the classified page and the search results', async ({ page 
     await page.goto(`${market.url}/`);
     await expect(page.getByTestId('home-page')).toBeVisible();
 
-    await tapNotification(page, { additionalData: { cid: 4321 } });
-    await expect(page.getByRole('heading', { name: 'ClassifiedItemPage' })).toBeVisible();
-    const classified = argumentsOf(page, 'cid');
-    await expect(classified).toContainText('"cid": 4321');
-    await expect(classified).toContainText('"clearTradeOnReturn": true');
-    await page.getByTestId('page-back').click();
-    await expect(page.getByRole('heading', { name: 'ClassifiedItemPage' })).toHaveCount(0);
+    await tapNotification(page, { additionalData: { cid: 40211873 } });
+    await expect(page.getByTestId('classified-title')).toContainText('Golf');
+    expect(market.requestsTo('/api/40211873/', 'GET')).toHaveLength(1);
+    await page.getByTestId('classified-back').click();
+    await expect(page.getByTestId('classified-page')).toHaveCount(0);
 
     await tapNotification(page, {
       additionalData: {

@@ -103,4 +103,30 @@ test.describe('search results', () => {
     await all.click();
     await expect(count).toHaveAttribute('aria-label', countBefore ?? '');
   });
+  test('a row opens its classified page; a classified that cannot be read closes with a toast', async ({
+    page,
+  }) => {
+    await openCars(page, market);
+    const row = page.locator('[data-testid^="search-result-"][data-testid$="-tap"]').first();
+    const id = ((await row.getAttribute('data-testid')) ?? '').replace(
+      /^search-result-|-tap$/g,
+      '',
+    );
+    await row.click();
+    await expect(page.getByTestId('classified-title')).not.toBeEmpty();
+    expect(market.requestsTo(`/api/${id}/`, 'GET').length).toBeGreaterThan(0);
+    await page.getByTestId('classified-back').click();
+    await expect(page.getByTestId('classified-page')).toHaveCount(0);
+    await expect(page.getByTestId('search-page')).toBeVisible();
+
+    market.override({
+      path: `/api/${id}/`,
+      status: 404,
+      body: { status: 404, error: 'Not found' },
+    });
+    await row.click();
+    await expect(page.getByTestId('toast-message')).toBeVisible();
+    await expect(page.getByTestId('classified-page')).toHaveCount(0);
+    await expect(page.getByTestId('search-page')).toBeVisible();
+  });
 });

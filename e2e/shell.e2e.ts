@@ -124,25 +124,34 @@ test.describe('signed in', () => {
     const market = await serveApp();
     try {
       answerSignedIn(market, [3]);
-      await storeSignIn(page);
+      // Signed in for real: the pages behind the tabs make signed-in calls of their own.
       await page.goto(`${market.url}/`);
+      await page.getByTestId('tab-3').click();
+      await page.getByTestId('guest-account').getByTestId('login-button').click();
+      await page.getByTestId('login-username').fill('maria@example.test');
+      await page.getByTestId('login-password').fill('Maria-pass-1');
+      await page.getByTestId('login-submit').click();
+      await expect(page.getByTestId('account-name')).toBeVisible();
       await expect(page.getByTestId('tab-1').getByText('3', { exact: true })).toBeVisible();
-      await expect.poll(() => count(market, savedSearches)).toBe(1);
 
-      for (const index of [2, 3, 4, 0]) {
+      const subscriptionsBefore = count(market, subscriptions);
+      for (const index of [2, 4, 0, 3]) {
         const before = count(market, basePage);
         await page.getByTestId(`tab-${index}`).click();
         await expect.poll(() => count(market, basePage)).toBe(before + 1);
       }
-      expect(count(market, subscriptions)).toBe(1);
+      expect(count(market, subscriptions)).toBe(subscriptionsBefore);
 
       market.override({ path: subscriptions, delayMs: 600, body: { status: 200, data: {} } });
       const before = count(market, basePage);
+      const asked = (path: string) => market.requestsTo(path, 'GET').length;
+      const [searchesBefore, alertsBefore] = [asked(savedSearches), asked(subscriptions)];
       await page.getByTestId('tab-1').click();
-      await expect.poll(() => count(market, savedSearches)).toBe(2);
+      await expect.poll(() => asked(savedSearches)).toBeGreaterThan(searchesBefore);
+      await expect.poll(() => asked(subscriptions)).toBeGreaterThan(alertsBefore);
       expect(count(market, basePage)).toBe(before + 1);
-      const [subscriptionsAsked] = market.requestsTo(subscriptions, 'GET').slice(-1);
-      const [searchesAsked] = market.requestsTo(savedSearches, 'GET').slice(-1);
+      const subscriptionsAsked = market.requestsTo(subscriptions, 'GET')[alertsBefore];
+      const searchesAsked = market.requestsTo(savedSearches, 'GET')[searchesBefore];
       expect(Math.abs(searchesAsked.time - subscriptionsAsked.time)).toBeLessThan(600);
     } finally {
       await market.close();

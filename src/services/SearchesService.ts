@@ -1,22 +1,57 @@
+import { SubscriptionUtils } from '@/helpers/utils/SubscriptionUtils';
 import { FavoriteSearch } from '@/models/favorites/FavoriteSearch';
-import { plainCall, type ResultMap } from '@/services/api/WebService';
-import { getLogger } from '@/services/LogService';
-import { favoriteSearchesStream } from '@/services/streams/streams';
+import { asObject, read } from '@/models/json';
+import { Searches } from '@/models/search/Searches';
+import type { Subscription } from '@/models/subscriptions/Subscription';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { plainCall, type ResultMap, type WebResponse } from '@/services/api/WebService';
+import { getLogger, Logger } from '@/services/LogService';
+import {
+  currentValue,
+  favoriteAndSubscribedSearchesStream,
+  favoriteSearchesStream,
+  subscriptionsStream,
+} from '@/services/streams/streams';
 
 const log = getLogger('searches-service');
+const plainLog = new Logger();
+
+const bucket = '/api/searches/buckets/favorite_searches/';
+
+/** The "message" of a success answer (null when absent); a value that is not a text raises. */
+function messageOf(response: WebResponse): string | null {
+  const decoded = response.json();
+  if (decoded === null) return null;
+  return read.str(asObject(decoded, 'answer'), 'message') ?? null;
+}
+
+function joinedList(): Searches[] {
+  return currentValue(favoriteAndSubscribedSearchesStream)?.value ?? [];
+}
+
+function alerts(): Subscription[] {
+  return currentValue(subscriptionsStream)?.value ?? [];
+}
+
+/** The list without later repeats of the same record (equal and with the same hash). */
+function withoutRepeats(list: readonly Searches[]): Searches[] {
+  return list.filter(
+    (s, i) => !list.slice(0, i).some((e) => e.equals(s) && e.hashCode === s.hashCode),
+  );
+}
 
 /** The user's saved searches. No renewal of the sign-in: 452 and 401 are plain errors. */
 export class SearchesService {
   /** Reads the saved searches and publishes them on `favoriteSearchesStream`. */
-  static getFavoriteSearches(): Promise<ResultMap> {
-    return plainCall(
+  static async getFavoriteSearches(): Promise<ResultMap> {
+    const result = await plainCall(
       {
         name: 'getFavoriteSearches',
         logName: 'get-favorite-searches',
         log,
         logStart: true,
         method: 'GET',
-        path: '/api/searches/buckets/favorite_searches/',
+        path: bucket,
       },
       (response) => {
         const searches = FavoriteSearch.fromJson(response.json()).data?.searches;
@@ -24,5 +59,103 @@ export class SearchesService {
         return { searches: searches ?? null };
       },
     );
+    if ('error' in result) favoriteSearchesStream.next(undefined);
+    return result;
   }
+
+  /**
+   * Saves a search. On success it is placed, freshly dated, right after the searches
+   * with an alert in the joined list.
+   */
+  static addToFavoriteSearch(search: Searches): Promise<ResultMap> {
+    log.s('call addToFavoriteSearch');
+    plainLog.s(search.toString());
+    return plainCall(
+      {
+        name: 'addToFavoriteSearch',
+        logName: 'put-add-favorite-search',
+        log,
+        method: 'PUT',
+        path: bucket,
+        json: { id: search.queryId ?? null },
+      },
+      (response) => {
+        const message = messageOf(response);
+        void analyticsService.logVelmoraAction('save_search').catch(() => undefined);
+        const list = joinedList();
+        const subscriptions = alerts();
+        const at = list.findIndex((s) => s.equals(search));
+        if (at >= 0) list.splice(at, 1);
+        const now = Searches.localTimestamp();
+        // Past the end when the joined list holds fewer searches than there are alerts.
+        const position = Math.min(subscriptions.length, list.length);
+        list.splice(position, 0, search.copyWith({ date: now, customUpdatedDate: now }));
+        favoriteAndSubscribedSearchesStream.next(withoutRepeats(list));
+        favoriteSearchesStream.next(SubscriptionUtils.sortSearches(list, subscriptions));
+        return { message };
+      },
+    );
+  }
+
+  /** Deletes a saved search by its query id and takes it out of both lists. */
+  static deleteFavoriteSearch(queryId: string): Promise<ResultMap> {
+    log.s('call deleteFavoriteSearch');
+    return plainCall(
+      {
+        name: 'deleteFavoriteSearch',
+        logName: 'delete-favorite-search',
+        log,
+        method: 'DELETE',
+        path: bucket,
+        json: { id: queryId },
+      },
+      (response) => {
+        const message = messageOf(response);
+        void analyticsService.logVelmoraAction('delete_search').catch(() => undefined);
+        const joined = joinedList();
+        const saved = currentValue(favoriteSearchesStream)?.value ?? [];
+        if (joined.length > 0) {
+          removeWhere(joined, (s) => s.queryId === queryId);
+          removeWhere(saved, (s) => s.queryId === queryId);
+          favoriteAndSubscribedSearchesStream.next(joined);
+          favoriteSearchesStream.next(saved);
+        }
+        return { message };
+      },
+    );
+  }
+
+  /** Renames a saved search; answers the shown name ("name") and the answer's "message". */
+  static renameFavoriteSearch(search: Searches, name: string): Promise<ResultMap> {
+    log.s('call renameFavoriteSearch');
+    return plainCall(
+      {
+        name: 'renameFavoriteSearch',
+        logName: 'put-rename-favorite-search',
+        log,
+        method: 'PUT',
+        path: '/api/searches/buckets/favorite/',
+        json: { name, search: search.queryId ?? null },
+      },
+      (response) => {
+        const message = messageOf(response);
+        const list = joinedList();
+        const subscriptions = alerts();
+        const hasAlert = subscriptions.some((s) => s.searchId === search.queryId);
+        const at = list.findIndex((s) => s.queryId === search.queryId);
+        // The service accepted the name; a search missing from the list is added back.
+        const found = at >= 0 ? list.splice(at, 1)[0] : search;
+        const renamed = found.copyWith({ name, customUpdatedDate: Searches.localTimestamp() });
+        const position = hasAlert ? 0 : Math.min(subscriptions.length, list.length);
+        list.splice(position, 0, renamed);
+        favoriteAndSubscribedSearchesStream.next(withoutRepeats(list));
+        favoriteSearchesStream.next(SubscriptionUtils.sortSearches(list, subscriptions));
+        return { name: name.length > 0 ? name : (search.title ?? ''), message };
+      },
+    );
+  }
+}
+
+function removeWhere<T>(list: T[], test: (item: T) => boolean): void {
+  for (let i = list.length - 1; i >= 0; i--) if (test(list[i])) list.splice(i, 1);
 }

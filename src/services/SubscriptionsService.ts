@@ -1,5 +1,13 @@
 import { Utils } from '@/helpers/utils/Utils';
+import { asObject, read } from '@/models/json';
+import {
+  SearchesInfo,
+  type SearchesInfoData,
+} from '@/models/subscriptions/searches_info/SearchesInfo';
+import { Subscription } from '@/models/subscriptions/Subscription';
 import { SubscriptionModel } from '@/models/subscriptions/SubscriptionModel';
+import { SubscriptionType } from '@/models/subscriptions/SubscriptionType';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
 import {
   exceptionMessage,
   NetworkError,
@@ -8,9 +16,11 @@ import {
   renewOrSignOut,
   send,
   type ResultMap,
+  type WebRequest,
+  type WebResponse,
 } from '@/services/api/WebService';
 import { getLogger } from '@/services/LogService';
-import { subscriptionsStream } from '@/services/streams/streams';
+import { currentValue, subscriptionsStream } from '@/services/streams/streams';
 
 const log = getLogger('Subscription Service');
 
@@ -47,5 +57,148 @@ export class SubscriptionsService {
       return SubscriptionsService.readSubscriptions(bound);
     }
     return { error: readResponseError(response.body) };
+  }
+
+  /**
+   * The facts that decide whether an alert may be set on a search, and the user's alert
+   * slots (only the slots without `searchId`); undefined for any failure.
+   */
+  static getSearchesInfo({ searchId }: { searchId?: string } = {}): Promise<
+    SearchesInfoData | undefined
+  > {
+    return SubscriptionsService.readSearchesInfo(searchId, new RepeatBound());
+  }
+
+  private static async readSearchesInfo(
+    searchId: string | undefined,
+    bound: RepeatBound,
+  ): Promise<SearchesInfoData | undefined> {
+    log.s(`call getSearchesInfo ${searchId ?? 'null'}`);
+    // A GET request cannot carry a body over fetch: the search id goes in the query.
+    const response = await sendCaught(
+      { method: 'GET', path: '/api/searches/info/', query: { search: searchId } },
+      'getSearchesInfo catch: ',
+    );
+    if (!response) return undefined;
+    if (response.status === 200) return SearchesInfo.fromJson(response.json()).data;
+    if (await renewOrSignOut(response.status, 'getSearchesInfo', bound)) {
+      return SubscriptionsService.readSearchesInfo(searchId, bound);
+    }
+    log.e(`getSearchesInfo: ${response.body}`);
+    return undefined;
+  }
+
+  /**
+   * Creates the alert of a saved search or changes its name or type; the alert replaces
+   * any earlier one of that search at the end of `subscriptionsStream`.
+   */
+  static putSubscription(
+    name: string | null | undefined,
+    searchId: string,
+    type: SubscriptionType,
+  ): Promise<ResultMap> {
+    return SubscriptionsService.sendSubscription(name ?? null, searchId, type, new RepeatBound());
+  }
+
+  private static async sendSubscription(
+    name: string | null,
+    searchId: string,
+    type: SubscriptionType,
+    bound: RepeatBound,
+  ): Promise<ResultMap> {
+    log.s('call putSubscription');
+    let response: WebResponse;
+    try {
+      response = await send({
+        method: 'PUT',
+        path: '/api/searches/subscriptions/',
+        json: { search: searchId, name, send_options: { push: { type } } },
+      });
+    } catch (error) {
+      if (!(error instanceof NetworkError)) throw error;
+      log.e(`putSubscription catch: ${String(error)}`);
+      return exceptionMessage(error);
+    }
+    if (response.status === 200 || response.status === 201) {
+      const body = asObject(response.json(), 'answer');
+      const message = read.str(body, 'message') ?? null;
+      const data = asObject(body.data, '"data"');
+      const subscription = Subscription.fromJson(data.subscription);
+      const list = currentValue(subscriptionsStream)?.value ?? [];
+      for (let i = list.length - 1; i >= 0; i--) {
+        if (list[i].searchId === searchId) list.splice(i, 1);
+      }
+      list.push(subscription);
+      subscriptionsStream.next(list);
+      void analyticsService.logVelmoraAction('add_subscription').catch(() => undefined);
+      return { subscription, message };
+    }
+    if (await renewOrSignOut(response.status, 'putSubscription', bound)) {
+      return SubscriptionsService.sendSubscription(name, searchId, type, bound);
+    }
+    return { error: readResponseError(response.body) };
+  }
+
+  /** Deletes the alert of a saved search and takes it out of `subscriptionsStream`. */
+  static deleteSubscription(
+    searchId: string,
+    { shouldLog = true }: { shouldLog?: boolean } = {},
+  ): Promise<ResultMap> {
+    return SubscriptionsService.removeSubscription(searchId, shouldLog, new RepeatBound());
+  }
+
+  private static async removeSubscription(
+    searchId: string,
+    shouldLog: boolean,
+    bound: RepeatBound,
+  ): Promise<ResultMap> {
+    log.s('call deleteSubscription');
+    let response: WebResponse;
+    try {
+      response = await send({
+        method: 'DELETE',
+        path: '/api/searches/subscriptions/',
+        json: { search: searchId },
+      });
+    } catch (error) {
+      if (!(error instanceof NetworkError)) throw error;
+      log.e(`deleteSubscription catch: ${String(error)}`);
+      return exceptionMessage(error);
+    }
+    if (response.status === 200) {
+      log.s(response.body);
+      const decoded = response.json();
+      const message =
+        decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)
+          ? (decoded as Record<string, unknown>).message
+          : undefined;
+      const list = currentValue(subscriptionsStream)?.value ?? [];
+      // The service has removed it already when the list does not hold it.
+      const at = list.findIndex((s) => s.searchId === searchId);
+      if (at >= 0) list.splice(at, 1);
+      subscriptionsStream.next(list);
+      if (shouldLog) {
+        void analyticsService.logVelmoraAction('delete_subscription').catch(() => undefined);
+      }
+      return { message };
+    }
+    if (await renewOrSignOut(response.status, 'deleteSubscription', bound)) {
+      return SubscriptionsService.removeSubscription(searchId, shouldLog, bound);
+    }
+    log.e(`deleteSubscription: ${response.body}`);
+    return { error: readResponseError(response.body) };
+  }
+}
+
+async function sendCaught(
+  request: WebRequest,
+  catchWord: string,
+): Promise<WebResponse | undefined> {
+  try {
+    return await send(request);
+  } catch (error) {
+    if (!(error instanceof NetworkError)) throw error;
+    log.e(`${catchWord}${String(error)}`);
+    return undefined;
   }
 }

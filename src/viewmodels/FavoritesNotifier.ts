@@ -18,4 +18,16 @@ export class FavoritesNotifier extends ChangeNotifier {
   isFavorite(classifiedId: number | null | undefined): boolean {
     return classifiedId != null && this.favoriteIds.has(classifiedId);
   }
+
+  /** Adds the id (none counts as 0) and notifies. */
+  addToFavorites(classifiedId: number | null | undefined): void {
+    this.favoriteIds.add(classifiedId ?? 0);
+    this.notifyListeners();
+  }
+
+  /** Removes the id (none counts as 0) and notifies. */
+  removeFromFavorites(classifiedId: number | null | undefined): void {
+    this.favoriteIds.delete(classifiedId ?? 0);
+    this.notifyListeners();
+  }
 }

@@ -1,10 +1,32 @@
+import { S } from '@/generated/S';
+import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { asObject, JsonFormatError, read, type JsonObject } from '@/models/json';
-import { NetworkError, send } from '@/services/api/WebService';
+import { Compare, type CompareData, ComparableCategory } from '@/models/favorites/Compare';
+import {
+  exceptionMessage,
+  NetworkError,
+  readResponseError,
+  RepeatBound,
+  renewOrSignOut,
+  send,
+  type ResultMap,
+} from '@/services/api/WebService';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
 import { LoginService } from '@/services/LoginService';
 import { Logger } from '@/services/LogService';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
+
+/** The key of the favourites page's compare list; it lives on the device only. */
+export const parkingCompareKey = 'parking';
+
+/** A compare key: a category id, or "parking". */
+export type CompareKey = number | string | null | undefined;
+
+function keyText(key: CompareKey): string {
+  return key === null || key === undefined ? 'null' : String(key);
+}
 
 /** The layout of search results. */
 export enum ViewType {
@@ -42,7 +64,37 @@ export class StorageNotifier extends ChangeNotifier {
 
   /** Category id (decimal text) or "parking" to the compared classified ids. */
   compareLists = new Map<string, number[]>();
+  /** Classifieds whose compare toggle runs. */
+  readonly busyIds = new Map<number | null, boolean>();
+  private _isRefreshCompareLoading = false;
+  /** The comparable categories as the compare page loaded them. */
+  primaries: ComparableCategory[] = [];
+  primaryCategory: ComparableCategory | undefined;
+  /** The category whose classifieds the compare page shows. */
+  selectedCategory: ComparableCategory | undefined;
   private _viewtype: ViewType | undefined;
+
+  get isRefreshCompareLoading(): boolean {
+    return this._isRefreshCompareLoading;
+  }
+
+  set isRefreshCompareLoading(value: boolean) {
+    this._isRefreshCompareLoading = value;
+    this.notifyListeners();
+  }
+
+  /** The list under a key, if any. */
+  listOf(key: CompareKey): number[] | undefined {
+    return this.compareLists.get(keyText(key));
+  }
+
+  isInCompare(key: CompareKey, id: number | null | undefined): boolean {
+    return id !== null && id !== undefined && (this.listOf(key)?.includes(id) ?? false);
+  }
+
+  isBusy(id: number | null | undefined): boolean {
+    return this.busyIds.get(id ?? null) === true;
+  }
 
   get viewtype(): ViewType | undefined {
     return this._viewtype;
@@ -87,9 +139,10 @@ export class StorageNotifier extends ChangeNotifier {
     log.e(`initializeStorage: ${response.body}`);
   }
 
-  private takeState(json: unknown): void {
+  private takeState(json: unknown, { compareRequired = false } = {}): void {
     const state = objectAt(objectAt(asObject(json, 'storage'), 'data'), 'state');
     const compare = objectAt(state, 'compare');
+    if (compareRequired && !compare) throw new JsonFormatError('"compare": required, got nothing');
     const mobile = objectAt(objectAt(objectAt(state, 'search'), 'no-search-name'), 'mobile');
     const viewType = mobile ? read.str(mobile, 'view_type') : undefined;
     const lists = compare ? readCompareLists(compare) : new Map<string, number[]>();
@@ -97,4 +150,180 @@ export class StorageNotifier extends ChangeNotifier {
     this._viewtype = viewType === 'gallery' ? ViewType.gallery : ViewType.list;
     this.notifyListeners();
   }
+
+  /**
+   * Sends the whole new list of one key; answers the error text of a refusal, or nothing
+   * when the update was taken (the answer's state then replaces the compare lists).
+   */
+  async patchCompare(key: CompareKey, ids: readonly number[]): Promise<string | undefined> {
+    const log = StorageNotifier.log;
+    log.s('call patchCompare');
+    const body = { compare: { [keyText(key)]: [...ids] } };
+    let response;
+    try {
+      log.i(`/api/user/storage/\n${JSON.stringify(body)}`);
+      response = await send({ method: 'PATCH', path: '/api/user/storage/', json: body });
+    } catch (error) {
+      if (!(error instanceof NetworkError)) throw error;
+      log.e(`patchCompare catch: ${String(error)}`);
+      return exceptionMessage(error).error as string;
+    }
+    if (response.status === 200 || response.status === 201) {
+      this.takeState(response.json(), { compareRequired: true });
+      return undefined;
+    }
+    // A refusal whose body names no reason is still a refusal.
+    return readResponseError(response.body) ?? new S().errorMessage;
+  }
+
+  /** Removes an id from a key's list; with `shouldPatch` the change is sent and undone when refused. */
+  async removeFromCompare(
+    key: CompareKey,
+    id: number,
+    { notify = false, shouldPatch = true }: { notify?: boolean; shouldPatch?: boolean } = {},
+  ): Promise<string | undefined> {
+    const text = keyText(key);
+    const list = this.compareLists.get(text) ?? [];
+    const at = list.indexOf(id);
+    if (at === -1) return undefined;
+    list.splice(at, 1);
+    void AnalyticsService.logVelmoraAction('remove_from_comparison');
+    if (shouldPatch) {
+      const error = await this.patchCompare(key, list);
+      if (error !== undefined) list.push(id);
+      return error;
+    }
+    this.compareLists.set(text, list);
+    if (notify) this.notifyListeners();
+    return undefined;
+  }
+
+  /** Appends an id to a key's list; with `shouldPatch` the change is sent and undone when refused. */
+  async addToCompare(
+    key: CompareKey,
+    id: number,
+    shouldPatch: boolean,
+  ): Promise<string | undefined> {
+    const text = keyText(key);
+    const list = this.compareLists.get(text) ?? [];
+    if (list.includes(id)) return undefined;
+    list.push(id);
+    void AnalyticsService.logVelmoraAction('add_to_comparison');
+    if (shouldPatch) {
+      const error = await this.patchCompare(key, list);
+      if (error !== undefined) {
+        const at = list.indexOf(id);
+        if (at !== -1) list.splice(at, 1);
+      }
+      return error;
+    }
+    this.compareLists.set(text, list);
+    return undefined;
+  }
+
+  /** Adds or removes a classified in a key's list; answers the error text or nothing. */
+  async toggleCompare(
+    key: CompareKey,
+    id: number,
+    shouldPatch: boolean,
+  ): Promise<string | undefined> {
+    this.busyIds.set(id, true);
+    this.notifyListeners();
+    try {
+      const error = this.isInCompare(key, id)
+        ? await this.removeFromCompare(key, id, { shouldPatch })
+        : await this.addToCompare(key, id, shouldPatch);
+      return error;
+    } catch (error) {
+      StorageNotifier.log.e(`toggleCompare: ${String(error)}`);
+      return error instanceof Error ? error.message : String(error);
+    } finally {
+      this.busyIds.delete(id);
+      this.notifyListeners();
+    }
+  }
+
+  /** Drops the favourites page's list (nothing is sent). */
+  clearParkingCompareList(): void {
+    this.compareLists.delete(parkingCompareKey);
+    this.notifyListeners();
+  }
+
+  setPrimaries(list: ComparableCategory[]): void {
+    this.primaries = list;
+    this.primaryCategory = list[0];
+  }
+
+  /**
+   * The comparison of the given ids (else the key's list): {"compare": data} or
+   * {"error", "statusCode"} or the network-error map.
+   */
+  compareClassifieds(key: CompareKey, ids?: readonly number[]): Promise<ResultMap> {
+    return this.requestComparison(key, ids, new RepeatBound());
+  }
+
+  private async requestComparison(
+    key: CompareKey,
+    ids: readonly number[] | undefined,
+    bound: RepeatBound,
+  ): Promise<ResultMap> {
+    const log = StorageNotifier.log;
+    log.s('call compareClassifieds');
+    const list = ids ?? this.listOf(key) ?? [];
+    const query = list.map((id) => `id=${encodeURIComponent(String(id))}`).join('&');
+    log.i(`compareClassifieds: ${query}`);
+    let response;
+    try {
+      response = await send({ method: 'GET', path: `/api/classifieds/compare/?${query}` });
+    } catch (error) {
+      if (!(error instanceof NetworkError)) throw error;
+      log.e(`compareClassifieds catch: ${String(error)}`);
+      return exceptionMessage(error);
+    }
+    if (response.status === 200) {
+      const data: CompareData | undefined = Compare.fromJson(response.json()).data;
+      return { compare: data };
+    }
+    if (await renewOrSignOut(response.status, 'compareClassifieds', bound)) {
+      return this.requestComparison(key, ids, bound);
+    }
+    log.e(`compareClassifieds: ${response.body}`);
+    return { error: readResponseError(response.body), statusCode: response.status };
+  }
+}
+
+/**
+ * The compare key of a classified or a search: a deals search compares under 20001;
+ * vehicles (15000) by their make level; anything else by its second path entry.
+ */
+export function getCategoryIdToCompare(
+  path: readonly number[] | null | undefined,
+  {
+    categoryId,
+    parentId,
+    query,
+  }: { categoryId?: number | null; parentId?: number | null; query?: string | null } = {},
+): number | undefined {
+  let key: number | undefined;
+  if (query && FilterUtils.isQueryDeals(FilterUtils.queryToArgs(query))) {
+    key = 20001;
+  } else if (path && path.includes(15000)) {
+    const secondToLast = path[path.length - 2];
+    const last = path[path.length - 1];
+    if ((categoryId === null || categoryId === undefined) && parentId != null && path.length > 3) {
+      key = secondToLast;
+    } else if (parentId !== 15000) {
+      const passenger = [15001, 15002, 15003].some((id) => path.includes(id));
+      const deep = passenger ? path.length > 3 : path.length > 4;
+      key = deep ? secondToLast : last;
+    } else {
+      key = categoryId ?? undefined;
+    }
+  } else if (path && path.length > 2) {
+    key = path[1];
+  } else {
+    key = categoryId ?? undefined;
+  }
+  new Logger().w(`Category to compare: ${key ?? 'null'}`);
+  return key;
 }

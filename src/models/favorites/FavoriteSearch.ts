@@ -18,6 +18,8 @@ export class FavoriteSearch {
   }
 
   toJson(): JsonObject {
-    return { status: this.status ?? null, data: this.data ? this.data.toJson() : null };
+    const json: JsonObject = { status: this.status ?? null };
+    if (this.data) json.data = this.data.toJson();
+    return json;
   }
 }

@@ -11,6 +11,6 @@ export class FavoriteSearchData {
   }
 
   toJson(): JsonObject {
-    return { searches: this.searches ? this.searches.map((s) => s.toJson()) : null };
+    return this.searches ? { searches: this.searches.map((s) => s.toJson()) } : {};
   }
 }

@@ -11,4 +11,12 @@ export class Push {
   toJson(): JsonObject {
     return { type: this.type ?? null };
   }
+
+  equals(other: unknown): boolean {
+    return other instanceof Push && other.type === this.type;
+  }
+
+  toString(): string {
+    return `Push(type: ${this.type ?? 'null'})`;
+  }
 }

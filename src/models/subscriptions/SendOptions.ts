@@ -12,4 +12,14 @@ export class SendOptions {
   toJson(): JsonObject {
     return this.push ? { push: this.push.toJson() } : {};
   }
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof SendOptions)) return false;
+    if (!this.push || !other.push) return !this.push && !other.push;
+    return this.push.equals(other.push);
+  }
+
+  toString(): string {
+    return `SendOptions(push: ${this.push ? this.push.toString() : 'null'})`;
+  }
 }

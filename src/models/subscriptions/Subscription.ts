@@ -37,4 +37,13 @@ export class Subscription {
     json.id = this.id ?? null;
     return json;
   }
+
+  toString(): string {
+    const t = (v: string | number | undefined) => (v === undefined ? 'null' : String(v));
+    return (
+      `Subscription(lastSearch: ${t(this.lastSearch)}, created: ${t(this.created)}, ` +
+      `searchId: ${t(this.searchId)}, sendOptions: ${t(this.sendOptions?.toString())}, ` +
+      `unseenCount: ${t(this.unseenCount)}, id: ${t(this.id)})`
+    );
+  }
 }

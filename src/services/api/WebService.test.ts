@@ -23,7 +23,7 @@ import {
   renewingCall,
   requestHeaders,
   setHttpClient,
-  type CallSpec,
+  type CallPlan,
 } from '@/services/api/WebService';
 import { DeviceService } from '@/services/DeviceService';
 import { getLogger } from '@/services/LogService';
@@ -42,7 +42,7 @@ const texts = new S();
 const log = getLogger('Test Service');
 
 const readPath = '/api/account/messages/read/';
-const spec = (over: Partial<CallSpec> = {}): CallSpec => ({
+const plan = (over: Partial<CallPlan> = {}): CallPlan => ({
   name: 'readMessage',
   log,
   method: 'POST',
@@ -65,7 +65,7 @@ async function signInMaria(): Promise<string> {
 
 describe('request headers', () => {
   test('signed out: the five headers in order, values from the device, no token', async () => {
-    await plainCall(spec({ method: 'GET', path: '/api/any/', json: undefined }), ok);
+    await plainCall(plan({ method: 'GET', path: '/api/any/', json: undefined }), ok);
     const [request] = bed.requests();
     expect(sentAppHeaders(request)).toEqual([
       'Content-Language',
@@ -84,7 +84,7 @@ describe('request headers', () => {
   test('signed in: "Access-Token" third; the stored language wins over the platform', async () => {
     const token = await signInMaria();
     await boxStore.box<string>(Boxes.languageBox).put('language', 'en');
-    await plainCall(spec(), ok);
+    await plainCall(plan(), ok);
     const [request] = bed.requests();
     expect(sentAppHeaders(request)).toEqual([
       'Content-Language',
@@ -187,7 +187,7 @@ describe('call forms against the marketplace', () => {
   test('form A: 452 renews the sign-in once and repeats with the new token', async () => {
     const oldToken = await signInMaria();
     bed.market.override({ path: readPath, status: 452, body: { error: 'expired' }, times: 1 });
-    const result = await renewingCall(spec(), ok);
+    const result = await renewingCall(plan(), ok);
     expect(result).toEqual({ statusCode: 200 });
     const calls = bed.requests().map((r) => `${r.method} ${r.path}`);
     expect(calls[0]).toBe(`POST ${readPath}`);
@@ -201,7 +201,7 @@ describe('call forms against the marketplace', () => {
   test('form A: a 452 that never ends renews once and answers the last status', async () => {
     await signInMaria();
     bed.market.override({ path: readPath, status: 452, body: { error: 'expired' } });
-    const result = await renewingCall(spec(), ok);
+    const result = await renewingCall(plan(), ok);
     expect(result).toEqual({ error: 'expired', statusCode: 452 });
     expect(bed.market.requestsTo(readPath)).toHaveLength(2);
     expect(bed.market.requestsTo('/api/login/tokens/')).toHaveLength(1);
@@ -210,7 +210,7 @@ describe('call forms against the marketplace', () => {
   test('form A: 401 signs out once, repeats without a token and answers the second 401', async () => {
     await signInMaria();
     bed.market.state.users.revokeTokens();
-    const result = await renewingCall(spec(), ok);
+    const result = await renewingCall(plan(), ok);
     expect(result).toEqual({ error: 'Unauthorized', statusCode: 401 });
     const [first, second] = bed.market.requestsTo(readPath);
     expect(header(first, 'Access-Token')).toBeDefined();
@@ -225,7 +225,7 @@ describe('call forms against the marketplace', () => {
     bed.market.override({ path: readPath, status: 452, times: 1 });
     bed.market.override({ path: readPath, status: 401, times: 1 });
     bed.market.override({ path: readPath, status: 452, body: { message: 'again' } });
-    const result = await renewingCall(spec(), ok);
+    const result = await renewingCall(plan(), ok);
     expect(result).toEqual({ error: 'again', statusCode: 452 });
     expect(bed.market.requestsTo(readPath)).toHaveLength(3);
   });
@@ -233,7 +233,7 @@ describe('call forms against the marketplace', () => {
   test('form B answers 452 as any failing status, without renewing', async () => {
     await signInMaria();
     bed.market.override({ path: readPath, status: 452, body: { error: 'expired' } });
-    expect(await plainCall(spec(), ok)).toEqual({ error: 'expired', statusCode: 452 });
+    expect(await plainCall(plan(), ok)).toEqual({ error: 'expired', statusCode: 452 });
     expect(bed.market.requestsTo('/api/login/tokens/')).toHaveLength(0);
   });
 
@@ -244,7 +244,7 @@ describe('call forms against the marketplace', () => {
   ])('form C answers nothing on %s and never renews', async (_what, rule) => {
     await signInMaria();
     bed.market.override({ path: readPath, ...rule });
-    expect(await lightCall(spec(), () => 'value')).toBeUndefined();
+    expect(await lightCall(plan(), () => 'value')).toBeUndefined();
     expect(bed.market.requestsTo('/api/login/tokens/')).toHaveLength(0);
   });
 
@@ -261,14 +261,14 @@ describe('call forms against the marketplace', () => {
   ])('forms A and B answer the network-error text for %s, logged', async (_what, arrange) => {
     arrange();
     for (const call of [renewingCall, plainCall]) {
-      expect(await call(spec(), ok)).toEqual({ error: texts.networkError });
+      expect(await call(plan(), ok)).toEqual({ error: texts.networkError });
     }
     expect(bed.log.filter((l) => l.message.includes('readMessage catch: '))).toHaveLength(2);
   });
 
   test('a malformed answer is not caught: it reaches the caller', async () => {
     bed.market.override({ path: readPath, rawBody: 'not json' });
-    await expect(plainCall(spec(), (res) => ({ data: res.json() }))).rejects.toThrow(SyntaxError);
+    await expect(plainCall(plan(), (res) => ({ data: res.json() }))).rejects.toThrow(SyntaxError);
   });
 
   test('bodies are decoded as UTF-8 whatever the answer declares', async () => {
@@ -280,7 +280,7 @@ describe('call forms against the marketplace', () => {
           headers: { 'Content-Type': 'text/plain; charset=iso-8859-1' },
         }),
     );
-    expect(await plainCall(spec(), ok)).toEqual({ error: 'Κάτι', statusCode: 400 });
+    expect(await plainCall(plan(), ok)).toEqual({ error: 'Κάτι', statusCode: 400 });
   });
 
   test('the UTF-8 decoder of platforms without TextDecoder gives the same text', () => {

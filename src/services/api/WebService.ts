@@ -462,7 +462,7 @@ export type Accept = (status: number) => boolean;
 export const accept200: Accept = (status) => status === 200;
 export const accept2xx: Accept = (status) => status >= 200 && status < 300;
 
-export interface CallSpec extends WebRequest {
+export interface CallPlan extends WebRequest {
   /** Operation name: the start, timing, retry and sign-out lines. */
   name: string;
   /** The word of the error and catch lines ("<logName>: <body>"); `name` when absent. */
@@ -484,11 +484,11 @@ export interface CallSpec extends WebRequest {
 
 export type OnSuccess<T> = (response: WebResponse) => T | Promise<T>;
 
-async function sendLogged(spec: CallSpec): Promise<WebResponse> {
-  if (spec.logStart) spec.log.s(`call ${spec.name}`);
+async function sendLogged(plan: CallPlan): Promise<WebResponse> {
+  if (plan.logStart) plan.log.s(`call ${plan.name}`);
   const started = Date.now();
-  const response = await send(spec);
-  if (spec.timed) spec.log.w(`${spec.name} in ${Date.now() - started}ms`);
+  const response = await send(plan);
+  if (plan.timed) plan.log.w(`${plan.name} in ${Date.now() - started}ms`);
   return response;
 }
 
@@ -528,64 +528,64 @@ export async function renewOrSignOut(
  * once per call, after which the status is answered as any other failing status.
  */
 export async function renewingCall(
-  spec: CallSpec,
+  plan: CallPlan,
   onSuccess: OnSuccess<ResultMap>,
 ): Promise<ResultMap> {
-  const accept = spec.accept ?? accept200;
+  const accept = plan.accept ?? accept200;
   const bound = new RepeatBound();
   for (;;) {
     let response: WebResponse;
     try {
-      response = await sendLogged(spec);
+      response = await sendLogged(plan);
     } catch (error) {
       if (!(error instanceof NetworkError)) throw error;
-      spec.log.e(`${spec.logName ?? spec.name} catch: ${String(error)}`);
+      plan.log.e(`${plan.logName ?? plan.name} catch: ${String(error)}`);
       return exceptionMessage(error);
     }
     if (accept(response.status)) return onSuccess(response);
-    if (await renewOrSignOut(response.status, spec.name, bound)) continue;
-    return failure(spec, response);
+    if (await renewOrSignOut(response.status, plan.name, bound)) continue;
+    return failure(plan, response);
   }
 }
 
-function failure(spec: CallSpec, response: WebResponse): ResultMap | Promise<ResultMap> {
-  if (spec.onFailure) return spec.onFailure(response);
-  spec.log.e(`${spec.logName ?? spec.name}: ${response.body}`);
+function failure(plan: CallPlan, response: WebResponse): ResultMap | Promise<ResultMap> {
+  if (plan.onFailure) return plan.onFailure(response);
+  plan.log.e(`${plan.logName ?? plan.name}: ${response.body}`);
   return errorResult(response.body, response.status);
 }
 
 /** Form B. Every failing status answers {"error", "statusCode"}. */
 export async function plainCall(
-  spec: CallSpec,
+  plan: CallPlan,
   onSuccess: OnSuccess<ResultMap>,
 ): Promise<ResultMap> {
   let response: WebResponse;
   try {
-    response = await sendLogged(spec);
+    response = await sendLogged(plan);
   } catch (error) {
     if (!(error instanceof NetworkError)) throw error;
-    spec.log.e(`${spec.logName ?? spec.name} catch: ${String(error)}`);
+    plan.log.e(`${plan.logName ?? plan.name} catch: ${String(error)}`);
     return exceptionMessage(error);
   }
-  if ((spec.accept ?? accept200)(response.status)) return onSuccess(response);
-  return failure(spec, response);
+  if ((plan.accept ?? accept200)(response.status)) return onSuccess(response);
+  return failure(plan, response);
 }
 
 /** Form C. The decoded value, or undefined for any failing status or network failure. */
 export async function lightCall<T>(
-  spec: CallSpec,
+  plan: CallPlan,
   onSuccess: OnSuccess<T>,
 ): Promise<T | undefined> {
   let response: WebResponse;
   try {
-    response = await sendLogged(spec);
+    response = await sendLogged(plan);
   } catch (error) {
     if (!(error instanceof NetworkError)) throw error;
-    spec.log.e(`${spec.logName ?? spec.name} catch: ${String(error)}`);
+    plan.log.e(`${plan.logName ?? plan.name} catch: ${String(error)}`);
     return undefined;
   }
-  if ((spec.accept ?? accept200)(response.status)) return onSuccess(response);
+  if ((plan.accept ?? accept200)(response.status)) return onSuccess(response);
   if (response.status === 452 || response.status === 401) return undefined;
-  spec.log.e(`${spec.logName ?? spec.name}: ${response.body}`);
+  plan.log.e(`${plan.logName ?? plan.name}: ${response.body}`);
   return undefined;
 }

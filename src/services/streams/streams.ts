@@ -1,6 +1,7 @@
 import { ReplaySubject } from 'rxjs';
 
 import type { BasePageData } from '@/models/basepage/BasePageData';
+import type { Groups } from '@/models/favorites/UserFavorites';
 import type { Searches } from '@/models/search/Searches';
 import type { Subscription } from '@/models/subscriptions/Subscription';
 
@@ -9,9 +10,6 @@ import type { Subscription } from '@/models/subscriptions/Subscription';
  * They start without a value; signing out pushes an empty value on each and
  * leaves them open.
  */
-
-/** A favourite group as the favourites stream carries it; the favourites model owns its fields. */
-export type Groups = object;
 
 /** The user's base page (credits and unread counters), or nothing. */
 export const basePageStream = new ReplaySubject<BasePageData | undefined>(1);
@@ -30,3 +28,10 @@ export const favoritesGroupsStream = new ReplaySubject<Groups[]>(1);
 
 /** The recent searches, or nothing. */
 export const recentSearchesStream = new ReplaySubject<Searches[] | undefined>(1);
+
+/** What a replaying stream holds now: `{ value }` after its first publication, else nothing. */
+export function currentValue<T>(stream: ReplaySubject<T>): { value: T } | undefined {
+  let held: { value: T } | undefined;
+  stream.subscribe((value) => (held = { value })).unsubscribe();
+  return held;
+}

@@ -1,13 +1,265 @@
-import React from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useNavigator } from '@/helpers/Navigation';
 import type { FullScreenGalleryArguments } from '@/models/arguments/FullScreenGalleryArguments';
-import { PlaceholderPage } from '@/views/widgets/PlaceholderPage';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import { PhotoSliderNotifier } from '@/viewmodels/PhotoSliderNotifier';
+import {
+  CurrentPageCard,
+  PhotoSliderButton,
+} from '@/views/widgets/classified_item/PhotoSliderParts';
+import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 
-/** The photos of a classified, full screen. */
+import {
+  galleryPatterns,
+  sized,
+  SliderController,
+  stripStart,
+  stripTarget,
+} from './gallery/photos';
+
+const thumbSide = 100;
+const thumbGap = 8;
+
+function guarded(place: string, step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    CrashlyticsService.logNonFatalError(error, place);
+  }
+}
+
+/** The photos of a classified, full screen, moving the slider that opened it along. */
 export function FullScreenGalleryPage({
   args,
 }: {
   args: FullScreenGalleryArguments;
 }): React.JSX.Element {
-  return <PlaceholderPage title="FullScreenGalleryPage" args={args} />;
+  const navigator = useNavigator();
+  const info = useHolder(PhotoSliderNotifier);
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
+  const slider =
+    args.sliderController instanceof SliderController ? args.sliderController : undefined;
+  const patterns = galleryPatterns(args.nativePhotos, args.urls);
+  const count = patterns.length;
+  const [initial] = useState(() => Math.round(slider?.page ?? 0));
+  const [index, setIndex] = useState(initial);
+  const pages = useRef<ScrollView>(null);
+  const strip = useRef<FlatList<string>>(null);
+  const pageWidth = landscape ? width - thumbSide - thumbGap : width;
+
+  useEffect(() => {
+    AnalyticsService.logVelmoraAction('show_fullscreen_photos').catch(() => undefined);
+    const frame = requestAnimationFrame(() => {
+      try {
+        info.showInfo = true;
+      } catch (error) {
+        console.log(error);
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+    // Once, when the gallery opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const jumpPages = (i: number, animated: boolean): void => {
+    pages.current?.scrollTo({ x: i * pageWidth, y: 0, animated });
+  };
+  const scrollStrip = (i: number): void => {
+    if (count === 0) return;
+    strip.current?.scrollToIndex({ index: stripTarget(i, count), animated: true, viewPosition: 0 });
+  };
+
+  const goToIndex = (i: number): void => {
+    guarded('full_screen_gallery_page: goToIndex', () => {
+      jumpPages(i, false);
+      scrollStrip(i);
+      setIndex(i);
+    });
+  };
+  const goTo = (i: number, place: string): void => {
+    guarded(place, () => {
+      jumpPages(i, true);
+      slider?.jumpToPage(i);
+      scrollStrip(i);
+      setIndex(i);
+    });
+  };
+  const next = (): void => {
+    if (index < count - 1) goTo(index + 1, 'full_screen_gallery_slider: goToNext');
+    else goTo(0, 'full_screen_gallery_slider: jumpToPage start');
+  };
+  const previous = (): void => {
+    if (index >= 1) goTo(index - 1, 'full_screen_gallery_slider: goToPrevious');
+    else goTo(count - 1, 'full_screen_gallery_slider: jumpToPage end');
+  };
+  const onPageChanged = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (pageWidth <= 0) return;
+    const i = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (i === index) return;
+    setIndex(i);
+    guarded('full_screen_gallery_slider:onPageChanged->scrollTo', () => scrollStrip(i));
+    guarded('full_screen_gallery_slider:onPageChanged->classifiedPageController jumpToPage', () =>
+      slider?.jumpToPage(i),
+    );
+  };
+
+  // A single tap shows or hides the overlay; a second tap soon after hides it.
+  const lastTap = useRef(0);
+  const onPhotoTap = (): void => {
+    const now = Date.now();
+    if (now - lastTap.current < 300) info.hideInfo();
+    else info.toggleShowInfo();
+    lastTap.current = now;
+  };
+
+  const shown = info.showInfo;
+  const overlay = { opacity: shown ? 1 : 0 };
+  const photos = (
+    <View style={styles.photos}>
+      <ScrollView
+        ref={pages}
+        testID="gallery-pages"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: initial * pageWidth, y: 0 }}
+        onMomentumScrollEnd={onPageChanged}
+      >
+        {patterns.map((pattern, i) => (
+          <Pressable
+            key={i}
+            testID={`gallery-photo-${i}`}
+            onPress={onPhotoTap}
+            style={{ width: pageWidth, flex: 1 }}
+          >
+            <CustomCachedNetworkImage imageUrl={sized(pattern, 'b')} fit="contain" />
+          </Pressable>
+        ))}
+      </ScrollView>
+      {count >= 2 ? (
+        <>
+          <View style={[styles.edge, styles.left, overlay]} pointerEvents={shown ? 'auto' : 'none'}>
+            <PhotoSliderButton left onPressed={previous} testID="gallery-previous" />
+          </View>
+          <View
+            style={[styles.edge, styles.right, overlay]}
+            pointerEvents={shown ? 'auto' : 'none'}
+          >
+            <PhotoSliderButton onPressed={next} testID="gallery-next" />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+  const thumbnails = (
+    <FlatList
+      ref={strip}
+      testID="gallery-strip"
+      data={patterns}
+      horizontal={!landscape}
+      bounces={false}
+      initialScrollIndex={count > 0 ? stripStart(initial, count) : undefined}
+      getItemLayout={(_, i) => ({
+        length: thumbSide + thumbGap,
+        offset: (thumbSide + thumbGap) * i,
+        index: i,
+      })}
+      keyExtractor={(_, i) => String(i)}
+      onScrollToIndexFailed={() => undefined}
+      renderItem={({ item, index: i }) => (
+        <Pressable
+          testID={`gallery-thumb-${i}`}
+          onPress={() => goToIndex(i)}
+          style={[styles.thumb, i === index ? null : styles.greyed]}
+        >
+          <CustomCachedNetworkImage
+            imageUrl={sized(item, 'n')}
+            fit="cover"
+            width={thumbSide}
+            height={thumbSide}
+          />
+        </Pressable>
+      )}
+      style={[landscape ? styles.stripSide : styles.stripBottom, overlay]}
+    />
+  );
+  const counter =
+    count > 0 ? <CurrentPageCard currentPage={index} count={count} textSize={14} /> : null;
+
+  return (
+    <View testID="gallery-page" style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="gallery-close"
+          accessibilityRole="button"
+          disabled={!shown}
+          onPress={() => navigator.pop()}
+          style={[styles.close, overlay]}
+        >
+          <MaterialIcons name="close" size={24} color="#FFFFFF" />
+        </Pressable>
+        <Text
+          testID="gallery-title"
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          style={[styles.title, { color: shown ? '#FFFFFF' : '#000000' }]}
+        >
+          {args.title}
+        </Text>
+      </View>
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        {landscape ? (
+          <View style={styles.row}>
+            <View style={styles.photos}>
+              {photos}
+              <View style={[styles.floatingCounter, overlay]}>{counter}</View>
+            </View>
+            {thumbnails}
+          </View>
+        ) : (
+          <>
+            {photos}
+            <View style={[styles.counterRow, overlay]}>{counter}</View>
+            {thumbnails}
+          </>
+        )}
+      </SafeAreaView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
+  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 20, fontWeight: '500' },
+  body: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  photos: { flex: 1 },
+  edge: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  left: { left: 0 },
+  right: { right: 0 },
+  counterRow: { alignItems: 'center', paddingVertical: 8 },
+  floatingCounter: { position: 'absolute', left: 8, bottom: 8 },
+  stripBottom: { flexGrow: 0, height: thumbSide },
+  stripSide: { flexGrow: 0, width: thumbSide },
+  thumb: { width: thumbSide, height: thumbSide, marginRight: thumbGap, marginBottom: thumbGap },
+  greyed: { opacity: 0.4 },
+});

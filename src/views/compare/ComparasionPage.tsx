@@ -1,9 +1,347 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import { useS } from '@/generated/S';
+import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { Utils } from '@/helpers/utils/Utils';
+import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import type { ComparisonArguments } from '@/models/arguments/ComparisonArguments';
-import { PlaceholderPage } from '@/views/widgets/PlaceholderPage';
+import type { BasicInfo, CompareData } from '@/models/favorites/Compare';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { Logger } from '@/services/LogService';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
+import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedCircularProgressIndicator';
 
-/** Classifieds of one compare list side by side. */
-export function ComparasionPage({ args }: { args: ComparisonArguments }): React.JSX.Element {
-  return <PlaceholderPage title="ComparasionPage" args={args} />;
+import { CompareBody } from './CompareBody';
+import { CompareHeaderCard } from './CompareHeaderCard';
+import { CompareHeaderDropdown } from './CompareHeaderDropdown';
+
+const log = new Logger('ComparasionPage');
+
+interface InitOptions {
+  ids?: readonly number[];
+  deletedClassifiedId?: number;
+  firstLaunch?: boolean;
+  forceLoading?: boolean;
 }
+
+/** The width of one column: half the screen for one or two classifieds, else 40 %. */
+export function compareColumnWidth(screenWidth: number, count: number): number {
+  return count < 3 ? screenWidth / 2 : screenWidth * 0.4;
+}
+
+/** The header's collapse fraction: its shrink over its full height, over 0.4, within 0..1. */
+export function collapseFraction(shrink: number, maxHeight: number): number {
+  return Math.min(1, Math.max(0, shrink / maxHeight / 0.4));
+}
+
+/** The ids of the shown cards, each once, in their order. */
+function distinctIds(cards: readonly BasicInfo[]): number[] {
+  const ids: number[] = [];
+  for (const c of cards) if (c.id !== undefined && !ids.includes(c.id)) ids.push(c.id);
+  return ids;
+}
+
+/** The busy layer over the page while a reload of its own runs. */
+function BusyLayer(): React.JSX.Element | null {
+  const storage = useHolder(StorageNotifier);
+  if (!storage.isRefreshCompareLoading) return null;
+  return (
+    <View testID="compare-busy" style={styles.busy}>
+      <FittedCircularProgressIndicator />
+    </View>
+  );
+}
+
+/** The classifieds of one compare list side by side (route "Compare Screen"). */
+export function ComparasionPage({ args }: { args: ComparisonArguments }): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const storage = useHolder(StorageNotifier, { listen: false });
+  const { width } = useWindowDimensions();
+  const [data, setData] = useState<CompareData | undefined>(undefined);
+  const [cards, setCards] = useState<BasicInfo[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  const [offset, setOffset] = useState(0);
+  const [shrink, setShrink] = useState(0);
+  const shown = useRef(true);
+  const headerRef = useRef<ScrollView>(null);
+  const bodyRef = useRef<ScrollView>(null);
+  const dragging = useRef({ header: false, body: false });
+  const key = args.isParking ? parkingCompareKey : args.categoryId;
+
+  const init = useCallback(
+    async ({ ids, firstLaunch = false, forceLoading = false }: InitOptions = {}): Promise<void> => {
+      if (forceLoading) storage.isRefreshCompareLoading = true;
+      try {
+        let asked = ids;
+        if (args.isParking && firstLaunch) asked = storage.listOf(parkingCompareKey) ?? [];
+        const result: ResultMap = await storage.compareClassifieds(args.categoryId, asked);
+        const compare = result.compare as CompareData | undefined;
+        const categories = compare?.comparableCategories ?? [];
+        if (firstLaunch || storage.selectedCategory === storage.primaryCategory) {
+          storage.setPrimaries(categories);
+        }
+        storage.selectedCategory = categories[0];
+        if (!shown.current) return;
+        setData(compare);
+        setCards(compare?.results?.basicInfo ?? []);
+        setError(typeof result.error === 'string' ? result.error : undefined);
+      } catch (e) {
+        log.e(`init: ${String(e)}`);
+        if (shown.current) setError(texts.errorMessage);
+      } finally {
+        if (shown.current) setLoading(false);
+        storage.isRefreshCompareLoading = false;
+      }
+    },
+    [args.categoryId, args.isParking, storage, texts],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    void init({ firstLaunch: true });
+    return () => {
+      shown.current = false;
+    };
+  }, [init]);
+
+  const onRefresh = (): void => {
+    setRefreshing(true);
+    void init({ ids: distinctIds(cards) }).finally(() => {
+      if (shown.current) setRefreshing(false);
+    });
+  };
+
+  const onClassifiedDelete = (info: BasicInfo): void => {
+    if (info.id === undefined) return;
+    const id = info.id;
+    const remaining = cards.filter((c) => c !== info);
+    setCards(remaining);
+    const removal = args.isParking
+      ? storage.removeFromCompare(parkingCompareKey, id, { shouldPatch: false, notify: true })
+      : storage.removeFromCompare(args.categoryId, id);
+    Promise.all([
+      removal,
+      init({ ids: distinctIds(remaining), deletedClassifiedId: id, forceLoading: true }),
+    ]).catch((e: unknown) => log.e(`_onClassifiedDelete: ${String(e)}`));
+  };
+
+  const onClassifiedPressed = async (info: BasicInfo): Promise<void> => {
+    if (info.id === undefined) return;
+    void AnalyticsService.logVelmoraAction('view_classified_comparison');
+    const result = await goToPageNamed<ResultMap>(navigator, RouteNames.viewClassified, {
+      arguments: new ClassifiedItemArguments(info.id, true),
+    });
+    checkResponseForError(result);
+    const stored = storage.listOf(key)?.map(String) ?? [];
+    const selected = storage.selectedCategory?.ids ?? [];
+    const same = stored.length === selected.length && stored.every((v, i) => v === selected[i]);
+    if (!same) await init({ ids: stored.map(Number), forceLoading: true });
+  };
+
+  const onBodyScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const x = e.nativeEvent.contentOffset.x;
+    setOffset(x);
+    if (!dragging.current.header) headerRef.current?.scrollTo({ x, animated: false });
+  };
+  const onHeaderScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (dragging.current.body) return;
+    bodyRef.current?.scrollTo({ x: e.nativeEvent.contentOffset.x, animated: false });
+  };
+  const drag = (which: 'header' | 'body', on: boolean) => () => {
+    dragging.current[which] = on;
+  };
+
+  let content: React.ReactNode;
+  if (loading) {
+    content = (
+      <View testID="compare-loading" style={styles.centre}>
+        <FittedCircularProgressIndicator />
+      </View>
+    );
+  } else if (error !== undefined) {
+    content = (
+      <View style={styles.centre}>
+        <Text
+          testID="compare-error"
+          style={[
+            scope.theme.fonts.titleMedium,
+            styles.error,
+            { color: scope.theme.colors.onSurface },
+          ]}
+        >
+          {error}
+        </Text>
+      </View>
+    );
+  } else {
+    const count = cards.length;
+    const columnWidth = compareColumnWidth(width, count);
+    const sections = data?.results?.sections ?? [];
+    const maxHeight = Utils.isMobile ? 300 : 400;
+    const minHeight = Utils.isMobile ? 180 : 250;
+    const headerHeight = maxHeight - Math.min(shrink, maxHeight - minHeight);
+    const fraction = collapseFraction(maxHeight - headerHeight, maxHeight);
+    const children: React.ReactElement[] = [];
+    let stickyIndex: number | undefined;
+    if (storage.primaries.length > 0) {
+      children.push(
+        <CompareHeaderDropdown
+          key="dropdown"
+          categories={storage.primaries}
+          selected={storage.selectedCategory}
+          onChanged={(category) => {
+            if (category === storage.selectedCategory) return;
+            storage.selectedCategory = category;
+            void init({ ids: category.ids.map(Number), forceLoading: true });
+          }}
+        />,
+      );
+    }
+    if (sections.length === 0) {
+      children.push(
+        <View key="dissimilar" testID="compare-dissimilar" style={styles.dissimilar}>
+          <Text style={styles.dissimilarText}>{texts.dissimilarClassifieds}</Text>
+        </View>,
+      );
+    }
+    if (count > 0) {
+      const card = (info: BasicInfo, i: number, cardWidth: number, withDelete: boolean) => (
+        <CompareHeaderCard
+          key={`${info.id ?? 'n'}-${i}`}
+          info={info}
+          width={cardWidth}
+          height={headerHeight}
+          fraction={fraction}
+          onPressed={() => {
+            onClassifiedPressed(info).catch((e: unknown) =>
+              log.e(`_onClassifiedPressed: ${String(e)}`),
+            );
+          }}
+          onDelete={withDelete ? () => onClassifiedDelete(info) : undefined}
+        />
+      );
+      stickyIndex = children.length;
+      children.push(
+        <View
+          key="header"
+          testID="compare-header"
+          style={{ height: headerHeight, backgroundColor: scope.theme.colors.background }}
+        >
+          {count < 3 ? (
+            <View style={styles.row}>{cards.map((c, i) => card(c, i, width / count, false))}</View>
+          ) : (
+            <ScrollView
+              testID="compare-header-scroll"
+              ref={headerRef}
+              horizontal
+              bounces={false}
+              overScrollMode="never"
+              scrollEventThrottle={16}
+              onScroll={onHeaderScroll}
+              onScrollBeginDrag={drag('header', true)}
+              onScrollEndDrag={drag('header', false)}
+              onMomentumScrollEnd={drag('header', false)}
+            >
+              {cards.map((c, i) => card(c, i, columnWidth, true))}
+            </ScrollView>
+          )}
+        </View>,
+      );
+    }
+    if (sections.length > 0) {
+      const body = (
+        <CompareBody
+          sections={sections}
+          offset={offset}
+          screenWidth={width}
+          columnWidth={columnWidth}
+          count={count}
+        />
+      );
+      children.push(
+        count > 2 ? (
+          <ScrollView
+            key="body"
+            testID="compare-body-scroll"
+            ref={bodyRef}
+            horizontal
+            bounces={false}
+            overScrollMode="never"
+            scrollEventThrottle={16}
+            onScroll={onBodyScroll}
+            onScrollBeginDrag={drag('body', true)}
+            onScrollEndDrag={drag('body', false)}
+            onMomentumScrollEnd={drag('body', false)}
+          >
+            {body}
+          </ScrollView>
+        ) : (
+          <View key="body">{body}</View>
+        ),
+      );
+    }
+    content = (
+      <ScrollView
+        testID="compare-list"
+        alwaysBounceVertical
+        stickyHeaderIndices={stickyIndex === undefined ? undefined : [stickyIndex]}
+        scrollEventThrottle={16}
+        onScroll={(e) => setShrink(Math.max(0, e.nativeEvent.contentOffset.y))}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        {children}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View
+      testID="compare-page"
+      style={[styles.fill, { backgroundColor: scope.theme.colors.background }]}
+    >
+      <MaterialAppBar title={texts.compareClassifieds} />
+      <View style={styles.fill}>
+        {content}
+        <BusyLayer />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  error: { fontWeight: '700', textAlign: 'center' },
+  row: { flexDirection: 'row', flex: 1 },
+  dissimilar: { backgroundColor: '#FFF9C4', margin: 8, padding: 16, borderRadius: 12 },
+  dissimilarText: { color: '#7C2D12' },
+  busy: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,8 +1,16 @@
 import React from 'react';
 
-import { PlaceholderPage } from '@/views/widgets/PlaceholderPage';
+import { FallBackPage, GuestUserContent } from '@/views/account/GuestUserContent';
+import { useLoginModel } from '@/views/account/useLoginModel';
 
-/** The favourites ("Parking"): tab 2 and the route "Parking". */
+import { FavoritesPage } from './FavoritesPage';
+
+/** The favourites ("Parking"): tab 2 and the route "Parking"; guests see the guest panel. */
 export function FavoritesPageProvider(): React.JSX.Element {
-  return <PlaceholderPage title="FavoritesPageProvider" />;
+  const login = useLoginModel();
+  return login === undefined ? (
+    <GuestUserContent page={FallBackPage.favorites} />
+  ) : (
+    <FavoritesPage />
+  );
 }

@@ -1,9 +1,268 @@
-import React from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useS } from '@/generated/S';
+import { Utils } from '@/helpers/utils/Utils';
 import type { ListCommentsArguments } from '@/models/arguments/ListCommentsArguments';
-import { PlaceholderPage } from '@/views/widgets/PlaceholderPage';
+import type { Comment } from '@/models/lists/Comment';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { Logger } from '@/services/LogService';
+import { ReactionsService } from '@/services/ReactionsService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 
-/** The comments on one classified within one list. */
-export function ListCommentsPage({ args }: { args: ListCommentsArguments }): React.JSX.Element {
-  return <PlaceholderPage title="ListCommentsPage" args={args} />;
+import { CommentAvatar, ListCommentContent, ReplyToCommentContainer } from './ListCommentContent';
+
+const log = new Logger('List Comments');
+
+/**
+ * The comments after a send answered `result`: a new comment is appended; a reply is
+ * appended to its target's replies (found by the very record). Throws when the target
+ * is no longer among the comments.
+ */
+export function withSentComment(
+  comments: readonly Comment[],
+  result: ResultMap,
+  target: Comment | undefined,
+): Comment[] {
+  const sent = result.comment as Comment;
+  if (!target) return [...comments, sent];
+  const index = comments.indexOf(target);
+  if (index < 0) throw new Error('the comment replied to is no longer shown');
+  const replies = [...(target.replies ?? []), sent];
+  const next = [...comments];
+  next[index] = target.copyWith({ replies, repliesCount: replies.length });
+  return next;
 }
+
+/** The comments on one classified within one list, with the input for a new one. */
+export function ListCommentsPage({ args }: { args: ListCommentsArguments }): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  const [comments, setCommentsState] = useState<Comment[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [target, setTarget] = useState<Comment | undefined>();
+  const commentsRef = useRef(comments);
+  const shown = useRef(true);
+  const scroll = useRef<ScrollView>(null);
+  const classifiedId = args.classified.id ?? 0;
+
+  const setComments = useCallback((next: Comment[]) => {
+    commentsRef.current = next;
+    if (shown.current) setCommentsState(next);
+  }, []);
+
+  const init = useCallback(async () => {
+    try {
+      const result = await ReactionsService.getComments(classifiedId, args.listId);
+      if ('comments' in result) setComments(result.comments as Comment[]);
+      else checkResponseForError(result);
+    } catch (error) {
+      log.e(`_init: ${String(error)}`);
+    } finally {
+      if (shown.current) setLoading(false);
+    }
+  }, [args.listId, classifiedId, setComments]);
+
+  useEffect(() => {
+    shown.current = true;
+    void init();
+    return () => {
+      shown.current = false;
+    };
+  }, [init]);
+
+  const sendComment = async (): Promise<void> => {
+    Keyboard.dismiss();
+    const typed = text;
+    const replyTo = target;
+    try {
+      const result =
+        replyTo === undefined
+          ? await ReactionsService.commentClassified(classifiedId, typed, args.listId)
+          : await ReactionsService.replyToComment(typed, replyTo.id ?? 0);
+      if ('comment' in result) {
+        setComments(withSentComment(commentsRef.current, result, replyTo));
+        if (replyTo !== undefined && shown.current) setTarget(undefined);
+        setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
+      } else if (typeof result.error === 'string') {
+        checkResponseForError(result);
+      } else {
+        throw result.error;
+      }
+    } catch (error) {
+      log.e(`_sendComment: ${String(error)}`);
+    } finally {
+      if (shown.current) setText('');
+    }
+  };
+
+  const send = (): void => {
+    if (text.length === 0) return;
+    void Utils.execute(() => void sendComment());
+  };
+
+  const replaceRoot = (old: Comment, next: Comment | undefined): void => {
+    const list = [...commentsRef.current];
+    const index = list.indexOf(old);
+    if (index < 0) return;
+    if (next) list[index] = next;
+    else list.splice(index, 1);
+    setComments(list);
+  };
+
+  const removeReply = (root: Comment, reply: Comment): void => {
+    const replies = (root.replies ?? []).filter((r) => r !== reply);
+    replaceRoot(root, root.copyWith({ replies, repliesCount: root.repliesCount }));
+  };
+
+  const avatar = Utils.getLoginModel()?.avatarUrl;
+  const empty = text.length === 0;
+  const primary = scope.theme.colors.primary;
+
+  let upper: React.ReactElement;
+  if (comments.length === 0) {
+    upper = (
+      <ScrollView
+        contentContainerStyle={styles.centre}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void init()} />}
+      >
+        <Text testID="no-comments" style={{ color: scope.theme.colors.onSurface }}>
+          {texts.noComments}
+        </Text>
+      </ScrollView>
+    );
+  } else {
+    upper = (
+      <ScrollView
+        ref={scroll}
+        testID="comments-list"
+        overScrollMode="never"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void init()} />}
+      >
+        {comments.map((root, i) => (
+          <View key={`${root.id ?? 'c'}-${i}`} style={styles.thread}>
+            <View style={styles.threadRow}>
+              <View style={styles.rootAvatar}>
+                <CommentAvatar comment={root} isRoot />
+              </View>
+              <View style={styles.fill}>
+                <ListCommentContent
+                  comment={root}
+                  isRoot
+                  onDelete={() => replaceRoot(root, undefined)}
+                  onReply={() => setTarget(root)}
+                  onUpdate={(next) => replaceRoot(root, next)}
+                />
+              </View>
+            </View>
+            {(root.replies ?? []).map((reply, j) => (
+              <View key={`${reply.id ?? 'r'}-${j}`} style={[styles.threadRow, styles.reply]}>
+                <View style={styles.replyAvatar}>
+                  <CommentAvatar comment={reply} isRoot={false} />
+                </View>
+                <View style={styles.fill}>
+                  <ListCommentContent
+                    comment={reply}
+                    isRoot={false}
+                    onDelete={() => removeReply(root, reply)}
+                  />
+                </View>
+              </View>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.fill} testID="list-comments-page">
+      <MaterialAppBar title={args.classified.title ?? ''} />
+      {loading ? (
+        <View style={styles.centre} testID="comments-loading">
+          <ActivityIndicator />
+        </View>
+      ) : (
+        <View style={styles.fill}>
+          <View style={styles.fill}>{upper}</View>
+          <View style={{ paddingBottom: insets.bottom }}>
+            {target ? (
+              <ReplyToCommentContainer comment={target} onClose={() => setTarget(undefined)} />
+            ) : null}
+            <View style={[styles.inputRow, { backgroundColor: scope.theme.colors.surface }]}>
+              {avatar ? (
+                <Image source={{ uri: avatar }} style={styles.ownAvatar} />
+              ) : (
+                <MaterialIcons name="account-circle" size={36} color="#9E9E9E" />
+              )}
+              <TextInput
+                testID="comment-input"
+                style={styles.input}
+                placeholder={texts.writeAComment}
+                value={text}
+                multiline
+                returnKeyType="send"
+                submitBehavior="submit"
+                onChangeText={setText}
+                onSubmitEditing={send}
+              />
+              <Pressable
+                testID="comment-send"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: empty }}
+                disabled={empty}
+                onPress={send}
+                style={{ opacity: empty ? 0.5 : 1 }}
+              >
+                <MaterialIcons name="send" size={24} color={primary} />
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  thread: { paddingHorizontal: 8, paddingTop: 8 },
+  threadRow: { flexDirection: 'row' },
+  reply: { marginLeft: 18, paddingLeft: 18, borderLeftWidth: 1, borderLeftColor: '#9E9E9E' },
+  rootAvatar: { width: 36, height: 36, marginTop: 8 },
+  replyAvatar: { width: 28, height: 28, marginTop: 8 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 8,
+    gap: 8,
+  },
+  ownAvatar: { width: 36, height: 36, borderRadius: 18 },
+  input: {
+    flex: 1,
+    borderRadius: 20,
+    backgroundColor: '#F5F5F5',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+});

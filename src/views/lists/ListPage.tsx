@@ -1,9 +1,272 @@
-import React from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, Share, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
+import { S, useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { Utils } from '@/helpers/utils/Utils';
 import type { ListArguments } from '@/models/arguments/ListArguments';
-import { PlaceholderPage } from '@/views/widgets/PlaceholderPage';
+import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import { ClassifiedList } from '@/models/lists/ClassifiedList';
+import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
+import { checkResponseForError } from '@/services/api/WebService';
+import { ListsService } from '@/services/ListsService';
+import { Logger } from '@/services/LogService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { FavoriteButton } from '@/views/favorites/FavoriteButton';
+import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
 
-/** One list of classifieds. */
-export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
-  return <PlaceholderPage title="ListPage" args={args} />;
+import { confirmDialog } from './ListDialogs';
+import { ListPaging } from './ListPaging';
+import { dayOf } from './ListsPage';
+import { ListClassifieds, ListClassifiedRow } from './ListWidgets';
+
+const log = new Logger('List');
+
+/** The list record of the page's argument, whatever form it came in. */
+export function argumentList(args: ListArguments): ClassifiedList | undefined {
+  if (args.list instanceof ClassifiedList) return args.list;
+  if (args.list === undefined || args.list === null) return undefined;
+  try {
+    return ClassifiedList.fromJson(args.list);
+  } catch (error) {
+    log.e(`ListArguments.list: ${String(error)}`);
+    return undefined;
+  }
 }
+
+/** The figures line of the header: views, count, and the dates. */
+export function listFigures(texts: S, list: ClassifiedList): string[] {
+  const count = list.classifiedsCount ?? 0;
+  const lines = [
+    `${list.views ?? '0'} ${texts.viewsOnList.toLowerCase()}, ${count} ${
+      count === 1 ? texts.classified : texts.classifieds
+    }`,
+  ];
+  const created = dayOf(list.created);
+  if (created) lines.push(`${texts.createdOnList}: ${created}`);
+  if (list.lastEdit) lines.push(`${texts.lastEdit}: ${Utils.timeAgo(list.lastEdit)}`);
+  return lines;
+}
+
+function Avatar({ list }: { list: ClassifiedList | undefined }): React.JSX.Element {
+  const scope = useThemeScope();
+  const user = list?.user;
+  if (user?.avatar) {
+    return <Image testID="list-owner-avatar" source={{ uri: user.avatar }} style={styles.avatar} />;
+  }
+  if (user?.displayName) {
+    return (
+      <View
+        testID="list-owner-initial"
+        style={[styles.avatar, { backgroundColor: ColorsPallete.accentAdaptive(scope) }]}
+      >
+        <Text style={styles.initial}>{[...user.displayName][0].toUpperCase()}</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.avatar}>
+      <MaterialIcons name="account-circle" size={60} color="#9E9E9E" />
+    </View>
+  );
+}
+
+function Header({ list }: { list: ClassifiedList | undefined }): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const hasFigures =
+    list !== undefined &&
+    (list.name !== undefined ||
+      list.views !== undefined ||
+      list.created !== undefined ||
+      list.lastEdit !== undefined);
+  return (
+    <View style={styles.header} testID="list-header">
+      <Avatar list={list} />
+      <View style={styles.headerText}>
+        {hasFigures ? (
+          <>
+            {list.name !== undefined ? (
+              <Text
+                testID="list-name"
+                style={[
+                  scope.theme.fonts.headlineSmall,
+                  styles.bold,
+                  { color: scope.theme.colors.onSurface },
+                ]}
+              >
+                {list.name}
+              </Text>
+            ) : null}
+            {listFigures(texts, list).map((line) => (
+              <Text
+                key={line}
+                style={[styles.small, { color: scope.theme.colors.onSurfaceVariant }]}
+              >
+                {line}
+              </Text>
+            ))}
+          </>
+        ) : (
+          <ShimmerLoader loading testID="list-header-placeholder">
+            <View style={styles.bars}>
+              {[0, 1, 2, 3].map((i) => (
+                <ShimmerBox key={i} style={[styles.bar, { width: `${(0.8 - 0.2 * i) * 100}%` }]} />
+              ))}
+            </View>
+          </ShimmerLoader>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** One list of classifieds with its owner, figures, follow and share. */
+export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
+  const texts = useS();
+  const fromArgs = useRef(argumentList(args)).current;
+  const listId = args.listId ?? fromArgs?.publicId;
+  const [list, setListState] = useState<ClassifiedList | undefined>();
+  const [followed, setFollowed] = useState(true);
+  const shown = useRef(true);
+  const setList = useCallback((next: ClassifiedList | undefined) => {
+    if (shown.current) setListState(next);
+  }, []);
+
+  const [paging] = useState(
+    () =>
+      new ListPaging({
+        listId: () => listId,
+        onList: (answered) => setList(answered ?? fromArgs),
+        errorMessage: () => S.current.errorMessage,
+      }),
+  );
+  paging.start();
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, [paging]);
+
+  const toggleFollow = async (): Promise<void> => {
+    if (list?.publicId === undefined) return;
+    const result = await ListsService.toggleListToFavorites(followed, list.publicId);
+    if (result.statusCode === 200) {
+      if (shown.current) setFollowed((f) => !f);
+    } else {
+      checkResponseForError(result);
+    }
+  };
+
+  const share = async (): Promise<void> => {
+    try {
+      void analyticsService.logShare(ShareContentType.list).catch(() => undefined);
+      await Share.share({ message: list?.shareUrl ?? '' });
+    } catch {
+      void showToast(texts.errorMessage);
+    }
+  };
+
+  const removeClassifiedFromList = async (classified: FavoriteClassified): Promise<void> => {
+    const confirmed = await confirmDialog({
+      title: texts.removeClassifiedFromList,
+      question: texts.removeClassifiedFromListQuestion,
+      confirmLabel: texts.remove,
+    });
+    if (!confirmed || classified.id === undefined || listId === undefined) return;
+    try {
+      const result = await ListsService.toggleClassifiedToList(classified.id, true, listId);
+      if (result.statusCode === 200) paging.removeRow(classified.id);
+      else checkResponseForError(result);
+    } catch (error) {
+      log.e(`_removeClassifiedFromList: ${String(error)}`);
+    }
+  };
+
+  const readonly = list?.isReadonly === true;
+  const actions: React.ReactNode[] = [];
+  if (readonly) {
+    actions.push(
+      <IconButton
+        key="follow"
+        testID="follow-list"
+        icon={followed ? 'heart' : 'heart-outline'}
+        iconColor="#FFFFFF"
+        onPress={() => void toggleFollow()}
+      />,
+    );
+  }
+  if (list?.shareUrl) {
+    actions.push(
+      <IconButton
+        key="share"
+        testID="share-list"
+        accessibilityLabel={texts.share}
+        icon="share-variant"
+        iconColor="#FFFFFF"
+        onPress={() => void share()}
+      />,
+    );
+  }
+
+  return (
+    <View style={styles.fill} testID="list-page">
+      <MaterialAppBar title={list?.user?.displayName ?? ''} actions={actions} />
+      <ListClassifieds
+        controller={paging.controller}
+        onRefresh={() => paging.refresh()}
+        header={<Header list={list} />}
+        renderRow={(classified) => (
+          <ListClassifiedRow
+            classified={classified}
+            list={list}
+            reactionsEnabled={list?.reactionsEnabled ?? false}
+            actions={[
+              ...(list && !readonly
+                ? [
+                    <Pressable
+                      key="remove"
+                      accessibilityLabel={texts.removeClassifiedFromList}
+                      testID={`remove-classified-${classified.id ?? 'none'}`}
+                      style={styles.removeButton}
+                      onPress={() => void removeClassifiedFromList(classified)}
+                    >
+                      <MaterialIcons name="remove-circle" size={20} color="#616161" />
+                    </Pressable>,
+                  ]
+                : []),
+              ...(classified.id !== undefined
+                ? [<FavoriteButton key="favorite" classifiedId={classified.id} />]
+                : []),
+            ]}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { flexDirection: 'row', padding: 16, alignItems: 'center' },
+  headerText: { flex: 1, marginLeft: 16 },
+  avatar: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  initial: { color: '#FFFFFF', fontSize: 28 },
+  bold: { fontWeight: '700' },
+  small: { fontSize: 12 },
+  bars: { gap: 8 },
+  bar: { height: 16, borderRadius: 4 },
+  removeButton: { backgroundColor: '#E0E0E0', borderRadius: 8, padding: 6, margin: 4 },
+});

@@ -89,7 +89,11 @@ async function chooseRange(from: Date, to: Date): Promise<void> {
   fireEvent.press(screen.getByTestId(`calendar-day-${iso(from)}`));
   fireEvent.press(screen.getByTestId(`calendar-day-${iso(to)}`));
   fireEvent.press(screen.getByTestId('date-range-save'));
-  await act(async () => {});
+  // The range reaches the form once the dialog has closed and its answer is in.
+  await waitFor(
+    () => expect(screen.getByTestId('rentals-date-from-text')).toHaveTextContent(ddmmyyyy(from)),
+    { timeout: 5000 },
+  );
 }
 
 /** Opens the category list and picks the value `v`. */
@@ -146,6 +150,7 @@ describe('RentalsQuickSearchPage', () => {
 
     await pickCategory('40005');
     const period = `rental_period-from=${ddmmyyyy(from)}&rental_period-to=${ddmmyyyy(to)}`;
+    await waitFor(() => expect(queries()).toHaveLength(4), { timeout: 5000 });
     expect(queries()).toEqual([
       '(none)',
       'category=40003',
@@ -160,8 +165,10 @@ describe('RentalsQuickSearchPage', () => {
     fireEvent.press(screen.getByTestId('rentals-date-to'));
     await screen.findByTestId('date-range-picker-dialog');
     fireEvent.press(screen.getByTestId('date-range-close'));
-    await act(async () => {});
-    expect(screen.getByTestId('rentals-date-from-text')).toHaveTextContent('From');
+    await waitFor(
+      () => expect(screen.getByTestId('rentals-date-from-text')).toHaveTextContent('From'),
+      { timeout: 5000 },
+    );
     expect(queries().at(-1)).toBe('');
   });
 

@@ -18,6 +18,7 @@ import { AnimatedCriteriaButton } from '@/views/widgets/buttons/AnimatedCriteria
 import { showToast } from '@/views/widgets/custom/showToast';
 import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { OfflineBuilder } from '@/views/widgets/OfflineBuilder';
+import { SaveSearchButton } from '@/views/searches/SaveSearchButton';
 
 import { SearchAppBarBottom, SearchPageAppBar } from './SearchPageAppBar';
 import { filtersCount, SearchPageState } from './SearchPageState';
@@ -131,6 +132,7 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
         onSharePressed={url ? () => void onShare() : undefined}
         url={url}
         searches={state.searches()}
+        saveButton={<SaveSearchButton searches={state.searches()} />}
         onDealsPressed={(query) => {
           void analyticsService.logVelmoraAction('open_deals_from_search').catch(() => undefined);
           void goToPage(

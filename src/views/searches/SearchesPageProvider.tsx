@@ -1,8 +1,12 @@
 import React from 'react';
 
-import { PlaceholderPage } from '@/views/widgets/PlaceholderPage';
+import { FallBackPage, GuestUserContent } from '@/views/account/GuestUserContent';
+import { useLoginModel } from '@/views/account/useLoginModel';
+
+import { SearchesPage } from './SearchesPage';
 
 /** The saved and recent searches: tab 1 and the route "Favorite Searches". */
 export function SearchesPageProvider(): React.JSX.Element {
-  return <PlaceholderPage title="SearchesPageProvider" />;
+  const login = useLoginModel();
+  return login ? <SearchesPage /> : <GuestUserContent page={FallBackPage.searches} />;
 }

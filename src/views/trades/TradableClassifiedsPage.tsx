@@ -1,13 +1,385 @@
-import React from 'react';
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  AppState,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
-import type { TradableClassifiedsArguments } from '@/models/arguments/TradableClassifiedsArguments';
-import { PlaceholderPage } from '@/views/widgets/PlaceholderPage';
+import { useS, type S } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { apiUrl, defaultImage } from '@/helpers/constants';
+import { StringExtension } from '@/helpers/Extensions';
+import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { Utils } from '@/helpers/utils/Utils';
+import { TradableClassifiedsArguments } from '@/models/arguments/TradableClassifiedsArguments';
+import { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
+import type { TradeClassified, TradeData } from '@/models/trades/Trade';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { LauncherService } from '@/services/LauncherService';
+import { getLogger } from '@/services/LogService';
+import { TradesService } from '@/services/TradesService';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import { TradesNotifier } from '@/viewmodels/TradesNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { disposeTradeClassified } from '@/views/trades/disposeTradeClassified';
+import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
+import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
+import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+import { ErrorMessageWidget } from '@/views/widgets/display/ErrorMessageWidget';
+import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+import { CardTile } from '@/views/widgets/tiles/CardTile';
 
-/** The user's classifieds offered for trade. */
+export { TradableClassifiedsArguments };
+
+const log = getLogger('Trades');
+
+/** The text of an error answer, or the generic one for an empty error. */
+export function errorText(texts: S, error: unknown): string {
+  return typeof error === 'string' && error && error !== 'null' ? error : texts.errorMessage;
+}
+
+/** The count of unseen trade events of a tradable classified. */
+export function unseenCount(classified: TradeClassified): number {
+  return classified.notifications?.total ?? 0;
+}
+
+/** Asks whether to take a classified out of trades; anything but "Remove" is a no. */
+async function confirmRemoval(texts: S): Promise<boolean> {
+  try {
+    const answer = await showAppDialog<boolean>((route) => (
+      <AdaptiveAlertDialog
+        title={<Text style={styles.bold}>{texts.removeFromTrades}</Text>}
+        content={<Text>{texts.removeFromTradesMessage}</Text>}
+        actions={[
+          <ActionButtonAdaptive
+            key="cancel"
+            label={texts.cancel}
+            elevated={false}
+            testID="remove-cancel"
+            onPressed={() => route.maybePop(undefined)}
+          />,
+          <ActionButtonAdaptive
+            key="remove"
+            label={texts.remove}
+            elevated={false}
+            isDestructiveAction
+            testID="remove-confirm"
+            onPressed={() => route.maybePop(true)}
+          />,
+        ]}
+      />
+    ));
+    return answer === true;
+  } catch (error) {
+    CrashlyticsService.logNonFatalError(error, 'trades_page: remove-from-trades: remove');
+    return false;
+  }
+}
+
+/** An elevated "NEW CLASSIFIED" button that opens the new-classified form. */
+export function NewClassifiedButton({
+  width,
+  fontSize,
+  inApp,
+}: {
+  width?: number;
+  fontSize: number;
+  inApp: boolean;
+}): React.JSX.Element {
+  const texts = useS();
+  return (
+    <AdaptiveElevatedButton
+      width={width}
+      color={ColorsPallete.velmoraAccent}
+      icon={<MaterialIcons name="add" size={fontSize + 4} color="#FFFFFF" />}
+      onPressed={() => void LauncherService.onNewOfferPressed({ inApp })}
+      testID="new-classified-button"
+    >
+      <Text style={{ fontSize, fontWeight: '500', color: '#FFFFFF' }}>{texts.newClassified}</Text>
+    </AdaptiveElevatedButton>
+  );
+}
+
+/** One tradable classified: its remove button (unless picking), photo, title and button. */
+export function TradableClassifiedItem({
+  classified,
+  count,
+  pickMode,
+  onPressed,
+  onRemoved,
+}: {
+  classified: TradeClassified;
+  count: number;
+  pickMode: boolean;
+  onPressed: () => void;
+  onRemoved: (classified: TradeClassified) => void;
+}): React.JSX.Element {
+  const texts = useS();
+  const [busy, setBusy] = useState(false);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const remove = async (): Promise<void> => {
+    if (busy || !(await confirmRemoval(texts))) return;
+    setBusy(true);
+    const answer = await TradesService.removeFromTrades(classified.id);
+    if (shown.current) setBusy(false);
+    if ('message' in answer) {
+      onRemoved(classified);
+      if (typeof answer.message === 'string' && answer.message) void showToast(answer.message);
+    } else if ('error' in answer) {
+      void showToast(errorText(texts, answer.error));
+    }
+  };
+
+  return (
+    <CardTile margin={{ vertical: 4 }} testID={`tradable-${classified.id}`}>
+      <View style={styles.row}>
+        {pickMode ? null : (
+          <TouchableOpacity
+            style={styles.remove}
+            onPress={() => void remove()}
+            disabled={busy}
+            testID={`tradable-remove-${classified.id}`}
+          >
+            {busy ? (
+              <CircularProgressIndicator size={16} strokeWidth={2} color="#FFFFFF" />
+            ) : (
+              <MaterialIcons name="delete" size={20} color="#FFFFFF" />
+            )}
+          </TouchableOpacity>
+        )}
+        <TouchableOpacity
+          style={styles.body}
+          onPress={onPressed}
+          testID={`tradable-open-${classified.id}`}
+        >
+          <View style={styles.ring}>
+            <CustomCachedNetworkImage
+              imageUrl={classified.thumb || defaultImage()}
+              width={58}
+              height={58}
+              fit="cover"
+            />
+          </View>
+          <Text style={[styles.bold, styles.title]} numberOfLines={2}>
+            {classified.title ?? ''}
+          </Text>
+          <AdaptiveElevatedButton color={ColorsPallete.accent} onPressed={onPressed}>
+            <Text style={styles.buttonText}>{pickMode ? texts.select : texts.trade}</Text>
+          </AdaptiveElevatedButton>
+        </TouchableOpacity>
+        {count > 0 ? <View style={styles.dot} testID={`tradable-dot-${classified.id}`} /> : null}
+      </View>
+    </CardTile>
+  );
+}
+
+/** Selecting a row: in pick mode the page answers it, else the swipe page opens with it. */
+async function select(
+  navigator: Navigator,
+  notifier: TradesNotifier,
+  classified: TradeClassified,
+  pickMode: boolean,
+  shown: () => boolean,
+): Promise<void> {
+  try {
+    if (pickMode) {
+      void AnalyticsService.logVelmoraAction('trades_change_tradeable_cls');
+      navigator.pop(classified);
+      return;
+    }
+    notifier.tradeClassified = classified;
+    await goToPageNamed(navigator, RouteNames.tradesTinder, {
+      arguments: new TradeTinderArguments(0),
+    });
+    if (shown()) disposeTradeClassified({ tradesNotifier: () => notifier });
+  } catch (error) {
+    CrashlyticsService.logNonFatalError(error, `trade_classified: select: ${pickMode}`);
+  }
+}
+
+/** The user's classifieds offered for trade; in pick mode, to choose one of them. */
 export function TradableClassifiedsPage({
   args,
 }: {
   args: TradableClassifiedsArguments;
 }): React.JSX.Element {
-  return <PlaceholderPage title="TradableClassifiedsPage" args={args} />;
+  const pickMode = args.pickMode;
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const notifier = useHolder(TradesNotifier, { listen: false });
+  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<TradeData | undefined>(undefined);
+  const [rows, setRows] = useState<TradeClassified[]>([]);
+  const dataRef = useRef<TradeData | undefined>(undefined);
+  const shown = useRef(true);
+
+  const load = useCallback(async () => {
+    try {
+      if (!pickMode) void AnalyticsService.logVelmoraAction('trades_open_tradeable_list');
+      const answer = await TradesService.getTrades();
+      if (!shown.current) return;
+      // A failed load keeps the list of the previous one.
+      if ('error' in answer) void showToast(errorText(texts, answer.error));
+      else dataRef.current = answer.data as TradeData | undefined;
+      setData(dataRef.current);
+      setRows([...(dataRef.current?.classifieds ?? [])]);
+      setLoading(false);
+    } catch (error) {
+      CrashlyticsService.logNonFatalError(error, 'trades_page: init');
+      if (shown.current) setLoading(false);
+    }
+  }, [pickMode, texts]);
+
+  useEffect(() => {
+    shown.current = true;
+    void load();
+    const subscription = AppState.addEventListener('change', (state) => {
+      log.i(`app lifecycle: ${state}`);
+      if (state === 'active') void load();
+      else setLoading(true);
+    });
+    return () => {
+      shown.current = false;
+      subscription.remove();
+    };
+  }, [load]);
+
+  const removed = useCallback((classified: TradeClassified) => {
+    setRows((list) => list.filter((c) => c !== classified));
+    const current = dataRef.current;
+    if (current?.classifieds) {
+      current.classifieds = current.classifieds.filter((c) => c !== classified);
+    }
+  }, []);
+
+  const openLanding = () =>
+    void LauncherService.launchWebsite(`${apiUrl}/landing/trades?lang=${Utils.language}`);
+
+  let content: React.ReactNode;
+  if (!data?.classifieds) {
+    content = <ErrorMessageWidget error message={texts.fetchError} />;
+  } else if (rows.length > 0) {
+    content = (
+      <>
+        <Text style={styles.info}>{texts.tradesInfo}</Text>
+        {rows.map((classified) => (
+          <TradableClassifiedItem
+            key={classified.id ?? classified.title}
+            classified={classified}
+            count={unseenCount(classified)}
+            pickMode={pickMode}
+            onPressed={() =>
+              void select(navigator, notifier, classified, pickMode, () => shown.current)
+            }
+            onRemoved={removed}
+          />
+        ))}
+      </>
+    );
+  } else {
+    content = (
+      <View testID="trades-empty">
+        <Text style={styles.info}>{texts.tradesEmptyInfo}</Text>
+        <TouchableOpacity onPress={openLanding} testID="trades-more-about">
+          <Text style={[styles.bold, styles.center, { color: scope.theme.colors.primary }]}>
+            {StringExtension.toUpperCaseWithoutAccent(texts.tradesMoreAbout)}
+          </Text>
+        </TouchableOpacity>
+        <CardTile>
+          <View style={styles.emptyCard}>
+            <Text style={[styles.bold, { fontSize: 16 }]}>{texts.newClassifiedSingle}</Text>
+            <Text>{texts.tradeBullet1('•')}</Text>
+            <Text>{texts.tradeBullet2('•')}</Text>
+            <Text>{texts.tradeBullet3('•')}</Text>
+            <View style={styles.centerRow}>
+              <NewClassifiedButton fontSize={14} inApp={false} />
+            </View>
+          </View>
+        </CardTile>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="tradable-classifieds-page">
+      <GlobalAppBar showActions={false} showBack={!pickMode} />
+      <View style={styles.margin}>
+        {loading ? (
+          <View style={styles.loading} testID="trades-loading">
+            <CircularProgressIndicator size={36} strokeWidth={4} color={ColorsPallete.primary} />
+          </View>
+        ) : (
+          <ScrollView
+            contentContainerStyle={styles.grow}
+            alwaysBounceVertical
+            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void load()} />}
+            testID="trades-list"
+          >
+            {content}
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  margin: { flex: 1, margin: 8 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
+  info: { textAlign: 'center', marginVertical: 8 },
+  bold: { fontWeight: '700' },
+  center: { textAlign: 'center', marginVertical: 8 },
+  centerRow: { alignItems: 'center', marginTop: 8 },
+  emptyCard: { padding: 16, gap: 4 },
+  row: { flexDirection: 'row', height: 80 },
+  remove: {
+    width: 32,
+    backgroundColor: '#9E9E9E',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: 8,
+    borderBottomLeftRadius: 8,
+  },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', margin: 8, gap: 8 },
+  ring: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#9E9E9E',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  title: { flex: 1 },
+  buttonText: { fontSize: 14, color: '#FFFFFF' },
+  dot: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: ColorsPallete.velmoraDanger,
+  },
+});

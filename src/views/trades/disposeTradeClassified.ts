@@ -7,5 +7,5 @@ export interface TradesViewContext {
 
 /** Clears the tradable classified the trades screens work with, notifying the listeners. */
 export function disposeTradeClassified(context: TradesViewContext): void {
-  context.tradesNotifier().tradeClassified = undefined;
+  context.tradesNotifier().disposeTradeClassified();
 }

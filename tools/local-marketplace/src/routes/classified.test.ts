@@ -1,3 +1,4 @@
+import { catalogue } from '../search/catalogue';
 import { startMarketplace, type Marketplace } from '../server';
 import { classifiedFixtures, classifiedRow, publicClassifiedIds } from './classified';
 
@@ -57,6 +58,17 @@ describe('classified paths', () => {
   test('an unknown classified and a path that is no id answer 404', async () => {
     expect((await call('GET', '/api/1/')).status).toBe(404);
     expect((await call('GET', '/api/classifieds/')).status).toBe(404);
+  });
+
+  test("a catalogue variant's page is its template's, with the variant's own facts", async () => {
+    const variant = catalogue().find((e) => e.templateId !== undefined)!;
+    const { status, json } = await call('GET', `/api/${variant.id}/`);
+    expect(status).toBe(200);
+    const classified = (json.data as Json).classified as Json;
+    expect(classified.id).toBe(variant.id);
+    expect(classified.title).toBe(variant.title);
+    expect(classified.seo_url).toBe(variant.row.seo_url);
+    expect(classified.own).toBe(false);
   });
 
   test('addresses are given on the origin the request came to', async () => {

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { catalogue } from '../search/catalogue';
 import type { MarketplaceState } from '../state';
 import type { Route, RouteAnswer, RouteContext } from '../types';
 import type { FixtureUser } from '../users';
@@ -231,11 +232,44 @@ function rentalFor(f: ClassifiedFixture, url: URL): Json | null {
   };
 }
 
+/** The facts of a catalogue variant's row that its page shows in place of its template's. */
+const variantKeys = [
+  'id',
+  'title',
+  'descriptive_title',
+  'price',
+  'raw_price',
+  'price_debatable',
+  'seo_url',
+  'url_slug',
+  'key_features',
+  'geolocation',
+  'address',
+  'address_long',
+  'registration',
+  'mileage',
+  'fueltype',
+  'discount',
+  'label',
+  'is_new',
+  'created',
+  'modified',
+  'crashed',
+];
+
+function variantFacts(row: Json): Json {
+  const facts: Json = {};
+  for (const key of variantKeys) if (key in row) facts[key] = copy(row[key]);
+  return facts;
+}
+
 function readClassified(ctx: RouteContext): RouteAnswer {
   if (!/^\d+$/.test(ctx.params.id)) {
     return { status: 404, json: { status: 404, message: 'Not found' } };
   }
-  const f = fixtureById(Number(ctx.params.id));
+  const id = Number(ctx.params.id);
+  const variant = fixtureById(id) ? undefined : catalogue().find((e) => e.id === id);
+  const f = fixtureById(variant?.templateId ?? id);
   if (!f) return notFound();
   const auth = ctx.state.users.authenticate(ctx, { optional: true });
   if (auth.failure) return auth.failure;
@@ -243,9 +277,10 @@ function readClassified(ctx: RouteContext): RouteAnswer {
   if (!visibleTo(ctx.state, f, user)) return notFound();
 
   const change = currentChange(ctx.state, f);
-  const own = isOwner(f, user);
+  const own = !variant && isOwner(f, user);
   const data = copy(f.data);
   const classified = obj(data.classified);
+  if (variant) Object.assign(classified, variantFacts(variant.row));
   classified.own = own;
   classified.states = { ...change.states };
   classified.hidden_date = change.hidden_date;

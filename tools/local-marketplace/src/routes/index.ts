@@ -1,7 +1,10 @@
 import type { Route } from '../types';
 import { classifiedReadRoutes, classifiedRoutes } from './classified';
 import { deviceRoutes } from './device';
+import { favoriteRoutes } from './favorites';
 import { homeRoutes } from './home';
+import { listRoutes } from './lists';
+import { loanRoutes } from './loans';
 import { loginRoutes } from './login';
 import { messageRoutes } from './messages';
 import { notificationRoutes } from './notifications';
@@ -12,6 +15,7 @@ import { savedSearchRoutes } from './savedSearches';
 import { searchRoutes } from './search';
 import { statisticsRoutes } from './statistics';
 import { storageRoutes } from './storage';
+import { tradeRoutes } from './trades';
 import { userRoutes } from './user';
 
 /** Every web-service path the marketplace answers; features add their own lists here. */
@@ -29,7 +33,11 @@ export const allRoutes: Route[] = [
   ...homeRoutes,
   ...quickSearchRoutes,
   ...notificationRoutes,
+  ...tradeRoutes,
   ...offerRoutes,
+  ...listRoutes,
+  ...favoriteRoutes,
+  ...loanRoutes,
   // GET /api/<id>/ matches any one-segment path under /api/: keep it last.
   ...classifiedReadRoutes,
 ];

@@ -50,6 +50,8 @@ export interface CatalogueEntry {
   id: number;
   /** The fixture this entry is (its row then follows the run's owner actions). */
   fixtureId?: number;
+  /** The fixture a variant was made from: its page is that fixture's, with the variant's facts. */
+  templateId?: number;
   /** The row's "category_ids": the root first. */
   categoryIds: number[];
   categoryId: number;
@@ -626,6 +628,7 @@ function variant(template: CatalogueEntry, i: number, r: () => number): Catalogu
   };
   return {
     id,
+    templateId: template.fixtureId,
     categoryIds: [ROOT_CATEGORY, categoryId],
     categoryId,
     make,

@@ -1,0 +1,80 @@
+import { S } from '@/generated/S';
+import { ClassifiedNote } from '@/models/favorites/ClassifiedNote';
+import {
+  exceptionMessage,
+  NetworkError,
+  readResponseError,
+  RepeatBound,
+  renewOrSignOut,
+  send,
+  type ResultMap,
+  type WebResponse,
+} from '@/services/api/WebService';
+import { getLogger } from '@/services/LogService';
+
+const log = getLogger('Notes Service');
+
+function notesPath(id: number): string {
+  return `/api/classifieds/${encodeURIComponent(String(Math.trunc(id)))}/notes/`;
+}
+
+/** The signed-in user's personal note on a classified. */
+export class NotesService {
+  /** {"note", "statusCode": 200}; {"statusCode"} for another status; the network map. */
+  static getClassifiedNotes(id: number): Promise<ResultMap> {
+    return NotesService.read(id, new RepeatBound());
+  }
+
+  private static async read(id: number, bound: RepeatBound): Promise<ResultMap> {
+    log.s('call getClassifiedNotes');
+    let response: WebResponse;
+    try {
+      response = await send({ method: 'GET', path: notesPath(id) });
+    } catch (error) {
+      if (!(error instanceof NetworkError)) throw error;
+      log.e(`getClassifiedNotes catch: ${String(error)}`);
+      return exceptionMessage(error);
+    }
+    if (response.status === 200) {
+      const note = ClassifiedNote.fromJson(response.json()).data?.note ?? null;
+      return { note, statusCode: 200 };
+    }
+    if (await renewOrSignOut(response.status, 'getClassifiedNotes', bound)) {
+      return NotesService.read(id, bound);
+    }
+    log.e(`getClassifiedNotes: ${response.body}`);
+    return { statusCode: response.status };
+  }
+
+  /** Saves the note (nothing deletes it): {"text"} or {"text": null, "error"}. */
+  static postClassifiedNotes(id: number, text: string | null | undefined): Promise<ResultMap> {
+    return NotesService.write(id, text ?? null, new RepeatBound());
+  }
+
+  private static async write(
+    id: number,
+    text: string | null,
+    bound: RepeatBound,
+  ): Promise<ResultMap> {
+    let response: WebResponse;
+    try {
+      response = await send({ method: 'POST', path: notesPath(id), json: { notes: text } });
+    } catch (error) {
+      if (!(error instanceof NetworkError)) throw error;
+      log.e(`postClassifiedNotes catch: ${String(error)}`);
+      const message = error.message;
+      return {
+        text: null,
+        error: message.toLowerCase().includes('failed host lookup')
+          ? new S().networkError
+          : message,
+      };
+    }
+    if (response.status === 200) return { text };
+    if (await renewOrSignOut(response.status, 'postClassifiedNotes', bound)) {
+      return NotesService.write(id, text, bound);
+    }
+    log.e(`postClassifiedNotes: ${response.body}`);
+    return { text: null, error: readResponseError(response.body) ?? null };
+  }
+}

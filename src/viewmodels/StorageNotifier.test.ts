@@ -1,0 +1,182 @@
+import { S } from '@/generated/S';
+import { LoginModel } from '@/models/LoginModel';
+import type { CompareData } from '@/models/favorites/Compare';
+import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import {
+  getCategoryIdToCompare,
+  parkingCompareKey,
+  StorageNotifier,
+  ViewType,
+} from '@/viewmodels/StorageNotifier';
+
+const bed = serviceTestBed();
+
+async function signIn(): Promise<void> {
+  const users = bed.market.state.users;
+  const token = users.issueToken(users.byId(1001)!);
+  await bed.storeLogin(new LoginModel('velmora', true, 'Stored'), {
+    accessToken: token,
+    username: maria.username,
+    password: maria.password,
+  });
+}
+
+const storagePath = '/api/user/storage/';
+const patches = () =>
+  bed
+    .requests()
+    .filter((r) => r.method === 'PATCH')
+    .map((r) => JSON.parse(r.body) as unknown);
+
+function counted(notifier: StorageNotifier): { count: number } {
+  const c = { count: 0 };
+  notifier.addListener(() => c.count++);
+  return c;
+}
+
+describe('loading the storage', () => {
+  test('takes the compare lists and the gallery layout, dropping the parking list', async () => {
+    await signIn();
+    const storage = new StorageNotifier();
+    storage.compareLists.set(parkingCompareKey, [1, 2]);
+    await storage.initializeStorage();
+    expect([...storage.compareLists]).toEqual([['15001', [31001, 41007]]]);
+    expect(storage.viewtype).toBe(ViewType.gallery);
+  });
+
+  test('an answer without compare or view type gives no lists and the list layout', async () => {
+    bed.market.override({ path: storagePath, body: { data: { state: {} } } });
+    const storage = new StorageNotifier();
+    await storage.initializeStorage();
+    expect(storage.compareLists.size).toBe(0);
+    expect(storage.viewtype).toBe(ViewType.list);
+  });
+
+  test('401 signs out and does not load again', async () => {
+    await signIn();
+    bed.market.override({ path: storagePath, status: 401 });
+    await new StorageNotifier().initializeStorage();
+    expect(bed.requests().filter((r) => r.path === storagePath)).toHaveLength(1);
+  });
+});
+
+describe('changing a compare list', () => {
+  test('adding on the web service sends the whole list and takes its answer', async () => {
+    await signIn();
+    const storage = new StorageNotifier();
+    await storage.initializeStorage();
+    const notified = counted(storage);
+    expect(await storage.toggleCompare(15001, 40211873, true)).toBeUndefined();
+    expect(patches()).toEqual([{ compare: { '15001': [31001, 41007, 40211873] } }]);
+    expect(storage.listOf(15001)).toEqual([31001, 41007, 40211873]);
+    expect(storage.isBusy(40211873)).toBe(false);
+    expect(notified.count).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a refused add takes the id out again and answers the error', async () => {
+    await signIn();
+    const storage = new StorageNotifier();
+    bed.market.override({ path: storagePath, method: 'PATCH', status: 400, body: { error: 'No' } });
+    expect(await storage.toggleCompare(15002, 7, true)).toBe('No');
+    expect(storage.listOf(15002) ?? []).toEqual([]);
+  });
+
+  test('a refused removal puts the id back at the end', async () => {
+    await signIn();
+    const storage = new StorageNotifier();
+    await storage.initializeStorage();
+    bed.market.override({ path: storagePath, method: 'PATCH', status: 400, body: { error: 'No' } });
+    expect(await storage.removeFromCompare(15001, 31001)).toBe('No');
+    expect(storage.listOf(15001)).toEqual([41007, 31001]);
+  });
+
+  test('a refusal without a reason in its body is still a refusal', async () => {
+    await signIn();
+    const storage = new StorageNotifier();
+    bed.market.override({ path: storagePath, method: 'PATCH', status: 500, rawBody: '' });
+    expect(await storage.toggleCompare(15002, 7, true)).toBe(new S().errorMessage);
+    expect(storage.listOf(15002) ?? []).toEqual([]);
+  });
+
+  test('removing an id that is not there sends and logs nothing', async () => {
+    const storage = new StorageNotifier();
+    storage.compareLists.set('15001', [1]);
+    expect(await storage.removeFromCompare(15001, 2)).toBeUndefined();
+    expect(patches()).toEqual([]);
+    expect(bed.analytics.events).toEqual([]);
+  });
+
+  test('the parking list changes on the device only', async () => {
+    const storage = new StorageNotifier();
+    await storage.toggleCompare(parkingCompareKey, 5, false);
+    await storage.toggleCompare(parkingCompareKey, 6, false);
+    await storage.toggleCompare(parkingCompareKey, 5, false);
+    expect(storage.listOf(parkingCompareKey)).toEqual([6]);
+    expect(patches()).toEqual([]);
+    storage.clearParkingCompareList();
+    expect(storage.listOf(parkingCompareKey)).toBeUndefined();
+  });
+
+  test('a successful update drops the parking list', async () => {
+    await signIn();
+    const storage = new StorageNotifier();
+    storage.compareLists.set(parkingCompareKey, [1, 2]);
+    await storage.addToCompare(15001, 9, true);
+    expect(storage.compareLists.has(parkingCompareKey)).toBe(false);
+  });
+
+  test('a dropped update answers the network text and leaves the list', async () => {
+    await signIn();
+    const storage = new StorageNotifier();
+    bed.market.override({ path: storagePath, method: 'PATCH', drop: true });
+    expect(typeof (await storage.addToCompare(15001, 9, true))).toBe('string');
+    expect(storage.listOf(15001) ?? []).toEqual([]);
+  });
+});
+
+describe('compareClassifieds', () => {
+  test('asks for the ids and reads columns, sections and categories', async () => {
+    const storage = new StorageNotifier();
+    const result = await storage.compareClassifieds(15001, [40211873, 40555231, 38554102]);
+    expect(bed.requests()[0].path).toBe(
+      '/api/classifieds/compare/?id=40211873&id=40555231&id=38554102',
+    );
+    const data = result.compare as CompareData;
+    expect(data.results?.basicInfo.map((b) => b.id)).toEqual([40211873, 40555231]);
+    expect(data.results?.sections.length).toBeGreaterThan(0);
+    expect(data.comparableCategories.map((c) => [c.category?.id, c.ids])).toEqual([
+      [15001, ['40211873', '40555231']],
+      [15002, ['38554102']],
+    ]);
+  });
+
+  test('without ids it takes the key list; a failing status answers error and status', async () => {
+    const storage = new StorageNotifier();
+    storage.compareLists.set('15001', [1, 2]);
+    bed.market.override({ path: '/api/classifieds/compare/', status: 500, body: { error: 'x' } });
+    expect(await storage.compareClassifieds(15001)).toEqual({ error: 'x', statusCode: 500 });
+    expect(bed.requests()[0].path).toBe('/api/classifieds/compare/?id=1&id=2');
+  });
+});
+
+describe('getCategoryIdToCompare', () => {
+  test.each([
+    { path: [15000, 15001, 15050, 15077], categoryId: 15077, parentId: 15050, key: 15050 },
+    { path: [15000, 15001], categoryId: 15077, parentId: 15050, key: 15001 },
+    { path: [15000, 15010, 15020, 15030], categoryId: 15077, parentId: 15050, key: 15030 },
+    { path: [15000, 15010, 15020, 15030], categoryId: 77, parentId: 15000, key: 77 },
+    { path: [15000, 15010, 15020, 15030], categoryId: undefined, parentId: 15000, key: 15020 },
+    { path: [10, 20, 30], categoryId: 5, parentId: undefined, key: 20 },
+    { path: [10, 20], categoryId: 5, parentId: undefined, key: 5 },
+  ])('path $path, category $categoryId, parent $parentId gives $key', (c) => {
+    expect(getCategoryIdToCompare(c.path, { categoryId: c.categoryId, parentId: c.parentId })).toBe(
+      c.key,
+    );
+  });
+
+  test('a deals query gives 20001 whatever the path', () => {
+    expect(getCategoryIdToCompare([10, 20, 30], { query: 'discountsonly=1&category=15001' })).toBe(
+      20001,
+    );
+  });
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+/** The titled card frame of the classified page's sections and cards. */
+export function ClassifiedCardTemplate({
+  text,
+  header,
+  children,
+  trailing,
+  titleSpacing,
+  isFlat = false,
+  testID,
+}: {
+  text: string;
+  header?: React.ReactNode;
+  children?: React.ReactNode;
+  trailing?: React.ReactNode;
+  titleSpacing?: ViewStyle;
+  isFlat?: boolean;
+  testID?: string;
+}): React.JSX.Element {
+  const { theme } = useThemeScope();
+  const showTitle = header !== undefined || text.length > 0;
+  return (
+    <View
+      testID={testID}
+      style={
+        isFlat ? styles.flat : [styles.card, { backgroundColor: theme.colors.elevation.level1 }]
+      }
+    >
+      {showTitle ? (
+        <View style={styles.titleRow}>
+          <View style={[styles.title, titleSpacing]}>
+            {header ?? (
+              <Text style={[styles.titleText, { color: theme.colors.onSurface }]}>{text}</Text>
+            )}
+          </View>
+          {trailing}
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flat: { paddingHorizontal: 12, paddingVertical: 8 },
+  card: {
+    marginHorizontal: 8,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 8,
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  title: { flex: 1 },
+  titleText: { fontSize: 18, fontWeight: '600' },
+});

@@ -1,0 +1,340 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { Boxes } from '@/helpers/Boxes';
+import { signIn } from '@/helpers/ShellTestBed';
+import { LoginModelAdapter } from '@/models/LoginModel';
+import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
+import { goToPage } from '@/helpers/Navigation';
+import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
+import { RootClassified } from '@/models/classified/RootClassified';
+import { fixture } from '@/models/classified/fixtures.testing';
+import { boxStore } from '@/platform/BoxStore';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import { WebResponse } from '@/services/api/WebService';
+import { DataService, type ClassifiedDataResult } from '@/services/DataService';
+import { AppStateProviders } from '@/viewmodels/AppStateProviders';
+import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
+import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { ClassifiedItemPage } from './ClassifiedItemPage';
+import { ClassifiedPageState } from './ClassifiedPageState';
+import { classifiedPageSlots } from './classifiedPageSlots';
+import { openClassifieds } from './classifiedsInstanceStream';
+import { LocalStoreReview, storeReview } from './StoreReview';
+
+type Json = Record<string, unknown>;
+
+function pageData(file: string, change: (data: Json) => void = () => undefined): Json {
+  const data = structuredClone(fixture(file).data);
+  change(data);
+  return data;
+}
+
+function okAnswer(data: Json): ClassifiedDataResult {
+  const body = JSON.stringify({ status: 200, data });
+  return {
+    response: new WebResponse(200, body, 'http://market.test/api/1/', undefined),
+    data: RootClassified.fromJson(JSON.parse(body)),
+  };
+}
+
+function errorAnswer(status: number, body: string): ClassifiedDataResult {
+  return {
+    response: new WebResponse(status, body, 'http://market.test/api/1/', undefined),
+    data: undefined,
+  };
+}
+
+let closedWith: unknown[];
+let review: LocalStoreReview;
+let reads: Array<{ id: number; args?: string }>;
+
+beforeEach(async () => {
+  await setUpWidgetTests({
+    boxes: [Boxes.themeBox, Boxes.loginModelBox, Boxes.userTypeBox, Boxes.appReviewBox],
+  });
+  ScreenTypeHolder.set(ScreenType.mobile);
+  toastPlatform.set(new LocalToastPlatform());
+  review = new LocalStoreReview();
+  storeReview.set(review);
+  closedWith = [];
+  reads = [];
+  jest.spyOn(DataService, 'getRelatedClassifieds').mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function answerWith(answer: ClassifiedDataResult | undefined): void {
+  jest.spyOn(DataService, 'getClassifiedData').mockImplementation((id, options) => {
+    reads.push({ id, args: options?.args });
+    return Promise.resolve(answer);
+  });
+}
+
+async function openPage(cid: number): Promise<void> {
+  render(
+    <AppStateProviders>
+      <StackHost
+        root={(navigator) => (
+          <Pressable
+            testID="open"
+            onPress={() =>
+              void goToPage(
+                navigator,
+                <ClassifiedItemPage args={new ClassifiedItemArguments(cid, true)} />,
+              ).then((result) => closedWith.push(result))
+            }
+          >
+            <Text>open</Text>
+          </Pressable>
+        )}
+      />
+      <OverlayHost />
+    </AppStateProviders>,
+  );
+  fireEvent.press(await screen.findByTestId('open'));
+}
+
+describe('ClassifiedItemPage loading', () => {
+  it('shows the loading view, then the classified with its title, price and sections', async () => {
+    answerWith(okAnswer(pageData('40211873')));
+    await openPage(40211873);
+    expect(screen.getByTestId('classified-loading')).toBeTruthy();
+    expect(openClassifieds().has(40211873)).toBe(true);
+    await screen.findByTestId('classified-main-info');
+    expect(reads).toEqual([{ id: 40211873, args: undefined }]);
+    expect(screen.getByTestId('classified-title')).toHaveTextContent('Volkswagen Golf', {
+      exact: false,
+    });
+    expect(screen.getByTestId('classified-price')).toHaveTextContent('21900', { exact: false });
+    const kinds = ['info', 'extras', 'finance', 'description', 'seller'];
+    expect(screen.getAllByRole('tab').map((t) => t.props.testID as string)).toEqual(
+      kinds.map((kind) => `classified-tab-${kind}`),
+    );
+    for (const kind of kinds) expect(screen.getByTestId(`classified-section-${kind}`)).toBeTruthy();
+    expect(screen.getByTestId('classified-tab-seller')).toHaveTextContent('Dealer');
+    expect(screen.queryByTestId('section-owner')).toBeNull();
+  });
+
+  it('closes with the network error when there is no answer', async () => {
+    answerWith(undefined);
+    await openPage(5);
+    await waitFor(() => expect(closedWith).toEqual([{ errorMessage: 'Network error' }]));
+    expect(screen.queryByTestId('classified-page')).toBeNull();
+    expect(openClassifieds().has(5)).toBe(false);
+  });
+
+  it('closes with the answer error and status when the body carries "error"', async () => {
+    answerWith(errorAnswer(404, JSON.stringify({ error: 'Not found here' })));
+    await openPage(6);
+    await waitFor(() =>
+      expect(closedWith).toEqual([{ errorMessage: 'Not found here', statusCode: 404 }]),
+    );
+  });
+
+  it.each([
+    ['a body without "error"', '<html>Bad gateway</html>'],
+    ['an "error" body that is not JSON', 'error: upstream'],
+  ])('stays open on the error view for %s', async (_, body) => {
+    answerWith(errorAnswer(502, body));
+    await openPage(7);
+    const error = await screen.findByTestId('classified-error');
+    expect(error).toHaveTextContent('Something went wrong.');
+    await act(async () => {});
+    expect(closedWith).toEqual([]);
+  });
+
+  it('back closes the page the ordinary way, handing back nothing', async () => {
+    answerWith(okAnswer(pageData('39871245')));
+    await openPage(39871245);
+    await screen.findByTestId('classified-main-info');
+    fireEvent.press(screen.getByTestId('classified-back'));
+    await waitFor(() => expect(closedWith).toEqual([undefined]));
+  });
+
+  it('the 30th opening asks for a review on back and hands back the result', async () => {
+    await boxStore.box<number>(Boxes.appReviewBox).put('counter', 29);
+    answerWith(okAnswer(pageData('39871245')));
+    await openPage(39871245);
+    await screen.findByTestId('classified-main-info');
+    await waitFor(() => expect(boxStore.box<number>(Boxes.appReviewBox).get('counter')).toBe(30));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('classified-back'));
+    await waitFor(() => expect(closedWith).toEqual([{}]));
+    expect(review.callsOf('requestReview')).toHaveLength(1);
+    expect(boxStore.box<number>(Boxes.appReviewBox).get('status')).toBe(1);
+  });
+});
+
+describe('ClassifiedItemPage results', () => {
+  const saved = { ...classifiedPageSlots };
+  afterEach(() => Object.assign(classifiedPageSlots, saved));
+
+  it('hands back the favourites left after a removal when the review prompt is due', async () => {
+    classifiedPageSlots.favoriteButton = (_, onRemoved) => (
+      <Pressable testID="test-unfavorite" onPress={() => onRemoved([11, 12])}>
+        <Text>unfavorite</Text>
+      </Pressable>
+    );
+    await boxStore.box<number>(Boxes.appReviewBox).put('counter', 29);
+    answerWith(okAnswer(pageData('39871245')));
+    await openPage(39871245);
+    fireEvent.press(await screen.findByTestId('test-unfavorite'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('classified-back'));
+    await waitFor(() => expect(closedWith).toEqual([{ favorites: [11, 12] }]));
+  });
+
+  it('closes without a value after the owner removed the classified for good', async () => {
+    classifiedPageSlots.ownerCards = (_, __, onRequestEnd) => (
+      <Pressable
+        testID="test-remove"
+        onPress={() => onRequestEnd?.({ message: 'Removed', deleted: true })}
+      >
+        <Text>remove</Text>
+      </Pressable>
+    );
+    answerWith(
+      okAnswer(
+        pageData('39871245', (data) => {
+          (data.classified as Json).own = true;
+        }),
+      ),
+    );
+    await openPage(39871245);
+    fireEvent.press(await screen.findByTestId('test-remove'));
+    await waitFor(() => expect(closedWith).toEqual([undefined]));
+  });
+});
+
+describe('ClassifiedItemPage signed-in reads', () => {
+  function spyReads() {
+    const calls: string[] = [];
+    const saved = ClassifiedPageState.signedInReads;
+    ClassifiedPageState.signedInReads = {
+      getOffersCount: (id) => {
+        calls.push(`offers ${id}`);
+        return Promise.resolve({ offerCountData: { offerCount: 2 } });
+      },
+      getClassifiedNotes: (id) => {
+        calls.push(`note ${id}`);
+        return Promise.resolve({ note: { notes: 'Call after 6', lastEdit: '', classifiedId: id } });
+      },
+      getThreadByClassified: (id) => {
+        calls.push(`thread ${id}`);
+        return Promise.resolve({ threadId: 77 });
+      },
+    };
+    return { calls, restore: () => (ClassifiedPageState.signedInReads = saved) };
+  }
+
+  it('a guest gets no offer, note or thread read', async () => {
+    const reads = spyReads();
+    answerWith(okAnswer(pageData('39871245')));
+    await openPage(39871245);
+    await screen.findByTestId('classified-main-info');
+    expect(reads.calls).toEqual([]);
+    reads.restore();
+  });
+
+  it('a signed-in user gets the three reads, and the note reaches the description', async () => {
+    boxStore.registerAdapter(new LoginModelAdapter());
+    await signIn();
+    const reads = spyReads();
+    answerWith(okAnswer(pageData('39871245')));
+    await openPage(39871245);
+    await screen.findByTestId('classified-main-info');
+    expect(reads.calls).toEqual(['offers 39871245', 'note 39871245', 'thread 39871245']);
+    expect(await screen.findByTestId('classified-note')).toHaveTextContent('Call after 6', {
+      exact: false,
+    });
+    reads.restore();
+  });
+});
+
+describe('ClassifiedItemPage sections', () => {
+  it('a classified without seller, certificates or loan offer has Info, Extras, Description', async () => {
+    answerWith(
+      okAnswer(
+        pageData('40211873', (data) => {
+          delete data.seller;
+          const c = data.classified as Json;
+          delete c.certificates;
+          delete c.external_certificates;
+          delete c.show_loans_info;
+        }),
+      ),
+    );
+    await openPage(40211873);
+    await screen.findByTestId('classified-main-info');
+    const tabs = screen.getAllByRole('tab').map((t) => t.props.testID as string);
+    expect(tabs).toEqual([
+      'classified-tab-info',
+      'classified-tab-extras',
+      'classified-tab-description',
+    ]);
+  });
+
+  it.each([
+    [false, 'Make the first offer'],
+    [true, 'Waiting for offers'],
+  ])('with offers open, an owner %p sees the offers card %p', async (own, title) => {
+    answerWith(
+      okAnswer(
+        pageData('39871245', (data) => {
+          const c = data.classified as Json;
+          c.offers_enabled = true;
+          c.own = own;
+        }),
+      ),
+    );
+    await openPage(39871245);
+    expect(await screen.findByTestId('offers-card')).toHaveTextContent(title, { exact: false });
+  });
+
+  it('shows the owner header for an own classified', async () => {
+    answerWith(
+      okAnswer(
+        pageData('39871245', (data) => {
+          (data.classified as Json).own = true;
+        }),
+      ),
+    );
+    await openPage(39871245);
+    expect(await screen.findByTestId('section-owner')).toBeTruthy();
+  });
+
+  it('sends the rental dates of the search when both are set', async () => {
+    const model = new ClassifiedNotifier();
+    model.selectedSearchFrom = new Date(2026, 6, 1);
+    model.selectedSearchTo = new Date(2026, 6, 8);
+    answerWith(okAnswer(pageData('40877615')));
+    render(
+      <AppStateProviders makers={new Map([[ClassifiedNotifier, () => model]])}>
+        <StackHost
+          root={(navigator) => (
+            <Pressable
+              testID="open"
+              onPress={() =>
+                void goToPage(
+                  navigator,
+                  <ClassifiedItemPage args={new ClassifiedItemArguments(40877615, true)} />,
+                )
+              }
+            >
+              <Text>open</Text>
+            </Pressable>
+          )}
+        />
+      </AppStateProviders>,
+    );
+    fireEvent.press(await screen.findByTestId('open'));
+    await screen.findByTestId('classified-main-info');
+    expect(reads[0]?.args).toBe('rental_period-from=01/07/2026&rental_period-to=08/07/2026');
+    await waitFor(() => expect(model.selectedFrom).toEqual(new Date(2026, 6, 1)));
+    expect(model.classifiedData?.classified?.id).toBe(40877615);
+  });
+});

@@ -1,0 +1,291 @@
+import { S } from '@/generated/S';
+import { DateTimeExtension } from '@/helpers/Extensions';
+import { Utils } from '@/helpers/utils/Utils';
+import type { Classified } from '@/models/classified/Classified';
+import type { ClassifiedData } from '@/models/classified/ClassifiedData';
+import type { Note } from '@/models/classified/Note';
+import type { RootClassified } from '@/models/classified/RootClassified';
+import { errorText } from '@/models/json';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
+import { DataService } from '@/services/DataService';
+import { Logger } from '@/services/LogService';
+import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
+import type { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
+import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
+import type { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
+import type { ViewAppBarNotifier } from '@/viewmodels/ViewAppBarNotifier';
+
+import { addOpenClassified, forgetOpenClassified } from './classifiedsInstanceStream';
+import { ClassifiedViewUtils } from './ClassifiedViewUtils';
+
+/** The signed-in user's offer summary on a classified, as the offers feature reads it. */
+export interface OfferCountData {
+  hasOfferForClassified?: boolean;
+  offerCount?: number;
+  offer?: unknown;
+}
+
+/**
+ * The reads the page makes for a signed-in user besides the classified itself.
+ * The offers, notes and messages features plug their services in here; a read
+ * that is not plugged in is not made.
+ */
+export interface SignedInReads {
+  getOffersCount?: (id: number) => Promise<Record<string, unknown>>;
+  getClassifiedNotes?: (id: number) => Promise<Record<string, unknown>>;
+  getThreadByClassified?: (id: number) => Promise<Record<string, unknown>>;
+}
+
+/** What the page state needs of its surroundings. */
+export interface ClassifiedPageHost {
+  classifiedNotifier: () => ClassifiedNotifier;
+  stateNotifier: () => ClassifiedStateNotifier;
+  favorites: () => FavoritesNotifier;
+  appBar: () => ViewAppBarNotifier;
+  /** Closes the page with the value given. */
+  close: (result?: Record<string, unknown>) => void;
+  isMounted: () => boolean;
+  /** Runs the step after the next frame. */
+  afterFrame: (step: () => void) => void;
+}
+
+const log = new Logger('ClassifiedPage');
+
+function action(name: string, classifiedId?: number): void {
+  AnalyticsService.logVelmoraAction(name, { classifiedId }).catch(() => undefined);
+}
+
+/** The loading and lifecycle of one classified page. */
+export class ClassifiedPageState extends ChangeNotifier {
+  /** The reads for a signed-in user; the features that own them set them. */
+  static signedInReads: SignedInReads = {};
+
+  rootClassified: RootClassified | undefined = undefined;
+  classifiedData: ClassifiedData | undefined = undefined;
+  classified: Classified | undefined = undefined;
+  isLoading = true;
+  isOwnClassified = false;
+  errorText: string | undefined = undefined;
+  offerCount: OfferCountData | undefined = undefined;
+  threadId: number | undefined = undefined;
+  /** What the page hands back when it closes itself. */
+  readonly result: Record<string, unknown> = {};
+  private closed = false;
+
+  constructor(
+    readonly cid: number,
+    private readonly host: ClassifiedPageHost,
+  ) {
+    super();
+  }
+
+  /** The opening steps: the open-pages set, analytics, the review count, the reads. */
+  open(): void {
+    addOpenClassified(this.cid);
+    action('view_classified_total', this.cid);
+    VelmoraStatsService.logVelmoraStats('events.clsfds.view', `classified=${this.cid}`).catch(
+      (error: unknown) => CrashlyticsService.logNonFatalError(error, 'classified_page: stats'),
+    );
+    ClassifiedViewUtils.countOpening().catch((error: unknown) =>
+      CrashlyticsService.logNonFatalError(error, 'classified_page: countOpening'),
+    );
+    void this.getOffersCount();
+    void this.getNote();
+    void this.getThreadByClassified();
+    void this.init();
+  }
+
+  /** One load; also pull-to-refresh. */
+  async init(): Promise<void> {
+    const started = Date.now();
+    await this.getClassifiedData();
+    new Logger().white(`Classified view ellapsed in ${Date.now() - started} ms`);
+    if (this.host.isMounted()) this.notifyListeners();
+  }
+
+  private closeWith(result?: Record<string, unknown>): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.host.close(result);
+  }
+
+  async getClassifiedData(): Promise<void> {
+    const model = this.host.classifiedNotifier();
+    const states = this.host.stateNotifier();
+    const searchFrom = model.selectedSearchFrom;
+    const searchTo = model.selectedSearchTo;
+    // The reset runs after the next frame, and at the latest before the answer is applied,
+    // so that an answer arriving first is not wiped out by it.
+    let resetDone = false;
+    const reset = (): void => {
+      if (resetDone) return;
+      resetDone = true;
+      model.disposeValues();
+      this.host.appBar().disposeValues();
+    };
+    this.host.afterFrame(reset);
+    const args =
+      searchFrom && searchTo
+        ? `rental_period-from=${DateTimeExtension.dateTimeToDDMMYYYY(searchFrom)}` +
+          `&rental_period-to=${DateTimeExtension.dateTimeToDDMMYYYY(searchTo)}`
+        : undefined;
+    try {
+      const answer = await DataService.getClassifiedData(this.cid, { args });
+      if (answer === undefined) {
+        this.result.errorMessage = new S().networkError;
+        this.closeWith(this.result);
+        return;
+      }
+      reset();
+      this.rootClassified = answer.data;
+      const response = answer.response;
+      this.classifiedData = this.rootClassified?.data;
+      this.classified = this.classifiedData?.classified;
+      this.isOwnClassified = this.classified?.own ?? false;
+      const parked = this.classifiedData?.currentUser?.isParked ?? false;
+      const data = this.classifiedData;
+      if (data) {
+        if (model.classifiedData === undefined) model.classifiedData = data;
+        states.addStatesToClassified(this.classified?.id ?? null, this.classified?.states ?? null);
+        if (data.rental) {
+          model.selectedFrom = searchFrom;
+          model.selectedTo = searchTo;
+        }
+      }
+      if (this.isOwnClassified) action('view_classified_my', this.cid);
+      if (parked) action('view_parked_classified', this.cid);
+      if (data?.promotion?.activePromotion?.isPromoted === true) {
+        action('view_classified_promoted', this.cid);
+      }
+      if (response.status !== 200 && response.body.includes('error')) {
+        const message = ClassifiedPageState.bodyError(response.body);
+        if (message !== undefined) {
+          this.errorText = message;
+          this.result.errorMessage = message;
+          this.result.statusCode = response.status;
+          this.closeWith(this.result);
+        }
+      }
+      if (this.classified && this.host.isMounted()) {
+        try {
+          const favorites = this.host.favorites();
+          const id = this.classified.id ?? 0;
+          if (parked) favorites.favoriteIds.add(id);
+          else favorites.favoriteIds.delete(id);
+          favorites.notifyListeners();
+        } catch (error) {
+          CrashlyticsService.logNonFatalError(
+            error,
+            'classified_page: getClassifiedData: toggle favorite',
+          );
+        }
+      }
+    } catch (error) {
+      // A failure inside the load (connection, malformed answer) closes the page with it.
+      const message = errorText(error);
+      log.e(`classified_page: ${message}`);
+      this.errorText = message;
+      this.result.errorMessage = message;
+      this.isLoading = false;
+      if (this.host.isMounted()) this.notifyListeners();
+      this.closeWith(this.result);
+    }
+    this.isLoading = false;
+  }
+
+  /** The "error" text of a JSON object body, or nothing when the body has none. */
+  static bodyError(body: string): string | undefined {
+    try {
+      const json: unknown = JSON.parse(body);
+      if (json !== null && typeof json === 'object' && !Array.isArray(json)) {
+        const error = (json as Record<string, unknown>).error;
+        if (typeof error === 'string') return error;
+      }
+    } catch {
+      // Not JSON: the page shows its error view.
+    }
+    return undefined;
+  }
+
+  /** Whether the page shows the classified (else, once loaded, its error view). */
+  get isLoaded(): boolean {
+    return (
+      this.rootClassified !== undefined &&
+      this.classifiedData !== undefined &&
+      this.classified !== undefined
+    );
+  }
+
+  async getOffersCount(): Promise<void> {
+    const read = ClassifiedPageState.signedInReads.getOffersCount;
+    if (!Utils.isLoggedIn() || read === undefined) return;
+    try {
+      const answer = await read(this.cid);
+      if ('offerCountData' in answer) {
+        this.offerCount = answer.offerCountData as OfferCountData | undefined;
+        if (this.host.isMounted()) this.notifyListeners();
+      }
+    } catch (error) {
+      CrashlyticsService.logNonFatalError(error, 'classified_page: getOffersCount');
+    }
+  }
+
+  async getNote(): Promise<void> {
+    const read = ClassifiedPageState.signedInReads.getClassifiedNotes;
+    if (!Utils.isLoggedIn() || read === undefined) return;
+    try {
+      const answer = await read(this.cid);
+      const note = answer.note as Note | undefined;
+      if (note != null) this.host.classifiedNotifier().addNote(this.cid, note);
+    } catch (error) {
+      CrashlyticsService.logNonFatalError(error, 'classified_page: getNote');
+    }
+  }
+
+  async getThreadByClassified(): Promise<void> {
+    const read = ClassifiedPageState.signedInReads.getThreadByClassified;
+    if (!Utils.isLoggedIn() || read === undefined) return;
+    try {
+      const answer = await read(this.cid);
+      if ('threadId' in answer) {
+        const id = answer.threadId;
+        this.threadId = typeof id === 'number' ? id : undefined;
+      }
+    } catch (error) {
+      CrashlyticsService.logNonFatalError(error, 'classified_page: getThreadByClassified');
+    }
+  }
+
+  /** The favourite button removed this classified: keep the ids left. */
+  onDeleteFavorite(ids: number[]): void {
+    this.result.favorites = ids;
+  }
+
+  /** Whether leaving the page goes through the review check. */
+  get interceptsLeaving(): boolean {
+    return !this.isLoading && ClassifiedViewUtils.shouldShowAppReviewDialog;
+  }
+
+  /** Back while leaving is intercepted: the review check, then close with the result. */
+  async leave(): Promise<void> {
+    try {
+      await ClassifiedViewUtils.checkAppReview();
+    } catch (error) {
+      CrashlyticsService.logNonFatalError(error, 'classified_page: leave');
+    }
+    this.closeWith(this.result);
+  }
+
+  /** Closes the page without a value (the owner removed the classified for good). */
+  closeWithoutValue(): void {
+    this.closeWith(undefined);
+  }
+
+  /** The page goes away. */
+  disposePage(): void {
+    forgetOpenClassified(this.cid);
+    this.dispose();
+  }
+}

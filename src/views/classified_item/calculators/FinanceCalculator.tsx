@@ -1,0 +1,179 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import Slider from '@react-native-community/slider';
+import React, { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import type { Finance } from '@/models/classified/Finance';
+import { Logger } from '@/services/LogService';
+import type { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { useNotifier } from '@/viewmodels/useNotifier';
+
+import { FinanceCalculation, type FinanceValues } from './FinanceCalculation';
+
+/** The view-model the finance sheet reads and writes (the classified page's). */
+export type FinanceCalculatorModel = ChangeNotifier & FinanceValues;
+
+export interface FinanceCalculatorProps {
+  /** The classified's finance offer; may be missing. */
+  finance?: Finance;
+  model: FinanceCalculatorModel;
+  /** Closes the sheet. */
+  onClose?: () => void;
+}
+
+/** A real number in its standard text form: 6 is written "6.0". */
+const realText = (value: number): string =>
+  Number.isInteger(value) ? value.toFixed(1) : String(value);
+
+/** Whole euros written as plain digits. */
+const plainDigits = (value: number): string => String(Math.trunc(value));
+
+/**
+ * The finance sheet: a downpayment and a number of instalments, and the
+ * monthly instalment they give.
+ */
+export function FinanceCalculator({
+  finance,
+  model,
+  onClose,
+}: FinanceCalculatorProps): React.JSX.Element {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  useNotifier(model);
+  const price = finance?.price;
+  const maxInstallments = finance?.options?.maxinstallments;
+  const interest = finance?.options?.interest;
+  const minDownpayment = FinanceCalculation.minDownpayment(finance);
+  const hasData = price !== undefined && maxInstallments !== undefined && interest !== undefined;
+  const [downpaymentText, setDownpaymentText] = useState(() =>
+    plainDigits(FinanceCalculation.downpayment(model)),
+  );
+  const error =
+    price === undefined
+      ? undefined
+      : FinanceCalculation.validateDownpayment(downpaymentText, minDownpayment, price);
+  const installments = model.installments;
+  const sliderMax = Math.max(1, maxInstallments ?? 1);
+
+  const onDownpaymentChanged = (typed: string) => {
+    const digits = typed.replace(/[^0-9]/g, '');
+    setDownpaymentText(digits);
+    try {
+      model.financeDownpayment =
+        price === undefined
+          ? undefined
+          : FinanceCalculation.downpaymentFromText(digits, minDownpayment, price);
+      model.notifyListeners();
+    } catch (e) {
+      new Logger().e(`finance_calculator: onDownpaymentChanged: ${String(e)}`);
+    }
+  };
+
+  const onInstallmentsChanged = (value: number) => {
+    model.installments = Math.trunc(value);
+    model.notifyListeners();
+  };
+
+  const textColor = theme.colors.onSurface;
+  return (
+    <Pressable testID="finance-calculator" onPress={Keyboard.dismiss} accessible={false}>
+      <View style={[styles.header, { backgroundColor: theme.colors.elevation.level2 }]}>
+        <View style={styles.headerTexts}>
+          <Text style={[styles.headerTitle, { color: textColor }]}>{texts.monthlyInstallment}</Text>
+          <Text testID="finance-figure" style={[styles.figure, { color: textColor }]}>
+            {hasData
+              ? FinanceCalculation.financeToString({
+                  finance,
+                  financeDownpayment: model.financeDownpayment,
+                  installments: model.installments,
+                })
+              : '-'}
+          </Text>
+        </View>
+        {onClose === undefined ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.close}
+            onPress={onClose}
+            style={styles.close}
+          >
+            <MaterialIcons name="close" size={24} color={textColor} />
+          </Pressable>
+        )}
+      </View>
+      {hasData ? (
+        <ScrollView bounces={false} contentContainerStyle={styles.body}>
+          <View style={styles.row}>
+            <Text style={[styles.label, { color: textColor }]}>{texts.downpayment}</Text>
+            <TextInput
+              testID="finance-downpayment"
+              value={downpaymentText}
+              onChangeText={onDownpaymentChanged}
+              keyboardType="number-pad"
+              style={[
+                styles.field,
+                {
+                  color: textColor,
+                  borderColor: error ? theme.colors.error : theme.colors.outline,
+                },
+              ]}
+            />
+          </View>
+          {error === undefined ? null : (
+            <Text testID="finance-downpayment-error" style={{ color: theme.colors.error }}>
+              {error}
+            </Text>
+          )}
+          <Text style={[styles.line, { color: textColor }]}>
+            {`${texts.interestRate}:\t`}
+            <Text style={styles.bold}>{`${realText(interest)}%`}</Text>
+          </Text>
+          <Text style={[styles.line, { color: textColor }]}>
+            {`${texts.numberOfInstallments}:\t`}
+            <Text testID="finance-installments" style={[styles.bold, styles.big]}>
+              {installments === undefined ? '' : String(Math.trunc(installments))}
+            </Text>
+          </Text>
+          <Slider
+            testID="finance-slider"
+            minimumValue={1}
+            maximumValue={sliderMax}
+            step={1}
+            value={Math.min(sliderMax, Math.max(1, installments ?? 1))}
+            onValueChange={onInstallmentsChanged}
+            minimumTrackTintColor={theme.colors.primary}
+            thumbTintColor={theme.colors.primary}
+          />
+          <View style={styles.ends}>
+            <Text style={{ color: textColor }}>1</Text>
+            <Text style={{ color: textColor }}>{String(Math.trunc(sliderMax))}</Text>
+          </View>
+        </ScrollView>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 12,
+  },
+  headerTexts: { flex: 1, alignItems: 'center' },
+  headerTitle: { fontSize: 16 },
+  figure: { fontSize: 24, fontWeight: '700' },
+  close: { position: 'absolute', right: 8, top: 8, padding: 4 },
+  body: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  label: { fontSize: 16, marginRight: 16 },
+  field: { flex: 1, borderWidth: 1, borderRadius: 4, paddingHorizontal: 8, height: 44 },
+  line: { fontSize: 15, marginTop: 12 },
+  bold: { fontWeight: '700' },
+  big: { fontSize: 20 },
+  ends: { flexDirection: 'row', justifyContent: 'space-between' },
+});

@@ -1,0 +1,215 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import Slider from '@react-native-community/slider';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { useS } from '@/generated/S';
+import type { Leasing } from '@/models/classified/Leasing';
+import { Logger } from '@/services/LogService';
+import type { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { useNotifier } from '@/viewmodels/useNotifier';
+
+import { LeasingCalculation, type LeasingValues } from './LeasingCalculation';
+
+/** The view-model the leasing sheet reads and writes (the classified page's). */
+export type LeasingCalculatorModel = ChangeNotifier & LeasingValues;
+
+export interface LeasingCalculatorProps {
+  /** The classified's leasing offer; may be missing. */
+  leasing?: Leasing;
+  model: LeasingCalculatorModel;
+  /** Closes the sheet. */
+  onClose?: () => void;
+}
+
+/**
+ * The leasing sheet: the user picks an option by its duration and switches the
+ * amounts between with and without VAT.
+ */
+export function LeasingCalculator({
+  leasing,
+  model,
+  onClose,
+}: LeasingCalculatorProps): React.JSX.Element {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  useNotifier(model);
+  const options = LeasingCalculation.sortOptions(leasing?.options ?? []);
+  const extras = leasing?.extras ?? [];
+  const chosen = model.selectedLeasingOption;
+  const withVat = model.leasingWithVat;
+  const shown = (value: Parameters<typeof LeasingCalculation.shownValue>[0]) =>
+    LeasingCalculation.shownValue(value, withVat) ?? '';
+  const lower = (text: string | undefined) => (text ?? '').toLowerCase();
+  const textColor = theme.colors.onSurface;
+
+  const setWithVat = (value: boolean) => {
+    model.leasingWithVat = value;
+    model.notifyListeners();
+  };
+  const onSlide = (value: number) => {
+    const option = options[Math.trunc(value)];
+    if (option === undefined) return;
+    model.selectedLeasingOption = option;
+    model.notifyListeners();
+  };
+
+  const chips: string[] = [];
+  if (options.length === 1) {
+    const d = options[0].duration;
+    chips.push(`${texts.durationIn} ${lower(d?.suffix)}:\t${d?.value ?? ''}\t${lower(d?.suffix)}`);
+  }
+  if (chosen?.mileage) {
+    chips.push(`${texts.mileage} ${chosen.mileage.value ?? ''} ${lower(chosen.mileage.suffix)}`);
+  }
+  if (chosen?.downpayment) {
+    chips.push(
+      LeasingCalculation.isWithoutDownpayment(chosen.downpayment)
+        ? texts.withoutDownpayment
+        : `${texts.downpayment} ${shown(chosen.downpayment)} ${chosen.downpayment.suffix ?? ''}`,
+    );
+  }
+
+  return (
+    <View testID="leasing-calculator">
+      <View style={[styles.header, { backgroundColor: theme.colors.elevation.level2 }]}>
+        <View style={styles.headerTexts}>
+          <Text style={[styles.headerTitle, { color: textColor }]}>{texts.amountPerMonth}</Text>
+          <Text testID="leasing-amount" style={[styles.amount, { color: textColor }]}>
+            {chosen?.lease === undefined
+              ? '-'
+              : `${shown(chosen.lease)} ${chosen.lease.suffix ?? ''}`}
+          </Text>
+        </View>
+        {onClose === undefined ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.close}
+            onPress={onClose}
+            style={styles.close}
+          >
+            <MaterialIcons name="close" size={24} color={textColor} />
+          </Pressable>
+        )}
+      </View>
+      {options.length === 0 ? null : (
+        <ScrollView bounces={false} contentContainerStyle={styles.body}>
+          {options.length > 1 ? (
+            <View>
+              <Text style={[styles.line, { color: textColor }]}>
+                {`${texts.durationIn} ${lower(chosen?.duration?.suffix)}:\t`}
+                <Text testID="leasing-duration" style={styles.bold}>
+                  {chosen?.duration?.value ?? ''}
+                </Text>
+              </Text>
+              <Slider
+                testID="leasing-slider"
+                minimumValue={0}
+                maximumValue={options.length - 1}
+                step={1}
+                value={LeasingCalculation.selectedIndex(options, chosen)}
+                onValueChange={onSlide}
+                minimumTrackTintColor={theme.colors.primary}
+                maximumTrackTintColor={`${theme.colors.primary}33`}
+                thumbTintColor="#FFFFFF"
+              />
+              <View style={styles.steps}>
+                {options.map((_, index) => (
+                  <Text key={index} style={{ color: textColor }}>
+                    {LeasingCalculation.stepLabel(options, index, (t) => new Logger().e(t))}
+                  </Text>
+                ))}
+              </View>
+              <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+            </View>
+          ) : null}
+          <View style={styles.chips}>
+            {chips.map((chip) => (
+              <View
+                key={chip}
+                style={[styles.chip, { backgroundColor: theme.colors.primary }]}
+                testID="leasing-chip"
+              >
+                <Text numberOfLines={1} style={styles.chipText}>
+                  {chip}
+                </Text>
+              </View>
+            ))}
+          </View>
+          <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+          {chosen?.purchasePrice ? (
+            <Text style={[styles.line, { color: textColor }]}>
+              {`${texts.purchasePrice}:\t`}
+              <Text testID="leasing-purchase-price" style={styles.bold}>
+                {`${shown(chosen.purchasePrice)} ${chosen.purchasePrice.suffix ?? ''}`}
+              </Text>
+            </Text>
+          ) : null}
+          <Pressable
+            testID="leasing-vat"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: withVat }}
+            onPress={() => setWithVat(!withVat)}
+            style={styles.vatRow}
+          >
+            <Text numberOfLines={2} style={[styles.vatTitle, { color: textColor }]}>
+              {texts.pricesWithVat}
+            </Text>
+            <Checkbox.Android
+              status={withVat ? 'checked' : 'unchecked'}
+              onPress={() => setWithVat(!withVat)}
+              color={theme.colors.primary}
+            />
+          </Pressable>
+          {extras.length === 0 ? null : (
+            <View>
+              <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+              <Text style={[styles.bold, styles.line, { color: textColor }]}>
+                {texts.benefitsWithoutCose}
+              </Text>
+              <View style={styles.extras}>
+                {extras.map((extra, index) => (
+                  <View key={index} style={styles.extra}>
+                    <MaterialIcons name="check" size={18} color={theme.colors.secondary} />
+                    <Text numberOfLines={2} style={[styles.extraText, { color: textColor }]}>
+                      {extra}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+            </View>
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    padding: 12,
+  },
+  headerTexts: { flex: 1, alignItems: 'center' },
+  headerTitle: { fontSize: 16 },
+  amount: { fontSize: 26, fontWeight: '700' },
+  close: { position: 'absolute', right: 8, top: 8, padding: 4 },
+  body: { padding: 16 },
+  line: { fontSize: 15, marginVertical: 8 },
+  bold: { fontWeight: '700' },
+  steps: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  chipText: { color: '#FFFFFF', fontSize: 13 },
+  vatRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  vatTitle: { flex: 1, fontSize: 15 },
+  extras: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  extra: { width: '48%', flexDirection: 'row', alignItems: 'center' },
+  extraText: { flex: 1, marginLeft: 4, fontSize: 13 },
+});

@@ -1,0 +1,48 @@
+import React from 'react';
+import { Text } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { lighten } from '@/helpers/ColorsPallete';
+import type { LeasingOption } from '@/models/classified/LeasingOption';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+import { leasingPriceLine } from './LeasingCalculation';
+
+/**
+ * The leasing price line of a classified: "350€ / month for 36 months, ...".
+ * `fallback` (the option chosen on the classified page) gives the terms when
+ * no option is given.
+ */
+export function LeasingPriceInfo({
+  option,
+  fallback,
+  testID = 'leasing-price-info',
+}: {
+  option?: LeasingOption;
+  fallback?: LeasingOption;
+  testID?: string;
+}): React.JSX.Element {
+  const texts = useS();
+  const { theme, themeNotifier } = useThemeScope();
+  const isDark = themeNotifier.isDarkTheme;
+  const primary = isDark ? lighten(theme.colors.primary, 0.15) : theme.colors.primary;
+  const color = theme.colors.onSurface;
+  return (
+    <Text testID={testID} style={{ color }}>
+      {leasingPriceLine(texts, option, fallback).map((piece, index) => (
+        <Text
+          key={index}
+          style={
+            piece.kind === 'amount'
+              ? { fontWeight: '700', fontSize: 18, color: primary }
+              : piece.kind === 'month'
+                ? { fontSize: 16 }
+                : { fontSize: 12, fontWeight: piece.kind === 'smallBold' ? '700' : '400' }
+          }
+        >
+          {piece.text}
+        </Text>
+      ))}
+    </Text>
+  );
+}

@@ -1,0 +1,319 @@
+import Slider from '@react-native-community/slider';
+import React, { useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { DoubleExtension, IntegerExtension } from '@/helpers/Extensions';
+import { Utils } from '@/helpers/utils/Utils';
+import type { Classified } from '@/models/classified/Classified';
+import { LauncherService } from '@/services/LauncherService';
+import { LoansService } from '@/services/LoansService';
+import { Logger } from '@/services/LogService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { useNotifier } from '@/viewmodels/useNotifier';
+import { ClassifiedCardTemplate } from '@/views/classified_item/ClassifiedCardTemplate';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+import { showAdaptiveBlurDialog } from '@/views/widgets/dialogs/showAdaptiveBlurDialog';
+
+import {
+  calculateTBIInstallmentAmountOffline,
+  installmentChoices,
+  tbiRate,
+  tbiStart,
+} from './TbiCalculation';
+import { TbiOps, type TbiLoansRequest, type TbiModel } from './TbiOps';
+
+/** The lender's web site, opened from the information dialog. */
+export const tbiWebsite = 'https://www.tbibank.gr';
+
+/** A real number in its standard text form: 53.68, 200.0. */
+const realText = (value: number): string =>
+  Number.isInteger(value) ? value.toFixed(1) : String(value);
+
+export interface TbiCalculatorProps {
+  classified: Classified;
+  model: TbiModel;
+  /** The lender's figure request (the loans service's unless a test gives one). */
+  getTbiLoans?: TbiLoansRequest;
+  /** The lender's application address (the loans service's unless a test gives one). */
+  getLoanTargetUrl?: typeof LoansService.getLoanTargetUrl;
+}
+
+/** The bank-loan card of the Finance section: an amount, a number of instalments, the figure. */
+export function TbiCalculator({
+  classified,
+  model,
+  getTbiLoans = LoansService.getTbiLoans,
+  getLoanTargetUrl = LoansService.getLoanTargetUrl,
+}: TbiCalculatorProps): React.JSX.Element {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  useNotifier(model);
+  const shown = useRef(true);
+  const loanType = classified.showLoansInfo;
+
+  useEffect(() => {
+    shown.current = true;
+    const started = Date.now();
+    const timer = setTimeout(() => {
+      try {
+        if (!shown.current) return;
+        model.isInitLoading = true;
+        model.notifyListeners();
+        const start = tbiStart(classified);
+        model.tbiInstallment = calculateTBIInstallmentAmountOffline(
+          start.amount,
+          start.amount > 500 ? 48 : 12,
+          tbiRate(start.loanType),
+        );
+        model.isInitLoading = false;
+        model.notifyListeners();
+      } finally {
+        new Logger().w(`Ellapsed: ${Date.now() - started} ms`);
+      }
+    }, 0);
+    return () => {
+      shown.current = false;
+      clearTimeout(timer);
+    };
+  }, [classified, model]);
+
+  const busy = model.isTbiLoading || model.isInitLoading;
+  const amount = model.tbiAmount;
+  const figure = model.tbiInstallment;
+  const textColor = theme.colors.onSurface;
+
+  const apply = async () => {
+    const dialog = showAdaptiveBlurDialog(null, <ActivityIndicator size={60} />);
+    let url: string | undefined;
+    try {
+      url = await getLoanTargetUrl(
+        model.tbiAmount ?? 0,
+        model.tbiInstallments ?? 0,
+        loanType ?? '',
+      );
+    } catch (error) {
+      new Logger().e(`tbi_calculator: getLoanTargetUrl: ${String(error)}`);
+    } finally {
+      if (shown.current) dialog.close();
+    }
+    if (url === undefined) {
+      await showToast(texts.errorMessage, { backgroundColor: ColorsPallete.danger });
+    } else {
+      await LauncherService.launchWebsite(url, { inApp: true });
+    }
+  };
+
+  const [before, after] = splitAt(texts.tbiMessage, 'tbi');
+  return (
+    <ClassifiedCardTemplate
+      text=""
+      testID="tbi-calculator"
+      header={
+        <View style={styles.header}>
+          <Text style={[styles.bold, { color: textColor, flex: 1 }]}>{texts.calculateLoan}</Text>
+          <Text style={{ color: textColor }}>{Utils.isMobile ? texts.from : texts.loanBy}</Text>
+          <Pressable testID="tbi-logo" onPress={() => showInformation(texts)} style={styles.logo}>
+            <Text style={styles.logoText}>tbi</Text>
+          </Pressable>
+        </View>
+      }
+    >
+      <View pointerEvents={busy ? 'none' : 'auto'}>
+        <View style={styles.spread}>
+          <Text style={{ color: textColor }}>{texts.monthlyInstallment}</Text>
+          {model.isInitLoading ? (
+            <View
+              testID="tbi-shimmer"
+              style={[styles.shimmer, { backgroundColor: theme.colors.surfaceVariant }]}
+            />
+          ) : (
+            <Text
+              testID="tbi-figure"
+              style={[styles.bold, { color: ColorsPallete.viewPrimaryColor }]}
+            >
+              {figure === undefined ? '-' : `${realText(figure)} €`}
+            </Text>
+          )}
+        </View>
+        <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+        <View style={styles.spread}>
+          <Text style={{ color: textColor }}>{texts.loanAmount}</Text>
+          <Text testID="tbi-amount" style={[styles.bold, { color: textColor }]}>
+            {amount === undefined ? '-' : `${IntegerExtension.toDecimal(amount)} €`}
+          </Text>
+        </View>
+        {amount === undefined ? null : (
+          <>
+            {model.tbiMaxAmount > model.tbiMinAmount ? (
+              <View testID="tbi-slider-block">
+                <Slider
+                  testID="tbi-slider"
+                  disabled={model.isInitLoading}
+                  minimumValue={model.tbiMinAmount}
+                  maximumValue={model.tbiMaxAmount}
+                  value={amount}
+                  onValueChange={(v) => TbiOps.tbiOnChanged(model, v)}
+                  onSlidingComplete={() =>
+                    void TbiOps.tbiOnChangedEnd(model, loanType, getTbiLoans)
+                  }
+                  minimumTrackTintColor={theme.colors.primary}
+                  thumbTintColor={theme.colors.primary}
+                />
+                <View style={styles.spread}>
+                  <Text
+                    style={{ color: textColor }}
+                  >{`${DoubleExtension.toDecimal(model.tbiMinAmount)} €`}</Text>
+                  <Text
+                    style={{ color: textColor }}
+                  >{`${DoubleExtension.toDecimal(model.tbiMaxAmount)} €`}</Text>
+                </View>
+              </View>
+            ) : null}
+            <TbiInstallments
+              amount={amount}
+              loanType={loanType}
+              model={model}
+              getTbiLoans={getTbiLoans}
+            />
+          </>
+        )}
+        <Button
+          testID="tbi-apply"
+          mode="contained"
+          disabled={busy}
+          buttonColor={theme.colors.primary}
+          style={styles.apply}
+          onPress={() => void apply()}
+        >
+          {model.isTbiLoading ? <ActivityIndicator size={16} color="#FFFFFF" /> : texts.applyNow}
+        </Button>
+        <Text style={[styles.note, { color: textColor }]}>
+          {before}
+          {after === undefined ? null : (
+            <>
+              <Text style={styles.bold}>tbi</Text>
+              {after}
+            </>
+          )}
+        </Text>
+      </View>
+    </ClassifiedCardTemplate>
+  );
+}
+
+/** The text before and after the first `word`; no second part when the word is missing. */
+function splitAt(text: string, word: string): [string, string | undefined] {
+  const index = text.indexOf(word);
+  return index < 0 ? [text, undefined] : [text.slice(0, index), text.slice(index + word.length)];
+}
+
+/** The instalment choices: four month choices up to 500, five year choices above. */
+export function TbiInstallments({
+  amount,
+  loanType,
+  model,
+  getTbiLoans = LoansService.getTbiLoans,
+}: {
+  amount: number;
+  loanType: string | undefined;
+  model: TbiModel;
+  getTbiLoans?: TbiLoansRequest;
+}): React.JSX.Element {
+  const texts = useS();
+  const { theme, themeNotifier } = useThemeScope();
+  const { width } = useWindowDimensions();
+  useNotifier(model);
+  const choices = installmentChoices(texts, amount);
+  const itemWidth = Math.max(40, (width - 48) / 5 - 8);
+  return (
+    <View style={amount <= 500 ? styles.months : styles.years} testID="tbi-installments">
+      {choices.map((choice) => {
+        const chosen = model.tbiInstallments === choice.months && !model.isInitLoading;
+        const color = chosen ? '#FFFFFF' : themeNotifier.isDarkTheme ? '#FFFFFFB3' : '#000000';
+        return (
+          <Pressable
+            key={choice.months}
+            testID={`tbi-choice-${choice.months}`}
+            accessibilityState={{ selected: chosen }}
+            disabled={chosen}
+            onPress={() =>
+              void TbiOps.chooseInstallments(model, choice.months, loanType, getTbiLoans)
+            }
+            style={[
+              styles.choice,
+              { width: itemWidth },
+              chosen
+                ? { backgroundColor: theme.colors.primary }
+                : { borderWidth: 1, borderColor: theme.colors.outlineVariant },
+            ]}
+          >
+            <Text style={[styles.choiceNumber, { color }]}>{choice.number}</Text>
+            <Text style={{ color, fontSize: 12 }}>{choice.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The lender's information dialog. */
+function showInformation(texts: ReturnType<typeof useS>): void {
+  const dialog = showAppDialog(() => (
+    <AdaptiveAlertDialog
+      title={<Text style={styles.bold}>{texts.information}</Text>}
+      content={
+        <ScrollView>
+          <Text style={styles.logoText}>tbi</Text>
+          <Text selectable>{texts.tbiTooltipMessage}</Text>
+        </ScrollView>
+      }
+      actions={[
+        <Button key="close" textColor={ColorsPallete.danger} onPress={() => dialog.close()}>
+          {texts.close}
+        </Button>,
+        <Button
+          key="learn"
+          mode="contained"
+          textColor="#FFFFFF"
+          onPress={() => void LauncherService.launchWebsite(tbiWebsite, { inApp: true })}
+        >
+          {texts.learnMore}
+        </Button>,
+      ]}
+    />
+  ));
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  bold: { fontWeight: '700' },
+  logo: { width: 73, height: 32, justifyContent: 'center', alignItems: 'center' },
+  logoText: { fontSize: 22, fontWeight: '800', color: '#E4032E' },
+  spread: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginVertical: 4,
+  },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
+  shimmer: { width: 80, height: 16, borderRadius: 4 },
+  months: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
+  years: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
+  choice: { height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  choiceNumber: { fontSize: 16, fontWeight: '700' },
+  apply: { borderRadius: 8, marginVertical: 8 },
+  note: { fontSize: 12 },
+});

@@ -1,0 +1,273 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { StringExtension } from '@/helpers/Extensions';
+import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { Utils } from '@/helpers/utils/Utils';
+import { SearchArguments } from '@/models/arguments/SearchArguments';
+import type { Classified } from '@/models/classified/Classified';
+import type { ClassifiedData } from '@/models/classified/ClassifiedData';
+import type { Description } from '@/models/classified/Description';
+import type { Seller } from '@/models/classified/Seller';
+import {
+  AnalyticsService,
+  analyticsService,
+  ContactSellerMethod,
+} from '@/services/analytics/AnalyticsService';
+import { VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
+import { LauncherService } from '@/services/LauncherService';
+import { logText } from '@/services/LogService';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { SearchPage } from '@/views/search/SearchPage';
+import { MoreButton } from '@/views/widgets/buttons/MoreButton';
+
+import { ClassifiedCardTemplate } from '../ClassifiedCardTemplate';
+import { classifiedPageSlots } from '../classifiedPageSlots';
+import { whileCovered } from '../classifiedsInstanceStream';
+
+import { containsLinkOrEmail, specificationName, specificationSearch } from './cardTexts';
+
+/** One label and value row of the information card. */
+export function InfoItem({
+  label,
+  value,
+  valueStyle,
+  onTap,
+  testID,
+}: {
+  label: string;
+  value: string;
+  valueStyle?: TextStyle;
+  onTap?: () => void;
+  testID?: string;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const dark = Utils.isDarkTheme(scope);
+  return (
+    <Pressable testID={testID} disabled={onTap === undefined} onPress={onTap} style={styles.row}>
+      <Text style={[styles.label, { color: dark ? '#FFFFFF' : '#757575' }]}>{label}</Text>
+      <Text
+        style={[styles.value, { color: scope.theme.colors.onSurface }, valueStyle ?? styles.bold]}
+      >
+        {value}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Divider(): React.JSX.Element {
+  return <View style={styles.divider} />;
+}
+
+/** The specifications of a classified, with the seller's telephone and the extra rows. */
+export function ClassifiedInfoCard({
+  classified,
+  seller,
+}: {
+  classified: Classified;
+  seller?: Seller;
+}): React.JSX.Element {
+  const texts = useS();
+  const model = useHolder(ClassifiedNotifier);
+  const navigator = useNavigator();
+  const entries: React.ReactNode[] = [];
+  const blue: TextStyle = { color: ColorsPallete.viewPrimaryColor, fontWeight: '600' };
+
+  (classified.specifications ?? []).forEach((specification, i) => {
+    const search = specificationSearch(specification);
+    const linked =
+      search !== undefined || specification.name === 'finance' || specification.name === 'leasing';
+    const value = specificationName(texts, specification, model);
+    let onTap: (() => void) | undefined;
+    if (specification.name === 'classified_number')
+      onTap = () => Utils.copyToClipboard(texts, value);
+    else if (search !== undefined) {
+      onTap = () =>
+        void whileCovered(classified.id, () =>
+          goToPage(
+            navigator,
+            <SearchPage args={new SearchArguments({ query: search, isMyClassifieds: false })} />,
+          ),
+        );
+    } else if (specification.name === 'finance' || specification.name === 'leasing') {
+      const kind = specification.name;
+      onTap = () => classifiedPageSlots.openCalculator?.(kind, classified, model);
+    }
+    entries.push(
+      <View key={`specification-${i}`}>
+        <InfoItem
+          testID={`info-row-${specification.name ?? i}`}
+          label={specification.label ?? ''}
+          value={value}
+          valueStyle={linked ? blue : { fontWeight: '600' }}
+          onTap={onTap}
+        />
+        <Divider />
+      </View>,
+    );
+  });
+
+  const telephone = seller?.telephone1?.telephone;
+  const extras = classified.extraSpecifications ?? [];
+  if (telephone) {
+    const extraName = seller?.extraName ? ` (${seller.extraName})` : '';
+    entries.push(
+      <InfoItem
+        key="telephone"
+        testID="info-row-telephone"
+        label={texts.telephone}
+        value={`${telephone}${extraName}`}
+        onTap={() => {
+          analyticsCall(() => analyticsService.logContactSeller(ContactSellerMethod.by_phone));
+          analyticsCall(() =>
+            AnalyticsService.logVelmoraAction('call_seller', { classifiedId: classified.id }),
+          );
+          analyticsCall(() =>
+            VelmoraStatsService.logVelmoraStats(
+              'events.clsfds.telephone_click',
+              `classified=${classified.id ?? ''}`,
+            ),
+          );
+          void LauncherService.launchTel(telephone);
+        }}
+      />,
+    );
+    if (extras.length > 0) entries.push(<Divider key="telephone-divider" />);
+  }
+  extras.forEach((extra, i) => {
+    const raw = extra.value == null ? '' : logText(extra.value);
+    const value =
+      extra.name === 'modified' || extra.name === 'created' ? Utils.timeAgo(raw, true) : raw;
+    entries.push(
+      <View key={`extra-${i}`}>
+        <InfoItem
+          testID={`info-row-${extra.name ?? i}`}
+          label={extra.label ?? ''}
+          value={value}
+          onTap={extra.name === 'link' ? () => Utils.copyToClipboard(texts, raw) : undefined}
+        />
+        {i < extras.length - 1 ? <Divider /> : null}
+      </View>,
+    );
+  });
+
+  return (
+    <ClassifiedCardTemplate text={texts.classifiedInfo} testID="classified-info-card">
+      {entries.slice(0, 10)}
+      {entries.length > 10 ? (
+        <MoreButton pageTitle={texts.classifiedInfo} label={texts.allInfo} testID="all-info">
+          {entries}
+        </MoreButton>
+      ) : null}
+    </ClassifiedCardTemplate>
+  );
+}
+
+function analyticsCall(call: () => unknown): void {
+  try {
+    const answer = call();
+    if (answer instanceof Promise) answer.catch(() => undefined);
+  } catch {
+    // Analytics never stops the action.
+  }
+}
+
+/** The description as plain text (HTML descriptions lose their markup). */
+export function plainDescription(content: string): string {
+  if (!StringExtension.isHtml(content)) return content;
+  return content
+    .replace(/<br\s*\/?>/giu, '\n')
+    .replace(/<\/p>/giu, '\n')
+    .replace(/<[^>]*>/gu, '')
+    .replace(/&nbsp;/gu, ' ')
+    .replace(/&amp;/gu, '&')
+    .replace(/&lt;/gu, '<')
+    .replace(/&gt;/gu, '>')
+    .trim();
+}
+
+/** The seller's description, shortened with a button that shows it all. */
+export function ClassifiedDescriptionCard({
+  description,
+  classifiedData,
+}: {
+  description?: Description;
+  classifiedData?: ClassifiedData;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const [lines, setLines] = useState(0);
+  let content = description?.content ?? '';
+  if (containsLinkOrEmail(content, classifiedData?.seller?.type)) content = '';
+  const shown = plainDescription(content);
+  const packages = classifiedData?.classified?.rentalInsurance?.baseInsurancePackage ?? [];
+  const textStyle = [styles.description, { color: scope.theme.colors.onSurface }];
+  const insurance =
+    packages.length > 0 ? (
+      <View testID="base-insurance">
+        <Text style={[styles.bold, { color: scope.theme.colors.onSurface }]}>
+          {texts.includedInTheBaseInsurance}
+        </Text>
+        <View style={styles.wrap}>
+          {packages.map((p, i) => (
+            <View key={i} style={styles.packageRow}>
+              <MaterialIcons name="check" size={16} color={ColorsPallete.accentAdaptive(scope)} />
+              <Text style={{ color: scope.theme.colors.onSurface }}>{p.name ?? ''}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    ) : null;
+  return (
+    <ClassifiedCardTemplate text={texts.tabDescription} testID="classified-description-card">
+      {content.length === 0 ? (
+        <Text testID="no-description" style={textStyle}>
+          {texts.noDescription}
+        </Text>
+      ) : (
+        <Pressable onPress={() => Utils.copyToClipboard(texts, content)}>
+          <Text
+            testID="description-text"
+            selectable
+            numberOfLines={lines > 8 ? 8 : undefined}
+            onTextLayout={(e) => {
+              if (lines === 0) setLines(e.nativeEvent.lines.length);
+            }}
+            style={textStyle}
+          >
+            {shown}
+          </Text>
+          {insurance}
+          {lines > 8 ? (
+            <MoreButton
+              pageTitle={texts.tabDescription}
+              label={texts.allDescription}
+              testID="all-description"
+            >
+              <Text selectable style={textStyle}>
+                {shown}
+              </Text>
+              {insurance}
+            </MoreButton>
+          ) : null}
+        </Pressable>
+      )}
+    </ClassifiedCardTemplate>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 10, gap: 12 },
+  label: { flex: 1, fontSize: 14, fontWeight: '500' },
+  value: { flex: 1, fontSize: 14, textAlign: 'right' },
+  bold: { fontWeight: '700' },
+  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
+  description: { fontSize: 15, lineHeight: 21 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  packageRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

@@ -1,0 +1,350 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { defaultImage } from '@/helpers/constants';
+import { DateTimeExtension, StringExtension } from '@/helpers/Extensions';
+import { goToPage, goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { Utils } from '@/helpers/utils/Utils';
+import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
+import { SearchArguments } from '@/models/arguments/SearchArguments';
+import type { Classified } from '@/models/classified/Classified';
+import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import type { Feeds } from '@/models/classified/Feeds';
+import type { Location } from '@/models/classified/Location';
+import type { Seller } from '@/models/classified/Seller';
+import type { TotalSearches } from '@/models/classified/TotalSearches';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { LauncherService } from '@/services/LauncherService';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { SearchPage } from '@/views/search/SearchPage';
+import { DiscountLabel } from '@/views/widgets/classified_item/DiscountLabel';
+import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+
+import { ClassifiedCardTemplate } from '../ClassifiedCardTemplate';
+import { whileCovered } from '../classifiedsInstanceStream';
+
+function action(name: string, classifiedId?: number): void {
+  AnalyticsService.logVelmoraAction(name, { classifiedId }).catch(() => undefined);
+}
+
+/** Opens the search page for a query, with the classified's page covered meanwhile. */
+export function openSearch(
+  navigator: Navigator,
+  query: string,
+  classifiedId: number | null | undefined,
+): Promise<unknown> {
+  return whileCovered(classifiedId, () =>
+    goToPage(
+      navigator,
+      <SearchPage args={new SearchArguments({ query, isMyClassifieds: false })} />,
+    ),
+  );
+}
+
+/** The date of a note's last edit, as the note card and the note editor show it. */
+export function noteDate(lastEdit: string, now: Date = new Date()): string {
+  const date = new Date(lastEdit.replace(' ', 'T'));
+  if (Number.isNaN(date.getTime())) return lastEdit;
+  return DateTimeExtension.EEddMMMyyHHmm(date, now);
+}
+
+/** The user's personal note on the classified; nothing without one. */
+export function ClassifiedNotesCard({
+  classified,
+}: {
+  classified: Classified;
+}): React.JSX.Element | null {
+  const texts = useS();
+  const scope = useThemeScope();
+  const model = useHolder(ClassifiedNotifier);
+  const note = model.classifiedNotes.get(classified.id);
+  if (!note?.notes) return null;
+  return (
+    <ClassifiedCardTemplate text={texts.notes} testID="classified-notes-card">
+      <Pressable
+        testID="classified-note"
+        onPress={() => void model.onNotesTap(classified)}
+        style={styles.notePanel}
+      >
+        <Text style={{ color: '#212121' }}>{note.notes}</Text>
+        {note.lastEdit ? (
+          <Text style={[styles.noteDate, { color: ColorsPallete.caption(scope) }]}>
+            {noteDate(note.lastEdit)}
+          </Text>
+        ) : null}
+      </Pressable>
+    </ClassifiedCardTemplate>
+  );
+}
+
+/** The text of a related search's tile. */
+export function similarSearchText(search: {
+  name?: string;
+  title?: { shortTitle?: string };
+}): string {
+  return search.name ?? search.title?.shortTitle ?? '-';
+}
+
+/** One group of searches related to the classified. */
+export function ClassifiedSimilarSearchesCard({
+  group,
+  classifiedId,
+}: {
+  group: TotalSearches;
+  classifiedId?: number | null;
+}): React.JSX.Element {
+  const navigator = useNavigator();
+  const scope = useThemeScope();
+  return (
+    <View testID="similar-searches-card" style={styles.column}>
+      <Text style={[styles.groupTitle, { color: scope.theme.colors.onSurface }]}>
+        {group.title ?? ''}
+      </Text>
+      {(group.searches ?? []).map((search, i) => (
+        <View key={i}>
+          <Pressable
+            testID={`similar-search-${i}`}
+            style={styles.tile}
+            onPress={() => {
+              const url = search.seoUrl;
+              if (!url) return;
+              action('view_similar_search');
+              void openSearch(navigator, url, classifiedId);
+            }}
+          >
+            <Text numberOfLines={2} style={[styles.tileText, { color: ColorsPallete.primary }]}>
+              {similarSearchText(search)}
+            </Text>
+          </Pressable>
+          <View style={styles.divider} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The side of the square related cards and the height of their row. */
+export function kSimilarClassifiedsHeight(): number {
+  return Utils.isMobile ? 200 : 270;
+}
+
+/** One related classified, opening its own page. */
+export function RelatedClassifiedItemCard({
+  item,
+  onTap,
+  classifiedId,
+}: {
+  item: FavoriteClassified;
+  onTap?: () => void;
+  classifiedId?: number | null;
+}): React.JSX.Element {
+  const navigator = useNavigator();
+  const scope = useThemeScope();
+  const side = kSimilarClassifiedsHeight();
+  const percentage = item.discount?.percentage;
+  return (
+    <Pressable
+      testID={`related-classified-${item.id ?? ''}`}
+      style={[
+        styles.square,
+        { width: side, height: side, backgroundColor: scope.theme.colors.elevation.level1 },
+      ]}
+      onPress={() => {
+        onTap?.();
+        void whileCovered(classifiedId, async () => {
+          const result = await goToPageNamed<ResultMap>(navigator, RouteNames.viewClassified, {
+            arguments: new ClassifiedItemArguments(item.id ?? 0, true),
+          });
+          checkResponseForError(result);
+        });
+      }}
+    >
+      <View style={[styles.thumb, { height: side * 0.6 }]}>
+        <CustomCachedNetworkImage
+          imageUrl={item.hasPhotos ? item.thumb : defaultImage()}
+          fit={item.hasPhotos ? 'cover' : 'contain'}
+        />
+        {percentage != null ? (
+          <View style={styles.discount}>
+            <DiscountLabel percentage={percentage} />
+          </View>
+        ) : null}
+      </View>
+      <Text numberOfLines={2} style={[styles.itemTitle, { color: scope.theme.colors.onSurface }]}>
+        {`${item.title ?? ''}\n`}
+      </Text>
+      <View style={styles.priceRow}>
+        <Text numberOfLines={1} style={[styles.price, { color: scope.theme.colors.onSurface }]}>
+          {item.price ?? ''}
+        </Text>
+        {item.discount ? (
+          <Text style={styles.fromPrice}>{item.discount.fromPrice ?? ''}</Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The blocks of related classifieds at the end of the classified page. */
+export function RelatedClassifiedsCard({
+  feeds,
+  onItemTap,
+  classifiedId,
+}: {
+  feeds: readonly Feeds[];
+  onItemTap?: () => void;
+  classifiedId?: number | null;
+}): React.JSX.Element {
+  const texts = useS();
+  const navigator = useNavigator();
+  const scope = useThemeScope();
+  const side = kSimilarClassifiedsHeight();
+  const onMorePressed = (feed: Feeds): void => {
+    action('more_similar_classifieds');
+    void openSearch(navigator, feed.seoUrl ?? '', classifiedId);
+  };
+  return (
+    <View testID="related-classifieds-card">
+      {feeds.map((feed, i) => (
+        <View key={i} style={i > 0 ? styles.blockGap : undefined}>
+          <View style={styles.header}>
+            <Text style={[styles.feedTitle, { color: scope.theme.colors.onSurface }]}>
+              {feed.title?.shortTitle ?? ''}
+            </Text>
+            {feed.seoUrl ? (
+              <Pressable
+                testID={`related-more-${i}`}
+                onPress={() => onMorePressed(feed)}
+                style={styles.more}
+              >
+                <Text style={styles.moreText}>
+                  {StringExtension.removeAccent(texts.more).toUpperCase()}
+                </Text>
+                <MaterialIcons
+                  name="arrow-forward"
+                  size={14}
+                  color={ColorsPallete.viewPrimaryColor}
+                />
+              </Pressable>
+            ) : null}
+          </View>
+          {feed.classifieds ? (
+            <ScrollView horizontal style={{ height: side }} showsHorizontalScrollIndicator={false}>
+              {feed.classifieds.map((item, j) => (
+                <RelatedClassifiedItemCard
+                  key={`${item.id ?? j}`}
+                  item={item}
+                  onTap={onItemTap}
+                  classifiedId={classifiedId}
+                />
+              ))}
+              {feed.seoUrl ? (
+                <Pressable
+                  testID={`show-more-${i}`}
+                  onPress={() => onMorePressed(feed)}
+                  style={[styles.square, styles.showMore, { width: side, height: side }]}
+                >
+                  <MaterialIcons name="search" size={32} color={ColorsPallete.viewPrimaryColor} />
+                  <Text style={{ color: scope.theme.colors.onSurface }}>{texts.showMore}</Text>
+                </Pressable>
+              ) : null}
+            </ScrollView>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Where the classified is: a card with the address and a button that opens it in the maps app. */
+export function ClassifiedMapCard({
+  location,
+  seller,
+}: {
+  location?: Location;
+  seller?: Seller;
+}): React.JSX.Element | null {
+  const texts = useS();
+  const scope = useThemeScope();
+  const lat = location?.geolocation?.lat;
+  const lon = location?.geolocation?.lon;
+  if (lat == null || lon == null) return null;
+  const latitude = Math.min(90, Math.max(-90, lat));
+  const exact = location?.exactLocation ?? false;
+  const address = exact ? (seller?.address ?? location?.address) : location?.address;
+  return (
+    <ClassifiedCardTemplate text={texts.location} testID="classified-map-card">
+      <View style={[styles.map, { height: Utils.isMobile ? 250 : 400 }]}>
+        <MaterialIcons
+          name={exact ? 'place' : 'radio-button-unchecked'}
+          size={48}
+          color={scope.theme.colors.primary}
+        />
+        {exact && seller ? (
+          <Text style={[styles.bold, { color: scope.theme.colors.onSurface }]}>
+            {seller.name ?? '-'}
+          </Text>
+        ) : null}
+        {address ? <Text style={{ color: scope.theme.colors.onSurface }}>{address}</Text> : null}
+        <Pressable
+          testID="open-in-maps"
+          accessibilityRole="button"
+          style={styles.mapsButton}
+          onPress={() => void LauncherService.launchMap({ latitude, longitude: lon })}
+        >
+          <MaterialIcons name="directions" size={18} color="#FFFFFF" />
+          <Text style={styles.mapsText}>{texts.directionsViewOnMap}</Text>
+        </Pressable>
+      </View>
+    </ClassifiedCardTemplate>
+  );
+}
+
+const styles = StyleSheet.create({
+  notePanel: { backgroundColor: '#EEEEEE', borderRadius: 8, padding: 12 },
+  noteDate: { fontSize: 12, alignSelf: 'flex-end', marginTop: 8 },
+  column: { paddingVertical: 8 },
+  groupTitle: { fontSize: 16, fontWeight: '500', marginBottom: 4 },
+  tile: { paddingVertical: 12 },
+  tileText: { fontSize: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.2)' },
+  square: { marginRight: 8, borderRadius: 12, overflow: 'hidden' },
+  thumb: { width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  discount: { position: 'absolute', top: 4, right: 4 },
+  itemTitle: { fontSize: 14, fontWeight: '600', textAlign: 'center', paddingHorizontal: 4 },
+  priceRow: { flexDirection: 'row', justifyContent: 'center', gap: 8, flexWrap: 'wrap' },
+  price: { fontSize: 16, fontWeight: '700' },
+  fromPrice: { fontSize: 14, color: '#757575', textDecorationLine: 'line-through' },
+  blockGap: { marginTop: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  feedTitle: { flex: 1, fontSize: 16 },
+  more: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  moreText: { color: ColorsPallete.viewPrimaryColor, fontSize: 12 },
+  showMore: { alignItems: 'center', justifyContent: 'center', gap: 16 },
+  map: {
+    width: '100%',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: 'rgba(33,150,243,0.08)',
+  },
+  bold: { fontWeight: '700' },
+  mapsButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: ColorsPallete.viewPrimaryColor,
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  mapsText: { color: '#FFFFFF', fontWeight: '600' },
+});

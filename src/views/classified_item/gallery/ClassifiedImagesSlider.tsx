@@ -1,0 +1,218 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useS } from '@/generated/S';
+import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { FullScreenGalleryArguments } from '@/models/arguments/FullScreenGalleryArguments';
+import type { Classified } from '@/models/classified/Classified';
+import type { Videos } from '@/models/classified/Videos';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { LauncherService } from '@/services/LauncherService';
+import { DiscountLabel } from '@/views/widgets/classified_item/DiscountLabel';
+import {
+  CurrentPageCard,
+  PhotoSliderButton,
+} from '@/views/widgets/classified_item/PhotoSliderParts';
+import { AppLogo } from '@/views/widgets/display/AppLogo';
+import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+
+import { SliderController, sliderPhotos, youtubeLinks } from './photos';
+
+function guarded(place: string, step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    CrashlyticsService.logNonFatalError(error, place);
+  }
+}
+
+/** The label that opens the classified's first video. */
+export function VideoLabel({ videos }: { videos: readonly Videos[] }): React.JSX.Element {
+  const texts = useS();
+  return (
+    <Pressable
+      testID="video-label"
+      accessibilityRole="button"
+      style={styles.chip}
+      onPress={() => {
+        const id = videos[0]?.url;
+        if (id) void LauncherService.launchYoutube(youtubeLinks(id));
+      }}
+    >
+      <MaterialIcons name="videocam" size={16} color="#FFFFFF" />
+      <Text style={styles.chipText}>{texts.video}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The photos of a classified as horizontal pages, with previous and next
+ * buttons, the counter, the video label and the discount label. A tap on a
+ * photo opens the full-screen gallery, which moves this slider along.
+ */
+export function ClassifiedImagesSlider({
+  classified,
+  ignoreTouches,
+  isExpanded = true,
+  height,
+}: {
+  classified?: Classified;
+  ignoreTouches?: boolean;
+  isExpanded?: boolean;
+  height: number;
+}): React.JSX.Element {
+  const navigator = useNavigator();
+  const [controller] = useState(() => new SliderController());
+  const [page, setPage] = useState(controller.page);
+  const [width, setWidth] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+  const widthRef = useRef(0);
+  const { count, address } = sliderPhotos(classified);
+  const videos = classified?.videos ?? [];
+  const percentage = classified?.discount?.percentage;
+
+  useEffect(() => controller.addListener(setPage), [controller]);
+  useEffect(
+    () =>
+      controller.attach((target, animated) => {
+        scroll.current?.scrollTo({ x: target * widthRef.current, y: 0, animated });
+      }),
+    [controller],
+  );
+
+  const onLayout = (event: LayoutChangeEvent): void => {
+    const w = event.nativeEvent.layout.width;
+    widthRef.current = w;
+    setWidth(w);
+  };
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    if (widthRef.current <= 0) return;
+    controller.settle(Math.round(event.nativeEvent.contentOffset.x / widthRef.current));
+  };
+
+  const next = (): void => {
+    if (page < count - 1)
+      guarded('classified_images_slider: nextPage', () => controller.animateToPage(page + 1));
+    else guarded('classified_images_slider: goToStart', () => controller.jumpToPage(0));
+  };
+  const previous = (): void => {
+    if (page >= 1)
+      guarded('classified_images_slider: previousPage', () => controller.animateToPage(page - 1));
+    else guarded('classified_images_slider: goToEnd', () => controller.jumpToPage(count - 1));
+  };
+  const openGallery = (): void => {
+    void goToPageNamed(navigator, RouteNames.fullscreenGallery, {
+      arguments: new FullScreenGalleryArguments({
+        classifiedId: classified?.id,
+        title: classified?.title ?? '',
+        nativePhotos: classified?.photosCompact?.native?.photos ?? [],
+        urls: classified?.thumbsPatterns?.urls ?? [],
+        sliderController: controller,
+      }),
+    });
+  };
+
+  const noTouches = ignoreTouches ?? !isExpanded;
+  const noPhoto = classified?.photosCompact?.noPhoto;
+  return (
+    <View
+      testID="classified-slider"
+      style={[styles.slider, { height }]}
+      onLayout={onLayout}
+      pointerEvents={noTouches ? 'none' : 'auto'}
+    >
+      {count > 0 ? (
+        <View style={StyleSheet.absoluteFill}>
+          <ScrollView
+            key={`slider_${classified?.id ?? ''}`}
+            ref={scroll}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onMomentumScrollEnd={onScrollEnd}
+            onScrollEndDrag={onScrollEnd}
+          >
+            {Array.from({ length: count }, (_, i) => (
+              <Pressable
+                key={i}
+                testID={`slider-photo-${i}`}
+                onPress={openGallery}
+                style={{ width: width || 1, height }}
+              >
+                <CustomCachedNetworkImage imageUrl={address(i)} fit="contain" height={height} />
+                <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.darken]} />
+              </Pressable>
+            ))}
+          </ScrollView>
+          {count >= 2 ? (
+            <>
+              <View style={[styles.edge, styles.left]}>
+                <PhotoSliderButton left onPressed={previous} />
+              </View>
+              <View style={[styles.edge, styles.right]}>
+                <PhotoSliderButton onPressed={next} />
+              </View>
+            </>
+          ) : null}
+        </View>
+      ) : (
+        <View testID="slider-no-photo" style={styles.center}>
+          {noPhoto ? (
+            <CustomCachedNetworkImage imageUrl={noPhoto} fit="contain" height={height} />
+          ) : (
+            <AppLogo color="#9E9E9E" />
+          )}
+        </View>
+      )}
+      {percentage != null ? (
+        <View style={styles.discount}>
+          <DiscountLabel percentage={percentage} />
+        </View>
+      ) : null}
+      {count > 0 || videos.length > 0 ? (
+        <View style={styles.bottomRow}>
+          {videos.length > 0 ? <VideoLabel videos={videos} /> : null}
+          {count > 0 ? <CurrentPageCard currentPage={page} count={count} textSize={12} /> : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  darken: { backgroundColor: 'rgba(0,0,0,0.2)' },
+  edge: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  left: { left: 0 },
+  right: { right: 0 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  discount: { position: 'absolute', top: 72, right: 16 },
+  bottomRow: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    borderRadius: 4,
+    padding: 6,
+  },
+  chipText: { color: '#FFFFFF', fontSize: 12 },
+});

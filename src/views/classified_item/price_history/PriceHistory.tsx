@@ -1,0 +1,239 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+
+import { useS } from '@/generated/S';
+import { DateTimeExtension } from '@/helpers/Extensions';
+import type { PriceChanges } from '@/models/classified/PriceChanges';
+import type { PriceStatsPrice } from '@/models/classified/PriceStatsPrice';
+import { DataService } from '@/services/DataService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+import { euro, PriceHistoryUtils } from './PriceHistoryUtils';
+
+const blue = '#004E95';
+const chartHeight = 220;
+const axisWidth = 72;
+
+type Load = { state: 'loading' } | { state: 'done'; stats?: PriceStatsPrice };
+
+/**
+ * The price-history sheet of a classified: the statistics are asked for
+ * whenever the sheet is laid out anew (opening, rotation, size change).
+ */
+export function PriceHistory({
+  classifiedId,
+  getPriceStats = DataService.getPriceStats,
+}: {
+  classifiedId: number;
+  /** The statistics request (the data service's unless a test gives one). */
+  getPriceStats?: (id: number) => Promise<PriceStatsPrice | undefined>;
+}): React.JSX.Element {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  const { width, height } = useWindowDimensions();
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  useEffect(() => {
+    let current = true;
+    setLoad({ state: 'loading' });
+    getPriceStats(classifiedId).then(
+      (stats) => current && setLoad({ state: 'done', stats }),
+      () => current && setLoad({ state: 'done' }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [classifiedId, getPriceStats, width, height]);
+  const landscape = width > height;
+  return (
+    <SafeAreaView edges={['bottom', 'left', 'right']} testID="price-history">
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.handle} />
+        <Text style={[styles.title, { color: theme.colors.onSurface }]}>{texts.priceHistory}</Text>
+        {load.state === 'loading' ? (
+          <ActivityIndicator
+            testID="price-history-loading"
+            size={60}
+            color={theme.colors.primary}
+          />
+        ) : load.stats === undefined ? (
+          <View style={styles.center} testID="price-history-empty">
+            <MaterialIcons name="error-outline" size={60} color="red" />
+            <Text style={[styles.empty, { color: theme.colors.onSurface }]}>
+              {texts.noChartDataAvailable}
+            </Text>
+          </View>
+        ) : (
+          <PriceHistoryChart
+            stats={load.stats}
+            height={landscape ? Math.max(chartHeight, height - 120) : chartHeight}
+          />
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+/** The area chart of a price history: one point per change, dates along the bottom. */
+export function PriceHistoryChart({
+  stats,
+  height = chartHeight,
+}: {
+  stats: PriceStatsPrice;
+  height?: number;
+}): React.JSX.Element {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  const [width, setWidth] = useState(0);
+  const [tapped, setTapped] = useState<PriceChanges | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const changes = PriceHistoryUtils.chartChanges(stats);
+  const bounds = PriceHistoryUtils.axisBounds(stats, changes);
+  const prices = changes.map((c) => c.price ?? 0);
+  let min = bounds.min ?? Math.min(...prices, Infinity);
+  let max = bounds.max ?? Math.max(...prices, -Infinity);
+  if (!Number.isFinite(min) || !Number.isFinite(max)) {
+    min = 0;
+    max = 1;
+  }
+  if (max <= min) {
+    // A flat line sits in the middle of a band around its price.
+    const pad = Math.max(1, Math.abs(min) * 0.1);
+    min -= pad;
+    max += pad;
+  }
+  const plotWidth = Math.max(0, width - axisWidth);
+  const plotHeight = height - 40;
+  const x = (i: number) =>
+    changes.length < 2 ? plotWidth / 2 : (i * plotWidth) / (changes.length - 1);
+  const y = (price: number) => plotHeight - ((price - min) / (max - min)) * plotHeight;
+  const points = changes.map((c, i) => ({ x: x(i), y: y(c.price ?? 0), change: c }));
+  const line = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x},${p.y}`).join(' ');
+  const area =
+    points.length === 0
+      ? ''
+      : `${line} L${points[points.length - 1].x},${plotHeight} L${points[0].x},${plotHeight} Z`;
+  const show = (change: PriceChanges) => {
+    clearTimeout(timer.current);
+    setTapped(change);
+    timer.current = setTimeout(() => setTapped(undefined), 3000);
+  };
+  const color = theme.colors.onSurface;
+  return (
+    <View
+      testID="price-history-chart"
+      style={styles.chart}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <View style={{ flexDirection: 'row', height: plotHeight }}>
+        <View style={[styles.axis, { width: axisWidth }]}>
+          <Text testID="axis-max" style={[styles.axisText, { color }]}>
+            {euro(max, 0)}
+          </Text>
+          <Text testID="axis-min" style={[styles.axisText, { color }]}>
+            {euro(min, 0)}
+          </Text>
+        </View>
+        <Svg width={plotWidth} height={plotHeight}>
+          <Defs>
+            <LinearGradient id="priceArea" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={blue} stopOpacity={1} />
+              <Stop offset="1" stopColor={blue} stopOpacity={0.1} />
+            </LinearGradient>
+          </Defs>
+          {area === '' ? null : <Path d={area} fill="url(#priceArea)" />}
+          {line === '' ? null : <Path d={line} stroke={blue} strokeWidth={2} fill="none" />}
+          {points.map((p, i) => (
+            <Circle
+              key={i}
+              cx={p.x}
+              cy={p.y}
+              r={4}
+              fill="#FFFFFF"
+              stroke={theme.colors.primary}
+              strokeWidth={2}
+              onPress={() => show(p.change)}
+            />
+          ))}
+        </Svg>
+      </View>
+      <View style={[styles.dates, { marginLeft: axisWidth }]}>
+        {changes.map((c, i) => (
+          <Pressable key={i} onPress={() => show(c)} testID={`point-${i}`}>
+            <Text style={[styles.axisText, { color }]}>{PriceHistoryUtils.axisDate(c.date)}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.legend}>
+        <View style={[styles.bullet, { backgroundColor: blue }]} />
+        <Text style={{ color }}>{texts.price}</Text>
+      </View>
+      {tapped === undefined ? null : <PriceHistoryChartTooltip change={tapped} />}
+    </View>
+  );
+}
+
+/** The tooltip of a tapped point: its date and time, and its price with cents. */
+function PriceHistoryChartTooltip({ change }: { change: PriceChanges }): React.JSX.Element {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  const date = new Date(change.date ?? '');
+  const color = theme.colors.onSurface;
+  return (
+    <View
+      testID="price-history-tooltip"
+      style={[styles.tooltip, { backgroundColor: theme.colors.surfaceVariant }]}
+    >
+      <Text style={[styles.caption, { color: theme.colors.onSurfaceVariant }]}>
+        {Number.isNaN(date.getTime()) ? '' : DateTimeExtension.EEE_dd_MMM_HH_mm(date)}
+      </Text>
+      <View style={styles.legend}>
+        <View style={[styles.bullet, { backgroundColor: theme.colors.primary }]} />
+        <Text style={{ color, fontSize: 12 }}>
+          {`${texts.price}: `}
+          <Text style={styles.tooltipPrice}>{euro(change.price ?? 0, 2)}</Text>
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', paddingBottom: 16 },
+  handle: {
+    width: 32,
+    height: 6,
+    borderRadius: 8,
+    backgroundColor: '#43A047',
+    marginVertical: 16,
+  },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 16 },
+  center: { alignItems: 'center' },
+  empty: { marginTop: 16 },
+  chart: { alignSelf: 'stretch', paddingHorizontal: 8 },
+  axis: { justifyContent: 'space-between' },
+  axisText: { fontSize: 11 },
+  dates: { flexDirection: 'row', justifyContent: 'space-between' },
+  legend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    marginTop: 8,
+  },
+  bullet: { width: 8, height: 8, borderRadius: 4 },
+  tooltip: { padding: 8, borderRadius: 4, alignSelf: 'center', marginTop: 8 },
+  caption: { fontSize: 12 },
+  tooltipPrice: { fontSize: 14, fontWeight: '700' },
+});

@@ -1,0 +1,127 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ColorsPallete, lighten } from '@/helpers/ColorsPallete';
+import { Utils } from '@/helpers/utils/Utils';
+import type { CompareSection } from '@/models/favorites/Compare';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+/** The text of one compared value: true is drawn as a check mark, nothing as "-". */
+export function compareValueText(value: unknown): string {
+  if (value === undefined || value === null) return '-';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/** The left inset of a section title with 3 or more classifieds. */
+export function sectionTitleInset(offset: number, columnWidth: number, mobile: boolean): number {
+  return mobile ? offset + columnWidth - 16 : offset + columnWidth + 42;
+}
+
+/** The comparison table: one titled block per section, one row per field sorted by name. */
+export function CompareBody({
+  sections,
+  offset,
+  screenWidth,
+  columnWidth,
+  count,
+}: {
+  sections: ReadonlyArray<readonly [string, CompareSection]>;
+  offset: number;
+  screenWidth: number;
+  columnWidth: number;
+  count: number;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const dark = scope.themeNotifier.isDarkTheme;
+  const bar = dark ? lighten('#383C44', 0.1) : '#383C44';
+  const cellWidth = count === 1 ? screenWidth : columnWidth;
+  const colour = ColorsPallete.textColor(scope);
+  return (
+    <View testID="compare-body">
+      {sections.map(([name, section]) => {
+        const fields = Object.entries(section.fields ?? {}).sort(([a], [b]) =>
+          a < b ? -1 : a > b ? 1 : 0,
+        );
+        return (
+          <View key={name}>
+            <View
+              style={[
+                styles.bar,
+                { width: screenWidth, backgroundColor: bar },
+                count < 3
+                  ? styles.barCentred
+                  : { paddingLeft: sectionTitleInset(offset, columnWidth, Utils.isMobile) },
+              ]}
+            >
+              <Text testID="compare-section-title" style={styles.barText}>
+                {name}
+              </Text>
+            </View>
+            {fields.map(([label, values], row) => (
+              <View
+                key={label}
+                testID={`compare-row-${label}`}
+                style={[
+                  styles.row,
+                  row % 2 === 1 ? { backgroundColor: dark ? 'rgba(0,0,0,0.26)' : '#E0E0E0' } : null,
+                ]}
+              >
+                {Array.from({ length: count }, (_, i) => values[i]).map((value, i) => (
+                  <View
+                    key={i}
+                    style={[
+                      styles.cell,
+                      { width: cellWidth, borderColor: scope.theme.colors.outlineVariant },
+                      i > 0 ? styles.cellLine : null,
+                    ]}
+                  >
+                    <Text numberOfLines={1} style={[styles.label, { color: colour }]}>
+                      {label}
+                    </Text>
+                    {value === true ? (
+                      <MaterialIcons
+                        testID="compare-check"
+                        name="check"
+                        size={20}
+                        color={ColorsPallete.success}
+                      />
+                    ) : (
+                      <Text
+                        numberOfLines={2}
+                        adjustsFontSizeToFit
+                        minimumFontScale={0.85}
+                        style={[styles.value, { color: colour }]}
+                      >
+                        {compareValueText(value)}
+                      </Text>
+                    )}
+                  </View>
+                ))}
+              </View>
+            ))}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 48, justifyContent: 'center' },
+  barCentred: { alignItems: 'center' },
+  barText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  row: { flexDirection: 'row' },
+  cell: {
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 56,
+  },
+  cellLine: { borderLeftWidth: StyleSheet.hairlineWidth },
+  label: { fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
+  value: { fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,226 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { Styles } from '@/helpers/Styles';
+import { ComparisonArguments } from '@/models/arguments/ComparisonArguments';
+import { Logger } from '@/services/LogService';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
+import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { AssetImage } from '@/views/widgets/display/AssetImage';
+import {
+  scaffoldMessenger,
+  showSnackBar,
+  SnackBarBehavior,
+  stadiumBorder,
+} from '@/views/widgets/custom/showSnackBar';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
+import { CheckboxListTileAdaptive } from '@/views/widgets/tiles/CheckboxListTileAdaptive';
+
+const log = new Logger('CompareButton');
+
+/** Categories whose classifieds are never compared: parts, jobs, rentals. */
+export const notComparedCategories: readonly number[] = [30, 30002, 40002];
+
+/** The tertiary fill colour of the platform (light and dark). */
+function tertiaryFill(dark: boolean): string {
+  return dark ? '#3D767680' : '#1E767680';
+}
+
+/** Opens the compare page of a key (the snack bar's link). */
+export function openComparison(navigator: Navigator, categoryId: number | undefined): void {
+  scaffoldMessenger.clearSnackBars();
+  goToPageNamed(navigator, RouteNames.compareScreen, {
+    arguments: new ComparisonArguments({ categoryId, isParking: false }),
+  }).catch((error: unknown) => log.e(`compare page: ${String(error)}`));
+}
+
+/**
+ * Adds a classified to its compare list or removes it: a check box in a favourite row
+ * (`isParking`, the device-only "parking" list), a round button on the classified page
+ * (`isCircular`), else an outlined icon button (result cards). `withSnackBar` shows the
+ * outcome with a link to the comparison.
+ */
+export function CompareButton({
+  classifiedId,
+  compareCategoryId,
+  withSnackBar = false,
+  isParking = false,
+  isCircular = false,
+}: {
+  classifiedId: number;
+  compareCategoryId?: number;
+  withSnackBar?: boolean;
+  isParking?: boolean;
+  isCircular?: boolean;
+}): React.JSX.Element | null {
+  const storage = useHolder(StorageNotifier);
+  const notes = useHolder(ClassifiedNotifier, { listen: isParking });
+  const scope = useThemeScope();
+  const texts = useS();
+  const navigator = useNavigator();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const key = isParking ? parkingCompareKey : compareCategoryId;
+  const inList = storage.isInCompare(key, classifiedId);
+  const busy = storage.isBusy(classifiedId);
+
+  if (
+    !isParking &&
+    compareCategoryId !== undefined &&
+    notComparedCategories.includes(compareCategoryId)
+  ) {
+    return null;
+  }
+
+  const onTap = async (): Promise<void> => {
+    const error = await storage.toggleCompare(key, classifiedId, !isParking);
+    if (!shown.current || !withSnackBar) return;
+    if (error === undefined) {
+      const added = storage.isInCompare(key, classifiedId);
+      showSnackBar(null, '', {
+        behavior: SnackBarBehavior.floating,
+        backgroundColor: ColorsPallete.success,
+        shape: stadiumBorder,
+        content: (
+          <View testID="compare-snack-bar" style={styles.snackRow}>
+            <Text style={styles.snackText}>
+              {`${added ? texts.addedToComparison : texts.removedFromComparison}\t`}
+            </Text>
+            <Text
+              testID="compare-snack-link"
+              accessibilityRole="link"
+              style={[styles.snackText, styles.link]}
+              onPress={() => openComparison(navigator, compareCategoryId)}
+            >
+              {texts.comparison}
+            </Text>
+          </View>
+        ),
+      });
+    } else {
+      void showToast(error);
+    }
+  };
+  const tap = (): void => {
+    onTap().catch((error: unknown) => log.e(`onTap: ${String(error)}`));
+  };
+
+  const dark = scope.themeNotifier.isDarkTheme;
+  if (isParking) {
+    const note = notes.classifiedNotes.get(classifiedId)?.notes;
+    const hasNote = note !== undefined && note !== null;
+    return (
+      <View>
+        <View
+          testID="parking-compare-card"
+          style={[{ backgroundColor: tertiaryFill(dark) }, hasNote ? null : styles.roundedBottom]}
+        >
+          <CheckboxListTileAdaptive
+            testID="parking-compare-checkbox"
+            value={inList}
+            onChanged={tap}
+            title={texts.comparison}
+            controlAffinity="leading"
+          />
+        </View>
+        {note ? <View testID="parking-compare-divider" style={styles.divider} /> : null}
+      </View>
+    );
+  }
+
+  const primary = ColorsPallete.primaryAdaptive(scope);
+  if (isCircular) {
+    return (
+      <Pressable
+        testID="compare-button"
+        accessibilityRole="button"
+        accessibilityState={{ selected: inList, busy }}
+        onPress={tap}
+        style={[styles.circle, { backgroundColor: inList ? primary : scope.theme.colors.surface }]}
+      >
+        {busy ? (
+          <View style={styles.busy}>
+            <SmallCircularProgressIndicator size={16} />
+          </View>
+        ) : (
+          <AssetImage
+            path="assets/keyfeatures/ic_compare.svg"
+            width={20}
+            height={20}
+            color={inList ? '#FFFFFF' : primary}
+          />
+        )}
+      </Pressable>
+    );
+  }
+
+  const idle = ColorsPallete.caption(scope) || '#9E9E9E';
+  return (
+    <Pressable
+      testID="compare-button"
+      accessibilityRole="button"
+      accessibilityState={{ selected: inList, busy }}
+      onPress={tap}
+      style={[
+        styles.outlined,
+        {
+          borderColor: inList ? scope.theme.colors.primary : idle,
+          backgroundColor: inList ? scope.theme.colors.primary : undefined,
+        },
+      ]}
+    >
+      {busy ? (
+        <View style={styles.busy}>
+          <SmallCircularProgressIndicator size={16} />
+        </View>
+      ) : (
+        <FontAwesome5 name="compress-alt" solid size={14} color={inList ? '#FFFFFF' : idle} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  snackRow: { flexDirection: 'row', alignItems: 'center' },
+  snackText: { color: '#FFFFFF', fontSize: 14 },
+  link: { textDecorationLine: 'underline' },
+  roundedBottom: {
+    borderBottomLeftRadius: Styles.commonBorderRadius,
+    borderBottomRightRadius: Styles.commonBorderRadius,
+  },
+  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.26)' },
+  circle: {
+    borderRadius: 999,
+    padding: 8,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: {
+    borderRadius: 8,
+    borderWidth: 1,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
+  busy: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+});

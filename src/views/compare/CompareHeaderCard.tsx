@@ -1,0 +1,97 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IntegerExtension } from '@/helpers/Extensions';
+import { Styles } from '@/helpers/Styles';
+import { Utils } from '@/helpers/utils/Utils';
+import type { BasicInfo } from '@/models/favorites/Compare';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+
+/** The title lines and size of a header card at a collapse fraction. */
+export function headerTitleStyle(
+  fraction: number,
+  tablet: boolean,
+): { lines: number; size: number } {
+  const collapsed = fraction >= 0.7;
+  return { lines: collapsed ? 4 : 6, size: tablet ? 18 : collapsed ? 12 : 14 };
+}
+
+/** One compared classified over the comparison table: photo, title, price. */
+export function CompareHeaderCard({
+  info,
+  width,
+  height,
+  fraction,
+  onPressed,
+  onDelete,
+}: {
+  info: BasicInfo;
+  width: number;
+  height: number;
+  fraction: number;
+  onPressed: () => void;
+  onDelete?: () => void;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const title = headerTitleStyle(fraction, Utils.isTablet);
+  const colour = scope.theme.colors.onSurface;
+  const price = info.price === undefined ? '-' : IntegerExtension.toDecimal(info.price);
+  return (
+    <View testID={`compare-card-${info.id ?? 'none'}`} style={{ width, height, padding: 4 }}>
+      <Pressable
+        onPress={onPressed}
+        style={[styles.card, { backgroundColor: scope.theme.colors.surface }]}
+      >
+        <View style={[styles.photo, { height: (height - 8) / 2 }]}>
+          <CustomCachedNetworkImage imageUrl={info.photos?.a} fit="cover" />
+        </View>
+        <Text
+          testID="compare-card-title"
+          numberOfLines={title.lines}
+          style={[styles.title, { fontSize: title.size, color: colour }]}
+        >
+          {info.title ?? '-'}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={[scope.theme.fonts.titleMedium, styles.price, { color: colour }]}
+        >
+          {`${price} €`}
+        </Text>
+      </Pressable>
+      {onDelete ? (
+        <Pressable
+          testID={`compare-delete-${info.id ?? 'none'}`}
+          accessibilityRole="button"
+          onPress={onDelete}
+          style={styles.delete}
+        >
+          <MaterialIcons name="delete" size={18} color="#FFFFFF" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    borderRadius: Styles.commonBorderRadius,
+    overflow: 'hidden',
+    justifyContent: 'space-between',
+    elevation: 1,
+  },
+  photo: { width: '100%' },
+  title: { fontFamily: Styles.ibmFontFamily, paddingHorizontal: 8 },
+  price: { fontWeight: 'bold', paddingHorizontal: 8, paddingBottom: 8 },
+  delete: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    padding: 10,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    borderRadius: Styles.commonBorderRadius,
+  },
+});

@@ -1,0 +1,113 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { S } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { goToPageNamed, type Navigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { ComparisonArguments } from '@/models/arguments/ComparisonArguments';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { Logger } from '@/services/LogService';
+import type { StorageNotifier } from '@/viewmodels/StorageNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
+import { AdaptiveListTile } from '@/views/widgets/tiles/AdaptiveListTile';
+
+const log = new Logger('CompareUtils');
+const danger = '#D9534F';
+
+type SheetChoice = 'open' | 'delete';
+
+function CompareSheet({ route, texts }: { route: DialogRoute<SheetChoice>; texts: S }) {
+  const scope = useThemeScope();
+  return (
+    <View style={styles.bottom} pointerEvents="box-none">
+      <View
+        testID="compare-sheet"
+        style={[styles.sheet, { backgroundColor: scope.theme.colors.surface }]}
+      >
+        <AdaptiveListTile
+          testID="compare-sheet-open"
+          leading={
+            <MaterialIcons name="compare-arrows" size={24} color={ColorsPallete.textColor(scope)} />
+          }
+          title={texts.checkComparisonClassifieds}
+          onTap={() => route.pop('open')}
+        />
+        <View style={[styles.divider, { backgroundColor: scope.theme.colors.outlineVariant }]} />
+        <AdaptiveListTile
+          testID="compare-sheet-delete"
+          leading={<MaterialIcons name="delete" size={24} color={danger} />}
+          title={texts.deleteComparison}
+          onTap={() => route.pop('delete')}
+        />
+      </View>
+    </View>
+  );
+}
+
+function confirmDelete(texts: S): Promise<boolean | undefined> {
+  return showAppDialog<boolean>((route) => (
+    <AdaptiveAlertDialog
+      testID="delete-comparison-dialog"
+      title={texts.deleteComparison}
+      content={<Text>{texts.deleteComparisonMessage}</Text>}
+      actions={[
+        <Pressable
+          key="cancel"
+          testID="delete-comparison-cancel"
+          onPress={() => route.pop()}
+          style={styles.action}
+        >
+          <Text>{texts.cancel}</Text>
+        </Pressable>,
+        <Pressable
+          key="remove"
+          testID="delete-comparison-remove"
+          onPress={() => route.pop(true)}
+          style={[styles.action, styles.remove]}
+        >
+          <Text style={styles.removeText}>{texts.remove}</Text>
+        </Pressable>,
+      ]}
+    />
+  ));
+}
+
+/** The compare sheet of the search page. */
+export class CompareUtils {
+  /** Opens the sheet: check the comparison of the key, or delete it after a confirmation. */
+  static async onCompareFab(
+    navigator: Navigator,
+    key: number | undefined,
+    storage: StorageNotifier,
+    texts: S,
+  ): Promise<void> {
+    const choice = await showAppDialog<SheetChoice>((route) => (
+      <CompareSheet route={route} texts={texts} />
+    ));
+    if (choice === 'open') {
+      goToPageNamed(navigator, RouteNames.compareScreen, {
+        arguments: new ComparisonArguments({ categoryId: key, isParking: false }),
+      }).catch((error: unknown) => log.e(`compare page: ${String(error)}`));
+      return;
+    }
+    if (choice !== 'delete') return;
+    if ((await confirmDelete(texts)) !== true) return;
+    const error = await storage.patchCompare(key, []);
+    void AnalyticsService.logVelmoraAction('delete_comparison');
+    if (error === undefined) void showToast(texts.comparisonDeletedSuccessfully);
+    else void showToast(error, { backgroundColor: danger });
+  }
+}
+
+const styles = StyleSheet.create({
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth },
+  action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
+  remove: { backgroundColor: danger },
+  removeText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,157 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { S, useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { Utils } from '@/helpers/utils/Utils';
+import { FavoritesService } from '@/services/FavoritesService';
+import { Logger } from '@/services/LogService';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { LoginPage } from '@/views/account/LoginPage';
+import { withOpacity } from '@/views/widgets/custom/withAlpha';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
+
+const log = new Logger('FavoriteButton');
+
+/** The look of the favourite control: the parking sign on a (faded) coloured square. */
+export function ParkingButton({
+  isLoading,
+  isFavorite,
+  onPressed,
+  isClassifiedView,
+}: {
+  isLoading: boolean;
+  isFavorite: boolean;
+  onPressed: () => void;
+  isClassifiedView: boolean;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const base = isClassifiedView ? ColorsPallete.viewPrimaryColor : scope.theme.colors.primary;
+  const faded = !isFavorite || isLoading;
+  const colour = faded ? withOpacity(base, scope.themeNotifier.isDarkTheme ? 0.2 : 0.35) : base;
+  return (
+    <Pressable
+      testID="parking-button"
+      accessibilityRole="button"
+      accessibilityState={{ selected: isFavorite, busy: isLoading }}
+      onPress={onPressed}
+      style={[
+        styles.button,
+        isClassifiedView ? styles.classifiedView : null,
+        { backgroundColor: colour },
+      ]}
+    >
+      {isLoading ? (
+        <View style={styles.busy}>
+          <SmallCircularProgressIndicator size={16} color={ColorsPallete.accentAdaptive(scope)} />
+        </View>
+      ) : (
+        <MaterialIcons name="local-parking" size={24} color="#FFFFFF" />
+      )}
+    </Pressable>
+  );
+}
+
+/** What a favourite toggle does after a guest check; exported for the hosts that share it. */
+export async function toggleFavorite(
+  favorites: FavoritesNotifier,
+  classifiedId: number,
+  texts: S,
+  onDelete?: (ids: number[]) => void,
+): Promise<void> {
+  favorites.isLoading = true;
+  try {
+    if (favorites.isFavorite(classifiedId)) {
+      const result = await FavoritesService.deleteFavorites(classifiedId);
+      favorites.removeFromFavorites(classifiedId);
+      if (Array.isArray(result.ids) && onDelete) onDelete(result.ids as number[]);
+    } else {
+      const result = await FavoritesService.addToFavorites(classifiedId);
+      if ('error' in result) {
+        if (result.statusCode === 400) {
+          const text = typeof result.error === 'string' ? result.error : texts.errorMessage;
+          void showToast(text, { backgroundColor: ColorsPallete.danger });
+        }
+      } else {
+        favorites.addToFavorites(classifiedId);
+      }
+    }
+  } catch (error) {
+    log.e(`toggleFavorite: ${String(error)}`);
+  } finally {
+    favorites.isLoading = false;
+  }
+}
+
+/**
+ * Shows and toggles whether a classified is a favourite. Guests are sent to the sign-in
+ * page; while a toggle runs the button ignores taps. `handledByHost` hands the tap to
+ * `onPressed` (the result cards keep their own busy flag and pass it as `isLoading`).
+ */
+export function FavoriteButton({
+  classifiedId,
+  isLoading,
+  handledByHost = false,
+  onPressed,
+  onDelete,
+  isClassifiedView = false,
+}: {
+  classifiedId: number;
+  isLoading?: boolean;
+  handledByHost?: boolean;
+  onPressed?: (favorites: FavoritesNotifier) => void;
+  onDelete?: (ids: number[]) => void;
+  isClassifiedView?: boolean;
+}): React.JSX.Element {
+  const favorites = useHolder(FavoritesNotifier);
+  const navigator = useNavigator();
+  const texts = useS();
+  const busy = isLoading ?? favorites.isLoading;
+
+  const onTap = (): void => {
+    if (handledByHost) {
+      onPressed?.(favorites);
+      return;
+    }
+    if (!Utils.isLoggedIn()) {
+      goToPage(navigator, <LoginPage />).catch((error: unknown) =>
+        log.e(`login page: ${String(error)}`),
+      );
+      return;
+    }
+    void Utils.execute(() => toggleFavorite(favorites, classifiedId, texts, onDelete));
+  };
+
+  return (
+    <View
+      testID="favorite-button"
+      pointerEvents={busy ? 'none' : 'auto'}
+      style={handledByHost ? styles.hostInset : undefined}
+    >
+      <ParkingButton
+        isLoading={busy}
+        isFavorite={favorites.isFavorite(classifiedId)}
+        onPressed={onTap}
+        isClassifiedView={isClassifiedView}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: 8,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
+  classifiedView: { width: 46, height: 46, padding: 0 },
+  busy: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  hostInset: { marginRight: 8 },
+});

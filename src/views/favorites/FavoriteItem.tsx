@@ -1,0 +1,359 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { StringExtension } from '@/helpers/Extensions';
+import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { Styles } from '@/helpers/Styles';
+import { Utils } from '@/helpers/utils/Utils';
+import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
+import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { FavoritesService } from '@/services/FavoritesService';
+import { Logger } from '@/services/LogService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { CompareButton } from '@/views/compare/CompareButton';
+import { ClassifiedStatusMessage } from '@/views/search/SearchItem';
+import { ClassifiedBadge } from '@/views/widgets/classified_item/ClassifiedBadge';
+import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+import { ClassifiedImageWithDiscount } from '@/views/widgets/display/ClassifiedImageWithDiscount';
+import { ExternalLinkContainer } from '@/views/widgets/display/ExternalLinkContainer';
+import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+import { PricesWidget } from '@/views/widgets/price/PricesWidget';
+
+import { FavoriteItemNote } from './FavoriteItemNote';
+
+const log = new Logger('FavoriteItem');
+
+const danger = '#D9534F';
+
+/** The key features joined with bullets; a missing value leaves no empty bullet. */
+export function keyFeaturesText(classified: FavoriteClassified): string | undefined {
+  const features = classified.keyFeatures;
+  if (!features || features.length === 0) return undefined;
+  return features
+    .map((k) => k.value ?? ' ')
+    .join(' • ')
+    .split('  • ')
+    .join('');
+}
+
+/** The red id chip of a deleted favourite; a tap copies the id. */
+export function FavoriteItemIdContainer({
+  classifiedId,
+}: {
+  classifiedId: number | null | undefined;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const colour = ColorsPallete.customIconColor(scope);
+  return (
+    <Pressable
+      testID="favorite-id-chip"
+      onPress={() => {
+        if (classifiedId !== null && classifiedId !== undefined) {
+          Utils.copyToClipboard(texts, String(classifiedId));
+        }
+      }}
+      style={styles.chip}
+    >
+      <Text style={[styles.chipText, { color: colour }]}>{`ID: ${classifiedId ?? '-'}`}</Text>
+      <MaterialIcons name="content-copy" size={18} color={colour} style={styles.chipIcon} />
+    </Pressable>
+  );
+}
+
+/** Title, price, key features, address, labels and the delete control of a favourite. */
+export function FavoriteItemInfo({
+  classified,
+  gap,
+}: {
+  classified: FavoriteClassified;
+  gap: number;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const [deleting, setDeleting] = useState(false);
+  const dark = scope.themeNotifier.isDarkTheme;
+  const muted = dark ? '#EEEEEE' : 'rgba(0,0,0,0.54)';
+  const features = keyFeaturesText(classified);
+  const crashed = classified.crashed ?? classified.damaged ?? false;
+  const hasBadge = !!classified.offertype || classified.isNew === true || crashed;
+
+  const onDeletePressed = async (): Promise<void> => {
+    try {
+      const confirmed = await showAppDialog<boolean>((route) => (
+        <AdaptiveAlertDialog
+          testID="delete-favorite-dialog"
+          title={
+            <View style={styles.dialogTitle}>
+              <MaterialIcons name="delete" size={20} color={ColorsPallete.textColor(scope)} />
+              <Text style={[styles.dialogTitleText, { color: ColorsPallete.textColor(scope) }]}>
+                {texts.delete}
+              </Text>
+            </View>
+          }
+          content={
+            <Text style={{ fontSize: 14, color: ColorsPallete.textColor(scope) }}>
+              {texts.deleteClassifiedContent}
+            </Text>
+          }
+          actions={[
+            <Pressable
+              key="cancel"
+              testID="delete-cancel"
+              onPress={() => route.pop()}
+              style={styles.dialogAction}
+            >
+              <Text style={{ color: scope.theme.colors.primary }}>
+                {StringExtension.toUpperCaseWithoutAccent(texts.cancel)}
+              </Text>
+            </Pressable>,
+            <Pressable
+              key="delete"
+              testID="delete-confirm"
+              onPress={() => route.pop(true)}
+              style={styles.dialogAction}
+            >
+              <Text style={{ color: scope.theme.colors.error }}>
+                {StringExtension.toUpperCaseWithoutAccent(texts.delete)}
+              </Text>
+            </Pressable>,
+          ]}
+        />
+      ));
+      if (confirmed !== true) return;
+      setDeleting(true);
+      const result: ResultMap = await FavoritesService.deleteFavorites(classified.id ?? 0);
+      setDeleting(false);
+      checkResponseForError(result);
+    } catch (error) {
+      setDeleting(false);
+      CrashlyticsService.logNonFatalError(error, 'favorite_item_info: _onDeletePressed');
+    }
+  };
+
+  return (
+    <View style={[styles.info, { gap }]}>
+      <Text
+        testID="favorite-title"
+        numberOfLines={2}
+        style={[styles.title, { color: ColorsPallete.textColor(scope) }]}
+      >
+        {classified.title ?? ''}
+      </Text>
+      <PricesWidget
+        price={classified.price}
+        isNegotiable={classified.priceDebatable ?? false}
+        discount={classified.discount}
+        priceParked={classified.priceParked}
+        spacing={gap}
+        lineThroughStyle={styles.oldPrice}
+        priceStyle={styles.price}
+        isParked={classified.isParked ?? false}
+        rental={classified.rental}
+        isRentalCategory={classified.seoUrl?.includes('rentals') ?? false}
+        hidePrice={false}
+        cardMode={false}
+        showParkedPriceInCard={false}
+      />
+      {features !== undefined ? (
+        <Text
+          testID="favorite-features"
+          numberOfLines={Utils.isTablet ? 4 : undefined}
+          style={[styles.caption, { color: ColorsPallete.caption(scope) }]}
+        >
+          {features}
+        </Text>
+      ) : classified.category ? (
+        <Text style={[styles.caption, { color: ColorsPallete.caption(scope) }]}>
+          {classified.category}
+        </Text>
+      ) : null}
+      <View style={styles.addressRow}>
+        <MaterialIcons name="location-on" size={18} color={muted} />
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={10 / 12}
+          style={[styles.address, { color: muted }]}
+        >
+          {classified.address ?? ''}
+        </Text>
+      </View>
+      <View style={styles.bottomRow}>
+        {hasBadge ? (
+          <ClassifiedBadge
+            size={22}
+            offertype={classified.offertype}
+            isNew={classified.isNew ?? false}
+            crashed={crashed}
+            hasFinance={classified.financeOptions !== undefined}
+            hasLeasing={classified.hasLeasing ?? false}
+          />
+        ) : (
+          <View />
+        )}
+        {deleting ? (
+          <View testID="favorite-deleting" style={styles.deleting}>
+            <CircularProgressIndicator
+              size={32}
+              strokeWidth={3}
+              color={ColorsPallete.accentAdaptive(scope)}
+            />
+          </View>
+        ) : (
+          <Pressable
+            testID="favorite-delete"
+            accessibilityRole="button"
+            onPress={() => {
+              void Utils.execute(() => {
+                onDeletePressed().catch((error: unknown) => log.e(String(error)));
+              });
+            }}
+            style={styles.deleteButton}
+          >
+            <MaterialIcons name="delete" size={24} color={muted} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * One favourite: a row on phones, a card in the tablet grid (when `isPortrait` is given).
+ * A deleted favourite shows a red outline, its id chip and no compare check box.
+ */
+export function FavoriteItem({
+  classified,
+  isPortrait,
+}: {
+  classified: FavoriteClassified;
+  isPortrait?: boolean;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const card = isPortrait !== undefined;
+  const deleted = classified.isDeleted === true;
+  const parkedPrice = !!classified.priceParked;
+  const outline = deleted
+    ? danger
+    : parkedPrice
+      ? ColorsPallete.accentAdaptive(scope)
+      : 'transparent';
+  const photos = classified.thumbs?.urls ?? [];
+
+  const open = (): void => {
+    scaffoldMessenger.clearSnackBars();
+    if (deleted) {
+      void showToast(texts.classifiedDeleted, { backgroundColor: scope.theme.colors.error });
+      return;
+    }
+    goToPageNamed<ResultMap>(navigator, RouteNames.viewClassified, {
+      arguments: new ClassifiedItemArguments(classified.id ?? 0, true),
+    })
+      .then((result) => checkResponseForError(result))
+      .catch((error: unknown) => log.e(`open: ${String(error)}`));
+  };
+
+  const image = (
+    <View style={card ? styles.cardImage : styles.rowImage}>
+      <ClassifiedImageWithDiscount
+        photos={photos}
+        thumb={classified.thumb}
+        percentage={classified.discount?.percentage}
+        fit={card ? 'cover' : 'contain'}
+        height={card ? 195 : photos.length === 0 ? 120 : undefined}
+        isGallery={false}
+        showSliderButtons={card && photos.length >= 2}
+      />
+      {classified.externalLink?.url ? (
+        <View style={styles.externalLink}>
+          <ExternalLinkContainer />
+        </View>
+      ) : null}
+    </View>
+  );
+  const compare = deleted ? null : <CompareButton classifiedId={classified.id ?? 0} isParking />;
+
+  return (
+    <Pressable
+      testID={`favorite-item-${classified.id ?? 'none'}`}
+      onPress={open}
+      style={[
+        styles.card,
+        { borderColor: outline, backgroundColor: scope.theme.colors.surface },
+        deleted || parkedPrice ? styles.inset : null,
+      ]}
+    >
+      <ClassifiedStatusMessage isDeleted={deleted} hasParkedPrice={parkedPrice} />
+      {card ? (
+        <>
+          {image}
+          <View style={styles.cardInfo}>
+            <FavoriteItemInfo classified={classified} gap={16} />
+          </View>
+          <FavoriteItemNote classified={classified} />
+          {compare}
+        </>
+      ) : (
+        <>
+          <View style={styles.row}>
+            <View style={styles.half}>{image}</View>
+            <View style={[styles.half, styles.rowInfo]}>
+              <FavoriteItemInfo classified={classified} gap={8} />
+            </View>
+          </View>
+          {compare}
+          <FavoriteItemNote classified={classified} />
+        </>
+      )}
+      {deleted ? <FavoriteItemIdContainer classifiedId={classified.id} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 2, borderRadius: Styles.commonBorderRadius, overflow: 'hidden' },
+  inset: { paddingHorizontal: 4 },
+  row: { flexDirection: 'row' },
+  half: { flex: 1 },
+  rowInfo: { padding: 8 },
+  rowImage: { minHeight: 120, maxHeight: 180, justifyContent: 'center' },
+  cardImage: { height: 195 },
+  cardInfo: { padding: 8, marginTop: 8 },
+  externalLink: { position: 'absolute', top: 0, left: 0 },
+  info: { flex: 1, justifyContent: 'space-between' },
+  title: { fontSize: 14, fontWeight: '500' },
+  oldPrice: { color: '#9E9E9E', fontSize: 18, textDecorationLine: 'line-through' },
+  price: { fontSize: 18, fontWeight: 'bold' },
+  caption: { fontSize: 12 },
+  addressRow: { flexDirection: 'row', alignItems: 'center' },
+  address: { fontSize: 12, fontWeight: '600', flexShrink: 1 },
+  bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  deleting: { width: 32, height: 32, margin: 8 },
+  deleteButton: { padding: 8 },
+  dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dialogTitleText: { fontSize: 16 },
+  dialogAction: { paddingHorizontal: 12, paddingVertical: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    padding: 8,
+    backgroundColor: danger,
+    borderTopRightRadius: 4,
+    borderBottomLeftRadius: Styles.commonBorderRadius,
+  },
+  chipText: { fontSize: 10, letterSpacing: 1.5 },
+  chipIcon: { marginLeft: 8 },
+});

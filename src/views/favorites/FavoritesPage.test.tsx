@@ -1,0 +1,173 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { allBoxNames, Boxes } from '@/helpers/Boxes';
+import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
+import { LoginModel, LoginModelAdapter } from '@/models/LoginModel';
+import { Groups } from '@/models/favorites/UserFavorites';
+import { boxStore } from '@/platform/BoxStore';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import type { ResultMap } from '@/services/api/WebService';
+import { FavoritesService } from '@/services/FavoritesService';
+import { favoritesGroupsStream } from '@/services/streams/streams';
+import { UserService } from '@/services/UserService';
+import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
+import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
+import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
+import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { FavoritesPageProvider } from './FavoritesPageProvider';
+
+const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
+jest.mock('@/helpers/Navigation', () => ({
+  ...jest.requireActual<object>('@/helpers/Navigation'),
+  useNavigator: () => mockNavigator,
+}));
+
+configure({ defaultIncludeHiddenElements: true });
+
+function group(categoryId: number, title: string, rows?: object[]): Groups {
+  return Groups.fromJson({
+    group: { category: { id: categoryId, human_name: title }, title },
+    classifieds: rows,
+  });
+}
+
+/** Each read answers the next result and publishes as the service does. */
+function answer(...results: Array<Groups[] | ResultMap>): jest.SpyInstance {
+  const queue = [...results];
+  return jest.spyOn(FavoritesService, 'getFavorites').mockImplementation(async () => {
+    const next = queue.length > 1 ? queue.shift()! : queue[0];
+    if (Array.isArray(next)) {
+      favoritesGroupsStream.next(next);
+      return { groups: next };
+    }
+    favoritesGroupsStream.next([]);
+    return next;
+  });
+}
+
+let storage: StorageNotifier | undefined;
+function Spy(): null {
+  storage = useHolder(StorageNotifier, { listen: false });
+  return null;
+}
+
+let toasts: LocalToastPlatform;
+
+async function show(): Promise<void> {
+  await renderWidget(
+    <AppStateProviders>
+      <Spy />
+      <FavoritesPageProvider />
+      <OverlayHost />
+    </AppStateProviders>,
+  );
+}
+
+async function signIn(): Promise<void> {
+  await boxStore
+    .box<LoginModel>(Boxes.loginModelBox)
+    .put('loginModel', new LoginModel('velmora', true, 'M'));
+}
+
+function pull(): void {
+  const scroll = screen.getAllByTestId(/emptyGroup|favorite-tab-\d/)[0] as unknown as {
+    props: { refreshControl: { props: { onRefresh: () => void } } };
+  };
+  act(() => scroll.props.refreshControl.props.onRefresh());
+}
+
+beforeEach(async () => {
+  boxStore.registerAdapter(new LoginModelAdapter());
+  await setUpWidgetTests({ boxes: [...allBoxNames] });
+  ScreenTypeHolder.set(ScreenType.mobile);
+  toasts = new LocalToastPlatform();
+  toastPlatform.set(toasts);
+  jest.spyOn(UserService, 'getBasePage').mockResolvedValue({});
+  mockNavigator.pushNamed.mockReset().mockResolvedValue(undefined);
+  scaffoldMessenger.clearSnackBars();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the favourites page', () => {
+  test('a guest sees the guest panel; signing in shows the page', async () => {
+    answer([]);
+    await show();
+    expect(screen.queryByTestId('favorites-page')).toBeNull();
+    await act(signIn);
+    expect(screen.getByTestId('favorites-page')).toBeTruthy();
+  });
+
+  test('loads after opening and shows one tab per group with its count', async () => {
+    await signIn();
+    const read = answer([group(15001, 'Cars', [{ id: 1, title: 'Golf' }]), group(15002, 'Bikes')]);
+    await show();
+    expect(screen.getByTestId('favorites-loading')).toBeTruthy();
+    expect(read).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByText('Cars (1)')).toBeTruthy());
+    expect(screen.getByText('Bikes (0)')).toBeTruthy();
+    expect(screen.getByText('Golf')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('favorite-tab-label-1'));
+    expect(screen.getByText('There are no favorite classifieds')).toBeTruthy();
+  });
+
+  test('no groups shows the empty panel', async () => {
+    await signIn();
+    answer([]);
+    await show();
+    await waitFor(() => expect(screen.getByText('There are no favorite classifieds')).toBeTruthy());
+    expect(screen.queryByTestId('favorite-tabs')).toBeNull();
+  });
+
+  test('a failed read shows the error panel; a later pull shows the tabs', async () => {
+    await signIn();
+    answer({ error: 'down', statusCode: 500 }, [group(15001, 'Cars', [{ id: 1 }])]);
+    await show();
+    await waitFor(() => expect(screen.getByTestId('error-icon')).toBeTruthy());
+    expect(screen.queryByTestId('favorite-tabs')).toBeNull();
+    pull();
+    await waitFor(() => expect(screen.getByText('Cars (1)')).toBeTruthy());
+    expect(UserService.getBasePage).toHaveBeenCalled();
+  });
+
+  test('a deleted favourite shows its id chip, no compare box, and a tap toasts', async () => {
+    await signIn();
+    answer([group(15001, 'Cars', [{ id: 7, is_deleted: true }, { id: 8 }])]);
+    await show();
+    await screen.findByTestId('favorite-item-7');
+    expect(screen.getByText('ID: 7')).toBeTruthy();
+    expect(screen.getAllByTestId('parking-compare-checkbox')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('favorite-item-7'));
+    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Classified deleted']));
+    expect(mockNavigator.pushNamed).not.toHaveBeenCalled();
+  });
+
+  test('the compare bar needs two picks to open; clear drops the list', async () => {
+    await signIn();
+    answer([group(15001, 'Cars', [{ id: 1 }, { id: 2 }])]);
+    await show();
+    await screen.findByTestId('favorite-item-1');
+    expect(screen.queryByTestId('parking-compare-bar')).toBeNull();
+    const boxes = () => screen.getAllByTestId('parking-compare-checkbox');
+    fireEvent.press(boxes()[0]);
+    await screen.findByText('Comparison 1');
+    expect(screen.getByTestId('clear-compare').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    fireEvent.press(screen.getByTestId('parking-compare-open'));
+    expect(scaffoldMessenger.current).toBeDefined();
+    expect(mockNavigator.pushNamed).not.toHaveBeenCalled();
+    fireEvent.press(boxes()[1]);
+    await screen.findByText('Comparison 2');
+    fireEvent.press(screen.getByTestId('parking-compare-open'));
+    expect(mockNavigator.pushNamed).toHaveBeenCalledWith({
+      name: 'Compare Screen',
+      arguments: expect.objectContaining({ isParking: true, categoryId: undefined }),
+    });
+    fireEvent.press(screen.getByTestId('clear-compare'));
+    expect(screen.queryByTestId('parking-compare-bar')).toBeNull();
+    expect(storage!.listOf(parkingCompareKey)).toBeUndefined();
+  });
+});

@@ -1,0 +1,260 @@
+import { FontAwesome5 } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { Assets } from '@/helpers/Assets';
+import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { ComparisonArguments } from '@/models/arguments/ComparisonArguments';
+import type { Groups } from '@/models/favorites/UserFavorites';
+import { FavoritesService } from '@/services/FavoritesService';
+import { Logger } from '@/services/LogService';
+import { favoritesGroupsStream } from '@/services/streams/streams';
+import { UserService } from '@/services/UserService';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { CustomSliverAppBar } from '@/views/widgets/app_bar/CustomSliverAppBar';
+import { showSnackBar, SnackBarBehavior } from '@/views/widgets/custom/showSnackBar';
+import { ErrorMessageTemplate } from '@/views/widgets/display/ErrorMessageTemplate';
+import { ErrorMessageWidget } from '@/views/widgets/display/ErrorMessageWidget';
+import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedCircularProgressIndicator';
+
+import { FavoriteTabContent } from './FavoriteTabContent';
+
+const log = new Logger('FavoritesPage');
+
+/** How long the page waits after it opens before its first request. */
+export const firstLoadDelayMs = 100;
+
+/** The label of a group's tab: its title and the number of its classifieds. */
+export function groupTabLabel(group: Groups): string {
+  return `${group.group?.title ?? ''} (${group.classifieds?.length ?? 0})`;
+}
+
+/** The comparison bar of the favourites' own compare list. */
+function ParkingCompareBar(): React.JSX.Element | null {
+  const storage = useHolder(StorageNotifier);
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const n = storage.listOf(parkingCompareKey)?.length ?? 0;
+  if (n === 0) return null;
+  const enough = n >= 2;
+  return (
+    <View testID="parking-compare-bar" style={styles.compareBar} pointerEvents="box-none">
+      <Pressable
+        testID="parking-compare-open"
+        accessibilityRole="button"
+        onPress={() => {
+          if (!enough) {
+            showSnackBar(null, texts.oneMoreClassifiedToCompare, {
+              behavior: SnackBarBehavior.floating,
+            });
+            return;
+          }
+          goToPageNamed(navigator, RouteNames.compareScreen, {
+            arguments: new ComparisonArguments({ isParking: true }),
+          }).catch((error: unknown) => log.e(`compare page: ${String(error)}`));
+        }}
+        style={[
+          styles.compareButton,
+          { backgroundColor: enough ? scope.theme.colors.primary : '#588BB9' },
+        ]}
+      >
+        <Text style={styles.compareText}>{`${texts.comparison} ${n}`}</Text>
+      </Pressable>
+      <View style={styles.space} />
+      <Pressable
+        testID="clear-compare"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enough }}
+        disabled={!enough}
+        onPress={() => storage.clearParkingCompareList()}
+        style={[styles.clearButton, !enough ? styles.disabled : null]}
+      >
+        <FontAwesome5 name="eraser" solid size={18} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The signed-in user's favourites, one tab per group, with the favourites' comparison. */
+export function FavoritesPage(): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [groups, setGroups] = useState<Groups[] | undefined>(undefined);
+  const [refreshing, setRefreshing] = useState(false);
+  const [selected, setSelected] = useState(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    const subscription = favoritesGroupsStream.subscribe((value) => setGroups(value));
+    return () => subscription.unsubscribe();
+  }, []);
+
+  const getFavorites = useCallback(async (): Promise<void> => {
+    const result = await FavoritesService.getFavorites();
+    if (!shown.current) return;
+    setLoading(false);
+    if ('groups' in result) setError(undefined);
+    else setError(typeof result.error === 'string' ? result.error : texts.errorMessage);
+  }, [texts]);
+
+  const load = useCallback(
+    (): Promise<void> =>
+      new Promise<void>((resolve) => setTimeout(resolve, firstLoadDelayMs)).then(() =>
+        shown.current ? getFavorites() : undefined,
+      ),
+    [getFavorites],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    load().catch((e: unknown) => log.e(`getFavorites: ${String(e)}`));
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+
+  const onRefresh = useCallback((): void => {
+    setRefreshing(true);
+    UserService.getBasePage().catch((e: unknown) => log.e(`getBasePage: ${String(e)}`));
+    load()
+      .catch((e: unknown) => log.e(`getFavorites: ${String(e)}`))
+      .finally(() => {
+        if (shown.current) setRefreshing(false);
+      });
+  }, [load]);
+
+  const reload = (): void => {
+    getFavorites().catch((e: unknown) => log.e(`getFavorites: ${String(e)}`));
+  };
+
+  const list = groups ?? [];
+  const showTabs = !loading && error === undefined && list.length > 0;
+  const current = Math.min(selected, Math.max(list.length - 1, 0));
+
+  const tabs = showTabs ? (
+    <ScrollView
+      horizontal
+      scrollEnabled={list.length >= 3}
+      testID="favorite-tabs"
+      contentContainerStyle={list.length >= 3 ? undefined : styles.tabsFill}
+    >
+      {list.map((group, i) => (
+        <Pressable
+          key={i}
+          testID={`favorite-tab-label-${i}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === current }}
+          onPress={() => setSelected(i)}
+          style={[
+            styles.tab,
+            list.length >= 3 ? null : styles.tabFill,
+            i === current ? styles.tabSelected : null,
+          ]}
+        >
+          <Text style={[styles.tabText, { color: scope.theme.colors.onSurface }]}>
+            {groupTabLabel(group)}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  ) : undefined;
+
+  let body: React.ReactNode;
+  if (loading) {
+    body = (
+      <View testID="favorites-loading" style={styles.centre}>
+        <FittedCircularProgressIndicator />
+      </View>
+    );
+  } else if (error !== undefined) {
+    body = (
+      <ErrorMessageTemplate
+        onRefresh={onRefresh}
+        refreshing={refreshing}
+        errorMessageWidget={<ErrorMessageWidget error />}
+      />
+    );
+  } else if (list.length === 0) {
+    body = (
+      <ErrorMessageTemplate
+        onRefresh={onRefresh}
+        refreshing={refreshing}
+        errorMessageWidget={
+          <ErrorMessageWidget message={texts.noFavorites} imageAsset={Assets.emptyParking} />
+        }
+      />
+    );
+  } else {
+    body = list.map((group, i) => (
+      <View
+        key={group.group?.category?.humanName ?? `group-${i}`}
+        style={i === current ? styles.fill : styles.hidden}
+      >
+        <FavoriteTabContent group={group} index={i} onRefresh={onRefresh} refreshing={refreshing} />
+      </View>
+    ));
+  }
+
+  return (
+    <View
+      testID="favorites-page"
+      style={[styles.fill, { backgroundColor: scope.theme.colors.background }]}
+    >
+      <CustomSliverAppBar
+        floating
+        pinned
+        showActions
+        afterMessages={reload}
+        afterNotifications={reload}
+        bottom={tabs}
+      />
+      <View style={styles.fill}>{body}</View>
+      <ParkingCompareBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabsFill: { flexGrow: 1 },
+  tab: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 4,
+    borderColor: 'transparent',
+  },
+  tabFill: { flex: 1, alignItems: 'center' },
+  tabSelected: { borderColor: '#00796B' },
+  tabText: { fontSize: 12, textAlign: 'center' },
+  compareBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 58,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  compareButton: { borderRadius: 999, paddingHorizontal: 32, paddingVertical: 16, elevation: 2 },
+  compareText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  space: { width: 8 },
+  clearButton: {
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: '#D9534F',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,242 @@
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { apiUrl } from '@/helpers/constants';
+import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { ListCommentsArguments } from '@/models/arguments/ListCommentsArguments';
+import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import type { Reaction } from '@/models/classified/Reaction';
+import { Reactions } from '@/models/classified/Reactions';
+import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { FeedReaction } from '@/views/widgets/custom/FeedReaction';
+import { ReactionButton, type ReactionValue } from '@/views/widgets/custom/ReactionButton';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { VelmoraIcon } from '@/views/widgets/VelmoraIcon';
+
+import {
+  applyReactionAnswer,
+  countsOf,
+  ReactionsUtils,
+  shownReactions,
+  totalOf,
+  type ReactionCounts,
+  type ReactionState,
+} from './ReactionCounts';
+
+export { shownReactions, type ReactionCounts } from './ReactionCounts';
+
+/**
+ * The reaction counts of a card or a comment, taken from its record once, and the
+ * action of its reaction button, which calls `react` and applies the answer.
+ */
+export function useReactionState(
+  reaction: Reaction | undefined,
+  myReactions: readonly Reactions[] | undefined,
+  react: (r: Reactions) => Promise<ResultMap>,
+): ReactionState & { onChanged: (value: ReactionValue) => void } {
+  const [state, setState] = useState<ReactionState>(() => ({
+    counts: countsOf(reaction),
+    mine: myReactions ?? [],
+  }));
+  const current = useRef(state);
+  current.current = state;
+  const mounted = useRef(true);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const onChanged = useCallback(
+    (value: ReactionValue) => {
+      void (async () => {
+        const answer = await react(value ?? Reactions.like);
+        if (value === undefined) return;
+        const next = applyReactionAnswer(current.current, value, answer);
+        if (next.failed) {
+          checkResponseForError(answer);
+          return;
+        }
+        if (next.message !== undefined) void showToast(next.message);
+        current.current = next.state;
+        if (mounted.current) setState(next.state);
+      })();
+    },
+    [react],
+  );
+  return { ...state, onChanged };
+}
+
+function still(value: Reactions): React.ReactElement {
+  return <VelmoraIcon path={ReactionsUtils.myReactionIcon(value)} size={20} />;
+}
+
+/** The kit's reaction button with the user's reaction as its faces. */
+export function ListReactionButton({
+  mine,
+  onChanged,
+}: {
+  mine: readonly Reactions[];
+  onChanged: (value: ReactionValue) => void;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const own = mine[0];
+  const faces = React.useMemo(() => {
+    const resting =
+      own !== undefined
+        ? new FeedReaction<ReactionValue>({ value: own, icon: still(own), previewIcon: still(own) })
+        : new FeedReaction<ReactionValue>({
+            value: Reactions.like,
+            icon: (
+              <MaterialIcons
+                name="thumb-up"
+                size={18}
+                color={scope.theme.colors.onSurfaceVariant}
+              />
+            ),
+            previewIcon: still(Reactions.like),
+          });
+    return { resting, selected: own !== undefined ? resting : undefined };
+  }, [own, scope.theme.colors.onSurfaceVariant]);
+  return (
+    <ReactionButton
+      onChanged={(value) => onChanged(value)}
+      defaultReaction={faces.resting}
+      chosenReaction={faces.selected}
+      isChosen={own !== undefined}
+    />
+  );
+}
+
+/** The pictures of the reactions above 0 and the sum of all counts. */
+export function ReactionsSummary({
+  counts,
+  size = 24,
+  testID = 'reactions-summary',
+}: {
+  counts: ReactionCounts;
+  size?: number;
+  testID?: string;
+}): React.JSX.Element | null {
+  const scope = useThemeScope();
+  const shown = shownReactions(counts);
+  if (shown.length === 0) return null;
+  return (
+    <View style={styles.summary} testID={testID}>
+      {shown.map((name) => (
+        <View key={name} testID={`${testID}-${name}`}>
+          <VelmoraIcon path={`assets/emoji/${name}.png`} size={size} />
+        </View>
+      ))}
+      <Text style={[styles.small, { color: scope.theme.colors.onSurfaceVariant }]}>
+        {totalOf(counts)}
+      </Text>
+    </View>
+  );
+}
+
+function useOpenComments(classified: FavoriteClassified, listId: string): () => void {
+  const navigator = useNavigator();
+  return () => {
+    void goToPageNamed(navigator, RouteNames.listCommentsScreen, {
+      arguments: new ListCommentsArguments({ classified, listId }),
+    });
+  };
+}
+
+/** The counts row of a listed classified and its number of comments, which opens them. */
+export function ReactionsAndComments({
+  listId,
+  classified,
+  counts,
+  commentsCount,
+}: {
+  listId: string;
+  classified: FavoriteClassified;
+  counts: ReactionCounts;
+  commentsCount: number;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const openComments = useOpenComments(classified, listId);
+  return (
+    <View style={styles.row} testID="reactions-and-comments">
+      <View style={styles.fill}>
+        <ReactionsSummary counts={counts} />
+      </View>
+      {commentsCount > 0 ? (
+        <Pressable testID="comments-count" onPress={openComments} style={styles.commentsCount}>
+          <Text style={[styles.small, { color: scope.theme.colors.onSurfaceVariant }]}>
+            {`${commentsCount} ${texts.comments}`}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** React, comment and share: the bar under a listed classified. */
+export function ReactionsTileBar({
+  onReaction,
+  mine,
+  seoUrl,
+  listId,
+  classified,
+}: {
+  onReaction: (value: ReactionValue) => void;
+  mine: readonly Reactions[];
+  seoUrl?: string;
+  listId: string;
+  classified: FavoriteClassified;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const openComments = useOpenComments(classified, listId);
+  const color = scope.theme.colors.onSurfaceVariant;
+  const share = async (): Promise<void> => {
+    try {
+      void analyticsService.logShare(ShareContentType.classified).catch(() => undefined);
+      await Share.share({ message: `${apiUrl}${seoUrl ?? ''}` });
+    } catch {
+      void showToast(texts.errorMessage);
+    }
+  };
+  return (
+    <View style={styles.row} testID="reactions-tile-bar">
+      <View style={styles.part}>
+        <ListReactionButton mine={mine} onChanged={onReaction} />
+      </View>
+      <Pressable testID="comment-button" style={styles.part} onPress={openComments}>
+        <FontAwesome name="comment-o" size={18} color={color} />
+        <Text style={[styles.small, styles.label, { color }]}>{texts.comment}</Text>
+      </Pressable>
+      {seoUrl ? (
+        <Pressable testID="share-classified" style={styles.part} onPress={() => void share()}>
+          <MaterialIcons name="share" size={18} color={color} />
+          <Text style={[styles.small, styles.label, { color }]}>{texts.share}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  fill: { flex: 1 },
+  summary: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  small: { fontSize: 12 },
+  commentsCount: { paddingHorizontal: 8, paddingVertical: 4 },
+  part: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 40,
+  },
+  label: { marginLeft: 6 },
+});

@@ -1,0 +1,346 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { Boxes } from '@/helpers/Boxes';
+import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
+import { ListArguments } from '@/models/arguments/ListArguments';
+import { ListCommentsArguments } from '@/models/arguments/ListCommentsArguments';
+import { Classified } from '@/models/classified/Classified';
+import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import { ClassifiedList } from '@/models/lists/ClassifiedList';
+import { LoginModel, LoginModelAdapter } from '@/models/LoginModel';
+import { Comment } from '@/models/lists/Comment';
+import { Results } from '@/models/search/Results';
+import { boxStore } from '@/platform/BoxStore';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import type { ResultMap } from '@/services/api/WebService';
+import { ListsService } from '@/services/ListsService';
+import { ReactionsService } from '@/services/ReactionsService';
+import { AppStateProviders } from '@/viewmodels/AppStateProviders';
+import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { ListCommentsPage } from './ListCommentsPage';
+import { ListPage } from './ListPage';
+import { ListsPage } from './ListsPage';
+import { showListsDialog } from './ListsDialog';
+
+let toasts: LocalToastPlatform;
+
+beforeEach(async () => {
+  await setUpWidgetTests();
+  ScreenTypeHolder.set(ScreenType.mobile);
+  toastPlatform.set((toasts = new LocalToastPlatform()));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const list = (json: Record<string, unknown>) => ClassifiedList.fromJson(json);
+const weekend = list({ public_id: 'w', name: 'Weekend', classifieds_count: 2 });
+const family = list({ public_id: 'f', name: 'Family', classifieds_count: 0 });
+
+function rows(ids: number[], l: ClassifiedList): ResultMap {
+  return {
+    classifieds: Results.fromJson({
+      rows: ids.map((id) => ({ id, title: `Car ${id}` })),
+      pagination: { per_page: 16 },
+    }),
+    list: l,
+  };
+}
+
+function show(ui: React.ReactElement): void {
+  render(
+    <AppStateProviders>
+      <StackHost root={() => ui} />
+      <OverlayHost />
+    </AppStateProviders>,
+  );
+}
+
+describe('ListsPage', () => {
+  test('deleting the last list leaves the banner and the create button', async () => {
+    jest.spyOn(ListsService, 'getList').mockResolvedValue({ lists: [family] });
+    jest.spyOn(ListsService, 'getClassifiedsFromList').mockResolvedValue(rows([], family));
+    const remove = jest
+      .spyOn(ListsService, 'deleteList')
+      .mockResolvedValue({ message: 'ok', statusCode: 200 });
+    show(<ListsPage />);
+    fireEvent.press(await screen.findByTestId('delete-list'));
+    expect(
+      await screen.findByText('Are you sure you want to delete the list Family?'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirm-ok'));
+    await screen.findByTestId('lists-empty');
+    expect(remove).toHaveBeenCalledWith('f');
+  });
+
+  test('a user without lists (or whose request failed) sees the banner and one create button', async () => {
+    jest.spyOn(ListsService, 'getList').mockResolvedValue({ error: 'down', statusCode: 500 });
+    show(<ListsPage />);
+    await screen.findByTestId('lists-empty');
+    expect(screen.getByTestId('empty-lists-banner')).toBeTruthy();
+    expect(screen.queryByTestId('add-list')).toBeNull();
+  });
+
+  test('a reading failure of the lists still ends the loading state', async () => {
+    jest.spyOn(ListsService, 'getList').mockRejectedValue(new SyntaxError('not JSON'));
+    show(<ListsPage />);
+    await screen.findByTestId('lists-empty');
+  });
+
+  test('the first list is selected and its classifieds are read from page 1', async () => {
+    jest.spyOn(ListsService, 'getList').mockResolvedValue({ lists: [weekend, family] });
+    const read = jest
+      .spyOn(ListsService, 'getClassifiedsFromList')
+      .mockResolvedValue(rows([1, 2], weekend));
+    show(<ListsPage />);
+    await screen.findByTestId('list-row-2');
+    expect(read.mock.calls).toEqual([[1, 'w']]);
+    expect(screen.getByTestId('list-chooser')).toHaveTextContent(/Weekend \(2\)/);
+    expect(screen.getByTestId('remove-classified-1')).toBeTruthy();
+    expect(screen.getByTestId('add-list')).toBeTruthy();
+  });
+
+  test('creating the first list reads the lists again and selects it', async () => {
+    const made = list({ public_id: 'n', name: 'New', classifieds_count: 0 });
+    const getList = jest
+      .spyOn(ListsService, 'getList')
+      .mockResolvedValueOnce({ lists: [] })
+      .mockResolvedValueOnce({ lists: [made] });
+    jest.spyOn(ListsService, 'createList').mockResolvedValue({ list: made });
+    jest.spyOn(ListsService, 'getClassifiedsFromList').mockResolvedValue(rows([], made));
+    show(<ListsPage />);
+    fireEvent.press(await screen.findByTestId('create-first-list'));
+    fireEvent.press(await screen.findByTestId('list-name-submit'));
+    expect(await screen.findByTestId('list-name-error')).toHaveTextContent(
+      'Requires at least one character',
+    );
+    fireEvent.changeText(screen.getByTestId('list-name-field'), ' ');
+    fireEvent.press(screen.getByTestId('list-name-submit'));
+    await screen.findByTestId('no-classifieds-in-list');
+    expect(ListsService.createList).toHaveBeenCalledWith(' ');
+    expect(getList).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('list-chooser')).toHaveTextContent(/New \(0\)/);
+  });
+
+  test('removing a classified re-reads the list and takes the row away', async () => {
+    jest.spyOn(ListsService, 'getList').mockResolvedValue({ lists: [weekend] });
+    const after = list({ public_id: 'w', name: 'Weekend', classifieds_count: 1 });
+    jest
+      .spyOn(ListsService, 'getClassifiedsFromList')
+      .mockResolvedValueOnce(rows([1, 2], weekend))
+      .mockResolvedValueOnce(rows([2], after));
+    const toggle = jest
+      .spyOn(ListsService, 'toggleClassifiedToList')
+      .mockResolvedValue({ statusCode: 200 });
+    show(<ListsPage />);
+    fireEvent.press(await screen.findByTestId('remove-classified-1'));
+    fireEvent.press(await screen.findByTestId('confirm-ok'));
+    // The removal waits for the list to be read again, which takes a while on a busy machine.
+    await waitFor(() => expect(screen.queryByTestId('list-row-1')).toBeNull(), { timeout: 5000 });
+    expect(toggle).toHaveBeenCalledWith(1, true, 'w');
+    expect(screen.getByTestId('selected-list-count')).toHaveTextContent(/\(1\)/);
+    expect(screen.queryByTestId('lists-busy')).toBeNull();
+  });
+});
+
+describe('ListPage', () => {
+  test('opened with an id: placeholder, then owner, figures and rows; a read-only list can be followed', async () => {
+    const shared = list({
+      public_id: 'd',
+      name: 'Picks',
+      views: 0,
+      classifieds_count: 1,
+      is_readonly: true,
+      user: { display_name: 'Nikos', type: 'user' },
+    });
+    let answer: (value: ResultMap) => void = () => undefined;
+    jest
+      .spyOn(ListsService, 'getClassifiedsFromList')
+      .mockReturnValue(new Promise<ResultMap>((resolve) => (answer = resolve)));
+    const follow = jest
+      .spyOn(ListsService, 'toggleListToFavorites')
+      .mockResolvedValue({ statusCode: 200 });
+    show(<ListPage args={new ListArguments({ listId: 'd' })} />);
+    await screen.findByTestId('list-header-placeholder');
+    await act(async () => answer(rows([7], shared)));
+    await screen.findByTestId('list-row-7');
+    expect(screen.getByText('0 views, 1 classified')).toBeTruthy();
+    expect(screen.queryByTestId('remove-classified-7')).toBeNull();
+    expect(screen.queryByTestId('reactions-tile-bar')).toBeNull();
+    fireEvent.press(screen.getByTestId('follow-list'));
+    await waitFor(() => expect(follow).toHaveBeenCalledWith(true, 'd'));
+  });
+
+  test('with reactions: only the comment count when nothing was reacted, and the bar', async () => {
+    const open = list({ public_id: 'r', name: 'R', reactions_enabled: true });
+    jest.spyOn(ListsService, 'getClassifiedsFromList').mockResolvedValue({
+      classifieds: Results.fromJson({
+        rows: [
+          { id: 1, comments_count: 3, reactions: { like: 0 } },
+          { id: 2, seo_url: '/c/2', reactions: { like: 2, love: 0 } },
+        ],
+      }),
+      list: open,
+    });
+    show(<ListPage args={new ListArguments({ list: open })} />);
+    await screen.findByTestId('list-row-2');
+    expect(screen.getByTestId('comments-count')).toHaveTextContent('3 comments');
+    expect(screen.getAllByTestId('reactions-summary')).toHaveLength(1);
+    expect(screen.getByTestId('reactions-summary-like')).toBeTruthy();
+    expect(screen.getAllByTestId('reactions-tile-bar')).toHaveLength(2);
+    expect(screen.getAllByTestId('share-classified')).toHaveLength(1);
+  });
+
+  test('a failed removal shows its error and keeps the row', async () => {
+    const own = list({ public_id: 'w', name: 'Weekend', classifieds_count: 1, is_readonly: false });
+    jest.spyOn(ListsService, 'getClassifiedsFromList').mockResolvedValue(rows([3], own));
+    jest
+      .spyOn(ListsService, 'toggleClassifiedToList')
+      .mockResolvedValue({ statusCode: 403, error: 'no' });
+    show(<ListPage args={new ListArguments({ list: own })} />);
+    fireEvent.press(await screen.findByTestId('remove-classified-3'));
+    fireEvent.press(await screen.findByTestId('confirm-ok'));
+    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['no']));
+    expect(screen.getByTestId('list-row-3')).toBeTruthy();
+  });
+});
+
+describe('ListCommentsPage', () => {
+  const car = FavoriteClassified.fromJson({ id: 9, title: 'Yaris' });
+  const args = new ListCommentsArguments({ classified: car, listId: 'w' });
+
+  test('no comments: the notice; the send button waits for text, and blanks are sent as typed', async () => {
+    jest.spyOn(ReactionsService, 'getComments').mockResolvedValue({ comments: [] });
+    const sent = Comment.fromJson({ id: 1, comment: '  ', user: { display_name: 'Maria' } });
+    const post = jest
+      .spyOn(ReactionsService, 'commentClassified')
+      .mockResolvedValue({ comment: sent });
+    show(<ListCommentsPage args={args} />);
+    await screen.findByTestId('no-comments');
+    expect(screen.getByTestId('comment-send')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('comment-input'), '  ');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await screen.findByTestId('comment-1');
+    expect(post).toHaveBeenCalledWith(9, '  ', 'w');
+    expect(screen.queryByTestId('no-comments')).toBeNull();
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
+  });
+
+  test('a reply goes to its root: two replies and the count 2', async () => {
+    const root = Comment.fromJson({
+      id: 5,
+      comment: 'root',
+      replies: [{ id: 6, comment: 'first' }],
+      replies_count: 5,
+      replies_has_more: true,
+    });
+    jest.spyOn(ReactionsService, 'getComments').mockResolvedValue({ comments: [root] });
+    const reply = jest
+      .spyOn(ReactionsService, 'replyToComment')
+      .mockResolvedValue({ comment: Comment.fromJson({ id: 7, comment: 'second' }) });
+    show(<ListCommentsPage args={args} />);
+    expect(await screen.findByTestId('comment-more-5')).toHaveTextContent(/5/);
+    fireEvent.press(screen.getByTestId('comment-reply-5'));
+    await screen.findByTestId('reply-strip');
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'ok');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await screen.findByTestId('comment-7');
+    expect(reply).toHaveBeenCalledWith('ok', 5);
+    expect(screen.getByTestId('comment-more-5')).toHaveTextContent(/2/);
+    expect(screen.queryByTestId('reply-strip')).toBeNull();
+  });
+
+  test("only the author's own first-level comment without replies can be deleted", async () => {
+    boxStore.registerAdapter(new LoginModelAdapter());
+    await boxStore
+      .box<LoginModel>(Boxes.loginModelBox)
+      .put('loginModel', new LoginModel('velmora', true, 'Maria', undefined, '1001'));
+    const mine = { display_name: 'Maria', id: 1001 };
+    jest.spyOn(ReactionsService, 'getComments').mockResolvedValue({
+      comments: [
+        Comment.fromJson({ id: 1, user: mine }),
+        Comment.fromJson({ id: 2, user: mine, replies: [{ id: 3, user: mine }] }),
+        Comment.fromJson({ id: 4, user: { display_name: 'Nikos', id: 1002 } }),
+      ],
+    });
+    const remove = jest
+      .spyOn(ReactionsService, 'deleteComment')
+      .mockResolvedValue({ message: undefined });
+    show(<ListCommentsPage args={args} />);
+    await screen.findByTestId('comment-4');
+    expect(
+      ['1', '2', '3', '4'].filter((id) => screen.queryByTestId(`comment-delete-${id}`)),
+    ).toEqual(['1']);
+    fireEvent.press(screen.getByTestId('comment-delete-1'));
+    fireEvent.press(await screen.findByTestId('confirm-ok'));
+    await waitFor(() => expect(screen.queryByTestId('comment-1')).toBeNull());
+    expect(remove).toHaveBeenCalledWith(1);
+  });
+
+  test('a failing send shows the error and empties the field', async () => {
+    jest.spyOn(ReactionsService, 'getComments').mockResolvedValue({ comments: [] });
+    jest
+      .spyOn(ReactionsService, 'commentClassified')
+      .mockResolvedValue({ statusCode: 500, error: 'down' });
+    show(<ListCommentsPage args={args} />);
+    fireEvent.changeText(await screen.findByTestId('comment-input'), 'hello');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['down']));
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
+  });
+});
+
+describe('add-to-list dialog', () => {
+  const classified = Classified.fromJson({ id: 4, title: 'Golf' });
+  let opened: Array<{ close: () => void }> = [];
+  const open = () => opened.push(showListsDialog(classified));
+  afterEach(() => {
+    act(() => opened.forEach((d) => d.close()));
+    opened = [];
+  });
+
+  test('without lists: the banner, then Create asks for a name and refuses an empty one', async () => {
+    jest.spyOn(ListsService, 'getList').mockResolvedValue({ lists: [] });
+    const create = jest.spyOn(ListsService, 'createClassifiedList');
+    show(<></>);
+    await act(async () => void open());
+    await screen.findByTestId('empty-lists-banner');
+    fireEvent.press(screen.getByTestId('lists-dialog-create'));
+    expect(await screen.findByTestId('lists-dialog-name')).toBeTruthy();
+    expect(screen.getByTestId('lists-dialog-create')).toHaveTextContent('Create');
+    fireEvent.press(screen.getByTestId('lists-dialog-create'));
+    expect(await screen.findByTestId('lists-dialog-name-error')).toHaveTextContent(
+      'Requires at least one character',
+    );
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  test('adding to a list without a count shows 1 and the check mark', async () => {
+    jest.spyOn(ListsService, 'getList').mockResolvedValue({
+      lists: [list({ public_id: 'w', name: 'Weekend', is_classified_in_list: false })],
+    });
+    const toggle = jest
+      .spyOn(ListsService, 'toggleClassifiedToList')
+      .mockResolvedValue({ statusCode: 200 });
+    show(<></>);
+    await act(async () => void open());
+    fireEvent.press(await screen.findByTestId('dialog-list-w'));
+    await screen.findByTestId('in-list');
+    expect(toggle).toHaveBeenCalledWith(4, false, 'w');
+    expect(screen.getByTestId('list-count')).toHaveTextContent('1');
+  });
+
+  test('the favourites list is never toggled: a tap prepares a copy', async () => {
+    jest.spyOn(ListsService, 'getList').mockResolvedValue({
+      lists: [list({ public_id: 'fav', name: 'Favourites', is_favorite: true })],
+    });
+    const toggle = jest.spyOn(ListsService, 'toggleClassifiedToList');
+    show(<></>);
+    await act(async () => void open());
+    fireEvent.press(await screen.findByTestId('dialog-list-fav'));
+    expect((await screen.findByTestId('lists-dialog-name')).props.value).toBe('Favourites Copy');
+    expect(toggle).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,210 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { defaultId } from '@/helpers/constants';
+import { Utils } from '@/helpers/utils/Utils';
+import { SearchArguments } from '@/models/arguments/SearchArguments';
+import type { Searches } from '@/models/search/Searches';
+import type { Subscription } from '@/models/subscriptions/Subscription';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { SearchesService } from '@/services/SearchesService';
+import { SubscriptionsService } from '@/services/SubscriptionsService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { SearchPage } from '@/views/search/SearchPage';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
+import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
+import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
+import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
+
+import { FavoriteUtils } from './FavoriteUtils';
+import { getSearchType, searchDateText, shownName } from './searchRows';
+import { openAlertSheet, type AlertSheetResult } from './SubscriptionSheet';
+
+/** One saved search: icon, name, unseen count, date, alert bell and delete. */
+export function FavoriteSearchItem({
+  search,
+  subscription,
+  onChanged,
+}: {
+  search: Searches;
+  subscription?: Subscription;
+  onChanged: (result: AlertSheetResult | undefined) => void;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const context = useViewContext();
+  const nameController = useRef(new TextEditingController(search.name ?? '')).current;
+  const [isDeleting, setDeleting] = useState(false);
+  const [isBellLoading, setBellLoading] = useState(false);
+  const name = shownName(search);
+  const unseen = subscription?.unseenCount ?? 0;
+  const type = getSearchType(search.legacyListingsUrl, search.type);
+  const accent = ColorsPallete.accentAdaptive(scope);
+  const untinted = type === 'vehicle_rental' || type === 'deals';
+  const tint = untinted
+    ? undefined
+    : ColorsPallete.customColor(scope, scope.theme.colors.primary, '#FFFFFFB3');
+
+  const open = async () => {
+    void analyticsService.logVelmoraAction('open_saved_search').catch(() => undefined);
+    const answer = await goToPage<Record<string, unknown>>(
+      navigator,
+      <SearchPage
+        args={
+          new SearchArguments({
+            query: search.legacyListingsUrl || search.query || `/search/?category=${defaultId}`,
+            title: search.name ?? search.title,
+            queryId: search.queryId ?? '',
+            isMyClassifieds: false,
+            unseenCount: unseen,
+          })
+        }
+      />,
+    );
+    if (answer && typeof answer.error === 'string') {
+      void showToast(answer.error);
+      return;
+    }
+    if (unseen > 0) void SubscriptionsService.getSubscriptions();
+  };
+
+  const rename = () =>
+    void Utils.execute(async () => {
+      try {
+        const saved = await FavoriteUtils.onEdit(context, nameController, search.title);
+        if (saved === true) await SearchesService.renameFavoriteSearch(search, nameController.text);
+      } catch (error) {
+        CrashlyticsService.logNonFatalError(error, 'favorite_search_item: rename');
+      }
+    });
+
+  const remove = () =>
+    void Utils.execute(async () => {
+      const confirmed = await FavoriteUtils.confirmDelete(context);
+      if (confirmed !== true || !search.queryId) return;
+      setDeleting(true);
+      try {
+        if (subscription?.searchId === search.queryId) {
+          await SubscriptionsService.deleteSubscription(search.queryId, { shouldLog: false });
+        }
+        await SearchesService.deleteFavoriteSearch(search.queryId);
+      } catch (error) {
+        CrashlyticsService.logNonFatalError(error, 'favorite_search_item: removeFromFavorites');
+      } finally {
+        setDeleting(false);
+      }
+    });
+
+  const bell = () =>
+    void openAlertSheet({
+      context,
+      search,
+      title: name,
+      subscription,
+      setLoading: setBellLoading,
+    })
+      .then((result) => {
+        if (result !== null) onChanged(result);
+      })
+      .catch((error: unknown) =>
+        CrashlyticsService.logNonFatalError(error, 'favorite_search_item: subscription'),
+      );
+
+  const bellIcon = !subscription ? (
+    <MaterialIcons name="notifications-off" size={24} color={accent} style={{ opacity: 0.5 }} />
+  ) : subscription.sendOptions?.push?.type === 'instant' ? (
+    <MaterialIcons name="notifications-active" size={24} color={accent} />
+  ) : (
+    <MaterialIcons name="notifications" size={24} color={accent} />
+  );
+
+  return (
+    <Pressable
+      testID={`favorite-search-${search.queryId ?? ''}`}
+      onPress={() =>
+        void open().catch((e: unknown) =>
+          CrashlyticsService.logNonFatalError(e, 'favorite_search_item: open'),
+        )
+      }
+      style={[styles.card, { backgroundColor: scope.theme.colors.elevation.level1 }]}
+    >
+      <View style={styles.icon}>
+        <CategoryIconWidget categoryId={search.categoryId} categoryType={type} color={tint} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.nameRow}>
+          <Text style={[styles.name, { color: scope.theme.colors.onSurface }]}>{name}</Text>
+          <IconButton
+            testID="rename-search"
+            size={18}
+            icon={() => <MaterialCommunityIcons name="pencil" size={18} color={accent} />}
+            onPress={rename}
+          />
+        </View>
+        {unseen > 0 ? (
+          <View style={[styles.chip, { backgroundColor: scope.theme.colors.surfaceVariant }]}>
+            <Text testID="unseen-count" style={{ color: scope.theme.colors.onSurface }}>
+              {Utils.numberOfClassifieds(texts, unseen, {
+                textSingular: texts.newResultSingular,
+                textPlural: texts.newResultPlural,
+              })}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.bottomRow}>
+          <Text style={[styles.date, { color: scope.theme.colors.onSurfaceVariant }]}>
+            {searchDateText(search.customUpdatedDate ?? search.date)}
+          </Text>
+          <View style={styles.flex} />
+          {search.subscribable === true ? (
+            isBellLoading ? (
+              <View style={styles.spinner}>
+                <SmallCircularProgressIndicator color={accent} />
+              </View>
+            ) : (
+              <IconButton testID="search-bell" icon={() => bellIcon} onPress={bell} />
+            )
+          ) : null}
+          {isDeleting ? (
+            <View style={styles.spinner}>
+              <SmallCircularProgressIndicator color={accent} />
+            </View>
+          ) : (
+            <IconButton
+              testID="delete-search"
+              icon={() => <MaterialIcons name="delete-outline" size={24} color={accent} />}
+              onPress={remove}
+            />
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', borderRadius: 8, padding: 8, elevation: 1 },
+  icon: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, paddingLeft: 16 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 14, fontWeight: '500' },
+  chip: {
+    alignSelf: 'flex-start',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginTop: 8,
+  },
+  bottomRow: { flexDirection: 'row', alignItems: 'center' },
+  date: { fontSize: 12 },
+  flex: { flex: 1 },
+  spinner: { width: 48, alignItems: 'center' },
+});

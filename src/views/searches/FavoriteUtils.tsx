@@ -1,0 +1,193 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sF, type S } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { StringExtension } from '@/helpers/Extensions';
+import { Utils } from '@/helpers/utils/Utils';
+import type { ThemeScope } from '@/helpers/ThemeScope';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
+import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
+import type { ViewContext } from '@/views/widgets/dialogs/ViewContext';
+import { CustomTextFieldSearches } from '@/views/widgets/form_fields/CustomTextFieldSearches';
+import type { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
+
+const upper = (text: string) => StringExtension.removeAccent(text).toUpperCase();
+
+/** The rename and delete dialogs of a saved search. */
+export class FavoriteUtils {
+  /**
+   * The rename dialog: shows the default name (tap copies it) over the name field on
+   * `controller`. Answers true when saved, nothing when cancelled or dismissed; the
+   * caller reads the controller's text.
+   */
+  static onEdit(
+    context: ViewContext | undefined,
+    controller: TextEditingController,
+    title: string | undefined,
+  ): Promise<boolean | undefined> {
+    const texts = sF(context?.s);
+    return showAppDialog<boolean>(
+      (route) => <RenameDialog texts={texts} route={route} controller={controller} title={title} />,
+      { overlay: context?.overlay },
+    );
+  }
+
+  static saveButton(route: DialogRoute<boolean>): React.JSX.Element {
+    return (
+      <ActionButtonAdaptive
+        key="ok"
+        testID="dialog-ok"
+        label="OK"
+        elevated={false}
+        isDefaultAction
+        onPressed={() => route.maybePop(true)}
+      />
+    );
+  }
+
+  static cancelButton(texts: S, route: DialogRoute<boolean>): React.JSX.Element {
+    return (
+      <ActionButtonAdaptive
+        key="cancel"
+        testID="dialog-cancel"
+        label={upper(texts.cancel)}
+        elevated={false}
+        onPressed={() => route.maybePop(undefined)}
+      />
+    );
+  }
+
+  static clearButton(texts: S, controller: TextEditingController): React.JSX.Element {
+    return (
+      <ActionButtonAdaptive
+        key="clear"
+        testID="dialog-clear"
+        label={upper(texts.clear)}
+        elevated={false}
+        isDestructiveAction
+        onPressed={() => controller.clear()}
+      />
+    );
+  }
+
+  static deleteButton(texts: S, route: DialogRoute<boolean>): React.JSX.Element {
+    return (
+      <ActionButtonAdaptive
+        key="delete"
+        testID="dialog-delete"
+        label={upper(texts.delete)}
+        elevated={false}
+        isDestructiveAction
+        onPressed={() => route.maybePop(true)}
+      />
+    );
+  }
+
+  /** Asks whether to remove a saved search; true when confirmed. */
+  static confirmDelete(context: ViewContext | undefined): Promise<boolean | undefined> {
+    const texts = sF(context?.s);
+    return showAppDialog<boolean>(
+      (route) => (
+        <AdaptiveAlertDialog
+          testID="delete-search-dialog"
+          title={
+            <View style={styles.titleRow}>
+              <MaterialIcons name="delete" size={20} color={ColorsPallete.danger} />
+              <Text style={styles.deleteTitle}>{texts.delete}</Text>
+            </View>
+          }
+          content={<CaptionText text={texts.deleteFavoriteSearch} />}
+          actions={[
+            FavoriteUtils.cancelButton(texts, route),
+            FavoriteUtils.deleteButton(texts, route),
+          ]}
+        />
+      ),
+      { overlay: context?.overlay },
+    );
+  }
+}
+
+function CaptionText({ text }: { text: string }): React.JSX.Element {
+  const scope = useThemeScope();
+  return <Text style={{ fontSize: 14, color: scope.theme.colors.onSurfaceVariant }}>{text}</Text>;
+}
+
+function defaultNameBox(scope: ThemeScope): string {
+  return ColorsPallete.customColor(scope, '#BDBDBD80', '#FFFFFF3D');
+}
+
+function RenameDialog({
+  texts,
+  route,
+  controller,
+  title,
+}: {
+  texts: S;
+  route: DialogRoute<boolean>;
+  controller: TextEditingController;
+  title: string | undefined;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  return (
+    <AdaptiveAlertDialog
+      testID="rename-search-dialog"
+      title={
+        <Text
+          style={[
+            scope.theme.fonts.titleLarge,
+            styles.renameTitle,
+            { color: scope.theme.colors.onSurface },
+          ]}
+        >
+          {texts.savedSearch}
+        </Text>
+      }
+      content={
+        <View style={styles.renameContent}>
+          <Text style={{ fontSize: 14, color: scope.theme.colors.onSurface }}>
+            {texts.defaultName}
+          </Text>
+          <Pressable
+            testID="default-name"
+            onPress={() => Utils.copyToClipboard(texts, title ?? '')}
+            style={[styles.defaultName, { backgroundColor: defaultNameBox(scope) }]}
+          >
+            <Text numberOfLines={2} style={{ fontSize: 14, color: scope.theme.colors.onSurface }}>
+              {title ?? ''}
+            </Text>
+          </Pressable>
+          <CustomTextFieldSearches
+            testID="search-name-field"
+            controller={controller}
+            label={texts.searchName}
+            style={{ fontSize: 16 }}
+          />
+        </View>
+      }
+      actions={[
+        <View key="row" style={styles.actionsRow}>
+          {FavoriteUtils.clearButton(texts, controller)}
+          <View style={styles.actionsEnd}>
+            {FavoriteUtils.cancelButton(texts, route)}
+            {FavoriteUtils.saveButton(route)}
+          </View>
+        </View>,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  deleteTitle: { fontSize: 16 },
+  renameTitle: { fontSize: 16 },
+  renameContent: { paddingTop: 16, gap: 8 },
+  defaultName: { borderRadius: 4, padding: 8, marginBottom: 8 },
+  actionsRow: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
+  actionsEnd: { flexDirection: 'row' },
+});

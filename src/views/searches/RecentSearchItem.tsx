@@ -1,0 +1,134 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { Utils } from '@/helpers/utils/Utils';
+import { SearchArguments } from '@/models/arguments/SearchArguments';
+import type { Searches } from '@/models/search/Searches';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { SearchesService } from '@/services/SearchesService';
+import { currentValue, favoriteAndSubscribedSearchesStream } from '@/services/streams/streams';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { SearchPage } from '@/views/search/SearchPage';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
+import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
+
+import { getSearchType, searchDateText, shownName } from './searchRows';
+
+const untintedTypes = new Set(['vehicle_rental', 'rentals', 'deals']);
+
+/** Whether the saved searches hold one with this query id. */
+function isSaved(search: Searches): boolean {
+  const saved = currentValue(favoriteAndSubscribedSearchesStream)?.value ?? [];
+  return saved.some((s) => s.queryId === search.queryId);
+}
+
+/** One recent search: icon, name, date and the heart that saves or removes it. */
+export function RecentSearchItem({ search }: { search: Searches }): React.JSX.Element {
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const [isLoading, setLoading] = useState(false);
+  const accent = ColorsPallete.accentAdaptive(scope);
+  const type = getSearchType(search.legacyListingsUrl, search.type);
+  const untinted = search.categoryId === 40002 || (type !== undefined && untintedTypes.has(type));
+  const tint = untinted
+    ? undefined
+    : ColorsPallete.customColor(scope, scope.theme.colors.primary, '#FFFFFFB3');
+  const saved = isSaved(search);
+
+  const open = async () => {
+    try {
+      void analyticsService.logVelmoraAction('open_recent_search').catch(() => undefined);
+      const answer = await goToPage<Record<string, unknown>>(
+        navigator,
+        <SearchPage
+          args={
+            new SearchArguments({
+              query: search.legacyListingsUrl || search.query || '',
+              title: search.name ?? search.title,
+              queryId: search.queryId,
+              isMyClassifieds: false,
+            })
+          }
+        />,
+      );
+      if (answer && typeof answer.error === 'string') void showToast(answer.error);
+    } catch (error) {
+      CrashlyticsService.logNonFatalError(error, 'recent_search_item');
+    }
+  };
+
+  const toggle = () =>
+    void Utils.execute(async () => {
+      setLoading(true);
+      try {
+        const answer = saved
+          ? await SearchesService.deleteFavoriteSearch(search.queryId ?? '')
+          : await SearchesService.addToFavoriteSearch(search);
+        if (typeof answer.error === 'string') void showToast(answer.error);
+      } catch (error) {
+        CrashlyticsService.logNonFatalError(error, 'recent_search_item: toggle');
+      } finally {
+        setLoading(false);
+      }
+    });
+
+  return (
+    <Pressable
+      testID={`recent-search-${search.queryId ?? ''}`}
+      onPress={() => void open()}
+      style={[styles.card, { backgroundColor: scope.theme.colors.elevation.level1 }]}
+    >
+      <View style={styles.icon}>
+        <CategoryIconWidget categoryId={search.categoryId} categoryType={type} color={tint} />
+      </View>
+      <View style={styles.body}>
+        <Text style={[styles.name, { color: scope.theme.colors.onSurface }]}>
+          {shownName(search)}
+        </Text>
+        <View style={styles.row}>
+          {search.date ? (
+            <Text style={[styles.date, { color: scope.theme.colors.onSurfaceVariant }]}>
+              {searchDateText(search.date)}
+            </Text>
+          ) : null}
+          <View style={styles.flex} />
+          {isLoading ? (
+            <View style={styles.spinner}>
+              <SmallCircularProgressIndicator size={24} color={accent} />
+            </View>
+          ) : (
+            <IconButton
+              testID="recent-heart"
+              accessibilityState={{ checked: saved }}
+              icon={() => (
+                <MaterialCommunityIcons
+                  name={saved ? 'heart' : 'heart-outline'}
+                  size={24}
+                  color={accent}
+                />
+              )}
+              onPress={toggle}
+            />
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', borderRadius: 8, padding: 8, elevation: 1 },
+  icon: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, paddingLeft: 16 },
+  name: { fontSize: 14, fontWeight: '500', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  date: { fontSize: 12 },
+  flex: { flex: 1 },
+  spinner: { width: 48, alignItems: 'center' },
+});

@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { openTestBoxes, signIn } from '@/helpers/ShellTestBed';
+import { Utils } from '@/helpers/utils/Utils';
+import { Searches } from '@/models/search/Searches';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import { SearchesService } from '@/services/SearchesService';
+import { favoriteAndSubscribedSearchesStream } from '@/services/streams/streams';
+import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
+
+import { SaveSearchButton } from './SaveSearchButton';
+
+const current = new Searches(undefined, 'Cars', 'Cars', 'q-1', undefined, 'category=15001');
+let toasts: LocalToastPlatform;
+
+beforeEach(async () => {
+  await prepareWidgetTests('en');
+  await openTestBoxes();
+  await signIn();
+  toasts = new LocalToastPlatform();
+  toastPlatform.set(toasts);
+  jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function renderButton(): void {
+  render(
+    <>
+      <StackHost root={() => <SaveSearchButton searches={current} />} />
+      <OverlayHost />
+    </>,
+  );
+}
+
+const messages = () => toasts.shown.map((t) => t.message);
+
+describe('save-search button', () => {
+  test('a search saved under another name shows the filled heart; a tap deletes it without asking', async () => {
+    favoriteAndSubscribedSearchesStream.next([new Searches(true, 'Mine', 'Other', 'q-1')]);
+    const remove = jest
+      .spyOn(SearchesService, 'deleteFavoriteSearch')
+      .mockResolvedValue({ message: 'Deleted' });
+    renderButton();
+    const heart = await screen.findByTestId('save-search-button');
+    expect(heart.props.accessibilityState.checked).toBe(true);
+    await act(async () => {
+      fireEvent.press(heart);
+    });
+    await waitFor(() => expect(messages()).toEqual(['Deleted']));
+    expect(remove).toHaveBeenCalledWith('q-1');
+    expect(screen.queryByTestId('rename-search-dialog')).toBeNull();
+  });
+
+  test('saving then cancelling the name dialog sends no rename', async () => {
+    favoriteAndSubscribedSearchesStream.next([]);
+    const add = jest
+      .spyOn(SearchesService, 'addToFavoriteSearch')
+      .mockResolvedValue({ message: 'Saved' });
+    const rename = jest.spyOn(SearchesService, 'renameFavoriteSearch');
+    renderButton();
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('save-search-button'));
+    });
+    expect(await screen.findByTestId('rename-search-dialog')).toBeTruthy();
+    expect(add).toHaveBeenCalledWith(current);
+    fireEvent.press(screen.getByTestId('dialog-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('rename-search-dialog')).toBeNull());
+    expect(rename).not.toHaveBeenCalled();
+    expect(messages()).toEqual(['Saved']);
+  });
+
+  test('saving and naming sends the new name', async () => {
+    favoriteAndSubscribedSearchesStream.next([]);
+    jest.spyOn(SearchesService, 'addToFavoriteSearch').mockResolvedValue({ message: 'Saved' });
+    const rename = jest
+      .spyOn(SearchesService, 'renameFavoriteSearch')
+      .mockResolvedValue({ name: 'Red cars', message: 'Renamed' });
+    renderButton();
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('save-search-button'));
+    });
+    fireEvent.changeText(await screen.findByTestId('search-name-field'), 'Red cars');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-ok'));
+    });
+    await waitFor(() => expect(rename).toHaveBeenCalledWith(current, 'Red cars'));
+    await waitFor(() => expect(messages()).toEqual(['Saved', 'Renamed']));
+  });
+
+  test('a refused save toasts the error', async () => {
+    favoriteAndSubscribedSearchesStream.next([]);
+    jest
+      .spyOn(SearchesService, 'addToFavoriteSearch')
+      .mockResolvedValue({ error: 'Not found', statusCode: 404 });
+    renderButton();
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('save-search-button'));
+    });
+    await waitFor(() => expect(messages()).toEqual(['Not found']));
+  });
+});

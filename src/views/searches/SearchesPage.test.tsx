@@ -1,0 +1,276 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { AppRunnerState } from '@/AppRunnerState';
+import { Boxes } from '@/helpers/Boxes';
+import { openTestBoxes, signIn } from '@/helpers/ShellTestBed';
+import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
+import { Utils } from '@/helpers/utils/Utils';
+import { Searches } from '@/models/search/Searches';
+import {
+  SearchesInfoData,
+  SearchInfo,
+  SubscriptionsInfo,
+} from '@/models/subscriptions/searches_info/SearchesInfo';
+import { Push } from '@/models/subscriptions/Push';
+import { SendOptions } from '@/models/subscriptions/SendOptions';
+import { Subscription } from '@/models/subscriptions/Subscription';
+import { boxStore } from '@/platform/BoxStore';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import { FeedService } from '@/services/FeedService';
+import {
+  favoriteAndSubscribedSearchesStream,
+  recentSearchesStream,
+  subscriptionsStream,
+} from '@/services/streams/streams';
+import { SearchesService } from '@/services/SearchesService';
+import { SubscriptionsService } from '@/services/SubscriptionsService';
+import { AppStateProviders } from '@/viewmodels/AppStateProviders';
+import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
+
+import { SearchesPageProvider } from './SearchesPageProvider';
+
+jest.mock('@/views/search/SearchPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    SearchPage: ({ args }: { args: { query: string } }) => (
+      <Text testID="search-page">{args.query}</Text>
+    ),
+  };
+});
+
+const search = (queryId: string, name = queryId) =>
+  new Searches(true, name, `${name} title`, queryId, '2020-01-01 10:00:00.000');
+const alert = (searchId: string, type = 'instant') =>
+  new Subscription(undefined, undefined, searchId, new SendOptions(new Push(type)), 0, 1);
+
+let toasts: LocalToastPlatform;
+let recentAnswer: Record<string, unknown>;
+let slotInfo: SearchesInfoData | undefined;
+
+function slots(total: number, canAddMore: boolean): SubscriptionsInfo {
+  return SubscriptionsInfo.fromJson({ max: 4, can_add_more: canAddMore, total });
+}
+
+beforeEach(async () => {
+  await prepareWidgetTests('en');
+  await openTestBoxes();
+  ScreenTypeHolder.set(ScreenType.mobile);
+  await signIn();
+  await boxStore.box(Boxes.dataPolicyBox).put('isDeviceIdEnabled', true);
+  toasts = new LocalToastPlatform();
+  toastPlatform.set(toasts);
+  recentAnswer = { searches: [] };
+  slotInfo = undefined;
+  jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
+  jest.spyOn(FeedService, 'getRecentSearches').mockImplementation(() => {
+    const list = recentAnswer.searches as Searches[] | undefined;
+    if (list) recentSearchesStream.next(list);
+    return Promise.resolve(recentAnswer);
+  });
+  jest.spyOn(AppRunnerState, 'getSubscriptions').mockResolvedValue(undefined);
+  jest
+    .spyOn(SubscriptionsService, 'getSearchesInfo')
+    .mockImplementation(() => Promise.resolve(slotInfo));
+  subscriptionsStream.next([]);
+  recentSearchesStream.next(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openPage(saved: Searches[], recent: Searches[]): Promise<void> {
+  favoriteAndSubscribedSearchesStream.next(saved);
+  recentAnswer = { searches: recent };
+  render(
+    <AppStateProviders>
+      <StackHost root={() => <SearchesPageProvider />} />
+      <OverlayHost />
+    </AppStateProviders>,
+  );
+  await waitFor(() => expect(FeedService.getRecentSearches).toHaveBeenCalled());
+  await act(async () => {});
+}
+
+const selected = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
+
+describe('searches page', () => {
+  test('signed out: the guest panel', async () => {
+    await boxStore.box(Boxes.loginModelBox).delete('loginModel');
+    render(
+      <AppStateProviders>
+        <StackHost root={() => <SearchesPageProvider />} />
+      </AppStateProviders>,
+    );
+    expect(await screen.findByText('Login to save searches')).toBeTruthy();
+  });
+
+  test('no saved and no recent searches: the empty panel and no tabs', async () => {
+    await openPage([], []);
+    expect(screen.getByText('There are no searches')).toBeTruthy();
+    expect(screen.queryByTestId('favorite-searches')).toBeNull();
+  });
+
+  test('saved searches only: counts on the tabs, the saved tab open, the recent tab empty', async () => {
+    await openPage([search('a'), search('b')], []);
+    expect(screen.getByText('FAVORITE (2)')).toBeTruthy();
+    expect(screen.getByText('RECENT (0)')).toBeTruthy();
+    expect(selected('favorite-searches')).toBe(true);
+    expect(screen.getByTestId('subscriptions-counter')).toHaveTextContent('0 / 4');
+    fireEvent.press(screen.getByTestId('recent-searches'));
+    expect(screen.getByText('There are no recent searches')).toBeTruthy();
+  });
+
+  test('recent searches only: the first load opens the recent tab', async () => {
+    await openPage([], [search('r')]);
+    await waitFor(() => expect(selected('recent-searches')).toBe(true));
+    expect(screen.getByTestId('recent-search-r')).toBeTruthy();
+  });
+
+  test('a failed recent-searches answer shows the error view even with saved searches', async () => {
+    recentAnswer = { error: 'Network error' };
+    favoriteAndSubscribedSearchesStream.next([search('a')]);
+    render(
+      <AppStateProviders>
+        <StackHost root={() => <SearchesPageProvider />} />
+      </AppStateProviders>,
+    );
+    expect(await screen.findByText('Fetch Error')).toBeTruthy();
+  });
+
+  test('two alerts on one search leave its row without one', async () => {
+    subscriptionsStream.next([alert('a'), alert('a', 'bulk')]);
+    await openPage([search('a')], []);
+    expect(screen.getByTestId('subscriptions-counter')).toHaveTextContent('2 / 4');
+    fireEvent.press(screen.getByTestId('search-bell'));
+    // Without an alert and without slots the bell refuses.
+    await waitFor(() => expect(toasts.shown.map((t) => t.message)[0]).toContain('0 / 0'));
+  });
+});
+
+describe('alert bell', () => {
+  test('all slots used and no alert on the search: the full-slots toast and no sheet', async () => {
+    slotInfo = new SearchesInfoData(undefined, slots(4, false));
+    await openPage([search('a')], []);
+    fireEvent.press(screen.getByTestId('search-bell'));
+    await waitFor(() => expect(toasts.shown).toHaveLength(1));
+    expect(toasts.shown[0].message).toMatch(/4 \/ 4/);
+    expect(screen.queryByTestId('alert-sheet')).toBeNull();
+  });
+
+  test('bulk only: the sheet opens on bulk with the live tile refused; subscribing moves the search up', async () => {
+    slotInfo = new SearchesInfoData(
+      SearchInfo.fromJson({
+        notifications: {
+          instant_valid: false,
+          instant_invalid_message: 'Too many',
+          bulk_valid: true,
+        },
+        search_id: 'b',
+      }),
+      slots(0, true),
+    );
+    const put = jest.spyOn(SubscriptionsService, 'putSubscription').mockResolvedValue({
+      subscription: alert('b', 'bulk'),
+      message: 'Subscribed',
+    });
+    await openPage([search('a'), search('b')], []);
+    fireEvent.press(screen.getAllByTestId('search-bell')[1]);
+    expect(await screen.findByTestId('alert-sheet')).toBeTruthy();
+    expect(screen.getByTestId('type-bulk').props.accessibilityState).toEqual({
+      disabled: false,
+      selected: true,
+    });
+    expect(screen.getByTestId('type-instant').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByText('Too many')).toBeTruthy();
+    expect(screen.getByText('No new classifieds in the last 30 days')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('alert-submit'));
+    });
+    expect(put).toHaveBeenCalledWith('b', 'b', 'bulk');
+    await waitFor(() => expect(screen.queryByTestId('alert-sheet')).toBeNull());
+    await waitFor(() =>
+      expect(
+        screen.getAllByTestId(/^favorite-search-/).map((e) => e.props.testID as string),
+      ).toEqual(['favorite-search-b', 'favorite-search-a']),
+    );
+  });
+
+  test('both types refused: the bulk refusal is toasted', async () => {
+    slotInfo = new SearchesInfoData(
+      SearchInfo.fromJson({
+        notifications: {
+          instant_valid: false,
+          instant_invalid_message: 'instant no',
+          bulk_valid: false,
+          bulk_invalid_message: 'bulk no',
+        },
+      }),
+      slots(0, true),
+    );
+    await openPage([search('a')], []);
+    fireEvent.press(screen.getByTestId('search-bell'));
+    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['bulk no']));
+  });
+});
+
+describe('saved search row', () => {
+  test('deleting a search with an alert deletes the alert first, without its analytics action', async () => {
+    subscriptionsStream.next([alert('a')]);
+    const calls: string[] = [];
+    jest.spyOn(SubscriptionsService, 'deleteSubscription').mockImplementation((id, options) => {
+      calls.push(`alert ${id} ${String(options?.shouldLog)}`);
+      return Promise.resolve({ message: 'ok' });
+    });
+    jest.spyOn(SearchesService, 'deleteFavoriteSearch').mockImplementation((id) => {
+      calls.push(`search ${id}`);
+      return Promise.resolve({ message: 'ok' });
+    });
+    await openPage([search('a')], []);
+    fireEvent.press(screen.getByTestId('delete-search'));
+    fireEvent.press(await screen.findByTestId('dialog-delete'));
+    await waitFor(() => expect(calls).toEqual(['alert a false', 'search a']));
+  });
+
+  test('cancelling the delete question sends nothing', async () => {
+    const remove = jest.spyOn(SearchesService, 'deleteFavoriteSearch');
+    await openPage([search('a')], []);
+    fireEvent.press(screen.getByTestId('delete-search'));
+    fireEvent.press(await screen.findByTestId('dialog-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('delete-search-dialog')).toBeNull());
+    expect(remove).not.toHaveBeenCalled();
+  });
+});
+
+describe('alert sheet of an existing alert', () => {
+  test('deleting the alert puts the search back at its sorted place', async () => {
+    // "b" has the alert and is shown first; without it "a" (newer) comes first.
+    const a = new Searches(true, 'a', 'a title', 'a', '2024-02-01 10:00:00.000');
+    const b = new Searches(true, 'b', 'b title', 'b', '2024-01-01 10:00:00.000');
+    subscriptionsStream.next([alert('b', 'bulk')]);
+    slotInfo = new SearchesInfoData(undefined, slots(1, true));
+    jest.spyOn(SubscriptionsService, 'deleteSubscription').mockImplementation(() => {
+      subscriptionsStream.next([]);
+      return Promise.resolve({ message: 'Deleted' });
+    });
+    await openPage([b, a], []);
+    fireEvent.press(screen.getAllByTestId('search-bell')[0]);
+    expect(await screen.findByText('SAVE CHANGES')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('alert-delete'));
+    });
+    await waitFor(() =>
+      expect(
+        screen.getAllByTestId(/^favorite-search-/).map((e) => e.props.testID as string),
+      ).toEqual(['favorite-search-a', 'favorite-search-b']),
+    );
+    expect(toasts.shown.map((t) => t.message)).toContain('Deleted');
+  });
+
+  test('the question-mark button opens the explanation, which closes on I UNDERSTAND', async () => {
+    await openPage([search('a')], []);
+    fireEvent.press(screen.getByTestId('subscriptions-info'));
+    expect(await screen.findByTestId('subscriptions-info-dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('understand'));
+    await waitFor(() => expect(screen.queryByTestId('subscriptions-info-dialog')).toBeNull());
+  });
+});

@@ -1,0 +1,249 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { defaultImage } from '@/helpers/constants';
+import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
+import { TradableClassifiedsArguments } from '@/models/arguments/TradableClassifiedsArguments';
+import type { ValuesTree } from '@/models/search/ValuesTree';
+import type { TradeClassified } from '@/models/trades/Trade';
+import type { TradeSettingsData } from '@/models/trades/TradeSettingsData';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { logText } from '@/services/LogService';
+import { TradesService } from '@/services/TradesService';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import { TradesNotifier } from '@/viewmodels/TradesNotifier';
+import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
+import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
+import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { TreeView, type TreeNodeData } from '@/views/widgets/custom/TreeView';
+import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+import { CardTile } from '@/views/widgets/tiles/CardTile';
+
+import { categoryQuery, childrenOf, collapseChoice, toNode } from './tradeSettingsRules';
+
+/**
+ * The categories the own tradable classified may be traded with, chosen from the category
+ * tree within the web service's maximum; "Change" switches to another tradable classified.
+ * Closes with the own id after a save, with nothing on back.
+ */
+export function TradeSettingsPage(): React.JSX.Element {
+  const texts = useS();
+  const navigator = useNavigator();
+  const notifier = useHolder(TradesNotifier);
+  const classified = notifier.tradeClassified;
+  const [categories, setCategories] = useState<ValuesTree[] | undefined>(undefined);
+  const [nodes, setNodes] = useState<TreeNodeData[]>([]);
+  const [treeKey, setTreeKey] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const settings = useRef<TradeSettingsData | undefined>(undefined);
+  const chosen = useRef<number[]>([]);
+  const tree = useRef<ValuesTree[]>([]);
+  const shown = useRef(true);
+
+  const takeTree = useCallback((list: ValuesTree[]) => {
+    tree.current = list;
+    const mapped = list.map(toNode);
+    setCategories(list);
+    setNodes(mapped);
+    return mapped;
+  }, []);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    try {
+      const ownId = notifier.tradeClassified?.id;
+      const answer = await TradesService.getTradeSettings(ownId);
+      if (!shown.current) return;
+      if ('data' in answer) {
+        const data = answer.data as TradeSettingsData | undefined;
+        settings.current = data;
+        chosen.current = [...(data?.tradesSettings?.categories ?? [])];
+        const cats = await TradesService.getTradeCategories(categoryQuery(chosen.current));
+        if (!shown.current) return;
+        if ('categories' in cats) {
+          takeTree((cats.categories as ValuesTree[] | undefined) ?? []);
+          setTreeKey((k) => k + 1);
+        } else if ('error' in cats) {
+          void showToast(requiredText(cats.error));
+        }
+      } else if ('error' in answer) {
+        void showToast(requiredText(answer.error));
+      }
+      setLoading(false);
+    } catch (error) {
+      CrashlyticsService.logNonFatalError(error, 'trade_settings_page: init');
+      if (shown.current) setLoading(false);
+      void showToast(texts.errorMessage);
+    }
+  }, [notifier, takeTree, texts]);
+
+  useEffect(() => {
+    shown.current = true;
+    void load();
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+
+  const loadChildren = async (node: TreeNodeData): Promise<TreeNodeData[]> => {
+    setLoading(true);
+    let fresh = nodes;
+    try {
+      const answer = await TradesService.getTradeCategories(categoryQuery(chosen.current));
+      if ('categories' in answer) {
+        fresh = takeTree((answer.categories as ValuesTree[] | undefined) ?? []);
+      } else if ('error' in answer) {
+        void showToast(requiredText(answer.error));
+      }
+    } finally {
+      if (shown.current) setLoading(false);
+    }
+    return childrenOf(fresh, node.value);
+  };
+
+  const save = async (): Promise<void> => {
+    const maximum = settings.current?.maxCategories ?? 0;
+    if (chosen.current.length > maximum) {
+      void showToast(texts.maxTradeCategoriesError(maximum));
+      return;
+    }
+    setLoading(true);
+    const ownId = notifier.tradeClassified?.id;
+    const answer = await TradesService.postTradeSettings(ownId, chosen.current);
+    try {
+      void AnalyticsService.logVelmoraAction('trades_save_settings');
+      if (answer.message != null) void showToast(logText(answer.message));
+      if (answer.error != null) void showToast(logText(answer.error));
+      if (shown.current) setLoading(false);
+      navigator.pop(ownId);
+    } catch (error) {
+      if (shown.current) setLoading(false);
+      CrashlyticsService.logNonFatalError(error, 'trade_settings_page: postSettings');
+    }
+  };
+
+  const change = async (): Promise<void> => {
+    const picked = await goToPageNamed<TradeClassified>(
+      navigator,
+      RouteNames.tradeableClassifieds,
+      {
+        arguments: new TradableClassifiedsArguments(true),
+      },
+    );
+    if (!picked || picked.id === notifier.tradeClassified?.id || !shown.current) return;
+    notifier.tradeClassified = picked;
+    settings.current = undefined;
+    chosen.current = [];
+    tree.current = [];
+    setCategories(undefined);
+    setNodes([]);
+    await load();
+  };
+
+  const openClassified = (): void => {
+    void AnalyticsService.logVelmoraAction('trades_view_cls_from_settings');
+    void goToPageNamed(navigator, RouteNames.viewClassified, {
+      arguments: new ClassifiedItemArguments(classified?.id ?? 0, false),
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="trade-settings-page">
+      <MaterialAppBar title={<Text style={styles.appTitle}>{texts.tradeSettings}</Text>} />
+      <View style={styles.body}>
+        <Text style={styles.heading}>{texts.classifiedToTrade}</Text>
+        <CardTile margin={0} onTap={openClassified} testID="settings-classified">
+          <View style={styles.card}>
+            <View style={styles.ring}>
+              <CustomCachedNetworkImage
+                imageUrl={classified?.thumb || defaultImage()}
+                width={50}
+                height={50}
+                fit="cover"
+              />
+            </View>
+            <Text style={styles.title} numberOfLines={2}>
+              {classified?.title ?? ''}
+            </Text>
+            <AdaptiveElevatedButton
+              color={ColorsPallete.accent}
+              icon={<MaterialIcons name="sync-alt" size={18} color="#FFFFFF" />}
+              onPressed={() => void change()}
+              testID="settings-change"
+            >
+              <Text style={styles.buttonText}>{texts.change}</Text>
+            </AdaptiveElevatedButton>
+          </View>
+        </CardTile>
+        <Text style={[styles.heading, styles.spaced]}>{texts.tradeCategories}</Text>
+        {categories === undefined ? (
+          <View style={styles.center} testID="settings-loading">
+            <CircularProgressIndicator size={36} strokeWidth={4} color={ColorsPallete.primary} />
+          </View>
+        ) : (
+          <View style={styles.fill}>
+            <View style={styles.fill}>
+              <TreeView
+                key={treeKey}
+                data={nodes}
+                showCount={false}
+                onExpand={(node) => {
+                  if (node.value !== undefined) chosen.current.push(node.value);
+                }}
+                onCollapse={(node) => {
+                  chosen.current = collapseChoice(chosen.current, node.value, tree.current);
+                }}
+                loadChildren={loadChildren}
+              />
+            </View>
+            <AdaptiveElevatedButton
+              height={48}
+              color={ColorsPallete.accent}
+              onPressed={() => void save()}
+              testID="settings-save"
+            >
+              {loading ? <BouncingDots /> : <Text style={styles.saveText}>{texts.next}</Text>}
+            </AdaptiveElevatedButton>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** An error text to show; an empty one counts as a failure of the page's own. */
+function requiredText(error: unknown): string {
+  if (typeof error !== 'string' || error.length === 0) throw new Error('empty error answer');
+  return error;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  body: { flex: 1, margin: 8 },
+  fill: { flex: 1 },
+  heading: { fontSize: 16, fontWeight: '500', marginTop: 8, marginBottom: 16 },
+  spaced: { marginTop: 16 },
+  card: { flexDirection: 'row', alignItems: 'center', margin: 4, gap: 8 },
+  ring: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: '#9E9E9E',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  title: { flex: 1, fontWeight: '700' },
+  buttonText: { fontSize: 14, color: '#FFFFFF' },
+  saveText: { fontSize: 16, color: '#FFFFFF' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,148 @@
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+
+import { allBoxNames } from '@/helpers/Boxes';
+import { TradeClassified } from '@/models/trades/Trade';
+import { TradeTinderRows } from '@/models/trades/TradeTinderLikes';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import { TradesService } from '@/services/TradesService';
+import { AppStateProviders } from '@/viewmodels/AppStateProviders';
+import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { matchPageResult } from './TinderMatchPage';
+import { TinderLikedTab, TradeTinderMatchesPage } from './TinderListTabs';
+
+const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
+jest.mock('@/helpers/Navigation', () => ({
+  ...jest.requireActual<object>('@/helpers/Navigation'),
+  useNavigator: () => mockNavigator,
+}));
+
+configure({ defaultIncludeHiddenElements: true });
+
+const own = new TradeClassified({ id: 31001 });
+let toasts: LocalToastPlatform;
+
+function rows(from: number, count: number, extra: Record<string, unknown> = {}) {
+  return Array.from({ length: count }, (_, i) =>
+    TradeTinderRows.fromJson({ classified: { id: from + i, title: `Car ${from + i}` }, ...extra }),
+  );
+}
+
+async function show(view: React.ReactElement): Promise<void> {
+  await renderWidget(<AppStateProviders>{view}</AppStateProviders>);
+  await act(async () => undefined);
+}
+
+beforeEach(async () => {
+  await setUpWidgetTests({ boxes: [...allBoxNames] });
+  toasts = new LocalToastPlatform();
+  toastPlatform.set(toasts);
+  mockNavigator.pushNamed.mockReset().mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('likes lists', () => {
+  test('a full page asks for the next at the end; a short page ends the list', async () => {
+    const likes = jest
+      .spyOn(TradesService, 'getLikes')
+      .mockImplementation(async (_id, _by, page) => ({
+        data: page === 1 ? rows(1, 20) : rows(21, 19),
+      }));
+    await show(<TinderLikedTab tradeClassified={own} likedBy={false} />);
+    fireEvent(screen.getByTestId('liked'), 'endReached');
+    await act(async () => undefined);
+    fireEvent(screen.getByTestId('liked'), 'endReached');
+    await act(async () => undefined);
+    expect(likes.mock.calls.map((c) => c[2])).toEqual([1, 2]);
+    expect(screen.getByTestId('liked').props.data).toHaveLength(39);
+  });
+
+  test('a failed request shows as empty, a malformed one as an error', async () => {
+    jest
+      .spyOn(TradesService, 'getLikes')
+      .mockResolvedValueOnce({ error: 'x', statusCode: 500 })
+      .mockRejectedValueOnce(new Error('bad'));
+    await show(<TinderLikedTab tradeClassified={own} likedBy />);
+    expect(screen.getByText('No classifieds found')).toBeTruthy();
+    await show(<TinderLikedTab tradeClassified={own} likedBy={false} />);
+    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+  });
+
+  test('a deleted classified that liked ours is removed by its delete icon', async () => {
+    jest.spyOn(TradesService, 'getLikes').mockResolvedValue({
+      data: [TradeTinderRows.fromJson({ classified: { id: 7, is_deleted: true } })],
+    });
+    const remove = jest.spyOn(TradesService, 'removeLikedBy').mockResolvedValue({});
+    await show(<TinderLikedTab tradeClassified={own} likedBy />);
+    expect(screen.getByText('Classified deleted')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('liked-delete-7'));
+    await act(async () => undefined);
+    expect(remove).toHaveBeenCalledWith(7, 31001);
+    expect(toasts.shown.map((t) => t.message)).toEqual(['Passed!']);
+    expect(screen.getByText('No classifieds found')).toBeTruthy();
+  });
+
+  test('without a selected classified only a loading indicator shows', async () => {
+    const likes = jest.spyOn(TradesService, 'getLikes');
+    await show(<TinderLikedTab likedBy />);
+    expect(screen.getByTestId('liked-no-selection')).toBeTruthy();
+    expect(likes).not.toHaveBeenCalled();
+  });
+});
+
+describe('matches', () => {
+  test.each([
+    [
+      'a 404 says the conversation is gone',
+      { statusCode: 404 },
+      ['The conversation has been deleted'],
+      1,
+    ],
+    ['an unmatch in the chat removes the row', { tinder: 'unmatch' }, [], 0],
+  ])('%s', async (_name, chat, shown, left) => {
+    jest.spyOn(TradesService, 'getMatches').mockResolvedValue({ data: rows(5, 1) });
+    jest.spyOn(TradesService, 'unmatch').mockResolvedValue({});
+    mockNavigator.pushNamed.mockResolvedValue(chat);
+    await show(<TradeTinderMatchesPage tradeClassified={own} />);
+    fireEvent.press(screen.getByTestId('liked-5'));
+    await act(async () => undefined);
+    expect(mockNavigator.pushNamed.mock.calls[0][0].arguments.threadId).toBe(0);
+    expect(toasts.shown.map((t) => t.message)).toEqual(shown);
+    expect(screen.getByTestId('matches').props.data).toHaveLength(left);
+  });
+});
+
+describe('the match menu', () => {
+  test.each([
+    ['"Unmatch" confirmed removes the row', 'unmatch-confirm', 1, 0],
+    ['cancelling changes nothing', 'unmatch-cancel', 0, 1],
+  ])('%s', async (_name, button, calls, left) => {
+    jest.spyOn(TradesService, 'getMatches').mockResolvedValue({ data: rows(5, 1) });
+    const unmatch = jest.spyOn(TradesService, 'unmatch').mockResolvedValue({});
+    await renderWidget(
+      <AppStateProviders>
+        <TradeTinderMatchesPage tradeClassified={own} />
+        <OverlayHost />
+      </AppStateProviders>,
+    );
+    await act(async () => undefined);
+    fireEvent(screen.getByTestId('liked-5'), 'longPress');
+    fireEvent.press(await screen.findByTestId('match-menu-unmatch'));
+    fireEvent.press(await screen.findByTestId(button));
+    await act(async () => undefined);
+    expect(unmatch).toHaveBeenCalledTimes(calls);
+    expect(screen.getByTestId('matches').props.data).toHaveLength(left);
+  });
+});
+
+test.each([
+  [{ tinder: 'unmatch' }, { tinder: 'unmatch' }],
+  [{ deleteConversation: true }, { deleteConversation: true }],
+  [{ deleteConversation: null }, { deleteConversation: false }],
+  [{ sendedMessage: 'x' }, undefined],
+  [undefined, undefined],
+])('the match page hands back %j as %j', (chat, back) => {
+  expect(matchPageResult(chat)).toEqual(back);
+});

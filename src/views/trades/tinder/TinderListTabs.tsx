@@ -1,0 +1,570 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useS, type S } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { defaultImage } from '@/helpers/constants';
+import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { ChatArguments } from '@/models/arguments/ChatArguments';
+import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import type { TradeClassified } from '@/models/trades/Trade';
+import type { MatchMessage, TradeTinderRows } from '@/models/trades/TradeTinderLikes';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { TradesService } from '@/services/TradesService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+import { NotFoundWidget } from '@/views/widgets/display/NotFoundWidget';
+import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+import { CardTile } from '@/views/widgets/tiles/CardTile';
+
+import { TinderMatchPage, type MatchPageResult } from './TinderMatchPage';
+import {
+  TradesClassifiedItemView,
+  TradesClassifiedItemViewArguments,
+} from './TradesClassifiedItemView';
+
+/** A full page of likes or matches; a shorter one is the last. */
+export const tradePageSize = 20;
+
+function photoOf(classified?: FavoriteClassified): string | undefined {
+  return classified?.thumbsPatterns?.urls[0]?.replace('{size}', 'n');
+}
+
+/** One row of the likes and matches lists. */
+export function TinderLikedItem({
+  classified,
+  message,
+  likedBy,
+  fromMatches,
+  onTap,
+  onLongPress,
+  onDelete,
+}: {
+  classified?: FavoriteClassified;
+  message?: MatchMessage;
+  likedBy: boolean;
+  fromMatches: boolean;
+  onTap?: () => void;
+  onLongPress?: () => void;
+  onDelete?: () => void;
+}): React.JSX.Element {
+  const texts = useS();
+  const deleted = classified?.isDeleted ?? false;
+  return (
+    <CardTile margin={0} onTap={onTap} onLongPress={onLongPress} testID={`liked-${classified?.id}`}>
+      <View style={[styles.item, deleted ? styles.deletedBorder : null]}>
+        {deleted ? (
+          <View style={styles.banner}>
+            <Text style={styles.bannerText}>{texts.classifiedDeleted}</Text>
+          </View>
+        ) : null}
+        <View style={styles.row}>
+          <View style={styles.avatar}>
+            <CustomCachedNetworkImage
+              imageUrl={photoOf(classified) ?? defaultImage()}
+              width={48}
+              height={48}
+              fit="cover"
+            />
+          </View>
+          <View style={styles.fill}>
+            <View style={styles.titleLine}>
+              <Text style={[styles.fill, styles.bold]} numberOfLines={2}>
+                {classified?.title ?? ''}
+              </Text>
+              {message?.read === false ? (
+                <MaterialCommunityIcons name="email-alert" size={20} color="#F57C00" />
+              ) : null}
+            </View>
+            {classified?.addressLong ? (
+              <Text style={styles.small}>{classified.addressLong}</Text>
+            ) : null}
+            {message?.preview ? (
+              <Text style={[styles.small, styles.bold]}>{message.preview.replace(/\n/g, '')}</Text>
+            ) : null}
+          </View>
+          {deleted && (likedBy || fromMatches) ? (
+            <TouchableOpacity onPress={onDelete} testID={`liked-delete-${classified?.id}`}>
+              <MaterialIcons name="delete" size={24} color={ColorsPallete.velmoraDanger} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </CardTile>
+  );
+}
+
+type ListState = 'loading' | 'error' | 'ready';
+
+/**
+ * The paging of one list: page 1 first, then the next one at the end while full pages
+ * arrive. A failed request reads as an empty last page; a malformed answer as an error.
+ */
+function usePagedRows(
+  fetchPage: (page: number) => Promise<ResultMap>,
+  enabled: boolean,
+  ownId: number | undefined,
+) {
+  const [rows, setRows] = useState<TradeTinderRows[]>([]);
+  const [state, setState] = useState<ListState>('loading');
+  const page = useRef(0);
+  const more = useRef(true);
+  const busy = useRef(false);
+  const shown = useRef(true);
+  const fetchRef = useRef(fetchPage);
+  fetchRef.current = fetchPage;
+
+  const next = useCallback(async (first: boolean) => {
+    if (busy.current || (!first && !more.current)) return;
+    busy.current = true;
+    if (first) page.current = 0;
+    page.current += 1;
+    try {
+      const answer = await fetchRef.current(page.current);
+      const got = (answer.data as TradeTinderRows[] | undefined) ?? [];
+      if (!shown.current) return;
+      more.current = got.length >= tradePageSize;
+      setRows((old) => (first ? got : [...old, ...got]));
+      setState('ready');
+    } catch {
+      if (shown.current) setState('error');
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    // A new own classified starts the list over.
+    if (enabled) void next(true);
+    return () => {
+      shown.current = false;
+    };
+  }, [enabled, next, ownId]);
+
+  const remove = useCallback((row: TradeTinderRows) => {
+    setRows((old) => old.filter((r) => r !== row));
+  }, []);
+
+  return { rows, state, refresh: () => void next(true), more: () => void next(false), remove };
+}
+
+function errorOr(texts: S, answer: ResultMap): string {
+  return typeof answer.error === 'string' && answer.error ? answer.error : texts.errorMessage;
+}
+
+function confirmUnmatch(texts: S): Promise<boolean | undefined> {
+  return showAppDialog<boolean>((route) => (
+    <AdaptiveAlertDialog
+      title={<Text style={styles.bold}>{texts.unmatchClassified}</Text>}
+      content={<Text>{texts.unmatchClassifiedMessage}</Text>}
+      actions={[
+        <ActionButtonAdaptive
+          key="cancel"
+          label={texts.cancel}
+          elevated={false}
+          testID="unmatch-cancel"
+          onPressed={() => route.maybePop(undefined)}
+        />,
+        <ActionButtonAdaptive
+          key="unmatch"
+          label="Unmatch"
+          elevated={false}
+          isDestructiveAction
+          testID="unmatch-confirm"
+          onPressed={() => route.maybePop(true)}
+        />,
+      ]}
+    />
+  ));
+}
+
+function ListBody({
+  rows,
+  state,
+  emptyText,
+  refresh,
+  more,
+  renderRow,
+  testID,
+}: {
+  rows: TradeTinderRows[];
+  state: ListState;
+  emptyText: string;
+  refresh?: () => void;
+  more: () => void;
+  renderRow: (row: TradeTinderRows) => React.ReactElement;
+  testID: string;
+}): React.JSX.Element {
+  const texts = useS();
+  if (state === 'loading') {
+    return (
+      <View style={styles.center} testID={`${testID}-loading`}>
+        <CircularProgressIndicator size={36} strokeWidth={4} color={ColorsPallete.primary} />
+      </View>
+    );
+  }
+  if (state === 'error') {
+    return (
+      <View style={styles.center}>
+        <Text>{texts.errorMessage}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID={testID}
+      data={rows}
+      keyExtractor={(row, i) => `${row.classified?.id ?? 'row'}-${i}`}
+      contentContainerStyle={[styles.list, rows.length === 0 ? styles.grow : null]}
+      ItemSeparatorComponent={() => <View style={{ height: 8 }} />}
+      onEndReached={more}
+      refreshControl={
+        refresh ? <RefreshControl refreshing={false} onRefresh={refresh} /> : undefined
+      }
+      ListEmptyComponent={<NotFoundWidget text={emptyText} iconSize={72} textSize={16} />}
+      renderItem={({ item }) => renderRow(item)}
+    />
+  );
+}
+
+/** One of the two likes lists of the own classified: "Liked" or "Liked By". */
+export function TinderLikedTab({
+  tradeClassified,
+  likedBy,
+}: {
+  tradeClassified?: TradeClassified;
+  likedBy: boolean;
+}): React.JSX.Element {
+  const texts = useS();
+  const navigator = useNavigator();
+  const ownId = tradeClassified?.id;
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const list = usePagedRows(
+    (page) => TradesService.getLikes(ownId, likedBy, page),
+    tradeClassified !== undefined,
+    ownId,
+  );
+  if (!tradeClassified) {
+    return (
+      <View style={styles.center} testID="liked-no-selection">
+        <CircularProgressIndicator size={36} strokeWidth={4} color={ColorsPallete.primary} />
+      </View>
+    );
+  }
+
+  const removeLikedBy = async (row: TradeTinderRows): Promise<void> => {
+    try {
+      const answer = await TradesService.removeLikedBy(row.classified?.id, ownId);
+      if (Object.keys(answer).length === 0) {
+        void showToast(texts.passed);
+        list.remove(row);
+      } else {
+        void showToast(errorOr(texts, answer));
+      }
+    } catch (error) {
+      void showToast(texts.errorMessage);
+      CrashlyticsService.logNonFatalError(error, 'tinder_liked_tab: removeLikedBy');
+    }
+  };
+
+  const likeBack = async (row: TradeTinderRows): Promise<void> => {
+    try {
+      void showToast(texts.liked);
+      const answer = await TradesService.likeTrade(row.classified?.id, ownId);
+      if (answer.match === true && answer.threadId != null) {
+        if (!shown.current) return;
+        const back = await goToPage<MatchPageResult>(
+          navigator,
+          <TinderMatchPage
+            ownPhoto={tradeClassified?.thumb}
+            otherPhoto={photoOf(row.classified)}
+            threadId={answer.threadId as number}
+          />,
+        );
+        if (back && 'tinder' in back) {
+          const un = await TradesService.unmatch(row.classified?.id, ownId);
+          if (Object.keys(un).length === 0) list.remove(row);
+          else void showToast(errorOr(texts, un));
+        } else if (back && 'deleteConversation' in back) {
+          if (back.deleteConversation) {
+            list.remove(row);
+            void showToast(texts.deleteMessageSuccess);
+          } else {
+            void showToast(texts.deleteMessageFailed);
+          }
+        } else {
+          list.remove(row);
+        }
+      } else if (typeof answer.error === 'string' && answer.error) {
+        void showToast(answer.error === 'already_liked' ? texts.alreadyLiked : answer.error);
+      }
+    } catch (error) {
+      CrashlyticsService.logNonFatalError(error, 'likeClassified');
+    }
+  };
+
+  const open = async (row: TradeTinderRows): Promise<void> => {
+    if (likedBy) void AnalyticsService.logVelmoraAction('trades_open_like_liked_by');
+    const answer = await goToPage<ResultMap>(
+      navigator,
+      <TradesClassifiedItemView
+        args={
+          new TradesClassifiedItemViewArguments(row.classified?.id, ownId, {
+            fromMyLikes: !likedBy,
+            fromLikedBy: likedBy,
+          })
+        }
+      />,
+    );
+    checkResponseForError(answer);
+    if (answer?.tinder === 'removeLikedBy') await removeLikedBy(row);
+    else if (answer?.tinder === 'like' && shown.current) await likeBack(row);
+  };
+
+  return (
+    <ListBody
+      testID={likedBy ? 'liked-by' : 'liked'}
+      rows={list.rows}
+      state={list.state}
+      emptyText={texts.noClassifiedsFound}
+      refresh={list.refresh}
+      more={list.more}
+      renderRow={(row) => {
+        const deleted = row.classified?.isDeleted ?? false;
+        return (
+          <TinderLikedItem
+            classified={row.classified}
+            likedBy={likedBy}
+            fromMatches={false}
+            onTap={deleted ? undefined : () => void open(row)}
+            onLongPress={likedBy && !deleted ? () => void removeLikedBy(row) : undefined}
+            onDelete={() => void removeLikedBy(row)}
+          />
+        );
+      }}
+    />
+  );
+}
+
+/** The likes tab: "Liked" and "Liked By" under two tabs. */
+export function TradesTinderLikesPage({
+  tradeClassified,
+  initialTab,
+}: {
+  tradeClassified?: TradeClassified;
+  initialTab: number;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const [tab, setTab] = useState(initialTab === 1 ? 1 : 0);
+  const tabs = [texts.likedTab, texts.likedByTab];
+  return (
+    <View style={styles.fill} testID="tinder-likes">
+      <View style={[styles.tabs, { backgroundColor: scope.theme.app.appBar.backgroundColor }]}>
+        {tabs.map((title, i) => (
+          <TouchableOpacity
+            key={title}
+            style={[
+              styles.tab,
+              i === tab ? { borderBottomColor: scope.theme.colors.secondary } : null,
+            ]}
+            onPress={() => setTab(i)}
+            testID={`likes-tab-${i}`}
+          >
+            <Text style={styles.tabText}>{title}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+      {/* Both lists stay alive while the user switches between them. */}
+      <View style={[styles.fill, tab === 0 ? null : styles.hidden]}>
+        <TinderLikedTab key="liked" tradeClassified={tradeClassified} likedBy={false} />
+      </View>
+      <View style={[styles.fill, tab === 1 ? null : styles.hidden]}>
+        <TinderLikedTab key="liked-by" tradeClassified={tradeClassified} likedBy />
+      </View>
+    </View>
+  );
+}
+
+/** The matches tab: each match opens its chat; a long press offers the unmatch. */
+export function TradeTinderMatchesPage({
+  tradeClassified,
+}: {
+  tradeClassified?: TradeClassified;
+}): React.JSX.Element {
+  const texts = useS();
+  const navigator = useNavigator();
+  const ownId = tradeClassified?.id;
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const list = usePagedRows((page) => TradesService.getMatches(ownId, page), true, ownId);
+
+  const unMatch = async (row: TradeTinderRows): Promise<void> => {
+    try {
+      void AnalyticsService.logVelmoraAction('trades_unmatch');
+      const answer = await TradesService.unmatch(row.classified?.id, ownId);
+      if (Object.keys(answer).length === 0) list.remove(row);
+      else void showToast(errorOr(texts, answer));
+    } catch (error) {
+      void showToast(texts.errorMessage);
+      CrashlyticsService.logNonFatalError(error, 'trades_tinder_matches_page: unMatch');
+    }
+  };
+
+  const unmatchDialog = async (row: TradeTinderRows): Promise<void> => {
+    try {
+      if ((await confirmUnmatch(texts)) === true) await unMatch(row);
+    } catch (error) {
+      void showToast(texts.errorMessage);
+      CrashlyticsService.logNonFatalError(error, 'trades_tinder_matches_page: unmatchDialog');
+    }
+  };
+
+  const onLongPress = async (row: TradeTinderRows): Promise<void> => {
+    try {
+      const entry = await showAppDialog<number>((route) => (
+        <AdaptiveAlertDialog
+          actions={[
+            <ActionButtonAdaptive
+              key="view"
+              label={texts.viewClassified}
+              elevated={false}
+              testID="match-menu-view"
+              onPressed={() => route.maybePop(0)}
+            />,
+            <ActionButtonAdaptive
+              key="unmatch"
+              label="Unmatch"
+              elevated={false}
+              testID="match-menu-unmatch"
+              onPressed={() => route.maybePop(1)}
+            />,
+          ]}
+        />
+      ));
+      if (!shown.current) return;
+      if (entry === 0) {
+        const answer = await goToPage<ResultMap>(
+          navigator,
+          <TradesClassifiedItemView
+            args={
+              new TradesClassifiedItemViewArguments(row.classified?.id, ownId, { fromMatch: true })
+            }
+          />,
+        );
+        checkResponseForError(answer);
+        if (answer?.tinder === 'unmatch') await unMatch(row);
+      } else if (entry === 1) {
+        await unmatchDialog(row);
+      }
+    } catch (error) {
+      CrashlyticsService.logNonFatalError(error, 'trades_tinder_matches_page: onLongPress');
+    }
+  };
+
+  const openChat = async (row: TradeTinderRows): Promise<void> => {
+    void AnalyticsService.logVelmoraAction('trades_open_match');
+    const chat = await goToPageNamed<ResultMap>(navigator, RouteNames.chat, {
+      arguments: new ChatArguments(row.message?.threadId ?? 0),
+    });
+    checkResponseForError(chat);
+    if (chat?.statusCode === 404) void showToast(texts.conversationHasBeenDeleted);
+    else if (chat?.tinder === 'unmatch') await unMatch(row);
+    else if (chat && 'deleteConversation' in chat) {
+      void showToast(
+        chat.deleteConversation === true ? texts.deleteMessageSuccess : texts.deleteMessageFailed,
+      );
+    }
+  };
+
+  return (
+    <View style={styles.fill} testID="tinder-matches">
+      <Text style={styles.matchesTitle}>Matches</Text>
+      <ListBody
+        testID="matches"
+        rows={list.rows}
+        state={list.state}
+        emptyText={texts.noMatchesFound}
+        more={list.more}
+        renderRow={(row) => {
+          const deleted = row.classified?.isDeleted ?? false;
+          return (
+            <TinderLikedItem
+              classified={row.classified}
+              message={row.message}
+              likedBy={false}
+              fromMatches
+              onTap={() => void openChat(row)}
+              onLongPress={deleted ? undefined : () => void onLongPress(row)}
+              onDelete={() => {
+                void AnalyticsService.logVelmoraAction('trades_match_remove_deleted_match');
+                void unmatchDialog(row);
+              }}
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 8 },
+  grow: { flexGrow: 1 },
+  item: { borderWidth: 2, borderColor: 'transparent', borderRadius: 8, overflow: 'hidden' },
+  deletedBorder: { borderColor: ColorsPallete.velmoraDanger },
+  banner: { backgroundColor: ColorsPallete.velmoraDanger, padding: 6 },
+  bannerText: { textAlign: 'center', fontSize: 12, color: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 4, gap: 8 },
+  avatar: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: '#9E9E9E',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  bold: { fontWeight: '700' },
+  small: { fontSize: 13, marginTop: 8 },
+  tabs: { flexDirection: 'row', height: 48 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: 4,
+    borderBottomColor: 'transparent',
+  },
+  tabText: { color: '#FFFFFF', fontWeight: '500' },
+  matchesTitle: {
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: 16,
+    marginBottom: 8,
+  },
+});

@@ -1,0 +1,50 @@
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+
+import { allBoxNames } from '@/helpers/Boxes';
+import { defaultImage } from '@/helpers/constants';
+import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { TinderMatchPage } from './TinderMatchPage';
+
+const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
+jest.mock('@/helpers/Navigation', () => ({
+  ...jest.requireActual<object>('@/helpers/Navigation'),
+  useNavigator: () => mockNavigator,
+}));
+
+configure({ defaultIncludeHiddenElements: true });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await setUpWidgetTests({ boxes: [...allBoxNames] });
+  mockNavigator.pop.mockReset();
+  mockNavigator.pushNamed.mockReset();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the match page', () => {
+  test('without photos it shows the no-photo image twice; the shower starts after 800 ms', async () => {
+    await renderWidget(<TinderMatchPage threadId={9} />);
+    const photos = screen.getAllByTestId('match-photo');
+    expect(photos).toHaveLength(2);
+    expect(JSON.stringify(photos.map((p) => p.props))).toContain(defaultImage());
+    expect(screen.queryByTestId('confetti-playing')).toBeNull();
+    act(() => jest.advanceTimersByTime(800));
+    expect(screen.getByTestId('confetti-playing')).toBeTruthy();
+  });
+
+  test.each([
+    [{ deleteConversation: true }, { deleteConversation: true }],
+    [{ tinder: 'unmatch', tinder_unmatch_id: 1 }, { tinder: 'unmatch' }],
+    [undefined, undefined],
+  ])('after the chat answers %j the page closes with %j', async (chat, back) => {
+    mockNavigator.pushNamed.mockResolvedValue(chat);
+    await renderWidget(<TinderMatchPage threadId={9} />);
+    fireEvent.press(screen.getByTestId('match-send-message'));
+    await act(async () => undefined);
+    expect(mockNavigator.pushNamed.mock.calls[0][0]).toMatchObject({ name: 'Chat' });
+    expect(mockNavigator.pushNamed.mock.calls[0][0].arguments.threadId).toBe(9);
+    expect(mockNavigator.pop).toHaveBeenCalledWith(back);
+  });
+});

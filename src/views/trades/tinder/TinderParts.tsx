@@ -1,0 +1,246 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { Styles } from '@/helpers/Styles';
+import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import type { TradeNotification } from '@/models/trades/TradeNotifications';
+import type { TradeRowClassified } from '@/models/trades/TradeRec';
+import { TradesService } from '@/services/TradesService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { AppLogo } from '@/views/widgets/display/AppLogo';
+import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+
+import { PressGate, priceChip } from './tinderRules';
+
+/** One recommended classified as a swipe card: photo, title, place and price difference. */
+export function TinderClassifiedCard({
+  ownClassified,
+  classified,
+  onTap,
+}: {
+  ownClassified?: FavoriteClassified;
+  classified: TradeRowClassified;
+  onTap: () => void;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const photo = classified.photo('a');
+  const chip = priceChip(ownClassified?.rawPrice, classified.rawPrice);
+  // A gesture tap, so that a drag of the card (finger or mouse) never counts as a tap.
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .onEnd((_e, success) => {
+      if (success) onTap();
+    })
+    .withTestId(`tinder-card-tap-${classified.id}`);
+  return (
+    <GestureDetector gesture={tap}>
+      <View
+        testID={`tinder-card-${classified.id}`}
+        style={[
+          styles.card,
+          { backgroundColor: photo ? '#757575' : scope.theme.app.appBar.backgroundColor },
+        ]}
+      >
+        {photo ? (
+          <View style={StyleSheet.absoluteFill}>
+            <CustomCachedNetworkImage
+              imageUrl={photo}
+              fit="cover"
+              errorWidget={
+                <View style={[styles.fill, styles.logoBox]}>
+                  <AppLogo />
+                </View>
+              }
+            />
+            <View style={[StyleSheet.absoluteFill, styles.shade]} />
+          </View>
+        ) : null}
+        <View style={styles.cardText}>
+          <Text style={styles.cardTitle} numberOfLines={4}>
+            {classified.title ?? ''}
+          </Text>
+          <Text
+            style={styles.cardAddress}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.75}
+          >
+            {classified.addressLong ?? ''}
+          </Text>
+          <View
+            testID="price-chip"
+            style={[styles.chip, { borderColor: chip.color, opacity: chip.transparent ? 0 : 1 }]}
+          >
+            <Text style={[styles.chipText, { color: chip.color }]}>{chip.text}</Text>
+          </View>
+        </View>
+      </View>
+    </GestureDetector>
+  );
+}
+
+/** The pass and like buttons; a press within 250 ms of the last counted one is ignored. */
+export function TinderSwipeButtons({
+  onPass,
+  onLike,
+}: {
+  onPass?: () => void;
+  onLike?: () => void;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const gate = useRef(new PressGate()).current;
+  const press = (action?: () => void) => () => {
+    if (action && gate.accept()) action();
+  };
+  return (
+    <View style={styles.buttons}>
+      <TouchableOpacity
+        testID="tinder-left"
+        disabled={!onPass}
+        onPress={press(onPass)}
+        style={[styles.round, { backgroundColor: '#FFFFFF' }]}
+      >
+        <MaterialIcons name="close" size={32} color={ColorsPallete.velmoraDanger} />
+      </TouchableOpacity>
+      <View style={{ width: 16 }} />
+      <TouchableOpacity
+        testID="tinder-right"
+        disabled={!onLike}
+        onPress={press(onLike)}
+        style={[styles.round, { backgroundColor: scope.theme.colors.primary }]}
+      >
+        <MaterialIcons name="favorite" size={32} color="#FFFFFF" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function Badge({ count }: { count: number }): React.JSX.Element | null {
+  const scope = useThemeScope();
+  if (count < 1) return null;
+  return (
+    <View style={[styles.badge, { backgroundColor: scope.theme.colors.secondary }]}>
+      <Text style={styles.badgeText}>{count}</Text>
+    </View>
+  );
+}
+
+/** The bar of the three trades tabs, with the liked-by and match counters. */
+export function TinderBottomNavigationBar({
+  onTap,
+  currentIndex,
+  classifiedId,
+}: {
+  onTap: (index: number) => void;
+  currentIndex: number;
+  classifiedId?: number;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const [counts, setCounts] = useState<TradeNotification | undefined>(undefined);
+  useEffect(() => {
+    if (classifiedId === undefined) return;
+    let shown = true;
+    void TradesService.getTradeNotifications(classifiedId).then((answer) => {
+      if (shown) setCounts(answer.notifications as TradeNotification | undefined);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [classifiedId, currentIndex]);
+  const items: Array<{ icon: [string, string]; badge: number }> = [
+    { icon: ['home', 'home-outline'], badge: 0 },
+    { icon: ['heart', 'heart-outline'], badge: counts?.tradesLikedBy ?? 0 },
+    { icon: ['swap-horizontal', 'swap-horizontal'], badge: counts?.tradesMatched ?? 0 },
+  ];
+  return (
+    <View style={[styles.bar, { backgroundColor: scope.theme.colors.surface }]}>
+      {items.map((item, index) => {
+        const current = index === currentIndex;
+        const background = current ? (index === 0 ? '#BBDEFB' : '#90CAF9') : 'transparent';
+        return (
+          <TouchableOpacity
+            key={index}
+            style={styles.barItem}
+            onPress={() => onTap(index)}
+            testID={`tinder-tab-${index}`}
+          >
+            <View style={[styles.stadium, { backgroundColor: background }]}>
+              <MaterialCommunityIcons
+                name={(current ? item.icon[0] : item.icon[1]) as 'home'}
+                size={24}
+                color={current ? '#2196F3' : scope.theme.colors.onSurface}
+              />
+              <Badge count={item.badge} />
+            </View>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  card: { flex: 1, borderRadius: Styles.adaptiveCardBorderRadius, overflow: 'hidden' },
+  logoBox: {
+    backgroundColor: ColorsPallete.velmoraPrimary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shade: { backgroundColor: 'rgba(0,0,0,0.26)' },
+  cardText: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'flex-start' },
+  cardTitle: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
+  cardAddress: { color: '#FFFFFF', fontSize: 16, fontWeight: '500', marginTop: 8 },
+  chip: {
+    marginTop: 8,
+    borderWidth: 2,
+    borderRadius: 100,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  chipText: { fontSize: 16, fontWeight: '700' },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginTop: 8,
+    marginBottom: 16,
+  },
+  round: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  bar: {
+    flexDirection: 'row',
+    height: 56,
+    marginHorizontal: 8,
+    marginBottom: 8,
+    borderRadius: 28,
+    padding: 8,
+    elevation: 2,
+  },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  stadium: {
+    flexDirection: 'row',
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    borderRadius: 20,
+    alignItems: 'center',
+  },
+  badge: {
+    marginLeft: 4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+});

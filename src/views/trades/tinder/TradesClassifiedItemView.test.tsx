@@ -1,0 +1,95 @@
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+
+import { allBoxNames } from '@/helpers/Boxes';
+import { TradeClassifiedData } from '@/models/trades/TradeClassifiedView';
+import type { ResultMap } from '@/services/api/WebService';
+import { TradesService } from '@/services/TradesService';
+import { AppStateProviders } from '@/viewmodels/AppStateProviders';
+import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import {
+  TradesClassifiedItemView,
+  TradesClassifiedItemViewArguments,
+} from './TradesClassifiedItemView';
+
+const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
+jest.mock('@/helpers/Navigation', () => ({
+  ...jest.requireActual<object>('@/helpers/Navigation'),
+  useNavigator: () => mockNavigator,
+}));
+
+configure({ defaultIncludeHiddenElements: true });
+
+function viewed(match?: boolean): ResultMap {
+  return {
+    data: TradeClassifiedData.fromJson({
+      match,
+      compact_classified: { id: 11, title: 'Toyota Yaris', show_loans_info: '' },
+    }),
+  };
+}
+
+async function show(
+  origin: ConstructorParameters<typeof TradesClassifiedItemViewArguments>[2],
+  answer: ResultMap,
+): Promise<void> {
+  jest.spyOn(TradesService, 'getTradeClassified').mockResolvedValue(answer);
+  await renderWidget(
+    <AppStateProviders>
+      <TradesClassifiedItemView args={new TradesClassifiedItemViewArguments(11, 22, origin)} />
+      <OverlayHost />
+    </AppStateProviders>,
+  );
+  await act(async () => undefined);
+}
+
+beforeEach(async () => {
+  await setUpWidgetTests({ boxes: [...allBoxNames] });
+  mockNavigator.pop.mockReset();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the trade view', () => {
+  test('a match that holds offers the unmatch, which closes with both ids', async () => {
+    await show({ fromMatch: true }, viewed(true));
+    expect(TradesService.getTradeClassified).toHaveBeenCalledWith(11, 22);
+    fireEvent.press(screen.getByTestId('view-unmatch'));
+    fireEvent.press(await screen.findByTestId('view-unmatch-confirm'));
+    await act(async () => undefined);
+    expect(mockNavigator.pop).toHaveBeenCalledWith({
+      tinder: 'unmatch',
+      tinder_unmatch_id: 11,
+      tinder_unmatch_own_id: 22,
+    });
+  });
+
+  test.each([false, undefined])('a match flag %s shows the unmatched bar', async (match) => {
+    await show({ fromMatch: true }, viewed(match));
+    expect(screen.getByTestId('view-unmatched')).toBeTruthy();
+    expect(screen.queryByTestId('tinder-right')).toBeNull();
+  });
+
+  test("from the user's likes there is no decision to take", async () => {
+    await show({ fromMyLikes: true }, viewed());
+    expect(screen.queryByTestId('tinder-right')).toBeNull();
+    expect(screen.queryByTestId('view-unmatched')).toBeNull();
+  });
+
+  test.each([
+    [{ fromLikedBy: true }, 'tinder-left', { tinder: 'removeLikedBy' }],
+    [{ fromLikedBy: true }, 'tinder-right', { tinder: 'like' }],
+    [{ fromSwipe: true }, 'tinder-left', { tinder: 'pass' }],
+    [{ fromSwipe: true }, 'tinder-right', { tinder: 'like' }],
+  ])('from %j, %s closes with %j', async (origin, button, answer) => {
+    await show(origin, viewed());
+    fireEvent.press(screen.getByTestId(button));
+    expect(mockNavigator.pop).toHaveBeenCalledWith(answer);
+  });
+
+  test('an error answer closes the view with its text', async () => {
+    await show({ fromSwipe: true }, { error: 'Not found' });
+    expect(mockNavigator.pop).toHaveBeenCalledWith({ errorMessage: 'Not found' });
+  });
+});

@@ -1,0 +1,233 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { useS, type S } from '@/generated/S';
+import { useNavigator } from '@/helpers/Navigation';
+import { ClassifiedData } from '@/models/classified/ClassifiedData';
+import type { TradeClassifiedData } from '@/models/trades/TradeClassifiedView';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { logText } from '@/services/LogService';
+import { TradesService } from '@/services/TradesService';
+import { ClassifiedMainInfoCard } from '@/views/classified_item/cards/ClassifiedMainInfoCard';
+import { DescriptionTab, ExtrasTab } from '@/views/classified_item/sections/Sections';
+import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
+import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+
+import { TinderSwipeButtons } from './TinderParts';
+
+/** What the trade view is opened with; each opener sets exactly one origin flag. */
+export class TradesClassifiedItemViewArguments {
+  constructor(
+    readonly classifiedId: number | undefined,
+    readonly ownClassifiedId: number | undefined,
+    readonly origin: {
+      fromSwipe?: boolean;
+      fromMyLikes?: boolean;
+      fromLikedBy?: boolean;
+      fromMatch?: boolean;
+    },
+  ) {}
+}
+
+/** The decision of the trade view for the origin it was opened from (nothing: no decision). */
+export function passAnswer(
+  args: TradesClassifiedItemViewArguments,
+): Record<string, unknown> | undefined {
+  if (args.origin.fromSwipe) return { tinder: 'pass' };
+  if (args.origin.fromLikedBy) return { tinder: 'removeLikedBy' };
+  return undefined;
+}
+
+export function likeAnswer(
+  args: TradesClassifiedItemViewArguments,
+): Record<string, unknown> | undefined {
+  return args.origin.fromSwipe || args.origin.fromLikedBy ? { tinder: 'like' } : undefined;
+}
+
+async function confirmUnmatch(texts: S): Promise<boolean> {
+  const answer = await showAppDialog<boolean>((route) => (
+    <AdaptiveAlertDialog
+      title={<Text style={styles.bold}>{texts.unmatchClassified}</Text>}
+      content={<Text>{texts.unmatchClassifiedMessage}</Text>}
+      actions={[
+        <ActionButtonAdaptive
+          key="cancel"
+          label={texts.cancel}
+          elevated={false}
+          onPressed={() => route.maybePop(undefined)}
+        />,
+        <ActionButtonAdaptive
+          key="unmatch"
+          label="Unmatch"
+          elevated={false}
+          testID="view-unmatch-confirm"
+          onPressed={() => route.maybePop(true)}
+        />,
+      ]}
+    />
+  ));
+  return answer === true;
+}
+
+/**
+ * Another user's classified seen while trading: its cards, and at the bottom the decision
+ * that fits where it was opened from. The view makes no trade call: it closes with the
+ * decision and its opener carries it out.
+ */
+export function TradesClassifiedItemView({
+  args,
+}: {
+  args: TradesClassifiedItemViewArguments;
+}): React.JSX.Element {
+  const texts = useS();
+  const navigator = useNavigator();
+  const [loading, setLoading] = useState(true);
+  const [data, setData] = useState<TradeClassifiedData | undefined>(undefined);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void AnalyticsService.logVelmoraAction('trades_view_classified', {
+      classifiedId: args.classifiedId,
+    });
+    void (async () => {
+      try {
+        const answer = await TradesService.getTradeClassified(
+          args.classifiedId,
+          args.ownClassifiedId,
+        );
+        if (!shown.current) return;
+        if (Object.keys(answer).length === 0) {
+          navigator.pop({ errorMessage: texts.networkError });
+          return;
+        }
+        setData(answer.data as TradeClassifiedData | undefined);
+        if ('error' in answer) navigator.pop({ errorMessage: answer.error });
+        setLoading(false);
+      } catch (failure) {
+        if (!shown.current) return;
+        setLoading(false);
+        setError(logText(failure));
+        CrashlyticsService.logNonFatalError(failure, 'classified_page');
+        navigator.pop({ errorMessage: logText(failure) });
+      }
+    })();
+    return () => {
+      shown.current = false;
+    };
+  }, [args, navigator, texts]);
+
+  const unmatch = async (): Promise<void> => {
+    try {
+      if (!(await confirmUnmatch(texts))) return;
+      void AnalyticsService.logVelmoraAction('trades_unmatch_view_cls');
+      navigator.pop({
+        tinder: 'unmatch',
+        tinder_unmatch_id: args.classifiedId,
+        tinder_unmatch_own_id: args.ownClassifiedId,
+      });
+    } catch (failure) {
+      void showToast(texts.errorMessage);
+      CrashlyticsService.logNonFatalError(failure, 'trades_classified-ciew: unMatch');
+    }
+  };
+
+  const classified = data?.compactClassified;
+  if (!loading && !classified) {
+    return (
+      <View style={styles.page}>
+        <MaterialAppBar />
+        <View style={styles.center}>
+          <Text>{error ?? texts.errorMessage}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  const classifiedData = new ClassifiedData();
+  classifiedData.classified = classified;
+  let control: React.ReactNode = null;
+  if (!loading && args.origin.fromMatch) {
+    control = data?.match ? (
+      <View style={styles.matchButtons}>
+        <TouchableOpacity style={styles.grey} onPress={() => void unmatch()} testID="view-unmatch">
+          <MaterialCommunityIcons name="swap-horizontal" size={18} color="#FFFFFF" />
+          <Text style={styles.white}>UNMATCH</Text>
+        </TouchableOpacity>
+      </View>
+    ) : (
+      <View style={styles.unmatched} testID="view-unmatched">
+        <Text style={[styles.white, { fontSize: 16 }]}>{texts.unmatched}</Text>
+      </View>
+    );
+  } else if (!loading && !args.origin.fromMyLikes) {
+    control = (
+      <TinderSwipeButtons
+        onPass={() => {
+          void AnalyticsService.logVelmoraAction('trades_pass_from_view');
+          const answer = passAnswer(args);
+          if (answer) navigator.pop(answer);
+        }}
+        onLike={() => {
+          void AnalyticsService.logVelmoraAction('trades_like_from_view');
+          const answer = likeAnswer(args);
+          if (answer) navigator.pop(answer);
+        }}
+      />
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="trades-classified-view">
+      <MaterialAppBar title={<Text style={styles.appTitle}>{classified?.title ?? ''}</Text>} />
+      {loading ? (
+        <View style={styles.center} testID="trades-view-loading">
+          <CircularProgressIndicator size={36} strokeWidth={4} color={ColorsPallete.primary} />
+        </View>
+      ) : (
+        <ScrollView style={styles.page}>
+          <ClassifiedMainInfoCard classifiedData={classifiedData} />
+          <View style={{ height: 8 }} />
+          <ExtrasTab classified={classified} />
+          <View style={{ height: 24 }} />
+          <DescriptionTab data={classifiedData} />
+          <View style={{ height: 160 }} />
+        </ScrollView>
+      )}
+      {control}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bold: { fontWeight: '700' },
+  appTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  matchButtons: { flexDirection: 'row', margin: 8 },
+  grey: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#9E9E9E',
+  },
+  white: { color: '#FFFFFF', fontSize: 14 },
+  unmatched: {
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#9E9E9E',
+  },
+});

@@ -1,0 +1,309 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { useS, type S } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { goToPage, useNavigator, type Navigator } from '@/helpers/Navigation';
+import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import type { TradeClassified } from '@/models/trades/Trade';
+import { TradeRowSet, type TradeRecData, type TradeRowClassified } from '@/models/trades/TradeRec';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { getLogger } from '@/services/LogService';
+import { TradesService } from '@/services/TradesService';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import { TradesNotifier } from '@/viewmodels/TradesNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { TradeSettingsPage } from '@/views/trades/TradeSettingsPage';
+import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
+import {
+  CardSwiper,
+  CardSwiperController,
+  CardSwiperDirection,
+} from '@/views/widgets/card_swiper/CardSwiper';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+
+import { TinderMatchPage, type MatchPageResult } from './TinderMatchPage';
+import { TinderClassifiedCard, TinderSwipeButtons } from './TinderParts';
+import {
+  TradesClassifiedItemView,
+  TradesClassifiedItemViewArguments,
+} from './TradesClassifiedItemView';
+import { loadMoreAt } from './tinderRules';
+
+const log = getLogger('Trades Tinder');
+
+function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+/**
+ * Handles a finished swipe: takes the top row out of the set at once, then likes (right)
+ * or passes it; a like that matched opens the match page. With few rows left, asks for more.
+ */
+export async function handleSwipe({
+  rows,
+  index,
+  direction,
+  own,
+  texts,
+  navigator,
+  shown,
+  loadMore,
+}: {
+  rows: TradeRowSet;
+  index: number;
+  direction: CardSwiperDirection;
+  own?: FavoriteClassified;
+  texts: S;
+  navigator: Navigator;
+  shown: () => boolean;
+  loadMore: () => Promise<void>;
+}): Promise<void> {
+  try {
+    const row = rows.elementAt(index);
+    if (!row) return;
+    rows.remove(row);
+    if (direction === CardSwiperDirection.right) {
+      const answer = await TradesService.likeTrade(row.id, own?.id);
+      if ('match' in answer) {
+        try {
+          if (answer.match === true && answer.threadId != null && shown()) {
+            const back = await goToPage<MatchPageResult>(
+              navigator,
+              <TinderMatchPage
+                ownPhoto={own?.thumb}
+                otherPhoto={row.photo('n')}
+                threadId={answer.threadId as number}
+              />,
+            );
+            if (back && 'tinder' in back && back.tinder === 'unmatch') {
+              await TradesService.unmatch(row.id, own?.id);
+            }
+          }
+        } catch (error) {
+          CrashlyticsService.logNonFatalError(error, 'likeClassified');
+        }
+      } else if (hasText(answer.error)) {
+        void showToast(answer.error === 'already_liked' ? texts.alreadyLiked : answer.error);
+      }
+    } else {
+      const answer = await TradesService.passTrade(row.id, own?.id);
+      if (Object.keys(answer).length === 0) log.s('Pass success');
+      else if (hasText(answer.error)) void showToast(answer.error);
+    }
+    log.w(`Length: ${rows.size}`);
+    if (rows.size <= loadMoreAt) {
+      log.w('LOAD MORE');
+      await loadMore();
+    }
+  } catch (error) {
+    CrashlyticsService.logNonFatalError(error, 'trades_tinder_home_page: onSwipe');
+  }
+}
+
+/** The swipe tab: the recommended classifieds of the own classified, one card at a time. */
+export function TradesTinderHomePage({
+  tradeClassified,
+  tradeRecData,
+}: {
+  tradeClassified?: TradeClassified;
+  tradeRecData?: TradeRecData;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const notifier = useHolder(TradesNotifier, { listen: false });
+  const [controller, setController] = useState(() => new CardSwiperController());
+  const [loading, setLoading] = useState(true);
+  const [, setVersion] = useState(0);
+  const redraw = useCallback(() => setVersion((v) => v + 1), []);
+  const rows = useRef(new TradeRowSet()).current;
+  const recData = useRef<TradeRecData | undefined>(undefined);
+  const shown = useRef(true);
+
+  const take = useCallback(
+    (data: TradeRecData | undefined) => {
+      recData.current = data;
+      rows.addAll(data?.results?.rows ?? []);
+    },
+    [rows],
+  );
+
+  const init = useCallback(async () => {
+    try {
+      const answer = await TradesService.getTradeRecs(notifier.tradeClassified?.id);
+      if (!shown.current) return;
+      if ('data' in answer) take(answer.data as TradeRecData | undefined);
+      if (hasText(answer.error)) void showToast(answer.error);
+    } catch (error) {
+      log.e(error);
+      CrashlyticsService.logNonFatalError(error, 'trades_tinder: init');
+    }
+    if (!shown.current) return;
+    setLoading(false);
+    redraw();
+  }, [notifier, take, redraw]);
+
+  useEffect(() => {
+    shown.current = true;
+    void init();
+    return () => {
+      shown.current = false;
+    };
+  }, [init]);
+
+  // Recommendations loaded by the page join the set when they arrive.
+  const seen = useRef(tradeRecData);
+  useEffect(() => {
+    if (tradeRecData && tradeRecData !== seen.current) {
+      seen.current = tradeRecData;
+      take(tradeRecData);
+      setLoading(false);
+      redraw();
+    }
+  }, [tradeRecData, take, redraw]);
+
+  const restart = useCallback(() => {
+    setLoading(true);
+    setController(new CardSwiperController());
+    void init();
+  }, [init]);
+
+  const openSettings = async (): Promise<void> => {
+    try {
+      void AnalyticsService.logVelmoraAction('trades_open_settings');
+      await goToPage(navigator, <TradeSettingsPage />);
+      recData.current = undefined;
+      rows.clear();
+      restart();
+    } catch (error) {
+      CrashlyticsService.logNonFatalError(error, 'trades_tinder_home_page: onRefresh');
+    }
+  };
+
+  const own = recData.current?.classified;
+
+  const openCard = async (row: TradeRowClassified): Promise<void> => {
+    try {
+      const answer = await goToPage<ResultMap>(
+        navigator,
+        <TradesClassifiedItemView
+          args={new TradesClassifiedItemViewArguments(row.id, own?.id, { fromSwipe: true })}
+        />,
+      );
+      checkResponseForError(answer);
+      if (answer?.tinder === 'like') {
+        controller.swipeRight();
+        void showToast(texts.liked);
+      } else if (answer?.tinder === 'pass') {
+        controller.swipeLeft();
+        void showToast(texts.passed);
+      }
+    } catch (error) {
+      CrashlyticsService.logNonFatalError(error, 'trades_tinder_home_page: onClassifiedTap');
+    }
+  };
+  const onSwipe = (index: number, direction: CardSwiperDirection): void => {
+    void handleSwipe({
+      rows,
+      index,
+      direction,
+      own,
+      texts,
+      navigator,
+      shown: () => shown.current,
+      loadMore: init,
+    });
+    redraw();
+  };
+
+  const cards = rows
+    .toList()
+    .map((row: TradeRowClassified) => (
+      <TinderClassifiedCard
+        key={String(row.id)}
+        ownClassified={own}
+        classified={row}
+        onTap={() => void openCard(row)}
+      />
+    ));
+
+  const gradient = scope.themeNotifier.isDarkTheme
+    ? scope.theme.app.appBar.backgroundColor
+    : scope.theme.colors.primary;
+
+  return (
+    <View style={styles.page} testID="tinder-home">
+      <GlobalAppBar
+        elevation={0}
+        showBack
+        showActions={tradeClassified?.id !== undefined}
+        actions={
+          tradeClassified?.id !== undefined
+            ? [
+                <TouchableOpacity
+                  key="settings"
+                  onPress={() => void openSettings()}
+                  testID="trade-settings-button"
+                >
+                  <MaterialIcons name="tune" size={22} color="#FFFFFF" />
+                </TouchableOpacity>,
+              ]
+            : []
+        }
+      />
+      <View style={[styles.body, { backgroundColor: gradient }]}>
+        {loading ? (
+          <View style={styles.center} testID="tinder-loading">
+            <CircularProgressIndicator size={36} strokeWidth={4} color="#FFFFFF" />
+          </View>
+        ) : (
+          <View style={styles.body}>
+            <CardSwiper cards={cards} controller={controller} onSwipe={onSwipe} />
+            {rows.size === 0 ? (
+              <View style={styles.refreshRow}>
+                <TouchableOpacity style={styles.refresh} onPress={restart} testID="tinder-refresh">
+                  <MaterialIcons
+                    name="restart-alt"
+                    size={32}
+                    color={ColorsPallete.velmoraWarning}
+                  />
+                </TouchableOpacity>
+              </View>
+            ) : (
+              <TinderSwipeButtons
+                onPass={() => {
+                  controller.swipeLeft();
+                  void AnalyticsService.logVelmoraAction('trades_pass');
+                }}
+                onLike={() => {
+                  controller.swipeRight();
+                  void AnalyticsService.logVelmoraAction('trades_like');
+                }}
+              />
+            )}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  refreshRow: { alignItems: 'center', marginTop: 8, marginBottom: 16 },
+  refresh: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
