@@ -57,4 +57,27 @@ test.describe('sign-in page', () => {
     await expect(page.getByTestId('login-page')).toBeVisible();
     expect(market.requestsTo(signIn, 'POST')).toHaveLength(1);
   });
+  test('a password reset answers in a snack bar, and an unknown address under the field', async ({
+    page,
+  }) => {
+    await openSignIn(page, market);
+    await page.getByTestId('login-forgot').click();
+    await expect(page.getByTestId('reset-password-page')).toBeVisible();
+
+    await page.getByTestId('reset-ident').fill('nobody@example.test');
+    await page.getByTestId('reset-submit').click();
+    await expect(
+      page.getByText('No user has this e-mail address or classified number.'),
+    ).toBeVisible();
+    await expect(page.getByTestId('reset-password-page')).toBeVisible();
+
+    await page.getByTestId('reset-ident').fill('maria@example.test');
+    await page.getByTestId('reset-submit').click();
+    await expect(page.getByTestId('snack-bar')).toContainText(
+      'Σου στείλαμε έναν σύνδεσμο επαναφοράς',
+    );
+    // The page closes by itself after its success.
+    await expect(page.getByTestId('reset-password-page')).toHaveCount(0, { timeout: 10_000 });
+    expect(market.requestsTo('/api/password-reset/', 'POST')).toHaveLength(2);
+  });
 });
