@@ -23,6 +23,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/jest/setup.components.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.components.ts'],
     },
   ],
 };

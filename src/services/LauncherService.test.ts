@@ -161,6 +161,16 @@ describe('links', () => {
     expect(bed.log.map((l) => l.message)).toContain(' could not launch https://a.test/x');
   });
 
+  test('a number or an e-mail address the platform cannot open stays out of the log', async () => {
+    platformOpens([]);
+    await LauncherService.launchTel('+302101234567');
+    await LauncherService.launchEmail('maria@example.test', 'Hi');
+    const logged = bed.log.map((l) => l.message).join('\n');
+    expect(logged).toContain('could not launch the dialler');
+    expect(logged).toContain('could not launch the mail app');
+    expect(logged).not.toMatch(/2101234567|maria@example/);
+  });
+
   test('directions the platform cannot open are logged, nothing shown', async () => {
     platformOpens([]);
     await LauncherService.launchMap({ latitude: 1.25, longitude: 2 });

@@ -184,8 +184,9 @@ export class LauncherService {
     const pairs = [queryPair('subject', subject)];
     if (body !== undefined) pairs.push(queryPair('body', body));
     const address = `mailto:${to}?${pairs.join('&')}`;
+    // The address holds someone's e-mail: it stays out of the log.
     if (await Linking.canOpenURL(address)) await Linking.openURL(address);
-    else log.e(` could not launch ${address}`);
+    else log.e(' could not launch the mail app');
   }
 
   static launchTwitter(links: { link?: string; nativeLink?: string } = {}): Promise<void> {
@@ -214,8 +215,9 @@ export class LauncherService {
 
   static async launchTel(number: string): Promise<void> {
     const address = `tel:${number}`;
+    // The number is someone's telephone: it stays out of the log.
     if (await Linking.canOpenURL(address)) await Linking.openURL(address);
-    else log.e(` could not launch ${address}`);
+    else log.e(' could not launch the dialler');
   }
 
   /** A WhatsApp chat with a number in international form. */
@@ -273,7 +275,7 @@ export class LauncherService {
         await Linking.openURL(link);
         return;
       }
-      log.e(` could not launch ${number}`);
+      log.e(` could not launch ${app}`);
     } catch (error) {
       print(errorText(error));
     }

@@ -44,6 +44,8 @@ import { classifiedPageSlots } from './classifiedPageSlots';
 import { PriceHistory } from './price_history/PriceHistory';
 import { whileCovered } from './classifiedsInstanceStream';
 import { ClassifiedPageState } from './ClassifiedPageState';
+import './owner/registerOwnerSlots';
+import './contact/registerContactSlots';
 
 /*
  * The classified page's links to the features around it: the reads it makes

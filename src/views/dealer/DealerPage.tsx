@@ -1,9 +1,158 @@
-import React from 'react';
+import React, { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useS } from '@/generated/S';
+import { IntegerExtension } from '@/helpers/Extensions';
+import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { Utils } from '@/helpers/utils/Utils';
 import type { DealerArguments } from '@/models/arguments/DealerArguments';
-import { PlaceholderPage } from '@/views/widgets/PlaceholderPage';
+import { SearchArguments } from '@/models/arguments/SearchArguments';
+import type { OtherCategories } from '@/models/classified/OtherCategories';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { ClassifiedCardTemplate } from '@/views/classified_item/ClassifiedCardTemplate';
+import { ClassifiedViewFloatingContactButtons } from '@/views/classified_item/contact/ContactButtons';
+import { DealerContactInfoCard } from '@/views/classified_item/contact/SellerCards';
+import { SearchPage } from '@/views/search/SearchPage';
+import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
+import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
+
+import { categoryIconId, categoryQuery } from './dealerCategories';
+
+/** The seller's classifieds in other categories; each opens its search. */
+export function DealerOtherCategories({
+  isAgent,
+  categories,
+}: {
+  isAgent: boolean;
+  categories: readonly OtherCategories[];
+}): React.JSX.Element {
+  const nav = useNavigator();
+  const { theme, themeNotifier } = useThemeScope();
+  const isDark = themeNotifier.isDarkTheme;
+  const iconColor = (id?: string) =>
+    id === 'vehicle_rental' || id === 'deals'
+      ? undefined
+      : isDark
+        ? '#FFFFFFB3'
+        : theme.colors.primary;
+  return (
+    <View style={styles.grid}>
+      {categories.map((category, i) => (
+        <Pressable
+          key={i}
+          testID={`dealer-category-${i}`}
+          style={[styles.cell, { backgroundColor: theme.colors.elevation.level1 }]}
+          onPress={() =>
+            void Utils.execute(() =>
+              goToPage(
+                nav,
+                <SearchPage
+                  args={
+                    new SearchArguments({ query: categoryQuery(category), isMyClassifieds: false })
+                  }
+                />,
+              ),
+            )
+          }
+        >
+          <View style={styles.cellRow}>
+            <CategoryIconWidget
+              categoryId={categoryIconId(category)}
+              categoryType={isAgent ? 'real_estate' : categoryIconId(category)}
+              isDomivo={isAgent}
+              svgSize={28}
+              imageSize={36}
+              color={iconColor(categoryIconId(category))}
+            />
+            <Text numberOfLines={2} style={[styles.cellName, { color: theme.colors.onSurface }]}>
+              {category.name ?? ''}
+            </Text>
+          </View>
+          <View style={[styles.badge, { backgroundColor: theme.colors.surfaceVariant }]}>
+            <Text style={{ color: theme.colors.onSurfaceVariant }}>
+              {IntegerExtension.toDecimal(category.count ?? 0)}
+            </Text>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
 
 /** The page of a dealer or agent. */
 export function DealerPage({ args }: { args: DealerArguments }): React.JSX.Element {
-  return <PlaceholderPage title="DealerPage" args={args} />;
+  const s = useS();
+  const { theme } = useThemeScope();
+  const { seller, classified, otherCategories } = args;
+  const isAgent = Utils.isSellerAgent(seller.type);
+  useEffect(() => {
+    AnalyticsService.logVelmoraAction('retailer_page_display').catch(() => undefined);
+  }, []);
+  const caption = { color: theme.colors.onSurfaceVariant };
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="dealer-page">
+      <MaterialAppBar title={seller.name ?? ''} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {seller.avatar ? (
+          <View style={styles.header}>
+            <Image source={{ uri: seller.avatar }} style={styles.avatar} testID="dealer-avatar" />
+          </View>
+        ) : null}
+        {otherCategories.length > 0 ? (
+          <View testID="dealer-other-categories">
+            <Text style={[styles.heading, { color: theme.colors.onSurface }]}>
+              {isAgent ? s.moreFromThisAgent : s.moreFromThisDealer}
+            </Text>
+            <DealerOtherCategories isAgent={isAgent} categories={otherCategories} />
+          </View>
+        ) : null}
+        <ClassifiedCardTemplate
+          isFlat
+          text={isAgent ? s.agentContactInfo : s.dealerContactInfo}
+          testID="dealer-contact-card"
+        >
+          <DealerContactInfoCard seller={seller} classified={classified} />
+          {seller.message ? (
+            <Text selectable style={[styles.block, { color: theme.colors.onSurface }]}>
+              {seller.message}
+            </Text>
+          ) : null}
+          {seller.workingHours ? (
+            <View style={styles.block} testID="dealer-hours">
+              <Text style={caption}>{`${s.openHours}:`}</Text>
+              <Text style={{ color: theme.colors.onSurface }}>{seller.workingHours}</Text>
+            </View>
+          ) : null}
+        </ClassifiedCardTemplate>
+        <View style={styles.buttonSpace} />
+      </ScrollView>
+      {classified?.own === true ? null : (
+        <SafeAreaView edges={['bottom']} style={styles.floating}>
+          <ClassifiedViewFloatingContactButtons
+            seller={seller}
+            classified={classified}
+            hideMessageButton
+          />
+        </SafeAreaView>
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 8, gap: 8 },
+  header: { alignItems: 'center', paddingVertical: 12 },
+  avatar: { width: 100, height: 100, borderRadius: 50 },
+  heading: { fontSize: 18, fontWeight: '600', marginVertical: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
+  cell: { width: '49%', borderRadius: 4, padding: 12, minHeight: 64 },
+  cellRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cellName: { flex: 1, marginRight: 28 },
+  badge: { position: 'absolute', top: 6, right: 6, borderRadius: 10, paddingHorizontal: 6 },
+  block: { paddingVertical: 8 },
+  buttonSpace: { height: 72 },
+  floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -6,6 +6,11 @@ import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { filterRowKind } from './filterRowKind';
 import { FilterListTile } from './FilterListTile';
 import type { FiltersPageState } from './FiltersPageState';
+import { freeTextKey } from './handlers/freeTextLogic';
+import { PriceFilterHandler } from './handlers/PriceFilterHandler';
+import { PromotedSearchHandler } from './handlers/PromotedSearchHandler';
+import { SliderSearchHandler } from './handlers/SliderSearchHandler';
+import { SmartFreeTextSearchHandler } from './handlers/SmartFreeTextSearchHandler';
 import { MultipleSelectableFilterRow } from './MultipleSelectableFilterRow';
 import { ThreeSearchablesFilter } from './ThreeSearchablesFilter';
 import { TwoSearchablesFilter } from './TwoSearchablesFilter';
@@ -17,8 +22,8 @@ export function filterRowTestId(facet: FacetsRoot): string {
 
 /**
  * The control of one facet on the filters page. The filters whose own
- * controls are not part of this page yet (category tree, price, location,
- * sliders, free text, make and model, rentals, value pages) show the
+ * controls are not part of this page yet (category tree, location, make
+ * and model, rentals, value pages) show the
  * facet's summary row without an action.
  */
 export function FilterRow({
@@ -57,6 +62,54 @@ export function FilterRow({
           args={page.args}
         />
       );
+    case 'price':
+      return (
+        <PriceFilterHandler
+          facets={page.facets}
+          args={page.args}
+          onChange={page.reload}
+          rootCategoryId={page.data?.category?.id}
+          testID={filterRowTestId(facet)}
+        />
+      );
+    case 'slider':
+      return (
+        <SliderSearchHandler
+          facet={facet}
+          args={page.args}
+          onChange={page.reload}
+          facets={page.facets}
+          rootCategoryId={page.data?.category?.id}
+          testID={filterRowTestId(facet)}
+        />
+      );
+    case 'promoted':
+      return (
+        <PromotedSearchHandler
+          facet={facet}
+          args={page.args}
+          onChange={page.reload}
+          testID={filterRowTestId(facet)}
+        />
+      );
+    case 'smartFreeText': {
+      const partNumber = facet.type === 'PartNumberSearchHandler';
+      // The key is fixed when the control is built.
+      const key = freeTextKey(facet, FilterUtils.getArgKey(facet, page.args));
+      return (
+        <SmartFreeTextSearchHandler
+          facet={facet}
+          title={partNumber ? facet.humanName : undefined}
+          hint={
+            partNumber
+              ? facet.placeholder
+              : page.filterArguments.searchResult?.data?.category?.humanNamePlural
+          }
+          testID={filterRowTestId(facet)}
+          onChanged={(text) => page.freeTextAction(facet, key, text)}
+        />
+      );
+    }
     case 'shopList':
       return (
         <FilterListTile

@@ -19,6 +19,7 @@ import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
 import { showToast } from '@/views/widgets/custom/showToast';
 
 import { FilterListTile } from './FilterListTile';
+import { applySortAnswer, showSortDialog } from './handlers/SortFilterPage';
 import { FilterRow } from './FilterDispatch';
 import { FiltersPageState, type FiltersPageDeps } from './FiltersPageState';
 import { SearchFiltersButton } from './SearchFiltersButton';
@@ -80,6 +81,7 @@ export function FiltersPage({
               enabled
               selected
               trailingText={FilterUtils.getSortText(page.sortFields)}
+              onTap={() => void chooseSort(page, texts.sort)}
             />
           ) : null
         }
@@ -141,3 +143,11 @@ const styles = StyleSheet.create({
   offline: { height: 32, alignItems: 'center', justifyContent: 'center' },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'stretch' },
 });
+
+/** The sort row: a chosen order is written into the arguments and the counts are asked again. */
+async function chooseSort(page: FiltersPageState, title: string): Promise<void> {
+  const answer = await showSortDialog(page.sortFields);
+  if (!applySortAnswer(page.args, answer)) return;
+  void analyticsService.logFilterClick('sort', title);
+  page.reload();
+}

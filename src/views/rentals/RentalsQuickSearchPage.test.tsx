@@ -169,7 +169,7 @@ describe('RentalsQuickSearchPage', () => {
       () => expect(screen.getByTestId('rentals-date-from-text')).toHaveTextContent('From'),
       { timeout: 5000 },
     );
-    expect(queries().at(-1)).toBe('');
+    await waitFor(() => expect(queries().at(-1)).toBe(''));
   });
 
   test('a failed first request shows its error and keeps the placeholder', async () => {

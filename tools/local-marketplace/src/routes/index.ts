@@ -1,14 +1,17 @@
 import type { Route } from '../types';
 import { classifiedReadRoutes, classifiedRoutes } from './classified';
+import { contactRoutes } from './contact';
 import { deviceRoutes } from './device';
 import { favoriteRoutes } from './favorites';
 import { homeRoutes } from './home';
+import { locationRoutes } from './locations';
 import { listRoutes } from './lists';
 import { loanRoutes } from './loans';
 import { loginRoutes } from './login';
 import { messageRoutes } from './messages';
 import { notificationRoutes } from './notifications';
 import { offerRoutes } from './offers';
+import { promotionRoutes } from './promotion';
 import { pushIdRoutes } from './pushIds';
 import { quickSearchRoutes } from './quickSearch';
 import { savedSearchRoutes } from './savedSearches';
@@ -38,6 +41,9 @@ export const allRoutes: Route[] = [
   ...listRoutes,
   ...favoriteRoutes,
   ...loanRoutes,
+  ...contactRoutes,
+  ...promotionRoutes,
+  ...locationRoutes,
   // GET /api/<id>/ matches any one-segment path under /api/: keep it last.
   ...classifiedReadRoutes,
 ];

@@ -1,0 +1,127 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { Utils } from '@/helpers/utils/Utils';
+import type { Classified } from '@/models/classified/Classified';
+import type { ClassifiedData } from '@/models/classified/ClassifiedData';
+import type { Seller } from '@/models/classified/Seller';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { LoginPage } from '@/views/account/LoginPage';
+import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+
+import { ModalMessageCard } from './ModalMessageCard';
+import { showPhoneModalBottomSheet } from './ModalPhonesCard';
+
+/** Opens the message form in a sheet; resolves when it closes. */
+export async function showMessageContactModal(
+  classifiedId: number | undefined,
+  classifiedData?: ClassifiedData,
+  threadId?: number,
+): Promise<void> {
+  await showAppDialog((route) => (
+    <MessageSheet>
+      <ModalMessageCard
+        classifiedId={classifiedId}
+        threadId={threadId}
+        classifiedData={classifiedData}
+        onClose={() => route.maybePop()}
+      />
+    </MessageSheet>
+  ));
+}
+
+function MessageSheet({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const { theme } = useThemeScope();
+  return (
+    <View style={styles.sheetHost} pointerEvents="box-none">
+      <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>{children}</View>
+    </View>
+  );
+}
+
+/** The Message and Call buttons at the bottom of a classified or dealer page. */
+export function ClassifiedViewFloatingContactButtons({
+  seller,
+  classified,
+  hideMessageButton = false,
+  threadId,
+  classifiedData,
+}: {
+  seller?: Seller;
+  classified?: Classified;
+  hideMessageButton?: boolean;
+  threadId?: number;
+  classifiedData?: ClassifiedData;
+}): React.JSX.Element {
+  const s = useS();
+  const nav = useNavigator();
+  const opacity = useRef(new Animated.Value(seller ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: seller ? 1 : 0,
+      duration: 400,
+      useNativeDriver: false,
+    }).start();
+  }, [seller, opacity]);
+  const isRental = classifiedData?.rental !== undefined && classifiedData.rental !== null;
+  const onMessage = () => {
+    if (!Utils.isLoggedIn() && !isRental) {
+      void goToPage(nav, <LoginPage />);
+      return;
+    }
+    void showMessageContactModal(classified?.id, classifiedData, threadId);
+  };
+  return (
+    <Animated.View style={[styles.row, { opacity }]} testID="contact-buttons">
+      {hideMessageButton ? null : (
+        <>
+          {seller?.canReceiveMessages === true ? (
+            <Pressable testID="contact-message" style={styles.button} onPress={onMessage}>
+              <MaterialIcons name="send" size={18} color="white" />
+              <Text style={styles.label}>{isRental ? s.getOffer : s.message}</Text>
+            </Pressable>
+          ) : null}
+          <View style={styles.gap} />
+        </>
+      )}
+      <Pressable
+        testID="contact-call"
+        style={styles.button}
+        disabled={!seller}
+        onPress={() =>
+          void showPhoneModalBottomSheet(
+            classified?.id,
+            seller?.telephone1,
+            seller?.telephone2,
+            seller?.mobile,
+          )
+        }
+      >
+        <MaterialIcons name="call" size={18} color="white" />
+        <Text style={styles.label}>{s.call}</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', padding: 8 },
+  gap: { width: 8 },
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: ColorsPallete.viewSecondaryColor,
+  },
+  label: { color: 'white', fontWeight: '600' },
+  sheetHost: { flex: 1, justifyContent: 'flex-end' },
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, maxHeight: '90%' },
+});

@@ -1,0 +1,134 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as Navigation from '@/helpers/Navigation';
+import { Utils } from '@/helpers/utils/Utils';
+import { ContactData } from '@/models/contact/ContactData';
+import { Errors } from '@/models/profile/Errors';
+import { ContactService } from '@/services/ContactService';
+import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { ModalMessageCard } from './ModalMessageCard';
+
+beforeEach(async () => {
+  await setUpWidgetTests({ language: 'en' });
+  jest.spyOn(Utils, 'isLoggedIn').mockReturnValue(true);
+  jest.spyOn(Utils, 'isUserGuest').mockReturnValue(false);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const contactData = (extra: Record<string, unknown> = {}) =>
+  ContactData.fromJson({
+    has_messages_for_classified: false,
+    can_receive_messages: true,
+    values: {
+      name: 'Maria',
+      email: 'maria@example.com',
+      telephone: { code: 357, telephone: '99123456', social: { whatsapp: true, viber: false } },
+    },
+    schema: {
+      telephone: {
+        countries: [
+          { code: 'gr', name: 'Ελλάδα', telephone_code: 30 },
+          { code: 'cy', name: 'Κύπρος', telephone_code: 357 },
+        ],
+      },
+    },
+    ...extra,
+  });
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('ModalMessageCard', () => {
+  test('prefills the sender and sends trimmed fields with the chosen country', async () => {
+    jest.spyOn(ContactService, 'getContact').mockResolvedValue({ data: contactData() });
+    const post = jest
+      .spyOn(ContactService, 'postContact')
+      .mockResolvedValue({ message: 'Message sent successfully' });
+    const onClose = jest.fn();
+    await renderWidget(<ModalMessageCard classifiedId={42} onClose={onClose} />);
+    await settle();
+    expect(screen.getByText('(+357) ΚΥΠΡΟΣ')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('message-name'), '  Maria P ');
+    fireEvent.press(screen.getByTestId('message-send'));
+    await settle();
+    const [id, body, email, name, tel] = post.mock.calls[0];
+    expect([id, email, name]).toEqual([42, 'maria@example.com', 'Maria P']);
+    expect(body).toContain('/42');
+    expect([tel.code, tel.telephone, tel.withCode, tel.social?.whatsapp]).toEqual([
+      357,
+      '99123456',
+      '99123456',
+      true,
+    ]);
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  test('keeps the form open and shows the field errors of a rejected send', async () => {
+    jest.spyOn(ContactService, 'getContact').mockResolvedValue({ data: contactData() });
+    jest.spyOn(ContactService, 'postContact').mockResolvedValue({
+      errors: new Errors(undefined, undefined, undefined, undefined, undefined, 'Bad phone', 'No'),
+    });
+    const onClose = jest.fn();
+    await renderWidget(<ModalMessageCard classifiedId={42} onClose={onClose} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('message-send'));
+    await settle();
+    expect(screen.getByText('Bad phone')).toBeTruthy();
+    expect(screen.getByText('No')).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  test('an existing thread opens the chat instead of the form', async () => {
+    jest
+      .spyOn(ContactService, 'getContact')
+      .mockResolvedValue({ data: contactData({ has_messages_for_classified: true }) });
+    const chat = jest.spyOn(Navigation, 'goToPageNamed').mockResolvedValue(undefined);
+    const onClose = jest.fn();
+    await renderWidget(<ModalMessageCard classifiedId={42} threadId={9} onClose={onClose} />);
+    await settle();
+    expect(onClose).toHaveBeenCalled();
+    expect(chat.mock.calls[0][1]).toBe('Chat');
+  });
+
+  test('a failed read opens an empty form', async () => {
+    jest.spyOn(ContactService, 'getContact').mockResolvedValue({ error: 'down' });
+    await renderWidget(<ModalMessageCard classifiedId={42} />);
+    await settle();
+    expect(screen.getByTestId('message-form')).toBeTruthy();
+    expect(screen.getByText('Country')).toBeTruthy();
+  });
+});
+
+describe('choosing an outlet', () => {
+  test('fills the sender fields and keeps the country when the outlet has no code', async () => {
+    const data = contactData({
+      values: {
+        name: 'Maria',
+        telephone: { code: 357, telephone: '99123456' },
+        dealers: [
+          { id: 1, name: 'Shop A', email: 'a@shop.test', telephone: { telephone: '2101' } },
+          { id: 2, name: 'Shop B', email: 'b@shop.test', telephone: { code: 30, telephone: '22' } },
+        ],
+      },
+    });
+    jest.spyOn(ContactService, 'getContact').mockResolvedValue({ data });
+    const post = jest.spyOn(ContactService, 'postContact').mockResolvedValue({ error: 'x' });
+    await renderWidget(<ModalMessageCard classifiedId={42} />);
+    await settle();
+    fireEvent.press(screen.getByTestId('outlet-picker'));
+    fireEvent.press(screen.getByTestId('outlet-0'));
+    expect(screen.getByText('(+357) ΚΥΠΡΟΣ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('outlet-picker'));
+    fireEvent.press(screen.getByTestId('outlet-1'));
+    expect(screen.getByText('(+30) ΕΛΛΑΔΑ')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('message-send'));
+    await settle();
+    const [, , email, name, tel] = post.mock.calls[0];
+    expect([email, name, tel.telephone, tel.code]).toEqual(['b@shop.test', 'Shop B', '22', 30]);
+  });
+});

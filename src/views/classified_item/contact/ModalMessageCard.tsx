@@ -1,0 +1,334 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { StringExtension } from '@/helpers/Extensions';
+import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { Utils } from '@/helpers/utils/Utils';
+import { ChatArguments } from '@/models/arguments/ChatArguments';
+import type { ClassifiedData } from '@/models/classified/ClassifiedData';
+import type { ContactDealer } from '@/models/classified/ContactDealer';
+import { ContactTelephone } from '@/models/classified/ContactTelephone';
+import type { ContactData } from '@/models/contact/ContactData';
+import type { SchemaCountry } from '@/models/contact/SchemaCountry';
+import type { Errors } from '@/models/profile/Errors';
+import {
+  AnalyticsService,
+  analyticsService,
+  ContactSellerMethod,
+} from '@/services/analytics/AnalyticsService';
+import { VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
+import { ContactService } from '@/services/ContactService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { LoginPage } from '@/views/account/LoginPage';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { ContactTextField } from '@/views/widgets/form_fields/ContactTextField';
+import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
+
+import { countryFor, messageFormFill } from './messageForm';
+
+const countryLabel = (c: SchemaCountry) =>
+  `(+${c.telephoneCode ?? ''}) ${StringExtension.toUpperCaseWithoutAccent(c.name ?? '')}`;
+
+/** The telephone-country choice: the chosen country, and the list while it is open. */
+export function CountryPicker({
+  selected,
+  countries,
+  onChanged,
+}: {
+  selected?: SchemaCountry;
+  countries: readonly SchemaCountry[];
+  onChanged: (country: SchemaCountry) => void;
+}): React.JSX.Element {
+  const s = useS();
+  const { theme } = useThemeScope();
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={[styles.picker, { borderColor: theme.colors.outline }]}>
+      <Pressable
+        testID="country-picker"
+        style={styles.pickerRow}
+        disabled={countries.length === 0}
+        onPress={() => setOpen((o) => !o)}
+      >
+        <Text numberOfLines={1} style={[styles.flex, { color: theme.colors.onSurface }]}>
+          {selected ? countryLabel(selected) : s.country}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={22} color={theme.colors.onSurface} />
+      </Pressable>
+      {open
+        ? countries.map((c, i) => (
+            <Pressable
+              key={`${c.code ?? ''}-${i}`}
+              testID={`country-${c.telephoneCode ?? ''}`}
+              style={styles.pickerItem}
+              onPress={() => {
+                setOpen(false);
+                onChanged(c);
+              }}
+            >
+              <Text numberOfLines={1} style={{ color: theme.colors.onSurface }}>
+                {countryLabel(c)}
+              </Text>
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+}
+
+/** The outlet choice of a dealer user: each outlet reads its name and its e-mail. */
+export function DealerPicker({
+  selected,
+  outlets,
+  onChanged,
+}: {
+  selected?: ContactDealer;
+  outlets: readonly ContactDealer[];
+  onChanged: (index: number) => void;
+}): React.JSX.Element {
+  const s = useS();
+  const { theme } = useThemeScope();
+  const [open, setOpen] = useState(false);
+  const label = (o: ContactDealer) => `${o.name ?? ''} (${o.email ?? ''})`;
+  return (
+    <View style={[styles.picker, { borderColor: theme.colors.outline }]}>
+      <Pressable testID="outlet-picker" style={styles.pickerRow} onPress={() => setOpen((o) => !o)}>
+        <Text numberOfLines={1} style={[styles.flex, { color: theme.colors.onSurface }]}>
+          {selected ? label(selected) : s.shop}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={22} color={theme.colors.onSurface} />
+      </Pressable>
+      {open
+        ? outlets.map((o, i) => (
+            <Pressable
+              key={i}
+              testID={`outlet-${i}`}
+              style={styles.pickerItem}
+              onPress={() => {
+                setOpen(false);
+                onChanged(i);
+              }}
+            >
+              <Text numberOfLines={1} style={{ color: theme.colors.onSurface, fontSize: 14 }}>
+                {label(o)}
+              </Text>
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+}
+
+/**
+ * The message form to the seller of a classified. It reads the contact data first and
+ * goes to the existing thread instead when the user already has one about this classified.
+ */
+export function ModalMessageCard({
+  classifiedId,
+  threadId,
+  classifiedData,
+  onClose,
+}: {
+  classifiedId?: number;
+  threadId?: number;
+  classifiedData?: ClassifiedData;
+  onClose?: () => void;
+}): React.JSX.Element {
+  const s = useS();
+  const nav = useNavigator();
+  const { theme } = useThemeScope();
+  const [fields] = useState(() => ({
+    name: new TextEditingController(),
+    email: new TextEditingController(),
+    telephone: new TextEditingController(),
+    message: new TextEditingController(),
+  }));
+  const [loading, setLoading] = useState(true);
+  const [countries, setCountries] = useState<SchemaCountry[]>([]);
+  const [outlets, setOutlets] = useState<ContactDealer[]>([]);
+  const [outlet, setOutlet] = useState<ContactDealer | undefined>();
+  const [country, setCountry] = useState<SchemaCountry | undefined>();
+  const [senderTelephone, setSenderTelephone] = useState<ContactTelephone | undefined>();
+  const [errors, setErrors] = useState<Errors | undefined>();
+  const mounted = useRef(true);
+  const isRental = classifiedData?.rental !== undefined && classifiedData.rental !== null;
+
+  const getInfo = useCallback(async () => {
+    const result = classifiedId === undefined ? {} : await ContactService.getContact(classifiedId);
+    const data = result.data as ContactData | null | undefined;
+    if (data) {
+      if (data.hasMessagesForClassified === true && threadId !== undefined && !isRental) {
+        onClose?.();
+        AnalyticsService.logVelmoraAction('open_existing_thread_for_cls').catch(() => undefined);
+        VelmoraStatsService.logVelmoraStats(
+          'events.clsfds.contact_form_click',
+          `classified=${classifiedId ?? ''}`,
+        ).catch(() => undefined);
+        await goToPageNamed(nav, RouteNames.chat, {
+          arguments: new ChatArguments(threadId, { contactValues: data.values }),
+        });
+        return;
+      }
+      const fill = messageFormFill(data, classifiedId, s, Utils.language);
+      fields.name.text = fill.name;
+      fields.email.text = fill.email;
+      fields.telephone.text = fill.telephone;
+      fields.message.text = fill.message;
+      if (!mounted.current) return;
+      setCountries(fill.countries);
+      setOutlets(fill.outlets);
+      setCountry(fill.country);
+      setSenderTelephone(fill.senderTelephone);
+    }
+    if (mounted.current) setLoading(false);
+  }, [classifiedId, threadId, isRental, onClose, nav, s, fields]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void getInfo();
+    return () => {
+      mounted.current = false;
+    };
+  }, [getInfo]);
+
+  const onOutlet = (index: number) => {
+    const chosen = outlets[index];
+    setOutlet(chosen);
+    fields.name.text = chosen?.name ?? '';
+    fields.email.text = chosen?.email ?? '';
+    fields.telephone.text = chosen?.telephone?.telephone ?? '';
+    const code = chosen?.telephone?.code;
+    if (code !== undefined) setCountry(countryFor(countries, code));
+  };
+
+  const onSend = async () => {
+    if (!Utils.isLoggedIn()) {
+      await goToPage(nav, <LoginPage />);
+      if (Utils.isLoggedIn()) await getInfo();
+      return;
+    }
+    if (classifiedId === undefined) return;
+    analyticsService.logContactSeller(ContactSellerMethod.by_message).catch(() => undefined);
+    VelmoraStatsService.logVelmoraStats(
+      'events.clsfds.contact_form_click',
+      `classified=${classifiedId}`,
+    ).catch(() => undefined);
+    const number = fields.telephone.text.trim();
+    const telephone = new ContactTelephone(
+      country?.telephoneCode,
+      senderTelephone?.dontShowToPublic,
+      number,
+      senderTelephone?.social,
+      number,
+    );
+    const result = await ContactService.postContact(
+      classifiedId,
+      fields.message.text,
+      fields.email.text.trim(),
+      fields.name.text.trim(),
+      telephone,
+    );
+    if (typeof result.message === 'string') {
+      onClose?.();
+      void showToast(result.message);
+    } else if ('errors' in result) {
+      if (mounted.current) setErrors((result.errors as Errors | null) ?? undefined);
+    } else {
+      const text = typeof result.error === 'string' ? result.error : s.errorMessage;
+      void showToast(text, { backgroundColor: ColorsPallete.danger });
+    }
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="message-form-loading">
+        <ActivityIndicator size="small" />
+      </View>
+    );
+  }
+  const title = isRental ? s.getOffer : s.message;
+  const sendLabel = isRental
+    ? s.getOffer
+    : StringExtension.removeAccent(s.sendMessage).toUpperCase();
+  return (
+    <ScrollView testID="message-form" contentContainerStyle={styles.form}>
+      <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
+      <View style={styles.handle} />
+      {outlets.length > 0 ? (
+        <DealerPicker selected={outlet} outlets={outlets} onChanged={onOutlet} />
+      ) : null}
+      <ContactTextField
+        testID="message-name"
+        controller={fields.name}
+        label={s.name}
+        errorState={errors?.name !== undefined}
+        errorText={errors?.name}
+      />
+      <ContactTextField
+        testID="message-email"
+        controller={fields.email}
+        label="Email"
+        keyboardType="email-address"
+        readOnly={Utils.isUserGuest()}
+        enabled={!Utils.isUserGuest()}
+      />
+      <View style={styles.phoneRow}>
+        <View style={{ flex: 4 }}>
+          <CountryPicker selected={country} countries={countries} onChanged={setCountry} />
+        </View>
+        <View style={{ flex: 3 }}>
+          <ContactTextField
+            testID="message-telephone"
+            controller={fields.telephone}
+            label={s.telephone}
+            keyboardType="phone-pad"
+            errorState={errors?.telephone !== undefined}
+            errorText={errors?.telephone}
+          />
+        </View>
+      </View>
+      <ContactTextField testID="message-body" controller={fields.message} label={s.message} />
+      <Pressable
+        testID="message-send"
+        accessibilityRole="button"
+        style={styles.send}
+        onPress={() => void onSend()}
+      >
+        <Text style={styles.sendText}>{sendLabel}</Text>
+        <MaterialIcons name="send" size={18} color="white" />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  form: { padding: 16, gap: 12 },
+  title: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  handle: {
+    alignSelf: 'center',
+    width: 32,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: ColorsPallete.viewSecondaryColor,
+  },
+  phoneRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  picker: { borderWidth: 1, borderRadius: 4 },
+  pickerRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  pickerItem: { paddingHorizontal: 12, paddingVertical: 10 },
+  flex: { flex: 1 },
+  send: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: ColorsPallete.viewSecondaryColor,
+    borderRadius: 4,
+  },
+  sendText: { color: 'white', fontWeight: '600' },
+});

@@ -1,0 +1,189 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { useS } from '@/generated/S';
+import { StringExtension } from '@/helpers/Extensions';
+import { Utils } from '@/helpers/utils/Utils';
+import type { OneClickData } from '@/models/promotion/OneClickClass';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { LauncherService } from '@/services/LauncherService';
+import { PromotionService } from '@/services/PromotionService';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+const danger = '#D9534F';
+
+/** The price as a decimal's default text form: a whole price keeps its ".0". */
+export function priceText(price: number): string {
+  return Number.isInteger(price) ? `${price}.0 €` : `${price} €`;
+}
+
+/** The "NEW" badge text: "New!" in upper case without accents and "!". */
+export function newBadgeText(newSearch: string): string {
+  return StringExtension.toUpperCaseWithoutAccent(newSearch).replace(/!/g, '');
+}
+
+/** The one-click daily renewal card of an own classified. */
+export function OneClickRenewal({
+  classifiedId,
+  seoUrl,
+}: {
+  classifiedId: number;
+  seoUrl: string | undefined;
+}): React.JSX.Element {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  const [offer, setOffer] = useState<OneClickData | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void PromotionService.getOneClick(classifiedId)
+      .catch((): ResultMap => ({}))
+      .then((answer) => {
+        if (!mounted.current) return;
+        setOffer(answer.data as OneClickData | undefined);
+        if (answer.statusCode !== 401) checkResponseForError(answer);
+      });
+    return () => {
+      mounted.current = false;
+    };
+  }, [classifiedId]);
+
+  if (!offer) {
+    return <View testID="one-click-loader" style={[styles.card, styles.loader]} />;
+  }
+  const active = offer.autoTouch?.isActive ?? false;
+  const expires = offer.autoTouch?.expires;
+
+  const activate = async () => {
+    setBusy(true);
+    try {
+      const answer = await PromotionService.getOneClickStripeLink(classifiedId, seoUrl);
+      if (typeof answer.url === 'string') {
+        await LauncherService.launchWebsite(answer.url, { inApp: true });
+      } else {
+        checkResponseForError(answer);
+      }
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const cancel = async () => {
+    setBusy(true);
+    try {
+      const answer = await PromotionService.cancelOneClick(classifiedId);
+      const data = answer.data as OneClickData | undefined;
+      if (data?.message) void showToast(data.message);
+      if (data && mounted.current) setOffer(data);
+      checkResponseForError(answer);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.wrap}>
+      <Pressable
+        testID="one-click-card"
+        accessibilityRole="button"
+        disabled={busy || active}
+        onPress={() => void activate()}
+        style={[
+          styles.card,
+          { borderColor: theme.colors.primary },
+          active ? styles.activeBorder : styles.offerBorder,
+          active ? styles.withStrip : null,
+        ]}
+      >
+        <View style={styles.row}>
+          <MaterialIcons name="autorenew" size={18} color={theme.colors.primary} />
+          <Text style={[styles.title, { color: theme.colors.onSurface }]}>{texts.oneClick}</Text>
+          {offer.price != null && !active ? (
+            <Text testID="one-click-price" style={[styles.bold, { color: theme.colors.onSurface }]}>
+              {priceText(offer.price)}
+            </Text>
+          ) : null}
+        </View>
+        {active && expires ? (
+          <Text style={{ color: theme.colors.onSurface }}>
+            <Text style={styles.bold}>{`${texts.activeOffer}: `}</Text>
+            {`${texts.expiresIn.replace(':', '')} `}
+            <Text style={styles.bold}>{Utils.timeAfter({ datetime: expires })}</Text>
+          </Text>
+        ) : (
+          <View style={styles.row}>
+            <MaterialIcons name="schedule" size={14} color={theme.colors.onSurfaceVariant} />
+            <Text style={[styles.bold, { color: theme.colors.onSurface }]}>
+              {texts.oneClickSubtitle}
+            </Text>
+          </View>
+        )}
+        {busy ? (
+          <ProgressBar indeterminate testID="one-click-busy" style={styles.progress} />
+        ) : null}
+      </Pressable>
+      {active ? (
+        <Pressable
+          testID="one-click-cancel"
+          accessibilityLabel={texts.cancelPromotion}
+          disabled={busy}
+          onPress={() => void cancel()}
+          style={styles.strip}
+        >
+          {busy ? (
+            <ActivityIndicator size="small" color="#FFFFFF" />
+          ) : (
+            <MaterialIcons name="block" size={20} color="#FFFFFF" />
+          )}
+        </Pressable>
+      ) : (
+        <View testID="one-click-new" style={styles.badge} pointerEvents="none">
+          <Text style={styles.badgeText}>{newBadgeText(texts.newSearch)}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginVertical: 8 },
+  card: { borderRadius: 4, padding: 10, minHeight: 56 },
+  loader: { borderWidth: 1, borderColor: '#E0E0E0', backgroundColor: '#F5F5F5' },
+  offerBorder: { borderWidth: 1, borderBottomWidth: 4 },
+  activeBorder: { borderWidth: 1 },
+  withStrip: { paddingRight: 56 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { flex: 1, fontWeight: '600' },
+  bold: { fontWeight: 'bold' },
+  progress: { marginTop: 6 },
+  strip: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    width: 48,
+    backgroundColor: danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopRightRadius: 4,
+    borderBottomRightRadius: 4,
+  },
+  badge: {
+    position: 'absolute',
+    left: -8,
+    top: -10,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-30deg' }],
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
+});

@@ -1,0 +1,216 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useS, type S } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { classifiedQuality } from '@/helpers/constants';
+import type { ThemeScope } from '@/helpers/ThemeScope';
+import { Utils } from '@/helpers/utils/Utils';
+import type { States } from '@/models/classified/States';
+import { StatesAction } from '@/models/classified/StatesAction';
+import type { ResultMap } from '@/services/api/WebService';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { LauncherService } from '@/services/LauncherService';
+import { TokenPath } from '@/services/UserService';
+import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { useNotifier } from '@/viewmodels/useNotifier';
+
+import { runOwnerAction } from './ownerActions';
+
+const red = '#F44336';
+const green700 = '#388E3C';
+const grey = '#9E9E9E';
+const disabled = '#9E9E9E80';
+
+type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
+
+const icons: Partial<Record<StatesAction, IconName>> = {
+  [StatesAction.delete]: 'delete',
+  [StatesAction.visible]: 'visibility',
+  [StatesAction.hidden]: 'visibility-off',
+  [StatesAction.nonPublic]: 'block',
+  [StatesAction.edit]: 'edit',
+  [StatesAction.touch]: 'refresh',
+};
+
+/** The colour of an owner button. */
+export function actionColor(scope: ThemeScope, action: StatesAction): string {
+  switch (action) {
+    case StatesAction.delete:
+    case StatesAction.hidden:
+      return red;
+    case StatesAction.visible:
+      return ColorsPallete.customColorLightenDarken(scope, green700);
+    case StatesAction.nonPublic:
+      return grey;
+    case StatesAction.trades:
+      return '#FF7043';
+    default:
+      return ColorsPallete.customColorLightenDarken(scope, ColorsPallete.primary);
+  }
+}
+
+/** The label of an owner button. */
+export function actionText(texts: S, action: StatesAction): string {
+  switch (action) {
+    case StatesAction.delete:
+      return texts.delete;
+    case StatesAction.visible:
+      return texts.visible;
+    case StatesAction.hidden:
+      return texts.hidden;
+    case StatesAction.nonPublic:
+      return texts.notVisible;
+    case StatesAction.edit:
+      return texts.edit;
+    case StatesAction.touch:
+      return texts.refresh;
+    case StatesAction.trades:
+      return texts.trades;
+    case StatesAction.restore:
+      return texts.restore;
+    default:
+      return texts.permanentlyDelete;
+  }
+}
+
+/** One owner button: icon and label, a spinner while its own request runs. */
+export function ClassifiedActionButton({
+  action,
+  onTap,
+  id,
+  store,
+}: {
+  action: StatesAction;
+  onTap?: () => void;
+  id: number;
+  store: ClassifiedStateNotifier;
+}): React.JSX.Element {
+  useNotifier(store);
+  const texts = useS();
+  const scope = useThemeScope();
+  const label = actionText(texts, action);
+  const busy =
+    store.selectedAction === action && store.selectedClassifiedId === id && store.isLoading;
+  if (busy) {
+    return (
+      <View style={styles.button} testID={`owner-${action}-busy`}>
+        <ActivityIndicator size="small" />
+      </View>
+    );
+  }
+  const color = onTap ? actionColor(scope, action) : disabled;
+  const bordered = onTap !== undefined && action !== StatesAction.nonPublic;
+  return (
+    <Pressable
+      testID={`owner-${action}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={!onTap || store.isLoading}
+      onPress={onTap}
+      style={({ pressed }) => [
+        styles.button,
+        bordered ? { borderWidth: 1, borderColor: color } : null,
+        pressed ? { backgroundColor: `${color}33` } : null,
+      ]}
+    >
+      <MaterialIcons name={icons[action] ?? 'help'} size={14} color={color} />
+      <Text style={[styles.label, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The owner action row of the classified page: delete, the state button,
+ * edit and renew. Nothing while the classified is deleted (the deleted banner
+ * stands in for it), a spinner while a delete or restore runs.
+ */
+export function StateButtons({
+  states,
+  onRequestEnd,
+  id,
+  store,
+}: {
+  states: States | null | undefined;
+  onRequestEnd?: (answer: ResultMap) => void;
+  id: number;
+  store: ClassifiedStateNotifier;
+}): React.JSX.Element | null {
+  useNotifier(store);
+  const isHidden = states?.isHidden ?? false;
+  const isNonPublic = states?.isNonPublic ?? false;
+  const isDeleted = states?.isDeleted ?? false;
+  if (
+    store.selectedAction === StatesAction.delete ||
+    store.selectedAction === StatesAction.restore
+  ) {
+    return <ActivityIndicator size="small" testID="owner-row-busy" />;
+  }
+  if (isDeleted) return null;
+  const stateAction = isNonPublic
+    ? StatesAction.nonPublic
+    : isHidden
+      ? StatesAction.hidden
+      : StatesAction.visible;
+  const run = (action: StatesAction) => () => void runOwnerAction(store, id, action, onRequestEnd);
+  const stateTap =
+    stateAction === StatesAction.nonPublic
+      ? () => void Linking.openURL(classifiedQuality()).catch(() => undefined)
+      : run(stateAction);
+  const onEdit = Utils.isSingleClassifiedUser()
+    ? undefined
+    : () =>
+        void Utils.execute(async () => {
+          AnalyticsService.logVelmoraAction('my_cls_action_edit', { classifiedId: id }).catch(
+            () => undefined,
+          );
+          await LauncherService.launchAppWebview({
+            path: TokenPath.editVelmoraClassified,
+            classifiedId: id,
+          });
+        });
+  return (
+    <View style={styles.row} testID="owner-buttons">
+      <View style={styles.cell}>
+        <ClassifiedActionButton
+          action={StatesAction.delete}
+          onTap={run(StatesAction.delete)}
+          id={id}
+          store={store}
+        />
+      </View>
+      <View style={styles.cell}>
+        <ClassifiedActionButton action={stateAction} onTap={stateTap} id={id} store={store} />
+      </View>
+      <View style={styles.cell}>
+        <ClassifiedActionButton action={StatesAction.edit} onTap={onEdit} id={id} store={store} />
+      </View>
+      <View style={styles.cell}>
+        <ClassifiedActionButton
+          action={StatesAction.touch}
+          onTap={run(StatesAction.touch)}
+          id={id}
+          store={store}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
+  cell: { flex: 1, marginHorizontal: 2 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 32,
+    paddingHorizontal: 4,
+    borderRadius: 4,
+  },
+  label: { fontSize: 10, marginLeft: 4, flexShrink: 1 },
+});

@@ -1,0 +1,186 @@
+import React from 'react';
+import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { appName, classifiedQuality } from '@/helpers/constants';
+import { ColorsPallete, lighten } from '@/helpers/ColorsPallete';
+import { DateTimeExtension } from '@/helpers/Extensions';
+import { StatesAction } from '@/models/classified/StatesAction';
+import type { ResultMap } from '@/services/api/WebService';
+import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { useNotifier } from '@/viewmodels/useNotifier';
+
+import { runOwnerAction } from './ownerActions';
+
+const danger = '#D9534F';
+const accentTeal = '#00796B';
+
+/** A deletion date as "dd-MM-yyyy HH:mm:ss"; nothing for an absent or unreadable one. */
+export function deletedDateText(date: string | null | undefined): string | undefined {
+  if (!date) return undefined;
+  const parsed = new Date(date);
+  return Number.isNaN(parsed.getTime()) ? undefined : DateTimeExtension.fullDateDashed(parsed);
+}
+
+function OwnerElevatedButton({
+  label,
+  color,
+  busy,
+  onPress,
+  testID,
+}: {
+  label: string;
+  color: string;
+  busy: boolean;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.elevated, { backgroundColor: color }]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}-busy`} />
+      ) : (
+        <Text style={styles.elevatedText}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** The restore and permanent-removal buttons of a deleted classified. */
+export function DeletedButtons({
+  id,
+  store,
+  onRequestEnd,
+}: {
+  id: number;
+  store: ClassifiedStateNotifier;
+  onRequestEnd?: (answer: ResultMap) => void;
+}): React.JSX.Element {
+  useNotifier(store);
+  const texts = useS();
+  const running = (action: StatesAction) =>
+    store.selectedAction === action && store.selectedClassifiedId === id && store.isLoading;
+  return (
+    <View style={styles.buttons}>
+      <OwnerElevatedButton
+        testID="owner-permanentlyDelete"
+        label={texts.permanentlyDelete}
+        color={danger}
+        busy={running(StatesAction.permanentlyDelete)}
+        onPress={() => void runOwnerAction(store, id, StatesAction.permanentlyDelete, onRequestEnd)}
+      />
+      <View style={styles.gap} />
+      <OwnerElevatedButton
+        testID="owner-restore"
+        label={texts.restore}
+        color={accentTeal}
+        busy={running(StatesAction.restore)}
+        onPress={() => void runOwnerAction(store, id, StatesAction.restore, onRequestEnd)}
+      />
+    </View>
+  );
+}
+
+/** The banner that tells the owner why the classified is not shown normally. */
+export function StateMessage({
+  action,
+  onRequestEnd,
+  id,
+  deletedDate,
+  store,
+}: {
+  action: StatesAction;
+  onRequestEnd?: (answer: ResultMap) => void;
+  id: number;
+  deletedDate?: string | null;
+  store: ClassifiedStateNotifier;
+}): React.JSX.Element | null {
+  useNotifier(store);
+  const texts = useS();
+  const scope = useThemeScope();
+  const dark = scope.themeNotifier.isDarkTheme;
+  if (action === StatesAction.delete) {
+    const date = deletedDateText(deletedDate);
+    const background = ColorsPallete.customColorLightenDarken(scope, `${danger}80`, {
+      amount: 0.1,
+    });
+    return (
+      <View
+        testID="owner-deleted-banner"
+        style={[styles.banner, { backgroundColor: background }]}
+        pointerEvents={store.isLoading ? 'none' : 'auto'}
+      >
+        <Text style={styles.deletedText}>{texts.classifiedIsDeleted}</Text>
+        <View style={styles.deletedRow}>
+          {date ? (
+            <Text style={styles.date} numberOfLines={1} adjustsFontSizeToFit>
+              {date}
+            </Text>
+          ) : (
+            <View style={styles.flex} />
+          )}
+          <DeletedButtons id={id} store={store} onRequestEnd={onRequestEnd} />
+        </View>
+      </View>
+    );
+  }
+  if (action === StatesAction.nonPublic) {
+    const amber = ColorsPallete.warning;
+    return (
+      <View
+        testID="owner-nonpublic-banner"
+        style={[styles.banner, styles.row, { backgroundColor: dark ? lighten(amber, 0.2) : amber }]}
+      >
+        <Text style={styles.text}>{texts.classifiedNonPublic(appName())}</Text>
+        <Pressable
+          testID="owner-more"
+          accessibilityRole="button"
+          onPress={() => void Linking.openURL(classifiedQuality()).catch(() => undefined)}
+        >
+          <Text style={[styles.action, { color: ColorsPallete.primary }]}>{texts.more}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (action === StatesAction.hidden) {
+    const blocked = store.selectedAction === StatesAction.hidden && store.isLoading;
+    return (
+      <View
+        testID="owner-hidden-banner"
+        style={[styles.banner, styles.row, { backgroundColor: `${ColorsPallete.warning}4D` }]}
+      >
+        <Text style={styles.text}>{texts.classifiedHidden}</Text>
+        <Pressable
+          testID="owner-make-visible"
+          accessibilityRole="button"
+          disabled={blocked}
+          onPress={() => void runOwnerAction(store, id, StatesAction.hidden, onRequestEnd)}
+        >
+          <Text style={[styles.action, { color: ColorsPallete.primary }]}>{texts.makeVisible}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  banner: { borderRadius: 4, padding: 8, marginVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  text: { flex: 1, fontSize: 12, color: '#000000DE' },
+  action: { fontSize: 12, marginLeft: 8 },
+  deletedText: { fontSize: 12 },
+  deletedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  date: { flex: 1, color: danger },
+  flex: { flex: 1 },
+  buttons: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 8 },
+  elevated: { borderRadius: 4, paddingHorizontal: 12, paddingVertical: 8, elevation: 2 },
+  elevatedText: { color: '#FFFFFF', fontSize: 12 },
+});

@@ -1,0 +1,274 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button, Divider, RadioButton } from 'react-native-paper';
+
+import { S, useS } from '@/generated/S';
+import type { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
+import type { ResultMap } from '@/services/api/WebService';
+import { DataService } from '@/services/DataService';
+import { logText } from '@/services/LogService';
+import type { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { useNotifier } from '@/viewmodels/useNotifier';
+import { FadeIn } from '@/views/widgets/animation/FadeIn';
+import { showToast } from '@/views/widgets/custom/showToast';
+import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
+
+/** The longest details text a report takes. */
+export const reportDetailsMax = 500;
+
+type FormState =
+  { kind: 'loading' } | { kind: 'failed' } | { kind: 'done'; form?: ReportClassifiedSchema };
+
+/** The report reasons the web service offers for a classified, as radio buttons. */
+export function ClassifiedReportsList({
+  classifiedId,
+  isTrades,
+  reports,
+}: {
+  classifiedId: number | null | undefined;
+  isTrades: boolean;
+  reports: ReportsNotifier;
+}): React.JSX.Element | null {
+  useNotifier(reports);
+  const texts = useS();
+  const [state, setState] = useState<FormState>({ kind: 'loading' });
+  useEffect(() => {
+    let live = true;
+    DataService.getReports(classifiedId ?? 0, isTrades).then(
+      (form) => {
+        if (!live) return;
+        const first = form?.reason?.values?.[0];
+        if (first) reports.select(first);
+        setState({ kind: 'done', form });
+      },
+      () => {
+        if (live) setState({ kind: 'failed' });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [classifiedId, isTrades, reports]);
+  if (state.kind === 'loading') {
+    return <ActivityIndicator style={styles.centre} testID="report-reasons-loading" />;
+  }
+  if (state.kind === 'failed')
+    return <Text testID="report-reasons-error">{texts.errorMessage}</Text>;
+  const values = state.form?.reason?.values;
+  if (!values || values.length === 0) return null;
+  return (
+    <FadeIn>
+      <ScrollView style={styles.list} persistentScrollbar>
+        <RadioButton.Group
+          value={String(reports.selectedValue)}
+          onValueChange={(v) => {
+            const reason = values.find((r) => String(r.value ?? 1) === v);
+            if (reason) reports.select(reason);
+          }}
+        >
+          {values.map((reason, i) => (
+            <RadioButton.Item
+              key={i}
+              testID={`report-reason-${i}`}
+              label={reason.name ?? ''}
+              value={String(reason.value ?? 1)}
+            />
+          ))}
+        </RadioButton.Group>
+      </ScrollView>
+    </FadeIn>
+  );
+}
+
+function ReasonLine({ reports }: { reports: ReportsNotifier }): React.JSX.Element {
+  useNotifier(reports);
+  return <Text testID="report-chosen-reason">{reports.selectedReason?.name ?? '-'}</Text>;
+}
+
+function DetailsDialog({
+  route,
+  classifiedId,
+  reason,
+  reports,
+}: {
+  route: DialogRoute<ResultMap>;
+  classifiedId: number;
+  reason: string;
+  reports: ReportsNotifier;
+}): React.JSX.Element {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  const details = useRef('');
+  const [sending, setSending] = useState(false);
+  return (
+    <AdaptiveAlertDialog
+      testID="report-details-dialog"
+      title={
+        <Text style={[theme.fonts.titleLarge, styles.detailsTitle]}>{texts.reportDetails}</Text>
+      }
+      content={
+        <View>
+          <ReasonLine reports={reports} />
+          <TextInput
+            testID="report-details-field"
+            placeholder={texts.reportReason}
+            maxLength={reportDetailsMax}
+            multiline
+            onChangeText={(t) => (details.current = t)}
+            style={[styles.field, { color: theme.colors.onSurface }]}
+          />
+        </View>
+      }
+      actions={[
+        <Button key="cancel" testID="report-details-cancel" onPress={() => route.pop()}>
+          {texts.cancel}
+        </Button>,
+        <Button
+          key="report"
+          testID="report-send"
+          disabled={sending}
+          loading={sending}
+          labelStyle={[styles.bold, { color: theme.colors.error }]}
+          onPress={() => {
+            setSending(true);
+            void ClassifiedReportFlow.onReportSubmitted(
+              route,
+              classifiedId,
+              reason,
+              details.current,
+            );
+          }}
+        >
+          {texts.report}
+        </Button>,
+      ]}
+    />
+  );
+}
+
+/**
+ * The report flow of a classified: a dialog of reasons, then a dialog of
+ * details that sends the report and toasts the answer.
+ */
+export class ClassifiedReportFlow {
+  /** Runs the whole flow; the chosen reason is reset once the reasons dialog has closed. */
+  static async onMenuItemSelected(
+    classifiedId: number | null | undefined,
+    reports: ReportsNotifier,
+    { isTrades = false }: { isTrades?: boolean } = {},
+  ): Promise<void> {
+    const texts = new S();
+    try {
+      await showAppDialog<void>((route) => (
+        <ReasonsDialog
+          route={route}
+          classifiedId={classifiedId}
+          isTrades={isTrades}
+          reports={reports}
+          texts={texts}
+        />
+      ));
+    } finally {
+      reports.disposeValues();
+    }
+  }
+
+  /** Opens the details dialog; a sent report closes the reasons dialog and toasts its answer. */
+  static async onNextPressed(
+    reasonsRoute: DialogRoute<void>,
+    classifiedId: number,
+    reports: ReportsNotifier,
+  ): Promise<void> {
+    const answer = await ClassifiedReportFlow.onNextConfirm(
+      classifiedId,
+      String(reports.selectedValue),
+      reports,
+    );
+    if (!answer) return;
+    reasonsRoute.maybePop();
+    const text = 'error' in answer ? answer.error : answer.response;
+    void showToast(text == null ? '' : logText(text));
+  }
+
+  /** The details dialog; answers the report's result map, or nothing when cancelled. */
+  static onNextConfirm(
+    classifiedId: number,
+    reason: string,
+    reports: ReportsNotifier,
+  ): Promise<ResultMap | undefined> {
+    return showAppDialog<ResultMap>((route) => (
+      <DetailsDialog route={route} classifiedId={classifiedId} reason={reason} reports={reports} />
+    ));
+  }
+
+  /** Sends the report and closes the details dialog with its answer. */
+  static async onReportSubmitted(
+    route: DialogRoute<ResultMap>,
+    classifiedId: number,
+    reason: string,
+    details: string,
+  ): Promise<void> {
+    let answer: ResultMap;
+    try {
+      answer = await DataService.postReport(classifiedId, reason, details);
+    } catch (error) {
+      answer = { error: new S().errorMessage };
+      void error;
+    }
+    route.maybePop(answer);
+  }
+}
+
+function ReasonsDialog({
+  route,
+  classifiedId,
+  isTrades,
+  reports,
+  texts,
+}: {
+  route: DialogRoute<void>;
+  classifiedId: number | null | undefined;
+  isTrades: boolean;
+  reports: ReportsNotifier;
+  texts: S;
+}): React.JSX.Element {
+  const { theme } = useThemeScope();
+  return (
+    <AdaptiveAlertDialog
+      testID="report-reasons-dialog"
+      title={
+        <View>
+          <Text style={theme.fonts.headlineSmall}>{texts.reportClassified}</Text>
+          <Divider style={styles.divider} />
+        </View>
+      }
+      content={
+        <ClassifiedReportsList classifiedId={classifiedId} isTrades={isTrades} reports={reports} />
+      }
+      actions={[
+        <Button key="cancel" testID="report-cancel" onPress={() => route.pop()}>
+          {texts.cancel}
+        </Button>,
+        <Button
+          key="next"
+          testID="report-next"
+          labelStyle={[styles.bold, { color: theme.colors.error }]}
+          onPress={() => void ClassifiedReportFlow.onNextPressed(route, classifiedId ?? 0, reports)}
+        >
+          {texts.next}
+        </Button>,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignSelf: 'center', margin: 16 },
+  list: { maxHeight: 360 },
+  divider: { marginTop: 8 },
+  detailsTitle: { fontSize: 16 },
+  field: { borderBottomWidth: 1, borderBottomColor: '#9E9E9E', marginTop: 12, paddingVertical: 4 },
+  bold: { fontWeight: 'bold' },
+});

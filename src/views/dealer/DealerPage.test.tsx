@@ -1,0 +1,92 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import * as Navigation from '@/helpers/Navigation';
+import { Utils } from '@/helpers/utils/Utils';
+import { DealerArguments } from '@/models/arguments/DealerArguments';
+import { Classified } from '@/models/classified/Classified';
+import { OtherCategories } from '@/models/classified/OtherCategories';
+import { Params } from '@/models/classified/Params';
+import { Seller } from '@/models/classified/Seller';
+import type { SearchArguments } from '@/models/arguments/SearchArguments';
+import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { categoryIconId, categoryQuery } from './dealerCategories';
+import { DealerPage } from './DealerPage';
+
+beforeEach(async () => {
+  await setUpWidgetTests({ language: 'en' });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const category = (...params: Array<[string, string]>) =>
+  new OtherCategories(
+    3,
+    params.map(([n, v]) => new Params(n, v)),
+    'Cars',
+  );
+
+describe('dealer categories', () => {
+  test('the query keeps the parameters in order, unencoded', () => {
+    expect(categoryQuery(category(['ca', '12'], ['offertype', 'sale']))).toBe(
+      'ca=12&offertype=sale',
+    );
+    expect(categoryQuery(new OtherCategories(1, undefined, 'x'))).toBe('');
+  });
+
+  test.each([
+    [
+      [
+        ['ca', '12'],
+        ['offertype', 'sale'],
+      ],
+      '12',
+    ],
+    [
+      [
+        ['ca', '12'],
+        ['vtype', 'car'],
+      ],
+      undefined,
+    ],
+    [[['offertype', 'sale']], undefined],
+  ] as Array<[Array<[string, string]>, string | undefined]>)('icon id of %j', (params, id) => {
+    expect(categoryIconId(category(...params))).toBe(id);
+  });
+});
+
+describe('DealerPage', () => {
+  const seller = Seller.fromJson({ name: 'Motors', type: 'dealer', working_hours: '9-5' });
+  const args = (own: boolean, categories: OtherCategories[]) =>
+    new DealerArguments({
+      seller,
+      classified: Classified.fromJson({ id: 5, own }),
+      otherCategories: categories,
+    });
+
+  test('a category opens its search', async () => {
+    jest.spyOn(Utils, 'execute').mockImplementation(async (action) => {
+      await action();
+    });
+    const push = jest.spyOn(Navigation, 'goToPage').mockResolvedValue(undefined);
+    await renderWidget(<DealerPage args={args(false, [category(['ca', '12'])])} />);
+    expect(screen.getByText('Dealer classifieds')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dealer-category-0'));
+    await Promise.resolve();
+    const page = push.mock.calls[0][1] as React.ReactElement<{ args: SearchArguments }>;
+    expect(page.props.args.query).toBe('ca=12');
+    expect(page.props.args.isMyClassifieds).toBe(false);
+  });
+
+  test.each([
+    [false, true],
+    [true, false],
+  ])('own %s: Call button shown %s', async (own, shown) => {
+    await renderWidget(<DealerPage args={args(own, [])} />);
+    expect(screen.queryByTestId('contact-call') !== null).toBe(shown);
+    expect(screen.queryByTestId('contact-message')).toBeNull();
+    expect(screen.queryByTestId('dealer-other-categories')).toBeNull();
+    expect(screen.getByTestId('dealer-hours')).toBeTruthy();
+  });
+});

@@ -1,0 +1,91 @@
+import { S } from '@/generated/S';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+
+import { GeocodeService } from './GeocodeService';
+import { GeoData } from './Geocoder';
+import {
+  deviceLocation,
+  LocationNotifier,
+  type DeviceLocation,
+  type DevicePosition,
+  type LocationPermission,
+} from './LocationNotifier';
+
+interface DeviceSetup {
+  on?: boolean;
+  permission?: LocationPermission;
+  answer?: LocationPermission;
+  position?: DevicePosition | null;
+}
+
+function device({
+  on = true,
+  permission = 'granted',
+  answer = 'granted',
+  position = { latitude: 40, longitude: 22 },
+}: DeviceSetup = {}): DeviceLocation {
+  return {
+    serviceEnabled: () => Promise.resolve(on),
+    requestService: () => Promise.resolve(false),
+    checkPermission: () => Promise.resolve(permission),
+    requestPermission: () => Promise.resolve(answer),
+    currentPosition: () =>
+      position ? Promise.resolve(position) : Promise.reject(new Error('time-out')),
+  };
+}
+
+let toasts: LocalToastPlatform;
+const texts = new S();
+
+beforeEach(() => {
+  toasts = new LocalToastPlatform();
+  toastPlatform.set(toasts);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function run(d: DeviceLocation, closest: boolean) {
+  deviceLocation.set(d);
+  const notifier = new LocationNotifier();
+  const busy: boolean[] = [];
+  notifier.addListener(() => busy.push(notifier.busy));
+  const place = await notifier.getClosestPostcode(closest);
+  return { place, busy, toasts: toasts.shown.map((t) => t.message) };
+}
+
+describe('LocationNotifier.getClosestPostcode', () => {
+  test('the closest area gets the position; the busy flag is set then cleared', async () => {
+    jest
+      .spyOn(GeocodeService, 'getClosestLocation')
+      .mockResolvedValue(new GeoData({ id: 7, name: 'Kalamaria' }));
+    const { place, busy, toasts: shown } = await run(device(), true);
+    expect(place).toMatchObject({ id: 7, name: 'Kalamaria', latitude: 40, longitude: 22 });
+    expect(busy).toEqual([true, false]);
+    expect(shown).toEqual([]);
+  });
+
+  test('a failed closest-area look-up answers the coordinates alone, without a toast', async () => {
+    jest.spyOn(GeocodeService, 'getClosestLocation').mockResolvedValue(undefined);
+    const { place, toasts: shown } = await run(device(), true);
+    expect({ ...place }).toEqual({ latitude: 40, longitude: 22 });
+    expect(shown).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a refused permission',
+      device({ permission: 'denied', answer: 'denied' }),
+      [texts.locationPermissionIsDenied],
+    ],
+    ['no position in time', device({ position: null }), [texts.errorMessage]],
+    ['the location service left off', device({ on: false }), []],
+  ])('%s answers nothing', async (_name, d, expected) => {
+    const lookUp = jest.spyOn(GeocodeService, 'getDataFromCoordinates');
+    const { place, busy, toasts: shown } = await run(d, false);
+    expect(place).toBeUndefined();
+    expect(busy[busy.length - 1]).toBe(false);
+    expect(shown).toEqual(expected);
+    expect(lookUp).not.toHaveBeenCalled();
+  });
+});

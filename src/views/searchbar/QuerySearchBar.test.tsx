@@ -1,0 +1,177 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
+import { QuerySuggestion } from '@/models/search/QuerySuggestion';
+import { analytics, LocalAnalytics } from '@/platform/Analytics';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import { SearchbarService } from '@/services/SearchbarService';
+import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+
+import { QuerySearchBar } from './QuerySearchBar';
+
+jest.mock('@/views/search/SearchPage', () => {
+  const { Pressable, Text } = require('react-native') as typeof import('react-native');
+  const { useNavigator } = require('@/helpers/Navigation') as typeof import('@/helpers/Navigation');
+  return {
+    SearchPage: ({ args }: { args: { query: string } }) => {
+      const navigator = useNavigator();
+      return (
+        <Pressable testID="fake-search-page" onPress={() => navigator.pop({ error: 'Gone' })}>
+          <Text>{args.query}</Text>
+        </Pressable>
+      );
+    },
+  };
+});
+
+const history = (id: string, phrase: string) =>
+  AutocompleteSuggestion.fromJson({
+    id,
+    display_phrase: phrase,
+    from_history: true,
+    data: { url: `/q/${phrase}` },
+  });
+
+interface Pending<T> {
+  text: string;
+  resolve: (value: T) => void;
+}
+
+let autocomplete: Array<Pending<AutocompleteSuggestion[] | undefined>>;
+let posted: Array<{ url?: string; q?: string }>;
+
+beforeEach(async () => {
+  await prepareWidgetTests('en');
+  analytics.set(new LocalAnalytics());
+  autocomplete = [];
+  posted = [];
+  jest
+    .spyOn(SearchbarService, 'textSearchAutocomplete')
+    .mockImplementation(
+      (_c, text) => new Promise((resolve) => autocomplete.push({ text, resolve })),
+    );
+  jest.spyOn(SearchbarService, 'querySuggest').mockResolvedValue(undefined);
+  jest.spyOn(SearchbarService, 'textSearchRaw').mockResolvedValue(undefined);
+  jest.spyOn(SearchbarService, 'postAutocomplete').mockImplementation((url, value) => {
+    posted.push({ url, q: value.q });
+    return Promise.resolve();
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const settle = () => act(async () => {});
+
+async function openBar(onQuerySelected: (address: string) => void): Promise<void> {
+  render(
+    <StackHost
+      root={() => (
+        <QuerySearchBar
+          hintText="Search cars"
+          categoryId={15000}
+          onQuerySelected={onQuerySelected}
+        />
+      )}
+    />,
+  );
+  fireEvent.press(await screen.findByTestId('custom-search-bar'));
+  await screen.findByTestId('search-page');
+}
+
+const answer = async (i: number, items: AutocompleteSuggestion[] | undefined) => {
+  await act(async () => autocomplete[i].resolve(items));
+};
+
+describe('QuerySearchBar', () => {
+  test('the recent searches show for the empty text; a late answer for older text is ignored', async () => {
+    await openBar(jest.fn());
+    expect(autocomplete.map((p) => p.text)).toEqual(['']);
+    await answer(0, [history('1', 'audi')]);
+    expect(screen.getByText('audi')).toBeTruthy();
+    expect(screen.getByTestId('icon-history')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('search-field'), 'b');
+    fireEvent.changeText(screen.getByTestId('search-field'), 'bm');
+    expect(autocomplete.map((p) => p.text)).toEqual(['', 'b', 'bm']);
+    await answer(2, [history('2', 'bmw')]);
+    await answer(1, [history('3', 'bentley')]);
+    expect(screen.getByText('bmw')).toBeTruthy();
+    expect(screen.queryByText('bentley')).toBeNull();
+  });
+
+  test('choosing an entry answers its address, reports it and keeps its phrase as label', async () => {
+    const chosen = jest.fn();
+    await openBar(chosen);
+    await answer(0, [history('1', 'audi')]);
+    fireEvent.press(screen.getByText('audi'));
+    await settle();
+    expect(chosen).toHaveBeenCalledWith('/q/audi');
+    expect(posted).toEqual([{ url: '/q/audi', q: 'audi' }]);
+    expect(await screen.findByText('audi')).toBeTruthy();
+    expect(screen.queryByTestId('search-page')).toBeNull();
+  });
+
+  test('a keyboard search before any target opens the category; after one, the first target', async () => {
+    const chosen = jest.fn();
+    await openBar(chosen);
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing', {
+      nativeEvent: { text: 'golf' },
+    });
+    await settle();
+    expect(chosen).toHaveBeenLastCalledWith('/?category=15000');
+    expect(screen.getByText('golf')).toBeTruthy();
+
+    jest
+      .spyOn(SearchbarService, 'querySuggest')
+      .mockResolvedValue([QuerySuggestion.fromJson({ url: '/vw/golf', category: 15001 })]);
+    fireEvent.press(screen.getByTestId('custom-search-bar'));
+    await screen.findByTestId('search-page');
+    expect(screen.getByTestId('search-field').props.value).toBe('golf');
+    await answer(1, []);
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing', {
+      nativeEvent: { text: 'golf' },
+    });
+    await settle();
+    expect(chosen).toHaveBeenLastCalledWith('/vw/golf');
+  });
+
+  test('the back button answers nothing', async () => {
+    const chosen = jest.fn();
+    await openBar(chosen);
+    fireEvent.press(screen.getByTestId('searchbar-back'));
+    await settle();
+    expect(chosen).not.toHaveBeenCalled();
+    expect(screen.getByText('Search cars')).toBeTruthy();
+  });
+
+  test('deleting a history entry removes every entry with its id, only when the service took it', async () => {
+    const remove = jest.spyOn(SearchbarService, 'deleteSuggestion').mockResolvedValueOnce(false);
+    await openBar(jest.fn());
+    await answer(0, [history('1', 'audi'), history('1', 'audi a4'), history('2', 'bmw')]);
+    fireEvent.press(screen.getAllByTestId('searchbar-delete')[0]);
+    await settle();
+    expect(screen.getByText('audi a4')).toBeTruthy();
+
+    remove.mockResolvedValueOnce(true);
+    fireEvent.press(screen.getAllByTestId('searchbar-delete')[0]);
+    await settle();
+    expect(remove).toHaveBeenLastCalledWith('1');
+    expect(screen.queryByText('audi a4')).toBeNull();
+    expect(screen.getByText('bmw')).toBeTruthy();
+  });
+
+  test('without a handler the choice opens a search page, whose error is shown as a toast', async () => {
+    const toasts = new LocalToastPlatform();
+    toastPlatform.set(toasts);
+    render(<StackHost root={() => <QuerySearchBar hintText="Search" categoryId={30} />} />);
+    fireEvent.press(await screen.findByTestId('custom-search-bar'));
+    await screen.findByTestId('search-page');
+    fireEvent(screen.getByTestId('search-field'), 'submitEditing', {
+      nativeEvent: { text: 'rim' },
+    });
+    expect(await screen.findByText('/?category=30')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('fake-search-page'));
+    await settle();
+    expect(toasts.shown.map((t) => t.message)).toEqual(['Gone']);
+  });
+});

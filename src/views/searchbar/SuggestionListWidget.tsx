@@ -1,0 +1,98 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList } from 'react-native';
+
+import type { ParentCategory } from '@/models/home/CategoryResult';
+import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
+import type { SearchResultData } from '@/models/search/SearchResultData';
+import { getLogger } from '@/services/LogService';
+import { SearchbarService } from '@/services/SearchbarService';
+import type { PostAutocompleteValue } from './PostAutocompleteValue';
+import { SearchbarItemTile } from './SearchbarItemTile';
+import {
+  loadSuggestions,
+  usesQuerySearch,
+  type FirstSuggestion,
+  type SuggestionItem,
+} from './SuggestionLoader';
+
+const log = getLogger('SuggestionListWidget');
+
+export interface SuggestionListWidgetProps {
+  query: string;
+  categoryId: number;
+  parentCategory?: ParentCategory;
+  searchResultData?: SearchResultData;
+  /** Receives the target of a keyboard search from each load that has one. */
+  onFirstSuggestion: (first: FirstSuggestion) => void;
+  onChosen: (value: PostAutocompleteValue) => void;
+}
+
+/**
+ * The suggestions for the text in the search field. Every change of the text
+ * starts a load; only the newest load's answer is shown, so a slow answer for
+ * an older text never replaces the list of a newer one.
+ */
+export function SuggestionListWidget({
+  query,
+  categoryId,
+  parentCategory,
+  searchResultData,
+  onFirstSuggestion,
+  onChosen,
+}: SuggestionListWidgetProps): React.JSX.Element {
+  const [items, setItems] = useState<SuggestionItem[]>([]);
+  const [moreUrl, setMoreUrl] = useState<string | undefined>(undefined);
+  const firstRef = useRef(onFirstSuggestion);
+  firstRef.current = onFirstSuggestion;
+  const querySearch = usesQuerySearch(categoryId, parentCategory, searchResultData);
+
+  useEffect(() => {
+    // Only the newest load is shown: a load is dropped once the text changes or the list goes.
+    let current = true;
+    loadSuggestions(query, categoryId, querySearch)
+      .then((loaded) => {
+        if (!current) return;
+        if (loaded.moreUrl !== undefined) setMoreUrl(loaded.moreUrl);
+        if (loaded.first) firstRef.current(loaded.first);
+        setItems(loaded.items);
+      })
+      .catch((error: unknown) => log.e(`getSuggestions: ${String(error)}`));
+    return () => {
+      current = false;
+    };
+  }, [query, categoryId, querySearch]);
+
+  const onDelete = useCallback((entry: AutocompleteSuggestion) => {
+    SearchbarService.deleteSuggestion(entry.id)
+      .then((isDeleted) => {
+        if (!isDeleted) {
+          log.e('isDeleted: false');
+          return;
+        }
+        log.s('isDeleted: true');
+        setItems((now) =>
+          now.filter((i) => !(i instanceof AutocompleteSuggestion && i.id === entry.id)),
+        );
+      })
+      .catch((error: unknown) => log.e(`deleteSuggestion: ${String(error)}`));
+  }, []);
+
+  return (
+    <FlatList
+      testID="suggestion-list"
+      keyboardShouldPersistTaps="handled"
+      data={items}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item }) => (
+        <SearchbarItemTile
+          item={item}
+          onDelete={onDelete}
+          items={items}
+          moreUrl={moreUrl}
+          query={query}
+          onChosen={onChosen}
+        />
+      )}
+    />
+  );
+}
