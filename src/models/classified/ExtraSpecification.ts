@@ -1,7 +1,7 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
 import { asObject, read, readMore, type JsonObject } from '@/models/json';
 
-/** One extra specification row; the row named "link" carries an address as its value. */
+/** One row of the extras list; the row named "link" carries an address as its value. */
 export class ExtraSpecification {
   name?: string;
   value?: unknown;

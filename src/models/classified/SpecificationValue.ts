@@ -7,7 +7,7 @@ import { getLogger, type Logger } from '@/services/LogService';
 let logger: Logger | undefined;
 const dataLog = (): Logger => (logger ??= getLogger('Data Service'));
 
-/** A make-and-model reference of a specification row, leading to a search. */
+/** A make-and-model reference in an information row, leading to a search. */
 export class SpecificationValue {
   category?: SpecificationCategory;
   search?: SpecificationSearch;

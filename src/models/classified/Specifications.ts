@@ -10,7 +10,7 @@ import { getLogger, type Logger } from '@/services/LogService';
 let logger: Logger | undefined;
 const dataLog = (): Logger => (logger ??= getLogger('Data Service'));
 
-/** The value of a specification row, in one of its five forms. */
+/** The value of one row of the information card, in one of its five forms. */
 export type SpecificationsValue =
   string | LeasingOptionValue | FinanceOption | FuelConsumptionValue | SpecificationValue[];
 

@@ -30,7 +30,7 @@ import { ClassifiedCardTemplate } from '../ClassifiedCardTemplate';
 import { classifiedPageSlots } from '../classifiedPageSlots';
 import { whileCovered } from '../classifiedsInstanceStream';
 
-import { containsLinkOrEmail, specificationName, specificationSearch } from './cardTexts';
+import { containsLinkOrEmail, specificationName, detailSearch } from './cardTexts';
 
 /** One label and value row of the information card. */
 export function InfoItem({
@@ -64,7 +64,7 @@ function Divider(): React.JSX.Element {
   return <View style={styles.divider} />;
 }
 
-/** The specifications of a classified, with the seller's telephone and the extra rows. */
+/** The information rows of a classified, with the seller's telephone and the extra rows. */
 export function ClassifiedInfoCard({
   classified,
   seller,
@@ -78,14 +78,12 @@ export function ClassifiedInfoCard({
   const entries: React.ReactNode[] = [];
   const blue: TextStyle = { color: ColorsPallete.viewPrimaryColor, fontWeight: '600' };
 
-  (classified.specifications ?? []).forEach((specification, i) => {
-    const search = specificationSearch(specification);
-    const linked =
-      search !== undefined || specification.name === 'finance' || specification.name === 'leasing';
-    const value = specificationName(texts, specification, model);
+  (classified.specifications ?? []).forEach((detail, i) => {
+    const search = detailSearch(detail);
+    const linked = search !== undefined || detail.name === 'finance' || detail.name === 'leasing';
+    const value = specificationName(texts, detail, model);
     let onTap: (() => void) | undefined;
-    if (specification.name === 'classified_number')
-      onTap = () => Utils.copyToClipboard(texts, value);
+    if (detail.name === 'classified_number') onTap = () => Utils.copyToClipboard(texts, value);
     else if (search !== undefined) {
       onTap = () =>
         void whileCovered(classified.id, () =>
@@ -94,15 +92,15 @@ export function ClassifiedInfoCard({
             <SearchPage args={new SearchArguments({ query: search, isMyClassifieds: false })} />,
           ),
         );
-    } else if (specification.name === 'finance' || specification.name === 'leasing') {
-      const kind = specification.name;
+    } else if (detail.name === 'finance' || detail.name === 'leasing') {
+      const kind = detail.name;
       onTap = () => classifiedPageSlots.openCalculator?.(kind, classified, model);
     }
     entries.push(
-      <View key={`specification-${i}`}>
+      <View key={`detail-${i}`}>
         <InfoItem
-          testID={`info-row-${specification.name ?? i}`}
-          label={specification.label ?? ''}
+          testID={`info-row-${detail.name ?? i}`}
+          label={detail.label ?? ''}
           value={value}
           valueStyle={linked ? blue : { fontWeight: '600' }}
           onTap={onTap}

@@ -8,13 +8,13 @@ import type { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 /** The finance figure of the finance row ("" until the finance calculator provides one). */
 export const financeText: { of: (model: ClassifiedNotifier) => string } = { of: () => '' };
 
-/** The value text of one specification row. */
+/** The value text of one row of the information card. */
 export function specificationName(
   texts: S,
-  specification: Specifications,
+  detail: Specifications,
   model: ClassifiedNotifier,
 ): string {
-  const value = specification.value;
+  const value = detail.value;
   if (typeof value === 'string') return value;
   if (value instanceof LeasingOptionValue) {
     const lease = model.selectedLeasingOption?.lease;
@@ -29,7 +29,7 @@ export function specificationName(
     const part = (p?: { value?: string; label?: string }): string =>
       p?.value != null ? `${p.value} (${p.label ?? ''})` : ' ';
     const text = `${[part(value.city), part(value.motorway), part(value.mixed)].join(' / ')} ${
-      specification.suffix ?? ''
+      detail.suffix ?? ''
     }`;
     return text.split('  / ').join('');
   }
@@ -49,9 +49,9 @@ export function specificationName(
   return '';
 }
 
-/** The search address of a specification whose value links to a search, or nothing. */
-export function specificationSearch(specification: Specifications): string | undefined {
-  const value = specification.value;
+/** The search address of an information row whose value links to a search, or nothing. */
+export function detailSearch(detail: Specifications): string | undefined {
+  const value = detail.value;
   if (!Array.isArray(value)) return undefined;
   return value[0]?.search?.seoUrl ?? undefined;
 }
