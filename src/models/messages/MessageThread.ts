@@ -2,7 +2,7 @@ import { ContactTelephone } from '@/models/classified/ContactTelephone';
 import { asObject, guard, read, type JsonObject } from '@/models/json';
 import { Logger } from '@/services/LogService';
 
-import { Offer } from './MessageOffer';
+import { Offer } from '@/models/offers/Offer';
 
 const recordLog = new Logger();
 

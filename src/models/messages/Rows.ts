@@ -3,7 +3,7 @@ import { ContactTelephone } from '@/models/classified/ContactTelephone';
 import { asObject, guard, read, type JsonObject } from '@/models/json';
 import { Logger } from '@/services/LogService';
 
-import { Bid } from './MessageOffer';
+import { Bid } from '@/models/offers/Offer';
 
 const recordLog = new Logger();
 

@@ -5,7 +5,7 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import * as Navigation from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
-import { Offer } from '@/models/messages/MessageOffer';
+import { Offer } from '@/models/offers/Offer';
 import { Rows } from '@/models/messages/Rows';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';

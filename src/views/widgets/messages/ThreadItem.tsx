@@ -9,7 +9,7 @@ import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
 import { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
-import type { Offer } from '@/models/messages/MessageOffer';
+import type { Offer } from '@/models/offers/Offer';
 import type { MessageThreadClassified, Owner, Participant } from '@/models/messages/MessageThread';
 import type { Rows } from '@/models/messages/Rows';
 import { LauncherService } from '@/services/LauncherService';

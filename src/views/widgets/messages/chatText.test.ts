@@ -1,7 +1,7 @@
 import { FlavorConfig, FlavorValues } from '@/config/FlavorConfig';
 import { S } from '@/generated/S';
 import { setHosts } from '@/helpers/constants';
-import { Bid, Offer } from '@/models/messages/MessageOffer';
+import { Bid, Offer } from '@/models/offers/Offer';
 
 import { bidText, htmlContent, httpImageUrl, linkPieces } from './chatText';
 
@@ -25,7 +25,8 @@ describe('chat texts', () => {
     { state: 'accepted', count: 3, text: 'Accepted offer: 12.500 €' },
     { state: 'pending', count: undefined, text: 'Counteroffer: 12.500 €' },
   ])('a $state bid of an offer with $count bids reads "$text"', ({ state, count, text }) => {
-    expect(bidText(texts, new Bid(undefined, 12500, state), offerOf(count))).toBe(text);
+    const bid = Object.assign(new Bid(), { amount: 12500, state });
+    expect(bidText(texts, bid, offerOf(count))).toBe(text);
   });
 
   test.each([

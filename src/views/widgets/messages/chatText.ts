@@ -3,7 +3,7 @@ import { S } from '@/generated/S';
 import { apiUrl } from '@/helpers/constants';
 import { IntegerExtension } from '@/helpers/Extensions';
 import type { Participant } from '@/models/messages/MessageThread';
-import type { Bid, Offer } from '@/models/messages/MessageOffer';
+import type { Bid, Offer } from '@/models/offers/Offer';
 
 /**
  * An image address that may be shown: an absolute http(s) address, or a path of the web
