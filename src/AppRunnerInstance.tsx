@@ -28,7 +28,7 @@ import { FavoritesPageProvider } from '@/views/favorites/FavoritesPageProvider';
 import { HomePage } from '@/views/home/HomePage';
 import { MenuPage } from '@/views/menu/MenuPage';
 import { SearchesPageProvider } from '@/views/searches/SearchesPageProvider';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 
 /** The label of the Searches badge for the subscriptions' unseen counts; nothing hides it. */
 export function searchesBadgeLabel(

@@ -881,6 +881,10 @@ export class S {
     return message(el.errorMessage, 'errorMessage');
   }
 
+  get tryAgain(): string {
+    return message(el.tryAgain, 'tryAgain');
+  }
+
   get eu(): string {
     return message(el.eu, 'eu');
   }

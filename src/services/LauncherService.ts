@@ -21,7 +21,7 @@ import { DeveloperLog } from '@/platform/DeveloperLog';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { Logger } from '@/services/LogService';
 import { getTokenPath, TokenPath, tokenPathText, UserService } from '@/services/UserService';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 
 /**
  * Opens an address in the in-app browser view (expo-web-browser). The module is

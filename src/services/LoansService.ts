@@ -11,7 +11,7 @@ import {
   type WebResponse,
 } from '@/services/api/WebService';
 import { getLogger, type Logger } from '@/services/LogService';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 
 let logger: Logger | undefined;
 const loansLog = (): Logger => (logger ??= getLogger('Loans Service'));

@@ -26,7 +26,7 @@ import {
   type WebResponse,
 } from '@/services/api/WebService';
 import { getLogger } from '@/services/LogService';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 
 const log = getLogger('search-service');
 const texts = new S();

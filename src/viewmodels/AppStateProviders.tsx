@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import React, {
   createContext,
   useCallback,
@@ -6,6 +7,8 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
+
+import { queryClient } from '@/state/queryClient';
 
 import { ChangeNotifier } from './ChangeNotifier';
 import { ClassifiedNotifier } from './ClassifiedNotifier';
@@ -120,9 +123,9 @@ function HolderProvider<T extends ChangeNotifier>({
 }
 
 /**
- * Provides the app-wide state holders to every view below, in their fixed
- * order. No holder is made here: each is made the first time a view looks it
- * up, and released when this tree goes away.
+ * Provides the app's query cache and the app-wide state holders to every view below,
+ * the holders in their fixed order. No holder is made here: each is made the first
+ * time a view looks it up, and released when this tree goes away.
  */
 export function AppStateProviders({
   makers,
@@ -131,14 +134,18 @@ export function AppStateProviders({
   makers?: HolderMakers;
   children: React.ReactNode;
 }): React.JSX.Element {
-  return appHolders.reduceRight<React.ReactNode>(
-    (inner, holder) => (
-      <HolderProvider key={holder.type.name} holder={holder} makers={makers}>
-        {inner}
-      </HolderProvider>
-    ),
-    children,
-  ) as React.JSX.Element;
+  return (
+    <QueryClientProvider client={queryClient}>
+      {appHolders.reduceRight<React.ReactNode>(
+        (inner, holder) => (
+          <HolderProvider key={holder.type.name} holder={holder} makers={makers}>
+            {inner}
+          </HolderProvider>
+        ),
+        children,
+      )}
+    </QueryClientProvider>
+  );
 }
 
 function useLazyHolder<T extends ChangeNotifier>(type: HolderType<T>): LazyHolder<T> {

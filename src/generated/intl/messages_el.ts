@@ -724,6 +724,7 @@ export const messages = {
     'Τώρα μπορείς να ανταλλάξεις τις αγγελίες σου με αγγελίες άλλων χρηστών του Velmora εύκολα και γρήγορα, μόνο με ένα swipe',
   tradesInfo: 'Διάλεξε μία από τις αγγελίες ανταλλαγής για να ξεκινήσεις',
   tradesMoreAbout: 'Μάθε για τις ανταλλαγές',
+  tryAgain: 'Δοκιμάστε ξανά',
   understand: 'ΤΟ ΚΑΤΑΛΑΒΑ',
   unmatchClassified: 'Unmatch αγγελίας',
   unmatchClassifiedMessage: 'Θέλεις σίγουρα να κάνεις unmatch αυτή την αγγελία;',

@@ -716,6 +716,7 @@ export const messages = {
     'Now you can trade your classifieds with the classifieds of other Velmora users easily and quickly, with just one swipe',
   tradesInfo: 'Pick a classified to trade to get started',
   tradesMoreAbout: 'More about trades',
+  tryAgain: 'Try again',
   understand: 'I UNDERSTAND',
   unmatchClassified: 'Unmatch classified',
   unmatchClassifiedMessage: 'Are you sure you want to unmatch this classified?',

@@ -29,7 +29,7 @@ import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { lineCount } from '@/helpers/utils/TextLayout';
 import { defaultId } from '@/helpers/constants';
 import { clipboard } from '@/platform/Clipboard';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 
 export { s, sF, useS } from '@/generated/S';
 

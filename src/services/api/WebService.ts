@@ -55,7 +55,7 @@ import { secureStore } from '@/platform/SecureStore';
 import { DeviceService } from '@/services/DeviceService';
 import { LoginService } from '@/services/LoginService';
 import { Logger, logText } from '@/services/LogService';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 
 /** The catalogue; its members answer in the current display language. */
 const texts = new S();

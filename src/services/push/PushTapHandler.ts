@@ -14,7 +14,7 @@ import {
   type TradesViewContext,
 } from '@/views/trades/disposeTradeClassified';
 import { unmatchFromChat } from '@/views/notifications/unmatchFromChat';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 
 import {
   pushTapRequest,

@@ -1,6 +1,6 @@
 import { Logger } from '@/services/LogService';
 import { showSnackBar, SnackBarBehavior, stadiumBorder } from '@/views/widgets/custom/showSnackBar';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 
 const log = new Logger('Account');
 

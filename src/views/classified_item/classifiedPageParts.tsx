@@ -29,7 +29,7 @@ import { editNote } from '@/views/favorites/FavoriteItemNote';
 import { ListsDialog } from '@/views/lists/ListsDialog';
 import { newOfferDialog } from '@/views/offers/NewOfferDialog';
 import { OffersUtils } from '@/views/offers/OffersUtils';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 
 import { FinanceCalculation } from './calculators/FinanceCalculation';

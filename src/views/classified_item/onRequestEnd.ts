@@ -3,7 +3,7 @@ import { States } from '@/models/classified/States';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { logText } from '@/services/LogService';
 import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 
 function flag(answer: Record<string, unknown>, key: string): boolean | undefined {
   const v = answer[key];

@@ -20,7 +20,7 @@ import {
   SnackBarBehavior,
   stadiumBorder,
 } from '@/views/widgets/custom/showSnackBar';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
 import { CheckboxListTileAdaptive } from '@/views/widgets/tiles/CheckboxListTileAdaptive';
 

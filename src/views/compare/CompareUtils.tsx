@@ -10,7 +10,7 @@ import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { Logger } from '@/services/LogService';
 import type { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
 import { AdaptiveListTile } from '@/views/widgets/tiles/AdaptiveListTile';

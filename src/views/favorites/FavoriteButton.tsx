@@ -13,7 +13,7 @@ import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { LoginPage } from '@/views/account/LoginPage';
 import { withOpacity } from '@/views/widgets/custom/withAlpha';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
 
 const log = new Logger('FavoriteButton');

@@ -20,7 +20,7 @@ import { CompareButton } from '@/views/compare/CompareButton';
 import { ClassifiedStatusMessage } from '@/views/search/SearchItem';
 import { ClassifiedBadge } from '@/views/widgets/classified_item/ClassifiedBadge';
 import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { ClassifiedImageWithDiscount } from '@/views/widgets/display/ClassifiedImageWithDiscount';

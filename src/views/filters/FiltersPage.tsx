@@ -16,7 +16,7 @@ import { OfflineBuilder } from '@/views/widgets/OfflineBuilder';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 
 import { FilterListTile } from './FilterListTile';
 import { applySortAnswer, showSortDialog } from './handlers/SortFilterPage';

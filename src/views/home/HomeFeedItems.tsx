@@ -18,7 +18,7 @@ import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { SearchPage } from '@/views/search/SearchPage';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { ClassifiedImageWithDiscount } from '@/views/widgets/display/ClassifiedImageWithDiscount';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';

@@ -26,7 +26,7 @@ import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdBanner } from '@/views/widgets/AdBanner';
 import { CustomSliverAppBar } from '@/views/widgets/app_bar/CustomSliverAppBar';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedCircularProgressIndicator';
 
 import { HomeFeed } from './HomeFeed';

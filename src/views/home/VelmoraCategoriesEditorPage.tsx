@@ -22,7 +22,7 @@ import { HomeCategoriesNotifier } from '@/viewmodels/HomeCategoriesNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 

@@ -23,7 +23,7 @@ import { SearchPage } from '@/views/search/SearchPage';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { withAlpha } from '@/views/widgets/custom/withAlpha';
 import type { ViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { useViewContext } from '@/views/widgets/dialogs/ViewContext';

@@ -13,7 +13,7 @@ import { checkResponseForError } from '@/services/api/WebService';
 import { ReactionsService } from '@/services/ReactionsService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
 import { RadioButtonAdaptive } from '@/views/widgets/tiles/RadioButtonAdaptive';

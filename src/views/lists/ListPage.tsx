@@ -16,7 +16,7 @@ import { Logger } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FavoriteButton } from '@/views/favorites/FavoriteButton';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
 
 import { confirmDialog } from './ListDialogs';

@@ -6,7 +6,7 @@ import type { ResultMap } from '@/services/api/WebService';
 import { ListsService } from '@/services/ListsService';
 import { Logger, logText } from '@/services/LogService';
 import { PagingController } from '@/views/search/PagingController';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 
 const log = new Logger();
 

@@ -15,7 +15,7 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FeedReaction } from '@/views/widgets/custom/FeedReaction';
 import { ReactionButton, type ReactionValue } from '@/views/widgets/custom/ReactionButton';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { VelmoraIcon } from '@/views/widgets/VelmoraIcon';
 
 import {

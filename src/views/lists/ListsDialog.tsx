@@ -14,7 +14,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ClassifiedViewUtils } from '@/views/classified_item/ClassifiedViewUtils';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, useDialogRoute, type DialogFuture } from '@/views/widgets/dialogs/Overlay';
 import { AdaptiveListTile } from '@/views/widgets/tiles/AdaptiveListTile';

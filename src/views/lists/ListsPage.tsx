@@ -18,7 +18,7 @@ import { ListsService } from '@/services/ListsService';
 import { Logger } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedCircularProgressIndicator';
 

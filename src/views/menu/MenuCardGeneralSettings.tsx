@@ -19,7 +19,7 @@ import { useHolder } from '@/viewmodels/AppStateProviders';
 import { FiltersWarningNotifier } from '@/viewmodels/FiltersWarningNotifier';
 import { LanguageNotifier } from '@/viewmodels/LanguageNotifier';
 import { useThemeNotifier, useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
 
 import { MenuCard, MenuCardItem } from './MenuCard';

@@ -33,7 +33,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';

@@ -9,7 +9,7 @@ import type { ResultMap } from '@/services/api/WebService';
 import { MessagesService } from '@/services/MessagesService';
 import { UserService } from '@/services/UserService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
-import * as Toast from '@/views/widgets/custom/showToast';
+import * as Toast from '@/platform/Toast';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 

@@ -27,7 +27,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
 import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { NotFoundWidget } from '@/views/widgets/display/NotFoundWidget';

@@ -23,7 +23,7 @@ import { useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 import { disposeTradeClassified } from '@/views/trades/disposeTradeClassified';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { ShimmerBox } from '@/views/widgets/loaders/ShimmerLoader';
 
 import { notificationAction } from './NotificationRouting';

@@ -88,28 +88,59 @@ describe('the notification centre', () => {
     expect(screen.getAllByTestId('notification-unread')).toHaveLength(1);
   });
 
-  test.each([
-    { what: 'a failing answer', result: { error: 'down', statusCode: 500 } },
-    { what: 'an answer without data', result: { notificationsData: null } },
-  ])('$what shows the empty state', async ({ result }) => {
-    answer(() => result);
+  test('an answer without data shows the empty state', async () => {
+    answer(() => ({ notificationsData: null }));
     await show();
     expect(await screen.findByText('No notifications found for you')).toBeTruthy();
+    expect(screen.queryByTestId('notifications-error')).toBeNull();
   });
 
-  test('a malformed answer shows the error text; a pull starts over from page 1', async () => {
-    let fail = true;
-    answer((n) => (fail ? new Error('bad answer') : page(20, { from: n * 100 })));
+  test.each([
+    ['a malformed answer', () => new Error('bad answer'), 'Something went wrong.'],
+    ['a failing status', () => ({ error: 'Server error', statusCode: 500 }), 'Server error'],
+    ['a network failure', () => ({ error: 'No connection' }), 'No connection'],
+  ])(
+    '%s shows the error view, not the empty list; try-again asks page 1 again',
+    async (_, failure, text) => {
+      let fail = true;
+      answer((n) => (fail ? failure() : page(20, { from: n * 100 })));
+      await show();
+      expect(await screen.findByTestId('notifications-error')).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByText('No notifications found for you')).toBeNull();
+      fail = false;
+      await act(async () => fireEvent.press(screen.getByTestId('notifications-error-try-again')));
+      await screen.findByTestId('notification-100');
+      expect(requested).toEqual([1, 1]);
+    },
+  );
+
+  test('a pull over shown rows starts over from page 1', async () => {
+    answer((n) => page(20, { from: n * 100 }));
     await show();
-    expect(await screen.findByTestId('notifications-error')).toBeTruthy();
-    fail = false;
+    await screen.findByTestId('notification-100');
+    scrollToEnd();
+    await waitFor(() =>
+      expect(screen.getByTestId('notifications-list').props.data).toHaveLength(40),
+    );
     const list = screen.getByTestId('notifications-list');
     await act(async () => {
       list.props.refreshControl.props.onRefresh();
       await Promise.resolve();
     });
-    await screen.findByTestId('notification-100');
-    expect(requested).toEqual([1, 1]);
+    await waitFor(() => expect(requested).toEqual([1, 2, 1]));
+    await waitFor(() =>
+      expect(screen.getByTestId('notifications-list').props.data).toHaveLength(20),
+    );
+  });
+
+  test('a page size of 0 ends the list instead of asking for the same rows again', async () => {
+    answer(() => page(3, { perPage: 0 }));
+    await show();
+    await screen.findByTestId('notification-3');
+    scrollToEnd();
+    await act(async () => undefined);
+    expect(requested).toEqual([1]);
   });
 
   test('a price reduction without data shows both prices empty', async () => {

@@ -3,7 +3,7 @@ import type { ResultMap } from '@/services/api/WebService';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { TradesService } from '@/services/TradesService';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 
 function integer(value: unknown, key: string): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;

@@ -18,7 +18,7 @@ import { logText } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { DottedBorder } from '@/views/widgets/custom/DottedBorder';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { AssetImage } from '@/views/widgets/display/AssetImage';
 import { ClassifiedImageWithDiscount } from '@/views/widgets/display/ClassifiedImageWithDiscount';
 import { CardTile } from '@/views/widgets/tiles/CardTile';

@@ -10,7 +10,7 @@ import { OffersService } from '@/services/OffersService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { PagingController } from '@/views/search/PagingController';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 
 import { OffersPagedList, replaceOffer } from './OffersPagedList';
 

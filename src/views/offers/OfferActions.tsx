@@ -9,7 +9,7 @@ import { Logger } from '@/services/LogService';
 import { OffersService, type OfferTargetState } from '@/services/OffersService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { appOverlay, showAppDialog, useDialogRoute } from '@/views/widgets/dialogs/Overlay';
 import { useViewContext, type ViewContext } from '@/views/widgets/dialogs/ViewContext';

@@ -21,7 +21,7 @@ import { ViewType } from '@/viewmodels/StorageNotifier';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CornerBanner, CornerBannerPosition } from '@/views/widgets/custom/CornerBanner';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { ExternalLinkContainer } from '@/views/widgets/display/ExternalLinkContainer';
 
 import { SearchItemGallery, SearchItemList } from './SearchItemLayouts';

@@ -15,7 +15,7 @@ import { FiltersWarningNotifier } from '@/viewmodels/FiltersWarningNotifier';
 import { StorageNotifier, ViewType } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AnimatedCriteriaButton } from '@/views/widgets/buttons/AnimatedCriteriaButton';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { OfflineBuilder } from '@/views/widgets/OfflineBuilder';
 import { SaveSearchButton } from '@/views/searches/SaveSearchButton';

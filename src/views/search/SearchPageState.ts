@@ -22,7 +22,7 @@ import { Logger } from '@/services/LogService';
 import { SearchService } from '@/services/SearchService';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 import { ViewType, type StorageNotifier } from '@/viewmodels/StorageNotifier';
-import { showToast, ToastGravity } from '@/views/widgets/custom/showToast';
+import { showToast, ToastGravity } from '@/platform/Toast';
 
 import { PagingController, PagingStatus } from './PagingController';
 import { searchScreenName, shouldHideSearchbar } from './SearchScreenNames';

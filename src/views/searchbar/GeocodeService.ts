@@ -9,7 +9,7 @@ import {
   type WebResponse,
 } from '@/services/api/WebService';
 import { getLogger } from '@/services/LogService';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { Geocoder, geoDataOfResults, type GeoData } from './Geocoder';
 
 const log = getLogger('GeocodeService');

@@ -1,7 +1,7 @@
 import { S } from '@/generated/S';
 import { slot } from '@/platform/slot';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { GeocodeService } from './GeocodeService';
 import { GeoData } from './Geocoder';
 

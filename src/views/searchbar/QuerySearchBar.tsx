@@ -15,7 +15,7 @@ import { SearchbarService } from '@/services/SearchbarService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { SearchPage } from '@/views/search/SearchPage';
 import { showSearch } from '@/views/widgets/custom/SearchDelegate';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { CustomSearchDelegate } from './CustomSearchDelegate';
 import type { PostAutocompleteValue } from './PostAutocompleteValue';
 

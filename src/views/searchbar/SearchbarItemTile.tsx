@@ -19,7 +19,7 @@ import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { getLogger } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { MakeLogo } from '@/views/widgets/display/MakeLogo';
 import { PostAutocompleteValue } from './PostAutocompleteValue';
 import {

@@ -17,7 +17,7 @@ import { SearchesService } from '@/services/SearchesService';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { SearchPage } from '@/views/search/SearchPage';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';

@@ -14,7 +14,7 @@ import { SearchesService } from '@/services/SearchesService';
 import { currentValue, favoriteAndSubscribedSearchesStream } from '@/services/streams/streams';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { SearchPage } from '@/views/search/SearchPage';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
 

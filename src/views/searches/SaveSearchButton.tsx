@@ -12,7 +12,7 @@ import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { SearchesService } from '@/services/SearchesService';
 import { favoriteAndSubscribedSearchesStream } from '@/services/streams/streams';
 import { LoginPage } from '@/views/account/LoginPage';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';

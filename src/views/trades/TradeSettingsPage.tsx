@@ -21,7 +21,7 @@ import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { TreeView, type TreeNodeData } from '@/views/widgets/custom/TreeView';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';

@@ -8,6 +8,7 @@ import { pushIdentity } from '@/platform/PushIdentity';
 import { secureStore } from '@/platform/SecureStore';
 import { isNetworkFailure } from '@/services/api/WebService';
 import { Logger } from '@/services/LogService';
+import { queryClient } from '@/state/queryClient';
 import {
   basePageStream,
   favoriteAndSubscribedSearchesStream,
@@ -37,7 +38,7 @@ export class LoginUtils {
   /**
    * Signs the user out: the social sign-out, the clearing of the boxes and the secure
    * store, and (when someone was signed in) the push sign-out run together; then the
-   * shared streams get their empty values. A network failure ends the sign-out, logged.
+   * query cache is emptied and the shared streams get their empty values. A network failure ends the sign-out, logged.
    */
   static async logout(): Promise<void> {
     console.log('[OneSignal] logout');
@@ -87,6 +88,7 @@ export class LoginUtils {
   }
 
   private static _closeStreams(): void {
+    queryClient.clear();
     basePageStream.next(undefined);
     favoritesGroupsStream.next([]);
     favoriteSearchesStream.next(undefined);

@@ -10,7 +10,7 @@ import type { OneClickData } from '@/models/promotion/OneClickClass';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { LauncherService } from '@/services/LauncherService';
 import { PromotionService } from '@/services/PromotionService';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 const danger = '#D9534F';

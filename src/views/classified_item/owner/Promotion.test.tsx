@@ -8,7 +8,7 @@ import { PromoteData } from '@/models/promotion/PromoteClass';
 import { PromotionService } from '@/services/PromotionService';
 import { basePageStream } from '@/services/streams/streams';
 import { UserService } from '@/services/UserService';
-import * as Toast from '@/views/widgets/custom/showToast';
+import * as Toast from '@/platform/Toast';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 

@@ -15,7 +15,7 @@ import { LauncherService } from '@/services/LauncherService';
 import { PromotionService } from '@/services/PromotionService';
 import { basePageStream } from '@/services/streams/streams';
 import { TokenPath, UserService } from '@/services/UserService';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
 import { DataService } from '@/services/DataService';
 import { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
-import * as Toast from '@/views/widgets/custom/showToast';
+import * as Toast from '@/platform/Toast';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 

@@ -17,7 +17,7 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { TradesService } from '@/services/TradesService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';

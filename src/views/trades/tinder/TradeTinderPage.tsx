@@ -10,7 +10,7 @@ import { TradesService } from '@/services/TradesService';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 
 import { TinderBottomNavigationBar } from './TinderParts';
 import { TradesTinderLikesPage, TradeTinderMatchesPage } from './TinderListTabs';

@@ -13,7 +13,7 @@ import { TradesService } from '@/services/TradesService';
 import { ClassifiedMainInfoCard } from '@/views/classified_item/cards/ClassifiedMainInfoCard';
 import { DescriptionTab, ExtrasTab } from '@/views/classified_item/sections/Sections';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';

@@ -23,7 +23,7 @@ import {
   CardSwiperController,
   CardSwiperDirection,
 } from '@/views/widgets/card_swiper/CardSwiper';
-import { showToast } from '@/views/widgets/custom/showToast';
+import { showToast } from '@/platform/Toast';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 
 import { TinderMatchPage, type MatchPageResult } from './TinderMatchPage';

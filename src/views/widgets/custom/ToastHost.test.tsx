@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { FlavorConfig, FlavorValues } from '@/config/FlavorConfig';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
-import { showToast, ToastGravity } from '@/views/widgets/custom/showToast';
+import { showToast, ToastGravity } from '@/platform/Toast';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
 
 beforeAll(() => {

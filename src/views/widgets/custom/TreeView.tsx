@@ -28,7 +28,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
 
-import { showToast } from './showToast';
+import { showToast } from '@/platform/Toast';
 
 /*
  * A scrollable tree of checkable rows whose children are fetched when a row

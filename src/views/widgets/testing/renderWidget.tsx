@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { FontAwesome5, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, type RenderResult } from '@testing-library/react-native';
@@ -9,6 +10,7 @@ import { FlavorConfig, FlavorValues } from '@/config/FlavorConfig';
 import { S, SContext } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
 import { boxStore } from '@/platform/BoxStore';
+import { queryClient } from '@/state/queryClient';
 import { ThemeNotifier, ThemeNotifierContext } from '@/viewmodels/ThemeNotifier';
 
 /*
@@ -57,11 +59,13 @@ export function WidgetFrame({
   children: React.ReactNode;
 }): React.JSX.Element {
   return (
-    <ThemeNotifierContext.Provider value={notifier}>
-      <ThemedPaper notifier={notifier}>
-        <SContext.Provider value={S.current}>{children}</SContext.Provider>
-      </ThemedPaper>
-    </ThemeNotifierContext.Provider>
+    <QueryClientProvider client={queryClient}>
+      <ThemeNotifierContext.Provider value={notifier}>
+        <ThemedPaper notifier={notifier}>
+          <SContext.Provider value={S.current}>{children}</SContext.Provider>
+        </ThemedPaper>
+      </ThemeNotifierContext.Provider>
+    </QueryClientProvider>
   );
 }
 

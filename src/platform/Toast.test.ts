@@ -1,6 +1,6 @@
 import { FlavorConfig, FlavorValues } from '@/config/FlavorConfig';
 import { toastPlatform, type ToastPlatform, type ToastRequest } from '@/platform/Toast';
-import { showToast, ToastGravity } from '@/views/widgets/custom/showToast';
+import { showToast, ToastGravity } from '@/platform/Toast';
 
 beforeAll(() => {
   new FlavorConfig(new FlavorValues('gr.velmora.app'));

@@ -1,0 +1,41 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
+
+import type { CNotification } from '@/models/notifications/CNotification';
+import type { NotificationsData } from '@/models/notifications/NotificationsData';
+import { NotificationsService } from '@/services/NotificationsService';
+import { resultOrThrow } from '@/state/serviceQuery';
+
+/** The page size until an answer names its own. */
+export const defaultPageSize = 20;
+
+/** One page as the centre takes it: its rows and whether more pages follow. */
+export interface NotificationsPageResult {
+  rows: CNotification[];
+  pageSize: number;
+  last: boolean;
+}
+
+/**
+ * Reads the answer of a page request: fewer rows than the page size end the list, and
+ * so does a page size of 0 or less (paging on would ask for the same rows again). A
+ * failing answer raises, so that the centre shows its error state.
+ */
+export function readNotificationsPage(result: Record<string, unknown>): NotificationsPageResult {
+  const data = resultOrThrow(result).notificationsData as NotificationsData | null | undefined;
+  const pageSize = data?.notifications?.pagination?.perPage ?? defaultPageSize;
+  const rows = data?.notifications?.rows ?? [];
+  return { rows, pageSize, last: pageSize <= 0 || rows.length < pageSize };
+}
+
+export const notificationsKey = ['notifications'] as const;
+
+/** The user's notifications, page by page from page 1. */
+export function useNotificationsQuery() {
+  return useInfiniteQuery({
+    queryKey: notificationsKey,
+    initialPageParam: 1,
+    queryFn: async ({ pageParam }) =>
+      readNotificationsPage(await NotificationsService.getNotifications(pageParam)),
+    getNextPageParam: (page, _all, pageParam) => (page.last ? undefined : pageParam + 1),
+  });
+}

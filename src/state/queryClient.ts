@@ -1,0 +1,33 @@
+import { QueryCache, QueryClient } from '@tanstack/react-query';
+
+import { Logger } from '@/services/LogService';
+
+const log = new Logger('Query Cache');
+
+/**
+ * The cache of server data shown on screens. Requests go out only where a screen asks
+ * for them (it opens, a tab is tapped, the user pulls to refresh or tries again): no
+ * automatic retries, and no refetch when the window regains focus or the network comes
+ * back. A screen that opens again asks again (data is stale at once).
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    queryCache: new QueryCache({
+      onError: (error, query) => {
+        log.e(`${JSON.stringify(query.queryKey)}: ${String(error)}`);
+      },
+    }),
+    defaultOptions: {
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        staleTime: 0,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** The app's one query client, made at start-up and emptied on sign-out. */
+export const queryClient = createQueryClient();

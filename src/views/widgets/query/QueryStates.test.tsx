@@ -1,0 +1,64 @@
+import { useQuery } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { resultOrThrow } from '@/state/serviceQuery';
+import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { QueryStateView } from './QueryStates';
+
+beforeAll(() => setUpWidgetTests());
+
+/** A list screen over one query whose answers the test hands out one by one. */
+function ListScreen({ answers }: { answers: Array<() => Promise<Record<string, unknown>>> }) {
+  const query = useQuery({
+    queryKey: ['test-list'],
+    queryFn: async () => resultOrThrow(await answers.shift()!()).rows as string[],
+  });
+  return (
+    <QueryStateView
+      query={query}
+      isEmpty={(rows) => rows.length === 0}
+      empty={<Text>nothing here</Text>}
+    >
+      {(rows) => <Text>{rows.join(',')}</Text>}
+    </QueryStateView>
+  );
+}
+
+describe('QueryStateView', () => {
+  test('a failed answer shows its text and try-again, which asks again and shows the rows', async () => {
+    const answers = [
+      async () => ({ error: 'The service is down', statusCode: 500 }),
+      async () => ({ rows: ['a', 'b'] }),
+    ];
+    await renderWidget(<ListScreen answers={answers} />);
+    expect(await screen.findByText('The service is down')).toBeTruthy();
+    expect(screen.queryByText('nothing here')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('query-error-try-again')));
+    expect(await screen.findByText('a,b')).toBeTruthy();
+    expect(answers).toHaveLength(0);
+  });
+
+  test.each([
+    ['an empty list answered', async () => ({ rows: [] }), 'nothing here'],
+    [
+      'a malformed answer (the error text, not the thrown message)',
+      async () => ({}),
+      'Something went wrong.',
+    ],
+  ])('%s', async (_, answer, shown) => {
+    await renderWidget(<ListScreen answers={[answer]} />);
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  test('the loader shows until the first answer arrives', async () => {
+    let release: (value: Record<string, unknown>) => void = () => undefined;
+    const pending = new Promise<Record<string, unknown>>((resolve) => (release = resolve));
+    await renderWidget(<ListScreen answers={[() => pending]} />);
+    expect(screen.getByTestId('query-loading')).toBeTruthy();
+    await act(async () => release({ rows: ['x'] }));
+    expect(await screen.findByText('x')).toBeTruthy();
+    expect(screen.queryByTestId('query-loading')).toBeNull();
+  });
+});

@@ -1,0 +1,161 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { UseInfiniteQueryResult, UseQueryResult } from '@tanstack/react-query';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { Styles } from '@/helpers/Styles';
+import { failureMessage } from '@/state/serviceQuery';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
+import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
+import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+
+/**
+ * The failed state of a screen or a list: the error icon, the failure's text and a
+ * try-again button.
+ */
+export function ErrorRetryView({
+  message,
+  onTryAgain,
+  testID = 'query-error',
+}: {
+  message: string;
+  onTryAgain?: () => void;
+  testID?: string;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const colour = ColorsPallete.textColor(scope);
+  return (
+    <View testID={testID} style={styles.centre} accessibilityRole="alert">
+      <MaterialIcons name="error-outline" size={40} color={colour} />
+      <Text testID={`${testID}-text`} style={[styles.message, { color: colour }]}>
+        {message}
+      </Text>
+      {onTryAgain ? (
+        <AdaptiveElevatedButton
+          testID={`${testID}-try-again`}
+          accessibilityLabel={texts.tryAgain}
+          height={44}
+          color={scope.theme.colors.primary}
+          icon={<MaterialIcons name="refresh" size={20} color="#FFFFFF" />}
+          onPressed={onTryAgain}
+        >
+          <Text style={styles.buttonText}>{texts.tryAgain}</Text>
+        </AdaptiveElevatedButton>
+      ) : null}
+    </View>
+  );
+}
+
+/** The first load of a screen: a spinner in the middle. */
+export function QueryLoadingView({ testID = 'query-loading' }: { testID?: string }) {
+  const scope = useThemeScope();
+  return (
+    <View testID={testID} style={styles.centre}>
+      <CircularProgressIndicator
+        size={36}
+        strokeWidth={3}
+        color={ColorsPallete.accentAdaptive(scope)}
+      />
+    </View>
+  );
+}
+
+type AnyQuery<T> = Pick<UseQueryResult<T>, 'status' | 'data' | 'error' | 'refetch'>;
+
+/**
+ * Draws one of a query's four states: the loader until the first answer, the error
+ * view with try-again when the request failed, `empty` only when the service answered
+ * and `isEmpty` holds for its data, else `children` with the data. Data already shown
+ * stays on screen while a refresh runs; a refresh that fails over shown data is left to
+ * the screen (a toast), so the data is not replaced by the error view.
+ */
+export function QueryStateView<T>({
+  query,
+  isEmpty,
+  loading,
+  empty,
+  children,
+  testID = 'query',
+}: {
+  query: AnyQuery<T>;
+  isEmpty?: (data: T) => boolean;
+  loading?: React.ReactNode;
+  empty?: React.ReactNode;
+  children: (data: T) => React.ReactNode;
+  testID?: string;
+}): React.JSX.Element {
+  const texts = useS();
+  if (query.status === 'error' && query.data === undefined) {
+    return (
+      <ErrorRetryView
+        testID={`${testID}-error`}
+        message={failureMessage(query.error, texts.errorMessage)}
+        onTryAgain={() => void query.refetch()}
+      />
+    );
+  }
+  if (query.data === undefined) {
+    return <>{loading ?? <QueryLoadingView testID={`${testID}-loading`} />}</>;
+  }
+  if (isEmpty?.(query.data)) return <>{empty ?? null}</>;
+  return <>{children(query.data)}</>;
+}
+
+type AnyInfiniteQuery = Pick<
+  UseInfiniteQueryResult,
+  'hasNextPage' | 'isFetchingNextPage' | 'isFetchNextPageError' | 'fetchNextPage' | 'data' | 'error'
+>;
+
+/**
+ * The footer of a paged list: dots while the next page loads, the error with
+ * try-again when it failed, `end` (or nothing) after the last page.
+ */
+export function PagedListFooter({
+  query,
+  end,
+  testID = 'paged-footer',
+}: {
+  query: AnyInfiniteQuery;
+  end?: React.ReactNode;
+  testID?: string;
+}): React.JSX.Element | null {
+  const texts = useS();
+  const scope = useThemeScope();
+  if (query.isFetchingNextPage) {
+    return (
+      <View testID={`${testID}-loading`} style={styles.footer}>
+        <BouncingDots numberOfDots={3} color={ColorsPallete.accentAdaptive(scope)} />
+      </View>
+    );
+  }
+  if (query.isFetchNextPageError) {
+    return (
+      <View style={styles.footer}>
+        <ErrorRetryView
+          testID={`${testID}-error`}
+          message={failureMessage(query.error, texts.errorMessage)}
+          onTryAgain={() => void query.fetchNextPage()}
+        />
+      </View>
+    );
+  }
+  if (query.data !== undefined && !query.hasNextPage && end !== undefined) {
+    return <View testID={`${testID}-end`}>{end}</View>;
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  message: {
+    fontSize: 16,
+    fontFamily: Styles.ibmFontFamily,
+    textAlign: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: Styles.ibmFontFamily },
+  footer: { paddingVertical: 16, alignItems: 'center' },
+});
