@@ -1,0 +1,58 @@
+import { expect, type Page } from '@playwright/test';
+
+import type { Marketplace, OverrideRule } from '../tools/local-marketplace/src/server';
+
+/** The ways a web-service path can answer badly, as the fault-matrix browser tests use them. */
+export const faultModes: ReadonlyArray<{
+  name: string;
+  rule: (path: string, method?: string) => OverrideRule;
+}> = [
+  {
+    name: 'an HTML 500',
+    rule: (path, method) => ({
+      path,
+      method,
+      status: 500,
+      rawBody: '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>',
+    }),
+  },
+  {
+    name: 'a 200 that is not JSON',
+    rule: (path, method) => ({ path, method, status: 200, rawBody: '<html>ok</html>' }),
+  },
+  {
+    name: 'a 200 of the wrong shape',
+    rule: (path, method) => ({ path, method, status: 200, body: [] }),
+  },
+  {
+    name: 'a dropped connection',
+    rule: (path, method) => ({ path, method, drop: true }),
+  },
+];
+
+/** Collects the page's uncaught errors; `expectNone()` fails the test on any. */
+export function watchPageErrors(page: Page): { expectNone: () => void } {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { expectNone: () => expect(errors).toEqual([]) };
+}
+
+/** How many requests the marketplace received on `path` (without its query). */
+export function countRequests(market: Marketplace, path: string, method?: string): number {
+  return market.requestsTo(path, method).length;
+}
+
+/** Signs `username` in through the account tab's sign-in page. */
+export async function signInThroughUi(
+  page: Page,
+  market: Marketplace,
+  { username = 'maria@example.test', password = 'Maria-pass-1', name = 'Μαρία Παππά' } = {},
+): Promise<void> {
+  await page.goto(market.url);
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('guest-account').getByTestId('login-button').click();
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('account-name')).toHaveText(name);
+}
