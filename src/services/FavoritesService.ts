@@ -1,6 +1,10 @@
 import { UserFavorites, sortFavoriteGroups, type Groups } from '@/models/favorites/UserFavorites';
 import { DeveloperLog } from '@/platform/DeveloperLog';
-import { AnalyticsService, VelmoraAction } from '@/services/analytics/AnalyticsService';
+import {
+  AnalyticsService,
+  guardedAnalytics,
+  VelmoraAction,
+} from '@/services/analytics/AnalyticsService';
 import {
   exceptionMessage,
   NetworkError,
@@ -102,7 +106,7 @@ export class FavoritesService {
     }
     if (response.status === 200) {
       const result = answer(response);
-      await AnalyticsService.logVelmoraAction(call.action);
+      await guardedAnalytics(() => AnalyticsService.logVelmoraAction(call.action), call.action);
       try {
         await FavoritesService.getFavorites();
       } catch (error) {

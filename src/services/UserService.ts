@@ -15,7 +15,7 @@ import { UserInfo } from '@/models/userinfo/UserInfo';
 import { boxStore } from '@/platform/BoxStore';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { secureStore } from '@/platform/SecureStore';
-import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { analyticsService, guardedAnalytics } from '@/services/analytics/AnalyticsService';
 import {
   errorResult,
   exceptionMessage,
@@ -212,7 +212,10 @@ export class UserService {
     );
     if (!isResponse(answer)) return answer;
     if (answer.status === 200) {
-      await analyticsService.logVelmoraAction('password_reset');
+      await guardedAnalytics(
+        () => analyticsService.logVelmoraAction('password_reset'),
+        'password_reset',
+      );
       return { statusCode: 200 };
     }
     if (answer.status === 422) {
@@ -241,7 +244,10 @@ export class UserService {
     );
     if (!isResponse(answer)) return answer;
     if (answer.status === 200) {
-      void analyticsService.logVelmoraAction('password_change');
+      void guardedAnalytics(
+        () => analyticsService.logVelmoraAction('password_change'),
+        'password_change',
+      );
       if (values.password !== undefined) await secureStore().write('password', values.password);
       return { statusCode: 200 };
     }
@@ -302,7 +308,10 @@ export class UserService {
     );
     if (!isResponse(answer)) return answer;
     if (answer.status === 200) {
-      await analyticsService.logVelmoraAction('delete_account');
+      await guardedAnalytics(
+        () => analyticsService.logVelmoraAction('delete_account'),
+        'delete_account',
+      );
       return { statusCode: 200, message: read.str(asObject(answer.json(), 'answer'), 'message') };
     }
     log.e(`delete-account: ${answer.body}`);

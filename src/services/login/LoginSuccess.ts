@@ -6,7 +6,7 @@ import { boxStore } from '@/platform/BoxStore';
 import { secureStore } from '@/platform/SecureStore';
 import { S } from '@/generated/S';
 import { afterSignIn } from '@/services/login/AfterSignIn';
-import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { analyticsService, guardedAnalytics } from '@/services/analytics/AnalyticsService';
 import { markSignedIn, type ResultMap, type WebResponse } from '@/services/api/WebService';
 
 /** The four ways of signing in. */
@@ -59,7 +59,7 @@ export async function completeLogin(
   for (const [key, value] of secrets) await store.write(key, value);
   // From here on calls carry the new token (also those of the steps below).
   markSignedIn();
-  await analyticsService.setLoggedIn('true');
+  await guardedAnalytics(() => analyticsService.setLoggedIn('true'), 'logged_in');
   await afterSignIn();
   return { statusCode: 200, accessToken: token };
 }

@@ -4,7 +4,7 @@ import type { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemA
 import type { SearchArguments } from '@/models/arguments/SearchArguments';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import type { PushClickEvent } from '@/platform/PushService';
-import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { analyticsService, guardedAnalytics } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/services/LogService';
@@ -101,7 +101,10 @@ export async function runPushTap(request: PushTapRequest, context: PushViewConte
         if (request.error !== undefined || request.navigation === undefined) {
           throw new Error(request.error ?? 'nothing to open');
         }
-        void analyticsService.logVelmoraAction('open_notification_trades_liked_by');
+        void guardedAnalytics(
+          () => analyticsService.logVelmoraAction('open_notification_trades_liked_by'),
+          'open_notification_trades_liked_by',
+        );
         await openRoute(context, request.navigation);
         const { tradesNotifier } = context;
         if (context.mounted && tradesNotifier) disposeTradeClassified({ tradesNotifier });
@@ -111,7 +114,10 @@ export async function runPushTap(request: PushTapRequest, context: PushViewConte
       }
       return;
     case 'tradesMatch': {
-      void analyticsService.logVelmoraAction('open_notification_trades_match');
+      void guardedAnalytics(
+        () => analyticsService.logVelmoraAction('open_notification_trades_match'),
+        'open_notification_trades_match',
+      );
       const result = asResult(await openRoute(context, request.navigation));
       checkResponseForError(result);
       if (result === undefined) return;
