@@ -9,11 +9,7 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/services/LogService';
 import { MessagesService } from '@/services/MessagesService';
-import {
-  disposeTradeClassified,
-  type TradesViewContext,
-} from '@/views/trades/disposeTradeClassified';
-import { unmatchFromChat } from '@/views/notifications/unmatchFromChat';
+import { unmatchFromChat } from '@/services/trades/unmatchFromChat';
 import { showToast } from '@/platform/Toast';
 
 import {
@@ -39,7 +35,7 @@ export interface PushViewContext {
   readonly mounted: boolean;
   readonly navigator: PushTapNavigator;
   /** The lookup of the app-wide trades holder; without one there is no trades choice to clear. */
-  readonly tradesNotifier?: TradesViewContext['tradesNotifier'];
+  readonly tradesNotifier?: () => { disposeTradeClassified(): void };
 }
 
 export const pushLog = new Logger('OneSignal Service');
@@ -107,7 +103,8 @@ export async function runPushTap(request: PushTapRequest, context: PushViewConte
         );
         await openRoute(context, request.navigation);
         const { tradesNotifier } = context;
-        if (context.mounted && tradesNotifier) disposeTradeClassified({ tradesNotifier });
+        // Clears the tradable classified the trades screens work with.
+        if (context.mounted && tradesNotifier) tradesNotifier().disposeTradeClassified();
       } catch (error) {
         pushLog.e(`Liked By Notification: ${String(error)}`);
         pushLog.e(`recipient cl id: ${JSON.stringify(request.recipient) ?? 'null'}`);
