@@ -294,10 +294,10 @@ describe('call forms against the marketplace', () => {
     test('a call that names no limit is given 30 000 ms', async () => {
       const delays: unknown[] = [];
       const realSetTimeout = globalThis.setTimeout;
-      jest.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
+      jest.spyOn(globalThis, 'setTimeout').mockImplementation((fn, ms) => {
         delays.push(ms);
         return realSetTimeout(fn, ms);
-      }) as typeof setTimeout);
+      });
       setHttpClient(async () => new Response('{}', { status: 200 }));
       await plainCall(plan(), ok);
       expect(delays).toContain(30_000);
