@@ -60,8 +60,8 @@ test.describe('renewal of an expired sign-in', () => {
     const before = signIns(market);
     market.state.users.expireTokens(1001);
 
-    // The Searches tab asks for its two lists together.
-    await page.getByTestId('tab-1').click();
+    // The Home tab asks for the base page and the categories together.
+    await page.getByTestId('tab-0').click();
     await page.waitForLoadState('networkidle');
     await expect.poll(() => signIns(market) - before).toBe(1);
     await page.waitForTimeout(500);
