@@ -138,7 +138,7 @@ export class UserService {
     if (!isResponse(answer)) return answer;
     if (answer.status !== 200) {
       log.e(`get-base-page: ${answer.status} ${answer.body}`);
-      if (await renewOrSignOut(answer.status, 'getBasePage', bound)) {
+      if (await renewOrSignOut(answer, 'getBasePage', bound)) {
         return UserService.basePage(bound);
       }
       if (answer.status === 452 || answer.status === 401) return boundReached(answer);
@@ -164,7 +164,7 @@ export class UserService {
     if (!isResponse(answer)) return answer;
     if (answer.status !== 200) {
       log.e(`get-get-user: ${answer.status} ${answer.body}`);
-      if (await renewOrSignOut(answer.status, 'getUser', bound)) return UserService.user(bound);
+      if (await renewOrSignOut(answer, 'getUser', bound)) return UserService.user(bound);
       if (answer.status === 452 || answer.status === 401) return boundReached(answer);
       log.e(`get-user: ${answer.body}`);
       return { error: readResponseError(answer.body) };
