@@ -342,7 +342,7 @@ export function defaultTimeoutMs(): number {
   return defaultTimeout;
 }
 
-/** Changes the time limit of the calls that name none (tests); nothing restores 30 s. */
+/** Changes the time limit of the calls that name none (tests); without a value, 30 s again. */
 export function setDefaultTimeoutMs(ms: number = DEFAULT_TIMEOUT_MS): void {
   defaultTimeout = ms;
 }
