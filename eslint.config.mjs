@@ -49,5 +49,42 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-argument': 'off',
     },
   },
+  {
+    // Layers: the data layer never reaches up into the screens or their holders.
+    files: ['src/models/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+|\\./)(views|viewmodels)(/|$)',
+              message: 'Models and services do not import views or viewmodels.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Pages are reached through the route table in src/navigation, never from a helper.
+    files: ['src/helpers/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^(@/|(\\.\\./)+)(views/(?!widgets/).*Page(Provider)?$|navigation/(?!PageLinks$))',
+              message: 'Helpers do not import pages: open them through the route table.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   { files: ['**/*.mjs'], extends: [tseslint.configs.disableTypeChecked] },
 );

@@ -11,6 +11,9 @@ import { captureDeveloperLog } from '@/platform/DeveloperLog';
 import { LocalMobileAds, mobileAds } from '@/platform/MobileAds';
 import { LocalRemoteConfig, remoteConfig } from '@/platform/RemoteConfig';
 import * as RootView from '@/platform/RootView';
+import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
+import { renewOrSignOut, RepeatBound, setSessionHandlers } from '@/services/api/WebService';
+import { LoginService } from '@/services/LoginService';
 import { PrefsService } from '@/services/PrefsService';
 
 describe('appInitialization', () => {
@@ -30,6 +33,8 @@ describe('appInitialization', () => {
     mobileAds.set((ads = new LocalMobileAds()));
     remoteConfig.set((config = new LocalRemoteConfig()));
   });
+
+  afterEach(() => jest.restoreAllMocks());
 
   test('sets up the cloud services with the device id, opens every box and shows the root', async () => {
     const show = jest.spyOn(RootView, 'showRootView');
@@ -58,5 +63,17 @@ describe('appInitialization', () => {
     expect(ads.initialized).toBe(false);
     expect(allBoxNames.every((n) => boxStore.isBoxOpen(n))).toBe(true);
     expect(show).toHaveBeenCalled();
+  });
+
+  test('gives the web service its renewal and its sign-out', async () => {
+    setSessionHandlers(undefined);
+    jest.spyOn(RootView, 'showRootView').mockImplementation(() => undefined);
+    const relogin = jest.spyOn(LoginService, 'relogin').mockResolvedValue();
+    const logout = jest.spyOn(LoginUtils, 'logout').mockResolvedValue();
+    await appInitialization();
+    expect(await renewOrSignOut(452, 'probe', new RepeatBound())).toBe(true);
+    expect(await renewOrSignOut(401, 'probe', new RepeatBound())).toBe(true);
+    expect(relogin).toHaveBeenCalledTimes(1);
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 });

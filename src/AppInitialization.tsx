@@ -19,6 +19,7 @@ import { showRootView } from '@/platform/RootView';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { DeviceService } from '@/services/DeviceService';
 import { Logger } from '@/services/LogService';
+import { installSessionHandlers } from '@/services/login/SessionHandlers';
 import { registerDeviceAtStart } from '@/services/RegisterService';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
 
@@ -85,6 +86,7 @@ function AppRoot(): React.JSX.Element {
 
 /** The start-up sequence after the edition configuration exists. */
 export async function appInitialization(): Promise<void> {
+  installSessionHandlers();
   setEdgeToEdge();
   await initializeCloudServices();
   await openBoxStore();

@@ -13,7 +13,7 @@ import { DoubleBackToExit, TabScaffold } from '@/AppRunnerInstance';
 import { appRunnerSetUp, quickActionTypes } from '@/AppRunnerSetUp';
 import { FlavorConfig } from '@/config/FlavorConfig';
 import { AppLocalization } from '@/generated/LocalizationScope';
-import { AppRunnerUtils } from '@/helpers/AppRunnerUtils';
+import { AppRunnerUtils } from '@/navigation/AppRunnerUtils';
 import { Boxes } from '@/helpers/Boxes';
 import {
   adaptivePageRoute,

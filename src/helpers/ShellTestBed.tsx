@@ -21,6 +21,7 @@ import {
 import { LoginModel, LoginModelAdapter } from '@/models/LoginModel';
 import { analytics, LocalAnalytics } from '@/platform/Analytics';
 import { boxStore } from '@/platform/BoxStore';
+import { installSessionHandlers } from '@/services/login/SessionHandlers';
 import { LocalQuickActions, quickActions } from '@/platform/QuickActions';
 import { AppStateProviders, type HolderMakers } from '@/viewmodels/AppStateProviders';
 
@@ -61,6 +62,7 @@ export async function renderShell({
   setUp = async () => undefined,
   makers,
 }: ShellOptions = {}): Promise<RenderedShell> {
+  installSessionHandlers();
   const stats = new LocalAnalytics();
   analytics.set(stats);
   const actions = new LocalQuickActions();

@@ -61,7 +61,7 @@ export const makeLogosUrl = (): string => `${iconHost}/nuxt-static/img/makes`;
 export const makeFallbackUrl = (): string => `${makeLogosUrl()}/fallback.png`;
 
 export const greeceCenter = { latitude: 39.108308, longitude: 24.186361 } as const;
-export const defaultId = '20001';
+export { defaultId } from '@/helpers/defaultId';
 
 export const oneSignalId = (): string => settings.oneSignalId;
 export const facebookUrl = (): string => settings.facebookUrl;

@@ -1,13 +1,12 @@
 import { UserFavorites, sortFavoriteGroups, type Groups } from '@/models/favorites/UserFavorites';
 import { DeveloperLog } from '@/platform/DeveloperLog';
-import { AnalyticsService, VelmoraAction } from '@/services/analytics/AnalyticsService';
 import {
-  exceptionMessage,
-  NetworkError,
-  readResponseError,
-  RepeatBound,
-  renewOrSignOut,
-  send,
+  AnalyticsService,
+  guardedAnalytics,
+  VelmoraAction,
+} from '@/services/analytics/AnalyticsService';
+import {
+  renewingCall,
   type ResultMap,
   type WebRequest,
   type WebResponse,
@@ -25,34 +24,26 @@ export class FavoritesService {
    * Reads the favourites grouped by category and publishes them on `favoritesGroupsStream`
    * (an empty list on any failure): {"groups"} or {"error", "statusCode"} or the network map.
    */
-  static getFavorites(): Promise<ResultMap> {
-    return FavoritesService.readFavorites(new RepeatBound());
-  }
-
-  private static async readFavorites(bound: RepeatBound): Promise<ResultMap> {
+  static async getFavorites(): Promise<ResultMap> {
     DeveloperLog.write('call getFavorites');
-    let response: WebResponse;
-    try {
-      response = await send({ method: 'GET', path: `${favoritePath}grouped/` });
-    } catch (error) {
-      if (!(error instanceof NetworkError)) throw error;
-      favoritesGroupsStream.next([]);
-      log.e(`get-favorites catch: ${String(error)}`);
-      return exceptionMessage(error);
-    }
-    if (response.status === 200) {
-      const groups: Groups[] = sortFavoriteGroups(
-        UserFavorites.fromJson(response.json()).data?.groups ?? [],
-      );
-      favoritesGroupsStream.next(groups);
-      return { groups };
-    }
-    if (await renewOrSignOut(response.status, 'getFavorites', bound)) {
-      return FavoritesService.readFavorites(bound);
-    }
-    log.e(`get-favorites: ${response.body}`);
-    favoritesGroupsStream.next([]);
-    return { error: readResponseError(response.body), statusCode: response.status };
+    const result = await renewingCall(
+      {
+        name: 'getFavorites',
+        logName: 'get-favorites',
+        log,
+        method: 'GET',
+        path: `${favoritePath}grouped/`,
+      },
+      (response) => {
+        const groups: Groups[] = sortFavoriteGroups(
+          UserFavorites.fromJson(response.json()).data?.groups ?? [],
+        );
+        favoritesGroupsStream.next(groups);
+        return { groups };
+      },
+    );
+    if (!('groups' in result)) favoritesGroupsStream.next([]);
+    return result;
   }
 
   /** Adds one classified: an empty map, or {"error", "statusCode"} or the network map. */
@@ -65,7 +56,6 @@ export class FavoritesService {
         request: { method: 'PUT', path: favoritePath, json: { classified: id ?? null } },
       },
       () => ({}),
-      new RepeatBound(),
     );
   }
 
@@ -82,39 +72,28 @@ export class FavoritesService {
         request: { method: 'DELETE', path: favoritePath, json: { to_delete: id } },
       },
       (response) => ({ ids: remainingIds(response) }),
-      new RepeatBound(),
     );
   }
 
+  /** A change of the favourites: on success the action is logged and the favourites reloaded. */
   private static async change(
     call: { name: string; logName: string; action: string; request: WebRequest },
     answer: (response: WebResponse) => ResultMap,
-    bound: RepeatBound,
   ): Promise<ResultMap> {
     DeveloperLog.write(`call ${call.name}`);
-    let response: WebResponse;
-    try {
-      response = await send(call.request);
-    } catch (error) {
-      if (!(error instanceof NetworkError)) throw error;
-      log.e(`${call.logName} catch: ${String(error)}`);
-      return exceptionMessage(error);
-    }
-    if (response.status === 200) {
-      const result = answer(response);
-      await AnalyticsService.logVelmoraAction(call.action);
-      try {
-        await FavoritesService.getFavorites();
-      } catch (error) {
-        log.e(`${call.logName}: reload of the favourites failed: ${String(error)}`);
-      }
-      return result;
-    }
-    if (await renewOrSignOut(response.status, call.name, bound)) {
-      return FavoritesService.change(call, answer, bound);
-    }
-    log.e(`${call.logName}: ${response.body}`);
-    return { error: readResponseError(response.body), statusCode: response.status };
+    return renewingCall(
+      { ...call.request, name: call.name, logName: call.logName, log },
+      async (response) => {
+        const result = answer(response);
+        await guardedAnalytics(() => AnalyticsService.logVelmoraAction(call.action), call.action);
+        try {
+          await FavoritesService.getFavorites();
+        } catch (error) {
+          log.e(`${call.logName}: reload of the favourites failed: ${String(error)}`);
+        }
+        return result;
+      },
+    );
   }
 }
 

@@ -18,7 +18,7 @@ import {
 import { s, Utils } from '@/helpers/utils/Utils';
 import { boxStore } from '@/platform/BoxStore';
 import { DeveloperLog } from '@/platform/DeveloperLog';
-import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { analyticsService, guardedAnalytics } from '@/services/analytics/AnalyticsService';
 import { Logger } from '@/services/LogService';
 import { getTokenPath, TokenPath, tokenPathText, UserService } from '@/services/UserService';
 import { showToast } from '@/platform/Toast';
@@ -137,7 +137,10 @@ export class LauncherService {
 
   /** The sister app's store page: the store app, else the store's web page in the app. */
   static async downloadDomivoApp(): Promise<void> {
-    void analyticsService.logVelmoraAction('download_domivo_app');
+    void guardedAnalytics(
+      () => analyticsService.logVelmoraAction('download_domivo_app'),
+      'download_domivo_app',
+    );
     const id = linkSettings.domivoApplicationId;
     await LauncherService.openStore(
       `market://details?id=${id}`,
@@ -154,7 +157,10 @@ export class LauncherService {
   /** The "new classified" action: signed in, the signed-in page; otherwise the public page. */
   static async onNewOfferPressed({ inApp = true }: { inApp?: boolean } = {}): Promise<void> {
     await Utils.execute(async () => {
-      void analyticsService.logVelmoraAction('add_classified');
+      void guardedAnalytics(
+        () => analyticsService.logVelmoraAction('add_classified'),
+        'add_classified',
+      );
       if (Utils.isLoggedIn()) {
         await LauncherService.launchAppWebview({ path: TokenPath.newClassified, inApp });
       } else {
@@ -168,7 +174,10 @@ export class LauncherService {
   /** The sister product's "new classified" page, signed in or not. */
   static async onDomivoNewOfferPressed(): Promise<void> {
     void Utils.execute(async () => {
-      void analyticsService.logVelmoraAction('add_classified');
+      void guardedAnalytics(
+        () => analyticsService.logVelmoraAction('add_classified'),
+        'add_classified',
+      );
       await LauncherService.launchWebsite(
         `${linkSettings.domivoSiteUrl}/classifieds/new/?type=new&lang=${linkLanguage()}`,
       );

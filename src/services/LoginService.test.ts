@@ -118,6 +118,47 @@ describe('own-account sign-in', () => {
   });
 });
 
+describe('a sign-in answered 200 without a token', () => {
+  const ways: Array<[string, string, () => Promise<Record<string, unknown>>]> = [
+    ['own account', loginPath, () => LoginService.appLogin(maria.username, maria.password)],
+    [
+      'Google',
+      '/api/login/google/',
+      () => GoogleLogin.googleLogin(maria.googleIdToken, mariaAccount),
+    ],
+    [
+      'Facebook',
+      '/api/login/facebook/',
+      () => LoginService.completeFacebookLogin(maria.facebookToken, maria.facebookUserId),
+    ],
+    [
+      'Apple',
+      '/api/login/apple/',
+      () => LoginService.completeAppleLogin(maria.appleIdToken, maria.appleCode, maria.id),
+    ],
+  ];
+  const bodies: Array<[string, { body?: unknown; rawBody?: string }]> = [
+    ['"data" without "access_token"', { body: { status: 200, data: {} } }],
+    ['an empty token', { body: { data: { access_token: '' } } }],
+    ['no "data"', { body: {} }],
+    ['a body that is not JSON', { rawBody: 'OK' }],
+  ];
+  const cases = ways.flatMap(([way, path, signIn]) =>
+    bodies.map(([what, rule]) => [way, what, path, signIn, rule] as const),
+  );
+
+  test.each(cases)('%s, %s: errorMessage, nothing stored', async (_w, _b, path, signIn, rule) => {
+    await bed.storeLogin(new LoginModel('velmora', true, 'Old'), previous);
+    bed.facebook.userData = { name: 'Maria F' };
+    bed.market.override({ path, status: 200, ...rule });
+    expect(await signIn()).toEqual({ error: texts.errorMessage, statusCode: 200 });
+    expect(await storedSecrets()).toEqual(previous);
+    expect(Utils.getLoginModel()?.name).toBe('Old');
+    expect(bed.requests().map((r) => r.path)).toEqual([path]);
+    expect(bed.analytics.userProperties.has('logged_in')).toBe(false);
+  });
+});
+
 describe('Google and Facebook sign-in', () => {
   test('the Google chooser dismissed answers {} and sends nothing', async () => {
     expect(await LoginService.nativeGoogleLogin()).toEqual({});

@@ -3,18 +3,15 @@ import { Utils } from '@/helpers/utils/Utils';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { FacebookLoginStatus, facebookSignIn } from '@/platform/FacebookSignIn';
 import { googleSignIn } from '@/platform/GoogleSignIn';
-import { pushIdentity } from '@/platform/PushIdentity';
 import { secureStore } from '@/platform/SecureStore';
 import { isNetworkFailure, type ResultMap } from '@/services/api/WebService';
+import { afterSignIn } from '@/services/login/AfterSignIn';
 import { AppleLogin } from '@/services/login/AppleLogin';
 import { AppLogin } from '@/services/login/AppLogin';
 import { FacebookLogin } from '@/services/login/FacebookLogin';
 import { GoogleLogin } from '@/services/login/GoogleLogin';
 import { ownLoginType } from '@/services/login/LoginSuccess';
 import { Logger } from '@/services/LogService';
-import { OneSignalService } from '@/services/push/OneSignalService';
-import { SubscriptionsService } from '@/services/SubscriptionsService';
-import { UserService } from '@/services/UserService';
 
 const texts = new S();
 const googleScopes = ['email'];
@@ -135,13 +132,6 @@ export class LoginService {
 
   /** After a sign-in, one after the other: base page, subscriptions, push id, push sign-in. */
   static async updateStreamsAndPushID(): Promise<void> {
-    await UserService.getBasePage();
-    await SubscriptionsService.getSubscriptions();
-    await OneSignalService.pushId();
-    const userId = Utils.getLoginModel()?.userId;
-    if (userId) {
-      console.log(`[OneSignal] login userId: ${userId}`);
-      await pushIdentity.get().login(userId);
-    }
+    await afterSignIn();
   }
 }

@@ -2,7 +2,7 @@ import type { ContactTelephone } from '@/models/classified/ContactTelephone';
 import { asObject, JsonFormatError } from '@/models/json';
 import { Conversation, DomivoMessage, SuccessMessage } from '@/models/messages/Conversation';
 import { DeveloperLog } from '@/platform/DeveloperLog';
-import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { analyticsService, guardedAnalytics } from '@/services/analytics/AnalyticsService';
 import {
   errorResult,
   exceptionMessage,
@@ -175,7 +175,12 @@ export class MessagesService {
         json: { message_threads: ids },
       },
       async () => {
-        if (shouldLog) await analyticsService.logVelmoraAction('thread_mark_read');
+        if (shouldLog) {
+          await guardedAnalytics(
+            () => analyticsService.logVelmoraAction('thread_mark_read'),
+            'thread_mark_read',
+          );
+        }
         return { statusCode: 200 };
       },
     );
@@ -195,7 +200,10 @@ export class MessagesService {
       async (res) => {
         const code = firstThreadCode(res.body ? res.json() : null);
         DeveloperLog.write(String(code));
-        await analyticsService.logVelmoraAction('thread_delete');
+        await guardedAnalytics(
+          () => analyticsService.logVelmoraAction('thread_delete'),
+          'thread_delete',
+        );
         return { statusCode: code };
       },
     );
@@ -212,7 +220,10 @@ export class MessagesService {
         path: `${base}${threadId}/${messageId}/`,
       },
       async () => {
-        await analyticsService.logVelmoraAction('message_delete');
+        await guardedAnalytics(
+          () => analyticsService.logVelmoraAction('message_delete'),
+          'message_delete',
+        );
         return { statusCode: 200 };
       },
     );

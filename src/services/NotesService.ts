@@ -39,7 +39,7 @@ export class NotesService {
       const note = ClassifiedNote.fromJson(response.json()).data?.note ?? null;
       return { note, statusCode: 200 };
     }
-    if (await renewOrSignOut(response.status, 'getClassifiedNotes', bound)) {
+    if (await renewOrSignOut(response, 'getClassifiedNotes', bound)) {
       return NotesService.read(id, bound);
     }
     log.e(`getClassifiedNotes: ${response.body}`);
@@ -71,7 +71,7 @@ export class NotesService {
       };
     }
     if (response.status === 200) return { text };
-    if (await renewOrSignOut(response.status, 'postClassifiedNotes', bound)) {
+    if (await renewOrSignOut(response, 'postClassifiedNotes', bound)) {
       return NotesService.write(id, text, bound);
     }
     log.e(`postClassifiedNotes: ${response.body}`);

@@ -62,7 +62,7 @@ async function promoteCall(
     const early = onFailure?.(response);
     if (early) return early;
     if (response.status === 200) return onOk(response);
-    if (call.renews && (await renewOrSignOut(response.status, call.name, bound))) continue;
+    if (call.renews && (await renewOrSignOut(response, call.name, bound))) continue;
     log().e(`${call.name}: ${response.body}`);
     const error = readResponseError(response.body);
     return call.renews ? { error } : { statusCode: response.status, error };

@@ -53,7 +53,7 @@ export class SubscriptionsService {
       subscriptionsStream.next(subscriptions);
       return { data: subscriptions };
     }
-    if (await renewOrSignOut(response.status, 'getSubscriptions', bound)) {
+    if (await renewOrSignOut(response, 'getSubscriptions', bound)) {
       return SubscriptionsService.readSubscriptions(bound);
     }
     return { error: readResponseError(response.body) };
@@ -81,7 +81,7 @@ export class SubscriptionsService {
     );
     if (!response) return undefined;
     if (response.status === 200) return SearchesInfo.fromJson(response.json()).data;
-    if (await renewOrSignOut(response.status, 'getSearchesInfo', bound)) {
+    if (await renewOrSignOut(response, 'getSearchesInfo', bound)) {
       return SubscriptionsService.readSearchesInfo(searchId, bound);
     }
     log.e(`getSearchesInfo: ${response.body}`);
@@ -133,7 +133,7 @@ export class SubscriptionsService {
       void analyticsService.logVelmoraAction('add_subscription').catch(() => undefined);
       return { subscription, message };
     }
-    if (await renewOrSignOut(response.status, 'putSubscription', bound)) {
+    if (await renewOrSignOut(response, 'putSubscription', bound)) {
       return SubscriptionsService.sendSubscription(name, searchId, type, bound);
     }
     return { error: readResponseError(response.body) };
@@ -182,7 +182,7 @@ export class SubscriptionsService {
       }
       return { message };
     }
-    if (await renewOrSignOut(response.status, 'deleteSubscription', bound)) {
+    if (await renewOrSignOut(response, 'deleteSubscription', bound)) {
       return SubscriptionsService.removeSubscription(searchId, shouldLog, bound);
     }
     log.e(`deleteSubscription: ${response.body}`);

@@ -15,7 +15,7 @@ import { UserInfo } from '@/models/userinfo/UserInfo';
 import { boxStore } from '@/platform/BoxStore';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { secureStore } from '@/platform/SecureStore';
-import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { analyticsService, guardedAnalytics } from '@/services/analytics/AnalyticsService';
 import {
   errorResult,
   exceptionMessage,
@@ -138,7 +138,7 @@ export class UserService {
     if (!isResponse(answer)) return answer;
     if (answer.status !== 200) {
       log.e(`get-base-page: ${answer.status} ${answer.body}`);
-      if (await renewOrSignOut(answer.status, 'getBasePage', bound)) {
+      if (await renewOrSignOut(answer, 'getBasePage', bound)) {
         return UserService.basePage(bound);
       }
       if (answer.status === 452 || answer.status === 401) return boundReached(answer);
@@ -164,7 +164,7 @@ export class UserService {
     if (!isResponse(answer)) return answer;
     if (answer.status !== 200) {
       log.e(`get-get-user: ${answer.status} ${answer.body}`);
-      if (await renewOrSignOut(answer.status, 'getUser', bound)) return UserService.user(bound);
+      if (await renewOrSignOut(answer, 'getUser', bound)) return UserService.user(bound);
       if (answer.status === 452 || answer.status === 401) return boundReached(answer);
       log.e(`get-user: ${answer.body}`);
       return { error: readResponseError(answer.body) };
@@ -212,7 +212,10 @@ export class UserService {
     );
     if (!isResponse(answer)) return answer;
     if (answer.status === 200) {
-      await analyticsService.logVelmoraAction('password_reset');
+      await guardedAnalytics(
+        () => analyticsService.logVelmoraAction('password_reset'),
+        'password_reset',
+      );
       return { statusCode: 200 };
     }
     if (answer.status === 422) {
@@ -241,7 +244,10 @@ export class UserService {
     );
     if (!isResponse(answer)) return answer;
     if (answer.status === 200) {
-      void analyticsService.logVelmoraAction('password_change');
+      void guardedAnalytics(
+        () => analyticsService.logVelmoraAction('password_change'),
+        'password_change',
+      );
       if (values.password !== undefined) await secureStore().write('password', values.password);
       return { statusCode: 200 };
     }
@@ -302,7 +308,10 @@ export class UserService {
     );
     if (!isResponse(answer)) return answer;
     if (answer.status === 200) {
-      await analyticsService.logVelmoraAction('delete_account');
+      await guardedAnalytics(
+        () => analyticsService.logVelmoraAction('delete_account'),
+        'delete_account',
+      );
       return { statusCode: 200, message: read.str(asObject(answer.json(), 'answer'), 'message') };
     }
     log.e(`delete-account: ${answer.body}`);

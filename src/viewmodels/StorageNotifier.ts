@@ -284,7 +284,7 @@ export class StorageNotifier extends ChangeNotifier {
       const data: CompareData | undefined = Compare.fromJson(response.json()).data;
       return { compare: data };
     }
-    if (await renewOrSignOut(response.status, 'compareClassifieds', bound)) {
+    if (await renewOrSignOut(response, 'compareClassifieds', bound)) {
       return this.requestComparison(key, ids, bound);
     }
     log.e(`compareClassifieds: ${response.body}`);

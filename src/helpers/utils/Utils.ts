@@ -27,7 +27,7 @@ import type { ThemeScope } from '@/helpers/ThemeScope';
 import { ConnectivityUtils } from '@/helpers/utils/ConnectivityUtils';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { lineCount } from '@/helpers/utils/TextLayout';
-import { defaultId } from '@/helpers/constants';
+import { defaultId } from '@/helpers/defaultId';
 import { clipboard } from '@/platform/Clipboard';
 import { showToast } from '@/platform/Toast';
 

@@ -1,15 +1,18 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
 import {
   asObject,
+  guard,
   read,
   readGuarded,
+  readMore,
   recordsInto,
   textForm,
   type GuardedKey,
   type JsonObject,
 } from '@/models/json';
+import { getLogger } from '@/services/LogService';
+
 import { debugLog } from './debugLog';
-import { UntypedMakemodels } from './UntypedMakemodels';
 
 type ListField =
   | 'k'
@@ -144,3 +147,30 @@ const KEYS: ReadonlyArray<GuardedKey<Searchables>> = [
   list('downpayment', 'downpayment'),
   list('lease', 'lease'),
 ];
+
+const untypedLog = getLogger('UntypedMakemodels');
+
+/** The makes and models of a make-model facet, not split by type. */
+export class UntypedMakemodels {
+  models?: Searchables[];
+  makes?: Searchables[];
+
+  static fromJson(json: unknown): UntypedMakemodels {
+    const o = asObject(json, 'UntypedMakemodels');
+    const u = new UntypedMakemodels();
+    guard(untypedLog, 'models: ', () =>
+      readMore.listInto(o, 'models', Searchables.fromJson, (l) => (u.models = l)),
+    );
+    guard(untypedLog, 'makes: ', () =>
+      readMore.listInto(o, 'makes', Searchables.fromJson, (l) => (u.makes = l)),
+    );
+    return u;
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {};
+    if (this.models) json.models = this.models.map((s) => s.toJson());
+    if (this.makes) json.makes = this.makes.map((s) => s.toJson());
+    return json;
+  }
+}

@@ -171,3 +171,15 @@ export class AnalyticsService {
 
 /** The app's analytics reporter. */
 export const analyticsService = new AnalyticsService();
+
+/**
+ * Runs one analytics step after a change the web service accepted: a failure of analytics
+ * is logged and never reaches the caller, so that the change still counts as done.
+ */
+export async function guardedAnalytics(step: () => Promise<void>, what: string): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    new Logger().e(`analytics ${what}: ${String(error)}`);
+  }
+}

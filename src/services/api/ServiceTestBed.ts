@@ -21,7 +21,8 @@ import { installPushService, LocalPushService } from '@/platform/PushService';
 import { MemorySecureStore, setSecureStore } from '@/platform/SecureStore';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { LocalUserAgentChannel, userAgentChannel } from '@/platform/UserAgentChannel';
-import { setHttpClient } from '@/services/api/WebService';
+import { setDefaultTimeoutMs, setHttpClient } from '@/services/api/WebService';
+import { installSessionHandlers } from '@/services/login/SessionHandlers';
 
 import {
   startMarketplace,
@@ -122,6 +123,8 @@ export function serviceTestBed(): ServiceTestBed {
   beforeEach(async () => {
     market!.reset();
     setHttpClient((input, init) => fetch(input, init));
+    setDefaultTimeoutMs();
+    installSessionHandlers();
     settings.registrationSecret = testRegistrationSecret;
     await AsyncStorage.clear();
     await boxStore.close();

@@ -22,6 +22,8 @@ import {
   readResponseError,
   renewingCall,
   requestHeaders,
+  send,
+  setDefaultTimeoutMs,
   setHttpClient,
   type CallPlan,
 } from '@/services/api/WebService';
@@ -264,6 +266,42 @@ describe('call forms against the marketplace', () => {
       expect(await call(plan(), ok)).toEqual({ error: texts.networkError });
     }
     expect(bed.log.filter((l) => l.message.includes('readMessage catch: '))).toHaveLength(2);
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => bed.market.override({ path: readPath, delayMs: 400, status: 200 }));
+
+    test.each([
+      ['named by the call', () => plan({ timeoutMs: 60 })],
+      ['the default one', () => (setDefaultTimeoutMs(60), plan())],
+    ])('at the limit %s forms A and B answer the network error, form C nothing', async (_w, p) => {
+      for (const call of [renewingCall, plainCall]) {
+        expect(await call(p(), ok)).toEqual({ error: texts.networkError });
+      }
+      expect(await lightCall(p(), () => 'value')).toBeUndefined();
+      expect(bed.log.filter((l) => l.message.includes('readMessage catch: '))).toHaveLength(3);
+    });
+
+    test('send raises a network error at the limit', async () => {
+      await expect(send({ ...plan(), timeoutMs: 60 })).rejects.toBeInstanceOf(NetworkError);
+    });
+
+    test('a limit named by the call wins over the default one', async () => {
+      setDefaultTimeoutMs(60);
+      expect(await plainCall(plan({ timeoutMs: 2000 }), ok)).toEqual(ok());
+    });
+
+    test('a call that names no limit is given 30 000 ms', async () => {
+      const delays: unknown[] = [];
+      const realSetTimeout = globalThis.setTimeout;
+      jest.spyOn(globalThis, 'setTimeout').mockImplementation((fn, ms) => {
+        delays.push(ms);
+        return realSetTimeout(fn, ms);
+      });
+      setHttpClient(async () => new Response('{}', { status: 200 }));
+      await plainCall(plan(), ok);
+      expect(delays).toContain(30_000);
+    });
   });
 
   test('a malformed answer is not caught: it reaches the caller', async () => {

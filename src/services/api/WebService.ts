@@ -1,7 +1,9 @@
 /**
  * The one way the app talks to the marketplace web service. No service calls
  * `fetch` itself: each builds a request and picks one of three call forms.
- * The HTTP client is injectable: `setHttpClient(fetch)` (tests, composition root).
+ * The HTTP client is injectable: `setHttpClient(fetch)` (tests, composition root), and so
+ * are the renewal and the sign-out of form A: `setSessionHandlers({ renew, signOut })`.
+ * Every request ends after `timeoutMs`, 30 s when the call names none.
  *
  *   const log = getLogger('Message Service');
  *
@@ -33,8 +35,13 @@
  *   // renewing one keeps its repeats bounded with one RepeatBound per original call:
  *   const res = await send({ method: 'POST', path: '/mobile/uuid?',
  *     form: [['uuid', id], ['hash', hash]], withoutAccessToken: true });
- *   // send raises NetworkError on a socket failure: answer exceptionMessage(error).
- *   if (await renewOrSignOut(res.status, 'getUser', bound)) return this.user(bound);
+ *   // send raises NetworkError on a socket failure or at the time limit:
+ *   // answer exceptionMessage(error).
+ *   if (await renewOrSignOut(res, 'getUser', bound)) return this.user(bound);
+ *
+ * Renewals are shared: one runs at a time, calls that meet 452 while it runs wait for it
+ * and repeat once, and the calls of a renewal's own after-sign-in steps never start
+ * another. Concurrent 401s sign out once.
  *
  * Request bodies: `json` (a JSON text, no content type set), `text`, or `form`
  * (multipart, fields in order). Answer bodies are always decoded as UTF-8. Errors
@@ -47,13 +54,11 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { apiUrl } from '@/helpers/constants';
 import { Boxes } from '@/helpers/Boxes';
 import { StringExtension } from '@/helpers/Extensions';
-import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
 import { Utils } from '@/helpers/utils/Utils';
 import { boxStore } from '@/platform/BoxStore';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { secureStore } from '@/platform/SecureStore';
 import { DeviceService } from '@/services/DeviceService';
-import { LoginService } from '@/services/LoginService';
 import { Logger, logText } from '@/services/LogService';
 import { showToast } from '@/platform/Toast';
 
@@ -71,6 +76,21 @@ let httpClient: FetchLike | undefined;
 /** Sets the HTTP client (the composition root and tests). */
 export function setHttpClient(fetchImpl: FetchLike): void {
   httpClient = fetchImpl;
+}
+
+/** What form A runs on 452 and on 401. */
+export interface SessionHandlers {
+  /** Renews the sign-in with the stored credentials, its after-sign-in steps included. */
+  renew: () => Promise<void>;
+  /** Signs the user out on the device. */
+  signOut: () => Promise<void>;
+}
+
+let sessionHandlers: SessionHandlers | undefined;
+
+/** Sets the renewal and the sign-out of form A (the composition root and test beds). */
+export function setSessionHandlers(handlers: SessionHandlers | undefined): void {
+  sessionHandlers = handlers;
 }
 
 function client(): FetchLike {
@@ -308,8 +328,23 @@ export interface WebRequest {
   withoutAccessToken?: boolean;
   /** Headers already built with `requestHeaders` (for a call that logs them); built here when absent. */
   headers?: Record<string, string>;
-  /** Abort after this many milliseconds (only where a call names a time-out). */
+  /** The time limit of the call in milliseconds; `defaultTimeoutMs()` when absent. */
   timeoutMs?: number;
+}
+
+/** The time limit of a call that names none. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+let defaultTimeout = DEFAULT_TIMEOUT_MS;
+
+/** The time limit of the calls that name none. */
+export function defaultTimeoutMs(): number {
+  return defaultTimeout;
+}
+
+/** Changes the time limit of the calls that name none (tests); without a value, 30 s again. */
+export function setDefaultTimeoutMs(ms: number = DEFAULT_TIMEOUT_MS): void {
+  defaultTimeout = ms;
 }
 
 /** An answer with its body read and decoded as UTF-8. */
@@ -319,6 +354,8 @@ export class WebResponse {
     readonly body: string,
     readonly url: string,
     private readonly headerValues: Headers | undefined,
+    /** The state of the session when the request was sent. */
+    readonly session?: SessionMark,
   ) {}
 
   /** The body decoded as JSON; a malformed body raises. */
@@ -414,32 +451,39 @@ function decodeUtf8Fallback(b: Uint8Array): string {
 }
 
 /**
- * Sends one request with the headers of `requestHeaders` and reads the whole answer.
- * A socket failure (also while the body is read) raises `NetworkError`; any other
- * failure raises as it is.
+ * Sends one request with the headers of `requestHeaders` and reads the whole answer, within
+ * the call's time limit. A socket failure (also while the body is read) and the time limit
+ * raise `NetworkError`; any other failure raises as it is.
  */
 export async function send(request: WebRequest): Promise<WebResponse> {
+  // Taken before the token is read: a renewal that lands later is seen as later.
+  const session = sessionMark();
   const headers =
     request.headers ?? (await requestHeaders({ withoutAccessToken: request.withoutAccessToken }));
   const url = requestUrl(request);
-  const init: RequestInit = { method: request.method, headers, body: requestBody(request) };
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (request.timeoutMs !== undefined) {
-    const controller = new AbortController();
-    init.signal = controller.signal;
-    timer = setTimeout(() => controller.abort(), request.timeoutMs);
-  }
+  const limit = request.timeoutMs ?? defaultTimeout;
+  const controller = new AbortController();
+  const init: RequestInit = {
+    method: request.method,
+    headers,
+    body: requestBody(request),
+    signal: controller.signal,
+  };
+  const timer = setTimeout(() => controller.abort(), limit);
   try {
     const response = await client()(url, init);
     const bytes = await response.arrayBuffer();
-    return new WebResponse(response.status, decodeUtf8(bytes), url, response.headers);
+    return new WebResponse(response.status, decodeUtf8(bytes), url, response.headers, session);
   } catch (error) {
+    if (controller.signal.aborted) {
+      throw new NetworkError(`no answer within ${limit} ms`, { cause: error });
+    }
     if (!(error instanceof NetworkError) && isNetworkFailure(error)) {
       throw new NetworkError(describeFailure(error), { cause: error });
     }
     throw error;
   } finally {
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(timer);
   }
 }
 
@@ -498,27 +542,122 @@ export class RepeatBound {
   signedOut = false;
 }
 
+// ---------------------------------------------------------------------------
+// Session: the shared renewal and sign-out
+
+/** A renewal of the sign-in that is running. */
+interface Renewal {
+  readonly done: Promise<void>;
+  /** `signIns` when it started: it has signed in once the count has grown. */
+  readonly signInsAtStart: number;
+}
+
+/** The state of the session when a request was sent. */
+export interface SessionMark {
+  readonly signIns: number;
+  readonly signOuts: number;
+  readonly renewal: Renewal | undefined;
+}
+
+let signIns = 0;
+let signOuts = 0;
+let renewal: Renewal | undefined;
+let signingOut: Promise<void> | undefined;
+
+function sessionMark(): SessionMark {
+  return { signIns, signOuts, renewal };
+}
+
 /**
- * The 452 and 401 handling of a renewing call: on 452 renews the sign-in, on 401 signs
- * out, each at most once per `bound`, and answers true when the call is to be repeated.
- * Any other status, or a status whose repeat is used up, answers false.
+ * Notes that a sign-in has stored its new token. A sign-in calls it before its
+ * after-sign-in steps: calls sent from then on carry the new token.
+ */
+export function markSignedIn(): void {
+  signIns++;
+}
+
+function startRenewal(handlers: SessionHandlers): Renewal {
+  const started: Renewal = {
+    signInsAtStart: signIns,
+    done: (async () => {
+      try {
+        await handlers.renew();
+      } finally {
+        renewal = undefined;
+      }
+    })(),
+  };
+  renewal = started;
+  return started;
+}
+
+/** Whether a call that met 452 is repeated, after the renewal it waited for or started. */
+async function renewFor(mark: SessionMark, name: string): Promise<boolean> {
+  const running = renewal;
+  if (running && mark.renewal === running && mark.signIns > running.signInsAtStart) {
+    // Sent with the token of the running renewal, perhaps by its own after-sign-in
+    // steps: that token is refused, and waiting for the renewal could wait for itself.
+    return signIns > mark.signIns;
+  }
+  DeveloperLog.write(`try again on ${name}`);
+  if (running) {
+    await running.done;
+    return true;
+  }
+  // A renewal has already replaced the token this call was sent with.
+  if (signIns > mark.signIns) return true;
+  const handlers = sessionHandlers;
+  if (!handlers) {
+    DeveloperLog.write(`no renewal is set up for ${name}`);
+    return false;
+  }
+  await startRenewal(handlers).done;
+  return true;
+}
+
+/** Whether a call that met 401 is repeated, after the sign-out it waited for or started. */
+async function signOutFor(mark: SessionMark, name: string): Promise<boolean> {
+  if (!signingOut && signOuts === mark.signOuts) {
+    const handlers = sessionHandlers;
+    if (!handlers) {
+      DeveloperLog.write(`no sign-out is set up for ${name}`);
+      return false;
+    }
+    signingOut = (async () => {
+      try {
+        await handlers.signOut();
+      } finally {
+        signOuts++;
+        signingOut = undefined;
+      }
+    })();
+  }
+  if (signingOut) await signingOut;
+  DeveloperLog.write(`logout on ${name}`);
+  return true;
+}
+
+/**
+ * The 452 and 401 handling of a renewing call: on 452 renews the sign-in (or waits for the
+ * renewal that runs), on 401 signs out (or waits for the sign-out that runs), each at most
+ * once per `bound`, and answers true when the call is to be repeated. Any other status, or
+ * a status whose repeat is used up, answers false. Pass the answer itself where there is
+ * one: it tells whether the token it was sent with has been renewed since.
  */
 export async function renewOrSignOut(
-  status: number,
+  answer: WebResponse | number,
   name: string,
   bound: RepeatBound,
 ): Promise<boolean> {
+  const status = typeof answer === 'number' ? answer : answer.status;
+  const mark = (typeof answer === 'number' ? undefined : answer.session) ?? sessionMark();
   if (status === 452 && !bound.renewed) {
     bound.renewed = true;
-    DeveloperLog.write(`try again on ${name}`);
-    await LoginService.relogin();
-    return true;
+    return renewFor(mark, name);
   }
   if (status === 401 && !bound.signedOut) {
     bound.signedOut = true;
-    await LoginUtils.logout();
-    DeveloperLog.write(`logout on ${name}`);
-    return true;
+    return signOutFor(mark, name);
   }
   return false;
 }
@@ -543,7 +682,7 @@ export async function renewingCall(
       return exceptionMessage(error);
     }
     if (accept(response.status)) return onSuccess(response);
-    if (await renewOrSignOut(response.status, plan.name, bound)) continue;
+    if (await renewOrSignOut(response, plan.name, bound)) continue;
     return failure(plan, response);
   }
 }

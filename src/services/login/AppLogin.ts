@@ -13,7 +13,13 @@ import {
 } from '@/services/api/WebService';
 import { Logger } from '@/services/LogService';
 
-import { accessTokenOf, completeLogin, newLoginModel, ownLoginType } from './LoginSuccess';
+import {
+  accessTokenOrNothing,
+  completeLogin,
+  newLoginModel,
+  ownLoginType,
+  tokenMissing,
+} from './LoginSuccess';
 
 const texts = new S();
 
@@ -39,7 +45,11 @@ export class AppLogin {
       return exceptionMessage(error);
     }
     if (response.status === 200) {
-      const token = accessTokenOf(response);
+      const token = accessTokenOrNothing(response);
+      if (token === undefined) {
+        AppLogin.loginLog.e(`appLogin: no token in ${response.body}`);
+        return tokenMissing();
+      }
       // The old credentials go only now that the new ones are good.
       const store = secureStore();
       for (const key of ['accessToken', 'username', 'password']) await store.delete(key);

@@ -8,7 +8,7 @@ import {
 } from '@/services/api/WebService';
 import { Logger } from '@/services/LogService';
 
-import { accessTokenOf, completeLogin, newLoginModel } from './LoginSuccess';
+import { accessTokenOrNothing, completeLogin, newLoginModel, tokenMissing } from './LoginSuccess';
 
 /** Renews a stored Apple sign-in. */
 export class AppleLogin {
@@ -31,7 +31,11 @@ export class AppleLogin {
       return exceptionMessage(error);
     }
     if (response.status === 200) {
-      const token = accessTokenOf(response);
+      const token = accessTokenOrNothing(response);
+      if (token === undefined) {
+        log.e(`appleLogin: no token in ${response.body}`);
+        return tokenMissing();
+      }
       return completeLogin(
         newLoginModel('apple', ''),
         [

@@ -9,7 +9,7 @@ import {
 } from '@/services/api/WebService';
 import { Logger } from '@/services/LogService';
 
-import { accessTokenOf, completeLogin, newLoginModel } from './LoginSuccess';
+import { accessTokenOrNothing, completeLogin, newLoginModel, tokenMissing } from './LoginSuccess';
 
 /** "picture" > "data" > "url" of the Facebook user data. */
 export function facebookPictureUrl(userData: Record<string, unknown>): string | undefined {
@@ -35,7 +35,11 @@ export class FacebookLogin {
       return exceptionMessage(error);
     }
     if (response.status === 200) {
-      const token = accessTokenOf(response);
+      const token = accessTokenOrNothing(response);
+      if (token === undefined) {
+        log.e(`facebookLogin: no token in ${response.body}`);
+        return tokenMissing();
+      }
       const userData = await facebookSignIn.get().getUserData();
       const name = userData.name;
       if (typeof name !== 'string') throw new JsonFormatError('Facebook user data without "name".');

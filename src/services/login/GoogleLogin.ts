@@ -10,7 +10,7 @@ import {
 } from '@/services/api/WebService';
 import { Logger } from '@/services/LogService';
 
-import { accessTokenOf, completeLogin, newLoginModel } from './LoginSuccess';
+import { accessTokenOrNothing, completeLogin, newLoginModel, tokenMissing } from './LoginSuccess';
 
 /** Exchanges a Google id token for the web service's access token. */
 export class GoogleLogin {
@@ -30,7 +30,11 @@ export class GoogleLogin {
       return exceptionMessage(error);
     }
     if (response.status === 200) {
-      const token = accessTokenOf(response);
+      const token = accessTokenOrNothing(response);
+      if (token === undefined) {
+        log.e(`googleLogin: no token in ${response.body}`);
+        return tokenMissing();
+      }
       return completeLogin(
         newLoginModel('google', account.displayName ?? '', account.photoUrl),
         [

@@ -4,9 +4,10 @@ import { asObject, JsonFormatError, read } from '@/models/json';
 import { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
 import { secureStore } from '@/platform/SecureStore';
-import { analyticsService } from '@/services/analytics/AnalyticsService';
-import type { ResultMap, WebResponse } from '@/services/api/WebService';
-import { LoginService } from '@/services/LoginService';
+import { S } from '@/generated/S';
+import { afterSignIn } from '@/services/login/AfterSignIn';
+import { analyticsService, guardedAnalytics } from '@/services/analytics/AnalyticsService';
+import { markSignedIn, type ResultMap, type WebResponse } from '@/services/api/WebService';
 
 /** The four ways of signing in. */
 export type LoginKind = 'own' | 'google' | 'facebook' | 'apple';
@@ -19,6 +20,24 @@ export function accessTokenOf(response: WebResponse): string {
   const token = data ? read.str(data, 'access_token') : undefined;
   if (!token) throw new JsonFormatError('The sign-in answer holds no "data"."access_token".');
   return token;
+}
+
+/**
+ * The access token of a sign-in answered 200, or nothing when the answer holds none (or is
+ * not JSON at all): such a sign-in failed, and nothing of it is stored.
+ */
+export function accessTokenOrNothing(response: WebResponse): string | undefined {
+  try {
+    return accessTokenOf(response);
+  } catch (error) {
+    if (error instanceof JsonFormatError || error instanceof SyntaxError) return undefined;
+    throw error;
+  }
+}
+
+/** The answer of a sign-in answered 200 without a token. */
+export function tokenMissing(): ResultMap {
+  return { error: new S().errorMessage, statusCode: 200 };
 }
 
 /** The login type of an own account: the edition's display name in lower case. */
@@ -38,8 +57,10 @@ export async function completeLogin(
   await boxStore.box<LoginModel>(Boxes.loginModelBox).put('loginModel', record);
   const store = secureStore();
   for (const [key, value] of secrets) await store.write(key, value);
-  await analyticsService.setLoggedIn('true');
-  await LoginService.updateStreamsAndPushID();
+  // From here on calls carry the new token (also those of the steps below).
+  markSignedIn();
+  await guardedAnalytics(() => analyticsService.setLoggedIn('true'), 'logged_in');
+  await afterSignIn();
   return { statusCode: 200, accessToken: token };
 }
 

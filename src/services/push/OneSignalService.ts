@@ -10,7 +10,7 @@ import { NetworkError, requestHeaders, send } from '@/services/api/WebService';
 import { PrefsService } from '@/services/PrefsService';
 
 import { handlePushTap, pushLog, type PushViewContext } from './PushTapHandler';
-import { PermissionsService } from './PermissionsService';
+import { hasNotificationPermission } from './NotificationPermission';
 
 declare const __DEV__: boolean | undefined;
 
@@ -67,7 +67,7 @@ export class OneSignalService {
         await pushIdentity.get().login(userId);
       }
       if (await push.canRequestPermission()) await OneSignalService.requestNotificationPermission();
-      if (PermissionsService.hasNotificationPermission) await push.optIn();
+      if (hasNotificationPermission()) await push.optIn();
       else await push.optOut();
       const current = push.subscriptionId ?? '';
       if (current !== (await PrefsService.cachedOnesignalSubscriptionId())) {

@@ -1,10 +1,10 @@
 import { Boxes } from '@/helpers/Boxes';
 import { boxStore } from '@/platform/BoxStore';
-import { DeveloperLog } from '@/platform/DeveloperLog';
 import { pushService } from '@/platform/PushService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { PrefsService } from '@/services/PrefsService';
 
+import { hasNotificationPermission } from './NotificationPermission';
 import { OneSignalService } from './OneSignalService';
 import type { PushViewContext } from './PushTapHandler';
 
@@ -25,9 +25,7 @@ export class PermissionsService {
 
   /** Whether the app may show notifications. */
   static get hasNotificationPermission(): boolean {
-    const granted = pushService.get().hasPermission;
-    DeveloperLog.write(`[OneSignal] hasNotificationPermission: ${granted}`);
-    return granted;
+    return hasNotificationPermission();
   }
 
   /** Stores the user's choice and opts the push subscription in or out to match. */

@@ -4,16 +4,12 @@ import type { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemA
 import type { SearchArguments } from '@/models/arguments/SearchArguments';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import type { PushClickEvent } from '@/platform/PushService';
-import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { analyticsService, guardedAnalytics } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/services/LogService';
 import { MessagesService } from '@/services/MessagesService';
-import {
-  disposeTradeClassified,
-  type TradesViewContext,
-} from '@/views/trades/disposeTradeClassified';
-import { unmatchFromChat } from '@/views/notifications/unmatchFromChat';
+import { unmatchFromChat } from '@/services/trades/unmatchFromChat';
 import { showToast } from '@/platform/Toast';
 
 import {
@@ -39,7 +35,7 @@ export interface PushViewContext {
   readonly mounted: boolean;
   readonly navigator: PushTapNavigator;
   /** The lookup of the app-wide trades holder; without one there is no trades choice to clear. */
-  readonly tradesNotifier?: TradesViewContext['tradesNotifier'];
+  readonly tradesNotifier?: () => { disposeTradeClassified(): void };
 }
 
 export const pushLog = new Logger('OneSignal Service');
@@ -101,17 +97,24 @@ export async function runPushTap(request: PushTapRequest, context: PushViewConte
         if (request.error !== undefined || request.navigation === undefined) {
           throw new Error(request.error ?? 'nothing to open');
         }
-        void analyticsService.logVelmoraAction('open_notification_trades_liked_by');
+        void guardedAnalytics(
+          () => analyticsService.logVelmoraAction('open_notification_trades_liked_by'),
+          'open_notification_trades_liked_by',
+        );
         await openRoute(context, request.navigation);
         const { tradesNotifier } = context;
-        if (context.mounted && tradesNotifier) disposeTradeClassified({ tradesNotifier });
+        // Clears the tradable classified the trades screens work with.
+        if (context.mounted && tradesNotifier) tradesNotifier().disposeTradeClassified();
       } catch (error) {
         pushLog.e(`Liked By Notification: ${String(error)}`);
         pushLog.e(`recipient cl id: ${JSON.stringify(request.recipient) ?? 'null'}`);
       }
       return;
     case 'tradesMatch': {
-      void analyticsService.logVelmoraAction('open_notification_trades_match');
+      void guardedAnalytics(
+        () => analyticsService.logVelmoraAction('open_notification_trades_match'),
+        'open_notification_trades_match',
+      );
       const result = asResult(await openRoute(context, request.navigation));
       checkResponseForError(result);
       if (result === undefined) return;

@@ -25,7 +25,7 @@ import {
   HomeCategoriesNotifier,
   type MainCategoryClass,
 } from '@/viewmodels/HomeCategoriesNotifier';
-import { HomePageUtils } from '@/helpers/utils/HomePageUtils';
+import { HomePageUtils } from '@/navigation/HomePageUtils';
 import { SearchPage } from '@/views/search/SearchPage';
 import {
   SearchDelegate,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HomePageUtils } from '@/helpers/utils/HomePageUtils';
+import { HomePageUtils } from '@/navigation/HomePageUtils';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { QuickSearchCategory } from '@/models/quicksearch/QuickSearchCategory';
 import { analytics, LocalAnalytics } from '@/platform/Analytics';

@@ -6,7 +6,7 @@ import { Divider, IconButton } from 'react-native-paper';
 import { useS } from '@/generated/S';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
-import { HomePageUtils } from '@/helpers/utils/HomePageUtils';
+import { HomePageUtils } from '@/navigation/HomePageUtils';
 import type { QuickSearchCategory } from '@/models/quicksearch/QuickSearchCategory';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError } from '@/services/api/WebService';

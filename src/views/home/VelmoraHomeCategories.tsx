@@ -7,7 +7,7 @@ import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
-import { HomePageUtils } from '@/helpers/utils/HomePageUtils';
+import { HomePageUtils } from '@/navigation/HomePageUtils';
 import { Utils, useS } from '@/helpers/utils/Utils';
 import type { CategoryChild } from '@/models/home/CategoriesResult';
 import { boxStore } from '@/platform/BoxStore';

@@ -17,7 +17,11 @@ import {
   recentSearchesStream,
   subscriptionsStream,
 } from '@/services/streams/streams';
-import type { StorageNotifier } from '@/viewmodels/StorageNotifier';
+
+/** What the comparison reset needs of the app-wide storage holder. */
+export interface CompareStorage {
+  readonly compareLists: { clear(): void };
+}
 
 /** Sign-out on the device and the reset of the comparison state. */
 export class LoginUtils {
@@ -101,7 +105,7 @@ export class LoginUtils {
    * Empties the comparison lists of the app-wide storage holder without telling its
    * listeners; a missing holder is logged.
    */
-  static clearCompareState(storage: StorageNotifier | undefined | null): void {
+  static clearCompareState(storage: CompareStorage | undefined | null): void {
     try {
       if (!storage) throw new Error('No StorageNotifier is provided above this view.');
       storage.compareLists.clear();

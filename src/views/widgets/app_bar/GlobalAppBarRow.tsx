@@ -10,9 +10,9 @@ import { Utils } from '@/helpers/utils/Utils';
 import type { BasePageData } from '@/models/basepage/BasePageData';
 import type { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
+import { pageLinks } from '@/navigation/PageLinks';
 import { Logger } from '@/services/LogService';
 import { basePageStream } from '@/services/streams/streams';
-import { LoginPage } from '@/views/account/LoginPage';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
 
@@ -134,7 +134,7 @@ export function GlobalAppBarRow({
   const messagesUnread = basePage?.messages?.unread ?? 0;
   const notificationsUnread = basePage?.notifications?.unread ?? 0;
 
-  const openLogin = (): void => void goToPage(navigator, <LoginPage />);
+  const openLogin = (): void => void goToPage(navigator, pageLinks().login());
   const open = (action: () => unknown, unread: number): void => {
     const opened = action();
     if (opened instanceof Promise) {

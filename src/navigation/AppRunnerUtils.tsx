@@ -45,8 +45,10 @@ import { TradableClassifiedsPage } from '@/views/trades/TradableClassifiedsPage'
 import { TradeTinderPage } from '@/views/trades/tinder/TradeTinderPage';
 import { UserProfilePage } from '@/views/user_profile/UserProfilePage';
 
-import { adaptivePageRoute, type PageRoute, type RouteSettings } from './Navigation';
-import { RouteNames } from './RouteNames';
+import { adaptivePageRoute, type PageRoute, type RouteSettings } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+
+import { setPageLinks } from './PageLinks';
 
 /** A route was given no argument record, or one of another type. */
 export class RouteArgumentsError extends Error {
@@ -130,6 +132,8 @@ function pageOf(settings: RouteSettings): React.ReactElement {
       return <HomePage />;
   }
 }
+
+setPageLinks({ login: () => <LoginPage /> });
 
 /** The app shell's route table and localisation delegates. */
 export class AppRunnerUtils {
