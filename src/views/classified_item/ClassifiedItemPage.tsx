@@ -26,6 +26,7 @@ import type { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemA
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { useClassifiedQuery } from '@/state/queries/classified';
 import { useHolder, useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
@@ -134,6 +135,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
   const lookupAppBar = useHolderLookup(ViewAppBarNotifier);
   const lookupTrades = useHolderLookup(TradesNotifier);
   const mounted = useRef(true);
+  const [refreshing, setRefreshing] = useState(false);
   // The page closes itself: { value } is what it hands back.
   const [closing, setClosing] = useState<{ value?: Record<string, unknown> } | undefined>();
 
@@ -162,14 +164,32 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  // The arguments of the load begun last; a pull to refresh may read other search dates.
+  const [readArgs, setReadArgs] = useState<string | undefined>(() => state.requestArgs());
+  const query = useClassifiedQuery(state.cid, readArgs);
+  // Whether the page waits for the answer of a load it began (opening, pull to refresh):
+  // another page of the same classified may refresh the same key, and its answer is not
+  // this page's load.
+  const waiting = useRef(true);
   useEffect(() => {
     mounted.current = true;
     state.open();
+    state.beginLoad();
     return () => {
       mounted.current = false;
       state.disposePage();
     };
   }, [state]);
+  const { isFetching, status, dataUpdatedAt, errorUpdatedAt } = query;
+  useEffect(() => {
+    if (isFetching || !waiting.current || status === 'pending') return;
+    waiting.current = false;
+    if (status === 'success') state.applyAnswer(query.data);
+    else state.applyFailure(query.error);
+    setRefreshing(false);
+    // One answer per settled fetch: the times tell a new answer from a rebuild.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, isFetching, status, dataUpdatedAt, errorUpdatedAt]);
   useSyncExternalStore(
     (onChange) => state.addListener(onChange),
     () => state.version,
@@ -185,7 +205,6 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
   const scroll = useRef<ScrollView>(null);
   const sectionStarts = useRef<(number | undefined)[]>([]);
   const [currentSection, setCurrentSection] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
   const data = state.classifiedData;
   const classified = state.classified;
   const tabs = useMemo(() => getTabs(texts, data), [texts, data]);
@@ -224,9 +243,10 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
   };
   const onRefresh = (): void => {
     setRefreshing(true);
-    void state.init().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
+    waiting.current = true;
+    const next = state.beginLoad();
+    if (next === readArgs) void query.refetch();
+    else setReadArgs(next);
   };
   const onTradesClosed = (): void => {
     const trades = lookupTrades() as unknown as { disposeTradeClassified?: () => void };

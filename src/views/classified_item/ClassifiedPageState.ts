@@ -9,8 +9,9 @@ import { errorText } from '@/models/json';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
-import { DataService } from '@/services/DataService';
+import type { ClassifiedDataResult } from '@/services/DataService';
 import { Logger } from '@/services/LogService';
+import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 import type { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
@@ -73,6 +74,10 @@ export class ClassifiedPageState extends ChangeNotifier {
   /** What the page hands back when it closes itself. */
   readonly result: Record<string, unknown> = {};
   private closed = false;
+  private reset: (() => void) | undefined = undefined;
+  private loadStarted = 0;
+  private searchFrom: Date | undefined = undefined;
+  private searchTo: Date | undefined = undefined;
 
   constructor(
     readonly cid: number,
@@ -81,7 +86,10 @@ export class ClassifiedPageState extends ChangeNotifier {
     super();
   }
 
-  /** The opening steps: the open-pages set, analytics, the review count, the reads. */
+  /**
+   * The opening steps: the open-pages set, analytics, the review count, the signed-in
+   * reads. The classified itself is read by the page's query, begun with `beginLoad`.
+   */
   open(): void {
     addOpenClassified(this.cid);
     action('view_classified_total', this.cid);
@@ -94,15 +102,47 @@ export class ClassifiedPageState extends ChangeNotifier {
     void this.getOffersCount();
     void this.getNote();
     void this.getThreadByClassified();
-    void this.init();
   }
 
-  /** One load; also pull-to-refresh. */
-  async init(): Promise<void> {
-    const started = Date.now();
-    await this.getClassifiedData();
-    new Logger().white(`Classified view ellapsed in ${Date.now() - started} ms`);
-    if (this.host.isMounted()) this.notifyListeners();
+  /** The rental-period arguments of a load: both search dates of the view-model, else none. */
+  requestArgs(): string | undefined {
+    const model = this.host.classifiedNotifier();
+    const searchFrom = model.selectedSearchFrom;
+    const searchTo = model.selectedSearchTo;
+    return searchFrom && searchTo
+      ? `rental_period-from=${DateTimeExtension.dateTimeToDDMMYYYY(searchFrom)}` +
+          `&rental_period-to=${DateTimeExtension.dateTimeToDDMMYYYY(searchTo)}`
+      : undefined;
+  }
+
+  /**
+   * Starts one load (the opening one, or a pull to refresh): the view-model becomes this
+   * page's, and its reset is queued for after the next frame. Answers the arguments of
+   * the read; the page's query sends it.
+   */
+  beginLoad(): string | undefined {
+    const model = this.host.classifiedNotifier();
+    this.searchFrom = model.selectedSearchFrom;
+    this.searchTo = model.selectedSearchTo;
+    this.loadStarted = Date.now();
+    // The page opened or refreshed last owns the view-model: an older page's answer that
+    // arrives after it must not fill it.
+    model.dataOwner = this;
+    let resetDone = false;
+    this.reset = () => {
+      if (resetDone) return;
+      resetDone = true;
+      model.disposeValues();
+      this.host.appBar().disposeValues();
+    };
+    this.host.afterFrame(this.reset);
+    return this.requestArgs();
+  }
+
+  private endLoad(): void {
+    this.isLoading = false;
+    new Logger().white(`Classified view ellapsed in ${Date.now() - this.loadStarted} ms`);
+    this.notifyListeners();
   }
 
   private closeWith(result?: Record<string, unknown>): void {
@@ -111,34 +151,14 @@ export class ClassifiedPageState extends ChangeNotifier {
     this.host.close(result);
   }
 
-  async getClassifiedData(): Promise<void> {
+  /** Takes the answer of the load begun last. */
+  applyAnswer(answer: ClassifiedDataResult): void {
     const model = this.host.classifiedNotifier();
     const states = this.host.stateNotifier();
-    const searchFrom = model.selectedSearchFrom;
-    const searchTo = model.selectedSearchTo;
-    // The reset runs after the next frame, and at the latest before the answer is applied,
-    // so that an answer arriving first is not wiped out by it.
-    let resetDone = false;
-    const reset = (): void => {
-      if (resetDone) return;
-      resetDone = true;
-      model.disposeValues();
-      this.host.appBar().disposeValues();
-    };
-    this.host.afterFrame(reset);
-    const args =
-      searchFrom && searchTo
-        ? `rental_period-from=${DateTimeExtension.dateTimeToDDMMYYYY(searchFrom)}` +
-          `&rental_period-to=${DateTimeExtension.dateTimeToDDMMYYYY(searchTo)}`
-        : undefined;
     try {
-      const answer = await DataService.getClassifiedData(this.cid, { args });
-      if (answer === undefined) {
-        this.result.errorMessage = new S().networkError;
-        this.closeWith(this.result);
-        return;
-      }
-      reset();
+      // The reset runs at the latest before the answer is applied, so that an answer
+      // arriving first is not wiped out by it.
+      this.reset?.();
       this.rootClassified = answer.data;
       const response = answer.response;
       this.classifiedData = this.rootClassified?.data;
@@ -147,11 +167,13 @@ export class ClassifiedPageState extends ChangeNotifier {
       const parked = this.classifiedData?.currentUser?.isParked ?? false;
       const data = this.classifiedData;
       if (data) {
-        if (model.classifiedData === undefined) model.classifiedData = data;
+        if (model.classifiedData === undefined && model.dataOwner === this) {
+          model.classifiedData = data;
+        }
         states.addStatesToClassified(this.classified?.id ?? null, this.classified?.states ?? null);
-        if (data.rental) {
-          model.selectedFrom = searchFrom;
-          model.selectedTo = searchTo;
+        if (data.rental && model.dataOwner === this) {
+          model.selectedFrom = this.searchFrom;
+          model.selectedTo = this.searchTo;
         }
       }
       if (this.isOwnClassified) action('view_classified_my', this.cid);
@@ -168,7 +190,7 @@ export class ClassifiedPageState extends ChangeNotifier {
           this.closeWith(this.result);
         }
       }
-      if (this.classified && this.host.isMounted()) {
+      if (this.classified) {
         try {
           const favorites = this.host.favorites();
           const id = this.classified.id ?? 0;
@@ -183,16 +205,26 @@ export class ClassifiedPageState extends ChangeNotifier {
         }
       }
     } catch (error) {
-      // A failure inside the load (connection, malformed answer) closes the page with it.
-      const message = errorText(error);
-      log.e(`classified_page: ${message}`);
-      this.errorText = message;
-      this.result.errorMessage = message;
-      this.isLoading = false;
-      if (this.host.isMounted()) this.notifyListeners();
-      this.closeWith(this.result);
+      this.applyFailure(error);
+      return;
     }
-    this.isLoading = false;
+    this.endLoad();
+  }
+
+  /**
+   * Takes the failure of the load begun last: no answer closes the page with the
+   * network-error text, any other failure (a malformed answer) with its own message.
+   */
+  applyFailure(error: unknown): void {
+    const message =
+      error instanceof ServiceFailure
+        ? failureMessage(error, new S().networkError)
+        : errorText(error);
+    log.e(`classified_page: ${message}`);
+    if (!(error instanceof ServiceFailure)) this.errorText = message;
+    this.result.errorMessage = message;
+    this.endLoad();
+    this.closeWith(this.result);
   }
 
   /** The "error" text of a JSON object body, or nothing when the body has none. */

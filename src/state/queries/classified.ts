@@ -1,0 +1,31 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { S } from '@/generated/S';
+import { DataService, type ClassifiedDataResult } from '@/services/DataService';
+import { ServiceFailure } from '@/state/serviceQuery';
+
+/** The key of one classified read: its id and the rental-period arguments sent with it. */
+export function classifiedKey(cid: number, args: string | undefined) {
+  return ['classified', cid, args ?? null] as const;
+}
+
+/**
+ * Reads one classified. Any HTTP answer is data (the page decides what an error answer
+ * means); no answer at all raises a `ServiceFailure` with the network-error text.
+ */
+export async function readClassified(
+  cid: number,
+  args: string | undefined,
+): Promise<ClassifiedDataResult> {
+  const answer = await DataService.getClassifiedData(cid, { args });
+  if (answer === undefined) throw new ServiceFailure({ error: new S().networkError });
+  return answer;
+}
+
+/** The read of the classified page. */
+export function useClassifiedQuery(cid: number, args: string | undefined) {
+  return useQuery({
+    queryKey: classifiedKey(cid, args),
+    queryFn: () => readClassified(cid, args),
+  });
+}
