@@ -18,6 +18,8 @@ const twoReasons = form([
 async function flush() {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
+    // The query cache hands its answers over on a timer.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 

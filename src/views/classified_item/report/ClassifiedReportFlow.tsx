@@ -14,6 +14,7 @@ import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
+import { useReportFormQuery } from '@/state/queries/classifiedSide';
 
 /** The longest details text a report takes. */
 export const reportDetailsMax = 500;
@@ -33,24 +34,18 @@ export function ClassifiedReportsList({
 }): React.JSX.Element | null {
   useNotifier(reports);
   const texts = useS();
-  const [state, setState] = useState<FormState>({ kind: 'loading' });
+  const query = useReportFormQuery(classifiedId ?? 0, isTrades);
+  // The first reason is chosen when the form arrives.
+  const { data: form, dataUpdatedAt } = query;
   useEffect(() => {
-    let live = true;
-    DataService.getReports(classifiedId ?? 0, isTrades).then(
-      (form) => {
-        if (!live) return;
-        const first = form?.reason?.values?.[0];
-        if (first) reports.select(first);
-        setState({ kind: 'done', form });
-      },
-      () => {
-        if (live) setState({ kind: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [classifiedId, isTrades, reports]);
+    const first = form?.reason?.values?.[0];
+    if (first) reports.select(first);
+  }, [form, dataUpdatedAt, reports]);
+  const state: FormState = query.isPending
+    ? { kind: 'loading' }
+    : query.isError
+      ? { kind: 'failed' }
+      : { kind: 'done', form: form ?? undefined };
   if (state.kind === 'loading') {
     return <ActivityIndicator style={styles.centre} testID="report-reasons-loading" />;
   }
