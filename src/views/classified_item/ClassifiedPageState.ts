@@ -212,15 +212,17 @@ export class ClassifiedPageState extends ChangeNotifier {
   }
 
   /**
-   * Takes the failure of the load begun last: no answer closes the page with the
-   * network-error text, any other failure (a malformed answer) with its own message.
+   * Takes the failure of the load begun last and closes the page with it: no answer with
+   * the network-error text, an answer that cannot be read with the generic error text
+   * (its parser's message means nothing to the user; the log keeps it).
    */
   applyFailure(error: unknown): void {
+    log.e(`classified_page: ${errorText(error)}`);
+    const texts = new S();
     const message =
       error instanceof ServiceFailure
-        ? failureMessage(error, new S().networkError)
-        : errorText(error);
-    log.e(`classified_page: ${message}`);
+        ? failureMessage(error, texts.networkError)
+        : texts.errorMessage;
     if (!(error instanceof ServiceFailure)) this.errorText = message;
     this.result.errorMessage = message;
     this.endLoad();
