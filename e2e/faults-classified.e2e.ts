@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
-import { countRequests, faultModes, signInThroughUi, watchPageErrors } from './faults';
+import { faultModes, signInThroughUi, watchPageErrors } from './faults';
 import { serveApp } from './marketplace';
 
 test.use({ locale: 'el-GR' });
@@ -11,6 +11,18 @@ const cid = 40211873;
 const classifiedPath = `/api/${cid}/`;
 const contactPath = `/api/classifieds/${cid}/contact/`;
 const typed = 'Είναι ακόμη διαθέσιμο; Θα ήθελα να το δω το Σάββατο.';
+
+/**
+ * The requests the app itself made to `path` and `method`. The browser may send a
+ * dropped GET again on its own; the marketplace counts those too, the page does not.
+ */
+function watchAppRequests(page: Page, path: string, method: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname === path) count += 1;
+  });
+  return () => count;
+}
 
 /** Opens the classified page the way a notification tap does. */
 async function openClassified(page: Page): Promise<void> {
@@ -50,6 +62,7 @@ test.describe('the classified area on bad answers', () => {
   for (const mode of faultModes) {
     test(`classified page, ${mode.name}: ${classifiedOutcomes[mode.name]}`, async ({ page }) => {
       const errors = watchPageErrors(page);
+      const reads = watchAppRequests(page, classifiedPath, 'GET');
       market.override(mode.rule(classifiedPath, 'GET'));
       await page.goto(market.url);
       await openClassified(page);
@@ -61,7 +74,7 @@ test.describe('the classified area on bad answers', () => {
         await expect(page.getByTestId('classified-page')).toHaveCount(0);
         await expect(page.getByTestId('home-page')).toBeVisible();
       }
-      expect(countRequests(market, classifiedPath, 'GET')).toBe(1);
+      expect(reads()).toBe(1);
       errors.expectNone();
     });
 
@@ -78,22 +91,25 @@ test.describe('the classified area on bad answers', () => {
 
     test(`message form, its contact read on ${mode.name}: an empty form`, async ({ page }) => {
       const errors = watchPageErrors(page);
+      const reads = watchAppRequests(page, contactPath, 'GET');
       market.override(mode.rule(contactPath, 'GET'));
       await openMessageForm(page, market);
       await expect(page.getByTestId('message-form')).toBeVisible();
       await expect(page.getByTestId('message-form-loading')).toHaveCount(0);
       await expect(page.getByTestId('message-name')).toHaveValue('');
-      expect(countRequests(market, contactPath, 'GET')).toBe(1);
+      expect(reads()).toBe(1);
       errors.expectNone();
     });
   }
 
-  // A 200 to the send is the service's acceptance whatever its body: only failing answers here.
-  for (const mode of faultModes.filter((m) => m.name !== 'a 200 of the wrong shape')) {
+  // A 200 to the send is the service's acceptance whatever its body: only the failing
+  // answers here.
+  for (const mode of faultModes.filter((m) => !m.name.startsWith('a 200'))) {
     test(`message form, its send on ${mode.name}: the text stays for the next try`, async ({
       page,
     }) => {
       const errors = watchPageErrors(page);
+      const sends = watchAppRequests(page, contactPath, 'POST');
       await openMessageForm(page, market);
       await expect(page.getByTestId('message-form')).toBeVisible();
       await page.getByTestId('message-body').fill(typed);
@@ -106,9 +122,8 @@ test.describe('the classified area on bad answers', () => {
       market.clearOverrides();
       await page.getByTestId('message-send').click();
       await expect(page.getByTestId('message-form')).toHaveCount(0);
-      const sent = market.requestsTo(contactPath, 'POST');
-      expect(sent).toHaveLength(2);
-      expect(sent[1]?.body).toContain('Σάββατο');
+      expect(sends()).toBe(2);
+      expect(market.requestsTo(contactPath, 'POST').at(-1)?.body).toContain('Σάββατο');
       errors.expectNone();
     });
   }

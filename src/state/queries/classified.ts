@@ -16,8 +16,9 @@ export function classifiedKey(cid: number, args: string | undefined) {
 export async function readClassified(
   cid: number,
   args: string | undefined,
+  read: typeof DataService.getClassifiedData = DataService.getClassifiedData,
 ): Promise<ClassifiedDataResult> {
-  const answer = await DataService.getClassifiedData(cid, { args });
+  const answer = await read(cid, args === undefined ? {} : { args });
   if (answer === undefined) throw new ServiceFailure({ error: new S().networkError });
   return answer;
 }

@@ -295,6 +295,22 @@ describe('ClassifiedItemPage sections', () => {
     expect(await screen.findByTestId('offers-card')).toHaveTextContent(title, { exact: false });
   });
 
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('own classified %p: the floating contact buttons shown %p time(s)', async (own, count) => {
+    answerWith(
+      okAnswer(
+        pageData('40211873', (data) => {
+          (data.classified as Json).own = own;
+        }),
+      ),
+    );
+    await openPage(40211873);
+    await screen.findByTestId('classified-main-info');
+    expect(screen.queryAllByTestId('contact-buttons')).toHaveLength(count);
+  });
+
   it('shows the owner header for an own classified', async () => {
     answerWith(
       okAnswer(

@@ -412,8 +412,18 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
     </ScrollView>
   );
 
+  const contactButtons =
+    data && !state.isOwnClassified && !state.isLoading
+      ? (classifiedPageSlots.contactButtons?.(data, state.threadId) ?? null)
+      : null;
+
   return (
     <View testID="classified-page" style={[styles.page, background]}>
+      {contactButtons ? (
+        <View pointerEvents="box-none" style={[styles.contact, { paddingBottom: insets.bottom }]}>
+          {contactButtons}
+        </View>
+      ) : null}
       {landscape ? (
         <>
           <MaterialAppBar title={displayTitle(data)} actions={favorite ? [favorite] : []} />
@@ -476,6 +486,7 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
   tabSelected: { backgroundColor: ColorsPallete.viewPrimaryColor },
   end: { height: 80 },
+  contact: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 },
   row: { flex: 1, flexDirection: 'row' },
   leftPane: { flex: 2 },
   rightPane: { flex: 3 },
