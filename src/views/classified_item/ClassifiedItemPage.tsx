@@ -24,9 +24,10 @@ import { useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
+import type { Note } from '@/models/classified/Note';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { useClassifiedQuery } from '@/state/queries/classified';
+import { useClassifiedQuery, useSignedInRead } from '@/state/queries/classified';
 import { useHolder, useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
@@ -41,7 +42,7 @@ import { ClassifiedBadge } from './cards/ClassifiedBadge';
 import { ClassifiedMainInfoCard } from './cards/ClassifiedMainInfoCard';
 import { getTabs, type ClassifiedCategory } from './ClassifiedCategory';
 import { ClassifiedCardTemplate } from './ClassifiedCardTemplate';
-import { ClassifiedPageState } from './ClassifiedPageState';
+import { ClassifiedPageState, type OfferCountData } from './ClassifiedPageState';
 import './classifiedPageParts';
 import { classifiedPageSlots } from './classifiedPageSlots';
 import { ClassifiedViewUtils } from './ClassifiedViewUtils';
@@ -134,7 +135,6 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
   const lookupFavorites = useHolderLookup(FavoritesNotifier);
   const lookupAppBar = useHolderLookup(ViewAppBarNotifier);
   const lookupTrades = useHolderLookup(TradesNotifier);
-  const mounted = useRef(true);
   const [refreshing, setRefreshing] = useState(false);
   // The page closes itself: { value } is what it hands back.
   const [closing, setClosing] = useState<{ value?: Record<string, unknown> } | undefined>();
@@ -147,9 +147,8 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
         favorites: lookupFavorites,
         appBar: lookupAppBar,
         close: (value) => {
-          if (mounted.current) setClosing({ value });
+          setClosing({ value });
         },
-        isMounted: () => mounted.current,
         afterFrame: (step) => {
           requestAnimationFrame(() => {
             try {
@@ -164,6 +163,28 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  // The signed-in reads start with the page, in this order and before the classified's.
+  const [signedIn] = useState(() => Utils.isLoggedIn());
+  const reads = ClassifiedPageState.signedInReads;
+  const offers = useSignedInRead(state.cid, 'getOffersCount', reads.getOffersCount, signedIn);
+  const noteRead = useSignedInRead(state.cid, 'getNote', reads.getClassifiedNotes, signedIn);
+  const thread = useSignedInRead(
+    state.cid,
+    'getThreadByClassified',
+    reads.getThreadByClassified,
+    signedIn,
+  );
+  const offerCount =
+    offers.data && 'offerCountData' in offers.data
+      ? (offers.data.offerCountData as OfferCountData | undefined)
+      : undefined;
+  const threadValue = thread.data?.threadId;
+  const threadId = typeof threadValue === 'number' ? threadValue : undefined;
+  const note = noteRead.data?.note as Note | null | undefined;
+  useEffect(() => {
+    if (note != null) lookupModel().addNote(state.cid, note);
+  }, [note, lookupModel, state]);
+
   // The arguments of the load begun last; a pull to refresh may read other search dates.
   const [readArgs, setReadArgs] = useState<string | undefined>(() => state.requestArgs());
   const query = useClassifiedQuery(state.cid, readArgs);
@@ -172,11 +193,9 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
   // this page's load.
   const waiting = useRef(true);
   useEffect(() => {
-    mounted.current = true;
     state.open();
     state.beginLoad();
     return () => {
-      mounted.current = false;
       state.disposePage();
     };
   }, [state]);
@@ -339,8 +358,8 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
         classifiedData={data}
         onFinancePressed={onFinancePressed}
         favoriteSlot={appBar.isExpanded ? favorite : null}
-        offersCard={classifiedPageSlots.offersCard?.(data, state.offerCount, () => {
-          void state.getOffersCount();
+        offersCard={classifiedPageSlots.offersCard?.(data, offerCount, () => {
+          void offers.refetch();
         })}
       />,
     );
@@ -414,7 +433,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
 
   const contactButtons =
     data && !state.isOwnClassified && !state.isLoading
-      ? (classifiedPageSlots.contactButtons?.(data, state.threadId) ?? null)
+      ? (classifiedPageSlots.contactButtons?.(data, threadId) ?? null)
       : null;
 
   return (

@@ -1,9 +1,7 @@
 import { S } from '@/generated/S';
 import { DateTimeExtension } from '@/helpers/Extensions';
-import { Utils } from '@/helpers/utils/Utils';
 import type { Classified } from '@/models/classified/Classified';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
-import type { Note } from '@/models/classified/Note';
 import type { RootClassified } from '@/models/classified/RootClassified';
 import { errorText } from '@/models/json';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
@@ -47,7 +45,6 @@ export interface ClassifiedPageHost {
   appBar: () => ViewAppBarNotifier;
   /** Closes the page with the value given. */
   close: (result?: Record<string, unknown>) => void;
-  isMounted: () => boolean;
   /** Runs the step after the next frame. */
   afterFrame: (step: () => void) => void;
 }
@@ -69,8 +66,6 @@ export class ClassifiedPageState extends ChangeNotifier {
   isLoading = true;
   isOwnClassified = false;
   errorText: string | undefined = undefined;
-  offerCount: OfferCountData | undefined = undefined;
-  threadId: number | undefined = undefined;
   /** What the page hands back when it closes itself. */
   readonly result: Record<string, unknown> = {};
   private closed = false;
@@ -99,9 +94,6 @@ export class ClassifiedPageState extends ChangeNotifier {
     ClassifiedViewUtils.countOpening().catch((error: unknown) =>
       CrashlyticsService.logNonFatalError(error, 'classified_page: countOpening'),
     );
-    void this.getOffersCount();
-    void this.getNote();
-    void this.getThreadByClassified();
   }
 
   /** The rental-period arguments of a load: both search dates of the view-model, else none. */
@@ -250,46 +242,6 @@ export class ClassifiedPageState extends ChangeNotifier {
       this.classifiedData !== undefined &&
       this.classified !== undefined
     );
-  }
-
-  async getOffersCount(): Promise<void> {
-    const read = ClassifiedPageState.signedInReads.getOffersCount;
-    if (!Utils.isLoggedIn() || read === undefined) return;
-    try {
-      const answer = await read(this.cid);
-      if ('offerCountData' in answer) {
-        this.offerCount = answer.offerCountData as OfferCountData | undefined;
-        if (this.host.isMounted()) this.notifyListeners();
-      }
-    } catch (error) {
-      CrashlyticsService.logNonFatalError(error, 'classified_page: getOffersCount');
-    }
-  }
-
-  async getNote(): Promise<void> {
-    const read = ClassifiedPageState.signedInReads.getClassifiedNotes;
-    if (!Utils.isLoggedIn() || read === undefined) return;
-    try {
-      const answer = await read(this.cid);
-      const note = answer.note as Note | undefined;
-      if (note != null) this.host.classifiedNotifier().addNote(this.cid, note);
-    } catch (error) {
-      CrashlyticsService.logNonFatalError(error, 'classified_page: getNote');
-    }
-  }
-
-  async getThreadByClassified(): Promise<void> {
-    const read = ClassifiedPageState.signedInReads.getThreadByClassified;
-    if (!Utils.isLoggedIn() || read === undefined) return;
-    try {
-      const answer = await read(this.cid);
-      if ('threadId' in answer) {
-        const id = answer.threadId;
-        this.threadId = typeof id === 'number' ? id : undefined;
-      }
-    } catch (error) {
-      CrashlyticsService.logNonFatalError(error, 'classified_page: getThreadByClassified');
-    }
   }
 
   /** The favourite button removed this classified: keep the ids left. */
