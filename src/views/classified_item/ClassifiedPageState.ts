@@ -82,8 +82,8 @@ export class ClassifiedPageState extends ChangeNotifier {
   }
 
   /**
-   * The opening steps: the open-pages set, analytics, the review count, the signed-in
-   * reads. The classified itself is read by the page's query, begun with `beginLoad`.
+   * The opening steps: the open-pages set, analytics and the review count. The classified
+   * and the signed-in reads are the page's queries; a load is begun with `beginLoad`.
    */
   open(): void {
     addOpenClassified(this.cid);
