@@ -37,6 +37,11 @@ export class ClassifiedNotifier extends ChangeNotifier {
   private _tbiInstallments: number | undefined = undefined;
   private _isTbiLoading = false;
   private _isInitLoading = false;
+  /**
+   * The classified page that opened or refreshed last: only its answer fills the page
+   * values, so that a slower answer of a page below cannot take them over.
+   */
+  dataOwner: object | undefined = undefined;
 
   /** The note editor; without one, a tap on a note does nothing. */
   static noteEditor: NoteEditor | undefined = undefined;

@@ -295,6 +295,22 @@ describe('ClassifiedItemPage sections', () => {
     expect(await screen.findByTestId('offers-card')).toHaveTextContent(title, { exact: false });
   });
 
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('own classified %p: the floating contact buttons shown %p time(s)', async (own, count) => {
+    answerWith(
+      okAnswer(
+        pageData('40211873', (data) => {
+          (data.classified as Json).own = own;
+        }),
+      ),
+    );
+    await openPage(40211873);
+    await screen.findByTestId('classified-main-info');
+    expect(screen.queryAllByTestId('contact-buttons')).toHaveLength(count);
+  });
+
   it('shows the owner header for an own classified', async () => {
     answerWith(
       okAnswer(
@@ -336,5 +352,87 @@ describe('ClassifiedItemPage sections', () => {
     expect(reads[0]?.args).toBe('rental_period-from=01/07/2026&rental_period-to=08/07/2026');
     await waitFor(() => expect(model.selectedFrom).toEqual(new Date(2026, 6, 1)));
     expect(model.classifiedData?.classified?.id).toBe(40877615);
+  });
+});
+
+describe('ClassifiedItemPage answers', () => {
+  /** Each read waits until the test answers it. */
+  function answerLater() {
+    const pending = new Map<number, (answer: ClassifiedDataResult) => void>();
+    jest.spyOn(DataService, 'getClassifiedData').mockImplementation(
+      (id) =>
+        new Promise((resolve) => {
+          reads.push({ id });
+          pending.set(id, resolve);
+        }),
+    );
+    return async (id: number, answer: ClassifiedDataResult) => {
+      await act(async () => pending.get(id)?.(answer));
+    };
+  }
+
+  const frame = () => act(() => new Promise((r) => setTimeout(r, 50)));
+
+  it('a page opened over a slower one keeps the page values to its own answer', async () => {
+    const model = new ClassifiedNotifier();
+    const answer = answerLater();
+    const page = (cid: number) => (
+      <ClassifiedItemPage args={new ClassifiedItemArguments(cid, true)} />
+    );
+    render(
+      <AppStateProviders makers={new Map([[ClassifiedNotifier, () => model]])}>
+        <StackHost
+          root={(navigator) => (
+            <Pressable
+              testID="open"
+              onPress={() => {
+                void goToPage(navigator, page(40211873));
+                void goToPage(navigator, page(39871245));
+              }}
+            >
+              <Text>open</Text>
+            </Pressable>
+          )}
+        />
+      </AppStateProviders>,
+    );
+    fireEvent.press(await screen.findByTestId('open'));
+    await frame();
+    // The page below answers after the upper page reset the values, then the upper one.
+    await answer(40211873, okAnswer(pageData('40211873')));
+    await answer(39871245, okAnswer(pageData('39871245')));
+    await frame();
+    expect(model.classifiedData?.classified?.id).toBe(39871245);
+  });
+
+  it('a second pull to refresh wins over a slower first one', async () => {
+    const answers: Array<(answer: ClassifiedDataResult) => void> = [];
+    jest
+      .spyOn(DataService, 'getClassifiedData')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await openPage(39871245);
+    await act(async () => answers[0]?.(okAnswer(pageData('39871245'))));
+    await screen.findByTestId('classified-main-info');
+    const refresh = () =>
+      act(async () => {
+        screen.getByTestId('classified-scroll').props.refreshControl.props.onRefresh();
+        await Promise.resolve();
+      });
+    await refresh();
+    await refresh();
+    const titled = (title: string) =>
+      okAnswer(
+        pageData('39871245', (data) => {
+          const c = data.classified as Json;
+          delete c.title_parts;
+          c.title = title;
+        }),
+      );
+    await act(async () => answers[2]?.(titled('Newest answer')));
+    await act(async () => answers[1]?.(titled('Older answer')));
+    await frame();
+    expect(screen.getByTestId('classified-title')).toHaveTextContent('Newest answer', {
+      exact: false,
+    });
   });
 });

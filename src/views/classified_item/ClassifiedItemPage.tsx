@@ -24,8 +24,10 @@ import { useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
+import type { Note } from '@/models/classified/Note';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { useClassifiedQuery, useSignedInRead } from '@/state/queries/classified';
 import { useHolder, useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
@@ -40,7 +42,7 @@ import { ClassifiedBadge } from './cards/ClassifiedBadge';
 import { ClassifiedMainInfoCard } from './cards/ClassifiedMainInfoCard';
 import { getTabs, type ClassifiedCategory } from './ClassifiedCategory';
 import { ClassifiedCardTemplate } from './ClassifiedCardTemplate';
-import { ClassifiedPageState } from './ClassifiedPageState';
+import { ClassifiedPageState, type OfferCountData } from './ClassifiedPageState';
 import './classifiedPageParts';
 import { classifiedPageSlots } from './classifiedPageSlots';
 import { ClassifiedViewUtils } from './ClassifiedViewUtils';
@@ -133,7 +135,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
   const lookupFavorites = useHolderLookup(FavoritesNotifier);
   const lookupAppBar = useHolderLookup(ViewAppBarNotifier);
   const lookupTrades = useHolderLookup(TradesNotifier);
-  const mounted = useRef(true);
+  const [refreshing, setRefreshing] = useState(false);
   // The page closes itself: { value } is what it hands back.
   const [closing, setClosing] = useState<{ value?: Record<string, unknown> } | undefined>();
 
@@ -145,9 +147,8 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
         favorites: lookupFavorites,
         appBar: lookupAppBar,
         close: (value) => {
-          if (mounted.current) setClosing({ value });
+          setClosing({ value });
         },
-        isMounted: () => mounted.current,
         afterFrame: (step) => {
           requestAnimationFrame(() => {
             try {
@@ -162,14 +163,52 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  // The signed-in reads start with the page, in this order and before the classified's.
+  const [signedIn] = useState(() => Utils.isLoggedIn());
+  const reads = ClassifiedPageState.signedInReads;
+  const offers = useSignedInRead(state.cid, 'getOffersCount', reads.getOffersCount, signedIn);
+  const noteRead = useSignedInRead(state.cid, 'getNote', reads.getClassifiedNotes, signedIn);
+  const thread = useSignedInRead(
+    state.cid,
+    'getThreadByClassified',
+    reads.getThreadByClassified,
+    signedIn,
+  );
+  const offerCount =
+    offers.data && 'offerCountData' in offers.data
+      ? (offers.data.offerCountData as OfferCountData | undefined)
+      : undefined;
+  const threadValue = thread.data?.threadId;
+  const threadId = typeof threadValue === 'number' ? threadValue : undefined;
+  const note = noteRead.data?.note as Note | null | undefined;
   useEffect(() => {
-    mounted.current = true;
+    if (note != null) lookupModel().addNote(state.cid, note);
+  }, [note, lookupModel, state]);
+
+  // The arguments of the load begun last; a pull to refresh may read other search dates.
+  const [readArgs, setReadArgs] = useState<string | undefined>(() => state.requestArgs());
+  const query = useClassifiedQuery(state.cid, readArgs);
+  // Whether the page waits for the answer of a load it began (opening, pull to refresh):
+  // another page of the same classified may refresh the same key, and its answer is not
+  // this page's load.
+  const waiting = useRef(true);
+  useEffect(() => {
     state.open();
+    state.beginLoad();
     return () => {
-      mounted.current = false;
       state.disposePage();
     };
   }, [state]);
+  const { isFetching, status, dataUpdatedAt, errorUpdatedAt } = query;
+  useEffect(() => {
+    if (isFetching || !waiting.current || status === 'pending') return;
+    waiting.current = false;
+    if (status === 'success') state.applyAnswer(query.data);
+    else state.applyFailure(query.error);
+    setRefreshing(false);
+    // One answer per settled fetch: the times tell a new answer from a rebuild.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [state, isFetching, status, dataUpdatedAt, errorUpdatedAt]);
   useSyncExternalStore(
     (onChange) => state.addListener(onChange),
     () => state.version,
@@ -185,7 +224,6 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
   const scroll = useRef<ScrollView>(null);
   const sectionStarts = useRef<(number | undefined)[]>([]);
   const [currentSection, setCurrentSection] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
   const data = state.classifiedData;
   const classified = state.classified;
   const tabs = useMemo(() => getTabs(texts, data), [texts, data]);
@@ -224,9 +262,10 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
   };
   const onRefresh = (): void => {
     setRefreshing(true);
-    void state.init().finally(() => {
-      if (mounted.current) setRefreshing(false);
-    });
+    waiting.current = true;
+    const next = state.beginLoad();
+    if (next === readArgs) void query.refetch();
+    else setReadArgs(next);
   };
   const onTradesClosed = (): void => {
     const trades = lookupTrades() as unknown as { disposeTradeClassified?: () => void };
@@ -319,8 +358,8 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
         classifiedData={data}
         onFinancePressed={onFinancePressed}
         favoriteSlot={appBar.isExpanded ? favorite : null}
-        offersCard={classifiedPageSlots.offersCard?.(data, state.offerCount, () => {
-          void state.getOffersCount();
+        offersCard={classifiedPageSlots.offersCard?.(data, offerCount, () => {
+          void offers.refetch();
         })}
       />,
     );
@@ -392,8 +431,18 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
     </ScrollView>
   );
 
+  const contactButtons =
+    data && !state.isOwnClassified && !state.isLoading
+      ? (classifiedPageSlots.contactButtons?.(data, threadId) ?? null)
+      : null;
+
   return (
     <View testID="classified-page" style={[styles.page, background]}>
+      {contactButtons ? (
+        <View pointerEvents="box-none" style={[styles.contact, { paddingBottom: insets.bottom }]}>
+          {contactButtons}
+        </View>
+      ) : null}
       {landscape ? (
         <>
           <MaterialAppBar title={displayTitle(data)} actions={favorite ? [favorite] : []} />
@@ -456,6 +505,7 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
   tabSelected: { backgroundColor: ColorsPallete.viewPrimaryColor },
   end: { height: 80 },
+  contact: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 },
   row: { flex: 1, flexDirection: 'row' },
   leftPane: { flex: 2 },
   rightPane: { flex: 3 },

@@ -1,16 +1,15 @@
 import { S } from '@/generated/S';
 import { DateTimeExtension } from '@/helpers/Extensions';
-import { Utils } from '@/helpers/utils/Utils';
 import type { Classified } from '@/models/classified/Classified';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
-import type { Note } from '@/models/classified/Note';
 import type { RootClassified } from '@/models/classified/RootClassified';
 import { errorText } from '@/models/json';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
-import { DataService } from '@/services/DataService';
+import type { ClassifiedDataResult } from '@/services/DataService';
 import { Logger } from '@/services/LogService';
+import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 import type { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
@@ -46,7 +45,6 @@ export interface ClassifiedPageHost {
   appBar: () => ViewAppBarNotifier;
   /** Closes the page with the value given. */
   close: (result?: Record<string, unknown>) => void;
-  isMounted: () => boolean;
   /** Runs the step after the next frame. */
   afterFrame: (step: () => void) => void;
 }
@@ -68,11 +66,13 @@ export class ClassifiedPageState extends ChangeNotifier {
   isLoading = true;
   isOwnClassified = false;
   errorText: string | undefined = undefined;
-  offerCount: OfferCountData | undefined = undefined;
-  threadId: number | undefined = undefined;
   /** What the page hands back when it closes itself. */
   readonly result: Record<string, unknown> = {};
   private closed = false;
+  private reset: (() => void) | undefined = undefined;
+  private loadStarted = 0;
+  private searchFrom: Date | undefined = undefined;
+  private searchTo: Date | undefined = undefined;
 
   constructor(
     readonly cid: number,
@@ -81,7 +81,10 @@ export class ClassifiedPageState extends ChangeNotifier {
     super();
   }
 
-  /** The opening steps: the open-pages set, analytics, the review count, the reads. */
+  /**
+   * The opening steps: the open-pages set, analytics and the review count. The classified
+   * and the signed-in reads are the page's queries; a load is begun with `beginLoad`.
+   */
   open(): void {
     addOpenClassified(this.cid);
     action('view_classified_total', this.cid);
@@ -91,18 +94,47 @@ export class ClassifiedPageState extends ChangeNotifier {
     ClassifiedViewUtils.countOpening().catch((error: unknown) =>
       CrashlyticsService.logNonFatalError(error, 'classified_page: countOpening'),
     );
-    void this.getOffersCount();
-    void this.getNote();
-    void this.getThreadByClassified();
-    void this.init();
   }
 
-  /** One load; also pull-to-refresh. */
-  async init(): Promise<void> {
-    const started = Date.now();
-    await this.getClassifiedData();
-    new Logger().white(`Classified view ellapsed in ${Date.now() - started} ms`);
-    if (this.host.isMounted()) this.notifyListeners();
+  /** The rental-period arguments of a load: both search dates of the view-model, else none. */
+  requestArgs(): string | undefined {
+    const model = this.host.classifiedNotifier();
+    const searchFrom = model.selectedSearchFrom;
+    const searchTo = model.selectedSearchTo;
+    return searchFrom && searchTo
+      ? `rental_period-from=${DateTimeExtension.dateTimeToDDMMYYYY(searchFrom)}` +
+          `&rental_period-to=${DateTimeExtension.dateTimeToDDMMYYYY(searchTo)}`
+      : undefined;
+  }
+
+  /**
+   * Starts one load (the opening one, or a pull to refresh): the view-model becomes this
+   * page's, and its reset is queued for after the next frame. Answers the arguments of
+   * the read; the page's query sends it.
+   */
+  beginLoad(): string | undefined {
+    const model = this.host.classifiedNotifier();
+    this.searchFrom = model.selectedSearchFrom;
+    this.searchTo = model.selectedSearchTo;
+    this.loadStarted = Date.now();
+    // The page opened or refreshed last owns the view-model: an older page's answer that
+    // arrives after it must not fill it.
+    model.dataOwner = this;
+    let resetDone = false;
+    this.reset = () => {
+      if (resetDone) return;
+      resetDone = true;
+      model.disposeValues();
+      this.host.appBar().disposeValues();
+    };
+    this.host.afterFrame(this.reset);
+    return this.requestArgs();
+  }
+
+  private endLoad(): void {
+    this.isLoading = false;
+    new Logger().white(`Classified view ellapsed in ${Date.now() - this.loadStarted} ms`);
+    this.notifyListeners();
   }
 
   private closeWith(result?: Record<string, unknown>): void {
@@ -111,34 +143,14 @@ export class ClassifiedPageState extends ChangeNotifier {
     this.host.close(result);
   }
 
-  async getClassifiedData(): Promise<void> {
+  /** Takes the answer of the load begun last. */
+  applyAnswer(answer: ClassifiedDataResult): void {
     const model = this.host.classifiedNotifier();
     const states = this.host.stateNotifier();
-    const searchFrom = model.selectedSearchFrom;
-    const searchTo = model.selectedSearchTo;
-    // The reset runs after the next frame, and at the latest before the answer is applied,
-    // so that an answer arriving first is not wiped out by it.
-    let resetDone = false;
-    const reset = (): void => {
-      if (resetDone) return;
-      resetDone = true;
-      model.disposeValues();
-      this.host.appBar().disposeValues();
-    };
-    this.host.afterFrame(reset);
-    const args =
-      searchFrom && searchTo
-        ? `rental_period-from=${DateTimeExtension.dateTimeToDDMMYYYY(searchFrom)}` +
-          `&rental_period-to=${DateTimeExtension.dateTimeToDDMMYYYY(searchTo)}`
-        : undefined;
     try {
-      const answer = await DataService.getClassifiedData(this.cid, { args });
-      if (answer === undefined) {
-        this.result.errorMessage = new S().networkError;
-        this.closeWith(this.result);
-        return;
-      }
-      reset();
+      // The reset runs at the latest before the answer is applied, so that an answer
+      // arriving first is not wiped out by it.
+      this.reset?.();
       this.rootClassified = answer.data;
       const response = answer.response;
       this.classifiedData = this.rootClassified?.data;
@@ -147,11 +159,13 @@ export class ClassifiedPageState extends ChangeNotifier {
       const parked = this.classifiedData?.currentUser?.isParked ?? false;
       const data = this.classifiedData;
       if (data) {
-        if (model.classifiedData === undefined) model.classifiedData = data;
+        if (model.classifiedData === undefined && model.dataOwner === this) {
+          model.classifiedData = data;
+        }
         states.addStatesToClassified(this.classified?.id ?? null, this.classified?.states ?? null);
-        if (data.rental) {
-          model.selectedFrom = searchFrom;
-          model.selectedTo = searchTo;
+        if (data.rental && model.dataOwner === this) {
+          model.selectedFrom = this.searchFrom;
+          model.selectedTo = this.searchTo;
         }
       }
       if (this.isOwnClassified) action('view_classified_my', this.cid);
@@ -168,7 +182,7 @@ export class ClassifiedPageState extends ChangeNotifier {
           this.closeWith(this.result);
         }
       }
-      if (this.classified && this.host.isMounted()) {
+      if (this.classified) {
         try {
           const favorites = this.host.favorites();
           const id = this.classified.id ?? 0;
@@ -183,16 +197,28 @@ export class ClassifiedPageState extends ChangeNotifier {
         }
       }
     } catch (error) {
-      // A failure inside the load (connection, malformed answer) closes the page with it.
-      const message = errorText(error);
-      log.e(`classified_page: ${message}`);
-      this.errorText = message;
-      this.result.errorMessage = message;
-      this.isLoading = false;
-      if (this.host.isMounted()) this.notifyListeners();
-      this.closeWith(this.result);
+      this.applyFailure(error);
+      return;
     }
-    this.isLoading = false;
+    this.endLoad();
+  }
+
+  /**
+   * Takes the failure of the load begun last and closes the page with it: no answer with
+   * the network-error text, an answer that cannot be read with the generic error text
+   * (its parser's message means nothing to the user; the log keeps it).
+   */
+  applyFailure(error: unknown): void {
+    log.e(`classified_page: ${errorText(error)}`);
+    const texts = new S();
+    const message =
+      error instanceof ServiceFailure
+        ? failureMessage(error, texts.networkError)
+        : texts.errorMessage;
+    if (!(error instanceof ServiceFailure)) this.errorText = message;
+    this.result.errorMessage = message;
+    this.endLoad();
+    this.closeWith(this.result);
   }
 
   /** The "error" text of a JSON object body, or nothing when the body has none. */
@@ -216,46 +242,6 @@ export class ClassifiedPageState extends ChangeNotifier {
       this.classifiedData !== undefined &&
       this.classified !== undefined
     );
-  }
-
-  async getOffersCount(): Promise<void> {
-    const read = ClassifiedPageState.signedInReads.getOffersCount;
-    if (!Utils.isLoggedIn() || read === undefined) return;
-    try {
-      const answer = await read(this.cid);
-      if ('offerCountData' in answer) {
-        this.offerCount = answer.offerCountData as OfferCountData | undefined;
-        if (this.host.isMounted()) this.notifyListeners();
-      }
-    } catch (error) {
-      CrashlyticsService.logNonFatalError(error, 'classified_page: getOffersCount');
-    }
-  }
-
-  async getNote(): Promise<void> {
-    const read = ClassifiedPageState.signedInReads.getClassifiedNotes;
-    if (!Utils.isLoggedIn() || read === undefined) return;
-    try {
-      const answer = await read(this.cid);
-      const note = answer.note as Note | undefined;
-      if (note != null) this.host.classifiedNotifier().addNote(this.cid, note);
-    } catch (error) {
-      CrashlyticsService.logNonFatalError(error, 'classified_page: getNote');
-    }
-  }
-
-  async getThreadByClassified(): Promise<void> {
-    const read = ClassifiedPageState.signedInReads.getThreadByClassified;
-    if (!Utils.isLoggedIn() || read === undefined) return;
-    try {
-      const answer = await read(this.cid);
-      if ('threadId' in answer) {
-        const id = answer.threadId;
-        this.threadId = typeof id === 'number' ? id : undefined;
-      }
-    } catch (error) {
-      CrashlyticsService.logNonFatalError(error, 'classified_page: getThreadByClassified');
-    }
   }
 
   /** The favourite button removed this classified: keep the ids left. */

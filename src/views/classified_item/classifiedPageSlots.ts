@@ -31,6 +31,8 @@ export const classifiedPageSlots: {
     classified: Classified,
     model: ClassifiedNotifier,
   ) => void;
+  /** The floating Message and Call buttons at the bottom of a visitor's page. */
+  contactButtons?: (data: ClassifiedData, threadId: number | undefined) => React.ReactNode;
   /** The price-offers card: the page's offer summary and the action that reads it again. */
   offersCard?: (
     data: ClassifiedData,

@@ -188,7 +188,27 @@ describe('photos', () => {
 });
 
 describe('owner action answers', () => {
-  beforeEach(() => toastPlatform.set(new LocalToastPlatform()));
+  let toasts: LocalToastPlatform;
+  beforeEach(() => {
+    toasts = new LocalToastPlatform();
+    toastPlatform.set(toasts);
+  });
+
+  it.each([
+    [{ statusCode: 500, error: 'Denied' }, 'Denied'],
+    [{ statusCode: 500, error: null }, 'Something went wrong.'],
+    [{ statusCode: 502, error: undefined }, 'Something went wrong.'],
+    [{ statusCode: 500, error: '  ' }, 'Something went wrong.'],
+  ])('a failed action %j toasts %p and leaves the states alone', async (answer, toast) => {
+    texts();
+    const store = new ClassifiedStateNotifier();
+    store.setSelectedState(9, 'hide' as never);
+    expect(onRequestEnd(answer, { id: 9, loaded: loaded(), store })).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(toasts.shown.map((t) => t.message)).toEqual([toast]);
+    expect(store.classifiedStates.has(9)).toBe(false);
+    expect(store.isLoading).toBe(false);
+  });
 
   function loaded(): States {
     return States.fromJson({ is_hidden: false, is_deleted: false, is_removed: false });

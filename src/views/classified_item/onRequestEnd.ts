@@ -30,7 +30,11 @@ export function onRequestEnd(
   let close = false;
   try {
     if (!('message' in answer)) {
-      if ('error' in answer) void showToast(text(answer.error));
+      if ('error' in answer) {
+        // An error answer without its own text (an empty or HTML body) still says it failed.
+        const failure = text(answer.error).trim();
+        void showToast(failure.length > 0 ? failure : new S().errorMessage);
+      }
     } else {
       let next: States | null = null;
       if (loaded) {

@@ -45,4 +45,24 @@ describe('TbiOps', () => {
       false,
     ]);
   });
+
+  it('a slower answer for an earlier count leaves the figure to the later one', async () => {
+    const model = new Model();
+    const answers: Array<(value: { installment: number }) => void> = [];
+    const request = jest.fn(
+      () => new Promise<{ installment: number }>((resolve) => answers.push(resolve)),
+    );
+    const first = TbiOps.chooseInstallments(model, 24, 'personal', request);
+    const second = TbiOps.chooseInstallments(model, 36, 'personal', request);
+    await Promise.resolve();
+    answers[1]?.({ installment: 180 });
+    await second;
+    answers[0]?.({ installment: 260 });
+    await first;
+    expect([model.tbiInstallments, model.tbiInstallment, model.isTbiLoading]).toEqual([
+      36,
+      180,
+      false,
+    ]);
+  });
 });

@@ -1,5 +1,6 @@
 import { LoansService } from '@/services/LoansService';
 import { Logger } from '@/services/LogService';
+import { queryClient } from '@/state/queryClient';
 import type { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 
 import {
@@ -15,27 +16,42 @@ export type TbiModel = ChangeNotifier & TbiValues;
 /** The lender's figure request. */
 export type TbiLoansRequest = typeof LoansService.getTbiLoans;
 
+/** The key of the lender's figure for an amount, a count of instalments and a loan type. */
+export function tbiLoanKey(amount: number, months: number, loanType: string | undefined) {
+  return ['loans', 'tbi', amount, months, loanType ?? ''] as const;
+}
+
 /**
- * The lender's monthly figure for the model's amount and count, else the
- * figure worked out here. Any failure of the request falls back the same way,
- * so the card never stays loading.
+ * The lender's monthly figure for the model's amount and count, else the figure worked
+ * out here. Any failure of the request falls back the same way, so the card never stays
+ * loading. Only the figure for the amount and count the model holds when it arrives is
+ * shown: a slower answer for an earlier choice leaves the model to the later one.
  */
-async function figure(
+async function updateFigure(
   model: TbiModel,
   loanType: string | undefined,
   request: TbiLoansRequest,
-): Promise<number | undefined> {
+): Promise<void> {
   const amount = model.tbiAmount ?? 0;
   const months = model.tbiInstallments ?? 0;
+  model.isTbiLoading = true;
+  model.notifyListeners();
   let answer: number | undefined;
   try {
-    const data = await request(amount, months, loanType ?? '');
+    const data = await queryClient.fetchQuery({
+      queryKey: tbiLoanKey(amount, months, loanType),
+      queryFn: async () => (await request(amount, months, loanType ?? '')) ?? null,
+    });
     const value = data?.installment;
     answer = typeof value === 'number' && Number.isFinite(value) ? value : undefined;
   } catch (error) {
     new Logger().e(`tbi_calculator: getTbiLoans: ${String(error)}`);
   }
-  return answer ?? calculateTBIInstallmentAmountOffline(amount, months, tbiRate(loanType));
+  if ((model.tbiAmount ?? 0) !== amount || (model.tbiInstallments ?? 0) !== months) return;
+  model.tbiInstallment =
+    answer ?? calculateTBIInstallmentAmountOffline(amount, months, tbiRate(loanType));
+  model.isTbiLoading = false;
+  model.notifyListeners();
 }
 
 /** The bank-loan operations of the classified page. */
@@ -53,11 +69,7 @@ export const TbiOps = {
     loanType: string | undefined,
     request: TbiLoansRequest = LoansService.getTbiLoans,
   ): Promise<void> {
-    model.isTbiLoading = true;
-    model.notifyListeners();
-    model.tbiInstallment = await figure(model, loanType, request);
-    model.isTbiLoading = false;
-    model.notifyListeners();
+    await updateFigure(model, loanType, request);
   },
 
   /** An instalment choice is tapped: the figure for the new count. */
@@ -68,10 +80,6 @@ export const TbiOps = {
     request: TbiLoansRequest = LoansService.getTbiLoans,
   ): Promise<void> {
     model.tbiInstallments = months;
-    model.isTbiLoading = true;
-    model.notifyListeners();
-    model.tbiInstallment = await figure(model, loanType, request);
-    model.isTbiLoading = false;
-    model.notifyListeners();
+    await updateFigure(model, loanType, request);
   },
 };

@@ -24,6 +24,7 @@ import { LauncherService } from '@/services/LauncherService';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+import { useExternalCertificateQuery } from '@/state/queries/classifiedSide';
 
 import { AuditProviderInfo } from './AuditProviderInfo';
 import { CertificateIcon } from './CertificateIcon';
@@ -58,26 +59,12 @@ export function CertificatesFullReport({
   const texts = useS();
   const { theme } = useThemeScope();
   const { width, height } = useWindowDimensions();
-  const [loading, setLoading] = useState(true);
-  const [report, setReport] = useState<ExternalCertificate | undefined>(undefined);
+  const query = useExternalCertificateQuery(classified.id ?? 0, getExternalCertificates);
+  const loading = query.isPending;
+  const report = query.data ?? undefined;
   const scroll = useRef<ScrollView>(null);
   const panelTops = useRef(new Map<number, number>());
   const listTop = useRef(0);
-
-  useEffect(() => {
-    let shown = true;
-    getExternalCertificates(classified.id ?? 0).then(
-      (answer) => {
-        if (!shown) return;
-        setReport(answer);
-        setLoading(false);
-      },
-      () => shown && setLoading(false),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [classified.id, getExternalCertificates]);
 
   const categories = report?.details?.auditCategories ?? [];
   const target = scrollTarget(categories, categoryName);

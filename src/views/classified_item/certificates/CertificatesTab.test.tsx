@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { waitFor, fireEvent, screen } from '@testing-library/react-native';
 
 import * as Navigation from '@/helpers/Navigation';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
@@ -94,7 +94,7 @@ describe('CertificatesFullReport', () => {
       />,
     );
     expect(get).toHaveBeenCalledWith(5);
-    expect(screen.getByText('991')).toBeTruthy();
+    expect(await screen.findByText('991')).toBeTruthy();
     expect(screen.getByTestId('row-doors')).toHaveTextContent(/Doors.*5/);
     expect(screen.getByTestId('flag-second_key')).toBeTruthy();
     expect(screen.getByText('Oil')).toBeTruthy();
@@ -109,7 +109,7 @@ describe('CertificatesFullReport', () => {
         getExternalCertificates={async () => Promise.resolve(undefined)}
       />,
     );
-    expect(screen.queryByTestId('full-report-loading')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('full-report-loading')).toBeNull());
     expect(screen.queryByTestId('panel-0')).toBeNull();
     expect(screen.getByText('Well kept')).toBeTruthy();
   });

@@ -4,6 +4,7 @@ import * as Navigation from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import { ContactData } from '@/models/contact/ContactData';
 import { Errors } from '@/models/profile/Errors';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { ContactService } from '@/services/ContactService';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
@@ -95,12 +96,54 @@ describe('ModalMessageCard', () => {
     expect(chat.mock.calls[0][1]).toBe('Chat');
   });
 
-  test('a failed read opens an empty form', async () => {
-    jest.spyOn(ContactService, 'getContact').mockResolvedValue({ error: 'down' });
+  test.each([
+    ['answers an error', () => Promise.resolve({ error: 'down' })],
+    ['raises (an answer that is not JSON)', () => Promise.reject(new SyntaxError('Unexpected <'))],
+  ])('a read that %s opens an empty form', async (_, read) => {
+    jest.spyOn(ContactService, 'getContact').mockImplementation(read);
     await renderWidget(<ModalMessageCard classifiedId={42} />);
     await settle();
+    expect(screen.queryByTestId('message-form-loading')).toBeNull();
     expect(screen.getByTestId('message-form')).toBeTruthy();
     expect(screen.getByText('Country')).toBeTruthy();
+    expect(screen.getByTestId('message-name').props.value).toBe('');
+  });
+});
+
+describe('a failed send', () => {
+  let toasts: LocalToastPlatform;
+  beforeEach(() => {
+    toasts = new LocalToastPlatform();
+    toastPlatform.set(toasts);
+  });
+
+  test.each([
+    ['answers its error', () => Promise.resolve({ error: 'Server down' }), 'Server down'],
+    ['answers no error text', () => Promise.resolve({ error: null }), 'Something went wrong.'],
+    [
+      'raises (an answer that cannot be read)',
+      () => Promise.reject(new TypeError('bad body')),
+      'Something went wrong.',
+    ],
+  ])('that %s shows its text and keeps the typed text for the next try', async (_, fail, text) => {
+    jest.spyOn(ContactService, 'getContact').mockResolvedValue({ data: contactData() });
+    const post = jest.spyOn(ContactService, 'postContact').mockImplementationOnce(fail);
+    const onClose = jest.fn();
+    await renderWidget(<ModalMessageCard classifiedId={42} onClose={onClose} />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('message-body'), 'Is it still for sale?');
+    fireEvent.press(screen.getByTestId('message-send'));
+    await settle();
+    expect(toasts.shown.map((t) => t.message)).toEqual([text]);
+    expect(screen.getByTestId('message-body').props.value).toBe('Is it still for sale?');
+    expect(onClose).not.toHaveBeenCalled();
+
+    post.mockResolvedValueOnce({ message: 'Message sent successfully' });
+    fireEvent.press(screen.getByTestId('message-send'));
+    await settle();
+    expect(post.mock.calls[1]?.[1]).toBe('Is it still for sale?');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(toasts.shown.at(-1)?.message).toBe('Message sent successfully');
   });
 });
 

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
@@ -12,7 +13,6 @@ import { ChatArguments } from '@/models/arguments/ChatArguments';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { ContactDealer } from '@/models/classified/ContactDealer';
 import { ContactTelephone } from '@/models/classified/ContactTelephone';
-import type { ContactData } from '@/models/contact/ContactData';
 import type { SchemaCountry } from '@/models/contact/SchemaCountry';
 import type { Errors } from '@/models/profile/Errors';
 import {
@@ -22,6 +22,8 @@ import {
 } from '@/services/analytics/AnalyticsService';
 import { VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
 import { ContactService } from '@/services/ContactService';
+import { useContactQuery } from '@/state/queries/contact';
+import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { LoginPage } from '@/views/account/LoginPage';
 import { showToast } from '@/platform/Toast';
@@ -147,53 +149,79 @@ export function ModalMessageCard({
     telephone: new TextEditingController(),
     message: new TextEditingController(),
   }));
-  const [loading, setLoading] = useState(true);
   const [countries, setCountries] = useState<SchemaCountry[]>([]);
   const [outlets, setOutlets] = useState<ContactDealer[]>([]);
   const [outlet, setOutlet] = useState<ContactDealer | undefined>();
   const [country, setCountry] = useState<SchemaCountry | undefined>();
   const [senderTelephone, setSenderTelephone] = useState<ContactTelephone | undefined>();
   const [errors, setErrors] = useState<Errors | undefined>();
-  const mounted = useRef(true);
   const isRental = classifiedData?.rental !== undefined && classifiedData.rental !== null;
+  const contact = useContactQuery(classifiedId);
 
-  const getInfo = useCallback(async () => {
-    const result = classifiedId === undefined ? {} : await ContactService.getContact(classifiedId);
-    const data = result.data as ContactData | null | undefined;
-    if (data) {
-      if (data.hasMessagesForClassified === true && threadId !== undefined && !isRental) {
-        onClose?.();
-        AnalyticsService.logVelmoraAction('open_existing_thread_for_cls').catch(() => undefined);
-        VelmoraStatsService.logVelmoraStats(
-          'events.clsfds.contact_form_click',
-          `classified=${classifiedId ?? ''}`,
-        ).catch(() => undefined);
-        await goToPageNamed(nav, RouteNames.chat, {
-          arguments: new ChatArguments(threadId, { contactValues: data.values }),
-        });
+  // Each answer of the read (the opening one, and the one after signing in from the
+  // form) goes to the existing thread or fills the form; a failed read leaves it empty.
+  const { data, dataUpdatedAt } = contact;
+  useEffect(() => {
+    if (!data) return;
+    if (data.hasMessagesForClassified === true && threadId !== undefined && !isRental) {
+      onClose?.();
+      AnalyticsService.logVelmoraAction('open_existing_thread_for_cls').catch(() => undefined);
+      VelmoraStatsService.logVelmoraStats(
+        'events.clsfds.contact_form_click',
+        `classified=${classifiedId ?? ''}`,
+      ).catch(() => undefined);
+      void goToPageNamed(nav, RouteNames.chat, {
+        arguments: new ChatArguments(threadId, { contactValues: data.values }),
+      });
+      return;
+    }
+    const fill = messageFormFill(data, classifiedId, s, Utils.language);
+    fields.name.text = fill.name;
+    fields.email.text = fill.email;
+    fields.telephone.text = fill.telephone;
+    fields.message.text = fill.message;
+    setCountries(fill.countries);
+    setOutlets(fill.outlets);
+    setCountry(fill.country);
+    setSenderTelephone(fill.senderTelephone);
+    // One fill per answer read, not per rebuild.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data, dataUpdatedAt]);
+
+  // The typed fields stay as they are until the service accepted the message.
+  const send = useMutation({
+    mutationFn: async (message: {
+      id: number;
+      text: string;
+      email: string;
+      name: string;
+      telephone: ContactTelephone;
+    }) =>
+      resultOrThrow(
+        await ContactService.postContact(
+          message.id,
+          message.text,
+          message.email,
+          message.name,
+          message.telephone,
+        ),
+      ),
+    onSuccess: (result) => {
+      if ('errors' in result) {
+        setErrors((result.errors as Errors | null) ?? undefined);
         return;
       }
-      const fill = messageFormFill(data, classifiedId, s, Utils.language);
-      fields.name.text = fill.name;
-      fields.email.text = fill.email;
-      fields.telephone.text = fill.telephone;
-      fields.message.text = fill.message;
-      if (!mounted.current) return;
-      setCountries(fill.countries);
-      setOutlets(fill.outlets);
-      setCountry(fill.country);
-      setSenderTelephone(fill.senderTelephone);
-    }
-    if (mounted.current) setLoading(false);
-  }, [classifiedId, threadId, isRental, onClose, nav, s, fields]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void getInfo();
-    return () => {
-      mounted.current = false;
-    };
-  }, [getInfo]);
+      onClose?.();
+      void showToast(
+        typeof result.message === 'string' ? result.message : s.messageSentSuccessfully,
+      );
+    },
+    onError: (error) => {
+      void showToast(failureMessage(error, s.errorMessage), {
+        backgroundColor: ColorsPallete.danger,
+      });
+    },
+  });
 
   const onOutlet = (index: number) => {
     const chosen = outlets[index];
@@ -208,7 +236,7 @@ export function ModalMessageCard({
   const onSend = async () => {
     if (!Utils.isLoggedIn()) {
       await goToPage(nav, <LoginPage />);
-      if (Utils.isLoggedIn()) await getInfo();
+      if (Utils.isLoggedIn()) await contact.refetch();
       return;
     }
     if (classifiedId === undefined) return;
@@ -225,25 +253,16 @@ export function ModalMessageCard({
       senderTelephone?.social,
       number,
     );
-    const result = await ContactService.postContact(
-      classifiedId,
-      fields.message.text,
-      fields.email.text.trim(),
-      fields.name.text.trim(),
+    send.mutate({
+      id: classifiedId,
+      text: fields.message.text,
+      email: fields.email.text.trim(),
+      name: fields.name.text.trim(),
       telephone,
-    );
-    if (typeof result.message === 'string') {
-      onClose?.();
-      void showToast(result.message);
-    } else if ('errors' in result) {
-      if (mounted.current) setErrors((result.errors as Errors | null) ?? undefined);
-    } else {
-      const text = typeof result.error === 'string' ? result.error : s.errorMessage;
-      void showToast(text, { backgroundColor: ColorsPallete.danger });
-    }
+    });
   };
 
-  if (loading) {
+  if (contact.isPending) {
     return (
       <View style={styles.loading} testID="message-form-loading">
         <ActivityIndicator size="small" />

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -7,10 +8,13 @@ import { useS } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
 import { Utils } from '@/helpers/utils/Utils';
 import type { OneClickData } from '@/models/promotion/OneClickClass';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError } from '@/services/api/WebService';
 import { LauncherService } from '@/services/LauncherService';
 import { PromotionService } from '@/services/PromotionService';
 import { showToast } from '@/platform/Toast';
+import { oneClickKey, useOneClickQuery } from '@/state/queries/promotion';
+import { queryClient } from '@/state/queryClient';
+import { ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 const danger = '#D9534F';
@@ -35,23 +39,28 @@ export function OneClickRenewal({
 }): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
-  const [offer, setOffer] = useState<OneClickData | undefined>(undefined);
   const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const query = useOneClickQuery(classifiedId);
+  const offer = query.data ?? undefined;
 
+  // A failed read toasts its error, except for a signed-out owner (401); the placeholder stays.
+  const { error, errorUpdatedAt } = query;
   useEffect(() => {
-    mounted.current = true;
-    void PromotionService.getOneClick(classifiedId)
-      .catch((): ResultMap => ({}))
-      .then((answer) => {
-        if (!mounted.current) return;
-        setOffer(answer.data as OneClickData | undefined);
-        if (answer.statusCode !== 401) checkResponseForError(answer);
-      });
-    return () => {
-      mounted.current = false;
-    };
-  }, [classifiedId]);
+    if (error == null) return;
+    if (!(error instanceof ServiceFailure)) checkResponseForError({ error: texts.errorMessage });
+    else if (error.statusCode !== 401) checkResponseForError(error.result);
+  }, [error, errorUpdatedAt, texts]);
+
+  const cancelRenewal = useMutation({
+    mutationFn: () => PromotionService.cancelOneClick(classifiedId),
+    onSuccess: (answer) => {
+      const data = answer.data as OneClickData | undefined;
+      if (data?.message) void showToast(data.message);
+      if (data) queryClient.setQueryData(oneClickKey(classifiedId), data);
+      checkResponseForError(answer);
+    },
+    onSettled: () => setBusy(false),
+  });
 
   if (!offer) {
     return <View testID="one-click-loader" style={[styles.card, styles.loader]} />;
@@ -69,21 +78,13 @@ export function OneClickRenewal({
         checkResponseForError(answer);
       }
     } finally {
-      if (mounted.current) setBusy(false);
+      setBusy(false);
     }
   };
 
   const cancel = async () => {
     setBusy(true);
-    try {
-      const answer = await PromotionService.cancelOneClick(classifiedId);
-      const data = answer.data as OneClickData | undefined;
-      if (data?.message) void showToast(data.message);
-      if (data && mounted.current) setOffer(data);
-      checkResponseForError(answer);
-    } finally {
-      if (mounted.current) setBusy(false);
-    }
+    await cancelRenewal.mutateAsync().catch(() => undefined);
   };
 
   return (

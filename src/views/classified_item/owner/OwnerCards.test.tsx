@@ -5,6 +5,7 @@ import { Utils } from '@/helpers/utils/Utils';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { States } from '@/models/classified/States';
 import { StatesAction } from '@/models/classified/StatesAction';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import type { ResultMap } from '@/services/api/WebService';
 import { DataService } from '@/services/DataService';
 import { LauncherService } from '@/services/LauncherService';
@@ -79,13 +80,16 @@ describe('owner action row', () => {
     expect(store.isLoading).toBe(false);
   });
 
-  test('an unreadable answer ends the busy state without calling the host', async () => {
+  test('an unreadable answer ends the busy state with the error toast, without the host', async () => {
+    const toasts = new LocalToastPlatform();
+    toastPlatform.set(toasts);
     jest.spyOn(DataService, 'refreshClassified').mockRejectedValue(new Error('not json'));
     const { store, onRequestEnd } = await show(pageData({}));
     fireEvent.press(screen.getByTestId('owner-touch'));
     await flush();
     expect(onRequestEnd).not.toHaveBeenCalled();
     expect(store.isLoading).toBe(false);
+    expect(toasts.shown.map((t) => t.message)).toEqual(['Something went wrong.']);
   });
 
   test('a running hide shows a spinner on that button only; a delete replaces the row', async () => {

@@ -34,6 +34,8 @@ function paidCredits(paid: number) {
 async function flush() {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
+    // The query cache hands its answers over on a timer.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
@@ -122,6 +124,23 @@ describe('promotion card', () => {
     expect(buy).toHaveBeenCalledWith(7, 'top');
     expect(screen.queryByTestId('tier-sheet')).toBeNull();
     expect(screen.getByText('Top')).toBeTruthy();
+  });
+
+  test.each([
+    ['answers an error', () => Promise.resolve({ statusCode: 500, error: null })],
+    ['raises', () => Promise.reject(new TypeError('not json'))],
+  ])('an offer read that %s shows the error with try-again, not the loader', async (_, fail) => {
+    jest
+      .spyOn(PromotionService, 'getPromoted')
+      .mockImplementationOnce(fail)
+      .mockResolvedValueOnce(threeTiers);
+    await showCard();
+    expect(await screen.findByTestId('promotion-error-text')).toHaveTextContent(
+      'Something went wrong.',
+    );
+    expect(screen.queryByTestId('tier-loader')).toBeNull();
+    fireEvent.press(screen.getByTestId('promotion-error-try-again'));
+    expect(await screen.findByTestId('tier-top')).toBeTruthy();
   });
 
   test('cancelling the running promotion asks first; only "Yes" sends', async () => {

@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
@@ -10,7 +11,7 @@ import type { ActivePromotion } from '@/models/classified/ActivePromotion';
 import type { BasePageData } from '@/models/basepage/BasePageData';
 import type { AvailableTiers, PromoteData } from '@/models/promotion/PromoteClass';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError } from '@/services/api/WebService';
 import { LauncherService } from '@/services/LauncherService';
 import { PromotionService } from '@/services/PromotionService';
 import { basePageStream } from '@/services/streams/streams';
@@ -18,7 +19,11 @@ import { TokenPath, UserService } from '@/services/UserService';
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
+import { promotionKey, usePromotionQuery } from '@/state/queries/promotion';
+import { queryClient } from '@/state/queryClient';
+import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { PreviousPromotions } from './PreviousPromotions';
 import { tierColor, tierName } from './tierLook';
@@ -307,29 +312,44 @@ export function PromoteTierLoader(): React.JSX.Element {
 /** The promotion card of an own classified: the tiers on offer or the running promotion. */
 export function PromotionTiersCard({ classifiedId }: { classifiedId: number }): React.JSX.Element {
   const texts = useS();
-  const [offer, setOffer] = useState<PromoteData | undefined>(undefined);
   const [creditsBusy, setCreditsBusy] = useState(false);
   const paid = usePaidCredits();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const init = useCallback(async () => {
-    const answer = await PromotionService.getPromoted(classifiedId).catch((): ResultMap => ({}));
-    if (mounted.current) setOffer(answer.data as PromoteData | undefined);
-  }, [classifiedId]);
-
-  useEffect(() => {
-    void init();
-  }, [init]);
+  const query = usePromotionQuery(classifiedId);
+  const offer = query.data ?? undefined;
+  const { refetch } = query;
 
   const refresh = useCallback(async () => {
-    await Promise.all([init(), UserService.getBasePage().catch(() => undefined)]);
-  }, [init]);
+    await Promise.all([refetch(), UserService.getBasePage().catch(() => undefined)]);
+  }, [refetch]);
+
+  // A purchase answers the new offer, which replaces the shown one; a failed purchase
+  // toasts its error and leaves the offer as it was.
+  const purchase = useMutation({
+    mutationFn: async (tier: AvailableTiers) => {
+      const answer = await PromotionService.promoteClassified(classifiedId, tier.tier ?? '');
+      await UserService.getBasePage().catch(() => undefined);
+      const data = answer.data as PromoteData | undefined;
+      if (!data) throw new ServiceFailure(answer);
+      return data;
+    },
+    onSuccess: (data) => queryClient.setQueryData(promotionKey(classifiedId), data),
+    onError: (error) => {
+      if (error instanceof ServiceFailure) checkResponseForError(error.result);
+      else checkResponseForError({ error: texts.errorMessage });
+    },
+  });
+  const cancelPromotion = useMutation({
+    mutationFn: () => PromotionService.cancelPromote(classifiedId),
+    onSuccess: async (answer) => {
+      if (typeof answer.message === 'string' && answer.message.length > 0) {
+        void showToast(answer.message);
+        await refresh();
+      } else {
+        checkResponseForError(answer);
+      }
+    },
+    onError: () => checkResponseForError({ error: texts.errorMessage }),
+  });
 
   const buyCredits = async (setBusy?: (b: boolean) => void) => {
     setBusy?.(true);
@@ -344,15 +364,11 @@ export function PromotionTiersCard({ classifiedId }: { classifiedId: number }): 
         <PromoteTierModal
           tier={tier}
           onBuy={async () => {
-            const answer = await PromotionService.promoteClassified(classifiedId, tier.tier ?? '');
-            await UserService.getBasePage().catch(() => undefined);
-            const data = answer.data as PromoteData | undefined;
-            if (mounted.current) setOffer(data);
-            if (!data) {
-              checkResponseForError(answer);
-              return;
-            }
-            if (mounted.current) sheet.close();
+            const bought = await purchase.mutateAsync(tier).then(
+              () => true,
+              () => false,
+            );
+            if (bought) sheet.close();
           }}
           onRefresh={refresh}
           onBuyCredits={() => buyCredits()}
@@ -364,15 +380,18 @@ export function PromotionTiersCard({ classifiedId }: { classifiedId: number }): 
   const onPromoteCancel = async () => {
     const sure = await showAppDialog<boolean>((route) => <ConfirmCancel route={route} />);
     if (sure !== true) return;
-    const answer = await PromotionService.cancelPromote(classifiedId);
-    if (typeof answer.message === 'string' && answer.message.length > 0) {
-      void showToast(answer.message);
-      await refresh();
-    } else {
-      checkResponseForError(answer);
-    }
+    await cancelPromotion.mutateAsync().catch(() => undefined);
   };
 
+  if (query.isError && !offer) {
+    return (
+      <ErrorRetryView
+        testID="promotion-error"
+        message={failureMessage(query.error, texts.errorMessage)}
+        onTryAgain={() => void refetch()}
+      />
+    );
+  }
   if (!offer) return <PromoteTierLoader />;
   const active = offer.promotion?.activePromotion;
   if (active) return <ActivePromotionWidget active={active} onCancel={onPromoteCancel} />;

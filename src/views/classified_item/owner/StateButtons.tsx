@@ -17,7 +17,7 @@ import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifi
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
 
-import { runOwnerAction } from './ownerActions';
+import { useOwnerActions } from './ownerActions';
 
 const red = '#F44336';
 const green700 = '#388E3C';
@@ -141,6 +141,7 @@ export function StateButtons({
   store: ClassifiedStateNotifier;
 }): React.JSX.Element | null {
   useNotifier(store);
+  const runAction = useOwnerActions(store, id, onRequestEnd);
   const isHidden = states?.isHidden ?? false;
   const isNonPublic = states?.isNonPublic ?? false;
   const isDeleted = states?.isDeleted ?? false;
@@ -156,7 +157,7 @@ export function StateButtons({
     : isHidden
       ? StatesAction.hidden
       : StatesAction.visible;
-  const run = (action: StatesAction) => () => void runOwnerAction(store, id, action, onRequestEnd);
+  const run = (action: StatesAction) => () => runAction(action);
   const stateTap =
     stateAction === StatesAction.nonPublic
       ? () => void Linking.openURL(classifiedQuality()).catch(() => undefined)

@@ -11,7 +11,7 @@ import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifi
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
 
-import { runOwnerAction } from './ownerActions';
+import { useOwnerActions } from './ownerActions';
 
 const danger = '#D9534F';
 const accentTeal = '#00796B';
@@ -64,6 +64,7 @@ export function DeletedButtons({
 }): React.JSX.Element {
   useNotifier(store);
   const texts = useS();
+  const run = useOwnerActions(store, id, onRequestEnd);
   const running = (action: StatesAction) =>
     store.selectedAction === action && store.selectedClassifiedId === id && store.isLoading;
   return (
@@ -73,7 +74,7 @@ export function DeletedButtons({
         label={texts.permanentlyDelete}
         color={danger}
         busy={running(StatesAction.permanentlyDelete)}
-        onPress={() => void runOwnerAction(store, id, StatesAction.permanentlyDelete, onRequestEnd)}
+        onPress={() => run(StatesAction.permanentlyDelete)}
       />
       <View style={styles.gap} />
       <OwnerElevatedButton
@@ -81,7 +82,7 @@ export function DeletedButtons({
         label={texts.restore}
         color={accentTeal}
         busy={running(StatesAction.restore)}
-        onPress={() => void runOwnerAction(store, id, StatesAction.restore, onRequestEnd)}
+        onPress={() => run(StatesAction.restore)}
       />
     </View>
   );
@@ -103,6 +104,7 @@ export function StateMessage({
 }): React.JSX.Element | null {
   useNotifier(store);
   const texts = useS();
+  const run = useOwnerActions(store, id, onRequestEnd);
   const scope = useThemeScope();
   const dark = scope.themeNotifier.isDarkTheme;
   if (action === StatesAction.delete) {
@@ -160,7 +162,7 @@ export function StateMessage({
           testID="owner-make-visible"
           accessibilityRole="button"
           disabled={blocked}
-          onPress={() => void runOwnerAction(store, id, StatesAction.hidden, onRequestEnd)}
+          onPress={() => run(StatesAction.hidden)}
         >
           <Text style={[styles.action, { color: ColorsPallete.primary }]}>{texts.makeVisible}</Text>
         </Pressable>

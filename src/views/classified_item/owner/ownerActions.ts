@@ -1,4 +1,8 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { useS } from '@/generated/S';
 import { StatesAction } from '@/models/classified/StatesAction';
+import { showToast } from '@/platform/Toast';
 import type { ResultMap } from '@/services/api/WebService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { DataService } from '@/services/DataService';
@@ -16,29 +20,40 @@ export const ownerRequests: Partial<Record<StatesAction, (id: number) => Promise
 };
 
 /**
- * Runs one owner action when online: marks it in progress, sends its request
- * and hands the answer to the host. An answer that cannot be read ends the
- * busy state here, so the buttons do not stay blocked.
+ * The owner actions of one classified, sent through a mutation: `run(action)` checks the
+ * connection, marks the action in progress, sends its request and hands the answer (a
+ * failing one too) to the host. An answer that cannot be read ends the busy state here
+ * with the generic error toast, so the buttons do not stay blocked.
  */
-export function runOwnerAction(
+export function useOwnerActions(
   store: ClassifiedStateNotifier,
   id: number,
-  action: StatesAction,
   onRequestEnd: ((answer: ResultMap) => void) | undefined,
-): Promise<void> {
-  const request = ownerRequests[action];
-  if (!request) return Promise.resolve();
-  return Utils.execute(async () => {
-    store.setSelectedState(id, action);
-    let answer: ResultMap;
-    try {
-      answer = await request(id);
-    } catch (error) {
+): (action: StatesAction) => void {
+  const texts = useS();
+  const send = useMutation({
+    mutationFn: ({
+      request,
+    }: {
+      action: StatesAction;
+      request: (id: number) => Promise<ResultMap>;
+    }) => request(id),
+    onSuccess: (answer) => {
+      if (onRequestEnd) onRequestEnd(answer);
+      else store.clear();
+    },
+    onError: (error, { action }) => {
       CrashlyticsService.logNonFatalError(error, `state_buttons: ${action}`);
       store.clear();
-      return;
-    }
-    if (onRequestEnd) onRequestEnd(answer);
-    else store.clear();
+      void showToast(texts.errorMessage);
+    },
   });
+  return (action) => {
+    const request = ownerRequests[action];
+    if (!request) return;
+    void Utils.execute(async () => {
+      store.setSelectedState(id, action);
+      await send.mutateAsync({ action, request }).catch(() => undefined);
+    });
+  };
 }

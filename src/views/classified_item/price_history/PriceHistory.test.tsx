@@ -22,7 +22,7 @@ describe('PriceHistory', () => {
     const get = jest.fn(async () => Promise.resolve(stats));
     await renderWidget(<PriceHistory classifiedId={42} getPriceStats={get} />);
     expect(get).toHaveBeenCalledWith(42);
-    expect(screen.getByTestId('axis-max')).toHaveTextContent('12.500\u00A0€');
+    expect(await screen.findByTestId('axis-max')).toHaveTextContent('12.500\u00A0€');
     expect(screen.getByText('04/05')).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('point-1'));
@@ -38,6 +38,8 @@ describe('PriceHistory', () => {
     ['an error', async () => Promise.reject(new Error('boom'))],
   ])('shows the empty state for %s', async (_name, get) => {
     await renderWidget(<PriceHistory classifiedId={42} getPriceStats={get} />);
-    expect(screen.getByTestId('price-history-empty')).toHaveTextContent(/No chart data available/);
+    expect(await screen.findByTestId('price-history-empty')).toHaveTextContent(
+      /No chart data available/,
+    );
   });
 });

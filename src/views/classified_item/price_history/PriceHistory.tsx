@@ -18,6 +18,7 @@ import type { PriceChanges } from '@/models/classified/PriceChanges';
 import type { PriceStatsPrice } from '@/models/classified/PriceStatsPrice';
 import { DataService } from '@/services/DataService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { usePriceStatsQuery } from '@/state/queries/classifiedSide';
 
 import { euro, PriceHistoryUtils } from './PriceHistoryUtils';
 
@@ -42,18 +43,17 @@ export function PriceHistory({
   const texts = useS();
   const { theme } = useThemeScope();
   const { width, height } = useWindowDimensions();
-  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  const query = usePriceStatsQuery(classifiedId, getPriceStats);
+  // A new layout (rotation, size change) asks again; the first one is the query's own.
+  const laidOut = useRef(false);
+  const { refetch } = query;
   useEffect(() => {
-    let current = true;
-    setLoad({ state: 'loading' });
-    getPriceStats(classifiedId).then(
-      (stats) => current && setLoad({ state: 'done', stats }),
-      () => current && setLoad({ state: 'done' }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [classifiedId, getPriceStats, width, height]);
+    if (laidOut.current) void refetch();
+    laidOut.current = true;
+  }, [refetch, width, height]);
+  const load: Load = query.isPending
+    ? { state: 'loading' }
+    : { state: 'done', stats: query.data ?? undefined };
   const landscape = width > height;
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} testID="price-history">

@@ -145,7 +145,8 @@ describe('readings for new dates', () => {
       new Promise((resolve) => {
         answerEarly = resolve;
       });
-    const first = reloadForPeriod(model, 7, undefined, slow as never);
+    const earlier = { start: new Date(2026, 6, 1), end: new Date(2026, 6, 4) };
+    const first = reloadForPeriod(model, 7, earlier, slow as never);
     await reloadForPeriod(model, 7, undefined, async () =>
       Promise.resolve({ response: {} as never, data: { data: late } as never }),
     );

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import { Checkbox } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
+import { classifiedKey, readClassified } from '@/state/queries/classified';
+import { queryClient } from '@/state/queryClient';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { DateTimeExtension, DoubleExtension } from '@/helpers/Extensions';
 import type { BaseInsurancePackage } from '@/models/classified/BaseInsurancePackage';
@@ -62,22 +64,28 @@ export async function reloadForPeriod(
     range === undefined
       ? undefined
       : RentalPricing.periodQuery(range.start, range.end, DateTimeExtension.dateTimeToDDMMYYYY);
-  const reading = (latestReading.get(model) ?? 0) + 1;
-  latestReading.set(model, reading);
+  const key = classifiedKey(classifiedId, args);
+  const asked = JSON.stringify(key);
+  askedPeriod.set(model, asked);
   let data: ClassifiedData | undefined;
   try {
-    data = (await read(classifiedId, args === undefined ? {} : { args }))?.data?.data;
+    const answer = await queryClient.fetchQuery({
+      queryKey: key,
+      queryFn: () => readClassified(classifiedId, args, read),
+    });
+    data = answer.data?.data;
   } catch (error) {
     new Logger().e(`rentals_info_widget: reloadForPeriod: ${String(error)}`);
   }
-  // Dates changed again while this reading ran: the later reading's answer counts.
-  if (latestReading.get(model) !== reading) return;
+  // Dates changed again while this reading ran: only the answer for the dates asked
+  // last becomes the page data.
+  if (askedPeriod.get(model) !== asked) return;
   model.classifiedData = data;
   model.notifyListeners();
 }
 
-/** The number of the latest reading for new dates, by view-model. */
-const latestReading = new WeakMap<RentalsModel, number>();
+/** The key of the reading asked for last, by view-model. */
+const askedPeriod = new WeakMap<RentalsModel, string>();
 
 export interface RentalsInfoWidgetProps {
   /** The page data the block was given; used while the view-model holds none. */

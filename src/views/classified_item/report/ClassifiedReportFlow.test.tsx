@@ -18,6 +18,8 @@ const twoReasons = form([
 async function flush() {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();
+    // The query cache hands its answers over on a timer.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
@@ -72,16 +74,37 @@ describe('report flow', () => {
     expect(reports.selectedReason).toBeUndefined();
   });
 
-  test('a failing report toasts its "error"', async () => {
+  test.each([
+    ['its "error"', () => Promise.resolve({ statusCode: 400, error: 'Too many' }), 'Too many'],
+    [
+      'the generic text without one',
+      () => Promise.resolve({ statusCode: 500, error: undefined }),
+      'Something went wrong.',
+    ],
+    [
+      'the generic text when it raises',
+      () => Promise.reject(new Error('x')),
+      'Something went wrong.',
+    ],
+  ])('a failing report toasts %s and keeps the details for the next try', async (_, fail, text) => {
     jest.spyOn(DataService, 'getReports').mockResolvedValue(twoReasons);
-    jest.spyOn(DataService, 'postReport').mockResolvedValue({ statusCode: 400, error: 'Too many' });
+    const post = jest.spyOn(DataService, 'postReport').mockImplementationOnce(fail);
     const { flow } = await open(new ReportsNotifier());
     fireEvent.press(screen.getByTestId('report-next'));
     await flush();
+    fireEvent.changeText(screen.getByTestId('report-details-field'), 'copied photos');
+    fireEvent.press(screen.getByTestId('report-send'));
+    await flush();
+    expect(toasts).toEqual([text]);
+    expect(screen.getByTestId('report-details-dialog')).toBeTruthy();
+
+    post.mockResolvedValueOnce({ statusCode: 200, response: 'The report has been send' });
     fireEvent.press(screen.getByTestId('report-send'));
     await flush();
     await flow;
-    expect(toasts).toEqual(['Too many']);
+    expect(post.mock.calls.map((call) => call[2])).toEqual(['copied photos', 'copied photos']);
+    expect(toasts).toEqual([text, 'The report has been send']);
+    expect(screen.queryByTestId('report-reasons-dialog')).toBeNull();
   });
 
   test('no reasons (failed form or empty list): "Next" still opens details with "-"', async () => {

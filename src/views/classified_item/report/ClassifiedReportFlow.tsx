@@ -1,4 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Divider, RadioButton } from 'react-native-paper';
 
@@ -14,6 +15,8 @@ import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
+import { useReportFormQuery } from '@/state/queries/classifiedSide';
+import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 
 /** The longest details text a report takes. */
 export const reportDetailsMax = 500;
@@ -33,24 +36,18 @@ export function ClassifiedReportsList({
 }): React.JSX.Element | null {
   useNotifier(reports);
   const texts = useS();
-  const [state, setState] = useState<FormState>({ kind: 'loading' });
+  const query = useReportFormQuery(classifiedId ?? 0, isTrades);
+  // The first reason is chosen when the form arrives.
+  const { data: form, dataUpdatedAt } = query;
   useEffect(() => {
-    let live = true;
-    DataService.getReports(classifiedId ?? 0, isTrades).then(
-      (form) => {
-        if (!live) return;
-        const first = form?.reason?.values?.[0];
-        if (first) reports.select(first);
-        setState({ kind: 'done', form });
-      },
-      () => {
-        if (live) setState({ kind: 'failed' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [classifiedId, isTrades, reports]);
+    const first = form?.reason?.values?.[0];
+    if (first) reports.select(first);
+  }, [form, dataUpdatedAt, reports]);
+  const state: FormState = query.isPending
+    ? { kind: 'loading' }
+    : query.isError
+      ? { kind: 'failed' }
+      : { kind: 'done', form: form ?? undefined };
   if (state.kind === 'loading') {
     return <ActivityIndicator style={styles.centre} testID="report-reasons-loading" />;
   }
@@ -101,7 +98,15 @@ function DetailsDialog({
   const texts = useS();
   const { theme } = useThemeScope();
   const details = useRef('');
-  const [sending, setSending] = useState(false);
+  // The dialog closes with the answer once the service took the report; a failure toasts
+  // its text and leaves the dialog open with the details as typed.
+  const send = useMutation({
+    mutationFn: (text: string) =>
+      ClassifiedReportFlow.onReportSubmitted(classifiedId, reason, text),
+    onSuccess: (answer) => route.maybePop(answer),
+    onError: (error) => void showToast(failureMessage(error, texts.errorMessage)),
+  });
+  const sending = send.isPending;
   return (
     <AdaptiveAlertDialog
       testID="report-details-dialog"
@@ -131,15 +136,7 @@ function DetailsDialog({
           disabled={sending}
           loading={sending}
           labelStyle={[styles.bold, { color: theme.colors.error }]}
-          onPress={() => {
-            setSending(true);
-            void ClassifiedReportFlow.onReportSubmitted(
-              route,
-              classifiedId,
-              reason,
-              details.current,
-            );
-          }}
+          onPress={() => send.mutate(details.current)}
         >
           {texts.report}
         </Button>,
@@ -175,7 +172,7 @@ export class ClassifiedReportFlow {
     }
   }
 
-  /** Opens the details dialog; a sent report closes the reasons dialog and toasts its answer. */
+  /** Opens the details dialog; a report the service took closes the reasons dialog and toasts its answer. */
   static async onNextPressed(
     reasonsRoute: DialogRoute<void>,
     classifiedId: number,
@@ -188,8 +185,8 @@ export class ClassifiedReportFlow {
     );
     if (!answer) return;
     reasonsRoute.maybePop();
-    const text = 'error' in answer ? answer.error : answer.response;
-    void showToast(text == null ? '' : logText(text));
+    const text = answer.response == null ? '' : logText(answer.response);
+    void showToast(text.length > 0 ? text : new S().reportSuccess);
   }
 
   /** The details dialog; answers the report's result map, or nothing when cancelled. */
@@ -203,21 +200,13 @@ export class ClassifiedReportFlow {
     ));
   }
 
-  /** Sends the report and closes the details dialog with its answer. */
+  /** Sends the report: the service's answer when it took it, else a `ServiceFailure`. */
   static async onReportSubmitted(
-    route: DialogRoute<ResultMap>,
     classifiedId: number,
     reason: string,
     details: string,
-  ): Promise<void> {
-    let answer: ResultMap;
-    try {
-      answer = await DataService.postReport(classifiedId, reason, details);
-    } catch (error) {
-      answer = { error: new S().errorMessage };
-      void error;
-    }
-    route.maybePop(answer);
+  ): Promise<ResultMap> {
+    return resultOrThrow(await DataService.postReport(classifiedId, reason, details));
   }
 }
 

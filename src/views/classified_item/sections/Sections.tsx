@@ -12,15 +12,14 @@ import { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
 import type { Classified } from '@/models/classified/Classified';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { Extras } from '@/models/classified/Extras';
-import type { RelatedClassifieds } from '@/models/classified/RelatedClassifieds';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { DataService } from '@/services/DataService';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdBanner } from '@/views/widgets/AdBanner';
 import { MoreButton } from '@/views/widgets/buttons/MoreButton';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+import { useRelatedClassifiedsQuery } from '@/state/queries/classifiedSide';
 
 import { ClassifiedCardTemplate } from '../ClassifiedCardTemplate';
 import { classifiedsInstanceStream } from '../classifiedsInstanceStream';
@@ -177,20 +176,7 @@ export function SellerTab({
 export function SimilarTab({ classified }: { classified?: Classified }): React.JSX.Element {
   const texts = useS();
   const id = classified?.id;
-  const [related, setRelated] = useState<RelatedClassifieds | undefined>(undefined);
-  useEffect(() => {
-    let active = true;
-    if (id != null) {
-      DataService.getRelatedClassifieds(id)
-        .then((answer) => {
-          if (active) setRelated(answer);
-        })
-        .catch(() => undefined);
-    }
-    return () => {
-      active = false;
-    };
-  }, [id]);
+  const related = useRelatedClassifiedsQuery(id).data;
   const feeds = related?.data?.feeds ?? [];
   const searches = related?.data?.searches ?? [];
   if (feeds.length === 0 && searches.length === 0) {

@@ -1,0 +1,67 @@
+import { useQuery } from '@tanstack/react-query';
+
+import type { ExternalCertificate } from '@/models/classified/ExternalCertificate';
+import type { PriceStatsPrice } from '@/models/classified/PriceStatsPrice';
+import type { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
+import { DataService } from '@/services/DataService';
+
+// The side reads of a classified answer nothing (null here) on any failure: the views
+// show their own "nothing to show" state for it, as they always did.
+
+export function relatedClassifiedsKey(id: number | null | undefined) {
+  return ['classifieds', id ?? null, 'related'] as const;
+}
+
+/** The related feeds and searches under the classified page; nothing without an id. */
+export function useRelatedClassifiedsQuery(id: number | null | undefined) {
+  return useQuery({
+    queryKey: relatedClassifiedsKey(id),
+    queryFn: async () =>
+      id == null ? null : ((await DataService.getRelatedClassifieds(id)) ?? null),
+    enabled: id != null,
+  });
+}
+
+export function priceStatsKey(id: number) {
+  return ['classifieds', id, 'price-stats'] as const;
+}
+
+/** The price history of a classified. */
+export function usePriceStatsQuery(
+  id: number,
+  read: (id: number) => Promise<PriceStatsPrice | undefined> = DataService.getPriceStats,
+) {
+  return useQuery({
+    queryKey: priceStatsKey(id),
+    queryFn: async () => (await read(id)) ?? null,
+  });
+}
+
+export function externalCertificateKey(id: number) {
+  return ['vehicles', 'certificates', 'external', id] as const;
+}
+
+/** The full technical-check report of a classified. */
+export function useExternalCertificateQuery(
+  id: number,
+  read: (
+    id: number,
+  ) => Promise<ExternalCertificate | undefined> = DataService.getExternalCertificates,
+) {
+  return useQuery({
+    queryKey: externalCertificateKey(id),
+    queryFn: async () => (await read(id)) ?? null,
+  });
+}
+
+export function reportFormKey(id: number, trades: boolean) {
+  return ['classifieds', id, 'report', trades ? 'trades' : 'classified'] as const;
+}
+
+/** The report form (its reasons) of a classified or of a trade. */
+export function useReportFormQuery(id: number, trades: boolean) {
+  return useQuery<ReportClassifiedSchema | null>({
+    queryKey: reportFormKey(id, trades),
+    queryFn: async () => (await DataService.getReports(id, trades)) ?? null,
+  });
+}
