@@ -209,9 +209,23 @@ export function addConversationRows(threadId: number, rows: readonly Rows[]): vo
       queryClient.getQueryData<InfiniteData<ConversationPage, number>>(conversationKey(threadId)),
       news,
     );
+
     const fresh = rows.filter((row) => !shown.some((held) => held.equals(row)));
     return fresh.length === 0 ? news : { ...news, added: [...fresh, ...news.added] };
   });
+}
+
+/** Puts the user's own accepted reply at the newest end of the thread. */
+export function addSentConversationRow(threadId: number, row: Rows): void {
+  editNews(threadId, (news) => ({ ...news, added: [row, ...news.added] }));
+}
+
+/** The messages the thread holds now, newest first. */
+export function heldConversationRows(threadId: number): Rows[] {
+  return conversationRows(
+    queryClient.getQueryData<InfiniteData<ConversationPage, number>>(conversationKey(threadId)),
+    queryClient.getQueryData<ConversationNews>(conversationNewsKey(threadId)) ?? noNews(),
+  );
 }
 
 /** Drops a deleted message from the thread. */
