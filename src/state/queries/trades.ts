@@ -1,6 +1,8 @@
 import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 
+import type { ValuesTree } from '@/models/search/ValuesTree';
 import type { TradeData } from '@/models/trades/Trade';
+import type { TradeSettingsData } from '@/models/trades/TradeSettingsData';
 import type { TradeTinderRows } from '@/models/trades/TradeTinderLikes';
 import type { ResultMap } from '@/services/api/WebService';
 import { TradesService } from '@/services/TradesService';
@@ -69,5 +71,36 @@ export function useTradesQuery() {
     queryKey: tradesKey,
     gcTime: 0,
     queryFn: async () => readTrades(await TradesService.getTrades()),
+  });
+}
+
+/** The trade settings of an own classified and the category tree they open with. */
+export interface TradeSettingsView {
+  settings: TradeSettingsData | undefined;
+  categories: ValuesTree[];
+}
+
+export function tradeSettingsKey(ownId: number | undefined) {
+  return ['trades', ownId ?? null, 'settings'] as const;
+}
+
+/**
+ * The settings of `ownId`, then the category tree for the categories they hold
+ * (`categoriesFor` makes the tree request's query). A failing answer of either raises.
+ */
+export function useTradeSettingsQuery(
+  ownId: number | undefined,
+  categoriesFor: (chosen: readonly number[]) => string,
+) {
+  return useQuery({
+    queryKey: tradeSettingsKey(ownId),
+    gcTime: 0,
+    queryFn: async (): Promise<TradeSettingsView> => {
+      const answer = resultOrThrow(await TradesService.getTradeSettings(ownId));
+      const settings = answer.data as TradeSettingsData | undefined;
+      const chosen = settings?.tradesSettings?.categories ?? [];
+      const tree = resultOrThrow(await TradesService.getTradeCategories(categoriesFor(chosen)));
+      return { settings, categories: (tree.categories as ValuesTree[] | undefined) ?? [] };
+    },
   });
 }
