@@ -1,4 +1,9 @@
-import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
+import {
+  keepPreviousData,
+  useInfiniteQuery,
+  useQuery,
+  type InfiniteData,
+} from '@tanstack/react-query';
 
 import type { ValuesTree } from '@/models/search/ValuesTree';
 import type { TradeData } from '@/models/trades/Trade';
@@ -102,5 +107,28 @@ export function useTradeSettingsQuery(
       const tree = resultOrThrow(await TradesService.getTradeCategories(categoriesFor(chosen)));
       return { settings, categories: (tree.categories as ValuesTree[] | undefined) ?? [] };
     },
+  });
+}
+
+/** The counters of the own classified's tabs, asked again each time a tab is shown. */
+export function useTradeNotificationsQuery(classifiedId: number | undefined, tab: number) {
+  return useQuery({
+    queryKey: ['trades', classifiedId ?? null, 'notifications', tab] as const,
+    enabled: classifiedId !== undefined,
+    gcTime: 0,
+    placeholderData: keepPreviousData,
+    queryFn: async () => (await TradesService.getTradeNotifications(classifiedId)).notifications,
+  });
+}
+
+/**
+ * Another party's classified as the trade view shows it, for the own classified. The
+ * answer is handed on as it came: the view closes with its failure.
+ */
+export function useTradeClassifiedQuery(classifiedId?: number, ownId?: number) {
+  return useQuery({
+    queryKey: ['trades', ownId ?? null, 'classified', classifiedId ?? null] as const,
+    gcTime: 0,
+    queryFn: () => TradesService.getTradeClassified(classifiedId, ownId),
   });
 }
