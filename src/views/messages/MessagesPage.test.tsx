@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 
 import { allBoxNames } from '@/helpers/Boxes';
 import * as Navigation from '@/helpers/Navigation';
@@ -16,6 +17,9 @@ import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWi
 import { MessagesPage } from './MessagesPage';
 
 configure({ defaultIncludeHiddenElements: true });
+
+// Cache updates reach the screen on the next microtask.
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 function threads(count: number, { from = 1, perPage }: { from?: number; perPage?: number } = {}) {
   const rows = Array.from({ length: count }, (_, i) => ({
@@ -71,16 +75,15 @@ async function show(args = new MessagesArguments()): Promise<void> {
       <OverlayHost />
     </AppStateProviders>,
   );
-  await waitFor(() => expect(screen.queryByTestId('messages-loading')).toBeNull());
+  await settle();
 }
 
 /** Lets the answers of the faked service reach the screen. */
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 3; round += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
+function settle() {
+  return act(async () => {
+    for (let round = 0; round < 10; round += 1) await Promise.resolve();
   });
+}
 
 const listIds = () =>
   (screen.getByTestId('messages-list').props.data as { id?: number }[]).map((t) => t.id);
