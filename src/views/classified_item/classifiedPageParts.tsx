@@ -13,7 +13,7 @@ import type { Classified } from '@/models/classified/Classified';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { OfferCountData } from '@/models/offers/OfferCountClass';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import type { ResultMap } from '@/services/api/WebService';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { MessagesService } from '@/services/MessagesService';
 import { NotesService } from '@/services/NotesService';
@@ -329,15 +329,17 @@ function OffersCard({
       return;
     }
     if (has) return;
-    const answer = await newOfferDialog({ s: texts }, { classified });
-    if (!answer?.new_offer) return;
-    const sent = await OffersService.postNewOffer(
-      answer.new_offer.amount,
-      answer.new_offer.message,
-      { classifiedId: classified?.id },
+    // The dialog sends the offer and stays open, with what the user typed, until the
+    // service accepted it.
+    const answer = await newOfferDialog(
+      { s: texts },
+      {
+        classified,
+        submit: ({ amount, message }) =>
+          OffersService.postNewOffer(amount, message, { classifiedId: classified?.id }),
+      },
     );
-    checkResponseForError(sent);
-    if (sent.offer != null) onOffersChanged();
+    if (answer?.result?.offer != null) onOffersChanged();
   };
 
   return (

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import * as Linking from 'expo-linking';
+import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -27,6 +28,7 @@ import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { Logger } from '@/services/LogService';
 import { MessagesService } from '@/services/MessagesService';
+import { resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
@@ -154,6 +156,21 @@ export function ChatInfoPage({
     if (next !== shrunk) setShrunk(next);
   };
 
+  // The thread's deletion: the page closes with whether the service accepted it.
+  const deletion = useMutation({
+    mutationFn: async (thread: number) =>
+      resultOrThrow(await MessagesService.deleteConversations([thread])),
+    onSuccess: () => navigator.pop({ deleteConversation: true }),
+    onError: (error) => {
+      if (error instanceof ServiceFailure) {
+        navigator.pop({ deleteConversation: false });
+        return;
+      }
+      log.e(`_onDeletePressed: ${String(error)}`);
+      CrashlyticsService.logNonFatalError(error, 'chat_info_page: _onDeletePressed');
+    },
+  });
+
   const onDeletePressed = (): void => {
     if (thread?.id === undefined) return;
     const id = thread.id;
@@ -194,8 +211,7 @@ export function ChatInfoPage({
           />
         ));
         if (sure !== true) return;
-        const answer = await MessagesService.deleteConversations([id]);
-        navigator.pop({ deleteConversation: !('error' in answer) });
+        deletion.mutate(id);
       };
       run().catch((error: unknown) => {
         log.e(`_onDeletePressed: ${String(error)}`);

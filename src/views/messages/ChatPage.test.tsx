@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { allBoxNames } from '@/helpers/Boxes';
@@ -12,6 +13,15 @@ import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWi
 import { ChatPage, pollInterval } from './ChatPage';
 
 configure({ defaultIncludeHiddenElements: true });
+
+// Cache updates reach the screen on the next microtask, also under fake timers.
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
+
+/** Lets the answers of the faked service reach the screen. */
+const flush = () =>
+  act(async () => {
+    for (let round = 0; round < 10; round += 1) await Promise.resolve();
+  });
 
 const me = 1001;
 
@@ -83,7 +93,7 @@ function answerPages(byPage: (page: number) => ResultMap): void {
 
 async function show(): Promise<Awaited<ReturnType<typeof renderWidget>>> {
   const result = await renderWidget(<ChatPage args={new ChatArguments(501)} />);
-  await act(async () => undefined);
+  await flush();
   return result;
 }
 
@@ -272,5 +282,102 @@ describe('the chat page', () => {
     await show();
     expect(screen.getByTestId('message-body')).toHaveTextContent('Hi see velmora.test/a');
     expect(screen.queryByTestId('message-html-image')).toBeNull();
+  });
+});
+
+describe('a reply that the service does not accept', () => {
+  test.each([
+    {
+      what: 'an error answer',
+      fail: async (): Promise<ResultMap> => ({ error: 'Reply refused', statusCode: 500 }),
+      text: 'Reply refused',
+    },
+    {
+      what: 'a malformed answer',
+      fail: (): Promise<ResultMap> => Promise.reject(new Error('bad body')),
+      text: 'Something went wrong.',
+    },
+  ])('$what keeps the typed text and shows the failure; a second try sends it', async (c) => {
+    answerPages(() => conversation([message(1)]));
+    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    const send = jest
+      .spyOn(MessagesService, 'sendMessage')
+      .mockImplementationOnce(c.fail)
+      .mockResolvedValueOnce({
+        statusCode: 200,
+        successMessageValues: {
+          body: 'Is it still for sale?',
+          lastMessageTs: '2026-12-21 09:00:00',
+          thread: { id: 501 },
+        },
+      });
+    await show();
+    fireEvent.changeText(screen.getByTestId('chat-reply'), 'Is it still for sale?');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await flush();
+    expect(screen.getByTestId('chat-reply').props.value).toBe('Is it still for sale?');
+    expect(screen.getByTestId('chat-send-error')).toHaveTextContent(c.text);
+    expect(screen.getAllByTestId(/^chat-row-/)).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await flush();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('chat-reply').props.value).toBe('');
+    expect(screen.queryByTestId('chat-send-error')).toBeNull();
+    expect(screen.getAllByTestId(/^chat-row-/)).toHaveLength(2);
+  });
+});
+
+describe('only the latest answer updates the chat', () => {
+  test('a poll answer of the thread left behind never lands on the thread now shown', async () => {
+    jest.useFakeTimers();
+    let finishOld: (result: ResultMap) => void = () => undefined;
+    jest.spyOn(MessagesService, 'getConversation').mockImplementation((id, page) => {
+      pages.push(page);
+      if (id === 501 && pages.length > 1) return new Promise((resolve) => (finishOld = resolve));
+      return Promise.resolve(conversation([message(id === 501 ? 1 : 2)], { id }));
+    });
+    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(true);
+    const page = await show();
+    await act(async () => jest.advanceTimersByTime(pollInterval));
+    page.update(<ChatPage args={new ChatArguments(502)} />);
+    await flush();
+    await act(async () => finishOld(conversation([message(99, { read: false })])));
+    await flush();
+    const ids = (screen.getByTestId('chat-list').props.data as { id?: number }[]).map((r) => r.id);
+    expect(ids).toEqual([2]);
+  });
+
+  test('an older page answer that arrives after a poll does not replace the thread data', async () => {
+    jest.useFakeTimers();
+    const full = Array.from({ length: 10 }, (_, i) => message(i + 1));
+    let finishPage2: (result: ResultMap) => void = () => undefined;
+    let call = 0;
+    jest.spyOn(MessagesService, 'getConversation').mockImplementation((_id, page) => {
+      call += 1;
+      pages.push(page);
+      if (page === 2) return new Promise((resolve) => (finishPage2 = resolve));
+      if (call === 1) return Promise.resolve(conversation(full));
+      return Promise.resolve(
+        conversation([message(20, { read: false })], {
+          clsfd_title: 'Yaris, now cheaper',
+          last_message_ts: '2026-12-21 08:00:00',
+        }),
+      );
+    });
+    const since = jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(true);
+    await show();
+    fireEvent(screen.getByTestId('chat-list'), 'endReached');
+    await flush();
+    await act(async () => jest.advanceTimersByTime(pollInterval));
+    await flush();
+    expect(screen.getByTestId('chat-subtitle').props.children).toBe('Yaris, now cheaper');
+    await act(async () => finishPage2(conversation([message(30)], {}, 10)));
+    await flush();
+    expect(screen.getByTestId('chat-subtitle').props.children).toBe('Yaris, now cheaper');
+    await act(async () => jest.advanceTimersByTime(pollInterval));
+    expect(since).toHaveBeenLastCalledWith('2026-12-21 08:00:00', 501);
+    const ids = (screen.getByTestId('chat-list').props.data as { id?: number }[]).map((r) => r.id);
+    expect(ids).toEqual([20, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 30]);
   });
 });

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppState,
   BackHandler,
@@ -22,15 +23,30 @@ import { Utils } from '@/helpers/utils/Utils';
 import type { ChatArguments } from '@/models/arguments/ChatArguments';
 import { ChatInfoArguments } from '@/models/arguments/ChatInfoArguments';
 import type { ContactTelephone } from '@/models/classified/ContactTelephone';
-import type { ConversationData, SuccessMessageValues } from '@/models/messages/Conversation';
+import type { SuccessMessageValues } from '@/models/messages/Conversation';
 import { Rows } from '@/models/messages/Rows';
 import type { MessageThread } from '@/models/messages/MessageThread';
 import type { ResultMap } from '@/services/api/WebService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { Logger } from '@/services/LogService';
 import { MessagesService } from '@/services/MessagesService';
+import {
+  addConversationRows,
+  addSentConversationRow,
+  conversationKey,
+  conversationRows,
+  fetchLatestConversation,
+  heldConversationRows,
+  latestConversation,
+  notePolledConversation,
+  removeConversationRow,
+  tradesBody,
+  useConversationNews,
+  useConversationQuery,
+} from '@/state/queries/messages';
+import { queryClient } from '@/state/queryClient';
+import { failureMessage, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { showToast } from '@/platform/Toast';
@@ -39,6 +55,7 @@ import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { NotFoundWidget } from '@/views/widgets/display/NotFoundWidget';
 import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
+import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStates';
 import { getParticipantName, httpImageUrl } from '@/views/widgets/messages/chatText';
 import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
 import { ChatTradeMatch, DateDivider, ThreadItem } from '@/views/widgets/messages/ThreadItem';
@@ -47,13 +64,6 @@ const log = new Logger('ChatPage');
 
 /** How often the open chat asks whether the thread has new messages. */
 export const pollInterval = 5000;
-
-const defaultPageSize = 10;
-
-/** The marker row of a trade thread that draws the trade-match card. */
-const tradesBody = 'trades';
-
-type Status = 'loading' | 'idle' | 'last' | 'error';
 
 /** The day of a message: the first ten characters of its time. */
 function dayKey(row: Rows): string | undefined {
@@ -102,11 +112,12 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
   const navigator = useNavigator();
   const threadId = args.threadId;
 
-  const [rows, setRowsState] = useState<Rows[]>([]);
-  const rowsRef = useRef<Rows[]>([]);
-  const [status, setStatus] = useState<Status>('loading');
-  const [data, setDataState] = useState<ConversationData | null | undefined>(undefined);
-  const dataRef = useRef<ConversationData | null | undefined>(undefined);
+  const query = useConversationQuery(threadId);
+  const news = useConversationNews(threadId).data;
+  const rows = useMemo(() => conversationRows(query.data, news), [query.data, news]);
+  const data = latestConversation(query.data, news);
+  const dataRef = useRef(data);
+  dataRef.current = data;
   const [reply, setReply] = useState('');
   const sentRef = useRef<Rows | undefined>(undefined);
   const offerOverride = useRef<unknown>(undefined);
@@ -115,20 +126,8 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
     email: args.contactValues?.email,
     telephone: args.contactValues?.telephone,
   });
-  const counter = useRef(0);
-  const loadingPage = useRef(false);
-  const mounted = useRef(true);
   const closed = useRef(false);
   const checking = useRef(false);
-
-  const setRows = (next: Rows[]): void => {
-    rowsRef.current = next;
-    setRowsState(next);
-  };
-  const setData = (next: ConversationData | null | undefined): void => {
-    dataRef.current = next;
-    setDataState(next);
-  };
 
   const close = useCallback(
     (result?: ResultMap): void => {
@@ -147,7 +146,7 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
   const deleted = participant?.isDeleted ?? false;
   const trade = thread?.topic === 'trades';
   const offer = thread?.offer;
-  const firstLoading = status === 'loading' && rows.length === 0;
+  const firstLoading = query.isPending;
 
   const resultMap = (): ResultMap => ({
     sendedMessage: sentRef.current ?? null,
@@ -164,66 +163,36 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
   const leaveRef = useRef(leave);
   leaveRef.current = leave;
 
-  const fetchPage = useCallback(async (): Promise<void> => {
-    if (loadingPage.current) return;
-    loadingPage.current = true;
-    counter.current += 1;
-    const page = counter.current;
-    setStatus('loading');
-    try {
-      const answer = await MessagesService.getConversation(threadId, page);
-      if (!mounted.current) return;
-      const conversation = answer.conversationData as ConversationData | null | undefined;
-      setData(conversation);
-      if (answer.error !== undefined && answer.error !== null) {
-        close({ error: answer.error });
-        return;
-      }
-      const received = conversation?.messages?.rows ?? [];
-      if (page === 1 && received.length === 0) {
-        close({ statusCode: 404 });
-        return;
-      }
-      const pageSize = conversation?.messages?.pagination?.perPage ?? defaultPageSize;
-      const list = [...received];
-      if (page === 1 && conversation?.thread?.topic === tradesBody) {
-        list.push(new Rows({ body: tradesBody }));
-      }
-      setRows([...rowsRef.current, ...list]);
-      setStatus(list.length < pageSize ? 'last' : 'idle');
-    } catch (error) {
-      log.e(`_fetchPage: ${String(error)}`);
-      if (mounted.current) setStatus('error');
-    } finally {
-      loadingPage.current = false;
-    }
-  }, [threadId, close]);
+  // A page that answered an error closes the chat with its text; an empty first page
+  // closes it as not found.
+  const pages = query.data?.pages;
+  useEffect(() => {
+    const latest = pages?.[pages.length - 1];
+    if (!latest) return;
+    if (latest.error !== undefined) close({ error: latest.error });
+    else if (pages.length === 1 && latest.rows.length === 0) close({ statusCode: 404 });
+  }, [pages, close]);
 
-  /** Merges the unread messages of page 1 that the list does not hold yet. */
+  /** Merges the unread messages of page 1 that the thread does not hold yet. */
   const getNewMessages = useCallback(async (): Promise<void> => {
     try {
-      const answer = await MessagesService.getConversation(threadId, 1);
-      if (!mounted.current) return;
-      const conversation = answer.conversationData as ConversationData | null | undefined;
-      // A poll answer without conversation data keeps what the page shows.
-      if (conversation) setData(conversation);
-      const me = conversation?.thread?.owner?.id ?? dataRef.current?.thread?.owner?.id;
-      const fresh = (conversation?.messages?.rows ?? []).filter(
+      const latest = await fetchLatestConversation(threadId);
+      notePolledConversation(threadId, latest);
+      const me = latest.conversation?.thread?.owner?.id ?? dataRef.current?.thread?.owner?.id;
+      const shown = heldConversationRows(threadId);
+      const fresh = latest.rows.filter(
         (row) =>
           row.read === false &&
           !(row.senderUserId === me && !row.bid) &&
-          !rowsRef.current.some((shown) => shown.equals(row)),
+          !shown.some((row2) => row2.equals(row)),
       );
       if (fresh.length === 0) return;
       await MessagesService.readMessage(
         fresh.map((row) => row.id ?? null),
         { shouldLog: false },
       );
-      if (!mounted.current) return;
-      // Rows may have arrived while marking them read: never insert one twice.
-      const current = rowsRef.current;
-      const added = fresh.filter((row) => !current.some((shown) => shown.equals(row)));
-      setRows([...added, ...current]);
+      // Rows may have arrived while marking them read: they are never inserted twice.
+      addConversationRows(threadId, fresh);
     } catch (error) {
       CrashlyticsService.logNonFatalError(error, 'chat_page: getNewMessages');
     }
@@ -244,15 +213,10 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
   }, [threadId, getNewMessages]);
 
   useEffect(() => {
-    mounted.current = true;
-    void fetchPage();
     MessagesService.readMessage([threadId]).catch((error: unknown) =>
       log.e(`readMessage: ${String(error)}`),
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, [fetchPage, threadId]);
+  }, [threadId]);
 
   // The poll runs while the page is open and the app is in the foreground.
   useEffect(() => {
@@ -283,34 +247,53 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
     return () => subscription.remove();
   }, []);
 
+  const sendMutation = useMutation({
+    mutationFn: async ({ thread: id, text }: { thread: number; text: string }) => {
+      const { email, name, telephone } = contact.current;
+      return resultOrThrow(await MessagesService.sendMessage(id, text, { email, name, telephone }));
+    },
+    onSuccess: (answer, { thread: id, text }) => {
+      // The box is emptied once the reply was accepted, unless the user typed on meanwhile.
+      setReply((current) => (current === text ? '' : current));
+      const values = answer.successMessageValues as SuccessMessageValues | null | undefined;
+      if (!values) return;
+      const make = () =>
+        new Rows({
+          body: values.body,
+          name: values.thread?.name,
+          created: values.lastMessageTs,
+          senderUserId: dataRef.current?.thread?.owner?.id,
+          threadId: values.thread?.id,
+        });
+      sentRef.current = make();
+      addSentConversationRow(id, make());
+    },
+    onError: (error) => CrashlyticsService.logNonFatalError(error, 'chat_page: _sendMessage'),
+  });
+
   const sendMessage = (): void => {
     const text = reply;
     void Utils.execute(() => {
       Keyboard.dismiss();
-      const { email, name, telephone } = contact.current;
-      MessagesService.sendMessage(threadId, text, { email, name, telephone })
-        .then((answer) => {
-          if (!mounted.current) return;
-          setReply('');
-          const values = answer.successMessageValues as SuccessMessageValues | null | undefined;
-          if ('error' in answer || !values) return;
-          const make = () =>
-            new Rows({
-              body: values.body,
-              name: values.thread?.name,
-              created: values.lastMessageTs,
-              senderUserId: dataRef.current?.thread?.owner?.id,
-              threadId: values.thread?.id,
-            });
-          sentRef.current = make();
-          setRows([make(), ...rowsRef.current]);
-        })
-        .catch((error: unknown) => {
-          if (mounted.current) setReply('');
-          CrashlyticsService.logNonFatalError(error, 'chat_page: _sendMessage');
-        });
+      sendMutation.mutate({ thread: threadId, text });
     });
   };
+
+  const deleteMutation = useMutation({
+    mutationFn: async ({ thread: id, messageId }: { thread: number; messageId: number }) =>
+      resultOrThrow(await MessagesService.deleteMessage(id, messageId)),
+    onSuccess: (_answer, { thread: id, messageId }) => {
+      removeConversationRow(id, messageId);
+      const left = heldConversationRows(id);
+      if (left.length === 0 || (left.length === 1 && left[0].body === tradesBody)) {
+        close({ statusCode: 404 });
+      }
+    },
+    onError: (error) => {
+      if (error instanceof ServiceFailure) void showToast(texts.errorMessage);
+      else CrashlyticsService.logNonFatalError(error, 'chat_page: onMessageDeleted');
+    },
+  });
 
   const onMessageDeleted = async (row: Rows): Promise<void> => {
     try {
@@ -351,24 +334,7 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
       ));
       if (sure !== true || row.id === undefined) return;
       const messageId = row.id;
-      void Utils.execute(() => {
-        MessagesService.deleteMessage(threadId, messageId)
-          .then((answer) => {
-            if (!mounted.current) return;
-            if ('error' in answer) {
-              void showToast(texts.errorMessage);
-              return;
-            }
-            const left = rowsRef.current.filter((r) => r.id !== messageId);
-            setRows(left);
-            if (left.length === 0 || (left.length === 1 && left[0].body === tradesBody)) {
-              close({ statusCode: 404 });
-            }
-          })
-          .catch((error: unknown) =>
-            CrashlyticsService.logNonFatalError(error, 'chat_page: onMessageDeleted'),
-          );
-      });
+      void Utils.execute(() => deleteMutation.mutate({ thread: threadId, messageId }));
     } catch (error) {
       CrashlyticsService.logNonFatalError(error, 'chat_page: onMessageDeleted');
     }
@@ -457,20 +423,7 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
       </View>
     ) : undefined;
 
-  let footer: React.ReactElement | null = null;
-  if (status === 'loading' && rows.length > 0) {
-    footer = (
-      <View testID="chat-next-loading" style={styles.footer}>
-        <BouncingDots numberOfDots={3} color={ColorsPallete.accentAdaptive(scope)} />
-      </View>
-    );
-  } else if (status === 'error') {
-    footer = (
-      <Text testID="chat-error" style={[styles.centred, { color: ColorsPallete.textColor(scope) }]}>
-        {texts.errorMessage}
-      </Text>
-    );
-  }
+  const footer = <PagedListFooter query={query} testID="chat-next" />;
 
   let bottom: React.ReactElement | null = null;
   if (!firstLoading && !system && data) {
@@ -485,38 +438,55 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
       );
     } else {
       const empty = reply.length === 0;
+      const sendError = sendMutation.isError
+        ? failureMessage(sendMutation.error, texts.errorMessage)
+        : undefined;
       bottom = (
-        <View testID="chat-reply-row" style={styles.replyRow}>
-          <ParticipantAvatar owner={owner} size={16} />
-          <TextInput
-            testID="chat-reply"
-            style={[
-              styles.replyBox,
-              {
-                backgroundColor: ColorsPallete.textFieldFillColor(scope),
-                color: scope.theme.colors.onSurface,
-              },
-            ]}
-            multiline
-            value={reply}
-            onChangeText={setReply}
-            placeholder={texts.yourMessage}
-            returnKeyType="send"
-            autoCorrect
-            onSubmitEditing={() => {
-              if (!empty) sendMessage();
-            }}
-          />
-          <Pressable
-            testID="chat-send"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: empty }}
-            disabled={empty}
-            style={{ opacity: empty ? 0.5 : 1 }}
-            onPress={sendMessage}
-          >
-            <MaterialIcons name="send" size={28} color={ColorsPallete.primaryAdaptive(scope)} />
-          </Pressable>
+        <View>
+          {sendError !== undefined ? (
+            <Text
+              testID="chat-send-error"
+              accessibilityRole="alert"
+              style={[styles.centred, { color: scope.theme.colors.error }]}
+            >
+              {sendError}
+            </Text>
+          ) : null}
+          <View testID="chat-reply-row" style={styles.replyRow}>
+            <ParticipantAvatar owner={owner} size={16} />
+            <TextInput
+              testID="chat-reply"
+              style={[
+                styles.replyBox,
+                {
+                  backgroundColor: ColorsPallete.textFieldFillColor(scope),
+                  color: scope.theme.colors.onSurface,
+                },
+              ]}
+              multiline
+              value={reply}
+              onChangeText={(text) => {
+                setReply(text);
+                if (sendMutation.isError) sendMutation.reset();
+              }}
+              placeholder={texts.yourMessage}
+              returnKeyType="send"
+              autoCorrect
+              onSubmitEditing={() => {
+                if (!empty) sendMessage();
+              }}
+            />
+            <Pressable
+              testID="chat-send"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: empty }}
+              disabled={empty}
+              style={{ opacity: empty ? 0.5 : 1 }}
+              onPress={sendMessage}
+            >
+              <MaterialIcons name="send" size={28} color={ColorsPallete.primaryAdaptive(scope)} />
+            </Pressable>
+          </View>
         </View>
       );
     }
@@ -556,7 +526,15 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
         }
         bottom={tradeBar}
       />
-      {firstLoading ? (
+      {query.isError && query.data === undefined ? (
+        <ErrorRetryView
+          testID="chat-error"
+          message={failureMessage(query.error, texts.errorMessage)}
+          onTryAgain={() =>
+            void queryClient.resetQueries({ queryKey: conversationKey(threadId), exact: true })
+          }
+        />
+      ) : firstLoading ? (
         <ShimmerLoader loading testID="chat-loading" style={styles.fill}>
           {Array.from({ length: 30 }, (_, index) => (
             <View key={index} style={styles.gap}>
@@ -574,11 +552,15 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
           ItemSeparatorComponent={() => <View style={styles.gap} />}
           onEndReachedThreshold={0.5}
           onEndReached={() => {
-            if (status === 'idle') void fetchPage();
+            if (query.hasNextPage && !query.isFetching && !query.isFetchNextPageError) {
+              void query.fetchNextPage();
+            }
           }}
           ListFooterComponent={footer}
           ListEmptyComponent={
-            status === 'last' ? <NotFoundWidget text={texts.emptyMessages} /> : null
+            query.isSuccess && !query.hasNextPage ? (
+              <NotFoundWidget text={texts.emptyMessages} />
+            ) : null
           }
           windowSize={21}
         />

@@ -1,4 +1,5 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 
 import { allBoxNames } from '@/helpers/Boxes';
 import * as Navigation from '@/helpers/Navigation';
@@ -16,6 +17,9 @@ import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWi
 import { MessagesPage } from './MessagesPage';
 
 configure({ defaultIncludeHiddenElements: true });
+
+// Cache updates reach the screen on the next microtask.
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 function threads(count: number, { from = 1, perPage }: { from?: number; perPage?: number } = {}) {
   const rows = Array.from({ length: count }, (_, i) => ({
@@ -71,7 +75,14 @@ async function show(args = new MessagesArguments()): Promise<void> {
       <OverlayHost />
     </AppStateProviders>,
   );
-  await act(async () => undefined);
+  await settle();
+}
+
+/** Lets the answers of the faked service reach the screen. */
+function settle() {
+  return act(async () => {
+    for (let round = 0; round < 10; round += 1) await Promise.resolve();
+  });
 }
 
 const listIds = () =>
@@ -82,30 +93,76 @@ describe('the message threads page', () => {
     answer((_m, page) => (page === 1 ? threads(8) : threads(2, { from: 9 })));
     await show();
     fireEvent(screen.getByTestId('messages-list'), 'endReached');
-    await act(async () => undefined);
+    await settle();
     fireEvent(screen.getByTestId('messages-list'), 'endReached');
-    await act(async () => undefined);
+    await settle();
     expect(requests).toEqual(['all:1', 'all:2']);
     expect(listIds()).toHaveLength(10);
+  });
+
+  test('no threads shows the empty state', async () => {
+    answer(() => threads(0));
+    await show();
+    expect(screen.getByText('No conversations found')).toBeTruthy();
+    expect(screen.queryByTestId('messages-error')).toBeNull();
   });
 
   test.each([
     {
       what: 'an error answer',
-      result: { error: 'x', statusCode: 500 },
-      shown: 'No conversations found',
+      fail: async () => ({ error: 'Server down', statusCode: 500 }),
+      text: 'Server down',
     },
-    { what: 'no threads', result: threads(0), shown: 'No conversations found' },
-  ])('$what shows the empty state', async ({ result, shown }) => {
-    answer(() => result);
+    {
+      what: 'a malformed answer',
+      fail: () => Promise.reject(new Error('bad')),
+      text: 'Something went wrong.',
+    },
+  ])('$what shows the error view, not the empty state; try again loads', async ({ fail, text }) => {
+    let failing = true;
+    jest.spyOn(MessagesService, 'getMessages').mockImplementation(async (mailbox, page) => {
+      requests.push(`${mailbox}:${page}`);
+      return failing ? fail() : threads(2);
+    });
     await show();
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByTestId('messages-error-text')).toHaveTextContent(text);
+    expect(screen.queryByText('No conversations found')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByTestId('messages-error-try-again'));
+    await waitFor(() => expect(listIds()).toEqual([1, 2]));
+    expect(requests).toEqual(['all:1', 'all:1']);
   });
 
-  test('a malformed answer shows the error text', async () => {
-    jest.spyOn(MessagesService, 'getMessages').mockRejectedValue(new Error('bad'));
+  test('a failed later page shows its error in the footer and keeps the loaded threads', async () => {
+    answer((_m, page) => (page === 1 ? threads(8) : { error: 'x', statusCode: 500 }));
     await show();
-    expect(screen.getByTestId('messages-error')).toHaveTextContent('Something went wrong.');
+    fireEvent(screen.getByTestId('messages-list'), 'endReached');
+    await settle();
+    expect(listIds()).toHaveLength(8);
+    expect(screen.getByTestId('messages-next-error')).toBeTruthy();
+  });
+
+  test('an answer for the mailbox left behind never lands on the new one', async () => {
+    let finishAll: (result: ResultMap) => void = () => undefined;
+    jest.spyOn(MessagesService, 'getMessages').mockImplementation((mailbox, page) => {
+      requests.push(`${mailbox}:${page}`);
+      if (mailbox === 'all') return new Promise((resolve) => (finishAll = resolve));
+      return Promise.resolve(threads(1, { from: 50 }));
+    });
+    await renderWidget(
+      <AppStateProviders>
+        <MessagesPage args={new MessagesArguments()} />
+        <OverlayHost />
+      </AppStateProviders>,
+    );
+    fireEvent.press(screen.getByTestId('messages-filter'));
+    await settle();
+    fireEvent.press(screen.getByTestId('mailbox-inbox'));
+    await waitFor(() => expect(listIds()).toEqual([50]));
+    await act(async () => finishAll(threads(3)));
+    await settle();
+    expect(listIds()).toEqual([50]);
+    expect(requests).toEqual(['all:1', 'inbox:1']);
   });
 
   test('a classified header lists its threads; SHOW ALL lists the whole mailbox', async () => {
@@ -113,7 +170,7 @@ describe('the message threads page', () => {
     await show(new MessagesArguments({ classifiedId: 77, title: 'My car' }));
     expect(screen.getByTestId('messages-classified-header')).toHaveTextContent(/My car/);
     fireEvent.press(screen.getByTestId('messages-show-all'));
-    await act(async () => undefined);
+    await settle();
     expect(requests).toEqual(['77/all:1', 'all:1']);
     expect(screen.queryByTestId('messages-classified-header')).toBeNull();
   });
@@ -122,13 +179,13 @@ describe('the message threads page', () => {
     answer(() => threads(2));
     await show();
     fireEvent.press(screen.getByTestId('messages-filter'));
-    await act(async () => undefined);
+    await settle();
     fireEvent.press(screen.getByTestId('mailbox-all'));
-    await act(async () => undefined);
+    await settle();
     fireEvent.press(screen.getByTestId('messages-filter'));
-    await act(async () => undefined);
+    await settle();
     fireEvent.press(screen.getByTestId('mailbox-classified_offer'));
-    await act(async () => undefined);
+    await settle();
     expect(requests).toEqual(['all:1', 'classified_offer:1']);
   });
 
@@ -137,11 +194,11 @@ describe('the message threads page', () => {
     await show();
     chatResult = { sendedMessage: new Rows({ body: 'my reply' }), offer: null };
     fireEvent.press(screen.getByTestId('thread-3'));
-    await act(async () => undefined);
+    await settle();
     expect(listIds()).toEqual([3, 1, 2]);
     expect(screen.getAllByTestId('thread-title')[0]).toHaveTextContent('Car 3');
     fireEvent.press(screen.getByTestId('thread-1'));
-    await act(async () => undefined);
+    await settle();
     expect(MessagesService.readMessage).toHaveBeenCalledWith([1]);
     expect(UserService.getBasePage).toHaveBeenCalled();
   });
@@ -163,7 +220,7 @@ describe('the message threads page', () => {
     await show();
     chatResult = result;
     fireEvent.press(screen.getByTestId('thread-1'));
-    await act(async () => undefined);
+    await settle();
     expect(toasts).toEqual([toast]);
     expect(listIds()).toEqual(ids);
   });
@@ -176,9 +233,9 @@ describe('the message threads page', () => {
     jest.spyOn(MessagesService, 'deleteConversations').mockResolvedValue({ statusCode: code });
     await show();
     fireEvent(screen.getByTestId('thread-1'), 'longPress');
-    await act(async () => undefined);
+    await settle();
     fireEvent.press(screen.getByTestId('menu-delete-thread'));
-    await act(async () => undefined);
+    await settle();
     expect(toasts).toEqual([toast]);
     expect(listIds()).toEqual(ids);
   });

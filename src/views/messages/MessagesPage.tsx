@@ -1,6 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useMutation } from '@tanstack/react-query';
+import React, { useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
@@ -11,7 +20,6 @@ import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
 import { ChatArguments } from '@/models/arguments/ChatArguments';
 import type { MessagesArguments } from '@/models/arguments/MessagesArguments';
-import type { MessageThreads } from '@/models/messages/Conversation';
 import { MessageFilter } from '@/models/messages/MessageFilter';
 import type { MessageThread } from '@/models/messages/MessageThread';
 import type { Rows } from '@/models/messages/Rows';
@@ -21,26 +29,30 @@ import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { Logger } from '@/services/LogService';
 import { MessagesService } from '@/services/MessagesService';
 import { UserService } from '@/services/UserService';
+import {
+  editThreads,
+  threadsKey,
+  useThreadsQuery,
+  type ThreadsFilter,
+} from '@/state/queries/messages';
+import { queryClient } from '@/state/queryClient';
+import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { MessagesNotifier } from '@/viewmodels/MessagesNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
-import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { NotFoundWidget } from '@/views/widgets/display/NotFoundWidget';
 import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
+import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStates';
 import { getParticipantName, parseMessageTime } from '@/views/widgets/messages/chatText';
 import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
 import { unmatchFromChat } from '@/views/notifications/unmatchFromChat';
 
 const log = new Logger('MessagesPage');
-
-const defaultPageSize = 8;
-
-type Status = 'loading' | 'idle' | 'last' | 'error';
 
 /** The date of a thread's last message: "dd MMM" this year, else "dd MMM yyyy". */
 export function threadDate(lastMessageTs?: string): string {
@@ -199,134 +211,100 @@ export function MessagesPage({ args }: { args: MessagesArguments }): React.JSX.E
   const scope = useThemeScope();
   const navigator = useNavigator();
   const notifier = useHolder(MessagesNotifier);
-  const [rows, setRowsState] = useState<MessageThread[]>([]);
-  const rowsRef = useRef<MessageThread[]>([]);
-  const [status, setStatus] = useState<Status>('loading');
   const [refreshing, setRefreshing] = useState(false);
   const [showAllMessages, setShowAll] = useState(args.classifiedId === undefined);
-  const showAllRef = useRef(showAllMessages);
-  const mailbox = useRef<string>(MessageFilter.all);
-  const counter = useRef(0);
-  const generation = useRef(0);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-
-  const setRows = (next: MessageThread[]): void => {
-    rowsRef.current = next;
-    setRowsState(next);
-  };
-
-  const fetchPage = useCallback(
-    async (first: boolean): Promise<void> => {
-      if (first) {
-        generation.current += 1;
-        counter.current = 0;
-      } else if (busy.current) {
-        return;
-      }
-      const mine = generation.current;
-      busy.current = true;
-      setStatus('loading');
-      try {
-        counter.current += 1;
-        const page = counter.current;
-        const answer =
-          args.classifiedId !== undefined && !showAllRef.current
-            ? await MessagesService.getClassifiedMessages(args.classifiedId, mailbox.current, page)
-            : await MessagesService.getMessages(mailbox.current, page);
-        if (!mounted.current || mine !== generation.current) return;
-        const threads = answer.messageThreads as MessageThreads | null | undefined;
-        const pageSize = threads?.pagination?.perPage ?? defaultPageSize;
-        const received = threads?.rows ?? [];
-        setRows(first ? received : [...rowsRef.current, ...received]);
-        setStatus(received.length < pageSize || received.length === 0 ? 'last' : 'idle');
-      } catch (error) {
-        log.e(`_fetchPage: ${String(error)}`);
-        if (mounted.current && mine === generation.current) setStatus('error');
-      } finally {
-        if (mine === generation.current) busy.current = false;
-      }
-    },
-    [args.classifiedId],
+  const [mailbox, setMailbox] = useState<string>(MessageFilter.all);
+  const filter = useMemo<ThreadsFilter>(
+    () => ({ mailbox, classifiedId: showAllMessages ? undefined : args.classifiedId }),
+    [mailbox, showAllMessages, args.classifiedId],
   );
+  const query = useThreadsQuery(filter);
+  const rows = useMemo(() => query.data?.pages.flatMap((page) => page.rows) ?? [], [query.data]);
 
   useEffect(() => {
-    mounted.current = true;
     void analyticsService.logVelmoraAction('open_messages');
     notifier.disposeValues();
-    void fetchPage(true);
-    return () => {
-      mounted.current = false;
-    };
     // The filter starts at "all" on every visit; the notifier lives for the whole run.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [fetchPage]);
+  }, []);
 
-  const refresh = (): void => {
-    void Utils.execute(() => {
-      setRows([]);
-      void fetchPage(true);
-    });
+  /** Starts the list of `next` over from page 1. */
+  const showFilter = (next: ThreadsFilter): void => {
+    queryClient.removeQueries({ queryKey: threadsKey(next), exact: true });
+    setMailbox(next.mailbox);
+    setShowAll(next.classifiedId === undefined);
   };
+
+  const restart = (): Promise<void> =>
+    queryClient.resetQueries({ queryKey: threadsKey(filter), exact: true });
 
   const onRefresh = (): void => {
     setRefreshing(true);
+    let ran = false;
     void Utils.execute(() => {
-      fetchPage(true)
+      ran = true;
+      restart()
         .catch((error: unknown) => log.e(`refresh: ${String(error)}`))
-        .finally(() => {
-          if (mounted.current) setRefreshing(false);
-        });
+        .finally(() => setRefreshing(false));
     }).finally(() => {
-      if (mounted.current && !busy.current) setRefreshing(false);
+      if (!ran) setRefreshing(false);
     });
   };
 
   const onMailboxPressed = async (): Promise<void> => {
     try {
-      mailbox.current = notifier.messageFilter;
+      const current: string = notifier.messageFilter;
       const choice = await showAppDialog<string>((route) => (
         <MailboxDialog notifier={notifier} onChosen={(value) => route.pop(value)} />
       ));
-      if (choice !== undefined && choice !== mailbox.current) {
-        mailbox.current = choice;
-        refresh();
+      if (choice !== undefined && choice !== current) {
+        void Utils.execute(() => showFilter({ ...filter, mailbox: choice }));
       }
     } catch (error) {
       CrashlyticsService.logNonFatalError(error, 'messages_page: _onMailboxPressed');
     }
   };
 
-  const onMessageRead = async (thread: MessageThread): Promise<void> => {
-    const answer = await MessagesService.readMessage([thread.id ?? null]);
-    await UserService.getBasePage();
-    if ('error' in answer || !mounted.current) return;
-    setRows(rowsRef.current.map((t) => (t.id === thread.id ? t.copyWith({ read: true }) : t)));
-  };
+  const readMutation = useMutation({
+    mutationFn: async ({ thread }: { thread: MessageThread; shown: ThreadsFilter }) => {
+      const answer = await MessagesService.readMessage([thread.id ?? null]);
+      await UserService.getBasePage();
+      return resultOrThrow(answer);
+    },
+    onSuccess: (_answer, { thread, shown }) =>
+      editThreads(shown, (list) =>
+        list.map((t) => (t.id === thread.id ? t.copyWith({ read: true }) : t)),
+      ),
+    onError: (error) => log.e(`onMessageRead: ${String(error)}`),
+  });
 
-  const onMessageDelete = async (thread: MessageThread): Promise<void> => {
-    if (thread.id === undefined) return;
-    const answer = await MessagesService.deleteConversations([thread.id]);
-    const done = answer.statusCode === 200;
-    void showToast(done ? texts.deleteMessageSuccess : texts.deleteMessageFailed);
-    if (done && mounted.current) setRows(rowsRef.current.filter((t) => t.id !== thread.id));
-  };
+  const deleteMutation = useMutation({
+    mutationFn: async ({ thread }: { thread: MessageThread; shown: ThreadsFilter }) =>
+      MessagesService.deleteConversations([thread.id ?? 0]),
+    onSuccess: (answer, { thread, shown }) => {
+      const done = answer.statusCode === 200;
+      void showToast(done ? texts.deleteMessageSuccess : texts.deleteMessageFailed);
+      if (done) editThreads(shown, (list) => list.filter((t) => t.id !== thread.id));
+    },
+    onError: (error) => log.e(`_onMessageDelete: ${String(error)}`),
+  });
 
   const onOpen = async (thread: MessageThread, index: number): Promise<void> => {
+    const shown = filter;
     try {
-      if (thread.read === false) {
-        onMessageRead(thread).catch((error: unknown) => log.e(`onMessageRead: ${String(error)}`));
-      }
+      if (thread.read === false) readMutation.mutate({ thread, shown });
       const result = await goToPageNamed<ResultMap>(navigator, RouteNames.chat, {
         arguments: new ChatArguments(thread.id ?? 0),
       });
-      if (!result || !mounted.current) return;
+      if (!result) return;
       if ('sendedMessage' in result) {
         const sent = result.sendedMessage as Rows | null | undefined;
         if (sent) {
-          const list = [...rowsRef.current];
-          const [removed] = list.splice(index, 1);
-          if (removed) setRows([removed.copyWith({ preview: sent.body }), ...list]);
+          editThreads(shown, (list) => {
+            const next = [...list];
+            const [removed] = next.splice(index, 1);
+            return removed ? [removed.copyWith({ preview: sent.body }), ...next] : list;
+          });
         }
         return;
       }
@@ -340,7 +318,7 @@ export function MessagesPage({ args }: { args: MessagesArguments }): React.JSX.E
         void showToast(typeof result.error === 'string' ? result.error : texts.errorMessage);
       } else if ('deleteConversation' in result) {
         if (result.deleteConversation === true) {
-          setRows(rowsRef.current.filter((t) => t.id !== thread.id));
+          editThreads(shown, (list) => list.filter((t) => t.id !== thread.id));
           void showToast(texts.deleteMessageSuccess);
         } else {
           void showToast(texts.deleteMessageFailed);
@@ -351,22 +329,65 @@ export function MessagesPage({ args }: { args: MessagesArguments }): React.JSX.E
     }
   };
 
-  const firstLoading = status === 'loading' && rows.length === 0 && !refreshing;
-  let footer: React.ReactElement | null = null;
-  if (status === 'loading' && rows.length > 0) {
-    footer = (
-      <View testID="messages-next-loading" style={styles.footer}>
-        <BouncingDots numberOfDots={3} color={ColorsPallete.accentAdaptive(scope)} />
-      </View>
-    );
-  } else if (status === 'error') {
-    footer = (
-      <Text
-        testID="messages-error"
-        style={[styles.centred, { color: ColorsPallete.textColor(scope) }]}
+  let body: React.ReactElement;
+  if (query.isError && query.data === undefined && !refreshing) {
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        {texts.errorMessage}
-      </Text>
+        <ErrorRetryView
+          testID="messages-error"
+          message={failureMessage(query.error, texts.errorMessage)}
+          onTryAgain={() => void Utils.execute(() => void restart())}
+        />
+      </ScrollView>
+    );
+  } else if (query.isPending && !refreshing) {
+    body = (
+      <ShimmerLoader loading testID="messages-loading" style={styles.page}>
+        {Array.from({ length: 10 }, (_, index) => (
+          <MessageItem key={index} />
+        ))}
+      </ShimmerLoader>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="messages-list"
+        data={rows}
+        keyExtractor={(item, index) => `${item.id ?? 't'}-${index}`}
+        renderItem={({ item, index }) => (
+          <MessageItem
+            thread={item}
+            onOpen={() => void onOpen(item, index)}
+            onDelete={() =>
+              void Utils.execute(() => {
+                if (item.id !== undefined) deleteMutation.mutate({ thread: item, shown: filter });
+              })
+            }
+            onRead={() =>
+              void Utils.execute(() => readMutation.mutate({ thread: item, shown: filter }))
+            }
+          />
+        )}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => {
+          if (query.hasNextPage && !query.isFetching && !query.isFetchNextPageError) {
+            void query.fetchNextPage();
+          }
+        }}
+        ListEmptyComponent={
+          query.isSuccess && !query.hasNextPage ? (
+            <View style={styles.empty}>
+              <NotFoundWidget text={texts.emptyMessages} />
+            </View>
+          ) : null
+        }
+        ListFooterComponent={<PagedListFooter query={query} testID="messages-next" />}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
     );
   }
 
@@ -395,65 +416,14 @@ export function MessagesPage({ args }: { args: MessagesArguments }): React.JSX.E
           <Pressable
             testID="messages-show-all"
             onPress={() =>
-              void Utils.execute(() => {
-                showAllRef.current = true;
-                setShowAll(true);
-                setRows([]);
-                void fetchPage(true);
-              })
+              void Utils.execute(() => showFilter({ mailbox, classifiedId: undefined }))
             }
           >
             <Text style={styles.showAll}>{texts.showAll}</Text>
           </Pressable>
         </View>
       ) : null}
-      {firstLoading ? (
-        <ShimmerLoader loading testID="messages-loading" style={styles.page}>
-          {Array.from({ length: 10 }, (_, index) => (
-            <MessageItem key={index} />
-          ))}
-        </ShimmerLoader>
-      ) : (
-        <FlatList
-          testID="messages-list"
-          data={rows}
-          keyExtractor={(item, index) => `${item.id ?? 't'}-${index}`}
-          renderItem={({ item, index }) => (
-            <MessageItem
-              thread={item}
-              onOpen={() => void onOpen(item, index)}
-              onDelete={() =>
-                void Utils.execute(() => {
-                  onMessageDelete(item).catch((error: unknown) =>
-                    log.e(`_onMessageDelete: ${String(error)}`),
-                  );
-                })
-              }
-              onRead={() =>
-                void Utils.execute(() => {
-                  onMessageRead(item).catch((error: unknown) =>
-                    log.e(`onMessageRead: ${String(error)}`),
-                  );
-                })
-              }
-            />
-          )}
-          onEndReachedThreshold={0.5}
-          onEndReached={() => {
-            if (status === 'idle') void fetchPage(false);
-          }}
-          ListEmptyComponent={
-            status === 'last' ? (
-              <View style={styles.empty}>
-                <NotFoundWidget text={texts.emptyMessages} />
-              </View>
-            ) : null
-          }
-          ListFooterComponent={footer}
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        />
-      )}
+      {body}
     </View>
   );
 }

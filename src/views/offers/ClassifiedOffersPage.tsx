@@ -1,28 +1,27 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
-import type { Offer } from '@/models/offers/Offer';
 import { StateValue, stateValues, stateValueToString } from '@/models/offers/StateValue';
 import { AnalyticsService, analyticsService } from '@/services/analytics/AnalyticsService';
 import { Logger } from '@/services/LogService';
-import { OffersService } from '@/services/OffersService';
+import {
+  offersOverviewKey,
+  replaceLoadedOffer,
+  useOffersOverviewQuery,
+} from '@/state/queries/offers';
+import { queryClient } from '@/state/queryClient';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { PagingController, PagingStatus } from '@/views/search/PagingController';
-import { usePaging } from '@/views/search/SearchResultList';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { CardTile } from '@/views/widgets/tiles/CardTile';
 
-import { OffersPagedList, replaceOffer } from './OffersPagedList';
+import { OffersPagedList } from './OffersPagedList';
 
 const log = new Logger();
-
-/** Rows of a page that leave the list open for a next one. */
-const fullPage = 20;
 
 function logError(error: unknown): void {
   log.e(`offers overview: ${String(error)}`);
@@ -90,40 +89,9 @@ export function OffersClassifiedTab({
   testID?: string;
 }): React.JSX.Element {
   const [state, setState] = useState(StateValue.all);
-  const stateRef = useRef(state);
-  const counter = useRef(0);
-  const active = useRef(true);
-  const controller = useMemo(() => {
-    const paging = new PagingController<number, Offer>(1);
-    paging.addPageRequestListener((key) => {
-      void (async () => {
-        try {
-          if (key === 1) counter.current = 0;
-          const c = counter.current;
-          counter.current = c + 1;
-          const result = await OffersService.getClassifiedOffers(c + 1, made, stateRef.current);
-          if (!active.current) return;
-          const offers = (result.offers as Offer[] | null | undefined) ?? [];
-          if (offers.length >= fullPage) paging.appendPage(offers, c + offers.length);
-          else paging.appendLastPage(offers);
-        } catch (error) {
-          logError(error);
-          if (active.current) paging.error = error;
-        }
-      })();
-    });
-    return paging;
-  }, [made]);
-  const status = usePaging(controller);
+  const query = useOffersOverviewQuery(made, state);
   const opacity = useRef(new Animated.Value(0)).current;
-  const enabled = status !== PagingStatus.loadingFirstPage;
-
-  useEffect(() => {
-    active.current = true;
-    return () => {
-      active.current = false;
-    };
-  }, []);
+  const enabled = query.data !== undefined || query.isError;
 
   useEffect(() => {
     Animated.timing(opacity, {
@@ -135,11 +103,10 @@ export function OffersClassifiedTab({
 
   const onStateChanged = (value: StateValue | undefined): void => {
     const next = value ?? StateValue.all;
-    stateRef.current = next;
-    setState(next);
     AnalyticsService.logVelmoraAction('offers_sort_by_state').catch(logError);
-    counter.current = 0;
-    controller.refresh();
+    // The chosen state's list starts over from page 1.
+    queryClient.removeQueries({ queryKey: offersOverviewKey(made, next), exact: true });
+    setState(next);
   };
 
   return (
@@ -152,15 +119,14 @@ export function OffersClassifiedTab({
         />
       </Animated.View>
       <OffersPagedList
-        controller={controller}
+        query={query}
+        queryKey={offersOverviewKey(made, state)}
         isBuyer={made}
         showsClassified
         isLandscape={isLandscape}
-        onRefresh={() => {
-          counter.current = 0;
-          controller.refresh();
-        }}
-        onOfferUpdated={(index, offer) => replaceOffer(controller, index, offer)}
+        onOfferUpdated={(index, offer) =>
+          replaceLoadedOffer(offersOverviewKey(made, state), index, offer)
+        }
       />
     </View>
   );

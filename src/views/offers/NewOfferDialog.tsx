@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,10 +8,11 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { IntegerExtension, StringExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
 import type { Classified } from '@/models/classified/Classified';
-import type { NewOfferSchema } from '@/models/offers/NewOfferSchema';
 import type { Offer } from '@/models/offers/Offer';
 import { Logger } from '@/services/LogService';
-import { OffersService } from '@/services/OffersService';
+import type { ResultMap } from '@/services/api/WebService';
+import { useNewOfferFormQuery } from '@/state/queries/offers';
+import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
@@ -23,15 +25,23 @@ import {
 } from '@/views/widgets/dialogs/Overlay';
 import type { ViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { OffersUtils } from './OffersUtils';
 
 const log = new Logger();
 
-/** What the dialog answers when the user sends: the amount in whole euros and the message, if any. */
+/**
+ * What the dialog answers when the user sends: the amount in whole euros and the message,
+ * if any, and the service's answer when the dialog sent them itself.
+ */
 export interface NewOfferAnswer {
   new_offer: { amount?: number; message?: string };
+  result?: ResultMap;
 }
+
+/** Sends the offer; the dialog stays open with the failure text until the service accepts it. */
+export type SubmitOffer = (offer: NewOfferAnswer['new_offer']) => Promise<ResultMap>;
 
 /**
  * Asks for the amount (and an optional message) of a first offer on `classified`, or of a
@@ -44,7 +54,8 @@ export function newOfferDialog(
     classified,
     offer,
     counteroffer = false,
-  }: { classified?: Classified; offer?: Offer; counteroffer?: boolean } = {},
+    submit,
+  }: { classified?: Classified; offer?: Offer; counteroffer?: boolean; submit?: SubmitOffer } = {},
 ): DialogFuture<NewOfferAnswer> {
   const texts = sF(context?.s);
   return showAppDialog<NewOfferAnswer>(
@@ -54,6 +65,7 @@ export function newOfferDialog(
         offer={offer}
         counteroffer={counteroffer}
         closeLabel={texts.close}
+        submit={submit}
       />
     ),
     { barrierDismissible: true, overlay: context?.overlay ?? appOverlay },
@@ -66,11 +78,13 @@ export function NewOfferDialog({
   offer,
   counteroffer,
   closeLabel,
+  submit,
 }: {
   classified?: Classified;
   offer?: Offer;
   counteroffer: boolean;
   closeLabel: string;
+  submit?: SubmitOffer;
 }): React.JSX.Element {
   const scope = useThemeScope();
   const texts = useS();
@@ -79,31 +93,19 @@ export function NewOfferDialog({
   const [amount, setAmount] = useState<number | undefined>(askingPrice);
   const [amountText, setAmountText] = useState(String(Math.trunc(askingPrice)));
   const [message, setMessage] = useState('');
-  const [min, setMin] = useState(askingPrice * 0.5);
-  const [schema, setSchema] = useState<{ entry?: NewOfferSchema; share: number; min: number }>();
+  const form = useNewOfferFormQuery(classified?.id, offer?.id, (list) =>
+    OffersUtils.schemaMinimum(list, askingPrice),
+  );
+  const schema = form.data;
+  const min = schema?.min ?? askingPrice * 0.5;
+  const sending = useMutation({
+    mutationFn: async (answer: NewOfferAnswer['new_offer']) =>
+      resultOrThrow(await (submit as SubmitOffer)(answer)),
+    onSuccess: (result, answer) => route?.pop({ new_offer: answer, result }),
+  });
   const accent = counteroffer
     ? ColorsPallete.counterofferColor
     : ColorsPallete.primaryAdaptive(scope);
-
-  useEffect(() => {
-    let live = true;
-    OffersService.getNewOffer(classified?.id, offer?.id)
-      .then((result) => {
-        if (!live) return;
-        const list = result.newOfferSchema as NewOfferSchema[] | null | undefined;
-        const found = OffersUtils.schemaMinimum(list ?? undefined, askingPrice);
-        setMin(found.min);
-        setSchema(found);
-      })
-      .catch((error: unknown) => {
-        if (live) log.e(`getNewOffer: ${String(error)}`);
-      });
-    return () => {
-      live = false;
-    };
-    // The form is asked for once, when the dialog opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onAmountText = (text: string): void => {
     const digits = text.replace(/[^0-9]/g, '').slice(0, 9);
@@ -124,16 +126,26 @@ export function NewOfferDialog({
     const answer: NewOfferAnswer['new_offer'] = {};
     if (amount !== undefined) answer.amount = Math.trunc(amount);
     if (message !== '') answer.message = message;
-    route?.pop({ new_offer: answer });
+    if (submit) sending.mutate(answer);
+    else route?.pop({ new_offer: answer });
   };
 
-  const canSend = OffersUtils.canSend(amount, min);
+  const canSend = OffersUtils.canSend(amount, min) && !sending.isPending;
+  const sendError = sending.isError ? failureMessage(sending.error, texts.errorMessage) : undefined;
   return (
     <AdaptiveAlertDialog
       testID="new-offer-dialog"
       title={<NewOfferDialogTitle counteroffer={counteroffer} onClose={() => route?.pop()} />}
       content={
-        schema?.entry === undefined ? (
+        form.isError ? (
+          <View style={styles.loading}>
+            <ErrorRetryView
+              testID="new-offer-error"
+              message={failureMessage(form.error, texts.errorMessage)}
+              onTryAgain={() => void form.refetch()}
+            />
+          </View>
+        ) : schema === undefined ? (
           <View style={styles.loading} testID="new-offer-loading">
             <CircularProgressIndicator
               size={36}
@@ -215,6 +227,24 @@ export function NewOfferDialog({
             <Text style={{ color: scope.theme.colors.onSurfaceVariant }}>
               {texts.newOfferBottomMessage(Math.trunc(schema.share * 100))}
             </Text>
+            {sending.isPending ? (
+              <View testID="new-offer-sending" style={styles.sending}>
+                <CircularProgressIndicator
+                  size={24}
+                  strokeWidth={3}
+                  color={scope.theme.colors.primary}
+                />
+              </View>
+            ) : null}
+            {sendError !== undefined ? (
+              <Text
+                testID="new-offer-send-error"
+                accessibilityRole="alert"
+                style={[styles.sendError, { color: scope.theme.colors.error }]}
+              >
+                {sendError}
+              </Text>
+            ) : null}
           </View>
         )
       }
@@ -296,6 +326,8 @@ export function NewOfferDialogTitle({
 
 const styles = StyleSheet.create({
   loading: { height: 215, alignItems: 'center', justifyContent: 'center' },
+  sending: { alignItems: 'center', paddingTop: 8 },
+  sendError: { paddingTop: 8, textAlign: 'center' },
   divider: { height: StyleSheet.hairlineWidth, marginBottom: 8 },
   bold: { fontWeight: '700' },
   grow: { flex: 1 },

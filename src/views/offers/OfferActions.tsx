@@ -4,7 +4,7 @@ import { sF } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
 import { Offer } from '@/models/offers/Offer';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, isFailure, type ResultMap } from '@/services/api/WebService';
 import { Logger } from '@/services/LogService';
 import { OffersService, type OfferTargetState } from '@/services/OffersService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -185,15 +185,26 @@ async function bid(
   actionType: string,
   onOfferUpdated: OnOfferUpdated,
 ): Promise<void> {
-  const answer = await newOfferDialog(context.view, { offer, counteroffer });
-  if (!answer || !('new_offer' in answer)) return;
-  const { amount, message } = answer.new_offer;
-  await runAction(
-    context,
-    actionType,
-    () => OffersService.postNewOffer(amount, message, { offerId: offer.id }),
-    onOfferUpdated,
-  );
+  // The dialog sends the bid itself and stays open, with what the user typed, until the
+  // service accepted it.
+  const answer = await newOfferDialog(context.view, {
+    offer,
+    counteroffer,
+    submit: async ({ amount, message }) => {
+      AnalyticsService.logVelmoraAction(actionType).catch((error: unknown) =>
+        log.e(`ERROR: ${String(error)}`),
+      );
+      const result = await withTimeout(
+        OffersService.postNewOffer(amount, message, { offerId: offer.id }),
+      );
+      if (!isFailure(result) && !(result.offer instanceof Offer)) {
+        return { error: sF(context.view?.s).errorMessage };
+      }
+      return result;
+    },
+  });
+  const updated = answer?.result?.offer;
+  if (updated instanceof Offer) onOfferUpdated(updated);
 }
 
 /** The actions of the offer views: each asks first, then changes the offer and hands it on. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { MyOffersArguments } from '@/models/arguments/MyOffersArguments';
@@ -6,6 +6,7 @@ import { ClassifiedOffersList } from '@/models/offers/ClassifiedOffer';
 import { NewOfferSchema } from '@/models/offers/NewOfferSchema';
 import { Offer } from '@/models/offers/Offer';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import type { ResultMap } from '@/services/api/WebService';
 import { OffersService } from '@/services/OffersService';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
@@ -52,6 +53,13 @@ function offer(
   });
 }
 
+function schemaOnce(
+  spy: jest.SpyInstance<Promise<ResultMap>, Parameters<typeof OffersService.getNewOffer>>,
+  json: Record<string, unknown>[],
+): void {
+  spy.mockResolvedValueOnce({ newOfferSchema: json.map((s) => NewOfferSchema.fromJson(s)) });
+}
+
 function schema(json: Record<string, unknown>[]): void {
   jest
     .spyOn(OffersService, 'getNewOffer')
@@ -88,8 +96,8 @@ describe('new offer dialog', () => {
     act(() => {
       answer = newOfferDialog(undefined, { offer: offer(1, 'pending'), counteroffer: true });
     });
-    await screen.findByText('Make counteroffer');
-    const field = screen.getByTestId('new-offer-amount');
+    expect(await screen.findByText('Make counteroffer')).toBeTruthy();
+    const field = await screen.findByTestId('new-offer-amount');
     fireEvent.changeText(field, '8-5x00');
     expect(field.props.value).toBe('8500');
     expect(screen.getByTestId('new-offer-send')).toBeDisabled();
@@ -103,17 +111,82 @@ describe('new offer dialog', () => {
     await expect(answer).resolves.toEqual({ new_offer: { amount: 9000, message: 'Final' } });
   });
 
-  test('without a schema the spinner stays and the half price is the minimum', async () => {
-    jest.spyOn(OffersService, 'getNewOffer').mockResolvedValue({ statusCode: 500 });
+  test.each([
+    { what: 'a failing status', answer: async (): Promise<ResultMap> => ({ statusCode: 500 }) },
+    {
+      what: 'a network failure',
+      answer: async (): Promise<ResultMap> => ({ error: 'Network error' }),
+      text: 'Network error',
+    },
+    {
+      what: 'a form without an amount entry',
+      answer: async (): Promise<ResultMap> => ({
+        newOfferSchema: [NewOfferSchema.fromJson({ type: 'Other' })],
+      }),
+    },
+    {
+      what: 'a malformed answer',
+      answer: (): Promise<ResultMap> => Promise.reject(new Error('bad JSON')),
+    },
+  ])('$what ends the spinner with the error and a try-again', async ({ answer, text }) => {
+    const read = jest.spyOn(OffersService, 'getNewOffer').mockImplementationOnce(answer);
+    schemaOnce(read, [{ type: 'OfferAmount' }]);
     await renderWidget(<OverlayHost />);
-    let answer: Promise<NewOfferAnswer | undefined> | undefined;
+    let closed: Promise<NewOfferAnswer | undefined> | undefined;
     act(() => {
-      answer = newOfferDialog(undefined, { offer: offer(1, 'pending') });
+      closed = newOfferDialog(undefined, { offer: offer(1, 'pending') });
     });
-    await waitFor(() => expect(OffersService.getNewOffer).toHaveBeenCalled());
-    expect(screen.getByTestId('new-offer-loading')).toBeTruthy();
+    expect(await screen.findByTestId('new-offer-error-text')).toHaveTextContent(
+      text ?? 'Something went wrong.',
+    );
+    expect(screen.queryByTestId('new-offer-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('new-offer-error-try-again'));
+    expect(await screen.findByTestId('new-offer-amount')).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(2);
     fireEvent.press(screen.getByTestId('new-offer-close'));
-    await expect(answer).resolves.toBeUndefined();
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  test.each([
+    {
+      what: 'a refusal',
+      fail: async (): Promise<ResultMap> => ({ error: 'Amount too low', statusCode: 400 }),
+      text: 'Amount too low',
+    },
+    {
+      what: 'an answer without the offer',
+      fail: async (): Promise<ResultMap> => ({ offer: null }),
+      text: 'Something went wrong.',
+    },
+  ])('$what keeps the typed amount and message in the open dialog', async ({ fail, text }) => {
+    schema([{ type: 'OfferAmount', min: 5000 }]);
+    const post = jest
+      .spyOn(OffersService, 'postNewOffer')
+      .mockImplementationOnce(fail)
+      .mockResolvedValueOnce({ offer: offer(1, 'pending', { bids: 2 }) });
+    const updated = jest.fn();
+    await renderWidget(<OverlayHost />);
+    let done: Promise<void> | undefined;
+    act(() => {
+      done = OfferActions.onNewOffer({}, offer(1, 'rejected'), updated);
+    });
+    fireEvent.changeText(await screen.findByTestId('new-offer-amount'), '9100');
+    fireEvent.changeText(screen.getByTestId('new-offer-message'), 'Cash today');
+    fireEvent.press(screen.getByTestId('new-offer-send'));
+    expect(await screen.findByTestId('new-offer-send-error')).toHaveTextContent(text);
+    expect(screen.getByTestId('new-offer-amount').props.value).toBe('9100');
+    expect(screen.getByTestId('new-offer-message').props.value).toBe('Cash today');
+    expect(updated).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('new-offer-send'));
+    await act(async () => {
+      await done;
+    });
+    expect(post.mock.calls).toEqual([
+      [9100, 'Cash today', { offerId: 1 }],
+      [9100, 'Cash today', { offerId: 1 }],
+    ]);
+    expect(updated).toHaveBeenCalledWith(expect.objectContaining({ id: 1, bidCount: 2 }));
+    expect(screen.queryByTestId('new-offer-dialog')).toBeNull();
   });
 });
 
@@ -249,6 +322,28 @@ describe('offers overview', () => {
   });
 });
 
+describe('offers overview failures', () => {
+  test('a failed tab shows the error view, not the empty view; try again loads it', async () => {
+    let failing = true;
+    jest.spyOn(OffersService, 'getClassifiedOffers').mockImplementation(async (_page, made) => {
+      if (made && failing) return { error: 'Server down', statusCode: 500 };
+      return { offers: made ? [offer(7, 'pending')] : [] };
+    });
+    await renderWidget(
+      <>
+        <ClassifiedOffersPage />
+        <OverlayHost />
+      </>,
+    );
+    const tab = within(screen.getByTestId('other-classifieds'));
+    expect(await tab.findByTestId('offers-error-text')).toHaveTextContent('Server down');
+    expect(tab.queryByText('No offers found')).toBeNull();
+    failing = false;
+    fireEvent.press(tab.getByTestId('offers-error-try-again'));
+    expect(await tab.findByTestId('offer-item-7')).toBeTruthy();
+  });
+});
+
 describe('my offers page', () => {
   function answer(rows: Offer[]): void {
     const page = new ClassifiedOffersList();
@@ -316,13 +411,29 @@ describe('my offers page', () => {
     ]);
   });
 
-  test('no offers: the empty view; a failure: its toast and the empty view', async () => {
-    jest
-      .spyOn(OffersService, 'getOffers')
-      .mockResolvedValue({ error: 'Forbidden', statusCode: 403 });
+  test('no offers: the empty view', async () => {
+    answer([]);
     await renderWidget(<MyOffersPage args={new MyOffersArguments(31001)} />);
     expect(await screen.findByText('No offers found')).toBeTruthy();
-    await waitFor(() => expect(toasts.current?.message).toBe('Forbidden'));
+    expect(screen.queryByTestId('offers-error')).toBeNull();
+  });
+
+  test('a failure shows its text in the error view, not the empty view; try again loads', async () => {
+    const page = new ClassifiedOffersList();
+    page.rows = [offer(1, 'pending')];
+    const getOffers = jest
+      .spyOn(OffersService, 'getOffers')
+      .mockResolvedValueOnce({ error: 'Forbidden', statusCode: 403 })
+      .mockResolvedValueOnce({ classifiedOffersList: page });
+    await renderWidget(<MyOffersPage args={new MyOffersArguments(31001)} />);
+    expect(await screen.findByTestId('offers-error-text')).toHaveTextContent('Forbidden');
+    expect(screen.queryByText('No offers found')).toBeNull();
+    fireEvent.press(screen.getByTestId('offers-error-try-again'));
+    expect(await screen.findByTestId('offer-item-1')).toBeTruthy();
+    expect(getOffers.mock.calls).toEqual([
+      [31001, 1],
+      [31001, 1],
+    ]);
   });
 
   test('a malformed answer shows the error text', async () => {

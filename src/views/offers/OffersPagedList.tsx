@@ -1,85 +1,82 @@
-import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { UseInfiniteQueryResult } from '@tanstack/react-query';
+import React, { useMemo, useState } from 'react';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import type { Offer } from '@/models/offers/Offer';
 import { DeveloperLog } from '@/platform/DeveloperLog';
+import type { OffersPages } from '@/state/queries/offers';
+import { queryClient } from '@/state/queryClient';
+import { failureMessage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { PagingStatus, type PagingController } from '@/views/search/PagingController';
-import { usePaging } from '@/views/search/SearchResultList';
-import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
 import { NotFoundWidget } from '@/views/widgets/display/NotFoundWidget';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStates';
 
 import { MyOfferItem } from './MyOfferItem';
 
 /**
- * A pull-to-refresh list of offer cards over a paging controller: a spinner for the
- * first page, dots for a later one, "Something went wrong." for a failed page and the
- * empty view when there are no offers at all.
+ * A pull-to-refresh list of offer cards over a paged query: a spinner for the first
+ * page, dots for a later one, the error view with try-again for a failed first page
+ * (the footer's for a later one) and the empty view only when the service answered
+ * that there are no offers at all.
  */
 export function OffersPagedList({
-  controller,
+  query,
+  queryKey,
   isBuyer,
   showsClassified,
   isLandscape,
-  onRefresh,
   onOfferUpdated,
   testID,
 }: {
-  controller: PagingController<number, Offer>;
+  query: UseInfiniteQueryResult<OffersPages>;
+  queryKey: readonly unknown[];
   isBuyer: boolean;
   showsClassified: boolean;
   isLandscape: boolean;
-  onRefresh: () => void;
   onOfferUpdated: (index: number, offer: Offer) => void;
   testID?: string;
 }): React.JSX.Element {
   const scope = useThemeScope();
   const texts = useS();
-  const status = usePaging(controller);
+  const [refreshing, setRefreshing] = useState(false);
+  const items = useMemo(() => query.data?.pages.flatMap((page) => page.rows) ?? [], [query.data]);
 
-  React.useEffect(() => {
-    if (status === PagingStatus.loadingFirstPage && !controller.isRequesting) {
-      controller.requestNextPage();
-    }
-  }, [controller, status]);
+  // A pull or a try-again starts the list over from page 1.
+  const restart = (): void => {
+    setRefreshing(true);
+    void queryClient.resetQueries({ queryKey, exact: true }).finally(() => setRefreshing(false));
+  };
 
-  const items = controller.itemList ?? [];
-  const error = (
-    <Text
-      testID="offers-error"
-      style={[styles.centreText, { color: scope.theme.colors.onSurface }]}
-    >
-      {texts.errorMessage}
-    </Text>
-  );
   let body: React.ReactNode;
-  if (status === PagingStatus.firstPageError) body = <View style={styles.centre}>{error}</View>;
-  else if (status === PagingStatus.loadingFirstPage) {
+  if (query.isError && query.data === undefined && !refreshing) {
+    body = (
+      <ErrorRetryView
+        testID="offers-error"
+        message={failureMessage(query.error, texts.errorMessage)}
+        onTryAgain={restart}
+      />
+    );
+  } else if (query.isPending && !refreshing) {
     body = (
       <View style={styles.centre} testID="offers-loading">
         <CircularProgressIndicator size={36} strokeWidth={4} color={scope.theme.colors.primary} />
       </View>
     );
-  } else if (status === PagingStatus.noItemsFound) {
+  } else if (query.isSuccess && items.length === 0 && !query.hasNextPage) {
     body = (
       <View style={styles.centre}>
         <NotFoundWidget text={texts.emptyOffers} iconSize={72} textSize={16} />
       </View>
     );
   }
-  const refresh = <RefreshControl refreshing={false} onRefresh={onRefresh} />;
+  const refresh = <RefreshControl refreshing={refreshing} onRefresh={restart} />;
   if (body !== undefined) {
     return (
-      <FlatList
-        testID={testID}
-        data={[]}
-        renderItem={null}
-        ListEmptyComponent={<View style={styles.fill}>{body}</View>}
-        contentContainerStyle={styles.fill}
-        refreshControl={refresh}
-      />
+      <ScrollView testID={testID} contentContainerStyle={styles.fill} refreshControl={refresh}>
+        <View style={styles.fill}>{body}</View>
+      </ScrollView>
     );
   }
   return (
@@ -90,7 +87,11 @@ export function OffersPagedList({
       contentContainerStyle={styles.content}
       ItemSeparatorComponent={Separator}
       refreshControl={refresh}
-      onEndReached={() => controller.requestNextPage()}
+      onEndReached={() => {
+        if (query.hasNextPage && !query.isFetching && !query.isFetchNextPageError) {
+          void query.fetchNextPage();
+        }
+      }}
       onEndReachedThreshold={0.5}
       alwaysBounceVertical
       renderItem={({ item, index }) => {
@@ -105,29 +106,9 @@ export function OffersPagedList({
           />
         );
       }}
-      ListFooterComponent={
-        status === PagingStatus.subsequentPageError ? (
-          error
-        ) : status === PagingStatus.ongoing ? (
-          <View style={styles.footer}>
-            <BouncingDots dotWidth={8} dotHeight={8} color={scope.theme.colors.secondary} />
-          </View>
-        ) : null
-      }
+      ListFooterComponent={<PagedListFooter query={query} testID="offers-next" />}
     />
   );
-}
-
-/** Puts an updated offer in place of the one at `index` and redraws the list. */
-export function replaceOffer(
-  controller: PagingController<number, Offer>,
-  index: number,
-  offer: Offer,
-): void {
-  const items = [...(controller.itemList ?? [])];
-  if (index < 0 || index >= items.length) return;
-  items[index] = offer;
-  controller.itemList = items;
 }
 
 function Separator(): React.JSX.Element {
@@ -137,8 +118,6 @@ function Separator(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  centreText: { textAlign: 'center' },
   content: { padding: 16 },
   separator: { height: 16 },
-  footer: { alignItems: 'center', paddingVertical: 16 },
 });

@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { allBoxNames } from '@/helpers/Boxes';
@@ -13,6 +14,15 @@ import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
 import { TradableClassifiedsPage } from './TradableClassifiedsPage';
+
+// Cache updates reach the screen on the next microtask.
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
+
+/** Lets the answers of the faked service reach the screen. */
+const flush = () =>
+  act(async () => {
+    for (let round = 0; round < 10; round += 1) await Promise.resolve();
+  });
 
 const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
 jest.mock('@/helpers/Navigation', () => ({
@@ -62,7 +72,7 @@ async function show(pickMode = false): Promise<void> {
       <OverlayHost />
     </AppStateProviders>,
   );
-  await act(async () => undefined);
+  await flush();
 }
 
 beforeEach(async () => {
@@ -92,6 +102,20 @@ describe('the tradable classifieds page', () => {
     answer(data(json));
     await show();
     expect(screen.getByTestId(testId)).toBeTruthy();
+  });
+
+  test.each([
+    { what: 'a failed first load', fail: { error: 'Server down' }, text: 'Server down' },
+    { what: 'a malformed first load', fail: new Error('bad'), text: 'Something went wrong.' },
+  ])('$what shows the error view with try-again, not the empty card', async ({ fail, text }) => {
+    const spy = answer(fail, data(twoRows));
+    await show();
+    expect(screen.getByTestId('trades-error-text')).toHaveTextContent(text);
+    expect(screen.queryByTestId('trades-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('trades-error-try-again'));
+    await flush();
+    expect(screen.getByTestId('tradable-31001')).toBeTruthy();
+    expect(spy).toHaveBeenCalledTimes(2);
   });
 
   test('a failed load toasts its error and keeps the previous list', async () => {
@@ -127,6 +151,7 @@ describe('the tradable classifieds page', () => {
     await act(async () => listeners.forEach((l) => l('background')));
     expect(screen.getByTestId('trades-loading')).toBeTruthy();
     await act(async () => listeners.forEach((l) => l('active')));
+    await flush();
     expect(spy).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('tradable-31001')).toBeTruthy();
   });
@@ -147,7 +172,7 @@ describe('the tradable classifieds page', () => {
     await show();
     fireEvent.press(screen.getByTestId('tradable-remove-31001'));
     fireEvent.press(await screen.findByTestId('remove-cancel'));
-    await act(async () => undefined);
+    await flush();
     expect(remove).not.toHaveBeenCalled();
     expect(screen.getByTestId('tradable-31001')).toBeTruthy();
   });
@@ -158,7 +183,7 @@ describe('the tradable classifieds page', () => {
     expect(screen.queryByTestId('tradable-remove-31001')).toBeNull();
     expect(screen.getAllByText('Select')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('tradable-open-31002'));
-    await act(async () => undefined);
+    await flush();
     expect(mockNavigator.pop.mock.calls[0][0]).toMatchObject({ id: 31002 });
   });
 
@@ -170,7 +195,7 @@ describe('the tradable classifieds page', () => {
     });
     await show();
     fireEvent.press(screen.getByTestId('tradable-open-31001'));
-    await act(async () => undefined);
+    await flush();
     expect(mockNavigator.pushNamed.mock.calls[0][0]).toMatchObject({ name: 'Trades - Tinder' });
     expect(seen).toBe(31001);
     expect(notifier?.tradeClassified).toBeUndefined();

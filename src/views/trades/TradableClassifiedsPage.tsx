@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useMutation } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   AppState,
@@ -25,6 +26,9 @@ import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { LauncherService } from '@/services/LauncherService';
 import { getLogger } from '@/services/LogService';
 import { TradesService } from '@/services/TradesService';
+import { tradesKey, useTradesQuery } from '@/state/queries/trades';
+import { queryClient } from '@/state/queryClient';
+import { failureMessage, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -38,6 +42,7 @@ import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { ErrorMessageWidget } from '@/views/widgets/display/ErrorMessageWidget';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { CardTile } from '@/views/widgets/tiles/CardTile';
 
 export { TradableClassifiedsArguments };
@@ -126,26 +131,23 @@ export function TradableClassifiedItem({
   onRemoved: (classified: TradeClassified) => void;
 }): React.JSX.Element {
   const texts = useS();
-  const [busy, setBusy] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
+  const removal = useMutation({
+    mutationFn: async () => resultOrThrow(await TradesService.removeFromTrades(classified.id)),
+    onSuccess: (answer) => {
+      if (!('message' in answer)) return;
+      onRemoved(classified);
+      if (typeof answer.message === 'string' && answer.message) void showToast(answer.message);
     },
-    [],
-  );
+    onError: (error) => {
+      if (error instanceof ServiceFailure) void showToast(errorText(texts, error.result.error));
+      else CrashlyticsService.logNonFatalError(error, 'trades_page: remove-from-trades: remove');
+    },
+  });
+  const busy = removal.isPending;
 
   const remove = async (): Promise<void> => {
     if (busy || !(await confirmRemoval(texts))) return;
-    setBusy(true);
-    const answer = await TradesService.removeFromTrades(classified.id);
-    if (shown.current) setBusy(false);
-    if ('message' in answer) {
-      onRemoved(classified);
-      if (typeof answer.message === 'string' && answer.message) void showToast(answer.message);
-    } else if ('error' in answer) {
-      void showToast(errorText(texts, answer.error));
-    }
+    removal.mutate();
   };
 
   return (
@@ -226,56 +228,78 @@ export function TradableClassifiedsPage({
   const scope = useThemeScope();
   const navigator = useNavigator();
   const notifier = useHolder(TradesNotifier, { listen: false });
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<TradeData | undefined>(undefined);
-  const [rows, setRows] = useState<TradeClassified[]>([]);
-  const dataRef = useRef<TradeData | undefined>(undefined);
+  const query = useTradesQuery();
+  const data = query.data ?? undefined;
+  const rows = data?.classifieds ?? [];
+  const [background, setBackground] = useState(false);
   const shown = useRef(true);
 
-  const load = useCallback(async () => {
-    try {
-      if (!pickMode) void AnalyticsService.logVelmoraAction('trades_open_tradeable_list');
-      const answer = await TradesService.getTrades();
-      if (!shown.current) return;
-      // A failed load keeps the list of the previous one.
-      if ('error' in answer) void showToast(errorText(texts, answer.error));
-      else dataRef.current = answer.data as TradeData | undefined;
-      setData(dataRef.current);
-      setRows([...(dataRef.current?.classifieds ?? [])]);
-      setLoading(false);
-    } catch (error) {
-      CrashlyticsService.logNonFatalError(error, 'trades_page: init');
-      if (shown.current) setLoading(false);
-    }
-  }, [pickMode, texts]);
+  // Every load is logged, the first one included.
+  const logOpen = useCallback(() => {
+    if (!pickMode) void AnalyticsService.logVelmoraAction('trades_open_tradeable_list');
+  }, [pickMode]);
+  const { refetch } = query;
+  const load = useCallback(async (): Promise<void> => {
+    logOpen();
+    await refetch();
+  }, [logOpen, refetch]);
 
   useEffect(() => {
     shown.current = true;
-    void load();
-    const subscription = AppState.addEventListener('change', (state) => {
-      log.i(`app lifecycle: ${state}`);
-      if (state === 'active') void load();
-      else setLoading(true);
-    });
+    logOpen();
     return () => {
       shown.current = false;
-      subscription.remove();
     };
-  }, [load]);
+  }, [logOpen]);
+
+  const refetchRef = useRef(load);
+  refetchRef.current = load;
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      log.i(`app lifecycle: ${state}`);
+      // In the background the page shows its loader until the list came again.
+      if (state === 'active') void refetchRef.current().finally(() => setBackground(false));
+      else setBackground(true);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  // A failed load over a shown list keeps the list and toasts the failure.
+  const failure = query.error;
+  const failedAt = query.errorUpdatedAt;
+  useEffect(() => {
+    if (failedAt === 0 || failure === null) return;
+    if (failure instanceof ServiceFailure) void showToast(errorText(texts, failure.result.error));
+    else CrashlyticsService.logNonFatalError(failure, 'trades_page: init');
+    // Each failure toasts once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failedAt]);
 
   const removed = useCallback((classified: TradeClassified) => {
-    setRows((list) => list.filter((c) => c !== classified));
-    const current = dataRef.current;
-    if (current?.classifieds) {
-      current.classifieds = current.classifieds.filter((c) => c !== classified);
-    }
+    queryClient.setQueryData<TradeData | null>(tradesKey, (old) => {
+      if (!old) return old;
+      const next = Object.assign(
+        Object.create(Object.getPrototypeOf(old) as object) as TradeData,
+        old,
+      );
+      next.classifieds = old.classifieds?.filter((c) => c !== classified);
+      return next;
+    });
   }, []);
 
   const openLanding = () =>
     void LauncherService.launchWebsite(`${apiUrl}/landing/trades?lang=${Utils.language}`);
 
   let content: React.ReactNode;
-  if (!data?.classifieds) {
+  if (query.isError && query.data === undefined) {
+    content = (
+      <ErrorRetryView
+        testID="trades-error"
+        message={failureMessage(query.error, texts.errorMessage)}
+        onTryAgain={() => void load()}
+      />
+    );
+  } else if (!data?.classifieds) {
     content = <ErrorMessageWidget error message={texts.fetchError} />;
   } else if (rows.length > 0) {
     content = (
@@ -323,7 +347,7 @@ export function TradableClassifiedsPage({
     <View style={styles.page} testID="tradable-classifieds-page">
       <GlobalAppBar showActions={false} showBack={!pickMode} />
       <View style={styles.margin}>
-        {loading ? (
+        {query.isPending || background ? (
           <View style={styles.loading} testID="trades-loading">
             <CircularProgressIndicator size={36} strokeWidth={4} color={ColorsPallete.primary} />
           </View>

@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 
 import { allBoxNames } from '@/helpers/Boxes';
 import { ValuesTree } from '@/models/search/ValuesTree';
@@ -19,6 +20,15 @@ jest.mock('@/helpers/Navigation', () => ({
 }));
 
 configure({ defaultIncludeHiddenElements: true });
+
+// Cache updates reach the screen on the next microtask.
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
+
+/** Lets the answers of the faked service reach the screen. */
+const flush = () =>
+  act(async () => {
+    for (let round = 0; round < 10; round += 1) await Promise.resolve();
+  });
 
 let toasts: LocalToastPlatform;
 let notifier: TradesNotifier | undefined;
@@ -41,7 +51,7 @@ async function show(): Promise<void> {
       <TradeSettingsPage />
     </AppStateProviders>,
   );
-  await act(async () => undefined);
+  await flush();
 }
 
 beforeEach(async () => {
@@ -71,7 +81,7 @@ describe('the trade settings page', () => {
       'category=1&category=2&category=3',
     );
     fireEvent.press(screen.getByTestId('settings-save'));
-    await act(async () => undefined);
+    await flush();
     expect(toasts.shown.map((t) => t.message)).toEqual(['Select no more than 2 categories']);
     expect(post).not.toHaveBeenCalled();
     expect(mockNavigator.pop).not.toHaveBeenCalled();
@@ -84,17 +94,29 @@ describe('the trade settings page', () => {
       .mockResolvedValue({ message: 'Saved' });
     await show();
     fireEvent.press(screen.getByTestId('settings-save'));
-    await act(async () => undefined);
+    await flush();
     expect(post).toHaveBeenCalledWith(31001, []);
     expect(toasts.shown.map((t) => t.message)).toEqual(['Saved']);
     expect(mockNavigator.pop).toHaveBeenCalledWith(31001);
   });
 
-  test('a failed settings read toasts it and keeps the progress indicator', async () => {
-    jest.spyOn(TradesService, 'getTradeSettings').mockResolvedValue({ error: 'Down' });
+  test.each([
+    { what: 'settings read', settingsAnswer: { error: 'Down' }, treeAnswer: undefined },
+    { what: 'category tree read', settingsAnswer: undefined, treeAnswer: { error: 'Down' } },
+  ])('a failed $what toasts it and ends the spinner with a try-again', async (c) => {
+    const read = jest
+      .spyOn(TradesService, 'getTradeSettings')
+      .mockResolvedValue(settings({ trades_settings: { categories: [] } }));
+    if (c.settingsAnswer) read.mockResolvedValueOnce(c.settingsAnswer);
+    if (c.treeAnswer)
+      jest.mocked(TradesService.getTradeCategories).mockResolvedValueOnce(c.treeAnswer);
     await show();
     expect(toasts.shown.map((t) => t.message)).toEqual(['Down']);
-    expect(screen.getByTestId('settings-loading')).toBeTruthy();
+    expect(screen.queryByTestId('settings-loading')).toBeNull();
+    fireEvent.press(screen.getByTestId('settings-error-try-again'));
+    await flush();
+    expect(screen.getByText('Cars')).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(2);
   });
 
   test('"Change" to another classified reloads for it; the same one does nothing', async () => {
@@ -102,12 +124,12 @@ describe('the trade settings page', () => {
     await show();
     mockNavigator.pushNamed.mockResolvedValueOnce(own);
     fireEvent.press(screen.getByTestId('settings-change'));
-    await act(async () => undefined);
+    await flush();
     expect(read).toHaveBeenCalledTimes(1);
     const other = new TradeClassified({ id: 31002, title: 'Yamaha' });
     mockNavigator.pushNamed.mockResolvedValueOnce(other);
     fireEvent.press(screen.getByTestId('settings-change'));
-    await act(async () => undefined);
+    await flush();
     expect(read).toHaveBeenLastCalledWith(31002);
     expect(notifier?.tradeClassified).toBe(other);
     expect(screen.getByText('Yamaha')).toBeTruthy();

@@ -16,6 +16,9 @@ import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { logText } from '@/services/LogService';
 import { TradesService } from '@/services/TradesService';
+import { tradeSettingsKey, useTradeSettingsQuery } from '@/state/queries/trades';
+import { queryClient } from '@/state/queryClient';
+import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
@@ -25,6 +28,7 @@ import { showToast } from '@/platform/Toast';
 import { TreeView, type TreeNodeData } from '@/views/widgets/custom/TreeView';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { CardTile } from '@/views/widgets/tiles/CardTile';
 
 import { categoryQuery, childrenOf, collapseChoice, toNode } from './tradeSettingsRules';
@@ -56,42 +60,39 @@ export function TradeSettingsPage(): React.JSX.Element {
     return mapped;
   }, []);
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const ownId = notifier.tradeClassified?.id;
-      const answer = await TradesService.getTradeSettings(ownId);
-      if (!shown.current) return;
-      if ('data' in answer) {
-        const data = answer.data as TradeSettingsData | undefined;
-        settings.current = data;
-        chosen.current = [...(data?.tradesSettings?.categories ?? [])];
-        const cats = await TradesService.getTradeCategories(categoryQuery(chosen.current));
-        if (!shown.current) return;
-        if ('categories' in cats) {
-          takeTree((cats.categories as ValuesTree[] | undefined) ?? []);
-          setTreeKey((k) => k + 1);
-        } else if ('error' in cats) {
-          void showToast(requiredText(cats.error));
-        }
-      } else if ('error' in answer) {
-        void showToast(requiredText(answer.error));
-      }
-      setLoading(false);
-    } catch (error) {
-      CrashlyticsService.logNonFatalError(error, 'trade_settings_page: init');
-      if (shown.current) setLoading(false);
+  const query = useTradeSettingsQuery(classified?.id, (list) => categoryQuery([...list]));
+
+  // The settings and the tree they open with become the page's own choice and tree.
+  const loaded = query.data;
+  useEffect(() => {
+    if (!loaded) return;
+    settings.current = loaded.settings;
+    chosen.current = [...(loaded.settings?.tradesSettings?.categories ?? [])];
+    takeTree(loaded.categories);
+    setTreeKey((k) => k + 1);
+  }, [loaded, takeTree]);
+
+  // A failed read toasts its text; the page shows its error view with a try-again.
+  const failure = query.error;
+  const failedAt = query.errorUpdatedAt;
+  useEffect(() => {
+    if (failedAt === 0 || failure === null) return;
+    if (failure instanceof ServiceFailure) {
+      void showToast(requiredText(failure.result.error));
+    } else {
+      CrashlyticsService.logNonFatalError(failure, 'trade_settings_page: init');
       void showToast(texts.errorMessage);
     }
-  }, [notifier, takeTree, texts]);
+    // Each failure toasts once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failedAt]);
 
   useEffect(() => {
     shown.current = true;
-    void load();
     return () => {
       shown.current = false;
     };
-  }, [load]);
+  }, []);
 
   const loadChildren = async (node: TreeNodeData): Promise<TreeNodeData[]> => {
     setLoading(true);
@@ -139,13 +140,14 @@ export function TradeSettingsPage(): React.JSX.Element {
       },
     );
     if (!picked || picked.id === notifier.tradeClassified?.id || !shown.current) return;
-    notifier.tradeClassified = picked;
+    // The picked classified's settings are read afresh.
+    queryClient.removeQueries({ queryKey: tradeSettingsKey(picked.id), exact: true });
     settings.current = undefined;
     chosen.current = [];
     tree.current = [];
     setCategories(undefined);
     setNodes([]);
-    await load();
+    notifier.tradeClassified = picked;
   };
 
   const openClassified = (): void => {
@@ -184,7 +186,13 @@ export function TradeSettingsPage(): React.JSX.Element {
           </View>
         </CardTile>
         <Text style={[styles.heading, styles.spaced]}>{texts.tradeCategories}</Text>
-        {categories === undefined ? (
+        {categories === undefined && query.isError ? (
+          <ErrorRetryView
+            testID="settings-error"
+            message={failureMessage(query.error, texts.errorMessage)}
+            onTryAgain={() => void query.refetch()}
+          />
+        ) : categories === undefined ? (
           <View style={styles.center} testID="settings-loading">
             <CircularProgressIndicator size={36} strokeWidth={4} color={ColorsPallete.primary} />
           </View>
@@ -210,7 +218,11 @@ export function TradeSettingsPage(): React.JSX.Element {
               onPressed={() => void save()}
               testID="settings-save"
             >
-              {loading ? <BouncingDots /> : <Text style={styles.saveText}>{texts.next}</Text>}
+              {loading || query.isFetching ? (
+                <BouncingDots />
+              ) : (
+                <Text style={styles.saveText}>{texts.next}</Text>
+              )}
             </AdaptiveElevatedButton>
           </View>
         )}

@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 
 import { allBoxNames } from '@/helpers/Boxes';
 import { TradeClassified } from '@/models/trades/Trade';
@@ -20,6 +21,15 @@ jest.mock('@/helpers/Navigation', () => ({
 
 configure({ defaultIncludeHiddenElements: true });
 
+// Cache updates reach the screen on the next microtask.
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
+
+/** Lets the answers of the faked service reach the screen. */
+const flush = () =>
+  act(async () => {
+    for (let round = 0; round < 10; round += 1) await Promise.resolve();
+  });
+
 const own = new TradeClassified({ id: 31001 });
 let toasts: LocalToastPlatform;
 
@@ -31,7 +41,7 @@ function rows(from: number, count: number, extra: Record<string, unknown> = {}) 
 
 async function show(view: React.ReactElement): Promise<void> {
   await renderWidget(<AppStateProviders>{view}</AppStateProviders>);
-  await act(async () => undefined);
+  await flush();
 }
 
 beforeEach(async () => {
@@ -52,22 +62,50 @@ describe('likes lists', () => {
       }));
     await show(<TinderLikedTab tradeClassified={own} likedBy={false} />);
     fireEvent(screen.getByTestId('liked'), 'endReached');
-    await act(async () => undefined);
+    await flush();
     fireEvent(screen.getByTestId('liked'), 'endReached');
-    await act(async () => undefined);
+    await flush();
     expect(likes.mock.calls.map((c) => c[2])).toEqual([1, 2]);
     expect(screen.getByTestId('liked').props.data).toHaveLength(39);
   });
 
-  test('a failed request shows as empty, a malformed one as an error', async () => {
-    jest
-      .spyOn(TradesService, 'getLikes')
-      .mockResolvedValueOnce({ error: 'x', statusCode: 500 })
-      .mockRejectedValueOnce(new Error('bad'));
+  test('no likes at all shows the empty view', async () => {
+    jest.spyOn(TradesService, 'getLikes').mockResolvedValue({ data: [] });
     await show(<TinderLikedTab tradeClassified={own} likedBy />);
     expect(screen.getByText('No classifieds found')).toBeTruthy();
-    await show(<TinderLikedTab tradeClassified={own} likedBy={false} />);
-    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    expect(screen.queryByTestId('liked-by-error')).toBeNull();
+  });
+
+  test.each([
+    {
+      what: 'a failed request',
+      fail: async () => ({ error: 'Server down', statusCode: 500 }),
+      text: 'Server down',
+    },
+    {
+      what: 'a malformed answer',
+      fail: () => Promise.reject(new Error('bad')),
+      text: 'Something went wrong.',
+    },
+  ])('$what shows the error view, not the empty view; try again loads', async ({ fail, text }) => {
+    const likes = jest
+      .spyOn(TradesService, 'getLikes')
+      .mockImplementationOnce(fail)
+      .mockResolvedValueOnce({ data: rows(1, 2) });
+    await show(<TinderLikedTab tradeClassified={own} likedBy />);
+    expect(screen.getByTestId('liked-by-error-text')).toHaveTextContent(text);
+    expect(screen.queryByText('No classifieds found')).toBeNull();
+    fireEvent.press(screen.getByTestId('liked-by-error-try-again'));
+    await flush();
+    expect(screen.getByTestId('liked-by').props.data).toHaveLength(2);
+    expect(likes.mock.calls.map((c) => c[2])).toEqual([1, 1]);
+  });
+
+  test('a failed matches page shows the error view', async () => {
+    jest.spyOn(TradesService, 'getMatches').mockResolvedValue({ error: 'Server down' });
+    await show(<TradeTinderMatchesPage tradeClassified={own} />);
+    expect(screen.getByTestId('matches-error-text')).toHaveTextContent('Server down');
+    expect(screen.queryByText('No matches found')).toBeNull();
   });
 
   test('a deleted classified that liked ours is removed by its delete icon', async () => {
@@ -78,7 +116,7 @@ describe('likes lists', () => {
     await show(<TinderLikedTab tradeClassified={own} likedBy />);
     expect(screen.getByText('Classified deleted')).toBeTruthy();
     fireEvent.press(screen.getByTestId('liked-delete-7'));
-    await act(async () => undefined);
+    await flush();
     expect(remove).toHaveBeenCalledWith(7, 31001);
     expect(toasts.shown.map((t) => t.message)).toEqual(['Passed!']);
     expect(screen.getByText('No classifieds found')).toBeTruthy();
@@ -107,7 +145,7 @@ describe('matches', () => {
     mockNavigator.pushNamed.mockResolvedValue(chat);
     await show(<TradeTinderMatchesPage tradeClassified={own} />);
     fireEvent.press(screen.getByTestId('liked-5'));
-    await act(async () => undefined);
+    await flush();
     expect(mockNavigator.pushNamed.mock.calls[0][0].arguments.threadId).toBe(0);
     expect(toasts.shown.map((t) => t.message)).toEqual(shown);
     expect(screen.getByTestId('matches').props.data).toHaveLength(left);
@@ -127,11 +165,11 @@ describe('the match menu', () => {
         <OverlayHost />
       </AppStateProviders>,
     );
-    await act(async () => undefined);
+    await flush();
     fireEvent(screen.getByTestId('liked-5'), 'longPress');
     fireEvent.press(await screen.findByTestId('match-menu-unmatch'));
     fireEvent.press(await screen.findByTestId(button));
-    await act(async () => undefined);
+    await flush();
     expect(unmatch).toHaveBeenCalledTimes(calls);
     expect(screen.getByTestId('matches').props.data).toHaveLength(left);
   });

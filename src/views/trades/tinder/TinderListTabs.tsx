@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useS, type S } from '@/generated/S';
@@ -15,6 +15,14 @@ import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { TradesService } from '@/services/TradesService';
+import {
+  removeTradeRow,
+  tradeLikesKey,
+  tradeMatchesKey,
+  useTradeRowsQuery,
+} from '@/state/queries/trades';
+import { queryClient } from '@/state/queryClient';
+import { failureMessage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { showToast } from '@/platform/Toast';
@@ -23,6 +31,7 @@ import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { NotFoundWidget } from '@/views/widgets/display/NotFoundWidget';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStates';
 import { CardTile } from '@/views/widgets/tiles/CardTile';
 
 import { TinderMatchPage, type MatchPageResult } from './TinderMatchPage';
@@ -30,9 +39,6 @@ import {
   TradesClassifiedItemView,
   TradesClassifiedItemViewArguments,
 } from './TradesClassifiedItemView';
-
-/** A full page of likes or matches; a shorter one is the last. */
-export const tradePageSize = 20;
 
 function photoOf(classified?: FavoriteClassified): string | undefined {
   return classified?.thumbsPatterns?.urls[0]?.replace('{size}', 'n');
@@ -102,59 +108,29 @@ export function TinderLikedItem({
   );
 }
 
-type ListState = 'loading' | 'error' | 'ready';
-
 /**
- * The paging of one list: page 1 first, then the next one at the end while full pages
- * arrive. A failed request reads as an empty last page; a malformed answer as an error.
+ * The paging of one list through the query cache: page 1 first, then the next one at
+ * the end while full pages arrive. A failed first page shows the error view, a failed
+ * later page the footer's error; each visit, and a new own classified, starts over.
  */
 function usePagedRows(
+  queryKey: readonly unknown[],
   fetchPage: (page: number) => Promise<ResultMap>,
   enabled: boolean,
-  ownId: number | undefined,
 ) {
-  const [rows, setRows] = useState<TradeTinderRows[]>([]);
-  const [state, setState] = useState<ListState>('loading');
-  const page = useRef(0);
-  const more = useRef(true);
-  const busy = useRef(false);
-  const shown = useRef(true);
-  const fetchRef = useRef(fetchPage);
-  fetchRef.current = fetchPage;
-
-  const next = useCallback(async (first: boolean) => {
-    if (busy.current || (!first && !more.current)) return;
-    busy.current = true;
-    if (first) page.current = 0;
-    page.current += 1;
-    try {
-      const answer = await fetchRef.current(page.current);
-      const got = (answer.data as TradeTinderRows[] | undefined) ?? [];
-      if (!shown.current) return;
-      more.current = got.length >= tradePageSize;
-      setRows((old) => (first ? got : [...old, ...got]));
-      setState('ready');
-    } catch {
-      if (shown.current) setState('error');
-    } finally {
-      busy.current = false;
-    }
-  }, []);
-
-  useEffect(() => {
-    shown.current = true;
-    // A new own classified starts the list over.
-    if (enabled) void next(true);
-    return () => {
-      shown.current = false;
-    };
-  }, [enabled, next, ownId]);
-
-  const remove = useCallback((row: TradeTinderRows) => {
-    setRows((old) => old.filter((r) => r !== row));
-  }, []);
-
-  return { rows, state, refresh: () => void next(true), more: () => void next(false), remove };
+  const query = useTradeRowsQuery(queryKey, fetchPage, enabled);
+  const rows = useMemo(() => query.data?.pages.flatMap((page) => page.rows) ?? [], [query.data]);
+  return {
+    query,
+    rows,
+    refresh: () => void queryClient.resetQueries({ queryKey, exact: true }),
+    more: () => {
+      if (query.hasNextPage && !query.isFetching && !query.isFetchNextPageError) {
+        void query.fetchNextPage();
+      }
+    },
+    remove: (row: TradeTinderRows) => removeTradeRow(queryKey, row),
+  };
 }
 
 function errorOr(texts: S, answer: ResultMap): string {
@@ -188,34 +164,33 @@ function confirmUnmatch(texts: S): Promise<boolean | undefined> {
 }
 
 function ListBody({
-  rows,
-  state,
+  list,
   emptyText,
-  refresh,
-  more,
+  pullToRefresh = false,
   renderRow,
   testID,
 }: {
-  rows: TradeTinderRows[];
-  state: ListState;
+  list: ReturnType<typeof usePagedRows>;
   emptyText: string;
-  refresh?: () => void;
-  more: () => void;
+  pullToRefresh?: boolean;
   renderRow: (row: TradeTinderRows) => React.ReactElement;
   testID: string;
 }): React.JSX.Element {
   const texts = useS();
-  if (state === 'loading') {
+  const { query, rows } = list;
+  if (query.isError && query.data === undefined) {
+    return (
+      <ErrorRetryView
+        testID={`${testID}-error`}
+        message={failureMessage(query.error, texts.errorMessage)}
+        onTryAgain={list.refresh}
+      />
+    );
+  }
+  if (query.data === undefined) {
     return (
       <View style={styles.center} testID={`${testID}-loading`}>
         <CircularProgressIndicator size={36} strokeWidth={4} color={ColorsPallete.primary} />
-      </View>
-    );
-  }
-  if (state === 'error') {
-    return (
-      <View style={styles.center}>
-        <Text>{texts.errorMessage}</Text>
       </View>
     );
   }
@@ -226,11 +201,14 @@ function ListBody({
       keyExtractor={(row, i) => `${row.classified?.id ?? 'row'}-${i}`}
       contentContainerStyle={[styles.list, rows.length === 0 ? styles.grow : null]}
       ItemSeparatorComponent={() => <View style={{ height: 8 }} />}
-      onEndReached={more}
+      onEndReached={list.more}
       refreshControl={
-        refresh ? <RefreshControl refreshing={false} onRefresh={refresh} /> : undefined
+        pullToRefresh ? <RefreshControl refreshing={false} onRefresh={list.refresh} /> : undefined
       }
-      ListEmptyComponent={<NotFoundWidget text={emptyText} iconSize={72} textSize={16} />}
+      ListEmptyComponent={
+        query.hasNextPage ? null : <NotFoundWidget text={emptyText} iconSize={72} textSize={16} />
+      }
+      ListFooterComponent={<PagedListFooter query={query} testID={`${testID}-next`} />}
       renderItem={({ item }) => renderRow(item)}
     />
   );
@@ -255,9 +233,9 @@ export function TinderLikedTab({
     };
   }, []);
   const list = usePagedRows(
+    tradeLikesKey(ownId, likedBy),
     (page) => TradesService.getLikes(ownId, likedBy, page),
     tradeClassified !== undefined,
-    ownId,
   );
   if (!tradeClassified) {
     return (
@@ -339,11 +317,9 @@ export function TinderLikedTab({
   return (
     <ListBody
       testID={likedBy ? 'liked-by' : 'liked'}
-      rows={list.rows}
-      state={list.state}
+      list={list}
       emptyText={texts.noClassifiedsFound}
-      refresh={list.refresh}
-      more={list.more}
+      pullToRefresh
       renderRow={(row) => {
         const deleted = row.classified?.isDeleted ?? false;
         return (
@@ -417,7 +393,11 @@ export function TradeTinderMatchesPage({
       shown.current = false;
     };
   }, []);
-  const list = usePagedRows((page) => TradesService.getMatches(ownId, page), true, ownId);
+  const list = usePagedRows(
+    tradeMatchesKey(ownId),
+    (page) => TradesService.getMatches(ownId, page),
+    true,
+  );
 
   const unMatch = async (row: TradeTinderRows): Promise<void> => {
     try {
@@ -502,10 +482,8 @@ export function TradeTinderMatchesPage({
       <Text style={styles.matchesTitle}>Matches</Text>
       <ListBody
         testID="matches"
-        rows={list.rows}
-        state={list.state}
+        list={list}
         emptyText={texts.noMatchesFound}
-        more={list.more}
         renderRow={(row) => {
           const deleted = row.classified?.isDeleted ?? false;
           return (

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
@@ -8,7 +8,7 @@ import { Styles } from '@/helpers/Styles';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import type { TradeNotification } from '@/models/trades/TradeNotifications';
 import type { TradeRowClassified } from '@/models/trades/TradeRec';
-import { TradesService } from '@/services/TradesService';
+import { useTradeNotificationsQuery } from '@/state/queries/trades';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
@@ -139,17 +139,8 @@ export function TinderBottomNavigationBar({
   classifiedId?: number;
 }): React.JSX.Element {
   const scope = useThemeScope();
-  const [counts, setCounts] = useState<TradeNotification | undefined>(undefined);
-  useEffect(() => {
-    if (classifiedId === undefined) return;
-    let shown = true;
-    void TradesService.getTradeNotifications(classifiedId).then((answer) => {
-      if (shown) setCounts(answer.notifications as TradeNotification | undefined);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [classifiedId, currentIndex]);
+  const counts = useTradeNotificationsQuery(classifiedId, currentIndex).data as
+    TradeNotification | undefined;
   const items: Array<{ icon: [string, string]; badge: number }> = [
     { icon: ['home', 'home-outline'], badge: 0 },
     { icon: ['heart', 'heart-outline'], badge: counts?.tradesLikedBy ?? 0 },

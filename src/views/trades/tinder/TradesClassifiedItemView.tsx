@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useS, type S } from '@/generated/S';
@@ -9,7 +9,7 @@ import type { TradeClassifiedData } from '@/models/trades/TradeClassifiedView';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { logText } from '@/services/LogService';
-import { TradesService } from '@/services/TradesService';
+import { useTradeClassifiedQuery } from '@/state/queries/trades';
 import { ClassifiedMainInfoCard } from '@/views/classified_item/cards/ClassifiedMainInfoCard';
 import { DescriptionTab, ExtrasTab } from '@/views/classified_item/sections/Sections';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
@@ -88,42 +88,36 @@ export function TradesClassifiedItemView({
 }): React.JSX.Element {
   const texts = useS();
   const navigator = useNavigator();
-  const [loading, setLoading] = useState(true);
-  const [data, setData] = useState<TradeClassifiedData | undefined>(undefined);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const shown = useRef(true);
+  const query = useTradeClassifiedQuery(args.classifiedId, args.ownClassifiedId);
+  const answer = query.data;
+  const data = answer?.data as TradeClassifiedData | undefined;
+  const error = query.isError ? logText(query.error) : undefined;
+  const loading = query.isPending;
 
   useEffect(() => {
-    shown.current = true;
     void AnalyticsService.logVelmoraAction('trades_view_classified', {
       classifiedId: args.classifiedId,
     });
-    void (async () => {
-      try {
-        const answer = await TradesService.getTradeClassified(
-          args.classifiedId,
-          args.ownClassifiedId,
-        );
-        if (!shown.current) return;
-        if (Object.keys(answer).length === 0) {
-          navigator.pop({ errorMessage: texts.networkError });
-          return;
-        }
-        setData(answer.data as TradeClassifiedData | undefined);
-        if ('error' in answer) navigator.pop({ errorMessage: answer.error });
-        setLoading(false);
-      } catch (failure) {
-        if (!shown.current) return;
-        setLoading(false);
-        setError(logText(failure));
-        CrashlyticsService.logNonFatalError(failure, 'classified_page');
-        navigator.pop({ errorMessage: logText(failure) });
-      }
-    })();
-    return () => {
-      shown.current = false;
+  }, [args.classifiedId]);
+
+  // A failed read closes the view with its text, for the opener to show.
+  const failure = query.error;
+  const closed = useRef(false);
+  useEffect(() => {
+    if (closed.current) return;
+    const close = (result: Record<string, unknown>): void => {
+      closed.current = true;
+      navigator.pop(result);
     };
-  }, [args, navigator, texts]);
+    if (failure !== null) {
+      CrashlyticsService.logNonFatalError(failure, 'classified_page');
+      close({ errorMessage: logText(failure) });
+    } else if (answer && Object.keys(answer).length === 0) {
+      close({ errorMessage: texts.networkError });
+    } else if (answer && 'error' in answer) {
+      close({ errorMessage: answer.error });
+    }
+  }, [answer, failure, navigator, texts]);
 
   const unmatch = async (): Promise<void> => {
     try {

@@ -1,0 +1,263 @@
+import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
+
+import type { ConversationData, MessageThreads } from '@/models/messages/Conversation';
+import type { MessageThread } from '@/models/messages/MessageThread';
+import { Rows } from '@/models/messages/Rows';
+import type { ResultMap } from '@/services/api/WebService';
+import { MessagesService } from '@/services/MessagesService';
+import { queryClient } from '@/state/queryClient';
+import { resultOrThrow } from '@/state/serviceQuery';
+
+/** Threads of a page until an answer names its own page size. */
+export const threadsPageSize = 8;
+
+/** Messages of a conversation page until an answer names its own page size. */
+export const conversationPageSize = 10;
+
+/** The marker row of a trade thread that draws the trade-match card. */
+export const tradesBody = 'trades';
+
+// ---------------------------------------------------------------------------------------
+// Message threads
+
+/** What a threads list shows: a mailbox, and one classified's threads or all. */
+export interface ThreadsFilter {
+  mailbox: string;
+  classifiedId?: number;
+}
+
+export interface ThreadsPage {
+  rows: MessageThread[];
+  last: boolean;
+}
+
+export function threadsKey({ mailbox, classifiedId }: ThreadsFilter) {
+  return ['messages', 'threads', mailbox, classifiedId ?? 'all'] as const;
+}
+
+/**
+ * Reads one page of threads. A failing answer raises, so that the page shows its error
+ * state and not an empty mailbox; fewer rows than the page size end the list.
+ */
+export function readThreadsPage(result: ResultMap): ThreadsPage {
+  const threads = resultOrThrow(result).messageThreads as MessageThreads | null | undefined;
+  const pageSize = threads?.pagination?.perPage ?? threadsPageSize;
+  const rows = threads?.rows ?? [];
+  return { rows, last: rows.length === 0 || rows.length < pageSize };
+}
+
+/** The threads of `filter`, page by page from page 1; each visit starts over. */
+export function useThreadsQuery(filter: ThreadsFilter) {
+  return useInfiniteQuery({
+    queryKey: threadsKey(filter),
+    initialPageParam: 1,
+    gcTime: 0,
+    queryFn: async ({ pageParam }) =>
+      readThreadsPage(
+        filter.classifiedId !== undefined
+          ? await MessagesService.getClassifiedMessages(
+              filter.classifiedId,
+              filter.mailbox,
+              pageParam,
+            )
+          : await MessagesService.getMessages(filter.mailbox, pageParam),
+      ),
+    getNextPageParam: (page, _all, pageParam) => (page.last ? undefined : pageParam + 1),
+  });
+}
+
+/**
+ * Rewrites the loaded threads of `filter` (marking read, moving to the top, removing).
+ * The pages already asked for stay as they are, so paging goes on where it was.
+ */
+export function editThreads(
+  filter: ThreadsFilter,
+  edit: (rows: MessageThread[]) => MessageThread[],
+): void {
+  queryClient.setQueryData<InfiniteData<ThreadsPage, number>>(threadsKey(filter), (old) => {
+    if (!old) return old;
+    const rows = edit(old.pages.flatMap((page) => page.rows));
+    return {
+      ...old,
+      pages: old.pages.map((page, index) => ({ ...page, rows: index === 0 ? rows : [] })),
+    };
+  });
+}
+
+// ---------------------------------------------------------------------------------------
+// One conversation
+
+/** The request order of the conversation answers: a later request's data wins. */
+let conversationRequests = 0;
+
+export interface ConversationPage {
+  /** The order of the request that brought this page. */
+  order: number;
+  conversation: ConversationData | null | undefined;
+  rows: Rows[];
+  last: boolean;
+  /** The answer's own failure text (the chat closes with it). */
+  error?: unknown;
+}
+
+/**
+ * What arrived besides the pages: messages merged by the poll or sent by the user
+ * (newest first), messages deleted, and the conversation data of the latest poll.
+ */
+export interface ConversationNews {
+  added: Rows[];
+  removed: number[];
+  conversation?: ConversationData | null;
+  order: number;
+}
+
+export function conversationKey(threadId: number) {
+  return ['messages', 'conversation', threadId] as const;
+}
+
+export function conversationNewsKey(threadId: number) {
+  return ['messages', 'conversation', threadId, 'news'] as const;
+}
+
+/**
+ * Reads one page of a conversation. An answer that carries an error text is handed on
+ * (the chat closes with it); a malformed answer raises. The first page of a trade
+ * thread ends with the trade-match marker, which counts towards the page size.
+ */
+export function readConversationPage(
+  result: ResultMap,
+  page: number,
+  order: number,
+): ConversationPage {
+  const conversation = result.conversationData as ConversationData | null | undefined;
+  if (result.error !== undefined && result.error !== null) {
+    return { order, conversation, rows: [], last: true, error: result.error };
+  }
+  const received = conversation?.messages?.rows ?? [];
+  const pageSize = conversation?.messages?.pagination?.perPage ?? conversationPageSize;
+  const rows = [...received];
+  if (page === 1 && received.length > 0 && conversation?.thread?.topic === tradesBody) {
+    rows.push(new Rows({ body: tradesBody }));
+  }
+  return { order, conversation, rows, last: rows.length < pageSize };
+}
+
+/** The conversation of a thread, page by page from page 1 (the newest); each visit starts over. */
+export function useConversationQuery(threadId: number) {
+  return useInfiniteQuery({
+    queryKey: conversationKey(threadId),
+    initialPageParam: 1,
+    gcTime: 0,
+    queryFn: async ({ pageParam }) => {
+      conversationRequests += 1;
+      const order = conversationRequests;
+      return readConversationPage(
+        await MessagesService.getConversation(threadId, pageParam),
+        pageParam,
+        order,
+      );
+    },
+    getNextPageParam: (page, _all, pageParam) =>
+      page.last || page.error !== undefined ? undefined : pageParam + 1,
+  });
+}
+
+const noNews = (): ConversationNews => ({ added: [], removed: [], order: 0 });
+
+/** What the poll and the user's own sends and deletions added to the thread's pages. */
+export function useConversationNews(threadId: number) {
+  return useQuery({
+    queryKey: conversationNewsKey(threadId),
+    queryFn: noNews,
+    initialData: noNews,
+    enabled: false,
+    gcTime: 0,
+    staleTime: Infinity,
+  });
+}
+
+function editNews(threadId: number, edit: (news: ConversationNews) => ConversationNews): void {
+  queryClient.setQueryData<ConversationNews>(conversationNewsKey(threadId), (old) =>
+    edit(old ?? noNews()),
+  );
+}
+
+/** Starts a page-1 read for the poll; its answer counts in the request order. */
+export async function fetchLatestConversation(threadId: number): Promise<ConversationPage> {
+  conversationRequests += 1;
+  const order = conversationRequests;
+  return readConversationPage(await MessagesService.getConversation(threadId, 1), 1, order);
+}
+
+/**
+ * Stores the conversation data of a poll answer, unless a later request already
+ * brought newer data. An answer without conversation data keeps what the page shows.
+ */
+export function notePolledConversation(threadId: number, page: ConversationPage): void {
+  if (!page.conversation) return;
+  const conversation = page.conversation;
+  editNews(threadId, (news) =>
+    page.order > news.order ? { ...news, conversation, order: page.order } : news,
+  );
+}
+
+/** Puts messages at the newest end of the thread, skipping those it already holds. */
+export function addConversationRows(threadId: number, rows: readonly Rows[]): void {
+  if (rows.length === 0) return;
+  editNews(threadId, (news) => {
+    const shown = conversationRows(
+      queryClient.getQueryData<InfiniteData<ConversationPage, number>>(conversationKey(threadId)),
+      news,
+    );
+
+    const fresh = rows.filter((row) => !shown.some((held) => held.equals(row)));
+    return fresh.length === 0 ? news : { ...news, added: [...fresh, ...news.added] };
+  });
+}
+
+/** Puts the user's own accepted reply at the newest end of the thread. */
+export function addSentConversationRow(threadId: number, row: Rows): void {
+  editNews(threadId, (news) => ({ ...news, added: [row, ...news.added] }));
+}
+
+/** The messages the thread holds now, newest first. */
+export function heldConversationRows(threadId: number): Rows[] {
+  return conversationRows(
+    queryClient.getQueryData<InfiniteData<ConversationPage, number>>(conversationKey(threadId)),
+    queryClient.getQueryData<ConversationNews>(conversationNewsKey(threadId)) ?? noNews(),
+  );
+}
+
+/** Drops a deleted message from the thread. */
+export function removeConversationRow(threadId: number, messageId: number): void {
+  editNews(threadId, (news) => ({
+    ...news,
+    added: news.added.filter((row) => row.id !== messageId),
+    removed: [...news.removed, messageId],
+  }));
+}
+
+/** The messages the chat shows, newest first: the news, then the pages, less those deleted. */
+export function conversationRows(
+  data: InfiniteData<ConversationPage, number> | undefined,
+  news: ConversationNews,
+): Rows[] {
+  const paged = data?.pages.flatMap((page) => page.rows) ?? [];
+  const removed = new Set(news.removed);
+  return [...news.added, ...paged].filter((row) => row.id === undefined || !removed.has(row.id));
+}
+
+/** The conversation data of the latest request that brought one. */
+export function latestConversation(
+  data: InfiniteData<ConversationPage, number> | undefined,
+  news: ConversationNews,
+): ConversationData | null | undefined {
+  let best: { order: number; conversation: ConversationData | null | undefined } | undefined;
+  for (const page of data?.pages ?? []) {
+    if (!best || page.order > best.order) best = page;
+  }
+  if (news.conversation !== undefined && (!best || news.order > best.order)) {
+    return news.conversation;
+  }
+  return best?.conversation;
+}

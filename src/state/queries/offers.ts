@@ -1,0 +1,138 @@
+import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
+
+import type { ClassifiedOffersList } from '@/models/offers/ClassifiedOffer';
+import type { NewOfferSchema } from '@/models/offers/NewOfferSchema';
+import type { Offer } from '@/models/offers/Offer';
+import type { StateValue } from '@/models/offers/StateValue';
+import { isFailure, type ResultMap } from '@/services/api/WebService';
+import { OffersService } from '@/services/OffersService';
+import { queryClient } from '@/state/queryClient';
+import { resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
+
+/** Offers of a page until an answer names its own page size. */
+export const offersPageSize = 20;
+
+export interface OffersPage {
+  rows: Offer[];
+  last: boolean;
+  /** The page as the web service sent it (the offers page counts from the last one). */
+  list?: ClassifiedOffersList;
+}
+
+export type OffersPages = InfiniteData<OffersPage, number>;
+
+// ---------------------------------------------------------------------------------------
+// The offers made on one of the user's classifieds
+
+export function myOffersKey(classifiedId: number | undefined) {
+  return ['offers', 'classified', classifiedId ?? 0] as const;
+}
+
+/** Reads a page of offers on a classified; a failing answer raises. */
+export function readMyOffersPage(result: ResultMap): OffersPage {
+  const list =
+    (resultOrThrow(result).classifiedOffersList as ClassifiedOffersList | null) ?? undefined;
+  const pageSize = list?.pagination?.perPage ?? offersPageSize;
+  const rows = list?.rows ?? [];
+  return { rows, list, last: rows.length < pageSize };
+}
+
+export function useMyOffersQuery(classifiedId: number | undefined) {
+  return useInfiniteQuery({
+    queryKey: myOffersKey(classifiedId),
+    initialPageParam: 1,
+    gcTime: 0,
+    queryFn: async ({ pageParam }) =>
+      readMyOffersPage(await OffersService.getOffers(classifiedId ?? 0, pageParam)),
+    getNextPageParam: (page, _all, pageParam) => (page.last ? undefined : pageParam + 1),
+  });
+}
+
+// ---------------------------------------------------------------------------------------
+// The offers overview: the offers the user made, or received, filtered by state
+
+export function offersOverviewKey(made: boolean, state: StateValue) {
+  return ['offers', 'overview', made ? 'made' : 'received', state] as const;
+}
+
+/** Reads a page of the overview; a failing answer raises. */
+export function readOverviewPage(result: ResultMap): OffersPage {
+  const rows = (resultOrThrow(result).offers as Offer[] | null | undefined) ?? [];
+  return { rows, last: rows.length < offersPageSize };
+}
+
+export function useOffersOverviewQuery(made: boolean, state: StateValue) {
+  return useInfiniteQuery({
+    queryKey: offersOverviewKey(made, state),
+    initialPageParam: 1,
+    gcTime: 0,
+    queryFn: async ({ pageParam }) =>
+      readOverviewPage(await OffersService.getClassifiedOffers(pageParam, made, state)),
+    getNextPageParam: (page, _all, pageParam) => (page.last ? undefined : pageParam + 1),
+  });
+}
+
+/** Puts an offer changed by an action in place of the one at `index` of the loaded list. */
+export function replaceLoadedOffer(key: readonly unknown[], index: number, offer: Offer): void {
+  queryClient.setQueryData<OffersPages>(key, (old) => {
+    if (!old) return old;
+    let start = 0;
+    return {
+      ...old,
+      pages: old.pages.map((page) => {
+        const at = index - start;
+        start += page.rows.length;
+        if (at < 0 || at >= page.rows.length) return page;
+        const rows = [...page.rows];
+        rows[at] = offer;
+        return { ...page, rows };
+      }),
+    };
+  });
+}
+
+// ---------------------------------------------------------------------------------------
+// The form of a new offer or bid
+
+export interface NewOfferForm {
+  entry: NewOfferSchema;
+  share: number;
+  min: number;
+}
+
+/** Finds the amount entry of a form and the minimum it sets. */
+export type ReadForm = (schema: readonly NewOfferSchema[] | undefined) => {
+  entry?: NewOfferSchema;
+  share: number;
+  min: number;
+};
+
+export function newOfferFormKey(classifiedId?: number, offerId?: number) {
+  return ['offers', 'new-offer-form', classifiedId ?? null, offerId ?? null] as const;
+}
+
+/**
+ * Reads the form of a new offer: its amount entry gives the minimum. An answer without
+ * a form, or a form without exactly one amount entry, cannot be used and raises.
+ */
+export function readNewOfferForm(result: ResultMap, read: ReadForm): NewOfferForm {
+  if (isFailure(result)) throw new ServiceFailure(result);
+  const list = result.newOfferSchema as NewOfferSchema[] | null | undefined;
+  const found = read(list ?? undefined);
+  if (!found.entry) throw new Error('the new-offer form has no amount entry');
+  return { entry: found.entry, share: found.share, min: found.min };
+}
+
+/** The form of a first offer on a classified, or of a bid on an offer; asked once per opening. */
+export function useNewOfferFormQuery(
+  classifiedId: number | undefined,
+  offerId: number | undefined,
+  read: ReadForm,
+) {
+  return useQuery({
+    queryKey: newOfferFormKey(classifiedId, offerId),
+    gcTime: 0,
+    queryFn: async () =>
+      readNewOfferForm(await OffersService.getNewOffer(classifiedId, offerId), read),
+  });
+}

@@ -1,0 +1,134 @@
+import {
+  keepPreviousData,
+  useInfiniteQuery,
+  useQuery,
+  type InfiniteData,
+} from '@tanstack/react-query';
+
+import type { ValuesTree } from '@/models/search/ValuesTree';
+import type { TradeData } from '@/models/trades/Trade';
+import type { TradeSettingsData } from '@/models/trades/TradeSettingsData';
+import type { TradeTinderRows } from '@/models/trades/TradeTinderLikes';
+import type { ResultMap } from '@/services/api/WebService';
+import { TradesService } from '@/services/TradesService';
+import { queryClient } from '@/state/queryClient';
+import { resultOrThrow } from '@/state/serviceQuery';
+
+/** A full page of likes or matches; a shorter one is the last. */
+export const tradePageSize = 20;
+
+export interface TradeRowsPage {
+  rows: TradeTinderRows[];
+  last: boolean;
+}
+
+export type TradeRowsPages = InfiniteData<TradeRowsPage, number>;
+
+/** Reads a page of likes or matches; a failing answer raises. */
+export function readTradeRowsPage(result: ResultMap): TradeRowsPage {
+  const rows = (resultOrThrow(result).data as TradeTinderRows[] | null | undefined) ?? [];
+  return { rows, last: rows.length < tradePageSize };
+}
+
+export function tradeLikesKey(ownId: number | undefined, likedBy: boolean) {
+  return ['trades', ownId ?? null, likedBy ? 'liked-by' : 'liked'] as const;
+}
+
+export function tradeMatchesKey(ownId: number | undefined) {
+  return ['trades', ownId ?? null, 'matches'] as const;
+}
+
+/** The likes ("liked" or "liked by") or the matches of the own classified, page by page. */
+export function useTradeRowsQuery(
+  queryKey: readonly unknown[],
+  fetchPage: (page: number) => Promise<ResultMap>,
+  enabled: boolean,
+) {
+  return useInfiniteQuery({
+    queryKey,
+    enabled,
+    initialPageParam: 1,
+    gcTime: 0,
+    queryFn: async ({ pageParam }) => readTradeRowsPage(await fetchPage(pageParam)),
+    getNextPageParam: (page, _all, pageParam) => (page.last ? undefined : pageParam + 1),
+  });
+}
+
+/** Takes a row out of a loaded list of likes or matches. */
+export function removeTradeRow(queryKey: readonly unknown[], row: TradeTinderRows): void {
+  queryClient.setQueryData<TradeRowsPages>(queryKey, (old) =>
+    old
+      ? { ...old, pages: old.pages.map((p) => ({ ...p, rows: p.rows.filter((r) => r !== row) })) }
+      : old,
+  );
+}
+
+export const tradesKey = ['trades', 'tradable'] as const;
+
+/** Reads the user's tradable classifieds; a failing answer raises. */
+export function readTrades(result: ResultMap): TradeData | null {
+  return (resultOrThrow(result).data as TradeData | null | undefined) ?? null;
+}
+
+/** The user's tradable classifieds, asked for each time the page opens. */
+export function useTradesQuery() {
+  return useQuery({
+    queryKey: tradesKey,
+    gcTime: 0,
+    queryFn: async () => readTrades(await TradesService.getTrades()),
+  });
+}
+
+/** The trade settings of an own classified and the category tree they open with. */
+export interface TradeSettingsView {
+  settings: TradeSettingsData | undefined;
+  categories: ValuesTree[];
+}
+
+export function tradeSettingsKey(ownId: number | undefined) {
+  return ['trades', ownId ?? null, 'settings'] as const;
+}
+
+/**
+ * The settings of `ownId`, then the category tree for the categories they hold
+ * (`categoriesFor` makes the tree request's query). A failing answer of either raises.
+ */
+export function useTradeSettingsQuery(
+  ownId: number | undefined,
+  categoriesFor: (chosen: readonly number[]) => string,
+) {
+  return useQuery({
+    queryKey: tradeSettingsKey(ownId),
+    gcTime: 0,
+    queryFn: async (): Promise<TradeSettingsView> => {
+      const answer = resultOrThrow(await TradesService.getTradeSettings(ownId));
+      const settings = answer.data as TradeSettingsData | undefined;
+      const chosen = settings?.tradesSettings?.categories ?? [];
+      const tree = resultOrThrow(await TradesService.getTradeCategories(categoriesFor(chosen)));
+      return { settings, categories: (tree.categories as ValuesTree[] | undefined) ?? [] };
+    },
+  });
+}
+
+/** The counters of the own classified's tabs, asked again each time a tab is shown. */
+export function useTradeNotificationsQuery(classifiedId: number | undefined, tab: number) {
+  return useQuery({
+    queryKey: ['trades', classifiedId ?? null, 'notifications', tab] as const,
+    enabled: classifiedId !== undefined,
+    gcTime: 0,
+    placeholderData: keepPreviousData,
+    queryFn: async () => (await TradesService.getTradeNotifications(classifiedId)).notifications,
+  });
+}
+
+/**
+ * Another party's classified as the trade view shows it, for the own classified. The
+ * answer is handed on as it came: the view closes with its failure.
+ */
+export function useTradeClassifiedQuery(classifiedId?: number, ownId?: number) {
+  return useQuery({
+    queryKey: ['trades', ownId ?? null, 'classified', classifiedId ?? null] as const,
+    gcTime: 0,
+    queryFn: () => TradesService.getTradeClassified(classifiedId, ownId),
+  });
+}
