@@ -75,18 +75,69 @@ describe('ListsPage', () => {
     expect(remove).toHaveBeenCalledWith('f');
   });
 
-  test('a user without lists (or whose request failed) sees the banner and one create button', async () => {
-    jest.spyOn(ListsService, 'getList').mockResolvedValue({ error: 'down', statusCode: 500 });
+  test('a user without lists sees the banner and one create button', async () => {
+    jest.spyOn(ListsService, 'getList').mockResolvedValue({ lists: [] });
     show(<ListsPage />);
     await screen.findByTestId('lists-empty');
     expect(screen.getByTestId('empty-lists-banner')).toBeTruthy();
     expect(screen.queryByTestId('add-list')).toBeNull();
   });
 
-  test('a reading failure of the lists still ends the loading state', async () => {
-    jest.spyOn(ListsService, 'getList').mockRejectedValue(new SyntaxError('not JSON'));
+  test.each([
+    ['a failing status', () => Promise.resolve({ error: 'down', statusCode: 500 }), 'down'],
+    [
+      'an unreadable answer',
+      () => Promise.reject(new SyntaxError('not JSON')),
+      'Something went wrong.',
+    ],
+  ])(
+    '%s of the lists shows the error view, not the banner; try again reads them',
+    async (_name, failure, text) => {
+      const getList = jest
+        .spyOn(ListsService, 'getList')
+        .mockImplementationOnce(failure)
+        .mockResolvedValueOnce({ lists: [family] });
+      jest.spyOn(ListsService, 'getClassifiedsFromList').mockResolvedValue(rows([], family));
+      show(<ListsPage />);
+      expect(await screen.findByTestId('lists-error-text')).toHaveTextContent(text);
+      expect(screen.queryByTestId('lists-empty')).toBeNull();
+      fireEvent.press(screen.getByTestId('lists-error-try-again'));
+      await screen.findByTestId('no-classifieds-in-list');
+      expect(getList).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  test('a failed first page of a list shows the error view, not the empty-list notice', async () => {
+    jest.spyOn(ListsService, 'getList').mockResolvedValue({ lists: [weekend] });
+    jest
+      .spyOn(ListsService, 'getClassifiedsFromList')
+      .mockResolvedValueOnce({ error: 'down', statusCode: 500 })
+      .mockResolvedValueOnce(rows([1], weekend));
     show(<ListsPage />);
-    await screen.findByTestId('lists-empty');
+    expect(await screen.findByTestId('list-error-text')).toHaveTextContent('down');
+    expect(screen.queryByTestId('no-classifieds-in-list')).toBeNull();
+    fireEvent.press(screen.getByTestId('list-error-try-again'));
+    await screen.findByTestId('list-row-1');
+  });
+
+  test('switching lists while a page loads never shows the rows of the other list', async () => {
+    jest.spyOn(ListsService, 'getList').mockResolvedValue({ lists: [weekend, family] });
+    let answerWeekend: (result: ResultMap) => void = () => undefined;
+    jest
+      .spyOn(ListsService, 'getClassifiedsFromList')
+      .mockImplementation((_page, id) =>
+        id === 'w'
+          ? new Promise<ResultMap>((resolve) => (answerWeekend = resolve))
+          : Promise.resolve(rows([5], family)),
+      );
+    show(<ListsPage />);
+    fireEvent.press(await screen.findByTestId('list-chooser'));
+    fireEvent.press(await screen.findByTestId('list-option-f'));
+    await screen.findByTestId('list-row-5');
+    await act(async () => answerWeekend(rows([1, 2], weekend)));
+    expect(screen.queryByTestId('list-row-1')).toBeNull();
+    expect(screen.getByTestId('list-row-5')).toBeTruthy();
+    expect(screen.getByTestId('list-chooser')).toHaveTextContent(/Family/);
   });
 
   test('the first list is selected and its classifieds are read from page 1', async () => {
