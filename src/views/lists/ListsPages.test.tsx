@@ -140,6 +140,32 @@ describe('ListsPage', () => {
     expect(screen.getByTestId('list-chooser')).toHaveTextContent(/Family/);
   });
 
+  test.each([
+    ['creating', 'add-list', 'createList' as const, 'The list was created successfully'],
+    ['renaming', 'edit-list', 'editList' as const, 'List updated successfully'],
+  ])(
+    '%s a list keeps the typed name until the service accepts it',
+    async (_name, button, call, toast) => {
+      jest.spyOn(ListsService, 'getList').mockResolvedValue({ lists: [family] });
+      jest.spyOn(ListsService, 'getClassifiedsFromList').mockResolvedValue(rows([], family));
+      const renamed = list({ public_id: call === 'editList' ? 'f' : 'n', name: 'Holidays' });
+      const send = jest
+        .spyOn(ListsService, call)
+        .mockResolvedValueOnce({ statusCode: 400, error: 'Name taken' })
+        .mockResolvedValueOnce({ list: renamed });
+      show(<ListsPage />);
+      fireEvent.press(await screen.findByTestId(button));
+      fireEvent.changeText(await screen.findByTestId('list-name-field'), 'Holidays');
+      fireEvent.press(screen.getByTestId('list-name-submit'));
+      expect(await screen.findByTestId('list-name-failure')).toHaveTextContent('Name taken');
+      expect(screen.getByTestId('list-name-field').props.value).toBe('Holidays');
+      fireEvent.press(screen.getByTestId('list-name-submit'));
+      await waitFor(() => expect(screen.queryByTestId('list-name-dialog')).toBeNull());
+      expect(send.mock.calls.map((c) => c[0])).toEqual(['Holidays', 'Holidays']);
+      expect(toasts.shown.map((t) => t.message)).toContain(toast);
+    },
+  );
+
   test('the first list is selected and its classifieds are read from page 1', async () => {
     jest.spyOn(ListsService, 'getList').mockResolvedValue({ lists: [weekend, family] });
     const read = jest
@@ -330,16 +356,56 @@ describe('ListCommentsPage', () => {
     expect(remove).toHaveBeenCalledWith(1);
   });
 
-  test('a failing send shows the error and empties the field', async () => {
+  test.each([
+    ['a failing status', { statusCode: 500, error: 'down' }, 'down'],
+    [
+      'a failing status without text',
+      { statusCode: 500, error: undefined },
+      'Something went wrong.',
+    ],
+  ])('%s of a send shows the error and keeps the typed text', async (_name, failure, toast) => {
     jest.spyOn(ReactionsService, 'getComments').mockResolvedValue({ comments: [] });
-    jest
+    const post = jest
       .spyOn(ReactionsService, 'commentClassified')
-      .mockResolvedValue({ statusCode: 500, error: 'down' });
+      .mockResolvedValueOnce(failure)
+      .mockResolvedValueOnce({ comment: Comment.fromJson({ id: 9, comment: 'hello' }) });
     show(<ListCommentsPage args={args} />);
     fireEvent.changeText(await screen.findByTestId('comment-input'), 'hello');
     fireEvent.press(screen.getByTestId('comment-send'));
-    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['down']));
-    expect(screen.getByTestId('comment-input').props.value).toBe('');
+    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual([toast]));
+    expect(screen.getByTestId('comment-input').props.value).toBe('hello');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(screen.getByTestId('comment-input').props.value).toBe(''));
+    expect(post.mock.calls.map((c) => c[1])).toEqual(['hello', 'hello']);
+    expect(screen.getByTestId('comments-list')).toHaveTextContent(/hello/);
+  });
+
+  test('a reply to a comment without an id is refused and sends nothing', async () => {
+    jest.spyOn(ReactionsService, 'getComments').mockResolvedValue({
+      comments: [Comment.fromJson({ comment: 'no id', user: { display_name: 'Eleni' } })],
+    });
+    const reply = jest.spyOn(ReactionsService, 'replyToComment');
+    show(<ListCommentsPage args={args} />);
+    fireEvent.press(await screen.findByTestId('comment-reply-undefined'));
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'answer');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() =>
+      expect(toasts.shown.map((t) => t.message)).toEqual(['Something went wrong.']),
+    );
+    expect(reply).not.toHaveBeenCalled();
+    expect(screen.getByTestId('comment-input').props.value).toBe('answer');
+  });
+
+  test('a failed reading shows the error view, not the no-comments notice; try again reads', async () => {
+    jest
+      .spyOn(ReactionsService, 'getComments')
+      .mockResolvedValueOnce({ statusCode: 500, error: 'down' })
+      .mockResolvedValueOnce({ comments: [] });
+    show(<ListCommentsPage args={args} />);
+    expect(await screen.findByTestId('comments-error-text')).toHaveTextContent('down');
+    expect(screen.queryByTestId('no-comments')).toBeNull();
+    fireEvent.press(screen.getByTestId('comments-error-try-again'));
+    await screen.findByTestId('no-comments');
   });
 });
 
