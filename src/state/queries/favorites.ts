@@ -42,7 +42,11 @@ export function connectFavoriteGroupsStream(client: QueryClient = queryClient): 
     if (event.type !== 'updated' || event.query.queryHash !== JSON.stringify(favoritesKey)) {
       return;
     }
-    const { status, data, fetchStatus } = event.query.state;
+    const { status, data, fetchStatus } = event.query.state as {
+      status: string;
+      data: unknown;
+      fetchStatus: string;
+    };
     if (fetchStatus === 'fetching') return;
     const held = currentValue(favoritesGroupsStream)?.value;
     if (status === 'success' && data !== undefined && held !== data) {
