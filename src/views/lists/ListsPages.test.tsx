@@ -460,4 +460,39 @@ describe('add-to-list dialog', () => {
     expect((await screen.findByTestId('lists-dialog-name')).props.value).toBe('Favourites Copy');
     expect(toggle).not.toHaveBeenCalled();
   });
+
+  test('a refused new list keeps the typed name; an accepted one joins the lists', async () => {
+    jest.spyOn(ListsService, 'getList').mockResolvedValue({ lists: [] });
+    const create = jest
+      .spyOn(ListsService, 'createClassifiedList')
+      .mockResolvedValueOnce({ statusCode: 400, error: 'Name taken' })
+      .mockResolvedValueOnce({ list: list({ public_id: 'n', name: 'Trips' }) });
+    show(<></>);
+    await act(async () => void open());
+    fireEvent.press(await screen.findByTestId('lists-dialog-create'));
+    fireEvent.changeText(await screen.findByTestId('lists-dialog-name'), 'Trips');
+    fireEvent.press(screen.getByTestId('lists-dialog-create'));
+    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Name taken']));
+    expect(screen.getByTestId('lists-dialog-name').props.value).toBe('Trips');
+    fireEvent.press(screen.getByTestId('lists-dialog-create'));
+    await screen.findByTestId('dialog-list-n');
+    expect(screen.queryByTestId('lists-dialog-name')).toBeNull();
+    expect(create.mock.calls).toEqual([
+      [4, 'Trips'],
+      [4, 'Trips'],
+    ]);
+  });
+
+  test('a failed reading of the lists shows the error view, not the banner', async () => {
+    jest
+      .spyOn(ListsService, 'getList')
+      .mockResolvedValueOnce({ statusCode: 500, error: 'down' })
+      .mockResolvedValueOnce({ lists: [] });
+    show(<></>);
+    await act(async () => void open());
+    expect(await screen.findByTestId('lists-dialog-error-text')).toHaveTextContent('down');
+    expect(screen.queryByTestId('empty-lists-banner')).toBeNull();
+    fireEvent.press(screen.getByTestId('lists-dialog-error-try-again'));
+    await screen.findByTestId('empty-lists-banner');
+  });
 });
