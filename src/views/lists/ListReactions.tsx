@@ -1,4 +1,5 @@
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { useMutation } from '@tanstack/react-query';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
@@ -45,30 +46,23 @@ export function useReactionState(
   }));
   const current = useRef(state);
   current.current = state;
-  const mounted = useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const onChanged = useCallback(
-    (value: ReactionValue) => {
-      void (async () => {
-        const answer = await react(value ?? Reactions.like);
-        if (value === undefined) return;
-        const next = applyReactionAnswer(current.current, value, answer);
-        if (next.failed) {
-          checkResponseForError(answer);
-          return;
-        }
-        if (next.message !== undefined) void showToast(next.message);
-        current.current = next.state;
-        if (mounted.current) setState(next.state);
-      })();
+  // Each answer is applied in the order it arrives, to the counts shown at that moment.
+  const reacting = useMutation({
+    mutationFn: ({ value }: { value: ReactionValue }) => react(value ?? Reactions.like),
+    onSuccess: (answer, { value }) => {
+      if (value === undefined) return;
+      const next = applyReactionAnswer(current.current, value, answer);
+      if (next.failed) {
+        checkResponseForError(answer);
+        return;
+      }
+      if (next.message !== undefined) void showToast(next.message);
+      current.current = next.state;
+      setState(next.state);
     },
-    [react],
-  );
+  });
+  const { mutate } = reacting;
+  const onChanged = useCallback((value: ReactionValue) => mutate({ value }), [mutate]);
   return { ...state, onChanged };
 }
 
