@@ -10,6 +10,7 @@ import { Utils } from '@/helpers/utils/Utils';
 import { isFailure, type ResultMap } from '@/services/api/WebService';
 import { FavoritesService } from '@/services/FavoritesService';
 import { Logger } from '@/services/LogService';
+import { queryClient } from '@/state/queryClient';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -125,9 +126,10 @@ export function FavoriteButton({
   const navigator = useNavigator();
   const texts = useS();
   const busy = isLoading ?? favorites.isLoading;
-  const toggle = useMutation({
-    mutationFn: () => toggleFavorite(favorites, classifiedId, texts, onDelete),
-  });
+  const toggle = useMutation(
+    { mutationFn: () => toggleFavorite(favorites, classifiedId, texts, onDelete) },
+    queryClient,
+  );
 
   const onTap = (): void => {
     if (handledByHost) {

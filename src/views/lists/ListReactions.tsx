@@ -13,6 +13,7 @@ import type { Reaction } from '@/models/classified/Reaction';
 import { Reactions } from '@/models/classified/Reactions';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { queryClient } from '@/state/queryClient';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FeedReaction } from '@/views/widgets/custom/FeedReaction';
 import { ReactionButton, type ReactionValue } from '@/views/widgets/custom/ReactionButton';
@@ -47,20 +48,23 @@ export function useReactionState(
   const current = useRef(state);
   current.current = state;
   // Each answer is applied in the order it arrives, to the counts shown at that moment.
-  const reacting = useMutation({
-    mutationFn: ({ value }: { value: ReactionValue }) => react(value ?? Reactions.like),
-    onSuccess: (answer, { value }) => {
-      if (value === undefined) return;
-      const next = applyReactionAnswer(current.current, value, answer);
-      if (next.failed) {
-        checkResponseForError(answer);
-        return;
-      }
-      if (next.message !== undefined) void showToast(next.message);
-      current.current = next.state;
-      setState(next.state);
+  const reacting = useMutation(
+    {
+      mutationFn: ({ value }: { value: ReactionValue }) => react(value ?? Reactions.like),
+      onSuccess: (answer, { value }) => {
+        if (value === undefined) return;
+        const next = applyReactionAnswer(current.current, value, answer);
+        if (next.failed) {
+          checkResponseForError(answer);
+          return;
+        }
+        if (next.message !== undefined) void showToast(next.message);
+        current.current = next.state;
+        setState(next.state);
+      },
     },
-  });
+    queryClient,
+  );
   const { mutate } = reacting;
   const onChanged = useCallback((value: ReactionValue) => mutate({ value }), [mutate]);
   return { ...state, onChanged };
