@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { allBoxNames, Boxes } from '@/helpers/Boxes';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
@@ -72,7 +72,9 @@ async function signIn(): Promise<void> {
 }
 
 function pull(): void {
-  const scroll = screen.getAllByTestId(/emptyGroup|favorites-error-scroll|favorite-tab-\d/)[0] as unknown as {
+  const scroll = screen.getAllByTestId(
+    /emptyGroup|favorites-error-scroll|favorite-tab-\d/,
+  )[0] as unknown as {
     props: { refreshControl: { props: { onRefresh: () => void } } };
   };
   act(() => scroll.props.refreshControl.props.onRefresh());
@@ -162,6 +164,29 @@ describe('the favourites page', () => {
     expect(await screen.findByTestId('favorites-error')).toBeTruthy();
     expect(screen.queryByTestId('favorites-loading')).toBeNull();
     expect(screen.queryByText('There are no favorite classifieds')).toBeNull();
+  });
+
+  test('a removal from a row reloads the groups and the row leaves the open page', async () => {
+    await signIn();
+    answer([
+      group(15001, 'Cars', [
+        { id: 7, title: 'Golf' },
+        { id: 8, title: 'Polo' },
+      ]),
+    ]);
+    const remove = jest.spyOn(FavoritesService, 'deleteFavorites').mockImplementation(async () => {
+      // The service reloads the groups after an accepted removal and publishes them.
+      favoritesGroupsStream.next([group(15001, 'Cars', [{ id: 8, title: 'Polo' }])]);
+      return { ids: [8] };
+    });
+    await show();
+    fireEvent.press(
+      within(await screen.findByTestId('favorite-item-7')).getByTestId('favorite-delete'),
+    );
+    fireEvent.press(await screen.findByTestId('delete-confirm'));
+    await waitFor(() => expect(screen.getByText('Cars (1)')).toBeTruthy());
+    expect(screen.queryByTestId('favorite-item-7')).toBeNull();
+    expect(remove).toHaveBeenCalledWith(7);
   });
 
   test('a deleted favourite shows its id chip, no compare box, and a tap toasts', async () => {
