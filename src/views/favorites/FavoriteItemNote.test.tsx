@@ -124,7 +124,7 @@ describe('FavoriteItemNote', () => {
     expect(screen.getByTestId('notes-dialog')).toBeTruthy();
     expect(screen.getByTestId('favorite-note-text')).toHaveTextContent('Call the seller');
     fireEvent.press(screen.getByTestId('notes-cancel'));
-    await waitFor(() => expect(screen.queryByTestId('notes-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('notes-dialog') === null).toBe(true));
   });
 
   test('a note without a date opens the editor without the date line', async () => {

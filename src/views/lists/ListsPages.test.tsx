@@ -132,7 +132,11 @@ describe('ListsPage', () => {
       );
     show(<ListsPage />);
     fireEvent.press(await screen.findByTestId('list-chooser'));
-    fireEvent.press(await screen.findByTestId('list-option-f'));
+    // The menu takes touches only once it has measured its place: press until it does.
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId('list-option-f'));
+      expect(screen.getByTestId('list-chooser')).toHaveTextContent(/Family/);
+    });
     await screen.findByTestId('list-row-5');
     await act(async () => answerWeekend(rows([1, 2], weekend)));
     expect(screen.queryByTestId('list-row-1')).toBeNull();
@@ -160,7 +164,7 @@ describe('ListsPage', () => {
       expect(await screen.findByTestId('list-name-failure')).toHaveTextContent('Name taken');
       expect(screen.getByTestId('list-name-field').props.value).toBe('Holidays');
       fireEvent.press(screen.getByTestId('list-name-submit'));
-      await waitFor(() => expect(screen.queryByTestId('list-name-dialog')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('list-name-dialog') === null).toBe(true));
       expect(send.mock.calls.map((c) => c[0])).toEqual(['Holidays', 'Holidays']);
       expect(toasts.shown.map((t) => t.message)).toContain(toast);
     },
