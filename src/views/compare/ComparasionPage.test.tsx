@@ -3,6 +3,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { allBoxNames } from '@/helpers/Boxes';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { ComparisonArguments } from '@/models/arguments/ComparisonArguments';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { CompareData, ComparableCategory } from '@/models/favorites/Compare';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
@@ -43,6 +44,7 @@ function answer(ids: number[], { sections = true } = {}) {
 }
 
 let storage: StorageNotifier | undefined;
+let toasts: LocalToastPlatform;
 function Spy(): null {
   storage = useHolder(StorageNotifier, { listen: false });
   return null;
@@ -100,6 +102,19 @@ describe('the compare page', () => {
     expect(storage!.isRefreshCompareLoading).toBe(false);
   });
 
+  test('a refused deletion keeps the card, toasts the refusal and asks nothing more', async () => {
+    const compare = jest
+      .spyOn(StorageNotifier.prototype, 'compareClassifieds')
+      .mockResolvedValue(answer([1, 2, 3]));
+    jest.spyOn(StorageNotifier.prototype, 'removeFromCompare').mockResolvedValue('Not now');
+    toastPlatform.set((toasts = new LocalToastPlatform()));
+    await show(new ComparisonArguments({ categoryId: 15001, isParking: false }));
+    fireEvent.press(await screen.findByTestId('compare-delete-2'));
+    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Not now']));
+    expect(screen.getByTestId('compare-card-2')).toBeTruthy();
+    expect(compare).toHaveBeenCalledTimes(1);
+  });
+
   test('the favourites list is compared and a deletion stays on the device', async () => {
     const compare = jest
       .spyOn(StorageNotifier.prototype, 'compareClassifieds')
@@ -130,7 +145,8 @@ describe('the compare page', () => {
       .spyOn(StorageNotifier.prototype, 'compareClassifieds')
       .mockResolvedValue({ error: 'Gone', statusCode: 500 });
     await show(new ComparisonArguments({ categoryId: 15001, isParking: false }));
-    expect(await screen.findByTestId('compare-error')).toHaveTextContent('Gone');
+    expect(await screen.findByTestId('compare-error-text')).toHaveTextContent('Gone');
+    expect(screen.getByTestId('compare-error-try-again')).toBeTruthy();
   });
 
   test('back from a classified reloads only when the stored list changed', async () => {

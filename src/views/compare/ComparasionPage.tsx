@@ -1,4 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -11,33 +12,31 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import type { ComparisonArguments } from '@/models/arguments/ComparisonArguments';
-import type { BasicInfo, CompareData } from '@/models/favorites/Compare';
+import type { BasicInfo } from '@/models/favorites/Compare';
+import { showToast } from '@/platform/Toast';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { Logger } from '@/services/LogService';
+import { useComparisonQuery } from '@/state/queries/compare';
+import { failureMessage } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedCircularProgressIndicator';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { CompareBody } from './CompareBody';
 import { CompareHeaderCard } from './CompareHeaderCard';
 import { CompareHeaderDropdown } from './CompareHeaderDropdown';
 
 const log = new Logger('ComparasionPage');
-
-interface InitOptions {
-  ids?: readonly number[];
-  deletedClassifiedId?: number;
-  firstLaunch?: boolean;
-  forceLoading?: boolean;
-}
 
 /** The width of one column: half the screen for one or two classifieds, else 40 %. */
 export function compareColumnWidth(screenWidth: number, count: number): number {
@@ -74,74 +73,102 @@ export function ComparasionPage({ args }: { args: ComparisonArguments }): React.
   const navigator = useNavigator();
   const storage = useHolder(StorageNotifier, { listen: false });
   const { width } = useWindowDimensions();
-  const [data, setData] = useState<CompareData | undefined>(undefined);
-  const [cards, setCards] = useState<BasicInfo[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>(undefined);
+  // The ids of the request: on the first launch the favourites' own list, or (none) the
+  // list stored under the key; later the ids the page asks for.
+  const [asked, setAsked] = useState<readonly number[] | undefined>(() =>
+    args.isParking ? (storage.listOf(parkingCompareKey) ?? []) : undefined,
+  );
+  const query = useComparisonQuery(storage, args.categoryId, asked);
+  const data = query.data;
+  // Cards taken away here before the comparison without them arrives.
+  const [removed, setRemoved] = useState<ReadonlySet<number>>(new Set());
+  const cards = useMemo(
+    () => (data?.results?.basicInfo ?? []).filter((c) => c.id === undefined || !removed.has(c.id)),
+    [data, removed],
+  );
   const [refreshing, setRefreshing] = useState(false);
   const [offset, setOffset] = useState(0);
   const [shrink, setShrink] = useState(0);
-  const shown = useRef(true);
+  const answered = useRef(false);
   const headerRef = useRef<ScrollView>(null);
   const bodyRef = useRef<ScrollView>(null);
   const dragging = useRef({ header: false, body: false });
   const key = args.isParking ? parkingCompareKey : args.categoryId;
 
-  const init = useCallback(
-    async ({ ids, firstLaunch = false, forceLoading = false }: InitOptions = {}): Promise<void> => {
-      if (forceLoading) storage.isRefreshCompareLoading = true;
-      try {
-        let asked = ids;
-        if (args.isParking && firstLaunch) asked = storage.listOf(parkingCompareKey) ?? [];
-        const result: ResultMap = await storage.compareClassifieds(args.categoryId, asked);
-        const compare = result.compare as CompareData | undefined;
-        const categories = compare?.comparableCategories ?? [];
-        if (firstLaunch || storage.selectedCategory === storage.primaryCategory) {
-          storage.setPrimaries(categories);
-        }
-        storage.selectedCategory = categories[0];
-        if (!shown.current) return;
-        setData(compare);
-        setCards(compare?.results?.basicInfo ?? []);
-        setError(typeof result.error === 'string' ? result.error : undefined);
-      } catch (e) {
-        log.e(`init: ${String(e)}`);
-        if (shown.current) setError(texts.errorMessage);
-      } finally {
-        if (shown.current) setLoading(false);
-        storage.isRefreshCompareLoading = false;
-      }
+  // Each answer sets the comparable categories the dropdown offers.
+  useEffect(() => {
+    if (!data || query.isPlaceholderData) return;
+    const categories = data.comparableCategories ?? [];
+    if (!answered.current || storage.selectedCategory === storage.primaryCategory) {
+      storage.setPrimaries(categories);
+    }
+    answered.current = true;
+    storage.selectedCategory = categories[0];
+    setRemoved(new Set());
+  }, [data, query.isPlaceholderData, storage]);
+
+  // The busy layer ends with the request it covers.
+  const fetching = query.isFetching;
+  useEffect(() => {
+    if (!fetching && storage.isRefreshCompareLoading) storage.isRefreshCompareLoading = false;
+  }, [fetching, storage]);
+  useEffect(
+    () => () => {
+      if (storage.isRefreshCompareLoading) storage.isRefreshCompareLoading = false;
     },
-    [args.categoryId, args.isParking, storage, texts],
+    [storage],
   );
 
-  useEffect(() => {
-    shown.current = true;
-    void init({ firstLaunch: true });
-    return () => {
-      shown.current = false;
-    };
-  }, [init]);
+  /** Asks for the comparison of `ids` (the same ids again: asks again). */
+  const load = (ids: readonly number[], { forceLoading = false } = {}): void => {
+    if (forceLoading) storage.isRefreshCompareLoading = true;
+    const same =
+      asked !== undefined && asked.length === ids.length && asked.every((v, i) => v === ids[i]);
+    if (same) void query.refetch();
+    else setAsked([...ids]);
+  };
 
   const onRefresh = (): void => {
     setRefreshing(true);
-    void init({ ids: distinctIds(cards) }).finally(() => {
-      if (shown.current) setRefreshing(false);
-    });
+    const ids = distinctIds(cards);
+    const same =
+      asked !== undefined && asked.length === ids.length && asked.every((v, i) => v === ids[i]);
+    if (same) {
+      void query.refetch().finally(() => setRefreshing(false));
+    } else {
+      setAsked(ids);
+      setRefreshing(false);
+    }
   };
+
+  const removal = useMutation({
+    mutationFn: async (id: number) => {
+      const error = args.isParking
+        ? await storage.removeFromCompare(parkingCompareKey, id, {
+            shouldPatch: false,
+            notify: true,
+          })
+        : await storage.removeFromCompare(args.categoryId, id);
+      if (error !== undefined) throw new Error(error);
+      return id;
+    },
+    // The card leaves at once and comes back when the service refuses the removal.
+    onMutate: (id) => setRemoved((old) => new Set([...old, id])),
+    onSuccess: (id) => {
+      load(distinctIds(cards.filter((c) => c.id !== id)), { forceLoading: true });
+    },
+    onError: (error, id) => {
+      log.e(`_onClassifiedDelete: ${String(error)}`);
+      setRemoved((old) => new Set([...old].filter((v) => v !== id)));
+      void showToast(error.message || texts.errorMessage, {
+        backgroundColor: ColorsPallete.danger,
+      });
+    },
+  });
 
   const onClassifiedDelete = (info: BasicInfo): void => {
     if (info.id === undefined) return;
-    const id = info.id;
-    const remaining = cards.filter((c) => c !== info);
-    setCards(remaining);
-    const removal = args.isParking
-      ? storage.removeFromCompare(parkingCompareKey, id, { shouldPatch: false, notify: true })
-      : storage.removeFromCompare(args.categoryId, id);
-    Promise.all([
-      removal,
-      init({ ids: distinctIds(remaining), deletedClassifiedId: id, forceLoading: true }),
-    ]).catch((e: unknown) => log.e(`_onClassifiedDelete: ${String(e)}`));
+    removal.mutate(info.id);
   };
 
   const onClassifiedPressed = async (info: BasicInfo): Promise<void> => {
@@ -154,7 +181,7 @@ export function ComparasionPage({ args }: { args: ComparisonArguments }): React.
     const stored = storage.listOf(key)?.map(String) ?? [];
     const selected = storage.selectedCategory?.ids ?? [];
     const same = stored.length === selected.length && stored.every((v, i) => v === selected[i]);
-    if (!same) await init({ ids: stored.map(Number), forceLoading: true });
+    if (!same) load(stored.map(Number), { forceLoading: true });
   };
 
   const onBodyScroll = (e: NativeSyntheticEvent<NativeScrollEvent>): void => {
@@ -171,25 +198,18 @@ export function ComparasionPage({ args }: { args: ComparisonArguments }): React.
   };
 
   let content: React.ReactNode;
-  if (loading) {
+  if (query.isError && !query.isFetching) {
+    content = (
+      <ErrorRetryView
+        testID="compare-error"
+        message={failureMessage(query.error, texts.errorMessage)}
+        onTryAgain={() => void query.refetch()}
+      />
+    );
+  } else if (data === undefined) {
     content = (
       <View testID="compare-loading" style={styles.centre}>
         <FittedCircularProgressIndicator />
-      </View>
-    );
-  } else if (error !== undefined) {
-    content = (
-      <View style={styles.centre}>
-        <Text
-          testID="compare-error"
-          style={[
-            scope.theme.fonts.titleMedium,
-            styles.error,
-            { color: scope.theme.colors.onSurface },
-          ]}
-        >
-          {error}
-        </Text>
       </View>
     );
   } else {
@@ -211,7 +231,7 @@ export function ComparasionPage({ args }: { args: ComparisonArguments }): React.
           onChanged={(category) => {
             if (category === storage.selectedCategory) return;
             storage.selectedCategory = category;
-            void init({ ids: category.ids.map(Number), forceLoading: true });
+            load(category.ids.map(Number), { forceLoading: true });
           }}
         />,
       );
@@ -330,7 +350,6 @@ export function ComparasionPage({ args }: { args: ComparisonArguments }): React.
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  error: { fontWeight: '700', textAlign: 'center' },
   row: { flexDirection: 'row', flex: 1 },
   dissimilar: { backgroundColor: '#FFF9C4', margin: 8, padding: 16, borderRadius: 12 },
   dissimilarText: { color: '#7C2D12' },

@@ -1,5 +1,6 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import React, { useEffect, useRef } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
@@ -9,6 +10,7 @@ import { RouteNames } from '@/helpers/RouteNames';
 import { Styles } from '@/helpers/Styles';
 import { ComparisonArguments } from '@/models/arguments/ComparisonArguments';
 import { Logger } from '@/services/LogService';
+import { queryClient } from '@/state/queryClient';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
@@ -66,15 +68,13 @@ export function CompareButton({
   const scope = useThemeScope();
   const texts = useS();
   const navigator = useNavigator();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
   const key = isParking ? parkingCompareKey : compareCategoryId;
+  // The answer of a toggle is shown only while the button is: a mutation's own callbacks
+  // do not run after it is gone.
+  const toggle = useMutation(
+    { mutationFn: () => storage.toggleCompare(key, classifiedId, !isParking) },
+    queryClient,
+  );
   const inList = storage.isInCompare(key, classifiedId);
   const busy = storage.isBusy(classifiedId);
 
@@ -86,9 +86,8 @@ export function CompareButton({
     return null;
   }
 
-  const onTap = async (): Promise<void> => {
-    const error = await storage.toggleCompare(key, classifiedId, !isParking);
-    if (!shown.current || !withSnackBar) return;
+  const showOutcome = (error: string | undefined): void => {
+    if (!withSnackBar) return;
     if (error === undefined) {
       const added = storage.isInCompare(key, classifiedId);
       showSnackBar(null, '', {
@@ -116,7 +115,10 @@ export function CompareButton({
     }
   };
   const tap = (): void => {
-    onTap().catch((error: unknown) => log.e(`onTap: ${String(error)}`));
+    toggle.mutate(undefined, {
+      onSuccess: showOutcome,
+      onError: (error) => log.e(`onTap: ${String(error)}`),
+    });
   };
 
   const dark = scope.themeNotifier.isDarkTheme;

@@ -106,11 +106,29 @@ describe('FavoriteButton', () => {
     expect(selected(0)).toBe(false);
   });
 
-  test('a failed removal still shows a non-favourite; ids reach onDelete only when given', async () => {
+  test.each([
+    { what: '500', result: { error: 'x', statusCode: 500 }, toast: [] },
+    { what: '400', result: { error: 'Locked', statusCode: 400 }, toast: ['Locked'] },
+    { what: 'a network failure', result: { error: 'Network error' }, toast: [] },
+  ])('a refused removal ($what) keeps the favourite', async ({ result, toast }) => {
+    await signIn();
+    jest.spyOn(FavoritesService, 'deleteFavorites').mockResolvedValue(result);
+    const onDelete = jest.fn();
+    await show({ onDelete });
+    act(() => favorites!.addToFavorites(5));
+    fireEvent.press(buttons()[0]);
+    await waitFor(() => expect(favorites!.isLoading).toBe(false));
+    await act(async () => undefined);
+    expect(selected(0)).toBe(true);
+    expect(onDelete).not.toHaveBeenCalled();
+    expect(toasts.shown.map((t) => t.message)).toEqual(toast);
+  });
+
+  test('an accepted removal clears the favourite; ids reach onDelete only when given', async () => {
     await signIn();
     const remove = jest
       .spyOn(FavoritesService, 'deleteFavorites')
-      .mockResolvedValueOnce({ error: 'x', statusCode: 500 })
+      .mockResolvedValueOnce({ ids: null })
       .mockResolvedValueOnce({ ids: [9] });
     const onDelete = jest.fn();
     await show({ onDelete });

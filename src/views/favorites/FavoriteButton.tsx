@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useMutation } from '@tanstack/react-query';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,8 +7,10 @@ import { S, useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
+import { isFailure, type ResultMap } from '@/services/api/WebService';
 import { FavoritesService } from '@/services/FavoritesService';
 import { Logger } from '@/services/LogService';
+import { queryClient } from '@/state/queryClient';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -57,7 +60,17 @@ export function ParkingButton({
   );
 }
 
-/** What a favourite toggle does after a guest check; exported for the hosts that share it. */
+/** A refused add or removal: 400 toasts the service's text (or the generic one). */
+function showRefusal(result: ResultMap, texts: S): void {
+  if (result.statusCode !== 400) return;
+  const text = typeof result.error === 'string' ? result.error : texts.errorMessage;
+  void showToast(text, { backgroundColor: ColorsPallete.danger });
+}
+
+/**
+ * What a favourite toggle does after a guest check: the classified's favourite state
+ * follows the service's answer, so a refused add or removal leaves it as it was.
+ */
 export async function toggleFavorite(
   favorites: FavoritesNotifier,
   classifiedId: number,
@@ -68,18 +81,19 @@ export async function toggleFavorite(
   try {
     if (favorites.isFavorite(classifiedId)) {
       const result = await FavoritesService.deleteFavorites(classifiedId);
+      if (isFailure(result)) {
+        showRefusal(result, texts);
+        return;
+      }
       favorites.removeFromFavorites(classifiedId);
       if (Array.isArray(result.ids) && onDelete) onDelete(result.ids as number[]);
     } else {
       const result = await FavoritesService.addToFavorites(classifiedId);
-      if ('error' in result) {
-        if (result.statusCode === 400) {
-          const text = typeof result.error === 'string' ? result.error : texts.errorMessage;
-          void showToast(text, { backgroundColor: ColorsPallete.danger });
-        }
-      } else {
-        favorites.addToFavorites(classifiedId);
+      if (isFailure(result)) {
+        showRefusal(result, texts);
+        return;
       }
+      favorites.addToFavorites(classifiedId);
     }
   } catch (error) {
     log.e(`toggleFavorite: ${String(error)}`);
@@ -112,6 +126,10 @@ export function FavoriteButton({
   const navigator = useNavigator();
   const texts = useS();
   const busy = isLoading ?? favorites.isLoading;
+  const toggle = useMutation(
+    { mutationFn: () => toggleFavorite(favorites, classifiedId, texts, onDelete) },
+    queryClient,
+  );
 
   const onTap = (): void => {
     if (handledByHost) {
@@ -124,7 +142,7 @@ export function FavoriteButton({
       );
       return;
     }
-    void Utils.execute(() => toggleFavorite(favorites, classifiedId, texts, onDelete));
+    void Utils.execute(() => toggle.mutateAsync());
   };
 
   return (

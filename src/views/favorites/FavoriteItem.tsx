@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
@@ -15,6 +16,7 @@ import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { FavoritesService } from '@/services/FavoritesService';
 import { Logger } from '@/services/LogService';
+import { queryClient } from '@/state/queryClient';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CompareButton } from '@/views/compare/CompareButton';
 import { ClassifiedStatusMessage } from '@/views/search/SearchItem';
@@ -80,7 +82,17 @@ export function FavoriteItemInfo({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
-  const [deleting, setDeleting] = useState(false);
+  // The row leaves the page through the groups that an accepted removal reloads.
+  const removal = useMutation(
+    {
+      mutationFn: () => FavoritesService.deleteFavorites(classified.id ?? 0),
+      onSuccess: (result: ResultMap) => checkResponseForError(result),
+      onError: (error) =>
+        CrashlyticsService.logNonFatalError(error, 'favorite_item_info: _onDeletePressed'),
+    },
+    queryClient,
+  );
+  const deleting = removal.isPending;
   const dark = scope.themeNotifier.isDarkTheme;
   const muted = dark ? '#EEEEEE' : 'rgba(0,0,0,0.54)';
   const features = keyFeaturesText(classified);
@@ -129,13 +141,8 @@ export function FavoriteItemInfo({
           ]}
         />
       ));
-      if (confirmed !== true) return;
-      setDeleting(true);
-      const result: ResultMap = await FavoritesService.deleteFavorites(classified.id ?? 0);
-      setDeleting(false);
-      checkResponseForError(result);
+      if (confirmed === true) removal.mutate();
     } catch (error) {
-      setDeleting(false);
       CrashlyticsService.logNonFatalError(error, 'favorite_item_info: _onDeletePressed');
     }
   };

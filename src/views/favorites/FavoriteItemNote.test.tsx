@@ -88,13 +88,43 @@ describe('FavoriteItemNote', () => {
   test.each([
     { error: 'Too long', toast: 'Too long' },
     { error: null, toast: 'Something went wrong.' },
-  ])('a refused save ($error) toasts and keeps the note', async ({ error, toast }) => {
-    jest.spyOn(NotesService, 'postClassifiedNotes').mockResolvedValue({ text: null, error });
+  ])(
+    'a refused save ($error) toasts, keeps the editor with the typed text, and a retry saves',
+    async ({ error, toast }) => {
+      const post = jest
+        .spyOn(NotesService, 'postClassifiedNotes')
+        .mockResolvedValueOnce({ text: null, error })
+        .mockResolvedValueOnce({ text: 'Call at 5' });
+      await show(row(saved));
+      fireEvent.press(screen.getByTestId('favorite-note'));
+      fireEvent.changeText(await screen.findByTestId('notes-field'), 'Call at 5');
+      fireEvent.press(screen.getByTestId('notes-save'));
+      await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual([toast]));
+      expect(screen.getByTestId('notes-failure')).toHaveTextContent(toast);
+      expect(screen.getByTestId('notes-field').props.value).toBe('Call at 5');
+      expect(screen.getByTestId('favorite-note-text')).toHaveTextContent('Call the seller');
+      fireEvent.press(screen.getByTestId('notes-save'));
+      await waitFor(() =>
+        expect(screen.getByTestId('favorite-note-text')).toHaveTextContent('Call at 5'),
+      );
+      expect(screen.queryByTestId('notes-dialog')).toBeNull();
+      expect(post.mock.calls).toEqual([
+        [7, 'Call at 5'],
+        [7, 'Call at 5'],
+      ]);
+    },
+  );
+
+  test('a refused clear keeps the note shown and the editor open', async () => {
+    jest.spyOn(NotesService, 'postClassifiedNotes').mockResolvedValue({ text: null, error: 'No' });
     await show(row(saved));
     fireEvent.press(screen.getByTestId('favorite-note'));
-    fireEvent.press(await screen.findByTestId('notes-save'));
-    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual([toast]));
+    fireEvent.press(await screen.findByTestId('notes-clear'));
+    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['No']));
+    expect(screen.getByTestId('notes-dialog')).toBeTruthy();
     expect(screen.getByTestId('favorite-note-text')).toHaveTextContent('Call the seller');
+    fireEvent.press(screen.getByTestId('notes-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('notes-dialog') === null).toBe(true));
   });
 
   test('a note without a date opens the editor without the date line', async () => {

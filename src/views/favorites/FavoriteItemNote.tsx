@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +12,8 @@ import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { ResultMap } from '@/services/api/WebService';
 import { Logger } from '@/services/LogService';
 import { NotesService } from '@/services/NotesService';
+import { queryClient } from '@/state/queryClient';
+import { ServiceFailure } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -36,15 +39,23 @@ function lastEditOf(note: Note | undefined): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+/** The text of a refused note write: the service's own, else the generic one. */
+function refusalText(response: ResultMap, texts: S): string {
+  const error = response.error;
+  return typeof error === 'string' && error.length > 0 ? error : texts.errorMessage;
+}
+
 function NotesEditor({
   route,
   title,
+  classifiedId,
   controller,
   note,
   texts,
 }: {
-  route: DialogRoute<boolean>;
+  route: DialogRoute<NotesDialogResult>;
   title: string;
+  classifiedId: number;
   controller: TextEditingController;
   note: Note | undefined;
   texts: S;
@@ -52,12 +63,45 @@ function NotesEditor({
   const scope = useThemeScope();
   const edited = lastEditOf(note);
   const teal = '#00796B';
-  const action = (label: string, colour: string, value: boolean | undefined, id: string) => (
+  // The editor stays open until the service took the note: a refusal shows its text and
+  // leaves the typed note for another try.
+  const write = useMutation(
+    {
+      mutationFn: async (shouldSave: boolean): Promise<NotesDialogResult> => {
+        void AnalyticsService.logVelmoraAction(
+          shouldSave ? 'add_edit_notes_for_cls' : 'clear_notes_for_cls',
+        );
+        const response = await NotesService.postClassifiedNotes(
+          classifiedId,
+          shouldSave ? controller.text : null,
+        );
+        if ('error' in response) throw new ServiceFailure(response);
+        return { response, shouldSave };
+      },
+      onSuccess: (result) => route.pop(result),
+      onError: (error) => {
+        log.e(`postClassifiedNotes: ${String(error)}`);
+        const text =
+          error instanceof ServiceFailure ? refusalText(error.result, texts) : texts.errorMessage;
+        void showToast(text);
+      },
+    },
+    queryClient,
+  );
+  const failure =
+    write.error instanceof ServiceFailure
+      ? refusalText(write.error.result, texts)
+      : write.error
+        ? texts.errorMessage
+        : undefined;
+  const action = (label: string, colour: string, onPress: () => void, id: string) => (
     <Pressable
       key={id}
       testID={id}
       accessibilityRole="button"
-      onPress={() => route.pop(value)}
+      accessibilityState={{ disabled: write.isPending }}
+      disabled={write.isPending}
+      onPress={onPress}
       style={styles.action}
     >
       <Text style={[styles.actionText, { color: colour }]}>{label}</Text>
@@ -87,6 +131,11 @@ function NotesEditor({
               maxLines={8}
             />
           </View>
+          {failure !== undefined ? (
+            <Text testID="notes-failure" style={[styles.failure, { color: ColorsPallete.danger }]}>
+              {failure}
+            </Text>
+          ) : null}
           {edited ? (
             <Text
               testID="notes-last-edit"
@@ -98,9 +147,9 @@ function NotesEditor({
         </View>
       }
       actions={[
-        action(texts.cancel, teal, undefined, 'notes-cancel'),
-        action(texts.clear, scope.theme.colors.error, false, 'notes-clear'),
-        action(texts.save, teal, true, 'notes-save'),
+        action(texts.cancel, teal, () => route.pop(undefined), 'notes-cancel'),
+        action(texts.clear, scope.theme.colors.error, () => write.mutate(false), 'notes-clear'),
+        action(texts.save, teal, () => write.mutate(true), 'notes-save'),
       ]}
     />
   );
@@ -108,7 +157,9 @@ function NotesEditor({
 
 /**
  * The note editor of a classified: Save sends the controller's text, Clear deletes the
- * note; answers nothing when the user cancels or dismisses it.
+ * note. It closes with the write's answer once the service took it; a refused write
+ * shows its text and keeps the editor open with the typed note. Answers nothing when
+ * the user cancels or dismisses it.
  */
 export async function onNotesTapped(
   texts: S,
@@ -116,22 +167,16 @@ export async function onNotesTapped(
   controller: TextEditingController,
   note: Note | undefined,
 ): Promise<NotesDialogResult | undefined> {
-  const choice = await showAppDialog<boolean>((route) => (
+  return showAppDialog<NotesDialogResult>((route) => (
     <NotesEditor
       route={route}
       title={classified.title ?? ''}
+      classifiedId={classified.id ?? 0}
       controller={controller}
       note={note}
       texts={texts}
     />
   ));
-  if (choice === undefined) return undefined;
-  void AnalyticsService.logVelmoraAction(choice ? 'add_edit_notes_for_cls' : 'clear_notes_for_cls');
-  const response = await NotesService.postClassifiedNotes(
-    classified.id ?? 0,
-    choice ? controller.text : null,
-  );
-  return { response, shouldSave: choice };
 }
 
 /** The local date-time text of a fresh note ("2024-05-19 10:15:00.000"). */
@@ -153,12 +198,6 @@ export async function editNote(
   const controller = new TextEditingController(note?.notes ?? '');
   const result = await onNotesTapped(texts, classified, controller, note);
   if (!result) return;
-  if ('error' in result.response) {
-    // A refused write keeps the shown note, also when the answer names no reason.
-    const error = result.response.error;
-    void showToast(typeof error === 'string' ? error : texts.errorMessage);
-    return;
-  }
   if (result.shouldSave) {
     const text = typeof result.response.text === 'string' ? result.response.text : '';
     notes.addNote(classified.id, new Note(text, noteTimestamp(), classified.id));
@@ -218,6 +257,7 @@ export function FavoriteItemNote({
 const styles = StyleSheet.create({
   title: { fontSize: 16 },
   date: { textAlign: 'right', marginTop: 16, fontSize: 14 },
+  failure: { marginTop: 8, fontSize: 14 },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
   actionText: { fontSize: 14, fontWeight: '500' },
   card: {

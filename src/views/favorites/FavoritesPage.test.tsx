@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { allBoxNames, Boxes } from '@/helpers/Boxes';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
@@ -6,7 +6,7 @@ import { LoginModel, LoginModelAdapter } from '@/models/LoginModel';
 import { Groups } from '@/models/favorites/UserFavorites';
 import { boxStore } from '@/platform/BoxStore';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
-import type { ResultMap } from '@/services/api/WebService';
+import { setHttpClient, type ResultMap } from '@/services/api/WebService';
 import { FavoritesService } from '@/services/FavoritesService';
 import { favoritesGroupsStream } from '@/services/streams/streams';
 import { UserService } from '@/services/UserService';
@@ -72,7 +72,9 @@ async function signIn(): Promise<void> {
 }
 
 function pull(): void {
-  const scroll = screen.getAllByTestId(/emptyGroup|favorite-tab-\d/)[0] as unknown as {
+  const scroll = screen.getAllByTestId(
+    /emptyGroup|favorites-error-scroll|favorite-tab-\d/,
+  )[0] as unknown as {
     props: { refreshControl: { props: { onRefresh: () => void } } };
   };
   act(() => scroll.props.refreshControl.props.onRefresh());
@@ -121,15 +123,70 @@ describe('the favourites page', () => {
     expect(screen.queryByTestId('favorite-tabs')).toBeNull();
   });
 
-  test('a failed read shows the error panel; a later pull shows the tabs', async () => {
+  test('a failed read shows the error view, not the empty panel; a later pull shows the tabs', async () => {
     await signIn();
     answer({ error: 'down', statusCode: 500 }, [group(15001, 'Cars', [{ id: 1 }])]);
     await show();
-    await waitFor(() => expect(screen.getByTestId('error-icon')).toBeTruthy());
+    expect(await screen.findByTestId('favorites-error-text')).toHaveTextContent('down');
+    expect(screen.queryByText('There are no favorite classifieds')).toBeNull();
     expect(screen.queryByTestId('favorite-tabs')).toBeNull();
     pull();
     await waitFor(() => expect(screen.getByText('Cars (1)')).toBeTruthy());
     expect(UserService.getBasePage).toHaveBeenCalled();
+  });
+
+  test('try again after a failed read asks once more and shows the tabs', async () => {
+    await signIn();
+    const read = answer({ error: 'down', statusCode: 500 }, [group(15001, 'Cars', [{ id: 1 }])]);
+    await show();
+    fireEvent.press(await screen.findByTestId('favorites-error-try-again'));
+    await waitFor(() => expect(screen.getByText('Cars (1)')).toBeTruthy());
+    expect(read).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['an empty list', '[]'],
+    ['null', 'null'],
+    ['a number', '42'],
+    ['a text', '"groups"'],
+    ['a body that is not JSON', '<html>ok</html>'],
+  ])('a 200 answer of %s ends the spinner with the error view', async (_name, body) => {
+    await signIn();
+    setHttpClient(
+      async () =>
+        ({
+          status: 200,
+          headers: { get: () => null },
+          arrayBuffer: async () => new TextEncoder().encode(body).buffer,
+        }) as unknown as Response,
+    );
+    await show();
+    expect(await screen.findByTestId('favorites-error')).toBeTruthy();
+    expect(screen.queryByTestId('favorites-loading')).toBeNull();
+    expect(screen.queryByText('There are no favorite classifieds')).toBeNull();
+  });
+
+  test('a removal from a row reloads the groups and the row leaves the open page', async () => {
+    await signIn();
+    answer([
+      group(15001, 'Cars', [
+        { id: 7, title: 'Golf' },
+        { id: 8, title: 'Polo' },
+      ]),
+    ]);
+    const remove = jest.spyOn(FavoritesService, 'deleteFavorites').mockImplementation(async () => {
+      // The service reloads the groups after an accepted removal and publishes them.
+      favoritesGroupsStream.next([group(15001, 'Cars', [{ id: 8, title: 'Polo' }])]);
+      return { ids: [8] };
+    });
+    await show();
+    fireEvent.press(
+      within(await screen.findByTestId('favorite-item-7')).getByTestId('favorite-delete'),
+    );
+    fireEvent.press(await screen.findByTestId('delete-confirm'));
+    await waitFor(() => expect(screen.getByText('Cars (1)')).toBeTruthy());
+    expect(screen.queryByTestId('favorite-item-7')).toBeNull();
+    expect(remove).toHaveBeenCalledWith(7);
   });
 
   test('a deleted favourite shows its id chip, no compare box, and a tap toasts', async () => {

@@ -1,6 +1,6 @@
 import { FontAwesome5 } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { Assets } from '@/helpers/Assets';
@@ -8,10 +8,10 @@ import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { ComparisonArguments } from '@/models/arguments/ComparisonArguments';
 import type { Groups } from '@/models/favorites/UserFavorites';
-import { FavoritesService } from '@/services/FavoritesService';
 import { Logger } from '@/services/LogService';
-import { favoritesGroupsStream } from '@/services/streams/streams';
 import { UserService } from '@/services/UserService';
+import { useFavoritesQuery } from '@/state/queries/favorites';
+import { failureMessage } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -20,6 +20,7 @@ import { showSnackBar, SnackBarBehavior } from '@/views/widgets/custom/showSnack
 import { ErrorMessageTemplate } from '@/views/widgets/display/ErrorMessageTemplate';
 import { ErrorMessageWidget } from '@/views/widgets/display/ErrorMessageWidget';
 import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedCircularProgressIndicator';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { FavoriteTabContent } from './FavoriteTabContent';
 
@@ -84,58 +85,36 @@ function ParkingCompareBar(): React.JSX.Element | null {
 export function FavoritesPage(): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const [groups, setGroups] = useState<Groups[] | undefined>(undefined);
+  // The first read waits a moment after the page opens.
+  const [opened, setOpened] = useState(false);
+  const query = useFavoritesQuery({ enabled: opened });
   const [refreshing, setRefreshing] = useState(false);
   const [selected, setSelected] = useState(0);
-  const shown = useRef(true);
 
   useEffect(() => {
-    const subscription = favoritesGroupsStream.subscribe((value) => setGroups(value));
-    return () => subscription.unsubscribe();
+    const timer = setTimeout(() => setOpened(true), firstLoadDelayMs);
+    return () => clearTimeout(timer);
   }, []);
 
-  const getFavorites = useCallback(async (): Promise<void> => {
-    const result = await FavoritesService.getFavorites();
-    if (!shown.current) return;
-    setLoading(false);
-    if ('groups' in result) setError(undefined);
-    else setError(typeof result.error === 'string' ? result.error : texts.errorMessage);
-  }, [texts]);
-
-  const load = useCallback(
-    (): Promise<void> =>
-      new Promise<void>((resolve) => setTimeout(resolve, firstLoadDelayMs)).then(() =>
-        shown.current ? getFavorites() : undefined,
-      ),
-    [getFavorites],
-  );
-
-  useEffect(() => {
-    shown.current = true;
-    load().catch((e: unknown) => log.e(`getFavorites: ${String(e)}`));
-    return () => {
-      shown.current = false;
-    };
-  }, [load]);
-
+  const { refetch } = query;
   const onRefresh = useCallback((): void => {
     setRefreshing(true);
     UserService.getBasePage().catch((e: unknown) => log.e(`getBasePage: ${String(e)}`));
-    load()
+    new Promise<void>((resolve) => setTimeout(resolve, firstLoadDelayMs))
+      .then(() => refetch())
       .catch((e: unknown) => log.e(`getFavorites: ${String(e)}`))
-      .finally(() => {
-        if (shown.current) setRefreshing(false);
-      });
-  }, [load]);
+      .finally(() => setRefreshing(false));
+  }, [refetch]);
 
   const reload = (): void => {
-    getFavorites().catch((e: unknown) => log.e(`getFavorites: ${String(e)}`));
+    refetch().catch((e: unknown) => log.e(`getFavorites: ${String(e)}`));
   };
 
+  const groups = query.data;
+  const failed = query.isError && !refreshing;
+  const loading = groups === undefined && !failed;
   const list = groups ?? [];
-  const showTabs = !loading && error === undefined && list.length > 0;
+  const showTabs = !loading && !failed && list.length > 0;
   const current = Math.min(selected, Math.max(list.length - 1, 0));
 
   const tabs = showTabs ? (
@@ -173,13 +152,19 @@ export function FavoritesPage(): React.JSX.Element {
         <FittedCircularProgressIndicator />
       </View>
     );
-  } else if (error !== undefined) {
+  } else if (failed) {
     body = (
-      <ErrorMessageTemplate
-        onRefresh={onRefresh}
-        refreshing={refreshing}
-        errorMessageWidget={<ErrorMessageWidget error />}
-      />
+      <ScrollView
+        testID="favorites-error-scroll"
+        contentContainerStyle={styles.grow}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      >
+        <ErrorRetryView
+          testID="favorites-error"
+          message={failureMessage(query.error, texts.errorMessage)}
+          onTryAgain={reload}
+        />
+      </ScrollView>
     );
   } else if (list.length === 0) {
     body = (
@@ -223,6 +208,7 @@ export function FavoritesPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   hidden: { display: 'none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabsFill: { flexGrow: 1 },

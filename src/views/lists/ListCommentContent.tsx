@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, IconButton, TextInput } from 'react-native-paper';
 
@@ -11,6 +12,7 @@ import type { ReportClassifiedSchema } from '@/models/classified/ReportClassifie
 import type { Comment } from '@/models/lists/Comment';
 import { checkResponseForError } from '@/services/api/WebService';
 import { ReactionsService } from '@/services/ReactionsService';
+import { queryClient } from '@/state/queryClient';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { showToast } from '@/platform/Toast';
@@ -96,32 +98,37 @@ function ReportForm({
   route: DialogRoute<boolean>;
 }): React.JSX.Element {
   const texts = useS();
-  const [schema, setSchema] = useState<ReportClassifiedSchema | undefined>();
-  const [loading, setLoading] = useState(true);
-  const [reason, setReason] = useState<number | undefined>();
+  // The form lies above the screens' providers: it names the app's query client itself.
+  const form = useQuery(
+    {
+      queryKey: ['/api/classifieds/lists/comments/', commentId, 'report'],
+      queryFn: async () => {
+        const result = await ReactionsService.getReportSchema(commentId);
+        return (result.schema as ReportClassifiedSchema | undefined) ?? null;
+      },
+    },
+    queryClient,
+  );
+  const schema = form.data ?? undefined;
+  // A form that cannot be read leaves the title and the buttons only.
+  const loading = form.isPending;
+  const [chosen, setReason] = useState<number | undefined>();
+  const first = schema?.reason?.values?.[0];
+  const reason = chosen ?? (first ? (first.value ?? 1) : undefined);
   const [details, setDetails] = useState('');
-  useEffect(() => {
-    let open = true;
-    void ReactionsService.getReportSchema(commentId)
-      .then((result) => {
-        if (!open) return;
-        const read = result.schema as ReportClassifiedSchema | undefined;
-        setSchema(read);
-        const first = read?.reason?.values?.[0];
-        if (first) setReason(first.value ?? 1);
-      })
-      .catch(() => undefined)
-      .finally(() => open && setLoading(false));
-    return () => {
-      open = false;
-    };
-  }, [commentId]);
   const values = schema?.reason?.values ?? [];
+  const reporting = useMutation(
+    {
+      mutationFn: () => ReactionsService.reportComment(commentId, details, reason),
+      onSuccess: (result) => {
+        if (result.statusCode === 200) void showToast(texts.reportSuccess);
+      },
+    },
+    queryClient,
+  );
   const send = (): void => {
     route.maybePop(true);
-    void ReactionsService.reportComment(commentId, details, reason).then((result) => {
-      if (result.statusCode === 200) void showToast(texts.reportSuccess);
-    });
+    reporting.mutate();
   };
   return (
     <AdaptiveAlertDialog
@@ -203,13 +210,27 @@ export function ListCommentContent({
   const grey = ColorsPallete.grey(scope);
   const textColor = scope.theme.colors.onSurface;
 
-  const loadReplies = async (): Promise<void> => {
-    const result = await ReactionsService.getComment(comment.id ?? 0);
-    if ('comment' in result) {
-      if (onUpdate && result.comment) onUpdate(result.comment as Comment);
-    } else {
-      checkResponseForError(result);
-    }
+  const replies = useMutation({
+    mutationFn: () => ReactionsService.getComment(comment.id ?? 0),
+    onSuccess: (result) => {
+      if ('comment' in result) {
+        if (onUpdate && result.comment) onUpdate(result.comment as Comment);
+      } else {
+        checkResponseForError(result);
+      }
+    },
+  });
+
+  const deletion = useMutation({
+    mutationFn: () => ReactionsService.deleteComment(comment.id ?? 0),
+    onSuccess: (result) => {
+      if ('message' in result) onDelete();
+      else checkResponseForError(result);
+    },
+  });
+
+  const loadReplies = (): void => {
+    if (!replies.isPending) replies.mutate();
   };
 
   const remove = async (): Promise<void> => {
@@ -218,10 +239,7 @@ export function ListCommentContent({
       question: texts.deleteCommentQuestion,
       confirmLabel: texts.delete,
     });
-    if (!yes) return;
-    const result = await ReactionsService.deleteComment(comment.id ?? 0);
-    if ('message' in result) onDelete();
-    else checkResponseForError(result);
+    if (yes) deletion.mutate();
   };
 
   const report = (): void => {
@@ -281,7 +299,7 @@ export function ListCommentContent({
           compact
           testID={`comment-more-${comment.id}`}
           labelStyle={styles.small}
-          onPress={() => void loadReplies()}
+          onPress={loadReplies}
         >
           {texts.viewReplies(comment.repliesCount ?? 0)}
         </Button>

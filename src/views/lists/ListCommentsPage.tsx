@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import React, { useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -15,14 +16,19 @@ import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ListCommentsArguments } from '@/models/arguments/ListCommentsArguments';
 import type { Comment } from '@/models/lists/Comment';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { Logger } from '@/services/LogService';
 import { ReactionsService } from '@/services/ReactionsService';
+import { showToast } from '@/platform/Toast';
+import { listCommentsKey, useListCommentsQuery } from '@/state/queries/lists';
+import { failureMessage, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { CommentAvatar, ListCommentContent, ReplyToCommentContainer } from './ListCommentContent';
 
@@ -48,82 +54,94 @@ export function withSentComment(
   return next;
 }
 
+/** What a send answers: the new comment and the comment it replies to, if any. */
+interface SentComment {
+  result: ResultMap;
+  replyTo: Comment | undefined;
+}
+
 /** The comments on one classified within one list, with the input for a new one. */
 export function ListCommentsPage({ args }: { args: ListCommentsArguments }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
   const insets = useSafeAreaInsets();
+  const client = useQueryClient();
   const [text, setText] = useState('');
-  const [comments, setCommentsState] = useState<Comment[]>([]);
-  const [loading, setLoading] = useState(true);
   const [target, setTarget] = useState<Comment | undefined>();
-  const commentsRef = useRef(comments);
-  const shown = useRef(true);
+  const [refreshing, setRefreshing] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const classifiedId = args.classified.id ?? 0;
+  const key = listCommentsKey(args.listId, classifiedId);
+  const query = useListCommentsQuery(args.listId, classifiedId);
+  const comments = query.data ?? [];
 
-  const setComments = useCallback((next: Comment[]) => {
-    commentsRef.current = next;
-    if (shown.current) setCommentsState(next);
-  }, []);
+  const setComments = (update: (old: Comment[]) => Comment[]): void => {
+    client.setQueryData<Comment[]>(key, (old) => update(old ?? []));
+  };
 
-  const init = useCallback(async () => {
-    try {
-      const result = await ReactionsService.getComments(classifiedId, args.listId);
-      if ('comments' in result) setComments(result.comments as Comment[]);
-      else checkResponseForError(result);
-    } catch (error) {
-      log.e(`_init: ${String(error)}`);
-    } finally {
-      if (shown.current) setLoading(false);
-    }
-  }, [args.listId, classifiedId, setComments]);
+  const init = (): void => {
+    setRefreshing(true);
+    void query
+      .refetch()
+      .then((result) => {
+        // A failed reading over shown comments keeps them and toasts its failure.
+        if (result.error instanceof ServiceFailure) checkResponseForError(result.error.result);
+        else if (result.error) log.e(`_init: ${String(result.error)}`);
+      })
+      .finally(() => setRefreshing(false));
+  };
 
-  useEffect(() => {
-    shown.current = true;
-    void init();
-    return () => {
-      shown.current = false;
-    };
-  }, [init]);
+  const sending = useMutation({
+    mutationFn: async ({ typed, replyTo }: { typed: string; replyTo: Comment | undefined }) => {
+      let result: ResultMap;
+      if (replyTo === undefined) {
+        result = await ReactionsService.commentClassified(classifiedId, typed, args.listId);
+      } else if (typeof replyTo.id === 'number') {
+        result = await ReactionsService.replyToComment(typed, replyTo.id);
+      } else {
+        // A comment without an id cannot be answered: nothing is sent.
+        throw new Error('the comment replied to has no id');
+      }
+      resultOrThrow(result);
+      if (!('comment' in result)) throw new Error('the answer holds no comment');
+      return { result, replyTo } satisfies SentComment;
+    },
+    onSuccess: ({ result, replyTo }) => {
+      setText('');
+      try {
+        const next = withSentComment(client.getQueryData<Comment[]>(key) ?? [], result, replyTo);
+        setComments(() => next);
+        if (replyTo !== undefined) setTarget(undefined);
+        setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
+      } catch (error) {
+        log.e(`_sendComment: ${String(error)}`);
+      }
+    },
+    onError: (error) => {
+      log.e(`_sendComment: ${String(error)}`);
+      void showToast(failureMessage(error, texts.errorMessage), {
+        backgroundColor: ColorsPallete.danger,
+      });
+    },
+  });
 
-  const sendComment = async (): Promise<void> => {
+  const send = (): void => {
+    if (text.length === 0 || sending.isPending) return;
     Keyboard.dismiss();
     const typed = text;
     const replyTo = target;
-    try {
-      const result =
-        replyTo === undefined
-          ? await ReactionsService.commentClassified(classifiedId, typed, args.listId)
-          : await ReactionsService.replyToComment(typed, replyTo.id ?? 0);
-      if ('comment' in result) {
-        setComments(withSentComment(commentsRef.current, result, replyTo));
-        if (replyTo !== undefined && shown.current) setTarget(undefined);
-        setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
-      } else if (typeof result.error === 'string') {
-        checkResponseForError(result);
-      } else {
-        throw result.error;
-      }
-    } catch (error) {
-      log.e(`_sendComment: ${String(error)}`);
-    } finally {
-      if (shown.current) setText('');
-    }
-  };
-
-  const send = (): void => {
-    if (text.length === 0) return;
-    void Utils.execute(() => void sendComment());
+    void Utils.execute(() => sending.mutate({ typed, replyTo }));
   };
 
   const replaceRoot = (old: Comment, next: Comment | undefined): void => {
-    const list = [...commentsRef.current];
-    const index = list.indexOf(old);
-    if (index < 0) return;
-    if (next) list[index] = next;
-    else list.splice(index, 1);
-    setComments(list);
+    setComments((list) => {
+      const index = list.indexOf(old);
+      if (index < 0) return list;
+      const copy = [...list];
+      if (next) copy[index] = next;
+      else copy.splice(index, 1);
+      return copy;
+    });
   };
 
   const removeReply = (root: Comment, reply: Comment): void => {
@@ -140,7 +158,7 @@ export function ListCommentsPage({ args }: { args: ListCommentsArguments }): Rea
     upper = (
       <ScrollView
         contentContainerStyle={styles.centre}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void init()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={init} />}
       >
         <Text testID="no-comments" style={{ color: scope.theme.colors.onSurface }}>
           {texts.noComments}
@@ -153,7 +171,7 @@ export function ListCommentsPage({ args }: { args: ListCommentsArguments }): Rea
         ref={scroll}
         testID="comments-list"
         overScrollMode="never"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void init()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={init} />}
       >
         {comments.map((root, i) => (
           <View key={`${root.id ?? 'c'}-${i}`} style={styles.thread}>
@@ -194,7 +212,13 @@ export function ListCommentsPage({ args }: { args: ListCommentsArguments }): Rea
   return (
     <View style={styles.fill} testID="list-comments-page">
       <MaterialAppBar title={args.classified.title ?? ''} />
-      {loading ? (
+      {query.data === undefined && query.isError ? (
+        <ErrorRetryView
+          testID="comments-error"
+          message={failureMessage(query.error, texts.errorMessage)}
+          onTryAgain={() => void query.refetch()}
+        />
+      ) : query.data === undefined ? (
         <View style={styles.centre} testID="comments-loading">
           <ActivityIndicator />
         </View>

@@ -1,7 +1,11 @@
+import { useMutation } from '@tanstack/react-query';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { S } from '@/generated/S';
+import { S, useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { queryClient } from '@/state/queryClient';
+import { failureMessage } from '@/state/serviceQuery';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { AlertDialogWithTextfield } from '@/views/widgets/dialogs/AlertDialogWithTextfield';
@@ -47,22 +51,58 @@ export async function confirmDialog({
   return answer === true;
 }
 
-/** Asks for a list name (not empty; blanks are a name); nothing when the dialog is closed. */
-export function nameDialog({
+function ListNameDialog<T>({
   title,
   actionLabel,
   initialText,
+  send,
+  onAccepted,
 }: {
   title: string;
   actionLabel: string;
   initialText?: string;
-}): Promise<string | undefined> {
-  return showAppDialog<string>((route) => (
+  send: (name: string) => Promise<T>;
+  onAccepted: (answer: T) => void;
+}): React.JSX.Element {
+  const texts = useS();
+  const mutation = useMutation({ mutationFn: send, onSuccess: onAccepted }, queryClient);
+  return (
     <AlertDialogWithTextfield
       title={title}
       actionLabel={actionLabel}
       initialText={initialText}
-      onSubmit={(text) => route.maybePop(text)}
+      busy={mutation.isPending}
+      failureText={
+        mutation.isError ? failureMessage(mutation.error, texts.errorMessage) : undefined
+      }
+      onSubmit={(text) => mutation.mutate(text)}
+    />
+  );
+}
+
+/**
+ * Asks for a list name (not empty; blanks are a name) and sends it with `send`. The
+ * dialog closes with the answer once the service accepted the name; a refusal shows its
+ * text in the dialog and leaves the name as typed. Nothing when the dialog is closed.
+ */
+export function nameDialog<T>({
+  title,
+  actionLabel,
+  initialText,
+  send,
+}: {
+  title: string;
+  actionLabel: string;
+  initialText?: string;
+  send: (name: string) => Promise<T>;
+}): Promise<T | undefined> {
+  return showAppDialog<T>((route) => (
+    <ListNameDialog
+      title={title}
+      actionLabel={actionLabel}
+      initialText={initialText}
+      send={send}
+      onAccepted={(answer) => route.maybePop(answer)}
     />
   ));
 }

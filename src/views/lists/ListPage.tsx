@@ -1,9 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import React, { useMemo, useState } from 'react';
 import { Image, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { S, useS } from '@/generated/S';
+import type { S } from '@/generated/S';
+import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ListArguments } from '@/models/arguments/ListArguments';
@@ -13,14 +15,23 @@ import { analyticsService, ShareContentType } from '@/services/analytics/Analyti
 import { checkResponseForError } from '@/services/api/WebService';
 import { ListsService } from '@/services/ListsService';
 import { Logger } from '@/services/LogService';
+import {
+  answeredList,
+  listClassifiedsKey,
+  listRows,
+  useListClassifiedsQuery,
+  withoutRow,
+  type ListPageResult,
+} from '@/state/queries/lists';
+import { ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FavoriteButton } from '@/views/favorites/FavoriteButton';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { showToast } from '@/platform/Toast';
 import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { confirmDialog } from './ListDialogs';
-import { ListPaging } from './ListPaging';
 import { dayOf } from './ListsPage';
 import { ListClassifieds, ListClassifiedRow } from './ListWidgets';
 
@@ -128,40 +139,27 @@ function Header({ list }: { list: ClassifiedList | undefined }): React.JSX.Eleme
 /** One list of classifieds with its owner, figures, follow and share. */
 export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
   const texts = useS();
-  const fromArgs = useRef(argumentList(args)).current;
+  const client = useQueryClient();
+  const fromArgs = useMemo(() => argumentList(args), [args]);
   const listId = args.listId ?? fromArgs?.publicId;
-  const [list, setListState] = useState<ClassifiedList | undefined>();
+  const query = useListClassifiedsQuery(listId, texts.errorMessage);
+  const rows = useMemo(() => listRows(query.data), [query.data]);
+  const list = query.data ? (answeredList(query.data) ?? fromArgs) : undefined;
   const [followed, setFollowed] = useState(true);
-  const shown = useRef(true);
-  const setList = useCallback((next: ClassifiedList | undefined) => {
-    if (shown.current) setListState(next);
-  }, []);
+  const [refreshing, setRefreshing] = useState(false);
 
-  const [paging] = useState(
-    () =>
-      new ListPaging({
-        listId: () => listId,
-        onList: (answered) => setList(answered ?? fromArgs),
-        errorMessage: () => S.current.errorMessage,
-      }),
-  );
-  paging.start();
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, [paging]);
-
-  const toggleFollow = async (): Promise<void> => {
-    if (list?.publicId === undefined) return;
-    const result = await ListsService.toggleListToFavorites(followed, list.publicId);
-    if (result.statusCode === 200) {
-      if (shown.current) setFollowed((f) => !f);
-    } else {
-      checkResponseForError(result);
-    }
-  };
+  const follow = useMutation({
+    mutationFn: async ({ id, now }: { id: string; now: boolean }) => {
+      const result = await ListsService.toggleListToFavorites(now, id);
+      if (result.statusCode !== 200) throw new ServiceFailure(result);
+      return now;
+    },
+    onSuccess: (now) => setFollowed(!now),
+    onError: (error) => {
+      if (error instanceof ServiceFailure) checkResponseForError(error.result);
+      else log.e(`toggleListToFavorites: ${String(error)}`);
+    },
+  });
 
   const share = async (): Promise<void> => {
     try {
@@ -172,6 +170,22 @@ export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
     }
   };
 
+  const removal = useMutation({
+    mutationFn: async ({ id, from }: { id: number; from: string }) => {
+      const result = await ListsService.toggleClassifiedToList(id, true, from);
+      if (result.statusCode !== 200) throw new ServiceFailure(result);
+      return { id, from };
+    },
+    onSuccess: ({ id, from }) =>
+      client.setQueryData<InfiniteData<ListPageResult>>(listClassifiedsKey(from), (old) =>
+        withoutRow(old, id),
+      ),
+    onError: (error) => {
+      if (error instanceof ServiceFailure) checkResponseForError(error.result);
+      else log.e(`_removeClassifiedFromList: ${String(error)}`);
+    },
+  });
+
   const removeClassifiedFromList = async (classified: FavoriteClassified): Promise<void> => {
     const confirmed = await confirmDialog({
       title: texts.removeClassifiedFromList,
@@ -179,13 +193,15 @@ export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
       confirmLabel: texts.remove,
     });
     if (!confirmed || classified.id === undefined || listId === undefined) return;
-    try {
-      const result = await ListsService.toggleClassifiedToList(classified.id, true, listId);
-      if (result.statusCode === 200) paging.removeRow(classified.id);
-      else checkResponseForError(result);
-    } catch (error) {
-      log.e(`_removeClassifiedFromList: ${String(error)}`);
-    }
+    removal.mutate({ id: classified.id, from: listId });
+  };
+
+  const onRefresh = (): void => {
+    if (listId === undefined) return;
+    setRefreshing(true);
+    void client
+      .resetQueries({ queryKey: listClassifiedsKey(listId), exact: true })
+      .finally(() => setRefreshing(false));
   };
 
   const readonly = list?.isReadonly === true;
@@ -197,7 +213,9 @@ export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
         testID="follow-list"
         icon={followed ? 'heart' : 'heart-outline'}
         iconColor="#FFFFFF"
-        onPress={() => void toggleFollow()}
+        onPress={() => {
+          if (list?.publicId !== undefined) follow.mutate({ id: list.publicId, now: followed });
+        }}
       />,
     );
   }
@@ -217,36 +235,42 @@ export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
   return (
     <View style={styles.fill} testID="list-page">
       <MaterialAppBar title={list?.user?.displayName ?? ''} actions={actions} />
-      <ListClassifieds
-        controller={paging.controller}
-        onRefresh={() => paging.refresh()}
-        header={<Header list={list} />}
-        renderRow={(classified) => (
-          <ListClassifiedRow
-            classified={classified}
-            list={list}
-            reactionsEnabled={list?.reactionsEnabled ?? false}
-            actions={[
-              ...(list && !readonly
-                ? [
-                    <Pressable
-                      key="remove"
-                      accessibilityLabel={texts.removeClassifiedFromList}
-                      testID={`remove-classified-${classified.id ?? 'none'}`}
-                      style={styles.removeButton}
-                      onPress={() => void removeClassifiedFromList(classified)}
-                    >
-                      <MaterialIcons name="remove-circle" size={20} color="#616161" />
-                    </Pressable>,
-                  ]
-                : []),
-              ...(classified.id !== undefined
-                ? [<FavoriteButton key="favorite" classifiedId={classified.id} />]
-                : []),
-            ]}
-          />
-        )}
-      />
+      {listId === undefined ? (
+        <ErrorRetryView testID="list-error" message={texts.errorMessage} />
+      ) : (
+        <ListClassifieds
+          query={query}
+          rows={rows}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          header={<Header list={list} />}
+          renderRow={(classified) => (
+            <ListClassifiedRow
+              classified={classified}
+              list={list}
+              reactionsEnabled={list?.reactionsEnabled ?? false}
+              actions={[
+                ...(list && !readonly
+                  ? [
+                      <Pressable
+                        key="remove"
+                        accessibilityLabel={texts.removeClassifiedFromList}
+                        testID={`remove-classified-${classified.id ?? 'none'}`}
+                        style={styles.removeButton}
+                        onPress={() => void removeClassifiedFromList(classified)}
+                      >
+                        <MaterialIcons name="remove-circle" size={20} color="#616161" />
+                      </Pressable>,
+                    ]
+                  : []),
+                ...(classified.id !== undefined
+                  ? [<FavoriteButton key="favorite" classifiedId={classified.id} />]
+                  : []),
+              ]}
+            />
+          )}
+        />
+      )}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { useMutation } from '@tanstack/react-query';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +13,7 @@ import type { Reaction } from '@/models/classified/Reaction';
 import { Reactions } from '@/models/classified/Reactions';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { queryClient } from '@/state/queryClient';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FeedReaction } from '@/views/widgets/custom/FeedReaction';
 import { ReactionButton, type ReactionValue } from '@/views/widgets/custom/ReactionButton';
@@ -45,17 +47,11 @@ export function useReactionState(
   }));
   const current = useRef(state);
   current.current = state;
-  const mounted = useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const onChanged = useCallback(
-    (value: ReactionValue) => {
-      void (async () => {
-        const answer = await react(value ?? Reactions.like);
+  // Each answer is applied in the order it arrives, to the counts shown at that moment.
+  const reacting = useMutation(
+    {
+      mutationFn: ({ value }: { value: ReactionValue }) => react(value ?? Reactions.like),
+      onSuccess: (answer, { value }) => {
         if (value === undefined) return;
         const next = applyReactionAnswer(current.current, value, answer);
         if (next.failed) {
@@ -64,11 +60,13 @@ export function useReactionState(
         }
         if (next.message !== undefined) void showToast(next.message);
         current.current = next.state;
-        if (mounted.current) setState(next.state);
-      })();
+        setState(next.state);
+      },
     },
-    [react],
+    queryClient,
   );
+  const { mutate } = reacting;
+  const onChanged = useCallback((value: ReactionValue) => mutate({ value }), [mutate]);
   return { ...state, onChanged };
 }
 

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
 import React from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -8,18 +9,14 @@ import { Utils } from '@/helpers/utils/Utils';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import type { ClassifiedList } from '@/models/lists/ClassifiedList';
 import { ReactionsService } from '@/services/ReactionsService';
+import type { ListPageResult } from '@/state/queries/lists';
+import { failureMessage } from '@/state/serviceQuery';
 import { ViewType } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { PagingStatus, type PagingController } from '@/views/search/PagingController';
 import { SearchItem } from '@/views/search/SearchItem';
-import {
-  NoMoreResultsMessage,
-  SearchItemLoading,
-  SearchPageExceptionIndicator,
-  usePaging,
-} from '@/views/search/SearchResultList';
-import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
+import { NoMoreResultsMessage, SearchItemLoading } from '@/views/search/SearchResultList';
 import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
+import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStates';
 
 import {
   ReactionsAndComments,
@@ -107,31 +104,38 @@ export function ListClassifiedRow({
 }
 
 /**
- * The paged classifieds of a list, with the loading, failed, empty and end states;
- * asks for the first page whenever it has none, and for the next near the end.
+ * The paged classifieds of a list, with the loading, failed (with try-again), empty and
+ * end states; asks for the next page near the end. `query` is the list's paged read;
+ * `rows` its rows as the page shows them.
  */
 export function ListClassifieds({
-  controller,
+  query,
+  rows,
   renderRow,
   header,
   onRefresh,
+  refreshing = false,
 }: {
-  controller: PagingController<number, FavoriteClassified>;
+  query: UseInfiniteQueryResult<InfiniteData<ListPageResult>>;
+  rows: readonly FavoriteClassified[];
   renderRow: (classified: FavoriteClassified) => React.ReactElement;
   header?: React.ReactElement;
   onRefresh: () => void;
+  refreshing?: boolean;
 }): React.JSX.Element {
   const texts = useS();
-  const scope = useThemeScope();
-  const status = usePaging(controller);
   const tablet = Utils.isTablet;
-  React.useEffect(() => {
-    if (status === PagingStatus.loadingFirstPage) controller.requestNextPage();
-  }, [controller, status]);
-  const items = status === PagingStatus.loadingFirstPage ? [] : (controller.itemList ?? []);
 
   let empty: React.ReactElement | null = null;
-  if (status === PagingStatus.loadingFirstPage) {
+  if (query.isError && query.data === undefined) {
+    empty = (
+      <ErrorRetryView
+        testID="list-error"
+        message={failureMessage(query.error, texts.errorMessage)}
+        onTryAgain={onRefresh}
+      />
+    );
+  } else if (query.data === undefined) {
     empty = (
       <ShimmerLoader loading testID="list-loading">
         {Array.from({ length: tablet ? 12 : 6 }, (_, i) => (
@@ -141,34 +145,15 @@ export function ListClassifieds({
         ))}
       </ShimmerLoader>
     );
-  } else if (status === PagingStatus.firstPageError) {
-    empty = (
-      <SearchPageExceptionIndicator
-        testID="list-error"
-        title={texts.noClassifiedsFound}
-        message={texts.listIsEmpty}
-      />
-    );
-  } else if (status === PagingStatus.noItemsFound) {
+  } else if (!query.hasNextPage) {
     empty = <NoClassifiedsInListIndicator />;
-  }
-
-  let footer: React.ReactElement | null = null;
-  if (status === PagingStatus.ongoing && controller.isRequesting) {
-    footer = (
-      <View style={styles.nextLoading} testID="list-next-loading">
-        <BouncingDots dotWidth={8} dotHeight={8} color={scope.theme.colors.secondary} />
-      </View>
-    );
-  } else if (status === PagingStatus.completed) {
-    footer = <NoMoreResultsMessage />;
   }
 
   return (
     <FlatList
       testID="list-classifieds"
       key={tablet ? 'grid' : 'list'}
-      data={items}
+      data={rows}
       numColumns={tablet ? 2 : 1}
       keyExtractor={(item, index) => `${item.id ?? 'row'}-${index}`}
       renderItem={({ item }) => (
@@ -178,14 +163,20 @@ export function ListClassifieds({
       )}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
-      ListFooterComponent={items.length > 0 ? footer : null}
+      ListFooterComponent={
+        rows.length > 0 ? (
+          <PagedListFooter query={query} testID="list-next" end={<NoMoreResultsMessage />} />
+        ) : null
+      }
       onEndReached={() => {
-        if (status === PagingStatus.ongoing) controller.requestNextPage();
+        if (query.hasNextPage && !query.isFetching && !query.isFetchNextPageError) {
+          void query.fetchNextPage();
+        }
       }}
       onEndReachedThreshold={0.5}
       alwaysBounceVertical
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
 }
@@ -208,7 +199,6 @@ const styles = StyleSheet.create({
   reactions: { paddingHorizontal: 8 },
   divider: { height: 1, backgroundColor: '#E0E0E0' },
   skeletonGap: { marginBottom: 16 },
-  nextLoading: { alignItems: 'center', paddingTop: 8, paddingBottom: 40 },
   content: { flexGrow: 1, paddingHorizontal: 8, paddingTop: 8 },
   cell: { flex: 1 },
   listCell: { marginBottom: 4 },

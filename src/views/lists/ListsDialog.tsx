@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import { useMutation, useQuery } from '@tanstack/react-query';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, HelperText, Tooltip } from 'react-native-paper';
 
@@ -10,6 +11,9 @@ import { ClassifiedList } from '@/models/lists/ClassifiedList';
 import { checkResponseForError } from '@/services/api/WebService';
 import { ListsService } from '@/services/ListsService';
 import { Logger } from '@/services/LogService';
+import { listsKey, readLists } from '@/state/queries/lists';
+import { queryClient } from '@/state/queryClient';
+import { failureMessage, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ClassifiedViewUtils } from '@/views/classified_item/ClassifiedViewUtils';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
@@ -17,6 +21,7 @@ import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, useDialogRoute, type DialogFuture } from '@/views/widgets/dialogs/Overlay';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { AdaptiveListTile } from '@/views/widgets/tiles/AdaptiveListTile';
 
 import { EmptyListMessageBanner } from './ListWidgets';
@@ -49,77 +54,93 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
   const scope = useThemeScope();
   const route = useDialogRoute();
   const classifiedId = classified.id ?? 0;
-  const [lists, setListsState] = useState<ClassifiedList[]>([]);
+  const key = listsKey(classifiedId);
+  // The dialog lies above the screens' providers: it names the app's query client itself.
+  const query = useQuery(
+    { queryKey: key, queryFn: async () => readLists(await ListsService.getList({ classifiedId })) },
+    queryClient,
+  );
+  const lists = query.data ?? [];
   const [search, setSearch] = useState('');
-  const [matches, setMatches] = useState<ClassifiedList[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [creating, setCreating] = useState(false);
   const [name, setName] = useState('');
   const [nameError, setNameError] = useState<string | undefined>();
-  const listsRef = useRef(lists);
-  const open = () => route?.isActive ?? true;
-  const setLists = (next: ClassifiedList[]): void => {
-    listsRef.current = next;
-    if (open()) setListsState(next);
+  const setLists = (update: (old: ClassifiedList[]) => ClassifiedList[]): void => {
+    queryClient.setQueryData<ClassifiedList[]>(key, (old) => update(old ?? []));
   };
 
-  useEffect(() => {
-    void ListsService.getList({ classifiedId })
-      .then((result) => setLists((result.lists as ClassifiedList[] | undefined) ?? []))
-      .catch((error: unknown) => log.e(`getList: ${String(error)}`))
-      .finally(() => open() && setLoading(false));
-    // Read once, when the dialog opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const shown = search.length === 0 ? lists : matches;
+  const shown = search.length === 0 ? lists : matchingLists(lists, search);
 
   const prepareCopy = (list: ClassifiedList): void => {
     setCreating(true);
     setName(`${list.name ?? ''} ${texts.copy}`);
   };
 
-  const toggle = async (list: ClassifiedList): Promise<void> => {
-    if (list.publicId === undefined) return;
-    setBusy(true);
-    const present = list.isClassifiedInList ?? false;
-    try {
-      const result = await ListsService.toggleClassifiedToList(
-        classifiedId,
-        present,
-        list.publicId,
-      );
-      if (result.statusCode === 200) {
-        if (open()) {
-          void showToast(
-            present
-              ? texts.classifiedDeletedFromList
-              : texts.classifiedAddedFromList(
-                  ClassifiedViewUtils.classifiedTitle(classified),
-                  list.name ?? '',
-                ),
-            { backgroundColor: '#43A047' },
-          );
-        }
+  const toggling = useMutation(
+    {
+      mutationFn: async (list: ClassifiedList) => {
+        const present = list.isClassifiedInList ?? false;
+        const result = await ListsService.toggleClassifiedToList(
+          classifiedId,
+          present,
+          list.publicId ?? '',
+        );
+        if (result.statusCode !== 200) throw new ServiceFailure(result);
+        return { list, present };
+      },
+      onSuccess: ({ list, present }) => {
+        void showToast(
+          present
+            ? texts.classifiedDeletedFromList
+            : texts.classifiedAddedFromList(
+                ClassifiedViewUtils.classifiedTitle(classified),
+                list.name ?? '',
+              ),
+          { backgroundColor: '#43A047' },
+        );
         try {
           const count = (list.classifiedsCount ?? 0) + (present ? -1 : 1);
           const next = list.copyWith({ classifiedsCount: count, isClassifiedInList: !present });
-          setLists(listsRef.current.map((l) => (l.equals(list) ? next : l)));
+          setLists((old) => old.map((l) => (l.equals(list) ? next : l)));
         } catch (error) {
           log.e(String(error));
         }
-      } else {
-        checkResponseForError(result);
-      }
-    } catch (error) {
-      log.e(`toggleClassifiedToList: ${String(error)}`);
-    } finally {
-      if (open()) setBusy(false);
-    }
+      },
+      onError: (error) => {
+        if (error instanceof ServiceFailure) checkResponseForError(error.result);
+        else log.e(`toggleClassifiedToList: ${String(error)}`);
+      },
+    },
+    queryClient,
+  );
+
+  const toggle = (list: ClassifiedList): void => {
+    if (list.publicId === undefined || toggling.isPending) return;
+    toggling.mutate(list);
   };
 
-  const create = async (): Promise<void> => {
+  // A new list keeps its typed name until the service made it.
+  const creation = useMutation(
+    {
+      mutationFn: async (typed: string) =>
+        resultOrThrow(await ListsService.createClassifiedList(classifiedId, typed)),
+      onSuccess: (result) => {
+        setCreating(false);
+        setName('');
+        const made = result.list;
+        if (made instanceof ClassifiedList) {
+          setLists((old) => (old.some((l) => l.equals(made)) ? old : [...old, made]));
+        }
+      },
+      onError: (error) => {
+        if (error instanceof ServiceFailure) checkResponseForError(error.result);
+        else log.e(`createClassifiedList: ${String(error)}`);
+      },
+    },
+    queryClient,
+  );
+
+  const create = (): void => {
     if (!creating) {
       setCreating(true);
       return;
@@ -129,16 +150,11 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
       return;
     }
     setNameError(undefined);
-    const typed = name;
-    setCreating(false);
-    setName('');
-    const result = await ListsService.createClassifiedList(classifiedId, typed);
-    const made = result.list;
-    if (made instanceof ClassifiedList && !listsRef.current.some((l) => l.equals(made))) {
-      setLists([...listsRef.current, made]);
-    }
-    checkResponseForError(result);
+    if (!creation.isPending) creation.mutate(name);
   };
+
+  const busy = toggling.isPending || creation.isPending;
+  const loading = query.data === undefined && !query.isError;
 
   const tile = (list: ClassifiedList, i: number): React.JSX.Element => (
     <AdaptiveListTile
@@ -168,7 +184,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
       }
       onTap={() => {
         if (list.isFavorite === true) prepareCopy(list);
-        else if (list.publicId !== undefined) void toggle(list);
+        else toggle(list);
       }}
     />
   );
@@ -190,7 +206,15 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
         </View>
       }
       content={
-        loading ? (
+        query.data === undefined && query.isError ? (
+          <View style={styles.loading}>
+            <ErrorRetryView
+              testID="lists-dialog-error"
+              message={failureMessage(query.error, texts.errorMessage)}
+              onTryAgain={() => void query.refetch()}
+            />
+          </View>
+        ) : loading ? (
           <View style={styles.loading}>
             <ActivityIndicator />
           </View>
@@ -204,10 +228,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
                   testID="lists-dialog-search"
                   placeholder={texts.searchList}
                   value={search}
-                  onChangeText={(t) => {
-                    setSearch(t);
-                    setMatches(matchingLists(listsRef.current, t));
-                  }}
+                  onChangeText={setSearch}
                   style={styles.search}
                 />
                 <Text style={styles.small}>{texts.selectList}</Text>
@@ -250,7 +271,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
       }
       actionsAlignment="center"
       actions={
-        loading
+        query.data === undefined
           ? []
           : [
               <ActionButtonAdaptive
@@ -260,7 +281,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
                 elevated
                 isDefaultAction
                 textStyle={styles.white}
-                onPressed={() => void create()}
+                onPressed={create}
               />,
             ]
       }

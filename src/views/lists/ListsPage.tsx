@@ -1,10 +1,12 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { format } from 'date-fns';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, IconButton, Menu } from 'react-native-paper';
 
-import { S, useS } from '@/generated/S';
+import type { S } from '@/generated/S';
+import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
@@ -14,16 +16,28 @@ import { ListArguments } from '@/models/arguments/ListArguments';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { ClassifiedList, replaceList } from '@/models/lists/ClassifiedList';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { ListsService } from '@/services/ListsService';
 import { Logger } from '@/services/LogService';
+import {
+  answeredList,
+  listClassifiedsKey,
+  listRows,
+  listsKey,
+  useListClassifiedsQuery,
+  useListsQuery,
+  withoutRow,
+  type ListPageResult,
+} from '@/state/queries/lists';
+import { failureMessage, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { showToast } from '@/platform/Toast';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedCircularProgressIndicator';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { confirmDialog, nameDialog } from './ListDialogs';
-import { ListPaging } from './ListPaging';
 import { EmptyListMessageBanner, ListClassifieds, ListClassifiedRow } from './ListWidgets';
 
 const log = new Logger('Lists');
@@ -41,158 +55,170 @@ export function dayOf(text: string | undefined): string | undefined {
   return Number.isNaN(date.getTime()) ? undefined : format(date, 'dd/MM/yyyy');
 }
 
+/** The answer's list record, or a raised failure (also for an answer without one). */
+function acceptedList(result: ResultMap): ClassifiedList {
+  const list = resultOrThrow(result).list;
+  if (!(list instanceof ClassifiedList)) throw new Error('the answer holds no list');
+  return list;
+}
+
 /** The user's lists of classifieds, one selected with its classifieds below. */
 export function ListsPage(): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
   const navigator = useNavigator();
-  const [lists, setListsState] = useState<ClassifiedList[]>([]);
-  const [selected, setSelectedState] = useState<ClassifiedList | undefined>();
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const client = useQueryClient();
+  const listsQuery = useListsQuery();
+  const lists = listsQuery.data;
+  const [selectedId, setSelectedId] = useState<string | undefined>();
   const [chooserOpen, setChooserOpen] = useState(false);
-  const listsRef = useRef(lists);
-  const selectedRef = useRef(selected);
-  const shown = useRef(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const selected = lists?.find((l) => l.publicId === selectedId) ?? lists?.[0];
+  const listId = selected?.publicId;
+  const classifieds = useListClassifiedsQuery(listId, texts.errorMessage);
+  const rows = useMemo(() => listRows(classifieds.data), [classifieds.data]);
 
-  const setLists = useCallback((next: ClassifiedList[]) => {
-    listsRef.current = next;
-    if (shown.current) setListsState(next);
-  }, []);
-  const setSelected = useCallback((next: ClassifiedList | undefined) => {
-    selectedRef.current = next;
-    if (shown.current) setSelectedState(next);
-  }, []);
-  const takeList = useCallback(
-    (list: ClassifiedList | undefined) => {
-      if (!list) return;
-      setSelected(list);
-      setLists(replaceList(listsRef.current, list));
-    },
-    [setLists, setSelected],
+  const setLists = useCallback(
+    (update: (old: ClassifiedList[]) => ClassifiedList[]) =>
+      client.setQueryData<ClassifiedList[]>(listsKey(), (old) => (old ? update(old) : old)),
+    [client],
   );
 
-  const [paging] = useState(
-    () =>
-      new ListPaging({
-        listId: () => selectedRef.current?.publicId,
-        onList: (list) => takeList(list),
-        errorMessage: () => S.current.errorMessage,
-      }),
-  );
-  const [started, setStarted] = useState(false);
-
-  const getLists = useCallback(async () => {
-    try {
-      const result = await ListsService.getList();
-      const read = (result.lists as ClassifiedList[] | undefined) ?? [];
-      setLists(read);
-      setSelected(read[0]);
-      if (read[0]?.publicId !== undefined && !paging.started) {
-        paging.start();
-        if (shown.current) setStarted(true);
-      }
-    } catch (error) {
-      log.e(`getLists: ${String(error)}`);
-    } finally {
-      if (shown.current) setLoading(false);
-    }
-  }, [paging, setLists, setSelected]);
-
+  // Every page answer brings the list's newest record, which replaces the shown one.
+  const answered = answeredList(classifieds.data);
   useEffect(() => {
-    shown.current = true;
-    void getLists();
-    return () => {
-      shown.current = false;
-    };
-  }, [getLists, paging]);
+    if (answered) setLists((old) => replaceList(old, answered));
+  }, [answered, setLists]);
+
+  /** Shows another list (or none), read again from page 1. */
+  const select = (id: string | undefined): void => {
+    if (id !== undefined) client.removeQueries({ queryKey: listClassifiedsKey(id), exact: true });
+    setSelectedId(id);
+  };
 
   const onListChanged = (list: ClassifiedList): void => {
     setChooserOpen(false);
-    if (list.equals(selectedRef.current)) return;
-    setSelected(list);
-    paging.refresh();
+    if (list.equals(selected)) return;
+    select(list.publicId);
   };
 
   const onRefresh = (): void => {
-    void Utils.execute(() => {
-      paging.pageCounter = 0;
-      paging.refresh();
+    if (listId === undefined) {
+      void listsQuery.refetch();
+      return;
+    }
+    void Utils.execute(async () => {
+      setRefreshing(true);
+      try {
+        await client.resetQueries({ queryKey: listClassifiedsKey(listId), exact: true });
+      } finally {
+        setRefreshing(false);
+      }
     });
   };
 
   const onCreateListPressed = async (): Promise<void> => {
-    const name = await nameDialog({ title: texts.createNewList, actionLabel: texts.save });
-    if (name === undefined) return;
-    const result = await ListsService.createList(name);
-    if (!(result.list instanceof ClassifiedList)) return;
-    if (listsRef.current.length === 0) {
-      await getLists();
-      paging.refresh();
+    const made = await nameDialog({
+      title: texts.createNewList,
+      actionLabel: texts.save,
+      send: async (name) => acceptedList(await ListsService.createList(name)),
+    });
+    if (made === undefined) return;
+    if ((lists?.length ?? 0) === 0) {
+      await listsQuery.refetch();
       return;
     }
-    setLists([result.list, ...listsRef.current]);
-    if (shown.current) void showToast(texts.listCreated);
+    setLists((old) => [made, ...old]);
+    void showToast(texts.listCreated);
   };
 
   const onEditListPressed = async (): Promise<void> => {
-    const list = selectedRef.current;
-    if (list?.publicId === undefined) return;
-    const name = await nameDialog({
+    const list = selected;
+    const id = list?.publicId;
+    if (id === undefined) return;
+    const edited = await nameDialog({
       title: texts.editList,
       actionLabel: texts.save,
-      initialText: list.name ?? '',
+      initialText: list?.name ?? '',
+      send: async (name) => acceptedList(await ListsService.editList(name, id)),
     });
-    if (name === undefined) return;
-    const result = await ListsService.editList(name, list.publicId);
-    if (!(result.list instanceof ClassifiedList)) return;
-    const edited = result.list;
-    setLists(listsRef.current.map((l) => (l.equals(list) ? edited : l)));
-    setSelected(edited);
-    if (shown.current) void showToast(texts.listSaved);
+    if (edited === undefined) return;
+    setLists((old) => old.map((l) => (l.equals(list) ? edited : l)));
+    setSelectedId(edited.publicId);
+    void showToast(texts.listSaved);
   };
 
   const onCopyListPressed = async (): Promise<void> => {
-    const list = selectedRef.current;
-    if (list?.publicId === undefined) return;
-    const name = await nameDialog({
+    const id = selected?.publicId;
+    if (id === undefined) return;
+    const copied = await nameDialog({
       title: texts.copyList,
       actionLabel: texts.copyAction,
-      initialText: `${list.name ?? ''} ${texts.copy}`,
+      initialText: `${selected?.name ?? ''} ${texts.copy}`,
+      send: async (name) => acceptedList(await ListsService.copyList(name, id)),
     });
-    if (name === undefined) return;
-    const result = await ListsService.copyList(name, list.publicId);
-    if (!(result.list instanceof ClassifiedList)) return;
-    setLists([result.list, ...listsRef.current]);
-    if (shown.current) void showToast(texts.listCopied);
+    if (copied === undefined) return;
+    setLists((old) => [copied, ...old]);
+    void showToast(texts.listCopied);
   };
 
   const shareList = async (): Promise<void> => {
     try {
       void analyticsService.logShare(ShareContentType.list).catch(() => undefined);
-      await Share.share({ message: selectedRef.current?.shareUrl ?? '' });
+      await Share.share({ message: selected?.shareUrl ?? '' });
     } catch {
       void showToast(texts.errorMessage);
     }
   };
 
+  const deletion = useMutation({
+    mutationFn: async (list: ClassifiedList) => {
+      const result = await ListsService.deleteList(list.publicId ?? '');
+      if (result.statusCode !== 200) throw new ServiceFailure(result);
+      return list;
+    },
+    onSuccess: (list) => {
+      void showToast(texts.listDeleted);
+      const rest = (lists ?? []).filter((l) => !l.equals(list));
+      setLists(() => rest);
+      select(rest[0]?.publicId);
+    },
+    onError: (error) => log.e(`deleteList: ${String(error)}`),
+  });
+
   const onDeleteListPressed = async (): Promise<void> => {
-    const list = selectedRef.current;
+    const list = selected;
     if (list?.publicId === undefined) return;
     const confirmed = await confirmDialog({
       title: texts.deleteList,
       question: texts.deleteListQuestion(list.name ?? '-'),
       confirmLabel: texts.delete,
     });
-    if (!confirmed) return;
-    const result = await ListsService.deleteList(list.publicId);
-    if (result.statusCode !== 200) return;
-    void showToast(texts.listDeleted);
-    const rest = listsRef.current.filter((l) => !l.equals(list));
-    setLists(rest);
-    setSelected(rest[0]);
-    paging.refresh();
+    if (confirmed) deletion.mutate(list);
   };
+
+  const removal = useMutation({
+    mutationFn: async ({ id, list }: { id: number; list: string }) => {
+      resultOrThrow(await ListsService.toggleClassifiedToList(id, true, list));
+      const pages = client.getQueryData<InfiniteData<unknown>>(listClassifiedsKey(list));
+      const reread = await ListsService.getClassifiedsFromList(pages?.pages.length ?? 1, list);
+      return { id, list, reread };
+    },
+    onSuccess: ({ id, list, reread }) => {
+      if ('error' in reread) return;
+      if (reread.list instanceof ClassifiedList) {
+        const record = reread.list;
+        setLists((old) => replaceList(old, record));
+      }
+      client.setQueryData<InfiniteData<ListPageResult>>(listClassifiedsKey(list), (old) =>
+        withoutRow(old, id),
+      );
+    },
+    onError: (error) => {
+      log.e(`_deleteClassified: ${String(error)}`);
+      if (error instanceof ServiceFailure) checkResponseForError(error.result);
+    },
+  });
 
   const onClassifiedDelete = async (classified: FavoriteClassified): Promise<void> => {
     const confirmed = await confirmDialog({
@@ -200,28 +226,25 @@ export function ListsPage(): React.JSX.Element {
       question: texts.removeClassifiedFromListQuestion,
       confirmLabel: texts.delete,
     });
-    const listId = selectedRef.current?.publicId;
     if (!confirmed || classified.id === undefined || listId === undefined) return;
-    if (shown.current) setBusy(true);
-    try {
-      await ListsService.toggleClassifiedToList(classified.id, true, listId);
-      const reread = await ListsService.getClassifiedsFromList(paging.pageCounter, listId);
-      if (!('error' in reread)) {
-        takeList(reread.list as ClassifiedList | undefined);
-        paging.removeRow(classified.id);
-      }
-    } catch (error) {
-      log.e(`_deleteClassified: ${String(error)}`);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
+    removal.mutate({ id: classified.id, list: listId });
   };
 
+  const busy = removal.isPending;
+  const loading = lists === undefined && !listsQuery.isError;
   const primary = scope.theme.colors.primary;
   const hasId = selected?.publicId !== undefined;
 
   let body: React.ReactElement;
-  if (loading) {
+  if (lists === undefined && listsQuery.isError) {
+    body = (
+      <ErrorRetryView
+        testID="lists-error"
+        message={failureMessage(listsQuery.error, texts.errorMessage)}
+        onTryAgain={() => void listsQuery.refetch()}
+      />
+    );
+  } else if (lists === undefined) {
     body = (
       <View style={styles.centre} testID="lists-loading">
         <ActivityIndicator />
@@ -334,9 +357,11 @@ export function ListsPage(): React.JSX.Element {
             onPress={() => void onDeleteListPressed()}
           />
         </View>
-        {started ? (
+        {listId !== undefined ? (
           <ListClassifieds
-            controller={paging.controller}
+            query={classifieds}
+            rows={rows}
+            refreshing={refreshing}
             onRefresh={onRefresh}
             renderRow={(classified) => (
               <ListClassifiedRow
@@ -375,7 +400,7 @@ export function ListsPage(): React.JSX.Element {
       <MaterialAppBar
         title={texts.lists}
         actions={
-          !loading && lists.length > 0
+          !loading && (lists?.length ?? 0) > 0
             ? [
                 <IconButton
                   key="add"

@@ -75,19 +75,100 @@ describe('ListsPage', () => {
     expect(remove).toHaveBeenCalledWith('f');
   });
 
-  test('a user without lists (or whose request failed) sees the banner and one create button', async () => {
-    jest.spyOn(ListsService, 'getList').mockResolvedValue({ error: 'down', statusCode: 500 });
+  test('a user without lists sees the banner and one create button', async () => {
+    jest.spyOn(ListsService, 'getList').mockResolvedValue({ lists: [] });
     show(<ListsPage />);
     await screen.findByTestId('lists-empty');
     expect(screen.getByTestId('empty-lists-banner')).toBeTruthy();
     expect(screen.queryByTestId('add-list')).toBeNull();
   });
 
-  test('a reading failure of the lists still ends the loading state', async () => {
-    jest.spyOn(ListsService, 'getList').mockRejectedValue(new SyntaxError('not JSON'));
+  test.each([
+    ['a failing status', () => Promise.resolve({ error: 'down', statusCode: 500 }), 'down'],
+    [
+      'an unreadable answer',
+      () => Promise.reject(new SyntaxError('not JSON')),
+      'Something went wrong.',
+    ],
+  ])(
+    '%s of the lists shows the error view, not the banner; try again reads them',
+    async (_name, failure, text) => {
+      const getList = jest
+        .spyOn(ListsService, 'getList')
+        .mockImplementationOnce(failure)
+        .mockResolvedValueOnce({ lists: [family] });
+      jest.spyOn(ListsService, 'getClassifiedsFromList').mockResolvedValue(rows([], family));
+      show(<ListsPage />);
+      expect(await screen.findByTestId('lists-error-text')).toHaveTextContent(text);
+      expect(screen.queryByTestId('lists-empty')).toBeNull();
+      fireEvent.press(screen.getByTestId('lists-error-try-again'));
+      await screen.findByTestId('no-classifieds-in-list');
+      expect(getList).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  test('a failed first page of a list shows the error view, not the empty-list notice', async () => {
+    jest.spyOn(ListsService, 'getList').mockResolvedValue({ lists: [weekend] });
+    jest
+      .spyOn(ListsService, 'getClassifiedsFromList')
+      .mockResolvedValueOnce({ error: 'down', statusCode: 500 })
+      .mockResolvedValueOnce(rows([1], weekend));
     show(<ListsPage />);
-    await screen.findByTestId('lists-empty');
+    expect(await screen.findByTestId('list-error-text')).toHaveTextContent('down');
+    expect(screen.queryByTestId('no-classifieds-in-list')).toBeNull();
+    fireEvent.press(screen.getByTestId('list-error-try-again'));
+    await screen.findByTestId('list-row-1');
   });
+
+  test('switching lists while a page loads never shows the rows of the other list', async () => {
+    jest.spyOn(ListsService, 'getList').mockResolvedValue({ lists: [weekend, family] });
+    let answerWeekend: (result: ResultMap) => void = () => undefined;
+    jest
+      .spyOn(ListsService, 'getClassifiedsFromList')
+      .mockImplementation((_page, id) =>
+        id === 'w'
+          ? new Promise<ResultMap>((resolve) => (answerWeekend = resolve))
+          : Promise.resolve(rows([5], family)),
+      );
+    show(<ListsPage />);
+    fireEvent.press(await screen.findByTestId('list-chooser'));
+    // The menu takes touches only once it has measured its place: press until it does.
+    await waitFor(() => {
+      fireEvent.press(screen.getByTestId('list-option-f'));
+      expect(screen.getByTestId('list-chooser')).toHaveTextContent(/Family/);
+    });
+    await screen.findByTestId('list-row-5');
+    await act(async () => answerWeekend(rows([1, 2], weekend)));
+    expect(screen.queryByTestId('list-row-1')).toBeNull();
+    expect(screen.getByTestId('list-row-5')).toBeTruthy();
+    expect(screen.getByTestId('list-chooser')).toHaveTextContent(/Family/);
+  });
+
+  test.each([
+    ['creating', 'add-list', 'createList' as const, 'The list was created successfully'],
+    ['renaming', 'edit-list', 'editList' as const, 'List updated successfully'],
+  ])(
+    '%s a list keeps the typed name until the service accepts it',
+    async (_name, button, call, toast) => {
+      jest.spyOn(ListsService, 'getList').mockResolvedValue({ lists: [family] });
+      jest.spyOn(ListsService, 'getClassifiedsFromList').mockResolvedValue(rows([], family));
+      const renamed = list({ public_id: call === 'editList' ? 'f' : 'n', name: 'Holidays' });
+      const send = jest
+        .spyOn(ListsService, call)
+        .mockResolvedValueOnce({ statusCode: 400, error: 'Name taken' })
+        .mockResolvedValueOnce({ list: renamed });
+      show(<ListsPage />);
+      fireEvent.press(await screen.findByTestId(button));
+      fireEvent.changeText(await screen.findByTestId('list-name-field'), 'Holidays');
+      fireEvent.press(screen.getByTestId('list-name-submit'));
+      expect(await screen.findByTestId('list-name-failure')).toHaveTextContent('Name taken');
+      expect(screen.getByTestId('list-name-field').props.value).toBe('Holidays');
+      fireEvent.press(screen.getByTestId('list-name-submit'));
+      await waitFor(() => expect(screen.queryByTestId('list-name-dialog') === null).toBe(true));
+      expect(send.mock.calls.map((c) => c[0])).toEqual(['Holidays', 'Holidays']);
+      expect(toasts.shown.map((t) => t.message)).toContain(toast);
+    },
+  );
 
   test('the first list is selected and its classifieds are read from page 1', async () => {
     jest.spyOn(ListsService, 'getList').mockResolvedValue({ lists: [weekend, family] });
@@ -279,16 +360,56 @@ describe('ListCommentsPage', () => {
     expect(remove).toHaveBeenCalledWith(1);
   });
 
-  test('a failing send shows the error and empties the field', async () => {
+  test.each([
+    ['a failing status', { statusCode: 500, error: 'down' }, 'down'],
+    [
+      'a failing status without text',
+      { statusCode: 500, error: undefined },
+      'Something went wrong.',
+    ],
+  ])('%s of a send shows the error and keeps the typed text', async (_name, failure, toast) => {
     jest.spyOn(ReactionsService, 'getComments').mockResolvedValue({ comments: [] });
-    jest
+    const post = jest
       .spyOn(ReactionsService, 'commentClassified')
-      .mockResolvedValue({ statusCode: 500, error: 'down' });
+      .mockResolvedValueOnce(failure)
+      .mockResolvedValueOnce({ comment: Comment.fromJson({ id: 9, comment: 'hello' }) });
     show(<ListCommentsPage args={args} />);
     fireEvent.changeText(await screen.findByTestId('comment-input'), 'hello');
     fireEvent.press(screen.getByTestId('comment-send'));
-    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['down']));
-    expect(screen.getByTestId('comment-input').props.value).toBe('');
+    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual([toast]));
+    expect(screen.getByTestId('comment-input').props.value).toBe('hello');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() => expect(screen.getByTestId('comment-input').props.value).toBe(''));
+    expect(post.mock.calls.map((c) => c[1])).toEqual(['hello', 'hello']);
+    expect(screen.getByTestId('comments-list')).toHaveTextContent(/hello/);
+  });
+
+  test('a reply to a comment without an id is refused and sends nothing', async () => {
+    jest.spyOn(ReactionsService, 'getComments').mockResolvedValue({
+      comments: [Comment.fromJson({ comment: 'no id', user: { display_name: 'Eleni' } })],
+    });
+    const reply = jest.spyOn(ReactionsService, 'replyToComment');
+    show(<ListCommentsPage args={args} />);
+    fireEvent.press(await screen.findByTestId('comment-reply-undefined'));
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'answer');
+    fireEvent.press(screen.getByTestId('comment-send'));
+    await waitFor(() =>
+      expect(toasts.shown.map((t) => t.message)).toEqual(['Something went wrong.']),
+    );
+    expect(reply).not.toHaveBeenCalled();
+    expect(screen.getByTestId('comment-input').props.value).toBe('answer');
+  });
+
+  test('a failed reading shows the error view, not the no-comments notice; try again reads', async () => {
+    jest
+      .spyOn(ReactionsService, 'getComments')
+      .mockResolvedValueOnce({ statusCode: 500, error: 'down' })
+      .mockResolvedValueOnce({ comments: [] });
+    show(<ListCommentsPage args={args} />);
+    expect(await screen.findByTestId('comments-error-text')).toHaveTextContent('down');
+    expect(screen.queryByTestId('no-comments')).toBeNull();
+    fireEvent.press(screen.getByTestId('comments-error-try-again'));
+    await screen.findByTestId('no-comments');
   });
 });
 
@@ -342,5 +463,40 @@ describe('add-to-list dialog', () => {
     fireEvent.press(await screen.findByTestId('dialog-list-fav'));
     expect((await screen.findByTestId('lists-dialog-name')).props.value).toBe('Favourites Copy');
     expect(toggle).not.toHaveBeenCalled();
+  });
+
+  test('a refused new list keeps the typed name; an accepted one joins the lists', async () => {
+    jest.spyOn(ListsService, 'getList').mockResolvedValue({ lists: [] });
+    const create = jest
+      .spyOn(ListsService, 'createClassifiedList')
+      .mockResolvedValueOnce({ statusCode: 400, error: 'Name taken' })
+      .mockResolvedValueOnce({ list: list({ public_id: 'n', name: 'Trips' }) });
+    show(<></>);
+    await act(async () => void open());
+    fireEvent.press(await screen.findByTestId('lists-dialog-create'));
+    fireEvent.changeText(await screen.findByTestId('lists-dialog-name'), 'Trips');
+    fireEvent.press(screen.getByTestId('lists-dialog-create'));
+    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Name taken']));
+    expect(screen.getByTestId('lists-dialog-name').props.value).toBe('Trips');
+    fireEvent.press(screen.getByTestId('lists-dialog-create'));
+    await screen.findByTestId('dialog-list-n');
+    expect(screen.queryByTestId('lists-dialog-name')).toBeNull();
+    expect(create.mock.calls).toEqual([
+      [4, 'Trips'],
+      [4, 'Trips'],
+    ]);
+  });
+
+  test('a failed reading of the lists shows the error view, not the banner', async () => {
+    jest
+      .spyOn(ListsService, 'getList')
+      .mockResolvedValueOnce({ statusCode: 500, error: 'down' })
+      .mockResolvedValueOnce({ lists: [] });
+    show(<></>);
+    await act(async () => void open());
+    expect(await screen.findByTestId('lists-dialog-error-text')).toHaveTextContent('down');
+    expect(screen.queryByTestId('empty-lists-banner')).toBeNull();
+    fireEvent.press(screen.getByTestId('lists-dialog-error-try-again'));
+    await screen.findByTestId('empty-lists-banner');
   });
 });

@@ -55,18 +55,24 @@ function ListNameField({
  * The dialog that names a list (to create, rename or copy it): one field,
  * opened with `initialText`, and the action. The action checks that the
  * name is not empty and then hands it to `onSubmit`; the dialog stays until
- * its opener closes it. The close icon closes it without a name.
+ * its opener closes it. The close icon closes it without a name. `failureText`
+ * (a refused send) shows under the field, which keeps what was typed; while
+ * `busy` the action does nothing.
  */
 export function AlertDialogWithTextfield({
   title,
   actionLabel,
   initialText,
   onSubmit,
+  failureText,
+  busy = false,
 }: {
   title: string;
   actionLabel: string;
   initialText?: string;
   onSubmit: (text: string) => void;
+  failureText?: string;
+  busy?: boolean;
 }): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
@@ -78,6 +84,7 @@ export function AlertDialogWithTextfield({
     value === undefined || value === '' ? texts.requiredAtLeastCharacters : undefined;
 
   const submit = (): void => {
+    if (busy) return;
     if (formKey.currentState?.validate() === true) onSubmit(controller.text);
   };
 
@@ -107,7 +114,16 @@ export function AlertDialogWithTextfield({
             />
           </View>
         }
-        content={<ListNameField controller={controller} validator={validator} />}
+        content={
+          <View>
+            <ListNameField controller={controller} validator={validator} />
+            {failureText !== undefined ? (
+              <HelperText testID="list-name-failure" type="error" visible>
+                {failureText}
+              </HelperText>
+            ) : null}
+          </View>
+        }
         actionsAlignment="center"
         actions={[
           <ActionButtonAdaptive

@@ -1,0 +1,63 @@
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+
+import type { Groups } from '@/models/favorites/UserFavorites';
+import { FavoritesService } from '@/services/FavoritesService';
+import { currentValue, favoritesGroupsStream } from '@/services/streams/streams';
+import { queryClient } from '@/state/queryClient';
+import { resultOrThrow } from '@/state/serviceQuery';
+
+export const favoritesKey = ['/api/classifieds/buckets/favorite/grouped/'] as const;
+
+/**
+ * The favourite groups of one read. A failing answer raises its result, and so does an
+ * answer without groups: a malformed body never ends the read as an empty list.
+ */
+export async function readFavoriteGroups(): Promise<Groups[]> {
+  const result = resultOrThrow(await FavoritesService.getFavorites());
+  if (!Array.isArray(result.groups)) throw new Error('the favourites answer holds no groups');
+  return result.groups as Groups[];
+}
+
+/** The signed-in user's favourites, grouped by category; `enabled` holds the first read back. */
+export function useFavoritesQuery({ enabled = true }: { enabled?: boolean } = {}) {
+  return useQuery({ queryKey: favoritesKey, queryFn: readFavoriteGroups, enabled });
+}
+
+let connected: QueryClient | undefined;
+
+/**
+ * Keeps `favoritesGroupsStream` a face of the cached groups: every read of the cache is
+ * published on the stream (the service itself publishes an empty list for a failure), and the
+ * reloads that the favourites service runs by itself after an add or a removal reach the
+ * cached groups through the stream. Values published while the cache's own read runs are
+ * left to that read, so a failure there ends in the error state, never in an empty list.
+ */
+export function connectFavoriteGroupsStream(client: QueryClient = queryClient): void {
+  if (connected === client) return;
+  connected = client;
+  // The cached groups stay the very list that was published, so that the stream and the
+  // cache recognise each other's value.
+  client.setQueryDefaults(favoritesKey, { structuralSharing: false });
+  client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'updated' || event.query.queryHash !== JSON.stringify(favoritesKey)) {
+      return;
+    }
+    const { status, data, fetchStatus } = event.query.state as {
+      status: string;
+      data: unknown;
+      fetchStatus: string;
+    };
+    if (fetchStatus === 'fetching') return;
+    const held = currentValue(favoritesGroupsStream)?.value;
+    if (status === 'success' && data !== undefined && held !== data) {
+      favoritesGroupsStream.next(data as Groups[]);
+    }
+  });
+  favoritesGroupsStream.subscribe((groups) => {
+    const query = client.getQueryCache().find({ queryKey: favoritesKey, exact: true });
+    if (!query || query.state.data === undefined || query.state.fetchStatus === 'fetching') return;
+    if (query.state.data !== groups) client.setQueryData(favoritesKey, groups);
+  });
+}
+
+connectFavoriteGroupsStream();

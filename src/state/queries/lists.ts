@@ -1,0 +1,157 @@
+import {
+  infiniteQueryOptions,
+  useInfiniteQuery,
+  useQuery,
+  type InfiniteData,
+} from '@tanstack/react-query';
+
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import { ClassifiedList } from '@/models/lists/ClassifiedList';
+import type { Comment } from '@/models/lists/Comment';
+import type { Results } from '@/models/search/Results';
+import { showToast } from '@/platform/Toast';
+import type { ResultMap } from '@/services/api/WebService';
+import { ListsService } from '@/services/ListsService';
+import { Logger, logText } from '@/services/LogService';
+import { ReactionsService } from '@/services/ReactionsService';
+import { resultOrThrow } from '@/state/serviceQuery';
+
+const log = new Logger();
+
+/** The page size when an answer names none. */
+export const defaultPageSize = 16;
+
+/** The user's lists; with `classifiedId`, each list tells whether that classified is in it. */
+export const listsKey = (classifiedId?: number) =>
+  classifiedId === undefined
+    ? (['/api/classifieds/lists/'] as const)
+    : (['/api/classifieds/lists/', { classified: classifiedId }] as const);
+
+/** The classifieds of one list, page by page: the list id is part of the key. */
+export const listClassifiedsKey = (listId: string) =>
+  ['/api/classifieds/lists/', listId, 'classifieds'] as const;
+
+/** The comments on one classified within one list. */
+export const listCommentsKey = (listId: string, classifiedId: number) =>
+  ['/api/classifieds/lists/', listId, 'comments', classifiedId] as const;
+
+/** The lists of an answer, or a raised failure. */
+export function readLists(result: ResultMap): ClassifiedList[] {
+  const lists = resultOrThrow(result).lists;
+  if (!Array.isArray(lists)) throw new Error('the lists answer holds no lists');
+  return lists as ClassifiedList[];
+}
+
+export function useListsQuery() {
+  return useQuery({
+    queryKey: listsKey(),
+    queryFn: async () => readLists(await ListsService.getList()),
+  });
+}
+
+/** One page of a list's classifieds as the pages take it. */
+export interface ListPageResult {
+  rows: FavoriteClassified[];
+  list: ClassifiedList | undefined;
+  pageSize: number;
+  last: boolean;
+}
+
+/**
+ * Reads the answer of one page: fewer rows than the page size end the list, and so does
+ * a page size of 0 or less (paging on would ask for the same rows again). A failing
+ * answer raises, after the red toast of the failure.
+ */
+export function readListPage(result: ResultMap, errorMessage: string): ListPageResult {
+  if ('error' in result) {
+    log.e(`Search: {error: ${logText(result.error)}}`);
+    const text =
+      result.error === undefined || result.error === null ? errorMessage : logText(result.error);
+    void showToast(text, { backgroundColor: ColorsPallete.danger, seconds: 3 });
+  }
+  const answer = resultOrThrow(result);
+  const classifieds = answer.classifieds as Results | undefined;
+  const rows = classifieds?.rows ?? [];
+  const pageSize = classifieds?.pagination?.perPage ?? defaultPageSize;
+  const list = answer.list instanceof ClassifiedList ? answer.list : undefined;
+  return { rows, list, pageSize, last: pageSize <= 0 || rows.length < pageSize };
+}
+
+/** Keeps the first of the rows with equal ids, in their order. */
+export function withoutRepeats(rows: readonly FavoriteClassified[]): FavoriteClassified[] {
+  const seen = new Set<number | undefined>();
+  const out: FavoriteClassified[] = [];
+  for (const row of rows) {
+    if (row.id !== undefined && seen.has(row.id)) continue;
+    seen.add(row.id);
+    out.push(row);
+  }
+  return out;
+}
+
+/** All rows of the loaded pages, each classified once. */
+export function listRows(data: InfiniteData<ListPageResult> | undefined): FavoriteClassified[] {
+  return withoutRepeats(data?.pages.flatMap((page) => page.rows) ?? []);
+}
+
+/** The newest list record of the loaded pages, if any answered one. */
+export function answeredList(data: InfiniteData<ListPageResult> | undefined) {
+  const pages = data?.pages ?? [];
+  for (let i = pages.length - 1; i >= 0; i--) {
+    if (pages[i].list !== undefined) return pages[i].list;
+  }
+  return undefined;
+}
+
+/** The pages without the first row of this id. */
+export function withoutRow(
+  data: InfiniteData<ListPageResult> | undefined,
+  id: number,
+): InfiniteData<ListPageResult> | undefined {
+  if (!data) return data;
+  let done = false;
+  const pages = data.pages.map((page) => {
+    if (done) return page;
+    const at = page.rows.findIndex((row) => row.id === id);
+    if (at < 0) return page;
+    done = true;
+    return { ...page, rows: page.rows.filter((_, i) => i !== at) };
+  });
+  return { ...data, pages };
+}
+
+/** The paged read of the classifieds of the list `listId` (none: nothing is asked). */
+export function listClassifiedsOptions(listId: string | undefined, errorMessage: string) {
+  return infiniteQueryOptions({
+    queryKey: listClassifiedsKey(listId ?? ''),
+    enabled: listId !== undefined,
+    initialPageParam: 1,
+    queryFn: async ({ pageParam }) =>
+      readListPage(
+        await ListsService.getClassifiedsFromList(pageParam, listId ?? ''),
+        errorMessage,
+      ),
+    getNextPageParam: (page: ListPageResult, _all: unknown, pageParam: number) =>
+      page.last ? undefined : pageParam + 1,
+  });
+}
+
+/** The classifieds of the list `listId`, page by page from page 1. */
+export function useListClassifiedsQuery(listId: string | undefined, errorMessage: string) {
+  return useInfiniteQuery(listClassifiedsOptions(listId, errorMessage));
+}
+
+/** The comments of an answer, or a raised failure. */
+export function readComments(result: ResultMap): Comment[] {
+  const comments = resultOrThrow(result).comments;
+  if (!Array.isArray(comments)) throw new Error('the comments answer holds no comments');
+  return comments as Comment[];
+}
+
+export function useListCommentsQuery(listId: string, classifiedId: number) {
+  return useQuery({
+    queryKey: listCommentsKey(listId, classifiedId),
+    queryFn: async () => readComments(await ReactionsService.getComments(classifiedId, listId)),
+  });
+}
