@@ -1,0 +1,33 @@
+import type { BasePageData } from '@/models/basepage/BasePageData';
+import { basePageStream } from '@/services/streams/streams';
+import { queryClient } from '@/state/queryClient';
+
+/** The cache key of the signed-in user's base page. */
+export const basePageKey = ['user', 'base-page'] as const;
+
+/** What the cache holds for a base page answered without "data" (a query value is never undefined). */
+type CachedBasePage = BasePageData | null;
+
+// The base page stays cached for the whole signed-in run; sign-out clears the cache.
+queryClient.setQueryDefaults(basePageKey, { gcTime: Infinity });
+
+// `basePageStream` is the face of the cached base page: every new value of the key
+// is replayed to the stream's listeners.
+queryClient.getQueryCache().subscribe((event) => {
+  if (event.type !== 'updated' || event.action.type !== 'success') return;
+  const key = event.query.queryKey;
+  if (key.length !== basePageKey.length || key[0] !== basePageKey[0] || key[1] !== basePageKey[1])
+    return;
+  const data = event.query.state.data as CachedBasePage | undefined;
+  basePageStream.next(data ?? undefined);
+});
+
+/** Stores a base page that the web service answered; its listeners get it at once. */
+export function storeBasePage(data: BasePageData | undefined): void {
+  queryClient.setQueryData<CachedBasePage>(basePageKey, data ?? null);
+}
+
+/** The cached base page, or nothing before the first answer and after a sign-out. */
+export function cachedBasePage(): BasePageData | undefined {
+  return queryClient.getQueryData<CachedBasePage>(basePageKey) ?? undefined;
+}
