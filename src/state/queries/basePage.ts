@@ -1,3 +1,5 @@
+import { hashKey } from '@tanstack/react-query';
+
 import type { BasePageData } from '@/models/basepage/BasePageData';
 import { basePageStream } from '@/services/streams/streams';
 import { queryClient } from '@/state/queryClient';
@@ -8,6 +10,8 @@ export const basePageKey = ['user', 'base-page'] as const;
 /** What the cache holds for a base page answered without "data" (a query value is never undefined). */
 type CachedBasePage = BasePageData | null;
 
+const basePageHash = hashKey(basePageKey);
+
 // The base page stays cached for the whole signed-in run; sign-out clears the cache.
 queryClient.setQueryDefaults(basePageKey, { gcTime: Infinity });
 
@@ -15,9 +19,7 @@ queryClient.setQueryDefaults(basePageKey, { gcTime: Infinity });
 // is replayed to the stream's listeners.
 queryClient.getQueryCache().subscribe((event) => {
   if (event.type !== 'updated' || event.action.type !== 'success') return;
-  const key = event.query.queryKey;
-  if (key.length !== basePageKey.length || key[0] !== basePageKey[0] || key[1] !== basePageKey[1])
-    return;
+  if (event.query.queryHash !== basePageHash) return;
   const data = event.query.state.data as CachedBasePage | undefined;
   basePageStream.next(data ?? undefined);
 });

@@ -18,7 +18,6 @@ import { errorText } from '@/models/json';
 import { Country } from '@/models/profile/Country';
 import type { Errors } from '@/models/profile/Errors';
 import type { PostUserSettingsValues } from '@/models/profile/PostUserSettingsValues';
-import type { SchemaPostCodeCountries } from '@/models/profile/SchemaPostCodeCountries';
 import type { SchemaTelephoneCountries } from '@/models/profile/SchemaTelephoneCountries';
 import type { Settings } from '@/models/profile/Settings';
 import type { User } from '@/models/user/User';
