@@ -1,0 +1,56 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { S } from '@/generated/S';
+import { Utils } from '@/helpers/utils/Utils';
+import type { Category } from '@/models/home/CategoriesResult';
+import type { Feed as ContentFeed } from '@/models/home/FeedResult';
+import type { Feed as LandingFeed } from '@/models/home/Landing';
+import { CategoriesService } from '@/services/CategoriesService';
+import { FeedService } from '@/services/FeedService';
+import { resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
+
+export const categoriesKey = ['categories'] as const;
+export const landingKey = ['feeds', 'landing'] as const;
+export const feedKey = (fetchUrl: string) => ['feeds', 'content', fetchUrl] as const;
+
+/** The home category catalogue; none when the answer has none. */
+export async function fetchCategories(): Promise<Category[] | null> {
+  const result = resultOrThrow(await CategoriesService.getCategories());
+  return (result.data as Category[] | null | undefined) ?? null;
+}
+
+/** The landing entries shown as feed blocks: those of type "recent" are left out. */
+export async function fetchLandingFeeds(): Promise<LandingFeed[]> {
+  const result = resultOrThrow(await FeedService.getLanding());
+  const feeds = (result.feeds as LandingFeed[] | undefined) ?? [];
+  return feeds.filter((feed) => feed.type !== 'recent');
+}
+
+/** The home page's category catalogue, asked for once the page has started. */
+export function useCategoriesQuery(enabled: boolean) {
+  return useQuery({ queryKey: categoriesKey, enabled, queryFn: fetchCategories });
+}
+
+/** The landing list, asked for after the category catalogue has been answered. */
+export function useLandingQuery(enabled: boolean) {
+  return useQuery({ queryKey: landingKey, enabled, queryFn: fetchLandingFeeds });
+}
+
+/**
+ * One feed's content. A block reads its content once while it lives (a refresh of
+ * the landing list keeps the content of the blocks still listed); offline nothing is
+ * sent and the block shows the network failure.
+ */
+export function useFeedQuery(fetchUrl: string) {
+  return useQuery({
+    queryKey: feedKey(fetchUrl),
+    staleTime: Infinity,
+    queryFn: async (): Promise<ContentFeed | null> => {
+      if (!(await Utils.hasConnection())) {
+        throw new ServiceFailure({ error: new S().networkError });
+      }
+      const result = resultOrThrow(await FeedService.getFeed(fetchUrl));
+      return (result.data as ContentFeed | null | undefined) ?? null;
+    },
+  });
+}
