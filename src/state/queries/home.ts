@@ -3,6 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { S } from '@/generated/S';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Category } from '@/models/home/CategoriesResult';
+import type { ParentCategory } from '@/models/home/CategoryResult';
 import type { Feed as ContentFeed } from '@/models/home/FeedResult';
 import type { Feed as LandingFeed } from '@/models/home/Landing';
 import { CategoriesService } from '@/services/CategoriesService';
@@ -11,6 +12,7 @@ import { resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 
 export const categoriesKey = ['categories'] as const;
 export const landingKey = ['feeds', 'landing'] as const;
+export const categoryKey = (id: number) => ['category', id] as const;
 export const feedKey = (fetchUrl: string) => ['feeds', 'content', fetchUrl] as const;
 
 /** The home category catalogue; none when the answer has none. */
@@ -51,6 +53,23 @@ export function useFeedQuery(fetchUrl: string) {
       }
       const result = resultOrThrow(await FeedService.getFeed(fetchUrl));
       return (result.data as ContentFeed | null | undefined) ?? null;
+    },
+  });
+}
+
+/**
+ * The first node of a category's tree, for the category page. An answer without the
+ * node is a failure too: the page has nothing to show.
+ */
+export function useCategoryQuery(id: number, enabled: boolean) {
+  return useQuery({
+    queryKey: categoryKey(id),
+    enabled,
+    queryFn: async (): Promise<ParentCategory> => {
+      const result = resultOrThrow(await CategoriesService.getCategory(id));
+      const node = result.data as ParentCategory | null | undefined;
+      if (node === null || node === undefined) throw new Error(`category ${id}: no node`);
+      return node;
     },
   });
 }
