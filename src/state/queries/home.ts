@@ -6,8 +6,10 @@ import type { Category } from '@/models/home/CategoriesResult';
 import type { ParentCategory } from '@/models/home/CategoryResult';
 import type { Feed as ContentFeed } from '@/models/home/FeedResult';
 import type { Feed as LandingFeed } from '@/models/home/Landing';
+import type { QuickSearchCategory } from '@/models/quicksearch/QuickSearchCategory';
 import { CategoriesService } from '@/services/CategoriesService';
 import { FeedService } from '@/services/FeedService';
+import { QuickSearchService } from '@/services/QuickSearchService';
 import { resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 
 export const categoriesKey = ['categories'] as const;
@@ -71,5 +73,31 @@ export function useCategoryQuery(id: number, enabled: boolean) {
       if (node === null || node === undefined) throw new Error(`category ${id}: no node`);
       return node;
     },
+  });
+}
+
+export const quickSearchCategoriesKey = (category: number) =>
+  ['quick-search', 'categories', category] as const;
+export const quickSearchSubCategoriesKey = (category: string, root: string) =>
+  ['quick-search', 'sub-categories', category, root] as const;
+
+/** The quick-search categories of a main category, ordered for display. */
+export function useQuickSearchCategoriesQuery(category: number) {
+  return useQuery({
+    queryKey: quickSearchCategoriesKey(category),
+    queryFn: async (): Promise<QuickSearchCategory[]> =>
+      resultOrThrow(await QuickSearchService.getQuickSearchCategories(category))
+        .categories as QuickSearchCategory[],
+  });
+}
+
+/** The sub-categories of a category under a root, for the quick filters. */
+export function useQuickSearchSubCategoriesQuery(category: string, root: string, enabled: boolean) {
+  return useQuery({
+    queryKey: quickSearchSubCategoriesKey(category, root),
+    enabled,
+    queryFn: async (): Promise<QuickSearchCategory[]> =>
+      resultOrThrow(await QuickSearchService.getQuickSearchSubCategories(category, root))
+        .categories as QuickSearchCategory[],
   });
 }
