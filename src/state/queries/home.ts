@@ -86,8 +86,8 @@ export function useQuickSearchCategoriesQuery(category: number) {
   return useQuery({
     queryKey: quickSearchCategoriesKey(category),
     queryFn: async (): Promise<QuickSearchCategory[]> =>
-      resultOrThrow(await QuickSearchService.getQuickSearchCategories(category))
-        .categories as QuickSearchCategory[],
+      (resultOrThrow(await QuickSearchService.getQuickSearchCategories(category)).categories as
+        QuickSearchCategory[] | undefined) ?? [],
   });
 }
 
@@ -97,7 +97,7 @@ export function useQuickSearchSubCategoriesQuery(category: string, root: string,
     queryKey: quickSearchSubCategoriesKey(category, root),
     enabled,
     queryFn: async (): Promise<QuickSearchCategory[]> =>
-      resultOrThrow(await QuickSearchService.getQuickSearchSubCategories(category, root))
-        .categories as QuickSearchCategory[],
+      (resultOrThrow(await QuickSearchService.getQuickSearchSubCategories(category, root))
+        .categories as QuickSearchCategory[] | undefined) ?? [],
   });
 }
