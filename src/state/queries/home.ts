@@ -7,6 +7,7 @@ import type { ParentCategory } from '@/models/home/CategoryResult';
 import type { Feed as ContentFeed } from '@/models/home/FeedResult';
 import type { Feed as LandingFeed } from '@/models/home/Landing';
 import type { QuickSearchCategory } from '@/models/quicksearch/QuickSearchCategory';
+import type { Searches } from '@/models/search/Searches';
 import { CategoriesService } from '@/services/CategoriesService';
 import { FeedService } from '@/services/FeedService';
 import { QuickSearchService } from '@/services/QuickSearchService';
@@ -99,5 +100,18 @@ export function useQuickSearchSubCategoriesQuery(category: string, root: string,
     queryFn: async (): Promise<QuickSearchCategory[]> =>
       (resultOrThrow(await QuickSearchService.getQuickSearchSubCategories(category, root))
         .categories as QuickSearchCategory[] | undefined) ?? [],
+  });
+}
+
+export const recentSearchesKey = (categoryId: number) => ['recent-searches', categoryId] as const;
+
+/** The user's recent searches of a category (also published on the recent-searches stream). */
+export function useRecentSearchesQuery(categoryId: number) {
+  return useQuery({
+    queryKey: recentSearchesKey(categoryId),
+    queryFn: async (): Promise<Searches[]> => {
+      const result = resultOrThrow(await FeedService.getRecentSearches(categoryId));
+      return Array.isArray(result.searches) ? (result.searches as Searches[]) : [];
+    },
   });
 }
