@@ -22,6 +22,7 @@ import {
 } from '@/services/api/ServiceTestBed';
 import { getTokenPath, TokenPath, UserService } from '@/services/UserService';
 import { basePageStream } from '@/services/streams/streams';
+import { cachedBasePage } from '@/state/queries/basePage';
 
 const bed = serviceTestBed();
 const texts = new S();
@@ -51,6 +52,7 @@ describe('base page and user record', () => {
     expect(paths()).toEqual(['GET /api/user/base-page/', 'GET /api/auth-user/']);
     const published = await firstValueFrom(basePageStream);
     expect(result.data).toBe(published);
+    expect(cachedBasePage()).toBe(published);
     expect(published?.credits?.paidCredits).toBe(10);
     expect(published?.messages?.unread).toBe(2);
     expect(boxStore.box<string>(Boxes.userTypeBox).get('userType')).toBe('guest');

@@ -30,7 +30,7 @@ import {
   WebResponse,
 } from '@/services/api/WebService';
 import { getLogger } from '@/services/LogService';
-import { basePageStream } from '@/services/streams/streams';
+import { storeBasePage } from '@/state/queries/basePage';
 
 const log = getLogger('user-service');
 const texts = new S();
@@ -127,7 +127,10 @@ function boundReached(response: WebResponse): ResultMap {
 
 /** The signed-in user's own business with the web service. */
 export class UserService {
-  /** The base page: published on `basePageStream`; reads the user when its type is not stored. */
+  /**
+   * The base page: stored in the query cache, whose value `basePageStream` replays; reads
+   * the user when its type is not stored.
+   */
   static getBasePage(): Promise<ResultMap> {
     return UserService.basePage(new RepeatBound());
   }
@@ -145,7 +148,7 @@ export class UserService {
       return { error: readResponseError(answer.body) };
     }
     const data: BasePageData | undefined = BasePage.fromJson(answer.json()).data;
-    basePageStream.next(data);
+    storeBasePage(data);
     const types = boxStore.box<string>(Boxes.userTypeBox);
     if (!types.containsKey('userType') || !types.containsKey('userId')) {
       await UserService.getUser();

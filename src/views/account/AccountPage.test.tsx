@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Boxes } from '@/helpers/Boxes';
 import type { Navigator, PageRoute, RouteSettings } from '@/helpers/Navigation';
@@ -59,9 +59,14 @@ afterEach(() => {
 
 async function waitFirstRequest(): Promise<void> {
   await act(async () => {
-    jest.advanceTimersByTime(firstRequestDelayMs);
+    await jest.advanceTimersByTimeAsync(firstRequestDelayMs);
   });
-  for (let i = 0; i < 3; i++) await act(async () => undefined);
+  // The answers and the cache's notifications settle on the following ticks.
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+  }
 }
 
 describe('the account tab', () => {
@@ -96,9 +101,9 @@ describe('the account tab', () => {
   });
 
   test.each([
-    { what: 'a failed user request', user: { error: 'down' }, raise: false },
-    { what: 'an unreadable answer', user: undefined, raise: true },
-  ])('$what leaves the loading state and shows the error view', async ({ user, raise }) => {
+    { what: 'a failed user request', user: { error: 'down' }, raise: false, text: 'down' },
+    { what: 'an unreadable answer', user: undefined, raise: true, text: 'Something went wrong.' },
+  ])('$what leaves the loading state and shows the error view', async ({ user, raise, text }) => {
     await storeLogin(true);
     if (raise) getUser.mockRejectedValue(new Error('malformed'));
     else getUser.mockResolvedValue(user);
@@ -106,9 +111,37 @@ describe('the account tab', () => {
     await waitFirstRequest();
     expect(getInfo).not.toHaveBeenCalled();
     expect(screen.queryByTestId('account-loading')).toBeNull();
-    expect(screen.getByTestId('error-icon')).toBeTruthy();
+    expect(screen.getByTestId('account-error-text').props.children).toBe(text);
     // The card keeps the stored name.
     expect(screen.getByTestId('account-name').props.children).toBe('Μαρία');
+  });
+
+  test.each([
+    { what: 'the user request', failUser: true },
+    { what: 'the overview request', failUser: false },
+  ])('after $what failed, try-again asks again and shows the overview', async ({ failUser }) => {
+    await storeLogin(true);
+    const record = { user: new User('maria', 'Μαρία Παππά'), response: {} };
+    const overviewAnswer = {
+      data: UserInfoData.fromJson({ states: [], deleted: { count: 0 } }),
+    };
+    if (failUser) getUser.mockResolvedValueOnce({ error: 'down' }).mockResolvedValue(record);
+    else getUser.mockResolvedValue(record);
+    if (failUser) getInfo.mockResolvedValue(overviewAnswer);
+    else
+      getInfo
+        .mockResolvedValueOnce({ error: 'down', statusCode: 500 })
+        .mockResolvedValue(overviewAnswer);
+    await renderWidget(<AccountPage />);
+    await waitFirstRequest();
+    expect(screen.getByTestId('account-error')).toBeTruthy();
+    expect(screen.queryByTestId('no-classifieds')).toBeNull();
+    fireEvent.press(screen.getByTestId('account-error-try-again'));
+    await waitFirstRequest();
+    expect(screen.queryByTestId('account-error')).toBeNull();
+    expect(screen.getByTestId('no-classifieds')).toBeTruthy();
+    expect(getUser).toHaveBeenCalledTimes(2);
+    expect(getInfo).toHaveBeenCalledTimes(failUser ? 1 : 2);
   });
 });
 

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -10,11 +10,11 @@ import { RouteNames } from '@/helpers/RouteNames';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
-import { User } from '@/models/user/User';
-import { UserInfoData } from '@/models/userinfo/UserInfoData';
 import { secureStore } from '@/platform/SecureStore';
 import { Logger } from '@/services/LogService';
 import { UserService } from '@/services/UserService';
+import { useUserClassifiedsInfoQuery, useUserQuery } from '@/state/queries/account';
+import { failureMessage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CustomSliverAppBar } from '@/views/widgets/app_bar/CustomSliverAppBar';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
@@ -24,15 +24,11 @@ import { OfflineBuilder } from '@/views/widgets/OfflineBuilder';
 import { AccountCard } from './AccountCard';
 import { AccountWidgets } from './AccountWidgets';
 import { FallBackPage, GuestUserContent } from './GuestUserContent';
-import { errorTextOf } from './showErrorFeedback';
 import { useSignedIn } from './useLoginModel';
 
 const log = new Logger('Account Page');
 
-/** How long the signed-in view waits before its first request. */
-export const firstRequestDelayMs = 100;
-
-const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+export { firstRequestDelayMs } from '@/state/queries/account';
 
 /** The classified id of a single-classified user: the stored user name, when it is a number. */
 export async function singleClassifiedId(): Promise<number | undefined> {
@@ -70,62 +66,20 @@ function SingleClassifiedCard(): React.JSX.Element {
 
 /** The account tab of a signed-in user: the account card and the overview. */
 function LoggedAccountPage(): React.JSX.Element {
+  const texts = useS();
   const scope = useThemeScope();
-  const [user, setUser] = useState<User | undefined>(undefined);
-  const [userInfo, setUserInfo] = useState<UserInfoData | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const user = useUserQuery(Utils.isLoggedIn());
+  // The overview follows the user record: it is first asked for once the record came.
+  const info = useUserClassifiedsInfoQuery(user.data !== undefined);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const getUserInfo = useCallback(async (): Promise<void> => {
-    const result = await UserService.getUserClassifiedsInfo();
-    if (!mounted.current) return;
-    if ('error' in result) {
-      setUserInfo(undefined);
-      setError(errorTextOf(result) ?? '');
-    } else {
-      setUserInfo(result.data instanceof UserInfoData ? result.data : undefined);
-      setError(undefined);
-    }
-  }, []);
-
-  const getUser = useCallback(async (): Promise<void> => {
-    try {
-      await delay(firstRequestDelayMs);
-      const result = await UserService.getUser();
-      if (!mounted.current) return;
-      if ('error' in result) {
-        setUser(undefined);
-        setError(errorTextOf(result) ?? '');
-      } else {
-        setUser(result.user instanceof User ? result.user : undefined);
-        setError(undefined);
-        await getUserInfo();
-      }
-    } catch (failure) {
-      // An answer that cannot be read: shown as a failed request.
-      log.e(`getUser: ${String(failure)}`);
-      if (mounted.current) setError(String(failure));
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [getUserInfo]);
-
-  const listener = useCallback((): void => {
-    if (Utils.isLoggedIn()) void getUser();
-  }, [getUser]);
-
-  useEffect(() => {
-    listener();
-  }, [listener]);
+  /** The user record again, then the overview (unless the record's arrival starts it). */
+  const reload = useCallback(async (): Promise<void> => {
+    if (!Utils.isLoggedIn()) return;
+    const hadUser = user.data !== undefined;
+    const answer = await user.refetch();
+    if (answer.isSuccess && hadUser) await info.refetch();
+  }, [info, user]);
 
   const onRefresh = useCallback(async (): Promise<void> => {
     setRefreshing(true);
@@ -133,17 +87,16 @@ function LoggedAccountPage(): React.JSX.Element {
       UserService.getBasePage().catch((failure: unknown) =>
         log.e(`getBasePage: ${String(failure)}`),
       );
-      await getUser();
+      await reload();
     } catch {
       // A refresh shows nothing of its failure.
     } finally {
-      if (mounted.current) setRefreshing(false);
+      setRefreshing(false);
     }
-  }, [getUser]);
+  }, [reload]);
 
-  const update = useCallback(async (): Promise<void> => {
-    if (Utils.isLoggedIn()) await getUser();
-  }, [getUser]);
+  const loading = user.data === undefined ? user.isPending : info.isPending;
+  const failure = user.isError ? user.error : info.isError ? info.error : undefined;
 
   let content: React.ReactNode;
   if (loading) {
@@ -160,7 +113,13 @@ function LoggedAccountPage(): React.JSX.Element {
     content = <SingleClassifiedCard />;
   } else {
     content = (
-      <AccountWidgets userInfo={userInfo} failed={error !== undefined} refresh={onRefresh} />
+      <AccountWidgets
+        userInfo={info.data ?? undefined}
+        failed={failure !== undefined}
+        errorText={failure !== undefined ? failureMessage(failure, texts.errorMessage) : undefined}
+        onTryAgain={() => void onRefresh()}
+        refresh={onRefresh}
+      />
     );
   }
 
@@ -174,7 +133,7 @@ function LoggedAccountPage(): React.JSX.Element {
     >
       <CustomSliverAppBar
         showActions
-        bottom={<AccountCard user={user} update={update} loading={loading} />}
+        bottom={<AccountCard user={user.data ?? undefined} update={reload} loading={loading} />}
       />
       <OfflineBuilder child={content} />
     </ScrollView>

@@ -120,10 +120,15 @@ describe('the classifieds section', () => {
   });
 
   test('a failed request replaces the section with the error view; the counters stay', async () => {
-    await show(undefined, { failed: true });
+    const onTryAgain = jest.fn();
+    await renderWidget(
+      <AccountWidgets failed errorText="down" onTryAgain={onTryAgain} refresh={jest.fn()} />,
+    );
     publish({ messages: { unread: 3 } });
-    expect(screen.getByTestId('error-icon')).toBeTruthy();
+    expect(screen.getByTestId('account-error-text').props.children).toBe('down');
     expect(screen.getByTestId('entry-messages-counter')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('account-error-try-again'));
+    expect(onTryAgain).toHaveBeenCalledTimes(1);
   });
 
   test('an empty state opens nothing and says so', async () => {

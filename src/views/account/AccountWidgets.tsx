@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
@@ -35,7 +35,7 @@ import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
-import { ErrorMessageWidget } from '@/views/widgets/display/ErrorMessageWidget';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 const log = new Logger('Account Widgets');
 
@@ -429,10 +429,16 @@ export function NoClassifieds(): React.JSX.Element {
 export function AccountWidgets({
   userInfo,
   failed,
+  errorText,
+  onTryAgain,
   refresh,
 }: {
   userInfo?: UserInfoData;
   failed: boolean;
+  /** The failure's text; the catalogue's `errorMessage` when not given. */
+  errorText?: string;
+  /** Asks again after a failure: shown as the error view's try-again button. */
+  onTryAgain?: () => void;
   refresh: () => unknown;
 }): React.JSX.Element {
   const texts = useS();
@@ -440,14 +446,6 @@ export function AccountWidgets({
   const navigator = useNavigator();
   const basePage = useBasePage();
   const { width, height } = useWindowDimensions();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const landscape = width > height;
   const states = userInfo?.states ?? [];
   const deleted = userInfo?.deleted;
@@ -460,7 +458,7 @@ export function AccountWidgets({
     await goToPageNamed(navigator, RouteNames.messageThreadList, {
       arguments: new MessagesArguments(),
     });
-    if (messagesUnread > 0 && mounted.current) refreshBasePage();
+    if (messagesUnread > 0) refreshBasePage();
   };
   const openTrades = (): void => {
     void AnalyticsService.logVelmoraAction('trades_open_from_profile');
@@ -470,8 +468,15 @@ export function AccountWidgets({
   };
 
   let section: React.ReactNode;
-  if (failed) section = <ErrorMessageWidget error />;
-  else if (noClassifieds) section = <NoClassifieds />;
+  if (failed) {
+    section = (
+      <ErrorRetryView
+        testID="account-error"
+        message={errorText ?? texts.errorMessage}
+        onTryAgain={onTryAgain}
+      />
+    );
+  } else if (noClassifieds) section = <NoClassifieds />;
   else {
     section = (
       <View style={styles.section}>

@@ -95,6 +95,31 @@ describe('the change-password page', () => {
     expect(await screen.findByText('Your password has been updated successfully')).toBeTruthy();
   });
 
+  test.each([
+    {
+      what: 'a refusal without a text',
+      fail: (spy: jest.SpyInstance) => spy.mockResolvedValue({ error: undefined, statusCode: 500 }),
+    },
+    {
+      what: 'a refusal with an empty text',
+      fail: (spy: jest.SpyInstance) => spy.mockResolvedValue({ error: '', statusCode: 500 }),
+    },
+    {
+      what: 'an HTML error page',
+      fail: (spy: jest.SpyInstance) => spy.mockRejectedValue(new SyntaxError('<html>')),
+    },
+  ])('$what toasts the general error text and keeps the three fields', async ({ fail }) => {
+    const spy = await show();
+    fail(spy);
+    type('old-one', '12345678', '12345678');
+    await save();
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(screen.getByTestId('password-field-old_password').props.value).toBe('old-one');
+    expect(screen.getByTestId('password-field-password').props.value).toBe('12345678');
+    expect(screen.getByTestId('password-field-password_repeat').props.value).toBe('12345678');
+    expect(screen.queryByTestId('password-loading')).toBeNull();
+  });
+
   test('a refusal with an error text toasts it and keeps the page', async () => {
     const spy = await show();
     spy.mockResolvedValue({ error: 'Not allowed', statusCode: 403 });

@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -12,6 +13,7 @@ import { Styles } from '@/helpers/Styles';
 import { errorText } from '@/models/json';
 import { Logger } from '@/services/LogService';
 import { UserService } from '@/services/UserService';
+import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
@@ -75,7 +77,12 @@ export function PasswordChangePage(): React.JSX.Element {
     password: true,
     password_repeat: true,
   });
-  const [loading, setLoading] = useState(false);
+  // The three fields keep what was typed until the web service accepted the change.
+  const change = useMutation({
+    mutationFn: async (values: Record<PasswordField, string>) =>
+      resultOrThrow(await UserService.passwordChange(values)),
+  });
+  const loading = change.isPending;
   const [serverErrors, setServerErrors] = useState<Record<string, unknown> | undefined>();
   const shown = useRef(true);
   const fade = useRef(new Animated.Value(0)).current;
@@ -99,7 +106,7 @@ export function PasswordChangePage(): React.JSX.Element {
     }).start();
   }, [fade, loading]);
 
-  const save = async (): Promise<void> => {
+  const save = (): void => {
     passwordFields.forEach((f) => focus[f].unfocus());
     const values = {
       old_password: controllers.old_password.text,
@@ -109,51 +116,53 @@ export function PasswordChangePage(): React.JSX.Element {
     const errors = checkPasswords(texts, values);
     setCheckErrors(errors);
     if (Object.keys(errors).length > 0) return;
-    try {
-      setLoading(true);
-      setServerErrors(undefined);
-      const answer = await UserService.passwordChange({
+    setServerErrors(undefined);
+    change.mutate(
+      {
         old_password: values.old_password.trim(),
         password: values.password.trim(),
         password_repeat: values.password_repeat.trim(),
-      });
-      if (!shown.current) return;
-      setLoading(false);
-      if ('error' in answer) {
-        const error = answer.error;
-        if (typeof error === 'string' && error !== '') {
-          const toasted = await showToast(error).catch(() => false);
-          if (toasted === false) {
-            showSnackBar(context, error, {
-              behavior: SnackBarBehavior.floating,
-              shape: stadiumBorder,
-            });
+      },
+      {
+        onSuccess: (answer) => {
+          if ('errors' in answer) {
+            const fieldErrors = answer.errors;
+            setServerErrors(
+              fieldErrors !== null && typeof fieldErrors === 'object'
+                ? (fieldErrors as Record<string, unknown>)
+                : {},
+            );
+            return;
           }
-        }
-      } else if ('errors' in answer) {
-        const fieldErrors = answer.errors;
-        setServerErrors(
-          fieldErrors !== null && typeof fieldErrors === 'object'
-            ? (fieldErrors as Record<string, unknown>)
-            : {},
-        );
-      } else {
-        showSnackBar(context, texts.changePasswordSucces, {
-          behavior: SnackBarBehavior.floating,
-          shape: stadiumBorder,
-          duration: 2000,
-        });
-        await new Promise((resolve) => setTimeout(resolve, 2000));
-        if (shown.current) navigator.pop();
-      }
-    } catch (error) {
-      log.e(`passwordChange: ${errorText(error)}`);
-      if (shown.current) setLoading(false);
-    }
+          showSnackBar(context, texts.changePasswordSucces, {
+            behavior: SnackBarBehavior.floating,
+            shape: stadiumBorder,
+            duration: 2000,
+          });
+          setTimeout(() => {
+            if (shown.current) navigator.pop();
+          }, 2000);
+        },
+        onError: (error) => {
+          log.e(`passwordChange: ${errorText(error)}`);
+          const text = failureMessage(error, texts.errorMessage);
+          void showToast(text)
+            .catch(() => false)
+            .then((toasted) => {
+              if (toasted === false) {
+                showSnackBar(context, text, {
+                  behavior: SnackBarBehavior.floating,
+                  shape: stadiumBorder,
+                });
+              }
+            });
+        },
+      },
+    );
   };
 
   const start = (): void => {
-    if (!loading) void save();
+    if (!loading) save();
   };
 
   const labels: Record<PasswordField, string> = {

@@ -157,14 +157,28 @@ describe('the registration', () => {
     expect(appOverlay.entries).toHaveLength(0);
   });
 
-  test('a service that raises leaves the page usable without the overlay', async () => {
-    register.mockRejectedValue(new Error('not JSON'));
-    await renderRegister();
-    fill();
-    await press();
-    expect(appOverlay.entries).toHaveLength(0);
-    expect(mockNavigator.closed).toEqual([]);
-  });
+  test.each([
+    {
+      what: 'raises on an HTML page',
+      fail: () => register.mockRejectedValue(new SyntaxError('<html>')),
+    },
+    {
+      what: 'answers an empty error text',
+      fail: () => register.mockResolvedValue({ statusCode: 500, error: '' }),
+    },
+  ])(
+    'a service that $what shows the general error text, keeps the input, no overlay',
+    async ({ fail }) => {
+      fail();
+      await renderRegister();
+      fill({ email: 'maria@example.test' });
+      await press();
+      expect(toasts.shown.map((t) => t.message)).toEqual(['Something went wrong.']);
+      expect(screen.getByTestId('register-email').props.value).toBe('maria@example.test');
+      expect(appOverlay.entries).toHaveLength(0);
+      expect(mockNavigator.closed).toEqual([]);
+    },
+  );
 
   test('success shows the notice; the page closes only once it is closed with "OK"', async () => {
     register.mockResolvedValue({ statusCode: 201 });

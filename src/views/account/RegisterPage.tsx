@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, Checkbox } from 'react-native-paper';
@@ -9,10 +10,10 @@ import { termsUrl } from '@/helpers/constants';
 import { StringExtension } from '@/helpers/Extensions';
 import { useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
-import type { ResultMap } from '@/services/api/WebService';
 import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/services/LogService';
 import { RegisterService } from '@/services/RegisterService';
+import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
@@ -26,7 +27,7 @@ import { TextFormFieldAdaptive } from '@/views/widgets/form_fields/TextFormField
 import { createOverlayEntry } from '@/views/widgets/loaders/createOverlayEntry';
 
 import { errorSuffix, eyeSuffix } from './accountForm';
-import { errorTextOf, showErrorFeedback } from './showErrorFeedback';
+import { showErrorFeedback } from './showErrorFeedback';
 
 const log = new Logger('Register Page');
 
@@ -82,7 +83,6 @@ export function RegisterPage(): React.JSX.Element {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmHidden, setConfirmHidden] = useState(true);
   const overlayEntry = useRef<OverlayEntry | undefined>(undefined);
-  const busy = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -104,30 +104,39 @@ export function RegisterPage(): React.JSX.Element {
     return termsAccepted && formValid;
   };
 
-  const onRegisterPressed = async (): Promise<void> => {
-    if (busy.current || !validate()) return;
-    busy.current = true;
-    const entry = createOverlayEntry();
-    overlayEntry.current = entry;
-    appOverlay.insert(entry);
-    let result: ResultMap | undefined;
-    try {
-      result = await RegisterService.registerVelmora(email.text.trim(), password.text);
-    } catch (error) {
-      log.e(`registerVelmora: ${String(error)}`);
-    } finally {
-      entry.remove();
+  // The form keeps what was typed until the web service accepted the account.
+  const registration = useMutation({
+    mutationFn: async ({ username, secret }: { username: string; secret: string }) =>
+      resultOrThrow(await RegisterService.registerVelmora(username, secret)),
+    onMutate: () => {
+      const entry = createOverlayEntry();
+      overlayEntry.current = entry;
+      appOverlay.insert(entry);
+    },
+    onSettled: () => {
+      overlayEntry.current?.remove();
       overlayEntry.current = undefined;
-      busy.current = false;
-    }
-    if (result === undefined) return;
-    if ('error' in result) {
-      const text = errorTextOf(result);
-      if (text !== undefined) await showErrorFeedback(text, errorColor);
-      return;
-    }
-    await showAppDialog((route) => <RegisterSuccessDialog onClose={() => route.pop()} />);
-    if (mounted.current) navigator.pop();
+    },
+  });
+
+  const onRegisterPressed = (): void => {
+    if (registration.isPending || !validate()) return;
+    registration.mutate(
+      { username: email.text.trim(), secret: password.text },
+      {
+        onSuccess: () => {
+          void showAppDialog((route) => <RegisterSuccessDialog onClose={() => route.pop()} />).then(
+            () => {
+              if (mounted.current) navigator.pop();
+            },
+          );
+        },
+        onError: (error) => {
+          log.e(`registerVelmora: ${String(error)}`);
+          void showErrorFeedback(failureMessage(error, texts.errorMessage), errorColor);
+        },
+      },
+    );
   };
 
   const passwordSuffix = (failed: boolean, hidden: boolean, toggle: () => void, testID: string) =>
@@ -205,7 +214,7 @@ export function RegisterPage(): React.JSX.Element {
                     setConfirmError(message !== undefined);
                     return message;
                   }}
-                  onFieldSubmitted={() => void onRegisterPressed()}
+                  onFieldSubmitted={onRegisterPressed}
                 />
                 <View style={styles.terms}>
                   {termsError ? (
@@ -247,7 +256,7 @@ export function RegisterPage(): React.JSX.Element {
               testID="register-submit"
               height={42}
               color={accent}
-              onPressed={() => void onRegisterPressed()}
+              onPressed={onRegisterPressed}
             >
               <Text style={styles.buttonText}>
                 {StringExtension.removeAccent(texts.register).toUpperCase()}

@@ -83,6 +83,8 @@ describe('the password reset page', () => {
     });
     await act(async () => {
       answer({ statusCode: 200 });
+      // The send's state reaches the page on the next tick.
+      await jest.advanceTimersByTimeAsync(0);
     });
     expect(screen.getByTestId('reset-submit').props.accessibilityState).toMatchObject({
       disabled: false,
@@ -114,13 +116,32 @@ describe('the password reset page', () => {
     expect(fieldError()).toBeUndefined();
   });
 
-  test('an answer the service cannot read ends the loading state and shows nothing', async () => {
-    reset.mockRejectedValue(new Error('HTML body'));
+  test.each([
+    {
+      what: 'an answer the service cannot read',
+      fail: () => reset.mockRejectedValue(new SyntaxError('<html>')),
+    },
+    {
+      what: 'a refusal without a text',
+      fail: () => reset.mockResolvedValue({ error: undefined, statusCode: 500 }),
+    },
+    {
+      what: 'a refusal with an empty text',
+      fail: () => reset.mockResolvedValue({ error: '', statusCode: 500 }),
+    },
+  ])('$what shows the general error text and keeps the typed address', async ({ fail }) => {
+    fail();
     await renderWidget(<ResetPasswordPage />);
     await send('maria@example.test');
-    expect(toasts.shown).toEqual([]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(toasts.shown.map((t) => t.message)).toEqual(['Something went wrong.']);
+    expect(scaffoldMessenger.current?.backgroundColor).toBe(ColorsPallete.velmoraDanger);
+    expect(screen.getByTestId('reset-ident').props.value).toBe('maria@example.test');
     expect(screen.getByTestId('reset-submit').props.accessibilityState).toMatchObject({
       disabled: false,
     });
+    expect(mockNavigator.closed).toEqual([]);
   });
 });

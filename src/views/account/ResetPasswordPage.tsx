@@ -1,3 +1,4 @@
+import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
@@ -7,9 +8,9 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
-import type { ResultMap } from '@/services/api/WebService';
 import { Logger } from '@/services/LogService';
 import { UserService } from '@/services/UserService';
+import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
@@ -19,8 +20,6 @@ import { FocusNode } from '@/views/widgets/form_fields/FocusNode';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 import { TextFormFieldAdaptive } from '@/views/widgets/form_fields/TextFormFieldAdaptive';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
-
-import { errorTextOf } from './showErrorFeedback';
 
 const log = new Logger('Reset Password Page');
 
@@ -37,7 +36,6 @@ export function ResetPasswordPage(): React.JSX.Element {
   const navigator = useNavigator();
   const [ident] = useState(() => new TextEditingController());
   const [focus] = useState(() => new FocusNode());
-  const [loading, setLoading] = useState(false);
   const [errorText, setErrorText] = useState<string | undefined>(undefined);
   const mounted = useRef(true);
 
@@ -49,36 +47,7 @@ export function ResetPasswordPage(): React.JSX.Element {
     };
   }, [focus]);
 
-  const onPressed = async (): Promise<void> => {
-    focus.unfocus();
-    setLoading(true);
-    setErrorText(undefined);
-    let result: ResultMap;
-    try {
-      result = await UserService.resetPassword(ident.text.trim());
-    } catch (error) {
-      log.e(`resetPassword: ${String(error)}`);
-      if (mounted.current) setLoading(false);
-      return;
-    }
-    if (!mounted.current) return;
-    setLoading(false);
-    if (!('error' in result) && !('errors' in result)) {
-      showSnackBar(null, texts.resetPasswordSuccess, {
-        backgroundColor: ColorsPallete.success,
-        behavior: SnackBarBehavior.floating,
-        duration: 5000,
-      });
-      await new Promise((resolve) => setTimeout(resolve, closeAfterSuccessMs));
-      if (mounted.current) navigator.pop();
-      return;
-    }
-    if ('errors' in result) {
-      setErrorText(typeof result.errors === 'string' ? result.errors : texts.errorMessage);
-      return;
-    }
-    const text = errorTextOf(result);
-    if (text === undefined) return;
+  const showFailure = (text: string): void => {
     void showToast(text);
     showSnackBar(null, text, {
       backgroundColor: ColorsPallete.velmoraDanger,
@@ -86,6 +55,37 @@ export function ResetPasswordPage(): React.JSX.Element {
       duration: 5000,
     });
   };
+
+  // The typed address stays in its field whatever the answer; only a success closes the page.
+  const request = useMutation({
+    mutationFn: async (value: string) => resultOrThrow(await UserService.resetPassword(value)),
+  });
+
+  const onPressed = (): void => {
+    focus.unfocus();
+    setErrorText(undefined);
+    request.mutate(ident.text.trim(), {
+      onSuccess: (result) => {
+        if ('errors' in result) {
+          setErrorText(typeof result.errors === 'string' ? result.errors : texts.errorMessage);
+          return;
+        }
+        showSnackBar(null, texts.resetPasswordSuccess, {
+          backgroundColor: ColorsPallete.success,
+          behavior: SnackBarBehavior.floating,
+          duration: 5000,
+        });
+        setTimeout(() => {
+          if (mounted.current) navigator.pop();
+        }, closeAfterSuccessMs);
+      },
+      onError: (error) => {
+        log.e(`resetPassword: ${String(error)}`);
+        showFailure(failureMessage(error, texts.errorMessage));
+      },
+    });
+  };
+  const loading = request.isPending;
 
   const textColor = ColorsPallete.textColor(scope);
   return (
@@ -123,7 +123,7 @@ export function ResetPasswordPage(): React.JSX.Element {
               height={42}
               color={scope.theme.colors.secondary}
               icon={loading ? <SmallCircularProgressIndicator color="#FFFFFF" /> : undefined}
-              onPressed={loading ? undefined : () => void onPressed()}
+              onPressed={loading ? undefined : onPressed}
             >
               <Text style={styles.buttonText}>
                 {StringExtension.removeAccent(texts.resetPassword).toUpperCase()}

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,7 +12,7 @@ import {
 import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
 import { Postcode } from '@/models/search/Postcode';
-import { SearchService } from '@/services/SearchService';
+import { useLocationSuggestionsQuery } from '@/state/queries/places';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /**
@@ -30,38 +30,26 @@ export function DomivoLocationField({
   const { theme } = useThemeScope();
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
-  const [options, setOptions] = useState<Postcode[]>([]);
-  const latest = useRef(0);
+  // The text whose areas are listed: none once an area is chosen.
+  const [asked, setAsked] = useState<string | undefined>(undefined);
+  const suggestions = useLocationSuggestionsQuery(asked);
+  let options: Postcode[] = [];
+  if (asked !== undefined && (suggestions.isSuccess || suggestions.isError)) {
+    options =
+      suggestions.data === undefined || suggestions.data.length === 0
+        ? [new Postcode(undefined, undefined, undefined, texts.noResultsFound)]
+        : suggestions.data.map((s) => new Postcode(s.subvalue, s.id, undefined, s.name));
+  }
 
   const onChangeText = (value: string) => {
     setText(value);
-    const asked = ++latest.current;
     if (value.length === 0) onEmptied();
-    if (value.length < 3) {
-      setOptions([]);
-      return;
-    }
-    SearchService.autocompleteLocations(value).then(
-      (found) => {
-        if (asked !== latest.current) return;
-        setOptions(
-          found === undefined || found.length === 0
-            ? [new Postcode(undefined, undefined, undefined, texts.noResultsFound)]
-            : found.map((s) => new Postcode(s.subvalue, s.id, undefined, s.name)),
-        );
-      },
-      () => {
-        if (asked === latest.current) {
-          setOptions([new Postcode(undefined, undefined, undefined, texts.noResultsFound)]);
-        }
-      },
-    );
+    setAsked(value.length < 3 ? undefined : value);
   };
 
   const choose = (area: Postcode) => {
-    latest.current++;
+    setAsked(undefined);
     setText(area.name ?? '');
-    setOptions([]);
     onSelected(area);
   };
 

@@ -33,7 +33,7 @@ describe('domivoQueries', () => {
   });
 });
 
-const answer = QuickSearchData.fromJson({
+const form = (total: number) => ({
   facets: [
     {
       name: 'offertype',
@@ -44,9 +44,10 @@ const answer = QuickSearchData.fromJson({
     },
     { name: 'category', searchables: [{ v: '5', n: 'Flats' }] },
   ],
-  stats: { total: 1200 },
+  stats: { total },
   targets: { search: { seo_url: '/domivo/?a=1' } },
 });
+const answer = QuickSearchData.fromJson(form(1200));
 
 beforeEach(async () => {
   await prepareWidgetTests('en');
@@ -90,4 +91,52 @@ test('the home form: category only after an offer type; the same category asks n
     'offertype=2&category=5',
   ]);
   expect(screen.getByTestId('domivo-offertype-text')).toHaveTextContent('I want to rent');
+});
+
+test.each([
+  {
+    what: 'a refusal',
+    fail: () => Promise.resolve({ error: 'Down', statusCode: 500 }),
+    text: 'Down',
+  },
+  {
+    what: 'an unreadable answer',
+    fail: () => Promise.reject(new SyntaxError('<html>')),
+    text: 'Something went wrong.',
+  },
+])(
+  '$what of the first form shows the error view; try-again draws the form',
+  async ({ fail, text }) => {
+    const request = jest
+      .fn((_query?: string): Promise<Record<string, unknown>> => Promise.resolve({ data: answer }))
+      .mockImplementationOnce(fail);
+    render(<StackHost root={() => <DomivoQuickSearchCard isHome request={request} />} />);
+    expect((await screen.findByTestId('domivo-quick-search-error-text')).props.children).toBe(text);
+    fireEvent.press(screen.getByTestId('domivo-quick-search-error-try-again'));
+    expect(await screen.findByTestId('domivo-quick-search-card')).toBeTruthy();
+    expect(request).toHaveBeenCalledTimes(2);
+  },
+);
+
+test('a late answer for an older choice does not replace the newer one', async () => {
+  let late!: (value: Record<string, unknown>) => void;
+  const fewer = QuickSearchData.fromJson(form(3));
+  const more = QuickSearchData.fromJson(form(900));
+  const request = jest.fn((query?: string): Promise<Record<string, unknown>> => {
+    if (query === 'offertype=1') return new Promise((resolve) => (late = resolve));
+    if (query === 'offertype=2') return Promise.resolve({ data: fewer });
+    return Promise.resolve({ data: answer });
+  });
+  render(<StackHost root={() => <DomivoQuickSearchCard isHome request={request} />} />);
+  await screen.findByTestId('domivo-quick-search-card');
+  for (const value of ['1', '2']) {
+    fireEvent.press(screen.getByTestId('domivo-offertype'));
+    fireEvent.press(await screen.findByTestId(`domivo-offertype-item-${value}`));
+    await act(async () => {});
+  }
+  expect(screen.getByTestId('domivo-show-results')).toHaveTextContent('Show 3 classifieds');
+  await act(async () => {
+    late({ data: more });
+  });
+  expect(screen.getByTestId('domivo-show-results')).toHaveTextContent('Show 3 classifieds');
 });

@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,6 +17,7 @@ import { boxStore } from '@/platform/BoxStore';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { getLogger } from '@/services/LogService';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
+import { failureMessage, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { QuickSearchDropdown } from '@/views/quicksearch/QuickSearchDropdown';
 import { SearchPage } from '@/views/search/SearchPage';
@@ -23,6 +25,7 @@ import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevated
 import { showToast } from '@/platform/Toast';
 import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { DomivoLocationField } from './DomivoLocationField';
 import { domivoQueries, getDomivoQuickSearch, type DomivoChoice } from './domivoQuickSearch';
@@ -42,6 +45,8 @@ function searchablesOf(facet: FacetsRoot | undefined): Searchables[] {
   log.w(`searchables of ${facet.name ?? '-'} are not a list`);
   return [];
 }
+
+type BusyFlag = 'offertype' | 'category' | 'location';
 
 /** Counts one more form shown; answers whether the invitation to the app is due. */
 export async function countDomivoView(): Promise<boolean> {
@@ -75,54 +80,74 @@ export function DomivoQuickSearchCard({
   const texts = useS();
   const { theme } = useThemeScope();
   const navigator = useNavigator();
-  const [data, setData] = useState<QuickSearchData | undefined>();
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusy] = useState({ offertype: false, category: false, location: false });
   const choice = useRef<DomivoChoice>({}).current;
   const [, rebuild] = useState(0);
-  const shown = useRef(true);
+  // The form for the choices so far, keyed by their query (none before any choice), and
+  // the field whose change asked for it, busy while its answer is on the way.
+  const [asked, setAsked] = useState<{ query?: string; flag?: BusyFlag }>({});
+  const form = useQuery({
+    queryKey: ['domivo', 'quick-search', asked.query ?? null] as const,
+    queryFn: async () =>
+      (resultOrThrow(await request(asked.query)).data as QuickSearchData | null | undefined) ??
+      null,
+  });
+  // The last form answered: a failed answer leaves it as it was.
+  const [data, setData] = useState<QuickSearchData | undefined>();
+  useEffect(() => {
+    if (form.data !== undefined) setData(form.data ?? undefined);
+  }, [form.data]);
+  useEffect(() => {
+    if (!form.isError) return;
+    const failure = form.error;
+    checkResponseForError(
+      failure instanceof ServiceFailure ? failure.result : { errorMessage: texts.errorMessage },
+    );
+    // Only a new failure is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [form.errorUpdatedAt]);
+  const busyFlag = form.isFetching ? asked.flag : undefined;
+  const busy = {
+    offertype: busyFlag === 'offertype',
+    category: busyFlag === 'category',
+    location: busyFlag === 'location',
+  };
+  const loading = form.isPending && data === undefined;
 
-  const ask = async (query: string | undefined, flag?: keyof typeof busy) => {
-    if (flag) setBusy((b) => ({ ...b, [flag]: true }));
-    const result = await request(query);
-    if (!shown.current) return;
-    if ('data' in result) setData((result.data as QuickSearchData | null) ?? undefined);
-    else checkResponseForError(result);
-    if (flag) setBusy((b) => ({ ...b, [flag]: false }));
+  const ask = (query: string | undefined, flag: BusyFlag) => {
+    if (query === asked.query) void form.refetch();
+    setAsked({ query, flag });
   };
 
+  // A form counts as shown once its first answer is in.
+  const counted = useRef(false);
   useEffect(() => {
-    shown.current = true;
+    if (loading || counted.current) return;
+    counted.current = true;
     void (async () => {
-      await ask(undefined);
-      if (!shown.current) return;
-      setLoading(false);
-      if ((await countDomivoView()) && shown.current) onPromote?.();
+      if (await countDomivoView()) onPromote?.();
     })();
-    return () => {
-      shown.current = false;
-    };
+    // Counted once per form shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loading]);
 
   const onOffertypeChanged = (value: Searchables) => {
     if (choice.offertype?.equals(value)) return;
     choice.category = undefined;
     choice.offertype = value;
     rebuild((n) => n + 1);
-    void ask(domivoQueries.offertypeChanged(choice), 'offertype');
+    ask(domivoQueries.offertypeChanged(choice), 'offertype');
   };
 
   const onCategoryChanged = (value: Searchables) => {
     if (choice.category?.equals(value)) return;
     choice.category = value;
     rebuild((n) => n + 1);
-    void ask(domivoQueries.categoryChanged(choice), 'category');
+    ask(domivoQueries.categoryChanged(choice), 'category');
   };
 
   const onSelected = (area: Postcode) => {
     choice.location = area;
-    void ask(domivoQueries.locationChosen(choice), 'location');
+    ask(domivoQueries.locationChosen(choice), 'location');
   };
 
   const showAllResults = async () => {
@@ -143,6 +168,16 @@ export function DomivoQuickSearchCard({
           <ShimmerBox key={i} style={[styles.bar, i > 0 ? styles.space : undefined]} />
         ))}
       </ShimmerLoader>
+    );
+  }
+
+  if (data === undefined && form.isError) {
+    return (
+      <ErrorRetryView
+        testID="domivo-quick-search-error"
+        message={failureMessage(form.error, texts.errorMessage)}
+        onTryAgain={() => void form.refetch()}
+      />
     );
   }
 
@@ -186,7 +221,7 @@ export function DomivoQuickSearchCard({
       <View style={styles.space}>
         <DomivoLocationField
           onSelected={onSelected}
-          onEmptied={() => void ask(domivoQueries.locationRemoved(choice), 'location')}
+          onEmptied={() => ask(domivoQueries.locationRemoved(choice), 'location')}
         />
       </View>
       {searchAddressOf(data) !== undefined ? (

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -15,14 +15,16 @@ import type { Feed as ContentFeed } from '@/models/home/FeedResult';
 import type { Feed as LandingFeed } from '@/models/home/Landing';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { FeedService } from '@/services/FeedService';
 import { LauncherService } from '@/services/LauncherService';
+import { useFeedQuery } from '@/state/queries/home';
+import { failureMessage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { SimpleFadeIn } from '@/views/widgets/animation/SimpleFadeIn';
 import { AssetImage } from '@/views/widgets/display/AssetImage';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import {
   CustomFeedItem,
@@ -68,28 +70,20 @@ async function onMorePressed(navigator: Navigator, feed: ContentFeed): Promise<v
 
 /** One landing feed on the home page: it loads its content once, when it is created. */
 export function HomeFeed({ entry }: { entry: LandingFeed }): React.JSX.Element | null {
-  const [loading, setLoading] = useState(true);
-  const [content, setContent] = useState<ContentFeed | undefined>(undefined);
+  const texts = useS();
+  const query = useFeedQuery(entry.fetchUrl ?? '');
+  const content = query.data ?? undefined;
 
-  useEffect(() => {
-    let mounted = true;
-    const load = async (): Promise<void> => {
-      if (!(await Utils.hasConnection())) return;
-      const result = await FeedService.getFeed(entry.fetchUrl ?? '');
-      if (!mounted) return;
-      if ('data' in result) setContent((result.data as ContentFeed | null) ?? undefined);
-      setLoading(false);
-    };
-    // An unreadable answer keeps the placeholder; it is reported, not thrown.
-    load().catch((error: unknown) => CrashlyticsService.logNonFatalError(error, 'home_feed'));
-    return () => {
-      mounted = false;
-    };
-    // The content is read once per block: a block is identified by its "fetch_url".
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (loading) return <HomeFeedShimmer />;
+  if (query.isError && query.data === undefined) {
+    return (
+      <ErrorRetryView
+        testID={`home-feed-error-${entry.fetchUrl ?? ''}`}
+        message={failureMessage(query.error, texts.errorMessage)}
+        onTryAgain={() => void query.refetch()}
+      />
+    );
+  }
+  if (query.isPending) return <HomeFeedShimmer />;
   if (content === undefined || !feedHasContent(content)) return null;
   return (
     <SimpleFadeIn duration={300} testID={`home-feed-${entry.fetchUrl ?? ''}`}>

@@ -152,12 +152,54 @@ describe('HomePage', () => {
     expect(await screen.findByTestId('home-favourite-categories')).toBeTruthy();
   });
 
-  test('a failed landing request leaves the feed area empty without a message', async () => {
-    jest.spyOn(FeedService, 'getLanding').mockResolvedValue({ error: 'x', statusCode: 500 });
+  test.each([
+    {
+      what: 'a refusal',
+      fail: (spy: jest.SpyInstance) =>
+        spy.mockResolvedValueOnce({ error: 'Server down', statusCode: 500 }),
+      text: 'Server down',
+    },
+    {
+      what: 'an unreadable answer',
+      fail: (spy: jest.SpyInstance) => spy.mockRejectedValueOnce(new SyntaxError('<html>')),
+      text: 'Something went wrong.',
+    },
+  ])(
+    'after $what of the landing list the feed area shows the error; try-again loads it',
+    async ({ fail, text }) => {
+      const getLanding = jest.spyOn(FeedService, 'getLanding');
+      fail(getLanding);
+      await openHome();
+      expect((await screen.findByTestId('home-feeds-error-text')).props.children).toBe(text);
+      expect(screen.queryByTestId('home-loading')).toBeNull();
+      expect(getFeed).not.toHaveBeenCalled();
+      expect(toasts.shown).toHaveLength(0);
+      fireEvent.press(screen.getByTestId('home-feeds-error-try-again'));
+      expect(await screen.findByText('Top picks')).toBeTruthy();
+      expect(screen.queryByTestId('home-feeds-error')).toBeNull();
+      // Try-again repeats the whole load: the catalogue, then the landing list.
+      expect(getCategories).toHaveBeenCalledTimes(2);
+      expect(getLanding).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  test.each([
+    { what: 'its request failed', offline: false, text: 'Not found' },
+    { what: 'the device is offline', offline: true, text: 'Network error' },
+  ])('a feed block shows its error when $what; try-again loads it', async ({ offline, text }) => {
+    const url = '/api/feeds/deals/';
+    if (offline) {
+      jest.spyOn(Utils, 'hasConnection').mockResolvedValueOnce(false).mockResolvedValue(true);
+      jest.spyOn(FeedService, 'getLanding').mockResolvedValue({ feeds: [landing[2]] });
+    } else {
+      getFeed.mockResolvedValueOnce({ error: 'Not found', statusCode: 404 });
+      jest.spyOn(FeedService, 'getLanding').mockResolvedValue({ feeds: [landing[2]] });
+    }
     await openHome();
-    expect(screen.queryByText('Top picks')).toBeNull();
-    expect(getFeed).not.toHaveBeenCalled();
-    expect(toasts.shown).toHaveLength(0);
+    expect((await screen.findByTestId(`home-feed-error-${url}-text`)).props.children).toBe(text);
+    fireEvent.press(screen.getByTestId(`home-feed-error-${url}-try-again`));
+    expect(await screen.findByText('Opel Corsa')).toBeTruthy();
+    expect(getFeed).toHaveBeenCalledTimes(offline ? 1 : 2);
   });
 
   test('a fresh install signs out once per first-run preference, then never again', async () => {

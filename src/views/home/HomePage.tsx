@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -10,16 +10,15 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppRunnerState } from '@/AppRunnerState';
+import { useS } from '@/generated/S';
 import { AdMobStatus } from '@/helpers/AdHelper';
 import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
 import { Utils } from '@/helpers/utils/Utils';
-import type { Category } from '@/models/home/CategoriesResult';
-import type { Feed as LandingFeed } from '@/models/home/Landing';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { CategoriesService } from '@/services/CategoriesService';
-import { FeedService } from '@/services/FeedService';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
+import { useCategoriesQuery, useLandingQuery } from '@/state/queries/home';
+import { failureMessage } from '@/state/serviceQuery';
 import { useHolder, useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { HomeCategoriesNotifier } from '@/viewmodels/HomeCategoriesNotifier';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
@@ -28,6 +27,7 @@ import { AdBanner } from '@/views/widgets/AdBanner';
 import { CustomSliverAppBar } from '@/views/widgets/app_bar/CustomSliverAppBar';
 import { showToast } from '@/platform/Toast';
 import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedCircularProgressIndicator';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { HomeFeed } from './HomeFeed';
 import { HomePageSliderBanners } from './HomePageSliderBanners';
@@ -44,133 +44,85 @@ function logFailure(step: string, error: unknown): void {
  * Each first-run preference, until it has been stored as false, forces one sign-out
  * and clears the comparison state. Both are read before either is acted on.
  */
-export async function checkCacheOnFirstLaunch(
-  isMounted: () => boolean,
-  clearCompareState: () => void,
-): Promise<void> {
+export async function checkCacheOnFirstLaunch(clearCompareState: () => void): Promise<void> {
   const flags = await Promise.all(firstRunKeys.map((key) => PreferencesStore.getBool(key)));
   for (let i = 0; i < firstRunKeys.length; i++) {
     if (flags[i] === false) continue;
     await LoginUtils.logout();
-    if (isMounted()) clearCompareState();
+    clearCompareState();
     await PreferencesStore.setBool(firstRunKeys[i], false);
-  }
-}
-
-/** The landing entries shown as feed blocks: those of type "recent" are left out. */
-export async function getLandingFeeds(): Promise<LandingFeed[]> {
-  try {
-    const result = await FeedService.getLanding();
-    return (result.feeds as LandingFeed[] | undefined) ?? [];
-  } catch (error) {
-    logFailure('getLandingFeeds', error);
-    return [];
   }
 }
 
 /** The home page: tab 0 and the route "Home Screen". */
 export function HomePage(): React.JSX.Element {
+  const texts = useS();
   const scope = useThemeScope();
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
   const categoriesHolder = useHolder(HomeCategoriesNotifier, { listen: false });
   const storage = useHolderLookup(StorageNotifier);
 
-  const [isLoading, setIsLoading] = useState<boolean | undefined>(undefined);
-  const [hasError, setHasError] = useState(false);
+  // The first-run check comes first; the catalogue, then the landing list, after it.
+  const [started, setStarted] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  // The working list of each load; the page shows the list it held at the last rebuild,
-  // so blocks of entries still listed keep their content across a refresh.
-  const feeds = useRef<LandingFeed[]>([]);
-  const [displayed, setDisplayed] = useState<readonly LandingFeed[]>([]);
   const [adFrequency] = useState(() => effectiveAdFrequency(RemoteConfigService.adFrequencyHome));
-  const mounted = useRef(true);
-  const rebuild = useCallback(() => {
-    if (mounted.current) setDisplayed([...feeds.current]);
-  }, []);
-
-  const initFeeds = useCallback(async (): Promise<void> => {
-    try {
-      feeds.current.length = 0;
-      const list = await getLandingFeeds();
-      feeds.current = list.filter((feed) => feed.type !== 'recent');
-    } catch (error) {
-      logFailure('initFeeds', error);
-    }
-  }, []);
-
-  const getCategories = useCallback(
-    async (disableLoading: boolean): Promise<void> => {
-      try {
-        if (mounted.current) {
-          if (!disableLoading) setIsLoading(true);
-          setHasError(false);
-        }
-        const result = await CategoriesService.getCategories();
-        if ('error' in result) {
-          if (mounted.current) setHasError(true);
-          void showToast(typeof result.error === 'string' ? result.error : '');
-        }
-        categoriesHolder
-          .setCategories((result.data as Category[] | null | undefined) ?? undefined)
-          .catch((error: unknown) => logFailure('setCategories', error));
-        await initFeeds();
-      } catch (error) {
-        logFailure('getCategories', error);
-      }
-      if (mounted.current) {
-        setIsLoading(false);
-        rebuild();
-      }
-    },
-    [categoriesHolder, initFeeds, rebuild],
-  );
-
-  const fetchData = useCallback(
-    async (disableLoading = false): Promise<void> => {
-      try {
-        await getCategories(disableLoading);
-      } catch (error) {
-        logFailure('fetchData', error);
-      }
-    },
-    [getCategories],
-  );
+  const categories = useCategoriesQuery(started);
+  const landing = useLandingQuery(started && !categories.isPending);
 
   useEffect(() => {
-    mounted.current = true;
     const homeInitialize = async (): Promise<void> => {
       try {
-        await checkCacheOnFirstLaunch(
-          () => mounted.current,
-          () => LoginUtils.clearCompareState(storage()),
-        );
+        await checkCacheOnFirstLaunch(() => LoginUtils.clearCompareState(storage()));
       } catch (error) {
         logFailure('checkCache', error);
       }
-      void fetchData(false);
+      setStarted(true);
     };
     void homeInitialize();
-    return () => {
-      mounted.current = false;
-    };
     // Runs once, when the page is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Every answer of the catalogue goes to the holder; a failure hands it nothing, so
+  // that it shows the catalogue shipped with the app, and is toasted.
+  useEffect(() => {
+    if (categories.status === 'pending' || categories.fetchStatus === 'fetching') return;
+    if (categories.isError) {
+      void showToast(failureMessage(categories.error, texts.errorMessage));
+      logFailure('getCategories', categories.error);
+    }
+    categoriesHolder
+      .setCategories(categories.isError ? undefined : (categories.data ?? undefined))
+      .catch((error: unknown) => logFailure('setCategories', error));
+    // Only a new answer counts, not a rebuild.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [categories.dataUpdatedAt, categories.errorUpdatedAt]);
+
+  /** The catalogue again, then the landing list again. */
+  const fetchData = useCallback(async (): Promise<void> => {
+    try {
+      await categories.refetch();
+      await landing.refetch();
+    } catch (error) {
+      logFailure('fetchData', error);
+    }
+  }, [categories, landing]);
 
   const onRefresh = useCallback(async (): Promise<void> => {
     setRefreshing(true);
     try {
       AppRunnerState.getBasePage().catch((error: unknown) => logFailure('onRefresh', error));
-      await fetchData(true);
+      await fetchData();
     } catch (error) {
       logFailure('onRefresh', error);
     } finally {
-      if (mounted.current) setRefreshing(false);
+      setRefreshing(false);
     }
   }, [fetchData]);
 
-  const shown = isLoading === false ? displayed : [];
+  const isLoading = categories.isPending || landing.isPending;
+  const shown = landing.data ?? [];
   const sideMargin = Utils.isTablet ? 32 : 16;
   const insetEdges = landscape ? (['left', 'right'] as const) : ([] as const);
 
@@ -180,10 +132,17 @@ export function HomePage(): React.JSX.Element {
         <VelmoraHomeCategories />
       </SafeAreaView>
       <HomePageSliderBanners isLandscape={landscape} />
-      {isLoading === true && !hasError ? (
+      {started && isLoading && !categories.isError && !landing.isError ? (
         <View style={styles.loader}>
           <FittedCircularProgressIndicator testID="home-loading" />
         </View>
+      ) : null}
+      {landing.isError && landing.data === undefined ? (
+        <ErrorRetryView
+          testID="home-feeds-error"
+          message={failureMessage(landing.error, texts.errorMessage)}
+          onTryAgain={() => void fetchData()}
+        />
       ) : null}
     </View>
   );

@@ -135,6 +135,44 @@ describe('VelmoraAllCategoriesPage', () => {
     expect(categories.mock.calls).toEqual([[15000], [15000], [30]]);
   });
 
+  test.each([
+    {
+      what: 'a refusal',
+      fail: () => categories.mockResolvedValueOnce({ error: 'Down', statusCode: 500 }),
+      text: 'Down',
+    },
+    {
+      what: 'an unreadable answer',
+      fail: () => categories.mockRejectedValueOnce(new SyntaxError('<html>')),
+      text: 'Something went wrong.',
+    },
+  ])(
+    '$what of the first tree shows the error view instead of the spinner; try-again lists it',
+    async ({ fail, text }) => {
+      fail();
+      render(
+        <AppStateProviders>
+          <StackHost root={() => <VelmoraAllCategoriesPage showCloseButton={false} showAppBar />} />
+        </AppStateProviders>,
+      );
+      expect((await screen.findByTestId('all-categories-error-text')).props.children).toBe(text);
+      expect(screen.queryByTestId('all-categories-loading')).toBeNull();
+      fireEvent.press(screen.getByTestId('all-categories-error-try-again'));
+      expect(await screen.findByTestId('all-categories-list')).toBeTruthy();
+      expect(categories.mock.calls).toEqual([[15000], [15000]]);
+    },
+  );
+
+  test('a failed later tree leaves the shown list as it was', async () => {
+    await openPage();
+    categories.mockResolvedValueOnce({ error: 'Down', statusCode: 500 });
+    fireEvent.press(screen.getByTestId('all-categories-panel-30-header'));
+    await act(async () => {});
+    expect(screen.getByTestId('all-categories-list')).toBeTruthy();
+    expect(screen.queryByTestId('all-categories-error')).toBeNull();
+    expect(categories.mock.calls).toEqual([[15000], [30]]);
+  });
+
   test('an empty answer keeps the progress indicator', async () => {
     categories.mockResolvedValue({ categories: [] });
     render(

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 
@@ -10,7 +10,8 @@ import { HomePageUtils } from '@/navigation/HomePageUtils';
 import type { QuickSearchCategory } from '@/models/quicksearch/QuickSearchCategory';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError } from '@/services/api/WebService';
-import { QuickSearchService } from '@/services/QuickSearchService';
+import { useQuickSearchCategoriesQuery } from '@/state/queries/home';
+import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { HomeCategoriesNotifier } from '@/viewmodels/HomeCategoriesNotifier';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -21,6 +22,7 @@ import { withAlpha } from '@/views/widgets/custom/withAlpha';
 import { AssetImage } from '@/views/widgets/display/AssetImage';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 /** The query of the deals shortcut. */
 export const dealsQuery =
@@ -67,29 +69,33 @@ export function VelmoraAllCategoriesPage({
   const { theme } = useThemeScope();
   const navigator = useNavigator();
   const home = useHolder(HomeCategoriesNotifier, { listen: false });
-  const [categories, setCategories] = useState<QuickSearchCategory[]>([]);
   const [selected, setSelected] = useState<string | undefined>(() =>
     String(home.selectedMainCategory.id),
   );
-  const shown = useRef(true);
-
-  const getCategories = async (id: number) => {
-    const result = await QuickSearchService.getQuickSearchCategories(id);
-    if ('categories' in result) {
-      if (shown.current) setCategories(result.categories as QuickSearchCategory[]);
-    } else {
-      checkResponseForError(result);
-    }
-  };
+  // The tree asked for: read once when shown (a later change on the home page does not
+  // reach an open page), then the tree of each panel opened or closed.
+  const [treeId, setTreeId] = useState(() => home.selectedMainCategory.id);
+  const tree = useQuickSearchCategoriesQuery(treeId);
+  // The list shown: the last tree answered. A failed tree leaves it as it was.
+  const [categories, setCategories] = useState<QuickSearchCategory[]>([]);
 
   useEffect(() => {
-    shown.current = true;
+    if (tree.data !== undefined) setCategories(tree.data);
+  }, [tree.data]);
+
+  useEffect(() => {
+    if (!tree.isError) return;
+    const failure = tree.error;
+    checkResponseForError(
+      failure instanceof ServiceFailure ? failure.result : { errorMessage: texts.errorMessage },
+    );
+    // Only a new failure is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tree.errorUpdatedAt]);
+
+  useEffect(() => {
     if (showCloseButton) void analyticsService.logScreenView('All Categories');
-    void getCategories(home.selectedMainCategory.id);
-    return () => {
-      shown.current = false;
-    };
-    // Read once when shown: a later change on the home page does not reach an open page.
+    // Logged once, when shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -97,7 +103,10 @@ export function VelmoraAllCategoriesPage({
     const category = categories[index];
     if (category === undefined) return;
     setSelected(category.value === selected ? undefined : category.value);
-    void getCategories(idOf(category.value) ?? 15000);
+    const id = idOf(category.value) ?? 15000;
+    // The same tree is asked for again, as a new tree would be.
+    if (id === treeId) void tree.refetch();
+    else setTreeId(id);
   };
 
   const openRow = (category: QuickSearchCategory) => {
@@ -137,7 +146,13 @@ export function VelmoraAllCategoriesPage({
       ]}
     >
       {showAppBar ? <GlobalAppBar /> : null}
-      {categories.length === 0 ? (
+      {categories.length === 0 && tree.isError ? (
+        <ErrorRetryView
+          testID="all-categories-error"
+          message={failureMessage(tree.error, texts.errorMessage)}
+          onTryAgain={() => void tree.refetch()}
+        />
+      ) : categories.length === 0 ? (
         <View style={styles.centre}>
           <CircularProgressIndicator
             testID="all-categories-loading"

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Boxes } from '@/helpers/Boxes';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
@@ -140,12 +140,38 @@ describe('VelmoraHomeSearchPage', () => {
     expect(box.get('verified')).toBe(true);
   });
 
+  test.each([
+    {
+      what: 'a refusal',
+      answer: () => Promise.resolve({ error: 'Not here', statusCode: 404 }),
+      text: 'Not here',
+    },
+    {
+      what: 'an unreadable answer',
+      answer: () => Promise.reject(new SyntaxError('<html>')),
+      text: 'Something went wrong.',
+    },
+    {
+      what: 'an answer without the node',
+      answer: () => Promise.resolve({ data: null }),
+      text: 'Something went wrong.',
+    },
+  ])('$what of a deeper level shows its text and closes that page', async ({ answer, text }) => {
+    await openParts();
+    getCategory.mockImplementationOnce(answer);
+    fireEvent.press(screen.getByTestId('category-tile-32'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    await waitFor(() => expect(screen.queryAllByTestId('category-page')).toHaveLength(1));
+    expect(screen.queryByTestId('category-page-loading')).toBeNull();
+    expect(categoryPageStack.openPages).toBe(1);
+  });
+
   test('a failed load shows its error and closes the page', async () => {
     await openParts();
     fireEvent.press(screen.getByTestId('category-tile-32'));
     await act(async () => {});
     expect(getCategory.mock.calls).toEqual([[30], [32]]);
-    expect(screen.queryAllByTestId('category-page')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryAllByTestId('category-page')).toHaveLength(1));
     expect(categoryPageStack.openPages).toBe(1);
   });
 });

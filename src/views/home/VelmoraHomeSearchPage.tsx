@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { S, useS } from '@/generated/S';
@@ -15,7 +15,8 @@ import { CategoryInfo, ParentCategory } from '@/models/home/CategoryResult';
 import { boxStore } from '@/platform/BoxStore';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { CategoriesService } from '@/services/CategoriesService';
+import { useCategoryQuery } from '@/state/queries/home';
+import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { DomivoQuickSearchPage } from '@/views/domivo/DomivoQuickSearchPage';
 import { RentalsQuickSearchPage } from '@/views/rentals/RentalsQuickSearchPage';
@@ -157,22 +158,21 @@ export function VelmoraHomeSearchPage({ categoryId }: { categoryId: number }): R
   const { theme } = useThemeScope();
   const navigator = useNavigator();
   const viewContext = useViewContext();
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-  const shown = useRef(true);
   const quick = categoryId === realEstateId || categoryId === rentalsId;
+  // Where this page lies in the stack of category pages, fixed when it opens.
+  const [opened, setOpened] = useState<{ openPages: number; rootCategoryId?: number }>();
+  const tree = useCategoryQuery(categoryId, !quick);
 
   useEffect(() => {
-    shown.current = true;
     const stack = categoryPageStack;
     stack.openPages += 1;
     if (stack.openPages === 1) stack.rootCategoryId = categoryId;
+    setOpened({ openPages: stack.openPages, rootCategoryId: stack.rootCategoryId });
     if (stack.rootCategoryId === partsId || stack.rootCategoryId === generalGoodsId) {
       void analyticsService.logScreenView('DOZI/PARTS Categories');
     }
     void analyticsService.logOpenCategory();
-    if (!quick) void initialize();
     return () => {
-      shown.current = false;
       if (stack.openPages === 1) stack.rootCategoryId = undefined;
       stack.openPages -= 1;
     };
@@ -180,32 +180,41 @@ export function VelmoraHomeSearchPage({ categoryId }: { categoryId: number }): R
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const initialize = async () => {
+  // A failed load (a refusal, an unreadable answer, an answer without the node) shows
+  // its text and closes the page.
+  useEffect(() => {
+    if (!tree.isError) return;
+    const failure = tree.error;
+    checkResponseForError(
+      failure instanceof ServiceFailure && failureMessage(failure, '') !== ''
+        ? failure.result
+        : { errorMessage: texts.errorMessage },
+    );
+    navigator.pop();
+    // Only a new failure counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tree.errorUpdatedAt]);
+
+  const loaded = useMemo((): Loaded | undefined => {
+    const node = tree.data;
+    if (node === undefined || opened === undefined) return undefined;
     const subLevel = categoryId !== partsId && categoryId !== generalGoodsId;
-    const result = await CategoriesService.getCategory(categoryId);
-    if ('error' in result) {
-      checkResponseForError(result);
-      if (shown.current) navigator.pop();
-      return;
-    }
-    const node = (result.data as ParentCategory | null | undefined) ?? undefined;
-    let children = (node?.children ?? []).filter((c) => !hiddenIds.has(c.category?.id ?? -1));
-    if (node?.category?.id !== generalGoodsId) children = [...children].sort(byCount);
-    const stack = categoryPageStack;
+    let children = (node.children ?? []).filter((c) => !hiddenIds.has(c.category?.id ?? -1));
+    if (node.category?.id !== generalGoodsId) children = [...children].sort(byCount);
     const allEntry =
       subLevel &&
-      ((stack.rootCategoryId === partsId && stack.openPages >= 2) || stack.openPages >= 4);
+      ((opened.rootCategoryId === partsId && opened.openPages >= 2) || opened.openPages >= 4);
     if (allEntry && children.length > 0) {
       const all = new ParentCategory(
         undefined,
         new CategoryInfo(undefined, undefined, categoryId),
         'all',
-        node?.nextUrl,
+        node.nextUrl,
       );
       children = [all, ...children];
     }
-    if (shown.current) setLoaded({ node, children, allEntry });
-  };
+    return { node, children, allEntry };
+  }, [categoryId, opened, tree.data]);
 
   const goToSearchPage = async (node: ParentCategory) => {
     const id = node.category?.id;

@@ -1,6 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 import Svg, { Path } from 'react-native-svg';
 
 import { useS } from '@/generated/S';
@@ -17,6 +19,7 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { DataService } from '@/services/DataService';
 import { Logger } from '@/services/LogService';
+import { failureMessage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showToast } from '@/platform/Toast';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
@@ -36,16 +39,19 @@ export const dealsQuery =
 /** The outcome of looking a classified number up. */
 export type LookupResult = 'none' | 'found' | 'notFound';
 
-/** Whether a classified of that number exists: none for fewer than 5 digits. */
-export async function lookUpClassified(digits: string): Promise<LookupResult> {
-  if (digits.length < 5) return 'none';
-  try {
-    const answer = await DataService.getClassifiedData(Number(digits));
-    return answer?.data !== undefined && answer.data !== null ? 'found' : 'notFound';
-  } catch (error) {
-    log.e(`search_cls_by_id: ${errorText(error)}`);
-    return 'notFound';
-  }
+/**
+ * Whether a classified of that number exists: found with its record, not found when
+ * the web service has none (404, or an answer without the record). Any other failing
+ * status, a network failure or an unreadable answer raises: the look-up failed, which
+ * is not the same as a number that does not exist.
+ */
+export async function lookUpClassified(digits: string): Promise<'found' | 'notFound'> {
+  const answer = await DataService.getClassifiedData(Number(digits));
+  if (answer === undefined) throw new Error('search_cls_by_id: no answer');
+  if (answer.data !== undefined && answer.data !== null) return 'found';
+  const status = answer.response?.status;
+  if (status === undefined || status === 200 || status === 404) return 'notFound';
+  throw new Error(`search_cls_by_id: status ${status}`);
 }
 
 function asResult(value: unknown): ResultMap | undefined {
@@ -64,24 +70,22 @@ function SearchClassifiedDialog({
   const texts = useS();
   const scope = useThemeScope();
   const [text, setText] = useState('');
-  const [result, setResult] = useState<LookupResult>('none');
-  /** The text in the field now: an answer for any other text is stale and dropped. */
-  const current = useRef('');
+  // The number looked up: a look-up's answer belongs to its number, so an answer for
+  // a number no longer in the field never sets the icon.
+  const [asked, setAsked] = useState<string | undefined>(undefined);
+  const lookup = useQuery({
+    queryKey: ['classified-lookup', asked ?? ''] as const,
+    enabled: asked !== undefined,
+    queryFn: () => lookUpClassified(asked ?? ''),
+  });
+  const result: LookupResult =
+    asked === undefined || lookup.data === undefined ? 'none' : lookup.data;
 
   const onChangeText = (typed: string): void => {
     const digits = typed.replace(/[^0-9]/g, '').slice(0, 9);
     setText(digits);
-    current.current = digits;
     void Utils.execute(() => {
-      if (digits.length < 5) {
-        setResult('none');
-        return;
-      }
-      lookUpClassified(digits)
-        .then((answer) => {
-          if (route.isActive && current.current === digits) setResult(answer);
-        })
-        .catch((error: unknown) => log.e(`search_cls_by_id: ${errorText(error)}`));
+      setAsked(digits.length < 5 ? undefined : digits);
     });
   };
 
@@ -108,6 +112,16 @@ function SearchClassifiedDialog({
       />
     ) : result === 'notFound' ? (
       <MaterialIcons testID="classified-id-not-found" name="error" size={24} color="#D9534F" />
+    ) : asked !== undefined && lookup.isError ? (
+      <IconButton
+        testID="classified-id-try-again"
+        accessibilityLabel={texts.tryAgain}
+        size={20}
+        icon={() => (
+          <MaterialIcons name="refresh" size={20} color={ColorsPallete.textColor(scope)} />
+        )}
+        onPress={() => void lookup.refetch()}
+      />
     ) : null;
 
   return (
@@ -122,18 +136,25 @@ function SearchClassifiedDialog({
         </View>
       }
       content={
-        <View style={[styles.field, { backgroundColor: fill }]}>
-          <TextInput
-            testID="classified-id-field"
-            value={text}
-            onChangeText={onChangeText}
-            placeholder={texts.classifiedId}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            maxLength={9}
-            style={[styles.input, { color: ColorsPallete.textColor(scope) }]}
-          />
-          <View style={styles.status}>{status}</View>
+        <View>
+          <View style={[styles.field, { backgroundColor: fill }]}>
+            <TextInput
+              testID="classified-id-field"
+              value={text}
+              onChangeText={onChangeText}
+              placeholder={texts.classifiedId}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              maxLength={9}
+              style={[styles.input, { color: ColorsPallete.textColor(scope) }]}
+            />
+            <View style={styles.status}>{status}</View>
+          </View>
+          {asked !== undefined && lookup.isError ? (
+            <Text testID="classified-id-error" style={[styles.error, { color: '#D9534F' }]}>
+              {failureMessage(lookup.error, texts.errorMessage)}
+            </Text>
+          ) : null}
         </View>
       }
       actions={[
@@ -239,5 +260,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   input: { flex: 1, minHeight: 48, fontSize: 16, fontFamily: Styles.ibmFontFamily },
-  status: { width: 24, height: 24 },
+  status: { minWidth: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  error: { marginTop: 8, fontSize: 14, fontFamily: Styles.ibmFontFamily },
 });

@@ -141,6 +141,12 @@ describe('the home categories row', () => {
   });
 });
 
+/** Closes the classified-by-id dialog: dialogs live above the pages, across tests. */
+async function closeDialog(): Promise<void> {
+  fireEvent.press(screen.getByTestId('classified-id-cancel'));
+  await waitFor(() => expect(screen.queryByTestId('search-classified-dialog')).toBeNull());
+}
+
 describe('the classified-by-id dialog', () => {
   test('four digits look nothing up; a fifth does; only the answer for the text shown counts', async () => {
     const answers = new Map<number, (found: boolean) => void>();
@@ -168,7 +174,7 @@ describe('the classified-by-id dialog', () => {
     fireEvent.changeText(field, '123456');
     await waitFor(() => expect(answers.has(123456)).toBe(true));
     await act(async () => answers.get(123456)?.(false));
-    expect(screen.getByTestId('classified-id-not-found')).toBeTruthy();
+    expect(await screen.findByTestId('classified-id-not-found')).toBeTruthy();
     // The earlier number's answer arrives last: it no longer matches the field.
     await act(async () => answers.get(12345)?.(true));
     expect(screen.queryByTestId('classified-id-found')).toBeNull();
@@ -178,11 +184,46 @@ describe('the classified-by-id dialog', () => {
     expect(screen.getByTestId('classified-id-field').props.value).toBe('123456789');
     await waitFor(() => expect(answers.has(123456789)).toBe(true));
     await act(async () => answers.get(123456789)?.(true));
-    expect(screen.getByTestId('classified-id-found')).toBeTruthy();
+    expect(await screen.findByTestId('classified-id-found')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('classified-id-field'), '');
     await act(async () => undefined);
     await waitFor(() => expect(screen.queryByTestId('classified-id-found')).toBeNull());
+    await closeDialog();
+    lookup.mockRestore();
+  });
+});
+
+describe('the classified-by-id look-up that fails', () => {
+  const failures: Array<[string, () => Promise<unknown>]> = [
+    ['a server error', () => Promise.resolve({ response: { status: 500 }, data: undefined })],
+    ['a network failure', () => Promise.resolve(undefined)],
+    ['an unreadable answer', () => Promise.reject(new SyntaxError('<html>'))],
+  ];
+
+  test('a failure is not "not found": its error and try-again; a 404 is "not found"', async () => {
+    const lookup = jest.spyOn(DataService, 'getClassifiedData');
+    await openMenu();
+    fireEvent.press(screen.getByTestId('menu-search-by-id'));
+    const field = await screen.findByTestId('classified-id-field');
+    for (const [index, [what, failed]] of failures.entries()) {
+      const number = 31001 + index;
+      lookup.mockImplementationOnce(failed as never);
+      lookup.mockResolvedValueOnce({ response: { status: 200 } as never, data: {} });
+      fireEvent.changeText(field, String(number));
+      const error = await screen.findByTestId('classified-id-error');
+      expect([what, error.props.children]).toEqual([what, 'Κάτι πήγε στραβά']);
+      expect(screen.queryByTestId('classified-id-not-found')).toBeNull();
+      fireEvent.press(screen.getByTestId('classified-id-try-again'));
+      expect(await screen.findByTestId('classified-id-found')).toBeTruthy();
+      expect(screen.queryByTestId('classified-id-error')).toBeNull();
+      expect(lookup.mock.calls.slice(-2)).toEqual([[number], [number]]);
+    }
+    lookup.mockResolvedValueOnce({ response: { status: 404 } as never, data: undefined });
+    fireEvent.changeText(field, '41001');
+    expect(await screen.findByTestId('classified-id-not-found')).toBeTruthy();
+    expect(screen.queryByTestId('classified-id-error')).toBeNull();
+    await closeDialog();
     lookup.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { QuickSearchCategory } from '@/models/quicksearch/QuickSearchCategory';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
@@ -45,13 +45,30 @@ test('lists the sub-categories asked with the category as its own root; a tile o
   expect(await screen.findByTestId('search-page')).toHaveTextContent('category=15015');
 });
 
-test('a failed request shows its error and leaves the grid empty', async () => {
-  sub.mockResolvedValue({ error: 'Gone', statusCode: 500 });
-  show('15102');
-  await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Gone']));
-  expect(screen.queryByTestId('quick-filters-loading')).toBeNull();
-  expect(screen.queryAllByTestId(/^quick-filter-/)).toEqual([]);
-});
+test.each([
+  {
+    what: 'a refusal',
+    fail: () => sub.mockResolvedValueOnce({ error: 'Gone', statusCode: 500 }),
+    text: 'Gone',
+  },
+  {
+    what: 'an unreadable answer',
+    fail: () => sub.mockRejectedValueOnce(new SyntaxError('<html>')),
+    text: 'Something went wrong.',
+  },
+])(
+  '$what shows the error view, not an empty grid; try-again lists the tiles',
+  async ({ fail, text }) => {
+    fail();
+    show('15102');
+    expect((await screen.findByTestId('quick-filters-error-text')).props.children).toBe(text);
+    expect(screen.queryByTestId('quick-filters-loading')).toBeNull();
+    expect(screen.queryAllByTestId(/^quick-filter-1/)).toEqual([]);
+    fireEvent.press(screen.getByTestId('quick-filters-error-try-again'));
+    expect(await screen.findByTestId('quick-filter-15015')).toBeTruthy();
+    expect(sub).toHaveBeenCalledTimes(2);
+  },
+);
 
 test('another category asks nothing', async () => {
   show('15001');

@@ -1,17 +1,19 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useS } from '@/generated/S';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
-import type { QuickSearchCategory } from '@/models/quicksearch/QuickSearchCategory';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { QuickSearchService } from '@/services/QuickSearchService';
+import { useQuickSearchSubCategoriesQuery } from '@/state/queries/home';
+import { failureMessage } from '@/state/serviceQuery';
 import { SearchPage } from '@/views/search/SearchPage';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { withAlpha } from '@/views/widgets/custom/withAlpha';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** The vehicle categories without a quick search of their own. */
@@ -42,27 +44,10 @@ export function QuickFilters({
 }): React.JSX.Element {
   const { theme } = useThemeScope();
   const navigator = useNavigator();
-  const [loading, setLoading] = useState(true);
-  const [categories, setCategories] = useState<QuickSearchCategory[]>([]);
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    if (!quickFilterCategories.includes(category)) {
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    void QuickSearchService.getQuickSearchSubCategories(category, category).then((result) => {
-      if (!shown.current) return;
-      if ('categories' in result) setCategories(result.categories as QuickSearchCategory[]);
-      else checkResponseForError(result);
-      setLoading(false);
-    });
-    return () => {
-      shown.current = false;
-    };
-  }, [category]);
+  const texts = useS();
+  const asked = quickFilterCategories.includes(category);
+  const query = useQuickSearchSubCategoriesQuery(category, category, asked);
+  const categories = query.data ?? [];
 
   const grey = theme.dark ? withAlpha('#FFFFFF', 0.7) : '#616161';
   const open = async (value: string | undefined) => {
@@ -81,7 +66,13 @@ export function QuickFilters({
       style={[styles.page, { backgroundColor: theme.colors.background }]}
     >
       <MaterialAppBar title={title ?? ''} />
-      {loading ? (
+      {query.isError ? (
+        <ErrorRetryView
+          testID="quick-filters-error"
+          message={failureMessage(query.error, texts.errorMessage)}
+          onTryAgain={() => void query.refetch()}
+        />
+      ) : asked && query.isPending ? (
         <View style={styles.centre}>
           <CircularProgressIndicator
             testID="quick-filters-loading"

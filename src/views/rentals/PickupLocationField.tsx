@@ -13,7 +13,7 @@ import {
 import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
 import type { Locations } from '@/models/search/Locations';
-import { SearchService } from '@/services/SearchService';
+import { useGeocodingQuery } from '@/state/queries/places';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** The shortest text that asks for places. */
@@ -44,49 +44,33 @@ export function PickupLocationField({
   const { height } = useWindowDimensions();
   const input = useRef<TextInput>(null);
   const [text, setText] = useState('');
-  const [options, setOptions] = useState<Option[]>([]);
-  // Only the answer to the latest text is shown; earlier ones are dropped.
-  const latest = useRef(0);
-
-  const ask = (value: string) => {
-    const asked = ++latest.current;
-    if (value.length < minimumLength) {
-      setOptions([]);
-      return;
-    }
-    SearchService.searchGeocoding(value).then(
-      (places) => {
-        if (asked !== latest.current) return;
-        setOptions(
-          places === undefined || places.length === 0
-            ? [{ kind: 'none' }]
-            : places.map((place) => ({ kind: 'place', place })),
-        );
-      },
-      () => {
-        if (asked === latest.current) setOptions([{ kind: 'none' }]);
-      },
-    );
-  };
+  // The text whose places are listed: none once a place is chosen or the field cleared.
+  const [asked, setAsked] = useState<string | undefined>(undefined);
+  const places = useGeocodingQuery(asked);
+  let options: Option[] = [];
+  if (asked !== undefined && (places.isSuccess || places.isError)) {
+    options =
+      places.data === undefined || places.data.length === 0
+        ? [{ kind: 'none' }]
+        : places.data.map((place) => ({ kind: 'place', place }));
+  }
 
   const onChangeText = (value: string) => {
     setText(value);
-    ask(value);
+    setAsked(value.length < minimumLength ? undefined : value);
     if (value.length === 0) onCleared();
   };
 
   const choose = (place: Locations) => {
-    latest.current++;
+    setAsked(undefined);
     setText(place.name ?? '');
-    setOptions([]);
     input.current?.blur();
     onSelected(place);
   };
 
   const clear = () => {
-    latest.current++;
+    setAsked(undefined);
     setText('');
-    setOptions([]);
     input.current?.blur();
     onCleared();
   };

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -9,8 +9,8 @@ import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { Searches } from '@/models/search/Searches';
-import { FeedService } from '@/services/FeedService';
 import { getLogger } from '@/services/LogService';
+import { useRecentSearchesQuery } from '@/state/queries/home';
 import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
 import { SearchPage } from '@/views/search/SearchPage';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -40,26 +40,12 @@ export function RecentSearchesDropdown({
   const texts = useS();
   const { theme } = useThemeScope();
   const navigator = useNavigator();
-  const [searches, setSearches] = useState<Searches[] | undefined>(undefined);
+  const query = useRecentSearchesQuery(categoryId);
   const [open, setOpen] = useState(false);
 
-  useEffect(() => {
-    let shown = true;
-    FeedService.getRecentSearches(categoryId).then(
-      (result) => {
-        const list = Array.isArray(result.searches) ? (result.searches as Searches[]) : [];
-        if (shown) setSearches(list);
-      },
-      (error: unknown) => {
-        log.e(`getRecentSearches: ${String(error)}`);
-        if (shown) setSearches([]);
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [categoryId]);
-
+  // A failed read shows nothing, as no recent searches do.
+  if (query.isError) return null;
+  const searches = query.data;
   if (searches === undefined) {
     return (
       <ShimmerLoader loading testID="recent-searches-loading">

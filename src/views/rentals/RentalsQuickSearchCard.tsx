@@ -15,7 +15,8 @@ import type { Locations } from '@/models/search/Locations';
 import type { Searchables } from '@/models/search/Searchables';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { QuickSearchService } from '@/services/QuickSearchService';
+import { useRentalsFormForQuery } from '@/state/queries/rentals';
+import { ServiceFailure } from '@/state/serviceQuery';
 import { QuickSearchDropdown } from '@/views/quicksearch/QuickSearchDropdown';
 import { SearchPage } from '@/views/search/SearchPage';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
@@ -77,26 +78,41 @@ export function RentalsQuickSearchCard({
   );
   useEffect(() => setCurrent(data), [data]);
 
-  const getData = async () => {
+  // The form for the choices made so far; the key keeps a late answer for older
+  // choices from replacing the newer one. A failed answer leaves the form as it was.
+  const [query, setQuery] = useState<string | undefined>(undefined);
+  const answer = useRentalsFormForQuery(query);
+  useEffect(() => {
+    if (answer.data !== undefined) setCurrent(answer.data ?? undefined);
+  }, [answer.data]);
+  useEffect(() => {
+    if (!answer.isError) return;
+    const failure = answer.error;
+    checkResponseForError(
+      failure instanceof ServiceFailure ? failure.result : { errorMessage: texts.errorMessage },
+    );
+    // Only a new failure is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [answer.errorUpdatedAt]);
+
+  const getData = () => {
     if (args.has('rich-geolocation')) {
       void analyticsService.logFilterClick('rich-geolocation', texts.pickupLocation);
     }
     if (args.has('rental_period-from') || args.has('rental_period-to')) {
       void analyticsService.logFilterClick('rental_period', texts.rentalDate);
     }
-    const result = await QuickSearchService.quickSearchOnRentals({ query: argsToQuery(args) });
-    if ('data' in result) {
-      if (shown.current) setCurrent((result.data as RentalsQuickSearchData | null) ?? undefined);
-    } else {
-      checkResponseForError(result);
-    }
+    const next = argsToQuery(args);
+    // The same choices are asked for again, as new ones would be.
+    if (next === query) void answer.refetch();
+    else setQuery(next);
   };
 
   const onCategoryChanged = (value: Searchables) => {
     setSelectedCategory(value);
     // The web service's "no value" is "null"; an absent value is sent as nothing.
     args.set('category', [value.v === 'null' ? '' : value.v]);
-    void getData();
+    getData();
   };
 
   const chooseDates = async (key: string) => {
@@ -117,7 +133,7 @@ export function RentalsQuickSearchCard({
       setArg(`${key}-from`, DateTimeExtension.dateTimeToDDMMYYYY(range.start));
       setArg(`${key}-to`, DateTimeExtension.dateTimeToDDMMYYYY(range.end));
     }
-    await getData();
+    getData();
   };
 
   const setArg = (key: string, value: string) => {
@@ -126,12 +142,12 @@ export function RentalsQuickSearchCard({
 
   const onPlaceSelected = (key: string, place: Locations) => {
     setArg(key, place.stringQuery);
-    void getData();
+    getData();
   };
 
   const onPlaceCleared = (key: string) => {
     args.delete(key);
-    void getData();
+    getData();
   };
 
   const showAllResults = async () => {

@@ -172,13 +172,46 @@ describe('RentalsQuickSearchPage', () => {
     await waitFor(() => expect(queries().at(-1)).toBe(''));
   });
 
-  test('a failed first request shows its error and keeps the placeholder', async () => {
-    rentals.mockResolvedValueOnce({ error: 'Service down', statusCode: 503 });
-    render(<StackHost root={() => <RentalsQuickSearchPage />} />);
-    await act(async () => {});
-    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Service down']));
-    expect(screen.getByTestId('rentals-quick-search-card-loading')).toBeTruthy();
-    expect(screen.queryByTestId('rentals-quick-search-card')).toBeNull();
+  test.each([
+    {
+      what: 'a refusal',
+      fail: () => rentals.mockResolvedValueOnce({ error: 'Service down', statusCode: 503 }),
+      text: 'Service down',
+    },
+    {
+      what: 'an unreadable answer',
+      fail: () => rentals.mockRejectedValueOnce(new SyntaxError('<html>')),
+      text: 'Something went wrong.',
+    },
+  ])(
+    '$what of the first request shows the error view, not an endless placeholder; try-again draws the form',
+    async ({ fail, text }) => {
+      fail();
+      render(<StackHost root={() => <RentalsQuickSearchPage />} />);
+      expect((await screen.findByTestId('rentals-form-error-text')).props.children).toBe(text);
+      expect(screen.queryByTestId('rentals-quick-search-card-loading')).toBeNull();
+      fireEvent.press(screen.getByTestId('rentals-form-error-try-again'));
+      expect(await screen.findByTestId('rentals-quick-search-card')).toBeTruthy();
+      expect(queries()).toEqual(['(none)', '(none)']);
+    },
+  );
+
+  test('a late answer for older choices does not replace the newer one', async () => {
+    await openPage();
+    let late!: (value: Record<string, unknown>) => void;
+    rentals.mockImplementationOnce(
+      () => new Promise((resolve) => (late = resolve as (value: Record<string, unknown>) => void)),
+    );
+    await pickCategory('40003');
+    rentals.mockResolvedValueOnce({ data: answer(3), loggedOut: false });
+    await pickCategory('40005');
+    await waitFor(() =>
+      expect(screen.getByTestId('rentals-show-results')).toHaveTextContent('Show 3 classifieds'),
+    );
+    await act(async () => {
+      late({ data: answer(50), loggedOut: false });
+    });
+    expect(screen.getByTestId('rentals-show-results')).toHaveTextContent('Show 3 classifieds');
   });
 
   test('a failed refresh keeps the form as it was', async () => {

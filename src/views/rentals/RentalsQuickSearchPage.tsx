@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -7,15 +7,13 @@ import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
-import type {
-  RentalQuickSearch,
-  RentalsQuickSearchData,
-} from '@/models/quicksearch/RentalsQuickSearch';
-import { checkResponseForError } from '@/services/api/WebService';
-import { QuickSearchService } from '@/services/QuickSearchService';
+import type { RentalQuickSearch } from '@/models/quicksearch/RentalsQuickSearch';
+import { useRentalsFormQuery } from '@/state/queries/rentals';
+import { failureMessage } from '@/state/serviceQuery';
 import { SearchPage } from '@/views/search/SearchPage';
 import { SimpleFadeIn } from '@/views/widgets/animation/SimpleFadeIn';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { RecentSearchesDropdown } from './RecentSearchesDropdown';
@@ -32,22 +30,8 @@ export function RentalsQuickSearchPage(): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
   const { width, height } = useWindowDimensions();
-  const [data, setData] = useState<RentalsQuickSearchData | undefined>();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    void QuickSearchService.quickSearchOnRentals().then((result) => {
-      if ('data' in result) {
-        if (shown.current) setData((result.data as RentalsQuickSearchData | null) ?? undefined);
-      } else {
-        checkResponseForError(result);
-      }
-    });
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const form = useRentalsFormQuery();
+  const data = form.data ?? undefined;
 
   const margin = Utils.isTablet ? 48 : 8;
   const landscape = width > height;
@@ -69,7 +53,15 @@ export function RentalsQuickSearchPage(): React.JSX.Element {
           <Text style={styles.bandText}>{texts.rentals}</Text>
         </View>
         <View style={[styles.column, { marginHorizontal: margin }]}>
-          <RentalsQuickSearchCard data={data} />
+          {form.isError && form.data === undefined ? (
+            <ErrorRetryView
+              testID="rentals-form-error"
+              message={failureMessage(form.error, texts.errorMessage)}
+              onTryAgain={() => void form.refetch()}
+            />
+          ) : (
+            <RentalsQuickSearchCard data={data} />
+          )}
           <RecentSearchesDropdown categoryId={rentalsCategoryId} />
           {readyMade.length > 0 ? (
             <SimpleFadeIn duration={200}>

@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -13,6 +14,7 @@ import { errorText } from '@/models/json';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { Logger } from '@/services/LogService';
 import { UserService } from '@/services/UserService';
+import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -130,18 +132,27 @@ export function DeleteAccountButton(): React.JSX.Element {
       />
     ));
 
-  const deleteAccount = async (): Promise<void> => {
-    if ((await confirm()) === undefined) return;
-    const answer = await UserService.deleteAccount();
-    if (typeof answer.message === 'string') {
-      await showToast(answer.message);
+  // A 200 is the deletion, whether or not its answer carries a "message" to show.
+  const deletion = useMutation({
+    mutationFn: async () => resultOrThrow(await UserService.deleteAccount()),
+    onSuccess: async (answer) => {
+      if (typeof answer.message === 'string' && answer.message.length > 0) {
+        await showToast(answer.message);
+      }
       await LoginUtils.logout();
       if (shown.current) LoginUtils.clearCompareState(storage());
       await new Promise((resolve) => setTimeout(resolve, 200));
       if (shown.current) navigator.pop({ deleted: true });
-    } else {
-      void showToast(typeof answer.error === 'string' ? answer.error : texts.errorMessage);
-    }
+    },
+    onError: (error) => {
+      log.e(`deleteAccount: ${errorText(error)}`);
+      void showToast(failureMessage(error, texts.errorMessage));
+    },
+  });
+
+  const deleteAccount = async (): Promise<void> => {
+    if ((await confirm()) === undefined) return;
+    if (!deletion.isPending) deletion.mutate();
   };
 
   return (

@@ -18,6 +18,17 @@ import { UserProfilePage } from './UserProfilePage';
 
 configure({ defaultIncludeHiddenElements: true });
 
+const mockNavigator = {
+  push: jest.fn(() => new Promise(() => undefined)),
+  pushNamed: jest.fn(() => new Promise(() => undefined)),
+  pop: jest.fn(),
+  canPop: () => false,
+};
+jest.mock('@/helpers/Navigation', () => ({
+  ...jest.requireActual<object>('@/helpers/Navigation'),
+  useNavigator: () => mockNavigator,
+}));
+
 const maria = new User('maria@example.test', 'Μαρία', undefined, 'guest', '1001');
 
 const settingsAnswer = (json: Record<string, unknown> = {}) => ({
@@ -56,7 +67,10 @@ async function show(user?: User | 'none'): Promise<void> {
   await act(async () => undefined);
 }
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  mockNavigator.pop.mockClear();
+});
 
 describe('a private user', () => {
   beforeEach(async () => {
@@ -92,14 +106,58 @@ describe('a private user', () => {
     expect(await screen.findByText('Bad postcode')).toBeTruthy();
   });
 
-  test('a failing load shows the error view with the sign-out button', async () => {
-    jest
+  test('a failing load shows the error view with the sign-out button; try-again loads the form', async () => {
+    const load = jest
       .spyOn(UserService, 'getUserSettings')
-      .mockResolvedValue({ error: 'down', statusCode: 500 });
+      .mockResolvedValueOnce({ error: 'down', statusCode: 500 })
+      .mockResolvedValue(settingsAnswer());
     await show();
     expect(await screen.findByTestId('profile-error')).toBeTruthy();
     expect(screen.getByText('Fetch Error')).toBeTruthy();
     expect(screen.getByTestId('profile-logout')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-load-error-try-again'));
+    expect(await screen.findByTestId('profile-guest-form')).toBeTruthy();
+    expect(screen.getByTestId('profile-field-firstName').props.value).toBe('Maria');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    {
+      what: 'a refusal with its text',
+      failure: { error: 'Try later', statusCode: 500 },
+      shown: 'Try later',
+    },
+    {
+      what: 'a refusal with an empty text',
+      failure: { error: '', statusCode: 500 },
+      shown: 'Something went wrong.',
+    },
+    {
+      what: 'an HTML error page',
+      failure: new SyntaxError('Unexpected token <'),
+      shown: 'Something went wrong.',
+    },
+    { what: 'a dropped connection', failure: { error: 'Network error' }, shown: 'Network error' },
+  ])('a save that meets $what keeps the typed values and the form', async ({ failure, shown }) => {
+    jest.spyOn(UserService, 'getUserSettings').mockResolvedValue(settingsAnswer());
+    const post = jest.spyOn(UserService, 'postUserSettings');
+    if (failure instanceof Error) post.mockRejectedValueOnce(failure);
+    else post.mockResolvedValueOnce(failure);
+    post.mockResolvedValue({ statusCode: 200, updated: undefined });
+    await show();
+    fireEvent.changeText(await screen.findByTestId('profile-field-firstName'), 'Marianna');
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('profile-save'));
+    });
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId('profile-error')).toBeNull();
+    expect(screen.getByTestId('profile-field-firstName').props.value).toBe('Marianna');
+    // The kept values go out again on the next try.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile-save'));
+    });
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(post.mock.calls[1][0].firstName).toBe('Marianna');
   });
 
   test('dismissing the delete dialog sends no request', async () => {
@@ -110,6 +168,43 @@ describe('a private user', () => {
     fireEvent.press(await screen.findByTestId('delete-account-cancel'));
     await waitFor(() => expect(screen.queryByTestId('delete-account-dialog')).toBeNull());
     expect(remove).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    { what: 'without a message', answer: { statusCode: 200, message: undefined } },
+    { what: 'with an empty message', answer: { statusCode: 200, message: '' } },
+  ])(
+    'a deletion answered 200 $what signs out and closes the page, without a toast',
+    async ({ answer }) => {
+      jest.spyOn(UserService, 'getUserSettings').mockResolvedValue(settingsAnswer());
+      jest.spyOn(UserService, 'deleteAccount').mockResolvedValue(answer);
+      const logout = jest.spyOn(LoginUtils, 'logout').mockResolvedValue();
+      await show();
+      fireEvent.press(await screen.findByTestId('profile-delete-account'));
+      fireEvent.press(await screen.findByTestId('delete-account-confirm'));
+      await waitFor(() => expect(mockNavigator.pop).toHaveBeenCalledWith({ deleted: true }));
+      expect(logout).toHaveBeenCalledTimes(1);
+      // No toast: neither a message nor a failure text.
+      expect(screen.queryByText('Something went wrong.')).toBeNull();
+    },
+  );
+
+  test.each([
+    { what: 'its text', answer: { error: 'Not now', statusCode: 500 }, shown: 'Not now' },
+    {
+      what: 'no text (an HTML page)',
+      answer: { error: undefined, statusCode: 500 },
+      shown: 'Something went wrong.',
+    },
+  ])('a refused deletion with $what toasts it and stays signed in', async ({ answer, shown }) => {
+    jest.spyOn(UserService, 'getUserSettings').mockResolvedValue(settingsAnswer());
+    jest.spyOn(UserService, 'deleteAccount').mockResolvedValue(answer);
+    const logout = jest.spyOn(LoginUtils, 'logout').mockResolvedValue();
+    await show();
+    fireEvent.press(await screen.findByTestId('profile-delete-account'));
+    fireEvent.press(await screen.findByTestId('delete-account-confirm'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(logout).not.toHaveBeenCalled();
   });
 
   test('a confirmed deletion toasts the message and signs out', async () => {

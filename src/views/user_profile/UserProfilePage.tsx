@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,13 +18,15 @@ import { errorText } from '@/models/json';
 import { Country } from '@/models/profile/Country';
 import type { Errors } from '@/models/profile/Errors';
 import type { PostUserSettingsValues } from '@/models/profile/PostUserSettingsValues';
-import type { SchemaPostCodeCountries } from '@/models/profile/SchemaPostCodeCountries';
 import type { SchemaTelephoneCountries } from '@/models/profile/SchemaTelephoneCountries';
 import type { Settings } from '@/models/profile/Settings';
 import type { User } from '@/models/user/User';
 import { boxStore } from '@/platform/BoxStore';
+import type { ResultMap } from '@/services/api/WebService';
 import { Logger } from '@/services/LogService';
 import { UserService } from '@/services/UserService';
+import { useUserSettingsQuery } from '@/state/queries/account';
+import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
@@ -33,6 +36,7 @@ import { FocusNode } from '@/views/widgets/form_fields/FocusNode';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 import { TextFormFieldAdaptive } from '@/views/widgets/form_fields/TextFormFieldAdaptive';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { ChangePasswordButton, DeleteAccountButton, LogoutButton } from './ProfileActions';
 import {
@@ -115,20 +119,23 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
   const [controllers] = useState<Controllers>(() => makeAll(() => new TextEditingController()));
   const [focus] = useState<FocusNodes>(() => makeAll(() => new FocusNode()));
 
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [loadError, setLoadError] = useState<string | undefined>();
   const [fieldErrors, setFieldErrors] = useState<Errors | undefined>();
   const [displayName, setDisplayName] = useState<string | undefined>();
   const [avatar, setAvatar] = useState<string | undefined>();
   const [username, setUsername] = useState<string | undefined>();
-  const [telephoneCountries, setTelephoneCountries] = useState<SchemaTelephoneCountries[]>();
-  const [postcodeCountries, setPostcodeCountries] = useState<SchemaPostCodeCountries[]>();
   const initial = useRef<InitialProfile>({});
   const [selections, setSelections] = useState<ProfileSelections>({});
   const [, setVersion] = useState(0);
   const rebuild = useCallback(() => setVersion((v) => v + 1), []);
   const shown = useRef(true);
+  // The form's values come from the web service only for a private user with a record.
+  const settings = useUserSettingsQuery(isGuest && !isSingle && user !== undefined);
+  const telephoneCountries = settings.data?.telephoneCountries;
+  const postcodeCountries = useMemo(
+    () => postcodeCountriesOf(settings.data?.postcodeCountries),
+    [settings.data],
+  );
 
   useEffect(() => {
     shown.current = true;
@@ -178,75 +185,61 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
     [controllers, loginModel, user],
   );
 
-  const getUserSettings = useCallback(async (): Promise<void> => {
-    const result = await UserService.getUserSettings();
-    if (!shown.current) return;
-    if ('error' in result) {
-      setLoadError(typeof result.error === 'string' ? result.error : texts.errorMessage);
-      return;
-    }
-    const profile = result.userProfile as Settings | undefined;
-    const phones = result.schemaTelephoneCountries as SchemaTelephoneCountries[] | undefined;
-    setTelephoneCountries(phones);
-    setPostcodeCountries(
-      postcodeCountriesOf(result.schemaPostcodeCountries as SchemaPostCodeCountries[] | undefined),
-    );
-    initializeGuestUserValues(profile, phones);
-    setLoadError(undefined);
-  }, [initializeGuestUserValues, texts]);
-
-  const getSettings = useCallback(async (): Promise<void> => {
-    try {
-      if (isSingle) return;
-      if (isGuest) {
-        await getUserSettings();
-      } else {
-        setDisplayName(user?.name ?? loginModel?.name);
-        setAvatar(user?.avatar ?? loginModel?.avatarUrl);
-        setUsername(user?.username);
-      }
-    } catch (error) {
-      log.e(`getSettings: ${errorText(error)}`);
-      if (shown.current) setLoadError(texts.errorMessage);
-    } finally {
-      if (shown.current) setLoading(false);
-    }
-  }, [getUserSettings, isGuest, isSingle, loginModel, texts, user]);
+  // Every answer of the settings read (the first, a pull, the reload after a save) fills
+  // the form with the values the web service keeps.
+  useEffect(() => {
+    if (settings.data === undefined) return;
+    initializeGuestUserValues(settings.data.profile, settings.data.telephoneCountries);
+    // Only a new answer refills the form, not the typing in between.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settings.dataUpdatedAt]);
 
   useEffect(() => {
-    if (user === undefined) setLoading(false);
-    else void getSettings();
-    // The profile is loaded once when the page starts; a pull loads it again.
+    if (user === undefined || isSingle || isGuest) return;
+    setDisplayName(user.name ?? loginModel?.name);
+    setAvatar(user.avatar ?? loginModel?.avatarUrl);
+    setUsername(user.username);
+    // The header of a dealer comes from the arguments, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onRefresh = (): void => {
     if (user === undefined || isSingle) return;
     setFieldErrors(undefined);
+    if (!isGuest) return;
     setRefreshing(true);
-    getSettings()
+    settings
+      .refetch()
+      .then((answer) => {
+        // A failed pull over a shown form keeps the form and says why.
+        if (answer.isError && answer.data !== undefined) {
+          void showToast(failureMessage(answer.error, texts.errorMessage));
+        }
+      })
       .catch((error: unknown) => log.e(`refresh: ${errorText(error)}`))
-      .finally(() => {
-        if (shown.current) setRefreshing(false);
-      });
+      .finally(() => setRefreshing(false));
   };
 
   const unfocusAll = (): void => profileFields.forEach((f) => focus[f].unfocus());
 
   const onChanged = (): void => {
     setFieldErrors(undefined);
-    setLoadError(undefined);
     rebuild();
   };
 
   const fieldTexts = (): ProfileTexts =>
     Object.fromEntries(profileFields.map((f) => [f, controllers[f].text])) as ProfileTexts;
 
-  const save = async (): Promise<void> => {
-    unfocusAll();
-    const result = await UserService.postUserSettings(profileSaveBody(fieldTexts(), selections));
-    if (!shown.current) return;
-    if (result.statusCode === 200) {
+  // The form keeps what was typed until the web service accepted it: a refused or
+  // failed save shows its text and leaves every field as it is.
+  const saving = useMutation({
+    mutationFn: async (): Promise<ResultMap> =>
+      resultOrThrow(await UserService.postUserSettings(profileSaveBody(fieldTexts(), selections))),
+    onSuccess: async (result) => {
+      if (result.statusCode === 422) {
+        setFieldErrors(result.errors as Errors | undefined);
+        return;
+      }
       const updated = result.updated as PostUserSettingsValues | undefined;
       const stored = storedLogin();
       if (stored) {
@@ -255,7 +248,6 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
           .put('loginModel', stored.copyWith({ name: updated?.alias }));
       }
       setFieldErrors(undefined);
-      setLoadError(undefined);
       setDisplayName(updated?.alias);
       initial.current = {
         ...initial.current,
@@ -267,18 +259,19 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
         postcode: updated?.postcode,
         postcodeCountry: updated?.postcode?.country,
       };
-      await getUserSettings();
+      await settings.refetch();
       void showToast(texts.editAccountSuccess);
       rebuild();
-    } else if (result.statusCode === 422) {
-      setFieldErrors(result.errors as Errors | undefined);
-      setLoading(false);
-    } else if ('error' in result) {
-      const text = typeof result.error === 'string' ? result.error : texts.errorMessage;
-      setLoadError(text);
-      setLoading(false);
-      void showToast(text);
-    }
+    },
+    onError: (error) => {
+      log.e(`postUserSettings: ${errorText(error)}`);
+      void showToast(failureMessage(error, texts.errorMessage));
+    },
+  });
+
+  const save = (): void => {
+    unfocusAll();
+    if (!saving.isPending) saving.mutate();
   };
 
   const close = (): void => {
@@ -290,10 +283,12 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
     </View>
   );
 
+  const loading = settings.isPending && settings.fetchStatus !== 'idle';
+  const loadFailed = settings.isError && settings.data === undefined;
   const changes =
     isGuest &&
     !loading &&
-    loadError === undefined &&
+    !loadFailed &&
     hasProfileChanges(fieldTexts(), initial.current, selections);
 
   const field = (name: ProfileField, label: string, extra: object = {}): React.ReactNode => {
@@ -386,7 +381,18 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
   );
 
   let content: React.ReactNode;
-  if (loadError !== undefined || user === undefined) {
+  if (loadFailed && user !== undefined) {
+    content = (
+      <View testID="profile-error" style={styles.errorView}>
+        <ErrorRetryView
+          testID="profile-load-error"
+          message={texts.fetchError}
+          onTryAgain={onRefresh}
+        />
+        {logoutButton}
+      </View>
+    );
+  } else if (user === undefined) {
     content = (
       <View testID="profile-error" style={styles.errorView}>
         <SingleErrorMessage />
@@ -398,14 +404,7 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
   } else {
     content = (
       <>
-        {isGuest ? (
-          <AnimatedPostSettingsButton
-            hasChanges={changes}
-            onSave={() => {
-              save().catch((error: unknown) => log.e(`postUserSettings: ${errorText(error)}`));
-            }}
-          />
-        ) : null}
+        {isGuest ? <AnimatedPostSettingsButton hasChanges={changes} onSave={save} /> : null}
         <View style={[styles.card, { backgroundColor: scope.theme.colors.elevation.level1 }]}>
           <MainUserInfo avatar={avatar} displayName={displayName} loginType={loginType} />
           {isGuest ? guestForm : null}

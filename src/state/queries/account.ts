@@ -1,0 +1,65 @@
+import { useQuery } from '@tanstack/react-query';
+
+import type { SchemaPostCodeCountries } from '@/models/profile/SchemaPostCodeCountries';
+import type { SchemaTelephoneCountries } from '@/models/profile/SchemaTelephoneCountries';
+import type { Settings } from '@/models/profile/Settings';
+import { User } from '@/models/user/User';
+import { UserInfoData } from '@/models/userinfo/UserInfoData';
+import { UserService } from '@/services/UserService';
+import { resultOrThrow } from '@/state/serviceQuery';
+
+/** How long the signed-in account tab waits before its first request. */
+export const firstRequestDelayMs = 100;
+
+const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+export const userKey = ['user', 'auth-user'] as const;
+export const userClassifiedsInfoKey = ['user', 'classifieds-info'] as const;
+export const userSettingsKey = ['user', 'settings'] as const;
+
+/** The user record of the account tab: asked for after a short wait, as the tab opens. */
+export function useUserQuery(enabled: boolean) {
+  return useQuery({
+    queryKey: userKey,
+    enabled,
+    queryFn: async (): Promise<User | null> => {
+      await delay(firstRequestDelayMs);
+      const result = resultOrThrow(await UserService.getUser());
+      return result.user instanceof User ? result.user : null;
+    },
+  });
+}
+
+/** The overview of the user's classifieds, read once the user record has arrived. */
+export function useUserClassifiedsInfoQuery(enabled: boolean) {
+  return useQuery({
+    queryKey: userClassifiedsInfoKey,
+    enabled,
+    queryFn: async (): Promise<UserInfoData | null> => {
+      const result = resultOrThrow(await UserService.getUserClassifiedsInfo());
+      return result.data instanceof UserInfoData ? result.data : null;
+    },
+  });
+}
+
+/** The profile values of the profile form with its country lists. */
+export interface UserSettings {
+  profile?: Settings;
+  telephoneCountries?: SchemaTelephoneCountries[];
+  postcodeCountries?: SchemaPostCodeCountries[];
+}
+
+/** Reads the settings answer; a failing one raises so that the form shows its error. */
+export async function fetchUserSettings(): Promise<UserSettings> {
+  const result = resultOrThrow(await UserService.getUserSettings());
+  return {
+    profile: result.userProfile as Settings | undefined,
+    telephoneCountries: result.schemaTelephoneCountries as SchemaTelephoneCountries[] | undefined,
+    postcodeCountries: result.schemaPostcodeCountries as SchemaPostCodeCountries[] | undefined,
+  };
+}
+
+/** The profile form's values, read when the page opens (only for a guest user). */
+export function useUserSettingsQuery(enabled: boolean) {
+  return useQuery({ queryKey: userSettingsKey, enabled, queryFn: fetchUserSettings });
+}
