@@ -14,7 +14,9 @@ import { SubscriptionType } from '@/models/subscriptions/SubscriptionType';
 import { boxStore } from '@/platform/BoxStore';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { isFailure } from '@/services/api/WebService';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
+import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
@@ -152,8 +154,9 @@ export function SubscriptionModalContent({
     setBusy(true);
     try {
       const answer = await SubscriptionsService.putSubscription(name, searchId, type);
-      if (typeof answer.error === 'string') {
-        void showToast(answer.error);
+      if (isFailure(answer)) {
+        // A refusal keeps the sheet open, also when its body gave no text.
+        void showToast(failureMessage(new ServiceFailure(answer), texts.errorMessage));
         return;
       }
       if (typeof answer.message === 'string') void showToast(answer.message);
@@ -179,8 +182,8 @@ export function SubscriptionModalContent({
     setBusy(true);
     try {
       const answer = await SubscriptionsService.deleteSubscription(searchId);
-      if ('error' in answer) {
-        void showToast(typeof answer.error === 'string' ? answer.error : texts.errorMessage);
+      if (isFailure(answer)) {
+        void showToast(failureMessage(new ServiceFailure(answer), texts.errorMessage));
         route.maybePop({ deleted: false });
         return;
       }
