@@ -33,8 +33,25 @@ const sameKey = (a: QueryKey, b: QueryKey) =>
 
 for (const [key] of streamOf) {
   // The lists live for the whole run (the streams replay them); no structural sharing,
-  // so that every new list is a new value for its readers.
+  // so that every list written is the value its readers get.
   queryClient.setQueryDefaults(key, { gcTime: Infinity, structuralSharing: false });
+}
+
+/**
+ * The stream and the cached value of a key stay in step whichever side is written: a
+ * new cached list is published on the stream, and a value published on the stream
+ * (signing out empties the streams) is written to the cache, "none" starting the key
+ * over as never loaded. The flag keeps one write from echoing back.
+ */
+let syncing = false;
+function inStep(write: () => void): void {
+  if (syncing) return;
+  syncing = true;
+  try {
+    write();
+  } finally {
+    syncing = false;
+  }
 }
 
 queryClient.getQueryCache().subscribe((event) => {
@@ -43,16 +60,27 @@ queryClient.getQueryCache().subscribe((event) => {
   const entry = streamOf.find(([key]) => sameKey(key, queryKey));
   if (!entry) return;
   const data = event.query.state.data as never[] | null | undefined;
-  entry[1].next(data ?? undefined);
+  inStep(() => entry[1].next(data ?? undefined));
 });
+
+for (const [key, stream] of streamOf) {
+  stream.subscribe((value) =>
+    inStep(() => {
+      if (value !== undefined) queryClient.setQueryData(key, value);
+      else queryClient.getQueryCache().find({ queryKey: key, exact: true })?.reset();
+    }),
+  );
+}
 
 /** The cached list of `key`; nothing before it was read or after it was emptied. */
 export function cachedList<T>(key: QueryKey): T[] | undefined {
   return queryClient.getQueryData<T[] | null>(key) ?? undefined;
 }
 
-/** Writes the list of `key` (a copy; nothing writes "none"), which its stream replays. */
-export function publishList<T>(key: QueryKey, list: readonly T[] | null | undefined): void {
-  queryClient.setQueryData<T[] | null>(key, list ? [...list] : null);
+/**
+ * Writes the list of `key` (nothing writes "none"), which its stream replays. Writers
+ * hand a new list, never the cached one changed in place.
+ */
+export function publishList<T>(key: QueryKey, list: T[] | null | undefined): void {
+  queryClient.setQueryData<T[] | null>(key, list ?? null);
 }
-

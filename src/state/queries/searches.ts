@@ -53,7 +53,10 @@ export async function fetchRecentSearches(): Promise<Searches[]> {
  * place: only the newest answer is kept.
  */
 export function loadSavedSearches(): Promise<Searches[]> {
-  const options = { queryKey: savedSearchesKey, queryFn: fetchSavedSearches };
+  const options = queryClient.defaultQueryOptions({
+    queryKey: savedSearchesKey,
+    queryFn: fetchSavedSearches,
+  });
   return queryClient
     .getQueryCache()
     .build(queryClient, options)
