@@ -28,7 +28,7 @@ import { SearchesService } from '@/services/SearchesService';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
-import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 
 import { SearchesPageProvider } from './SearchesPageProvider';
 
@@ -79,7 +79,11 @@ beforeEach(async () => {
   recentSearchesStream.next(undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // A sheet a test leaves open must not reach the next test.
+  for (const entry of [...appOverlay.entries]) entry.remove();
+});
 
 async function openPage(saved: Searches[], recent: Searches[]): Promise<void> {
   favoriteAndSubscribedSearchesStream.next(saved);
