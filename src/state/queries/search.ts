@@ -4,6 +4,7 @@ import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import type { MapClass } from '@/models/search/MapClass';
 import type { SearchResult } from '@/models/search/SearchResult';
+import type { ResultMap } from '@/services/api/WebService';
 import { PAGE_SIZE, SearchService } from '@/services/SearchService';
 import { queryClient } from '@/state/queryClient';
 import { resultOrThrow } from '@/state/serviceQuery';
@@ -63,4 +64,25 @@ export function observeSearchResults(query: string) {
     queryFn: ({ pageParam }) => fetchSearchPage(query, pageParam),
     getNextPageParam: (last) => (last.last ? undefined : last.page + 1),
   });
+}
+
+/** The facets and counts of the filters page for one set of arguments. */
+export const filterCountsKey = (query: string) => ['search', 'filter-counts', query] as const;
+
+/**
+ * Asks for the counts of `query` through `search`; every call sends its request (a
+ * second call for the same arguments takes the place of the first).
+ */
+export function fetchFilterCounts(
+  query: string,
+  search: (query: string) => Promise<ResultMap>,
+): Promise<ResultMap> {
+  const options = queryClient.defaultQueryOptions({
+    queryKey: filterCountsKey(query),
+    queryFn: async () => resultOrThrow(await search(query)),
+  });
+  return queryClient
+    .getQueryCache()
+    .build(queryClient, options)
+    .fetch(options, { cancelRefetch: true });
 }
