@@ -68,7 +68,7 @@ export function SearchesPage(): React.JSX.Element {
       // Nothing has loaded the saved searches yet (nor is loading them): the page does,
       // so that its spinner ends.
       const savedState = queryClient.getQueryState(savedSearchesKey);
-      if (savedState?.data === undefined && savedState?.fetchStatus !== 'fetching') {
+      if (!savedState || (savedState.status === 'pending' && savedState.fetchStatus === 'idle')) {
         await AppRunnerState.getSubscriptions();
       }
     } catch (e) {
