@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
-import { countRequests, faultModes, signInThroughUi, watchPageErrors } from './faults';
+import { faultModes, signInThroughUi, watchPageErrors } from './faults';
 import { serveApp } from './marketplace';
 
 test.use({ locale: 'el-GR' });
@@ -34,6 +34,19 @@ const resultPages = (market: Marketplace): number =>
   market.requests.filter(
     (r) => r.path.startsWith(`${searchPath}?`) && !r.path.includes('only-map=1'),
   ).length;
+
+/**
+ * Counts the requests the app itself sends on `path` from now on. (On a dropped
+ * connection the browser tries the same request again on its own several times; the
+ * marketplace sees those, the app sent one.)
+ */
+function countAppRequests(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) count++;
+  });
+  return () => count;
+}
 
 interface Screen {
   name: string;
@@ -80,10 +93,7 @@ const screens: Screen[] = [
       await expect(page.getByTestId('toast-message')).toBeVisible();
       // The opener's facets stay, and the count button stops waiting.
       await expect(page.getByTestId('filters-list')).toBeVisible();
-      await expect(page.getByTestId('search-filters-button-dots')).toHaveAttribute(
-        'aria-hidden',
-        'true',
-      );
+      await expect(page.getByTestId('search-filters-button-dots')).toHaveCSS('opacity', '0');
     },
     // The filters' own count request.
     maxRequests: 1,
@@ -124,12 +134,13 @@ test.describe('search screens under bad answers', () => {
         const errors = watchPageErrors(page);
         await screen.prepare(page, market);
         market.override(mode.rule(screen.path));
-        const before = countRequests(market, screen.path);
+        const sent = countAppRequests(page, screen.path);
         await screen.open(page, market);
         await screen.expectFailed(page);
         // Nothing repeats on its own once the failure is shown.
         await page.waitForTimeout(500);
-        expect(countRequests(market, screen.path) - before).toBeLessThanOrEqual(screen.maxRequests);
+        expect(sent()).toBeGreaterThan(0);
+        expect(sent()).toBeLessThanOrEqual(screen.maxRequests);
         errors.expectNone();
       });
     }
