@@ -9,6 +9,8 @@ import { PAGE_SIZE, SearchService } from '@/services/SearchService';
 import { queryClient } from '@/state/queryClient';
 import { resultOrThrow } from '@/state/serviceQuery';
 
+import { fetchAnew } from './fetchAnew';
+
 /** One page of search results as the results page takes it. */
 export interface SearchResultsPage {
   /** The page number asked for, from 1. */
@@ -77,12 +79,5 @@ export function fetchFilterCounts(
   query: string,
   search: (query: string) => Promise<ResultMap>,
 ): Promise<ResultMap> {
-  const options = queryClient.defaultQueryOptions({
-    queryKey: filterCountsKey(query),
-    queryFn: async () => resultOrThrow(await search(query)),
-  });
-  return queryClient
-    .getQueryCache()
-    .build(queryClient, options)
-    .fetch(options, { cancelRefetch: true });
+  return fetchAnew(filterCountsKey(query), async () => resultOrThrow(await search(query)));
 }

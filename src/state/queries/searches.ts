@@ -10,6 +10,7 @@ import { SubscriptionsService } from '@/services/SubscriptionsService';
 import { queryClient } from '@/state/queryClient';
 import { resultOrThrow } from '@/state/serviceQuery';
 
+import { fetchAnew } from './fetchAnew';
 import { recentSearchesKey, savedSearchesKey } from './searchLists';
 
 export {
@@ -53,14 +54,7 @@ export async function fetchRecentSearches(): Promise<Searches[]> {
  * place: only the newest answer is kept.
  */
 export function loadSavedSearches(): Promise<Searches[]> {
-  const options = queryClient.defaultQueryOptions({
-    queryKey: savedSearchesKey,
-    queryFn: fetchSavedSearches,
-  });
-  return queryClient
-    .getQueryCache()
-    .build(queryClient, options)
-    .fetch(options, { cancelRefetch: true });
+  return fetchAnew(savedSearchesKey, fetchSavedSearches);
 }
 
 // ---- hooks -------------------------------------------------------------------------------
