@@ -4,6 +4,7 @@ import { SubscriptionUtils } from '@/helpers/utils/SubscriptionUtils';
 import type { Searches } from '@/models/search/Searches';
 import type { SearchesInfoData } from '@/models/subscriptions/searches_info/SearchesInfo';
 import type { Subscription } from '@/models/subscriptions/Subscription';
+import type { SubscriptionType } from '@/models/subscriptions/SubscriptionType';
 import { FeedService } from '@/services/FeedService';
 import { SearchesService } from '@/services/SearchesService';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
@@ -109,4 +110,30 @@ export function useSavedSearchMutations() {
     queryClient,
   );
   return { add, remove, rename };
+}
+
+/** The sends of an alert; each updates the cached alerts when accepted. */
+export function useAlertMutations() {
+  const put = useMutation(
+    {
+      mutationFn: async ({
+        name,
+        searchId,
+        type,
+      }: {
+        name: string | null | undefined;
+        searchId: string;
+        type: SubscriptionType;
+      }) => resultOrThrow(await SubscriptionsService.putSubscription(name, searchId, type)),
+    },
+    queryClient,
+  );
+  const remove = useMutation(
+    {
+      mutationFn: async (searchId: string) =>
+        resultOrThrow(await SubscriptionsService.deleteSubscription(searchId)),
+    },
+    queryClient,
+  );
+  return { put, remove };
 }
