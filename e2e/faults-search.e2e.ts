@@ -195,3 +195,29 @@ test.describe('naming a saved search', () => {
     errors.expectNone();
   });
 });
+
+test.describe('the Searches tab while the saved searches are on their way', () => {
+  let market: Marketplace;
+  test.beforeEach(async () => {
+    market = await serveApp();
+  });
+  test.afterEach(async () => {
+    await market.close();
+  });
+
+  test('a spinner, never the error view, until they arrive; then the tabs', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await signInThroughUi(page, market);
+    market.override({ path: savedSearchesPath, method: 'GET', delayMs: 1500, times: 1 });
+    await page.getByTestId('tab-1').click();
+    await expect(page.getByTestId('searches-page')).toBeVisible();
+    await expect(page.getByTestId('fitted-progress')).toBeVisible();
+    // Well past the page's own 100 ms wait and its recent-searches answer.
+    await page.waitForTimeout(700);
+    await expect(page.getByTestId('fitted-progress')).toBeVisible();
+    await expect(page.getByTestId('searches-error')).toHaveCount(0);
+    await expect(page.getByTestId('favorite-searches')).toBeVisible();
+    await expect(page.getByTestId('fitted-progress')).toHaveCount(0);
+    errors.expectNone();
+  });
+});
