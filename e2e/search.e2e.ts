@@ -46,7 +46,7 @@ test.describe('search results', () => {
     await expect.poll(() => searches(market).some((p) => p.includes('&pg=1&'))).toBe(true);
   });
 
-  test('a failing search shows its error in a toast; trying again shows the rows', async ({
+  test('a failing search shows its error in a toast and the error view; trying again shows the rows', async ({
     page,
   }) => {
     market.override({
@@ -56,9 +56,10 @@ test.describe('search results', () => {
     });
     await openCars(page, market);
     await expect(page.getByTestId('toast-message')).toHaveText('Service down');
-    await expect(page.getByTestId('search-result-empty')).toBeVisible();
+    await expect(page.getByTestId('search-result-error-text')).toHaveText('Service down');
+    await expect(page.getByTestId('search-result-empty')).toHaveCount(0);
     market.clearOverrides();
-    await page.getByTestId('search-result-empty-try-again').click();
+    await page.getByTestId('search-result-error-try-again').click();
     await expect(
       page.locator('[data-testid^="search-result-"][data-testid$="-tap"]').first(),
     ).toBeVisible();

@@ -1,16 +1,10 @@
 import { ShellServices } from '@/helpers/ShellServices';
-import { SubscriptionUtils } from '@/helpers/utils/SubscriptionUtils';
-import { Utils } from '@/helpers/utils/Utils';
-import type { Searches } from '@/models/search/Searches';
-import type { Subscription } from '@/models/subscriptions/Subscription';
-import { SearchesService } from '@/services/SearchesService';
-import { SubscriptionsService } from '@/services/SubscriptionsService';
-import { favoriteAndSubscribedSearchesStream } from '@/services/streams/streams';
-import { UserService } from '@/services/UserService';
+import { CancelledError } from '@tanstack/react-query';
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
+import { Utils } from '@/helpers/utils/Utils';
+import { UserService } from '@/services/UserService';
+import { loadSavedSearches } from '@/state/queries/searches';
+import { ServiceFailure } from '@/state/serviceQuery';
 
 /** The data refreshes of the root view that the rest of the app calls too. */
 export class AppRunnerState {
@@ -27,23 +21,16 @@ export class AppRunnerState {
   /**
    * When someone is signed in, reads the alert subscriptions and the saved
    * searches together and, when neither failed, publishes the saved searches
-   * ordered by their subscriptions on `favoriteAndSubscribedSearchesStream`.
+   * ordered by their subscriptions on `favoriteAndSubscribedSearchesStream` (through the
+   * query cache, whose error state tells the searches page that the load failed).
    */
   static async getSubscriptions(): Promise<void> {
     if (!Utils.isLoggedIn()) return;
     try {
-      const [subscriptions, searches] = await Promise.all([
-        SubscriptionsService.getSubscriptions(),
-        SearchesService.getFavoriteSearches(),
-      ]);
-      if ('error' in subscriptions || 'error' in searches) return;
-      favoriteAndSubscribedSearchesStream.next(
-        SubscriptionUtils.sortSearches(
-          listOf<Searches>(searches.searches),
-          listOf<Subscription>(subscriptions.data),
-        ),
-      );
+      await loadSavedSearches();
     } catch (error) {
+      // A refused call, or a load replaced by a newer one, is in the cache's state already.
+      if (error instanceof ServiceFailure || error instanceof CancelledError) return;
       ShellServices.logNonFatalError(error, 'app_runner: getSubscriptions');
     }
   }

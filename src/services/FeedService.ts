@@ -2,7 +2,7 @@ import { Feed as LandingFeed, Landing } from '@/models/home/Landing';
 import { FeedRecentSearches, FeedResult } from '@/models/home/FeedResult';
 import { errorResult, renewingCall, type ResultMap } from '@/services/api/WebService';
 import { getLogger } from '@/services/LogService';
-import { recentSearchesStream } from '@/services/streams/streams';
+import { publishList, recentSearchesKey } from '@/state/queries/searchLists';
 
 const log = getLogger('feed-service');
 
@@ -53,11 +53,11 @@ export class FeedService {
       },
       (res) => {
         const searches = FeedRecentSearches.fromJson(res.json()).data?.searches ?? null;
-        recentSearchesStream.next(searches ?? undefined);
+        publishList(recentSearchesKey, searches);
         return { searches };
       },
     );
-    if (!('searches' in result)) recentSearchesStream.next(undefined);
+    if (!('searches' in result)) publishList(recentSearchesKey, undefined);
     return result;
   }
 }

@@ -7,11 +7,12 @@ import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { plainCall, type ResultMap, type WebResponse } from '@/services/api/WebService';
 import { getLogger, Logger } from '@/services/LogService';
 import {
-  currentValue,
-  favoriteAndSubscribedSearchesStream,
-  favoriteSearchesStream,
-  subscriptionsStream,
-} from '@/services/streams/streams';
+  cachedList,
+  favoriteSearchesKey,
+  publishList,
+  savedSearchesKey,
+  subscriptionsKey,
+} from '@/state/queries/searchLists';
 
 const log = getLogger('searches-service');
 const plainLog = new Logger();
@@ -25,12 +26,13 @@ function messageOf(response: WebResponse): string | null {
   return read.str(asObject(decoded, 'answer'), 'message') ?? null;
 }
 
+/** A copy of the cached joined list (saved searches ordered by their alerts). */
 function joinedList(): Searches[] {
-  return currentValue(favoriteAndSubscribedSearchesStream)?.value ?? [];
+  return [...(cachedList<Searches>(savedSearchesKey) ?? [])];
 }
 
 function alerts(): Subscription[] {
-  return currentValue(subscriptionsStream)?.value ?? [];
+  return cachedList<Subscription>(subscriptionsKey) ?? [];
 }
 
 /** The list without later repeats of the same record (equal and with the same hash). */
@@ -42,7 +44,7 @@ function withoutRepeats(list: readonly Searches[]): Searches[] {
 
 /** The user's saved searches. No renewal of the sign-in: 452 and 401 are plain errors. */
 export class SearchesService {
-  /** Reads the saved searches and publishes them on `favoriteSearchesStream`. */
+  /** Reads the saved searches and publishes them on `favoriteSearchesStream` (through the cache). */
   static async getFavoriteSearches(): Promise<ResultMap> {
     const result = await plainCall(
       {
@@ -55,11 +57,11 @@ export class SearchesService {
       },
       (response) => {
         const searches = FavoriteSearch.fromJson(response.json()).data?.searches;
-        favoriteSearchesStream.next(searches);
+        publishList(favoriteSearchesKey, searches);
         return { searches: searches ?? null };
       },
     );
-    if ('error' in result) favoriteSearchesStream.next(undefined);
+    if ('error' in result) publishList(favoriteSearchesKey, undefined);
     return result;
   }
 
@@ -90,8 +92,8 @@ export class SearchesService {
         // Past the end when the joined list holds fewer searches than there are alerts.
         const position = Math.min(subscriptions.length, list.length);
         list.splice(position, 0, search.copyWith({ date: now, customUpdatedDate: now }));
-        favoriteAndSubscribedSearchesStream.next(withoutRepeats(list));
-        favoriteSearchesStream.next(SubscriptionUtils.sortSearches(list, subscriptions));
+        publishList(savedSearchesKey, withoutRepeats(list));
+        publishList(favoriteSearchesKey, SubscriptionUtils.sortSearches(list, subscriptions));
         return { message };
       },
     );
@@ -113,12 +115,12 @@ export class SearchesService {
         const message = messageOf(response);
         void analyticsService.logVelmoraAction('delete_search').catch(() => undefined);
         const joined = joinedList();
-        const saved = currentValue(favoriteSearchesStream)?.value ?? [];
+        const saved = [...(cachedList<Searches>(favoriteSearchesKey) ?? [])];
         if (joined.length > 0) {
           removeWhere(joined, (s) => s.queryId === queryId);
           removeWhere(saved, (s) => s.queryId === queryId);
-          favoriteAndSubscribedSearchesStream.next(joined);
-          favoriteSearchesStream.next(saved);
+          publishList(savedSearchesKey, joined);
+          publishList(favoriteSearchesKey, saved);
         }
         return { message };
       },
@@ -148,8 +150,8 @@ export class SearchesService {
         const renamed = found.copyWith({ name, customUpdatedDate: Searches.localTimestamp() });
         const position = hasAlert ? 0 : Math.min(subscriptions.length, list.length);
         list.splice(position, 0, renamed);
-        favoriteAndSubscribedSearchesStream.next(withoutRepeats(list));
-        favoriteSearchesStream.next(SubscriptionUtils.sortSearches(list, subscriptions));
+        publishList(savedSearchesKey, withoutRepeats(list));
+        publishList(favoriteSearchesKey, SubscriptionUtils.sortSearches(list, subscriptions));
         return { name: name.length > 0 ? name : (search.title ?? ''), message };
       },
     );

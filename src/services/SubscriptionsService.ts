@@ -20,7 +20,7 @@ import {
   type WebResponse,
 } from '@/services/api/WebService';
 import { getLogger } from '@/services/LogService';
-import { currentValue, subscriptionsStream } from '@/services/streams/streams';
+import { cachedList, publishList, subscriptionsKey } from '@/state/queries/searchLists';
 
 const log = getLogger('Subscription Service');
 
@@ -50,7 +50,7 @@ export class SubscriptionsService {
     }
     if (response.status === 200) {
       const subscriptions = SubscriptionModel.fromJson(response.json()).data?.subscriptions;
-      subscriptionsStream.next(subscriptions);
+      publishList(subscriptionsKey, subscriptions);
       return { data: subscriptions };
     }
     if (await renewOrSignOut(response, 'getSubscriptions', bound)) {
@@ -124,12 +124,12 @@ export class SubscriptionsService {
       const message = read.str(body, 'message') ?? null;
       const data = asObject(body.data, '"data"');
       const subscription = Subscription.fromJson(data.subscription);
-      const list = currentValue(subscriptionsStream)?.value ?? [];
+      const list = [...(cachedList<Subscription>(subscriptionsKey) ?? [])];
       for (let i = list.length - 1; i >= 0; i--) {
         if (list[i].searchId === searchId) list.splice(i, 1);
       }
       list.push(subscription);
-      subscriptionsStream.next(list);
+      publishList(subscriptionsKey, list);
       void analyticsService.logVelmoraAction('add_subscription').catch(() => undefined);
       return { subscription, message };
     }
@@ -172,11 +172,11 @@ export class SubscriptionsService {
         decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)
           ? (decoded as Record<string, unknown>).message
           : undefined;
-      const list = currentValue(subscriptionsStream)?.value ?? [];
+      const list = [...(cachedList<Subscription>(subscriptionsKey) ?? [])];
       // The service has removed it already when the list does not hold it.
       const at = list.findIndex((s) => s.searchId === searchId);
       if (at >= 0) list.splice(at, 1);
-      subscriptionsStream.next(list);
+      publishList(subscriptionsKey, list);
       if (shouldLog) {
         void analyticsService.logVelmoraAction('delete_subscription').catch(() => undefined);
       }

@@ -1,3 +1,4 @@
+import { S } from '@/generated/S';
 import { FilterArguments } from '@/models/arguments/FilterArguments';
 import type { ResultMap } from '@/services/api/WebService';
 
@@ -112,5 +113,49 @@ describe('facets shown', () => {
     ['context=map-search', false],
   ])('%s is a map search: %s', (query, expected) => {
     expect(pageState(query).state.isSearchMap).toBe(expected);
+  });
+});
+
+describe('count answers', () => {
+  beforeAll(() => S.loadNow({ languageCode: 'en', countryCode: 'GB' }));
+
+  /** A search whose answers the test hands out, per query. */
+  function heldSearch() {
+    const waiting = new Map<string, (result: ResultMap) => void>();
+    const search = (q: string) =>
+      new Promise<ResultMap>((resolve) => {
+        waiting.set(q, resolve);
+      });
+    const answerFor = (q: string, result: ResultMap) => waiting.get(q)!(result);
+    return { search, answerFor };
+  }
+
+  test('an answer for arguments changed since never replaces the newer one', async () => {
+    const held = heldSearch();
+    const { state } = pageState('category=15001', { search: held.search });
+    state.args.set('make', ['1']);
+    const first = state.getFilters();
+    await settle();
+    state.args.set('make', ['2']);
+    const second = state.getFilters();
+    await settle();
+    held.answerFor('category=15001&make=2', { searchResult: answer([], { total: 2 }) });
+    await second;
+    expect(state.total).toBe(2);
+    expect(state.loading).toBe(false);
+    held.answerFor('category=15001&make=1', { searchResult: answer([], { total: 1 }) });
+    await first;
+    expect(state.total).toBe(2);
+  });
+
+  test('a failure of the latest arguments is toasted and ends the loading', async () => {
+    const toast = jest.fn();
+    const { state } = pageState('category=15001', {
+      search: () => Promise.resolve({ error: undefined, statusCode: 500 }),
+      toast,
+    });
+    await state.getFilters();
+    expect(toast).toHaveBeenCalledWith(S.current.errorMessage);
+    expect(state.loading).toBe(false);
   });
 });

@@ -7,6 +7,9 @@ import type { SearchResult } from '@/models/search/SearchResult';
 import { SearchResultData } from '@/models/search/SearchResultData';
 import type { SortField } from '@/models/search/SortField';
 import type { ResultMap } from '@/services/api/WebService';
+import { fetchFilterCounts, filterCountsKey } from '@/state/queries/search';
+import { queryClient } from '@/state/queryClient';
+import { failureMessage } from '@/state/serviceQuery';
 
 /** How long a typed change waits before the counts are asked for again. */
 export const delayedReloadMs = 700;
@@ -43,7 +46,7 @@ export interface FiltersPageDeps {
  * The state of the filters page: the search arguments being edited, the
  * count request listened to, and the facets, sort fields and results of
  * the last answer. Every change of a filter writes the arguments and asks
- * for new counts; only the latest request's answer is taken.
+ * for new counts; only the answer of the latest arguments is taken.
  */
 export class FiltersPageState {
   /** The arguments being edited; the filters change this map in place. */
@@ -61,6 +64,8 @@ export class FiltersPageState {
   readonly isDomivo: boolean;
 
   private requestId = 0;
+  /** The arguments (as a query) of the latest count request. */
+  private countsQuery?: string;
   private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly listeners = new Set<() => void>();
@@ -115,8 +120,13 @@ export class FiltersPageState {
 
   // ---- the count request -------------------------------------------------------------------
 
-  /** Asks for the facets and counts of the current arguments; an earlier answer is ignored. */
+  /**
+   * Asks for the facets and counts of the current arguments. The counts are cached under
+   * their arguments; the page takes the answer of the latest arguments only, so an answer
+   * for arguments changed since never replaces it.
+   */
   async getFilters(): Promise<void> {
+    // A change made while the connection is checked supersedes this one before it is sent.
     const id = ++this.requestId;
     let online: boolean;
     try {
@@ -133,22 +143,23 @@ export class FiltersPageState {
     if (categories) this.args.set('category', [...new Set(categories)]);
     else this.args.set('category', []);
     const query = FilterUtils.argsToQuery(this.args);
+    this.countsQuery = query;
     this.loading = true;
     this.notify();
-    let answer: ResultMap;
-    try {
-      answer = await this.deps.search(query);
-    } catch {
-      answer = { error: this.texts.errorMessage };
-    }
-    if (id !== this.requestId || this.disposed) return;
-    if ('error' in answer) {
-      const error = answer.error;
-      this.deps.toast(
-        typeof error === 'string' && error !== 'null' ? error : this.texts.errorMessage,
-      );
-    } else {
-      this.searchResult = answer.searchResult as SearchResult | undefined;
+    await fetchFilterCounts(query, this.deps.search).catch(() => undefined);
+    this.takeCounts();
+  }
+
+  /** Takes the cached answer of the latest arguments once it is in. */
+  private takeCounts(): void {
+    if (this.disposed || this.countsQuery === undefined) return;
+    const state = queryClient.getQueryState<ResultMap>(filterCountsKey(this.countsQuery));
+    if (!state || state.fetchStatus === 'fetching') return;
+    if (state.status === 'error') {
+      const text = failureMessage(state.error, this.texts.errorMessage);
+      this.deps.toast(text !== 'null' ? text : this.texts.errorMessage);
+    } else if (state.data) {
+      this.searchResult = state.data.searchResult as SearchResult | undefined;
       this.data = this.searchResult?.data;
     }
     this.loading = false;

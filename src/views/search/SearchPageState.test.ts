@@ -146,14 +146,25 @@ describe('opening and paging', () => {
     expect(state.isLoading).toBe(false);
   });
 
-  test('an error answer is toasted and ends the list with an empty page', async () => {
+  test('an error answer is toasted and leaves the list in its error state, not empty', async () => {
     bed.market.override({ path: SEARCH, status: 500, body: { message: 'Broken search' } });
     const { state } = open('category=15001');
     await nextPage(state);
     expect(state.error).toBe('Broken search');
     await until(() => bed.toasts.shown.length > 0, 'the toast');
     expect(bed.toasts.shown.map((t) => [t.message, t.seconds])).toEqual([['Broken search', 3]]);
-    expect(state.pagingController.status).toBe(PagingStatus.noItemsFound);
+    expect(state.pagingController.status).toBe(PagingStatus.firstPageError);
+  });
+
+  test.each([
+    ['an HTML 500', { status: 500, rawBody: '<html><body>500</body></html>' }, 'firstPageError'],
+    ['a dropped connection', { drop: true }, 'firstPageError'],
+    ['an answer without rows', { body: answerRows([]) }, 'noItemsFound'],
+  ])('%s leaves the list %s', async (_case, rule, status) => {
+    bed.market.override({ path: SEARCH, ...rule });
+    const { state } = open('category=15001');
+    await nextPage(state);
+    expect(state.pagingController.status).toBe(status);
   });
 
   test('trying again after a failed first page keeps the category and drops the filters', async () => {
@@ -165,11 +176,38 @@ describe('opening and paging', () => {
     });
     const { state } = open('category=15001&make=3');
     await nextPage(state);
-    expect(state.pagingController.status).toBe(PagingStatus.noItemsFound);
+    expect(state.pagingController.status).toBe(PagingStatus.firstPageError);
     await state.onTryAgain();
     await nextPage(state);
     expect(searches().slice(-1)[0]).toMatch(/^category=15001&pg=1&/);
     expect(state.pagingController.itemList?.length).toBeGreaterThan(0);
+  });
+
+  test('a failed next page keeps the rows shown and is asked for again on retry', async () => {
+    const { state } = open('category=15001');
+    await nextPage(state);
+    bed.market.override({ path: SEARCH, status: 500, rawBody: '', times: 1 });
+    await nextPage(state);
+    expect(state.pagingController.status).toBe(PagingStatus.subsequentPageError);
+    expect(state.loadedCount).toBe(16);
+    state.pagingController.retryLastFailedRequest();
+    await until(() => state.loadedCount === 32, 'the second page');
+    expect(searches().filter((p) => p.includes('&pg=2&'))).toHaveLength(2);
+  });
+
+  test('the answer of an earlier sort never replaces the rows of the newer one', async () => {
+    const { state } = open('category=15001');
+    await state.parseUrl();
+    bed.market.override({ path: SEARCH, body: answerRows([901, 902]), delayMs: 150, times: 1 });
+    state.pagingController.requestNextPage();
+    await until(() => searches().length === 1, 'the slow search was sent');
+    state.onSortFieldChanged(new SortField(undefined, 'pa', false, 'pa'), state.queryArgs);
+    await nextPage(state);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    const ids = state.pagingController.itemList?.map((r) => r.id) ?? [];
+    expect(ids).not.toContain(901);
+    expect(ids.length).toBe(16);
+    expect(searches()[1]).toContain('sort=pa');
   });
 
   test('an answer that arrives after a refresh is dropped', async () => {

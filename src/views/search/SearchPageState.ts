@@ -20,6 +20,8 @@ import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { VelmoraStats, VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
 import { Logger } from '@/services/LogService';
 import { SearchService } from '@/services/SearchService';
+import { observeSearchResults, type SearchResultsPage } from '@/state/queries/search';
+import { ServiceFailure } from '@/state/serviceQuery';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 import { ViewType, type StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { showToast, ToastGravity } from '@/platform/Toast';
@@ -93,6 +95,7 @@ export interface SearchPageHost {
   readonly askAge: () => Promise<boolean | undefined>;
   /** Closes the page, handing its opener `result`. */
   readonly close: (result: Record<string, string>) => void;
+  /** Whether the page is still shown (an age question answered later closes nothing). */
   readonly isMounted: () => boolean;
 }
 
@@ -123,8 +126,15 @@ export class SearchPageState extends ChangeNotifier {
   clusters: Cluster[] = [];
   markers: MarkerClass[] = [];
   readonly pagingController = new PagingController<number, FavoriteClassified>(1);
-  /** Bumped by every refresh: a fetch started before one drops its answer. */
-  private generation = 0;
+  /** The query whose pages the list shows, and how much of it the page has taken. */
+  private results?: {
+    observer: ReturnType<typeof observeSearchResults>;
+    pages: number;
+    errorAt: number;
+    off: () => void;
+  };
+  /** The pages and failures are taken one after the other (a page may ask the age question). */
+  private taking: Promise<void> = Promise.resolve();
   private readonly stopwatch = { start: Date.now() };
   private readonly unsubscribe: Array<() => void> = [];
 
@@ -144,12 +154,13 @@ export class SearchPageState extends ChangeNotifier {
       this.pagingController.addPageRequestListener((key) => void this.pageListener(key)),
       this.pagingController.addStatusListener((status) => {
         this.isLoading = status === PagingStatus.loadingFirstPage;
-        if (this.host.isMounted()) this.notifyListeners();
+        this.notifyListeners();
       }),
     );
   }
 
   override dispose(): void {
+    this.unfollow();
     for (const off of this.unsubscribe) off();
     this.pagingController.dispose();
     super.dispose();
@@ -197,11 +208,54 @@ export class SearchPageState extends ChangeNotifier {
 
   // ---- fetching -----------------------------------------------------------------------------
 
-  private async pageListener(key: number): Promise<void> {
-    if (key === 1) this.pageNumber = 0;
-    await this.fetchPage(this.pageNumber);
-    log.i(`Fetch ellapsed in: ${Date.now() - this.stopwatch.start}`);
-    this.stopwatch.start = Date.now();
+  /**
+   * The list asks for a page: the first one starts the current query over in the cache
+   * (its pages are then followed under the query's own key), the others ask for the
+   * next page of that query.
+   */
+  private async pageListener(_key: number): Promise<void> {
+    try {
+      if (this.pagingController.itemList === undefined) {
+        if (this.query === undefined && this.initialQuery === undefined) await this.parseUrl();
+        this.follow(this.query ?? '');
+      } else {
+        await this.results?.observer.fetchNextPage();
+      }
+    } catch (error) {
+      this.takeFailure(error);
+    }
+  }
+
+  /** Follows the pages of `query` from page 1; nothing of the query followed before reaches the page. */
+  private follow(query: string): void {
+    this.unfollow();
+    const observer = observeSearchResults(query);
+    const followed = { observer, pages: 0, errorAt: 0, off: () => undefined as void };
+    this.results = followed;
+    followed.off = observer.subscribe((result) => {
+      const pages = result.data?.pages ?? [];
+      if (pages.length > followed.pages) {
+        const fresh = pages.slice(followed.pages);
+        followed.pages = pages.length;
+        this.taking = this.taking.then(async () => {
+          // A page waits here while an earlier one asks the age question; a refresh in
+          // that time leaves it out.
+          for (const page of fresh) if (this.results === followed) await this.takePage(page);
+        });
+      }
+      if (result.error && result.errorUpdatedAt !== followed.errorAt) {
+        followed.errorAt = result.errorUpdatedAt;
+        const error = result.error;
+        this.taking = this.taking.then(() => {
+          if (this.results === followed) this.takeFailure(error);
+        });
+      }
+    });
+  }
+
+  private unfollow(): void {
+    this.results?.off();
+    this.results = undefined;
   }
 
   /** Reads the opening query through the web service's address parser. */
@@ -215,70 +269,63 @@ export class SearchPageState extends ChangeNotifier {
     this.initialQuery = this.query;
   }
 
-  async fetchPage(key: number): Promise<void> {
-    const generation = this.generation;
+  /** A page of the followed query came: its rows join the list. */
+  private async takePage(page: SearchResultsPage): Promise<void> {
     const controller = this.pagingController;
-    try {
-      this.pageNumber += 1;
-      if (key === 0 && this.query === undefined && this.initialQuery === undefined) {
-        await this.parseUrl();
-      }
-      const query = this.query ?? '';
-      if (!FilterUtils.queryToArgs(query).has('category')) {
-        throw new Error(`the search has no category: ${query}`);
-      }
-      const [answer, map] = await Promise.all([
-        SearchService.searchClassifieds(query, this.pageNumber),
-        SearchService.getMapMarkers(query),
-      ]);
-      if (generation !== this.generation) return;
-      this.clusters = (map?.clusters ?? []).filter((c) => c.center !== undefined);
-      this.markers = (map?.markers ?? []).filter((m) => m.geolocation !== undefined);
-
-      let rows: FavoriteClassified[] = [];
-      if (answer.error !== undefined && answer.error !== null) {
-        this.error = typeof answer.error === 'string' ? answer.error : JSON.stringify(answer.error);
-        log.e(`Search: {error: ${this.error}}`);
-        void showToast(this.error || texts.errorMessage, {
-          backgroundColor: ColorsPallete.danger,
-          seconds: 3,
-        });
-        this.clearPolygon();
-        if (this.error === texts.tooLargeArea) {
-          const args = this.queryArgs;
-          args.delete('geolocation');
-          this.query = FilterUtils.argsToQuery(args);
-          this.onRefresh();
-          return;
-        }
-      } else {
-        this.takeAnswer(answer.searchResult as SearchResult | undefined);
-        rows = this.resultData?.results?.rows ?? [];
-        const ids = rows.map((r) => r.id).filter((id): id is number => id !== undefined);
-        void VelmoraStatsService.logVelmoraStats(
-          VelmoraStats.listViews,
-          `classified=${ids.join('&classified=')}`,
-        ).catch((e: unknown) => log.e(`list views: ${String(e)}`));
-      }
-
-      if (!this.isMapView) {
-        if (rows.length < this.perPage) controller.appendLastPage(rows);
-        else controller.appendPage(rows, key + rows.length);
-      }
-      await this.verifyAge();
-      const items = withoutRepeats(this.isMapView ? rows : (controller.itemList ?? []));
-      controller.itemList = items;
-      this.loadedCount = items.length;
-      this.total = this.searchResult?.data?.results?.pagination?.total ?? 0;
-      this.isLoading = false;
-      this.notifyListeners();
-    } catch (error) {
-      if (generation !== this.generation || !this.host.isMounted()) return;
-      controller.error = error;
-      log.e(`FetchPage error: ${String(error)}`);
-      this.isLoading = false;
-      this.notifyListeners();
+    this.pageNumber = page.page;
+    this.clusters = (page.map?.clusters ?? []).filter((c) => c.center !== undefined);
+    this.markers = (page.map?.markers ?? []).filter((m) => m.geolocation !== undefined);
+    this.error = undefined;
+    this.takeAnswer(page.result);
+    const rows = page.rows;
+    const ids = rows.map((r) => r.id).filter((id): id is number => id !== undefined);
+    void VelmoraStatsService.logVelmoraStats(
+      VelmoraStats.listViews,
+      `classified=${ids.join('&classified=')}`,
+    ).catch((e: unknown) => log.e(`list views: ${String(e)}`));
+    if (!this.isMapView) {
+      // The controller's next key is the index of the page asked for plus its rows.
+      if (page.last) controller.appendLastPage(rows);
+      else controller.appendPage(rows, page.page - 1 + rows.length);
     }
+    await this.verifyAge();
+    const items = withoutRepeats(this.isMapView ? rows : (controller.itemList ?? []));
+    controller.itemList = items;
+    this.loadedCount = items.length;
+    this.total = this.searchResult?.data?.results?.pagination?.total ?? 0;
+    this.isLoading = false;
+    this.notifyListeners();
+    log.i(`Fetch ellapsed in: ${Date.now() - this.stopwatch.start}`);
+    this.stopwatch.start = Date.now();
+  }
+
+  /**
+   * A page request failed: the service's refusal is toasted (a too large map area is
+   * searched again without it), and the list shows its error state, never an empty list.
+   */
+  private takeFailure(error: unknown): void {
+    if (error instanceof ServiceFailure) {
+      const text = error.result.error;
+      this.error = typeof text === 'string' ? text : text == null ? '' : JSON.stringify(text);
+      log.e(`Search: {error: ${this.error}}`);
+      void showToast(this.error || texts.errorMessage, {
+        backgroundColor: ColorsPallete.danger,
+        seconds: 3,
+      });
+      this.clearPolygon();
+      if (this.error === texts.tooLargeArea) {
+        const args = this.queryArgs;
+        args.delete('geolocation');
+        this.query = FilterUtils.argsToQuery(args);
+        this.onRefresh();
+        return;
+      }
+    } else {
+      log.e(`FetchPage error: ${String(error)}`);
+    }
+    this.pagingController.error = error;
+    this.isLoading = false;
+    this.notifyListeners();
   }
 
   private takeAnswer(result: SearchResult | undefined): void {
@@ -301,7 +348,9 @@ export class SearchPageState extends ChangeNotifier {
     if (!adultCategoryIds.some((id) => ids.includes(id))) return;
     const answer = (await this.host.askAge()) ?? false;
     await box.put('verified', answer);
-    if (answer !== true) this.host.close({ error: texts.verifyYourAgeDialog });
+    if (answer !== true && this.host.isMounted()) {
+      this.host.close({ error: texts.verifyYourAgeDialog });
+    }
   }
 
   /** Drops a drawn map area from the query. */
@@ -315,10 +364,11 @@ export class SearchPageState extends ChangeNotifier {
 
   /** Starts again from the first page of the current query. */
   onRefresh(): void {
-    this.generation += 1;
+    // Answers of the query followed until now no longer reach the page.
+    this.unfollow();
     this.total = 0;
     this.loadedCount = 0;
-    if (this.host.isMounted()) this.pagingController.refresh();
+    this.pagingController.refresh();
     if (Utils.isLoggedIn()) {
       void this.host
         .storage()

@@ -27,6 +27,8 @@ import { useNativeDriver } from '@/views/widgets/animation/useNativeDriver';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
 import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
+import { failureMessage } from '@/state/serviceQuery';
 
 import { PagingStatus, type PagingController } from './PagingController';
 import { SearchItem } from './SearchItem';
@@ -271,13 +273,12 @@ export function SearchResultList({
       </ShimmerLoader>
     );
   } else if (status === PagingStatus.firstPageError) {
+    // A failed request is not an empty list: its text, and the same search again.
     empty = (
-      <SearchPageExceptionIndicator
+      <ErrorRetryView
         testID="search-result-error"
-        title={texts.noClassifiedsFound}
-        message={texts.listIsEmpty}
-        buttonText={texts.clearAllFiltersTryAgain}
-        onTryAgain={tablet ? undefined : onTryAgain}
+        message={failureMessage(pagingController.error, texts.errorMessage)}
+        onTryAgain={() => pagingController.retryLastFailedRequest()}
       />
     );
   } else if (status === PagingStatus.noItemsFound) {

@@ -15,6 +15,7 @@ import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testi
 import { PagingController } from './PagingController';
 import { SearchDealsData } from '@/models/search/SearchDealsData';
 import { S } from '@/generated/S';
+import { ServiceFailure } from '@/state/serviceQuery';
 
 import { SearchItem } from './SearchItem';
 import { countLine, getDealsQuery, menuFlags } from './SearchPageAppBar';
@@ -259,26 +260,36 @@ describe('SearchResultList', () => {
     expect(screen.getByTestId('search-result-end')).toBeTruthy();
   });
 
-  it.each([
-    [
-      'no results',
-      (c: PagingController<number, FavoriteClassified>) => c.appendLastPage([]),
-      'search-result-empty',
-    ],
-    [
-      'a failed first page',
-      (c: PagingController<number, FavoriteClassified>) => (c.error = new Error('x')),
-      'search-result-error',
-    ],
-  ])('%s shows the panel with the clear-and-retry button', async (_name, make, panel) => {
+  it('no results shows the empty panel with the clear-and-retry button', async () => {
     const controller = new PagingController<number, FavoriteClassified>(1);
     const retried = await list(controller);
-    await act(async () => make(controller));
-    const shown = screen.getByTestId(panel);
+    await act(async () => controller.appendLastPage([]));
+    const shown = screen.getByTestId('search-result-empty');
     expect(within(shown).getByText('No classifieds found')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId(`${panel}-try-again`)));
+    await act(async () => fireEvent.press(screen.getByTestId('search-result-empty-try-again')));
     expect(retried.count).toBe(1);
   });
+
+  it.each([
+    ['a refusal with its text', new ServiceFailure({ error: 'Service down' }), 'Service down'],
+    ['a refusal without text', new ServiceFailure({ error: undefined }), 'errorMessage'],
+    ['an unreadable answer', new Error('bad shape'), 'errorMessage'],
+  ])(
+    'a failed first page (%s) shows the error view, which asks for the page again',
+    async (_case, error, expected) => {
+      const text = expected === 'errorMessage' ? S.current.errorMessage : expected;
+      const controller = new PagingController<number, FavoriteClassified>(1);
+      const asked: number[] = [];
+      controller.addPageRequestListener((key) => asked.push(key));
+      const retried = await list(controller);
+      await act(async () => (controller.error = error));
+      expect(screen.queryByTestId('search-result-empty')).toBeNull();
+      expect(screen.getByTestId('search-result-error-text')).toHaveTextContent(text);
+      await act(async () => fireEvent.press(screen.getByTestId('search-result-error-try-again')));
+      expect(asked).toEqual([1, 1]);
+      expect(retried.count).toBe(0);
+    },
+  );
 
   it('marks only the first newResultsCount rows new', async () => {
     const controller = new PagingController<number, FavoriteClassified>(1);

@@ -78,8 +78,12 @@ async function openBar(onQuerySelected: (address: string) => void): Promise<void
   await screen.findByTestId('search-page');
 }
 
+/** Answers the i-th autocomplete request, and lets the cache hand the answer to the list. */
 const answer = async (i: number, items: AutocompleteSuggestion[] | undefined) => {
-  await act(async () => autocomplete[i].resolve(items));
+  await act(async () => {
+    autocomplete[i].resolve(items);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
 };
 
 describe('QuerySearchBar', () => {

@@ -8,12 +8,8 @@ import { getLogger } from '@/services/LogService';
 import { SearchbarService } from '@/services/SearchbarService';
 import type { PostAutocompleteValue } from './PostAutocompleteValue';
 import { SearchbarItemTile } from './SearchbarItemTile';
-import {
-  loadSuggestions,
-  usesQuerySearch,
-  type FirstSuggestion,
-  type SuggestionItem,
-} from './SuggestionLoader';
+import { useSuggestionsQuery } from './suggestionsQuery';
+import { usesQuerySearch, type FirstSuggestion, type SuggestionItem } from './SuggestionLoader';
 
 const log = getLogger('SuggestionListWidget');
 
@@ -29,8 +25,8 @@ export interface SuggestionListWidgetProps {
 
 /**
  * The suggestions for the text in the search field. Every change of the text
- * starts a load; only the newest load's answer is shown, so a slow answer for
- * an older text never replaces the list of a newer one.
+ * starts a load cached under the text; the list shows the answer of the current
+ * text only, so a slow answer for an older text never replaces it.
  */
 export function SuggestionListWidget({
   query,
@@ -45,22 +41,20 @@ export function SuggestionListWidget({
   const firstRef = useRef(onFirstSuggestion);
   firstRef.current = onFirstSuggestion;
   const querySearch = usesQuerySearch(categoryId, parentCategory, searchResultData);
+  const loaded = useSuggestionsQuery(query, categoryId, querySearch);
 
   useEffect(() => {
-    // Only the newest load is shown: a load is dropped once the text changes or the list goes.
-    let current = true;
-    loadSuggestions(query, categoryId, querySearch)
-      .then((loaded) => {
-        if (!current) return;
-        if (loaded.moreUrl !== undefined) setMoreUrl(loaded.moreUrl);
-        if (loaded.first) firstRef.current(loaded.first);
-        setItems(loaded.items);
-      })
-      .catch((error: unknown) => log.e(`getSuggestions: ${String(error)}`));
-    return () => {
-      current = false;
-    };
-  }, [query, categoryId, querySearch]);
+    if (loaded.error) log.e(`getSuggestions: ${String(loaded.error)}`);
+  }, [loaded.error]);
+
+  // A failed load leaves the list as it was.
+  const data = loaded.data;
+  useEffect(() => {
+    if (!data) return;
+    if (data.moreUrl !== undefined) setMoreUrl(data.moreUrl);
+    if (data.first) firstRef.current(data.first);
+    setItems(data.items);
+  }, [data]);
 
   const onDelete = useCallback((entry: AutocompleteSuggestion) => {
     SearchbarService.deleteSuggestion(entry.id)

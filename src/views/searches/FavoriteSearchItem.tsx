@@ -15,6 +15,7 @@ import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { SearchesService } from '@/services/SearchesService';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
+import { useSavedSearchMutations } from '@/state/queries/searches';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { SearchPage } from '@/views/search/SearchPage';
 import { showToast } from '@/platform/Toast';
@@ -43,6 +44,7 @@ export function FavoriteSearchItem({
   const context = useViewContext();
   const nameController = useRef(new TextEditingController(search.name ?? '')).current;
   const [isDeleting, setDeleting] = useState(false);
+  const { rename: renameSearch } = useSavedSearchMutations();
   const [isBellLoading, setBellLoading] = useState(false);
   const name = shownName(search);
   const unseen = subscription?.unseenCount ?? 0;
@@ -79,8 +81,9 @@ export function FavoriteSearchItem({
   const rename = () =>
     void Utils.execute(async () => {
       try {
-        const saved = await FavoriteUtils.onEdit(context, nameController, search.title);
-        if (saved === true) await SearchesService.renameFavoriteSearch(search, nameController.text);
+        await FavoriteUtils.editUntilAccepted(context, nameController, search.title, (text) =>
+          renameSearch.mutateAsync({ search, name: text }),
+        );
       } catch (error) {
         CrashlyticsService.logNonFatalError(error, 'favorite_search_item: rename');
       }

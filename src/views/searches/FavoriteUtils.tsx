@@ -6,6 +6,8 @@ import { sF, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { Utils } from '@/helpers/utils/Utils';
+import { showToast } from '@/platform/Toast';
+import { failureMessage } from '@/state/serviceQuery';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
@@ -34,6 +36,31 @@ export class FavoriteUtils {
       (route) => <RenameDialog texts={texts} route={route} controller={controller} title={title} />,
       { overlay: context?.overlay },
     );
+  }
+
+  /**
+   * The rename dialog until the service accepts the name: a refused name shows its text
+   * and the dialog opens again with what was typed. Answers the accepted answer, nothing
+   * when the user cancelled.
+   */
+  static async editUntilAccepted<R>(
+    context: ViewContext | undefined,
+    controller: TextEditingController,
+    title: string | undefined,
+    send: (name: string) => Promise<R>,
+  ): Promise<R | undefined> {
+    const texts = sF(context?.s);
+    for (;;) {
+      const saved = await FavoriteUtils.onEdit(context, controller, title);
+      if (saved !== true) return undefined;
+      try {
+        return await send(controller.text);
+      } catch (error) {
+        void showToast(failureMessage(error, texts.errorMessage), {
+          backgroundColor: ColorsPallete.danger,
+        });
+      }
+    }
   }
 
   static saveButton(route: DialogRoute<boolean>): React.JSX.Element {

@@ -89,6 +89,32 @@ describe('save-search button', () => {
     await waitFor(() => expect(messages()).toEqual(['Saved', 'Renamed']));
   });
 
+  test('a refused name shows its text and opens the dialog again with the typed name', async () => {
+    favoriteAndSubscribedSearchesStream.next([]);
+    jest.spyOn(SearchesService, 'addToFavoriteSearch').mockResolvedValue({ message: 'Saved' });
+    const rename = jest
+      .spyOn(SearchesService, 'renameFavoriteSearch')
+      .mockResolvedValueOnce({ error: 'Name refused', statusCode: 500 })
+      .mockResolvedValueOnce({ name: 'Red cars', message: 'Renamed' });
+    renderButton();
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('save-search-button'));
+    });
+    fireEvent.changeText(await screen.findByTestId('search-name-field'), 'Red cars');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-ok'));
+    });
+    await waitFor(() => expect(messages()).toEqual(['Saved', 'Name refused']));
+    expect(await screen.findByTestId('rename-search-dialog')).toBeTruthy();
+    expect(screen.getByTestId('search-name-field').props.value).toBe('Red cars');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-ok'));
+    });
+    await waitFor(() => expect(messages()).toEqual(['Saved', 'Name refused', 'Renamed']));
+    expect(rename.mock.calls.map(([, name]) => name)).toEqual(['Red cars', 'Red cars']);
+    await waitFor(() => expect(screen.queryByTestId('rename-search-dialog')).toBeNull());
+  });
+
   test('a refused save toasts the error', async () => {
     favoriteAndSubscribedSearchesStream.next([]);
     jest
@@ -99,5 +125,6 @@ describe('save-search button', () => {
       fireEvent.press(await screen.findByTestId('save-search-button'));
     });
     await waitFor(() => expect(messages()).toEqual(['Not found']));
+    expect(screen.queryByTestId('rename-search-dialog')).toBeNull();
   });
 });

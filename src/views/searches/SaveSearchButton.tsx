@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -9,8 +9,9 @@ import { Utils } from '@/helpers/utils/Utils';
 import type { Searches } from '@/models/search/Searches';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { SearchesService } from '@/services/SearchesService';
 import { favoriteAndSubscribedSearchesStream } from '@/services/streams/streams';
+import { useSavedSearchMutations } from '@/state/queries/searches';
+import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { LoginPage } from '@/views/account/LoginPage';
 import { showToast } from '@/platform/Toast';
 import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
@@ -20,16 +21,16 @@ import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCir
 import { FavoriteUtils } from './FavoriteUtils';
 import { useStreamValue } from './useStreamValue';
 
-function toastAnswer(answer: Record<string, unknown>): boolean {
-  const text = answer.error ?? answer.message;
-  if (typeof text !== 'string') return false;
-  void showToast(text);
+function toastMessage(answer: Record<string, unknown>): boolean {
+  if (typeof answer.message !== 'string') return false;
+  void showToast(answer.message);
   return true;
 }
 
 /**
  * The heart of the search page: saves the current search (then offers to name it),
- * or removes it again when it is already among the saved searches.
+ * or removes it again when it is already among the saved searches. A refused name
+ * keeps what was typed for another try.
  */
 export function SaveSearchButton({
   searches,
@@ -43,44 +44,35 @@ export function SaveSearchButton({
   const context = useViewContext();
   const saved = useStreamValue(favoriteAndSubscribedSearchesStream).value ?? [];
   const nameController = useRef(new TextEditingController()).current;
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { add, remove, rename } = useSavedSearchMutations();
+  const busy = add.isPending || remove.isPending;
   const isSaved = saved.some((s) => s.queryId === searches.queryId);
-
-  const settle = () => {
-    if (mounted.current) setBusy(false);
-  };
 
   const run = async () => {
     try {
-      setBusy(true);
       if (isSaved) {
-        const answer = await SearchesService.deleteFavoriteSearch(searches.queryId ?? '');
-        toastAnswer(answer);
-        settle();
+        toastMessage(await remove.mutateAsync(searches.queryId ?? ''));
         return;
       }
-      const answer = await SearchesService.addToFavoriteSearch(searches);
-      if (!toastAnswer(answer)) throw new Error('the save answer has no message');
-      settle();
-      let defaultName = searches.name || searches.title || '';
-      const renamed = await FavoriteUtils.onEdit(context, nameController, defaultName);
-      if (renamed === true) {
-        const text = nameController.text;
-        const answer = await SearchesService.renameFavoriteSearch(searches, text);
-        if (!('error' in answer) && text.length > 0) defaultName = text;
-        toastAnswer(answer);
-        nameController.text = defaultName;
+      const answer = await add.mutateAsync(searches);
+      if (!toastMessage(answer)) throw new Error('the save answer has no message');
+      const defaultName = searches.name || searches.title || '';
+      const renamed = await FavoriteUtils.editUntilAccepted(
+        context,
+        nameController,
+        defaultName,
+        (name) => rename.mutateAsync({ search: searches, name }),
+      );
+      if (renamed) {
+        toastMessage(renamed);
+        if (nameController.text.length === 0) nameController.text = defaultName;
       }
     } catch (error) {
+      if (error instanceof ServiceFailure) {
+        void showToast(failureMessage(error, texts.errorMessage));
+        return;
+      }
       DeveloperLog.write(`Search Favorite Button: ${String(error)}`);
-      settle();
       CrashlyticsService.logNonFatalError(error, 'search_favorite_button');
     }
   };

@@ -16,6 +16,8 @@ import { SendOptions } from '@/models/subscriptions/SendOptions';
 import { Subscription } from '@/models/subscriptions/Subscription';
 import { boxStore } from '@/platform/BoxStore';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import { S } from '@/generated/S';
+import { readResponseError, type ResultMap } from '@/services/api/WebService';
 import { FeedService } from '@/services/FeedService';
 import {
   favoriteAndSubscribedSearchesStream,
@@ -26,7 +28,7 @@ import { SearchesService } from '@/services/SearchesService';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
-import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 
 import { SearchesPageProvider } from './SearchesPageProvider';
 
@@ -44,6 +46,7 @@ const search = (queryId: string, name = queryId) =>
 const alert = (searchId: string, type = 'instant') =>
   new Subscription(undefined, undefined, searchId, new SendOptions(new Push(type)), 0, 1);
 
+const texts = new S();
 let toasts: LocalToastPlatform;
 let recentAnswer: Record<string, unknown>;
 let slotInfo: SearchesInfoData | undefined;
@@ -76,7 +79,11 @@ beforeEach(async () => {
   recentSearchesStream.next(undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // A sheet a test leaves open must not reach the next test.
+  for (const entry of [...appOverlay.entries]) entry.remove();
+});
 
 async function openPage(saved: Searches[], recent: Searches[]): Promise<void> {
   favoriteAndSubscribedSearchesStream.next(saved);
@@ -134,7 +141,13 @@ describe('searches page', () => {
         <StackHost root={() => <SearchesPageProvider />} />
       </AppStateProviders>,
     );
-    expect(await screen.findByText('Fetch Error')).toBeTruthy();
+    expect(await screen.findByTestId('searches-error-text')).toHaveTextContent('Network error');
+    expect(screen.queryByTestId('favorite-searches')).toBeNull();
+    recentAnswer = { searches: [] };
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('searches-error-try-again'));
+    });
+    expect(await screen.findByText('FAVORITE (1)')).toBeTruthy();
   });
 
   test('two alerts on one search leave its row without one', async () => {
@@ -144,6 +157,66 @@ describe('searches page', () => {
     fireEvent.press(screen.getByTestId('search-bell'));
     // Without an alert and without slots the bell refuses.
     await waitFor(() => expect(toasts.shown.map((t) => t.message)[0]).toContain('0 / 0'));
+  });
+});
+
+describe('saved searches not loaded yet', () => {
+  /** The two calls of the saved-searches load, answered when the test says. */
+  function holdSavedLoad(): { answer: (alerts: ResultMap, saved: ResultMap) => void } {
+    let release: (alerts: ResultMap, saved: ResultMap) => void = () => undefined;
+    const alertsAnswer = new Promise<ResultMap>((resolve) => {
+      const savedAnswer = new Promise<ResultMap>((resolveSaved) => {
+        release = (alerts, saved) => {
+          resolve(alerts);
+          resolveSaved(saved);
+        };
+      });
+      jest.spyOn(SearchesService, 'getFavoriteSearches').mockReturnValue(savedAnswer);
+    });
+    jest.spyOn(SubscriptionsService, 'getSubscriptions').mockReturnValue(alertsAnswer);
+    return { answer: (alerts, saved) => release(alerts, saved) };
+  }
+
+  function renderPage(): void {
+    render(
+      <AppStateProviders>
+        <StackHost root={() => <SearchesPageProvider />} />
+        <OverlayHost />
+      </AppStateProviders>,
+    );
+  }
+
+  beforeEach(() => {
+    // The page's own load runs, through the real refresh of the root view.
+    (AppRunnerState.getSubscriptions as jest.Mock).mockRestore();
+  });
+
+  test('a spinner, not the error view, until they arrive; then the tabs', async () => {
+    const load = holdSavedLoad();
+    renderPage();
+    await waitFor(() => expect(SearchesService.getFavoriteSearches).toHaveBeenCalled());
+    expect(screen.getByTestId('fitted-progress')).toBeTruthy();
+    expect(screen.queryByTestId('searches-error')).toBeNull();
+    await act(async () => {
+      load.answer({ data: [] }, { searches: [search('a')] });
+    });
+    expect(await screen.findByText('FAVORITE (1)')).toBeTruthy();
+    expect(screen.queryByTestId('fitted-progress')).toBeNull();
+  });
+
+  test('a failed load shows the error view; trying again loads them', async () => {
+    const load = holdSavedLoad();
+    renderPage();
+    await waitFor(() => expect(SearchesService.getFavoriteSearches).toHaveBeenCalled());
+    await act(async () => {
+      load.answer({ error: 'Alerts down', statusCode: 500 }, { searches: [] });
+    });
+    expect(await screen.findByTestId('searches-error-text')).toHaveTextContent('Alerts down');
+    holdSavedLoad().answer({ data: [] }, { searches: [search('a'), search('b')] });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('searches-error-try-again'));
+    });
+    expect(await screen.findByText('FAVORITE (2)')).toBeTruthy();
   });
 });
 
@@ -195,6 +268,33 @@ describe('alert bell', () => {
     );
   });
 
+  test.each([
+    ['an empty body', ''],
+    ['an HTML body', '<!DOCTYPE html><html><body>502 Bad Gateway</body></html>'],
+  ])(
+    'a refusal with %s keeps the sheet open with the error text and the data-policy flag as it was',
+    async (_case, body) => {
+      await boxStore.box(Boxes.dataPolicyBox).put('isDeviceIdEnabled', false);
+      slotInfo = new SearchesInfoData(
+        SearchInfo.fromJson({ notifications: { instant_valid: true, bulk_valid: true } }),
+        slots(0, true),
+      );
+      // What the service makes of a failing status with that body.
+      jest
+        .spyOn(SubscriptionsService, 'putSubscription')
+        .mockResolvedValue({ error: readResponseError(body), statusCode: 500 });
+      await openPage([search('a')], []);
+      fireEvent.press(screen.getByTestId('search-bell'));
+      expect(await screen.findByTestId('alert-sheet')).toBeTruthy();
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('alert-submit'));
+      });
+      await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual([texts.errorMessage]));
+      expect(screen.getByTestId('alert-sheet')).toBeTruthy();
+      expect(boxStore.box(Boxes.dataPolicyBox).get('isDeviceIdEnabled')).toBe(false);
+    },
+  );
+
   test('both types refused: the bulk refusal is toasted', async () => {
     slotInfo = new SearchesInfoData(
       SearchInfo.fromJson({
@@ -229,6 +329,27 @@ describe('saved search row', () => {
     fireEvent.press(screen.getByTestId('delete-search'));
     fireEvent.press(await screen.findByTestId('dialog-delete'));
     await waitFor(() => expect(calls).toEqual(['alert a false', 'search a']));
+  });
+
+  test('a refused rename shows its text and keeps the typed name for another try', async () => {
+    const rename = jest
+      .spyOn(SearchesService, 'renameFavoriteSearch')
+      .mockResolvedValueOnce({ error: undefined, statusCode: 500 })
+      .mockResolvedValueOnce({ name: 'Vans', message: 'Renamed' });
+    await openPage([search('a')], []);
+    fireEvent.press(screen.getByTestId('rename-search'));
+    fireEvent.changeText(await screen.findByTestId('search-name-field'), 'Vans');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-ok'));
+    });
+    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual([texts.errorMessage]));
+    expect(await screen.findByTestId('rename-search-dialog')).toBeTruthy();
+    expect(screen.getByTestId('search-name-field').props.value).toBe('Vans');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-ok'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('rename-search-dialog')).toBeNull());
+    expect(rename.mock.calls.map(([, name]) => name)).toEqual(['Vans', 'Vans']);
   });
 
   test('cancelling the delete question sends nothing', async () => {

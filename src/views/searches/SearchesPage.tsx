@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -7,22 +7,22 @@ import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { SubscriptionUtils } from '@/helpers/utils/SubscriptionUtils';
 import type { Searches } from '@/models/search/Searches';
-import type { SearchesInfoData } from '@/models/subscriptions/searches_info/SearchesInfo';
 import type { Subscription } from '@/models/subscriptions/Subscription';
 import { AppRunnerState } from '@/AppRunnerState';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { FeedService } from '@/services/FeedService';
 import { Logger } from '@/services/LogService';
+import { subscriptionsStream } from '@/services/streams/streams';
 import {
-  currentValue,
-  favoriteAndSubscribedSearchesStream,
-  recentSearchesStream,
-  subscriptionsStream,
-} from '@/services/streams/streams';
-import { SubscriptionsService } from '@/services/SubscriptionsService';
-import { useHolder } from '@/viewmodels/AppStateProviders';
-import { SearchesNotifier } from '@/viewmodels/SearchesNotifier';
+  cachedList,
+  savedSearchesKey,
+  subscriptionsKey,
+  useRecentSearchesQuery,
+  useSavedSearchesQuery,
+  useSearchesInfoQuery,
+} from '@/state/queries/searches';
+import { queryClient } from '@/state/queryClient';
+import { failureMessage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CustomSliverAppBar } from '@/views/widgets/app_bar/CustomSliverAppBar';
 import { showSnackBar } from '@/views/widgets/custom/showSnackBar';
@@ -30,6 +30,7 @@ import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { ErrorMessageTemplate } from '@/views/widgets/display/ErrorMessageTemplate';
 import { ErrorMessageWidget } from '@/views/widgets/display/ErrorMessageWidget';
 import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedCircularProgressIndicator';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { FavoriteSearchItem } from './FavoriteSearchItem';
 import { RecentSearchItem } from './RecentSearchItem';
@@ -49,54 +50,46 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function SearchesPage(): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
-  const notifier = useHolder(SearchesNotifier, { listen: false });
-  const saved = useStreamValue(favoriteAndSubscribedSearchesStream);
-  const recent = useStreamValue(recentSearchesStream);
+  const saved = useSavedSearchesQuery();
+  const recent = useRecentSearchesQuery();
   const [isLoading, setLoading] = useState(true);
-  const [error, setError] = useState<string | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
   const [tab, setTab] = useState(0);
-  const mounted = useRef(true);
 
-  const getSearches = useCallback(
-    async (fetchFavorites: boolean) => {
-      try {
-        const [answer] = await Promise.all([
-          FeedService.getRecentSearches(),
-          fetchFavorites ? AppRunnerState.getSubscriptions() : Promise.resolve(),
-        ]);
-        if (!mounted.current) return;
-        if ('searches' in answer) {
-          setError(undefined);
-          const list = Array.isArray(answer.searches) ? answer.searches : [];
-          const held = currentValue(favoriteAndSubscribedSearchesStream)?.value;
-          if (!fetchFavorites && list.length > 0 && (held ?? []).length === 0) setTab(1);
-        } else {
-          setError(typeof answer.error === 'string' ? answer.error : texts.errorMessage);
-        }
-      } catch (e) {
-        log.e(`getSearches: ${String(e)}`);
-      } finally {
-        if (mounted.current) setLoading(false);
+  const getSearches = useCallback(async (fetchFavorites: boolean) => {
+    try {
+      const [answer] = await Promise.all([
+        recent.refetch(),
+        fetchFavorites ? AppRunnerState.getSubscriptions() : Promise.resolve(),
+      ]);
+      const list = answer.status === 'success' ? answer.data : [];
+      const held = cachedList(savedSearchesKey);
+      if (!fetchFavorites && list.length > 0 && (held ?? []).length === 0) setTab(1);
+      // Nothing has loaded the saved searches yet (nor is loading them): the page does,
+      // so that its spinner ends.
+      const savedState = queryClient.getQueryState(savedSearchesKey);
+      if (!savedState || (savedState.status === 'pending' && savedState.fetchStatus === 'idle')) {
+        await AppRunnerState.getSubscriptions();
       }
-    },
-    [texts],
-  );
+    } catch (e) {
+      log.e(`getSearches: ${String(e)}`);
+    } finally {
+      setLoading(false);
+    }
+    // The query's refetch is the same function for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const init = useCallback(
     async (fetchFavorites = false) => {
       await sleep(100);
-      if (mounted.current) await getSearches(fetchFavorites);
+      await getSearches(fetchFavorites);
     },
     [getSearches],
   );
 
   useEffect(() => {
-    mounted.current = true;
     void init();
-    return () => {
-      mounted.current = false;
-    };
   }, [init]);
 
   const onRefresh = useCallback(async () => {
@@ -104,13 +97,9 @@ export function SearchesPage(): React.JSX.Element {
     try {
       await init(true);
     } finally {
-      if (mounted.current) setRefreshing(false);
+      setRefreshing(false);
     }
   }, [init]);
-
-  useEffect(() => {
-    if (saved.value) notifier.searches = saved.value;
-  }, [saved.value, notifier]);
 
   const selectTab = (index: number) => {
     if (index === tab) return;
@@ -118,22 +107,26 @@ export function SearchesPage(): React.JSX.Element {
     void analyticsService.logScreenView(screenName(index)).catch(() => undefined);
   };
 
-  const savedList = saved.value ?? [];
-  const recentList = recent.value ?? [];
+  const savedList = saved.data ?? [];
+  const recentList = recent.data ?? [];
   const refresh = () => void onRefresh();
+  const errorView = (error: unknown) => (
+    <ErrorRetryView
+      testID="searches-error"
+      message={failureMessage(error, texts.errorMessage)}
+      onTryAgain={refresh}
+    />
+  );
   let body: React.ReactNode;
   let tabs: React.ReactNode = null;
-  if (isLoading || (!saved.hasValue && refreshing)) {
+  if (recent.isError) {
+    // The last recent-searches answer failed: the error view, whatever else is held.
+    body = errorView(recent.error);
+  } else if (saved.data === undefined && saved.isError) {
+    body = errorView(saved.error);
+  } else if (isLoading || recent.data === undefined || saved.data === undefined) {
+    // Until the recent searches and the saved searches have both answered.
     body = <FittedCircularProgressIndicator />;
-  } else if (error !== undefined || saved.hasError || !saved.hasValue) {
-    // A saved list that never arrived (its load failed) offers the refresh, not a spinner.
-    body = (
-      <ErrorMessageTemplate
-        onRefresh={refresh}
-        refreshing={refreshing}
-        errorMessageWidget={<ErrorMessageWidget error />}
-      />
-    );
   } else if (savedList.length === 0 && recentList.length === 0) {
     body = (
       <ErrorMessageTemplate
@@ -221,20 +214,9 @@ export function FavoriteSearchesTab({
   const context = useViewContext();
   const subscriptions = useStreamValue(subscriptionsStream).value ?? [];
   const [items, setItems] = useState<Searches[]>(() => [...searches]);
-  const [info, setInfo] = useState<SearchesInfoData | undefined>(undefined);
-  const mounted = useRef(true);
+  const info = useSearchesInfoQuery().data;
 
   useEffect(() => setItems([...searches]), [searches]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void SubscriptionsService.getSearchesInfo().then((answer) => {
-      if (mounted.current) setInfo(answer);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const max = info?.subscriptions?.max ?? defaultMaxSubscriptions;
 
@@ -252,11 +234,11 @@ export function FavoriteSearchesTab({
       } else if (result.subscription) {
         setItems((list) => list.filter((s) => s !== search));
         await sleep(200);
-        if (mounted.current) setItems((list) => [search.copyWith({ name }), ...list]);
+        setItems((list) => [search.copyWith({ name }), ...list]);
       } else if (result.deleted === true) {
         const order = SubscriptionUtils.sortSearches(
-          [...(currentValue(favoriteAndSubscribedSearchesStream)?.value ?? [])],
-          currentValue(subscriptionsStream)?.value ?? [],
+          [...(cachedList<Searches>(savedSearchesKey) ?? [])],
+          cachedList<Subscription>(subscriptionsKey) ?? [],
         );
         const at = order.findIndex((s) => s.queryId === search.queryId);
         setItems((list) => {
@@ -267,7 +249,7 @@ export function FavoriteSearchesTab({
       }
     } catch (error) {
       CrashlyticsService.logNonFatalError(error, 'favorite_searches_tab: onSubscribeChanged');
-      if (mounted.current) showSnackBar(context, texts.errorMessage);
+      showSnackBar(context, texts.errorMessage);
     }
   };
 

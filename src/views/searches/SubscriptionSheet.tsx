@@ -15,6 +15,8 @@ import { boxStore } from '@/platform/BoxStore';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
+import { useAlertMutations } from '@/state/queries/searches';
+import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
@@ -138,7 +140,6 @@ export function SubscriptionModalContent({
   const accent = ColorsPallete.accentAdaptive(scope);
   const [name, setName] = useState<string>(title);
   const [type, setType] = useState<SubscriptionType>(initialType);
-  const [busy, setBusy] = useState(false);
   const allowed = useRef(notificationsAllowed()).current;
   const notifications = searchesInfoData?.search?.notifications;
 
@@ -148,14 +149,12 @@ export function SubscriptionModalContent({
     if (saved === true) setName(controller.text || (searchTitle ?? ''));
   };
 
+  const { put, remove: removeAlert } = useAlertMutations();
+  const busy = put.isPending || removeAlert.isPending;
+
   const submit = async () => {
-    setBusy(true);
     try {
-      const answer = await SubscriptionsService.putSubscription(name, searchId, type);
-      if (typeof answer.error === 'string') {
-        void showToast(answer.error);
-        return;
-      }
+      const answer = await put.mutateAsync({ name, searchId, type });
       if (typeof answer.message === 'string') void showToast(answer.message);
       if (!notificationsAllowed()) {
         await boxStore.box(Boxes.dataPolicyBox).put('isDeviceIdEnabled', true);
@@ -166,31 +165,33 @@ export function SubscriptionModalContent({
         isSubscribe: !subscription,
       });
     } catch (error) {
+      if (error instanceof ServiceFailure) {
+        // A refusal keeps the sheet open as it is, also when its body gave no text.
+        void showToast(failureMessage(error, texts.errorMessage));
+        return;
+      }
       CrashlyticsService.logNonFatalError(
         error,
         'subscription_modal_content-> submit_button: putSubscription',
       );
-    } finally {
-      setBusy(false);
     }
   };
 
   const remove = async () => {
-    setBusy(true);
     try {
-      const answer = await SubscriptionsService.deleteSubscription(searchId);
-      if ('error' in answer) {
-        void showToast(typeof answer.error === 'string' ? answer.error : texts.errorMessage);
-        route.maybePop({ deleted: false });
-        return;
-      }
+      const answer = await removeAlert.mutateAsync(searchId);
       if (typeof answer.message === 'string') void showToast(answer.message);
       route.maybePop({ deleted: true });
     } catch (error) {
-      CrashlyticsService.logNonFatalError(error, 'subscription_modal_content: deleteSubscription');
+      if (error instanceof ServiceFailure) {
+        void showToast(failureMessage(error, texts.errorMessage));
+      } else {
+        CrashlyticsService.logNonFatalError(
+          error,
+          'subscription_modal_content: deleteSubscription',
+        );
+      }
       route.maybePop({ deleted: false });
-    } finally {
-      setBusy(false);
     }
   };
 

@@ -1,0 +1,83 @@
+import { InfiniteQueryObserver, type InfiniteData } from '@tanstack/react-query';
+
+import { FilterUtils } from '@/helpers/utils/FilterUtils';
+import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import type { MapClass } from '@/models/search/MapClass';
+import type { SearchResult } from '@/models/search/SearchResult';
+import type { ResultMap } from '@/services/api/WebService';
+import { PAGE_SIZE, SearchService } from '@/services/SearchService';
+import { queryClient } from '@/state/queryClient';
+import { resultOrThrow } from '@/state/serviceQuery';
+
+import { fetchAnew } from './fetchAnew';
+
+/** One page of search results as the results page takes it. */
+export interface SearchResultsPage {
+  /** The page number asked for, from 1. */
+  page: number;
+  result: SearchResult | undefined;
+  rows: FavoriteClassified[];
+  /** The map markers of the search, asked for with every page. */
+  map: MapClass | undefined;
+  /** No page follows: fewer rows than the page size, or a page size of 0 or less. */
+  last: boolean;
+}
+
+/** The pages of one search, keyed by its query (without page and page size). */
+export const searchResultsKey = (query: string) => ['search', 'results', query] as const;
+
+/**
+ * Asks for one page of `query` and its map markers together. A query without a category
+ * sends nothing; a failing answer raises, so that the page shows its error state.
+ */
+export async function fetchSearchPage(query: string, page: number): Promise<SearchResultsPage> {
+  if (!FilterUtils.queryToArgs(query).has('category')) {
+    throw new Error(`the search has no category: ${query}`);
+  }
+  const [answer, map] = await Promise.all([
+    SearchService.searchClassifieds(query, page),
+    SearchService.getMapMarkers(query),
+  ]);
+  const result = resultOrThrow(answer).searchResult as SearchResult | undefined;
+  const rows = result?.data?.results?.rows ?? [];
+  const perPage = result?.data?.results?.pagination?.perPage ?? PAGE_SIZE;
+  return { page, result, rows, map, last: perPage <= 0 || rows.length < perPage };
+}
+
+export type SearchResultsData = InfiniteData<SearchResultsPage, number>;
+
+/**
+ * Follows the pages of `query`, from a fresh first page: whatever the cache held for
+ * that query is dropped first (a refresh starts over, it does not ask for every loaded
+ * page again).
+ */
+export function observeSearchResults(query: string) {
+  const queryKey = searchResultsKey(query);
+  queryClient.removeQueries({ queryKey, exact: true });
+  return new InfiniteQueryObserver<
+    SearchResultsPage,
+    Error,
+    SearchResultsData,
+    typeof queryKey,
+    number
+  >(queryClient, {
+    queryKey,
+    initialPageParam: 1,
+    queryFn: ({ pageParam }) => fetchSearchPage(query, pageParam),
+    getNextPageParam: (last) => (last.last ? undefined : last.page + 1),
+  });
+}
+
+/** The facets and counts of the filters page for one set of arguments. */
+export const filterCountsKey = (query: string) => ['search', 'filter-counts', query] as const;
+
+/**
+ * Asks for the counts of `query` through `search`; every call sends its request (a
+ * second call for the same arguments takes the place of the first).
+ */
+export function fetchFilterCounts(
+  query: string,
+  search: (query: string) => Promise<ResultMap>,
+): Promise<ResultMap> {
+  return fetchAnew(filterCountsKey(query), async () => resultOrThrow(await search(query)));
+}

@@ -1,0 +1,139 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
+
+import { SubscriptionUtils } from '@/helpers/utils/SubscriptionUtils';
+import type { Searches } from '@/models/search/Searches';
+import type { SearchesInfoData } from '@/models/subscriptions/searches_info/SearchesInfo';
+import type { Subscription } from '@/models/subscriptions/Subscription';
+import type { SubscriptionType } from '@/models/subscriptions/SubscriptionType';
+import { FeedService } from '@/services/FeedService';
+import { SearchesService } from '@/services/SearchesService';
+import { SubscriptionsService } from '@/services/SubscriptionsService';
+import { queryClient } from '@/state/queryClient';
+import { resultOrThrow } from '@/state/serviceQuery';
+
+import { fetchAnew } from './fetchAnew';
+import { recentSearchesKey, savedSearchesKey } from './searchLists';
+
+export {
+  cachedList,
+  favoriteSearchesKey,
+  publishList,
+  recentSearchesKey,
+  savedSearchesKey,
+  subscriptionsKey,
+} from './searchLists';
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/**
+ * Reads the alerts and the saved searches together; the saved searches ordered by their
+ * alerts, or a raised failure when either call failed.
+ */
+export async function fetchSavedSearches(): Promise<Searches[]> {
+  const [subscriptions, searches] = await Promise.all([
+    SubscriptionsService.getSubscriptions(),
+    SearchesService.getFavoriteSearches(),
+  ]);
+  resultOrThrow(subscriptions);
+  resultOrThrow(searches);
+  return SubscriptionUtils.sortSearches(
+    listOf<Searches>(searches.searches),
+    listOf<Subscription>(subscriptions.data),
+  );
+}
+
+/** The recent searches, or a raised failure. */
+export async function fetchRecentSearches(): Promise<Searches[]> {
+  const answer = resultOrThrow(await FeedService.getRecentSearches());
+  return listOf<Searches>(answer.searches);
+}
+
+/**
+ * Loads the saved searches into the cache. A load started while another runs takes its
+ * place: only the newest answer is kept.
+ */
+export function loadSavedSearches(): Promise<Searches[]> {
+  return fetchAnew(savedSearchesKey, fetchSavedSearches);
+}
+
+// ---- hooks -------------------------------------------------------------------------------
+
+/**
+ * The saved searches with their alerts, as the last load left them. The loads run where
+ * the app loads them (start-up, a tap on the Searches tab, the page's refresh), not on
+ * mount.
+ */
+export function useSavedSearchesQuery() {
+  return useQuery({ queryKey: savedSearchesKey, queryFn: fetchSavedSearches, enabled: false });
+}
+
+/** The recent searches; the searches page asks for them itself. */
+export function useRecentSearchesQuery() {
+  return useQuery({ queryKey: recentSearchesKey, queryFn: fetchRecentSearches, enabled: false });
+}
+
+export const searchesInfoKey = ['searches', 'info'] as const;
+
+/** The user's alert slots (the facts of no search), asked for when the Saved tab opens. */
+export function useSearchesInfoQuery() {
+  return useQuery({
+    queryKey: searchesInfoKey,
+    // The service answers nothing for any failure: the tab then shows its default slots.
+    queryFn: async (): Promise<SearchesInfoData | null> =>
+      (await SubscriptionsService.getSearchesInfo()) ?? null,
+  });
+}
+
+/** The sends of the saved searches; each updates the cached lists when accepted. */
+export function useSavedSearchMutations() {
+  const add = useMutation(
+    {
+      mutationFn: async (search: Searches) =>
+        resultOrThrow(await SearchesService.addToFavoriteSearch(search)),
+    },
+    queryClient,
+  );
+  const remove = useMutation(
+    {
+      mutationFn: async (queryId: string) =>
+        resultOrThrow(await SearchesService.deleteFavoriteSearch(queryId)),
+    },
+    queryClient,
+  );
+  const rename = useMutation(
+    {
+      mutationFn: async ({ search, name }: { search: Searches; name: string }) =>
+        resultOrThrow(await SearchesService.renameFavoriteSearch(search, name)),
+    },
+    queryClient,
+  );
+  return { add, remove, rename };
+}
+
+/** The sends of an alert; each updates the cached alerts when accepted. */
+export function useAlertMutations() {
+  const put = useMutation(
+    {
+      mutationFn: async ({
+        name,
+        searchId,
+        type,
+      }: {
+        name: string | null | undefined;
+        searchId: string;
+        type: SubscriptionType;
+      }) => resultOrThrow(await SubscriptionsService.putSubscription(name, searchId, type)),
+    },
+    queryClient,
+  );
+  const remove = useMutation(
+    {
+      mutationFn: async (searchId: string) =>
+        resultOrThrow(await SubscriptionsService.deleteSubscription(searchId)),
+    },
+    queryClient,
+  );
+  return { put, remove };
+}
