@@ -5,6 +5,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { parseBody, readBody } from './body';
+import { pictureFor } from './pictures/addresses';
 import { allRoutes } from './routes';
 import { MarketplaceState } from './state';
 import type { OverrideRule, RecordedRequest, Route, RouteAnswer, RouteContext } from './types';
@@ -185,6 +186,16 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
 
     if ((method === 'GET' || method === 'HEAD') && distDir && serveStatic(url.pathname, res))
       return;
+    const drawn = method === 'GET' || method === 'HEAD' ? pictureFor(url.pathname) : undefined;
+    if (drawn !== undefined) {
+      send(res, {
+        status: 200,
+        contentType: 'image/svg+xml',
+        headers: { 'Cache-Control': 'public, max-age=3600' },
+        text: drawn,
+      });
+      return;
+    }
     send(res, { status: 404, json: { status: 404, message: 'Not found' } });
   }
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { catalogue } from '../search/catalogue';
 import type { FixtureUser } from '../users';
 import type { Route, RouteAnswer, RouteContext } from '../types';
 
@@ -83,8 +84,24 @@ function run(ctx: RouteContext): OffersRun {
   return ctx.state.feature('offers', makeRun);
 }
 
+/** The offer facts of a classified: the offer fixture's own, or a catalogue classified's. */
 function classifiedOf(id: number): FixtureClassified | undefined {
-  return fixture.classifieds.find((c) => c.id === id);
+  const own = fixture.classifieds.find((c) => c.id === id);
+  if (own) return own;
+  const entry = catalogue().find((e) => e.id === id);
+  if (!entry) return undefined;
+  const seller = (entry.row.seller ?? {}) as { name?: unknown; avatar?: unknown };
+  return {
+    id,
+    title: entry.title,
+    seller: {
+      id: entry.sellerId,
+      name: typeof seller.name === 'string' ? seller.name : '',
+      avatar: typeof seller.avatar === 'string' ? seller.avatar : null,
+    },
+    raw_price: entry.price ?? null,
+    price_parked: null,
+  };
 }
 
 function party(id: number): Json {
