@@ -37,7 +37,7 @@ function pageFacts(page: Json) {
   return {
     title: page.title,
     price: price.value === null || price.value === undefined ? null : Number(price.value),
-    year: year === null || year === undefined ? null : String(year),
+    year: typeof year === 'number' || typeof year === 'string' ? String(year) : null,
     mileage: digits(spec(page, 'mileage')) ?? digits(feature(page, 'mileage')) ?? null,
   };
 }
