@@ -5,6 +5,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { parseBody, readBody } from './body';
+import { requestLanguage, translated } from './language';
 import { pictureFor } from './pictures/addresses';
 import { allRoutes } from './routes';
 import { MarketplaceState } from './state';
@@ -180,7 +181,14 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
           return Array.isArray(v) ? v[0] : v;
         },
       };
-      send(res, await route.handler(ctx));
+      const answer = await route.handler(ctx);
+      const language = requestLanguage(ctx.header('content-language'));
+      send(
+        res,
+        language && answer.json !== undefined
+          ? { ...answer, json: translated(answer.json, language) }
+          : answer,
+      );
       return;
     }
 

@@ -251,7 +251,7 @@ function sourceOf(idText: string): { f?: ClassifiedFixture; variant?: CatalogueE
 
 function readClassified(ctx: RouteContext): RouteAnswer {
   if (!/^\d+$/.test(ctx.params.id)) {
-    return { status: 404, json: { status: 404, message: 'Not found' } };
+    return { status: 404, json: { status: 404, message: 'Δεν βρέθηκε' } };
   }
   const { f, variant } = sourceOf(ctx.params.id);
   if (!f) return notFound();

@@ -29,7 +29,7 @@ function obj(value: unknown): Json | undefined {
 }
 
 function notFound(): RouteAnswer {
-  return { status: 404, json: { status: 404, error: 'Not found' } };
+  return { status: 404, json: { status: 404, error: 'Δεν βρέθηκε' } };
 }
 
 /** The sender's own details as the contact form starts with them. */

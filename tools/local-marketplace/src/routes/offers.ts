@@ -150,7 +150,7 @@ function signedIn(ctx: RouteContext): { user?: FixtureUser; failure?: RouteAnswe
 }
 
 function notFound(): RouteAnswer {
-  return { status: 404, json: { status: 404, error: 'Not found' } };
+  return { status: 404, json: { status: 404, error: 'Δεν βρέθηκε' } };
 }
 
 function forbidden(): RouteAnswer {
@@ -206,9 +206,8 @@ function amountError(text: string): RouteAnswer {
 function readAmount(ctx: RouteContext, min: number): number | RouteAnswer {
   const body = ctx.body.json as Json | undefined;
   const amount = body?.amount;
-  if (typeof amount !== 'number' || !Number.isInteger(amount))
-    return amountError('Enter an amount.');
-  if (amount < min) return amountError(`The amount must be at least ${min}.`);
+  if (typeof amount !== 'number' || !Number.isInteger(amount)) return amountError('Εισάγετε ποσό.');
+  if (amount < min) return amountError(`Το ποσό πρέπει να είναι τουλάχιστον ${min}.`);
   return amount;
 }
 
@@ -332,10 +331,10 @@ export const offerRoutes: Route[] = [
       const offer = partyOffer(ctx, user, ctx.params.id);
       if (!('bids' in offer)) return offer;
       if (offer.state === 'accepted' || offer.state === 'expired') {
-        return { status: 409, json: { status: 409, error: 'The offer is closed.' } };
+        return { status: 409, json: { status: 409, error: 'Η προσφορά έκλεισε.' } };
       }
       if (offer.state === 'pending' && lastBidder(offer) === user.id) {
-        return { status: 409, json: { status: 409, error: 'Wait for the other party.' } };
+        return { status: 409, json: { status: 409, error: 'Περιμένετε την απάντηση του άλλου.' } };
       }
       const amount = readAmount(
         ctx,

@@ -115,13 +115,13 @@ function parseUrl(ctx: RouteContext): RouteAnswer {
   let category = categoryById(ROOT_CATEGORY)!;
   if (segments.length) {
     const found = CATEGORIES.find((c) => c.slug === segments[0]);
-    if (!found) return { status: 404, json: { status: 404, message: 'Not found' } };
+    if (!found) return { status: 404, json: { status: 404, message: 'Δεν βρέθηκε' } };
     category = found;
     const make = segments[1]
       ? MAKES.find((m) => m.slug === segments[1] && m.categoryId === found.id)
       : undefined;
     if ((segments[1] && !make) || segments.length > 2) {
-      return { status: 404, json: { status: 404, message: 'Not found' } };
+      return { status: 404, json: { status: 404, message: 'Δεν βρέθηκε' } };
     }
     const own: Json = { category: [found.id] };
     if (make) own.make = [make.id];
@@ -147,7 +147,7 @@ function shorten(ctx: RouteContext): RouteAnswer {
 
 function followShort(ctx: RouteContext): RouteAnswer {
   const target = searchRun(ctx.state).shortUrls.get(ctx.params.code);
-  if (!target) return { status: 404, json: { status: 404, message: 'Not found' } };
+  if (!target) return { status: 404, json: { status: 404, message: 'Δεν βρέθηκε' } };
   return { status: 302, text: '', headers: { Location: target } };
 }
 
@@ -164,7 +164,7 @@ function patchStorage(ctx: RouteContext): RouteAnswer {
 
 function deals(ctx: RouteContext): RouteAnswer {
   const args = argsOfSearch(text(ctx, 'search_id'));
-  if (!args) return { status: 404, json: { status: 404, message: 'Unknown search' } };
+  if (!args) return { status: 404, json: { status: 404, message: 'Άγνωστη αναζήτηση' } };
   const { user } = viewer(ctx);
   const count = select(visible(ctx, user).pool, args, ['discountsonly']).filter(
     (e) => e.discount,
@@ -227,7 +227,12 @@ function signedIn(ctx: RouteContext): { user?: FixtureUser; failure?: RouteAnswe
   const { user, failure } = ctx.state.users.authenticate(ctx);
   return user
     ? { user }
-    : { failure: failure ?? { status: 401, json: { status: 401, error: 'Unauthorized' } } };
+    : {
+        failure: failure ?? {
+          status: 401,
+          json: { status: 401, error: 'Μη εξουσιοδοτημένη πρόσβαση' },
+        },
+      };
 }
 
 function bodyText(ctx: RouteContext, key: string): string | undefined {
@@ -341,7 +346,7 @@ function geocoding(ctx: RouteContext): RouteAnswer {
   if (q.length < 2) {
     return {
       status: 400,
-      json: { status: 400, data: { error: { message: 'Type at least 2 letters' } } },
+      json: { status: 400, data: { error: { message: 'Πληκτρολογήστε τουλάχιστον 2 γράμματα' } } },
     };
   }
   const locations = places()
@@ -445,13 +450,13 @@ function querySuggest(ctx: RouteContext): RouteAnswer {
         url,
         args: [
           {
-            human_name: 'Category',
+            human_name: 'Κατηγορία',
             human_value: category.humanNamePlural,
             values: [make.categoryId],
             name: 'category',
           },
           {
-            human_name: 'Make / Model',
+            human_name: 'Μάρκα / Μοντέλο',
             human_value: model ? `${make.name} ${model.name}` : make.name,
             values: makeValues,
             name: 'makemodel',
@@ -538,7 +543,7 @@ function deleteHistory(ctx: RouteContext): RouteAnswer {
   const list = run.history.get(owner) ?? [];
   const rest = list.filter((h) => h.id !== String(id));
   if (rest.length === list.length)
-    return { status: 404, json: { status: 404, message: 'No such entry' } };
+    return { status: 404, json: { status: 404, message: 'Δεν υπάρχει τέτοια εγγραφή' } };
   run.history.set(owner, rest);
   return ok({ status: 200 });
 }
