@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { parseBody, readBody } from './body';
 import { requestLanguage, translated } from './language';
 import { pictureFor } from './pictures/addresses';
+import { sitePageFor } from './site';
 import { allRoutes } from './routes';
 import { MarketplaceState } from './state';
 import type { OverrideRule, RecordedRequest, Route, RouteAnswer, RouteContext } from './types';
@@ -192,6 +193,11 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
       return;
     }
 
+    const sitePage = method === 'GET' || method === 'HEAD' ? sitePageFor(url) : undefined;
+    if (sitePage !== undefined) {
+      send(res, { status: 200, contentType: 'text/html; charset=utf-8', text: sitePage });
+      return;
+    }
     if ((method === 'GET' || method === 'HEAD') && distDir && serveStatic(url.pathname, res))
       return;
     const drawn = method === 'GET' || method === 'HEAD' ? pictureFor(url.pathname) : undefined;

@@ -102,3 +102,42 @@ describe('search answers', () => {
     expect([res.status, res.headers.get('location')]).toEqual([302, long]);
   });
 });
+
+describe('addresses of saved searches', () => {
+  test('every saved search of every fixture user parses to its category, and finds classifieds', async () => {
+    const saved = market.state.users.users.flatMap((u) => u.favorite_searches ?? []);
+    expect(saved.length).toBeGreaterThan(0);
+    for (const s of saved) {
+      const parsed = await call('POST', '/api/seo/parse-url/', undefined, {
+        url: s.legacy_listings_url,
+      });
+      expect([s.name, parsed.status]).toEqual([s.name, 200]);
+      const { args } = parsed.json.data as { args: Record<string, unknown[]> };
+      expect(args.category).toEqual([s.category_id]);
+      const query = Object.entries(args)
+        .map(([k, v]) => `${k}=${v.join(',')}`)
+        .join('&');
+      const found = await call('GET', `/api/clsfds/search/?${query}&pg=1`);
+      const rows = (found.json.data as { results: { rows: unknown[] } }).results.rows;
+      expect([s.name, rows.length > 0]).toEqual([s.name, true]);
+    }
+  });
+
+  test.each([
+    ['a place', '/cars/athens/', { category: [15001], location: [101] }],
+    [
+      'a make and a place',
+      '/cars/toyota/thessaloniki/',
+      { category: [15001], make: [1], location: [201] },
+    ],
+    ['a region', '/bikes/crete/', { category: [15002], location: [3] }],
+  ])('a category address with %s parses', async (_, url, args) => {
+    const parsed = await call('POST', '/api/seo/parse-url/', undefined, { url });
+    expect((parsed.json.data as { args: unknown }).args).toEqual(args);
+  });
+
+  test('an address with an unknown part is not found', async () => {
+    const parsed = await call('POST', '/api/seo/parse-url/', undefined, { url: '/cars/nowhere/' });
+    expect(parsed.status).toBe(404);
+  });
+});

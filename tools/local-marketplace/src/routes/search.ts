@@ -11,6 +11,7 @@ import {
   rootOf,
   type CatalogueEntry,
   type Json,
+  type Region,
 } from '../search/catalogue';
 import {
   argsOfSearch,
@@ -98,6 +99,12 @@ function search(ctx: RouteContext): RouteAnswer {
   return ok(withOrigin(answer, origin));
 }
 
+/** A prefecture or region by the slug of its Latin name ("athens", "central-macedonia"). */
+function placeOfSlug(slug: string): Region | undefined {
+  const of = (r: Region) => r.alias.toLowerCase().replace(/\s+/g, '-');
+  return [...PREFECTURES, ...REGIONS].find((r) => of(r) === slug.toLowerCase());
+}
+
 /** "/cars/toyota/" or "/?category=15001": the arguments of a web address of a search. */
 function parseUrl(ctx: RouteContext): RouteAnswer {
   const body = ctx.body.json;
@@ -117,14 +124,18 @@ function parseUrl(ctx: RouteContext): RouteAnswer {
     const found = CATEGORIES.find((c) => c.slug === segments[0]);
     if (!found) return { status: 404, json: { status: 404, message: 'Δεν βρέθηκε' } };
     category = found;
-    const make = segments[1]
-      ? MAKES.find((m) => m.slug === segments[1] && m.categoryId === found.id)
+    // After the category: a make, a place ("/cars/athens/"), or a make and a place.
+    let rest = segments.slice(1);
+    const make = rest.length
+      ? MAKES.find((m) => m.slug === rest[0] && m.categoryId === found.id)
       : undefined;
-    if ((segments[1] && !make) || segments.length > 2) {
-      return { status: 404, json: { status: 404, message: 'Δεν βρέθηκε' } };
-    }
+    if (make) rest = rest.slice(1);
+    const place = rest.length ? placeOfSlug(rest[0]) : undefined;
+    if (place) rest = rest.slice(1);
+    if (rest.length) return { status: 404, json: { status: 404, message: 'Δεν βρέθηκε' } };
     const own: Json = { category: [found.id] };
     if (make) own.make = [make.id];
+    if (place) own.location = [place.id];
     for (const [k, v] of Object.entries(args)) if (!(k in own)) own[k] = v;
     return ok({ status: 200, data: { category: childCategory(category.id), args: own } });
   }
