@@ -24,6 +24,7 @@ function rowFacts(row: Json) {
   const registration = typeof row.registration === 'string' ? row.registration : '';
   return {
     title: row.title,
+    priceText: row.price,
     price: row.raw_price ?? null,
     year: /(\d{4})$/.exec(registration)?.[1] ?? null,
     mileage: digits(row.mileage) ?? null,
@@ -36,7 +37,10 @@ function pageFacts(page: Json) {
   const year = obj(page.title_parts).year ?? makeModel.year_from;
   return {
     title: page.title,
-    price: price.value === null || price.value === undefined ? null : Number(price.value),
+    priceText: price.value,
+    // The page's price is a text ("9.800 €"); its digits are the row's asking price.
+    price:
+      typeof price.value === 'string' && digits(price.value) ? Number(digits(price.value)) : null,
     year: typeof year === 'number' || typeof year === 'string' ? String(year) : null,
     mileage: digits(spec(page, 'mileage')) ?? digits(feature(page, 'mileage')) ?? null,
   };

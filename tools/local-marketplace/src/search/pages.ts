@@ -87,7 +87,7 @@ function specificationsOf(e: CatalogueEntry, specs: unknown, priceExtra: Json): 
         };
       }
       case 'price':
-        return { ...s, value: e.price !== undefined ? String(e.price) : null, extra: priceExtra };
+        return { ...s, value: e.price !== undefined ? grouped(e.price) : null, extra: priceExtra };
       case 'registration':
         return { ...s, value: row.registration };
       case 'mileage':
@@ -138,7 +138,8 @@ export function variantPage(e: CatalogueEntry, template: Json): Json {
       variant: null,
       year: e.year ?? null,
     },
-    price: { value: e.price ?? null, extra: priceExtra },
+    // The page's price is the row's text ("9.800 €", "Ρωτήστε τιμή"), as the site shows it.
+    price: { value: row.price, extra: priceExtra },
     specifications: specificationsOf(e, c.specifications, priceExtra),
     key_features: structuredClone(row.key_features),
     description: { content: description, format: 'plain' },
