@@ -49,7 +49,7 @@ function pageFacts(page: Json) {
 describe('every catalogue classified', () => {
   const entries = catalogue();
 
-  test('its page, as served, agrees with its list row on title, price, year and mileage', async () => {
+  test('its page, as served, agrees with its list row on title, price, year and mileage; its seller is shown once', async () => {
     const disagreements: unknown[] = [];
     const log = captureDeveloperLog();
     for (const e of entries) {
@@ -64,6 +64,16 @@ describe('every catalogue classified', () => {
       // Both key features (shown under the title) and the card agree on the mileage.
       const shown = digits(feature(page, 'mileage'));
       if (shown !== undefined && shown !== a.mileage) disagreements.push({ id: e.id, shown });
+      // The seller card shows the address and then the town: never the same place twice;
+      // and a private seller has no "member since" date.
+      const seller = obj(body.data.seller);
+      const town = obj(seller.location).pretty_name;
+      if (seller.address !== undefined && seller.address !== null && seller.address === town) {
+        disagreements.push({ id: e.id, sellerPlaceTwice: town });
+      }
+      if (seller.type === 'private' && 'user_since' in seller) {
+        disagreements.push({ id: e.id, privateSellerSince: seller.user_since });
+      }
       ClassifiedData.fromJson(body.data);
     }
     log.stop();
