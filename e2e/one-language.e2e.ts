@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { messages as el } from '../src/generated/intl/messages_el';
 import { messages as en } from '../src/generated/intl/messages_en';
@@ -77,8 +77,10 @@ for (const { locale, language } of [
       const market = await serveApp();
       const errors = watchPageErrors(page);
       const found: string[] = [];
-      const look = async (where: string, ready: string) => {
-        await expect(page.getByTestId(ready).first()).toBeVisible();
+      const look = async (where: string, ready: string | Locator) => {
+        await expect(
+          (typeof ready === 'string' ? page.getByTestId(ready) : ready).first(),
+        ).toBeVisible();
         found.push(...(await foreignTexts(page, language, where)));
       };
       try {
@@ -99,9 +101,10 @@ for (const { locale, language } of [
         await look('all categories', 'all-categories-list');
         await page.getByTestId('all-categories-close').click();
         await page.getByTestId('home-shortcut-15001').click();
-        await look('results', 'search-result-list');
+        await look('results', rows(page));
         await rows(page).first().click();
-        await look('classified', 'classified-title');
+        await expect(page.getByTestId('classified-title')).not.toBeEmpty();
+        await look('classified', 'classified-price');
         await page.getByTestId('classified-back').click();
         await page.getByTestId('search-filters-fab').click();
         await look('filters', 'search-filters-button');
