@@ -61,7 +61,7 @@ function fixtureNotifications(language: Language): Json[] {
       image: image(42_000_000 + id * 37 + 11),
       created: `2026-12-${String(1 + (id % 17)).padStart(2, '0')}T08:00:00+02:00`,
       is_read: id % 2 === 0,
-      target_url: `/search/?q=${id}`,
+      target_url: `/cars/?registration-from=${2000 + id}`,
     });
   }
   return rows;

@@ -141,3 +141,37 @@ describe('addresses of saved searches', () => {
     expect(parsed.status).toBe(404);
   });
 });
+
+describe('search addresses in the marketplace answers', () => {
+  test('every search address of the notifications and the home feeds parses', async () => {
+    const token = signIn();
+    const notifications = await call('GET', '/api/user/notifications/?pg=1', token);
+    const rows = (
+      notifications.json.data as { notifications: { rows: Array<Record<string, unknown>> } }
+    ).notifications.rows;
+    const landing = await call('GET', '/api/user/landing/');
+    const feeds = ((landing.json.data as { feeds?: Array<{ fetch_url?: unknown }> }).feeds ?? [])
+      .map((f) => f.fetch_url)
+      .filter((u): u is string => typeof u === 'string');
+    const feedUrls: string[] = [];
+    for (const path of feeds) {
+      const feed = await call('GET', path);
+      const seo = (feed.json.data as { feed?: { seo_url?: unknown } } | undefined)?.feed?.seo_url;
+      if (typeof seo === 'string' && seo.startsWith('/?')) feedUrls.push(seo);
+    }
+    const searches = [
+      ...rows
+        .map((r) => r.target_url)
+        .filter((u): u is string => typeof u === 'string' && !/^\/\d+\/$/.test(u)),
+      ...feedUrls,
+    ];
+    expect(feedUrls.length).toBeGreaterThan(1);
+    expect(searches.length).toBeGreaterThan(10);
+    const failed: string[] = [];
+    for (const url of searches) {
+      const parsed = await call('POST', '/api/seo/parse-url/', undefined, { url });
+      if (parsed.status !== 200) failed.push(url);
+    }
+    expect(failed).toEqual([]);
+  });
+});
