@@ -71,6 +71,14 @@ describe('answers follow the request language', () => {
     expect(JSON.stringify(greek)).toMatch(GREEK);
   });
 
+  test.each([
+    ['Αυτοκίνητα έως 10.000 €', 'Cars up to 10.000 €'],
+    ['Παρόμοια Toyota Yaris', 'Similar Toyota Yaris'],
+    ['Κάτι έως 10.000 €', 'Κάτι έως 10.000 €'],
+  ])('a text with a value: %j is %j in English', (el, en) => {
+    expect(translated({ name: el }, 'en')).toEqual({ name: en });
+  });
+
   test('texts users wrote stay as written', () => {
     const answer = { list: { name: 'Αγαπημένα' }, category: { label: 'Αυτοκίνητα' } };
     expect(translated(answer, 'en')).toEqual({

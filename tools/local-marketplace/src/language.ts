@@ -222,6 +222,24 @@ const toEnglish = new Map([
   ...[...REGIONS, ...PREFECTURES].map((p) => [p.name, p.alias] as const),
 ]);
 
+/** Service texts made of a fixed part and a value: "Αυτοκίνητα έως 10.000 €". */
+const PATTERNS: ReadonlyArray<{ el: RegExp; en: (m: RegExpExecArray) => string | undefined }> = [
+  {
+    el: /^(.+) έως (\d[\d.]* €)$/u,
+    en: (m) => (toEnglish.has(m[1]) ? `${toEnglish.get(m[1])} up to ${m[2]}` : undefined),
+  },
+  { el: /^Παρόμοια (.+)$/u, en: (m) => `Similar ${m[1]}` },
+];
+
+function patterned(text: string): string | undefined {
+  for (const p of PATTERNS) {
+    const m = p.el.exec(text);
+    const en = m ? p.en(m) : undefined;
+    if (en !== undefined) return en;
+  }
+  return undefined;
+}
+
 /** Every pair of the table, for tests. */
 export const textPairs = (): ReadonlyArray<readonly [string, string]> => PAIRS;
 
@@ -249,7 +267,7 @@ export function translated<T>(value: T, language: Language): T {
   if (language === 'el') return value;
   const table = toEnglish;
   const walk = (v: unknown): unknown => {
-    if (typeof v === 'string') return table.get(v) ?? v;
+    if (typeof v === 'string') return table.get(v) ?? patterned(v) ?? v;
     if (Array.isArray(v)) return v.map(walk);
     if (v !== null && typeof v === 'object') {
       const out: Record<string, unknown> = {};
