@@ -74,6 +74,7 @@ describe('answers follow the request language', () => {
   test.each([
     ['Αυτοκίνητα έως 10.000 €', 'Cars up to 10.000 €'],
     ['Παρόμοια Toyota Yaris', 'Similar Toyota Yaris'],
+    ['48.000 € + ΦΠΑ', '48.000 € + VAT'],
     ['Κάτι έως 10.000 €', 'Κάτι έως 10.000 €'],
   ])('a text with a value: %j is %j in English', (el, en) => {
     expect(translated({ name: el }, 'en')).toEqual({ name: en });

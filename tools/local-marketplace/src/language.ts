@@ -229,6 +229,7 @@ const PATTERNS: ReadonlyArray<{ el: RegExp; en: (m: RegExpExecArray) => string |
     en: (m) => (toEnglish.has(m[1]) ? `${toEnglish.get(m[1])} up to ${m[2]}` : undefined),
   },
   { el: /^Παρόμοια (.+)$/u, en: (m) => `Similar ${m[1]}` },
+  { el: /^(\d[\d.]* €) \+ ΦΠΑ$/u, en: (m) => `${m[1]} + VAT` },
 ];
 
 function patterned(text: string): string | undefined {
