@@ -119,6 +119,39 @@ export function kindOfCategory(id: number): VehicleKind {
   return 'car';
 }
 
+/** The body and engine of a car model, so that a made classified's features fit its model. */
+export interface CarBody {
+  /** As the key features and the body-type row name it. */
+  body: string;
+  cc: number;
+  hp: number;
+}
+
+const BODY: Record<string, CarBody> = {
+  Yaris: { body: 'Μικρό αυτοκίνητο', cc: 1329, hp: 99 },
+  Corolla: { body: 'Μικρομεσαίο', cc: 1798, hp: 122 },
+  RAV4: { body: 'SUV', cc: 2487, hp: 218 },
+  '320': { body: 'Sedan', cc: 1995, hp: 184 },
+  X5: { body: 'SUV', cc: 2993, hp: 265 },
+  Golf: { body: 'Μικρομεσαίο', cc: 999, hp: 110 },
+  Polo: { body: 'Μικρό αυτοκίνητο', cc: 999, hp: 95 },
+  Panda: { body: 'Μικρό αυτοκίνητο', cc: 1242, hp: 69 },
+  '500': { body: 'Μικρό αυτοκίνητο', cc: 999, hp: 70 },
+  '208': { body: 'Μικρό αυτοκίνητο', cc: 1199, hp: 100 },
+  '3008': { body: 'SUV', cc: 1560, hp: 120 },
+  'A 180': { body: 'Μικρομεσαίο', cc: 1332, hp: 136 },
+  'E 220': { body: 'Sedan', cc: 1950, hp: 194 },
+  i10: { body: 'Μικρό αυτοκίνητο', cc: 998, hp: 67 },
+  i20: { body: 'Μικρό αυτοκίνητο', cc: 1197, hp: 84 },
+  Tucson: { body: 'SUV', cc: 1598, hp: 150 },
+  Corsa: { body: 'Μικρό αυτοκίνητο', cc: 1199, hp: 75 },
+  Astra: { body: 'Μικρομεσαίο', cc: 1399, hp: 125 },
+};
+
+/** The body and engine of a car model; none for another kind or an unknown model. */
+export const carBodyOf = (categoryId: number, model?: ModelInfo): CarBody | undefined =>
+  categoryId === 15001 && model ? BODY[model.name] : undefined;
+
 /** Every classified has this many photos at least: one of each view. */
 export const VARIANT_PHOTOS = 3;
 
@@ -644,16 +677,26 @@ function variant(template: CatalogueEntry, i: number, r: () => number): Catalogu
   const mileageText = mileage === undefined ? null : `${grouped(mileage)} km`;
   const urlSlug = `${id}-${make.slug}-${slug(model.name)}`;
   const colour = pick(COLOURS, r);
+  const body = carBodyOf(categoryId, model);
   const replaced: Record<string, string | null> = {
     mileage: mileageText,
     fuel_type: fuel.name,
     registration,
+    ...(body
+      ? {
+          category: body.body,
+          engine_size: `${grouped(body.cc)} cc`,
+          engine_power: `${body.hp} hp`,
+        }
+      : {}),
   };
   const keyFeatures = Array.isArray(template.row.key_features)
     ? template.row.key_features
         .map((k: unknown) =>
           isObject(k) && typeof k.key === 'string' && k.key in replaced
-            ? { ...k, value: replaced[k.key] }
+            ? k.key === 'category' && isObject(k.extra)
+              ? { ...k, value: replaced[k.key], extra: { ...k.extra, name: replaced[k.key] } }
+              : { ...k, value: replaced[k.key] }
             : k,
         )
         .filter((k: unknown) => !isObject(k) || k.value !== null)

@@ -64,6 +64,20 @@ describe('every catalogue classified', () => {
       // Both key features (shown under the title) and the card agree on the mileage.
       const shown = digits(feature(page, 'mileage'));
       if (shown !== undefined && shown !== a.mileage) disagreements.push({ id: e.id, shown });
+      // The features under the title and the rows of the information card say the same.
+      for (const [key, name] of [
+        ['category', 'body_type'],
+        ['engine_size', 'engine_size'],
+        ['engine_power', 'engine_power'],
+        ['fuel_type', 'fuel_type'],
+      ]) {
+        const a = feature(page, key);
+        const b = spec(page, name);
+        if (a === undefined || b === undefined) continue;
+        const same =
+          typeof b === 'string' && /^[\d.]+$/.test(b) ? digits(a) === digits(b) : a === b;
+        if (!same) disagreements.push({ id: e.id, [key]: a, [name]: b });
+      }
       // The seller card shows the address and then the town: never the same place twice;
       // and a private seller has no "member since" date.
       const seller = obj(body.data.seller);

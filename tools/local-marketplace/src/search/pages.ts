@@ -1,4 +1,5 @@
 import {
+  carBodyOf,
   categoryById,
   descriptionOf,
   euros,
@@ -67,6 +68,7 @@ function photoSet(id: number): { photos: Json; photosCompact: Json; thumbsPatter
 function specificationsOf(e: CatalogueEntry, specs: unknown, priceExtra: Json): unknown[] {
   if (!Array.isArray(specs)) return [];
   const row = e.row;
+  const body = carBodyOf(e.categoryId, e.model);
   return specs.map((s: unknown) => {
     if (!isObject(s)) return s;
     switch (s.name) {
@@ -96,6 +98,12 @@ function specificationsOf(e: CatalogueEntry, specs: unknown, priceExtra: Json): 
         return { ...s, value: e.fuel?.name ?? null };
       case 'exterior_color':
         return { ...s, value: e.colour.name };
+      case 'body_type':
+        return body ? { ...s, value: body.body } : s;
+      case 'engine_size':
+        return body ? { ...s, value: grouped(body.cc) } : s;
+      case 'engine_power':
+        return body ? { ...s, value: String(body.hp) } : s;
       default:
         return s;
     }
