@@ -79,8 +79,8 @@ describe('one feed', () => {
 
   test('a failing status logs the path, the status and the error text', async () => {
     const result = await FeedService.getFeed('/api/feeds/missing/');
-    expect(result).toEqual({ error: 'Not found', statusCode: 404 });
-    expect(lines()).toContain('getFeed(/api/feeds/missing/): 404 => Not found');
+    expect(result).toEqual({ error: 'Δεν βρέθηκε', statusCode: 404 });
+    expect(lines()).toContain('getFeed(/api/feeds/missing/): 404 => Δεν βρέθηκε');
   });
 });
 

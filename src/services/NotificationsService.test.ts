@@ -38,9 +38,9 @@ describe('NotificationsService.getNotifications', () => {
     const first = data.notifications!.rows![0];
     expect([first.type, first.data?.oldPrice, first.data?.newPrice, first.classified?.id]).toEqual([
       'classified_price_reduction',
-      '12.500',
-      '11.900',
-      15001,
+      '10.300',
+      '9.800',
+      39871245,
     ]);
     expect(data.notifications!.rows![1].classified).toBeUndefined();
   });

@@ -116,7 +116,10 @@ describe('sending offers and bids', () => {
   test('the web service’s complaint about the amount is the error', async () => {
     await signIn(1001);
     const result = await OffersService.postNewOffer(100, undefined, { classifiedId: 32001 });
-    expect(result).toEqual({ error: 'The amount must be at least 24000.', statusCode: 400 });
+    expect(result).toEqual({
+      error: 'Το ποσό πρέπει να είναι τουλάχιστον 24000.',
+      statusCode: 400,
+    });
   });
 });
 

@@ -320,7 +320,7 @@ describe('map markers and places', () => {
   test('a geocoding refusal that names its error shows it in the danger colour', async () => {
     expect(await SearchService.searchGeocoding('A')).toBeUndefined();
     expect(bed.toasts.shown.map((t) => [t.message, t.backgroundColor])).toEqual([
-      ['Type at least 2 letters', ColorsPallete.danger],
+      ['Πληκτρολογήστε τουλάχιστον 2 γράμματα', ColorsPallete.danger],
     ]);
   });
 

@@ -110,7 +110,7 @@ describe('base page and user record', () => {
     await signIn(1002, 'agent');
     bed.market.state.users.expireTokens();
     const result = await UserService.getBasePage();
-    expect(result).toEqual({ error: 'Unauthorized', statusCode: 401 });
+    expect(result).toEqual({ error: 'Μη εξουσιοδοτημένη πρόσβαση', statusCode: 401 });
     expect(Utils.isLoggedIn()).toBe(false);
     expect(header(bed.requests()[1], 'Access-Token')).toBeUndefined();
   });

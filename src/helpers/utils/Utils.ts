@@ -243,16 +243,16 @@ export class Utils {
     return ` ${count === 1 ? texts.classified : texts.classifieds}`;
   }
 
-  /** The count, two blanks and the word: `textPlural` / `textSingular` when given. */
+  /** The count, a blank and the word: `textPlural` / `textSingular` when given. */
   static numberOfClassifieds(
     scope: S | null | undefined,
     count?: number | null,
     { textPlural, textSingular }: { textPlural?: string; textSingular?: string } = {},
   ): string {
     const texts = sF(scope);
-    if (!count) return `0  ${textPlural ?? texts.classifieds}`;
-    if (count === 1) return `1  ${textSingular ?? textPlural ?? texts.classified}`;
-    return `${IntegerExtension.toDecimal(count)}  ${textPlural ?? texts.classifieds}`;
+    if (!count) return `0 ${textPlural ?? texts.classifieds}`;
+    if (count === 1) return `1 ${textSingular ?? textPlural ?? texts.classified}`;
+    return `${IntegerExtension.toDecimal(count)} ${textPlural ?? texts.classifieds}`;
   }
 
   /** Puts the text on the clipboard (without waiting) and shows the "copied" toast. */

@@ -106,13 +106,13 @@ describe('count texts', () => {
   });
 
   test.each<[number | undefined, { textPlural?: string; textSingular?: string }, string]>([
-    [1250, {}, '1.250  αγγελίες'],
-    [undefined, { textPlural: 'posts' }, '0  posts'],
-    [0, {}, '0  αγγελίες'],
-    [1, { textPlural: 'posts' }, '1  posts'],
-    [1, { textPlural: 'posts', textSingular: 'post' }, '1  post'],
-    [1, {}, '1  αγγελία'],
-    [2, { textSingular: 'post' }, '2  αγγελίες'],
+    [1250, {}, '1.250 αγγελίες'],
+    [undefined, { textPlural: 'posts' }, '0 posts'],
+    [0, {}, '0 αγγελίες'],
+    [1, { textPlural: 'posts' }, '1 posts'],
+    [1, { textPlural: 'posts', textSingular: 'post' }, '1 post'],
+    [1, {}, '1 αγγελία'],
+    [2, { textSingular: 'post' }, '2 αγγελίες'],
   ])('numberOfClassifieds(%s, %j) is %j', (count, texts, expected) => {
     expect(Utils.numberOfClassifieds(undefined, count, texts)).toBe(expected);
   });

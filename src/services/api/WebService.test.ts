@@ -213,7 +213,7 @@ describe('call forms against the marketplace', () => {
     await signInMaria();
     bed.market.state.users.revokeTokens();
     const result = await renewingCall(plan(), ok);
-    expect(result).toEqual({ error: 'Unauthorized', statusCode: 401 });
+    expect(result).toEqual({ error: 'Μη εξουσιοδοτημένη πρόσβαση', statusCode: 401 });
     const [first, second] = bed.market.requestsTo(readPath);
     expect(header(first, 'Access-Token')).toBeDefined();
     expect(header(second, 'Access-Token')).toBeUndefined();

@@ -66,7 +66,8 @@ export function GuestUserContent({ page }: { page: FallBackPage }): React.JSX.El
   const margin = phone ? 8 : 48;
   const withClassified = page !== FallBackPage.favorites && page !== FallBackPage.searches;
   const accent = ColorsPallete.accentAdaptive(scope);
-  const buttonWidth = landscape ? undefined : 200;
+  // Wide enough for the longer label ("Σύνδεση με κωδικό αγγελίας") on a 412 px screen.
+  const buttonWidth = landscape ? undefined : 280;
 
   return (
     <View

@@ -5,6 +5,9 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { parseBody, readBody } from './body';
+import { requestLanguage, translated } from './language';
+import { pictureFor } from './pictures/addresses';
+import { sitePageFor } from './site';
 import { allRoutes } from './routes';
 import { MarketplaceState } from './state';
 import type { OverrideRule, RecordedRequest, Route, RouteAnswer, RouteContext } from './types';
@@ -179,12 +182,34 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
           return Array.isArray(v) ? v[0] : v;
         },
       };
-      send(res, await route.handler(ctx));
+      const answer = await route.handler(ctx);
+      const language = requestLanguage(ctx.header('content-language'));
+      send(
+        res,
+        language && answer.json !== undefined
+          ? { ...answer, json: translated(answer.json, language) }
+          : answer,
+      );
       return;
     }
 
+    const sitePage = method === 'GET' || method === 'HEAD' ? sitePageFor(url) : undefined;
+    if (sitePage !== undefined) {
+      send(res, { status: 200, contentType: 'text/html; charset=utf-8', text: sitePage });
+      return;
+    }
     if ((method === 'GET' || method === 'HEAD') && distDir && serveStatic(url.pathname, res))
       return;
+    const drawn = method === 'GET' || method === 'HEAD' ? pictureFor(url.pathname) : undefined;
+    if (drawn !== undefined) {
+      send(res, {
+        status: 200,
+        contentType: 'image/svg+xml',
+        headers: { 'Cache-Control': 'public, max-age=3600' },
+        text: drawn,
+      });
+      return;
+    }
     send(res, { status: 404, json: { status: 404, message: 'Not found' } });
   }
 

@@ -121,7 +121,7 @@ export class UserStore {
       return {
         failure: {
           status,
-          json: { status, error: status === 452 ? 'Token expired' : 'Unauthorized' },
+          json: { status, error: status === 452 ? 'Token expired' : 'Μη εξουσιοδοτημένη πρόσβαση' },
         },
       };
     }
@@ -161,7 +161,7 @@ export class UserStore {
 }
 
 export function unauthorized(): RouteAnswer {
-  return { status: 401, json: { status: 401, error: 'Unauthorized' } };
+  return { status: 401, json: { status: 401, error: 'Μη εξουσιοδοτημένη πρόσβαση' } };
 }
 
 /** The authenticated-user record of the web service. */

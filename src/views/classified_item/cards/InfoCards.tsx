@@ -175,12 +175,18 @@ function analyticsCall(call: () => unknown): void {
   }
 }
 
-/** The description as plain text (HTML descriptions lose their markup). */
+/**
+ * The description as plain text: a "<br>", a paragraph or a line break of any kind
+ * becomes a line break; HTML descriptions lose the rest of their markup (never run).
+ */
 export function plainDescription(content: string): string {
-  if (!StringExtension.isHtml(content)) return content;
-  return content
+  const lines = content
+    .replace(/\r\n?/gu, '\n')
     .replace(/<br\s*\/?>/giu, '\n')
-    .replace(/<\/p>/giu, '\n')
+    .replace(/<\/p>\s*<p(\s[^>]*)?>/giu, '\n')
+    .replace(/<\/?p(\s[^>]*)?>/giu, '\n');
+  if (!StringExtension.isHtml(content)) return lines.replace(/^\n+|\n+$/gu, '');
+  return lines
     .replace(/<[^>]*>/gu, '')
     .replace(/&nbsp;/gu, ' ')
     .replace(/&amp;/gu, '&')

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { badgeLabels, labelText } from '@/views/classified_item/cards/ClassifiedBadge';
 
 /** The row of labels of a classified: its offer type and its new, crashed, damaged and finance flags. */
 export function ClassifiedBadge({
@@ -25,7 +26,9 @@ export function ClassifiedBadge({
   const texts = useS();
   const scope = useThemeScope();
   const labels: Array<{ text: string; color: string }> = [];
-  if (offertype) labels.push({ text: offertype, color: ColorsPallete.offerTypeGreen });
+  // The offer type as its pill says it ("sale" has none; "wanted" is "Ζήτηση"), never its code.
+  for (const pill of badgeLabels({ offertype }))
+    labels.push({ text: labelText(texts, pill), color: ColorsPallete.offerTypeGreen });
   if (isNew) labels.push({ text: texts.newClassified, color: ColorsPallete.accentAdaptive(scope) });
   if (crashed) labels.push({ text: texts.crashed, color: ColorsPallete.danger });
   if (damaged) labels.push({ text: texts.damaged, color: ColorsPallete.danger });

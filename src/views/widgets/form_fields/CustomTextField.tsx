@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -48,14 +48,20 @@ export function CustomTextField({
   });
   const textColor = ColorsPallete.textColor(scope);
   const fixedLines = maxLines !== undefined && maxLines > 1;
+  // The label stands in the empty field and moves above the text once there is text.
+  const raised = label !== undefined && field.text.length > 0;
   return (
     <View>
+      {raised ? (
+        <Text testID={testID ? `${testID}-label` : undefined} style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
       <TextInput
         testID={testID}
         ref={field.inputRef}
         mode="flat"
-        label={label}
-        placeholder={hint}
+        placeholder={raised ? hint : (label ?? hint)}
         value={field.text}
         onChangeText={field.onChangeText}
         onFocus={field.onFocus}
@@ -86,6 +92,7 @@ export function CustomTextField({
 const styles = StyleSheet.create({
   field: { backgroundColor: 'transparent', fontSize: 14 },
   content: { padding: 8, fontSize: 14, fontFamily: Styles.ibmFontFamily },
+  label: { color: teal, fontSize: 12, paddingHorizontal: 8, paddingTop: 6 },
   focusedUnderline: {
     height: 2,
     borderTopLeftRadius: 4,

@@ -113,6 +113,34 @@ describe('CustomTextField', () => {
     await renderWidget(<CustomTextField testID="note" maxLines={8} />);
     expect(screen.getByTestId('note').props.submitBehavior).toBe('submit');
   });
+
+  test.each([
+    ['an empty note', '', false],
+    ['a note with text', 'Να ρωτήσω για το σέρβις', true],
+  ])(
+    'the label of %s: in the field when empty, above the text otherwise',
+    async (_, text, above) => {
+      const controller = new TextEditingController(text);
+      await renderWidget(
+        <CustomTextField testID="note" controller={controller} label="Σημειώσεις" maxLines={8} />,
+      );
+      expect(screen.queryByTestId('note-label') !== null).toBe(above);
+      expect(paperField().placeholder).toBe(above ? undefined : 'Σημειώσεις');
+      expect(paperField().label).toBeUndefined();
+    },
+  );
+
+  test('typing into an empty note raises its label; clearing it lowers the label', async () => {
+    const controller = new TextEditingController();
+    await renderWidget(
+      <CustomTextField testID="note" controller={controller} label="Σημειώσεις" />,
+    );
+    expect(screen.queryByTestId('note-label')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('note'), 'α');
+    expect(screen.getByTestId('note-label')).toHaveTextContent('Σημειώσεις');
+    fireEvent.changeText(screen.getByTestId('note'), '');
+    expect(screen.queryByTestId('note-label')).toBeNull();
+  });
 });
 
 describe('CustomTextFieldSearches', () => {

@@ -113,6 +113,9 @@ describe('classified paths', () => {
   test('a photo is a drawn picture', async () => {
     const res = await fetch(`${market.url}/static/photos/40211873/2_b.jpg`);
     expect(res.headers.get('content-type')).toContain('image/svg+xml');
-    expect(await res.text()).toContain('Volkswagen Golf');
+    // The Golf is grey ("Γκρι σκούρο"): its photos show a grey car, 640 px wide.
+    const picture = await res.text();
+    expect(picture).toContain('fill="#6b7078"');
+    expect(picture).toContain('width="640"');
   });
 });

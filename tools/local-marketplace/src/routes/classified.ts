@@ -1,7 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { catalogue } from '../search/catalogue';
+import { initialsOf, lettersSvg, paletteColour } from '../pictures/draw';
+import { pictureFor } from '../pictures/addresses';
+import { catalogue, type CatalogueEntry } from '../search/catalogue';
+import { variantPage, variantPriceHistory } from '../search/pages';
 import type { MarketplaceState } from '../state';
 import type { Route, RouteAnswer, RouteContext } from '../types';
 import type { FixtureUser } from '../users';
@@ -232,44 +235,25 @@ function rentalFor(f: ClassifiedFixture, url: URL): Json | null {
   };
 }
 
-/** The facts of a catalogue variant's row that its page shows in place of its template's. */
-const variantKeys = [
-  'id',
-  'title',
-  'descriptive_title',
-  'price',
-  'raw_price',
-  'price_debatable',
-  'seo_url',
-  'url_slug',
-  'key_features',
-  'geolocation',
-  'address',
-  'address_long',
-  'registration',
-  'mileage',
-  'fueltype',
-  'discount',
-  'label',
-  'is_new',
-  'created',
-  'modified',
-  'crashed',
-];
+/** A made classified of the catalogue (not a fixture), by id. */
+export function variantById(id: number): CatalogueEntry | undefined {
+  if (fixtureById(id)) return undefined;
+  return catalogue().find((e) => e.id === id && e.templateId !== undefined);
+}
 
-function variantFacts(row: Json): Json {
-  const facts: Json = {};
-  for (const key of variantKeys) if (key in row) facts[key] = copy(row[key]);
-  return facts;
+/** The fixture a classified's page is read from, and the made classified, if it is one. */
+function sourceOf(idText: string): { f?: ClassifiedFixture; variant?: CatalogueEntry } {
+  if (!/^\d+$/.test(idText)) return {};
+  const id = Number(idText);
+  const variant = variantById(id);
+  return { f: fixtureById(variant?.templateId ?? id), variant };
 }
 
 function readClassified(ctx: RouteContext): RouteAnswer {
   if (!/^\d+$/.test(ctx.params.id)) {
-    return { status: 404, json: { status: 404, message: 'Not found' } };
+    return { status: 404, json: { status: 404, message: 'Δεν βρέθηκε' } };
   }
-  const id = Number(ctx.params.id);
-  const variant = fixtureById(id) ? undefined : catalogue().find((e) => e.id === id);
-  const f = fixtureById(variant?.templateId ?? id);
+  const { f, variant } = sourceOf(ctx.params.id);
   if (!f) return notFound();
   const auth = ctx.state.users.authenticate(ctx, { optional: true });
   if (auth.failure) return auth.failure;
@@ -278,9 +262,8 @@ function readClassified(ctx: RouteContext): RouteAnswer {
 
   const change = currentChange(ctx.state, f);
   const own = !variant && isOwner(f, user);
-  const data = copy(f.data);
+  const data = variant ? variantPage(variant, f.data) : copy(f.data);
   const classified = obj(data.classified);
-  if (variant) Object.assign(classified, variantFacts(variant.row));
   classified.own = own;
   classified.states = { ...change.states };
   classified.hidden_date = change.hidden_date;
@@ -447,12 +430,42 @@ function postReport(ctx: RouteContext): RouteAnswer {
 // Side data: price statistics, related classifieds, technical-check report
 
 function priceStats(ctx: RouteContext): RouteAnswer {
-  const f = /^\d+$/.test(ctx.params.id) ? fixtureById(Number(ctx.params.id)) : undefined;
+  const { f, variant } = sourceOf(ctx.params.id);
   if (!f || !visibleTo(ctx.state, f)) return notFound();
+  const price = variant ? variantPriceHistory(variant) : f.price_stats;
   return {
     status: 200,
-    json: { status: 200, data: f.price_stats ? { price: copy(f.price_stats) } : {} },
+    json: { status: 200, data: price ? { price: copy(price) } : {} },
   };
+}
+
+/** Up to eight made classifieds like `variant`: its category first, then its seller's. */
+function variantFeeds(ctx: RouteContext, variant: CatalogueEntry): Json[] {
+  const made = catalogue().filter((e) => e.templateId !== undefined && e.id !== variant.id);
+  const sameCategory = made.filter((e) => e.categoryId === variant.categoryId);
+  const near = [
+    ...sameCategory.filter((e) => e.make?.id === variant.make?.id),
+    ...sameCategory.filter((e) => e.make?.id !== variant.make?.id),
+  ].slice(0, 8);
+  const sameSeller = made.filter((e) => e.sellerId === variant.sellerId).slice(0, 8);
+  const feeds: Json[] = [];
+  if (near.length) {
+    feeds.push({
+      classifieds: near.map((e) => copy(e.row)),
+      type: 'similar',
+      title: { long_title: 'Παρόμοιες αγγελίες', short_title: 'Παρόμοιες' },
+      seo_url: `/${ctx.params.id}/similar/`,
+    });
+  }
+  if (sameSeller.length) {
+    feeds.push({
+      classifieds: sameSeller.map((e) => copy(e.row)),
+      type: 'seller',
+      title: { long_title: 'Περισσότερα από τον πωλητή', short_title: 'Του πωλητή' },
+      seo_url: `/users/${variant.sellerId}/classifieds/`,
+    });
+  }
+  return feeds;
 }
 
 function topCategory(f: ClassifiedFixture): unknown {
@@ -460,8 +473,15 @@ function topCategory(f: ClassifiedFixture): unknown {
 }
 
 function related(ctx: RouteContext): RouteAnswer {
-  const f = /^\d+$/.test(ctx.params.id) ? fixtureById(Number(ctx.params.id)) : undefined;
+  const { f, variant } = sourceOf(ctx.params.id);
   if (!f || !visibleTo(ctx.state, f)) return notFound();
+  if (variant) {
+    const page = obj(variantPage(variant, f.data).classified);
+    const searches = (page.similar_searches as Json[] | null) ?? [];
+    const data: Json = { feeds: variantFeeds(ctx, variant) };
+    if (searches.length) data.searches = [similarSearches(searches)];
+    return { status: 200, json: withOrigin({ status: 200, data }, originOf(ctx)) };
+  }
   const c = classifiedOf(f);
   const others = classifiedFixtures().filter((o) => o !== f && visibleTo(ctx.state, o));
   const rows = (list: ClassifiedFixture[]) =>
@@ -485,24 +505,24 @@ function related(ctx: RouteContext): RouteAnswer {
       seo_url: obj(c.other_classifieds).seo_url ?? '/classifieds/',
     });
   }
-  const similarSearches = (c.similar_searches as Json[] | null) ?? [];
+  const searchesOfPage = (c.similar_searches as Json[] | null) ?? [];
   const data: Json = { feeds };
-  if (similarSearches.length) {
-    data.searches = [
-      {
-        searches: similarSearches.map((s) => ({
-          total: s.total,
-          type: 'similar',
-          seo_url: s.seo_url,
-          search_args: s.search_args,
-          title: { long_title: s.name, short_title: s.name },
-          name: s.name,
-        })),
-        title: 'Σχετικές αναζητήσεις',
-      },
-    ];
-  }
+  if (searchesOfPage.length) data.searches = [similarSearches(searchesOfPage)];
   return { status: 200, json: withOrigin({ status: 200, data }, originOf(ctx)) };
+}
+
+function similarSearches(searches: Json[]): Json {
+  return {
+    searches: searches.map((s) => ({
+      total: s.total,
+      type: 'similar',
+      seo_url: s.seo_url,
+      search_args: s.search_args,
+      title: { long_title: s.name, short_title: s.name },
+      name: s.name,
+    })),
+    title: 'Σχετικές αναζητήσεις',
+  };
 }
 
 function externalCertificate(ctx: RouteContext): RouteAnswer {
@@ -517,55 +537,27 @@ function externalCertificate(ctx: RouteContext): RouteAnswer {
 }
 
 // ---------------------------------------------------------------------------------
-// Pictures: drawn placeholders for the fixture photos and dealer logos
+// Pictures: the classified photos and dealer logos, drawn on request
 
-const palette = ['#004E95', '#00796B', '#43A047', '#6D4C41', '#5E35B1', '#C62828', '#37474F'];
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-}
-
-function svg(width: number, height: number, colour: string, lines: string[]): RouteAnswer {
-  const text = lines
-    .map(
-      (line, i) =>
-        `<text x="50%" y="${45 + i * 12}%" font-family="sans-serif" font-size="${i ? 22 : 34}" ` +
-        `fill="#fff" text-anchor="middle">${escapeXml(line)}</text>`,
-    )
-    .join('');
+function picture(text: string): RouteAnswer {
   return {
     status: 200,
     contentType: 'image/svg+xml',
     headers: { 'Cache-Control': 'public, max-age=3600' },
-    text:
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
-      `viewBox="0 0 ${width} ${height}"><rect width="100%" height="100%" fill="${colour}"/>${text}</svg>`,
+    text,
   };
 }
 
 function photo(ctx: RouteContext): RouteAnswer {
-  const f = /^\d+$/.test(ctx.params.id) ? fixtureById(Number(ctx.params.id)) : undefined;
-  const m = /^(p?)(\d+)_[a-z0-9{}]+\.jpg$/.exec(ctx.params.file);
-  if (!f || !m) return { status: 404, text: 'no such photo' };
-  const n = Number(m[2]);
-  const title = typeof classifiedOf(f).title === 'string' ? (classifiedOf(f).title as string) : '';
-  return svg(800, 600, palette[(idOf(f) + n) % palette.length], [
-    title,
-    `${m[1] ? '360° ' : ''}${n}`,
-  ]);
+  const drawn = /^\d+$/.test(ctx.params.id) ? pictureFor(ctx.url.pathname) : undefined;
+  return drawn ? picture(drawn) : { status: 404, text: 'no such photo' };
 }
 
 function dealerLogo(ctx: RouteContext): RouteAnswer {
   const f = classifiedFixtures().find((o) => String(obj(o.data.seller).id) === ctx.params.id);
   const sellerName = obj(f?.data.seller).name;
   const name = typeof sellerName === 'string' ? sellerName : '?';
-  const initials = name
-    .split(/\s+/)
-    .map((w) => w[0] ?? '')
-    .join('')
-    .slice(0, 3)
-    .toUpperCase();
-  return svg(200, 200, palette[Number(ctx.params.id) % palette.length], [initials]);
+  return picture(lettersSvg(200, paletteColour(Number(ctx.params.id) || 0), initialsOf(name)));
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { FixtureUser } from '../users';
 import type { Route, RouteAnswer, RouteContext } from '../types';
-import { fixtureById } from './classified';
+import { fixtureById, variantById } from './classified';
 
 type Json = Record<string, unknown>;
 
@@ -29,7 +29,7 @@ function obj(value: unknown): Json | undefined {
 }
 
 function notFound(): RouteAnswer {
-  return { status: 404, json: { status: 404, error: 'Not found' } };
+  return { status: 404, json: { status: 404, error: 'Δεν βρέθηκε' } };
 }
 
 /** The sender's own details as the contact form starts with them. */
@@ -48,7 +48,7 @@ function senderValues(user: FixtureUser): Json {
 function classifiedOf(ctx: RouteContext): { id: number; canReceive: boolean } | undefined {
   const id = Number(ctx.params.id);
   if (!Number.isInteger(id)) return undefined;
-  const fixture = fixtureById(id);
+  const fixture = fixtureById(variantById(id)?.templateId ?? id);
   if (!fixture) return undefined;
   const seller = obj(fixture.data.seller) ?? {};
   return { id, canReceive: seller.can_receive_messages !== false };

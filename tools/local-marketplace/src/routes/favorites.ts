@@ -152,7 +152,7 @@ function readNote(ctx: RouteContext): RouteAnswer {
   if (failure || !user) return failure!;
   const id = Number(ctx.params.id);
   if (!fixtureById(id) && !entryById(id)) {
-    return { status: 404, json: { status: 404, message: 'Not found' } };
+    return { status: 404, json: { status: 404, message: 'Δεν βρέθηκε' } };
   }
   const note = notesOf(ctx.state, user).get(id);
   return {

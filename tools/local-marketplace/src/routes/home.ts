@@ -21,7 +21,10 @@ function fixture(...parts: string[]): Json | undefined {
   return JSON.parse(readFileSync(file, 'utf8')) as Json;
 }
 
-const notFound = (): RouteAnswer => ({ status: 404, json: { status: 404, message: 'Not found' } });
+const notFound = (): RouteAnswer => ({
+  status: 404,
+  json: { status: 404, message: 'Δεν βρέθηκε' },
+});
 
 /** The viewer: signed in, nobody, or the failing answer of a bad or expired token. */
 function viewer(ctx: RouteContext) {

@@ -1,29 +1,38 @@
+import { inLanguage, languageOf, type Language } from '../language';
 import type { Route } from '../types';
 
 type Json = Record<string, unknown>;
 
 const image = (id: number): string => `/static/images/classifieds/${id}/thumb.jpg`;
 
-/** The notification centre of every signed-in fixture user: the same 25 notifications. */
-function fixtureNotifications(): Json[] {
+/**
+ * The notification centre of every signed-in fixture user: the same 25 notifications,
+ * about classifieds of the catalogue (a price drop of the Yaris, the deleted i20).
+ */
+function fixtureNotifications(language: Language): Json[] {
   const rows: Json[] = [
     {
       id: 1,
       type: 'classified_price_reduction',
-      title: 'Price reduction',
-      message: 'A classified in your parking costs less now.',
-      image: image(15001),
+      title: 'Μείωση τιμής',
+      message: 'Μια αγγελία του parking σας κοστίζει λιγότερο.',
+      image: image(39871245),
       created: '2026-12-20T09:30:00+02:00',
       is_read: false,
-      data: { classified_id: 15001, old_price: '12.500', new_price: '11.900' },
-      classified: { id: 15001, title: 'Car 15001', is_deleted: false, type: 'car' },
-      target_url: '/15001/',
+      data: { classified_id: 39871245, old_price: '10.300', new_price: '9.800' },
+      classified: {
+        id: 39871245,
+        title: "Toyota Yaris 1.33 Dual VVT-i Active '16",
+        is_deleted: false,
+        type: 'car',
+      },
+      target_url: '/39871245/',
     },
     {
       id: 2,
       type: 'new_user_message',
-      title: 'New message',
-      message: 'You have a new message.',
+      title: 'Νέο μήνυμα',
+      message: 'Έχετε νέο μήνυμα.',
       image: '/static/images/classifieds/no_photo.png',
       created: '2026-12-19T18:05:00+02:00',
       is_read: true,
@@ -32,23 +41,27 @@ function fixtureNotifications(): Json[] {
     {
       id: 3,
       type: 'classified_deleted_notice',
-      title: 'Classified removed',
-      message: 'A classified you followed was removed.',
+      title: 'Η αγγελία αφαιρέθηκε',
+      message: 'Μια αγγελία που ακολουθούσατε αφαιρέθηκε.',
       created: '2026-12-18T12:00:00+02:00',
       data: {},
-      classified: { id: 15002, title: 'Car 15002', is_deleted: true },
+      classified: { id: 38790431, title: "Hyundai i20 1.2 Classic '10", is_deleted: true },
     },
   ];
   for (let id = 4; id <= 25; id++) {
     rows.push({
       id,
       type: 'saved_search_results',
-      title: `New results ${id}`,
-      message: `Your saved search has ${id} new results.`,
-      image: image(15000 + id),
+      title: inLanguage(language, `Νέα αποτελέσματα: ${id}`, `New results: ${id}`),
+      message: inLanguage(
+        language,
+        `Η αποθηκευμένη αναζήτησή σας έχει ${id} νέες αγγελίες.`,
+        `Your saved search has ${id} new results.`,
+      ),
+      image: image(42_000_000 + id * 37 + 11),
       created: `2026-12-${String(1 + (id % 17)).padStart(2, '0')}T08:00:00+02:00`,
       is_read: id % 2 === 0,
-      target_url: `/search/?q=${id}`,
+      target_url: `/cars/?registration-from=${2000 + id}`,
     });
   }
   return rows;
@@ -68,7 +81,7 @@ export const notificationRoutes: Route[] = [
       if (!Number.isInteger(page) || page < 1) {
         return { status: 400, json: { status: 400, error: 'pg must be a page number' } };
       }
-      const all = fixtureNotifications();
+      const all = fixtureNotifications(languageOf(ctx));
       const rows = all.slice((page - 1) * pageSize, page * pageSize);
       return {
         status: 200,
@@ -80,7 +93,7 @@ export const notificationRoutes: Route[] = [
               rows,
             },
             unread_notifications_count: all.filter((n) => n.is_read !== true).length,
-            types: [{ count: all.length, name: 'All', value: 'all' }],
+            types: [{ count: all.length, name: 'Όλες οι ειδοποιήσεις', value: 'all' }],
           },
         },
       };

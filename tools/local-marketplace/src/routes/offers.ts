@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { catalogue } from '../search/catalogue';
 import type { FixtureUser } from '../users';
 import type { Route, RouteAnswer, RouteContext } from '../types';
 
@@ -83,8 +84,24 @@ function run(ctx: RouteContext): OffersRun {
   return ctx.state.feature('offers', makeRun);
 }
 
+/** The offer facts of a classified: the offer fixture's own, or a catalogue classified's. */
 function classifiedOf(id: number): FixtureClassified | undefined {
-  return fixture.classifieds.find((c) => c.id === id);
+  const own = fixture.classifieds.find((c) => c.id === id);
+  if (own) return own;
+  const entry = catalogue().find((e) => e.id === id);
+  if (!entry) return undefined;
+  const seller = (entry.row.seller ?? {}) as { name?: unknown; avatar?: unknown };
+  return {
+    id,
+    title: entry.title,
+    seller: {
+      id: entry.sellerId,
+      name: typeof seller.name === 'string' ? seller.name : '',
+      avatar: typeof seller.avatar === 'string' ? seller.avatar : null,
+    },
+    raw_price: entry.price ?? null,
+    price_parked: null,
+  };
 }
 
 function party(id: number): Json {
@@ -133,7 +150,7 @@ function signedIn(ctx: RouteContext): { user?: FixtureUser; failure?: RouteAnswe
 }
 
 function notFound(): RouteAnswer {
-  return { status: 404, json: { status: 404, error: 'Not found' } };
+  return { status: 404, json: { status: 404, error: 'Δεν βρέθηκε' } };
 }
 
 function forbidden(): RouteAnswer {
@@ -189,9 +206,8 @@ function amountError(text: string): RouteAnswer {
 function readAmount(ctx: RouteContext, min: number): number | RouteAnswer {
   const body = ctx.body.json as Json | undefined;
   const amount = body?.amount;
-  if (typeof amount !== 'number' || !Number.isInteger(amount))
-    return amountError('Enter an amount.');
-  if (amount < min) return amountError(`The amount must be at least ${min}.`);
+  if (typeof amount !== 'number' || !Number.isInteger(amount)) return amountError('Εισάγετε ποσό.');
+  if (amount < min) return amountError(`Το ποσό πρέπει να είναι τουλάχιστον ${min}.`);
   return amount;
 }
 
@@ -315,10 +331,10 @@ export const offerRoutes: Route[] = [
       const offer = partyOffer(ctx, user, ctx.params.id);
       if (!('bids' in offer)) return offer;
       if (offer.state === 'accepted' || offer.state === 'expired') {
-        return { status: 409, json: { status: 409, error: 'The offer is closed.' } };
+        return { status: 409, json: { status: 409, error: 'Η προσφορά έκλεισε.' } };
       }
       if (offer.state === 'pending' && lastBidder(offer) === user.id) {
-        return { status: 409, json: { status: 409, error: 'Wait for the other party.' } };
+        return { status: 409, json: { status: 409, error: 'Περιμένετε την απάντηση του άλλου.' } };
       }
       const amount = readAmount(
         ctx,

@@ -34,7 +34,7 @@ function owned(
 ): { id: number; user: FixtureUser; promo: PromotionRun } | { failure: RouteAnswer } {
   const id = /^\d+$/.test(ctx.params.id) ? Number(ctx.params.id) : NaN;
   const f = Number.isNaN(id) ? undefined : fixtureById(id);
-  if (!f) return { failure: fail(404, 'Not found') };
+  if (!f) return { failure: fail(404, 'Δεν βρέθηκε') };
   const auth = ctx.state.users.authenticate(ctx);
   if (auth.failure) return { failure: auth.failure };
   if (!auth.user || !isOwner(f, auth.user)) {

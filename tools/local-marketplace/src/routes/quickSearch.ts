@@ -64,7 +64,7 @@ function rentals(ctx: RouteContext): RouteAnswer {
           {
             name: 'category',
             url_arg: 'category',
-            human_name: 'Category',
+            human_name: 'Κατηγορία',
             searchables: offered.map((c) => ({ ...c, s: c === chosen })),
           },
           { name: 'rental_period', url_arg: 'rental_period', human_name: 'Rental date' },

@@ -102,3 +102,76 @@ describe('search answers', () => {
     expect([res.status, res.headers.get('location')]).toEqual([302, long]);
   });
 });
+
+describe('addresses of saved searches', () => {
+  test('every saved search of every fixture user parses to its category, and finds classifieds', async () => {
+    const saved = market.state.users.users.flatMap((u) => u.favorite_searches ?? []);
+    expect(saved.length).toBeGreaterThan(0);
+    for (const s of saved) {
+      const parsed = await call('POST', '/api/seo/parse-url/', undefined, {
+        url: s.legacy_listings_url,
+      });
+      expect([s.name, parsed.status]).toEqual([s.name, 200]);
+      const { args } = parsed.json.data as { args: Record<string, unknown[]> };
+      expect(args.category).toEqual([s.category_id]);
+      const query = Object.entries(args)
+        .map(([k, v]) => `${k}=${v.join(',')}`)
+        .join('&');
+      const found = await call('GET', `/api/clsfds/search/?${query}&pg=1`);
+      const rows = (found.json.data as { results: { rows: unknown[] } }).results.rows;
+      expect([s.name, rows.length > 0]).toEqual([s.name, true]);
+    }
+  });
+
+  test.each([
+    ['a place', '/cars/athens/', { category: [15001], location: [101] }],
+    [
+      'a make and a place',
+      '/cars/toyota/thessaloniki/',
+      { category: [15001], make: [1], location: [201] },
+    ],
+    ['a region', '/bikes/crete/', { category: [15002], location: [3] }],
+  ])('a category address with %s parses', async (_, url, args) => {
+    const parsed = await call('POST', '/api/seo/parse-url/', undefined, { url });
+    expect((parsed.json.data as { args: unknown }).args).toEqual(args);
+  });
+
+  test('an address with an unknown part is not found', async () => {
+    const parsed = await call('POST', '/api/seo/parse-url/', undefined, { url: '/cars/nowhere/' });
+    expect(parsed.status).toBe(404);
+  });
+});
+
+describe('search addresses in the marketplace answers', () => {
+  test('every search address of the notifications and the home feeds parses', async () => {
+    const token = signIn();
+    const notifications = await call('GET', '/api/user/notifications/?pg=1', token);
+    const rows = (
+      notifications.json.data as { notifications: { rows: Array<Record<string, unknown>> } }
+    ).notifications.rows;
+    const landing = await call('GET', '/api/user/landing/');
+    const feeds = ((landing.json.data as { feeds?: Array<{ fetch_url?: unknown }> }).feeds ?? [])
+      .map((f) => f.fetch_url)
+      .filter((u): u is string => typeof u === 'string');
+    const feedUrls: string[] = [];
+    for (const path of feeds) {
+      const feed = await call('GET', path);
+      const seo = (feed.json.data as { feed?: { seo_url?: unknown } } | undefined)?.feed?.seo_url;
+      if (typeof seo === 'string' && seo.startsWith('/?')) feedUrls.push(seo);
+    }
+    const searches = [
+      ...rows
+        .map((r) => r.target_url)
+        .filter((u): u is string => typeof u === 'string' && !/^\/\d+\/$/.test(u)),
+      ...feedUrls,
+    ];
+    expect(feedUrls.length).toBeGreaterThan(1);
+    expect(searches.length).toBeGreaterThan(10);
+    const failed: string[] = [];
+    for (const url of searches) {
+      const parsed = await call('POST', '/api/seo/parse-url/', undefined, { url });
+      if (parsed.status !== 200) failed.push(url);
+    }
+    expect(failed).toEqual([]);
+  });
+});

@@ -11,6 +11,7 @@ import {
   rootOf,
   type CatalogueEntry,
   type Json,
+  type Region,
 } from '../search/catalogue';
 import {
   argsOfSearch,
@@ -98,6 +99,12 @@ function search(ctx: RouteContext): RouteAnswer {
   return ok(withOrigin(answer, origin));
 }
 
+/** A prefecture or region by the slug of its Latin name ("athens", "central-macedonia"). */
+function placeOfSlug(slug: string): Region | undefined {
+  const of = (r: Region) => r.alias.toLowerCase().replace(/\s+/g, '-');
+  return [...PREFECTURES, ...REGIONS].find((r) => of(r) === slug.toLowerCase());
+}
+
 /** "/cars/toyota/" or "/?category=15001": the arguments of a web address of a search. */
 function parseUrl(ctx: RouteContext): RouteAnswer {
   const body = ctx.body.json;
@@ -115,16 +122,20 @@ function parseUrl(ctx: RouteContext): RouteAnswer {
   let category = categoryById(ROOT_CATEGORY)!;
   if (segments.length) {
     const found = CATEGORIES.find((c) => c.slug === segments[0]);
-    if (!found) return { status: 404, json: { status: 404, message: 'Not found' } };
+    if (!found) return { status: 404, json: { status: 404, message: 'Δεν βρέθηκε' } };
     category = found;
-    const make = segments[1]
-      ? MAKES.find((m) => m.slug === segments[1] && m.categoryId === found.id)
+    // After the category: a make, a place ("/cars/athens/"), or a make and a place.
+    let rest = segments.slice(1);
+    const make = rest.length
+      ? MAKES.find((m) => m.slug === rest[0] && m.categoryId === found.id)
       : undefined;
-    if ((segments[1] && !make) || segments.length > 2) {
-      return { status: 404, json: { status: 404, message: 'Not found' } };
-    }
+    if (make) rest = rest.slice(1);
+    const place = rest.length ? placeOfSlug(rest[0]) : undefined;
+    if (place) rest = rest.slice(1);
+    if (rest.length) return { status: 404, json: { status: 404, message: 'Δεν βρέθηκε' } };
     const own: Json = { category: [found.id] };
     if (make) own.make = [make.id];
+    if (place) own.location = [place.id];
     for (const [k, v] of Object.entries(args)) if (!(k in own)) own[k] = v;
     return ok({ status: 200, data: { category: childCategory(category.id), args: own } });
   }
@@ -147,7 +158,7 @@ function shorten(ctx: RouteContext): RouteAnswer {
 
 function followShort(ctx: RouteContext): RouteAnswer {
   const target = searchRun(ctx.state).shortUrls.get(ctx.params.code);
-  if (!target) return { status: 404, json: { status: 404, message: 'Not found' } };
+  if (!target) return { status: 404, json: { status: 404, message: 'Δεν βρέθηκε' } };
   return { status: 302, text: '', headers: { Location: target } };
 }
 
@@ -164,7 +175,7 @@ function patchStorage(ctx: RouteContext): RouteAnswer {
 
 function deals(ctx: RouteContext): RouteAnswer {
   const args = argsOfSearch(text(ctx, 'search_id'));
-  if (!args) return { status: 404, json: { status: 404, message: 'Unknown search' } };
+  if (!args) return { status: 404, json: { status: 404, message: 'Άγνωστη αναζήτηση' } };
   const { user } = viewer(ctx);
   const count = select(visible(ctx, user).pool, args, ['discountsonly']).filter(
     (e) => e.discount,
@@ -227,7 +238,12 @@ function signedIn(ctx: RouteContext): { user?: FixtureUser; failure?: RouteAnswe
   const { user, failure } = ctx.state.users.authenticate(ctx);
   return user
     ? { user }
-    : { failure: failure ?? { status: 401, json: { status: 401, error: 'Unauthorized' } } };
+    : {
+        failure: failure ?? {
+          status: 401,
+          json: { status: 401, error: 'Μη εξουσιοδοτημένη πρόσβαση' },
+        },
+      };
 }
 
 function bodyText(ctx: RouteContext, key: string): string | undefined {
@@ -341,7 +357,7 @@ function geocoding(ctx: RouteContext): RouteAnswer {
   if (q.length < 2) {
     return {
       status: 400,
-      json: { status: 400, data: { error: { message: 'Type at least 2 letters' } } },
+      json: { status: 400, data: { error: { message: 'Πληκτρολογήστε τουλάχιστον 2 γράμματα' } } },
     };
   }
   const locations = places()
@@ -445,13 +461,13 @@ function querySuggest(ctx: RouteContext): RouteAnswer {
         url,
         args: [
           {
-            human_name: 'Category',
+            human_name: 'Κατηγορία',
             human_value: category.humanNamePlural,
             values: [make.categoryId],
             name: 'category',
           },
           {
-            human_name: 'Make / Model',
+            human_name: 'Μάρκα / Μοντέλο',
             human_value: model ? `${make.name} ${model.name}` : make.name,
             values: makeValues,
             name: 'makemodel',
@@ -538,7 +554,7 @@ function deleteHistory(ctx: RouteContext): RouteAnswer {
   const list = run.history.get(owner) ?? [];
   const rest = list.filter((h) => h.id !== String(id));
   if (rest.length === list.length)
-    return { status: 404, json: { status: 404, message: 'No such entry' } };
+    return { status: 404, json: { status: 404, message: 'Δεν υπάρχει τέτοια εγγραφή' } };
   run.history.set(owner, rest);
   return ok({ status: 200 });
 }

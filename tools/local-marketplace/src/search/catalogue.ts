@@ -1,3 +1,4 @@
+import type { VehicleKind } from '../pictures/draw';
 import { classifiedFixtures, type ClassifiedFixture } from '../routes/classified';
 
 /**
@@ -74,9 +75,85 @@ export interface CatalogueEntry {
   /** Milliseconds since the epoch of the row's "modified". */
   modified: number;
   sellerType: string;
+  /** The user id of the seller. */
+  sellerId: number;
+  /** What its photos show, and in which colour. */
+  kind: VehicleKind;
+  colour: Colour;
   /** The list row (addresses still hold "{origin}"). */
   row: Json;
 }
+
+export interface Colour {
+  /** As the classified page names it ("exterior_color"). */
+  name: string;
+  hex: string;
+}
+
+export const COLOURS: Colour[] = [
+  { name: 'Λευκό', hex: '#f2f2f2' },
+  { name: 'Μαύρο', hex: '#1d1d1f' },
+  { name: 'Ασημί', hex: '#b8bcc2' },
+  { name: 'Γκρι', hex: '#6b7078' },
+  { name: 'Μπλε', hex: '#1f4fa8' },
+  { name: 'Κόκκινο', hex: '#c0262d' },
+  { name: 'Πράσινο', hex: '#2e7d4f' },
+  { name: 'Κίτρινο', hex: '#e8b923' },
+  { name: 'Πορτοκαλί', hex: '#e06a1b' },
+  { name: 'Καφέ', hex: '#6d4c41' },
+];
+
+/** The colour of a page's "exterior_color" text ("Γκρι σκούρο" is a grey). */
+export function colourNamed(text: unknown, fallback: Colour = COLOURS[2]): Colour {
+  if (typeof text !== 'string') return fallback;
+  return COLOURS.find((c) => text.toLowerCase().startsWith(c.name.toLowerCase())) ?? fallback;
+}
+
+/** What a classified of a category is, for its pictures. */
+export function kindOfCategory(id: number): VehicleKind {
+  if ([15002, 711, 1102].includes(id)) return 'motorcycle';
+  if ([15006, 394, 15009, 15101].includes(id)) return 'truck';
+  if ([15005].includes(id)) return 'van';
+  if ([34, 15019].includes(id)) return 'boat';
+  if ([25001, 30].includes(id) || (id >= 25100 && id < 25200)) return 'part';
+  return 'car';
+}
+
+/** The body and engine of a car model, so that a made classified's features fit its model. */
+export interface CarBody {
+  /** As the key features and the body-type row name it. */
+  body: string;
+  cc: number;
+  hp: number;
+}
+
+const BODY: Record<string, CarBody> = {
+  Yaris: { body: 'Μικρό αυτοκίνητο', cc: 1329, hp: 99 },
+  Corolla: { body: 'Μικρομεσαίο', cc: 1798, hp: 122 },
+  RAV4: { body: 'SUV', cc: 2487, hp: 218 },
+  '320': { body: 'Sedan', cc: 1995, hp: 184 },
+  X5: { body: 'SUV', cc: 2993, hp: 265 },
+  Golf: { body: 'Μικρομεσαίο', cc: 999, hp: 110 },
+  Polo: { body: 'Μικρό αυτοκίνητο', cc: 999, hp: 95 },
+  Panda: { body: 'Μικρό αυτοκίνητο', cc: 1242, hp: 69 },
+  '500': { body: 'Μικρό αυτοκίνητο', cc: 999, hp: 70 },
+  '208': { body: 'Μικρό αυτοκίνητο', cc: 1199, hp: 100 },
+  '3008': { body: 'SUV', cc: 1560, hp: 120 },
+  'A 180': { body: 'Μικρομεσαίο', cc: 1332, hp: 136 },
+  'E 220': { body: 'Sedan', cc: 1950, hp: 194 },
+  i10: { body: 'Μικρό αυτοκίνητο', cc: 998, hp: 67 },
+  i20: { body: 'Μικρό αυτοκίνητο', cc: 1197, hp: 84 },
+  Tucson: { body: 'SUV', cc: 1598, hp: 150 },
+  Corsa: { body: 'Μικρό αυτοκίνητο', cc: 1199, hp: 75 },
+  Astra: { body: 'Μικρομεσαίο', cc: 1399, hp: 125 },
+};
+
+/** The body and engine of a car model; none for another kind or an unknown model. */
+export const carBodyOf = (categoryId: number, model?: ModelInfo): CarBody | undefined =>
+  categoryId === 15001 && model ? BODY[model.name] : undefined;
+
+/** Every classified has this many photos at least: one of each view. */
+export const VARIANT_PHOTOS = 3;
 
 export const ROOT_CATEGORY = 20001;
 
@@ -499,7 +576,32 @@ function fixtureEntry(f: ClassifiedFixture): CatalogueEntry | undefined {
     modified: typeof row.modified === 'string' ? Date.parse(row.modified) : NEWEST,
     sellerType:
       isObject(row.seller) && typeof row.seller.type === 'string' ? row.seller.type : 'private',
+    sellerId: f.owner.user_id,
+    kind: categoryIds[0] === 25001 ? 'part' : kindOfCategory(categoryId),
+    colour: colourNamed(specification(f, 'exterior_color')),
     row,
+  };
+}
+
+/** The value of one of a fixture page's specifications. */
+function specification(f: ClassifiedFixture, name: string): unknown {
+  const c = isObject(f.data.classified) ? f.data.classified : {};
+  const specs = Array.isArray(c.specifications) ? (c.specifications as unknown[]) : [];
+  const spec = specs.find((s) => isObject(s) && s.name === name);
+  return isObject(spec) ? spec.value : undefined;
+}
+
+/** The list row's photo addresses of classified `id` with `count` photos. */
+export function rowPhotos(id: number, count: number): Json {
+  const urls = Array.from({ length: count }, (_, i) => `{origin}/static/photos/${id}/${i + 1}`);
+  return {
+    thumb: `${urls[0]}_b.jpg`,
+    thumbs: { count, urls: urls.map((u) => `${u}_t.jpg`) },
+    thumbs_patterns: {
+      stretch: { list: false, gallery: true },
+      count,
+      urls: urls.map((u) => `${u}_{size}.jpg`),
+    },
   };
 }
 
@@ -539,7 +641,13 @@ function variant(template: CatalogueEntry, i: number, r: () => number): Catalogu
   const year = 2004 + Math.floor(r() * 22);
   const condition = year >= 2025 && r() < 0.6 ? 'new' : 'used';
   const perYear = categoryId === 15006 ? 60000 + r() * 60000 : 5000 + r() * 12000;
-  const mileage = condition === 'new' ? 0 : Math.round(((2025 - year + 0.5) * perYear) / 100) * 100;
+  // Boats are not measured in kilometres: their records carry no mileage.
+  const mileage =
+    categoryId === 34
+      ? undefined
+      : condition === 'new'
+        ? 0
+        : Math.round(((2025 - year + 0.5) * perYear) / 100) * 100;
   const fuel = categoryId === 15006 ? FUELS[1] : categoryId === 15002 ? FUELS[0] : pick(FUELS, r);
   const base =
     categoryId === 15002
@@ -566,23 +674,44 @@ function variant(template: CatalogueEntry, i: number, r: () => number): Catalogu
   const category = categoryById(categoryId)!;
   const title = `${make.name} ${model.name} '${String(year).slice(2)}`;
   const registration = `${String(month).padStart(2, '0')}/${year}`;
-  const mileageText = `${grouped(mileage)} km`;
+  const mileageText = mileage === undefined ? null : `${grouped(mileage)} km`;
   const urlSlug = `${id}-${make.slug}-${slug(model.name)}`;
-  const replaced: Record<string, string> = {
+  const colour = pick(COLOURS, r);
+  const body = carBodyOf(categoryId, model);
+  const replaced: Record<string, string | null> = {
     mileage: mileageText,
     fuel_type: fuel.name,
     registration,
+    ...(body
+      ? {
+          category: body.body,
+          engine_size: `${grouped(body.cc)} cc`,
+          engine_power: `${body.hp} hp`,
+        }
+      : {}),
   };
   const keyFeatures = Array.isArray(template.row.key_features)
-    ? template.row.key_features.map((k: unknown) =>
-        isObject(k) && typeof k.key === 'string' && k.key in replaced
-          ? { ...k, value: replaced[k.key] }
-          : k,
-      )
+    ? template.row.key_features
+        .map((k: unknown) =>
+          isObject(k) && typeof k.key === 'string' && k.key in replaced
+            ? k.key === 'category' && isObject(k.extra)
+              ? { ...k, value: replaced[k.key], extra: { ...k.extra, name: replaced[k.key] } }
+              : { ...k, value: replaced[k.key] }
+            : k,
+        )
+        .filter((k: unknown) => !isObject(k) || k.value !== null)
     : [];
   const address = prefecture.name;
   const row: Json = {
     ...structuredClone(template.row),
+    ...rowPhotos(id, VARIANT_PHOTOS),
+    has_360photos: false,
+    seo: { ...(isObject(template.row.seo) ? template.row.seo : {}), name: title },
+    seo_json_ld: {
+      ...(isObject(template.row.seo_json_ld) ? template.row.seo_json_ld : {}),
+      url: `/classifieds/${category.slug}/view/${urlSlug}/`,
+    },
+    short_description: descriptionOf(title, mileageText, fuel.name, colour.name).split('\n')[0],
     geolocation: { geolocation: { lat, lon }, exact_location: exactLocation, address },
     notes: null,
     is_new: condition === 'new',
@@ -648,8 +777,22 @@ function variant(template: CatalogueEntry, i: number, r: () => number): Catalogu
     exactLocation,
     modified,
     sellerType: template.sellerType,
+    sellerId: template.sellerId,
+    kind: template.kind,
+    colour,
     row,
   };
+}
+
+/** The description of a made classified, in lines. */
+export function descriptionOf(
+  title: string,
+  mileage: string | null,
+  fuel: string,
+  colour: string,
+): string {
+  const facts = [title, colour.toLowerCase(), mileage, fuel.toLowerCase()].filter(Boolean);
+  return `${facts.join(', ')}.\nΔεκτός κάθε έλεγχος.`;
 }
 
 /**

@@ -201,12 +201,12 @@ export function select(
 }
 
 export const SORT_FIELDS = [
-  { name: 'Newest', value: 'dm', direction: 'desc', values: ['modified'] },
-  { name: 'Price: low to high', value: 'pa', direction: 'asc', values: ['price'] },
-  { name: 'Price: high to low', value: 'pd', direction: 'desc', values: ['price'] },
-  { name: 'Mileage: low to high', value: 'ma', direction: 'asc', values: ['mileage'] },
-  { name: 'Registration: newest first', value: 'rd', direction: 'desc', values: ['registration'] },
-  { name: 'Biggest discount', value: 'nd', direction: 'desc', values: ['discount'] },
+  { name: 'Νεότερες', value: 'dm', direction: 'desc', values: ['modified'] },
+  { name: 'Τιμή: από χαμηλή', value: 'pa', direction: 'asc', values: ['price'] },
+  { name: 'Τιμή: από υψηλή', value: 'pd', direction: 'desc', values: ['price'] },
+  { name: 'Χιλιόμετρα: από λίγα', value: 'ma', direction: 'asc', values: ['mileage'] },
+  { name: 'Χρονολογία: νεότερα πρώτα', value: 'rd', direction: 'desc', values: ['registration'] },
+  { name: 'Μεγαλύτερη έκπτωση', value: 'nd', direction: 'desc', values: ['discount'] },
 ];
 export const DEFAULT_SORT = 'dm';
 

@@ -1,0 +1,297 @@
+/**
+ * The marketplace's pictures, drawn on request from shapes as SVG: classified photos
+ * (a vehicle of the classified's kind in its colour, seen from the side, the front
+ * and the back), and the small pictures the app shows beside texts (fuel types,
+ * extras, make logos, avatars, dealer and lender logos, category icons, thumbnails).
+ * Nothing is stored; the same address always draws the same picture.
+ */
+
+export type VehicleKind = 'car' | 'motorcycle' | 'van' | 'truck' | 'boat' | 'part';
+export type View = 'side' | 'front' | 'rear';
+
+export const VIEWS: readonly View[] = ['side', 'front', 'rear'];
+
+/** Photos are drawn at this size; the app never gets a wider one. */
+export const PHOTO_WIDTH = 640;
+export const PHOTO_HEIGHT = 480;
+
+export function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/** A colour made darker (amount < 0) or lighter (amount > 0), "#rrggbb". */
+export function shade(hex: string, amount: number): string {
+  const n = Number.parseInt(hex.slice(1), 16);
+  const channel = (v: number) =>
+    Math.round(amount < 0 ? v * (1 + amount) : v + (255 - v) * amount)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${channel((n >> 16) & 255)}${channel((n >> 8) & 255)}${channel(n & 255)}`;
+}
+
+/** A stable number for a text, to pick colours from. */
+export function hashOf(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+const PALETTE = ['#1f5fc8', '#00796b', '#43a047', '#6d4c41', '#5e35b1', '#c62828', '#37474f'];
+
+export const paletteColour = (seed: number): string => PALETTE[seed % PALETTE.length];
+
+const wheel = (x: number, y: number, r: number) =>
+  `<circle cx="${x}" cy="${y}" r="${r}" fill="#1b1b1b"/>` +
+  `<circle cx="${x}" cy="${y}" r="${r * 0.55}" fill="#9aa0a6"/>` +
+  `<circle cx="${x}" cy="${y}" r="${r * 0.18}" fill="#5f6368"/>`;
+
+const glass = '#9ec9e8';
+
+function carSide(c: string, tall: boolean): string {
+  const roof = tall ? 150 : 190;
+  return (
+    `<path d="M90 330 L90 280 Q95 255 130 250 L200 242 L${tall ? 190 : 250} ${roof} ` +
+    `L${tall ? 470 : 420} ${roof} L${tall ? 500 : 480} 245 L540 255 Q560 262 560 290 L560 330 Z" ` +
+    `fill="${c}" stroke="${shade(c, -0.35)}" stroke-width="4"/>` +
+    `<path d="M${tall ? 210 : 262} ${roof + 12} L${tall ? 205 : 222} 245 L${tall ? 330 : 340} 245 ` +
+    `L${tall ? 330 : 340} ${roof + 12} Z" fill="${glass}"/>` +
+    `<path d="M${tall ? 345 : 355} ${roof + 12} L${tall ? 345 : 355} 245 L${tall ? 485 : 465} 245 ` +
+    `L${tall ? 460 : 415} ${roof + 12} Z" fill="${glass}"/>` +
+    `<rect x="545" y="270" width="16" height="12" rx="3" fill="#ffe9a8"/>` +
+    `<rect x="88" y="268" width="12" height="14" rx="3" fill="#d32f2f"/>` +
+    wheel(180, 330, 42) +
+    wheel(470, 330, 42)
+  );
+}
+
+function carFace(c: string, rear: boolean, tall: boolean): string {
+  const top = tall ? 130 : 170;
+  const lamp = rear ? '#d32f2f' : '#fff3c4';
+  return (
+    `<rect x="175" y="${top + 90}" width="290" height="${350 - top - 90}" rx="22" fill="${c}" ` +
+    `stroke="${shade(c, -0.35)}" stroke-width="4"/>` +
+    `<path d="M205 ${top + 95} L230 ${top} L410 ${top} L435 ${top + 95} Z" fill="${c}" ` +
+    `stroke="${shade(c, -0.35)}" stroke-width="4"/>` +
+    `<path d="M222 ${top + 88} L242 ${top + 14} L398 ${top + 14} L418 ${top + 88} Z" fill="${glass}"/>` +
+    `<rect x="192" y="${top + 120}" width="58" height="26" rx="8" fill="${lamp}"/>` +
+    `<rect x="390" y="${top + 120}" width="58" height="26" rx="8" fill="${lamp}"/>` +
+    (rear
+      ? `<rect x="280" y="${top + 150}" width="80" height="22" fill="#f5f5f5" stroke="#333"/>`
+      : `<rect x="265" y="${top + 122}" width="110" height="30" rx="6" fill="${shade(c, -0.5)}"/>`) +
+    `<rect x="180" y="345" width="46" height="28" rx="6" fill="#1b1b1b"/>` +
+    `<rect x="414" y="345" width="46" height="28" rx="6" fill="#1b1b1b"/>`
+  );
+}
+
+function motorcycle(c: string, view: View): string {
+  if (view !== 'side') {
+    const lamp = view === 'rear' ? '#d32f2f' : '#fff3c4';
+    return (
+      `<rect x="300" y="250" width="40" height="130" rx="18" fill="#1b1b1b"/>` +
+      `<path d="M250 190 L390 190 L370 250 L270 250 Z" fill="${c}" stroke="${shade(c, -0.35)}" stroke-width="4"/>` +
+      `<rect x="230" y="180" width="180" height="10" rx="5" fill="#444"/>` +
+      `<circle cx="320" cy="220" r="20" fill="${lamp}"/>`
+    );
+  }
+  return (
+    wheel(190, 320, 62) +
+    wheel(460, 320, 62) +
+    `<path d="M190 320 L300 240 L400 240 L460 320" fill="none" stroke="#444" stroke-width="12"/>` +
+    `<path d="M270 240 Q300 190 370 200 L400 240 Z" fill="${c}" stroke="${shade(c, -0.35)}" stroke-width="4"/>` +
+    `<path d="M380 225 L470 215 L475 232 L390 245 Z" fill="#222"/>` +
+    `<path d="M260 250 L230 180 L250 175" fill="none" stroke="#555" stroke-width="10"/>` +
+    `<circle cx="236" cy="200" r="14" fill="#fff3c4"/>`
+  );
+}
+
+function truck(c: string, view: View): string {
+  if (view !== 'side') return carFace(c, view === 'rear', true);
+  return (
+    `<rect x="60" y="120" width="330" height="190" fill="#e8e8e8" stroke="#888" stroke-width="4"/>` +
+    `<path d="M400 310 L400 150 L500 150 L560 230 L560 310 Z" fill="${c}" stroke="${shade(c, -0.35)}" stroke-width="4"/>` +
+    `<path d="M415 165 L490 165 L535 228 L415 228 Z" fill="${glass}"/>` +
+    `<rect x="60" y="305" width="500" height="18" fill="#333"/>` +
+    wheel(130, 335, 38) +
+    wheel(220, 335, 38) +
+    wheel(480, 335, 38)
+  );
+}
+
+function boat(c: string, view: View): string {
+  const water = `<rect x="0" y="330" width="640" height="150" fill="#2f6f9f"/>`;
+  if (view !== 'side') {
+    return (
+      water +
+      `<path d="M200 250 L440 250 L380 360 L260 360 Z" fill="${c}" stroke="${shade(c, -0.35)}" stroke-width="4"/>` +
+      `<rect x="260" y="190" width="120" height="60" rx="10" fill="#f5f5f5"/>` +
+      `<rect x="275" y="200" width="90" height="25" fill="${glass}"/>`
+    );
+  }
+  return (
+    water +
+    `<path d="M70 280 L580 280 L520 360 L130 360 Z" fill="${c}" stroke="${shade(c, -0.35)}" stroke-width="4"/>` +
+    `<path d="M200 280 L240 210 L420 210 L470 280 Z" fill="#f5f5f5" stroke="#999" stroke-width="3"/>` +
+    `<path d="M255 222 L410 222 L435 262 L235 262 Z" fill="${glass}"/>`
+  );
+}
+
+function part(c: string, view: View): string {
+  const turn = view === 'side' ? 0 : view === 'front' ? -12 : 12;
+  return (
+    `<g transform="rotate(${turn} 320 250)">` +
+    `<path d="M150 180 Q320 120 490 180 L470 330 Q320 360 170 330 Z" fill="${shade(c, 0.2)}" ` +
+    `stroke="${shade(c, -0.4)}" stroke-width="6"/>` +
+    `<circle cx="260" cy="250" r="55" fill="#eef6ff" stroke="#777" stroke-width="5"/>` +
+    `<circle cx="400" cy="250" r="40" fill="#eef6ff" stroke="#777" stroke-width="5"/>` +
+    `<circle cx="260" cy="250" r="18" fill="#ffe9a8"/></g>`
+  );
+}
+
+function vehicle(kind: VehicleKind, colour: string, view: View): string {
+  switch (kind) {
+    case 'motorcycle':
+      return motorcycle(colour, view);
+    case 'truck':
+      return truck(colour, view);
+    case 'boat':
+      return boat(colour, view);
+    case 'part':
+      return part(colour, view);
+    case 'van':
+      return view === 'side' ? carSide(colour, true) : carFace(colour, view === 'rear', true);
+    case 'car':
+      return view === 'side' ? carSide(colour, false) : carFace(colour, view === 'rear', false);
+  }
+}
+
+/** A classified photo: the vehicle in its colour on a plain scene. */
+export function photoSvg(kind: VehicleKind, colour: string, view: View): string {
+  const ground =
+    kind === 'boat' ? '' : `<rect x="0" y="360" width="640" height="120" fill="#c9c4bb"/>`;
+  const shadow =
+    kind === 'boat'
+      ? ''
+      : `<ellipse cx="320" cy="378" rx="260" ry="16" fill="#000" opacity="0.18"/>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${PHOTO_WIDTH}" height="${PHOTO_HEIGHT}" ` +
+    `viewBox="0 0 640 480"><defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">` +
+    `<stop offset="0" stop-color="#dfe9f3"/><stop offset="1" stop-color="#f7f7f2"/></linearGradient></defs>` +
+    `<rect width="640" height="480" fill="url(#sky)"/>${ground}${shadow}${vehicle(kind, colour, view)}</svg>`
+  );
+}
+
+/** A square badge: a coloured disc with a short text or a glyph drawn on it. */
+export function badgeSvg(size: number, colour: string, inner: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
+    `<circle cx="50" cy="50" r="48" fill="${colour}"/>${inner}</svg>`
+  );
+}
+
+export const initialsOf = (name: string): string =>
+  name
+    .split(/[\s_-]+/)
+    .map((w) => w[0] ?? '')
+    .join('')
+    .slice(0, 3)
+    .toUpperCase();
+
+export function lettersSvg(size: number, colour: string, letters: string): string {
+  const fontSize = letters.length > 2 ? 30 : 40;
+  return badgeSvg(
+    size,
+    colour,
+    `<text x="50" y="50" dy="0.35em" font-family="sans-serif" font-size="${fontSize}" ` +
+      `font-weight="bold" fill="#fff" text-anchor="middle">${escapeXml(letters)}</text>`,
+  );
+}
+
+/** A person's outline, for avatars. */
+export function avatarSvg(colour: string): string {
+  return badgeSvg(
+    200,
+    colour,
+    `<circle cx="50" cy="38" r="17" fill="#fff"/><path d="M18 84 Q50 48 82 84 Z" fill="#fff"/>`,
+  );
+}
+
+/** A fuel pump (or a plug, for electric). */
+export function fuelSvg(key: string): string {
+  const electric = /electric|ηλεκτρ/i.test(key);
+  const colour = electric ? '#2e7d32' : /diesel|πετρ/i.test(key) ? '#37474f' : '#1f5fc8';
+  const glyph = electric
+    ? `<path d="M55 18 L30 56 L48 56 L42 84 L70 42 L52 42 Z" fill="#fff"/>`
+    : `<rect x="30" y="26" width="30" height="52" rx="4" fill="#fff"/>` +
+      `<rect x="35" y="32" width="20" height="14" fill="${colour}"/>` +
+      `<path d="M60 40 L72 48 L72 70" fill="none" stroke="#fff" stroke-width="5"/>`;
+  return badgeSvg(96, colour, glyph);
+}
+
+/** A tick, for the extras of a classified. */
+export function extraSvg(key: string): string {
+  return badgeSvg(
+    96,
+    paletteColour(hashOf(key)),
+    `<path d="M28 52 L44 68 L74 34" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round"/>`,
+  );
+}
+
+/** A camera outline, for a classified without photos. */
+export function noPhotoSvg(): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${PHOTO_WIDTH}" height="${PHOTO_HEIGHT}" viewBox="0 0 640 480">` +
+    `<rect width="640" height="480" fill="#eceff1"/>` +
+    `<rect x="230" y="180" width="180" height="120" rx="14" fill="none" stroke="#90a4ae" stroke-width="10"/>` +
+    `<circle cx="320" cy="240" r="34" fill="none" stroke="#90a4ae" stroke-width="10"/>` +
+    `<rect x="280" y="160" width="60" height="24" rx="6" fill="#90a4ae"/></svg>`
+  );
+}
+
+/** A sheet of paper, for documents (reports, certificates, attachments). */
+export function documentSvg(colour: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240">` +
+    `<rect width="320" height="240" fill="#eceff1"/>` +
+    `<path d="M115 30 L190 30 L215 55 L215 210 L115 210 Z" fill="#fff" stroke="${colour}" stroke-width="5"/>` +
+    [80, 105, 130, 155, 180]
+      .map(
+        (y) => `<rect x="132" y="${y}" width="66" height="8" rx="3" fill="${shade(colour, 0.4)}"/>`,
+      )
+      .join('') +
+    `</svg>`
+  );
+}
+
+/** A wide band with soft stripes, for banners and quick-search headers. */
+export function bandSvg(colour: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="240" viewBox="0 0 640 240">` +
+    `<rect width="640" height="240" fill="${colour}"/>` +
+    `<path d="M0 180 Q160 120 320 170 T640 150 L640 240 L0 240 Z" fill="${shade(colour, 0.25)}"/>` +
+    `<path d="M0 210 Q200 170 400 205 T640 195 L640 240 L0 240 Z" fill="${shade(colour, 0.45)}"/></svg>`
+  );
+}
+
+/** A flag of three bands (blue and white stripes for "gr"; others from the code). */
+export function flagSvg(code: string): string {
+  if (code.toLowerCase() === 'gr' || code.toLowerCase() === 'el') {
+    const stripes = Array.from({ length: 9 }, (_, i) =>
+      i % 2
+        ? ''
+        : `<rect x="0" y="${(i * 200) / 9}" width="300" height="${200 / 9}" fill="#0d5eaf"/>`,
+    ).join('');
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200">` +
+      `<rect width="300" height="200" fill="#fff"/>${stripes}` +
+      `<rect width="111" height="111" fill="#0d5eaf"/><rect x="44" width="22" height="111" fill="#fff"/>` +
+      `<rect y="44" width="111" height="22" fill="#fff"/></svg>`
+    );
+  }
+  const h = hashOf(code);
+  const [a, b, c] = [paletteColour(h), '#ffffff', paletteColour(h >>> 3)];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200">` +
+    `<rect width="100" height="200" fill="${a}"/><rect x="100" width="100" height="200" fill="${b}"/>` +
+    `<rect x="200" width="100" height="200" fill="${c}"/></svg>`
+  );
+}
