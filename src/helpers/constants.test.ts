@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FlavorConfig, FlavorValues } from '@/config/FlavorConfig';
 import {
+  extrasIconUrl,
   imageUrl,
   makeFallbackUrl,
   makeImageUrl,
@@ -61,5 +62,16 @@ describe('address builders', () => {
     await box.put('language', 'en');
     expect(termsUrl()).toBe('https://site.test/information/terms/?lang=el');
     expect(marketGuideUrl()).toBe('https://site.test/information/simboulos/?lang=en');
+  });
+});
+
+describe('extrasIconUrl', () => {
+  test.each([
+    ['a plain name', 'abs', 'https://ico.test/nuxt-static/img/extras/abs.png'],
+    ['a name that climbs', '../../x', 'https://ico.test/nuxt-static/img/extras/..%2F..%2Fx.png'],
+    ['a name with a query', 'a?b=1#c', 'https://ico.test/nuxt-static/img/extras/a%3Fb%3D1%23c.png'],
+  ])('%s stays one path segment', (_what, name, address) => {
+    expect(extrasIconUrl(name)).toBe(address);
+    expect(new URL(extrasIconUrl(name)).pathname.startsWith('/nuxt-static/img/extras/')).toBe(true);
   });
 });

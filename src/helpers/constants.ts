@@ -90,8 +90,9 @@ export function colorFilterImage(folder: string, key: string): string {
   return `${staticHost}/static/images/app/${folder}/${key}.png`;
 }
 
+/** The icon of a classified extra; its name is one path segment of the address. */
 export function extrasIconUrl(key: string): string {
-  return `${iconHost}/nuxt-static/img/extras/${key}.png`;
+  return `${iconHost}/nuxt-static/img/extras/${encodeURIComponent(key)}.png`;
 }
 
 export function fuelTypeIcon(key: string): string {
