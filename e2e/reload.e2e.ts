@@ -54,7 +54,9 @@ async function dumpWebStorage(page: Page): Promise<string> {
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(new Error(String(request.error)));
       });
-      for (const storeName of [...database.objectStoreNames]) {
+      for (const storeName of Array.from({ length: database.objectStoreNames.length }, (_, i) =>
+        database.objectStoreNames.item(i)!,
+      )) {
         const store = database.transaction(storeName, 'readonly').objectStore(storeName);
         const [keys, values] = await Promise.all(
           [store.getAllKeys(), store.getAll()].map(

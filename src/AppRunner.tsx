@@ -5,7 +5,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -23,8 +23,10 @@ import {
   PageScreen,
   pushNamedWithoutContext,
   pushWithoutContext,
+  registerAddressablePage,
   RouteGeneratorContext,
   screenViewObserver,
+  searchScreen,
   tabsScreen,
   unnamedPageScreen,
 } from '@/helpers/Navigation';
@@ -33,6 +35,14 @@ import { ShellServices } from '@/helpers/ShellServices';
 import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
 import { screenTypeOf, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import type { AppThemeData } from '@/helpers/ThemeScope';
+import {
+  installWebHistoryGuard,
+  prepareWebHistory,
+  type GuardWindow,
+} from '@/helpers/WebHistoryGuard';
+import { webLinking } from '@/helpers/WebLinking';
+import { SearchArguments } from '@/models/arguments/SearchArguments';
+import { backButton, WebBackButton } from '@/platform/BackButton';
 import type { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
 import type { PushViewContext } from '@/services/push/PushTapHandler';
@@ -114,6 +124,25 @@ function pushViewContext(
   };
 }
 
+// A search's results keep their query in the address, so a reload runs the search again.
+registerAddressablePage(SearchPage, {
+  screen: searchScreen,
+  paramsOf: ({ args }) => ({
+    query: args.query,
+    ...(args.isMyClassifieds ? { mine: '1' } : {}),
+  }),
+  build: ({ query, mine }) =>
+    typeof query === 'string' && query !== '' ? (
+      <SearchPage args={new SearchArguments({ query, isMyClassifieds: mine === '1' })} />
+    ) : undefined,
+});
+
+/** The page's window on the web, where the browser's history drives the pages. */
+function webWindow(): GuardWindow | undefined {
+  if (Platform.OS !== 'web' || !(backButton instanceof WebBackButton)) return undefined;
+  return (globalThis as { window?: GuardWindow }).window;
+}
+
 function navigationThemeOf(theme: AppThemeData): NavigationTheme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
   return {
@@ -145,6 +174,21 @@ function AppShell({ backGuard }: { backGuard?: DoubleBackToExit }): React.JSX.El
       }),
     [],
   );
+  const [web] = useState(() => {
+    const target = webWindow();
+    if (target) prepareWebHistory(target);
+    return target;
+  });
+  const stopGuard = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stopGuard.current?.(), []);
+  const onReady = (): void => {
+    if (web === undefined || stopGuard.current !== undefined) return;
+    stopGuard.current = installWebHistoryGuard({
+      target: web,
+      navigation: navigatorKey,
+      button: backButton as WebBackButton,
+    });
+  };
   const Scaffold = useMemo(() => {
     function Root(): React.JSX.Element {
       return <TabScaffold backGuard={backGuard} />;
@@ -157,6 +201,8 @@ function AppShell({ backGuard }: { backGuard?: DoubleBackToExit }): React.JSX.El
         ref={navigatorKey}
         theme={navigationTheme}
         onStateChange={observer}
+        onReady={onReady}
+        linking={web ? webLinking : undefined}
         documentTitle={{ formatter: () => FlavorConfig.instance.name }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -165,6 +211,7 @@ function AppShell({ backGuard }: { backGuard?: DoubleBackToExit }): React.JSX.El
             <Stack.Screen key={name} name={name} component={PageScreen} />
           ))}
           <Stack.Screen name={unnamedPageScreen} component={PageScreen} />
+          <Stack.Screen name={searchScreen} component={PageScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </RouteGeneratorContext.Provider>

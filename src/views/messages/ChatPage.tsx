@@ -2,7 +2,6 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   AppState,
-  BackHandler,
   FlatList,
   Keyboard,
   Pressable,
@@ -42,6 +41,7 @@ import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
 import { getParticipantName, httpImageUrl } from '@/views/widgets/messages/chatText';
 import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
 import { ChatTradeMatch, DateDivider, ThreadItem } from '@/views/widgets/messages/ThreadItem';
+import { backButton } from '@/platform/BackButton';
 
 const log = new Logger('ChatPage');
 
@@ -276,7 +276,7 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
   }, [checkForNewMessages]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backButton.addListener(() => {
       leaveRef.current();
       return true;
     });
