@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FlavorConfig, FlavorValues } from '@/config/FlavorConfig';
 import {
+  colorFilterImage,
   extrasIconUrl,
+  fuelTypeIcon,
   imageUrl,
   makeFallbackUrl,
   makeImageUrl,
@@ -65,13 +67,19 @@ describe('address builders', () => {
   });
 });
 
-describe('extrasIconUrl', () => {
+describe('names from an answer in picture addresses', () => {
   test.each([
-    ['a plain name', 'abs', 'https://ico.test/nuxt-static/img/extras/abs.png'],
-    ['a name that climbs', '../../x', 'https://ico.test/nuxt-static/img/extras/..%2F..%2Fx.png'],
-    ['a name with a query', 'a?b=1#c', 'https://ico.test/nuxt-static/img/extras/a%3Fb%3D1%23c.png'],
-  ])('%s stays one path segment', (_what, name, address) => {
-    expect(extrasIconUrl(name)).toBe(address);
-    expect(new URL(extrasIconUrl(name)).pathname.startsWith('/nuxt-static/img/extras/')).toBe(true);
+    ['an extra', extrasIconUrl, 'https://ico.test/nuxt-static/img/extras/'],
+    ['a fuel type', fuelTypeIcon, 'https://ico.test/nuxt-static/img/fuel-types/'],
+    [
+      'a colour',
+      (key: string) => colorFilterImage('colors', key),
+      'https://img.test/static/images/app/colors/',
+    ],
+  ])('%s: each name stays one path segment', (_what, address, folder) => {
+    expect(address('abs')).toBe(`${folder}abs.png`);
+    expect(address('../../x')).toBe(`${folder}..%2F..%2Fx.png`);
+    expect(address('a?b=1#c')).toBe(`${folder}a%3Fb%3D1%23c.png`);
+    expect(new URL(address('../../x')).href.startsWith(folder)).toBe(true);
   });
 });
