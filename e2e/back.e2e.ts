@@ -44,6 +44,12 @@ async function openFirstRow(page: Page): Promise<string> {
   return id;
 }
 
+/** Waits until Home keeps its one entry above itself (the browser's list: the blank page, Home, that entry). */
+async function homeReady(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.history.length)).toBe(3);
+}
+
 /** The browser's back button (it may not wait for a load: the app does not leave its page). */
 const back = (page: Page) => page.goBack({ waitUntil: 'commit', timeout: 2000 }).catch(() => null);
 
@@ -70,7 +76,7 @@ test('on Home, back shows the toast and stays; a second back within two seconds 
   page,
 }) => {
   await page.goto(market.url);
-  await expect(page.getByTestId('home-page')).toBeVisible();
+  await homeReady(page);
   await back(page);
   await expect(page.getByTestId('toast-message')).toHaveText(pressToExit);
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -84,6 +90,7 @@ test('on another tab, back selects Home without the toast; the next back shows i
   page,
 }) => {
   await page.goto(market.url);
+  await homeReady(page);
   await page.getByTestId('tab-4').click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/menu');
   await back(page);
@@ -109,15 +116,17 @@ test('a reload on a classified reopens it; back from it lands on Home', async ({
 });
 
 test('a reload on the results runs the same search again', async ({ page }) => {
+  const searches = () =>
+    market.requestsTo('/api/clsfds/search/').filter((r) => !r.path.includes('only-map=1'));
   await openCars(page);
+  await expect.poll(() => searches().length).toBeGreaterThan(0);
   const address = page.url();
+  const before = searches().length;
   await page.reload();
   await expect(page.getByTestId('search-page')).toBeVisible();
   expect(page.url()).toBe(address);
-  const searches = market
-    .requestsTo('/api/clsfds/search/')
-    .filter((r) => !r.path.includes('only-map=1'));
-  expect(searches.at(-1)?.path).toContain('category=15001');
+  await expect.poll(() => searches().length).toBeGreaterThan(before);
+  expect(searches().at(-1)?.path).toContain('category=15001');
 });
 
 test('a page other than the tabs, a classified and the results opens Home on a reload', async ({

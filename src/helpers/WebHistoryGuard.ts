@@ -95,10 +95,22 @@ export function installWebHistoryGuard({
 
   const onRootEntry = (): boolean => (history.state as { id?: unknown } | null)?.id === rootEntryId;
 
+  /** The address of what the shell shows now. */
+  const shownPath = (): string | undefined => {
+    const state = navigation.isReady() ? navigation.getRootState() : undefined;
+    return state && webLinking.getPathFromState?.(state, webLinking.config);
+  };
+
+  // Only once the history has caught up with the shell (the address is that of what is
+  // shown), so that the entry never lands in the middle of React Navigation's own steps.
   const keepRootEntry = (): void => {
     if (leaving || !atRoot(navigation) || onRootEntry()) return;
     const { pathname, search, hash } = target.location;
+    if (shownPath() !== `${pathname}${search}`) return;
     history.pushState({ id: rootEntryId }, '', `${pathname}${search}${hash}`);
+  };
+  const keepRootEntrySoon = (): void => {
+    setTimeout(keepRootEntry, 0);
   };
 
   const onPopState = (event: Event): void => {
@@ -112,15 +124,17 @@ export function installWebHistoryGuard({
     shown = here();
     if (atRoot(navigation)) {
       const leftRootEntry = (left.state as { id?: unknown } | null)?.id === rootEntryId;
-      if (!leftRootEntry || onRootEntry()) return;
+      if (!leftRootEntry || onRootEntry()) {
+        keepRootEntrySoon();
+        return;
+      }
       event.stopImmediatePropagation();
       button.press();
-      keepRootEntry();
+      keepRootEntrySoon();
       return;
     }
     // The history catching up with a page the app closed itself is not a press.
-    const state = navigation.getRootState();
-    const page = state && webLinking.getPathFromState?.(state, webLinking.config);
+    const page = shownPath();
     if (page === undefined || page !== pathOf(left.url)) return;
     if (!button.press()) return;
     event.stopImmediatePropagation();
@@ -139,10 +153,8 @@ export function installWebHistoryGuard({
       keepRootEntry();
     }, 1000);
   });
-  const stopWatching = navigation.addListener('state', () => {
-    setTimeout(keepRootEntry, 0);
-  });
-  setTimeout(keepRootEntry, 0);
+  const stopWatching = navigation.addListener('state', keepRootEntrySoon);
+  keepRootEntry();
 
   return () => {
     target.removeEventListener('popstate', onPopState, true);
