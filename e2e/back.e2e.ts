@@ -102,6 +102,19 @@ test('on another tab, back selects Home without the toast; the next back shows i
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
 
+test('a page pushed without a route name closes on back', async ({ page }) => {
+  await page.goto(market.url);
+  await homeReady(page);
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('guest-account').getByTestId('login-button').click();
+  await expect(page.getByTestId('login-submit')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/page');
+  await back(page);
+  await expect(page.getByTestId('login-submit')).toHaveCount(0);
+  await expect(page.getByTestId('guest-account')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/account');
+});
+
 test('a reload on a classified reopens it; back from it lands on Home', async ({ page }) => {
   await openCars(page);
   const id = await openFirstRow(page);
