@@ -112,3 +112,31 @@ test('after a sign-out a reload stays signed out', async ({ page }) => {
   await expect(page.getByTestId('guest-account')).toBeVisible();
   expect(tokensSince(since)).toEqual([]);
 });
+
+test('a sealing key that is gone leaves the store empty and the user signed out, without a crash', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await signInThroughUi(page, market, { username, password });
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('velmora-secure');
+        opening.onerror = () => reject(new Error(String(opening.error)));
+        opening.onsuccess = () => {
+          const transaction = opening.result.transaction('keys', 'readwrite');
+          transaction.objectStore('keys').clear();
+          transaction.oncomplete = () => {
+            opening.result.close();
+            resolve();
+          };
+        };
+      }),
+  );
+  const since = market.requests.length;
+  await page.reload();
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('guest-account')).toBeVisible();
+  expect(tokensSince(since)).toEqual([]);
+  errors.expectNone();
+});
