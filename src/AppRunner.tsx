@@ -5,7 +5,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
@@ -35,14 +35,8 @@ import { ShellServices } from '@/helpers/ShellServices';
 import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
 import { screenTypeOf, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import type { AppThemeData } from '@/helpers/ThemeScope';
-import {
-  installWebHistoryGuard,
-  prepareWebHistory,
-  type GuardWindow,
-} from '@/helpers/WebHistoryGuard';
-import { webLinking } from '@/helpers/WebLinking';
+import { useWebHistory } from '@/helpers/WebHistoryGuard';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
-import { backButton, WebBackButton } from '@/platform/BackButton';
 import type { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
 import type { PushViewContext } from '@/services/push/PushTapHandler';
@@ -137,12 +131,6 @@ registerAddressablePage(SearchPage, {
     ) : undefined,
 });
 
-/** The page's window on the web, where the browser's history drives the pages. */
-function webWindow(): GuardWindow | undefined {
-  if (Platform.OS !== 'web' || !(backButton instanceof WebBackButton)) return undefined;
-  return (globalThis as { window?: GuardWindow }).window;
-}
-
 function navigationThemeOf(theme: AppThemeData): NavigationTheme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
   return {
@@ -174,21 +162,7 @@ function AppShell({ backGuard }: { backGuard?: DoubleBackToExit }): React.JSX.El
       }),
     [],
   );
-  const [web] = useState(() => {
-    const target = webWindow();
-    if (target) prepareWebHistory(target);
-    return target;
-  });
-  const stopGuard = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => stopGuard.current?.(), []);
-  const onReady = (): void => {
-    if (web === undefined || stopGuard.current !== undefined) return;
-    stopGuard.current = installWebHistoryGuard({
-      target: web,
-      navigation: navigatorKey,
-      button: backButton as WebBackButton,
-    });
-  };
+  const web = useWebHistory(navigatorKey);
   const Scaffold = useMemo(() => {
     function Root(): React.JSX.Element {
       return <TabScaffold backGuard={backGuard} />;
@@ -201,8 +175,8 @@ function AppShell({ backGuard }: { backGuard?: DoubleBackToExit }): React.JSX.El
         ref={navigatorKey}
         theme={navigationTheme}
         onStateChange={observer}
-        onReady={onReady}
-        linking={web ? webLinking : undefined}
+        onReady={web.onReady}
+        linking={web.linking}
         documentTitle={{ formatter: () => FlavorConfig.instance.name }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>

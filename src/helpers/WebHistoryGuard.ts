@@ -1,6 +1,12 @@
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import type {
+  LinkingOptions,
+  NavigationContainerRefWithCurrent,
+  ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 
-import type { WebBackButton } from '@/platform/BackButton';
+import { backButton, WebBackButton } from '@/platform/BackButton';
 
 import { webLinking, webScreens } from './WebLinking';
 
@@ -163,5 +169,35 @@ export function installWebHistoryGuard({
     stopWatching();
     clearTimeout(stayed);
     button.onExit(() => undefined);
+  };
+}
+
+/**
+ * The shell's side of the browser's history: on the web, the linking of the
+ * shell's navigator and the guard, installed once the navigator is ready;
+ * elsewhere nothing.
+ */
+export function useWebHistory(navigation: Navigation): {
+  linking: LinkingOptions<ParamListBase> | undefined;
+  onReady: () => void;
+} {
+  const [target] = useState(() => {
+    const page = (globalThis as { window?: GuardWindow }).window;
+    if (Platform.OS !== 'web' || !(backButton instanceof WebBackButton) || !page) return undefined;
+    prepareWebHistory(page);
+    return page;
+  });
+  const stop = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => stop.current?.(), []);
+  return {
+    linking: target ? webLinking : undefined,
+    onReady: () => {
+      if (target === undefined || stop.current !== undefined) return;
+      stop.current = installWebHistoryGuard({
+        target,
+        navigation,
+        button: backButton as WebBackButton,
+      });
+    },
   };
 }
