@@ -23,8 +23,10 @@ import {
   PageScreen,
   pushNamedWithoutContext,
   pushWithoutContext,
+  registerAddressablePage,
   RouteGeneratorContext,
   screenViewObserver,
+  searchScreen,
   tabsScreen,
   unnamedPageScreen,
 } from '@/helpers/Navigation';
@@ -33,6 +35,8 @@ import { ShellServices } from '@/helpers/ShellServices';
 import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
 import { screenTypeOf, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import type { AppThemeData } from '@/helpers/ThemeScope';
+import { useWebHistory } from '@/helpers/WebHistoryGuard';
+import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
 import type { PushViewContext } from '@/services/push/PushTapHandler';
@@ -114,6 +118,19 @@ function pushViewContext(
   };
 }
 
+// A search's results keep their query in the address, so a reload runs the search again.
+registerAddressablePage(SearchPage, {
+  screen: searchScreen,
+  paramsOf: ({ args }) => ({
+    query: args.query,
+    ...(args.isMyClassifieds ? { mine: '1' } : {}),
+  }),
+  build: ({ query, mine }) =>
+    typeof query === 'string' && query !== '' ? (
+      <SearchPage args={new SearchArguments({ query, isMyClassifieds: mine === '1' })} />
+    ) : undefined,
+});
+
 function navigationThemeOf(theme: AppThemeData): NavigationTheme {
   const base = theme.dark ? DarkTheme : DefaultTheme;
   return {
@@ -145,6 +162,7 @@ function AppShell({ backGuard }: { backGuard?: DoubleBackToExit }): React.JSX.El
       }),
     [],
   );
+  const web = useWebHistory(navigatorKey);
   const Scaffold = useMemo(() => {
     function Root(): React.JSX.Element {
       return <TabScaffold backGuard={backGuard} />;
@@ -157,6 +175,8 @@ function AppShell({ backGuard }: { backGuard?: DoubleBackToExit }): React.JSX.El
         ref={navigatorKey}
         theme={navigationTheme}
         onStateChange={observer}
+        onReady={web.onReady}
+        linking={web.linking}
         documentTitle={{ formatter: () => FlavorConfig.instance.name }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -165,6 +185,7 @@ function AppShell({ backGuard }: { backGuard?: DoubleBackToExit }): React.JSX.El
             <Stack.Screen key={name} name={name} component={PageScreen} />
           ))}
           <Stack.Screen name={unnamedPageScreen} component={PageScreen} />
+          <Stack.Screen name={searchScreen} component={PageScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </RouteGeneratorContext.Provider>

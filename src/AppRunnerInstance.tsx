@@ -11,7 +11,6 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +28,7 @@ import { HomePage } from '@/views/home/HomePage';
 import { MenuPage } from '@/views/menu/MenuPage';
 import { SearchesPageProvider } from '@/views/searches/SearchesPageProvider';
 import { showToast } from '@/platform/Toast';
+import { backButton } from '@/platform/BackButton';
 
 /** The label of the Searches badge for the subscriptions' unseen counts; nothing hides it. */
 export function searchesBadgeLabel(
@@ -164,12 +164,12 @@ function tabPage(index: number): React.ComponentType {
     useFocusEffect(
       useCallback(() => {
         if (guard === undefined) return undefined;
-        const listening = BackHandler.addEventListener('hardwareBackPress', () => {
+        const listening = backButton.addListener(() => {
           const stay = guard.onBack(index, {
             selectHome: () => navigation.jumpTo(tabs[0].name),
             pressToExit: () => void showToast(texts.pressToExit),
           });
-          if (!stay) BackHandler.exitApp();
+          if (!stay) backButton.exitApp();
           return true;
         });
         return () => listening.remove();

@@ -10,9 +10,10 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
-import type { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
+import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 
 import { isRouteName, RouteNames, type RouteArguments, type RouteName } from './RouteNames';
+import { idOfParam, webScreens } from './WebLinking';
 
 /** The name and the arguments of a page route; a page pushed directly has neither. */
 export interface RouteSettings {
@@ -42,12 +43,68 @@ export function adaptivePageRoute(
 }
 
 /** The screens of the shell's stack: the tab scaffold, one per route name, and unnamed pages. */
-export const tabsScreen = 'Tabs';
-export const unnamedPageScreen = 'Page';
+export const tabsScreen = webScreens.tabs;
+export const unnamedPageScreen = webScreens.unnamedPage;
+/** The screen of a search's results, pushed directly with its query. */
+export const searchScreen = webScreens.search;
 
-/** What every pushed screen carries: the key of its open page. */
+/**
+ * What every pushed screen carries: the key of its open page, and for the
+ * pages that an address can reopen, what they are opened with (it shows in
+ * the address bar).
+ */
 export interface PageParams {
   readonly id: string;
+  readonly [param: string]: string;
+}
+
+/**
+ * A page that is pushed directly and can still be reopened from its address:
+ * its own screen, the address parameters of its props, and how it is built
+ * again from them (nothing when they do not make a page).
+ */
+export interface AddressablePage<P> {
+  readonly screen: string;
+  paramsOf(props: P): Record<string, string>;
+  build(params: Readonly<Record<string, unknown>>): React.ReactElement | undefined;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const addressablePages = new Map<unknown, AddressablePage<any>>();
+
+/** Gives pushes of `component` their own screen and address (the shell registers them). */
+export function registerAddressablePage<P>(
+  component: React.ComponentType<P>,
+  page: AddressablePage<P>,
+): void {
+  addressablePages.set(component, page);
+}
+
+/** The address parameters of a named route: the classified page carries its id. */
+function routeParamsOf(settings: RouteSettings): Record<string, string> {
+  if (settings.name !== RouteNames.viewClassified) return {};
+  const id = idOfParam((settings.arguments as { cid?: unknown } | undefined)?.cid);
+  return id === undefined ? {} : { classifiedId: String(id) };
+}
+
+/** The page of a screen opened from its address alone (a reload), when it can be built. */
+function reopenedPage(
+  route: RouteProp<ParamListBase>,
+  generate: RouteGenerator | undefined,
+): React.ReactElement | null {
+  const params = (route.params ?? {}) as Readonly<Record<string, unknown>>;
+  if (route.name === RouteNames.viewClassified) {
+    const id = idOfParam(params.classifiedId);
+    if (id === undefined || generate === undefined) return null;
+    return generate({
+      name: RouteNames.viewClassified,
+      arguments: new ClassifiedItemArguments(id, false),
+    }).page;
+  }
+  for (const page of addressablePages.values()) {
+    if (page.screen === route.name) return page.build(params) ?? null;
+  }
+  return null;
 }
 
 /**
@@ -96,8 +153,14 @@ function pushPage<T>(
       result: undefined,
       settle: (value) => resolve(value as T | undefined),
     });
+    const addressable = page === undefined ? undefined : addressablePages.get(page.type);
+    const screen = addressable?.screen ?? screenOf(settings);
+    const params: PageParams = {
+      ...(addressable ? addressable.paramsOf(page!.props) : routeParamsOf(settings)),
+      id,
+    };
     try {
-      dispatch(StackActions.push(screenOf(settings), { id } satisfies PageParams));
+      dispatch(StackActions.push(screen, params));
     } catch (error) {
       openPages.delete(id);
       if (!(error instanceof NoNavigatorError)) throw error;
@@ -236,7 +299,7 @@ export function PageScreen({
   const generate = useContext(RouteGeneratorContext);
   const [page] = useState(() => {
     const open = id === undefined ? undefined : openPages.get(id);
-    if (open === undefined) return null;
+    if (open === undefined) return reopenedPage(route, generate);
     if (open.page) return open.page;
     if (generate === undefined) throw new Error('PageScreen: no route table above this navigator.');
     return generate(open.settings).page;
@@ -270,7 +333,9 @@ export function screenViewObserver(
     const top = state.routes[state.index ?? state.routes.length - 1];
     if (top.key === lastKey) return;
     lastKey = top.key;
-    if (top.name === tabsScreen || top.name === unnamedPageScreen) return;
+    if (top.name === tabsScreen || top.name === unnamedPageScreen || top.name === searchScreen) {
+      return;
+    }
     const name = openPageSettings((top.params as Partial<PageParams> | undefined)?.id)?.name;
     if (name !== undefined) report(name);
   };

@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { FlavorConfig, FlavorValues } from '@/config/FlavorConfig';
 import {
+  colorFilterImage,
+  extrasIconUrl,
+  fuelTypeIcon,
   imageUrl,
   makeFallbackUrl,
   makeImageUrl,
@@ -61,5 +64,22 @@ describe('address builders', () => {
     await box.put('language', 'en');
     expect(termsUrl()).toBe('https://site.test/information/terms/?lang=el');
     expect(marketGuideUrl()).toBe('https://site.test/information/simboulos/?lang=en');
+  });
+});
+
+describe('names from an answer in picture addresses', () => {
+  test.each([
+    ['an extra', extrasIconUrl, 'https://ico.test/nuxt-static/img/extras/'],
+    ['a fuel type', fuelTypeIcon, 'https://ico.test/nuxt-static/img/fuel-types/'],
+    [
+      'a colour',
+      (key: string) => colorFilterImage('colors', key),
+      'https://img.test/static/images/app/colors/',
+    ],
+  ])('%s: each name stays one path segment', (_what, address, folder) => {
+    expect(address('abs')).toBe(`${folder}abs.png`);
+    expect(address('../../x')).toBe(`${folder}..%2F..%2Fx.png`);
+    expect(address('a?b=1#c')).toBe(`${folder}a%3Fb%3D1%23c.png`);
+    expect(new URL(address('../../x')).href.startsWith(folder)).toBe(true);
   });
 });

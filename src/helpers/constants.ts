@@ -87,15 +87,16 @@ export function imageUrl(id: string | number, { categoryName = 'dozi' } = {}): s
 }
 
 export function colorFilterImage(folder: string, key: string): string {
-  return `${staticHost}/static/images/app/${folder}/${key}.png`;
+  return `${staticHost}/static/images/app/${folder}/${encodeURIComponent(key)}.png`;
 }
 
+/** The icon of a classified extra; its name (from the answer) is one path segment. */
 export function extrasIconUrl(key: string): string {
-  return `${iconHost}/nuxt-static/img/extras/${key}.png`;
+  return `${iconHost}/nuxt-static/img/extras/${encodeURIComponent(key)}.png`;
 }
 
 export function fuelTypeIcon(key: string): string {
-  return `${iconHost}/nuxt-static/img/fuel-types/${key}.png`;
+  return `${iconHost}/nuxt-static/img/fuel-types/${encodeURIComponent(key)}.png`;
 }
 
 /** Make logo; `isDarkTheme` is whether the dark theme is shown. */

@@ -1,13 +1,17 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
+import { webSecureStore } from './WebSecureStore';
+
 /**
  * The secure key-value store of the device: the access token and the
  * credentials of the login type live here.
  *
- * On Android it is the system keystore through expo-secure-store. The web has
- * no secure store, so there it is held in memory for the life of the page and
- * nothing is ever written to localStorage in the clear.
+ * On Android it is the system keystore through expo-secure-store. On the web
+ * the entries are sealed with a non-extractable WebCrypto key and kept in
+ * IndexedDB (`WebSecureStore`), so a sign-in outlives a reload and nothing is
+ * written in the clear; a page without IndexedDB or WebCrypto keeps them in
+ * memory for its own life.
  */
 export interface SecureKeyValueStore {
   read(key: string): Promise<string | null>;
@@ -82,7 +86,7 @@ export class DeviceSecureStore implements SecureKeyValueStore {
 let current: SecureKeyValueStore =
   Platform.OS === 'android' || Platform.OS === 'ios'
     ? new DeviceSecureStore()
-    : new MemorySecureStore();
+    : (webSecureStore() ?? new MemorySecureStore());
 
 /** The app's secure store. */
 export function secureStore(): SecureKeyValueStore {

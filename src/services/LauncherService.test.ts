@@ -149,9 +149,34 @@ describe('links', () => {
     ]);
   });
 
-  test('a malformed web address fails the call', async () => {
-    await expect(LauncherService.launchWebsite('not an address')).rejects.toThrow();
-    expect(opened()).toEqual([]);
+  test.each([
+    ['a script address', 'javascript:document.title="x"'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a file address', 'file:///etc/passwd'],
+    ['a blob address', 'blob:https://a.test/1234'],
+    ['a relative address', '/cars/'],
+    ['a protocol-relative address', '//evil.test/'],
+    ['a malformed text', 'not an address'],
+  ])(
+    '%s is refused: nothing opens, the log leaves it out, a toast shows',
+    async (_what, address) => {
+      await LauncherService.launchWebsite(address, { inApp: true });
+      await until(() => bed.toasts.shown.length > 0);
+      expect(opened()).toEqual([]);
+      expect(bed.toasts.shown.map((t) => t.message)).toEqual([s.errorMessage]);
+      const logged = bed.log.map((l) => l.message).join('\n');
+      expect(logged).toContain('refused an address that is not a web address');
+      expect(logged).not.toContain(address);
+    },
+  );
+
+  test.each([
+    ['a web address', 'https://a.test/x', [['inApp', 'https://a.test/x']]],
+    ['a mail address', 'mailto:info@market.test', [['default', 'mailto:info@market.test']]],
+    ['a script address', 'javascript:alert(1)', []],
+  ])('a link in a text: %s', async (_what, address, expected) => {
+    await LauncherService.launchLink(address, { inApp: true });
+    expect(opened()).toEqual(expected);
   });
 
   test('a page the platform cannot open is only printed', async () => {
@@ -220,6 +245,44 @@ describe('signed-in pages and the new classified', () => {
     expect(request.path).toBe('/api/login-token/?path=/account/credits/?lang=el');
     expect(inApp).toHaveBeenCalledTimes(1);
     expect(String(inApp.mock.calls[0][0])).toMatch(new RegExp(`^${apiUrl}/login-token/`));
+  });
+
+  test.each([
+    ['a script address', 'javascript:window.pwned=1'],
+    ['a data address', 'data:text/html,<script>1</script>'],
+    ['another site', 'https://evil.test/login-token/abc/'],
+    ['another port of the site host', `${apiUrl.replace(/:\d+$/, '')}:1/login-token/abc/`],
+    ['credentials before the site host', `http://x@evil.test/login-token/abc/`],
+  ])('a signed-in address that is %s is refused without a trace of it', async (_what, token) => {
+    await signIn();
+    bed.market.override({
+      path: '/api/login-token/',
+      status: 200,
+      body: { status: 200, data: { login_token: token } },
+    });
+    await LauncherService.launchAppWebview({ path: TokenPath.velmoraCredits });
+    await until(() => bed.toasts.shown.length > 0);
+    expect(opened()).toEqual([]);
+    expect(bed.toasts.shown.map((t) => t.message)).toEqual([s.errorMessage]);
+    expect(bed.log.map((l) => l.message).join('\n')).not.toContain(token);
+  });
+
+  test('a signed-in address the platform cannot open is printed without the address', async () => {
+    await signIn();
+    platformOpens([]);
+    await LauncherService.launchAppWebview({ path: TokenPath.velmoraCredits });
+    const logged = bed.log.map((l) => l.message);
+    expect(logged).toContain(' could not launch a signed-in address');
+    expect(logged.join('\n')).not.toMatch(/login-token\/[0-9a-f]+/);
+  });
+
+  test('a target path that would leave the site is not opened as the fallback', async () => {
+    await signIn();
+    bed.market.override({ path: '/api/login-token/', drop: true });
+    await LauncherService.launchAppWebview({ targetUrl: '@evil.test/x' });
+    await until(() => bed.toasts.shown.length > 0);
+    expect(opened()).toEqual([]);
+    expect(bed.toasts.shown.map((t) => t.message)).toEqual([s.errorMessage]);
   });
 
   test('a refused token opens the plain page under the site address, in the app', async () => {

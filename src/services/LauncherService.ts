@@ -18,20 +18,11 @@ import {
 import { s, Utils } from '@/helpers/utils/Utils';
 import { boxStore } from '@/platform/BoxStore';
 import { DeveloperLog } from '@/platform/DeveloperLog';
+import { linkOpener } from '@/platform/LinkOpener';
 import { analyticsService, guardedAnalytics } from '@/services/analytics/AnalyticsService';
 import { Logger } from '@/services/LogService';
 import { getTokenPath, TokenPath, tokenPathText, UserService } from '@/services/UserService';
 import { showToast } from '@/platform/Toast';
-
-/**
- * Opens an address in the in-app browser view (expo-web-browser). The module is
- * loaded on first use: it needs the native runtime, which node tests do not have.
- */
-function openInAppBrowser(address: string): Promise<unknown> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const browser = require('expo-web-browser') as typeof import('expo-web-browser');
-  return browser.openBrowserAsync(address);
-}
 
 /** A line on the platform console. */
 function print(message: string): void {
@@ -60,6 +51,39 @@ function errorText(error: unknown): string {
   return String(error);
 }
 
+/** The address when it is an absolute http or https address, else nothing. */
+export function webAddress(address: string): URL | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(address.trim());
+  } catch {
+    return undefined;
+  }
+  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed : undefined;
+}
+
+/**
+ * Whether an address lies on the marketplace's own site: a web address on the
+ * host (and port) of `apiUrl`, over https or over the scheme of `apiUrl`.
+ */
+export function isOnMarketplaceSite(address: string, site: string = apiUrl): boolean {
+  const parsed = webAddress(address);
+  const own = webAddress(site);
+  if (parsed === undefined || own === undefined) return false;
+  if (parsed.username !== '' || parsed.password !== '') return false;
+  if (parsed.protocol !== 'https:' && parsed.protocol !== own.protocol) return false;
+  return parsed.host === own.host;
+}
+
+/**
+ * An address the app will not open. The address itself stays out of the log:
+ * it came from outside and may carry anything, a sign-in token included.
+ */
+function refuse(what: string): void {
+  log.e(` refused ${what}`);
+  void showToast(s.errorMessage);
+}
+
 /** The web links of one social app. */
 interface SocialApp {
   name: string;
@@ -82,15 +106,31 @@ const instagram: SocialApp = {
  * whether it can open the address.
  */
 export class LauncherService {
-  /** Opens an address; a malformed address fails. Only `inApp` true opens the in-app browser view. */
+  /**
+   * Opens a web address; only `inApp` true opens the in-app browser view.
+   * Anything but an absolute http or https address (another scheme, a relative
+   * or malformed text) is refused with the error toast.
+   */
   static async launchWebsite(address: string, { inApp }: { inApp?: boolean } = {}): Promise<void> {
-    new URL(address);
-    if (await Linking.canOpenURL(address)) {
-      if (inApp === true) await openInAppBrowser(address);
-      else await Linking.openURL(address);
-    } else {
-      print(` could not launch ${address}`);
+    if (webAddress(address) === undefined) {
+      refuse('an address that is not a web address');
+      return;
     }
+    await LauncherService.open(address, inApp === true, ` could not launch ${address}`);
+  }
+
+  /**
+   * A link tapped in a text (a message, a seller's note): web addresses open as
+   * `launchWebsite` does, "mailto:" addresses in the mail app; anything else is refused.
+   */
+  static async launchLink(address: string, { inApp }: { inApp?: boolean } = {}): Promise<void> {
+    if (/^mailto:/i.test(address.trim())) {
+      // The address holds someone's e-mail: it stays out of the log.
+      if (await Linking.canOpenURL(address.trim())) await Linking.openURL(address.trim());
+      else log.e(' could not launch the mail app');
+      return;
+    }
+    await LauncherService.launchWebsite(address, { inApp });
   }
 
   /**
@@ -114,14 +154,24 @@ export class LauncherService {
       if ('error' in answer) {
         log.e(` could not launch ${page}: ${answer.error}`);
       } else {
-        await LauncherService.launchWebsite(answer.token, { inApp });
+        // The one-time address signs whoever opens it in: only the marketplace's own site gets it.
+        if (!isOnMarketplaceSite(answer.token)) {
+          refuse("a signed-in address off the marketplace's site");
+          return;
+        }
+        await LauncherService.open(answer.token, inApp, ' could not launch a signed-in address');
         return;
       }
     } catch (error) {
       log.e(`[launchAppWebview] (${page}): ${errorText(error)}`);
     }
     const webPath = targetUrl ?? (path === undefined ? '' : getTokenPath(path, classifiedId));
-    await LauncherService.launchWebsite(`${apiUrl}${webPath}`, { inApp });
+    const fallback = `${apiUrl}${webPath}`;
+    if (!isOnMarketplaceSite(fallback)) {
+      refuse("a page off the marketplace's site");
+      return;
+    }
+    await LauncherService.launchWebsite(fallback, { inApp });
   }
 
   /** Driving directions to a position. Failures are only logged. */
@@ -241,6 +291,13 @@ export class LauncherService {
   /** Viber's add-contact action for a number. */
   static launchViber(number: string): Promise<void> {
     return LauncherService.launchMessenger(`viber://add?number=${number}`, number, 'Viber');
+  }
+
+  /** Opens a checked web address when the platform can, else writes `cannot`. */
+  private static async open(address: string, inApp: boolean, cannot: string): Promise<void> {
+    const opener = linkOpener.get();
+    if (await opener.canOpen(address)) await opener.open(address, { inApp });
+    else print(cannot);
   }
 
   private static async openStore(appLink: string, webLink: string, failure: string): Promise<void> {

@@ -219,7 +219,7 @@ describe('addresses from a payload', () => {
   });
 
   test.each(['https://phish.test/login', 'javascript:alert(1)', '//phish.test/x'])(
-    '%s opens nothing and is logged',
+    '%s opens nothing; the refusal is logged without the address',
     async (address) => {
       await OneSignalService.setOneSignalListeners(rootView().context);
       await push.deliverTap({ launchUrl: address });
@@ -227,7 +227,8 @@ describe('addresses from a payload', () => {
       expect(openUrl).not.toHaveBeenCalled();
       expect(inApp).not.toHaveBeenCalled();
       expect(bed.market.requestsTo('/api/login-token/')).toHaveLength(0);
-      expect(errors().filter((l) => l.includes(address))).toHaveLength(2);
+      expect(errors().filter((l) => l.includes('not opened'))).toHaveLength(2);
+      expect(errors().filter((l) => l.includes(address))).toEqual([]);
     },
   );
 

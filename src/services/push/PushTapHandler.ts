@@ -55,8 +55,9 @@ function openRoute(context: PushViewContext, navigation: PushNavigation): Promis
   return context.navigator.openRoute(navigation);
 }
 
-function rejected(address: string): void {
-  pushLog.e(`Push address is not the marketplace's, not opened: ${address}`);
+/** The payload's address is not written down: it came from outside and may carry anything. */
+function rejected(): void {
+  pushLog.e("Push address is not the marketplace's, not opened");
 }
 
 /**
@@ -81,13 +82,13 @@ export async function runPushTap(request: PushTapRequest, context: PushViewConte
   switch (request.rule) {
     case 'noData':
       pushLog.e('additionalData is NULL');
-      if (request.rejectedAddress !== undefined) rejected(request.rejectedAddress);
+      if (request.rejectedAddress !== undefined) rejected();
       if (request.navigation?.kind === 'website') {
         await LauncherService.launchWebsite(request.navigation.url, { inApp: false });
       }
       return;
     case 'tradesWebView':
-      if (request.rejectedAddress !== undefined) rejected(request.rejectedAddress);
+      if (request.rejectedAddress !== undefined) rejected();
       if (request.navigation?.kind === 'signedInWebView') {
         await LauncherService.launchAppWebview({ targetUrl: request.navigation.targetUrl });
       }
@@ -139,7 +140,7 @@ export async function runPushTap(request: PushTapRequest, context: PushViewConte
     case 'search':
       try {
         if (request.error !== undefined) throw new Error(request.error);
-        if (request.rejectedAddress !== undefined) rejected(request.rejectedAddress);
+        if (request.rejectedAddress !== undefined) rejected();
         if (request.navigation?.kind === 'search') {
           void context.navigator.openSearch(request.navigation.arguments);
         }

@@ -70,7 +70,7 @@ describe('pushTapRequest', () => {
       {
         rule: 'tradesLikedBy',
         recipient: '77',
-        error: 'PushPayloadError: "recipient_classified_id" is not an integer: "77"',
+        error: 'PushPayloadError: "recipient_classified_id" is not an id: "77"',
       },
     ],
     [
@@ -185,6 +185,13 @@ describe('pushTapRequest', () => {
     [
       'a message id that is not a number',
       { additionalData: { classified_id: 1, message_id: 'x', thread_id: 2 } },
+    ],
+    ['a classified id too large to hold exactly', { additionalData: { cid: 1e300 } }],
+    ['a classified id past the safe integers', { additionalData: { cid: 2 ** 53 } }],
+    ['a classified id of 0', { additionalData: { cid: 0 } }],
+    [
+      'a negative thread id',
+      { additionalData: { classified_id: 1, message_id: 3, thread_id: -2 } },
     ],
   ])('%s ends the tap with an error', (_what, notification) => {
     expect(() => pushTapRequest(notification, site)).toThrow(PushPayloadError);

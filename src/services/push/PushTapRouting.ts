@@ -5,7 +5,7 @@ import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
 import type { PushNotification } from '@/platform/PushService';
 
-/** A payload id that is not an integer. */
+/** A payload id that is not a positive whole number the app can hold exactly. */
 export class PushPayloadError extends Error {
   constructor(message: string) {
     super(message);
@@ -49,9 +49,10 @@ function has(data: Record<string, unknown>, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(data, key);
 }
 
+/** Ids go into addresses and requests: only safe positive integers pass (`1e300` does not). */
 function integer(value: unknown, key: string): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw new PushPayloadError(`"${key}" is not an integer: ${JSON.stringify(value) ?? 'undefined'}`);
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return value;
+  throw new PushPayloadError(`"${key}" is not an id: ${JSON.stringify(value) ?? 'undefined'}`);
 }
 
 /**

@@ -3,7 +3,6 @@ import { useMutation } from '@tanstack/react-query';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppState,
-  BackHandler,
   FlatList,
   Keyboard,
   Pressable,
@@ -59,6 +58,7 @@ import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStat
 import { getParticipantName, httpImageUrl } from '@/views/widgets/messages/chatText';
 import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
 import { ChatTradeMatch, DateDivider, ThreadItem } from '@/views/widgets/messages/ThreadItem';
+import { backButton } from '@/platform/BackButton';
 
 const log = new Logger('ChatPage');
 
@@ -240,7 +240,7 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
   }, [checkForNewMessages]);
 
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backButton.addListener(() => {
       leaveRef.current();
       return true;
     });

@@ -100,7 +100,8 @@ export async function onNotificationTap(
       void showToast(action.message === 'classifiedDeleted' ? s.classifiedDeleted : s.errorMessage);
       return;
     case 'rejected':
-      log.e(`Notification address is not the marketplace's, not opened: ${action.address}`);
+      // The address is not written down: it came from outside and may carry anything.
+      log.e("Notification address is not the marketplace's, not opened");
       void showToast(s.errorMessage);
       return;
   }

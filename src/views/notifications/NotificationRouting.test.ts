@@ -29,6 +29,21 @@ describe('notificationAction', () => {
       action: { kind: 'classified', id: 77, logged: false },
     },
     {
+      what: 'a thread id too large to hold exactly counts as none',
+      json: { type: 'new_user_message', data: { thread_id: 1e300 } },
+      action: { kind: 'none' },
+    },
+    {
+      what: 'an offer with a negative thread id opens its classified instead',
+      json: { type: 'classified_offer_new', data: { thread_id: -5, classified_id: 77 } },
+      action: { kind: 'classified', id: 77, logged: false },
+    },
+    {
+      what: 'a classified id of 0 counts as no classified: the target address opens',
+      json: { type: 'saved', classified: { id: 0 }, target_url: '/search/?q=1' },
+      action: { kind: 'signedInPage', targetUrl: '/search/?q=1' },
+    },
+    {
       what: 'an offer with empty data does nothing',
       json: { type: 'classified_offer_new', data: {} },
       action: { kind: 'none' },

@@ -19,7 +19,13 @@ export type NotificationAction =
  */
 export function notificationAction(notification: CNotification, site: string): NotificationAction {
   const type = notification.type ?? '';
-  const data = notification.data;
+  const given = notification.data;
+  // Ids go into requests and pages: anything but a safe positive integer counts as absent.
+  const data = given && {
+    threadId: validId(given.threadId),
+    classifiedId: validId(given.classifiedId),
+    recipientClassifiedId: validId(given.recipientClassifiedId),
+  };
   const url = notification.targetUrl ?? '';
 
   if (type === 'new_user_message') {
@@ -51,12 +57,17 @@ export function notificationAction(notification: CNotification, site: string): N
 
   const classified = notification.classified;
   if (classified?.isDeleted === true) return { kind: 'toast', message: 'classifiedDeleted' };
-  if (classified?.id === undefined) {
+  const classifiedId = validId(classified?.id);
+  if (classifiedId === undefined) {
     if (url === '') return { kind: 'toast', message: 'errorMessage' };
     const path = sitePath(url, site);
     return path === undefined ? { kind: 'rejected', address: url } : signedIn(path);
   }
-  return { kind: 'classified', id: classified.id, logged: true };
+  return { kind: 'classified', id: classifiedId, logged: true };
+}
+
+function validId(value: number | undefined): number | undefined {
+  return value !== undefined && Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
 
 function signedIn(targetUrl: string): NotificationAction {

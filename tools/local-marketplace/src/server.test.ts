@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { startMarketplace, type Marketplace } from './server';
+import { cacheControlOf, startMarketplace, type Marketplace } from './server';
 
 let market: Marketplace;
 
@@ -88,4 +88,37 @@ describe('local marketplace', () => {
     ).json()) as unknown[];
     expect(recorded).toHaveLength(1);
   });
+});
+
+describe('the storage document of a guest', () => {
+  const patch = { search: { 'no-search-name': { mobile: { view_type: 'gallery' } } } };
+
+  test('a change is answered with the document it makes, and not kept', async () => {
+    const answer = await fetch(`${market.url}/api/user/storage/`, {
+      method: 'PATCH',
+      body: JSON.stringify(patch),
+    });
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ status: 200, data: { state: patch } });
+    const read = await fetch(`${market.url}/api/user/storage/`);
+    expect(await read.json()).toEqual({ status: 200, data: { state: {} } });
+  });
+
+  test('a token that is not known is still refused', async () => {
+    const answer = await fetch(`${market.url}/api/user/storage/`, {
+      method: 'PATCH',
+      headers: { 'Access-Token': 'not-a-token' },
+      body: JSON.stringify(patch),
+    });
+    expect(answer.status).toBe(401);
+  });
+});
+
+test.each([
+  ['/dist/_expo/static/js/web/index-0fd0ee3771c93fff65571e49e387fde6.js', 'immutable'],
+  ['/dist/assets/Fonts/MaterialIcons.4e85bc9ebe07e0340c9c4fc2f6c38908.ttf', 'immutable'],
+  ['/dist/index.html', 'no-cache'],
+  ['/dist/metadata.json', 'no-cache'],
+])('%s is cached: %s', (file, kind) => {
+  expect(cacheControlOf(file)).toContain(kind);
 });

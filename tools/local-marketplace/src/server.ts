@@ -226,7 +226,7 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
     }
     res.writeHead(200, {
       'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      'Cache-Control': cacheControlOf(file),
     });
     createReadStream(file).pipe(res);
     return true;
@@ -303,6 +303,17 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
       }),
   };
   return api;
+}
+
+/**
+ * Files whose name carries a hash of their content (the bundle, fonts and pictures of
+ * the web build) never change under that name: the browser keeps them and asks once.
+ * Everything else (the app's page) is asked again each time.
+ */
+export function cacheControlOf(file: string): string {
+  return /[.-][0-9a-f]{32}\.[a-z0-9]+$/i.test(file)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
 }
 
 function send(res: ServerResponse, answer: RouteAnswer): void {

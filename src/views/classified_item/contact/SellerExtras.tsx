@@ -46,7 +46,7 @@ export function GoogleRatingCard({ rating }: { rating: GoogleRating }): React.JS
   );
 }
 
-/** The part of a link after its last "/". */
+/** The part of a link after its last "/" (it goes into the app links as one encoded value). */
 export function handleOf(link: string): string {
   return link.slice(link.lastIndexOf('/') + 1);
 }
@@ -68,19 +68,19 @@ function openSocial(platform: Platform, link: string): void {
       break;
     case 'instagram':
       void LauncherService.launchInstagram({
-        nativeLink: `instagram://user?username=${handle}`,
+        nativeLink: `instagram://user?username=${encodeURIComponent(handle)}`,
         link,
       });
       break;
     case 'youtube':
       void LauncherService.launchYoutube({
-        nativeLink: `vnd.youtube://www.youtube.com/user/${handle}`,
+        nativeLink: `vnd.youtube://www.youtube.com/user/${encodeURIComponent(handle)}`,
         link,
       });
       break;
     case 'twitter':
       void LauncherService.launchTwitter({
-        nativeLink: `twitter://user?screen_name=${handle}`,
+        nativeLink: `twitter://user?screen_name=${encodeURIComponent(handle)}`,
         link,
       });
       break;

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  BackHandler,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -20,6 +19,7 @@ import type { Observable, Subject } from 'rxjs';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 
 import { DragData, type FeedReaction } from './FeedReaction';
+import { backButton } from '@/platform/BackButton';
 
 /*
  * The floating box of reactions that a long press on the reaction button
@@ -166,7 +166,7 @@ export function ReactionsBox<T>({
   // Opens once, when the box is made; the drag stream ends with the box.
   useEffect(() => {
     scaleRef.current.value = withTiming(1, { duration: boxDuration, easing: Easing.linear });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+    const back = backButton.addListener(() => {
       close();
       return true;
     });

@@ -5,7 +5,8 @@ import React, {
   useEffect,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { backButton } from '@/platform/BackButton';
 
 /*
  * The layer above every page: dialogs and the entries that views insert
@@ -197,7 +198,7 @@ export function OverlayHost({ overlay = appOverlay }: { overlay?: Overlay }): Re
 
   useEffect(() => {
     if (!hasDialog) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const subscription = backButton.addListener(() => {
       const top = overlay.topDialog;
       if (!top) return false;
       top.pop();

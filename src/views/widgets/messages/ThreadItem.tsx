@@ -24,10 +24,8 @@ import { ParticipantAvatar } from './ParticipantAvatar';
 const log = new Logger('ThreadItem');
 
 function openLink(href: string, inApp: boolean): void {
-  // Only web and mail addresses are opened.
-  if (!/^(https?:|mailto:)/i.test(href)) return;
-  LauncherService.launchWebsite(href, { inApp }).catch((error: unknown) =>
-    log.e(`launchWebsite: ${String(error)}`),
+  LauncherService.launchLink(href, { inApp }).catch((error: unknown) =>
+    log.e(`launchLink: ${String(error)}`),
   );
 }
 

@@ -163,12 +163,18 @@ function followShort(ctx: RouteContext): RouteAnswer {
 }
 
 /** Merges the body into the signed-in user's server-kept storage (the storage GET answers it). */
+/**
+ * A change of the storage document. A guest's change is answered as the web service
+ * answers it, with the document it makes, but nothing is kept: a guest's next read is
+ * empty again.
+ */
 function patchStorage(ctx: RouteContext): RouteAnswer {
-  const { user, failure } = ctx.state.users.authenticate(ctx);
-  if (failure || !user) return failure!;
+  const { user, failure } = ctx.state.users.authenticate(ctx, { optional: true });
+  if (failure) return failure;
   const body = ctx.body.json;
   if (!isObject(body))
     return { status: 400, json: { status: 400, message: 'a JSON object is required' } };
+  if (!user) return ok({ status: 200, data: { state: deepMerge({}, body) } });
   user.storage = deepMerge(user.storage ?? {}, body);
   return ok({ status: 200, data: { state: user.storage } });
 }
