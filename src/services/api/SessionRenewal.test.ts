@@ -138,7 +138,9 @@ describe('shared sign-out', () => {
     bed.market.state.users.revokeTokens();
     const paths = [readPath, readPath, readPath];
     const results = await Promise.all(paths.map((path) => renewingCall(plan(path), ok)));
-    expect(results).toEqual(paths.map(() => ({ error: 'Unauthorized', statusCode: 401 })));
+    // The marketplace answers in the request's language, Greek here.
+    const refused = { error: 'Μη εξουσιοδοτημένη πρόσβαση', statusCode: 401 };
+    expect(results).toEqual(paths.map(() => refused));
     expect(signOuts()).toBe(1);
     expect(bed.market.requestsTo(readPath)).toHaveLength(paths.length * 2);
     expect(bed.secure.keys()).toEqual([]);
