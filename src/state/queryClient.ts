@@ -31,3 +31,16 @@ export function createQueryClient(): QueryClient {
 
 /** The app's one query client, made at start-up and emptied on sign-out. */
 export const queryClient = createQueryClient();
+
+/**
+ * Drops the server data of the signed-out user. A read still on its way is left to end,
+ * so that the screen waiting for it gets its answer or its error (dropping it would
+ * cancel it silently and leave that screen loading for ever); it goes with its screen.
+ */
+export function dropServerData(client: QueryClient = queryClient): void {
+  const cache = client.getQueryCache();
+  for (const query of cache.getAll()) {
+    if (query.state.fetchStatus === 'fetching') query.invalidate();
+    else cache.remove(query);
+  }
+}

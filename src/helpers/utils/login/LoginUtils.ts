@@ -8,7 +8,7 @@ import { pushIdentity } from '@/platform/PushIdentity';
 import { secureStore } from '@/platform/SecureStore';
 import { isNetworkFailure } from '@/services/api/WebService';
 import { Logger } from '@/services/LogService';
-import { queryClient } from '@/state/queryClient';
+import { dropServerData } from '@/state/queryClient';
 import {
   basePageStream,
   favoriteAndSubscribedSearchesStream,
@@ -92,7 +92,7 @@ export class LoginUtils {
   }
 
   private static _closeStreams(): void {
-    queryClient.clear();
+    dropServerData();
     basePageStream.next(undefined);
     favoritesGroupsStream.next([]);
     favoriteSearchesStream.next(undefined);
