@@ -10,7 +10,7 @@ import { Logger } from '@/services/LogService';
 export function main(): void {
   registerRootComponent(RootViewHost);
   new FlavorConfig(new FlavorValues(settings.applicationId));
-  appInitialization().catch((error: unknown) => {
+  appInitialization(() => import('@/AppRoot')).catch((error: unknown) => {
     new Logger().e(`appInitialization: ${String(error)}`);
   });
 }
