@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { parseBody, readBody } from './body';
 import { allRoutes } from './routes';
 import { MarketplaceState } from './state';
+import { sendStaticFile } from './staticFiles';
 import type { OverrideRule, RecordedRequest, Route, RouteAnswer, RouteContext } from './types';
 
 export type { OverrideRule, RecordedRequest } from './types';
@@ -183,12 +184,12 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
       return;
     }
 
-    if ((method === 'GET' || method === 'HEAD') && distDir && serveStatic(url.pathname, res))
+    if ((method === 'GET' || method === 'HEAD') && distDir && serveStatic(url.pathname, req, res))
       return;
     send(res, { status: 404, json: { status: 404, message: 'Not found' } });
   }
 
-  function serveStatic(pathname: string, res: ServerResponse): boolean {
+  function serveStatic(pathname: string, req: IncomingMessage, res: ServerResponse): boolean {
     if (!distDir) return false;
     const candidate = normalize(join(distDir, decodeURIComponent(pathname)));
     if (candidate !== distDir && !candidate.startsWith(distDir + sep)) return false;
@@ -199,11 +200,7 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
       file = join(distDir, 'index.html');
       if (!existsSync(file)) return false;
     }
-    res.writeHead(200, {
-      'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+    sendStaticFile(req, res, file, MIME[extname(file)] ?? 'application/octet-stream');
     return true;
   }
 
