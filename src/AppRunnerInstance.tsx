@@ -23,11 +23,13 @@ import { Styles } from '@/helpers/Styles';
 import type { Subscription } from '@/models/subscriptions/Subscription';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { subscriptionsStream } from '@/services/streams/streams';
-import { AccountPage } from '@/views/account/AccountPage';
-import { FavoritesPageProvider } from '@/views/favorites/FavoritesPageProvider';
 import { HomePage } from '@/views/home/HomePage';
-import { MenuPage } from '@/views/menu/MenuPage';
-import { SearchesPageProvider } from '@/views/searches/SearchesPageProvider';
+import {
+  AccountPage,
+  FavoritesPageProvider,
+  MenuPage,
+  SearchesPageProvider,
+} from '@/navigation/Pages';
 import { showToast } from '@/platform/Toast';
 
 /** The label of the Searches badge for the subscriptions' unseen counts; nothing hides it. */
