@@ -63,3 +63,43 @@ test('the page draws its launch screen before the script runs and drops it when 
     await market.close();
   }
 });
+
+test('the home page draws while the app font is on its way; each font is fetched once', async ({
+  page,
+}) => {
+  const market = await serveApp();
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\.(ttf|otf|woff2?)$/.test(path)) fonts.push(path.split('/').pop() ?? path);
+  });
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/IBMPlexSans_400Regular*.ttf', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const appFont = () =>
+    page.evaluate(() => {
+      let face: { display: string; status: string } | undefined;
+      document.fonts.forEach((f) => {
+        if (f.family.includes('IBMPlexSans_400Regular'))
+          face = { display: f.display, status: f.status };
+      });
+      return face;
+    });
+  try {
+    // Not until "load": a font on its way holds that event back.
+    await page.goto(`${market.url}/`, { waitUntil: 'domcontentloaded' });
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(await appFont()).toEqual({ display: 'swap', status: 'loading' });
+    release();
+    await expect.poll(async () => (await appFont())?.status).toBe('loaded');
+    await page.waitForLoadState('networkidle');
+    expect(fonts.some((f) => f.startsWith('IBMPlexSans_400Regular'))).toBe(true);
+    expect(fonts.filter((f, i) => fonts.indexOf(f) !== i)).toEqual([]);
+  } finally {
+    release();
+    await market.close();
+  }
+});
