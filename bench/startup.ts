@@ -1,19 +1,30 @@
 /**
- * Start-up benchmark: median time from navigation start to the first frame that
- * shows the app's first screen, over cold loads in headless Chromium, beside the
- * same for a bare Expo web app built from bench/bare in the same run.
+ * Start-up benchmark: cold loads of the app in headless Chromium, interleaved with
+ * cold loads of a bare Expo web app built from bench/bare in the same run, both
+ * served by the local marketplace. Each row is a median over the loads (with its
+ * spread) and a ratio against a floor measured in the same run:
+ *
+ *   first paint      the app's first contentful paint / the bare app's
+ *   first screen     the app's Home page drawn / the bare app's first paint
+ *   home content     the first feed drawn / (bare first paint + the settle wait
+ *                    after the remote configuration + the registration round trip
+ *                    + the home requests' time on the wire)
+ *   search           16 result cards drawn after the search route opens /
+ *                    (bare first paint + the search request)
+ *   start script     the scripts the page loads before anything else (uncompressed)
  *
  *   npm run bench            (builds both, then measures)
  *   npm run bench -- --no-build --loads 10
  */
 import { execFileSync } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../tools/chromiumPath';
-import { startMarketplace } from '../tools/local-marketplace/src/server';
+import { randomRegistrationSecret, startMarketplace } from '../tools/local-marketplace/src/server';
 
 const root = resolve(__dirname, '..');
 const appDist = join(root, 'dist');
@@ -22,94 +33,319 @@ const bareDist = join(root, 'bench', 'bare', 'dist');
 /** What marks the first screen: the Home tab of the app, the text of the bare app. */
 export const APP_MARKER = '[data-testid="home-page"]';
 const BARE_MARKER = '[data-testid="bare-root"]';
+/** A feed of the home page with its heading (not the placeholder shown while loading). */
+const FEED_MARKER = '[data-testid^="home-feed-"]:not([data-testid="home-feed-shimmer"])';
+const CARD_MARKER = '[data-testid^="search-result-"][data-testid$="-tap"]';
+const SEARCH_CARDS = 16;
+/** The pause of the start-up after the remote configuration was fetched. */
+const SETTLE_WAIT_MS = 500;
+/** How long after the home content the search is opened, as a first tap would be. */
+const FIRST_TAP_AFTER_MS = 1000;
+
+const HOME_REQUESTS = /\/api\/(user\/landing|feeds|classifieds\/categories)\//;
+const REGISTRATION_REQUEST = /\/mobile\/uuid/;
+const SEARCH_REQUEST = /\/api\/clsfds\/search\/\?(?!.*only-map=1)/;
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
   return i === -1 ? undefined : process.argv[i + 1];
 }
 
-function build(): void {
-  const env = { ...process.env, EXPO_OFFLINE: '1' };
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-    cwd: join(root, 'bench', 'bare'),
-    env,
-    stdio: 'inherit',
-  });
+function build(secret: string): void {
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_REGISTRATION_SECRET: secret };
+  for (const cwd of [root, join(root, 'bench', 'bare')]) {
+    // The export leaves the scripts of earlier builds in place.
+    rmSync(join(cwd, 'dist'), { recursive: true, force: true });
+    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+      cwd,
+      env,
+      stdio: 'inherit',
+    });
+  }
 }
 
-function bundleBytes(dist: string): number {
+interface ScriptSizes {
+  /** Every script of the export. */
+  all: number;
+  /** The scripts named in the page: what runs before the first screen. */
+  start: number;
+  startGzip: number;
+}
+
+function scriptSizes(dist: string): ScriptSizes {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
-  return readdirSync(dir)
+  const all = readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
     .reduce((sum, f) => sum + statSync(join(dir, f)).size, 0);
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  let start = 0;
+  let startGzip = 0;
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    const body = readFileSync(join(dist, src.replace(/^\//, '')));
+    start += body.length;
+    startGzip += gzipSync(body).length;
+  }
+  return { all, start, startGzip };
 }
 
-/** Milliseconds from navigation start to the first frame that shows `marker`. */
-async function coldLoad(browser: Browser, url: string, marker: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  // A plain script: the function form would carry the TS runner's helpers into the page.
-  await page.addInitScript(`(() => {
-    const selector = ${JSON.stringify(marker)};
-    const observer = new MutationObserver(() => {
-      if (window.__firstFrame === undefined && document.querySelector(selector)) {
-        observer.disconnect();
-        requestAnimationFrame(() => { window.__firstFrame ??= performance.now(); });
+/** In the page: the first frame after an element matching a selector appears, by name. */
+function frameWatch(marks: Record<string, string>): string {
+  return `(() => {
+    const marks = ${JSON.stringify(marks)};
+    window.__frames = {};
+    const check = () => {
+      for (const [name, selector] of Object.entries(marks)) {
+        if (window.__frames[name] === undefined && !window.__seen?.[name] && document.querySelector(selector)) {
+          (window.__seen ??= {})[name] = true;
+          requestAnimationFrame(() => { window.__frames[name] ??= performance.now(); });
+        }
       }
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  })();`);
-  await page.goto(url);
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+type Frames = Record<string, number | undefined>;
+
+async function framesOf(page: Page, names: string[], timeout = 30_000): Promise<Frames> {
   await page.waitForFunction(
-    () => (window as { __firstFrame?: number }).__firstFrame !== undefined,
-    null,
-    {
-      timeout: 30_000,
+    (wanted) => {
+      const frames = (window as { __frames?: Frames }).__frames ?? {};
+      return wanted.every((n) => frames[n] !== undefined);
     },
+    names,
+    { timeout },
   );
-  const ms = await page.evaluate(
-    () => (window as unknown as { __firstFrame: number }).__firstFrame,
+  return page.evaluate(() => (window as unknown as { __frames: Frames }).__frames);
+}
+
+const firstPaint = (page: Page): Promise<number> =>
+  page.evaluate(async () => {
+    for (let i = 0; i < 100; i++) {
+      const [entry] = performance.getEntriesByName('first-contentful-paint');
+      if (entry) return entry.startTime;
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    return Number.NaN;
+  });
+
+interface Wire {
+  start: number;
+  end: number;
+}
+
+/** Resource timings of the requests matching a pattern, answered before `until`. */
+async function wire(page: Page, pattern: RegExp, until = Infinity): Promise<Wire[]> {
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({
+      name: e.name,
+      start: e.startTime,
+      end: (e as PerformanceResourceTiming).responseEnd,
+    })),
   );
-  await context.close();
-  return ms;
+  return entries.filter((e) => pattern.test(e.name) && e.end <= until);
+}
+
+/** From the first sent to the last answered. */
+const span = (requests: Wire[]): number =>
+  requests.length
+    ? Math.max(...requests.map((r) => r.end)) - Math.min(...requests.map((r) => r.start))
+    : Number.NaN;
+
+async function withPage<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    // A large resource buffer, so that no request of the load is dropped from the timings.
+    await page.addInitScript('performance.setResourceTimingBufferSize(2000);');
+    return await run(page);
+  } finally {
+    await context.close();
+  }
+}
+
+interface BareLoad {
+  firstPaint: number;
+}
+
+function bareLoad(browser: Browser, url: string): Promise<BareLoad> {
+  return withPage(browser, async (page) => {
+    await page.addInitScript(frameWatch({ root: BARE_MARKER }));
+    await page.goto(url);
+    const frames = await framesOf(page, ['root']);
+    const fcp = await firstPaint(page);
+    return { firstPaint: Math.min(fcp, frames.root ?? Infinity) };
+  });
+}
+
+interface AppLoad {
+  firstPaint: number;
+  home: number;
+  feed: number;
+  /** The Parts' waits and the home requests: what the home content cannot be faster than. */
+  homeWaits: number;
+  /** From the search route's opening to 16 cards; NaN when fewer were drawn. */
+  search: number;
+  searchRequest: number;
+  cardsDrawn: number;
+}
+
+function appLoad(browser: Browser, url: string): Promise<AppLoad> {
+  return withPage(browser, async (page) => {
+    await page.addInitScript(frameWatch({ home: APP_MARKER, feed: FEED_MARKER }));
+    await page.goto(url);
+    const frames = await framesOf(page, ['home', 'feed']);
+    const fcp = await firstPaint(page);
+    const feed = frames.feed ?? Number.NaN;
+    const registration = span(await wire(page, REGISTRATION_REQUEST, feed));
+    const homeRequests = span(await wire(page, HOME_REQUESTS, feed));
+    const homeWaits = SETTLE_WAIT_MS + (registration || 0) + (homeRequests || 0);
+
+    await page.waitForTimeout(FIRST_TAP_AFTER_MS);
+    const opened = await page.evaluate((seoUrl) => {
+      const t = performance.now();
+      window.dispatchEvent(
+        new CustomEvent('velmora-push-tap', {
+          detail: {
+            additionalData: { classifieds: [1], search: { seo_url: seoUrl, title: 'Cars' } },
+          },
+        }),
+      );
+      return t;
+    }, `${url}cars/?category=15001`);
+    let search = Number.NaN;
+    try {
+      await page.waitForFunction(
+        ([selector, count]) => document.querySelectorAll(selector).length >= count,
+        [CARD_MARKER, SEARCH_CARDS] as const,
+        { timeout: 15_000, polling: 'raf' },
+      );
+      search = (await page.evaluate(() => performance.now())) - opened;
+    } catch {
+      // Fewer cards than wanted: reported as not measured.
+    }
+    const cardsDrawn = await page.evaluate((s) => document.querySelectorAll(s).length, CARD_MARKER);
+    const searchRequest = span(
+      (await wire(page, SEARCH_REQUEST)).filter((r) => r.start >= opened).slice(0, 1),
+    );
+    return {
+      firstPaint: fcp,
+      home: frames.home ?? Number.NaN,
+      feed,
+      homeWaits,
+      search,
+      searchRequest,
+      cardsDrawn,
+    };
+  });
 }
 
 function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
+  const s = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  if (!s.length) return Number.NaN;
   const m = Math.floor(s.length / 2);
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
+const spread = (values: number[]): string => {
+  const s = values.filter((v) => !Number.isNaN(v));
+  return s.length ? `${Math.min(...s).toFixed(0)}–${Math.max(...s).toFixed(0)}` : 'n/a';
+};
+
+interface Row {
+  measure: string;
+  value: string;
+  floor: string;
+  ratio: number;
+  /** Absent for a row that is shown for context only. */
+  goal?: number;
+}
+
+function printRows(rows: Row[]): void {
+  const unmet: string[] = [];
+  for (const r of rows) {
+    const met = r.goal === undefined || r.ratio <= r.goal;
+    if (!met) unmet.push(r.measure);
+    console.log(
+      `  ${r.measure.padEnd(14)} ${r.value.padEnd(26)} floor ${r.floor.padEnd(26)} ratio ${
+        Number.isNaN(r.ratio) ? 'n/a ' : r.ratio.toFixed(2)
+      }  ${r.goal === undefined ? '' : `goal ≤ ${r.goal}  ${met ? 'met' : 'NOT MET'}`}`,
+    );
+  }
+  console.log(unmet.length ? `goals not met: ${unmet.join(', ')}` : 'every goal met');
+}
+
 async function run(): Promise<void> {
   const loads = Number(arg('loads') ?? 10);
-  if (!process.argv.includes('--no-build')) build();
-  const app = await startMarketplace({ distDir: appDist });
+  const given = (process.env.EXPO_PUBLIC_REGISTRATION_SECRET as string | undefined)?.trim();
+  const secret = given || randomRegistrationSecret();
+  if (!process.argv.includes('--no-build')) build(secret);
+  else if (!given)
+    console.warn('--no-build without EXPO_PUBLIC_REGISTRATION_SECRET: registration is refused');
+  const app = await startMarketplace({ distDir: appDist, registrationSecret: secret });
   const bare = await startMarketplace({ distDir: bareDist });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
   try {
-    const appTimes: number[] = [];
-    const bareTimes: number[] = [];
+    const apps: AppLoad[] = [];
+    const bares: BareLoad[] = [];
     // Interleave the two so that both see the same machine load.
     for (let i = 0; i < loads; i++) {
-      appTimes.push(await coldLoad(browser, `${app.url}/`, APP_MARKER));
-      bareTimes.push(await coldLoad(browser, `${bare.url}/`, BARE_MARKER));
+      app.reset();
+      apps.push(await appLoad(browser, `${app.url}/`));
+      bares.push(await bareLoad(browser, `${bare.url}/`));
     }
-    const a = median(appTimes);
-    const b = median(bareTimes);
-    console.log(`start-up, median of ${loads} cold loads to the first frame:`);
-    console.log(`  app:  ${a.toFixed(1)} ms`);
-    console.log(`  bare: ${b.toFixed(1)} ms`);
-    console.log(`  ratio app/bare: ${(a / b).toFixed(2)}`);
+    const col = <K extends keyof AppLoad>(k: K) => apps.map((a) => a[k]);
+    const ms = (values: number[]) => `${median(values).toFixed(0)} ms (${spread(values)})`;
+    const bareFirst = bares.map((b) => b.firstPaint);
+    const b = median(bareFirst);
+    const homeFloor = apps.map((a, i) => bareFirst[i] + a.homeWaits);
+    const searchFloor = apps.map((a, i) => bareFirst[i] + a.searchRequest);
+    const sizes = scriptSizes(appDist);
+    const bareSizes = scriptSizes(bareDist);
+    const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+    const cards = col('cardsDrawn');
+    console.log(`start-up, medians (and spread) of ${loads} interleaved cold loads:`);
+    printRows([
+      {
+        measure: 'first paint',
+        value: ms(col('firstPaint')),
+        floor: ms(bareFirst),
+        ratio: median(col('firstPaint')) / b,
+        goal: 1.5,
+      },
+      {
+        measure: 'first screen',
+        value: ms(col('home')),
+        floor: ms(bareFirst),
+        ratio: median(col('home')) / b,
+      },
+      {
+        measure: 'home content',
+        value: ms(col('feed')),
+        floor: ms(homeFloor),
+        ratio: median(col('feed')) / median(homeFloor),
+        goal: 1.5,
+      },
+      {
+        measure: `search ${SEARCH_CARDS}`,
+        value: ms(col('search')),
+        floor: ms(searchFloor),
+        ratio: median(col('search')) / median(searchFloor),
+        goal: 1.5,
+      },
+      {
+        measure: 'start script',
+        value: `${kib(sizes.start)} (${kib(sizes.startGzip)} gzip)`,
+        floor: `1536 KiB (bare ${kib(bareSizes.start)})`,
+        ratio: sizes.start / (1536 * 1024),
+        goal: 1,
+      },
+    ]);
     console.log(
-      `web bundle: app ${(bundleBytes(appDist) / 1024).toFixed(0)} KiB, bare ${(bundleBytes(bareDist) / 1024).toFixed(0)} KiB`,
+      `  search cards drawn: ${cards.join(', ')}; every script: app ${kib(sizes.all)}, bare ${kib(bareSizes.all)}`,
     );
   } finally {
     await browser.close();

@@ -17,3 +17,89 @@ test('the web build opens on its first screen without console errors', async ({ 
     await market.close();
   }
 });
+
+test('the page draws its launch screen before the script runs and drops it when the app shows', async ({
+  page,
+}) => {
+  const market = await serveApp();
+  const hold = () => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    return { held, release };
+  };
+  const script = hold();
+  const registration = hold();
+  await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+    await script.held;
+    await route.continue();
+  });
+  let registering = false;
+  await page.route('**/mobile/uuid*', async (route) => {
+    registering = true;
+    await registration.held;
+    await route.continue();
+  });
+  try {
+    await page.goto(`${market.url}/`, { waitUntil: 'commit' });
+    const launch = page.locator('#launch-screen');
+    await expect(launch).toBeVisible();
+    await expect(launch).toHaveText('Velmora');
+    await expect(launch.locator('svg')).toBeVisible();
+    await expect(launch).toHaveCSS('background-color', 'rgb(31, 95, 200)');
+    expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
+
+    // The script runs and start-up waits on the registration: the launch screen stays.
+    script.release();
+    await expect.poll(() => registering).toBe(true);
+    await expect(launch).toBeVisible();
+    await expect(page.getByTestId('home-page')).toHaveCount(0);
+
+    registration.release();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(launch).toHaveCount(0);
+  } finally {
+    script.release();
+    registration.release();
+    await market.close();
+  }
+});
+
+test('the home page draws while the app font is on its way; each font is fetched once', async ({
+  page,
+}) => {
+  const market = await serveApp();
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\.(ttf|otf|woff2?)$/.test(path)) fonts.push(path.split('/').pop() ?? path);
+  });
+  let release = () => {};
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/IBMPlexSans_400Regular*.ttf', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const appFont = () =>
+    page.evaluate(() => {
+      let face: { display: string; status: string } | undefined;
+      document.fonts.forEach((f) => {
+        if (f.family.includes('IBMPlexSans_400Regular'))
+          face = { display: f.display, status: f.status };
+      });
+      return face;
+    });
+  try {
+    // Not until "load": a font on its way holds that event back.
+    await page.goto(`${market.url}/`, { waitUntil: 'domcontentloaded' });
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(await appFont()).toEqual({ display: 'swap', status: 'loading' });
+    release();
+    await expect.poll(async () => (await appFont())?.status).toBe('loaded');
+    await page.waitForLoadState('networkidle');
+    expect(fonts.some((f) => f.startsWith('IBMPlexSans_400Regular'))).toBe(true);
+    expect(fonts.filter((f, i) => fonts.indexOf(f) !== i)).toEqual([]);
+  } finally {
+    release();
+    await market.close();
+  }
+});

@@ -15,6 +15,7 @@ import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
 import { renewOrSignOut, RepeatBound, setSessionHandlers } from '@/services/api/WebService';
 import { LoginService } from '@/services/LoginService';
 import { PrefsService } from '@/services/PrefsService';
+import * as Register from '@/services/RegisterService';
 
 describe('appInitialization', () => {
   let cloud: LocalCloudApp;
@@ -75,5 +76,46 @@ describe('appInitialization', () => {
     expect(await renewOrSignOut(401, 'probe', new RepeatBound())).toBe(true);
     expect(relogin).toHaveBeenCalledTimes(1);
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  async function until(done: () => boolean): Promise<void> {
+    for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+    expect(done()).toBe(true);
+  }
+
+  test.each([
+    ['after the configuration was fetched', undefined, 'load after 1 fetch'],
+    [
+      'when the cloud platform fails, before the registration',
+      new Error('no cloud'),
+      'load after 0 fetch',
+    ],
+  ])('loads the root view code %s, and shows the root view last', async (_, failure, loaded) => {
+    cloud.failWith = failure;
+    const events: string[] = [];
+    const show = jest
+      .spyOn(RootView, 'showRootView')
+      .mockImplementation(() => void events.push('show'));
+    jest.spyOn(Register, 'registerDeviceAtStart').mockImplementation(() => {
+      events.push('register');
+      return Promise.resolve();
+    });
+    function Root(): null {
+      return null;
+    }
+    let resolveRoot = (_root: { AppRoot: () => null }) => {};
+    const loader = jest.fn(() => {
+      events.push(`load after ${config.callsOf('fetchAndActivate').length} fetch`);
+      return new Promise<{ AppRoot: () => null }>((r) => (resolveRoot = r));
+    });
+    const done = appInitialization(loader);
+    await until(() => events.includes('register'));
+    expect(events).toEqual([loaded, 'register']);
+    expect(show).not.toHaveBeenCalled();
+    resolveRoot({ AppRoot: Root });
+    await done;
+    expect(events).toEqual([loaded, 'register', 'show']);
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0][0]).toMatchObject({ type: Root });
   });
 });

@@ -20,14 +20,16 @@ import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { DeviceService } from '@/services/DeviceService';
 import { Logger } from '@/services/LogService';
 import { installSessionHandlers } from '@/services/login/SessionHandlers';
-import { registerDeviceAtStart } from '@/services/RegisterService';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
 
 /** The documents folder of the app, where the box store lives. */
 export const documentsFolder = 'velmora';
 
-/** The guarded set-up of the cloud services; a failure skips the rest and is logged. */
-export async function initializeCloudServices(): Promise<void> {
+/**
+ * The guarded set-up of the cloud services; a failure skips the rest and is logged.
+ * `whileSettling` is called as the pause after the remote configuration begins.
+ */
+export async function initializeCloudServices(whileSettling?: () => void): Promise<void> {
   try {
     await cloudApp.get().initializeApp(DefaultFirebaseOptions.currentPlatform);
     const crash = crashReporting.get();
@@ -50,7 +52,7 @@ export async function initializeCloudServices(): Promise<void> {
     await analytics.get().setAnalyticsCollectionEnabled(true);
     await AnalyticsService.setUserId(deviceId);
     await mobileAds.get().initialize();
-    await RemoteConfigService.initialize();
+    await RemoteConfigService.initialize(whileSettling);
   } catch (error) {
     new Logger().e(`Error appInitialization: ${String(error)}`);
   }
@@ -67,11 +69,11 @@ export async function openBoxStore(): Promise<void> {
 }
 
 /**
- * The root view `AppRunner` beneath the app-wide state holders. The view
- * layer is loaded when the root is first drawn, so that this module (and its
- * tests) stay free of it.
+ * The root view `AppRunner` beneath the app-wide state holders. Without a
+ * loader the view layer is loaded when the root is first drawn, so that this
+ * module (and its tests) stay free of it.
  */
-function AppRoot(): React.JSX.Element {
+function AppRootOnDraw(): React.JSX.Element {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { AppRunner } = require('@/AppRunner') as typeof import('@/AppRunner');
   const { AppStateProviders } =
@@ -84,12 +86,40 @@ function AppRoot(): React.JSX.Element {
   );
 }
 
-/** The start-up sequence after the edition configuration exists. */
-export async function appInitialization(): Promise<void> {
+/** The root view's code, loaded apart from the start-up code. */
+export type RootViewLoader = () => Promise<{ AppRoot: React.ComponentType }>;
+
+/** A load that starts on first call; later calls share it. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => (loading ??= load());
+}
+
+/** Starts a load early; its failure is met where its result is awaited. */
+function prefetch(load: () => Promise<unknown>): void {
+  load().catch(() => undefined);
+}
+
+/**
+ * The start-up sequence after the edition configuration exists. The code of
+ * later steps and of the root view (`loadRootView`) is loaded during the pause
+ * after the remote configuration, at the latest when it is needed; the root
+ * view is shown last.
+ */
+export async function appInitialization(loadRootView?: RootViewLoader): Promise<void> {
+  const registerCode = once(() => import('@/services/RegisterService'));
+  const rootViewCode = loadRootView ? once(loadRootView) : undefined;
   installSessionHandlers();
   setEdgeToEdge();
-  await initializeCloudServices();
+  await initializeCloudServices(() => {
+    prefetch(registerCode);
+    if (rootViewCode) prefetch(rootViewCode);
+  });
   await openBoxStore();
+  // Without a settled configuration the root view's code loads beside the registration.
+  if (rootViewCode) prefetch(rootViewCode);
+  const { registerDeviceAtStart } = await registerCode();
   await registerDeviceAtStart();
+  const AppRoot = rootViewCode ? (await rootViewCode()).AppRoot : AppRootOnDraw;
   showRootView(<AppRoot />);
 }

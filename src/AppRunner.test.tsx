@@ -5,8 +5,12 @@ import { openTestBoxes, renderShell, signIn } from '@/helpers/ShellTestBed';
 import { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
+import { loadAllPages } from '@/navigation/Pages';
 
 configure({ defaultIncludeHiddenElements: true });
+
+// The pages' code is loaded on first draw; load it once here, outside the tests' waits.
+beforeAll(() => loadAllPages(), 60_000);
 
 beforeEach(async () => {
   await openTestBoxes();

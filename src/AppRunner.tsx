@@ -14,6 +14,7 @@ import { appRunnerSetUp, quickActionTypes } from '@/AppRunnerSetUp';
 import { FlavorConfig } from '@/config/FlavorConfig';
 import { AppLocalization } from '@/generated/LocalizationScope';
 import { AppRunnerUtils } from '@/navigation/AppRunnerUtils';
+import { DomivoQuickSearchPage, SearchPage, VelmoraHomeSearchPage } from '@/navigation/Pages';
 import { Boxes } from '@/helpers/Boxes';
 import {
   adaptivePageRoute,
@@ -44,9 +45,6 @@ import { useHolder, useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { ThemeNotifier } from '@/viewmodels/ThemeNotifier';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
-import { DomivoQuickSearchPage } from '@/views/domivo/DomivoQuickSearchPage';
-import { VelmoraHomeSearchPage } from '@/views/home/VelmoraHomeSearchPage';
-import { SearchPage } from '@/views/search/SearchPage';
 import { AppThemeProvider } from '@/views/widgets/AppThemeProvider';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
 
@@ -213,6 +211,8 @@ export function AppRunner({
   const mounted = useRef(false);
   const setUpStarted = useRef(false);
   useWebRouteRequests();
+  // The other pages' code, in the background once the shell with Home is drawn.
+  useEffect(() => AppRunnerUtils.preloadPages(), []);
 
   useEffect(() => {
     mounted.current = true;

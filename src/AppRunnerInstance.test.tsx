@@ -16,6 +16,7 @@ import { Subscription } from '@/models/subscriptions/Subscription';
 import { boxStore } from '@/platform/BoxStore';
 import { captureDeveloperLog } from '@/platform/DeveloperLog';
 import { subscriptionsStream } from '@/services/streams/streams';
+import { loadAllPages } from '@/navigation/Pages';
 
 // The shell's tests look at routing, not at the pages' own loading.
 jest.mock('@/views/home/HomePage', () => ({
@@ -71,6 +72,9 @@ function pageTitles(): string[] {
 }
 
 let shell: RenderedShell | undefined;
+
+// The pages' code is loaded on first draw; load it once here, outside the tests' waits.
+beforeAll(() => loadAllPages(), 60_000);
 
 beforeEach(async () => {
   await openTestBoxes();

@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationProp,
@@ -22,11 +23,13 @@ import { Styles } from '@/helpers/Styles';
 import type { Subscription } from '@/models/subscriptions/Subscription';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { subscriptionsStream } from '@/services/streams/streams';
-import { AccountPage } from '@/views/account/AccountPage';
-import { FavoritesPageProvider } from '@/views/favorites/FavoritesPageProvider';
 import { HomePage } from '@/views/home/HomePage';
-import { MenuPage } from '@/views/menu/MenuPage';
-import { SearchesPageProvider } from '@/views/searches/SearchesPageProvider';
+import {
+  AccountPage,
+  FavoritesPageProvider,
+  MenuPage,
+  SearchesPageProvider,
+} from '@/navigation/Pages';
 import { showToast } from '@/platform/Toast';
 import { backButton } from '@/platform/BackButton';
 

@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { FlavorConfig, FlavorValues } from '@/config/FlavorConfig';
 import { settings } from '@/config/settings';
 import { configureConnectivity } from '@/platform/Connectivity';
+import { preloadAppFont } from '@/helpers/AppFont';
 import { RootViewHost } from '@/platform/RootView';
 import { appInitialization } from './AppInitialization';
 import { Logger } from '@/services/LogService';
@@ -11,8 +12,9 @@ import { Logger } from '@/services/LogService';
 export function main(): void {
   registerRootComponent(RootViewHost);
   configureConnectivity();
+  preloadAppFont();
   new FlavorConfig(new FlavorValues(settings.applicationId));
-  appInitialization().catch((error: unknown) => {
+  appInitialization(() => import('@/AppRoot')).catch((error: unknown) => {
     new Logger().e(`appInitialization: ${String(error)}`);
   });
 }

@@ -17,6 +17,7 @@ import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArgume
 import { TradableClassifiedsArguments } from '@/models/arguments/TradableClassifiedsArguments';
 import { UserProfileArguments } from '@/models/arguments/UserProfileArguments';
 import { User } from '@/models/user/User';
+import { loadAllPages } from '@/navigation/Pages';
 
 // The shell's tests look at routing, not at the pages' own loading.
 jest.mock('@/views/home/HomePage', () => ({
@@ -93,6 +94,9 @@ function topArguments(): string {
 async function settled<T>(answer: Promise<T>): Promise<{ value: T } | 'pending'> {
   return Promise.race([answer.then((value) => ({ value })), Promise.resolve('pending' as const)]);
 }
+
+// The pages' code is loaded on first draw; load it once here, outside the tests' waits.
+beforeAll(() => loadAllPages(), 60_000);
 
 beforeEach(async () => {
   navigators.clear();

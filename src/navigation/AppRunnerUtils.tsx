@@ -18,36 +18,39 @@ import { TradableClassifiedsArguments } from '@/models/arguments/TradableClassif
 import { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
 import { UserProfileArguments } from '@/models/arguments/UserProfileArguments';
 import { Logger } from '@/services/LogService';
-import { AccountPage } from '@/views/account/AccountPage';
-import { LoginPage } from '@/views/account/LoginPage';
-import { PasswordChangePage } from '@/views/account/PasswordChangePage';
-import { ClassifiedItemPage } from '@/views/classified_item/ClassifiedItemPage';
-import { FullScreenGalleryPage } from '@/views/classified_item/FullScreenGalleryPage';
-import { ComparasionPage } from '@/views/compare/ComparasionPage';
-import { DealerPage } from '@/views/dealer/DealerPage';
-import { FavoritesPageProvider } from '@/views/favorites/FavoritesPageProvider';
-import { FiltersPage } from '@/views/filters/FiltersPage';
 import { HomePage } from '@/views/home/HomePage';
-import { VelmoraAllCategoriesPage } from '@/views/home/VelmoraAllCategoriesPage';
-import { VelmoraCategoriesEditorPage } from '@/views/home/VelmoraCategoriesEditorPage';
-import { ListCommentsPage } from '@/views/lists/ListCommentsPage';
-import { ListPage } from '@/views/lists/ListPage';
-import { ListsPage } from '@/views/lists/ListsPage';
-import { MenuPage } from '@/views/menu/MenuPage';
-import { ChatInfoPage } from '@/views/messages/ChatInfoPage';
-import { ChatPage } from '@/views/messages/ChatPage';
-import { FullScreenImageChat } from '@/views/messages/FullScreenImageChat';
-import { MessagesPage } from '@/views/messages/MessagesPage';
-import { NotificationsPage } from '@/views/notifications/NotificationsPage';
-import { MyOffersPage } from '@/views/offers/MyOffersPage';
-import { SearchesPageProvider } from '@/views/searches/SearchesPageProvider';
-import { TradableClassifiedsPage } from '@/views/trades/TradableClassifiedsPage';
-import { TradeTinderPage } from '@/views/trades/tinder/TradeTinderPage';
-import { UserProfilePage } from '@/views/user_profile/UserProfilePage';
 
 import { adaptivePageRoute, type PageRoute, type RouteSettings } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 
+import {
+  AccountPage,
+  LoginPage,
+  PasswordChangePage,
+  ClassifiedItemPage,
+  FullScreenGalleryPage,
+  ComparasionPage,
+  DealerPage,
+  FavoritesPageProvider,
+  FiltersPage,
+  VelmoraAllCategoriesPage,
+  VelmoraCategoriesEditorPage,
+  ListCommentsPage,
+  ListPage,
+  ListsPage,
+  MenuPage,
+  ChatInfoPage,
+  ChatPage,
+  FullScreenImageChat,
+  MessagesPage,
+  NotificationsPage,
+  MyOffersPage,
+  SearchesPageProvider,
+  TradableClassifiedsPage,
+  TradeTinderPage,
+  UserProfilePage,
+  preloadPages,
+} from './Pages';
 import { setPageLinks } from './PageLinks';
 
 /** A route was given no argument record, or one of another type. */
@@ -153,6 +156,14 @@ export class AppRunnerUtils {
       page = <HomePage />;
     }
     return adaptivePageRoute(page, settings);
+  }
+
+  /**
+   * Loads the code of every page of the table while the browser is idle (once Home
+   * is drawn), so that a first tap does not wait for it; answers a stop.
+   */
+  static preloadPages(): () => void {
+    return preloadPages();
   }
 
   /** The localisation delegates of the shell: the app's message catalogue. */

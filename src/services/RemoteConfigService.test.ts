@@ -121,6 +121,30 @@ describe('start-up fetch', () => {
     }
   });
 
+  test('the pause after a fetch lasts 500 ms; the work given for it starts as it begins', async () => {
+    jest.useFakeTimers();
+    try {
+      const events: string[] = [];
+      const done = RemoteConfigService.initialize(() =>
+        events.push(`settling, ${config.callsOf('fetchAndActivate').length} fetch`),
+      ).then(() => events.push('done'));
+      await jest.advanceTimersByTimeAsync(499);
+      expect(events).toEqual(['settling, 1 fetch']);
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(events).toEqual(['settling, 1 fetch', 'done']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('no pause and no work for it when the fetch failed', async () => {
+    config.failWith = new CloudPlatformException('remote-config', 'internal', 'offline');
+    const whileSettling = jest.fn();
+    await RemoteConfigService.initialize(whileSettling);
+    expect(whileSettling).not.toHaveBeenCalled();
+  });
+
   test("a failure that is not the cloud platform's reaches the caller and no key is read", async () => {
     config.failWith = new TypeError('bug');
     config.fetched = { ad_frequency: 20 };

@@ -52,9 +52,12 @@ export class RemoteConfigService {
   static immediateUpdate = false;
   static oneClickEnabled = true;
 
-  /** Fetches the configuration, then reads every key. */
-  static async initialize(): Promise<void> {
-    await RemoteConfigService.initConfig();
+  /**
+   * Fetches the configuration, then reads every key. `whileSettling` is called
+   * as the pause after a successful fetch begins, for work that may overlap it.
+   */
+  static async initialize(whileSettling?: () => void): Promise<void> {
+    await RemoteConfigService.initConfig(whileSettling);
     RemoteConfigService.listToHomeBanner();
     RemoteConfigService.isPromotedDomivoApp();
     RemoteConfigService.getAdFrequencyHome();
@@ -68,12 +71,14 @@ export class RemoteConfigService {
    * Fetch settings, fetch and activation, then a short pause. A failure of the cloud
    * platform (no connection, time-out) is logged and the last activated values stay.
    */
-  static async initConfig(): Promise<void> {
+  static async initConfig(whileSettling?: () => void): Promise<void> {
     const config = remoteConfig.get();
     try {
       await config.setConfigSettings({ fetchTimeoutMs, minimumFetchIntervalMs });
       await config.fetchAndActivate();
-      await sleep(settleDelayMs);
+      const settled = sleep(settleDelayMs);
+      whileSettling?.();
+      await settled;
     } catch (error) {
       if (!(error instanceof CloudPlatformException)) throw error;
       failed('initConfig', error);

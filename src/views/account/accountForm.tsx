@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { SuffixIcon } from '@/views/widgets/form_fields/TextFormFieldAdaptive';
 

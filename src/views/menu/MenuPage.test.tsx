@@ -3,6 +3,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { S } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
 import { openTestBoxes, renderShell, type RenderedShell } from '@/helpers/ShellTestBed';
+import { loadAllPages } from '@/navigation/Pages';
 import { boxStore } from '@/platform/BoxStore';
 import { LocalPushService, pushService } from '@/platform/PushService';
 import { DataService } from '@/services/DataService';
@@ -13,6 +14,9 @@ import { reportProblemBody } from './MenuCardInfo';
 configure({ defaultIncludeHiddenElements: true });
 
 let shell: RenderedShell | undefined;
+
+// The pages' code is loaded on first draw; load it once here, outside the tests' waits.
+beforeAll(() => loadAllPages(), 60_000);
 
 beforeEach(async () => {
   await openTestBoxes();

@@ -7,7 +7,8 @@ import { appThemeNotifier, ThemeNotifier, ThemeNotifierContext } from '@/viewmod
 
 /**
  * Applies the theme in force to everything below and restyles it whenever
- * the theme changes. Draws nothing until the app font is ready.
+ * the theme changes. Text draws at once, in the platform font until the app font
+ * has arrived.
  */
 export function AppThemeProvider({
   notifier,
@@ -15,10 +16,9 @@ export function AppThemeProvider({
 }: {
   notifier?: ThemeNotifier;
   children: React.ReactNode;
-}): React.JSX.Element | null {
+}): React.JSX.Element {
   const theme = useNotifier(notifier ?? appThemeNotifier());
-  const fontReady = useAppFont();
-  if (!fontReady) return null;
+  useAppFont();
   return (
     <ThemeNotifierContext.Provider value={theme}>
       <PaperProvider theme={theme.getTheme()}>{children}</PaperProvider>

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import { cacheControlOf, startMarketplace, type Marketplace } from './server';
+import { startMarketplace, type Marketplace } from './server';
+import { cacheControlOf } from './staticFiles';
 
 let market: Marketplace;
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -10,6 +10,7 @@ import { pictureFor } from './pictures/addresses';
 import { sitePageFor } from './site';
 import { allRoutes } from './routes';
 import { MarketplaceState } from './state';
+import { sendStaticFile } from './staticFiles';
 import type { OverrideRule, RecordedRequest, Route, RouteAnswer, RouteContext } from './types';
 
 export type { OverrideRule, RecordedRequest } from './types';
@@ -198,7 +199,7 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
       send(res, { status: 200, contentType: 'text/html; charset=utf-8', text: sitePage });
       return;
     }
-    if ((method === 'GET' || method === 'HEAD') && distDir && serveStatic(url.pathname, res))
+    if ((method === 'GET' || method === 'HEAD') && distDir && serveStatic(url.pathname, req, res))
       return;
     const drawn = method === 'GET' || method === 'HEAD' ? pictureFor(url.pathname) : undefined;
     if (drawn !== undefined) {
@@ -213,7 +214,7 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
     send(res, { status: 404, json: { status: 404, message: 'Not found' } });
   }
 
-  function serveStatic(pathname: string, res: ServerResponse): boolean {
+  function serveStatic(pathname: string, req: IncomingMessage, res: ServerResponse): boolean {
     if (!distDir) return false;
     const candidate = normalize(join(distDir, decodeURIComponent(pathname)));
     if (candidate !== distDir && !candidate.startsWith(distDir + sep)) return false;
@@ -224,11 +225,7 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
       file = join(distDir, 'index.html');
       if (!existsSync(file)) return false;
     }
-    res.writeHead(200, {
-      'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': cacheControlOf(file),
-    });
-    createReadStream(file).pipe(res);
+    sendStaticFile(req, res, file, MIME[extname(file)] ?? 'application/octet-stream');
     return true;
   }
 
@@ -303,17 +300,6 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
       }),
   };
   return api;
-}
-
-/**
- * Files whose name carries a hash of their content (the bundle, fonts and pictures of
- * the web build) never change under that name: the browser keeps them and asks once.
- * Everything else (the app's page) is asked again each time.
- */
-export function cacheControlOf(file: string): string {
-  return /[.-][0-9a-f]{32}\.[a-z0-9]+$/i.test(file)
-    ? 'public, max-age=31536000, immutable'
-    : 'no-cache';
 }
 
 function send(res: ServerResponse, answer: RouteAnswer): void {

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { lazyPage, preloadInBackground } from './lazyPage';
+
+beforeAll(() => setUpWidgetTests());
+
+/** A load that the test settles by hand. */
+function manualLoad<T>() {
+  const calls: Array<{ resolve: (value: T) => void; reject: (error: unknown) => void }> = [];
+  const load = jest.fn(
+    () => new Promise<T>((resolve, reject) => void calls.push({ resolve, reject })),
+  );
+  return { load, calls };
+}
+
+function Greeting({ name }: { name: string }): React.JSX.Element {
+  return <Text>hello {name}</Text>;
+}
+
+describe('lazyPage', () => {
+  test('shows the loading view until its code is there, then the page with its props', async () => {
+    const { load, calls } = manualLoad<typeof Greeting>();
+    const Page = lazyPage(load);
+    await renderWidget(<Page name="Maria" />);
+    expect(screen.getByTestId('page-code-loading')).toBeTruthy();
+    await act(async () => calls[0].resolve(Greeting));
+    expect(await screen.findByText('hello Maria')).toBeTruthy();
+    expect(screen.queryByTestId('page-code-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load shows the error with try-again, which loads again and shows the page', async () => {
+    const { load, calls } = manualLoad<typeof Greeting>();
+    const Page = lazyPage(load);
+    await renderWidget(<Page name="Nikos" />);
+    await act(async () => calls[0].reject(new TypeError('Failed to fetch')));
+    expect(await screen.findByTestId('page-code-error')).toBeTruthy();
+    expect(screen.queryByText('hello Nikos')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('page-code-error-try-again')));
+    expect(screen.getByTestId('page-code-loading')).toBeTruthy();
+    await act(async () => calls[1].resolve(Greeting));
+    expect(await screen.findByText('hello Nikos')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('an error of the page itself is not taken for a failed load and goes on up', async () => {
+    function Broken(): React.JSX.Element {
+      throw new RangeError('page bug');
+    }
+    const Page = lazyPage(() => Promise.resolve(Broken));
+    await Page.preload();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(renderWidget(<Page />)).rejects.toThrow('page bug');
+  });
+
+  test('preloaded code is drawn at once, and preloading twice loads once', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Page = lazyPage(load);
+    await Promise.all([Page.preload(), Page.preload()]);
+    await renderWidget(<Page name="Eleni" />);
+    expect(screen.getByText('hello Eleni')).toBeTruthy();
+    expect(screen.queryByTestId('page-code-loading')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('preloadInBackground', () => {
+  test('loads the pages one after another, goes past a failure, and stops when told', async () => {
+    jest.useFakeTimers();
+    try {
+      const order: string[] = [];
+      const page = (name: string, fails = false) => ({
+        preload: jest.fn(async () => {
+          order.push(name);
+          if (fails) throw new Error(`${name} failed`);
+        }),
+      });
+      const pages = [page('a'), page('b', true), page('c'), page('d')];
+      const stop = preloadInBackground(pages);
+      expect(order).toEqual([]);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(order).toEqual(['a', 'b', 'c', 'd']);
+
+      order.length = 0;
+      const again = [page('e'), page('f')];
+      const stopAgain = preloadInBackground(again);
+      stopAgain();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(order).toEqual([]);
+      stop();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
