@@ -17,6 +17,7 @@ import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
 import { FavoritesPageProvider } from './FavoritesPageProvider';
+import { firstLoadDelayMs } from './FavoritesPage';
 
 const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
 jest.mock('@/helpers/Navigation', () => ({
@@ -105,10 +106,20 @@ describe('the favourites page', () => {
   test('loads after opening and shows one tab per group with its count', async () => {
     await signIn();
     const read = answer([group(15001, 'Cars', [{ id: 1, title: 'Golf' }]), group(15002, 'Bikes')]);
-    await show();
-    expect(screen.getByTestId('favorites-loading')).toBeTruthy();
-    expect(read).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.getByText('Cars (1)')).toBeTruthy());
+    // The first read waits a moment after opening: held on a fake clock, so that a slow
+    // machine cannot let that moment pass before the loader is looked at.
+    jest.useFakeTimers();
+    try {
+      await show();
+      expect(screen.getByTestId('favorites-loading')).toBeTruthy();
+      expect(read).not.toHaveBeenCalled();
+      await act(async () => {
+        jest.advanceTimersByTime(firstLoadDelayMs);
+      });
+      await waitFor(() => expect(screen.getByText('Cars (1)')).toBeTruthy());
+    } finally {
+      jest.useRealTimers();
+    }
     expect(screen.getByText('Bikes (0)')).toBeTruthy();
     expect(screen.getByText('Golf')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favorite-tab-label-1'));
