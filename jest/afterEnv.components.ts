@@ -10,3 +10,12 @@ afterEach(() => {
   const { queryClient } = require('@/state/queryClient') as typeof import('@/state/queryClient');
   queryClient.clear();
 });
+
+// The query cache tells its screens of an answer in a microtask rather than a timer, so a
+// test that lets pending work settle (`await act(async () => {})`) sees the answer drawn,
+// however loaded the machine is.
+{
+  const { notifyManager } =
+    require('@tanstack/react-query') as typeof import('@tanstack/react-query');
+  notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
+}

@@ -1,5 +1,4 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { allBoxNames } from '@/helpers/Boxes';
@@ -13,9 +12,6 @@ import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWi
 import { ChatPage, pollInterval } from './ChatPage';
 
 configure({ defaultIncludeHiddenElements: true });
-
-// Cache updates reach the screen on the next microtask, also under fake timers.
-notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 /** Lets the answers of the faked service reach the screen. */
 const flush = () =>

@@ -1,5 +1,4 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 
 import { allBoxNames } from '@/helpers/Boxes';
 import * as Navigation from '@/helpers/Navigation';
@@ -17,9 +16,6 @@ import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWi
 import { MessagesPage } from './MessagesPage';
 
 configure({ defaultIncludeHiddenElements: true });
-
-// Cache updates reach the screen on the next microtask.
-notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 function threads(count: number, { from = 1, perPage }: { from?: number; perPage?: number } = {}) {
   const rows = Array.from({ length: count }, (_, i) => ({

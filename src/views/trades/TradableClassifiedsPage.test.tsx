@@ -1,5 +1,4 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { allBoxNames } from '@/helpers/Boxes';
@@ -14,9 +13,6 @@ import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
 import { TradableClassifiedsPage } from './TradableClassifiedsPage';
-
-// Cache updates reach the screen on the next microtask.
-notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 /** Lets the answers of the faked service reach the screen. */
 const flush = () =>

@@ -1,5 +1,4 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 
 import { allBoxNames } from '@/helpers/Boxes';
 import { TradeClassified } from '@/models/trades/Trade';
@@ -20,9 +19,6 @@ jest.mock('@/helpers/Navigation', () => ({
 }));
 
 configure({ defaultIncludeHiddenElements: true });
-
-// Cache updates reach the screen on the next microtask.
-notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 /** Lets the answers of the faked service reach the screen. */
 const flush = () =>
