@@ -38,7 +38,9 @@ test.describe('sign-in page', () => {
     await expect(page.getByTestId('toast-message')).toHaveText('Εκτός σύνδεσης');
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(page.getByTestId('login-username')).toHaveValue('maria@example.test');
-    expect(market.requests.slice(before).map((r) => r.path)).toEqual([]);
+    // Nothing reaches the web service (the app's own page code may still be loading).
+    const served = market.requests.slice(before).map((r) => r.path);
+    expect(served.filter((path) => !path.startsWith('/_expo/static/'))).toEqual([]);
 
     // Back online, the same input signs in.
     await context.setOffline(false);
