@@ -112,10 +112,12 @@ function RoundButton({
   testID,
   icon,
   onPress,
+  size,
 }: {
   testID: string;
   icon: React.ComponentProps<typeof MaterialIcons>['name'];
   onPress?: () => void;
+  size: number;
 }): React.JSX.Element {
   const scope = useThemeScope();
   return (
@@ -124,7 +126,15 @@ function RoundButton({
       accessibilityRole="button"
       disabled={onPress === undefined}
       onPress={onPress}
-      style={[styles.round, { backgroundColor: scope.theme.colors.elevation.level1 }]}
+      style={[
+        styles.round,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: scope.theme.colors.elevation.level1,
+        },
+      ]}
     >
       <MaterialIcons name={icon} size={24} color={scope.theme.colors.onSurface} />
     </Pressable>
@@ -132,7 +142,13 @@ function RoundButton({
 }
 
 /** Compare, lists and price history buttons of the action row. */
-function MoreMainActions({ data }: { data: ClassifiedData }): React.JSX.Element {
+function MoreMainActions({
+  data,
+  size,
+}: {
+  data: ClassifiedData;
+  size: number;
+}): React.JSX.Element {
   const navigator = useNavigator();
   const classified = data.classified;
   const id = classified?.id;
@@ -145,6 +161,7 @@ function MoreMainActions({ data }: { data: ClassifiedData }): React.JSX.Element 
       <RoundButton
         testID="action-lists"
         icon="playlist-add"
+        size={size}
         onPress={
           id == null || classified === undefined
             ? undefined
@@ -158,6 +175,7 @@ function MoreMainActions({ data }: { data: ClassifiedData }): React.JSX.Element 
         <RoundButton
           testID="action-price-history"
           icon="trending-down"
+          size={size}
           onPress={() => {
             AnalyticsService.logVelmoraAction('price_history_display').catch(() => undefined);
             void showAppDialog(() => (
@@ -172,13 +190,10 @@ function MoreMainActions({ data }: { data: ClassifiedData }): React.JSX.Element 
   );
 }
 
-classifiedPageSlots.mainActions = (data) => <MoreMainActions data={data} />;
+classifiedPageSlots.mainActions = (data, size) => <MoreMainActions data={data} size={size} />;
 
 const styles = StyleSheet.create({
   round: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
