@@ -51,8 +51,9 @@ function Divider(): React.JSX.Element {
 
 /**
  * Reads the classified again for the new period (or without one) and makes
- * the answer the page data; a failed reading leaves no page data, and the
- * block falls back to the data it was given.
+ * the answer the page data. A failed reading keeps the page data read last,
+ * so the block and the message keep its price rather than counting the
+ * period as nothing.
  */
 export async function reloadForPeriod(
   model: RentalsModel,
@@ -79,7 +80,7 @@ export async function reloadForPeriod(
   }
   // Dates changed again while this reading ran: only the answer for the dates asked
   // last becomes the page data.
-  if (askedPeriod.get(model) !== asked) return;
+  if (askedPeriod.get(model) !== asked || data === undefined) return;
   model.classifiedData = data;
   model.notifyListeners();
 }
