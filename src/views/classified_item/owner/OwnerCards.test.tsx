@@ -156,7 +156,7 @@ describe('owner state banners', () => {
     fireEvent.press(screen.getByTestId('owner-permanentlyDelete'));
     await flush();
     expect(
-      screen.getByText('Οριστική διαγραφή της αγγελίας; Δεν μπορεί να αναιρεθεί.'),
+      screen.getByText('Delete this classified for good? This cannot be undone.'),
     ).toBeTruthy();
     expect(remove).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('remove-confirm-delete'));
