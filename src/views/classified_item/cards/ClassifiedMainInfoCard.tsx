@@ -9,6 +9,7 @@ import { useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Classified } from '@/models/classified/Classified';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
+import type { Rental } from '@/models/classified/Rental';
 import {
   AnalyticsService,
   analyticsService,
@@ -26,6 +27,7 @@ import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedC
 
 import { classifiedPageSlots } from '../classifiedPageSlots';
 import { ClassifiedReportFlow } from '../report/ClassifiedReportFlow';
+import { RentalsPricePerDay } from '../rentals/RentalsInfoWidget';
 
 import { ClassifiedBadge } from './ClassifiedBadge';
 import { openSearch } from './SimilarCards';
@@ -284,6 +286,12 @@ function TradeReportButton({ classifiedId }: { classifiedId?: number }): React.J
   );
 }
 
+/** A rental's price line: the period's price with the page's chosen extras, following them. */
+function RentalPriceLine({ rental }: { rental: Rental }): React.JSX.Element {
+  const model = useHolder(ClassifiedNotifier);
+  return <RentalsPricePerDay rental={model.classifiedData?.rental ?? rental} model={model} />;
+}
+
 /** The first block under the photos: title, price line, key features and page actions. */
 export function ClassifiedMainInfoCard({
   classifiedData,
@@ -309,6 +317,7 @@ export function ClassifiedMainInfoCard({
   const { width, height } = useWindowDimensions();
   const classified = classifiedData.classified;
   const priceText = classified?.price?.value;
+  const rental = classifiedData.rental ?? undefined;
   const parked = parkedPriceText(classified?.price?.extra?.priceParked);
   const { first, second } = titleLines(classified);
   const onSurface = scope.theme.colors.onSurface;
@@ -354,7 +363,8 @@ export function ClassifiedMainInfoCard({
         />
       )}
       <View testID="classified-price" style={styles.priceRow}>
-        {priceText && !parked ? (
+        {priceText && rental ? <RentalPriceLine rental={rental} /> : null}
+        {priceText && !parked && !rental ? (
           <Text style={[styles.price, { color: onSurface }]}>{priceText}</Text>
         ) : null}
         {!priceText && classified?.salary ? (

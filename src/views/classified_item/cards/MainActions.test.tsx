@@ -5,9 +5,11 @@ import { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSche
 import { DataService } from '@/services/DataService';
 import { SearchService } from '@/services/SearchService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
+import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
+import { RentalsModelOps } from '../rentals/RentalsModel';
 import { actionSlotCount, ClassifiedMainInfoCard, shareClassified } from './ClassifiedMainInfoCard';
 
 const data = (json: Record<string, unknown>) => ClassifiedData.fromJson(json);
@@ -133,5 +135,39 @@ describe('share', () => {
     await act(() => shareClassified('https://x.test/7', undefined, { share, isOpen: () => false }));
     expect(appOverlay.entries).toHaveLength(0);
     expect(share).toHaveBeenCalledWith('https://x.test/7', undefined);
+  });
+});
+
+describe('price line', () => {
+  test('a rental shows its period price, never the plain price, and follows the chosen extras', async () => {
+    const json = {
+      classified: {
+        id: 40877615,
+        price: { value: '45 €' },
+        extra_rental_services: [
+          { name: 'GPS', price: 30, value: 'gps', payment: { name: 'Once', value: 'one_time' } },
+        ],
+      },
+      rental: { price_for_period: 180, total_days: 4 },
+    };
+    const model = new ClassifiedNotifier();
+    model.classifiedData = data(json);
+    await renderWidget(
+      <AppStateProviders makers={new Map([[ClassifiedNotifier, () => model]])}>
+        <ClassifiedMainInfoCard classifiedData={data(json)} />
+      </AppStateProviders>,
+    );
+    expect(screen.queryByText('45 €')).toBeNull();
+    expect(screen.getByTestId('rentals-price-main')).toHaveTextContent('180 €');
+    act(() =>
+      RentalsModelOps.setChecked(model, model.classifiedData!.classified!.extraRentalServices![0]),
+    );
+    expect(screen.getByTestId('rentals-price-main')).toHaveTextContent('210 €');
+  });
+
+  test('a classified without a rental block shows its price text', async () => {
+    await card({ classified: { id: 7, price: { value: '23.500 €' } } });
+    expect(screen.getByText('23.500 €')).toBeTruthy();
+    expect(screen.queryByTestId('rentals-price')).toBeNull();
   });
 });
