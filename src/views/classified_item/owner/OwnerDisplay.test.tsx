@@ -58,11 +58,11 @@ describe('statistics cells', () => {
   });
 
   test.each([
-    ['red', ColorsPallete.danger],
-    ['yellow', ColorsPallete.warning],
-    ['blue', '#43A047'],
-  ])('a state colour %s gives the dot %s', (colour, expected) => {
-    expect(stateDotColor(colour)).toBe(expected);
+    ['red', () => ColorsPallete.danger],
+    ['yellow', () => ColorsPallete.warning],
+    ['blue', () => '#43A047'],
+  ])('a state colour %s gives its dot', (colour, expected) => {
+    expect(stateDotColor(colour)).toBe(expected());
   });
 });
 
