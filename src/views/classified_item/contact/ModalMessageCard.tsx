@@ -27,6 +27,7 @@ import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { LoginPage } from '@/views/account/LoginPage';
 import { showToast } from '@/platform/Toast';
+import { showDateRangePickerOverPages } from '@/views/widgets/custom/DateRangePickerDialog';
 import { ContactTextField } from '@/views/widgets/form_fields/ContactTextField';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 
@@ -285,7 +286,11 @@ export function ModalMessageCard({
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
       <View style={styles.handle} />
       {isRental && rentals && classifiedData ? (
-        <RentalsInfoWidget data={classifiedData} model={rentals} />
+        <RentalsInfoWidget
+          data={classifiedData}
+          model={rentals}
+          pickDates={showDateRangePickerOverPages}
+        />
       ) : null}
       {outlets.length > 0 ? (
         <DealerPicker selected={outlet} outlets={outlets} onChanged={onOutlet} />

@@ -18,7 +18,10 @@ import { DataService } from '@/services/DataService';
 import { Logger } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
-import type { DateTimeRange } from '@/views/widgets/custom/DateRangePickerDialog';
+import type {
+  DateTimeRange,
+  showCustomDateRangePicker,
+} from '@/views/widgets/custom/DateRangePickerDialog';
 
 import { RentalPricing } from './RentalPricing';
 import { RentalsDatePicker } from './RentalsDatePicker';
@@ -96,6 +99,8 @@ export interface RentalsInfoWidgetProps {
   renderPickupLocation?: (classified: Classified) => React.ReactNode;
   /** Reads the classified (the data service unless a test gives one). */
   read?: typeof DataService.getClassifiedData;
+  /** The range picker of the dates (a page unless the block lies over the pages). */
+  pickDates?: typeof showCustomDateRangePicker;
 }
 
 /** The booking block of a rental classified: dates, price, discounts and extras. */
@@ -104,6 +109,7 @@ export function RentalsInfoWidget({
   model,
   renderPickupLocation,
   read,
+  pickDates,
 }: RentalsInfoWidgetProps): React.JSX.Element {
   const texts = useS();
   useNotifier(model);
@@ -124,7 +130,7 @@ export function RentalsInfoWidget({
   return (
     <View testID="rentals-info">
       <Text style={titleStyle}>{texts.rentalDate}</Text>
-      <RentalsDatePicker model={model} onChanged={onDates} />
+      <RentalsDatePicker model={model} onChanged={onDates} pick={pickDates} />
       <Divider />
       <RentalsPricePerDay rental={rental} model={model} />
       {discounts.length === 0 ? null : <RentalsDiscounts discounts={discounts} />}
