@@ -141,6 +141,19 @@ function RoundButton({
   );
 }
 
+/** The frame of a sheet over the page, in the theme's surface colour. */
+function ThemedSheet({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const scope = useThemeScope();
+  return (
+    <View
+      testID="page-sheet"
+      style={[styles.sheet, { backgroundColor: scope.theme.colors.surface }]}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** Compare, lists and price history buttons of the action row. */
 function MoreMainActions({
   data,
@@ -179,9 +192,9 @@ function MoreMainActions({
           onPress={() => {
             AnalyticsService.logVelmoraAction('price_history_display').catch(() => undefined);
             void showAppDialog(() => (
-              <View style={styles.sheet}>
+              <ThemedSheet>
                 <PriceHistory classifiedId={id} />
-              </View>
+              </ThemedSheet>
             ));
           }}
         />
@@ -201,7 +214,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.12,
     shadowRadius: 3,
   },
-  sheet: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 8 },
+  sheet: { borderRadius: 12, padding: 8 },
 });
 
 financeText.of = (model) => FinanceCalculation.financeToString(model);
@@ -254,7 +267,7 @@ function openCalculator(
   model: ClassifiedNotifier,
 ): void {
   const dialog = showAppDialog(() => (
-    <View style={styles.sheet}>
+    <ThemedSheet>
       {kind === 'finance' ? (
         <FinanceCalculator
           finance={classified?.finance}
@@ -268,7 +281,7 @@ function openCalculator(
           onClose={() => dialog.close()}
         />
       )}
-    </View>
+    </ThemedSheet>
   ));
 }
 
