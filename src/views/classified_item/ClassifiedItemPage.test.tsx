@@ -109,7 +109,7 @@ describe('ClassifiedItemPage loading', () => {
     expect(screen.getByTestId('classified-title')).toHaveTextContent('Volkswagen Golf', {
       exact: false,
     });
-    expect(screen.getByTestId('classified-price')).toHaveTextContent('21900', { exact: false });
+    expect(screen.getByTestId('classified-price')).toHaveTextContent('21.900 €', { exact: false });
     const kinds = ['info', 'extras', 'finance', 'description', 'seller'];
     expect(screen.getAllByRole('tab').map((t) => t.props.testID as string)).toEqual(
       kinds.map((kind) => `classified-tab-${kind}`),

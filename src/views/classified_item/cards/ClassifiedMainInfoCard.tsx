@@ -4,7 +4,7 @@ import { Pressable, Share, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { useS } from '@/generated/S';
 import { ColorsPallete, lighten } from '@/helpers/ColorsPallete';
-import { StringExtension } from '@/helpers/Extensions';
+import { DoubleExtension, StringExtension } from '@/helpers/Extensions';
 import { useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Classified } from '@/models/classified/Classified';
@@ -49,6 +49,15 @@ export function titleLines(classified: Classified | undefined): { first: string;
 export function parkedPriceText(parked: string | undefined): string | undefined {
   if (!parked || parked === '0') return undefined;
   return parked.includes('€') ? parked : `${parked} €`;
+}
+
+/**
+ * The price text shown: the service's own text, or, for a bare number, that number in the
+ * shared decimal format with " €" ("21900" gives "21.900 €").
+ */
+export function priceText(value: string | undefined): string | undefined {
+  if (value === undefined || !/^\d+(\.\d+)?$/.test(value.trim())) return value;
+  return `${DoubleExtension.toDecimal(Number(value))} €`;
 }
 
 /** The search query of a key feature's categories: "category=" and each id, joined by "&". */
@@ -316,7 +325,7 @@ export function ClassifiedMainInfoCard({
   const scope = useThemeScope();
   const { width, height } = useWindowDimensions();
   const classified = classifiedData.classified;
-  const priceText = classified?.price?.value;
+  const price = priceText(classified?.price?.value);
   const rental = classifiedData.rental ?? undefined;
   const parked = parkedPriceText(classified?.price?.extra?.priceParked);
   const { first, second } = titleLines(classified);
@@ -363,11 +372,13 @@ export function ClassifiedMainInfoCard({
         />
       )}
       <View testID="classified-price" style={styles.priceRow}>
-        {priceText && rental ? <RentalPriceLine rental={rental} /> : null}
-        {priceText && !parked && !rental ? (
-          <Text style={[styles.price, { color: onSurface }]}>{priceText}</Text>
+        {price && rental ? <RentalPriceLine rental={rental} /> : null}
+        {price && !parked && !rental ? (
+          <Text testID="classified-price-text" style={[styles.price, { color: onSurface }]}>
+            {price}
+          </Text>
         ) : null}
-        {!priceText && classified?.salary ? (
+        {!price && classified?.salary ? (
           <Text style={[styles.salary, { color: onSurface }]}>
             {classified.salary.value ?? '-'}
             {classified.salary.label ? ` / ${classified.salary.label}` : ''}
@@ -376,7 +387,7 @@ export function ClassifiedMainInfoCard({
         {parked ? (
           <>
             <Text style={[styles.price, { color: green }]}>{parked}</Text>
-            {priceText ? <Text style={styles.struck}>{priceText}</Text> : null}
+            {price ? <Text style={styles.struck}>{price}</Text> : null}
           </>
         ) : null}
         {classified?.discount ? (
