@@ -87,6 +87,11 @@ test.describe('the classified page', () => {
     await expect(page.getByTestId('gallery-page')).toHaveCount(0);
     await expect(page.getByTestId('classified-title')).toHaveText(title ?? '');
 
+    // The ad places stand as high as their 300 x 250 banners.
+    const ads = page.getByTestId('section-ad');
+    await expect(ads.first()).toBeAttached();
+    for (const ad of await ads.all()) expect((await ad.boundingBox())?.height).toBe(250);
+
     const description = page.getByTestId('classified-section-description');
     await page.getByTestId('classified-tab-description').click();
     await expect(description).toBeInViewport();
