@@ -7,8 +7,9 @@ import { SearchService } from '@/services/SearchService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
+import '../classifiedPageParts';
 import { RentalsModelOps } from '../rentals/RentalsModel';
 import { actionSlotCount, ClassifiedMainInfoCard, shareClassified } from './ClassifiedMainInfoCard';
 
@@ -169,5 +170,27 @@ describe('price line', () => {
     await card({ classified: { id: 7, price: { value: '23.500 €' } } });
     expect(screen.getByText('23.500 €')).toBeTruthy();
     expect(screen.queryByTestId('rentals-price')).toBeNull();
+  });
+});
+
+describe('price history sheet', () => {
+  test.each([
+    ['light', false],
+    ['dark', true],
+  ])('in the %s theme its frame takes the theme surface', async (_n, dark) => {
+    jest.spyOn(DataService, 'getPriceStats').mockReturnValue(new Promise(() => undefined));
+    const { notifier } = await renderWidget(
+      <AppStateProviders>
+        <ClassifiedMainInfoCard
+          classifiedData={data({ classified: { id: 7 }, price_history_available: true })}
+        />
+        <OverlayHost />
+      </AppStateProviders>,
+      { dark },
+    );
+    fireEvent.press(screen.getByTestId('action-price-history'));
+    await flush();
+    const surface = notifier.getTheme().colors.surface;
+    expect(flatStyle(screen.getByTestId('page-sheet').props.style).backgroundColor).toBe(surface);
   });
 });
