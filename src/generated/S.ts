@@ -1668,6 +1668,10 @@ export class S {
     return message(el.permanentlyDelete, 'permanentlyDelete');
   }
 
+  get permanentlyDeleteQuestion(): string {
+    return message(el.permanentlyDeleteQuestion, 'permanentlyDeleteQuestion');
+  }
+
   get perMonth(): string {
     return message(el.perMonth, 'perMonth');
   }

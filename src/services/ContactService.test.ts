@@ -141,10 +141,29 @@ describe('ContactService.postContact', () => {
     expect(errors.telephone).toBeTruthy();
   });
 
-  test('a 200 answer mentioning "error" without data gives null field errors', async () => {
-    bed.market.override({ path, method: 'POST', body: { status: 200, message: 'no error' } });
+  test.each([
+    ['a message echoing "error"', { body: { status: 200, message: 'no error at all' } }],
+    ['a seller named Errorson', { body: { data: { seller: 'Errorson' } } }],
+    ['"errors" outside "data"', { body: { errors: { name: 'x' } } }],
+    ['"data" "errors" that is no record', { body: { data: { errors: 'none' } } }],
+    ['a body that is not JSON', { rawBody: 'sent, no error' }],
+  ])('a 200 with %s is a sent message', async (_name, answer) => {
+    await signIn();
+    bed.market.override({ path, method: 'POST', status: 200, ...answer });
     const result = await ContactService.postContact(golf, 'Hi', 'e', 'n', phone('6912345678'));
-    expect(result).toEqual({ errors: null });
+    expect(result).toEqual({ message: texts.messageSentSuccessfully });
+  });
+
+  test('a 200 holding "data" "errors" gives those field errors', async () => {
+    await signIn();
+    bed.market.override({
+      path,
+      method: 'POST',
+      status: 200,
+      body: { data: { errors: { telephone: 'Wrong number' } } },
+    });
+    const result = await ContactService.postContact(golf, 'Hi', 'e', 'n', phone('6912345678'));
+    expect((result.errors as Errors).telephone).toBe('Wrong number');
   });
 
   test.each([

@@ -22,6 +22,24 @@ const texts = new S();
 const contactPath = (id: number) => `/api/classifieds/${id}/contact/`;
 
 /**
+ * A 200 answer to a contact message that rejects fields: a JSON object holding "data" >
+ * "errors". Anything else answered with 200 is the service's acceptance, also a text in
+ * which the letters "error" stand somewhere (a name, an echoed message).
+ */
+export function fieldErrorsAnswer(body: string): Record<string, unknown> | undefined {
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  const isObject = (v: unknown): v is Record<string, unknown> =>
+    typeof v === 'object' && v !== null && !Array.isArray(v);
+  if (!isObject(json) || !isObject(json.data) || !isObject(json.data.errors)) return undefined;
+  return json;
+}
+
+/**
  * The JSON body of a contact message. Missing flags are sent as false and a block
  * without a country code as "code": null; "with_code" repeats the number.
  */
@@ -108,8 +126,9 @@ export class ContactService {
         json: contactBody(message, email, name, telephone),
       });
       if (response.status === 200) {
-        if (response.body.includes('error')) {
-          const answer = PostUserSettingsError.fromJson(response.json());
+        const rejected = fieldErrorsAnswer(response.body);
+        if (rejected !== undefined) {
+          const answer = PostUserSettingsError.fromJson(rejected);
           return { errors: answer.data?.errors ?? null };
         }
         AnalyticsService.logVelmoraAction('message_sent_from_view_cls').catch(() => undefined);

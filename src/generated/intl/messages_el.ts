@@ -498,6 +498,7 @@ export const messages = {
   perYear: 'έτος',
   perYears: 'έτη',
   permanentlyDelete: 'Οριστική Διαγραφή',
+  permanentlyDeleteQuestion: 'Οριστική διαγραφή της αγγελίας; Δεν μπορεί να αναιρεθεί.',
   personalizedAds: 'Εξατομικευμένες διαφημίσεις',
   phones: 'Τηλέφωνα',
   photosAndFiles: 'Φωτογραφίες και αρχεία',

@@ -494,6 +494,7 @@ export const messages = {
   perYear: 'year',
   perYears: 'years',
   permanentlyDelete: 'Permanently Delete',
+  permanentlyDeleteQuestion: 'Delete this classified for good? This cannot be undone.',
   personalizedAds: 'Personalized ads',
   phones: 'Telephones',
   photosAndFiles: 'Photos and files',

@@ -4,6 +4,7 @@ import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } fro
 import {
   ActivityIndicator,
   Animated,
+  PanResponder,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -221,6 +222,31 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
     if (closing !== undefined) navigator.pop(closing.value);
   }, [closing, navigator]);
 
+  // A drag to the right over the page leaves it while leaving is intercepted.
+  const lastDragX = useRef(0);
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          state.interceptsLeaving && g.dx > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+        onPanResponderGrant: () => {
+          lastDragX.current = 0;
+        },
+        onPanResponderMove: (_e, g) => {
+          try {
+            const changeX = g.dx - lastDragX.current;
+            lastDragX.current = g.dx;
+            state.onDragUpdate(changeX);
+          } catch (error) {
+            CrashlyticsService.logNonFatalError(error, 'classified_page: swipe');
+          }
+        },
+        onPanResponderRelease: () => state.onDragEnd(),
+        onPanResponderTerminate: () => state.onDragEnd(),
+      }),
+    [state],
+  );
+
   const scroll = useRef<ScrollView>(null);
   const sectionStarts = useRef<(number | undefined)[]>([]);
   const [currentSection, setCurrentSection] = useState(0);
@@ -437,7 +463,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
       : null;
 
   return (
-    <View testID="classified-page" style={[styles.page, background]}>
+    <View testID="classified-page" style={[styles.page, background]} {...swipe.panHandlers}>
       {contactButtons ? (
         <View pointerEvents="box-none" style={[styles.contact, { paddingBottom: insets.bottom }]}>
           {contactButtons}

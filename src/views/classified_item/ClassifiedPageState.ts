@@ -1,5 +1,6 @@
 import { S } from '@/generated/S';
 import { DateTimeExtension } from '@/helpers/Extensions';
+import { Utils } from '@/helpers/utils/Utils';
 import type { Classified } from '@/models/classified/Classified';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { RootClassified } from '@/models/classified/RootClassified';
@@ -262,6 +263,27 @@ export class ClassifiedPageState extends ChangeNotifier {
       CrashlyticsService.logNonFatalError(error, 'classified_page: leave');
     }
     this.closeWith(this.result);
+  }
+
+  /** Whether the current drag gesture has already closed the page. */
+  private swipedThisGesture = false;
+
+  /**
+   * One update of a horizontal drag over the page (`changeX` since the last update): while
+   * leaving is intercepted, the first update moving right past the swipe threshold leaves
+   * the page, once per gesture. Answers whether this update left.
+   */
+  onDragUpdate(changeX: number): boolean {
+    if (this.swipedThisGesture || !this.interceptsLeaving) return false;
+    if (!Utils.isSwiping({ changeX })) return false;
+    this.swipedThisGesture = true;
+    void this.leave();
+    return true;
+  }
+
+  /** The drag gesture ended: the next one may leave again. */
+  onDragEnd(): void {
+    this.swipedThisGesture = false;
   }
 
   /** Closes the page without a value (the owner removed the classified for good). */

@@ -112,10 +112,12 @@ function RoundButton({
   testID,
   icon,
   onPress,
+  size,
 }: {
   testID: string;
   icon: React.ComponentProps<typeof MaterialIcons>['name'];
   onPress?: () => void;
+  size: number;
 }): React.JSX.Element {
   const scope = useThemeScope();
   return (
@@ -124,15 +126,42 @@ function RoundButton({
       accessibilityRole="button"
       disabled={onPress === undefined}
       onPress={onPress}
-      style={[styles.round, { backgroundColor: scope.theme.colors.elevation.level1 }]}
+      style={[
+        styles.round,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: scope.theme.colors.elevation.level1,
+        },
+      ]}
     >
       <MaterialIcons name={icon} size={24} color={scope.theme.colors.onSurface} />
     </Pressable>
   );
 }
 
+/** The frame of a sheet over the page, in the theme's surface colour. */
+function ThemedSheet({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const scope = useThemeScope();
+  return (
+    <View
+      testID="page-sheet"
+      style={[styles.sheet, { backgroundColor: scope.theme.colors.surface }]}
+    >
+      {children}
+    </View>
+  );
+}
+
 /** Compare, lists and price history buttons of the action row. */
-function MoreMainActions({ data }: { data: ClassifiedData }): React.JSX.Element {
+function MoreMainActions({
+  data,
+  size,
+}: {
+  data: ClassifiedData;
+  size: number;
+}): React.JSX.Element {
   const navigator = useNavigator();
   const classified = data.classified;
   const id = classified?.id;
@@ -145,6 +174,7 @@ function MoreMainActions({ data }: { data: ClassifiedData }): React.JSX.Element 
       <RoundButton
         testID="action-lists"
         icon="playlist-add"
+        size={size}
         onPress={
           id == null || classified === undefined
             ? undefined
@@ -158,12 +188,13 @@ function MoreMainActions({ data }: { data: ClassifiedData }): React.JSX.Element 
         <RoundButton
           testID="action-price-history"
           icon="trending-down"
+          size={size}
           onPress={() => {
             AnalyticsService.logVelmoraAction('price_history_display').catch(() => undefined);
             void showAppDialog(() => (
-              <View style={styles.sheet}>
+              <ThemedSheet>
                 <PriceHistory classifiedId={id} />
-              </View>
+              </ThemedSheet>
             ));
           }}
         />
@@ -172,13 +203,10 @@ function MoreMainActions({ data }: { data: ClassifiedData }): React.JSX.Element 
   );
 }
 
-classifiedPageSlots.mainActions = (data) => <MoreMainActions data={data} />;
+classifiedPageSlots.mainActions = (data, size) => <MoreMainActions data={data} size={size} />;
 
 const styles = StyleSheet.create({
   round: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
@@ -186,7 +214,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.12,
     shadowRadius: 3,
   },
-  sheet: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 8 },
+  sheet: { borderRadius: 12, padding: 8 },
 });
 
 financeText.of = (model) => FinanceCalculation.financeToString(model);
@@ -239,7 +267,7 @@ function openCalculator(
   model: ClassifiedNotifier,
 ): void {
   const dialog = showAppDialog(() => (
-    <View style={styles.sheet}>
+    <ThemedSheet>
       {kind === 'finance' ? (
         <FinanceCalculator
           finance={classified?.finance}
@@ -253,7 +281,7 @@ function openCalculator(
           onClose={() => dialog.close()}
         />
       )}
-    </View>
+    </ThemedSheet>
   ));
 }
 

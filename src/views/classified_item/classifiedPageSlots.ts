@@ -22,7 +22,7 @@ export const classifiedPageSlots: {
   /** The favourite toggle of a classified (favourites feature). */
   favoriteButton?: (id: number | undefined, onRemoved: (ids: number[]) => void) => React.ReactNode;
   /** More round buttons of the action row (compare, lists, price history). */
-  mainActions?: (data: ClassifiedData) => React.ReactNode;
+  mainActions?: (data: ClassifiedData, buttonSize: number) => React.ReactNode;
   /** The finance and leasing calculator buttons under the price line. */
   calculatorButtons?: (data: ClassifiedData) => React.ReactNode;
   /** Opens the finance or leasing calculator of a classified. */

@@ -11,7 +11,12 @@ import { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
 import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
 import { badgeLabels, type BadgeFlags } from './cards/ClassifiedBadge';
-import { categoryQuery, parkedPriceText, titleLines } from './cards/ClassifiedMainInfoCard';
+import {
+  categoryQuery,
+  parkedPriceText,
+  priceText,
+  titleLines,
+} from './cards/ClassifiedMainInfoCard';
 import { containsLinkOrEmail, specificationName } from './cards/cardTexts';
 import { similarSearchText } from './cards/SimilarCards';
 import { getTabs } from './ClassifiedCategory';
@@ -252,5 +257,18 @@ describe('open classified pages', () => {
     });
     expect(during).toBe(false);
     expect(openClassifieds().has(77)).toBe(true);
+  });
+});
+
+describe('price text', () => {
+  it.each([
+    ['21900', '21.900 €'],
+    ['950', '950 €'],
+    ['1250.5', '1.250,5 €'],
+    ['23.500 €', '23.500 €'],
+    ['Κατόπιν συνεννόησης', 'Κατόπιν συνεννόησης'],
+    [undefined, undefined],
+  ])('%j is shown as %j', (value, shown) => {
+    expect(priceText(value)).toBe(shown);
   });
 });

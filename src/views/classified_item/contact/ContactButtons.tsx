@@ -13,6 +13,8 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { LoginPage } from '@/views/account/LoginPage';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 
+import type { RentalsModel } from '../rentals/RentalsModel';
+
 import { ModalMessageCard } from './ModalMessageCard';
 import { showPhoneModalBottomSheet } from './ModalPhonesCard';
 
@@ -21,6 +23,7 @@ export async function showMessageContactModal(
   classifiedId: number | undefined,
   classifiedData?: ClassifiedData,
   threadId?: number,
+  rentals?: RentalsModel,
 ): Promise<void> {
   await showAppDialog((route) => (
     <MessageSheet>
@@ -28,6 +31,7 @@ export async function showMessageContactModal(
         classifiedId={classifiedId}
         threadId={threadId}
         classifiedData={classifiedData}
+        rentals={rentals}
         onClose={() => route.maybePop()}
       />
     </MessageSheet>
@@ -50,12 +54,15 @@ export function ClassifiedViewFloatingContactButtons({
   hideMessageButton = false,
   threadId,
   classifiedData,
+  rentals,
 }: {
   seller?: Seller;
   classified?: Classified;
   hideMessageButton?: boolean;
   threadId?: number;
   classifiedData?: ClassifiedData;
+  /** The page's rental choices, which a rental classified's request carries. */
+  rentals?: RentalsModel;
 }): React.JSX.Element {
   const s = useS();
   const nav = useNavigator();
@@ -73,7 +80,7 @@ export function ClassifiedViewFloatingContactButtons({
       void goToPage(nav, <LoginPage />);
       return;
     }
-    void showMessageContactModal(classified?.id, classifiedData, threadId);
+    void showMessageContactModal(classified?.id, classifiedData, threadId, rentals);
   };
   return (
     <Animated.View style={[styles.row, { opacity }]} testID="contact-buttons">

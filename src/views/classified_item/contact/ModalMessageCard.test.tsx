@@ -2,10 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as Navigation from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
+import { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { ContactData } from '@/models/contact/ContactData';
 import { Errors } from '@/models/profile/Errors';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { ContactService } from '@/services/ContactService';
+import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
 import { ModalMessageCard } from './ModalMessageCard';
@@ -67,6 +69,56 @@ describe('ModalMessageCard', () => {
       true,
     ]);
     expect(onClose).toHaveBeenCalled();
+  });
+
+  test('a rental request shows the booking block and sends the chosen extras and price', async () => {
+    jest.spyOn(ContactService, 'getContact').mockResolvedValue({ data: contactData() });
+    const post = jest
+      .spyOn(ContactService, 'postContact')
+      .mockResolvedValue({ message: 'Message sent successfully' });
+    const rental = ClassifiedData.fromJson({
+      classified: {
+        id: 42,
+        extra_rental_services: [
+          { name: 'GPS', price: 30, value: 'gps', payment: { name: 'Once', value: 'one_time' } },
+        ],
+      },
+      rental: { price_for_period: 200, total_days: 5 },
+    });
+    const model = new ClassifiedNotifier();
+    model.classifiedData = rental;
+    await renderWidget(
+      <ModalMessageCard classifiedId={42} classifiedData={rental} rentals={model} />,
+    );
+    await settle();
+    expect(screen.getByTestId('rentals-info')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('rentals-paid-0'));
+    expect(screen.getByTestId('rentals-price-main')).toHaveTextContent('230 €');
+    fireEvent.press(screen.getByTestId('message-send'));
+    await settle();
+    const body = post.mock.calls[0][1];
+    expect(body).toMatch(/\/42\. Please contact me\.[\s\S]*\nExtras: GPS\nPrice: 230€$/);
+  });
+
+  test('without a rental block the message goes as typed', async () => {
+    jest.spyOn(ContactService, 'getContact').mockResolvedValue({ data: contactData() });
+    const post = jest
+      .spyOn(ContactService, 'postContact')
+      .mockResolvedValue({ message: 'Message sent successfully' });
+    const model = new ClassifiedNotifier();
+    await renderWidget(
+      <ModalMessageCard
+        classifiedId={42}
+        classifiedData={ClassifiedData.fromJson({ classified: { id: 42 } })}
+        rentals={model}
+      />,
+    );
+    await settle();
+    expect(screen.queryByTestId('rentals-info')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('message-body'), 'Hello');
+    fireEvent.press(screen.getByTestId('message-send'));
+    await settle();
+    expect(post.mock.calls[0][1]).toBe('Hello');
   });
 
   test('keeps the form open and shows the field errors of a rejected send', async () => {

@@ -27,10 +27,14 @@ import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { LoginPage } from '@/views/account/LoginPage';
 import { showToast } from '@/platform/Toast';
+import { showDateRangePickerOverPages } from '@/views/widgets/custom/DateRangePickerDialog';
 import { ContactTextField } from '@/views/widgets/form_fields/ContactTextField';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 
-import { countryFor, messageFormFill } from './messageForm';
+import { RentalsInfoWidget } from '../rentals/RentalsInfoWidget';
+import type { RentalsModel } from '../rentals/RentalsModel';
+
+import { countryFor, messageFormFill, rentalMessageLines } from './messageForm';
 
 const countryLabel = (c: SchemaCountry) =>
   `(+${c.telephoneCode ?? ''}) ${StringExtension.toUpperCaseWithoutAccent(c.name ?? '')}`;
@@ -133,11 +137,14 @@ export function ModalMessageCard({
   classifiedId,
   threadId,
   classifiedData,
+  rentals,
   onClose,
 }: {
   classifiedId?: number;
   threadId?: number;
   classifiedData?: ClassifiedData;
+  /** The page's rental choices (dates, extras, insurance): shown and sent with a rental form. */
+  rentals?: RentalsModel;
   onClose?: () => void;
 }): React.JSX.Element {
   const s = useS();
@@ -253,9 +260,10 @@ export function ModalMessageCard({
       senderTelephone?.social,
       number,
     );
+    const rentalLines = isRental && rentals ? rentalMessageLines(rentals, s) : '';
     send.mutate({
       id: classifiedId,
-      text: fields.message.text,
+      text: fields.message.text + rentalLines,
       email: fields.email.text.trim(),
       name: fields.name.text.trim(),
       telephone,
@@ -277,6 +285,13 @@ export function ModalMessageCard({
     <ScrollView testID="message-form" contentContainerStyle={styles.form}>
       <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
       <View style={styles.handle} />
+      {isRental && rentals && classifiedData ? (
+        <RentalsInfoWidget
+          data={classifiedData}
+          model={rentals}
+          pickDates={showDateRangePickerOverPages}
+        />
+      ) : null}
       {outlets.length > 0 ? (
         <DealerPicker selected={outlet} outlets={outlets} onChanged={onOutlet} />
       ) : null}

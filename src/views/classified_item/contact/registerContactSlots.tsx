@@ -1,13 +1,32 @@
-import { ClassifiedViewFloatingContactButtons } from './ContactButtons';
+import type { ClassifiedData } from '@/models/classified/ClassifiedData';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
+
 import { classifiedPageSlots } from '../classifiedPageSlots';
+import { ClassifiedViewFloatingContactButtons } from './ContactButtons';
 import { SellerCard } from './SellerCards';
+
+/** The page's contact buttons; a rental request carries the page's rental choices. */
+function PageContactButtons({
+  data,
+  threadId,
+}: {
+  data: ClassifiedData;
+  threadId: number | undefined;
+}): React.JSX.Element {
+  const model = useHolder(ClassifiedNotifier, { listen: false });
+  return (
+    <ClassifiedViewFloatingContactButtons
+      seller={data.seller}
+      classified={data.classified}
+      threadId={threadId}
+      classifiedData={data}
+      rentals={model}
+    />
+  );
+}
 
 classifiedPageSlots.sellerCard = (data) => <SellerCard data={data} />;
 classifiedPageSlots.contactButtons = (data, threadId) => (
-  <ClassifiedViewFloatingContactButtons
-    seller={data.seller}
-    classified={data.classified}
-    threadId={threadId}
-    classifiedData={data}
-  />
+  <PageContactButtons data={data} threadId={threadId} />
 );

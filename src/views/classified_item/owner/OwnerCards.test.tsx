@@ -10,6 +10,7 @@ import type { ResultMap } from '@/services/api/WebService';
 import { DataService } from '@/services/DataService';
 import { LauncherService } from '@/services/LauncherService';
 import { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
+import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
 import { OwnerCards } from './OwnerCards';
@@ -23,7 +24,12 @@ async function show(data: ClassifiedData, store = new ClassifiedStateNotifier())
     void answer;
     store.clear();
   });
-  await renderWidget(<OwnerCards data={data} store={store} onRequestEnd={onRequestEnd} />);
+  await renderWidget(
+    <>
+      <OwnerCards data={data} store={store} onRequestEnd={onRequestEnd} />
+      <OverlayHost />
+    </>,
+  );
   return { store, onRequestEnd };
 }
 
@@ -39,7 +45,12 @@ beforeEach(async () => {
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => {
+    for (const entry of [...appOverlay.entries]) entry.remove();
+  });
+  jest.restoreAllMocks();
+});
 
 describe('owner action row', () => {
   test.each([
@@ -128,7 +139,7 @@ describe('owner action row', () => {
 });
 
 describe('owner state banners', () => {
-  test('deleted: no action row, restore and removal send their requests', async () => {
+  test('deleted: no action row, restore and the confirmed removal send their requests', async () => {
     const restore = jest
       .spyOn(DataService, 'restoreClassified')
       .mockResolvedValue({ message: 'r' });
@@ -144,9 +155,42 @@ describe('owner state banners', () => {
     await flush();
     fireEvent.press(screen.getByTestId('owner-permanentlyDelete'));
     await flush();
+    expect(
+      screen.getByText('Delete this classified for good? This cannot be undone.'),
+    ).toBeTruthy();
+    expect(remove).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('remove-confirm-delete'));
+    await flush();
     expect(restore).toHaveBeenCalledWith(7);
     expect(remove).toHaveBeenCalledWith(7);
     expect(onRequestEnd).toHaveBeenCalledWith({ message: 'x', deleted: true });
+  });
+
+  test.each([
+    ['its cancel', 'remove-confirm-cancel'],
+    ['a tap beside it', 'dialog-barrier'],
+  ])('the removal question closed by %s sends nothing and marks nothing', async (_n, close) => {
+    const remove = jest.spyOn(DataService, 'permanentlyDeleteClassified');
+    const { store, onRequestEnd } = await show(pageData({ is_deleted: true }));
+    fireEvent.press(screen.getByTestId('owner-permanentlyDelete'));
+    await flush();
+    fireEvent.press(screen.getByTestId(close));
+    await flush();
+    expect(screen.queryByTestId('remove-confirm-dialog')).toBeNull();
+    expect(remove).not.toHaveBeenCalled();
+    expect(onRequestEnd).not.toHaveBeenCalled();
+    expect(store.selectedAction).toBeNull();
+  });
+
+  test('restore still runs at the first tap, without a question', async () => {
+    const restore = jest
+      .spyOn(DataService, 'restoreClassified')
+      .mockResolvedValue({ message: 'r' });
+    await show(pageData({ is_deleted: true }));
+    fireEvent.press(screen.getByTestId('owner-restore'));
+    await flush();
+    expect(screen.queryByTestId('remove-confirm-dialog')).toBeNull();
+    expect(restore).toHaveBeenCalledWith(7);
   });
 
   test('a running removal shows its spinner and blocks the banner', async () => {

@@ -7,12 +7,14 @@ import type { ResultMap } from '@/services/api/WebService';
 import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
 
+import { ExtraSpecificationsRow, UnreadMessageWarning } from './OwnerDisplay';
 import { StateButtons } from './StateButtons';
 import { StateMessage } from './StateMessage';
 
 /**
  * The owner's state block of the classified page: the banner that fits the
- * classified's live states, then the owner action row.
+ * classified's live states, the unread-message warning, the statistics and the
+ * owner action row.
  */
 export function OwnerCards({
   data,
@@ -49,6 +51,19 @@ export function OwnerCards({
           id={id}
           deletedDate={classified?.deletedDate}
           store={store}
+        />
+      ) : null}
+      {(data.messageInfo?.unreadMessagesCount ?? 0) > 0 ? (
+        <UnreadMessageWarning
+          messageInfo={data.messageInfo}
+          classifiedId={id}
+          title={classified?.title}
+        />
+      ) : null}
+      {data.stats != null || (classified?.extraSpecifications?.length ?? 0) > 0 ? (
+        <ExtraSpecificationsRow
+          extras={classified?.extraSpecifications ?? []}
+          stats={data.stats ?? undefined}
         />
       ) : null}
       <StateButtons states={states} onRequestEnd={onRequestEnd} id={id} store={store} />

@@ -1,19 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { classifiedQuality } from '@/helpers/constants';
 import type { ThemeScope } from '@/helpers/ThemeScope';
+import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
+import { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
 import type { States } from '@/models/classified/States';
 import { StatesAction } from '@/models/classified/StatesAction';
 import type { ResultMap } from '@/services/api/WebService';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { LauncherService } from '@/services/LauncherService';
 import { TokenPath } from '@/services/UserService';
+import { useHolderLookup } from '@/viewmodels/AppStateProviders';
 import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
+import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
 
@@ -33,6 +38,7 @@ const icons: Partial<Record<StatesAction, IconName>> = {
   [StatesAction.nonPublic]: 'block',
   [StatesAction.edit]: 'edit',
   [StatesAction.touch]: 'refresh',
+  [StatesAction.trades]: 'swap-horiz',
 };
 
 /** The colour of an owner button. */
@@ -82,11 +88,14 @@ export function ClassifiedActionButton({
   onTap,
   id,
   store,
+  compact = false,
 }: {
   action: StatesAction;
   onTap?: () => void;
   id: number;
   store: ClassifiedStateNotifier;
+  /** A result row's form: only renew and not-public show their label. */
+  compact?: boolean;
 }): React.JSX.Element {
   useNotifier(store);
   const texts = useS();
@@ -117,10 +126,90 @@ export function ClassifiedActionButton({
       ]}
     >
       <MaterialIcons name={icons[action] ?? 'help'} size={14} color={color} />
-      <Text style={[styles.label, { color }]} numberOfLines={1} adjustsFontSizeToFit>
-        {label}
-      </Text>
+      {compact && action !== StatesAction.touch && action !== StatesAction.nonPublic ? null : (
+        <Text style={[styles.label, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+          {label}
+        </Text>
+      )}
     </Pressable>
+  );
+}
+
+/** Opens the signed-in edit page of a classified; none for a single-classified user. */
+function editAction(id: number): (() => void) | undefined {
+  if (Utils.isSingleClassifiedUser()) return undefined;
+  return () =>
+    void Utils.execute(async () => {
+      AnalyticsService.logVelmoraAction('my_cls_action_edit', { classifiedId: id }).catch(
+        () => undefined,
+      );
+      await LauncherService.launchAppWebview({
+        path: TokenPath.editVelmoraClassified,
+        classifiedId: id,
+      });
+    });
+}
+
+/** The state button that fits a classified's flags: not public, else hidden, else visible. */
+function stateActionOf(states: States | null | undefined): StatesAction {
+  if (states?.isNonPublic ?? false) return StatesAction.nonPublic;
+  if (states?.isHidden ?? false) return StatesAction.hidden;
+  return StatesAction.visible;
+}
+
+/**
+ * The owner buttons of a result row: the state button, trades (when the classified takes
+ * part in trades), edit and delete at the start, renew at the far end.
+ */
+export function CompactStateButtons({
+  states,
+  onRequestEnd,
+  id,
+  store,
+  trades,
+}: {
+  states: States | null | undefined;
+  onRequestEnd?: (answer: ResultMap) => void;
+  id: number;
+  store: ClassifiedStateNotifier;
+  trades: boolean;
+}): React.JSX.Element {
+  useNotifier(store);
+  const runAction = useOwnerActions(store, id, onRequestEnd);
+  const navigator = useNavigator();
+  const lookupTrades = useHolderLookup(TradesNotifier);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const stateAction = stateActionOf(states);
+  const run = (action: StatesAction) => () => runAction(action);
+  const stateTap =
+    stateAction === StatesAction.nonPublic
+      ? () => void Linking.openURL(classifiedQuality()).catch(() => undefined)
+      : run(stateAction);
+  const onTrades = () =>
+    void goToPageNamed(navigator, RouteNames.tradesTinder, {
+      arguments: new TradeTinderArguments(0, { classifiedId: id }),
+    }).then(() => {
+      if (shown.current) lookupTrades().disposeTradeClassified();
+    });
+  const button = (action: StatesAction, onTap: (() => void) | undefined) => (
+    <ClassifiedActionButton action={action} onTap={onTap} id={id} store={store} compact />
+  );
+  return (
+    <View style={styles.compactRow} testID="owner-list-buttons">
+      <View style={styles.compactStart}>
+        {button(stateAction, stateTap)}
+        {trades ? button(StatesAction.trades, onTrades) : null}
+        {button(StatesAction.edit, editAction(id))}
+        {button(StatesAction.delete, run(StatesAction.delete))}
+      </View>
+      {button(StatesAction.touch, run(StatesAction.touch))}
+    </View>
   );
 }
 
@@ -142,8 +231,6 @@ export function StateButtons({
 }): React.JSX.Element | null {
   useNotifier(store);
   const runAction = useOwnerActions(store, id, onRequestEnd);
-  const isHidden = states?.isHidden ?? false;
-  const isNonPublic = states?.isNonPublic ?? false;
   const isDeleted = states?.isDeleted ?? false;
   if (
     store.selectedAction === StatesAction.delete ||
@@ -152,28 +239,13 @@ export function StateButtons({
     return <ActivityIndicator size="small" testID="owner-row-busy" />;
   }
   if (isDeleted) return null;
-  const stateAction = isNonPublic
-    ? StatesAction.nonPublic
-    : isHidden
-      ? StatesAction.hidden
-      : StatesAction.visible;
+  const stateAction = stateActionOf(states);
   const run = (action: StatesAction) => () => runAction(action);
   const stateTap =
     stateAction === StatesAction.nonPublic
       ? () => void Linking.openURL(classifiedQuality()).catch(() => undefined)
       : run(stateAction);
-  const onEdit = Utils.isSingleClassifiedUser()
-    ? undefined
-    : () =>
-        void Utils.execute(async () => {
-          AnalyticsService.logVelmoraAction('my_cls_action_edit', { classifiedId: id }).catch(
-            () => undefined,
-          );
-          await LauncherService.launchAppWebview({
-            path: TokenPath.editVelmoraClassified,
-            classifiedId: id,
-          });
-        });
+  const onEdit = editAction(id);
   return (
     <View style={styles.row} testID="owner-buttons">
       <View style={styles.cell}>
@@ -205,6 +277,8 @@ export function StateButtons({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
   cell: { flex: 1, marginHorizontal: 2 },
+  compactRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
+  compactStart: { flexDirection: 'row', gap: 4 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

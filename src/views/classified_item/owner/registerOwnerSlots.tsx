@@ -1,8 +1,13 @@
-import React from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { apiUrl } from '@/helpers/constants';
 import { Utils } from '@/helpers/utils/Utils';
+import { LauncherService } from '@/services/LauncherService';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ClassifiedCardTemplate } from '@/views/classified_item/ClassifiedCardTemplate';
 
 import { classifiedPageSlots } from '../classifiedPageSlots';
@@ -24,6 +29,57 @@ classifiedPageSlots.ownerCards = (data, states, onRequestEnd) => {
   );
 };
 
+/** The promotion help: the tooltip text before its link, and the link's words. */
+export function promotionHelpParts(tooltip: string): { text: string; link: string } {
+  const cut = tooltip.indexOf('{');
+  if (cut < 0) return { text: tooltip, link: '' };
+  return { text: tooltip.slice(0, cut), link: tooltip.slice(cut).replace(/[{}]/g, '') };
+}
+
+/** The promotions page of the site, in the display language. */
+export const promotionsLanding = (): string =>
+  `${apiUrl}/landing/promotions/?lang=${Utils.language}`;
+
+/** The help icon of the promotion card: a tooltip for three seconds with a link to the promotions page. */
+export function PromotionHelp(): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const [shown, setShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const { text, link } = promotionHelpParts(texts.promoteTooltip);
+  const show = () => {
+    clearTimeout(timer.current);
+    setShown(true);
+    timer.current = setTimeout(() => setShown(false), 3000);
+  };
+  return (
+    <View>
+      {shown ? (
+        <View testID="promotion-tooltip" style={styles.tooltip}>
+          <Text style={styles.tooltipText}>
+            {text}
+            <Text
+              testID="promotion-landing-link"
+              style={styles.link}
+              onPress={() =>
+                void LauncherService.launchWebsite(promotionsLanding(), { inApp: true }).catch(
+                  () => undefined,
+                )
+              }
+            >
+              {link}
+            </Text>
+          </Text>
+        </View>
+      ) : null}
+      <Pressable testID="promotion-help" accessibilityRole="button" onPress={show}>
+        <MaterialIcons name="help-outline" size={22} color={scope.theme.colors.onSurface} />
+      </Pressable>
+    </View>
+  );
+}
+
 function PromotionCards({
   id,
   seoUrl,
@@ -33,7 +89,7 @@ function PromotionCards({
 }): React.JSX.Element {
   const texts = useS();
   return (
-    <ClassifiedCardTemplate text={texts.promote}>
+    <ClassifiedCardTemplate text={texts.promote} trailing={<PromotionHelp />}>
       <PromotionTiersCard classifiedId={id} />
       {!Utils.isUserDealer() && RemoteConfigService.oneClickEnabled ? (
         <OneClickRenewal classifiedId={id} seoUrl={seoUrl} />
@@ -41,3 +97,18 @@ function PromotionCards({
     </ClassifiedCardTemplate>
   );
 }
+
+const styles = StyleSheet.create({
+  tooltip: {
+    position: 'absolute',
+    bottom: 28,
+    right: 0,
+    width: 260,
+    padding: 8,
+    borderRadius: 4,
+    backgroundColor: '#616161',
+    zIndex: 2,
+  },
+  tooltipText: { color: '#FFFFFF' },
+  link: { fontWeight: 'bold', color: '#64B5F6' },
+});

@@ -8,7 +8,7 @@ import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWi
 
 import { chooseRentalDates } from './RentalsDatePicker';
 import { reloadForPeriod, RentalsInfoWidget } from './RentalsInfoWidget';
-import type { RentalsModel } from './RentalsModel';
+import { RentalsModelOps, type RentalsModel } from './RentalsModel';
 
 class PageModel extends ChangeNotifier implements RentalsModel {
   classifiedData?: ClassifiedData;
@@ -118,7 +118,7 @@ describe('rental dates', () => {
     expect((pick.mock.calls[1] as unknown[])[2]).toEqual(range);
   });
 
-  it('reads the classified again for the period, and keeps no page data after a failure', async () => {
+  it('reads the classified again for the period, and keeps the last good data after a failure', async () => {
     const model = new PageModel();
     const data = pageData({ price_for_period: 99, total_days: 3 });
     const read = jest.fn(async () =>
@@ -131,7 +131,21 @@ describe('rental dates', () => {
     });
     expect(model.classifiedData).toBe(data);
     await reloadForPeriod(model, 7, undefined, async () => Promise.resolve(undefined));
-    expect(model.classifiedData).toBeUndefined();
+    expect(model.classifiedData).toBe(data);
+  });
+
+  it.each([
+    ['a dropped connection', async () => Promise.resolve(undefined)],
+    ['an answer without a record', async () => Promise.resolve({ response: {} as never })],
+    ['an unreadable answer', async () => Promise.reject(new Error('not JSON'))],
+  ])('after %s the shown price stays the last good one', async (_name, failing) => {
+    const model = new PageModel();
+    model.classifiedData = pageData({ price_for_period: 240, total_days: 4 });
+    await renderWidget(<RentalsInfoWidget data={model.classifiedData} model={model} />);
+    const range = { start: new Date(2026, 7, 1), end: new Date(2026, 7, 9) };
+    await act(() => reloadForPeriod(model, 40877615, range, failing as never));
+    expect(screen.getByTestId('rentals-price-main')).toHaveTextContent('240 €');
+    expect(RentalsModelOps.priceForPeriod(model)).toBe(240);
   });
 });
 

@@ -19,7 +19,10 @@ import { DataService } from '@/services/DataService';
 import { Logger } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
-import type { DateTimeRange } from '@/views/widgets/custom/DateRangePickerDialog';
+import type {
+  DateTimeRange,
+  showCustomDateRangePicker,
+} from '@/views/widgets/custom/DateRangePickerDialog';
 
 import { RentalPricing } from './RentalPricing';
 import { RentalsDatePicker } from './RentalsDatePicker';
@@ -52,8 +55,9 @@ function Divider(): React.JSX.Element {
 
 /**
  * Reads the classified again for the new period (or without one) and makes
- * the answer the page data; a failed reading leaves no page data, and the
- * block falls back to the data it was given.
+ * the answer the page data. A failed reading keeps the page data read last,
+ * so the block and the message keep its price rather than counting the
+ * period as nothing.
  */
 export async function reloadForPeriod(
   model: RentalsModel,
@@ -80,7 +84,7 @@ export async function reloadForPeriod(
   }
   // Dates changed again while this reading ran: only the answer for the dates asked
   // last becomes the page data.
-  if (askedPeriod.get(model) !== asked) return;
+  if (askedPeriod.get(model) !== asked || data === undefined) return;
   model.classifiedData = data;
   model.notifyListeners();
 }
@@ -96,6 +100,8 @@ export interface RentalsInfoWidgetProps {
   renderPickupLocation?: (classified: Classified) => React.ReactNode;
   /** Reads the classified (the data service unless a test gives one). */
   read?: typeof DataService.getClassifiedData;
+  /** The range picker of the dates (a page unless the block lies over the pages). */
+  pickDates?: typeof showCustomDateRangePicker;
 }
 
 /** The booking block of a rental classified: dates, price, discounts and extras. */
@@ -104,6 +110,7 @@ export function RentalsInfoWidget({
   model,
   renderPickupLocation,
   read,
+  pickDates,
 }: RentalsInfoWidgetProps): React.JSX.Element {
   const texts = useS();
   useNotifier(model);
@@ -124,7 +131,7 @@ export function RentalsInfoWidget({
   return (
     <View testID="rentals-info">
       <Text style={titleStyle}>{texts.rentalDate}</Text>
-      <RentalsDatePicker model={model} onChanged={onDates} />
+      <RentalsDatePicker model={model} onChanged={onDates} pick={pickDates} />
       <Divider />
       <RentalsPricePerDay rental={rental} model={model} />
       {discounts.length === 0 ? null : <RentalsDiscounts discounts={discounts} />}

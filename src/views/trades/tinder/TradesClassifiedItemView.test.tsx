@@ -1,8 +1,10 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { allBoxNames } from '@/helpers/Boxes';
+import { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
 import { TradeClassifiedData } from '@/models/trades/TradeClassifiedView';
 import type { ResultMap } from '@/services/api/WebService';
+import { DataService } from '@/services/DataService';
 import { TradesService } from '@/services/TradesService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
@@ -52,6 +54,18 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the trade view', () => {
+  test('a match that holds offers the report, which asks for the trade reasons', async () => {
+    const reasons = jest
+      .spyOn(DataService, 'getReports')
+      .mockResolvedValue(ReportClassifiedSchema.fromJson({ reason: { values: [] } }));
+    await show({ fromMatch: true }, viewed(true));
+    expect(screen.getByTestId('view-report')).toHaveTextContent(/REPORT$/);
+    fireEvent.press(screen.getByTestId('view-report'));
+    expect(await screen.findByTestId('report-reasons-dialog')).toBeTruthy();
+    expect(reasons).toHaveBeenCalledWith(11, true);
+    expect(mockNavigator.pop).not.toHaveBeenCalled();
+  });
+
   test('a match that holds offers the unmatch, which closes with both ids', async () => {
     await show({ fromMatch: true }, viewed(true));
     expect(TradesService.getTradeClassified).toHaveBeenCalledWith(11, 22);

@@ -10,7 +10,11 @@ import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { logText } from '@/services/LogService';
 import { useTradeClassifiedQuery } from '@/state/queries/trades';
+import { StringExtension } from '@/helpers/Extensions';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
 import { ClassifiedMainInfoCard } from '@/views/classified_item/cards/ClassifiedMainInfoCard';
+import { ClassifiedReportFlow } from '@/views/classified_item/report/ClassifiedReportFlow';
 import { DescriptionTab, ExtrasTab } from '@/views/classified_item/sections/Sections';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { showToast } from '@/platform/Toast';
@@ -87,6 +91,7 @@ export function TradesClassifiedItemView({
   args: TradesClassifiedItemViewArguments;
 }): React.JSX.Element {
   const texts = useS();
+  const reports = useHolder(ReportsNotifier);
   const navigator = useNavigator();
   const query = useTradeClassifiedQuery(args.classifiedId, args.ownClassifiedId);
   const answer = query.data;
@@ -156,6 +161,18 @@ export function TradesClassifiedItemView({
           <MaterialCommunityIcons name="swap-horizontal" size={18} color="#FFFFFF" />
           <Text style={styles.white}>UNMATCH</Text>
         </TouchableOpacity>
+        <TouchableOpacity
+          style={styles.grey}
+          onPress={() =>
+            void ClassifiedReportFlow.onMenuItemSelected(args.classifiedId, reports, {
+              isTrades: true,
+            })
+          }
+          testID="view-report"
+        >
+          <MaterialCommunityIcons name="alert-octagon" size={18} color="#FFFFFF" />
+          <Text style={styles.white}>{StringExtension.toUpperCaseWithoutAccent(texts.report)}</Text>
+        </TouchableOpacity>
       </View>
     ) : (
       <View style={styles.unmatched} testID="view-unmatched">
@@ -188,7 +205,10 @@ export function TradesClassifiedItemView({
         </View>
       ) : (
         <ScrollView style={styles.page}>
-          <ClassifiedMainInfoCard classifiedData={classifiedData} />
+          <ClassifiedMainInfoCard
+            classifiedData={classifiedData}
+            trade={{ match: data?.match === true }}
+          />
           <View style={{ height: 8 }} />
           <ExtrasTab classified={classified} />
           <View style={{ height: 24 }} />
@@ -206,7 +226,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: '700' },
   appTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
-  matchButtons: { flexDirection: 'row', margin: 8 },
+  matchButtons: { flexDirection: 'row', margin: 8, gap: 8 },
   grey: {
     flex: 1,
     flexDirection: 'row',

@@ -21,8 +21,11 @@ import {
   formatRangeEndDate,
   formatRangeStartDate,
   showCustomDateRangePicker,
+  showDateRangePickerOverPages,
   type DateTimeRange,
 } from './DateRangePickerDialog';
+import { appOverlay, OverlayHost } from '../dialogs/Overlay';
+
 import { prepareWidgetTests, StackHost, WidgetHost } from './testing/WidgetHarness';
 
 const d = (y: number, m: number, day: number): Date => new Date(y, m - 1, day);
@@ -470,5 +473,52 @@ describe('showCustomDateRangePicker', () => {
     fireEvent.press(screen.getByTestId('date-range-save'));
     await act(async () => {});
     expect(outcome.value).toEqual({ start: dateOnly(before), end: dayOfNextMonth(2) });
+  });
+});
+
+describe('showDateRangePickerOverPages', () => {
+  const nextMonth = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 1);
+  const day = (n: number) => new Date(nextMonth.getFullYear(), nextMonth.getMonth(), n);
+  const nextYear = new Date(new Date().getFullYear() + 1, 0, 1);
+
+  afterEach(() => {
+    act(() => {
+      for (const entry of [...appOverlay.entries]) entry.remove();
+    });
+  });
+
+  test('closing it closes the dialog alone, leaving the page under it', async () => {
+    const outcome: { settled: boolean; value?: DateTimeRange } = { settled: false };
+    render(
+      <StackHost
+        root={(navigator) => (
+          <>
+            <Pressable
+              testID="open"
+              onPress={() => {
+                void showDateRangePickerOverPages(navigator, new Date(), undefined, nextYear).then(
+                  (v) => {
+                    outcome.settled = true;
+                    outcome.value = v;
+                  },
+                );
+              }}
+            >
+              <Text>opener</Text>
+            </Pressable>
+            <OverlayHost />
+          </>
+        )}
+      />,
+    );
+    fireEvent.press(await screen.findByTestId('open'));
+    await screen.findByTestId('date-range-picker-dialog');
+    fireEvent.press(screen.getByTestId(`calendar-day-${iso(day(3))}`));
+    fireEvent.press(screen.getByTestId(`calendar-day-${iso(day(6))}`));
+    fireEvent.press(screen.getByTestId('date-range-close'));
+    await act(async () => {});
+    expect(outcome).toEqual({ settled: true, value: undefined });
+    expect(appOverlay.entries).toHaveLength(0);
+    expect(screen.getByTestId('open')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { useS, type S } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
 import { goToPage, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { showAppDialog, useDialogRoute } from '@/views/widgets/dialogs/Overlay';
 
 import { CalendarDateRangePicker, dateOnly } from './CalendarDateRangePicker';
 import { datePickerLocalizations, type DatePickerLocalizations } from './DatePickerLocalizations';
@@ -52,6 +53,31 @@ export function showCustomDateRangePicker(
       initialEntryMode={DatePickerEntryMode.calendarOnly}
     />,
   );
+}
+
+/**
+ * The same range picker shown over the pages, for a view that itself lies over them (a
+ * sheet), where a page pushed beneath would be hidden.
+ */
+export function showDateRangePickerOverPages(
+  _context: Navigator,
+  firstDate: Date,
+  initialDateRange: DateTimeRange | undefined,
+  lastDate: Date,
+): Promise<DateTimeRange | undefined> {
+  const initial =
+    initialDateRange === undefined
+      ? undefined
+      : { start: dateOnly(initialDateRange.start), end: dateOnly(initialDateRange.end) };
+  return showAppDialog<DateTimeRange>(() => (
+    <DateRangePickerDialog
+      initialDateRange={initial}
+      firstDate={dateOnly(firstDate)}
+      lastDate={dateOnly(lastDate)}
+      currentDate={dateOnly(new Date())}
+      initialEntryMode={DatePickerEntryMode.calendarOnly}
+    />
+  ));
 }
 
 /** The start text of the header: "From" without a start; the year only when the end's differs. */
@@ -107,15 +133,21 @@ export function DateRangePickerDialog({
   currentDate,
 }: DateRangePickerDialogProps): React.JSX.Element {
   const navigator = useNavigator();
+  // Shown as a dialog over the pages (above a sheet), it closes its dialog; as a page, itself.
+  const dialog = useDialogRoute<DateTimeRange>();
+  const close = useCallback(
+    (range?: DateTimeRange) => (dialog ? dialog.maybePop(range) : navigator.pop(range)),
+    [dialog, navigator],
+  );
   const { theme } = useThemeScope();
   const [selectedStart, setSelectedStart] = useState<Date | undefined>(initialDateRange?.start);
   const [selectedEnd, setSelectedEnd] = useState<Date | undefined>(initialDateRange?.end);
 
   const handleOk = useCallback(() => {
     if (selectedStart === undefined || selectedEnd === undefined) return;
-    navigator.pop({ start: selectedStart, end: selectedEnd } satisfies DateTimeRange);
-  }, [navigator, selectedStart, selectedEnd]);
-  const handleCancel = useCallback(() => navigator.pop(), [navigator]);
+    close({ start: selectedStart, end: selectedEnd } satisfies DateTimeRange);
+  }, [close, selectedStart, selectedEnd]);
+  const handleCancel = useCallback(() => close(), [close]);
 
   return (
     <Animated.View

@@ -1,6 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 
-import { useS } from '@/generated/S';
+import { Text } from 'react-native';
+
+import { useS, type S } from '@/generated/S';
 import { StatesAction } from '@/models/classified/StatesAction';
 import { showToast } from '@/platform/Toast';
 import type { ResultMap } from '@/services/api/WebService';
@@ -8,6 +10,9 @@ import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { DataService } from '@/services/DataService';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
+import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
+import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 
 /** The owner request behind each action that sends one. */
 export const ownerRequests: Partial<Record<StatesAction, (id: number) => Promise<ResultMap>>> = {
@@ -19,11 +24,39 @@ export const ownerRequests: Partial<Record<StatesAction, (id: number) => Promise
   [StatesAction.permanentlyDelete]: (id) => DataService.permanentlyDeleteClassified(id),
 };
 
+/** Asks whether to remove a deleted classified for good; true only for the delete answer. */
+export async function confirmRemoval(texts: S): Promise<boolean> {
+  const answer = await showAppDialog<boolean>((route) => (
+    <AdaptiveAlertDialog
+      testID="remove-confirm-dialog"
+      content={<Text>{texts.permanentlyDeleteQuestion}</Text>}
+      actions={[
+        <ActionButtonAdaptive
+          key="cancel"
+          testID="remove-confirm-cancel"
+          label={texts.cancel}
+          elevated={false}
+          onPressed={() => route.maybePop(false)}
+        />,
+        <ActionButtonAdaptive
+          key="delete"
+          testID="remove-confirm-delete"
+          label={texts.delete}
+          elevated={false}
+          onPressed={() => route.maybePop(true)}
+        />,
+      ]}
+    />
+  ));
+  return answer === true;
+}
+
 /**
  * The owner actions of one classified, sent through a mutation: `run(action)` checks the
  * connection, marks the action in progress, sends its request and hands the answer (a
  * failing one too) to the host. An answer that cannot be read ends the busy state here
- * with the generic error toast, so the buttons do not stay blocked.
+ * with the generic error toast, so the buttons do not stay blocked. The permanent removal
+ * is sent only once the owner confirmed it; the other actions run at the first tap.
  */
 export function useOwnerActions(
   store: ClassifiedStateNotifier,
@@ -52,6 +85,8 @@ export function useOwnerActions(
     const request = ownerRequests[action];
     if (!request) return;
     void Utils.execute(async () => {
+      // The one owner action that cannot be undone asks first.
+      if (action === StatesAction.permanentlyDelete && !(await confirmRemoval(texts))) return;
       store.setSelectedState(id, action);
       await send.mutateAsync({ action, request }).catch(() => undefined);
     });

@@ -1,0 +1,299 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { signInThroughUi, watchPageErrors } from './faults';
+import { serveApp } from './marketplace';
+
+test.use({ locale: 'el-GR' });
+
+/** A dealer's Golf with photos, finance, leasing and a bank loan; its seller takes messages. */
+const golf = 40211873;
+/** A rental Fiat 500 with extras. */
+const rental = 40877615;
+/** Maria's own Yaris. */
+const own = 39871245;
+
+/** Opens a classified page the way a notification tap does. */
+async function openClassified(page: Page, cid: number): Promise<void> {
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.evaluate((id) => {
+    window.dispatchEvent(
+      new CustomEvent('velmora-push-tap', { detail: { additionalData: { cid: id } } }),
+    );
+  }, cid);
+  await expect(page.getByTestId('classified-main-info')).toBeVisible();
+}
+
+/** Drags a slider across its width, from a tenth to nine tenths or back. */
+async function drag(page: Page, slider: Locator, from = 0.1, to = 0.9): Promise<void> {
+  const box = await slider.boundingBox();
+  if (!box) throw new Error('slider not laid out');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 4 });
+  await page.mouse.move(box.x + box.width * to, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+/** Today plus some days, as the calendar's day ids and the message write it. */
+function dayFromToday(days: number): { iso: string; shown: string } {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  d.setDate(d.getDate() + days);
+  const dd = String(d.getDate()).padStart(2, '0');
+  const mm = String(d.getMonth() + 1).padStart(2, '0');
+  return { iso: `${d.getFullYear()}-${mm}-${dd}`, shown: `${dd}/${mm}/${d.getFullYear()}` };
+}
+
+test.describe('the classified page', () => {
+  let market: Marketplace;
+  test.beforeEach(async () => {
+    market = await serveApp();
+  });
+  test.afterEach(async () => {
+    await market.close();
+  });
+
+  test('a visitor from a result: gallery and back, section tabs, share', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    // The share sheet of the browser, recorded.
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { shared: unknown[] }).shared = shared;
+      Object.defineProperty(navigator, 'share', {
+        value: (data: unknown) => {
+          shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    await page.goto(market.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.evaluate((url) => {
+      window.dispatchEvent(
+        new CustomEvent('velmora-push-tap', {
+          detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
+        }),
+      );
+    }, `${market.url}/cars/?category=15001`);
+    await page.locator('[data-testid^="search-result-"][data-testid$="-tap"]').first().click();
+    await expect(page.getByTestId('classified-main-info')).toBeVisible();
+    const title = await page.getByTestId('classified-title').textContent();
+
+    await page.getByTestId('slider-photo-0').click();
+    await expect(page.getByTestId('gallery-page')).toBeVisible();
+    await page.getByTestId('gallery-close').click();
+    await expect(page.getByTestId('gallery-page')).toHaveCount(0);
+    await expect(page.getByTestId('classified-title')).toHaveText(title ?? '');
+
+    // The ad places stand as high as their 300 x 250 banners.
+    const ads = page.getByTestId('section-ad');
+    await expect(ads.first()).toBeAttached();
+    for (const ad of await ads.all()) expect((await ad.boundingBox())?.height).toBe(250);
+
+    const description = page.getByTestId('classified-section-description');
+    await page.getByTestId('classified-tab-description').click();
+    await expect(description).toBeInViewport();
+
+    await page.getByTestId('action-share').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared.length))
+      .toBe(1);
+    const shared = await page.evaluate(
+      () => (window as unknown as { shared: { text: string }[] }).shared[0].text,
+    );
+    expect(shared).toMatch(new RegExp(`^${market.url}/s/`));
+    expect(market.requestsTo('/api/url-shorterer/', 'POST')).toHaveLength(1);
+    await expect(page.getByTestId('share-loader')).toHaveCount(0);
+    errors.expectNone();
+  });
+
+  test('message the seller from the floating button', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await signInThroughUi(page, market);
+    await page.getByTestId('tab-0').click();
+    await openClassified(page, golf);
+    await page.getByTestId('contact-message').click();
+    await expect(page.getByTestId('message-name')).toHaveValue('Μαρία Παππά');
+    const email = await page.getByTestId('message-email').inputValue();
+    await page.getByTestId('message-body').fill('Είναι διαθέσιμο το Σάββατο;');
+    await page.getByTestId('message-send').click();
+    await expect(page.getByTestId('toast-message')).toBeVisible();
+    await expect(page.getByTestId('message-form')).toHaveCount(0);
+    const sent = market.requestsTo(`/api/classifieds/${golf}/contact/`, 'POST');
+    expect(sent).toHaveLength(1);
+    const body = JSON.parse(sent[0].body) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['telephone', 'email', 'name', 'body']);
+    expect(body).toMatchObject({
+      name: 'Μαρία Παππά',
+      email,
+      body: 'Είναι διαθέσιμο το Σάββατο;',
+    });
+    expect(Object.keys(body.telephone as object)).toEqual([
+      'code',
+      'dont_show_to_public',
+      'telephone',
+      'social',
+      'with_code',
+    ]);
+    errors.expectNone();
+  });
+
+  test('a guest who taps Message meets the sign-in page', async ({ page }) => {
+    await page.goto(market.url);
+    await openClassified(page, golf);
+    await page.getByTestId('contact-message').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(market.requestsTo(`/api/classifieds/${golf}/contact/`, 'POST')).toHaveLength(0);
+  });
+
+  test("call: the telephone sheet shows the seller's numbers", async ({ page }) => {
+    await page.goto(market.url);
+    await openClassified(page, golf);
+    await page.getByTestId('contact-call').click();
+    const sheet = page.getByTestId('phones-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('telephone-tile').first()).toBeVisible();
+    expect(await sheet.getByTestId('telephone-tile').count()).toBeGreaterThan(0);
+  });
+
+  test('report: a reason chosen and sent', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await page.goto(market.url);
+    await openClassified(page, golf);
+    await page.getByTestId('action-report').click();
+    await expect(page.getByTestId('report-reasons-dialog')).toBeVisible();
+    await page.getByTestId('report-reason-1').click();
+    await page.getByTestId('report-next').click();
+    await expect(page.getByTestId('report-chosen-reason')).toHaveText('Λάθος κατηγορία');
+    await page.getByTestId('report-details-field').fill('Είναι φορτηγό, όχι επιβατικό.');
+    await page.getByTestId('report-send').click();
+    await expect(page.getByTestId('toast-message')).toBeVisible();
+    await expect(page.getByTestId('report-reasons-dialog')).toHaveCount(0);
+    const sent = market.requestsTo(`/api/classifieds/${golf}/report/`, 'POST');
+    expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { reason: '2', details: 'Είναι φορτηγό, όχι επιβατικό.' },
+    ]);
+    errors.expectNone();
+  });
+
+  test('a rental: dates and an extra move the price, and the request carries them', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    // The service marks a per-day extra with the payment value "daily".
+    await page.route(`**/api/${rental}/**`, async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as {
+        data?: { classified?: { extra_rental_services?: { payment: { value: string } }[] } };
+      };
+      for (const service of json.data?.classified?.extra_rental_services ?? []) {
+        if (service.payment.value === 'ανά ημέρα') service.payment.value = 'daily';
+      }
+      await route.fulfill({ response, json });
+    });
+    await signInThroughUi(page, market);
+    await page.getByTestId('tab-0').click();
+    await openClassified(page, rental);
+    await page.getByTestId('contact-message').click();
+    const price = page.getByTestId('message-form').getByTestId('rentals-price-main');
+    await expect(price).toHaveText('100 €');
+
+    const from = dayFromToday(2);
+    const to = dayFromToday(7);
+    await page.getByTestId('rental-from').click();
+    await page.getByTestId(`calendar-day-${from.iso}`).click();
+    await page.getByTestId(`calendar-day-${to.iso}`).click();
+    await page.getByTestId('date-range-save').click();
+    // 5 days at 35 €, less the fixture's discount for five days.
+    await expect(price).not.toHaveText('100 €');
+    const forDates = await price.textContent();
+    await page.getByTestId('message-form').getByTestId('rentals-paid-0').click();
+    await expect(price).not.toHaveText(forDates ?? '');
+    const withExtra = (await price.textContent())?.replace(' €', '');
+
+    await page.getByTestId('message-send').click();
+    await expect(page.getByTestId('message-form')).toHaveCount(0);
+    const sent = market.requestsTo(`/api/classifieds/${rental}/contact/`, 'POST');
+    const body = (JSON.parse(sent[0].body) as { body: string }).body;
+    expect(body).toContain(`\nΗμερομηνία ενοικίασης: ${from.shown}`);
+    expect(body).toContain(to.shown);
+    expect(body).toContain('\nExtras: child_seat');
+    expect(body).toContain(`: ${withExtra}€`);
+    errors.expectNone();
+  });
+
+  test('the owner hides, shows and renews, and reaches the unread threads', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await page.route(`**/api/${own}/**`, async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data?: Record<string, unknown> };
+      if (json.data) json.data.message_info = { total_threads_count: 2, unread_messages_count: 3 };
+      await route.fulfill({ response, json });
+    });
+    await signInThroughUi(page, market);
+    await page.getByTestId('tab-0').click();
+    await openClassified(page, own);
+    await expect(page.getByTestId('action-report')).toHaveCount(0);
+    await expect(page.getByTestId('contact-buttons')).toHaveCount(0);
+    await expect(page.getByTestId('owner-statistics')).toBeVisible();
+
+    await page.getByTestId('owner-visible').click();
+    await expect(page.getByTestId('owner-hidden')).toBeVisible();
+    await page.getByTestId('owner-hidden').click();
+    await expect(page.getByTestId('owner-visible')).toBeVisible();
+    await page.getByTestId('owner-touch').click();
+    await expect(page.getByTestId('toast-message').first()).toBeVisible();
+    expect(market.requestsTo(`/api/classifieds/${own}/hide/`, 'POST')).toHaveLength(1);
+    expect(market.requestsTo(`/api/classifieds/${own}/show/`, 'POST')).toHaveLength(1);
+    await expect
+      .poll(() => market.requestsTo(`/api/classifieds/${own}/touch/`, 'POST').length)
+      .toBe(1);
+
+    await page.getByTestId('unread-warning').click();
+    await expect(page.getByTestId('messages-page')).toBeVisible();
+    errors.expectNone();
+  });
+
+  test('the owner deletes; the page closes with its banner', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await signInThroughUi(page, market);
+    await page.getByTestId('tab-0').click();
+    await openClassified(page, own);
+    await page.getByTestId('owner-delete').click();
+    await expect
+      .poll(() => market.requestsTo(`/api/classifieds/${own}/delete/`, 'DELETE').length)
+      .toBe(1);
+    await expect(page.getByTestId('toast-message').first()).toBeVisible();
+    errors.expectNone();
+  });
+
+  test('the finance, leasing and bank-loan figures follow their sliders', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await page.goto(market.url);
+    await openClassified(page, golf);
+    for (const [button, slider, figure] of [
+      ['calculator-finance', 'finance-slider', 'finance-figure'],
+      ['calculator-leasing', 'leasing-slider', 'leasing-amount'],
+    ]) {
+      await page.getByTestId(button).click();
+      const before = await page.getByTestId(figure).textContent();
+      await drag(page, page.getByTestId(slider));
+      await expect(page.getByTestId(figure)).not.toHaveText(before ?? '');
+      await page.getByRole('button', { name: 'Κλείσιμο' }).click();
+      await expect(page.getByTestId(figure)).toHaveCount(0);
+    }
+    await page.getByTestId('classified-tab-finance').click();
+    const loan = page.getByTestId('tbi-figure');
+    await expect(loan).toBeVisible();
+    const before = await loan.textContent();
+    // Let the section's scroll settle before reading where the slider lies.
+    await expect(page.getByTestId('tbi-slider')).toBeInViewport();
+    await page.waitForTimeout(600);
+    // The loan starts at its highest amount: the thumb goes down.
+    await drag(page, page.getByTestId('tbi-slider'), 0.9, 0.2);
+    await expect(loan).not.toHaveText(before ?? '');
+    errors.expectNone();
+  });
+});

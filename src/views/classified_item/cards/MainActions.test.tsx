@@ -1,0 +1,196 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ClassifiedData } from '@/models/classified/ClassifiedData';
+import { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
+import { DataService } from '@/services/DataService';
+import { SearchService } from '@/services/SearchService';
+import { AppStateProviders } from '@/viewmodels/AppStateProviders';
+import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
+import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import '../classifiedPageParts';
+import { RentalsModelOps } from '../rentals/RentalsModel';
+import { actionSlotCount, ClassifiedMainInfoCard, shareClassified } from './ClassifiedMainInfoCard';
+
+const data = (json: Record<string, unknown>) => ClassifiedData.fromJson(json);
+
+const card = (json: Record<string, unknown>, trade?: { match: boolean }) =>
+  renderWidget(
+    <AppStateProviders>
+      <ClassifiedMainInfoCard classifiedData={data(json)} trade={trade} />
+      <OverlayHost />
+    </AppStateProviders>,
+  );
+
+async function flush() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(async () => {
+  await setUpWidgetTests();
+});
+
+afterEach(() => {
+  act(() => {
+    for (const entry of [...appOverlay.entries]) entry.remove();
+  });
+  jest.restoreAllMocks();
+});
+
+describe('action row', () => {
+  test.each([
+    ['a visitor without address or history', { classified: { id: 7 } }, 4],
+    ['the owner', { classified: { id: 7, own: true } }, 3],
+    ['a shareable classified', { classified: { id: 7 }, seo_url: 'https://x.test/7' }, 5],
+    [
+      'an own classified with address and history',
+      {
+        classified: { id: 7, own: true },
+        seo_url: 'https://x.test/7',
+        price_history_available: true,
+      },
+      5,
+    ],
+    ['price history without an id', { classified: {}, price_history_available: true }, 4],
+  ])('%s divides the row into its slots', (_name, json, slots) => {
+    expect(actionSlotCount(data(json))).toBe(slots);
+  });
+
+  test.each([
+    ['a visitor', true, { classified: { id: 7 } }],
+    ['the owner', false, { classified: { id: 7, own: true } }],
+  ])('%s sees the report button: %s', async (_name, shown, json) => {
+    await card(json);
+    expect(screen.queryByTestId('action-report') !== null).toBe(shown);
+  });
+
+  test('the report button opens the report flow with the classified page reasons', async () => {
+    const reasons = jest
+      .spyOn(DataService, 'getReports')
+      .mockResolvedValue(ReportClassifiedSchema.fromJson({ reason: { values: [] } }));
+    await card({ classified: { id: 7 } });
+    fireEvent.press(screen.getByTestId('action-report'));
+    await flush();
+    expect(screen.getByTestId('report-reasons-dialog')).toBeTruthy();
+    expect(reasons).toHaveBeenCalledWith(7, false);
+  });
+
+  test.each([
+    ['no match', true, false],
+    ['a match', false, true],
+  ])(
+    'a trade card with %s shows the trade report button: %s; no page actions',
+    async (_n, shown, match) => {
+      const reasons = jest
+        .spyOn(DataService, 'getReports')
+        .mockResolvedValue(ReportClassifiedSchema.fromJson({ reason: { values: [] } }));
+      await card({ classified: { id: 7 } }, { match });
+      expect(screen.queryByTestId('main-actions')).toBeNull();
+      expect(screen.queryByTestId('trade-card-report') !== null).toBe(shown);
+      if (!shown) return;
+      fireEvent.press(screen.getByTestId('trade-card-report'));
+      await flush();
+      expect(reasons).toHaveBeenCalledWith(7, true);
+    },
+  );
+});
+
+describe('share', () => {
+  test.each([
+    ['the short address', 'https://x.test/s/ab', 'https://x.test/s/ab'],
+    ['the address itself without a short one', undefined, 'https://x.test/7-golf'],
+  ])('shares %s, with a loader until the short address is answered', async (_n, short, shared) => {
+    let answer!: (value: string | undefined) => void;
+    jest
+      .spyOn(SearchService, 'urlShorterer')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const share = jest.fn().mockResolvedValue(undefined);
+    await renderWidget(<OverlayHost />);
+    const anchor = { x: 10, y: 300, width: 48, height: 48 };
+    let done!: Promise<void>;
+    act(() => {
+      done = shareClassified('https://x.test/7-golf', anchor, { share });
+    });
+    await flush();
+    expect(screen.getByTestId('share-loader')).toBeTruthy();
+    // The loader cannot be tapped away.
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByTestId('share-loader')).toBeTruthy();
+    expect(share).not.toHaveBeenCalled();
+    await act(async () => {
+      answer(short);
+      await done;
+    });
+    expect(screen.queryByTestId('share-loader')).toBeNull();
+    expect(share).toHaveBeenCalledWith(shared, anchor);
+  });
+
+  test('a page closed meanwhile shows no loader, and still shares', async () => {
+    jest.spyOn(SearchService, 'urlShorterer').mockResolvedValue(undefined);
+    const share = jest.fn().mockResolvedValue(undefined);
+    await renderWidget(<OverlayHost />);
+    await act(() => shareClassified('https://x.test/7', undefined, { share, isOpen: () => false }));
+    expect(appOverlay.entries).toHaveLength(0);
+    expect(share).toHaveBeenCalledWith('https://x.test/7', undefined);
+  });
+});
+
+describe('price line', () => {
+  test('a rental shows its period price, never the plain price, and follows the chosen extras', async () => {
+    const json = {
+      classified: {
+        id: 40877615,
+        price: { value: '45 €' },
+        extra_rental_services: [
+          { name: 'GPS', price: 30, value: 'gps', payment: { name: 'Once', value: 'one_time' } },
+        ],
+      },
+      rental: { price_for_period: 180, total_days: 4 },
+    };
+    const model = new ClassifiedNotifier();
+    model.classifiedData = data(json);
+    await renderWidget(
+      <AppStateProviders makers={new Map([[ClassifiedNotifier, () => model]])}>
+        <ClassifiedMainInfoCard classifiedData={data(json)} />
+      </AppStateProviders>,
+    );
+    expect(screen.queryByText('45 €')).toBeNull();
+    expect(screen.getByTestId('rentals-price-main')).toHaveTextContent('180 €');
+    act(() =>
+      RentalsModelOps.setChecked(model, model.classifiedData!.classified!.extraRentalServices![0]),
+    );
+    expect(screen.getByTestId('rentals-price-main')).toHaveTextContent('210 €');
+  });
+
+  test('a classified without a rental block shows its price text', async () => {
+    await card({ classified: { id: 7, price: { value: '23.500 €' } } });
+    expect(screen.getByText('23.500 €')).toBeTruthy();
+    expect(screen.queryByTestId('rentals-price')).toBeNull();
+  });
+});
+
+describe('price history sheet', () => {
+  test.each([
+    ['light', false],
+    ['dark', true],
+  ])('in the %s theme its frame takes the theme surface', async (_n, dark) => {
+    jest.spyOn(DataService, 'getPriceStats').mockReturnValue(new Promise(() => undefined));
+    const { notifier } = await renderWidget(
+      <AppStateProviders>
+        <ClassifiedMainInfoCard
+          classifiedData={data({ classified: { id: 7 }, price_history_available: true })}
+        />
+        <OverlayHost />
+      </AppStateProviders>,
+      { dark },
+    );
+    fireEvent.press(screen.getByTestId('action-price-history'));
+    await flush();
+    const surface = notifier.getTheme().colors.surface;
+    expect(flatStyle(screen.getByTestId('page-sheet').props.style).backgroundColor).toBe(surface);
+  });
+});

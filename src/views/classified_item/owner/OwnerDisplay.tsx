@@ -1,0 +1,337 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useS, type S } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { Utils } from '@/helpers/utils/Utils';
+import { MessagesArguments } from '@/models/arguments/MessagesArguments';
+import { ExtraSpecification } from '@/models/classified/ExtraSpecification';
+import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import type { MessageInfo } from '@/models/classified/MessageInfo';
+import type { States } from '@/models/classified/States';
+import { StatesAction } from '@/models/classified/StatesAction';
+import type { Stats } from '@/models/classified/Stats';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import type { ResultMap } from '@/services/api/WebService';
+import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { useNotifier } from '@/viewmodels/useNotifier';
+
+import { DeletedButtons, deletedDateText, StateMessage } from './StateMessage';
+import { CompactStateButtons } from './StateButtons';
+
+const orange900 = '#E65100';
+const orange700 = '#F57C00';
+const green600 = '#43A047';
+
+/** A date text as the time since then, without prefix; "-" for a missing or unreadable one. */
+export function stringToTimeAgo(date: string | null | undefined): string {
+  if (!date || Number.isNaN(new Date(date).getTime())) return '-';
+  return Utils.timeAgo(new Date(date).toISOString(), true);
+}
+
+/** The unread line: one message, or the count of them. */
+export function unreadText(texts: S, count: number): string {
+  return count < 2 ? texts.unreadMessage : texts.unreadMessages(count);
+}
+
+/** Opens the message threads of one classified and waits until they close. */
+export async function openClassifiedThreads(
+  navigator: Navigator,
+  classifiedId: number | undefined,
+  title: string | undefined,
+): Promise<void> {
+  AnalyticsService.logVelmoraAction('open_threads_for_owned_cls').catch(() => undefined);
+  await goToPageNamed(navigator, RouteNames.messageThreadList, {
+    arguments: new MessagesArguments({ classifiedId, title }),
+  });
+}
+
+/**
+ * The owner's way to the threads of a classified with unread messages: a card on the
+ * page (`messageInfo`), an orange strip in a result row (`unreadCount`).
+ */
+export function UnreadMessageWarning({
+  messageInfo,
+  classifiedId,
+  title,
+  unreadCount,
+}: {
+  messageInfo?: MessageInfo;
+  classifiedId?: number;
+  title?: string;
+  unreadCount?: number;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const onTap = () => void openClassifiedThreads(navigator, classifiedId, title);
+  if (unreadCount !== undefined) {
+    const color = ColorsPallete.textColor(scope, { reverse: true });
+    return (
+      <Pressable
+        testID="unread-warning-strip"
+        accessibilityRole="button"
+        onPress={onTap}
+        style={[styles.strip, { backgroundColor: orange900 }]}
+      >
+        <MaterialIcons name="mail" size={16} color={color} />
+        <Text style={{ color }}>{unreadText(texts, unreadCount)}</Text>
+      </Pressable>
+    );
+  }
+  const threads = messageInfo?.totalThreadsCount ?? 0;
+  return (
+    <Pressable
+      testID="unread-warning"
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.card, { backgroundColor: scope.theme.colors.elevation.level1 }]}
+    >
+      <MaterialCommunityIcons name="email-alert" size={28} color={orange700} />
+      <View style={styles.flex}>
+        <Text style={{ color: scope.theme.colors.onSurface }}>
+          {threads < 2 ? texts.classifiedThread : texts.classifiedThreads(threads)}
+        </Text>
+        <Text style={{ color: ColorsPallete.caption(scope) }}>
+          {unreadText(texts, messageInfo?.unreadMessagesCount ?? 0)}
+        </Text>
+      </View>
+      <MaterialIcons name="chevron-right" size={24} color={scope.theme.colors.onSurface} />
+    </Pressable>
+  );
+}
+
+/** One statistic: its value over its label. */
+export function ExtraSpecificationInfo({
+  value,
+  label,
+  maxLines = 2,
+}: {
+  value: string;
+  label: string;
+  maxLines?: number;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  return (
+    <View style={styles.info}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styles.infoValue, { color: scope.theme.colors.onSurface }]}
+      >
+        {value}
+      </Text>
+      <Text numberOfLines={maxLines} adjustsFontSizeToFit style={styles.infoLabel}>
+        {`${label}\n`}
+      </Text>
+    </View>
+  );
+}
+
+const shown = (value: unknown): string => {
+  if (value === undefined || value === null) return '-';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return `${value}`;
+  return JSON.stringify(value);
+};
+
+/** The page's statistics cells: the counters and dates of `stats`, else the extras given. */
+export function statisticsCells(
+  texts: S,
+  extras: ExtraSpecification[],
+  stats: Stats | undefined,
+): { label: string; value: string; maxLines: number }[] {
+  if (stats) {
+    return [
+      { label: texts.changed, value: stringToTimeAgo(stats.modified), maxLines: 1 },
+      { label: texts.created, value: stringToTimeAgo(stats.created), maxLines: 1 },
+      { label: texts.parked, value: shown(stats.parkedCount), maxLines: 1 },
+      // The service's "list_views" are the views shown, its "views" the clicks.
+      { label: texts.views, value: shown(stats.listViews), maxLines: 1 },
+      { label: texts.clicks, value: shown(stats.views), maxLines: 1 },
+    ];
+  }
+  return extras
+    .filter((e) => !(e.name ?? '').includes('link'))
+    .map((e) => ({
+      label: e.label ?? '',
+      value: typeof e.value === 'string' ? stringToTimeAgo(e.value) : shown(e.value),
+      maxLines: 2,
+    }));
+}
+
+/** The statistics row of the owner's block on the page. */
+export function ExtraSpecificationsRow({
+  extras,
+  stats,
+}: {
+  extras: ExtraSpecification[];
+  stats?: Stats;
+}): React.JSX.Element {
+  const texts = useS();
+  return (
+    <View style={styles.row} testID="owner-statistics">
+      {statisticsCells(texts, extras, stats).map((cell, i) => (
+        <ExtraSpecificationInfo key={i} {...cell} />
+      ))}
+    </View>
+  );
+}
+
+/** The colour of a result row's state dot. */
+export function stateDotColor(stateColor: string): string {
+  if (stateColor === 'red') return ColorsPallete.danger;
+  if (stateColor === 'yellow') return ColorsPallete.warning;
+  return green600;
+}
+
+const entry = (name: string, label: string, value: unknown) => {
+  const e = new ExtraSpecification();
+  e.name = name;
+  e.label = label;
+  e.value = value;
+  return e;
+};
+
+/** The five statistics of a result row of the user's own classified. */
+export function listStatistics(texts: S, row: FavoriteClassified): ExtraSpecification[] {
+  return [
+    entry('modified', texts.changed, row.modified),
+    entry('created', texts.created, row.created),
+    entry('parked', texts.parked, row.parked),
+    entry('views', texts.views, row.views),
+    entry('clicks', texts.clicks, row.clicks),
+  ];
+}
+
+/** The statistics row of a result row, after its state dot. */
+export function MyExtraSpecificationsRow({
+  extras,
+  stateColor,
+}: {
+  extras: ExtraSpecification[];
+  stateColor?: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.row} testID="owner-list-statistics">
+      {stateColor !== undefined ? (
+        <View
+          testID="owner-state-dot"
+          style={[styles.dot, { backgroundColor: stateDotColor(stateColor) }]}
+        />
+      ) : null}
+      {extras.map((e, i) => (
+        <ExtraSpecificationInfo
+          key={i}
+          label={e.label ?? ''}
+          value={
+            e.name === 'modified' || e.name === 'created'
+              ? stringToTimeAgo(e.value as string | undefined)
+              : shown(e.value)
+          }
+          maxLines={1}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The owner's part of a result row of one of the user's own classifieds: unread strip
+ * or divider, the not-public banner, the statistics with the state dot, and the compact
+ * owner buttons (on a deleted classified its date with the removal and restore buttons).
+ */
+export function SearchStatesManagement({
+  row,
+  states,
+  store,
+  onRequestEnd,
+}: {
+  row: FavoriteClassified;
+  states: States | undefined;
+  store: ClassifiedStateNotifier;
+  onRequestEnd?: (answer: ResultMap) => void;
+}): React.JSX.Element | null {
+  useNotifier(store);
+  const texts = useS();
+  const scope = useThemeScope();
+  const id = row.id;
+  const nonPublic = states?.isNonPublic ?? false;
+  const unread = row.unreadMessages;
+  if (id === undefined) return null;
+  const date = deletedDateText(row.deletedDate);
+  return (
+    <View testID="search-states-management">
+      {!nonPublic && unread === 0 ? (
+        <View
+          testID="owner-list-divider"
+          style={[styles.divider, { backgroundColor: ColorsPallete.caption(scope) }]}
+        />
+      ) : null}
+      {unread !== undefined && unread > 0 ? (
+        <UnreadMessageWarning unreadCount={unread} classifiedId={id} title={row.title} />
+      ) : null}
+      {nonPublic ? (
+        <StateMessage
+          action={StatesAction.nonPublic}
+          onRequestEnd={onRequestEnd}
+          id={id}
+          store={store}
+        />
+      ) : null}
+      <MyExtraSpecificationsRow extras={listStatistics(texts, row)} stateColor={row.stateColor} />
+      {states === undefined ? null : states.isDeleted ? (
+        <View style={styles.deletedRow} testID="owner-list-deleted">
+          {date ? (
+            <Text numberOfLines={1} adjustsFontSizeToFit style={styles.deletedDate}>
+              {date}
+            </Text>
+          ) : (
+            <View style={styles.flex} />
+          )}
+          <DeletedButtons id={id} store={store} onRequestEnd={onRequestEnd} />
+        </View>
+      ) : (
+        <CompactStateButtons
+          states={states}
+          id={id}
+          store={store}
+          onRequestEnd={onRequestEnd}
+          trades={row.trades?.enabled === true}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 6,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    marginVertical: 8,
+    borderRadius: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  info: { flex: 1, alignItems: 'center' },
+  infoValue: { fontSize: 12 },
+  infoLabel: { fontSize: 10, color: '#9E9E9E', textAlign: 'center', marginTop: 4 },
+  dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 4 },
+  divider: { height: 1 },
+  deletedRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  deletedDate: { flex: 1, color: '#D9534F' },
+});
