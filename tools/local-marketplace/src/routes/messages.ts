@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { MarketplaceState } from '../state';
 import type { Route, RouteAnswer, RouteContext } from '../types';
 import type { FixtureUser } from '../users';
+import { otherSides } from './sharedThreads';
 
 type Json = Record<string, unknown>;
 
@@ -20,9 +21,15 @@ const fixtureFile = join(__dirname, '..', '..', 'fixtures', 'messages', 'threads
 const threadsPerPage = 8;
 const messagesPerPage = 10;
 
+function withOtherSides(threads: ThreadFixture[]): ThreadFixture[] {
+  return [...threads, ...otherSides(threads)];
+}
+
 /** The threads of a run, changed by replies and deletions. */
 export class MessagesRunState {
-  threads: ThreadFixture[] = JSON.parse(readFileSync(fixtureFile, 'utf8')) as ThreadFixture[];
+  threads: ThreadFixture[] = withOtherSides(
+    JSON.parse(readFileSync(fixtureFile, 'utf8')) as ThreadFixture[],
+  );
   private nextMessageId = 20001;
 
   thread(user: FixtureUser, id: number): ThreadFixture | undefined {

@@ -111,3 +111,26 @@ describe('an offer thread that buyer and seller share', () => {
     expect((await conversation(nikos, thread)).rows[0]).toMatchObject({ read: true });
   });
 });
+
+describe('a fixture thread between two users who can sign in', () => {
+  test('the participant reads the same conversation from the other side, and replies reach each other', async () => {
+    const maria = await signIn('maria@example.test', 'Maria-pass-1');
+    const nikos = await signIn('nikos@dealer.example.test', 'Nikos-pass-2');
+    const mine = await conversation(maria, 501);
+    const theirs = await conversation(nikos, 501);
+    expect(theirs.rows.map((r) => r.id)).toEqual(mine.rows.map((r) => r.id));
+    expect(theirs.thread).toMatchObject({
+      participant: { id: 1001, display_name: 'Μαρία Παππά' },
+      owner: { id: 1002 },
+    });
+    // Threads with a deleted or system participant have no other side.
+    expect((await conversation(nikos, 502)).status).toBe(404);
+
+    await call('POST', '/api/account/messages/501/reply/', nikos, { body: 'Ναι, ακόμα διαθέσιμο' });
+    expect((await conversation(maria, 501)).rows[0]).toMatchObject({
+      body: 'Ναι, ακόμα διαθέσιμο',
+      sender_user_id: 1002,
+      read: false,
+    });
+  });
+});
