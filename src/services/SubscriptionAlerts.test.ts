@@ -5,17 +5,20 @@ import { SubscriptionType } from '@/models/subscriptions/SubscriptionType';
 import { serviceTestBed } from '@/services/api/ServiceTestBed';
 import { subscriptionsStream } from '@/services/streams/streams';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
+import { subscriptionsKey } from '@/state/queries/searchLists';
+import { queryClient } from '@/state/queryClient';
 
 const bed = serviceTestBed();
 
-async function signInMaria(): Promise<void> {
+async function signInMaria({ readAlerts = true } = {}): Promise<void> {
   const users = bed.market.state.users;
   await bed.storeLogin(new LoginModel('velmora', true, ''), {
     accessToken: users.issueToken(users.byId(1001)!),
     username: 'maria@example.test',
     password: 'Maria-pass-1',
   });
-  await SubscriptionsService.getSubscriptions();
+  if (readAlerts) await SubscriptionsService.getSubscriptions();
+  else queryClient.removeQueries({ queryKey: subscriptionsKey });
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -63,6 +66,34 @@ describe('putSubscription', () => {
     expect(await firstValueFrom(subscriptionsStream)).toBe(before);
     expect(before).toHaveLength(1);
   });
+
+  test('before the alerts were read, a new alert waits for the list instead of standing alone', async () => {
+    await signInMaria({ readAlerts: false });
+    expect(queryClient.getQueryData(subscriptionsKey)).toBeUndefined();
+    await SubscriptionsService.putSubscription('Μηχανές', 'q-bikes', SubscriptionType.bulk);
+    expect(await held()).toEqual([
+      ['q-cars-athens', 'instant'],
+      ['q-bikes', 'bulk'],
+    ]);
+    expect(bed.market.requestsTo(path, 'GET')).toHaveLength(1);
+  });
+
+  test.each([
+    {
+      what: 'a new alert',
+      run: () => SubscriptionsService.putSubscription('n', 'q-bikes', SubscriptionType.bulk),
+    },
+    { what: 'a deletion', run: () => SubscriptionsService.deleteSubscription('q-cars-athens') },
+  ])(
+    '$what before the alerts were read, when the list cannot be read, publishes no partial list',
+    async ({ run }) => {
+      await signInMaria({ readAlerts: false });
+      bed.market.override({ path, method: 'GET', status: 500, body: { error: 'down' } });
+      const answer = await run();
+      expect(answer).not.toHaveProperty('error');
+      expect(queryClient.getQueryData(subscriptionsKey)).toBeUndefined();
+    },
+  );
 
   test('452 renews the sign-in and repeats', async () => {
     await signInMaria();

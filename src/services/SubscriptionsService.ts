@@ -21,8 +21,23 @@ import {
 } from '@/services/api/WebService';
 import { getLogger } from '@/services/LogService';
 import { cachedList, publishList, subscriptionsKey } from '@/state/queries/searchLists';
+import { queryClient } from '@/state/queryClient';
 
 const log = getLogger('Subscription Service');
+
+/**
+ * The alert list to change after an accepted call: the one the app holds ("none" counts as
+ * empty), or, when none was read yet, the service's own list, read once. Answers nothing when
+ * that read fails too, so that no partial list is ever published as the user's alerts.
+ */
+async function heldSubscriptions(): Promise<Subscription[] | undefined> {
+  if (queryClient.getQueryData(subscriptionsKey) !== undefined) {
+    return [...(cachedList<Subscription>(subscriptionsKey) ?? [])];
+  }
+  const answer = await SubscriptionsService.getSubscriptions();
+  if (!('data' in answer)) return undefined;
+  return [...(cachedList<Subscription>(subscriptionsKey) ?? [])];
+}
 
 /** The user's alert subscriptions. */
 export class SubscriptionsService {
@@ -124,12 +139,14 @@ export class SubscriptionsService {
       const message = read.str(body, 'message') ?? null;
       const data = asObject(body.data, '"data"');
       const subscription = Subscription.fromJson(data.subscription);
-      const list = [...(cachedList<Subscription>(subscriptionsKey) ?? [])];
-      for (let i = list.length - 1; i >= 0; i--) {
-        if (list[i].searchId === searchId) list.splice(i, 1);
+      const list = await heldSubscriptions();
+      if (list) {
+        for (let i = list.length - 1; i >= 0; i--) {
+          if (list[i].searchId === searchId) list.splice(i, 1);
+        }
+        list.push(subscription);
+        publishList(subscriptionsKey, list);
       }
-      list.push(subscription);
-      publishList(subscriptionsKey, list);
       void analyticsService.logVelmoraAction('add_subscription').catch(() => undefined);
       return { subscription, message };
     }
@@ -172,11 +189,13 @@ export class SubscriptionsService {
         decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)
           ? (decoded as Record<string, unknown>).message
           : undefined;
-      const list = [...(cachedList<Subscription>(subscriptionsKey) ?? [])];
-      // The service has removed it already when the list does not hold it.
-      const at = list.findIndex((s) => s.searchId === searchId);
-      if (at >= 0) list.splice(at, 1);
-      publishList(subscriptionsKey, list);
+      const list = await heldSubscriptions();
+      if (list) {
+        // The service has removed it already when the list does not hold it.
+        const at = list.findIndex((s) => s.searchId === searchId);
+        if (at >= 0) list.splice(at, 1);
+        publishList(subscriptionsKey, list);
+      }
       if (shouldLog) {
         void analyticsService.logVelmoraAction('delete_subscription').catch(() => undefined);
       }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Boxes } from '@/helpers/Boxes';
 import type { Navigator, PageRoute, RouteSettings } from '@/helpers/Navigation';
@@ -7,9 +7,11 @@ import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import type { SearchArguments } from '@/models/arguments/SearchArguments';
 import { BasePageData } from '@/models/basepage/BasePageData';
 import { UserInfoData } from '@/models/userinfo/UserInfoData';
+import { analytics, LocalAnalytics } from '@/platform/Analytics';
 import { boxStore } from '@/platform/BoxStore';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { basePageStream } from '@/services/streams/streams';
+import { ClassifiedOffersPage } from '@/views/offers/ClassifiedOffersPage';
 import { SearchPage } from '@/views/search/SearchPage';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
@@ -95,6 +97,22 @@ describe('the counter entries', () => {
     else expect(within(counter!).getByText(shown)).toBeTruthy();
   });
 
+  test('offers push the offers overview itself, after its analytics action', async () => {
+    const recorded = new LocalAnalytics();
+    analytics.set(recorded);
+    await show(overview({ states: [category] }));
+    expect(within(screen.getByTestId('entry-offers')).getByText('Offers')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('entry-offers'));
+    expect(mockNavigator.pushed.map((r) => r.page.type)).toEqual([ClassifiedOffersPage]);
+    expect(mockNavigator.named).toEqual([]);
+    await waitFor(() =>
+      expect(recorded.events).toContainEqual({
+        name: 'velmora_action',
+        parameters: { action_type: 'offers_open_from_profile' },
+      }),
+    );
+  });
+
   test('trades open the tradable classifieds, not in pick mode', async () => {
     await show(overview({ states: [category] }));
     fireEvent.press(screen.getByTestId('entry-trades'));
@@ -168,7 +186,7 @@ describe('the credits card', () => {
     await boxStore.box<string>(Boxes.userTypeBox).put('userType', userType);
     await show(overview({ states: [category] }));
     publish({ credits: { free_credits: 3, paid_credits: 10 } });
-    expect(screen.getByTestId('credits-total').props.children).toBe(13);
+    await waitFor(() => expect(screen.getByTestId('credits-total').props.children).toBe(13));
     const shown = screen
       .getAllByTestId(/^credits-(buy|subscription)$/)
       .map((b) => b.props.testID as string);
@@ -179,8 +197,26 @@ describe('the credits card', () => {
   test('a base page without credits: 0, no help and no purchase buttons', async () => {
     await show(overview({ states: [category] }));
     publish({ messages: { unread: 1 } });
+    await act(async () => undefined);
     expect(screen.getByTestId('credits-total').props.children).toBe(0);
     expect(screen.queryByTestId('credits-help-button')).toBeNull();
     expect(screen.queryByTestId('credits-buy')).toBeNull();
+  });
+
+  test('the total counts up from 0 to the sum within 400 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      await show(overview({ states: [category] }));
+      publish({ credits: { free_credits: 30, paid_credits: 70 } });
+      const total = () => screen.getByTestId('credits-total').props.children as number;
+      expect(total()).toBe(0);
+      act(() => jest.advanceTimersByTime(200));
+      expect(total()).toBeGreaterThan(0);
+      expect(total()).toBeLessThan(100);
+      act(() => jest.advanceTimersByTime(250));
+      expect(total()).toBe(100);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

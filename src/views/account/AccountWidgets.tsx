@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
@@ -26,6 +34,7 @@ import { Logger } from '@/services/LogService';
 import { basePageStream } from '@/services/streams/streams';
 import { TokenPath, UserService } from '@/services/UserService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { ClassifiedOffersPage } from '@/views/offers/ClassifiedOffersPage';
 import { SearchPage } from '@/views/search/SearchPage';
 import { AdaptiveOutlinedButton } from '@/views/widgets/buttons/AdaptiveOutlinedButton';
 import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
@@ -151,11 +160,38 @@ export function BadgeListTileCard({
   );
 }
 
+/** How long the credits total takes to count up from 0. */
+export const creditsCountUpMs = 400;
+
+/** A whole number counting up from 0 to `total` over `creditsCountUpMs`; restarts when it changes. */
+function useCountUp(total: number): number {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const progress = new Animated.Value(0);
+    const listener = progress.addListener(({ value }) => setShown(Math.trunc(value * total)));
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: creditsCountUpMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished) setShown(total);
+    });
+    return () => {
+      animation.stop();
+      progress.removeListener(listener);
+    };
+  }, [total]);
+  return shown;
+}
+
 /** The user's credits, with the help and the purchase buttons when marked. */
 export function CreditsCard({ credits }: { credits?: Credits }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
   const total = (credits?.paidCredits ?? 0) + (credits?.freeCredits ?? 0);
+  const shownTotal = useCountUp(total);
   const marked = credits?.showActions === true;
   const secondary = scope.theme.colors.secondary;
   const openHelp = (): void => {
@@ -207,7 +243,7 @@ export function CreditsCard({ credits }: { credits?: Credits }): React.JSX.Eleme
           testID="credits-total"
           style={[styles.total, { color: ColorsPallete.textColor(scope) }]}
         >
-          {total}
+          {shownTotal}
         </Text>
         {marked ? (
           <View style={styles.endRow}>
@@ -424,7 +460,7 @@ export function NoClassifieds(): React.JSX.Element {
 
 /**
  * The body of the signed-in account tab: credits, the counters of messages,
- * trades and lists, and the user's classifieds per category and state.
+ * trades, offers and lists, and the user's classifieds per category and state.
  */
 export function AccountWidgets({
   userInfo,
@@ -465,6 +501,11 @@ export function AccountWidgets({
     void goToPageNamed(navigator, RouteNames.tradeableClassifieds, {
       arguments: new TradableClassifiedsArguments(false),
     });
+  };
+
+  const openOffers = (): void => {
+    void AnalyticsService.logVelmoraAction('offers_open_from_profile');
+    void goToPage(navigator, <ClassifiedOffersPage />);
   };
 
   let section: React.ReactNode;
@@ -524,6 +565,14 @@ export function AccountWidgets({
           title={texts.trades}
           counter={basePage?.tradesNotifications ?? 0}
           onTap={openTrades}
+        />
+      </View>
+      <View style={half}>
+        <BadgeListTileCard
+          testID="entry-offers"
+          title={texts.offers}
+          counter={0}
+          onTap={openOffers}
         />
       </View>
       <View style={half}>

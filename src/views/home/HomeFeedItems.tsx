@@ -176,7 +176,7 @@ export function UserFeedItem({ item }: { item: Agents | FeedModel }): React.JSX.
   };
 
   const body = (
-    <View style={[styles.fill, greyed ? styles.greyed : null]}>
+    <View testID="feed-item-body" style={[styles.fill, greyed ? styles.greyed : null]}>
       <View style={styles.itemPicture}>
         <CustomCachedNetworkImage
           imageUrl={picture}
@@ -241,7 +241,7 @@ export function CustomFeedItem({ item }: { item: FeedVideos | LinksData }): Reac
       style={[styles.media, { width }]}
     >
       {item.image !== undefined ? (
-        <View style={link === undefined || link === '' ? styles.greyed : null}>
+        <View style={link === undefined || link === '' ? styles.faded : null}>
           <CustomCachedNetworkImage
             imageUrl={item.image}
             fit="contain"
@@ -279,7 +279,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   showMoreText: { marginTop: 6, fontSize: 14, fontWeight: '600' },
-  greyed: { opacity: 0.45 },
+  // A card that leads nowhere is drawn without colour.
+  greyed: { filter: 'grayscale(1)' },
+  faded: { opacity: 0.45 },
   itemPicture: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   itemBand: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   itemName: { color: '#FFFFFF', fontWeight: '500', textAlign: 'center' },

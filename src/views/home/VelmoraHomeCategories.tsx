@@ -49,17 +49,41 @@ async function onCategoryTapped(navigator: Navigator, child: CategoryChild): Pro
   await HomePageUtils.onSearch(navigator, { id: child.category?.id });
 }
 
-/** The all-categories sheet: at least half and at most 85 % of the height. */
-function showAllCategoriesSheet(height: number): Promise<unknown> {
-  return showAppDialog((route) => (
+/** The frame of a bottom sheet on the theme's surface: at least half and at most 85 % of `height`. */
+export function CategoriesSheetFrame({
+  height,
+  children,
+}: {
+  height: number;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  return (
     <View style={styles.sheetHost} pointerEvents="box-none">
       <SafeAreaView
+        testID="categories-sheet"
         edges={['bottom', 'left', 'right']}
-        style={[styles.sheet, { minHeight: height * 0.5, maxHeight: height * 0.85 }]}
+        style={[
+          styles.sheet,
+          {
+            backgroundColor: scope.theme.colors.surface,
+            minHeight: height * 0.5,
+            maxHeight: height * 0.85,
+          },
+        ]}
       >
-        <VelmoraAllCategoriesPage showCloseButton showAppBar={false} onClose={() => route.pop()} />
+        {children}
       </SafeAreaView>
     </View>
+  );
+}
+
+/** The all-categories sheet. */
+function showAllCategoriesSheet(height: number): Promise<unknown> {
+  return showAppDialog((route) => (
+    <CategoriesSheetFrame height={height}>
+      <VelmoraAllCategoriesPage showCloseButton showAppBar={false} onClose={() => route.pop()} />
+    </CategoriesSheetFrame>
   ));
 }
 
@@ -200,7 +224,6 @@ const styles = StyleSheet.create({
   customizeText: { color: '#9E9E9E', fontSize: 12 },
   sheetHost: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
     overflow: 'hidden',

@@ -6,6 +6,7 @@ import * as Navigation from '@/helpers/Navigation';
 import { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
 import { ConversationData } from '@/models/messages/Conversation';
 import { MessagesService } from '@/services/MessagesService';
+import { TradesClassifiedItemView } from '@/views/trades/tinder/TradesClassifiedItemView';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
@@ -103,6 +104,43 @@ describe('the chat info page', () => {
     expect(remove).toHaveBeenCalledWith([501]);
     expect(popped).toEqual([result]);
   });
+
+  test.each([
+    { owns: true, other: 2, own: 1 },
+    { owns: false, other: 1, own: 2 },
+  ])(
+    'a trade thread (user_owns_classified $owns) opens the trade view of $other and passes an unmatch back',
+    async ({ owns, other, own }) => {
+      const pushed: Array<{ page: React.ReactElement; close: (value?: unknown) => void }> = [];
+      jest.spyOn(Navigation, 'useNavigator').mockReturnValue({
+        push: <T,>(route: Navigation.PageRoute) =>
+          new Promise<T | undefined>((resolve) =>
+            pushed.push({ page: route.page, close: (value) => resolve(value as T) }),
+          ),
+        pushNamed: jest.fn(),
+        pop: (result?: unknown) => popped.push(result),
+        canPop: () => true,
+      });
+      await showInfo(
+        data({
+          topic: 'trades',
+          classified: { id: 1 },
+          sender_classified: { id: 2 },
+          user_owns_classified: owns,
+        }),
+      );
+      fireEvent.press(screen.getByTestId('classified-tile'));
+      await act(async () => undefined);
+      expect(pushed[0].page.type).toBe(TradesClassifiedItemView);
+      expect(pushed[0].page.props).toMatchObject({
+        args: { classifiedId: other, ownClassifiedId: own, origin: { fromMatch: true } },
+      });
+      await act(async () => pushed[0].close({ tinder: 'unmatch' }));
+      expect(popped).toEqual([
+        { tinder: 'unmatch', tinder_unmatch_id: other, tinder_unmatch_own_id: own },
+      ]);
+    },
+  );
 });
 
 describe('the chat image viewer', () => {

@@ -37,6 +37,8 @@ import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNe
 import { getParticipantName, httpImageUrl } from '@/views/widgets/messages/chatText';
 import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
 
+import { openTradeView } from './openTradeView';
+
 const log = new Logger();
 
 const expandedHeight = 168;
@@ -221,8 +223,11 @@ export function ChatInfoPage({
   };
 
   const onClassifiedTap = async (): Promise<void> => {
-    // The trade view of a trade thread is not part of this page yet: only ordinary threads open.
-    if (thread?.topic === 'trades') return;
+    if (thread?.topic === 'trades') {
+      const unmatch = await openTradeView(navigator, thread);
+      if (unmatch) navigator.pop(unmatch);
+      return;
+    }
     const answer = await goToPageNamed<ResultMap>(navigator, RouteNames.viewClassified, {
       arguments: new ClassifiedItemArguments(shownClassified(conversationData)?.id ?? 0, true),
     });

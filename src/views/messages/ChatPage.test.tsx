@@ -5,8 +5,12 @@ import { allBoxNames } from '@/helpers/Boxes';
 import * as Navigation from '@/helpers/Navigation';
 import { ChatArguments } from '@/models/arguments/ChatArguments';
 import { ConversationData } from '@/models/messages/Conversation';
+import { Offer } from '@/models/offers/Offer';
 import type { ResultMap } from '@/services/api/WebService';
 import { MessagesService } from '@/services/MessagesService';
+import { OffersService } from '@/services/OffersService';
+import { TradesClassifiedItemView } from '@/views/trades/tinder/TradesClassifiedItemView';
+import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
 import { ChatPage, pollInterval } from './ChatPage';
@@ -53,6 +57,7 @@ function conversation(
 }
 
 let popped: unknown[];
+let pushed: Array<{ page: React.ReactElement; close: (value?: unknown) => void }>;
 let pages: number[];
 let polls: number;
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
@@ -60,10 +65,14 @@ let appStateListener: ((state: AppStateStatus) => void) | undefined;
 beforeEach(async () => {
   await setUpWidgetTests({ boxes: [...allBoxNames] });
   popped = [];
+  pushed = [];
   pages = [];
   polls = 0;
   jest.spyOn(Navigation, 'useNavigator').mockReturnValue({
-    push: jest.fn(),
+    push: <T,>(route: Navigation.PageRoute) =>
+      new Promise<T | undefined>((resolve) =>
+        pushed.push({ page: route.page, close: (value) => resolve(value as T) }),
+      ),
     pushNamed: jest.fn(),
     pop: (result?: unknown) => popped.push(result),
     canPop: () => true,
@@ -88,7 +97,12 @@ function answerPages(byPage: (page: number) => ResultMap): void {
 }
 
 async function show(): Promise<Awaited<ReturnType<typeof renderWidget>>> {
-  const result = await renderWidget(<ChatPage args={new ChatArguments(501)} />);
+  const result = await renderWidget(
+    <>
+      <ChatPage args={new ChatArguments(501)} />
+      <OverlayHost />
+    </>,
+  );
   await flush();
   return result;
 }
@@ -375,5 +389,157 @@ describe('only the latest answer updates the chat', () => {
     expect(since).toHaveBeenLastCalledWith('2026-12-21 08:00:00', 501);
     const ids = (screen.getByTestId('chat-list').props.data as { id?: number }[]).map((r) => r.id);
     expect(ids).toEqual([20, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 30]);
+  });
+});
+
+/** An offer on the thread's classified by the buyer 1002, seen by the signed-in user `me`. */
+function offerJson(extra: Record<string, unknown> = {}, classified: Record<string, unknown> = {}) {
+  return {
+    id: 61,
+    last_state: 'pending',
+    last_amount: 9500,
+    bid_count: 1,
+    user: { id: 1002, display_name: 'Nikos' },
+    latest_bid: { user: { id: 1002 }, amount: 9500, state: 'pending', id: 71 },
+    classified: { id: 40211873, raw_price: 10000, seller: { id: me }, ...classified },
+    ...extra,
+  };
+}
+
+describe('the latest bid of an offer thread', () => {
+  test.each([
+    { what: 'the seller (own classified)', classified: { own: true }, buttons: 3 },
+    { what: 'the seller (by the seller id)', classified: {}, buttons: 3 },
+    {
+      what: 'the buyer (own false wins over the seller id)',
+      classified: { own: false },
+      buttons: 0,
+    },
+    { what: 'the buyer (another seller)', classified: { seller: { id: 1003 } }, buttons: 0 },
+  ])('$what sees the answers the latest bid allows', async ({ classified, buttons }) => {
+    answerPages(() => conversation([message(1)], { offer: offerJson({}, classified) }));
+    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    await show();
+    expect(screen.getByTestId('latest-bid-info')).toHaveTextContent(/9\.500 €/);
+    expect(screen.queryAllByTestId(/^latest-bid-(accept|counteroffer|reject)$/)).toHaveLength(
+      buttons,
+    );
+    // The buyer's own pending bid: only its withdrawal.
+    expect(screen.queryByTestId('latest-bid-cancel') !== null).toBe(buttons === 0);
+  });
+
+  test('an accepted bid blocks the chat while it refreshes, shows the new state and is handed back', async () => {
+    let call = 0;
+    let finishRefresh: (result: ResultMap) => void = () => undefined;
+    jest.spyOn(MessagesService, 'getConversation').mockImplementation(async (_id, page) => {
+      pages.push(page);
+      call += 1;
+      if (call === 1) return conversation([message(1)], { offer: offerJson() });
+      return new Promise((resolve) => (finishRefresh = resolve));
+    });
+    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    const setOffer = jest.spyOn(OffersService, 'setOffer').mockResolvedValue({
+      offer: Offer.fromJson(offerJson({ last_state: 'accepted' })),
+    });
+    await show();
+    fireEvent.press(screen.getByTestId('latest-bid-accept'));
+    await flush();
+    fireEvent.press(screen.getByTestId('offer-confirm'));
+    await flush();
+    expect(setOffer).toHaveBeenCalledWith(61, 'accepted');
+    // The action's answer shows at once; the thread is read again behind the notice.
+    expect(screen.getByTestId('offer-refreshing')).toBeTruthy();
+    expect(screen.queryByTestId('latest-bid-accept')).toBeNull();
+    expect(pages).toEqual([1, 1]);
+    await act(async () =>
+      finishRefresh(
+        conversation([message(1)], {
+          offer: offerJson({ last_state: 'accepted', preview: 'Deal' }),
+        }),
+      ),
+    );
+    await flush();
+    expect(screen.queryByTestId('offer-refreshing')).toBeNull();
+    expect(screen.getByTestId('latest-bid-info')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^latest-bid-/).map((e) => e.props.testID)).toEqual([
+      'latest-bid-info',
+    ]);
+    fireEvent.press(screen.getByTestId('chat-back'));
+    const result = popped[0] as ResultMap;
+    expect((result.offer as Offer).lastState).toBe('accepted');
+  });
+
+  test('a refresh that fails after the action still shows and hands back the new offer', async () => {
+    let call = 0;
+    jest.spyOn(MessagesService, 'getConversation').mockImplementation(async () => {
+      call += 1;
+      if (call === 1) return conversation([message(1)], { offer: offerJson() });
+      throw new Error('offline');
+    });
+    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    jest.spyOn(OffersService, 'setOffer').mockResolvedValue({
+      offer: Offer.fromJson(offerJson({ last_state: 'rejected' })),
+    });
+    await show();
+    fireEvent.press(screen.getByTestId('latest-bid-reject'));
+    await flush();
+    fireEvent.press(screen.getByTestId('offer-confirm'));
+    await flush();
+    expect(screen.queryByTestId('offer-refreshing')).toBeNull();
+    expect(screen.getByTestId('latest-bid-counteroffer')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chat-back'));
+    expect(((popped[0] as ResultMap).offer as Offer).lastState).toBe('rejected');
+  });
+});
+
+describe('the trade bar', () => {
+  test.each([
+    {
+      what: 'the sender classified is the own one',
+      thread: { user_owns_classified: false },
+      other: 11,
+      own: 22,
+    },
+    {
+      what: 'the user owns the classified',
+      thread: { user_owns_classified: true },
+      other: 22,
+      own: 11,
+    },
+  ])(
+    '$what: it opens the trade view of the other classified; an unmatch closes the chat',
+    async ({ thread, other, own }) => {
+      answerPages(() =>
+        conversation([message(1)], {
+          topic: 'trades',
+          classified: { id: 11, title: 'Golf' },
+          sender_classified: { id: 22, title: 'Yaris' },
+          ...thread,
+        }),
+      );
+      jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+      await show();
+      fireEvent.press(screen.getByTestId('trade-bar'));
+      await flush();
+      const [view] = pushed;
+      expect(view.page.type).toBe(TradesClassifiedItemView);
+      expect(view.page.props).toMatchObject({
+        args: { classifiedId: other, ownClassifiedId: own, origin: { fromMatch: true } },
+      });
+      await act(async () => view.close({ tinder: 'unmatch' }));
+      expect(popped).toEqual([
+        { tinder: 'unmatch', tinder_unmatch_id: other, tinder_unmatch_own_id: own },
+      ]);
+    },
+  );
+
+  test('coming back without an unmatch keeps the chat open', async () => {
+    answerPages(() => conversation([message(1)], { topic: 'trades', classified: { id: 11 } }));
+    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    await show();
+    fireEvent.press(screen.getByTestId('trade-bar'));
+    await flush();
+    await act(async () => pushed[0].close({ tinder: 'like' }));
+    expect(popped).toEqual([]);
   });
 });

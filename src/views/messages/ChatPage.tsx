@@ -25,6 +25,7 @@ import type { ContactTelephone } from '@/models/classified/ContactTelephone';
 import type { SuccessMessageValues } from '@/models/messages/Conversation';
 import { Rows } from '@/models/messages/Rows';
 import type { MessageThread } from '@/models/messages/MessageThread';
+import type { Offer } from '@/models/offers/Offer';
 import type { ResultMap } from '@/services/api/WebService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { Logger } from '@/services/LogService';
@@ -59,6 +60,11 @@ import { getParticipantName, httpImageUrl } from '@/views/widgets/messages/chatT
 import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
 import { ChatTradeMatch, DateDivider, ThreadItem } from '@/views/widgets/messages/ThreadItem';
 import { backButton } from '@/platform/BackButton';
+import { LatestBidInfo } from '@/views/offers/LatestBidInfo';
+
+import { openTradeView, tradeClassifieds } from './openTradeView';
+
+export { tradeClassifieds };
 
 const log = new Logger('ChatPage');
 
@@ -91,12 +97,22 @@ function oldestOfDays(rows: readonly Rows[]): Map<string, string | undefined> {
   return days;
 }
 
-/** The user's own and the other party's classified of a trade thread. */
-export function tradeClassifieds(thread?: MessageThread) {
-  if (thread?.senderClassified && thread.userOwnsClassified !== true) {
-    return { own: thread.senderClassified, other: thread.classified };
-  }
-  return { own: thread?.classified, other: thread?.senderClassified };
+/** Whether the user is the buyer of the thread's offer: not when the offer's classified is theirs. */
+export function isOfferBuyer(offer: Offer, thread?: MessageThread): boolean {
+  const classified = offer.classified;
+  const seller =
+    classified?.own ??
+    (classified?.seller?.id !== undefined && classified.seller.id === thread?.owner?.id);
+  return !seller;
+}
+
+/** The blocking notice while the chat refreshes after an offer action. */
+function OfferRefreshing(): React.JSX.Element {
+  return (
+    <View testID="offer-refreshing" style={styles.refreshing}>
+      <MaterialIcons name="local-offer" size={64} color="#FFFFFF" />
+    </View>
+  );
 }
 
 interface ReplyContact {
@@ -120,7 +136,8 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
   dataRef.current = data;
   const [reply, setReply] = useState('');
   const sentRef = useRef<Rows | undefined>(undefined);
-  const offerOverride = useRef<unknown>(undefined);
+  // The offer an action answered with, until the thread brings newer data.
+  const [updatedOffer, setUpdatedOffer] = useState<{ offer: Offer; data: unknown } | undefined>();
   const contact = useRef<ReplyContact>({
     name: args.contactValues?.name,
     email: args.contactValues?.email,
@@ -145,16 +162,19 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
   const system = participant?.system ?? false;
   const deleted = participant?.isDeleted ?? false;
   const trade = thread?.topic === 'trades';
-  const offer = thread?.offer;
+  const heldOffer = updatedOffer && updatedOffer.data === data ? updatedOffer.offer : undefined;
+  const offer = heldOffer ?? thread?.offer;
+  const offerRef = useRef(offer);
+  offerRef.current = offer;
   const firstLoading = query.isPending;
 
   const resultMap = (): ResultMap => ({
     sendedMessage: sentRef.current ?? null,
-    offer: offerOverride.current ?? thread?.offer ?? null,
+    offer: offerRef.current ?? null,
   });
 
   const leave = (): void => {
-    if (sentRef.current || offerOverride.current || dataRef.current?.thread?.offer) {
+    if (sentRef.current || offerRef.current) {
       close(resultMap());
     } else {
       close();
@@ -358,6 +378,23 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
     }
   };
 
+  /** After an offer action: hand the offer back, and refresh the thread behind a blocking notice. */
+  const onOfferUpdated = async (updated: Offer): Promise<void> => {
+    setUpdatedOffer({ offer: updated, data: dataRef.current });
+    offerRef.current = updated;
+    const notice = showAppDialog(() => <OfferRefreshing />, { barrierDismissible: false });
+    try {
+      await getNewMessages();
+    } finally {
+      notice.close();
+    }
+  };
+
+  const onTradeBar = async (): Promise<void> => {
+    const unmatch = await openTradeView(navigator, dataRef.current?.thread);
+    if (unmatch) close(unmatch);
+  };
+
   const days = oldestOfDays(rows);
   const renderRow = ({ item }: { item: Rows }): React.JSX.Element | null => {
     if (item.body === tradesBody) {
@@ -404,7 +441,12 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
   const tradeShown = other ?? thread?.classified;
   const tradeBar =
     trade && !firstLoading ? (
-      <View testID="trade-bar" style={styles.tradeBar}>
+      <Pressable
+        testID="trade-bar"
+        accessibilityRole="button"
+        style={styles.tradeBar}
+        onPress={() => void onTradeBar()}
+      >
         <View style={styles.tradeRing}>
           <View style={styles.tradeCover}>
             <CustomCachedNetworkImage
@@ -420,7 +462,7 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
           <Text style={styles.headerName}>{tradeShown?.title ?? ''}</Text>
         </View>
         <MaterialIcons name="chevron-right" size={24} color="#FFFFFF" />
-      </View>
+      </Pressable>
     ) : undefined;
 
   const footer = <PagedListFooter query={query} testID="chat-next" />;
@@ -443,6 +485,17 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
         : undefined;
       bottom = (
         <View>
+          {offer ? (
+            <View
+              style={[styles.offerBlock, { borderTopColor: scope.theme.colors.outlineVariant }]}
+            >
+              <LatestBidInfo
+                offer={offer}
+                isBuyer={isOfferBuyer(offer, thread)}
+                onOfferUpdated={(updated) => void onOfferUpdated(updated)}
+              />
+            </View>
+          ) : null}
           {sendError !== undefined ? (
             <Text
               testID="chat-send-error"
@@ -605,6 +658,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     maxHeight: 120,
   },
+  offerBlock: { borderTopWidth: 1, paddingHorizontal: 8, paddingTop: 8 },
+  refreshing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dialogTitleText: { fontSize: 20 },
 });

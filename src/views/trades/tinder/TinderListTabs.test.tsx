@@ -118,6 +118,30 @@ describe('likes lists', () => {
     expect(screen.getByText('No classifieds found')).toBeTruthy();
   });
 
+  test('a long press in "Liked By" asks first: only "Remove from list" removes the like', async () => {
+    jest.spyOn(TradesService, 'getLikes').mockResolvedValue({ data: rows(5, 2) });
+    const remove = jest.spyOn(TradesService, 'removeLikedBy').mockResolvedValue({});
+    await show(<TinderLikedTab tradeClassified={own} likedBy />);
+    fireEvent(screen.getByTestId('liked-5'), 'longPress', { nativeEvent: { pageY: 120 } });
+    await flush();
+    expect(remove).not.toHaveBeenCalled();
+    const entry = await screen.findByTestId('liked-by-remove');
+    expect(entry).toHaveTextContent('Remove from list');
+    fireEvent.press(entry);
+    await flush();
+    expect(remove).toHaveBeenCalledWith(5, 31001);
+    expect(screen.getByTestId('liked-by').props.data).toHaveLength(1);
+    expect(screen.queryByTestId('liked-by-remove')).toBeNull();
+  });
+
+  test('a long press in "Liked" opens no menu', async () => {
+    jest.spyOn(TradesService, 'getLikes').mockResolvedValue({ data: rows(5, 1) });
+    await show(<TinderLikedTab tradeClassified={own} likedBy={false} />);
+    fireEvent(screen.getByTestId('liked-5'), 'longPress', { nativeEvent: { pageY: 120 } });
+    await flush();
+    expect(screen.queryByTestId('liked-by-remove')).toBeNull();
+  });
+
   test('without a selected classified only a loading indicator shows', async () => {
     const likes = jest.spyOn(TradesService, 'getLikes');
     await show(<TinderLikedTab likedBy />);

@@ -1,7 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -60,7 +70,7 @@ export function TinderLikedItem({
   likedBy: boolean;
   fromMatches: boolean;
   onTap?: () => void;
-  onLongPress?: () => void;
+  onLongPress?: (event: GestureResponderEvent) => void;
   onDelete?: () => void;
 }): React.JSX.Element {
   const texts = useS();
@@ -233,6 +243,9 @@ export function TinderLikedTab({
       shown.current = false;
     };
   }, []);
+  const scope = useThemeScope();
+  // The row whose remove menu is open, and where the menu opens: at the right edge, below the press.
+  const [menu, setMenu] = useState<{ row: TradeTinderRows; y: number } | undefined>();
   const list = usePagedRows(
     tradeLikesKey(ownId, likedBy),
     (page) => TradesService.getLikes(ownId, likedBy, page),
@@ -315,26 +328,60 @@ export function TinderLikedTab({
     else if (answer?.tinder === 'like' && shown.current) await likeBack(row);
   };
 
+  const removeChosen = (): void => {
+    const row = menu?.row;
+    setMenu(undefined);
+    if (row) void removeLikedBy(row);
+  };
+
   return (
-    <ListBody
-      testID={likedBy ? 'liked-by' : 'liked'}
-      list={list}
-      emptyText={texts.noClassifiedsFound}
-      pullToRefresh
-      renderRow={(row) => {
-        const deleted = row.classified?.isDeleted ?? false;
-        return (
-          <TinderLikedItem
-            classified={row.classified}
-            likedBy={likedBy}
-            fromMatches={false}
-            onTap={deleted ? undefined : () => void open(row)}
-            onLongPress={likedBy && !deleted ? () => void removeLikedBy(row) : undefined}
-            onDelete={() => void removeLikedBy(row)}
-          />
-        );
-      }}
-    />
+    <>
+      <ListBody
+        testID={likedBy ? 'liked-by' : 'liked'}
+        list={list}
+        emptyText={texts.noClassifiedsFound}
+        pullToRefresh
+        renderRow={(row) => {
+          const deleted = row.classified?.isDeleted ?? false;
+          return (
+            <TinderLikedItem
+              classified={row.classified}
+              likedBy={likedBy}
+              fromMatches={false}
+              onTap={deleted ? undefined : () => void open(row)}
+              onLongPress={
+                likedBy && !deleted
+                  ? (event) => setMenu({ row, y: event.nativeEvent.pageY + 8 })
+                  : undefined
+              }
+              onDelete={() => void removeLikedBy(row)}
+            />
+          );
+        }}
+      />
+      <Modal transparent visible={menu !== undefined} onRequestClose={() => setMenu(undefined)}>
+        <Pressable
+          testID="liked-by-menu-dismiss"
+          style={StyleSheet.absoluteFill}
+          onPress={() => setMenu(undefined)}
+        />
+        <View
+          style={[
+            styles.menu,
+            { top: menu?.y ?? 0, backgroundColor: scope.theme.colors.elevation.level2 },
+          ]}
+        >
+          <Pressable
+            testID="liked-by-remove"
+            accessibilityRole="menuitem"
+            style={styles.menuEntry}
+            onPress={removeChosen}
+          >
+            <Text style={{ color: scope.theme.colors.onSurface }}>{texts.removeFromList}</Text>
+          </Pressable>
+        </View>
+      </Modal>
+    </>
   );
 }
 
@@ -508,6 +555,8 @@ export function TradeTinderMatchesPage({
 }
 
 const styles = StyleSheet.create({
+  menu: { position: 'absolute', right: 0, minWidth: 160, borderRadius: 4, elevation: 8 },
+  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   fill: { flex: 1 },
   hidden: { display: 'none' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

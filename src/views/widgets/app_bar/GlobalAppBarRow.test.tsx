@@ -116,6 +116,8 @@ describe('GlobalAppBarRow badges', () => {
     await renderWidget(ui);
     publish(5, 3);
     expect(badge('notifications')).toHaveTextContent('3');
+    // The danger colour of the palette with white text, in either theme; never the theme's error tone.
+    expect(badge('notifications')).toHaveStyle({ backgroundColor: '#D9534F', color: '#FFFFFF' });
     expect(badge('messages')).toBeNull();
     fireEvent.press(screen.getByTestId('app-bar-messages'));
     expect(mockNavigator.pushed.map((r) => r.page.type)).toEqual([LoginPage]);

@@ -5,6 +5,7 @@ import { Badge } from 'react-native-paper';
 
 import { AppRunnerState } from '@/AppRunnerState';
 import { Boxes } from '@/helpers/Boxes';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { BasePageData } from '@/models/basepage/BasePageData';
@@ -62,7 +63,11 @@ function UnreadIcon({
     <View>
       <MaterialIcons name={name} size={24} color="#FFFFFF" />
       {count >= 1 ? (
-        <Badge testID={`${testID}-badge`} size={16} style={styles.badge}>
+        <Badge
+          testID={`${testID}-badge`}
+          size={16}
+          style={[styles.badge, { backgroundColor: ColorsPallete.danger, color: '#FFFFFF' }]}
+        >
           {badgeLabel(count)}
         </Badge>
       ) : null}

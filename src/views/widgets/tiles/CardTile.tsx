@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { Pressable, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -22,7 +22,7 @@ export function CardTile({
 }: {
   children?: React.ReactNode;
   onTap?: () => void;
-  onLongPress?: () => void;
+  onLongPress?: (event: GestureResponderEvent) => void;
   /** Around the card: 4 on every side unless given. */
   margin?: number | { horizontal?: number; vertical?: number };
   color?: string;

@@ -4,11 +4,12 @@ import { join } from 'node:path';
 import type { MarketplaceState } from '../state';
 import type { Route, RouteAnswer, RouteContext } from '../types';
 import type { FixtureUser } from '../users';
+import { otherSides } from './sharedThreads';
 
 type Json = Record<string, unknown>;
 
 /** One thread of the fixtures: its owner, the mailboxes it shows in, and its messages, oldest first. */
-interface ThreadFixture {
+export interface ThreadFixture {
   user_id: number;
   mailboxes: string[];
   thread: Json;
@@ -20,24 +21,45 @@ const fixtureFile = join(__dirname, '..', '..', 'fixtures', 'messages', 'threads
 const threadsPerPage = 8;
 const messagesPerPage = 10;
 
+function withOtherSides(threads: ThreadFixture[]): ThreadFixture[] {
+  return [...threads, ...otherSides(threads)];
+}
+
 /** The threads of a run, changed by replies and deletions. */
 export class MessagesRunState {
-  threads: ThreadFixture[] = JSON.parse(readFileSync(fixtureFile, 'utf8')) as ThreadFixture[];
+  threads: ThreadFixture[] = withOtherSides(
+    JSON.parse(readFileSync(fixtureFile, 'utf8')) as ThreadFixture[],
+  );
   private nextMessageId = 20001;
 
   thread(user: FixtureUser, id: number): ThreadFixture | undefined {
     return this.threads.find((t) => t.user_id === user.id && t.thread.id === id);
   }
 
-  /** Adds a message to a thread (tests: a message of the other party arriving). */
+  /**
+   * Adds a message to a thread (tests: a message of the other party arriving). A thread
+   * that two users share (an offer's) gets it in both mailboxes, unread for the receiver.
+   */
   addMessage(threadId: number, message: Json): Json {
-    const entry = this.threads.find((t) => t.thread.id === threadId);
-    if (!entry) throw new Error(`no thread ${threadId}`);
-    const row: Json = { id: this.nextMessageId++, read: false, ...message };
-    entry.messages.push(row);
-    if (typeof row.created === 'string') entry.thread.last_message_ts = row.created;
-    if (typeof row.body === 'string') entry.thread.preview = row.body;
-    return row;
+    const entries = this.threads.filter((t) => t.thread.id === threadId);
+    if (entries.length === 0) throw new Error(`no thread ${threadId}`);
+    const id = this.nextMessageId++;
+    let answer: Json | undefined;
+    for (const entry of entries) {
+      const sender = message.sender_user_id;
+      const received = entries.length > 1 && sender !== undefined && entry.user_id !== sender;
+      const row: Json = { id, read: false, ...message, ...(received ? { read: false } : {}) };
+      entry.messages.push(row);
+      if (typeof row.created === 'string') entry.thread.last_message_ts = row.created;
+      if (typeof row.body === 'string') entry.thread.preview = row.body;
+      if (!received) answer ??= row;
+    }
+    return answer ?? entries[0].messages[entries[0].messages.length - 1];
+  }
+
+  /** Adds a thread to one user's mailboxes. */
+  addThread(entry: ThreadFixture): void {
+    this.threads.push(entry);
   }
 }
 

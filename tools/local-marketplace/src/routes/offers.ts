@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { catalogue } from '../search/catalogue';
 import type { FixtureUser } from '../users';
+import { noteOfferAction } from './offerThreads';
 import type { Route, RouteAnswer, RouteContext } from '../types';
 
 type Json = Record<string, unknown>;
@@ -229,6 +230,26 @@ function lastBidder(offer: FixtureOffer): number {
   return offer.bids[offer.bids.length - 1][0];
 }
 
+/** Writes what `by` just did to the offer into the thread buyer and seller share. */
+function noteInThread(ctx: RouteContext, offer: FixtureOffer, by: number, text?: unknown): void {
+  const classified = classifiedOf(offer.classified);
+  if (!classified) return;
+  const amount = offer.bids[offer.bids.length - 1][1];
+  noteOfferAction(
+    ctx.state,
+    {
+      thread: offer.thread,
+      classified: { id: classified.id, title: classified.title },
+      buyer: { id: offer.buyer, name: (party(offer.buyer).display_name as string | null) ?? null },
+      seller: { id: classified.seller.id, name: classified.seller.name },
+      offer: offerJson(offer),
+    },
+    by,
+    { amount, state: offer.state, id: offer.id * 10 + offer.bids.length },
+    typeof text === 'string' ? text : null,
+  );
+}
+
 /** Offers on classifieds, their bids and state changes, kept per run. */
 export const offerRoutes: Route[] = [
   {
@@ -319,6 +340,7 @@ export const offerRoutes: Route[] = [
             : null,
       };
       state.offers.push(offer);
+      noteInThread(ctx, offer, user.id, (ctx.body.json as Json).message);
       return offerAnswer(offer, user);
     },
   },
@@ -345,6 +367,7 @@ export const offerRoutes: Route[] = [
       offer.state = 'pending';
       const message = (ctx.body.json as Json).message;
       if (typeof message === 'string') offer.preview = message;
+      noteInThread(ctx, offer, user.id, message);
       return offerAnswer(offer, user);
     },
   },
@@ -368,6 +391,7 @@ export const offerRoutes: Route[] = [
         return { status: 409, json: { status: 409, error: 'Not your turn.' } };
       }
       offer.state = wanted;
+      noteInThread(ctx, offer, user.id);
       return offerAnswer(offer, user);
     },
   },

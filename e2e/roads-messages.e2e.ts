@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { signInThroughUi, watchPageErrors } from './faults';
+import { serveApp } from './marketplace';
+
+test.use({ locale: 'el-GR' });
+
+const nikos = {
+  username: 'nikos@dealer.example.test',
+  password: 'Nikos-pass-2',
+  name: 'Νίκος Αυτοκίνητα',
+};
+const thread = 501;
+const pollPath = `/api/account/messages/${thread}/poll/`;
+
+/** Counts the poll requests the page itself sends for the thread. */
+function watchPolls(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === pollPath) count += 1;
+  });
+  return () => count;
+}
+
+async function openChat(page: Page): Promise<void> {
+  await page.getByTestId('entry-messages').click();
+  await page.getByTestId(`thread-${thread}`).click();
+  await expect(page.getByTestId('chat-reply-row')).toBeVisible();
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByTestId('chat-reply').fill(text);
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByTestId('chat-reply')).toHaveValue('');
+  await expect(page.getByTestId('chat-list')).toContainText(text);
+}
+
+test.describe('messages between two users', () => {
+  let market: Marketplace;
+  test.beforeEach(async () => {
+    market = await serveApp();
+  });
+  test.afterEach(async () => {
+    await market.close();
+  });
+
+  test('a reply is sent and shown; the answer arrives by the poll; leaving the chat stops it', async ({
+    page,
+    browser,
+  }) => {
+    test.setTimeout(120_000);
+    const errors = watchPageErrors(page);
+    const polls = watchPolls(page);
+    await signInThroughUi(page, market);
+    await openChat(page);
+    await send(page, 'Πότε μπορώ να το δω;');
+
+    const context = await browser.newContext({
+      locale: 'el-GR',
+      viewport: { width: 412, height: 915 },
+    });
+    const other = await context.newPage();
+    const otherErrors = watchPageErrors(other);
+    await signInThroughUi(other, market, nikos);
+    await openChat(other);
+    await expect(other.getByTestId('chat-list')).toContainText('Πότε μπορώ να το δω;');
+    await send(other, 'Αύριο στις 10.');
+
+    // Maria's open chat picks the answer up by its poll, without a reload.
+    await expect(page.getByTestId('chat-list')).toContainText('Αύριο στις 10.', {
+      timeout: 15_000,
+    });
+    expect(polls()).toBeGreaterThanOrEqual(1);
+
+    await page.getByTestId('chat-back').click();
+    await expect(page.getByTestId('messages-page')).toBeVisible();
+    const atLeaving = polls();
+    // An absence needs time to show: longer than one poll interval.
+    await page.waitForTimeout(6_500);
+    expect(polls()).toBe(atLeaving);
+
+    errors.expectNone();
+    otherErrors.expectNone();
+    await context.close();
+  });
+});

@@ -1,0 +1,30 @@
+import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
+import { FeedModel } from '@/models/home/FeedResult';
+import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+
+import { UserFeedItem } from './HomeFeedItems';
+
+beforeEach(async () => {
+  await setUpWidgetTests();
+  ScreenTypeHolder.set(ScreenType.mobile);
+});
+
+describe('a feed card', () => {
+  test.each([
+    { what: 'a link and classifieds', url: '/cars/golf', count: 12, greyed: false },
+    { what: 'no classifieds', url: '/cars/golf', count: 0, greyed: true },
+    { what: 'no count', url: '/cars/golf', count: undefined, greyed: true },
+    { what: 'no link', url: '', count: 12, greyed: true },
+  ])('with $what is greyed: $greyed, never merely faded', async ({ url, count, greyed }) => {
+    await renderWidget(<UserFeedItem item={new FeedModel(url, count, 'Golf')} />);
+    const style = StyleSheet.flatten(screen.getByTestId('feed-item-body').props.style) as {
+      filter?: unknown;
+      opacity?: number;
+    };
+    expect(style.filter).toBe(greyed ? 'grayscale(1)' : undefined);
+    expect(style.opacity).toBeUndefined();
+  });
+});
