@@ -40,6 +40,7 @@ import { FullScreenImageChat } from '@/views/messages/FullScreenImageChat';
 import { MessagesPage } from '@/views/messages/MessagesPage';
 import { NotificationsPage } from '@/views/notifications/NotificationsPage';
 import { MyOffersPage } from '@/views/offers/MyOffersPage';
+import { SearchPage } from '@/views/search/SearchPage';
 import { SearchesPageProvider } from '@/views/searches/SearchesPageProvider';
 import { TradableClassifiedsPage } from '@/views/trades/TradableClassifiedsPage';
 import { TradeTinderPage } from '@/views/trades/tinder/TradeTinderPage';
@@ -133,7 +134,10 @@ function pageOf(settings: RouteSettings): React.ReactElement {
   }
 }
 
-setPageLinks({ login: () => <LoginPage /> });
+setPageLinks({
+  login: () => <LoginPage />,
+  search: (args) => <SearchPage args={args} />,
+});
 
 /** The app shell's route table and localisation delegates. */
 export class AppRunnerUtils {

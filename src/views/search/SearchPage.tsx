@@ -146,6 +146,15 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
             total={state.total}
             isLoading={state.isLoading}
             isMapView={state.isMapView}
+            data={state.resultData}
+            query={state.query ?? ''}
+            hideSearchBar={state.hideSearchBar}
+            clearQuery={state.clearQuery}
+            onSuggestionSelected={(address) =>
+              void state
+                .onSuggestionSelected(address)
+                .catch((error: unknown) => log.e(`onSuggestionSelected: ${String(error)}`))
+            }
           />
         }
       />
