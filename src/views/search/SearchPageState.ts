@@ -23,7 +23,11 @@ import { SearchService } from '@/services/SearchService';
 import { observeSearchResults, type SearchResultsPage } from '@/state/queries/search';
 import { ServiceFailure } from '@/state/serviceQuery';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
-import { ViewType, type StorageNotifier } from '@/viewmodels/StorageNotifier';
+import {
+  getCategoryIdToCompare,
+  ViewType,
+  type StorageNotifier,
+} from '@/viewmodels/StorageNotifier';
 import { showToast, ToastGravity } from '@/platform/Toast';
 
 import { PagingController, PagingStatus } from './PagingController';
@@ -481,4 +485,29 @@ export class SearchPageState extends ChangeNotifier {
     this.extendedButtons = extended;
     this.notifyListeners();
   }
+}
+
+/**
+ * The compare-list key of a search: among the answer's text-search categories, the only one
+ * that is the answer category's parent, else the only one that is the category itself; with
+ * neither, the key that the category path gives.
+ */
+export function compareCategoryIdOf(
+  data: SearchResultData | undefined,
+  query: string | undefined,
+): number | undefined {
+  if (data === undefined) return undefined;
+  const categories = data.textSearch?.searchableCategories ?? [];
+  const only = (id: number | undefined): number | undefined => {
+    if (id === undefined) return undefined;
+    const found = categories.filter((c) => c.id === id);
+    return found.length === 1 ? found[0].id : undefined;
+  };
+  const parentId = data.category?.parentId;
+  const categoryId = data.category?.id;
+  return (
+    only(parentId) ??
+    only(categoryId) ??
+    getCategoryIdToCompare(data.categoryIds, { categoryId, parentId, query })
+  );
 }

@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { serveApp } from './marketplace';
+
+test.use({ locale: 'el-GR' });
+
+const autocompletePath = '/api/classifieds/text-search/autocomplete/';
+const searchPath = '/api/clsfds/search/';
+const closestPath = '/api/locations/closest/';
+const sisterHost = process.env.EXPO_PUBLIC_DOMIVO_SITE_URL ?? 'https://domivo.example';
+
+/** The paths (with their queries) of the requests the page sends. */
+function recordRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    sent.push(`${url.pathname}${url.search}`);
+  });
+  return sent;
+}
+
+/** Opens the real-estate quick search from the home page's main-categories card. */
+async function openRealEstate(page: Page, market: Marketplace): Promise<void> {
+  // The sister product's web host of the build is answered by the local marketplace.
+  await page.route(`${sisterHost}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    try {
+      const response = await route.fetch({ url: `${market.url}${url.pathname}${url.search}` });
+      await route.fulfill({
+        response,
+        headers: { ...response.headers(), 'access-control-allow-origin': '*' },
+      });
+    } catch {
+      // The test is over and its marketplace closed.
+      await route.abort().catch(() => undefined);
+    }
+  });
+  await page.goto(market.url);
+  await page.getByTestId('main-category-20002').click();
+  await page.getByTestId('main-categories-domivo').click();
+  await expect(page.getByTestId('domivo-location-input')).toBeVisible();
+}
+
+test.describe('the search road', () => {
+  let market: Marketplace;
+  test.beforeEach(async () => {
+    market = await serveApp();
+  });
+  test.afterEach(async () => {
+    await market.close();
+  });
+
+  test('typing in the home field shows suggestions; choosing one opens its results', async ({
+    page,
+  }) => {
+    const sent = recordRequests(page);
+    await page.goto(market.url);
+    await page.getByTestId('main-categories-search').click();
+    const answered = page.waitForResponse(
+      (r) =>
+        r.url().includes(autocompletePath) && new URL(r.url()).searchParams.get('q') === 'golf',
+    );
+    await page.getByTestId('search-field').fill('golf');
+    const body = (await (await answered).json()) as {
+      data: { suggestions: Array<{ display_phrase: string; data: { url: string } }> };
+    };
+    const first = body.data.suggestions[0];
+    expect(first.display_phrase.toLowerCase()).toContain('golf');
+    const tile = page
+      .getByTestId('searchbar-autocomplete')
+      .filter({ hasText: first.display_phrase });
+    await tile.first().click();
+    await expect(page.getByTestId('search-page')).toBeVisible();
+    // The chosen address's arguments are what the search asks for.
+    const chosen = new URLSearchParams(first.data.url.replace(/^\/\?/, ''));
+    await expect
+      .poll(() =>
+        sent.some((p) => {
+          if (!p.startsWith(`${searchPath}?`)) return false;
+          const asked = new URLSearchParams(p.slice(p.indexOf('?') + 1));
+          return [...chosen].every(([k, v]) => asked.getAll(k).includes(v));
+        }),
+      )
+      .toBe(true);
+  });
+
+  test('with the position granted, the locate-me button fills the closest area', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation'], { origin: market.url });
+    await context.setGeolocation({ latitude: 40.63, longitude: 22.95 });
+    const sent = recordRequests(page);
+    await openRealEstate(page, market);
+    const asked = page.waitForResponse((r) =>
+      r.url().includes('/api/domivo/quick-search/?location=3001'),
+    );
+    await page.getByTestId('domivo-current-location').click();
+    await expect(page.getByTestId('domivo-location-input')).toHaveValue('Thessaloniki');
+    expect(sent).toContain(`${closestPath}?lat=40.63&lon=22.95&es=1`);
+    // The form is asked again for the area found.
+    expect((await asked).status()).toBe(200);
+  });
+
+  test('with the position refused, the locate-me button shows the permission toast', async ({
+    page,
+    context,
+  }) => {
+    await context.clearPermissions();
+    const sent = recordRequests(page);
+    await openRealEstate(page, market);
+    await page.getByTestId('domivo-current-location').click();
+    await expect(page.getByTestId('toast-message')).toHaveText(
+      'Η άδεια τοποθεσίας είναι απενεργοποιημένη',
+    );
+    await expect(page.getByTestId('domivo-location-input')).toHaveValue('');
+    expect(sent.some((p) => p.startsWith(closestPath))).toBe(false);
+  });
+});
