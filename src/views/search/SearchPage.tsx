@@ -21,9 +21,10 @@ import { OfflineBuilder } from '@/views/widgets/OfflineBuilder';
 import { SaveSearchButton } from '@/views/searches/SaveSearchButton';
 
 import { SearchAppBarBottom, SearchPageAppBar } from './SearchPageAppBar';
-import { filtersCount, SearchPageState } from './SearchPageState';
+import { compareCategoryIdOf, filtersCount, SearchPageState } from './SearchPageState';
 import { SearchQuickTools } from './SearchQuickTools';
 import { MessageContainer, SearchResultList } from './SearchResultList';
+import { CompareFab } from './CompareFab';
 import { SearchUtils } from './SearchUtils';
 import { verifyAgeDialog } from './VerifyAgeDialog';
 
@@ -112,6 +113,7 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
   };
 
   const count = filtersCount(state.resultData);
+  const compareCategoryId = compareCategoryIdOf(state.resultData, state.query);
   const sortFields = state.sortFields;
 
   return (
@@ -160,6 +162,7 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
       />
       <SearchResultList
         pagingController={state.pagingController}
+        compareCategoryId={compareCategoryId}
         isLandscape={isLandscape}
         viewType={viewType}
         tablet={!Utils.isMobile}
@@ -187,6 +190,7 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
       />
       {!state.isLoading ? (
         <View style={styles.fab} testID="search-filters-fab">
+          {args.isMyClassifieds ? null : <CompareFab compareCategoryId={compareCategoryId} />}
           <AnimatedCriteriaButton
             extended={state.extendedButtons}
             filterCount={count}

@@ -11,6 +11,7 @@ import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 
 import { PagingStatus } from './PagingController';
 import {
+  compareCategoryIdOf,
   clearedArguments,
   sameSearch,
   SearchPageState,
@@ -302,5 +303,45 @@ describe('rules', () => {
   ])('clearing the filters of %j leaves %s', (args, query) => {
     const data = SearchResultData.fromJson({ args });
     expect(FilterUtils.argsToQuery(clearedArguments(data))).toBe(query);
+  });
+});
+
+describe('compareCategoryIdOf', () => {
+  const data = (json: Record<string, unknown>) => SearchResultData.fromJson(json);
+  const textSearch = (...ids: number[]) => ({
+    searchable_categories: ids.map((id) => ({ id })),
+  });
+  test.each<[string, SearchResultData | undefined, string, number | undefined]>([
+    ['no answer: none', undefined, 'category=15001', undefined],
+    [
+      "the text-search category that is the category's parent",
+      data({ category: { id: 15001, parent_id: 15000 }, text_search: textSearch(15000, 15001) }),
+      'category=15001',
+      15000,
+    ],
+    [
+      'else the one that is the category itself',
+      data({ category: { id: 15001, parent_id: 15000 }, text_search: textSearch(15001) }),
+      'category=15001',
+      15001,
+    ],
+    [
+      'two equal matches count as none: the category path decides',
+      data({
+        category: { id: 50, parent_id: 20001 },
+        text_search: textSearch(50, 50),
+        category_ids: [20001, 50, 51],
+      }),
+      'category=51',
+      50,
+    ],
+    [
+      'a deals search compares under the default category',
+      data({ category: { id: 51 }, category_ids: [20001, 50, 51] }),
+      'category=51&discountsonly=1',
+      20001,
+    ],
+  ])('%s', (_what, answer, query, key) => {
+    expect(compareCategoryIdOf(answer, query)).toBe(key);
   });
 });
