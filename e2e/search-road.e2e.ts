@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { signInThroughUi } from './faults';
 import { serveApp } from './marketplace';
 
 test.use({ locale: 'el-GR' });
@@ -19,6 +20,28 @@ function recordRequests(page: Page): string[] {
   });
   return sent;
 }
+
+const favoritePath = '/api/classifieds/buckets/favorite/';
+
+/** Opens the results of cars the way a notification tap does. */
+async function openCars(page: Page, market: Marketplace, navigate = true): Promise<void> {
+  if (navigate) await page.goto(market.url);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.evaluate((url) => {
+    window.dispatchEvent(
+      new CustomEvent('velmora-push-tap', {
+        detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
+      }),
+    );
+  }, `${market.url}/cars/?category=15001`);
+  await expect(page.getByTestId('search-page')).toBeVisible();
+}
+
+/** The result rows on screen, first one first. */
+const rows = (page: Page) =>
+  page
+    .getByTestId('search-result-list')
+    .locator('[data-testid^="search-result-"][data-testid$="-tap"]');
 
 /** Opens the real-estate quick search from the home page's main-categories card. */
 async function openRealEstate(page: Page, market: Marketplace): Promise<void> {
@@ -116,5 +139,65 @@ test.describe('the search road', () => {
     );
     await expect(page.getByTestId('domivo-location-input')).toHaveValue('');
     expect(sent.some((p) => p.startsWith(closestPath))).toBe(false);
+  });
+
+  test('signed in, a card favourites its classified and the Parking tab lists it; a second tap removes it', async ({
+    page,
+  }) => {
+    await signInThroughUi(page, market);
+    await page.getByTestId('tab-0').click();
+    await openCars(page, market, false);
+    const first = rows(page).first();
+    await expect(first).toBeVisible();
+    const title = (await first.getByTestId('search-item-title').first().innerText()).trim();
+    const parking = first.getByTestId('parking-button').first();
+    const added = page.waitForRequest(
+      (r) => r.method() === 'PUT' && new URL(r.url()).pathname === favoritePath,
+    );
+    await parking.click();
+    await added;
+    await expect(parking).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('tab-2').click();
+    await expect(page.getByTestId('favorites-page').getByText(title).first()).toBeVisible();
+
+    await page.getByTestId('tab-0').click();
+    await openCars(page, market, false);
+    const again = rows(page).first().getByTestId('parking-button').first();
+    await expect(again).toHaveAttribute('aria-selected', 'true');
+    const removed = page.waitForRequest(
+      (r) => r.method() === 'DELETE' && new URL(r.url()).pathname.startsWith(favoritePath),
+    );
+    await again.click();
+    await removed;
+    await expect(again).not.toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('as a guest, the favourite button of a card opens the sign-in page', async ({ page }) => {
+    const sent = recordRequests(page);
+    await openCars(page, market);
+    await rows(page).first().getByTestId('parking-button').first().click();
+    await expect(page.getByTestId('login-username')).toBeVisible();
+    expect(sent.some((p) => p.startsWith(favoritePath))).toBe(false);
+  });
+
+  test('two cards added to the comparison: the badge counts 2 and the compare page shows both', async ({
+    page,
+  }) => {
+    await signInThroughUi(page, market);
+    await page.getByTestId('tab-0').click();
+    await openCars(page, market, false);
+    const titles: string[] = [];
+    for (const index of [0, 1]) {
+      const row = rows(page).nth(index);
+      titles.push((await row.getByTestId('search-item-title').first().innerText()).trim());
+      await row.getByTestId('compare-button').first().click();
+    }
+    await expect(page.getByTestId('compare-fab-badge')).toHaveText('2');
+    await page.getByTestId('compare-fab').click();
+    await page.getByTestId('compare-sheet-open').click();
+    const cards = page.getByTestId('compare-page').getByTestId('compare-card-title');
+    await expect(cards).toHaveCount(2);
+    for (const title of titles) await expect(cards.filter({ hasText: title })).toHaveCount(1);
   });
 });
