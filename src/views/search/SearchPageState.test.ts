@@ -290,19 +290,59 @@ describe('rules', () => {
     expect(sameSearch(a, b)).toBe(same);
   });
 
-  test.each([
-    [{ category: [15001], make: [3], sort: ['pa'] }, 'category=15001'],
+  const leaf = (value: number, parentIds: number[]) => ({
+    name: 'n',
+    value,
+    parent_ids: parentIds,
+    has_children: false,
+    selected: true,
+  });
+  const categoryFacet = (id: number, tree: Record<string, unknown>) => ({
+    name: 'category',
+    category: { id },
+    values: { values_tree: [tree] },
+  });
+  test.each<[string, Record<string, unknown>, string]>([
     [
-      { category: [20001], discountsonly: [1], discount: [2], make: [3] },
+      'a narrowed search goes up to the parent of its subcategory and drops "ca"',
+      {
+        category: { id: 15002 },
+        args: { category: [15002], ca: [1], make: [3] },
+        facets: [categoryFacet(15001, leaf(15002, [20001, 15001]))],
+      },
+      'category=15001',
+    ],
+    [
+      'a search in its own category keeps it alone',
+      {
+        category: { id: 15001 },
+        args: { category: [15001], make: [3], sort: ['pa'] },
+        facets: [categoryFacet(15001, leaf(15001, [20001]))],
+      },
+      'category=15001',
+    ],
+    [
+      'a deals search keeps its deal keys and sorts by discount',
+      {
+        args: { category: [20001], discountsonly: [1], discount: [2], make: [3] },
+        facets: [categoryFacet(20001, leaf(20001, []))],
+      },
       'category=20001&discountsonly=1&discount=2&sort=nd',
     ],
     [
-      { myclassifieds: [1], category: [20001], states: ['deleted'] },
+      'an own search keeps category and the own-classifieds keys',
+      {
+        user_owns_search: true,
+        args: { myclassifieds: [1], category: [20001], states: ['deleted'] },
+      },
       'category=20001&myclassifieds=1',
     ],
-  ])('clearing the filters of %j leaves %s', (args, query) => {
-    const data = SearchResultData.fromJson({ args });
+  ])('clearing the filters: %s', (_what, json, query) => {
+    const data = SearchResultData.fromJson(json);
+    const before = FilterUtils.argsToQuery(data.args ?? new Map());
     expect(FilterUtils.argsToQuery(clearedArguments(data))).toBe(query);
+    // The answer on screen keeps its arguments.
+    expect(FilterUtils.argsToQuery(data.args ?? new Map())).toBe(before);
   });
 });
 

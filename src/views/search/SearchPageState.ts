@@ -12,7 +12,7 @@ import type { Cluster } from '@/models/search/Cluster';
 import type { MarkerClass } from '@/models/search/MarkerClass';
 import { Searches } from '@/models/search/Searches';
 import type { SearchResult } from '@/models/search/SearchResult';
-import type { SearchResultData } from '@/models/search/SearchResultData';
+import { SearchResultData } from '@/models/search/SearchResultData';
 import type { SearchResultPage } from '@/models/search/SearchResultPage';
 import type { SortField } from '@/models/search/SortField';
 import { boxStore } from '@/platform/BoxStore';
@@ -72,15 +72,20 @@ export function filtersCount(data: SearchResultData | undefined): number {
 }
 
 /**
- * The arguments left after clearing the filters: the category arguments, and for a
- * deals search its discount arguments sorted "nd"; the own-classifieds keys go back at
- * the end. (The filters subsystem's full rule also steps a chosen category up its tree.)
+ * The arguments of a search with its filters cleared (`FilterUtils.clearFilters`), worked out
+ * on a copy: the answer on screen keeps its own arguments.
  */
-export function clearedArguments(data: SearchResultData | undefined): ArgsMap {
-  return clearedArgumentsOf(new Map(data?.args ?? []));
+export function clearedArguments(data: SearchResultData): ArgsMap {
+  const copy = Object.assign(new SearchResultData(), data, {
+    args: new Map([...(data.args ?? new Map<string, string[]>())].map(([k, v]) => [k, [...v]])),
+  });
+  return FilterUtils.clearFilters(copy);
 }
 
-/** `clearedArguments` of a search that has no answer yet: from the arguments it was asked with. */
+/**
+ * The arguments of a search that has no answer yet (its first page failed) with the filters
+ * cleared: its category and "ca" stay, as do a deals search's keys and the own-classifieds keys.
+ */
 export function clearedArgumentsOf(args: ArgsMap): ArgsMap {
   const own = ['myclassifieds', 'uid'].map((k) => [k, args.get(k)] as const);
   const hadOwn = own.some(([, v]) => v !== undefined);
