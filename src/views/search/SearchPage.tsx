@@ -12,6 +12,7 @@ import { Logger } from '@/services/LogService';
 import { SearchService } from '@/services/SearchService';
 import { useHolder, useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { FiltersWarningNotifier } from '@/viewmodels/FiltersWarningNotifier';
+import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { StorageNotifier, ViewType } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AnimatedCriteriaButton } from '@/views/widgets/buttons/AnimatedCriteriaButton';
@@ -39,6 +40,7 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
   const viewContext = useViewContext();
   const storage = useHolder(StorageNotifier);
   const storageLookup = useHolderLookup(StorageNotifier);
+  const classifiedLookup = useHolderLookup(ClassifiedNotifier);
   const warning = useHolder(FiltersWarningNotifier, { listen: false });
   const { width, height } = useWindowDimensions();
   const isLandscape = width > height;
@@ -50,6 +52,7 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
     () =>
       new SearchPageState(args, {
         storage: storageLookup,
+        classified: classifiedLookup,
         askAge: verifyAgeDialog,
         close: (result) => setClosing(result),
         isMounted: () => mounted.current,

@@ -7,12 +7,14 @@ import { SearchResultData } from '@/models/search/SearchResultData';
 import { SortField } from '@/models/search/SortField';
 import { boxStore } from '@/platform/BoxStore';
 import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 
 import { PagingStatus } from './PagingController';
 import {
   compareCategoryIdOf,
   clearedArguments,
+  dayMonthYear,
   sameSearch,
   SearchPageState,
   withoutRepeats,
@@ -35,6 +37,7 @@ interface Opened {
   state: SearchPageState;
   closed: Array<Record<string, string>>;
   asked: number;
+  classified: ClassifiedNotifier;
 }
 
 function open(
@@ -44,8 +47,10 @@ function open(
 ): Opened {
   const opened: Opened = { closed: [], asked: 0 } as unknown as Opened;
   const storage = new StorageNotifier();
+  opened.classified = new ClassifiedNotifier();
   const host: SearchPageHost = {
     storage: () => storage,
+    classified: () => opened.classified,
     askAge: () => {
       opened.asked++;
       return askAge();
@@ -383,5 +388,42 @@ describe('compareCategoryIdOf', () => {
     ],
   ])('%s', (_what, answer, query, key) => {
     expect(compareCategoryIdOf(answer, query)).toBe(key);
+  });
+});
+
+describe('rental dates', () => {
+  test.each<[string, string | undefined, Date | undefined]>([
+    ['a date', '05/03/2027', new Date(2027, 2, 5)],
+    ['one-digit day and month', '5/3/2027', new Date(2027, 2, 5)],
+    ['a day that does not exist', '31/02/2027', undefined],
+    ['another form', '2027-03-05', undefined],
+    ['nothing', undefined, undefined],
+  ])('dayMonthYear of %s', (_what, text, date) => {
+    expect(dayMonthYear(text)).toEqual(date);
+  });
+
+  test("a search's rental period becomes the classified page's dates", async () => {
+    bed.market.override({
+      path: SEARCH,
+      body: answerRows([1], {
+        extra: {
+          args: { 'rental_period-from': ['05/03/2027'], 'rental_period-to': ['09/03/2027'] },
+        },
+      }),
+    });
+    const { state, classified } = open('category=40003');
+    await nextPage(state);
+    expect([classified.selectedSearchFrom, classified.selectedSearchTo]).toEqual([
+      new Date(2027, 2, 5),
+      new Date(2027, 2, 9),
+    ]);
+  });
+
+  test('a search without a rental period leaves the dates as they were', async () => {
+    const { state, classified } = open('category=15001');
+    const kept = new Date(2027, 0, 1);
+    classified.selectedSearchFrom = kept;
+    await nextPage(state);
+    expect(classified.selectedSearchFrom).toBe(kept);
   });
 });

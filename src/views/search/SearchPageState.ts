@@ -23,6 +23,7 @@ import { SearchService } from '@/services/SearchService';
 import { observeSearchResults, type SearchResultsPage } from '@/state/queries/search';
 import { ServiceFailure } from '@/state/serviceQuery';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
+import type { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import {
   getCategoryIdToCompare,
   ViewType,
@@ -97,9 +98,22 @@ export function clearedArgumentsOf(args: ArgsMap): ArgsMap {
   return args;
 }
 
+/** A "dd/MM/yyyy" date at local midnight; none when the text is not one. */
+export function dayMonthYear(text: string | undefined): Date | undefined {
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text?.trim() ?? '');
+  if (!match) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+    ? date
+    : undefined;
+}
+
 /** What the page needs from outside: its holders, its dialogs and its way out. */
 export interface SearchPageHost {
   readonly storage: () => StorageNotifier;
+  /** The classified page's holder, told the rental dates of a search. */
+  readonly classified?: () => ClassifiedNotifier;
   /** The age question: true when confirmed. */
   readonly askAge: () => Promise<boolean | undefined>;
   /** Closes the page, handing its opener `result`. */
@@ -337,12 +351,23 @@ export class SearchPageState extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The rental period of a search ("dd/MM/yyyy") becomes the classified page's dates. */
+  private takeRentalDates(args: ArgsMap | undefined): void {
+    const holder = this.host.classified?.();
+    if (holder === undefined || args === undefined) return;
+    const from = args.get('rental_period-from')?.[0];
+    const to = args.get('rental_period-to')?.[0];
+    if (args.has('rental_period-from')) holder.selectedSearchFrom = dayMonthYear(from);
+    if (args.has('rental_period-to')) holder.selectedSearchTo = dayMonthYear(to);
+  }
+
   private takeAnswer(result: SearchResult | undefined): void {
     this.searchResult = result;
     this.resultData = result?.data;
     this.resultPage = result?.page;
     const keepId = sameSearch(this.initialQuery, this.query) && this.args.queryId !== undefined;
     if (!keepId) this.searchId = this.resultData?.searchId;
+    this.takeRentalDates(this.resultData?.args);
     this.resultTitle = this.resultData?.title;
     this.categoryId = this.resultData?.category?.id;
     this.categoryName = this.resultData?.category?.name;
