@@ -14,6 +14,7 @@ import { PagingStatus } from './PagingController';
 import {
   compareCategoryIdOf,
   clearedArguments,
+  UnreadableSearchError,
   dayMonthYear,
   sameSearch,
   SearchPageState,
@@ -425,5 +426,32 @@ describe('rental dates', () => {
     classified.selectedSearchFrom = kept;
     await nextPage(state);
     expect(classified.selectedSearchFrom).toBe(kept);
+  });
+});
+
+describe('an address that cannot be read', () => {
+  test.each([
+    ['an address', '/no-such-place/'],
+    ['an empty query', ''],
+  ])(
+    '%s in which the parser finds no arguments: the error state, no search',
+    async (_what, query) => {
+      bed.market.override({
+        path: '/api/seo/parse-url/',
+        body: { status: 200, data: { args: {} } },
+      });
+      const { state } = open(query);
+      await nextPage(state);
+      expect(state.pagingController.status).toBe(PagingStatus.firstPageError);
+      expect(state.pagingController.error).toBeInstanceOf(UnreadableSearchError);
+      expect(searches()).toEqual([]);
+    },
+  );
+
+  test('a failing parser with a query in the address searches that query', async () => {
+    bed.market.override({ path: '/api/seo/parse-url/', status: 500, rawBody: '' });
+    const { state } = open('/?category=15001');
+    await nextPage(state);
+    expect(searches()).toEqual(['category=15001&pg=1&per-page=16']);
   });
 });

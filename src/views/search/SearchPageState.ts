@@ -98,6 +98,13 @@ export function clearedArgumentsOf(args: ArgsMap): ArgsMap {
   return args;
 }
 
+/** A saved or shared search address from which no search arguments could be read. */
+export class UnreadableSearchError extends Error {
+  constructor(readonly address: string) {
+    super(`no search arguments in ${address}`);
+  }
+}
+
 /** A "dd/MM/yyyy" date at local midnight; none when the text is not one. */
 export function dayMonthYear(text: string | undefined): Date | undefined {
   const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text?.trim() ?? '');
@@ -239,7 +246,13 @@ export class SearchPageState extends ChangeNotifier {
   private async pageListener(_key: number): Promise<void> {
     try {
       if (this.pagingController.itemList === undefined) {
-        if (this.query === undefined && this.initialQuery === undefined) await this.parseUrl();
+        if (this.query === undefined && this.initialQuery === undefined) {
+          if (!(await this.parseUrl())) {
+            // An address nobody can read is an error, never a search of nothing.
+            this.takeFailure(new UnreadableSearchError(this.args.query));
+            return;
+          }
+        }
         this.follow(this.query ?? '');
       } else {
         await this.results?.observer.fetchNextPage();
@@ -281,15 +294,24 @@ export class SearchPageState extends ChangeNotifier {
     this.results = undefined;
   }
 
-  /** Reads the opening query through the web service's address parser. */
-  async parseUrl(): Promise<void> {
+  /**
+   * Reads the opening query through the web service's address parser; answers false, leaving
+   * the query unread, when neither the service nor the address itself gives any argument.
+   */
+  async parseUrl(): Promise<boolean> {
     const address = this.args.query.startsWith('/') ? this.args.query : `/?${this.args.query}`;
     const parsed = await SearchService.parseUrl(address);
+    if (parsed === '') {
+      this.query = undefined;
+      this.initialQuery = undefined;
+      return false;
+    }
     const args = FilterUtils.queryToArgs(parsed);
     args.delete('per-page');
     if (this.args.unseenCount !== undefined) args.set('sort', ['cr']);
     this.query = FilterUtils.argsToQuery(args);
     this.initialQuery = this.query;
+    return true;
   }
 
   /** A page of the followed query came: its rows join the list. */
