@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { FilterUtils } from '../src/helpers/utils/FilterUtils';
+import { SearchResultData } from '../src/models/search/SearchResultData';
 import { signInThroughUi } from './faults';
 import { serveApp } from './marketplace';
 
@@ -23,8 +25,13 @@ function recordRequests(page: Page): string[] {
 
 const favoritePath = '/api/classifieds/buckets/favorite/';
 
-/** Opens the results of cars the way a notification tap does. */
-async function openCars(page: Page, market: Marketplace, navigate = true): Promise<void> {
+/** Opens the results of cars (or of `address`) the way a notification tap does. */
+async function openCars(
+  page: Page,
+  market: Marketplace,
+  navigate = true,
+  address = '/cars/?category=15001',
+): Promise<void> {
   if (navigate) await page.goto(market.url);
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.evaluate((url) => {
@@ -33,7 +40,7 @@ async function openCars(page: Page, market: Marketplace, navigate = true): Promi
         detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
       }),
     );
-  }, `${market.url}/cars/?category=15001`);
+  }, `${market.url}${address}`);
   await expect(page.getByTestId('search-page')).toBeVisible();
 }
 
@@ -199,5 +206,30 @@ test.describe('the search road', () => {
     const cards = page.getByTestId('compare-page').getByTestId('compare-card-title');
     await expect(cards).toHaveCount(2);
     for (const title of titles) await expect(cards.filter({ hasText: title })).toHaveCount(1);
+  });
+
+  test('"clear" on a narrowed search without results asks for the search the filters clear to', async ({
+    page,
+  }) => {
+    const answered = page.waitForResponse(
+      (r) => r.url().includes(`${searchPath}?`) && r.url().includes('pg=1'),
+    );
+    const sent = recordRequests(page);
+    await page.goto(market.url);
+    await openCars(page, market, false, '/?category=15002&price-to=1');
+    const body = (await (await answered).json()) as { data: unknown };
+    await expect(page.getByTestId('search-result-empty')).toBeVisible();
+    const expected = FilterUtils.argsToQuery(
+      FilterUtils.clearFilters(SearchResultData.fromJson(body.data)),
+    );
+    expect(expected).not.toContain('price-to');
+    await page.getByTestId('search-result-empty-try-again').click();
+    await expect
+      .poll(() =>
+        sent
+          .filter((p) => p.startsWith(`${searchPath}?`) && !p.includes('only-map=1'))
+          .map((p) => p.slice(searchPath.length + 1).replace(/&pg=.*$/, '')),
+      )
+      .toContain(expected);
   });
 });
