@@ -171,7 +171,8 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
         tablet={!Utils.isMobile}
         onTryAgain={() => void state.onTryAgain()}
         newResultsCount={state.newResultsCount}
-        onRefresh={() => state.onRefresh()}
+        refreshing={state.isRefreshing}
+        onRefresh={() => state.onPullToRefresh()}
         onScrollDirection={(towardTop) => state.setExtendedButtons(towardTop)}
         banner={
           <OfflineBuilder

@@ -455,3 +455,25 @@ describe('an address that cannot be read', () => {
     expect(searches()).toEqual(['category=15001&pg=1&per-page=16']);
   });
 });
+
+describe('pull to refresh', () => {
+  test('the spinner shows from the pull until the search answers', async () => {
+    const { state } = open('category=15001');
+    await nextPage(state);
+    expect(state.isRefreshing).toBe(false);
+    state.onPullToRefresh();
+    expect(state.isRefreshing).toBe(true);
+    await nextPage(state);
+    expect(state.isRefreshing).toBe(false);
+  });
+
+  test('a failing refresh ends the spinner too', async () => {
+    const { state } = open('category=15001');
+    await nextPage(state);
+    bed.market.override({ path: SEARCH, status: 500, rawBody: '<html>500</html>' });
+    state.onPullToRefresh();
+    await nextPage(state);
+    expect(state.pagingController.status).toBe(PagingStatus.firstPageError);
+    expect(state.isRefreshing).toBe(false);
+  });
+});

@@ -141,6 +141,8 @@ export class SearchPageState extends ChangeNotifier {
   resultPage?: SearchResultPage;
   error?: string;
   isLoading = true;
+  /** A pull to refresh is waiting for its answer. */
+  isRefreshing = false;
   pageNumber = 0;
   perPage = 16;
   total = 0;
@@ -321,6 +323,7 @@ export class SearchPageState extends ChangeNotifier {
     this.clusters = (page.map?.clusters ?? []).filter((c) => c.center !== undefined);
     this.markers = (page.map?.markers ?? []).filter((m) => m.geolocation !== undefined);
     this.error = undefined;
+    this.isRefreshing = false;
     this.takeAnswer(page.result);
     const rows = page.rows;
     const ids = rows.map((r) => r.id).filter((id): id is number => id !== undefined);
@@ -370,6 +373,7 @@ export class SearchPageState extends ChangeNotifier {
     }
     this.pagingController.error = error;
     this.isLoading = false;
+    this.isRefreshing = false;
     this.notifyListeners();
   }
 
@@ -419,6 +423,13 @@ export class SearchPageState extends ChangeNotifier {
   }
 
   /** Starts again from the first page of the current query. */
+  /** A pull to refresh: its spinner shows until the search answers (or fails). */
+  onPullToRefresh(): void {
+    this.isRefreshing = true;
+    this.notifyListeners();
+    this.onRefresh();
+  }
+
   onRefresh(): void {
     // Answers of the query followed until now no longer reach the page.
     this.unfollow();
