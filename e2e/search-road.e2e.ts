@@ -188,23 +188,36 @@ test.describe('the search road', () => {
     expect(sent.some((p) => p.startsWith(favoritePath))).toBe(false);
   });
 
-  test('two cards added to the comparison: the badge counts 2 and the compare page shows both', async ({
+  test('two cards added to the comparison: the badge counts the list and the compare page shows both', async ({
     page,
   }) => {
     await signInThroughUi(page, market);
     await page.getByTestId('tab-0').click();
     await openCars(page, market, false);
+    await expect(rows(page).nth(1)).toBeVisible();
     const titles: string[] = [];
+    let sentList: number[] = [];
     for (const index of [0, 1]) {
       const row = rows(page).nth(index);
       titles.push((await row.getByTestId('search-item-title').first().innerText()).trim());
+      const patched = page.waitForRequest(
+        (r) => r.method() === 'PATCH' && new URL(r.url()).pathname === '/api/user/storage/',
+      );
       await row.getByTestId('compare-button').first().click();
+      // The compare lists go to the server-kept storage whole; the card's key holds this one.
+      const body = JSON.parse((await patched).postData() ?? '{}') as {
+        compare?: Record<string, number[]>;
+      };
+      sentList = Object.values(body.compare ?? {})[0] ?? [];
     }
-    await expect(page.getByTestId('compare-fab-badge')).toHaveText('2');
+    const count = new Set(sentList).size;
+    expect(count).toBeGreaterThanOrEqual(2);
+    await expect(page.getByTestId('compare-fab-badge')).toHaveText(String(count));
     await page.getByTestId('compare-fab').click();
     await page.getByTestId('compare-sheet-open').click();
+    // Ids kept from before that the catalogue no longer holds have no card.
     const cards = page.getByTestId('compare-page').getByTestId('compare-card-title');
-    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toBeVisible();
     for (const title of titles) await expect(cards.filter({ hasText: title })).toHaveCount(1);
   });
 
