@@ -11,6 +11,8 @@ function text(value: string | undefined): string | undefined {
 export const settings = {
   /** Origin of the marketplace web site and web service, without a trailing "/". */
   apiUrl: text(process.env.EXPO_PUBLIC_API_URL as string | undefined),
+  /** Public web origin of the marketplace (the category catalogue); the site address unless given. */
+  webHost: text(process.env.EXPO_PUBLIC_WEB_HOST as string | undefined),
   /** Origin of the static image host. */
   staticHost: text(process.env.EXPO_PUBLIC_STATIC_HOST as string | undefined),
   /** Origin of the icon host. */

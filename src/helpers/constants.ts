@@ -3,7 +3,7 @@ import { FlavorConfig } from '@/config/FlavorConfig';
 import { Utils } from '@/helpers/utils/Utils';
 
 /**
- * Fixed addresses and identifiers. The three hosts are settings; on the web a
+ * Fixed addresses and identifiers. The four hosts are settings; on the web a
  * build without `EXPO_PUBLIC_API_URL` talks to the origin it was served from.
  */
 function webOrigin(): string | undefined {
@@ -17,14 +17,22 @@ function stripSlash(url: string): string {
 
 /** Site address: origin of the marketplace web site and web service, no trailing "/". */
 export let apiUrl: string = stripSlash(settings.apiUrl ?? webOrigin() ?? '');
+/** The product's public web host, which serves the category catalogue. */
+export let webHost: string = stripSlash(settings.webHost ?? apiUrl);
 /** Static image host. */
 export let staticHost: string = stripSlash(settings.staticHost ?? apiUrl);
 /** Icon host. */
 export let iconHost: string = stripSlash(settings.iconHost ?? apiUrl);
 
 /** Points the app at other hosts (the composition root of tests and tools). */
-export function setHosts(hosts: { apiUrl: string; staticHost?: string; iconHost?: string }): void {
+export function setHosts(hosts: {
+  apiUrl: string;
+  webHost?: string;
+  staticHost?: string;
+  iconHost?: string;
+}): void {
   apiUrl = stripSlash(hosts.apiUrl);
+  webHost = stripSlash(hosts.webHost ?? hosts.apiUrl);
   staticHost = stripSlash(hosts.staticHost ?? hosts.apiUrl);
   iconHost = stripSlash(hosts.iconHost ?? hosts.apiUrl);
   infoPages.clear();

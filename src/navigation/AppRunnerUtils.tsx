@@ -45,6 +45,7 @@ import {
   MessagesPage,
   NotificationsPage,
   MyOffersPage,
+  SearchPage,
   SearchesPageProvider,
   TradableClassifiedsPage,
   TradeTinderPage,
@@ -136,7 +137,10 @@ function pageOf(settings: RouteSettings): React.ReactElement {
   }
 }
 
-setPageLinks({ login: () => <LoginPage /> });
+setPageLinks({
+  login: () => <LoginPage />,
+  search: (args) => <SearchPage args={args} />,
+});
 
 /** The app shell's route table and localisation delegates. */
 export class AppRunnerUtils {

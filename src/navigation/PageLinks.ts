@@ -1,23 +1,34 @@
 import type React from 'react';
 
+import type { SearchArguments } from '@/models/arguments/SearchArguments';
+
 /**
  * Pages that widgets open, given by the route table at start-up: a widget that a page
- * shows (the app bar in the sign-in page) cannot import that page itself.
+ * shows (the app bar in the sign-in page, the search bar in the search page) cannot import
+ * that page itself.
  */
 export interface PageLinks {
   /** The sign-in page. */
   login: () => React.ReactElement;
+  /** The search results page of a search. */
+  search: (args: SearchArguments) => React.ReactElement;
 }
 
-let links: PageLinks | undefined;
+let links: Partial<PageLinks> = {};
 
-/** Sets the pages the widgets open (the route table, and tests that render a widget alone). */
-export function setPageLinks(pages: PageLinks): void {
-  links = pages;
+/** Sets pages the widgets open (the route table, and tests that render a widget alone). */
+export function setPageLinks(pages: Partial<PageLinks>): void {
+  links = { ...links, ...pages };
 }
 
-/** The pages the widgets open; asking before the route table is loaded is a mistake. */
+/** The page a widget opens; asking before the route table gave it is a mistake. */
+export function pageLink<K extends keyof PageLinks>(name: K): PageLinks[K] {
+  const link = links[name];
+  if (!link) throw new Error(`No page link "${name}" is set: the route table is not loaded.`);
+  return link as PageLinks[K];
+}
+
+/** The pages the widgets open. */
 export function pageLinks(): PageLinks {
-  if (!links) throw new Error('No page links are set: the route table is not loaded.');
-  return links;
+  return { login: pageLink('login'), search: pageLink('search') };
 }

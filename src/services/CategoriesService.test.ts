@@ -1,7 +1,10 @@
+import { setHosts } from '@/helpers/constants';
 import { Category } from '@/models/home/CategoriesResult';
 import { ParentCategory } from '@/models/home/CategoryResult';
 import { serviceTestBed } from '@/services/api/ServiceTestBed';
 import { CategoriesService } from '@/services/CategoriesService';
+
+import { startMarketplace, type Marketplace } from '../../tools/local-marketplace/src/server';
 
 const bed = serviceTestBed();
 const paths = () => bed.requests().map((r) => `${r.method} ${r.path}`);
@@ -63,5 +66,24 @@ describe('getCategory', () => {
 
   test('an empty "categories" list answers null data', async () => {
     expect(await CategoriesService.getCategory(999)).toEqual({ data: null });
+  });
+});
+
+describe('the web host', () => {
+  let web: Marketplace;
+  beforeAll(async () => {
+    web = await startMarketplace();
+  });
+  afterAll(() => web.close());
+  afterEach(() => setHosts({ apiUrl: bed.market.url }));
+
+  test.each([
+    ['getCategories', () => CategoriesService.getCategories(), '/api/classifieds/categories/'],
+    ['getCategory', () => CategoriesService.getCategory(30), '/api/classifieds/categories/30'],
+  ])('%s asks the web host, not the web-service address', async (_name, call, path) => {
+    setHosts({ apiUrl: bed.market.url, webHost: web.url });
+    expect(await call()).toHaveProperty('data');
+    expect(web.requests.map((r) => r.path)).toContain(path);
+    expect(paths()).toEqual([]);
   });
 });

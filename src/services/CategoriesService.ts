@@ -1,3 +1,4 @@
+import { webHost } from '@/helpers/constants';
 import { CategoriesResult } from '@/models/home/CategoriesResult';
 import { CategoryResult } from '@/models/home/CategoryResult';
 import { renewingCall, type ResultMap } from '@/services/api/WebService';
@@ -7,7 +8,7 @@ const log = getLogger('categories-service');
 
 /**
  * The home category catalogue and the tree of one category, from the marketplace's
- * public web host (the site address `apiUrl`).
+ * public web host (`webHost`), not the web-service address.
  */
 export class CategoriesService {
   /** {"data": the catalogue groups, or null when the answer has none}. */
@@ -18,6 +19,7 @@ export class CategoriesService {
         log,
         logStart: true,
         method: 'GET',
+        baseUrl: webHost,
         path: '/api/classifieds/categories/',
       },
       (res) => ({ data: CategoriesResult.fromJson(res.json()).data?.categories ?? null }),
@@ -28,7 +30,13 @@ export class CategoriesService {
   static getCategory(id: number): Promise<ResultMap> {
     log.s(`call getCategory ${id} `);
     return renewingCall(
-      { name: 'getCategory', log, method: 'GET', path: `/api/classifieds/categories/${id}` },
+      {
+        name: 'getCategory',
+        log,
+        method: 'GET',
+        baseUrl: webHost,
+        path: `/api/classifieds/categories/${id}`,
+      },
       (res) => {
         const nodes = CategoryResult.fromJson(res.json()).data?.categories ?? [];
         return { data: nodes.length > 0 ? nodes[0] : null };

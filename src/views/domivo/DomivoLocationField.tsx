@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -14,22 +14,29 @@ import { Styles } from '@/helpers/Styles';
 import { Postcode } from '@/models/search/Postcode';
 import { useLocationSuggestionsQuery } from '@/state/queries/places';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { CurrentLocationButton } from '@/views/searchbar/CurrentLocationButton';
+import type { LocationNotifier } from '@/views/searchbar/LocationNotifier';
 
 /**
  * The area of the real-estate form: suggestions from three typed characters on; only a
- * suggestion with an id can be chosen. Emptying the text by editing runs `onEmptied`.
+ * suggestion with an id can be chosen. Emptying the text by editing runs `onEmptied`. The
+ * locate-me button beside it asks `onLocate` for the area of the device position and shows
+ * the name of the one it answers.
  */
 export function DomivoLocationField({
   onSelected,
   onEmptied,
+  onLocate,
 }: {
   onSelected: (area: Postcode) => void;
   onEmptied: () => void;
+  onLocate: (notifier: LocationNotifier) => Promise<Postcode | undefined>;
 }): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
   // The text whose areas are listed: none once an area is chosen.
   const [asked, setAsked] = useState<string | undefined>(undefined);
   const suggestions = useLocationSuggestionsQuery(asked);
@@ -53,21 +60,41 @@ export function DomivoLocationField({
     onSelected(area);
   };
 
+  const locate = async (notifier: LocationNotifier) => {
+    const area = await onLocate(notifier);
+    if (area !== undefined) {
+      setAsked(undefined);
+      setText(area.name ?? '');
+    }
+    input.current?.blur();
+  };
+
   const colour = theme.colors.onSurface;
   return (
     <View>
-      <TextInput
-        testID="domivo-location-input"
-        value={text}
-        onChangeText={onChangeText}
-        placeholder={texts.location}
-        placeholderTextColor={theme.colors.onSurfaceVariant}
-        style={[
-          styles.input,
-          { color: colour, borderColor: theme.colors.outline },
-          text.length > 0 ? styles.medium : undefined,
-        ]}
-      />
+      <View style={styles.row}>
+        <TextInput
+          ref={input}
+          testID="domivo-location-input"
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={texts.location}
+          placeholderTextColor={theme.colors.onSurfaceVariant}
+          style={[
+            styles.input,
+            { color: colour, borderColor: theme.colors.outline },
+            text.length > 0 ? styles.medium : undefined,
+          ]}
+        />
+        <CurrentLocationButton
+          compact
+          size={48}
+          iconSize={20}
+          testID="domivo-current-location"
+          style={styles.locate}
+          onTap={(notifier) => void locate(notifier)}
+        />
+      </View>
       {options.length > 0 ? (
         <View
           style={[
@@ -98,7 +125,10 @@ export function DomivoLocationField({
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  locate: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
   input: {
+    flex: 1,
     height: 48,
     borderWidth: 1,
     borderTopLeftRadius: Styles.commonBorderRadius,

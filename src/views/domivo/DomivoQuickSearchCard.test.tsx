@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Boxes } from '@/helpers/Boxes';
 import { QuickSearchData } from '@/models/quicksearch/QuickSearchData';
@@ -10,7 +10,10 @@ import { RemoteConfigService } from '@/services/RemoteConfigService';
 import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
 
 import { countDomivoView, DomivoQuickSearchCard } from './DomivoQuickSearchCard';
-import { domivoQueries } from './domivoQuickSearch';
+import { areaOfPlace, domivoQueries } from './domivoQuickSearch';
+import { deviceLocation, LocalDeviceLocation } from '@/platform/Location';
+import { GeocodeService } from '@/views/searchbar/GeocodeService';
+import { GeoData } from '@/views/searchbar/Geocoder';
 
 const v = (value: string, n = value) => Searchables.fromJson({ v: value, n });
 const area = new Postcode('Attica', 77, 'gr', 'Athens');
@@ -139,4 +142,51 @@ test('a late answer for an older choice does not replace the newer one', async (
     late({ data: more });
   });
   expect(screen.getByTestId('domivo-show-results')).toHaveTextContent('Show 3 classifieds');
+});
+
+describe('areaOfPlace', () => {
+  test.each([
+    [
+      'path, name and country of the closest area',
+      { id: 9, path: 'Thessaloniki / Kalamaria', name: 'Kalamaria', countryCode: 'GR' },
+      new Postcode('Thessaloniki / Kalamaria', 9, 'gr', 'Kalamaria'),
+    ],
+    [
+      'the area name and the postcode without blanks when path and name are missing',
+      { id: 9, area: 'Thessaloniki', postcode: '551 33' },
+      new Postcode('Thessaloniki', 9, undefined, '55133'),
+    ],
+    ['no area without an id', { name: 'Kalamaria', latitude: 40 }, undefined],
+  ])('%s', (_what, place, expected) => {
+    expect(areaOfPlace(new GeoData(place))).toEqual(expected);
+  });
+});
+
+test('the locate-me button fills the closest area and asks the form for it', async () => {
+  deviceLocation.set(new LocalDeviceLocation({ position: { latitude: 40.58, longitude: 22.95 } }));
+  const closest = jest
+    .spyOn(GeocodeService, 'getClosestLocation')
+    .mockResolvedValue(new GeoData({ id: 31, name: 'Kalamaria', path: 'Thessaloniki' }));
+  const request = jest.fn((_query?: string) => Promise.resolve({ data: answer }));
+  render(<StackHost root={() => <DomivoQuickSearchCard isHome request={request} />} />);
+  await screen.findByTestId('domivo-quick-search-card');
+  fireEvent.press(screen.getByTestId('domivo-current-location'));
+  expect(await screen.findByDisplayValue('Kalamaria')).toBeTruthy();
+  expect(closest).toHaveBeenCalledWith(40.58, 22.95);
+  expect(request.mock.calls.map((c) => c[0])).toEqual([undefined, 'location=31']);
+});
+
+test('a refused permission leaves the field empty and asks the form nothing more', async () => {
+  const device = new LocalDeviceLocation({ permission: 'denied', answer: 'denied' });
+  deviceLocation.set(device);
+  const closest = jest.spyOn(GeocodeService, 'getClosestLocation');
+  const request = jest.fn((_query?: string) => Promise.resolve({ data: answer }));
+  render(<StackHost root={() => <DomivoQuickSearchCard isHome request={request} />} />);
+  await screen.findByTestId('domivo-quick-search-card');
+  fireEvent.press(screen.getByTestId('domivo-current-location'));
+  await waitFor(() => expect(device.callsOf('requestPermission')).toHaveLength(1));
+  await waitFor(() => expect(screen.getByTestId('domivo-current-location')).toBeEnabled());
+  expect(screen.getByTestId('domivo-location-input').props.value).toBe('');
+  expect(closest).not.toHaveBeenCalled();
+  expect(request).toHaveBeenCalledTimes(1);
 });

@@ -20,6 +20,7 @@ import { RemoteConfigService } from '@/services/RemoteConfigService';
 import { failureMessage, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { QuickSearchDropdown } from '@/views/quicksearch/QuickSearchDropdown';
+import type { LocationNotifier } from '@/views/searchbar/LocationNotifier';
 import { SearchPage } from '@/views/search/SearchPage';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { showToast } from '@/platform/Toast';
@@ -28,7 +29,12 @@ import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCir
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { DomivoLocationField } from './DomivoLocationField';
-import { domivoQueries, getDomivoQuickSearch, type DomivoChoice } from './domivoQuickSearch';
+import {
+  areaOfPlace,
+  domivoQueries,
+  getDomivoQuickSearch,
+  type DomivoChoice,
+} from './domivoQuickSearch';
 
 const log = getLogger('domivo-quick-search-card');
 const viewsKey = 'domivoQuickSearchViews';
@@ -105,11 +111,13 @@ export function DomivoQuickSearchCard({
     // Only a new failure is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form.errorUpdatedAt]);
+  // Set while the device position is turned into an area, before the form is asked again.
+  const [locating, setLocating] = useState(false);
   const busyFlag = form.isFetching ? asked.flag : undefined;
   const busy = {
     offertype: busyFlag === 'offertype',
     category: busyFlag === 'category',
-    location: busyFlag === 'location',
+    location: busyFlag === 'location' || locating,
   };
   const loading = form.isPending && data === undefined;
 
@@ -143,6 +151,20 @@ export function DomivoQuickSearchCard({
     choice.category = value;
     rebuild((n) => n + 1);
     ask(domivoQueries.categoryChanged(choice), 'category');
+  };
+
+  const onLocationTapped = async (notifier: LocationNotifier): Promise<Postcode | undefined> => {
+    setLocating(true);
+    try {
+      const place = await notifier.getClosestPostcode(true);
+      if (place === undefined) return undefined;
+      const area = areaOfPlace(place);
+      if (area !== undefined) choice.location = area;
+      ask(domivoQueries.locationChosen(choice), 'location');
+      return area;
+    } finally {
+      setLocating(false);
+    }
   };
 
   const onSelected = (area: Postcode) => {
@@ -222,6 +244,7 @@ export function DomivoQuickSearchCard({
         <DomivoLocationField
           onSelected={onSelected}
           onEmptied={() => ask(domivoQueries.locationRemoved(choice), 'location')}
+          onLocate={onLocationTapped}
         />
       </View>
       {searchAddressOf(data) !== undefined ? (

@@ -1,9 +1,10 @@
 import { linkSettings } from '@/config/linkSettings';
 import { QuickSearch } from '@/models/quicksearch/QuickSearchData';
-import type { Postcode } from '@/models/search/Postcode';
+import { Postcode } from '@/models/search/Postcode';
 import type { Searchables } from '@/models/search/Searchables';
 import { renewingCall, type ResultMap } from '@/services/api/WebService';
 import { getLogger } from '@/services/LogService';
+import type { GeoData } from '@/views/searchbar/Geocoder';
 
 const log = getLogger('domivo-quick-search');
 
@@ -29,6 +30,21 @@ const category = (c: DomivoChoice) => {
   const v = valueOf(c.category);
   return v === undefined ? [] : [`category=${v}`];
 };
+
+/**
+ * The area that a place found for the device position stands for: none without an area id.
+ * The subtext is its path (else its area name), the name its own (else its postcode without
+ * blanks).
+ */
+export function areaOfPlace(place: GeoData): Postcode | undefined {
+  if (place.id === undefined) return undefined;
+  return new Postcode(
+    place.path ?? place.area,
+    place.id,
+    place.countryCode?.toLowerCase(),
+    place.name ?? place.postcode?.replace(/\s/g, ''),
+  );
+}
 
 /** The query of each change of the form; values go in as they are. */
 export const domivoQueries = {

@@ -42,6 +42,8 @@ export function ParkingButton({
       testID="parking-button"
       accessibilityRole="button"
       accessibilityState={{ selected: isFavorite, busy: isLoading }}
+      aria-selected={isFavorite}
+      aria-busy={isLoading}
       onPress={onPressed}
       style={[
         styles.button,

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as Navigation from '@/helpers/Navigation';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import type { SearchArguments } from '@/models/arguments/SearchArguments';
+import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
 import { SearchbarService } from '@/services/SearchbarService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
@@ -16,6 +17,9 @@ const navigator: Navigation.Navigator = {
   pop: () => undefined,
   canPop: () => false,
 };
+
+// The search route itself is a pushed page; the tests that walk it keep it real.
+const realGoToPage = Navigation.goToPage;
 
 let named: jest.SpyInstance;
 let pushed: jest.SpyInstance;
@@ -79,5 +83,41 @@ describe('MainCategoriesCard', () => {
     fireEvent.press(screen.getByTestId('main-category-20002'));
     expect(screen.queryByTestId('main-categories-search')).toBeNull();
     expect(screen.getByTestId('main-categories-domivo')).toBeTruthy();
+  });
+
+  test('the field opens the search with suggestions; choosing one opens its results', async () => {
+    const asked: string[] = [];
+    jest.spyOn(SearchbarService, 'textSearchAutocomplete').mockImplementation((_c, text) => {
+      asked.push(text);
+      return Promise.resolve(
+        text === 'golf'
+          ? [
+              AutocompleteSuggestion.fromJson({
+                id: '7',
+                display_phrase: 'vw golf',
+                data: { url: '/cars/vw/golf/' },
+              }),
+            ]
+          : [],
+      );
+    });
+    jest.spyOn(SearchbarService, 'querySuggest').mockResolvedValue(undefined);
+    jest.spyOn(SearchbarService, 'textSearchRaw').mockResolvedValue(undefined);
+    pushed.mockImplementationOnce(realGoToPage);
+    render(
+      <AppStateProviders>
+        <StackHost root={() => <MainCategoriesCard />} />
+      </AppStateProviders>,
+    );
+    fireEvent.press(await screen.findByTestId('main-categories-search'));
+    fireEvent.changeText(await screen.findByTestId('search-field'), 'golf');
+    fireEvent.press(await screen.findByText('vw golf'));
+    await act(async () => {});
+    expect(asked).toContain('golf');
+    expect(pushedQuery()).toBe('/cars/vw/golf/');
+    expect(reported).toHaveBeenCalledWith(
+      '/cars/vw/golf/',
+      expect.objectContaining({ q: 'vw golf' }),
+    );
   });
 });

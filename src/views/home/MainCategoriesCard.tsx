@@ -27,12 +27,8 @@ import {
 } from '@/viewmodels/HomeCategoriesNotifier';
 import { HomePageUtils } from '@/navigation/HomePageUtils';
 import { SearchPage } from '@/views/search/SearchPage';
-import {
-  SearchDelegate,
-  showSearch,
-  type SearchContext,
-  type SearchSubmission,
-} from '@/views/widgets/custom/SearchDelegate';
+import { CustomSearchDelegate } from '@/views/searchbar/CustomSearchDelegate';
+import { showSearch } from '@/views/widgets/custom/SearchDelegate';
 import { AssetImage } from '@/views/widgets/display/AssetImage';
 
 const log = new Logger('main-categories-card');
@@ -63,53 +59,6 @@ export function mainCategoryHint(texts: S, id: number): string {
   if (id === 15000) return texts.whatVehicleAreYouSearching;
   if (id === 30) return texts.whatPartAreYouSearching;
   return texts.whatAreYouLookingFor;
-}
-
-/** The free-text search of the home page's field: a back button and the typed text. */
-export class HomeSearchDelegate extends SearchDelegate<SearchSubmission> {
-  constructor(
-    private readonly hint: string,
-    readonly categoryId: number,
-  ) {
-    super();
-    this.category = categoryId;
-  }
-
-  get searchFieldLabel(): string {
-    return this.hint;
-  }
-
-  buildLeading(context: SearchContext): React.ReactNode {
-    return (
-      <Pressable
-        testID="home-search-back"
-        accessibilityRole="button"
-        onPress={() => this.close(context, undefined)}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={context.pageTheme.iconColor} />
-      </Pressable>
-    );
-  }
-
-  buildActions(context: SearchContext): React.ReactNode[] {
-    return [
-      <Pressable key="clear" testID="home-search-clear" onPress={() => (this.query = '')}>
-        <MaterialIcons name="clear" size={24} color={context.pageTheme.iconColor} />
-      </Pressable>,
-    ];
-  }
-
-  buildSuggestions(): React.ReactNode {
-    return null;
-  }
-
-  buildResults(): React.ReactNode {
-    return null;
-  }
-
-  submittedValue(submission: SearchSubmission): SearchSubmission {
-    return submission;
-  }
 }
 
 /**
@@ -197,7 +146,7 @@ export function MainCategoriesCard(): React.JSX.Element {
   const hint = mainCategoryHint(texts, selected.id);
   const onSearchTap = async (): Promise<void> => {
     const id = selected.id;
-    const value = await showSearch(navigator, new HomeSearchDelegate(hint, id));
+    const value = await showSearch(navigator, new CustomSearchDelegate(hint, id));
     if (!mounted.current) return;
     await onMainCategorySelected(navigator, id, value, () => mounted.current);
   };

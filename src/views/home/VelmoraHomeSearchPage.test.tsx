@@ -5,6 +5,10 @@ import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { ParentCategory } from '@/models/home/CategoryResult';
 import { boxStore } from '@/platform/BoxStore';
 import { CategoriesService } from '@/services/CategoriesService';
+import { SearchbarService } from '@/services/SearchbarService';
+import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
+import { setPageLinks } from '@/navigation/PageLinks';
+import { SearchPage } from '@/views/search/SearchPage';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
 import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
 
@@ -23,6 +27,8 @@ jest.mock('@/views/search/SearchPage', () => {
     ),
   };
 });
+
+setPageLinks({ search: (args) => <SearchPage args={args} /> });
 
 const node = (id: number, name: string, children: unknown[] = [], count?: number) => ({
   count,
@@ -173,5 +179,32 @@ describe('VelmoraHomeSearchPage', () => {
     expect(getCategory.mock.calls).toEqual([[30], [32]]);
     await waitFor(() => expect(screen.queryAllByTestId('category-page')).toHaveLength(1));
     expect(categoryPageStack.openPages).toBe(1);
+  });
+
+  test("the app bar's search bar suggests in the node's category and opens the chosen search", async () => {
+    const asked: Array<[string, string]> = [];
+    jest.spyOn(SearchbarService, 'textSearchAutocomplete').mockImplementation((category, text) => {
+      asked.push([category, text]);
+      return Promise.resolve([
+        AutocompleteSuggestion.fromJson({
+          id: '1',
+          display_phrase: 'xenon',
+          data: { url: '/classifieds/?category=30&q=xenon' },
+        }),
+      ]);
+    });
+    jest.spyOn(SearchbarService, 'querySuggest').mockResolvedValue(undefined);
+    jest.spyOn(SearchbarService, 'textSearchRaw').mockResolvedValue(undefined);
+    jest.spyOn(SearchbarService, 'postAutocomplete').mockResolvedValue(undefined);
+    await openParts();
+    expect(screen.getByTestId('custom-search-bar')).toHaveTextContent(
+      /What are you searching in Parts\?/,
+    );
+    fireEvent.press(screen.getByTestId('custom-search-bar'));
+    fireEvent.press(await screen.findByText('xenon'));
+    expect(await screen.findByTestId('search-page')).toHaveTextContent(
+      '/classifieds/?category=30&q=xenon',
+    );
+    expect(asked[0]?.[0]).toBe('30');
   });
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { S, useS } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
-import { imageUrl } from '@/helpers/constants';
+import { defaultId, imageUrl } from '@/helpers/constants';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
@@ -21,6 +21,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { DomivoQuickSearchPage } from '@/views/domivo/DomivoQuickSearchPage';
 import { RentalsQuickSearchPage } from '@/views/rentals/RentalsQuickSearchPage';
 import { SearchPage } from '@/views/search/SearchPage';
+import { QuerySearchBar } from '@/views/searchbar/QuerySearchBar';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
@@ -271,7 +272,18 @@ export function VelmoraHomeSearchPage({ categoryId }: { categoryId: number }): R
       testID="category-page"
       style={[styles.page, { backgroundColor: theme.colors.background }]}
     >
-      <MaterialAppBar title={title} />
+      <MaterialAppBar
+        title={title}
+        bottom={
+          <View testID="category-page-search" style={styles.searchBottom}>
+            <QuerySearchBar
+              hintText={texts.whatAreYouSearching(title)}
+              categoryId={node?.category?.id ?? Number(defaultId)}
+              parentCategory={node}
+            />
+          </View>
+        }
+      />
       {loaded === undefined || node === undefined ? (
         <View style={styles.centre}>
           <CircularProgressIndicator
@@ -498,6 +510,7 @@ function CategoryListView({
 }
 
 const styles = StyleSheet.create({
+  searchBottom: { height: 58, justifyContent: 'center', paddingHorizontal: 16 },
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16 },

@@ -1,25 +1,30 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete, lighten } from '@/helpers/ColorsPallete';
-import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Styles } from '@/helpers/Styles';
+import { Utils } from '@/helpers/utils/Utils';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { States } from '@/models/classified/States';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { FavoritesService } from '@/services/FavoritesService';
 import { Logger } from '@/services/LogService';
+import { queryClient } from '@/state/queryClient';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
 import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
 import { ViewType } from '@/viewmodels/StorageNotifier';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { LoginPage } from '@/views/account/LoginPage';
 import { CornerBanner, CornerBannerPosition } from '@/views/widgets/custom/CornerBanner';
 import { showToast } from '@/platform/Toast';
 import { ExternalLinkContainer } from '@/views/widgets/display/ExternalLinkContainer';
@@ -80,6 +85,36 @@ function cardColor(scope: ThemeScope, hidden: boolean): string | undefined {
   return scope.themeNotifier.isDarkTheme ? 'rgba(255,245,157,0.2)' : lighten('#FFC107', 0.4);
 }
 
+interface FavoriteToggle {
+  holder: FavoritesNotifier;
+  classifiedId: number;
+}
+
+/**
+ * The favourite toggle of a result card: a favourite is removed once the service agreed;
+ * another is added at once and taken back when the service refuses, a 400 explained in a
+ * toast with the service's text.
+ */
+export async function toggleResultFavorite(
+  holder: FavoritesNotifier,
+  classifiedId: number,
+  texts: S,
+): Promise<void> {
+  if (holder.isFavorite(classifiedId)) {
+    const result = await FavoritesService.deleteFavorites(classifiedId);
+    if (!('error' in result)) holder.removeFromFavorites(classifiedId);
+    return;
+  }
+  holder.addToFavorites(classifiedId);
+  const result = await FavoritesService.addToFavorites(classifiedId);
+  if (!('error' in result)) return;
+  holder.removeFromFavorites(classifiedId);
+  if (result.statusCode === 400) {
+    const text = typeof result.error === 'string' ? result.error : texts.errorMessage;
+    await showToast(text, { backgroundColor: ColorsPallete.danger });
+  }
+}
+
 export interface SearchItemProps {
   classified: FavoriteClassified;
   isGallery: boolean;
@@ -101,7 +136,9 @@ export function SearchItem({
   isGallery,
   viewType,
   isLandscape,
+  compareCategoryId,
   actions,
+  withFavoriteButton = false,
   isListItem = false,
   newResultsCount,
   testID,
@@ -122,6 +159,33 @@ export function SearchItem({
     if (isFavorite) favorites.favoriteIds.add(id);
     else favorites.favoriteIds.delete(id);
   }, [favorites, id, isFavorite]);
+
+  const [isLoading, setLoading] = useState(false);
+  // Optimistic add (undone on refusal), pessimistic removal; the holder tells every view.
+  const favoriteToggle = useMutation(
+    {
+      mutationFn: async ({ holder, classifiedId }: FavoriteToggle) => {
+        setLoading(true);
+        try {
+          await toggleResultFavorite(holder, classifiedId, texts);
+        } finally {
+          setLoading(false);
+        }
+      },
+      onError: (error) => log.e(`onFavoritePressed: ${String(error)}`),
+    },
+    queryClient,
+  );
+  const onFavoritePressed = (holder: FavoritesNotifier): void => {
+    if (!Utils.isLoggedIn()) {
+      goToPage(navigator, <LoginPage />).catch((error: unknown) =>
+        log.e(`login page: ${String(error)}`),
+      );
+      return;
+    }
+    if (id === undefined) return;
+    void Utils.execute(() => favoriteToggle.mutate({ holder, classifiedId: id }));
+  };
 
   const onTap = async (): Promise<void> => {
     if (flags.deleted && classified.own === false) {
@@ -160,6 +224,10 @@ export function SearchItem({
       viewType={viewType}
       actions={actions}
       isListItem={isListItem}
+      compareCategoryId={compareCategoryId}
+      withFavoriteButton={withFavoriteButton}
+      isLoading={isLoading}
+      onFavoritePressed={onFavoritePressed}
     />
   ) : (
     <SearchItemList
@@ -168,6 +236,10 @@ export function SearchItem({
       actions={actions}
       isListItem={isListItem}
       isLandscape={isLandscape}
+      compareCategoryId={compareCategoryId}
+      withFavoriteButton={withFavoriteButton}
+      isLoading={isLoading}
+      onFavoritePressed={onFavoritePressed}
     />
   );
   const borderColor = flags.deleted

@@ -6,9 +6,13 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import type { KeyFeature } from '@/models/classified/KeyFeature';
+import type { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
 import { ViewType } from '@/viewmodels/StorageNotifier';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { LeasingPriceInfo } from '@/views/classified_item/calculators/LeasingPriceInfo';
+import { CompareButton } from '@/views/compare/CompareButton';
+import { FavoriteButton } from '@/views/favorites/FavoriteButton';
 import { ClassifiedBadge } from '@/views/widgets/classified_item/ClassifiedBadge';
 import { ClassifiedImageWithDiscount } from '@/views/widgets/display/ClassifiedImageWithDiscount';
 import { PricesWidget } from '@/views/widgets/price/PricesWidget';
@@ -133,6 +137,14 @@ export interface SearchItemLayoutProps {
   actions?: readonly React.ReactNode[];
   isListItem: boolean;
   isLandscape?: boolean;
+  /** The compare-list key; absent: no compare button. */
+  compareCategoryId?: number;
+  /** With `actions`, the favourite button follows them. */
+  withFavoriteButton?: boolean;
+  /** The card's favourite toggle is running. */
+  isLoading?: boolean;
+  /** The card's favourite handler, given the favourites holder. */
+  onFavoritePressed?: (favorites: FavoritesNotifier) => void;
 }
 
 function Description({
@@ -201,17 +213,50 @@ function Badge({ c }: { c: FavoriteClassified }): React.JSX.Element {
   );
 }
 
-function Buttons({ actions }: { actions?: readonly React.ReactNode[] }): React.JSX.Element {
-  return <View style={styles.buttons}>{actions}</View>;
+/**
+ * The card's buttons: a list page's own actions (then the favourite button when asked), else
+ * the compare button (not for one's own classified, and only with a compare key) and the
+ * favourite button.
+ */
+function Buttons({
+  classified: c,
+  actions,
+  compareCategoryId,
+  withFavoriteButton = false,
+  isLoading = false,
+  onFavoritePressed,
+}: SearchItemLayoutProps): React.JSX.Element {
+  const favorite =
+    c.id === undefined ? null : (
+      <FavoriteButton
+        key="favorite"
+        classifiedId={c.id}
+        isLoading={isLoading}
+        handledByHost
+        onPressed={onFavoritePressed}
+      />
+    );
+  if (actions) {
+    return (
+      <View style={styles.buttons}>
+        {actions}
+        {withFavoriteButton ? favorite : null}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.buttons}>
+      {c.own !== true && compareCategoryId !== undefined && c.id !== undefined ? (
+        <CompareButton classifiedId={c.id} compareCategoryId={compareCategoryId} />
+      ) : null}
+      {favorite}
+    </View>
+  );
 }
 
 /** A large photo above the text, with the address and the time since the last change. */
-export function SearchItemGallery({
-  classified: c,
-  viewType,
-  actions,
-  isListItem,
-}: SearchItemLayoutProps): React.JSX.Element {
+export function SearchItemGallery(props: SearchItemLayoutProps): React.JSX.Element {
+  const { classified: c, viewType, isListItem } = props;
   const scope = useThemeScope();
   return (
     <View testID="search-item-gallery">
@@ -236,12 +281,12 @@ export function SearchItemGallery({
         <View style={styles.priceRow}>
           <View style={styles.flex}>
             {c.leasing?.option !== undefined ? (
-              <Text style={styles.lease}>{priceText(c, true)}</Text>
+              <LeasingPriceInfo option={c.leasing.option} />
             ) : (
               <Prices c={c} isListItem={isListItem} leasing={c.hasLeasing === true} />
             )}
           </View>
-          <Buttons actions={actions} />
+          <Buttons {...props} />
         </View>
         <View style={styles.gap4} />
         <Description c={c} viewType={viewType} categoryLines={4} />
@@ -259,13 +304,8 @@ export function SearchItemGallery({
 }
 
 /** A photo on the left and a column of text on the right. */
-export function SearchItemList({
-  classified: c,
-  viewType,
-  actions,
-  isListItem,
-  isLandscape = false,
-}: SearchItemLayoutProps): React.JSX.Element {
+export function SearchItemList(props: SearchItemLayoutProps): React.JSX.Element {
+  const { classified: c, viewType, isListItem, isLandscape = false } = props;
   const leasing = listLeasingRule(c);
   return (
     <View testID="search-item-list" style={styles.listRow}>
@@ -288,9 +328,9 @@ export function SearchItemList({
         <Badge c={c} />
         <Prices c={c} isListItem={isListItem} leasing={leasing} />
         <View style={styles.gap4} />
-        {leasing ? (
+        {leasing && c.leasing?.option !== undefined ? (
           <>
-            <Text style={styles.lease}>{priceText(c, true)}</Text>
+            <LeasingPriceInfo option={c.leasing.option} />
             <View style={styles.gap4} />
           </>
         ) : null}
@@ -298,7 +338,7 @@ export function SearchItemList({
         <View style={styles.pad4v}>
           <SearchItemAddress address={c.address} />
         </View>
-        <Buttons actions={actions} />
+        <Buttons {...props} />
       </View>
     </View>
   );
@@ -318,7 +358,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, opacity: 0.3 },
   galleryPhoto: { height: 300 },
   redFrame: { borderWidth: 2, borderColor: '#D9534F' },
-  lease: { fontSize: 16, fontWeight: '700', color: '#00796B' },
   listRow: { flexDirection: 'row', alignItems: 'flex-start' },
   listPhoto: { padding: 4 },
   listText: { flex: 3, paddingLeft: 8, paddingTop: 8, paddingBottom: 8 },

@@ -5,9 +5,11 @@ import { Boxes } from '@/helpers/Boxes';
 import { goToPage } from '@/helpers/Navigation';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
+import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
 import { SearchResult } from '@/models/search/SearchResult';
 import { boxStore } from '@/platform/BoxStore';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import { SearchbarService } from '@/services/SearchbarService';
 import { SearchService } from '@/services/SearchService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
@@ -133,5 +135,28 @@ describe('SearchPage', () => {
     await waitFor(() => expect(screen.queryByTestId('search-page')).toBeNull());
     expect(closedWith).toEqual([{ error: expect.any(String) as string }]);
     expect(boxStore.box<boolean>(Boxes.ageVerificationBox).get('verified')).toBe(false);
+  });
+
+  it('a suggestion chosen in the app bar search replaces the search', async () => {
+    jest.spyOn(SearchbarService, 'textSearchAutocomplete').mockResolvedValue([
+      AutocompleteSuggestion.fromJson({
+        id: '5',
+        display_phrase: 'golf',
+        data: { url: '/?category=15001&q=golf' },
+      }),
+    ]);
+    jest.spyOn(SearchbarService, 'querySuggest').mockResolvedValue(undefined);
+    jest.spyOn(SearchbarService, 'textSearchRaw').mockResolvedValue(undefined);
+    const reported = jest.spyOn(SearchbarService, 'postAutocomplete').mockResolvedValue(undefined);
+    answerWith(() => answer([1]));
+    await openPage('category=15001');
+    await screen.findByTestId('search-result-1');
+    fireEvent.press(screen.getByTestId('custom-search-bar'));
+    fireEvent.press(await screen.findByText('golf'));
+    await waitFor(() =>
+      expect(searches).toEqual(['category=15001&pg=1', 'category=15001&q=golf&pg=1']),
+    );
+    expect(reported).toHaveBeenCalledWith('/?category=15001&q=golf', expect.anything());
+    expect(screen.getByTestId('custom-search-bar')).toHaveTextContent(/golf/);
   });
 });

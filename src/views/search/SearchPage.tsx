@@ -12,6 +12,7 @@ import { Logger } from '@/services/LogService';
 import { SearchService } from '@/services/SearchService';
 import { useHolder, useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { FiltersWarningNotifier } from '@/viewmodels/FiltersWarningNotifier';
+import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { StorageNotifier, ViewType } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AnimatedCriteriaButton } from '@/views/widgets/buttons/AnimatedCriteriaButton';
@@ -21,9 +22,10 @@ import { OfflineBuilder } from '@/views/widgets/OfflineBuilder';
 import { SaveSearchButton } from '@/views/searches/SaveSearchButton';
 
 import { SearchAppBarBottom, SearchPageAppBar } from './SearchPageAppBar';
-import { filtersCount, SearchPageState } from './SearchPageState';
+import { compareCategoryIdOf, filtersCount, SearchPageState } from './SearchPageState';
 import { SearchQuickTools } from './SearchQuickTools';
 import { MessageContainer, SearchResultList } from './SearchResultList';
+import { CompareFab } from './CompareFab';
 import { SearchUtils } from './SearchUtils';
 import { verifyAgeDialog } from './VerifyAgeDialog';
 
@@ -38,6 +40,7 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
   const viewContext = useViewContext();
   const storage = useHolder(StorageNotifier);
   const storageLookup = useHolderLookup(StorageNotifier);
+  const classifiedLookup = useHolderLookup(ClassifiedNotifier);
   const warning = useHolder(FiltersWarningNotifier, { listen: false });
   const { width, height } = useWindowDimensions();
   const isLandscape = width > height;
@@ -49,6 +52,7 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
     () =>
       new SearchPageState(args, {
         storage: storageLookup,
+        classified: classifiedLookup,
         askAge: verifyAgeDialog,
         close: (result) => setClosing(result),
         isMounted: () => mounted.current,
@@ -112,6 +116,7 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
   };
 
   const count = filtersCount(state.resultData);
+  const compareCategoryId = compareCategoryIdOf(state.resultData, state.query);
   const sortFields = state.sortFields;
 
   return (
@@ -146,17 +151,28 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
             total={state.total}
             isLoading={state.isLoading}
             isMapView={state.isMapView}
+            data={state.resultData}
+            query={state.query ?? ''}
+            hideSearchBar={state.hideSearchBar}
+            clearQuery={state.clearQuery}
+            onSuggestionSelected={(address) =>
+              void state
+                .onSuggestionSelected(address)
+                .catch((error: unknown) => log.e(`onSuggestionSelected: ${String(error)}`))
+            }
           />
         }
       />
       <SearchResultList
         pagingController={state.pagingController}
+        compareCategoryId={compareCategoryId}
         isLandscape={isLandscape}
         viewType={viewType}
         tablet={!Utils.isMobile}
         onTryAgain={() => void state.onTryAgain()}
         newResultsCount={state.newResultsCount}
-        onRefresh={() => state.onRefresh()}
+        refreshing={state.isRefreshing}
+        onRefresh={() => state.onPullToRefresh()}
         onScrollDirection={(towardTop) => state.setExtendedButtons(towardTop)}
         banner={
           <OfflineBuilder
@@ -178,6 +194,7 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
       />
       {!state.isLoading ? (
         <View style={styles.fab} testID="search-filters-fab">
+          {args.isMyClassifieds ? null : <CompareFab compareCategoryId={compareCategoryId} />}
           <AnimatedCriteriaButton
             extended={state.extendedButtons}
             filterCount={count}

@@ -6,16 +6,22 @@ import { IconButton, Menu } from 'react-native-paper';
 
 import { useS, type S } from '@/generated/S';
 import { IntegerExtension } from '@/helpers/Extensions';
+import { defaultId } from '@/helpers/defaultId';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { Utils } from '@/helpers/utils/Utils';
 import type { SearchDealsData } from '@/models/search/SearchDealsData';
+import type { SearchResultData } from '@/models/search/SearchResultData';
 import type { Searches } from '@/models/search/Searches';
+import { getLogger } from '@/services/LogService';
 import { SearchService } from '@/services/SearchService';
 import { ViewType } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
 import { LoadingOpacity } from '@/views/widgets/loaders/LoadingOpacity';
+import { QuerySearchBar } from '@/views/searchbar/QuerySearchBar';
+
+const log = getLogger('SearchPageAppBar');
 
 /** The count line under the title: "16 out of 1.234 classifieds" (in map mode the total alone). */
 export function countLine(
@@ -26,17 +32,53 @@ export function countLine(
   return isMapView ? totalText : `${loadedCount} ${texts.outOf} ${totalText}`;
 }
 
-/** The bar's bottom: the count of results. */
+/**
+ * The category the search bar of a search suggests in: the first category of the query other
+ * than the default one (once), when numeric; on an offer-type search, the answer's offer type
+ * when numeric; else the default category.
+ */
+export function searchBarCategoryId(query: string, data: SearchResultData | undefined): number {
+  let id = Number(defaultId);
+  try {
+    const categories = [...(FilterUtils.queryToArgs(query).get('category') ?? [])];
+    const index = categories.indexOf(defaultId);
+    if (index >= 0) categories.splice(index, 1);
+    if (categories.length > 0 && isNumeric(categories[0])) id = Number(categories[0]);
+    const offertype = data?.args?.get('offertype')?.[0];
+    if (query.includes('offertype') && offertype !== undefined && isNumeric(offertype)) {
+      id = Number(offertype);
+    }
+  } catch (error) {
+    log.e(`searchBarCategoryId: ${String(error)}`);
+  }
+  return id;
+}
+
+function isNumeric(text: string): boolean {
+  return text.trim() !== '' && Number.isFinite(Number(text));
+}
+
+/** The bar's bottom: the count of results and, unless hidden, the search bar. */
 export function SearchAppBarBottom({
   loadedCount,
   total,
   isLoading,
   isMapView,
+  data,
+  query,
+  hideSearchBar,
+  clearQuery,
+  onSuggestionSelected,
 }: {
   loadedCount: number;
   total: number;
   isLoading: boolean;
   isMapView: boolean;
+  data?: SearchResultData;
+  query: string;
+  hideSearchBar: boolean;
+  clearQuery: boolean;
+  onSuggestionSelected: (address: string) => void;
 }): React.JSX.Element {
   const texts = useS();
   return (
@@ -47,6 +89,21 @@ export function SearchAppBarBottom({
         <Text testID="search-count-line" style={styles.count}>
           {countLine(texts, { loadedCount, total, isMapView })}
         </Text>
+      )}
+      {hideSearchBar ? null : (
+        <View
+          testID="search-app-bar-search"
+          style={styles.searchRow}
+          pointerEvents={isLoading ? 'none' : 'auto'}
+        >
+          <QuerySearchBar
+            hintText={texts.simpleWhatAreYouSearching}
+            categoryId={searchBarCategoryId(query, data)}
+            onQuerySelected={onSuggestionSelected}
+            searchResultData={data}
+            resetLabel={clearQuery}
+          />
+        </View>
       )}
     </View>
   );
@@ -239,6 +296,7 @@ export function SearchPageAppBar({
 const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: '500', textAlign: 'center' },
   bottom: { paddingBottom: 8, alignItems: 'center' },
+  searchRow: { alignSelf: 'stretch', marginTop: 8, paddingHorizontal: 16 },
   count: { color: 'rgba(255,255,255,0.54)', fontSize: 12, textAlign: 'center' },
   emptyLine: { height: 16 },
 });

@@ -7,11 +7,15 @@ import { SearchResultData } from '@/models/search/SearchResultData';
 import { SortField } from '@/models/search/SortField';
 import { boxStore } from '@/platform/BoxStore';
 import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 
 import { PagingStatus } from './PagingController';
 import {
+  compareCategoryIdOf,
   clearedArguments,
+  UnreadableSearchError,
+  dayMonthYear,
   sameSearch,
   SearchPageState,
   withoutRepeats,
@@ -34,6 +38,7 @@ interface Opened {
   state: SearchPageState;
   closed: Array<Record<string, string>>;
   asked: number;
+  classified: ClassifiedNotifier;
 }
 
 function open(
@@ -43,8 +48,10 @@ function open(
 ): Opened {
   const opened: Opened = { closed: [], asked: 0 } as unknown as Opened;
   const storage = new StorageNotifier();
+  opened.classified = new ClassifiedNotifier();
   const host: SearchPageHost = {
     storage: () => storage,
+    classified: () => opened.classified,
     askAge: () => {
       opened.asked++;
       return askAge();
@@ -289,18 +296,184 @@ describe('rules', () => {
     expect(sameSearch(a, b)).toBe(same);
   });
 
-  test.each([
-    [{ category: [15001], make: [3], sort: ['pa'] }, 'category=15001'],
+  const leaf = (value: number, parentIds: number[]) => ({
+    name: 'n',
+    value,
+    parent_ids: parentIds,
+    has_children: false,
+    selected: true,
+  });
+  const categoryFacet = (id: number, tree: Record<string, unknown>) => ({
+    name: 'category',
+    category: { id },
+    values: { values_tree: [tree] },
+  });
+  test.each<[string, Record<string, unknown>, string]>([
     [
-      { category: [20001], discountsonly: [1], discount: [2], make: [3] },
+      'a narrowed search goes up to the parent of its subcategory and drops "ca"',
+      {
+        category: { id: 15002 },
+        args: { category: [15002], ca: [1], make: [3] },
+        facets: [categoryFacet(15001, leaf(15002, [20001, 15001]))],
+      },
+      'category=15001',
+    ],
+    [
+      'a search in its own category keeps it alone',
+      {
+        category: { id: 15001 },
+        args: { category: [15001], make: [3], sort: ['pa'] },
+        facets: [categoryFacet(15001, leaf(15001, [20001]))],
+      },
+      'category=15001',
+    ],
+    [
+      'a deals search keeps its deal keys and sorts by discount',
+      {
+        args: { category: [20001], discountsonly: [1], discount: [2], make: [3] },
+        facets: [categoryFacet(20001, leaf(20001, []))],
+      },
       'category=20001&discountsonly=1&discount=2&sort=nd',
     ],
     [
-      { myclassifieds: [1], category: [20001], states: ['deleted'] },
+      'an own search keeps category and the own-classifieds keys',
+      {
+        user_owns_search: true,
+        args: { myclassifieds: [1], category: [20001], states: ['deleted'] },
+      },
       'category=20001&myclassifieds=1',
     ],
-  ])('clearing the filters of %j leaves %s', (args, query) => {
-    const data = SearchResultData.fromJson({ args });
+  ])('clearing the filters: %s', (_what, json, query) => {
+    const data = SearchResultData.fromJson(json);
+    const before = FilterUtils.argsToQuery(data.args ?? new Map());
     expect(FilterUtils.argsToQuery(clearedArguments(data))).toBe(query);
+    // The answer on screen keeps its arguments.
+    expect(FilterUtils.argsToQuery(data.args ?? new Map())).toBe(before);
+  });
+});
+
+describe('compareCategoryIdOf', () => {
+  const data = (json: Record<string, unknown>) => SearchResultData.fromJson(json);
+  const textSearch = (...ids: number[]) => ({
+    searchable_categories: ids.map((id) => ({ id })),
+  });
+  test.each<[string, SearchResultData | undefined, string, number | undefined]>([
+    ['no answer: none', undefined, 'category=15001', undefined],
+    [
+      "the text-search category that is the category's parent",
+      data({ category: { id: 15001, parent_id: 15000 }, text_search: textSearch(15000, 15001) }),
+      'category=15001',
+      15000,
+    ],
+    [
+      'else the one that is the category itself',
+      data({ category: { id: 15001, parent_id: 15000 }, text_search: textSearch(15001) }),
+      'category=15001',
+      15001,
+    ],
+    [
+      'two equal matches count as none: the category path decides',
+      data({
+        category: { id: 50, parent_id: 20001 },
+        text_search: textSearch(50, 50),
+        category_ids: [20001, 50, 51],
+      }),
+      'category=51',
+      50,
+    ],
+    [
+      'a deals search compares under the default category',
+      data({ category: { id: 51 }, category_ids: [20001, 50, 51] }),
+      'category=51&discountsonly=1',
+      20001,
+    ],
+  ])('%s', (_what, answer, query, key) => {
+    expect(compareCategoryIdOf(answer, query)).toBe(key);
+  });
+});
+
+describe('rental dates', () => {
+  test.each<[string, string | undefined, Date | undefined]>([
+    ['a date', '05/03/2027', new Date(2027, 2, 5)],
+    ['one-digit day and month', '5/3/2027', new Date(2027, 2, 5)],
+    ['a day that does not exist', '31/02/2027', undefined],
+    ['another form', '2027-03-05', undefined],
+    ['nothing', undefined, undefined],
+  ])('dayMonthYear of %s', (_what, text, date) => {
+    expect(dayMonthYear(text)).toEqual(date);
+  });
+
+  test("a search's rental period becomes the classified page's dates", async () => {
+    bed.market.override({
+      path: SEARCH,
+      body: answerRows([1], {
+        extra: {
+          args: { 'rental_period-from': ['05/03/2027'], 'rental_period-to': ['09/03/2027'] },
+        },
+      }),
+    });
+    const { state, classified } = open('category=40003');
+    await nextPage(state);
+    expect([classified.selectedSearchFrom, classified.selectedSearchTo]).toEqual([
+      new Date(2027, 2, 5),
+      new Date(2027, 2, 9),
+    ]);
+  });
+
+  test('a search without a rental period leaves the dates as they were', async () => {
+    const { state, classified } = open('category=15001');
+    const kept = new Date(2027, 0, 1);
+    classified.selectedSearchFrom = kept;
+    await nextPage(state);
+    expect(classified.selectedSearchFrom).toBe(kept);
+  });
+});
+
+describe('an address that cannot be read', () => {
+  test.each([
+    ['an address', '/no-such-place/'],
+    ['an empty query', ''],
+  ])(
+    '%s in which the parser finds no arguments: the error state, no search',
+    async (_what, query) => {
+      bed.market.override({
+        path: '/api/seo/parse-url/',
+        body: { status: 200, data: { args: {} } },
+      });
+      const { state } = open(query);
+      await nextPage(state);
+      expect(state.pagingController.status).toBe(PagingStatus.firstPageError);
+      expect(state.pagingController.error).toBeInstanceOf(UnreadableSearchError);
+      expect(searches()).toEqual([]);
+    },
+  );
+
+  test('a failing parser with a query in the address searches that query', async () => {
+    bed.market.override({ path: '/api/seo/parse-url/', status: 500, rawBody: '' });
+    const { state } = open('/?category=15001');
+    await nextPage(state);
+    expect(searches()).toEqual(['category=15001&pg=1&per-page=16']);
+  });
+});
+
+describe('pull to refresh', () => {
+  test('the spinner shows from the pull until the search answers', async () => {
+    const { state } = open('category=15001');
+    await nextPage(state);
+    expect(state.isRefreshing).toBe(false);
+    state.onPullToRefresh();
+    expect(state.isRefreshing).toBe(true);
+    await nextPage(state);
+    expect(state.isRefreshing).toBe(false);
+  });
+
+  test('a failing refresh ends the spinner too', async () => {
+    const { state } = open('category=15001');
+    await nextPage(state);
+    bed.market.override({ path: SEARCH, status: 500, rawBody: '<html>500</html>' });
+    state.onPullToRefresh();
+    await nextPage(state);
+    expect(state.pagingController.status).toBe(PagingStatus.firstPageError);
+    expect(state.isRefreshing).toBe(false);
   });
 });

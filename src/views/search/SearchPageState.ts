@@ -12,7 +12,7 @@ import type { Cluster } from '@/models/search/Cluster';
 import type { MarkerClass } from '@/models/search/MarkerClass';
 import { Searches } from '@/models/search/Searches';
 import type { SearchResult } from '@/models/search/SearchResult';
-import type { SearchResultData } from '@/models/search/SearchResultData';
+import { SearchResultData } from '@/models/search/SearchResultData';
 import type { SearchResultPage } from '@/models/search/SearchResultPage';
 import type { SortField } from '@/models/search/SortField';
 import { boxStore } from '@/platform/BoxStore';
@@ -23,7 +23,12 @@ import { SearchService } from '@/services/SearchService';
 import { observeSearchResults, type SearchResultsPage } from '@/state/queries/search';
 import { ServiceFailure } from '@/state/serviceQuery';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
-import { ViewType, type StorageNotifier } from '@/viewmodels/StorageNotifier';
+import type { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
+import {
+  getCategoryIdToCompare,
+  ViewType,
+  type StorageNotifier,
+} from '@/viewmodels/StorageNotifier';
 import { showToast, ToastGravity } from '@/platform/Toast';
 
 import { PagingController, PagingStatus } from './PagingController';
@@ -68,15 +73,20 @@ export function filtersCount(data: SearchResultData | undefined): number {
 }
 
 /**
- * The arguments left after clearing the filters: the category arguments, and for a
- * deals search its discount arguments sorted "nd"; the own-classifieds keys go back at
- * the end. (The filters subsystem's full rule also steps a chosen category up its tree.)
+ * The arguments of a search with its filters cleared (`FilterUtils.clearFilters`), worked out
+ * on a copy: the answer on screen keeps its own arguments.
  */
-export function clearedArguments(data: SearchResultData | undefined): ArgsMap {
-  return clearedArgumentsOf(new Map(data?.args ?? []));
+export function clearedArguments(data: SearchResultData): ArgsMap {
+  const copy = Object.assign(new SearchResultData(), data, {
+    args: new Map([...(data.args ?? new Map<string, string[]>())].map(([k, v]) => [k, [...v]])),
+  });
+  return FilterUtils.clearFilters(copy);
 }
 
-/** `clearedArguments` of a search that has no answer yet: from the arguments it was asked with. */
+/**
+ * The arguments of a search that has no answer yet (its first page failed) with the filters
+ * cleared: its category and "ca" stay, as do a deals search's keys and the own-classifieds keys.
+ */
 export function clearedArgumentsOf(args: ArgsMap): ArgsMap {
   const own = ['myclassifieds', 'uid'].map((k) => [k, args.get(k)] as const);
   const hadOwn = own.some(([, v]) => v !== undefined);
@@ -88,9 +98,29 @@ export function clearedArgumentsOf(args: ArgsMap): ArgsMap {
   return args;
 }
 
+/** A saved or shared search address from which no search arguments could be read. */
+export class UnreadableSearchError extends Error {
+  constructor(readonly address: string) {
+    super(`no search arguments in ${address}`);
+  }
+}
+
+/** A "dd/MM/yyyy" date at local midnight; none when the text is not one. */
+export function dayMonthYear(text: string | undefined): Date | undefined {
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text?.trim() ?? '');
+  if (!match) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+    ? date
+    : undefined;
+}
+
 /** What the page needs from outside: its holders, its dialogs and its way out. */
 export interface SearchPageHost {
   readonly storage: () => StorageNotifier;
+  /** The classified page's holder, told the rental dates of a search. */
+  readonly classified?: () => ClassifiedNotifier;
   /** The age question: true when confirmed. */
   readonly askAge: () => Promise<boolean | undefined>;
   /** Closes the page, handing its opener `result`. */
@@ -111,6 +141,8 @@ export class SearchPageState extends ChangeNotifier {
   resultPage?: SearchResultPage;
   error?: string;
   isLoading = true;
+  /** A pull to refresh is waiting for its answer. */
+  isRefreshing = false;
   pageNumber = 0;
   perPage = 16;
   total = 0;
@@ -216,7 +248,13 @@ export class SearchPageState extends ChangeNotifier {
   private async pageListener(_key: number): Promise<void> {
     try {
       if (this.pagingController.itemList === undefined) {
-        if (this.query === undefined && this.initialQuery === undefined) await this.parseUrl();
+        if (this.query === undefined && this.initialQuery === undefined) {
+          if (!(await this.parseUrl())) {
+            // An address nobody can read is an error, never a search of nothing.
+            this.takeFailure(new UnreadableSearchError(this.args.query));
+            return;
+          }
+        }
         this.follow(this.query ?? '');
       } else {
         await this.results?.observer.fetchNextPage();
@@ -258,15 +296,24 @@ export class SearchPageState extends ChangeNotifier {
     this.results = undefined;
   }
 
-  /** Reads the opening query through the web service's address parser. */
-  async parseUrl(): Promise<void> {
+  /**
+   * Reads the opening query through the web service's address parser; answers false, leaving
+   * the query unread, when neither the service nor the address itself gives any argument.
+   */
+  async parseUrl(): Promise<boolean> {
     const address = this.args.query.startsWith('/') ? this.args.query : `/?${this.args.query}`;
     const parsed = await SearchService.parseUrl(address);
+    if (parsed === '') {
+      this.query = undefined;
+      this.initialQuery = undefined;
+      return false;
+    }
     const args = FilterUtils.queryToArgs(parsed);
     args.delete('per-page');
     if (this.args.unseenCount !== undefined) args.set('sort', ['cr']);
     this.query = FilterUtils.argsToQuery(args);
     this.initialQuery = this.query;
+    return true;
   }
 
   /** A page of the followed query came: its rows join the list. */
@@ -276,6 +323,7 @@ export class SearchPageState extends ChangeNotifier {
     this.clusters = (page.map?.clusters ?? []).filter((c) => c.center !== undefined);
     this.markers = (page.map?.markers ?? []).filter((m) => m.geolocation !== undefined);
     this.error = undefined;
+    this.isRefreshing = false;
     this.takeAnswer(page.result);
     const rows = page.rows;
     const ids = rows.map((r) => r.id).filter((id): id is number => id !== undefined);
@@ -325,7 +373,18 @@ export class SearchPageState extends ChangeNotifier {
     }
     this.pagingController.error = error;
     this.isLoading = false;
+    this.isRefreshing = false;
     this.notifyListeners();
+  }
+
+  /** The rental period of a search ("dd/MM/yyyy") becomes the classified page's dates. */
+  private takeRentalDates(args: ArgsMap | undefined): void {
+    const holder = this.host.classified?.();
+    if (holder === undefined || args === undefined) return;
+    const from = args.get('rental_period-from')?.[0];
+    const to = args.get('rental_period-to')?.[0];
+    if (args.has('rental_period-from')) holder.selectedSearchFrom = dayMonthYear(from);
+    if (args.has('rental_period-to')) holder.selectedSearchTo = dayMonthYear(to);
   }
 
   private takeAnswer(result: SearchResult | undefined): void {
@@ -334,6 +393,7 @@ export class SearchPageState extends ChangeNotifier {
     this.resultPage = result?.page;
     const keepId = sameSearch(this.initialQuery, this.query) && this.args.queryId !== undefined;
     if (!keepId) this.searchId = this.resultData?.searchId;
+    this.takeRentalDates(this.resultData?.args);
     this.resultTitle = this.resultData?.title;
     this.categoryId = this.resultData?.category?.id;
     this.categoryName = this.resultData?.category?.name;
@@ -363,6 +423,13 @@ export class SearchPageState extends ChangeNotifier {
   }
 
   /** Starts again from the first page of the current query. */
+  /** A pull to refresh: its spinner shows until the search answers (or fails). */
+  onPullToRefresh(): void {
+    this.isRefreshing = true;
+    this.notifyListeners();
+    this.onRefresh();
+  }
+
   onRefresh(): void {
     // Answers of the query followed until now no longer reach the page.
     this.unfollow();
@@ -481,4 +548,29 @@ export class SearchPageState extends ChangeNotifier {
     this.extendedButtons = extended;
     this.notifyListeners();
   }
+}
+
+/**
+ * The compare-list key of a search: among the answer's text-search categories, the only one
+ * that is the answer category's parent, else the only one that is the category itself; with
+ * neither, the key that the category path gives.
+ */
+export function compareCategoryIdOf(
+  data: SearchResultData | undefined,
+  query: string | undefined,
+): number | undefined {
+  if (data === undefined) return undefined;
+  const categories = data.textSearch?.searchableCategories ?? [];
+  const only = (id: number | undefined): number | undefined => {
+    if (id === undefined) return undefined;
+    const found = categories.filter((c) => c.id === id);
+    return found.length === 1 ? found[0].id : undefined;
+  };
+  const parentId = data.category?.parentId;
+  const categoryId = data.category?.id;
+  return (
+    only(parentId) ??
+    only(categoryId) ??
+    getCategoryIdToCompare(data.categoryIds, { categoryId, parentId, query })
+  );
 }

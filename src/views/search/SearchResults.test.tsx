@@ -17,7 +17,10 @@ import { SearchDealsData } from '@/models/search/SearchDealsData';
 import { S } from '@/generated/S';
 import { ServiceFailure } from '@/state/serviceQuery';
 
-import { SearchItem } from './SearchItem';
+import { SearchItem, toggleResultFavorite } from './SearchItem';
+import { FavoritesService } from '@/services/FavoritesService';
+import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
+import type { ResultMap } from '@/services/api/WebService';
 import { countLine, getDealsQuery, menuFlags } from './SearchPageAppBar';
 import { descriptionText, priceText } from './SearchItemLayouts';
 import { filtersChipLabel, SearchQuickTools } from './SearchQuickTools';
@@ -25,7 +28,9 @@ import { isAdSlot, SearchResultList } from './SearchResultList';
 
 class RecordingNavigator implements Navigator {
   readonly named: RouteSettings[] = [];
-  push<T>(_route: PageRoute): Promise<T | undefined> {
+  readonly pushed: PageRoute[] = [];
+  push<T>(route: PageRoute): Promise<T | undefined> {
+    this.pushed.push(route);
     return Promise.resolve(undefined);
   }
   pushNamed<T>(settings: RouteSettings): Promise<T | undefined> {
@@ -213,6 +218,51 @@ describe('SearchItem', () => {
     expect(style.backgroundColor === lighten('#FFC107', 0.4)).toBe(tinted);
   });
 
+  it.each([
+    ['list', false, { own: false }, 15001, true],
+    ['gallery', true, { own: false }, 15001, true],
+    ['list', false, { own: true }, 15001, false],
+    ['gallery', true, {}, undefined, false],
+  ])(
+    'the %s layout of %j with compare key %p: compare button %p, favourite button always',
+    async (_layout, isGallery, json, compareCategoryId, compare) => {
+      await card(json, { isGallery, compareCategoryId });
+      expect(screen.queryByTestId('compare-button') !== null).toBe(compare);
+      expect(screen.getByTestId('favorite-button')).toBeTruthy();
+    },
+  );
+
+  it("a list page's actions stand in the buttons' place; the favourite follows only when asked", async () => {
+    const action = <React.Fragment key="a">{null}</React.Fragment>;
+    const view = await card({}, { actions: [action], compareCategoryId: 15001 });
+    expect(screen.queryByTestId('compare-button')).toBeNull();
+    expect(screen.queryByTestId('favorite-button')).toBeNull();
+    view.unmount();
+    await card({}, { actions: [action], withFavoriteButton: true });
+    expect(screen.getByTestId('favorite-button')).toBeTruthy();
+  });
+
+  it('a guest tapping the favourite button is sent to the sign-in page and nothing is sent', async () => {
+    const add = jest.spyOn(FavoritesService, 'addToFavorites');
+    await card({ id: 7 });
+    await act(async () => fireEvent.press(screen.getByTestId('parking-button')));
+    expect(mockNavigator.pushed).toHaveLength(1);
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  it('a leasing option shows the leasing price line in place of a bare lease text', async () => {
+    await card(
+      {
+        has_leasing: true,
+        leasing: {
+          option: { lease: { value: '350', suffix: '€ / μήνα' }, duration: { value: '36' } },
+        },
+      },
+      { isGallery: true },
+    );
+    expect(screen.getByTestId('leasing-price-info')).toBeTruthy();
+  });
+
   it('a removed classified in the results is covered and takes no touches; in a list it is not', async () => {
     const removed = { states: { is_removed: true } };
     const view = await card(removed);
@@ -349,5 +399,57 @@ describe('SearchQuickTools', () => {
     );
     expect(screen.queryByTestId('filters-chip')).toBeNull();
     expect(screen.queryByTestId('sort-chip')).toBeNull();
+  });
+});
+
+describe('toggleResultFavorite', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, boolean, 'add' | 'delete', ResultMap, boolean, string[]]>([
+    ['an accepted add keeps it', false, 'add', { ids: [7] }, true, []],
+    [
+      'a 400 refusal takes it back and explains',
+      false,
+      'add',
+      { error: 'Full', statusCode: 400 },
+      false,
+      ['Full'],
+    ],
+    [
+      'a 400 refusal without a text uses the generic one',
+      false,
+      'add',
+      { error: undefined, statusCode: 400 },
+      false,
+      ['generic'],
+    ],
+    [
+      'another refusal takes it back silently',
+      false,
+      'add',
+      { error: 'Down', statusCode: 500 },
+      false,
+      [],
+    ],
+    ['an accepted removal removes it', true, 'delete', { ids: [] }, false, []],
+    ['a refused removal leaves it', true, 'delete', { error: 'Down', statusCode: 500 }, true, []],
+  ])('%s', async (_what, favourite, call, answer, after, shown) => {
+    const holder = new FavoritesNotifier();
+    if (favourite) holder.addToFavorites(7);
+    const seenDuringAdd: boolean[] = [];
+    jest.spyOn(FavoritesService, 'addToFavorites').mockImplementation(() => {
+      seenDuringAdd.push(holder.isFavorite(7));
+      return Promise.resolve(answer);
+    });
+    const remove = jest.spyOn(FavoritesService, 'deleteFavorites').mockResolvedValue(answer);
+    await toggleResultFavorite(holder, 7, new S());
+    expect(holder.isFavorite(7)).toBe(after);
+    const generic = new S().errorMessage;
+    expect(toasts.shown.map((t) => t.message)).toEqual(
+      shown.map((m) => (m === 'generic' ? generic : m)),
+    );
+    // An add shows at once; a removal waits for the service.
+    expect(seenDuringAdd).toEqual(call === 'add' ? [true] : []);
+    expect(remove).toHaveBeenCalledTimes(call === 'delete' ? 1 : 0);
   });
 });

@@ -1,38 +1,14 @@
 import { S } from '@/generated/S';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 
+import { deviceLocation, LocalDeviceLocation, type LocalDeviceSetup } from '@/platform/Location';
+
 import { GeocodeService } from './GeocodeService';
 import { GeoData } from './Geocoder';
-import {
-  deviceLocation,
-  LocationNotifier,
-  type DeviceLocation,
-  type DevicePosition,
-  type LocationPermission,
-} from './LocationNotifier';
+import { LocationNotifier } from './LocationNotifier';
 
-interface DeviceSetup {
-  on?: boolean;
-  permission?: LocationPermission;
-  answer?: LocationPermission;
-  position?: DevicePosition | null;
-}
-
-function device({
-  on = true,
-  permission = 'granted',
-  answer = 'granted',
-  position = { latitude: 40, longitude: 22 },
-}: DeviceSetup = {}): DeviceLocation {
-  return {
-    serviceEnabled: () => Promise.resolve(on),
-    requestService: () => Promise.resolve(false),
-    checkPermission: () => Promise.resolve(permission),
-    requestPermission: () => Promise.resolve(answer),
-    currentPosition: () =>
-      position ? Promise.resolve(position) : Promise.reject(new Error('time-out')),
-  };
-}
+const device = (setup: LocalDeviceSetup = {}) =>
+  new LocalDeviceLocation({ position: { latitude: 40, longitude: 22 }, ...setup });
 
 let toasts: LocalToastPlatform;
 const texts = new S();
@@ -45,7 +21,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function run(d: DeviceLocation, closest: boolean) {
+async function run(d: LocalDeviceLocation, closest: boolean) {
   deviceLocation.set(d);
   const notifier = new LocationNotifier();
   const busy: boolean[] = [];
@@ -78,8 +54,8 @@ describe('LocationNotifier.getClosestPostcode', () => {
       device({ permission: 'denied', answer: 'denied' }),
       [texts.locationPermissionIsDenied],
     ],
-    ['no position in time', device({ position: null }), [texts.errorMessage]],
-    ['the location service left off', device({ on: false }), []],
+    ['no position in time', device({ position: 'none' }), [texts.errorMessage]],
+    ['the location service left off', device({ serviceOn: false }), []],
   ])('%s answers nothing', async (_name, d, expected) => {
     const lookUp = jest.spyOn(GeocodeService, 'getDataFromCoordinates');
     const { place, busy, toasts: shown } = await run(d, false);

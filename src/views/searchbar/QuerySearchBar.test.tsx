@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { useNavigator } from '@/helpers/Navigation';
 
 import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
 import { QuerySuggestion } from '@/models/search/QuerySuggestion';
+import { setPageLinks } from '@/navigation/PageLinks';
 import { analytics, LocalAnalytics } from '@/platform/Analytics';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { SearchbarService } from '@/services/SearchbarService';
@@ -9,20 +14,16 @@ import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/Wi
 
 import { QuerySearchBar } from './QuerySearchBar';
 
-jest.mock('@/views/search/SearchPage', () => {
-  const { Pressable, Text } = require('react-native') as typeof import('react-native');
-  const { useNavigator } = require('@/helpers/Navigation') as typeof import('@/helpers/Navigation');
-  return {
-    SearchPage: ({ args }: { args: { query: string } }) => {
-      const navigator = useNavigator();
-      return (
-        <Pressable testID="fake-search-page" onPress={() => navigator.pop({ error: 'Gone' })}>
-          <Text>{args.query}</Text>
-        </Pressable>
-      );
-    },
-  };
-});
+function FakeSearchPage({ query }: { query: string }): React.JSX.Element {
+  const navigator = useNavigator();
+  return (
+    <Pressable testID="fake-search-page" onPress={() => navigator.pop({ error: 'Gone' })}>
+      <Text>{query}</Text>
+    </Pressable>
+  );
+}
+
+setPageLinks({ search: (args) => <FakeSearchPage query={args.query} /> });
 
 const history = (id: string, phrase: string) =>
   AutocompleteSuggestion.fromJson({

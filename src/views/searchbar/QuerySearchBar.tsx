@@ -5,6 +5,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Styles } from '@/helpers/Styles';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { pageLink } from '@/navigation/PageLinks';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { ParentCategory } from '@/models/home/CategoryResult';
 import type { SearchResultData } from '@/models/search/SearchResultData';
@@ -13,7 +14,6 @@ import type { ResultMap } from '@/services/api/WebService';
 import { getLogger } from '@/services/LogService';
 import { SearchbarService } from '@/services/SearchbarService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { SearchPage } from '@/views/search/SearchPage';
 import { showSearch } from '@/views/widgets/custom/SearchDelegate';
 import { showToast } from '@/platform/Toast';
 import { CustomSearchDelegate } from './CustomSearchDelegate';
@@ -111,7 +111,7 @@ export function QuerySearchBar({
     if (!mounted.current) return;
     const result = await goToPage<ResultMap>(
       navigator,
-      <SearchPage args={new SearchArguments({ query: address, isMyClassifieds: false })} />,
+      pageLink('search')(new SearchArguments({ query: address, isMyClassifieds: false })),
     );
     const error = result?.error;
     if (error !== undefined && error !== null) {

@@ -53,6 +53,25 @@ describe('save-search button', () => {
     expect(screen.queryByTestId('rename-search-dialog')).toBeNull();
   });
 
+  test.each([
+    ['neither "error" nor "message"', {}],
+    ['an empty "message"', { message: '' }],
+  ])('a delete whose answer has %s shows no toast', async (_what, answer) => {
+    favoriteAndSubscribedSearchesStream.next([new Searches(true, 'Mine', 'Other', 'q-1')]);
+    const remove = jest.spyOn(SearchesService, 'deleteFavoriteSearch').mockResolvedValue(answer);
+    renderButton();
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('save-search-button'));
+    });
+    await waitFor(() => expect(remove).toHaveBeenCalledWith('q-1'));
+    // The answer is handled once the mutation settles.
+    await act(async () => {
+      await remove.mock.results[0]?.value;
+    });
+    await act(async () => {});
+    expect(messages()).toEqual([]);
+  });
+
   test('saving then cancelling the name dialog sends no rename', async () => {
     favoriteAndSubscribedSearchesStream.next([]);
     const add = jest

@@ -21,8 +21,9 @@ import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCir
 import { FavoriteUtils } from './FavoriteUtils';
 import { useStreamValue } from './useStreamValue';
 
+/** Toasts the answer's message; an answer without one (or with an empty one) shows nothing. */
 function toastMessage(answer: Record<string, unknown>): boolean {
-  if (typeof answer.message !== 'string') return false;
+  if (typeof answer.message !== 'string' || answer.message === '') return false;
   void showToast(answer.message);
   return true;
 }

@@ -11,7 +11,7 @@ import { Utils } from '@/helpers/utils/Utils';
 import type { BasePageData } from '@/models/basepage/BasePageData';
 import type { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
-import { pageLinks } from '@/navigation/PageLinks';
+import { pageLink } from '@/navigation/PageLinks';
 import { Logger } from '@/services/LogService';
 import { basePageStream } from '@/services/streams/streams';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
@@ -139,7 +139,7 @@ export function GlobalAppBarRow({
   const messagesUnread = basePage?.messages?.unread ?? 0;
   const notificationsUnread = basePage?.notifications?.unread ?? 0;
 
-  const openLogin = (): void => void goToPage(navigator, pageLinks().login());
+  const openLogin = (): void => void goToPage(navigator, pageLink('login')());
   const open = (action: () => unknown, unread: number): void => {
     const opened = action();
     if (opened instanceof Promise) {

@@ -40,6 +40,11 @@ function favoritesOf(state: MarketplaceState, user: FixtureUser): number[] {
   return list;
 }
 
+/** Whether the user keeps the classified among the favourites in this run. */
+export function isFavoriteOf(state: MarketplaceState, user: FixtureUser, id: unknown): boolean {
+  return typeof id === 'number' && favoritesOf(state, user).includes(id);
+}
+
 function notesOf(state: MarketplaceState, user: FixtureUser) {
   const all = run(state).notes;
   let notes = all.get(user.id);

@@ -175,3 +175,23 @@ describe('search addresses in the marketplace answers', () => {
     expect(failed).toEqual([]);
   });
 });
+
+describe('result rows and favourites', () => {
+  test('a row is parked for the viewer who keeps it, and for nobody else', async () => {
+    const token = signIn();
+    const rowsOf = async (viewerToken?: string) =>
+      (
+        (await call('GET', '/api/clsfds/search/?category=15001&pg=1&per-page=16', viewerToken)).json
+          .data as { results: { rows: Array<{ id: number; is_parked: boolean }> } }
+      ).results.rows;
+    const [first, second] = await rowsOf(token);
+    expect(
+      (await call('PUT', '/api/classifieds/buckets/favorite/', token, { classified: first.id }))
+        .status,
+    ).toBe(200);
+    const again = await rowsOf(token);
+    expect(again.find((r) => r.id === first.id)?.is_parked).toBe(true);
+    expect(again.find((r) => r.id === second.id)?.is_parked).toBe(false);
+    expect((await rowsOf()).find((r) => r.id === first.id)?.is_parked).toBe(false);
+  });
+});

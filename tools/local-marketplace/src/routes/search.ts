@@ -30,6 +30,7 @@ import { deepMerge, ownerOf, searchRun } from '../search/runState';
 import type { Route, RouteAnswer, RouteContext } from '../types';
 import type { FixtureUser } from '../users';
 import { classifiedRow, originOf, withOrigin } from './classified';
+import { isFavoriteOf } from './favorites';
 
 /** The longest request address the web server takes; a longer one is answered 414. */
 export const MAX_REQUEST_URI = 8000;
@@ -64,7 +65,8 @@ function visible(ctx: RouteContext, user: FixtureUser | undefined) {
   for (const e of catalogue()) {
     const row = e.fixtureId === undefined ? e.row : classifiedRow(ctx.state, e.fixtureId, user);
     if (!row) continue;
-    rows.set(e.id, row);
+    // A row tells the signed-in viewer whether it is among the favourites.
+    rows.set(e.id, user ? { ...row, is_parked: isFavoriteOf(ctx.state, user, row.id) } : row);
     pool.push(e);
   }
   return { pool, rowOf: (e: CatalogueEntry) => rows.get(e.id)! };

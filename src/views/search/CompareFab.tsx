@@ -1,0 +1,80 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { useNavigator } from '@/helpers/Navigation';
+import { Logger } from '@/services/LogService';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import { StorageNotifier } from '@/viewmodels/StorageNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { CompareUtils } from '@/views/compare/CompareUtils';
+
+const log = new Logger('CompareFab');
+
+/** The distinct ids of a compare list. */
+export function distinctCompareIds(ids: readonly number[] | undefined): number[] {
+  return [...new Set(ids ?? [])];
+}
+
+/**
+ * The search page's compare button: shown while the compare list of the search's key holds
+ * ids, with their number in a badge; a tap offers to compare them or to empty the list.
+ */
+export function CompareFab({
+  compareCategoryId,
+}: {
+  compareCategoryId: number | undefined;
+}): React.JSX.Element | null {
+  const storage = useHolder(StorageNotifier);
+  const navigator = useNavigator();
+  const texts = useS();
+  const { theme } = useThemeScope();
+  const count = distinctCompareIds(storage.listOf(compareCategoryId)).length;
+  if (count === 0) return null;
+  return (
+    <Pressable
+      testID="compare-fab"
+      accessibilityRole="button"
+      accessibilityLabel={texts.comparison}
+      onPress={() => {
+        CompareUtils.onCompareFab(navigator, compareCategoryId, storage, texts).catch(
+          (error: unknown) => log.e(`onCompareFab: ${String(error)}`),
+        );
+      }}
+      style={[styles.fab, { backgroundColor: theme.colors.primary }]}
+    >
+      <MaterialIcons name="compare-arrows" size={24} color="#FFFFFF" />
+      <View style={[styles.badge, { backgroundColor: theme.colors.error }]}>
+        <Text testID="compare-fab-badge" style={styles.badgeText}>
+          {count}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: {
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'flex-end',
+    marginBottom: 8,
+    elevation: 6,
+  },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 12 },
+});
