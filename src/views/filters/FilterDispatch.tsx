@@ -3,7 +3,8 @@ import React from 'react';
 import { FilterUtils, searchableAll } from '@/helpers/utils/FilterUtils';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 
-import { filterRowKind } from './filterRowKind';
+import { onFilterListTileTapped } from './facet_pages/FilterFacetPage';
+import { filterRowKind, listValues } from './filterRowKind';
 import { FilterListTile } from './FilterListTile';
 import type { FiltersPageState } from './FiltersPageState';
 import { freeTextKey } from './handlers/freeTextLogic';
@@ -110,15 +111,34 @@ export function FilterRow({
         />
       );
     }
-    case 'shopList':
+    case 'shopList': {
+      const values = [searchableAll, ...list];
       return (
         <FilterListTile
           testID={filterRowTestId(facet)}
           facet={facet}
-          trailingText={FilterUtils.getTrailingText({ searchables: [searchableAll, ...list] })}
+          trailingText={FilterUtils.getTrailingText({ searchables: values })}
+          onTap={() =>
+            void onFilterListTileTapped(facet, values, {
+              rootCategoryId: page.data?.category?.id,
+            }).then((answer) => page.listTapAction(facet, answer, { finance: false }))
+          }
         />
       );
+    }
     case 'list':
+      return (
+        <FilterListTile
+          testID={filterRowTestId(facet)}
+          facet={facet}
+          trailingText={FilterUtils.getTrailingText({ facet })}
+          onTap={() =>
+            void onFilterListTileTapped(facet, listValues(facet), {
+              rootCategoryId: page.data?.category?.id,
+            }).then((answer) => page.listTapAction(facet, answer))
+          }
+        />
+      );
     case 'postcodeList':
       return (
         <FilterListTile

@@ -5,7 +5,7 @@ import React, {
   useEffect,
   useSyncExternalStore,
 } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 /*
  * The layer above every page: dialogs and the entries that views insert
@@ -111,6 +111,19 @@ export class DialogRoute<T> {
     this.settle(result);
   }
 
+  /**
+   * What the back action does while this dialog is on top: by default it
+   * closes the dialog; a dialog with unsaved changes may ask first.
+   */
+  onBack?: () => void;
+
+  /** The back action on this dialog. */
+  back(): void {
+    if (this.closed) return;
+    if (this.onBack) this.onBack();
+    else this.pop();
+  }
+
   /** Closes the dialog when it is still shown; answers whether it did. */
   maybePop(result?: T): boolean {
     if (this.closed) return false;
@@ -197,10 +210,22 @@ export function OverlayHost({ overlay = appOverlay }: { overlay?: Overlay }): Re
 
   useEffect(() => {
     if (!hasDialog) return undefined;
+    if (Platform.OS === 'web') {
+      // The browser has no back button of its own for a dialog: Escape is its back action.
+      const onKey = (event: KeyboardEvent): void => {
+        if (event.key !== 'Escape') return;
+        const top = overlay.topDialog;
+        if (!top) return;
+        event.preventDefault();
+        top.back();
+      };
+      window.addEventListener('keydown', onKey);
+      return () => window.removeEventListener('keydown', onKey);
+    }
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = overlay.topDialog;
       if (!top) return false;
-      top.pop();
+      top.back();
       return true;
     });
     return () => subscription.remove();
