@@ -2,9 +2,16 @@ import React from 'react';
 
 import { FilterUtils, searchableAll } from '@/helpers/utils/FilterUtils';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
+import { Searchables } from '@/models/search/Searchables';
 
 import { onFilterListTileTapped } from './facet_pages/FilterFacetPage';
 import { filterRowKind, listValues } from './filterRowKind';
+import {
+  ForMakeModelSearchHandler,
+  FreeTextMakeModelSearchHandler,
+  MakeModelSearchHandler,
+} from './make_model/MakeModelSearchHandler';
+import { RegistrationFilter } from './make_model/RegistrationFilter';
 import { FilterListTile } from './FilterListTile';
 import type { FiltersPageState } from './FiltersPageState';
 import { freeTextKey } from './handlers/freeTextLogic';
@@ -137,6 +144,47 @@ export function FilterRow({
               rootCategoryId: page.data?.category?.id,
             }).then((answer) => page.listTapAction(facet, answer))
           }
+        />
+      );
+    case 'makeModel':
+      return (
+        <MakeModelSearchHandler
+          facet={facet}
+          makes={listValues(facet)}
+          args={page.args}
+          categoryId={page.data?.category?.id}
+          onMakesChanged={page.reload}
+          onModelsChanged={page.reload}
+          onVariantChanged={() => page.delayedReload()}
+        />
+      );
+    case 'forMakeModel':
+      return (
+        <ForMakeModelSearchHandler
+          facet={facet}
+          args={page.args}
+          categoryId={page.data?.category?.id}
+          onMakesChanged={page.reload}
+          onModelsChanged={page.reload}
+          registration={
+            <RegistrationFilter
+              key={facet.name ?? 'n/a'}
+              facet={facet}
+              title={facet.registrationHumanName}
+              stops={facet.searchables instanceof Searchables ? facet.searchables.years : undefined}
+              testID="filter-row-registration"
+              onChanged={(params) => page.registrationAction(params)}
+            />
+          }
+        />
+      );
+    case 'freeTextMakeModel':
+      return (
+        <FreeTextMakeModelSearchHandler
+          facet={facet}
+          args={page.args}
+          categoryId={page.filterArguments.searchResult?.data?.category?.id}
+          onChanged={page.reload}
         />
       );
     case 'postcodeList':

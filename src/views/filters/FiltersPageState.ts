@@ -267,6 +267,13 @@ export class FiltersPageState {
     this.reload();
   }
 
+  /** The registration slider reported: "registration" is rewritten from the map. */
+  registrationAction(params: Record<string, string | undefined>): void {
+    this.args.delete('registration');
+    for (const [key, value] of Object.entries(params)) this.args.set(key, [value ?? '']);
+    this.reload();
+  }
+
   // ---- page actions ------------------------------------------------------------------------
 
   /** The results button: closes the page with the new query, online only. */

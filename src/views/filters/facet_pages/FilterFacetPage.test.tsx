@@ -118,9 +118,10 @@ describe('FilterFacetPage', () => {
     await screen.findByTestId('changes-dialog');
     fireEvent.press(screen.getByTestId(button));
     const result = await answer;
-    expect({ refresh: result.refresh, ...(result.selected ? { selected: vs(result) } : {}) }).toEqual(
-      expected,
-    );
+    expect({
+      refresh: result.refresh,
+      ...(result.selected ? { selected: vs(result) } : {}),
+    }).toEqual(expected);
   });
 
   test('cancel on the question stays on the page with the change', async () => {

@@ -112,7 +112,12 @@ describe('applyListAnswer', () => {
   const args = () => new Map([['make', ['1']]]);
   test.each([
     ['an unchanged answer writes nothing', { refresh: false, selected: values('2') }, ['1'], false],
-    ['chosen values replace the key', { refresh: true, selected: values('2', '3') }, ['2', '3'], true],
+    [
+      'chosen values replace the key',
+      { refresh: true, selected: values('2', '3') },
+      ['2', '3'],
+      true,
+    ],
     ['"all" removes the key', { refresh: true, selected: [searchableAll] }, undefined, true],
     ['nothing chosen removes the key', { refresh: true, selected: [] }, undefined, true],
   ])('%s', (_, answer, expected, changed) => {

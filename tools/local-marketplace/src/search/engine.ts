@@ -14,6 +14,7 @@ import {
   type CatalogueEntry,
   type Json,
 } from './catalogue';
+import { extraFacets, extraFilters } from './extraFacets';
 
 /** Search arguments as the web service reads them: name to values, in query order. */
 export type Args = Map<string, string[]>;
@@ -182,6 +183,7 @@ function filters(args: Args): Array<{ keys: string[]; test: Test }> {
     if (points.length === 2) add([key], (e) => inBox(points, e.lat, e.lon));
     else if (points.length > 2) add([key], (e) => inPolygon(points, e.lat, e.lon));
   }
+  for (const extra of extraFilters(args)) add(extra.keys, extra.test);
   const rich = /^(-?[\d.]+)-(-?[\d.]+)-(\d+)/.exec(values(args, 'rich-geolocation')[0] ?? '');
   if (rich) {
     const [lat, lon, radius] = [Number(rich[1]), Number(rich[2]), Number(rich[3])];
@@ -574,6 +576,7 @@ export function facets(pool: readonly CatalogueEntry[], args: Args): Json[] {
     );
   }
 
+  list.push(...extraFacets((skip) => select(pool, args, skip), args, facet));
   list.push(
     facet({
       urlarg_names: ['q'],

@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { serveApp } from './marketplace';
+
+test.use({ locale: 'el-GR' });
+
+const searchPath = '/api/clsfds/search/';
+
+/** Opens the car search the way a notification tap does, then its filters page. */
+async function openFilters(page: Page, market: Marketplace): Promise<void> {
+  await page.goto(market.url);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.evaluate((url) => {
+    window.dispatchEvent(
+      new CustomEvent('velmora-push-tap', {
+        detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
+      }),
+    );
+  }, `${market.url}/cars/?category=15001`);
+  await expect(page.getByTestId('search-page')).toBeVisible();
+  await page.getByTestId('search-filters-fab').click();
+  await expect(page.getByTestId('filters-list')).toBeVisible();
+}
+
+/** The search requests the page sent from `from` on (as sent, not as the marketplace read them). */
+function sentSearches(page: Page): () => string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === searchPath) sent.push(url.search.slice(1));
+  });
+  return () => [...sent];
+}
+
+test.describe('filters', () => {
+  let market: Marketplace;
+  test.beforeEach(async () => {
+    market = await serveApp();
+  });
+  test.afterEach(async () => {
+    await market.close();
+  });
+
+  test('a range given only as predefined ranges is chosen in the value dialog', async ({
+    page,
+  }) => {
+    const searches = sentSearches(page);
+    await openFilters(page, market);
+    const row = page.getByTestId('filter-row-engine_size');
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    const dialog = page.getByTestId('facet-page');
+    await expect(dialog).toBeVisible();
+    await dialog.getByTestId('facet-value-0-1200').click();
+    await dialog.getByTestId('facet-value-2001-').click();
+    const before = searches().length;
+    await dialog.getByTestId('facet-ok').click();
+    await expect(dialog).toBeHidden();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('engine_size=0-1200&engine_size=2001-')),
+      )
+      .toBe(true);
+    await expect(page.getByTestId('filter-row-engine_size-trailing')).toHaveText(
+      'Έως 1.200 cc, Από 2.001 cc',
+    );
+  });
+
+  test('leaving the value dialog by back with a change asks; the filters page asks nothing', async ({
+    page,
+  }) => {
+    await openFilters(page, market);
+    const row = page.getByTestId('filter-row-shop');
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    const dialog = page.getByTestId('facet-page');
+    await dialog.getByTestId('facet-value-9002').click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('changes-dialog')).toBeVisible();
+    // Cancel stays on the dialog, the change still there: yes then keeps it and the row shows it.
+    await page.getByTestId('changes-cancel').click();
+    await expect(page.getByTestId('changes-dialog')).toBeHidden();
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('changes-yes').click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('filter-row-shop-trailing')).toHaveText('Piraeus Motors');
+
+    // Unchanged, back closes the dialog without a question.
+    await row.click();
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('changes-dialog')).toHaveCount(0);
+
+    await page.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('filters-list')).toHaveCount(0);
+    await expect(page.getByTestId('changes-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('search-page')).toBeVisible();
+  });
+
+  test('make and model: a make, then two of its models, go into the query', async ({ page }) => {
+    const searches = sentSearches(page);
+    await openFilters(page, market);
+    const models = page.getByTestId('filter-row-model');
+    await expect(models).toBeVisible();
+    // No make chosen yet: the model row explains itself.
+    await models.click();
+    await expect(page.getByTestId('toast-message')).toBeVisible();
+
+    await page.getByTestId('filter-row-make').click();
+    const dialog = page.getByTestId('facet-page');
+    await dialog.getByTestId('facet-value-1').click();
+    await dialog.getByTestId('facet-ok').click();
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => searches().some((q) => /(^|&)make=1(&|$)/.test(q))).toBe(true);
+    await expect(page.getByTestId('filter-row-make-trailing')).toContainText('Toyota');
+
+    await models.click();
+    await expect(dialog).toBeVisible();
+    await dialog.getByTestId('facet-value-101').click();
+    await dialog.getByTestId('facet-value-102').click();
+    const before = searches().length;
+    await dialog.getByTestId('facet-ok').click();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('make=1&model=101&model=102')),
+      )
+      .toBe(true);
+    await expect(page.getByTestId('filter-row-model-trailing')).toHaveText('Yaris, Corolla');
+  });
+});
