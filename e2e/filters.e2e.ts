@@ -96,7 +96,7 @@ test.describe('filters', () => {
     await expect(dialog).toBeHidden();
     await expect(page.getByTestId('changes-dialog')).toHaveCount(0);
 
-    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('app-bar').getByTestId('app-bar-back').click();
     await expect(page.getByTestId('filters-list')).toHaveCount(0);
     await expect(page.getByTestId('changes-dialog')).toHaveCount(0);
     await expect(page.getByTestId('search-page')).toBeVisible();
