@@ -134,4 +134,61 @@ test.describe('filters', () => {
       .toBe(true);
     await expect(page.getByTestId('filter-row-model-trailing')).toHaveText('Yaris, Corolla');
   });
+
+  test('category tree: a sub-category two levels down is searched, shown and unticked again', async ({
+    page,
+  }) => {
+    const searches = sentSearches(page);
+    await openFilters(page, market);
+    await page.getByTestId('filter-row-category').click();
+    const tree = page.getByTestId('tree-view-page');
+    await expect(tree).toBeVisible();
+    // Vehicles > Cars (chosen, open) > Sedan.
+    let before = searches().length;
+    await tree.getByTestId('tree-row-Sedan').click();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('category=15001&category=1500101')),
+      )
+      .toBe(true);
+    before = searches().length;
+    await page.getByTestId('tree-view-done').click();
+    await expect(tree).toHaveCount(0);
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('category=1500101')),
+      )
+      .toBe(true);
+    await expect(page.getByTestId('filter-row-category-trailing')).toContainText('Sedan');
+
+    before = searches().length;
+    await page.getByTestId('search-filters-button').click();
+    await expect(page.getByTestId('search-page')).toBeVisible();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('category=1500101') && /(^|&)pg=1(&|$)/.test(q)),
+      )
+      .toBe(true);
+    await expect(page.getByTestId('filters-chip')).toBeVisible();
+
+    // Unticking it on the tree page takes it out of the search again.
+    await page.getByTestId('search-filters-fab').click();
+    await page.getByTestId('filter-row-category').click();
+    await tree.getByTestId('tree-row-Sedan').click();
+    before = searches().length;
+    await page.getByTestId('tree-view-done').click();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('category=15001') && !q.includes('1500101')),
+      )
+      .toBe(true);
+  });
 });

@@ -4,6 +4,7 @@ import { FilterUtils, searchableAll } from '@/helpers/utils/FilterUtils';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { Searchables } from '@/models/search/Searchables';
 
+import { CategoryTreeSearchHandler } from './category/CategoryTreeSearchHandler';
 import { onFilterListTileTapped } from './facet_pages/FilterFacetPage';
 import { filterRowKind, listValues } from './filterRowKind';
 import {
@@ -46,6 +47,17 @@ export function FilterRow({
   switch (kind) {
     case 'none':
       return null;
+    case 'categoryTree':
+      return (
+        <CategoryTreeSearchHandler
+          facet={facet}
+          args={page.args}
+          data={page.data}
+          initialCategoryId={page.filterArguments.searchResult?.data?.category?.id}
+          onChange={page.reload}
+          testID={filterRowTestId(facet)}
+        />
+      );
     case 'multipleSelectable':
       return (
         <MultipleSelectableFilterRow

@@ -118,7 +118,11 @@ export function applyTreeAnswer(
 /** Removes every occurrence of `value` from the arguments' "category" list. */
 function removeCategory(args: SearchArguments, value: string): void {
   const list = args.get('category');
-  if (list) args.set('category', list.filter((v) => v !== value));
+  if (list)
+    args.set(
+      'category',
+      list.filter((v) => v !== value),
+    );
 }
 
 /** A ticked node: its value joins "category". */

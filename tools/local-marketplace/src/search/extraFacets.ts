@@ -68,6 +68,23 @@ export function extraFilters(args: Args): Array<{ keys: string[]; test: Test }> 
   if (colours.length) {
     list.push({ keys: ['exterior_color'], test: (e) => colours.includes(colourOf(e)) });
   }
+  const finance = chosen(args, 'finance')[0];
+  if (finance === 'with_instalments') {
+    const months = Number(chosen(args, 'installments')[0] ?? 48) || 48;
+    const down = Number(chosen(args, 'downpayment')[0] ?? 0) || 0;
+    const from = Number(chosen(args, 'installment-from')[0] ?? 0) || 0;
+    const to = Number(chosen(args, 'installment-to')[0] ?? Infinity) || Infinity;
+    list.push({
+      keys: ['finance', 'installments', 'downpayment', 'installment-from', 'installment-to'],
+      test: (e) => {
+        if (e.price === undefined || e.price <= down) return false;
+        const monthly = (e.price - down) / months;
+        return monthly >= from && monthly <= to;
+      },
+    });
+  } else if (finance === 'leasing') {
+    list.push({ keys: ['finance'], test: (e) => e.condition === 'new' || (e.year ?? 0) >= 2020 });
+  }
   const shops = chosen(args, 'shop');
   if (shops.length) {
     list.push({ keys: ['shop'], test: (e) => shops.includes(shopOf(e) ?? '') });
@@ -129,6 +146,69 @@ export function extraFacets(
     );
   }
   {
+    const picked = (key: string) => {
+      const v = chosen(args, key)[0];
+      return v === undefined || !/^\d+$/.test(v) ? null : Number(v);
+    };
+    list.push(
+      facet({
+        urlarg_names: ['installment', 'installments', 'downpayment'],
+        name: 'finance_options',
+        type: 'FinanceOptionsSearchHandler',
+        human_name: 'Δόσεις',
+        is_selected: chosen(args, 'finance')[0] === 'with_instalments',
+        searchables: {
+          v: null,
+          installments: [100, 200, 300, 500, 750, 1000].map((v) => ({ v, n: `${v} €` })),
+        },
+        values: {
+          bounds: { installments: { min: 12, max: 84, default: 48 } },
+          selected: {
+            installments: picked('installments'),
+            downpayment: picked('downpayment'),
+            'installment-from': picked('installment-from'),
+            'installment-to': picked('installment-to'),
+          },
+        },
+      }),
+    );
+    list.push(
+      facet({
+        urlarg_names: ['lease', 'lease-downpayment', 'duration', 'yearly-mileage', 'with-vat'],
+        name: 'leasing_options',
+        type: 'LeasingOptionsSearchHandler',
+        human_name: 'Leasing',
+        is_selected: chosen(args, 'finance')[0] === 'leasing',
+        searchables: {
+          v: null,
+          lease: [200, 300, 400, 600].map((v) => ({ v, n: `${v} €` })),
+          downpayment: [0, 1000, 3000, 5000].map((v) => ({ v, n: `${v} €` })),
+          duration: [24, 36, 48].map((v) => ({ v, n: `${v} μήνες` })),
+          mileage: [10000, 20000, 30000].map((v) => ({ v, n: `${v} km` })),
+        },
+        values: {
+          selected: {
+            'with-vat': chosen(args, 'with-vat')[0] === '1',
+            duration: picked('duration'),
+            'yearly-mileage': picked('yearly-mileage'),
+          },
+        },
+      }),
+    );
+    list.push(
+      facet({
+        urlarg_names: ['leasing-extra'],
+        name: 'leasing_extras',
+        type: 'LeasingExtrasSearchHandler',
+        human_name: 'Παροχές leasing',
+        searchables: [
+          { v: 'insurance', n: 'Ασφάλεια', s: chosen(args, 'leasing-extra').includes('insurance') },
+          { v: 'service', n: 'Service', s: chosen(args, 'leasing-extra').includes('service') },
+        ],
+      }),
+    );
+  }
+  {
     const pool = base(['shop']);
     const picked = chosen(args, 'shop');
     list.push(
@@ -147,4 +227,76 @@ export function extraFacets(
     );
   }
   return list;
+}
+
+/** The sub-categories one level under a category of the catalogue. */
+export const SUBCATEGORIES = [
+  { id: 1500101, parentId: 15001, name: 'Sedan' },
+  { id: 1500102, parentId: 15001, name: 'Hatchback' },
+  { id: 1500103, parentId: 15001, name: 'SUV' },
+];
+
+export const isSubcategory = (id: number): boolean => SUBCATEGORIES.some((s) => s.id === id);
+
+/** The sub-category of an entry, among those of its category. */
+export function subcategoryOf(e: CatalogueEntry): number | undefined {
+  const subs = SUBCATEGORIES.filter((s) => s.parentId === e.categoryId);
+  return subs.length ? subs[(Math.imul(e.id, 40503) >>> 0) % subs.length].id : undefined;
+}
+
+/** The filter of the chosen sub-categories: an entry of one of them. */
+export function subcategoryFilter(args: Args): { keys: string[]; test: Test } | undefined {
+  const ids = chosen(args, 'category').map(Number).filter(isSubcategory);
+  if (!ids.length) return undefined;
+  return { keys: ['category'], test: (e) => ids.includes(subcategoryOf(e) ?? -1) };
+}
+
+/**
+ * Puts the sub-categories under their categories in the category facet:
+ * as children of its entries and of its value tree, counted over the
+ * results of the other filters.
+ */
+export function addSubcategories(
+  list: Json[],
+  base: (skip: readonly string[]) => CatalogueEntry[],
+  args: Args,
+): void {
+  const category = list.find((f) => f.name === 'category');
+  if (!category) return;
+  const picked = chosen(args, 'category').map(Number);
+  const pool = base(['category']);
+  const rootIds = ((category.values as Json)?.values_tree as Json[] | undefined)?.map(
+    (t) => t.value as number,
+  );
+  const subsOf = (id: number) => SUBCATEGORIES.filter((s) => s.parentId === id);
+  for (const entry of (category.searchables as Json[] | undefined) ?? []) {
+    const subs = subsOf(entry.v as number);
+    if (!subs.length) continue;
+    entry.hc = true;
+    entry.k = subs.map((s) => ({
+      v: s.id,
+      n: s.name,
+      c: count(pool, (e) => subcategoryOf(e) === s.id),
+      s: picked.includes(s.id),
+      hc: false,
+    }));
+  }
+  for (const root of ((category.values as Json)?.values_tree as Json[] | undefined) ?? []) {
+    for (const child of (root.children as Json[] | undefined) ?? []) {
+      const subs = subsOf(child.value as number);
+      if (!subs.length) continue;
+      child.has_children = true;
+      child.children = subs.map((s) => ({
+        name: s.name,
+        has_children: false,
+        selected: picked.includes(s.id),
+        children: [],
+        value: s.id,
+        is_unselectable: false,
+        parent_ids: [...(rootIds ?? []), s.parentId],
+        original: true,
+      }));
+    }
+  }
+  if (picked.some(isSubcategory)) category.is_selected = true;
 }
