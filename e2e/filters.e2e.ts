@@ -191,4 +191,42 @@ test.describe('filters', () => {
       )
       .toBe(true);
   });
+
+  test('instalments: the price mode switches and a down payment is asked for after the wait', async ({
+    page,
+  }) => {
+    const searches = sentSearches(page);
+    await openFilters(page, market);
+    const price = page.getByTestId('filter-row-price');
+    await price.scrollIntoViewIfNeeded();
+    let before = searches().length;
+    await price.getByTestId('segment-1-button').click();
+    await expect(page.getByTestId('finance-options')).toBeVisible();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('finance=with_instalments')),
+      )
+      .toBe(true);
+
+    const field = page.getByTestId('finance-downpayment-input');
+    await field.scrollIntoViewIfNeeded();
+    before = searches().length;
+    await field.pressSequentially('3000', { delay: 50 });
+    const typedAt = Date.now();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .filter((q) => q.includes('downpayment=')),
+      )
+      .toHaveLength(1);
+    // One request, for the whole amount, once the typing has stopped for the wait.
+    expect(Date.now() - typedAt).toBeGreaterThanOrEqual(600);
+    const sent = searches()
+      .slice(before)
+      .filter((q) => q.includes('downpayment='));
+    expect(sent[0]).toContain('downpayment=3000');
+  });
 });

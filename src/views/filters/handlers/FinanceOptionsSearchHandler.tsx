@@ -225,7 +225,9 @@ export function LeasingOptionsSearchHandler({
                   'true',
                   <Text
                     key="true"
-                    style={{ color: ColorsPallete.textColor(scope, { reverse: vatValue === 'true' }) }}
+                    style={{
+                      color: ColorsPallete.textColor(scope, { reverse: vatValue === 'true' }),
+                    }}
                   >
                     {texts.yes}
                   </Text>,

@@ -15,7 +15,10 @@ import { isSliderSearchHandler } from '../filterRowKind';
 import { applyListAnswer } from '../facet_pages/facetSelection';
 import { onFilterListTileTapped } from '../facet_pages/FilterFacetPage';
 import { FilterListTile } from '../FilterListTile';
-import { FinanceOptionsSearchHandler, LeasingOptionsSearchHandler } from './FinanceOptionsSearchHandler';
+import {
+  FinanceOptionsSearchHandler,
+  LeasingOptionsSearchHandler,
+} from './FinanceOptionsSearchHandler';
 import { SliderSearchHandler } from './SliderSearchHandler';
 import { applyPriceMode, initialPriceMode, priceFacets, type PriceMode } from './priceLogic';
 

@@ -105,10 +105,15 @@ export function singleSliderStops(
   given?: readonly Searchables[],
 ): { stops: Searchables[]; position: number; chosen?: Searchables } {
   const s = facet.searchables;
-  const stops = given ? [...given] : s instanceof Searchables ? [...(s.values ?? [])] : [...(s ?? [])];
+  const stops = given
+    ? [...given]
+    : s instanceof Searchables
+      ? [...(s.values ?? [])]
+      : [...(s ?? [])];
   if (!stops.some((v) => v.v === 'all')) stops.unshift(allStop());
   let matches: Searchables[];
-  const leasing = facet.type === 'LeasingOptionsSearchHandler' ? initializeLeasing(facet) : undefined;
+  const leasing =
+    facet.type === 'LeasingOptionsSearchHandler' ? initializeLeasing(facet) : undefined;
   if (leasing?.selected) {
     const wanted =
       argName === 'duration'
