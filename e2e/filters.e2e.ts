@@ -7,8 +7,12 @@ test.use({ locale: 'el-GR' });
 
 const searchPath = '/api/clsfds/search/';
 
-/** Opens the car search the way a notification tap does, then its filters page. */
-async function openFilters(page: Page, market: Marketplace): Promise<void> {
+/** Opens a search the way a notification tap does (the cars unless told), then its filters page. */
+async function openFilters(
+  page: Page,
+  market: Marketplace,
+  path = '/cars/?category=15001',
+): Promise<void> {
   await page.goto(market.url);
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.evaluate((url) => {
@@ -17,7 +21,7 @@ async function openFilters(page: Page, market: Marketplace): Promise<void> {
         detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
       }),
     );
-  }, `${market.url}/cars/?category=15001`);
+  }, `${market.url}${path}`);
   await expect(page.getByTestId('search-page')).toBeVisible();
   await page.getByTestId('search-filters-fab').click();
   await expect(page.getByTestId('filters-list')).toBeVisible();
@@ -228,5 +232,57 @@ test.describe('filters', () => {
       .slice(before)
       .filter((q) => q.includes('downpayment='));
     expect(sent[0]).toContain('downpayment=3000');
+  });
+
+  test('rentals: a pick-up place and a period are searched, and the count follows', async ({
+    page,
+  }) => {
+    const searches = sentSearches(page);
+    await openFilters(page, market, '/rentals/?category=40002');
+    const field = page.getByTestId('rental-pickup-location-input');
+    await field.scrollIntoViewIfNeeded();
+    await field.fill('Αθή');
+    let before = searches().length;
+    await page.getByTestId('rental-pickup-location-option-0').click();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('rich-geolocation=')),
+      )
+      .toBe(true);
+
+    const day = (n: number) => {
+      const d = new Date();
+      d.setHours(12, 0, 0, 0);
+      d.setDate(d.getDate() + n);
+      const dd = String(d.getDate()).padStart(2, '0');
+      const mm = String(d.getMonth() + 1).padStart(2, '0');
+      return { iso: `${d.getFullYear()}-${mm}-${dd}`, shown: `${dd}/${mm}/${d.getFullYear()}` };
+    };
+    const from = day(2);
+    const to = day(4);
+    await page.getByTestId('rental-period-from').click();
+    await page.getByTestId(`calendar-day-${from.iso}`).click();
+    await page.getByTestId(`calendar-day-${to.iso}`).click();
+    before = searches().length;
+    await page.getByTestId('date-range-save').click();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .map((q) => decodeURIComponent(q))
+          .some(
+            (q) =>
+              q.includes(`rental_period-from=${from.shown}`) &&
+              q.includes(`rental_period-to=${to.shown}`) &&
+              q.includes('rich-geolocation='),
+          ),
+      )
+      .toBe(true);
+    await expect(page.getByTestId('rental-period-clear')).toBeVisible();
+    await expect(
+      page.getByTestId('search-filters-button').locator('[aria-label]').first(),
+    ).toHaveAttribute('aria-label', /\d/);
   });
 });

@@ -12,7 +12,12 @@ import {
   FreeTextMakeModelSearchHandler,
   MakeModelSearchHandler,
 } from './make_model/MakeModelSearchHandler';
+import { LocationFilter } from './location/LocationFilter';
 import { RegistrationFilter } from './make_model/RegistrationFilter';
+import {
+  RentalPeriodSearchHandler,
+  RentalPickupLocationSearchHandler,
+} from './rentals/RentalFilters';
 import { FilterListTile } from './FilterListTile';
 import type { FiltersPageState } from './FiltersPageState';
 import { freeTextKey } from './handlers/freeTextLogic';
@@ -198,6 +203,14 @@ export function FilterRow({
           categoryId={page.filterArguments.searchResult?.data?.category?.id}
           onChanged={page.reload}
         />
+      );
+    case 'location':
+      return <LocationFilter facet={facet} onChanged={(values) => page.locationAction(values)} />;
+    case 'rentalPeriod':
+      return <RentalPeriodSearchHandler facet={facet} args={page.args} onChange={page.reload} />;
+    case 'rentalPickupLocation':
+      return (
+        <RentalPickupLocationSearchHandler facet={facet} args={page.args} onChange={page.reload} />
       );
     case 'postcodeList':
       return (

@@ -267,6 +267,12 @@ export class FiltersPageState {
     this.reload();
   }
 
+  /** The location filter chose `values`: written under "location2", whatever the facet's name. */
+  locationAction(values: string[]): void {
+    this.args.set('location2', values);
+    this.reload();
+  }
+
   /** The registration slider reported: "registration" is rewritten from the map. */
   registrationAction(params: Record<string, string | undefined>): void {
     this.args.delete('registration');

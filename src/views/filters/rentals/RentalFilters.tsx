@@ -14,7 +14,7 @@ import { showCustomDateRangePicker } from '@/views/widgets/custom/DateRangePicke
 import { DatePicker } from '@/views/widgets/rentals/DatePicker';
 
 import { AdaptiveFilterTemplate } from '../AdaptiveFilterTemplate';
-import { clearPeriod, periodOf, writePeriod } from './rentalLogic';
+import { clearPeriod, periodOf, pickupAreaOf, writePeriod } from './rentalLogic';
 
 const log = getLogger('RentalFilters');
 
@@ -128,6 +128,8 @@ export function RentalPickupLocationSearchHandler({
   onChange: () => void;
 }): React.JSX.Element {
   const texts = useS();
+  // The place the last answer reports; an empty report empties the field.
+  const area = pickupAreaOf(facet);
   const [randomCity] = useState(() => {
     const cities = [texts.thessaloniki, texts.athens, texts.chania, texts.rhodes];
     return cities[Math.floor(Math.random() * cities.length)];
@@ -139,6 +141,8 @@ export function RentalPickupLocationSearchHandler({
       testID="filter-row-rental-pickup"
     >
       <PickupLocationField
+        key={area === null ? 'none' : (area?.name ?? 'kept')}
+        initialText={area?.name ?? ''}
         hint={`${texts.eg} ${randomCity}`}
         testID="rental-pickup-location"
         onSelected={(place: Locations) => {

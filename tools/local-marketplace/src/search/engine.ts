@@ -584,7 +584,7 @@ export function facets(pool: readonly CatalogueEntry[], args: Args): Json[] {
     );
   }
 
-  list.push(...extraFacets((skip) => select(pool, args, skip), args, facet));
+  list.push(...extraFacets((skip) => select(pool, args, skip), args, facet, root));
   addSubcategories(list, (skip) => select(pool, args, skip), args);
   list.push(
     facet({

@@ -54,6 +54,21 @@ export function shopOf(e: CatalogueEntry): string | undefined {
   return e.sellerType === 'private' ? undefined : SHOPS[e.id % SHOPS.length].v;
 }
 
+/** A "dd/MM/yyyy" text as a day number; none when it is not such a date. */
+function dayOf(text: string): number | undefined {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  return m ? Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1])) / 86400000 : undefined;
+}
+
+/** Whether an entry is booked on a day of the period: every seventh day from its id on. */
+function bookedWithin(e: CatalogueEntry, from: string, to: string): boolean {
+  const a = dayOf(from);
+  const b = dayOf(to);
+  if (a === undefined || b === undefined) return false;
+  for (let d = a; d <= b; d++) if ((d + e.id) % 7 === 0) return true;
+  return false;
+}
+
 /** The filters of the extra facets, each with the argument names it reads. */
 export function extraFilters(args: Args): Array<{ keys: string[]; test: Test }> {
   const list: Array<{ keys: string[]; test: Test }> = [];
@@ -85,6 +100,14 @@ export function extraFilters(args: Args): Array<{ keys: string[]; test: Test }> 
   } else if (finance === 'leasing') {
     list.push({ keys: ['finance'], test: (e) => e.condition === 'new' || (e.year ?? 0) >= 2020 });
   }
+  const period = [chosen(args, 'rental_period-from')[0], chosen(args, 'rental_period-to')[0]];
+  if (period[0] !== undefined && period[1] !== undefined) {
+    // An entry is booked on the days its id marks; it is offered when the period misses them.
+    list.push({
+      keys: ['rental_period-from', 'rental_period-to'],
+      test: (e) => !bookedWithin(e, period[0]!, period[1]!),
+    });
+  }
   const shops = chosen(args, 'shop');
   if (shops.length) {
     list.push({ keys: ['shop'], test: (e) => shops.includes(shopOf(e) ?? '') });
@@ -103,8 +126,38 @@ export function extraFacets(
   base: (skip: readonly string[]) => CatalogueEntry[],
   args: Args,
   facet: (fields: Json) => Json,
+  rootCategory?: number,
 ): Json[] {
   const list: Json[] = [];
+  if (rootCategory === 40002) {
+    const from = chosen(args, 'rental_period-from')[0];
+    const to = chosen(args, 'rental_period-to')[0];
+    list.push(
+      facet({
+        urlarg_names: ['rental_period'],
+        name: 'rental_period',
+        type: 'RentalPeriodSearchHandler',
+        human_name: 'Περίοδος ενοικίασης',
+        is_selected: from !== undefined,
+        values: { selected: { low: from ?? null, high: to ?? null } },
+      }),
+    );
+    const rich = chosen(args, 'rich-geolocation')[0];
+    list.push(
+      facet({
+        urlarg_names: ['rich-geolocation'],
+        name: 'pickup_location',
+        type: 'RentalPickupLocationSearchHandler',
+        human_name: 'Τοποθεσία παραλαβής',
+        is_selected: rich !== undefined,
+        values: {
+          selected: {
+            geolocations: rich === undefined ? [] : [{ name: rich.split('-')[3] ?? '' }],
+          },
+        },
+      }),
+    );
+  }
   {
     const pool = base(['engine_size']);
     const picked = chosen(args, 'engine_size');
