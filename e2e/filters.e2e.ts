@@ -285,4 +285,44 @@ test.describe('filters', () => {
       page.getByTestId('search-filters-button').locator('[aria-label]').first(),
     ).toHaveAttribute('aria-label', /\d/);
   });
+
+  test('location by typing a place: a region found by its name, then one of its prefectures', async ({
+    page,
+  }) => {
+    const searches = sentSearches(page);
+    await openFilters(page, market);
+    const regions = page.getByTestId('filter-row-location');
+    await regions.scrollIntoViewIfNeeded();
+    // No region chosen yet: the second row explains itself.
+    await page.getByTestId('filter-row-location-2').click();
+    await expect(page.getByTestId('toast-message')).toBeVisible();
+
+    await regions.click();
+    const dialog = page.getByTestId('facet-page');
+    await dialog.getByTestId('facet-search').fill('αττικη');
+    await expect(dialog.getByTestId('facet-value-2')).toHaveCount(0);
+    await dialog.getByTestId('facet-value-1').click();
+    let before = searches().length;
+    await dialog.getByTestId('facet-ok').click();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => /(^|&)location2=1(&|$)/.test(q)),
+      )
+      .toBe(true);
+
+    await page.getByTestId('filter-row-location-2').click();
+    await dialog.getByTestId('facet-value-101').click();
+    before = searches().length;
+    await dialog.getByTestId('facet-ok').click();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('location2=1&location2=101')),
+      )
+      .toBe(true);
+    await expect(page.getByTestId('filter-row-location-2-trailing')).toHaveText('Αθήνα');
+  });
 });

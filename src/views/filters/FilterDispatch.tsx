@@ -13,6 +13,8 @@ import {
   MakeModelSearchHandler,
 } from './make_model/MakeModelSearchHandler';
 import { LocationFilter } from './location/LocationFilter';
+import { calculatePostcodeFilters, getClosestPostcodeLocator } from './location/postcodeLogic';
+import { onPostcodeTapped } from './location/PostCodeFilterPage';
 import { RegistrationFilter } from './make_model/RegistrationFilter';
 import {
   RentalPeriodSearchHandler,
@@ -218,6 +220,13 @@ export function FilterRow({
           testID={filterRowTestId(facet)}
           facet={facet}
           trailingText={FilterUtils.getTrailingText({ facet })}
+          onTap={() =>
+            void onPostcodeTapped(facet, getClosestPostcodeLocator()).then((answer) => {
+              if (calculatePostcodeFilters(answer, page.args, facet, page.logFilterClick)) {
+                page.reload();
+              }
+            })
+          }
         />
       );
     default:

@@ -267,6 +267,10 @@ export class FiltersPageState {
     this.reload();
   }
 
+  /** Reports a filter change. */
+  readonly logFilterClick = (name?: string, key?: string): void =>
+    this.deps.logFilterClick(name, key);
+
   /** The location filter chose `values`: written under "location2", whatever the facet's name. */
   locationAction(values: string[]): void {
     this.args.set('location2', values);

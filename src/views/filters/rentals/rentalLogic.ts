@@ -25,7 +25,7 @@ export function stringToDatetime(parts: readonly string[] | undefined): Date | u
  */
 export function periodOf(facet: FacetsRoot): { from?: Date; to?: Date } {
   const map = selectedMap(facet);
-  const text = (key: string) => (typeof map?.[key] === 'string' ? (map[key] as string) : undefined);
+  const text = (key: string) => (typeof map?.[key] === 'string' ? map[key] : undefined);
   return {
     from: stringToDatetime(text('low')?.split('/')),
     to: stringToDatetime(text('high')?.split('/')),

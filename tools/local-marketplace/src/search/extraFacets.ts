@@ -105,7 +105,7 @@ export function extraFilters(args: Args): Array<{ keys: string[]; test: Test }> 
     // An entry is booked on the days its id marks; it is offered when the period misses them.
     list.push({
       keys: ['rental_period-from', 'rental_period-to'],
-      test: (e) => !bookedWithin(e, period[0]!, period[1]!),
+      test: (e) => !bookedWithin(e, period[0], period[1]),
     });
   }
   const shops = chosen(args, 'shop');
