@@ -325,4 +325,38 @@ test.describe('filters', () => {
       .toBe(true);
     await expect(page.getByTestId('filter-row-location-2-trailing')).toHaveText('Αθήνα');
   });
+
+  test('postcode by autocomplete: a suggested postcode is searched', async ({ page }) => {
+    const searches = sentSearches(page);
+    await openFilters(page, market);
+    const row = page.getByTestId('filter-row-postcode');
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await page.getByTestId('postcode-input').fill('1043');
+    await page.getByTestId('postcode-suggestion-0').click();
+    await expect(page.getByTestId('postcode-input')).toHaveValue('10431');
+    const before = searches().length;
+    await page.getByTestId('facet-ok').click();
+    await expect(page.getByTestId('postcode-page')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('postcode=10431') && q.includes('country_code=GR')),
+      )
+      .toBe(true);
+  });
+
+  test('leaving the category tree page by back with a change asks first', async ({ page }) => {
+    await openFilters(page, market);
+    await page.getByTestId('filter-row-category').click();
+    const tree = page.getByTestId('tree-view-page');
+    await tree.getByTestId('tree-row-Sedan').click();
+    await tree.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('changes-dialog')).toBeVisible();
+    await page.getByTestId('changes-no').click();
+    await expect(tree).toHaveCount(0);
+    // Left without keeping: the category row is as it was.
+    await expect(page.getByTestId('filter-row-category-trailing')).not.toContainText('Sedan');
+  });
 });
