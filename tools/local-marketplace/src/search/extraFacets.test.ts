@@ -38,3 +38,24 @@ describe('the extra facets of the marketplace', () => {
     expect(listOf(`category=15001&${name}=${v}`, name).find((x) => x.v === v)!.s).toBe(true);
   });
 });
+
+describe('the seller type and the Google rating', () => {
+  const ratings = (query: string) =>
+    (facetOf(query, 'google_rating').searchables as { ranges: Value[] }).ranges;
+
+  test('ratings come as ranges whose counts follow the seller type', () => {
+    const all = ratings('category=15001');
+    const dealers = ratings('category=15001&seller_type=2');
+    expect(all.map((r) => r.v)).toEqual(['3', '4', '5']);
+    // Dealers are not rated: choosing them leaves no rated classified.
+    expect(dealers.every((r) => r.c === 0)).toBe(true);
+    expect(all.some((r) => r.c > 0)).toBe(true);
+    expect(total('category=15001&google_rating=4')).toBe(all[1].c);
+  });
+
+  test('the yes/no facet is a two-way choice that narrows the results', () => {
+    const [yes, no] = listOf('category=15001', 'warranty');
+    expect(total('category=15001&warranty=1')).toBe(yes.c);
+    expect(yes.c + no.c).toBe(total('category=15001'));
+  });
+});

@@ -69,6 +69,15 @@ function bookedWithin(e: CatalogueEntry, from: string, to: string): boolean {
   return false;
 }
 
+/** "1" for a private seller, "2" for a dealer. */
+export const sellerTypeOf = (e: CatalogueEntry): string => (e.sellerType === 'private' ? '1' : '2');
+
+/** The Google rating of a private seller's entry (dealers are not rated here): 1 to 5. */
+export const ratingOf = (e: CatalogueEntry): number | undefined =>
+  e.sellerType === 'private' ? 1 + ((Math.imul(e.id, 97) >>> 0) % 5) : undefined;
+
+export const hasWarranty = (e: CatalogueEntry): boolean => e.id % 3 === 0;
+
 /** The filters of the extra facets, each with the argument names it reads. */
 export function extraFilters(args: Args): Array<{ keys: string[]; test: Test }> {
   const list: Array<{ keys: string[]; test: Test }> = [];
@@ -107,6 +116,21 @@ export function extraFilters(args: Args): Array<{ keys: string[]; test: Test }> 
       keys: ['rental_period-from', 'rental_period-to'],
       test: (e) => !bookedWithin(e, period[0], period[1]),
     });
+  }
+  const sellers = chosen(args, 'seller_type');
+  if (sellers.length) {
+    list.push({ keys: ['seller_type'], test: (e) => sellers.includes(sellerTypeOf(e)) });
+  }
+  const ratings = chosen(args, 'google_rating');
+  if (ratings.length) {
+    list.push({
+      keys: ['google_rating'],
+      test: (e) => ratings.some((r) => ratingOf(e) !== undefined && ratingOf(e)! >= Number(r)),
+    });
+  }
+  const warranty = chosen(args, 'warranty')[0];
+  if (warranty !== undefined) {
+    list.push({ keys: ['warranty'], test: (e) => hasWarranty(e) === (warranty === '1') });
   }
   const shops = chosen(args, 'shop');
   if (shops.length) {
@@ -257,6 +281,66 @@ export function extraFacets(
         searchables: [
           { v: 'insurance', n: 'Ασφάλεια', s: chosen(args, 'leasing-extra').includes('insurance') },
           { v: 'service', n: 'Service', s: chosen(args, 'leasing-extra').includes('service') },
+        ],
+      }),
+    );
+  }
+  {
+    const pool = base(['seller_type']);
+    const picked = chosen(args, 'seller_type');
+    list.push(
+      facet({
+        urlarg_names: ['seller_type'],
+        name: 'seller_type',
+        type: 'SellerTypeSearchHandler',
+        human_name: 'Πωλητής',
+        is_selected: picked.length > 0,
+        searchables: [
+          { v: '1', n: 'Ιδιώτης' },
+          { v: '2', n: 'Έμπορος' },
+        ].map((x) => ({
+          ...x,
+          c: count(pool, (e) => sellerTypeOf(e) === x.v),
+          s: picked.includes(x.v),
+        })),
+      }),
+    );
+  }
+  {
+    const pool = base(['google_rating']);
+    const picked = chosen(args, 'google_rating');
+    list.push(
+      facet({
+        urlarg_names: ['google_rating'],
+        name: 'google_rating',
+        type: 'GoogleRatingSearchHandler',
+        human_name: 'Αξιολόγηση Google',
+        is_selected: picked.length > 0,
+        searchables: {
+          v: null,
+          ranges: ['3', '4', '5'].map((v) => ({
+            v,
+            n: `${v}+ αστέρια`,
+            c: count(pool, (e) => (ratingOf(e) ?? 0) >= Number(v)),
+            s: picked.includes(v),
+          })),
+        },
+      }),
+    );
+  }
+  {
+    const pool = base(['warranty']);
+    const picked = chosen(args, 'warranty')[0];
+    list.push(
+      facet({
+        urlarg_names: ['warranty'],
+        name: 'warranty',
+        type: 'BooleanSearchHandler',
+        human_name: 'Εγγύηση',
+        is_selected: picked !== undefined,
+        searchables: [
+          { v: '1', n: 'Ναι', c: count(pool, hasWarranty), s: picked === '1' },
+          { v: '0', n: 'Όχι', c: count(pool, (e) => !hasWarranty(e)), s: picked === '0' },
         ],
       }),
     );
