@@ -2,8 +2,24 @@ import React from 'react';
 
 import { FilterUtils, searchableAll } from '@/helpers/utils/FilterUtils';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
+import { Searchables } from '@/models/search/Searchables';
 
-import { filterRowKind } from './filterRowKind';
+import { CategoryTreeSearchHandler } from './category/CategoryTreeSearchHandler';
+import { onFilterListTileTapped } from './facet_pages/FilterFacetPage';
+import { filterRowKind, listValues } from './filterRowKind';
+import {
+  ForMakeModelSearchHandler,
+  FreeTextMakeModelSearchHandler,
+  MakeModelSearchHandler,
+} from './make_model/MakeModelSearchHandler';
+import { LocationFilter } from './location/LocationFilter';
+import { calculatePostcodeFilters, getClosestPostcodeLocator } from './location/postcodeLogic';
+import { onPostcodeTapped } from './location/PostCodeFilterPage';
+import { RegistrationFilter } from './make_model/RegistrationFilter';
+import {
+  RentalPeriodSearchHandler,
+  RentalPickupLocationSearchHandler,
+} from './rentals/RentalFilters';
 import { FilterListTile } from './FilterListTile';
 import type { FiltersPageState } from './FiltersPageState';
 import { freeTextKey } from './handlers/freeTextLogic';
@@ -38,6 +54,17 @@ export function FilterRow({
   switch (kind) {
     case 'none':
       return null;
+    case 'categoryTree':
+      return (
+        <CategoryTreeSearchHandler
+          facet={facet}
+          args={page.args}
+          data={page.data}
+          initialCategoryId={page.filterArguments.searchResult?.data?.category?.id}
+          onChange={page.reload}
+          testID={filterRowTestId(facet)}
+        />
+      );
     case 'multipleSelectable':
       return (
         <MultipleSelectableFilterRow
@@ -110,21 +137,96 @@ export function FilterRow({
         />
       );
     }
-    case 'shopList':
+    case 'shopList': {
+      const values = [searchableAll, ...list];
       return (
         <FilterListTile
           testID={filterRowTestId(facet)}
           facet={facet}
-          trailingText={FilterUtils.getTrailingText({ searchables: [searchableAll, ...list] })}
+          trailingText={FilterUtils.getTrailingText({ searchables: values })}
+          onTap={() =>
+            void onFilterListTileTapped(facet, values, {
+              rootCategoryId: page.data?.category?.id,
+            }).then((answer) => page.listTapAction(facet, answer, { finance: false }))
+          }
         />
       );
+    }
     case 'list':
+      return (
+        <FilterListTile
+          testID={filterRowTestId(facet)}
+          facet={facet}
+          trailingText={FilterUtils.getTrailingText({ facet })}
+          onTap={() =>
+            void onFilterListTileTapped(facet, listValues(facet), {
+              rootCategoryId: page.data?.category?.id,
+            }).then((answer) => page.listTapAction(facet, answer))
+          }
+        />
+      );
+    case 'makeModel':
+      return (
+        <MakeModelSearchHandler
+          facet={facet}
+          makes={listValues(facet)}
+          args={page.args}
+          categoryId={page.data?.category?.id}
+          onMakesChanged={page.reload}
+          onModelsChanged={page.reload}
+          onVariantChanged={() => page.delayedReload()}
+        />
+      );
+    case 'forMakeModel':
+      return (
+        <ForMakeModelSearchHandler
+          facet={facet}
+          args={page.args}
+          categoryId={page.data?.category?.id}
+          onMakesChanged={page.reload}
+          onModelsChanged={page.reload}
+          registration={
+            <RegistrationFilter
+              key={facet.name ?? 'n/a'}
+              facet={facet}
+              title={facet.registrationHumanName}
+              stops={facet.searchables instanceof Searchables ? facet.searchables.years : undefined}
+              testID="filter-row-registration"
+              onChanged={(params) => page.registrationAction(params)}
+            />
+          }
+        />
+      );
+    case 'freeTextMakeModel':
+      return (
+        <FreeTextMakeModelSearchHandler
+          facet={facet}
+          args={page.args}
+          categoryId={page.filterArguments.searchResult?.data?.category?.id}
+          onChanged={page.reload}
+        />
+      );
+    case 'location':
+      return <LocationFilter facet={facet} onChanged={(values) => page.locationAction(values)} />;
+    case 'rentalPeriod':
+      return <RentalPeriodSearchHandler facet={facet} args={page.args} onChange={page.reload} />;
+    case 'rentalPickupLocation':
+      return (
+        <RentalPickupLocationSearchHandler facet={facet} args={page.args} onChange={page.reload} />
+      );
     case 'postcodeList':
       return (
         <FilterListTile
           testID={filterRowTestId(facet)}
           facet={facet}
           trailingText={FilterUtils.getTrailingText({ facet })}
+          onTap={() =>
+            void onPostcodeTapped(facet, getClosestPostcodeLocator()).then((answer) => {
+              if (calculatePostcodeFilters(answer, page.args, facet, page.logFilterClick)) {
+                page.reload();
+              }
+            })
+          }
         />
       );
     default:

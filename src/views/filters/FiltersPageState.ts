@@ -7,6 +7,8 @@ import type { SearchResult } from '@/models/search/SearchResult';
 import { SearchResultData } from '@/models/search/SearchResultData';
 import type { SortField } from '@/models/search/SortField';
 import type { ResultMap } from '@/services/api/WebService';
+import { applyListAnswer, type FacetAnswer } from './facet_pages/facetSelection';
+import { handleFinanceFacet } from './handlers/priceLogic';
 import { fetchFilterCounts, filterCountsKey } from '@/state/queries/search';
 import { queryClient } from '@/state/queryClient';
 import { failureMessage } from '@/state/serviceQuery';
@@ -246,6 +248,40 @@ export class FiltersPageState {
     this.delayedReload(() =>
       this.deps.logFilterClick(facet.name === 'mein' ? 'q' : facet.name, facet.humanName),
     );
+  }
+
+  /**
+   * A value page of a list row answered: a changed selection is written
+   * under the facet's argument key (removed for "all" or nothing), the other
+   * price modes' arguments go again unless `finance` is false, and the
+   * counts are asked for.
+   */
+  listTapAction(
+    facet: FacetsRoot,
+    answer: FacetAnswer | undefined,
+    { finance = true }: { finance?: boolean } = {},
+  ): void {
+    if (!applyListAnswer(this.args, FilterUtils.getArgKey(facet, this.args), answer)) return;
+    this.deps.logFilterClick(facet.name, facet.humanName);
+    if (finance) handleFinanceFacet(this.args, this.facets);
+    this.reload();
+  }
+
+  /** Reports a filter change. */
+  readonly logFilterClick = (name?: string, key?: string): void =>
+    this.deps.logFilterClick(name, key);
+
+  /** The location filter chose `values`: written under "location2", whatever the facet's name. */
+  locationAction(values: string[]): void {
+    this.args.set('location2', values);
+    this.reload();
+  }
+
+  /** The registration slider reported: "registration" is rewritten from the map. */
+  registrationAction(params: Record<string, string | undefined>): void {
+    this.args.delete('registration');
+    for (const [key, value] of Object.entries(params)) this.args.set(key, [value ?? '']);
+    this.reload();
   }
 
   // ---- page actions ------------------------------------------------------------------------

@@ -31,9 +31,12 @@ export function PickupLocationField({
   hint,
   onSelected,
   onCleared,
+  initialText = '',
   testID = 'rentals-pickup-location',
 }: {
   hint: string;
+  /** The text the field starts with (a place chosen before). */
+  initialText?: string;
   onSelected: (place: Locations) => void;
   /** The text was emptied, by the clear button or by editing. */
   onCleared: () => void;
@@ -43,7 +46,7 @@ export function PickupLocationField({
   const { theme } = useThemeScope();
   const { height } = useWindowDimensions();
   const input = useRef<TextInput>(null);
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   // The text whose places are listed: none once a place is chosen or the field cleared.
   const [asked, setAsked] = useState<string | undefined>(undefined);
   const places = useGeocodingQuery(asked);

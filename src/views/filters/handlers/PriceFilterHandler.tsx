@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import type { SearchArguments } from '@/helpers/utils/FilterUtils';
+import { FilterUtils, type SearchArguments } from '@/helpers/utils/FilterUtils';
+import { Utils } from '@/helpers/utils/Utils';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -11,8 +12,23 @@ import { AdaptiveSegmentedControl } from '@/views/widgets/custom/AdaptiveSegment
 
 import { AdaptiveFilterTemplate } from '../AdaptiveFilterTemplate';
 import { isSliderSearchHandler } from '../filterRowKind';
+import { applyListAnswer } from '../facet_pages/facetSelection';
+import { onFilterListTileTapped } from '../facet_pages/FilterFacetPage';
+import { FilterListTile } from '../FilterListTile';
+import {
+  FinanceOptionsSearchHandler,
+  LeasingOptionsSearchHandler,
+} from './FinanceOptionsSearchHandler';
 import { SliderSearchHandler } from './SliderSearchHandler';
 import { applyPriceMode, initialPriceMode, priceFacets, type PriceMode } from './priceLogic';
+
+/** `color` (a "#RRGGBB" text) at `opacity`. */
+function withOpacity(color: string, opacity: number): string {
+  const alpha = Math.round(opacity * 255)
+    .toString(16)
+    .padStart(2, '0');
+  return /^#[0-9a-fA-F]{6}$/.test(color) ? `${color}${alpha}` : color;
+}
 
 /**
  * The price facet. Where the answer also offers instalments or leasing, a
@@ -36,7 +52,17 @@ export function PriceFilterHandler({
   const texts = useS();
   const scope = useThemeScope();
   const found = priceFacets(facets);
-  const [mode, setMode] = useState<PriceMode>(() => initialPriceMode(args));
+  // The mode is read from the arguments again with every new answer; a choice holds until then.
+  const [chosen, setChosen] = useState<{ facets: typeof facets; mode: PriceMode }>(() => ({
+    facets,
+    mode: initialPriceMode(args),
+  }));
+  let mode = chosen.mode;
+  if (chosen.facets !== facets) {
+    mode = initialPriceMode(args);
+    setChosen({ facets, mode });
+  }
+  const setMode = (next: PriceMode): void => setChosen({ facets, mode: next });
   const price = found.price;
   if (!price) return null;
   if (!found.finance && !found.leasing) {
@@ -53,6 +79,7 @@ export function PriceFilterHandler({
     );
   }
   const priceLabel = price.humanName ?? texts.price;
+  const tint = withOpacity(scope.theme.colors.primary, Utils.isDarkTheme(scope) ? 0.5 : 0.2);
   const labels = new Map<PriceMode, string>([['price', priceLabel]]);
   if (found.finance) labels.set('installments', texts.installments);
   if (found.leasing) labels.set('leasing', 'Leasing');
@@ -96,6 +123,30 @@ export function PriceFilterHandler({
         raised={false}
         testID={`${testID}-slider`}
       />
+      {mode === 'installments' && found.finance && isSliderSearchHandler(price) ? (
+        <View style={[styles.box, { backgroundColor: tint }]}>
+          <FinanceOptionsSearchHandler facet={found.finance} args={args} onChange={onChange} />
+        </View>
+      ) : null}
+      {mode === 'leasing' && found.leasing ? (
+        <View style={[styles.box, { backgroundColor: tint }]}>
+          <LeasingOptionsSearchHandler facet={found.leasing} args={args} onChange={onChange} />
+          <FilterListTile
+            testID="leasing-extras"
+            facet={found.extras}
+            trailingText={FilterUtils.getTrailingText({ facet: found.extras })}
+            onTap={() => {
+              const extras = found.extras;
+              const list = Array.isArray(extras?.searchables) ? extras.searchables : [];
+              void onFilterListTileTapped(extras, list, { rootCategoryId }).then((answer) => {
+                if (!applyListAnswer(args, 'leasing-extra', answer)) return;
+                void analyticsService.logFilterClick(extras?.name, extras?.humanName);
+                onChange();
+              });
+            }}
+          />
+        </View>
+      ) : null}
     </AdaptiveFilterTemplate>
   );
 }
@@ -103,4 +154,5 @@ export function PriceFilterHandler({
 const styles = StyleSheet.create({
   segment: { textAlign: 'center' },
   gap: { height: 8 },
+  box: { borderRadius: 8, marginTop: 8, padding: 4 },
 });

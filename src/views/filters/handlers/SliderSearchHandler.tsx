@@ -4,9 +4,13 @@ import { FilterUtils, searchableAll, type SearchArguments } from '@/helpers/util
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { Searchables } from '@/models/search/Searchables';
 
+import { analyticsService } from '@/services/analytics/AnalyticsService';
+
+import { applyListAnswer } from '../facet_pages/facetSelection';
+import { onFilterListTileTapped } from '../facet_pages/FilterFacetPage';
 import { FilterListTile } from '../FilterListTile';
 import { SliderFilter } from './SliderFilter';
-import { sliderForm, writeRange } from './sliderLogic';
+import { isRatingLocked, sliderForm, writeRange } from './sliderLogic';
 
 /**
  * A numeric facet: its predefined ranges as a row, or a two-thumb slider
@@ -21,6 +25,8 @@ export function SliderSearchHandler({
   title,
   raised = true,
   testID,
+  facets,
+  rootCategoryId,
 }: {
   facet: FacetsRoot;
   args: SearchArguments;
@@ -35,12 +41,20 @@ export function SliderSearchHandler({
   const s = facet.searchables;
   if (form === 'list') {
     const ranges = s instanceof Searchables ? (s.ranges ?? []) : [];
+    const choices = [searchableAll, ...ranges];
     return (
       <FilterListTile
         testID={testID}
         facet={facet}
-        enabled={false}
-        trailingText={FilterUtils.getTrailingText({ searchables: [searchableAll, ...ranges] })}
+        enabled={!isRatingLocked(facet, facets)}
+        trailingText={FilterUtils.getTrailingText({ searchables: choices })}
+        onTap={() =>
+          void onFilterListTileTapped(facet, choices, { rootCategoryId }).then((answer) => {
+            if (!applyListAnswer(args, FilterUtils.getArgKey(facet, args), answer)) return;
+            void analyticsService.logFilterClick(facet.name, facet.humanName);
+            onChange();
+          })
+        }
       />
     );
   }

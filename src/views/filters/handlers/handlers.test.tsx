@@ -100,10 +100,11 @@ describe('PriceFilterHandler', () => {
     human_name: 'Price',
     searchables: { values: stops },
   };
+  // The instalment options write each of these keys; leaving the mode removes them all.
   const finance = {
     name: 'finance_options',
     type: 'FinanceOptionsSearchHandler',
-    urlarg_names: ['installment'],
+    urlarg_names: ['installment', 'installments', 'downpayment'],
     searchables: { installments: stops },
   };
 

@@ -82,3 +82,23 @@ export function applyPriceMode(args: SearchArguments, mode: PriceMode, facets: P
       break;
   }
 }
+
+/**
+ * After a list filter changed the arguments: the mode in force stays in
+ * force, and the arguments of the other modes go again. In the price mode
+ * "finance" is left as it is.
+ */
+export function handleFinanceFacet(
+  args: SearchArguments,
+  facets: readonly FacetsRoot[] | undefined,
+): void {
+  const mode = initialPriceMode(args);
+  const found = priceFacets(facets);
+  if (mode === 'price') {
+    removeFacetKeys(args, found.finance);
+    removeFacetKeys(args, found.leasing);
+    removeFacetKeys(args, found.extras);
+  } else {
+    applyPriceMode(args, mode, found);
+  }
+}

@@ -159,3 +159,19 @@ export function writeChoices(args: SearchArguments, key: string, values: readonl
   if (values.length && !values.includes('all')) args.set(key, [...values]);
   else args.delete(key);
 }
+
+/**
+ * Whether the Google-rating row is locked: only while the seller-type facet
+ * has exactly one chosen value and it is "2". Without that facet, or with
+ * another choice, it is open.
+ */
+export function isRatingLocked(
+  facet: FacetsRoot,
+  facets: readonly FacetsRoot[] | undefined,
+): boolean {
+  if (facet.type !== 'GoogleRatingSearchHandler') return false;
+  const sellerType = facets?.find((f) => f.type === 'SellerTypeSearchHandler');
+  const list = Array.isArray(sellerType?.searchables) ? sellerType.searchables : [];
+  const chosen = list.filter((v) => v.s === true);
+  return chosen.length === 1 && String(chosen[0].v) === '2';
+}

@@ -5,7 +5,7 @@ import React, {
   useEffect,
   useSyncExternalStore,
 } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { backButton } from '@/platform/BackButton';
 
 /*
@@ -112,6 +112,19 @@ export class DialogRoute<T> {
     this.settle(result);
   }
 
+  /**
+   * What the back action does while this dialog is on top: by default it
+   * closes the dialog; a dialog with unsaved changes may ask first.
+   */
+  onBack?: () => void;
+
+  /** The back action on this dialog. */
+  back(): void {
+    if (this.closed) return;
+    if (this.onBack) this.onBack();
+    else this.pop();
+  }
+
   /** Closes the dialog when it is still shown; answers whether it did. */
   maybePop(result?: T): boolean {
     if (this.closed) return false;
@@ -201,10 +214,23 @@ export function OverlayHost({ overlay = appOverlay }: { overlay?: Overlay }): Re
     const subscription = backButton.addListener(() => {
       const top = overlay.topDialog;
       if (!top) return false;
-      top.pop();
+      top.back();
       return true;
     });
-    return () => subscription.remove();
+    if (Platform.OS !== 'web') return () => subscription.remove();
+    // In the browser, Escape is a dialog's back action too.
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key !== 'Escape') return;
+      const top = overlay.topDialog;
+      if (!top) return;
+      event.preventDefault();
+      top.back();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => {
+      subscription.remove();
+      window.removeEventListener('keydown', onKey);
+    };
   }, [hasDialog, overlay]);
 
   return (

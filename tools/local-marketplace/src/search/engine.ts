@@ -14,6 +14,13 @@ import {
   type CatalogueEntry,
   type Json,
 } from './catalogue';
+import {
+  addSubcategories,
+  extraFacets,
+  extraFilters,
+  isSubcategory,
+  subcategoryFilter,
+} from './extraFacets';
 
 /** Search arguments as the web service reads them: name to values, in query order. */
 export type Args = Map<string, string[]>;
@@ -120,7 +127,7 @@ function filters(args: Args): Array<{ keys: string[]; test: Test }> {
   const list: Array<{ keys: string[]; test: Test }> = [];
   const add = (keys: string[], test: Test) => list.push({ keys, test });
 
-  const categories = numbers(args, 'category');
+  const categories = numbers(args, 'category').filter((c) => !isSubcategory(c));
   if (categories.length) {
     add(['category'], (e) =>
       categories.some((c) => rootOf(c) === e.categoryIds[0] && e.categoryIds.includes(c)),
@@ -182,6 +189,9 @@ function filters(args: Args): Array<{ keys: string[]; test: Test }> {
     if (points.length === 2) add([key], (e) => inBox(points, e.lat, e.lon));
     else if (points.length > 2) add([key], (e) => inPolygon(points, e.lat, e.lon));
   }
+  for (const extra of extraFilters(args)) add(extra.keys, extra.test);
+  const subcategories = subcategoryFilter(args);
+  if (subcategories) add(subcategories.keys, subcategories.test);
   const rich = /^(-?[\d.]+)-(-?[\d.]+)-(\d+)/.exec(values(args, 'rich-geolocation')[0] ?? '');
   if (rich) {
     const [lat, lon, radius] = [Number(rich[1]), Number(rich[2]), Number(rich[3])];
@@ -574,6 +584,8 @@ export function facets(pool: readonly CatalogueEntry[], args: Args): Json[] {
     );
   }
 
+  list.push(...extraFacets((skip) => select(pool, args, skip), args, facet, root));
+  addSubcategories(list, (skip) => select(pool, args, skip), args);
   list.push(
     facet({
       urlarg_names: ['q'],

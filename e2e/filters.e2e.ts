@@ -1,0 +1,362 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { serveApp } from './marketplace';
+
+test.use({ locale: 'el-GR' });
+
+const searchPath = '/api/clsfds/search/';
+
+/** Opens a search the way a notification tap does (the cars unless told), then its filters page. */
+async function openFilters(
+  page: Page,
+  market: Marketplace,
+  path = '/cars/?category=15001',
+): Promise<void> {
+  await page.goto(market.url);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.evaluate((url) => {
+    window.dispatchEvent(
+      new CustomEvent('velmora-push-tap', {
+        detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
+      }),
+    );
+  }, `${market.url}${path}`);
+  await expect(page.getByTestId('search-page')).toBeVisible();
+  await page.getByTestId('search-filters-fab').click();
+  await expect(page.getByTestId('filters-list')).toBeVisible();
+}
+
+/** The search requests the page sent from `from` on (as sent, not as the marketplace read them). */
+function sentSearches(page: Page): () => string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === searchPath) sent.push(url.search.slice(1));
+  });
+  return () => [...sent];
+}
+
+test.describe('filters', () => {
+  let market: Marketplace;
+  test.beforeEach(async () => {
+    market = await serveApp();
+  });
+  test.afterEach(async () => {
+    await market.close();
+  });
+
+  test('a range given only as predefined ranges is chosen in the value dialog', async ({
+    page,
+  }) => {
+    const searches = sentSearches(page);
+    await openFilters(page, market);
+    const row = page.getByTestId('filter-row-engine_size');
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    const dialog = page.getByTestId('facet-page');
+    await expect(dialog).toBeVisible();
+    await dialog.getByTestId('facet-value-0-1200').click();
+    await dialog.getByTestId('facet-value-2001-').click();
+    const before = searches().length;
+    await dialog.getByTestId('facet-ok').click();
+    await expect(dialog).toBeHidden();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('engine_size=0-1200&engine_size=2001-')),
+      )
+      .toBe(true);
+    await expect(page.getByTestId('filter-row-engine_size-trailing')).toHaveText(
+      'Έως 1.200 cc, Από 2.001 cc',
+    );
+  });
+
+  test('leaving the value dialog by back with a change asks; the filters page asks nothing', async ({
+    page,
+  }) => {
+    await openFilters(page, market);
+    const row = page.getByTestId('filter-row-shop');
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    const dialog = page.getByTestId('facet-page');
+    await dialog.getByTestId('facet-value-9002').click();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('changes-dialog')).toBeVisible();
+    // Cancel stays on the dialog, the change still there: yes then keeps it and the row shows it.
+    await page.getByTestId('changes-cancel').click();
+    await expect(page.getByTestId('changes-dialog')).toBeHidden();
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('changes-yes').click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('filter-row-shop-trailing')).toHaveText('Piraeus Motors');
+
+    // Unchanged, back closes the dialog without a question.
+    await row.click();
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('changes-dialog')).toHaveCount(0);
+
+    await page.getByTestId('app-bar').getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('filters-list')).toHaveCount(0);
+    await expect(page.getByTestId('changes-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('search-page')).toBeVisible();
+  });
+
+  test('make and model: a make, then two of its models, go into the query', async ({ page }) => {
+    const searches = sentSearches(page);
+    await openFilters(page, market);
+    const models = page.getByTestId('filter-row-model');
+    await expect(models).toBeVisible();
+    // No make chosen yet: the model row explains itself.
+    await models.click();
+    await expect(page.getByTestId('toast-message')).toBeVisible();
+
+    await page.getByTestId('filter-row-make').click();
+    const dialog = page.getByTestId('facet-page');
+    await dialog.getByTestId('facet-value-1').click();
+    await dialog.getByTestId('facet-ok').click();
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => searches().some((q) => /(^|&)make=1(&|$)/.test(q))).toBe(true);
+    await expect(page.getByTestId('filter-row-make-trailing')).toContainText('Toyota');
+
+    await models.click();
+    await expect(dialog).toBeVisible();
+    await dialog.getByTestId('facet-value-101').click();
+    await dialog.getByTestId('facet-value-102').click();
+    const before = searches().length;
+    await dialog.getByTestId('facet-ok').click();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('make=1&model=101&model=102')),
+      )
+      .toBe(true);
+    await expect(page.getByTestId('filter-row-model-trailing')).toHaveText('Yaris, Corolla');
+  });
+
+  test('category tree: a sub-category two levels down is searched, shown and unticked again', async ({
+    page,
+  }) => {
+    const searches = sentSearches(page);
+    await openFilters(page, market);
+    await page.getByTestId('filter-row-category').click();
+    const tree = page.getByTestId('tree-view-page');
+    await expect(tree).toBeVisible();
+    // Vehicles > Cars (chosen, open) > Sedan.
+    let before = searches().length;
+    await tree.getByTestId('tree-row-Sedan').click();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('category=15001&category=1500101')),
+      )
+      .toBe(true);
+    before = searches().length;
+    await page.getByTestId('tree-view-done').click();
+    await expect(tree).toHaveCount(0);
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('category=1500101')),
+      )
+      .toBe(true);
+    await expect(page.getByTestId('filter-row-category-trailing')).toContainText('Sedan');
+
+    before = searches().length;
+    await page.getByTestId('search-filters-button').click();
+    await expect(page.getByTestId('search-page')).toBeVisible();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('category=1500101') && /(^|&)pg=1(&|$)/.test(q)),
+      )
+      .toBe(true);
+    await expect(page.getByTestId('filters-chip')).toBeVisible();
+
+    // Unticking it on the tree page takes it out of the search again.
+    await page.getByTestId('search-filters-fab').click();
+    await page.getByTestId('filter-row-category').click();
+    await tree.getByTestId('tree-row-Sedan').click();
+    before = searches().length;
+    await page.getByTestId('tree-view-done').click();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('category=15001') && !q.includes('1500101')),
+      )
+      .toBe(true);
+  });
+
+  test('instalments: the price mode switches and a down payment is asked for after the wait', async ({
+    page,
+  }) => {
+    const searches = sentSearches(page);
+    await openFilters(page, market);
+    const price = page.getByTestId('filter-row-price');
+    await price.scrollIntoViewIfNeeded();
+    let before = searches().length;
+    await price.getByTestId('segment-1-button').click();
+    await expect(page.getByTestId('finance-options')).toBeVisible();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('finance=with_instalments')),
+      )
+      .toBe(true);
+
+    const field = page.getByTestId('finance-downpayment-input');
+    await field.scrollIntoViewIfNeeded();
+    before = searches().length;
+    await field.pressSequentially('3000', { delay: 50 });
+    const typedAt = Date.now();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .filter((q) => q.includes('downpayment=')),
+      )
+      .toHaveLength(1);
+    // One request, for the whole amount, once the typing has stopped for the wait.
+    expect(Date.now() - typedAt).toBeGreaterThanOrEqual(600);
+    const sent = searches()
+      .slice(before)
+      .filter((q) => q.includes('downpayment='));
+    expect(sent[0]).toContain('downpayment=3000');
+  });
+
+  test('rentals: a pick-up place and a period are searched, and the count follows', async ({
+    page,
+  }) => {
+    const searches = sentSearches(page);
+    await openFilters(page, market, '/rentals/?category=40002');
+    const field = page.getByTestId('rental-pickup-location-input');
+    await field.scrollIntoViewIfNeeded();
+    await field.fill('Αθή');
+    let before = searches().length;
+    await page.getByTestId('rental-pickup-location-option-0').click();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('rich-geolocation=')),
+      )
+      .toBe(true);
+
+    const day = (n: number) => {
+      const d = new Date();
+      d.setHours(12, 0, 0, 0);
+      d.setDate(d.getDate() + n);
+      const dd = String(d.getDate()).padStart(2, '0');
+      const mm = String(d.getMonth() + 1).padStart(2, '0');
+      return { iso: `${d.getFullYear()}-${mm}-${dd}`, shown: `${dd}/${mm}/${d.getFullYear()}` };
+    };
+    const from = day(2);
+    const to = day(4);
+    await page.getByTestId('rental-period-from').click();
+    await page.getByTestId(`calendar-day-${from.iso}`).click();
+    await page.getByTestId(`calendar-day-${to.iso}`).click();
+    before = searches().length;
+    await page.getByTestId('date-range-save').click();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .map((q) => decodeURIComponent(q))
+          .some(
+            (q) =>
+              q.includes(`rental_period-from=${from.shown}`) &&
+              q.includes(`rental_period-to=${to.shown}`) &&
+              q.includes('rich-geolocation='),
+          ),
+      )
+      .toBe(true);
+    await expect(page.getByTestId('rental-period-clear')).toBeVisible();
+    await expect(
+      page.getByTestId('search-filters-button').locator('[aria-label]').first(),
+    ).toHaveAttribute('aria-label', /\d/);
+  });
+
+  test('location by typing a place: a region found by its name, then one of its prefectures', async ({
+    page,
+  }) => {
+    const searches = sentSearches(page);
+    await openFilters(page, market);
+    const regions = page.getByTestId('filter-row-location');
+    await regions.scrollIntoViewIfNeeded();
+    // No region chosen yet: the second row explains itself.
+    await page.getByTestId('filter-row-location-2').click();
+    await expect(page.getByTestId('toast-message')).toBeVisible();
+
+    await regions.click();
+    const dialog = page.getByTestId('facet-page');
+    await dialog.getByTestId('facet-search').fill('αττικη');
+    await expect(dialog.getByTestId('facet-value-2')).toHaveCount(0);
+    await dialog.getByTestId('facet-value-1').click();
+    let before = searches().length;
+    await dialog.getByTestId('facet-ok').click();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => /(^|&)location2=1(&|$)/.test(q)),
+      )
+      .toBe(true);
+
+    await page.getByTestId('filter-row-location-2').click();
+    await dialog.getByTestId('facet-value-101').click();
+    before = searches().length;
+    await dialog.getByTestId('facet-ok').click();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('location2=1&location2=101')),
+      )
+      .toBe(true);
+    await expect(page.getByTestId('filter-row-location-2-trailing')).toHaveText('Αθήνα');
+  });
+
+  test('postcode by autocomplete: a suggested postcode is searched', async ({ page }) => {
+    const searches = sentSearches(page);
+    await openFilters(page, market);
+    const row = page.getByTestId('filter-row-postcode');
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await page.getByTestId('postcode-input').fill('1043');
+    await page.getByTestId('postcode-suggestion-0').click();
+    await expect(page.getByTestId('postcode-input')).toHaveValue('10431');
+    const before = searches().length;
+    await page.getByTestId('facet-ok').click();
+    await expect(page.getByTestId('postcode-page')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => q.includes('postcode=10431') && q.includes('country_code=GR')),
+      )
+      .toBe(true);
+  });
+
+  test('leaving the category tree page by back with a change asks first', async ({ page }) => {
+    await openFilters(page, market);
+    await page.getByTestId('filter-row-category').click();
+    const tree = page.getByTestId('tree-view-page');
+    await tree.getByTestId('tree-row-Sedan').click();
+    await tree.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('changes-dialog')).toBeVisible();
+    await page.getByTestId('changes-no').click();
+    await expect(tree).toHaveCount(0);
+    // Left without keeping: the category row is as it was.
+    await expect(page.getByTestId('filter-row-category-trailing')).not.toContainText('Sedan');
+  });
+});

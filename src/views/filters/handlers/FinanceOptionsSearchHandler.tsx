@@ -1,0 +1,260 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { Debouncer } from '@/helpers/Debouncer';
+import type { SearchArguments } from '@/helpers/utils/FilterUtils';
+import type { FacetsRoot } from '@/models/search/FacetsRoot';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { AdaptiveSegmentedControl } from '@/views/widgets/custom/AdaptiveSegmentedControl';
+
+import { AdaptiveFilterTemplate } from '../AdaptiveFilterTemplate';
+import {
+  applyDownpayment,
+  downpaymentDelayMs,
+  initializeFinance,
+  initializeLeasing,
+  writeSliderParams,
+  type FinanceValues,
+} from './financeLogic';
+import { RangeSlider } from './RangeSlider';
+import { SingleSliderFilter } from './SingleSliderFilter';
+import { SliderFilter } from './SliderFilter';
+
+const log = (name: string, key: string): void => void analyticsService.logFilterClick(name, key);
+
+/**
+ * The instalment options: the monthly instalment range, the number of
+ * instalments and the down payment. The down payment waits until the
+ * typing has stopped for 700 ms (a timer of its own: each edit restarts it),
+ * then is written and the counts are asked for.
+ */
+export function FinanceOptionsSearchHandler({
+  facet,
+  args,
+  onChange,
+}: {
+  facet: FacetsRoot;
+  args: SearchArguments;
+  onChange: () => void;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const [state, setState] = useState(() => ({ facet, ...initializeFinance(facet, args) }));
+  let current: FinanceValues & { facet: FacetsRoot } = state;
+  if (facet !== state.facet && !facet.equals(state.facet)) {
+    current = { facet, ...initializeFinance(facet, args) };
+    setState(current);
+  }
+  const [text, setText] = useState(() =>
+    current.downpayment === undefined ? '' : String(current.downpayment),
+  );
+  const [count, setCount] = useState(current.installments);
+  useEffect(() => setCount(current.installments), [current.installments]);
+  const [debouncer] = useState(() => new Debouncer(downpaymentDelayMs));
+  const latest = useRef({ args, onChange, texts });
+  latest.current = { args, onChange, texts };
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const onText = (value: string): void => {
+    const digits = value.replace(/\D/g, '');
+    setText(digits);
+    debouncer.run(() => {
+      if (!alive.current) return;
+      const { args: a, onChange: done, texts: t } = latest.current;
+      applyDownpayment(a, digits);
+      log('downpayment', t.downpayment);
+      done();
+    });
+  };
+  const rangeChosen = args.has('installment-from') || args.has('installment-to');
+  const span = Math.max(current.max - current.min, 0);
+  return (
+    <View testID="finance-options">
+      <SliderFilter
+        facet={facet}
+        title={texts.monthlyInstallment}
+        argName="installment"
+        stops={current.stops}
+        isSelected={rangeChosen}
+        testID="finance-installment"
+        onChanged={(params) => {
+          writeSliderParams(args, ['installment-from', 'installment-to'], params);
+          args.set('finance', ['with_instalments']);
+          log('installment', texts.monthlyInstallment);
+          onChange();
+        }}
+      >
+        {rangeChosen ? null : (
+          <Text style={[styles.hint, { color: scope.theme.colors.error }]}>
+            {texts.chooseMonthlyInstallment}
+          </Text>
+        )}
+      </SliderFilter>
+      <AdaptiveFilterTemplate
+        title={texts.numberOfInstallments}
+        selected={args.has('installments')}
+        testID="finance-installments"
+      >
+        <Text style={{ color: ColorsPallete.textColor(scope) }}>{String(Math.trunc(count))}</Text>
+        <RangeSlider
+          max={span}
+          start={Math.min(Math.max(count - current.min, 0), span)}
+          onChange={(position) => setCount(current.min + position)}
+          onChangeEnd={(position) => {
+            const value = Math.trunc(current.min + position);
+            args.set('installments', [String(value)]);
+            log('installments', texts.numberOfInstallments);
+            onChange();
+          }}
+          testID="finance-installments-slider"
+        />
+      </AdaptiveFilterTemplate>
+      <AdaptiveFilterTemplate
+        title={texts.downpayment}
+        selected={args.has('downpayment')}
+        testID="finance-downpayment"
+      >
+        <TextInput
+          testID="finance-downpayment-input"
+          value={text}
+          keyboardType="number-pad"
+          returnKeyType="done"
+          onChangeText={onText}
+          style={[styles.input, { color: ColorsPallete.textColor(scope) }]}
+        />
+        {text === '' && !(rangeChosen && args.has('downpayment')) ? (
+          <Text style={[styles.hint, { color: scope.theme.colors.error }]}>
+            {texts.chooseDownpayment}
+          </Text>
+        ) : null}
+      </AdaptiveFilterTemplate>
+    </View>
+  );
+}
+
+/**
+ * The leasing options: the monthly lease and down-payment ranges, the
+ * with-VAT choice and the duration and yearly mileage, each only when the
+ * facet offers it.
+ */
+export function LeasingOptionsSearchHandler({
+  facet,
+  args,
+  onChange,
+}: {
+  facet: FacetsRoot;
+  args: SearchArguments;
+  onChange: () => void;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const leasing = initializeLeasing(facet);
+  const [withVat, setWithVat] = useState(leasing.withVat);
+  const [seen, setSeen] = useState(facet);
+  if (seen !== facet && !facet.equals(seen)) {
+    setSeen(facet);
+    setWithVat(leasing.withVat);
+  }
+  const range = (key: string, title: string, stops: typeof leasing.lease): React.ReactNode =>
+    stops?.length ? (
+      <SliderFilter
+        key={key}
+        facet={facet}
+        title={title}
+        argName={key}
+        stops={stops}
+        isSelected={args.has(`${key}-from`) || args.has(`${key}-to`)}
+        testID={`leasing-${key}`}
+        onChanged={(params) => {
+          writeSliderParams(args, [`${key}-from`, `${key}-to`], params);
+          log(key, title);
+          onChange();
+        }}
+      />
+    ) : null;
+  const single = (key: string, title: string, stops: typeof leasing.lease): React.ReactNode =>
+    stops?.length ? (
+      <SingleSliderFilter
+        key={key}
+        facet={facet}
+        title={title}
+        argName={key}
+        stops={stops}
+        isSelected={args.has(key)}
+        testID={`leasing-${key}`}
+        onChanged={(params) => {
+          writeSliderParams(args, [key], params);
+          log(key, title);
+          onChange();
+        }}
+      />
+    ) : null;
+  const vatValue = withVat === undefined ? undefined : String(withVat);
+  return (
+    <View testID="leasing-options">
+      {range('lease', texts.leaseMonth, leasing.lease)}
+      {range('lease-downpayment', texts.downpayment, leasing.downpayment)}
+      {withVat !== undefined ? (
+        <AdaptiveFilterTemplate
+          title={texts.priceWithVat}
+          selected={args.has('with-vat')}
+          testID="leasing-with-vat"
+        >
+          <AdaptiveSegmentedControl
+            value={vatValue}
+            onValueChanged={(value) => {
+              if (value === 'true') args.set('with-vat', ['1']);
+              else args.delete('with-vat');
+              setWithVat(value === 'true');
+              log('with-vat', texts.priceWithVat);
+              onChange();
+            }}
+          >
+            {
+              new Map<string, React.ReactNode>([
+                [
+                  'true',
+                  <Text
+                    key="true"
+                    style={{
+                      color: ColorsPallete.textColor(scope, { reverse: vatValue === 'true' }),
+                    }}
+                  >
+                    {texts.yes}
+                  </Text>,
+                ],
+                [
+                  'false',
+                  <Text
+                    key="false"
+                    style={{
+                      color: ColorsPallete.textColor(scope, { reverse: vatValue === 'false' }),
+                    }}
+                  >
+                    {texts.no}
+                  </Text>,
+                ],
+              ])
+            }
+          </AdaptiveSegmentedControl>
+        </AdaptiveFilterTemplate>
+      ) : null}
+      {single('duration', texts.leaseDuration, leasing.duration)}
+      {single('yearly-mileage', texts.mileageYear, leasing.mileage)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { fontSize: 12, marginTop: 4 },
+  input: { borderBottomWidth: 1, borderColor: '#BDBDBD', paddingVertical: 4, fontSize: 16 },
+});

@@ -1,0 +1,215 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import type { FacetsRoot } from '@/models/search/FacetsRoot';
+import { Postcode } from '@/models/search/Postcode';
+import { SearchService } from '@/services/SearchService';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { showAppDialog, useDialogRoute } from '@/views/widgets/dialogs/Overlay';
+
+import { FacetPageButtons } from '../facet_pages/FilterFacetPage';
+import { RangeSlider } from '../handlers/RangeSlider';
+import {
+  distancePosition,
+  initialPostcodeValues,
+  postcodeStops,
+  type ClosestPostcodeLocator,
+  type PostcodeAnswer,
+} from './postcodeLogic';
+
+/** The postcode suggestions: the postcode in bold and its area under it. */
+export function PostcodesSuggestionListView({
+  postcodes,
+  onSelected,
+}: {
+  postcodes: readonly Postcode[];
+  onSelected: (postcode: Postcode) => void;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  return (
+    <View testID="postcode-suggestions" style={styles.suggestions}>
+      {postcodes.map((p, i) => (
+        <Pressable
+          key={`${p.name ?? ''}:${i}`}
+          testID={`postcode-suggestion-${i}`}
+          onPress={() => onSelected(p)}
+          style={styles.suggestion}
+        >
+          <Text style={[styles.bold, { color: ColorsPallete.textColor(scope) }]}>
+            {p.name ?? ''}
+          </Text>
+          {p.subtext ? (
+            <Text style={{ color: ColorsPallete.caption(scope) }}>{p.subtext}</Text>
+          ) : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * A postcode or area with suggestions (or the device's nearest one) and a
+ * distance. It closes with {"refresh", "args"}: whether the postcode or the
+ * distance changed, and the chosen values.
+ */
+export function PostCodeFilterPage({
+  facet,
+  locator,
+  autocomplete = (text) => SearchService.autocompletePostcodes(text),
+}: {
+  facet: FacetsRoot;
+  locator?: ClosestPostcodeLocator;
+  autocomplete?: (text: string) => Promise<Postcode[] | undefined>;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const route = useDialogRoute<PostcodeAnswer>();
+  const [start] = useState(() => initialPostcodeValues(facet));
+  const answered = useRef(start.answered);
+  const [text, setText] = useState(start.postcode.name ?? '');
+  const [chosen, setChosen] = useState<Postcode | undefined>(start.postcode);
+  const [distance, setDistance] = useState(start.distance);
+  const [suggestions, setSuggestions] = useState<Postcode[]>([]);
+  const [busy, setBusy] = useState(false);
+  const asked = useRef(0);
+  const stops = postcodeStops(facet);
+  const position = distancePosition(stops, distance);
+
+  const onText = (value: string): void => {
+    setText(value);
+    const id = ++asked.current;
+    void autocomplete(value)
+      .catch(() => undefined)
+      .then((list) => {
+        if (id === asked.current) setSuggestions(value !== '' && list ? list : []);
+      });
+  };
+  const choose = (postcode: Postcode): void => {
+    setText(postcode.name ?? '');
+    setChosen(postcode);
+    setSuggestions([]);
+    answered.current.set('postcode', postcode);
+  };
+  const locate = async (): Promise<void> => {
+    if (!locator || busy) return;
+    setBusy(true);
+    try {
+      const found = await locator.getClosestPostcode();
+      const place = new Postcode(
+        found?.area ? found.area : undefined,
+        undefined,
+        found?.countryCode?.toLowerCase(),
+        found?.postcode?.replace(/\s/g, ''),
+      );
+      choose(place);
+    } finally {
+      setBusy(false);
+    }
+  };
+  const close = (): void => {
+    if (text === '') answered.current.clear();
+    const changed =
+      distance !== start.distance || (chosen?.name ?? '') !== (start.postcode.name ?? '');
+    route?.pop({ refresh: changed, args: answered.current });
+  };
+  const line = chosen?.subtext ?? chosen?.name;
+  return (
+    <AdaptiveAlertDialog
+      testID="postcode-page"
+      contentPadding={{ horizontal: 0, vertical: 0 }}
+      content={
+        <View style={styles.body}>
+          <View style={styles.field}>
+            <TextInput
+              testID="postcode-input"
+              value={text}
+              placeholder={texts.regionOrPostcode}
+              onChangeText={onText}
+              style={[styles.input, { color: ColorsPallete.textColor(scope) }]}
+            />
+            {locator ? (
+              <Pressable
+                testID="postcode-locate"
+                disabled={busy}
+                onPress={() => void locate()}
+                accessibilityRole="button"
+              >
+                <MaterialIcons name="gps-fixed" size={22} color="#00796B" />
+              </Pressable>
+            ) : null}
+          </View>
+          {suggestions.length ? (
+            <PostcodesSuggestionListView postcodes={suggestions} onSelected={choose} />
+          ) : null}
+          {line ? (
+            <Text testID="postcode-place" style={styles.place}>
+              {line}
+            </Text>
+          ) : null}
+          <View style={styles.row}>
+            <Text style={{ color: ColorsPallete.textColor(scope) }}>{texts.distance}</Text>
+            <Text testID="postcode-distance" style={{ color: ColorsPallete.textColor(scope) }}>
+              {stops[position]?.n ?? ''}
+            </Text>
+          </View>
+          <RangeSlider
+            max={Math.max(stops.length - 1, 0)}
+            start={position}
+            label={(p) => (p === 0 ? texts.all : (stops[p]?.n ?? ''))}
+            onChange={(p) => setDistance(String(stops[Math.round(p)]?.v ?? ''))}
+            onChangeEnd={(p) => {
+              const value = String(stops[Math.round(p)]?.v ?? '');
+              setDistance(value);
+              answered.current.set('distance', value);
+            }}
+            testID="postcode-distance-slider"
+          />
+          <FacetPageButtons
+            onClear={() => {
+              setText('');
+              setChosen(undefined);
+              setDistance('50000');
+              answered.current.clear();
+            }}
+            onCancel={() => route?.pop({ refresh: false })}
+            onOk={close}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+/** Opens the postcode dialog of the postcode row; {"refresh": false} when it is left without one. */
+export async function onPostcodeTapped(
+  facet: FacetsRoot,
+  locator?: ClosestPostcodeLocator,
+): Promise<PostcodeAnswer> {
+  if (facet.searchables === undefined || facet.name === undefined) return { refresh: false };
+  const answer = await showAppDialog<PostcodeAnswer>(() => (
+    <PostCodeFilterPage facet={facet} locator={locator} />
+  ));
+  return answer ?? { refresh: false };
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 16, paddingTop: 16 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+  },
+  input: { flex: 1, paddingVertical: 8, fontSize: 16 },
+  suggestions: { elevation: 4, marginTop: 4 },
+  suggestion: { paddingVertical: 8, paddingHorizontal: 8 },
+  bold: { fontWeight: 'bold' },
+  place: { fontSize: 12, marginTop: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+});
