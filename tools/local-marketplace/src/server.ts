@@ -281,6 +281,14 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
 }
 
 function send(res: ServerResponse, answer: RouteAnswer): void {
+  if (answer.bytes !== undefined) {
+    res.writeHead(answer.status, {
+      'Content-Type': answer.contentType ?? 'application/octet-stream',
+      ...answer.headers,
+    });
+    res.end(answer.bytes);
+    return;
+  }
   const text = answer.text ?? JSON.stringify(answer.json ?? {});
   res.writeHead(answer.status, {
     'Content-Type':
