@@ -7,11 +7,16 @@ const area = (n: number) => new MapBounds(new MapPoint(37 + n, 23), new MapPoint
 
 describe('BoundsStream', () => {
   let searched: MapBounds[];
+  let same: number;
   let stream: BoundsStream;
   beforeEach(() => {
     jest.useFakeTimers();
     searched = [];
-    stream = new BoundsStream((b) => searched.push(b));
+    same = 0;
+    stream = new BoundsStream(
+      (b) => searched.push(b),
+      () => (same += 1),
+    );
   });
   afterEach(() => {
     stream.close();
@@ -45,6 +50,7 @@ describe('BoundsStream', () => {
     stream.report(new MapBounds(new MapPoint(38, 23), new MapPoint(39, 24)));
     jest.advanceTimersByTime(1200);
     expect(searched).toEqual([area(1)]);
+    expect(same).toBe(1);
     stream.report(area(3));
     jest.advanceTimersByTime(1200);
     expect(searched).toEqual([area(1), area(3)]);

@@ -1,4 +1,4 @@
-import { debounceTime, distinctUntilChanged, ReplaySubject, type Subscription } from 'rxjs';
+import { debounceTime, ReplaySubject, type Subscription } from 'rxjs';
 
 import { Debouncer } from '@/helpers/Debouncer';
 import type { MapBounds } from '@/models/search/MapBounds';
@@ -18,14 +18,14 @@ export class BoundsStream {
   private readonly subject = new ReplaySubject<MapBounds>(1);
   private readonly subscription: Subscription;
   private closed = false;
+  private previous?: MapBounds;
 
-  constructor(onArea: (bounds: MapBounds) => void) {
-    this.subscription = this.subject
-      .pipe(
-        distinctUntilChanged((a, b) => a.equals(b)),
-        debounceTime(AREA_UNCHANGED_MS),
-      )
-      .subscribe(onArea);
+  /** `onSameArea`: a settled area equal to the previous one was dropped. */
+  constructor(
+    onArea: (bounds: MapBounds) => void,
+    private readonly onSameArea: () => void = () => undefined,
+  ) {
+    this.subscription = this.subject.pipe(debounceTime(AREA_UNCHANGED_MS)).subscribe(onArea);
   }
 
   /** The camera reports its visible area. */
@@ -33,7 +33,13 @@ export class BoundsStream {
     if (this.closed) return;
     this.debouncer.run(() => {
       // An area that settles after the page is gone is dropped.
-      if (!this.closed) this.subject.next(bounds);
+      if (this.closed) return;
+      if (this.previous?.equals(bounds) === true) {
+        this.onSameArea();
+        return;
+      }
+      this.previous = bounds;
+      this.subject.next(bounds);
     });
   }
 
