@@ -77,6 +77,16 @@ async function openMap(page: Page, market: Marketplace, sent: ReturnType<typeof 
   await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
 }
 
+const mapCentre = async (page: Page) => {
+  const b = await mapBox(page);
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+};
+
+const width = (b: Box) => b.east - b.west;
+
+/** The visible area a map request asked for. */
+const areaOf = (s: { url: string }) => boxOf(argsOf(s.url).get('geolocation')![0]);
+
 const mapBox = async (page: Page) => (await page.getByTestId('search-map').boundingBox())!;
 
 test.describe('map search', () => {
@@ -121,5 +131,171 @@ test.describe('map search', () => {
     const counts = await drawn.evaluateAll((els) => els.map((e) => e.textContent));
     expect(counts.sort()).toEqual(clusters.map((c) => c.count.toLocaleString('el-GR')).sort());
     await expect(page.getByTestId('map-marker')).toHaveCount(markers.length);
+  });
+
+  test('a drag sends nothing until the camera rested 500 ms and the area 700 ms, then one request', async ({
+    page,
+  }) => {
+    const sent = watch(page);
+    await openMap(page, market, sent);
+    const before = areaOf(sent.markers()[0]);
+    const c = await mapCentre(page);
+    await page.mouse.move(c.x, c.y);
+    await page.mouse.down();
+    await page.mouse.move(c.x + 120, c.y + 40, { steps: 12 });
+    await page.mouse.up();
+    const released = Date.now();
+    await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(2);
+    expect(sent.markers()[1].at - released).toBeGreaterThanOrEqual(1200 - 50);
+    const after = areaOf(sent.markers()[1]);
+    // Dragged to the right and down: the map shows land further west and north.
+    expect(after.west).toBeLessThan(before.west);
+    expect(after.north).toBeGreaterThan(before.north);
+    expect(width(after)).toBeCloseTo(width(before), 3);
+    await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+    expect(sent.markers()).toHaveLength(2);
+    expect(sent.pages().filter((p) => areaOf(p).west === after.west)).toHaveLength(1);
+  });
+
+  test('a cluster tap zooms in by two; a marker tap shows its card, which opens the classified', async ({
+    page,
+  }) => {
+    const sent = watch(page);
+    await openMap(page, market, sent);
+    const before = areaOf(sent.markers()[0]);
+    await page.getByTestId('map-cluster').first().click();
+    await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(2);
+    const after = areaOf(sent.markers()[1]);
+    expect(width(after) / width(before)).toBeCloseTo(0.25, 2);
+    await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+
+    const marker = page.getByTestId('map-marker').first();
+    const id = await marker.getAttribute('data-id');
+    await marker.locator('span').click();
+    const card = page.getByTestId('map-selected-classified');
+    await expect(card).toBeVisible();
+    await expect(page.getByTestId('map-selected-classified-title')).not.toBeEmpty();
+    // The selected chip takes the check mark; tapping it again closes the card.
+    await expect(marker).toContainText('✓');
+    await marker.locator('span').click();
+    await expect(card).toHaveCount(0);
+    await marker.locator('span').click();
+    await expect(card).toBeVisible();
+    await expect(page.getByTestId('map-selected-classified-title')).not.toBeEmpty();
+    const title = (await page.getByTestId('map-selected-classified-title').textContent())!;
+    // The card is the marker's classified, and it opens that classified's page.
+    const read = (await (await fetch(`${market.url}/api/${id}/`)).json()) as {
+      data: { classified: { title: string } };
+    };
+    expect(read.data.classified.title).toBe(title);
+    const reads: string[] = [];
+    page.on('request', (r) => reads.push(new URL(r.url()).pathname));
+    await card.click();
+    await expect(page.getByTestId('classified-page')).toBeVisible();
+    await expect.poll(() => reads).toContain(`/api/${id}/`);
+  });
+
+  test('a drawn area limits the search to it; erasing it searches the visible area', async ({
+    page,
+  }) => {
+    const sent = watch(page);
+    await openMap(page, market, sent);
+    await page.getByTestId('map-draw-button').click();
+    await expect(page.getByTestId('map-drawing-hint')).toBeVisible();
+    await expect(page.getByTestId('map-cluster')).toHaveCount(0);
+    const c = await mapCentre(page);
+    await page.mouse.move(c.x - 80, c.y - 80);
+    await page.mouse.down();
+    for (const [dx, dy] of [
+      [80, -80],
+      [80, 80],
+      [-80, 80],
+    ]) {
+      await page.mouse.move(c.x + dx, c.y + dy, { steps: 4 });
+    }
+    await page.mouse.up();
+    await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(2);
+    const drawn = argsOf(sent.markers()[1].url);
+    const outline = drawn.get('geolocation')![0].split(', ');
+    expect(outline.length).toBeGreaterThanOrEqual(4);
+    expect(outline[0]).toBe(outline.at(-1));
+    expect(drawn.get('geodistance')![0]).toMatch(/^\d+km$/);
+    const searched = boxOf(drawn.get('bounding_box')![0]);
+    expect(searched.north).toBeGreaterThan(searched.south);
+    expect(argsOf(sent.pages().at(-1)!.url).get('bounding_box')).toEqual(drawn.get('bounding_box'));
+    await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+    await expect(page.locator('.leaflet-overlay-pane path')).toHaveCount(1);
+
+    // The eraser drops the area and searches what the map shows.
+    await page.getByTestId('map-draw-button').click();
+    await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(3);
+    const cleared = argsOf(sent.markers()[2].url);
+    expect(cleared.has('geodistance')).toBe(false);
+    expect(cleared.has('bounding_box')).toBe(false);
+    expect(cleared.get('geolocation')![0]).not.toContain(', ');
+    await expect(page.locator('.leaflet-overlay-pane path')).toHaveCount(0);
+  });
+
+  test('an area whose address is too long is refused with 414; the page drops it and returns to the centre', async ({
+    page,
+  }) => {
+    const sent = watch(page);
+    const refused: number[] = [];
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname.startsWith(searchPath) && r.status() === 414) {
+        refused.push(r.status());
+      }
+    });
+    await openMap(page, market, sent);
+    // Drag once so that the camera is away from the centre.
+    const c = await mapCentre(page);
+    await page.mouse.move(c.x, c.y);
+    await page.mouse.down();
+    await page.mouse.move(c.x + 300, c.y, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(2);
+    const away = areaOf(sent.markers()[1]);
+    expect(away.east).toBeLessThan(24.186361);
+    await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+
+    await page.getByTestId('map-draw-button').click();
+    // A long zig-zag stroke: hundreds of points that the thinning keeps.
+    await page.mouse.move(c.x - 150, c.y - 200);
+    await page.mouse.down();
+    await page.mouse.move(c.x + 150, c.y + 100, { steps: 300 });
+    await page.mouse.move(c.x - 150, c.y + 200, { steps: 300 });
+    await page.mouse.up();
+    await expect(page.getByTestId('toast-message')).toHaveText(
+      'Η σχεδιασμένη περιοχή είναι πολύ μεγάλη, δοκίμασε να τη μικρύνεις',
+    );
+    expect(refused.length).toBeGreaterThan(0);
+    const long = sent.pages().find((p) => argsOf(p.url).has('geodistance'))!;
+    expect(long.url.length).toBeGreaterThan(8000);
+    // Searched again without the area and without "geolocation".
+    await expect
+      .poll(
+        () =>
+          sent.pages().filter((p) => p.at > long.at && !argsOf(p.url).has('geolocation')).length,
+      )
+      .toBeGreaterThan(0);
+    await expect(page.locator('.leaflet-overlay-pane path')).toHaveCount(0);
+    await expect(page.getByTestId('map-drawing-hint')).toHaveCount(0);
+    await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+
+    // The camera is back at the country centre at zoom 6: the next move searches around it.
+    const count = sent.markers().length;
+    await page.mouse.move(c.x, c.y);
+    await page.mouse.down();
+    await page.mouse.move(c.x + 20, c.y, { steps: 4 });
+    await page.mouse.up();
+    await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(count + 1);
+    const back = areaOf(sent.markers()[count]);
+    const { width: px } = await mapBox(page);
+    expect(width(back)).toBeCloseTo((px / 256 / 2 ** 6) * 360, 1);
+    // A short drag from the centre (with its fling) keeps the centre in view.
+    expect(back.west).toBeLessThan(24.186361);
+    expect(back.east).toBeGreaterThan(24.186361);
+    expect(back.south).toBeLessThan(39.108308);
+    expect(back.north).toBeGreaterThan(39.108308);
   });
 });

@@ -362,7 +362,10 @@ export class SearchPageState extends ChangeNotifier {
         backgroundColor: ColorsPallete.danger,
         seconds: 3,
       });
+      // A refused search leaves drawing: back to the idle map.
       this.clearPolygon();
+      this.isDrawing = false;
+      this.showMapMarkers = true;
       if (this.error === texts.tooLargeArea) {
         const args = this.queryArgs;
         args.delete('geolocation');

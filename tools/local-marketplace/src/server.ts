@@ -228,7 +228,9 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
     }
   }
 
-  const server: Server = createServer((req, res) => {
+  // Long addresses reach the routes (which answer 414 as the web server does) instead of
+  // being cut off by Node's own header limit.
+  const server: Server = createServer({ maxHeaderSize: 64 * 1024 }, (req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (!res.headersSent) {
         send(res, { status: 500, json: { status: 500, message: String(error) } });

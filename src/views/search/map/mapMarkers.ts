@@ -76,6 +76,7 @@ export function markerSpec(
     width: 120,
     height: 30,
     tappable,
-    onTop: selected,
+    // Above the clusters; the selected one above all.
+    layer: selected ? 2 : 1,
   };
 }

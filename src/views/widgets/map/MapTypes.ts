@@ -18,8 +18,8 @@ export interface MapMarkerSpec {
   /** Where the point sits in the marker box; the centre when not given. */
   anchor?: { x: number; y: number };
   tappable: boolean;
-  /** Drawn above the other markers. */
-  onTop?: boolean;
+  /** Markers of a higher layer are drawn above those of a lower one (0 when not given). */
+  layer?: number;
 }
 
 export type MapShape =

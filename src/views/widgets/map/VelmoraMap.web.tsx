@@ -155,7 +155,7 @@ function MarkerLayer({
       icon={icon}
       interactive={spec.tappable}
       keyboard={false}
-      zIndexOffset={spec.onTop ? 1000 : 0}
+      zIndexOffset={(spec.layer ?? 0) * 1000}
       eventHandlers={handlers}
     />
   );
