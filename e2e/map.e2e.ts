@@ -282,20 +282,16 @@ test.describe('map search', () => {
     await expect(page.getByTestId('map-drawing-hint')).toHaveCount(0);
     await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
 
-    // The camera is back at the country centre at zoom 6: the next move searches around it.
+    // The camera goes back to the country centre at zoom 6, and that move searches nothing.
     const count = sent.markers().length;
-    await page.mouse.move(c.x, c.y);
-    await page.mouse.down();
-    await page.mouse.move(c.x + 20, c.y, { steps: 4 });
-    await page.mouse.up();
-    await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(count + 1);
-    const back = areaOf(sent.markers()[count]);
-    const { width: px } = await mapBox(page);
-    expect(width(back)).toBeCloseTo((px / 256 / 2 ** 6) * 360, 1);
-    // A short drag from the centre (with its fling) keeps the centre in view.
-    expect(back.west).toBeLessThan(24.186361);
-    expect(back.east).toBeGreaterThan(24.186361);
-    expect(back.south).toBeLessThan(39.108308);
-    expect(back.north).toBeGreaterThan(39.108308);
+    const leaflet = page.locator('.leaflet-container');
+    await expect.poll(() => leaflet.getAttribute('data-zoom')).toBe('6');
+    await expect
+      .poll(async () => {
+        const [lat, lon] = (await leaflet.getAttribute('data-center'))!.split(',').map(Number);
+        return Math.abs(lat - 39.108308) < 0.01 && Math.abs(lon - 24.186361) < 0.01;
+      })
+      .toBe(true);
+    expect(sent.markers()).toHaveLength(count);
   });
 });

@@ -66,6 +66,13 @@ function MapWiring({
   useEffect(() => {
     handle.current = map;
     const report = (): void => latest.current.onCameraChange?.(cameraOfMap(map));
+    // The resting camera, readable on the map's element (browser tests read it).
+    const rested = (): void => {
+      const c = map.getCenter();
+      const el = map.getContainer();
+      el.dataset.center = `${c.lat},${c.lng}`;
+      el.dataset.zoom = String(map.getZoom());
+    };
     const onClick = (): void => {
       if (!latest.current.drawing) latest.current.onMapTap?.();
     };
@@ -86,15 +93,22 @@ function MapWiring({
     };
     map.on('move', report);
     map.on('moveend', report);
+    map.on('moveend', rested);
     map.on('click', onClick);
     map.on('mousedown', onDown);
     map.on('mousemove', onMove);
     map.on('mouseup', onUp);
     // The first position, once the map has its size.
-    map.whenReady(() => setTimeout(report, 0));
+    map.whenReady(() =>
+      setTimeout(() => {
+        rested();
+        report();
+      }, 0),
+    );
     return () => {
       map.off('move', report);
       map.off('moveend', report);
+      map.off('moveend', rested);
       map.off('click', onClick);
       map.off('mousedown', onDown);
       map.off('mousemove', onMove);
