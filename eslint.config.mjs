@@ -16,6 +16,7 @@ export default tseslint.config(
       'babel.config.js',
       'jest.config.js',
       'metro.config.js',
+      '**/*.generated.ts',
     ],
   },
   js.configs.recommended,
