@@ -295,3 +295,71 @@ test.describe('map search', () => {
     expect(sent.markers()).toHaveLength(count);
   });
 });
+
+test.describe('maps of the classified and dealer pages', () => {
+  let market: Marketplace;
+  test.beforeEach(async () => {
+    market = await serveApp();
+  });
+  test.afterEach(async () => {
+    await market.close();
+  });
+
+  /** The exactly placed classified of the fixtures, with its dealer. */
+  const golf = { id: 40211873, lat: 38.0443, lon: 23.8072 };
+
+  const restingAt = async (map: ReturnType<Page['locator']>) => {
+    const leaflet = map.locator('.leaflet-container');
+    await expect.poll(() => leaflet.getAttribute('data-zoom')).toBe('14');
+    const [lat, lon] = (await leaflet.getAttribute('data-center'))!.split(',').map(Number);
+    return { lat, lon };
+  };
+
+  test('the location card shows its map at the classified, with a pin whose window names the seller; the dealer page shows its map', async ({
+    page,
+  }) => {
+    const tiles: Array<{ url: string; status: number; type: string | null }> = [];
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/osm_tiles/')) {
+        tiles.push({ url: r.url(), status: r.status(), type: r.headers()['content-type'] ?? null });
+      }
+    });
+    await page.goto(market.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.evaluate((id) => {
+      window.dispatchEvent(
+        new CustomEvent('velmora-push-tap', { detail: { additionalData: { cid: id } } }),
+      );
+    }, golf.id);
+    const card = page.getByTestId('classified-map-card');
+    await card.scrollIntoViewIfNeeded();
+    const map = card.getByTestId('location-map');
+    await expect(map).toBeVisible();
+    const centre = await restingAt(map);
+    expect(centre.lat).toBeCloseTo(golf.lat, 4);
+    expect(centre.lon).toBeCloseTo(golf.lon, 4);
+    // Its tiles are drawn by the marketplace at zoom 14.
+    await expect
+      .poll(() => tiles.filter((t) => t.url.includes('/osm_tiles/14/')).length)
+      .toBeGreaterThan(0);
+    expect(tiles.every((t) => t.status === 200 && t.type === 'image/png')).toBe(true);
+    // An exact place: a pin, no circle; its window names the dealer.
+    await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(0);
+    await map.getByTestId('location-map-pin').click();
+    const info = page.getByTestId('location-map-info');
+    await expect(info).toBeVisible();
+    const read = (await (await fetch(`${market.url}/api/${golf.id}/`)).json()) as {
+      data: { seller: { name: string } };
+    };
+    await expect(info).toContainText(read.data.seller.name);
+
+    await page.getByTestId('dealer-info-row').first().click();
+    await expect(page.getByTestId('dealer-page')).toBeVisible();
+    const dealerMap = page.getByTestId('dealer-map');
+    await dealerMap.scrollIntoViewIfNeeded();
+    await expect(dealerMap.getByTestId('location-map-pin')).toBeVisible();
+    const dealerCentre = await restingAt(dealerMap);
+    expect(dealerCentre.lat).toBeCloseTo(golf.lat, 4);
+    expect(dealerCentre.lon).toBeCloseTo(golf.lon, 4);
+  });
+});
