@@ -29,7 +29,7 @@ import { ViewType, type StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { showToast, ToastGravity } from '@/platform/Toast';
 
 import { BoundsStream } from './map/BoundsStream';
-import { countryZoom, greeceCenter, SearchMapUtils } from './map/SearchMapUtils';
+import { cornerPairText, countryZoom, greeceCenter, SearchMapUtils } from './map/SearchMapUtils';
 import { PagingController, PagingStatus } from './PagingController';
 import { searchScreenName, shouldHideSearchbar } from './SearchScreenNames';
 
@@ -684,9 +684,7 @@ export class SearchPageState extends ChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     const box = MapBounds.fromPoints(this.drawnPoints);
-    log.i(
-      `Draw Bounds: ${box.northEast.latitude}x${box.northEast.longitude},${box.southWest.latitude}x${box.southWest.longitude}`,
-    );
+    log.i(`Draw Bounds: ${cornerPairText(box)}`);
     await this.moveCamera(async (map) => {
       await map.fitBounds(box);
       this.zoom = map.camera()?.zoom ?? this.zoom;
