@@ -10,3 +10,4 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('expo-crypto', () => require('./mocks/expoCrypto'));
 jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
+jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));

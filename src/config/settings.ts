@@ -15,6 +15,8 @@ export const settings = {
   webHost: text(process.env.EXPO_PUBLIC_WEB_HOST as string | undefined),
   /** Origin of the static image host. */
   staticHost: text(process.env.EXPO_PUBLIC_STATIC_HOST as string | undefined),
+  /** Origin of the sister product's map-tile host (its "/osm_tiles/" tiles). */
+  mapTileHost: text(process.env.EXPO_PUBLIC_MAP_TILE_HOST as string | undefined),
   /** Origin of the icon host. */
   iconHost: text(process.env.EXPO_PUBLIC_ICON_HOST as string | undefined),
   /**

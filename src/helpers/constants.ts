@@ -24,17 +24,22 @@ export let staticHost: string = stripSlash(settings.staticHost ?? apiUrl);
 /** Icon host. */
 export let iconHost: string = stripSlash(settings.iconHost ?? apiUrl);
 
+/** The sister product's map-tile host; by default the site itself (the local marketplace draws them). */
+export let mapTileHost: string = stripSlash(settings.mapTileHost ?? apiUrl);
+
 /** Points the app at other hosts (the composition root of tests and tools). */
 export function setHosts(hosts: {
   apiUrl: string;
   webHost?: string;
   staticHost?: string;
   iconHost?: string;
+  mapTileHost?: string;
 }): void {
   apiUrl = stripSlash(hosts.apiUrl);
   webHost = stripSlash(hosts.webHost ?? hosts.apiUrl);
   staticHost = stripSlash(hosts.staticHost ?? hosts.apiUrl);
   iconHost = stripSlash(hosts.iconHost ?? hosts.apiUrl);
+  mapTileHost = stripSlash(hosts.mapTileHost ?? hosts.apiUrl);
   infoPages.clear();
 }
 

@@ -13,6 +13,7 @@ import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ClassifiedCardTemplate } from '@/views/classified_item/ClassifiedCardTemplate';
 import { ClassifiedViewFloatingContactButtons } from '@/views/classified_item/contact/ContactButtons';
+import { dealerMapPoint, LocationMap } from '@/views/classified_item/cards/LocationMap';
 import { DealerContactInfoCard } from '@/views/classified_item/contact/SellerCards';
 import { SearchPage } from '@/views/search/SearchPage';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
@@ -91,6 +92,7 @@ export function DealerPage({ args }: { args: DealerArguments }): React.JSX.Eleme
     AnalyticsService.logVelmoraAction('retailer_page_display').catch(() => undefined);
   }, []);
   const caption = { color: theme.colors.onSurfaceVariant };
+  const mapPoint = dealerMapPoint(seller.geolocation, args.seoUrl);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="dealer-page">
       <MaterialAppBar title={seller.name ?? ''} />
@@ -125,6 +127,16 @@ export function DealerPage({ args }: { args: DealerArguments }): React.JSX.Eleme
               <Text style={{ color: theme.colors.onSurface }}>{seller.workingHours}</Text>
             </View>
           ) : null}
+          {mapPoint ? (
+            <View style={styles.map} testID="dealer-map">
+              <LocationMap
+                latitude={mapPoint.latitude}
+                longitude={mapPoint.longitude}
+                exact
+                seller={seller}
+              />
+            </View>
+          ) : null}
         </ClassifiedCardTemplate>
         <View style={styles.buttonSpace} />
       </ScrollView>
@@ -142,6 +154,7 @@ export function DealerPage({ args }: { args: DealerArguments }): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
+  map: { height: 250, marginTop: 16, borderRadius: 12, overflow: 'hidden' },
   page: { flex: 1 },
   body: { padding: 8, gap: 8 },
   header: { alignItems: 'center', paddingVertical: 12 },

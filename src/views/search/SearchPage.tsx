@@ -21,6 +21,9 @@ import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { OfflineBuilder } from '@/views/widgets/OfflineBuilder';
 import { SaveSearchButton } from '@/views/searches/SaveSearchButton';
 
+import type { VelmoraMapHandle } from '@/views/widgets/map/MapTypes';
+
+import { SearchMapPage } from './map/SearchMapPage';
 import { SearchAppBarBottom, SearchPageAppBar } from './SearchPageAppBar';
 import { compareCategoryIdOf, filtersCount, SearchPageState } from './SearchPageState';
 import { SearchQuickTools } from './SearchQuickTools';
@@ -66,6 +69,18 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
     return () => {
       mounted.current = false;
       state.dispose();
+    };
+  }, [state]);
+  // The map's camera, for the moves the page makes (fitting an area, back to the centre).
+  const mapRef = useRef<VelmoraMapHandle | null>(null);
+  useEffect(() => {
+    state.mapControl = {
+      animateTo: (center, zoom) => mapRef.current?.animateTo(center, zoom) ?? Promise.resolve(),
+      fitBounds: (bounds) => mapRef.current?.fitBounds(bounds) ?? Promise.resolve(),
+      camera: () => mapRef.current?.camera(),
+    };
+    return () => {
+      state.mapControl = undefined;
     };
   }, [state]);
   useSyncExternalStore(
@@ -123,6 +138,7 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
     <View
       style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
       testID="search-page"
+      onPointerDown={() => state.onPageTouch()}
     >
       <SearchPageAppBar
         title={title}
@@ -135,6 +151,9 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
             .catch((error: unknown) => log.e(`onViewTypeChanged: ${String(error)}`))
         }
         onSharePressed={url ? () => void onShare() : undefined}
+        onMapViewPressed={() => state.onMapViewPressed()}
+        isMapView={state.isMapView}
+        externalSeoUrl={state.resultPage?.externalSeoUrl}
         url={url}
         searches={state.searches()}
         saveButton={<SaveSearchButton searches={state.searches()} />}
@@ -163,36 +182,49 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
           />
         }
       />
-      <SearchResultList
-        pagingController={state.pagingController}
-        compareCategoryId={compareCategoryId}
-        isLandscape={isLandscape}
-        viewType={viewType}
-        tablet={!Utils.isMobile}
-        onTryAgain={() => void state.onTryAgain()}
-        newResultsCount={state.newResultsCount}
-        refreshing={state.isRefreshing}
-        onRefresh={() => state.onPullToRefresh()}
-        onScrollDirection={(towardTop) => state.setExtendedButtons(towardTop)}
-        banner={
-          <OfflineBuilder
-            connectivityBuilder={(online) =>
-              !online && !state.isLoading ? <MessageContainer message={texts.networkError} /> : null
-            }
-          />
-        }
-        header={
-          <SearchQuickTools
-            hasSortFields={sortFields.length > 0}
-            filtersCount={count}
-            sortFields={sortFields}
-            onFiltersPressed={() => void state.onFiltersPressed(navigator)}
-            onClearFilters={() => void state.onChipDeleted()}
-            onSortSelected={(field) => state.onSortFieldChanged(field, state.queryArgs)}
-          />
-        }
-      />
-      {!state.isLoading ? (
+      {state.isMapView ? (
+        <SearchMapPage
+          state={state}
+          mapRef={mapRef}
+          filtersCount={count}
+          hasSortFields={sortFields.length > 0}
+          onFiltersPressed={() => void state.onFiltersPressed(navigator)}
+          onChipDeleted={() => void state.onChipDeleted()}
+        />
+      ) : (
+        <SearchResultList
+          pagingController={state.pagingController}
+          compareCategoryId={compareCategoryId}
+          isLandscape={isLandscape}
+          viewType={viewType}
+          tablet={!Utils.isMobile}
+          onTryAgain={() => void state.onTryAgain()}
+          newResultsCount={state.newResultsCount}
+          refreshing={state.isRefreshing}
+          onRefresh={() => state.onPullToRefresh()}
+          onScrollDirection={(towardTop) => state.setExtendedButtons(towardTop)}
+          banner={
+            <OfflineBuilder
+              connectivityBuilder={(online) =>
+                !online && !state.isLoading ? (
+                  <MessageContainer message={texts.networkError} />
+                ) : null
+              }
+            />
+          }
+          header={
+            <SearchQuickTools
+              hasSortFields={sortFields.length > 0}
+              filtersCount={count}
+              sortFields={sortFields}
+              onFiltersPressed={() => void state.onFiltersPressed(navigator)}
+              onClearFilters={() => void state.onChipDeleted()}
+              onSortSelected={(field) => state.onSortFieldChanged(field, state.queryArgs)}
+            />
+          }
+        />
+      )}
+      {!state.isLoading && !state.isMapView ? (
         <View style={styles.fab} testID="search-filters-fab">
           {args.isMyClassifieds ? null : <CompareFab compareCategoryId={compareCategoryId} />}
           <AnimatedCriteriaButton

@@ -122,7 +122,7 @@ export function menuFlags(url: string | undefined, query: string | undefined) {
   const isJobs = url?.includes('jobs') ?? false;
   const isRentals = url?.includes('rentals') ?? false;
   const isDeals = FilterUtils.isQueryDeals(FilterUtils.queryToArgs(query ?? ''));
-  return { isDomivo, isJobs, showDeals: !isDomivo && !isJobs && !isRentals && !isDeals };
+  return { isDomivo, isJobs, isDeals, showDeals: !isDomivo && !isJobs && !isRentals && !isDeals };
 }
 
 /** The icon button of the view-type choice. */
@@ -158,7 +158,15 @@ export function SearchPageAppBar({
   url,
   searches,
   onDealsPressed,
+  onMapViewPressed,
+  isMapView = false,
+  externalSeoUrl,
 }: {
+  /** Into and out of map mode. */
+  onMapViewPressed?: () => void;
+  isMapView?: boolean;
+  /** The answer page's web address; the map is offered only for a search that has one. */
+  externalSeoUrl?: string;
   title: string;
   /** The web address of the search. */
   url?: string;
@@ -182,6 +190,14 @@ export function SearchPageAppBar({
   const [deals, setDeals] = useState<SearchDealsData | undefined>(undefined);
   const flags = menuFlags(url, searches?.query);
   const searchId = searches?.queryId ?? '';
+  const showOnMap =
+    !flags.isDomivo &&
+    !isMapView &&
+    !isMyClassifieds &&
+    !flags.isJobs &&
+    !flags.isDeals &&
+    externalSeoUrl !== undefined &&
+    onMapViewPressed !== undefined;
 
   // After every finished load the deals of the search are asked again.
   const wasLoading = useRef(isLoading);
@@ -262,6 +278,17 @@ export function SearchPageAppBar({
                 onViewTypePressed();
               }}
             />
+            {showOnMap ? (
+              <Menu.Item
+                testID="search-menu-map"
+                leadingIcon={() => <MaterialIcons name="map" size={24} color={textColor} />}
+                title={texts.showOnMap}
+                onPress={() => {
+                  setMenuOpen(false);
+                  onMapViewPressed();
+                }}
+              />
+            ) : null}
             {onSharePressed ? (
               <Menu.Item
                 testID="search-menu-share"

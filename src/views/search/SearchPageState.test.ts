@@ -3,6 +3,9 @@ import { Boxes } from '@/helpers/Boxes';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import { Cluster } from '@/models/search/Cluster';
+import { MapBounds } from '@/models/search/MapBounds';
+import { MapPoint } from '@/models/search/MapPoint';
 import { SearchResultData } from '@/models/search/SearchResultData';
 import { SortField } from '@/models/search/SortField';
 import { boxStore } from '@/platform/BoxStore';
@@ -475,5 +478,95 @@ describe('pull to refresh', () => {
     await nextPage(state);
     expect(state.pagingController.status).toBe(PagingStatus.firstPageError);
     expect(state.isRefreshing).toBe(false);
+  });
+});
+
+describe('map mode', () => {
+  const point = (lat: number, lon: number) => new MapPoint(lat, lon);
+  const visible = new MapBounds(point(37, 23), point(39, 25));
+
+  /** A map whose camera moves are recorded; each move reports its end at once. */
+  function withMap(state: SearchPageState) {
+    const moves: Array<{ to: MapPoint | MapBounds; zoom?: number; follow: boolean }> = [];
+    state.mapControl = {
+      animateTo: (to, zoom) => {
+        moves.push({ to, zoom, follow: state.followCamera });
+        return Promise.resolve();
+      },
+      fitBounds: (to) => {
+        moves.push({ to, follow: state.followCamera });
+        return Promise.resolve();
+      },
+      camera: () => ({ bounds: visible, zoom: 8 }),
+    };
+    return moves;
+  }
+
+  const mapSearches = () =>
+    bed
+      .requests()
+      .filter((r) => r.path.startsWith(SEARCH) && r.path.includes('only-map=1'))
+      .map((r) => FilterUtils.queryToArgs(r.path.slice(SEARCH.length + 1)));
+
+  test('a cluster tap below the top zoom zooms in by two at its centre; at the top it lists the results', async () => {
+    const { state } = open('category=15001');
+    await nextPage(state);
+    const moves = withMap(state);
+    state.onMapViewPressed();
+    state.zoom = 16;
+    const centre = point(38, 23.7);
+    await state.onClusterTapped(new Cluster(5, centre, []));
+    expect(moves).toEqual([{ to: centre, zoom: 18, follow: true }]);
+    expect(state.zoom).toBe(18);
+    await state.onClusterTapped(new Cluster(5, centre, []));
+    expect(moves).toHaveLength(1);
+    expect(state.isMapView).toBe(false);
+    expect(state.query).toContain('context=map-search');
+  });
+
+  test('a camera report while the page moves the camera is kept but searches nothing', async () => {
+    const { state } = open('category=15001');
+    await nextPage(state);
+    withMap(state);
+    state.onMapViewPressed();
+    state.followCamera = false;
+    state.onPositionChanged({ center: point(38, 24), bounds: visible, zoom: 9 });
+    expect(state.lastPosition?.zoom).toBe(9);
+    expect(state.isLoading).toBe(false);
+    expect(state.zoom).not.toBe(9);
+  });
+
+  test('a stroke of one point closes to two equal points and searches that point within 1km', async () => {
+    const { state } = open('category=15001');
+    await nextPage(state);
+    const moves = withMap(state);
+    state.onMapViewPressed();
+    state.onDrawPressed();
+    expect([state.isDrawing, state.showMapMarkers, state.drawingInProgress]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    const one = point(38.01234, 23.71234);
+    state.onDrawPoint(one);
+    await state.onDrawEnd();
+    expect(state.drawnPolygon).toEqual([one, one]);
+    expect(moves[0].follow).toBe(false);
+    expect(state.followCamera).toBe(true);
+    await until(() => mapSearches().some((a) => a.has('geodistance')), 'the drawn search');
+    const args = mapSearches().find((a) => a.has('geodistance'))!;
+    expect(args.get('geolocation')).toEqual(['38.01234x23.71234']);
+    expect(args.get('geodistance')).toEqual(['1km']);
+    await until(() => !state.isLoading, 'the answer');
+    // The answer ends drawing; the draw button now erases the area and searches the map.
+    expect(state.isDrawing).toBe(false);
+    expect(state.areaSearched).toBe(true);
+    const before = mapSearches().length;
+    state.onDrawPressed();
+    expect(state.drawnPolygon).toBeUndefined();
+    await until(() => mapSearches().length > before, 'the search of the visible area');
+    const cleared = mapSearches().at(-1)!;
+    expect(cleared.has('geodistance')).toBe(false);
+    expect(cleared.get('geolocation')).toEqual(['39.0x25.0,37.0x23.0']);
   });
 });

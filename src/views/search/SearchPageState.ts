@@ -9,6 +9,8 @@ import { FilterArguments } from '@/models/arguments/FilterArguments';
 import type { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import type { Cluster } from '@/models/search/Cluster';
+import { MapBounds } from '@/models/search/MapBounds';
+import type { MapPoint } from '@/models/search/MapPoint';
 import type { MarkerClass } from '@/models/search/MarkerClass';
 import { Searches } from '@/models/search/Searches';
 import type { SearchResult } from '@/models/search/SearchResult';
@@ -31,6 +33,8 @@ import {
 } from '@/viewmodels/StorageNotifier';
 import { showToast, ToastGravity } from '@/platform/Toast';
 
+import { BoundsStream } from './map/BoundsStream';
+import { cornerPairText, countryZoom, greeceCenter, SearchMapUtils } from './map/SearchMapUtils';
 import { PagingController, PagingStatus } from './PagingController';
 import { searchScreenName, shouldHideSearchbar } from './SearchScreenNames';
 
@@ -129,6 +133,24 @@ export interface SearchPageHost {
   readonly isMounted: () => boolean;
 }
 
+/** Where the map's camera is, as the map reports it. */
+export interface CameraPosition {
+  center: MapPoint;
+  bounds?: MapBounds;
+  zoom: number;
+}
+
+/** The camera moves the page makes on its map; each ends once the animated move has. */
+export interface MapCameraControl {
+  animateTo(center: MapPoint, zoom: number): Promise<void>;
+  fitBounds(bounds: MapBounds): Promise<void>;
+  /** The visible area and zoom of this moment. */
+  camera(): { bounds: MapBounds; zoom: number } | undefined;
+}
+
+/** The highest zoom of the map: a cluster tapped there shows the results as a list. */
+export const MAP_MAX_ZOOM = 18;
+
 /**
  * The state of one search page: the current query, the last answer, the pages of
  * rows and the handlers the page's parts call.
@@ -157,6 +179,30 @@ export class SearchPageState extends ChangeNotifier {
   isMapView = false;
   clusters: Cluster[] = [];
   markers: MarkerClass[] = [];
+  selectedMarker?: MarkerClass;
+  zoom = countryZoom;
+  lastPosition?: CameraPosition;
+  /** Camera moves lead to searches; off while the page itself moves the camera. */
+  followCamera = true;
+  /** Clusters, markers and the map's controls are shown; off while the user draws. */
+  showMapMarkers = true;
+  drawnPoints: MapPoint[] = [];
+  /** The stroke shown while drawing. */
+  drawingLine?: MapPoint[];
+  /** The closed drawn area shown on the map. */
+  drawnPolygon?: MapPoint[];
+  isDrawing = false;
+  isPolygonClosed = false;
+  /** The visible area of the last search that used a drawn area. */
+  lastVisibleBounds?: MapBounds;
+  outsideAreaTouches = 0;
+  /** The map's camera, while the map is shown. */
+  mapControl?: MapCameraControl;
+  /** Visible areas on their way to a search: 500 ms settle, then 700 ms unchanged. */
+  private readonly boundsStream = new BoundsStream(
+    (bounds) => this.onRefresh(bounds),
+    () => this.sameAreaSettled(),
+  );
   readonly pagingController = new PagingController<number, FavoriteClassified>(1);
   /** The query whose pages the list shows, and how much of it the page has taken. */
   private results?: {
@@ -192,6 +238,7 @@ export class SearchPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.boundsStream.close();
     this.unfollow();
     for (const off of this.unsubscribe) off();
     this.pagingController.dispose();
@@ -322,6 +369,9 @@ export class SearchPageState extends ChangeNotifier {
     this.pageNumber = page.page;
     this.clusters = (page.map?.clusters ?? []).filter((c) => c.center !== undefined);
     this.markers = (page.map?.markers ?? []).filter((m) => m.geolocation !== undefined);
+    this.showMapMarkers = true;
+    // Drawing ends once its area was searched.
+    if (this.drawnPoints.length > 0) this.isDrawing = false;
     this.error = undefined;
     this.isRefreshing = false;
     this.takeAnswer(page.result);
@@ -360,12 +410,19 @@ export class SearchPageState extends ChangeNotifier {
         backgroundColor: ColorsPallete.danger,
         seconds: 3,
       });
+      // A refused search leaves drawing: back to the idle map.
       this.clearPolygon();
+      this.isDrawing = false;
+      this.showMapMarkers = true;
       if (this.error === texts.tooLargeArea) {
         const args = this.queryArgs;
         args.delete('geolocation');
         this.query = FilterUtils.argsToQuery(args);
         this.onRefresh();
+        void this.moveCamera((map) => {
+          this.zoom = countryZoom;
+          return map.animateTo(greeceCenter, countryZoom);
+        });
         return;
       }
     } else {
@@ -413,8 +470,16 @@ export class SearchPageState extends ChangeNotifier {
     }
   }
 
-  /** Drops a drawn map area from the query. */
+  /**
+   * Drops the drawn area: its points and shapes, and its "geodistance" and
+   * "bounding_box" entries ("geolocation" stays until a search with an area replaces it).
+   */
   clearPolygon(): void {
+    this.drawnPoints = [];
+    this.drawnPolygon = undefined;
+    this.drawingLine = undefined;
+    this.isPolygonClosed = false;
+    if (this.query === undefined) return;
     const args = this.queryArgs;
     if (!args.has('geodistance') && !args.has('bounding_box')) return;
     args.delete('geodistance');
@@ -422,7 +487,6 @@ export class SearchPageState extends ChangeNotifier {
     this.query = FilterUtils.argsToQuery(args);
   }
 
-  /** Starts again from the first page of the current query. */
   /** A pull to refresh: its spinner shows until the search answers (or fails). */
   onPullToRefresh(): void {
     this.isRefreshing = true;
@@ -430,11 +494,40 @@ export class SearchPageState extends ChangeNotifier {
     this.onRefresh();
   }
 
-  onRefresh(): void {
+  /**
+   * Starts again from the first page of the current query. In map mode the search is
+   * made at once, for `bounds` when given (the visible area, or the drawn area seen
+   * through it).
+   */
+  onRefresh(bounds?: MapBounds): void {
     // Answers of the query followed until now no longer reach the page.
     this.unfollow();
     this.total = 0;
     this.loadedCount = 0;
+    this.selectedMarker = undefined;
+    if (this.isMapView) {
+      this.pageNumber = 0;
+      this.lastVisibleBounds = undefined;
+      if (bounds !== undefined) {
+        if (this.drawnPoints.length > 0) {
+          const visible = this.mapControl?.camera()?.bounds ?? bounds;
+          this.query = SearchMapUtils.addDrawnAreaToArgs(
+            this.query,
+            this.drawnPoints,
+            visible,
+          ).query;
+          this.lastVisibleBounds = visible;
+        } else {
+          this.query = SearchMapUtils.addGeolocationToArgs(this.query, bounds);
+        }
+      }
+      this.query = SearchMapUtils.handleMapArguments(this.query, true);
+      this.pagingController.refresh();
+      this.isLoading = true;
+      this.notifyListeners();
+      this.follow(this.query);
+      return;
+    }
     this.pagingController.refresh();
     if (Utils.isLoggedIn()) {
       void this.host
@@ -540,6 +633,155 @@ export class SearchPageState extends ChangeNotifier {
       this.query = parsed;
     }
     this.onRefresh();
+  }
+
+  // ---- map mode -----------------------------------------------------------------------------
+
+  /**
+   * Into and out of map mode. Entering sends nothing: the map reports its camera and the
+   * settled area is searched. Leaving lists the search from its first page.
+   */
+  onMapViewPressed(): void {
+    this.isMapView = !this.isMapView;
+    void analyticsService
+      .logScreenView(this.isMapView ? 'Search Map' : 'Search Results')
+      .catch((e: unknown) => log.e(String(e)));
+    this.query = SearchMapUtils.handleMapArguments(this.query, this.isMapView);
+    if (!this.isMapView) this.onRefresh();
+    this.notifyListeners();
+  }
+
+  /** The map reports a camera position. */
+  onPositionChanged(position: CameraPosition): void {
+    this.lastPosition = position;
+    if (position.bounds === undefined || !this.followCamera) return;
+    this.zoom = position.zoom;
+    this.selectedMarker = undefined;
+    this.isLoading = true;
+    this.notifyListeners();
+    this.boundsStream.report(position.bounds);
+  }
+
+  /** A settled area equal to the one searched last sends nothing; its wait ends here. */
+  private sameAreaSettled(): void {
+    if (this.results?.observer.getCurrentResult().isFetching === true) return;
+    if (!this.isLoading) return;
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** A page-made camera move: it starts no search of its own. */
+  private async moveCamera(move: (map: MapCameraControl) => Promise<void>): Promise<void> {
+    const map = this.mapControl;
+    if (!map) return;
+    this.followCamera = false;
+    try {
+      await move(map);
+    } finally {
+      this.followCamera = true;
+    }
+  }
+
+  /** Zooms into a cluster (the move searches); at the highest zoom the results show as a list. */
+  async onClusterTapped(cluster: Cluster): Promise<void> {
+    if (cluster.center === undefined) return;
+    if (this.zoom < MAP_MAX_ZOOM) {
+      this.zoom += 2;
+      await this.mapControl?.animateTo(cluster.center, this.zoom);
+    } else {
+      this.isMapView = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Selects a marker (its card shows), or unselects the selected one. */
+  onMarkerTapped(marker: MarkerClass): void {
+    this.selectedMarker = this.selectedMarker === marker ? undefined : marker;
+    this.notifyListeners();
+  }
+
+  onMapTapped(): void {
+    if (this.selectedMarker === undefined) return;
+    this.selectedMarker = undefined;
+    this.notifyListeners();
+  }
+
+  /** Drawing is in progress: started, the stroke not yet closed. */
+  get drawingInProgress(): boolean {
+    return this.isDrawing && !this.isPolygonClosed;
+  }
+
+  /** A drawn area was searched. */
+  get areaSearched(): boolean {
+    return this.isPolygonClosed && !this.isLoading && (this.drawnPolygon?.length ?? 0) > 0;
+  }
+
+  /** The draw button: starts drawing, cancels it, or erases a searched area. */
+  onDrawPressed(): void {
+    const searched = this.areaSearched;
+    if (this.drawingInProgress || searched) {
+      this.showMapMarkers = true;
+      this.isDrawing = false;
+    } else {
+      this.showMapMarkers = false;
+      this.isDrawing = true;
+    }
+    this.clearPolygon();
+    const visible = this.mapControl?.camera()?.bounds;
+    if (searched && visible !== undefined) this.onRefresh(visible);
+    else this.notifyListeners();
+  }
+
+  /** The stroke reached another point. */
+  onDrawPoint(point: MapPoint): void {
+    if (!this.isDrawing) return;
+    this.drawnPoints = [...this.drawnPoints, point];
+    this.isPolygonClosed = false;
+    this.drawingLine = this.drawnPoints;
+    this.notifyListeners();
+  }
+
+  /** The stroke ended: the outline closes and its area is searched. */
+  async onDrawEnd(): Promise<void> {
+    if (this.drawnPoints.length === 0) return;
+    this.drawnPoints = [...this.drawnPoints, this.drawnPoints[0]];
+    this.drawnPolygon = this.drawnPoints;
+    this.drawingLine = undefined;
+    this.isPolygonClosed = true;
+    this.isLoading = true;
+    this.notifyListeners();
+    const box = MapBounds.fromPoints(this.drawnPoints);
+    log.i(`Draw Bounds: ${cornerPairText(box)}`);
+    await this.moveCamera(async (map) => {
+      await map.fitBounds(box);
+      this.zoom = map.camera()?.zoom ?? this.zoom;
+    });
+    this.onRefresh(box);
+    void analyticsService.logVelmoraAction('search_by_map_drawing').catch(() => undefined);
+  }
+
+  /** The drawn area is out of view and the answer listed nothing. */
+  get lostArea(): boolean {
+    return (
+      this.drawnPolygon !== undefined &&
+      this.lastVisibleBounds !== undefined &&
+      !SearchMapUtils.isPolygonInsideBounds(this.drawnPoints, this.lastVisibleBounds) &&
+      (this.pagingController.itemList?.length ?? 0) === 0
+    );
+  }
+
+  /** Every touch-down on the page: the sixth beside a lost area drops it and searches the map. */
+  onPageTouch(): void {
+    if (!this.isMapView) return;
+    if (this.lostArea) this.outsideAreaTouches += 1;
+    log.i(`onPanDown: Counter: ${this.outsideAreaTouches}`);
+    if (this.outsideAreaTouches <= 5) return;
+    this.outsideAreaTouches = 0;
+    this.showMapMarkers = true;
+    this.isDrawing = false;
+    this.clearPolygon();
+    const visible = this.mapControl?.camera()?.bounds;
+    this.onRefresh(visible);
   }
 
   /** Scrolling toward the top shows the labels of the floating buttons, toward the end hides them. */

@@ -250,7 +250,9 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
     }
   }
 
-  const server: Server = createServer((req, res) => {
+  // Long addresses reach the routes (which answer 414 as the web server does) instead of
+  // being cut off by Node's own header limit.
+  const server: Server = createServer({ maxHeaderSize: 64 * 1024 }, (req, res) => {
     handle(req, res).catch((error: unknown) => {
       if (!res.headersSent) {
         send(res, { status: 500, json: { status: 500, message: String(error) } });
@@ -303,6 +305,14 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
 }
 
 function send(res: ServerResponse, answer: RouteAnswer): void {
+  if (answer.bytes !== undefined) {
+    res.writeHead(answer.status, {
+      'Content-Type': answer.contentType ?? 'application/octet-stream',
+      ...answer.headers,
+    });
+    res.end(answer.bytes);
+    return;
+  }
   const text = answer.text ?? JSON.stringify(answer.json ?? {});
   res.writeHead(answer.status, {
     'Content-Type':

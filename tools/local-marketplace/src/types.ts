@@ -31,6 +31,8 @@ export interface RouteAnswer {
   status: number;
   json?: unknown;
   text?: string;
+  /** A binary body (an image), answered as it is. */
+  bytes?: Uint8Array;
   contentType?: string;
   headers?: Record<string, string>;
 }

@@ -19,7 +19,6 @@ import type { Seller } from '@/models/classified/Seller';
 import type { TotalSearches } from '@/models/classified/TotalSearches';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { LauncherService } from '@/services/LauncherService';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -29,6 +28,7 @@ import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNe
 
 import { ClassifiedCardTemplate } from '../ClassifiedCardTemplate';
 import { whileCovered } from '../classifiedsInstanceStream';
+import { LocationMap } from './LocationMap';
 
 function action(name: string, classifiedId?: number): void {
   AnalyticsService.logVelmoraAction(name, { classifiedId }).catch(() => undefined);
@@ -263,7 +263,7 @@ export function RelatedClassifiedsCard({
   );
 }
 
-/** Where the classified is: a card with the address and a button that opens it in the maps app. */
+/** Where the classified is: a small map with a pin at an exact place, a circle otherwise. */
 export function ClassifiedMapCard({
   location,
   seller,
@@ -272,42 +272,25 @@ export function ClassifiedMapCard({
   seller?: Seller;
 }): React.JSX.Element | null {
   const texts = useS();
-  const scope = useThemeScope();
   const lat = location?.geolocation?.lat;
   const lon = location?.geolocation?.lon;
   if (lat == null || lon == null) return null;
-  const latitude = Math.min(90, Math.max(-90, lat));
-  const exact = location?.exactLocation ?? false;
-  const address = exact ? (seller?.address ?? location?.address) : location?.address;
   return (
     <ClassifiedCardTemplate text={texts.location} testID="classified-map-card">
-      <View style={[styles.map, { height: Utils.isMobile ? 250 : 400 }]}>
-        <MaterialIcons
-          name={exact ? 'place' : 'radio-button-unchecked'}
-          size={48}
-          color={scope.theme.colors.primary}
+      <View style={[styles.mapBox, { height: Utils.isMobile ? 250 : 400 }]}>
+        <LocationMap
+          latitude={lat}
+          longitude={lon}
+          exact={location?.exactLocation ?? false}
+          seller={seller}
         />
-        {exact && seller ? (
-          <Text style={[styles.bold, { color: scope.theme.colors.onSurface }]}>
-            {seller.name ?? '-'}
-          </Text>
-        ) : null}
-        {address ? <Text style={{ color: scope.theme.colors.onSurface }}>{address}</Text> : null}
-        <Pressable
-          testID="open-in-maps"
-          accessibilityRole="button"
-          style={styles.mapsButton}
-          onPress={() => void LauncherService.launchMap({ latitude, longitude: lon })}
-        >
-          <MaterialIcons name="directions" size={18} color="#FFFFFF" />
-          <Text style={styles.mapsText}>{texts.directionsViewOnMap}</Text>
-        </Pressable>
       </View>
     </ClassifiedCardTemplate>
   );
 }
 
 const styles = StyleSheet.create({
+  mapBox: { width: '100%', borderRadius: 12, overflow: 'hidden' },
   notePanel: { backgroundColor: '#EEEEEE', borderRadius: 8, padding: 12 },
   noteDate: { fontSize: 12, alignSelf: 'flex-end', marginTop: 8 },
   column: { paddingVertical: 8 },

@@ -17,6 +17,7 @@ import { quickSearchRoutes } from './quickSearch';
 import { savedSearchRoutes } from './savedSearches';
 import { searchRoutes } from './search';
 import { statisticsRoutes } from './statistics';
+import { tileRoutes } from './tiles';
 import { storageRoutes } from './storage';
 import { tradeRoutes } from './trades';
 import { userRoutes } from './user';
@@ -44,6 +45,7 @@ export const allRoutes: Route[] = [
   ...contactRoutes,
   ...promotionRoutes,
   ...locationRoutes,
+  ...tileRoutes,
   // GET /api/<id>/ matches any one-segment path under /api/: keep it last.
   ...classifiedReadRoutes,
 ];

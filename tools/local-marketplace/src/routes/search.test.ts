@@ -195,3 +195,14 @@ describe('result rows and favourites', () => {
     expect((await rowsOf()).find((r) => r.id === first.id)?.is_parked).toBe(false);
   });
 });
+
+describe('a search address longer than the web server takes', () => {
+  test('is answered 414 with the web server page, also past Node’s own header limit', async () => {
+    const outline = Array.from({ length: 1200 }, (_, i) => `38.${i}x23.${i}`).join(', ');
+    const url = `${market.url}/api/clsfds/search/?category=15001&geolocation=${outline}`;
+    expect(url.length).toBeGreaterThan(16 * 1024);
+    const res = await fetch(url);
+    expect(res.status).toBe(414);
+    expect(await res.text()).toContain('414 Request-URI Too Large');
+  });
+});

@@ -1,0 +1,365 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+
+import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { serveApp } from './marketplace';
+
+test.use({ locale: 'el-GR' });
+
+const searchPath = '/api/clsfds/search/';
+
+interface Box {
+  north: number;
+  east: number;
+  south: number;
+  west: number;
+}
+
+/** The arguments of a request the page sent, decoded as the web service reads them. */
+function argsOf(url: string): Map<string, string[]> {
+  const args = new Map<string, string[]>();
+  for (const [k, v] of new URL(url).searchParams) args.set(k, [...(args.get(k) ?? []), v]);
+  return args;
+}
+
+/** "northxeast,southxwest". */
+function boxOf(geolocation: string): Box {
+  const [ne, sw] = geolocation.split(',');
+  const [north, east] = ne.split('x').map(Number);
+  const [south, west] = sw.split('x').map(Number);
+  return { north, east, south, west };
+}
+
+/** Follows the search requests the page sends: its map-marker requests and its page requests. */
+function watch(page: Page) {
+  const sent: Array<{ url: string; at: number; map: boolean }> = [];
+  page.on('request', (r: Request) => {
+    const url = r.url();
+    if (!new URL(url).pathname.startsWith(searchPath)) return;
+    sent.push({ url, at: Date.now(), map: url.includes('only-map=1') });
+  });
+  // Requests from the moment the map view opened.
+  let from = 0;
+  return {
+    mapOpened: () => {
+      from = sent.length;
+    },
+    markers: () => sent.slice(from).filter((s) => s.map),
+    pages: () => sent.slice(from).filter((s) => !s.map),
+  };
+}
+
+async function openCars(page: Page, market: Marketplace): Promise<void> {
+  await page.goto(market.url);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.evaluate((url) => {
+    window.dispatchEvent(
+      new CustomEvent('velmora-push-tap', {
+        detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
+      }),
+    );
+  }, `${market.url}/cars/?category=15001`);
+  await expect(page.getByTestId('search-page')).toBeVisible();
+  await expect(
+    page.locator('[data-testid^="search-result-"][data-testid$="-tap"]').first(),
+  ).toBeVisible();
+}
+
+/** Opens the map view from the app bar's menu and waits for the first area's markers. */
+async function openMap(page: Page, market: Marketplace, sent: ReturnType<typeof watch>) {
+  await openCars(page, market);
+  // The list's own requests are done before the map opens.
+  await expect(page.getByTestId('search-count-line')).toBeVisible();
+  await page.getByTestId('search-more-button').click();
+  sent.mapOpened();
+  await page.getByTestId('search-menu-map').click();
+  await expect(page.getByTestId('search-map')).toBeVisible();
+  await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(1);
+  await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+}
+
+const mapCentre = async (page: Page) => {
+  const b = await mapBox(page);
+  return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+};
+
+const width = (b: Box) => b.east - b.west;
+
+/** The visible area a map request asked for. */
+const areaOf = (s: { url: string }) => boxOf(argsOf(s.url).get('geolocation')![0]);
+
+const mapBox = async (page: Page) => (await page.getByTestId('search-map').boundingBox())!;
+
+test.describe('map search', () => {
+  let market: Marketplace;
+  test.beforeEach(async () => {
+    market = await serveApp();
+  });
+  test.afterEach(async () => {
+    await market.close();
+  });
+
+  test('the map view asks for the markers of its visible area and shows their counts', async ({
+    page,
+  }) => {
+    const sent = watch(page);
+    await openMap(page, market, sent);
+    const [first] = sent.markers();
+    const args = argsOf(first.url);
+    expect(args.get('category')).toEqual(['15001']);
+    expect(args.get('only-map')).toEqual(['1']);
+    expect(args.get('clusters_density')).toEqual(['1.05']);
+    expect(args.get('context')).toEqual(['map-search']);
+    // The visible area around the country centre, as wide as the map at zoom 6.
+    const area = boxOf(args.get('geolocation')![0]);
+    const { width } = await mapBox(page);
+    expect(area.east - area.west).toBeCloseTo((width / 256 / 2 ** 6) * 360, 1);
+    expect((area.east + area.west) / 2).toBeCloseTo(24.186361, 1);
+    expect(area.south).toBeLessThan(39.108308);
+    expect(area.north).toBeGreaterThan(39.108308);
+    // The page request of the same area went with it.
+    const pageArgs = argsOf(sent.pages().at(-1)!.url);
+    expect(pageArgs.get('geolocation')).toEqual(args.get('geolocation'));
+
+    // What the map draws is what the marketplace answered for that area.
+    const answer = (await (await fetch(first.url)).json()) as {
+      data: { map: { clusters: Array<{ count: number }>; markers: Array<{ id: number }> } };
+    };
+    const { clusters, markers } = answer.data.map;
+    expect(clusters.length).toBeGreaterThan(0);
+    const drawn = page.getByTestId('map-cluster');
+    await expect(drawn).toHaveCount(clusters.length);
+    const counts = await drawn.evaluateAll((els) => els.map((e) => e.textContent));
+    expect(counts.sort()).toEqual(clusters.map((c) => c.count.toLocaleString('el-GR')).sort());
+    await expect(page.getByTestId('map-marker')).toHaveCount(markers.length);
+  });
+
+  test('a drag sends nothing until the camera rested 500 ms and the area 700 ms, then one request', async ({
+    page,
+  }) => {
+    const sent = watch(page);
+    await openMap(page, market, sent);
+    const before = areaOf(sent.markers()[0]);
+    const c = await mapCentre(page);
+    await page.mouse.move(c.x, c.y);
+    await page.mouse.down();
+    await page.mouse.move(c.x + 120, c.y + 40, { steps: 12 });
+    await page.mouse.up();
+    const released = Date.now();
+    await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(2);
+    expect(sent.markers()[1].at - released).toBeGreaterThanOrEqual(1200 - 50);
+    const after = areaOf(sent.markers()[1]);
+    // Dragged to the right and down: the map shows land further west and north.
+    expect(after.west).toBeLessThan(before.west);
+    expect(after.north).toBeGreaterThan(before.north);
+    expect(width(after)).toBeCloseTo(width(before), 3);
+    await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+    expect(sent.markers()).toHaveLength(2);
+    expect(sent.pages().filter((p) => areaOf(p).west === after.west)).toHaveLength(1);
+  });
+
+  test('a cluster tap zooms in by two; a marker tap shows its card, which opens the classified', async ({
+    page,
+  }) => {
+    const sent = watch(page);
+    await openMap(page, market, sent);
+    const before = areaOf(sent.markers()[0]);
+    await page.getByTestId('map-cluster').first().click();
+    await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(2);
+    const after = areaOf(sent.markers()[1]);
+    expect(width(after) / width(before)).toBeCloseTo(0.25, 2);
+    await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+
+    const marker = page.getByTestId('map-marker').first();
+    const id = await marker.getAttribute('data-id');
+    await marker.locator('span').click();
+    const card = page.getByTestId('map-selected-classified');
+    await expect(card).toBeVisible();
+    await expect(page.getByTestId('map-selected-classified-title')).not.toBeEmpty();
+    // The selected chip takes the check mark; tapping it again closes the card.
+    await expect(marker).toContainText('✓');
+    await marker.locator('span').click();
+    await expect(card).toHaveCount(0);
+    await marker.locator('span').click();
+    await expect(card).toBeVisible();
+    await expect(page.getByTestId('map-selected-classified-title')).not.toBeEmpty();
+    const title = (await page.getByTestId('map-selected-classified-title').textContent())!;
+    // The card is the marker's classified, and it opens that classified's page.
+    const read = (await (await fetch(`${market.url}/api/${id}/`)).json()) as {
+      data: { classified: { title: string } };
+    };
+    expect(read.data.classified.title).toBe(title);
+    const reads: string[] = [];
+    page.on('request', (r) => reads.push(new URL(r.url()).pathname));
+    await card.click();
+    await expect(page.getByTestId('classified-page')).toBeVisible();
+    await expect.poll(() => reads).toContain(`/api/${id}/`);
+  });
+
+  test('a drawn area limits the search to it; erasing it searches the visible area', async ({
+    page,
+  }) => {
+    const sent = watch(page);
+    await openMap(page, market, sent);
+    await page.getByTestId('map-draw-button').click();
+    await expect(page.getByTestId('map-drawing-hint')).toBeVisible();
+    await expect(page.getByTestId('map-cluster')).toHaveCount(0);
+    const c = await mapCentre(page);
+    await page.mouse.move(c.x - 80, c.y - 80);
+    await page.mouse.down();
+    for (const [dx, dy] of [
+      [80, -80],
+      [80, 80],
+      [-80, 80],
+    ]) {
+      await page.mouse.move(c.x + dx, c.y + dy, { steps: 4 });
+    }
+    await page.mouse.up();
+    await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(2);
+    const drawn = argsOf(sent.markers()[1].url);
+    const outline = drawn.get('geolocation')![0].split(', ');
+    expect(outline.length).toBeGreaterThanOrEqual(4);
+    expect(outline[0]).toBe(outline.at(-1));
+    expect(drawn.get('geodistance')![0]).toMatch(/^\d+km$/);
+    const searched = boxOf(drawn.get('bounding_box')![0]);
+    expect(searched.north).toBeGreaterThan(searched.south);
+    expect(argsOf(sent.pages().at(-1)!.url).get('bounding_box')).toEqual(drawn.get('bounding_box'));
+    await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+    await expect(page.locator('.leaflet-overlay-pane path')).toHaveCount(1);
+
+    // The eraser drops the area and searches what the map shows.
+    await page.getByTestId('map-draw-button').click();
+    await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(3);
+    const cleared = argsOf(sent.markers()[2].url);
+    expect(cleared.has('geodistance')).toBe(false);
+    expect(cleared.has('bounding_box')).toBe(false);
+    expect(cleared.get('geolocation')![0]).not.toContain(', ');
+    await expect(page.locator('.leaflet-overlay-pane path')).toHaveCount(0);
+  });
+
+  test('an area whose address is too long is refused with 414; the page drops it and returns to the centre', async ({
+    page,
+  }) => {
+    const sent = watch(page);
+    const refused: number[] = [];
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname.startsWith(searchPath) && r.status() === 414) {
+        refused.push(r.status());
+      }
+    });
+    await openMap(page, market, sent);
+    // Drag once so that the camera is away from the centre.
+    const c = await mapCentre(page);
+    await page.mouse.move(c.x, c.y);
+    await page.mouse.down();
+    await page.mouse.move(c.x + 300, c.y, { steps: 10 });
+    await page.mouse.up();
+    await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(2);
+    const away = areaOf(sent.markers()[1]);
+    expect(away.east).toBeLessThan(24.186361);
+    await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+
+    await page.getByTestId('map-draw-button').click();
+    // A long zig-zag stroke: hundreds of points that the thinning keeps.
+    await page.mouse.move(c.x - 150, c.y - 200);
+    await page.mouse.down();
+    await page.mouse.move(c.x + 150, c.y + 100, { steps: 300 });
+    await page.mouse.move(c.x - 150, c.y + 200, { steps: 300 });
+    await page.mouse.up();
+    await expect(page.getByTestId('toast-message')).toHaveText(
+      'Η σχεδιασμένη περιοχή είναι πολύ μεγάλη, δοκίμασε να τη μικρύνεις',
+    );
+    expect(refused.length).toBeGreaterThan(0);
+    const long = sent.pages().find((p) => argsOf(p.url).has('geodistance'))!;
+    expect(long.url.length).toBeGreaterThan(8000);
+    // Searched again without the area and without "geolocation".
+    await expect
+      .poll(
+        () =>
+          sent.pages().filter((p) => p.at > long.at && !argsOf(p.url).has('geolocation')).length,
+      )
+      .toBeGreaterThan(0);
+    await expect(page.locator('.leaflet-overlay-pane path')).toHaveCount(0);
+    await expect(page.getByTestId('map-drawing-hint')).toHaveCount(0);
+    await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+
+    // The camera goes back to the country centre at zoom 6, and that move searches nothing.
+    const count = sent.markers().length;
+    const leaflet = page.locator('.leaflet-container');
+    await expect.poll(() => leaflet.getAttribute('data-zoom')).toBe('6');
+    await expect
+      .poll(async () => {
+        const [lat, lon] = (await leaflet.getAttribute('data-center'))!.split(',').map(Number);
+        return Math.abs(lat - 39.108308) < 0.01 && Math.abs(lon - 24.186361) < 0.01;
+      })
+      .toBe(true);
+    expect(sent.markers()).toHaveLength(count);
+  });
+});
+
+test.describe('maps of the classified and dealer pages', () => {
+  let market: Marketplace;
+  test.beforeEach(async () => {
+    market = await serveApp();
+  });
+  test.afterEach(async () => {
+    await market.close();
+  });
+
+  /** The exactly placed classified of the fixtures, with its dealer. */
+  const golf = { id: 40211873, lat: 38.0443, lon: 23.8072 };
+
+  const restingAt = async (map: ReturnType<Page['locator']>) => {
+    const leaflet = map.locator('.leaflet-container');
+    await expect.poll(() => leaflet.getAttribute('data-zoom')).toBe('14');
+    const [lat, lon] = (await leaflet.getAttribute('data-center'))!.split(',').map(Number);
+    return { lat, lon };
+  };
+
+  test('the location card shows its map at the classified, with a pin whose window names the seller; the dealer page shows its map', async ({
+    page,
+  }) => {
+    const tiles: Array<{ url: string; status: number; type: string | null }> = [];
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/osm_tiles/')) {
+        tiles.push({ url: r.url(), status: r.status(), type: r.headers()['content-type'] ?? null });
+      }
+    });
+    await page.goto(market.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await page.evaluate((id) => {
+      window.dispatchEvent(
+        new CustomEvent('velmora-push-tap', { detail: { additionalData: { cid: id } } }),
+      );
+    }, golf.id);
+    const card = page.getByTestId('classified-map-card');
+    await card.scrollIntoViewIfNeeded();
+    const map = card.getByTestId('location-map');
+    await expect(map).toBeVisible();
+    const centre = await restingAt(map);
+    expect(centre.lat).toBeCloseTo(golf.lat, 4);
+    expect(centre.lon).toBeCloseTo(golf.lon, 4);
+    // Its tiles are drawn by the marketplace at zoom 14.
+    await expect
+      .poll(() => tiles.filter((t) => t.url.includes('/osm_tiles/14/')).length)
+      .toBeGreaterThan(0);
+    expect(tiles.every((t) => t.status === 200 && t.type === 'image/png')).toBe(true);
+    // An exact place: a pin, no circle; its window names the dealer.
+    await expect(map.locator('.leaflet-overlay-pane path')).toHaveCount(0);
+    await map.getByTestId('location-map-pin').click();
+    const info = page.getByTestId('location-map-info');
+    await expect(info).toBeVisible();
+    const read = (await (await fetch(`${market.url}/api/${golf.id}/`)).json()) as {
+      data: { seller: { name: string } };
+    };
+    await expect(info).toContainText(read.data.seller.name);
+
+    await page.getByTestId('dealer-info-row').first().click();
+    await expect(page.getByTestId('dealer-page')).toBeVisible();
+    const dealerMap = page.getByTestId('dealer-map');
+    await dealerMap.scrollIntoViewIfNeeded();
+    await expect(dealerMap.getByTestId('location-map-pin')).toBeVisible();
+    const dealerCentre = await restingAt(dealerMap);
+    expect(dealerCentre.lat).toBeCloseTo(golf.lat, 4);
+    expect(dealerCentre.lon).toBeCloseTo(golf.lon, 4);
+  });
+});

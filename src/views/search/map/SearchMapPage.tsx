@@ -1,0 +1,232 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useMemo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import type { MapMarkerSpec, MapShape, VelmoraMapHandle } from '@/views/widgets/map/MapTypes';
+import { tileUrlTemplate } from '@/views/widgets/map/tiles';
+import { VelmoraMap } from '@/views/widgets/map/VelmoraMap';
+
+import { MAP_MAX_ZOOM, type SearchPageState } from '../SearchPageState';
+import { clusterKey, clusterSpec, markerKey, markerSpec } from './mapMarkers';
+import { SearchMapDrawing } from './SearchMapDrawing';
+import { greeceCenter } from './SearchMapUtils';
+import { SelectedClassifiedMarker } from './SelectedClassifiedMarker';
+
+const DANGER = '#D9534F';
+
+/** The search page's body in map mode: the map, its controls, the selected card and the panel. */
+export function SearchMapPage({
+  state,
+  filtersCount,
+  hasSortFields,
+  onFiltersPressed,
+  onChipDeleted,
+  mapRef,
+}: {
+  state: SearchPageState;
+  filtersCount: number;
+  hasSortFields: boolean;
+  onFiltersPressed: () => void;
+  onChipDeleted: () => void;
+  mapRef: React.RefObject<VelmoraMapHandle | null>;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const colors = scope.theme.colors;
+  const primary = colors.primary;
+  const secondary = colors.secondary;
+  const isDrawnAreaSearch = state.resultData?.args?.has('bounding_box') ?? false;
+  const { clusters, markers, selectedMarker, isLoading, showMapMarkers } = state;
+
+  const specs = useMemo(() => {
+    const out: MapMarkerSpec[] = [];
+    if (!showMapMarkers) return out;
+    clusters.forEach((c, i) => {
+      const spec = clusterSpec(c, i);
+      if (spec) out.push(spec);
+    });
+    markers.forEach((m, i) => {
+      const spec = markerSpec(texts, m, i, {
+        selected: m === selectedMarker,
+        tappable: !isLoading,
+        primary,
+        secondary,
+      });
+      if (spec) out.push(spec);
+    });
+    return out;
+  }, [clusters, markers, selectedMarker, isLoading, showMapMarkers, texts, primary, secondary]);
+
+  const shapes: MapShape[] = [];
+  if (state.drawnPolygon) {
+    shapes.push({
+      kind: 'polygon',
+      key: 'drawn-area',
+      points: state.drawnPolygon,
+      color: primary,
+      weight: 2,
+      fillColor: primary,
+      fillOpacity: 0.3,
+    });
+  }
+  if (state.drawingLine) {
+    shapes.push({
+      kind: 'polyline',
+      key: 'drawing-line',
+      points: state.drawingLine,
+      color: primary,
+      weight: 4,
+    });
+  }
+
+  const onMarkerTap = (key: string): void => {
+    const index = Number(key.slice(key.indexOf('-') + 1));
+    if (key === clusterKey(index)) {
+      const cluster = clusters[index];
+      if (cluster) void state.onClusterTapped(cluster);
+    } else if (key === markerKey(index)) {
+      const marker = markers[index];
+      if (marker && !state.isLoading) state.onMarkerTapped(marker);
+    }
+  };
+
+  const center = state.lastPosition?.center ?? greeceCenter;
+  return (
+    <View style={styles.page} testID="search-map-page">
+      <View style={styles.mapArea}>
+        <VelmoraMap
+          ref={mapRef}
+          testID="search-map"
+          initialCenter={center}
+          initialZoom={state.zoom}
+          minZoom={5}
+          maxZoom={MAP_MAX_ZOOM}
+          tileUrl={tileUrlTemplate()}
+          dark={scope.theme.dark}
+          markers={specs}
+          shapes={shapes}
+          gesturesEnabled={!state.isDrawing}
+          drawing={state.isDrawing}
+          onCameraChange={(camera) => state.onPositionChanged(camera)}
+          onMapTap={() => state.onMapTapped()}
+          onMarkerTap={onMarkerTap}
+          onDrawPoint={(p) => state.onDrawPoint(p)}
+          onDrawEnd={() => void state.onDrawEnd()}
+        />
+        {showMapMarkers && !isDrawnAreaSearch && hasSortFields ? (
+          <View style={styles.topBar} pointerEvents="box-none">
+            <Pressable
+              testID="map-filters-chip"
+              accessibilityRole="button"
+              onPress={onFiltersPressed}
+              style={[styles.chip, { backgroundColor: primary }]}
+            >
+              <Text style={styles.chipText}>
+                {filtersCount > 0 ? `${texts.criteria} (${filtersCount})` : texts.criteria}
+              </Text>
+              <Pressable testID="map-filters-chip-delete" onPress={onChipDeleted} hitSlop={6}>
+                <MaterialIcons name="cancel" size={18} color="#FFFFFF" />
+              </Pressable>
+            </Pressable>
+          </View>
+        ) : null}
+        {showMapMarkers && isDrawnAreaSearch ? (
+          <View
+            style={[styles.controls, { opacity: isLoading ? 0 : 1 }]}
+            pointerEvents={isLoading ? 'none' : 'box-none'}
+          >
+            <Pressable
+              testID="filters-polygon"
+              accessibilityRole="button"
+              onPress={onFiltersPressed}
+              style={[styles.fab, { backgroundColor: primary }]}
+            >
+              <MaterialIcons name="filter-list" size={24} color="#FFFFFF" />
+              {filtersCount > 0 ? (
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText}>{filtersCount}</Text>
+                </View>
+              ) : null}
+            </Pressable>
+          </View>
+        ) : null}
+        {selectedMarker?.id !== undefined ? (
+          <View style={styles.card}>
+            <SelectedClassifiedMarker key={selectedMarker.id} marker={selectedMarker} />
+          </View>
+        ) : null}
+        {isLoading ? (
+          <View style={styles.progress} pointerEvents="none">
+            <ActivityIndicator testID="search-map-loading" color={primary} size="large" />
+          </View>
+        ) : null}
+      </View>
+      <View style={[styles.panel, { backgroundColor: colors.background }]}>
+        {!isLoading && state.lostArea ? (
+          <Text testID="map-search-within-area" style={styles.warning}>
+            {texts.searchWithinArea}
+          </Text>
+        ) : null}
+        {!state.args.isMyClassifieds ? (
+          <SearchMapDrawing
+            isDrawing={state.isDrawing}
+            isPolygonClosed={state.isPolygonClosed}
+            isLoading={isLoading}
+            total={state.total}
+            hasPolygon={(state.drawnPolygon?.length ?? 0) > 0}
+            onMapViewPressed={() => state.onMapViewPressed()}
+            onDrawPressed={() => state.onDrawPressed()}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  mapArea: { flex: 1, overflow: 'hidden' },
+  topBar: { position: 'absolute', top: 8, left: 8, right: 8, alignItems: 'flex-end' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  chipText: { color: '#FFFFFF', fontWeight: '500' },
+  controls: { position: 'absolute', right: 8, bottom: 8 },
+  fab: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: DANGER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11 },
+  card: { position: 'absolute', left: 8, right: 8, bottom: 8 },
+  progress: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  panel: { padding: 8, gap: 8 },
+  warning: {
+    backgroundColor: DANGER,
+    color: '#FFFFFF',
+    borderRadius: 8,
+    padding: 8,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,58 @@
+import { S } from '@/generated/S';
+import { Cluster } from '@/models/search/Cluster';
+import { MapPoint } from '@/models/search/MapPoint';
+import { MarkerClass } from '@/models/search/MarkerClass';
+
+import { clusterSpec, markerSpec, priceLabel } from './mapMarkers';
+
+const texts = new S();
+const at = new MapPoint(38, 23.7);
+const colours = { primary: '#111111', secondary: '#222222' };
+
+describe('map markers', () => {
+  it('a cluster of 12 500 shows 12.500 on the red 700 badge of 44', () => {
+    const spec = clusterSpec(new Cluster(12500, at, []), 0);
+    expect(spec?.width).toBe(44);
+    expect(spec?.html).toContain('>12.500<');
+    expect(spec?.html).toContain('#D32F2F');
+  });
+
+  it('a cluster without a centre is not drawn; one without a count counts 0', () => {
+    expect(clusterSpec(new Cluster(3, undefined, []), 0)).toBeUndefined();
+    expect(clusterSpec(new Cluster(undefined, at, []), 0)?.html).toContain('>0<');
+  });
+
+  it.each([
+    [15000, '15.000 €'],
+    [undefined, texts.askPrice],
+  ])('a marker priced %p reads %p', (price, label) => {
+    expect(priceLabel(texts, new MarkerClass(at, price, 1, true))).toBe(label);
+  });
+
+  it.each([
+    ['exact, tappable', true, true, false, '#222222'],
+    ['approximate', false, true, false, '#757575'],
+    ['exact but not tappable', true, false, false, '#757575'],
+    ['selected', false, true, true, '#111111'],
+  ])('a %s marker takes its colour', (_name, exact, tappable, selected, colour) => {
+    const spec = markerSpec(texts, new MarkerClass(at, 1, 7, exact), 0, {
+      selected,
+      tappable,
+      ...colours,
+    });
+    expect(spec?.html).toContain(`background:${colour}`);
+    expect(spec?.tappable).toBe(tappable);
+  });
+
+  it('escapes the texts it puts into the marker', () => {
+    const hostile = Object.assign(new S(), {});
+    Object.defineProperty(hostile, 'askPrice', { get: () => '<img src=x onerror=alert(1)>' });
+    const spec = markerSpec(hostile, new MarkerClass(at, undefined, 7, false), 0, {
+      selected: false,
+      tappable: true,
+      ...colours,
+    });
+    expect(spec?.html).not.toContain('<img');
+    expect(spec?.html).toContain('&lt;img');
+  });
+});

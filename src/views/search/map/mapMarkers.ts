@@ -1,0 +1,82 @@
+import type { S } from '@/generated/S';
+import { IntegerExtension } from '@/helpers/Extensions';
+import type { Cluster } from '@/models/search/Cluster';
+import type { MarkerClass } from '@/models/search/MarkerClass';
+import { escapeHtml, type MapMarkerSpec } from '@/views/widgets/map/MapTypes';
+
+import { SearchMapUtils } from './SearchMapUtils';
+
+const GREY_600 = '#757575';
+
+/** The key of a cluster on the map. */
+export const clusterKey = (index: number): string => `cluster-${index}`;
+/** The key of a classified marker on the map. */
+export const markerKey = (index: number): string => `marker-${index}`;
+
+/** The text of a price chip: the price with thousands separators and " €", else the ask-price text. */
+export function priceLabel(texts: S, marker: MarkerClass): string {
+  return marker.price === undefined
+    ? texts.askPrice
+    : `${IntegerExtension.toDecimal(marker.price)} €`;
+}
+
+/** A cluster badge: the count on its colour inside a white ring, sized by the count. */
+export function clusterSpec(cluster: Cluster, index: number): MapMarkerSpec | undefined {
+  if (cluster.center === undefined) return undefined;
+  const count = cluster.count ?? 0;
+  const size = SearchMapUtils.clusterSize(count);
+  const colour = SearchMapUtils.clusterColor(count);
+  const html =
+    `<div data-testid="map-cluster" data-count="${count}" style="box-sizing:border-box;width:${size}px;` +
+    `height:${size}px;border-radius:50%;background:${colour};border:3px solid rgba(255,255,255,0.54);` +
+    `display:flex;align-items:center;justify-content:center;color:#fff;font:500 11px sans-serif;` +
+    `overflow:hidden;white-space:nowrap;text-overflow:ellipsis;cursor:pointer">` +
+    `${escapeHtml(IntegerExtension.toDecimal(count))}</div>`;
+  return {
+    key: clusterKey(index),
+    point: cluster.center,
+    html,
+    width: size,
+    height: size,
+    tappable: true,
+  };
+}
+
+/** A price chip: secondary colour at the exact place, grey otherwise, primary when selected. */
+export function markerSpec(
+  texts: S,
+  marker: MarkerClass,
+  index: number,
+  {
+    selected,
+    tappable,
+    primary,
+    secondary,
+  }: { selected: boolean; tappable: boolean; primary: string; secondary: string },
+): MapMarkerSpec | undefined {
+  if (marker.geolocation === undefined) return undefined;
+  const colour = selected
+    ? primary
+    : marker.exactLocation === true && tappable
+      ? secondary
+      : GREY_600;
+  const label = escapeHtml(priceLabel(texts, marker));
+  const tooltip = marker.exactLocation === true ? escapeHtml(texts.exactLocation) : '';
+  const check = selected ? '&#10003;&nbsp;' : '';
+  const html =
+    `<div data-testid="map-marker" data-id="${marker.id ?? ''}" title="${tooltip}" ` +
+    `style="display:flex;justify-content:center;height:30px;align-items:center">` +
+    `<span style="background:${colour};color:#fff;border-radius:8px;padding:4px 8px;` +
+    `font:500 12px sans-serif;white-space:nowrap;box-shadow:0 2px 5px rgba(0,0,0,0.35);` +
+    `cursor:${tappable ? 'pointer' : 'default'}">${check}${label}</span></div>`;
+  return {
+    key: markerKey(index),
+    point: marker.geolocation,
+    html,
+    width: 120,
+    height: 30,
+    tappable,
+    // Above the clusters; the selected one above all.
+    layer: selected ? 2 : 1,
+  };
+}

@@ -1,0 +1,267 @@
+import 'leaflet/dist/leaflet.css';
+import './map.css';
+
+import L from 'leaflet';
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+import { Circle, MapContainer, Marker, Polygon, Polyline, TileLayer, useMap } from 'react-leaflet';
+
+import type { MapBounds } from '@/models/search/MapBounds';
+import { MapPoint } from '@/models/search/MapPoint';
+
+import {
+  CAMERA_MOVE_SECONDS,
+  cameraOf,
+  type MapCamera,
+  type MapMarkerSpec,
+  type VelmoraMapHandle,
+  type VelmoraMapProps,
+} from './MapTypes';
+
+const latLng = (p: MapPoint): L.LatLngExpression => [p.latitude, p.longitude];
+
+function cameraOfMap(map: L.Map): MapCamera {
+  const b = map.getBounds();
+  return cameraOf(
+    map.getCenter(),
+    b.getSouth(),
+    b.getWest(),
+    b.getNorth(),
+    b.getEast(),
+    map.getZoom(),
+  );
+}
+
+/** Moves the camera, animated; resolves once the move has ended (at once when already there). */
+function moveTo(map: L.Map, center: L.LatLng, zoom: number): Promise<void> {
+  const target = Math.max(map.getMinZoom(), Math.min(map.getMaxZoom(), zoom));
+  if (map.getZoom() === target && map.getCenter().equals(center, 1e-9)) return Promise.resolve();
+  return new Promise((resolve) => {
+    map.once('moveend', () => resolve());
+    map.setView(center, target, { animate: true, duration: CAMERA_MOVE_SECONDS });
+  });
+}
+
+/** The centre and zoom that show a box whole, without margin. */
+function fitOf(map: L.Map, bounds: MapBounds): { center: L.LatLng; zoom: number } {
+  const box = L.latLngBounds([bounds.south, bounds.west], [bounds.north, bounds.east]);
+  const zoom = Math.min(map.getBoundsZoom(box, false), map.getMaxZoom());
+  const sw = map.project(box.getSouthWest(), zoom);
+  const ne = map.project(box.getNorthEast(), zoom);
+  return { center: map.unproject(sw.add(ne).divideBy(2), zoom), zoom };
+}
+
+/** The events and modes of the map, wired onto the Leaflet map itself. */
+function MapWiring({
+  props,
+  handle,
+}: {
+  props: VelmoraMapProps;
+  handle: React.RefObject<L.Map | null>;
+}): null {
+  const map = useMap();
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    handle.current = map;
+    const report = (): void => latest.current.onCameraChange?.(cameraOfMap(map));
+    // The resting camera, readable on the map's element (browser tests read it).
+    const rested = (): void => {
+      const c = map.getCenter();
+      const el = map.getContainer();
+      el.dataset.center = `${c.lat},${c.lng}`;
+      el.dataset.zoom = String(map.getZoom());
+    };
+    const onClick = (): void => {
+      if (!latest.current.drawing) latest.current.onMapTap?.();
+    };
+    let stroke = false;
+    const onDown = (e: L.LeafletMouseEvent): void => {
+      if (!latest.current.drawing) return;
+      stroke = true;
+      latest.current.onDrawPoint?.(new MapPoint(e.latlng.lat, e.latlng.lng));
+    };
+    const onMove = (e: L.LeafletMouseEvent): void => {
+      if (!stroke || !latest.current.drawing) return;
+      latest.current.onDrawPoint?.(new MapPoint(e.latlng.lat, e.latlng.lng));
+    };
+    const onUp = (): void => {
+      if (!stroke) return;
+      stroke = false;
+      latest.current.onDrawEnd?.();
+    };
+    map.on('move', report);
+    map.on('moveend', report);
+    map.on('moveend', rested);
+    map.on('click', onClick);
+    map.on('mousedown', onDown);
+    map.on('mousemove', onMove);
+    map.on('mouseup', onUp);
+    // The first position, once the map has its size.
+    map.whenReady(() =>
+      setTimeout(() => {
+        rested();
+        report();
+      }, 0),
+    );
+    return () => {
+      map.off('move', report);
+      map.off('moveend', report);
+      map.off('moveend', rested);
+      map.off('click', onClick);
+      map.off('mousedown', onDown);
+      map.off('mousemove', onMove);
+      map.off('mouseup', onUp);
+    };
+  }, [map, handle]);
+
+  const gestures = props.gesturesEnabled && !props.drawing;
+  useEffect(() => {
+    const toggles = [
+      map.dragging,
+      map.touchZoom,
+      map.doubleClickZoom,
+      map.scrollWheelZoom,
+      map.boxZoom,
+      map.keyboard,
+    ];
+    for (const t of toggles) {
+      if (gestures) t.enable();
+      else t.disable();
+    }
+  }, [map, gestures]);
+
+  useEffect(() => {
+    map.setMinZoom(props.minZoom);
+    map.setMaxZoom(props.maxZoom);
+  }, [map, props.minZoom, props.maxZoom]);
+
+  return null;
+}
+
+function MarkerLayer({
+  spec,
+  onTap,
+}: {
+  spec: MapMarkerSpec;
+  onTap?: (key: string) => void;
+}): React.JSX.Element {
+  const icon = useMemo(
+    () =>
+      L.divIcon({
+        html: spec.html,
+        className: 'velmora-map-marker',
+        iconSize: [spec.width, spec.height],
+        iconAnchor: spec.anchor
+          ? [spec.anchor.x, spec.anchor.y]
+          : [spec.width / 2, spec.height / 2],
+      }),
+    [spec.html, spec.width, spec.height, spec.anchor],
+  );
+  const handlers = useMemo<L.LeafletEventHandlerFnMap>(
+    () => (spec.tappable && onTap ? { click: () => onTap(spec.key) } : {}),
+    [spec.tappable, spec.key, onTap],
+  );
+  return (
+    <Marker
+      position={latLng(spec.point)}
+      icon={icon}
+      interactive={spec.tappable}
+      keyboard={false}
+      zIndexOffset={(spec.layer ?? 0) * 1000}
+      eventHandlers={handlers}
+    />
+  );
+}
+
+/** The tile map of the web build (Leaflet through react-leaflet). */
+export const VelmoraMap = forwardRef<VelmoraMapHandle, VelmoraMapProps>(
+  function VelmoraMap(props, ref) {
+    const map = useRef<L.Map | null>(null);
+    useImperativeHandle(
+      ref,
+      () => ({
+        animateTo: (center: MapPoint, zoom: number) => {
+          const m = map.current;
+          if (!m) return Promise.resolve();
+          return moveTo(m, L.latLng(center.latitude, center.longitude), zoom);
+        },
+        fitBounds: (bounds: MapBounds) => {
+          const m = map.current;
+          if (!m) return Promise.resolve();
+          const fit = fitOf(m, bounds);
+          return moveTo(m, fit.center, fit.zoom);
+        },
+        camera: () => (map.current ? cameraOfMap(map.current) : undefined),
+      }),
+      [],
+    );
+    const onMarkerTap = props.onMarkerTap;
+    return (
+      <View testID={props.testID} style={{ flex: 1 }}>
+        <MapContainer
+          center={latLng(props.initialCenter)}
+          zoom={props.initialZoom}
+          minZoom={props.minZoom}
+          maxZoom={props.maxZoom}
+          zoomControl={false}
+          attributionControl={false}
+          style={{
+            flex: 1,
+            height: '100%',
+            width: '100%',
+            background: props.background ?? '#E0E0E0',
+          }}
+          className={props.drawing ? 'velmora-map-drawing' : undefined}
+        >
+          <TileLayer
+            url={props.tileUrl}
+            tileSize={256}
+            minNativeZoom={0}
+            maxNativeZoom={19}
+            className={props.dark ? 'velmora-map-dark' : undefined}
+          />
+          {props.shapes.map((s) =>
+            s.kind === 'circle' ? (
+              <Circle
+                key={s.key}
+                center={latLng(s.center)}
+                radius={s.radius}
+                pathOptions={{
+                  color: s.color,
+                  weight: s.weight,
+                  fillColor: s.fillColor,
+                  fillOpacity: s.fillOpacity,
+                }}
+              />
+            ) : s.kind === 'polygon' ? (
+              <Polygon
+                key={s.key}
+                positions={s.points.map(latLng)}
+                interactive={false}
+                pathOptions={{
+                  color: s.color,
+                  weight: s.weight,
+                  fillColor: s.fillColor,
+                  fillOpacity: s.fillOpacity,
+                }}
+              />
+            ) : (
+              <Polyline
+                key={s.key}
+                positions={s.points.map(latLng)}
+                interactive={false}
+                pathOptions={{ color: s.color, weight: s.weight, opacity: s.opacity }}
+              />
+            ),
+          )}
+          {props.markers.map((m) => (
+            <MarkerLayer key={m.key} spec={m} onTap={onMarkerTap} />
+          ))}
+          <MapWiring props={props} handle={map} />
+        </MapContainer>
+      </View>
+    );
+  },
+);
