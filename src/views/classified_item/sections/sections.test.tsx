@@ -68,7 +68,7 @@ describe('InfoTab', () => {
         id: 8,
         specifications: Array.from({ length: 9 }, (_, i) => ({
           name: `s${i}`,
-          label: `Spec ${i}`,
+          label: `Feature ${i}`,
           value: `v${i}`,
         })),
         extra_specifications: [

@@ -44,17 +44,17 @@ export function SearchMapPage({
     const out: MapMarkerSpec[] = [];
     if (!showMapMarkers) return out;
     clusters.forEach((c, i) => {
-      const spec = clusterSpec(c, i);
-      if (spec) out.push(spec);
+      const drawn = clusterSpec(c, i);
+      if (drawn) out.push(drawn);
     });
     markers.forEach((m, i) => {
-      const spec = markerSpec(texts, m, i, {
+      const drawn = markerSpec(texts, m, i, {
         selected: m === selectedMarker,
         tappable: !isLoading,
         primary,
         secondary,
       });
-      if (spec) out.push(spec);
+      if (drawn) out.push(drawn);
     });
     return out;
   }, [clusters, markers, selectedMarker, isLoading, showMapMarkers, texts, primary, secondary]);

@@ -11,10 +11,10 @@ const colours = { primary: '#111111', secondary: '#222222' };
 
 describe('map markers', () => {
   it('a cluster of 12 500 shows 12.500 on the red 700 badge of 44', () => {
-    const spec = clusterSpec(new Cluster(12500, at, []), 0);
-    expect(spec?.width).toBe(44);
-    expect(spec?.html).toContain('>12.500<');
-    expect(spec?.html).toContain('#D32F2F');
+    const drawn = clusterSpec(new Cluster(12500, at, []), 0);
+    expect(drawn?.width).toBe(44);
+    expect(drawn?.html).toContain('>12.500<');
+    expect(drawn?.html).toContain('#D32F2F');
   });
 
   it('a cluster without a centre is not drawn; one without a count counts 0', () => {
@@ -35,24 +35,24 @@ describe('map markers', () => {
     ['exact but not tappable', true, false, false, '#757575'],
     ['selected', false, true, true, '#111111'],
   ])('a %s marker takes its colour', (_name, exact, tappable, selected, colour) => {
-    const spec = markerSpec(texts, new MarkerClass(at, 1, 7, exact), 0, {
+    const drawn = markerSpec(texts, new MarkerClass(at, 1, 7, exact), 0, {
       selected,
       tappable,
       ...colours,
     });
-    expect(spec?.html).toContain(`background:${colour}`);
-    expect(spec?.tappable).toBe(tappable);
+    expect(drawn?.html).toContain(`background:${colour}`);
+    expect(drawn?.tappable).toBe(tappable);
   });
 
   it('escapes the texts it puts into the marker', () => {
     const hostile = Object.assign(new S(), {});
     Object.defineProperty(hostile, 'askPrice', { get: () => '<img src=x onerror=alert(1)>' });
-    const spec = markerSpec(hostile, new MarkerClass(at, undefined, 7, false), 0, {
+    const drawn = markerSpec(hostile, new MarkerClass(at, undefined, 7, false), 0, {
       selected: false,
       tappable: true,
       ...colours,
     });
-    expect(spec?.html).not.toContain('<img');
-    expect(spec?.html).toContain('&lt;img');
+    expect(drawn?.html).not.toContain('<img');
+    expect(drawn?.html).toContain('&lt;img');
   });
 });
