@@ -60,7 +60,7 @@ const PAIRS: ReadonlyArray<readonly [el: string, en: string]> = [
   ['Μονοκατοικίες', 'Houses'],
   ['Οικόπεδα', 'Land'],
   ['Μικρό αυτοκίνητο', 'Small car'],
-  // The classified page: specification labels, their values, extras
+  // The classified page: technical-data labels, their values, extras
   ['Άξονες', 'Axles'],
   ['Ώρες μηχανής', 'Engine hours'],
   ['Βιβλίο σέρβις', 'Service book'],

@@ -141,35 +141,35 @@ function MapWiring({
 }
 
 function MarkerLayer({
-  spec,
+  shape,
   onTap,
 }: {
-  spec: MapMarkerSpec;
+  shape: MapMarkerSpec;
   onTap?: (key: string) => void;
 }): React.JSX.Element {
   const icon = useMemo(
     () =>
       L.divIcon({
-        html: spec.html,
+        html: shape.html,
         className: 'velmora-map-marker',
-        iconSize: [spec.width, spec.height],
-        iconAnchor: spec.anchor
-          ? [spec.anchor.x, spec.anchor.y]
-          : [spec.width / 2, spec.height / 2],
+        iconSize: [shape.width, shape.height],
+        iconAnchor: shape.anchor
+          ? [shape.anchor.x, shape.anchor.y]
+          : [shape.width / 2, shape.height / 2],
       }),
-    [spec.html, spec.width, spec.height, spec.anchor],
+    [shape.html, shape.width, shape.height, shape.anchor],
   );
   const handlers = useMemo<L.LeafletEventHandlerFnMap>(
-    () => (spec.tappable && onTap ? { click: () => onTap(spec.key) } : {}),
-    [spec.tappable, spec.key, onTap],
+    () => (shape.tappable && onTap ? { click: () => onTap(shape.key) } : {}),
+    [shape.tappable, shape.key, onTap],
   );
   return (
     <Marker
-      position={latLng(spec.point)}
+      position={latLng(shape.point)}
       icon={icon}
-      interactive={spec.tappable}
+      interactive={shape.tappable}
       keyboard={false}
-      zIndexOffset={(spec.layer ?? 0) * 1000}
+      zIndexOffset={(shape.layer ?? 0) * 1000}
       eventHandlers={handlers}
     />
   );
@@ -257,7 +257,7 @@ export const VelmoraMap = forwardRef<VelmoraMapHandle, VelmoraMapProps>(
             ),
           )}
           {props.markers.map((m) => (
-            <MarkerLayer key={m.key} spec={m} onTap={onMarkerTap} />
+            <MarkerLayer key={m.key} shape={m} onTap={onMarkerTap} />
           ))}
           <MapWiring props={props} handle={map} />
         </MapContainer>

@@ -578,17 +578,17 @@ function fixtureEntry(f: ClassifiedFixture): CatalogueEntry | undefined {
       isObject(row.seller) && typeof row.seller.type === 'string' ? row.seller.type : 'private',
     sellerId: f.owner.user_id,
     kind: categoryIds[0] === 25001 ? 'part' : kindOfCategory(categoryId),
-    colour: colourNamed(specification(f, 'exterior_color')),
+    colour: colourNamed(technicalValue(f, 'exterior_color')),
     row,
   };
 }
 
 /** The value of one of a fixture page's specifications. */
-function specification(f: ClassifiedFixture, name: string): unknown {
+function technicalValue(f: ClassifiedFixture, name: string): unknown {
   const c = isObject(f.data.classified) ? f.data.classified : {};
   const specs = Array.isArray(c.specifications) ? (c.specifications as unknown[]) : [];
-  const spec = specs.find((s) => isObject(s) && s.name === name);
-  return isObject(spec) ? spec.value : undefined;
+  const row = specs.find((s) => isObject(s) && s.name === name);
+  return isObject(row) ? row.value : undefined;
 }
 
 /** The list row's photo addresses of classified `id` with `count` photos. */

@@ -14,7 +14,7 @@ const obj = (v: unknown): Json =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Json) : {};
 const digits = (v: unknown): string | undefined =>
   typeof v === 'string' && /\d/.test(v) ? v.replace(/\D/g, '') : undefined;
-const spec = (page: Json, name: string): unknown =>
+const rowValue = (page: Json, name: string): unknown =>
   ((page.specifications as Json[] | undefined) ?? []).find((s) => s.name === name)?.value;
 const feature = (page: Json, key: string): unknown =>
   ((page.key_features as Json[] | undefined) ?? []).find((k) => k.key === key)?.value;
@@ -33,7 +33,7 @@ function rowFacts(row: Json) {
 
 function pageFacts(page: Json) {
   const price = obj(page.price);
-  const makeModel = obj((spec(page, 'make_model') as Json[] | undefined)?.[0]);
+  const makeModel = obj((rowValue(page, 'make_model') as Json[] | undefined)?.[0]);
   const year = obj(page.title_parts).year ?? makeModel.year_from;
   return {
     title: page.title,
@@ -42,7 +42,7 @@ function pageFacts(page: Json) {
     price:
       typeof price.value === 'string' && digits(price.value) ? Number(digits(price.value)) : null,
     year: typeof year === 'number' || typeof year === 'string' ? String(year) : null,
-    mileage: digits(spec(page, 'mileage')) ?? digits(feature(page, 'mileage')) ?? null,
+    mileage: digits(rowValue(page, 'mileage')) ?? digits(feature(page, 'mileage')) ?? null,
   };
 }
 
@@ -72,7 +72,7 @@ describe('every catalogue classified', () => {
         ['fuel_type', 'fuel_type'],
       ]) {
         const a = feature(page, key);
-        const b = spec(page, name);
+        const b = rowValue(page, name);
         if (a === undefined || b === undefined) continue;
         const same =
           typeof b === 'string' && /^[\d.]+$/.test(b) ? digits(a) === digits(b) : a === b;

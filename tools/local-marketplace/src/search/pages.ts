@@ -64,7 +64,7 @@ function photoSet(id: number): { photos: Json; photosCompact: Json; thumbsPatter
   };
 }
 
-/** The specification rows the entry's facts replace, by name. */
+/** The technical-data rows the entry's facts replace, by name. */
 function specificationsOf(e: CatalogueEntry, specs: unknown, priceExtra: Json): unknown[] {
   if (!Array.isArray(specs)) return [];
   const row = e.row;
