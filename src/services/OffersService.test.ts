@@ -104,6 +104,12 @@ describe('sending offers and bids', () => {
     expect(bed.requests()).toEqual([]);
   });
 
+  test('an amount of exactly 0 is sent: the web service judges it', async () => {
+    await signIn(1001);
+    await OffersService.postNewOffer(0, undefined, { offerId: 7001 });
+    expect(bed.requests().map((r) => r.body)).toEqual(['{"amount":0}']);
+  });
+
   test('without any usable id nothing is sent', async () => {
     await signIn(1001);
     expect(

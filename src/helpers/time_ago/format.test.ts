@@ -18,6 +18,8 @@ describe('format', () => {
     ['30 s', 30 * SECOND, 'a moment ago', 'Πριν από 30 δευτερόλεπτα'],
     ['44 s', 44 * SECOND, 'a moment ago', 'Πριν από 44 δευτερόλεπτα'],
     ['45 s', 45 * SECOND, 'a minute ago', 'Πριν από ένα λεπτό'],
+    ['75 s', 75 * SECOND, 'a minute ago', 'Πριν από ένα λεπτό'],
+    ['89 s', 89 * SECOND, 'a minute ago', 'Πριν από ένα λεπτό'],
     ['90 s', 90 * SECOND, '2 minutes ago', 'Πριν από 2 λεπτά'],
     [
       '44 min 40 s (rounds to 45)',

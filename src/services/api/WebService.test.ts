@@ -20,6 +20,7 @@ import {
   NetworkError,
   plainCall,
   readResponseError,
+  requestUrl,
   renewingCall,
   requestHeaders,
   send,
@@ -131,6 +132,7 @@ describe('request headers', () => {
 describe('readResponseError', () => {
   test.each([
     ['"error" text', '{"error":"Bad"}', 'Bad'],
+    ['both "error" and "message"', '{"message":"Msg","error":"Bad"}', 'Bad'],
     ['null "error" and a "message"', '{"error":null,"message":"Msg"}', 'Msg'],
     ['an empty map', '{}', undefined],
     ['a list', '[1,2]', texts.errorMessage],
@@ -140,6 +142,20 @@ describe('readResponseError', () => {
     ['an empty body', '', undefined],
   ])('%s', (_what, body, expected) => {
     expect(readResponseError(body)).toBe(expected);
+  });
+});
+
+describe('requestUrl', () => {
+  const baseUrl = 'https://api.example.test';
+  test.each([
+    ['a bare path', '/api/a/', { pg: 2 }, '/api/a/?pg=2'],
+    ['a path with its own query', '/api/a/?x=1', { pg: 2 }, '/api/a/?x=1&pg=2'],
+    ['a path ending in "?"', '/api/a/?', 'pg=2', '/api/a/?pg=2'],
+    ['a path ending in "&"', '/api/a/?x=1&', 'pg=2', '/api/a/?x=1&pg=2'],
+    ['a query text with its own "?"', '/api/a/', '?pg=2', '/api/a/?pg=2'],
+    ['no query', '/api/a/?x=1', undefined, '/api/a/?x=1'],
+  ])('%s', (_what, path, query, expected) => {
+    expect(requestUrl({ baseUrl, path, query })).toBe(`${baseUrl}${expected}`);
   });
 });
 

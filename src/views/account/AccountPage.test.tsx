@@ -11,7 +11,10 @@ import { secureStore } from '@/platform/SecureStore';
 import { UserService } from '@/services/UserService';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
-import { AccountPage, firstRequestDelayMs, singleClassifiedId } from './AccountPage';
+import { AccountPage, singleClassifiedId } from './AccountPage';
+
+/** The account tab asks 100 ms after it opens. */
+const firstRequestDelayMs = 100;
 
 class IdleNavigator implements Navigator {
   push<T>(_route: PageRoute): Promise<T | undefined> {

@@ -8,7 +8,10 @@ import { UserService } from '@/services/UserService';
 import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
-import { closeAfterSuccessMs, ResetPasswordPage } from './ResetPasswordPage';
+import { ResetPasswordPage } from './ResetPasswordPage';
+
+/** The page closes 2 s after a success. */
+const closeAfterSuccessMs = 2000;
 
 class RecordingNavigator implements Navigator {
   readonly closed: unknown[] = [];

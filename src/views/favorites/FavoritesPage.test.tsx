@@ -17,7 +17,9 @@ import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
 import { FavoritesPageProvider } from './FavoritesPageProvider';
-import { firstLoadDelayMs } from './FavoritesPage';
+
+/** The first load starts 100 ms after the page opens. */
+const firstLoadDelayMs = 100;
 
 const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
 jest.mock('@/helpers/Navigation', () => ({

@@ -2,8 +2,11 @@ import { S } from '@/generated/S';
 import { FilterArguments } from '@/models/arguments/FilterArguments';
 import type { ResultMap } from '@/services/api/WebService';
 
-import { delayedReloadMs, FiltersPageState, type FiltersPageDeps } from './FiltersPageState';
+import { FiltersPageState, type FiltersPageDeps } from './FiltersPageState';
 import { answer, conditionJson, facet, facetJson } from './testing/filterFixtures';
+
+/** Counts are asked again 700 ms after the last change. */
+const delayedReloadMs = 700;
 
 function pageState(query: string, more: Partial<FiltersPageDeps> = {}) {
   const queries: string[] = [];

@@ -13,7 +13,10 @@ import { TradesClassifiedItemView } from '@/views/trades/tinder/TradesClassified
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
-import { ChatPage, pollInterval } from './ChatPage';
+import { ChatPage } from './ChatPage';
+
+/** The chat asks for new messages every 5 s. */
+const pollInterval = 5000;
 
 configure({ defaultIncludeHiddenElements: true });
 

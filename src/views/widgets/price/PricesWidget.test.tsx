@@ -121,6 +121,11 @@ const cases: Case[] = [
     price: '200 € for 5 days',
   },
   {
+    name: 'a rental of exactly two days is for the period, in the plural',
+    record: () => rentalRow({ price_for_period: 70, total_days: 2, minimum_rental_period: 2 }),
+    price: '70 € for 2 days - 2 days minimum rental',
+  },
+  {
     name: 'a minimum rental period of 3 is in days',
     record: () => rentalRow({ price_for_period: 200, total_days: 5, minimum_rental_period: 3 }),
     price: '200 € for 5 days - 3 days minimum rental',
