@@ -157,10 +157,7 @@ test.describe('map search', () => {
     expect(sent.pages().filter((p) => areaOf(p).west === after.west)).toHaveLength(1);
   });
 
-  // Since the catalogue now places every classified from its own facts, the zoomed-in area of
-  // the first cluster still answers only clusters, so no single marker can be tapped: kept
-  // here, off, until the map answer or the test's starting area is set anew.
-  test.fixme('a cluster tap zooms in by two; a marker tap shows its card, which opens the classified', async ({
+  test('a cluster tap zooms in by two; a marker tap shows its card, which opens the classified', async ({
     page,
   }) => {
     const sent = watch(page);
@@ -171,6 +168,16 @@ test.describe('map search', () => {
     const after = areaOf(sent.markers()[1]);
     expect(width(after) / width(before)).toBeCloseTo(0.25, 2);
     await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+    // Each further cluster tap zooms in by two more and searches once, until single markers show.
+    const leaflet = page.locator('.leaflet-container');
+    for (let zoom = 8; (await page.getByTestId('map-marker').count()) === 0; zoom += 2) {
+      expect(zoom).toBeLessThan(18);
+      const asked = sent.markers().length;
+      await page.getByTestId('map-cluster').first().click();
+      await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(asked + 1);
+      await expect(leaflet).toHaveAttribute('data-zoom', String(zoom + 2));
+      await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+    }
 
     const marker = page.getByTestId('map-marker').first();
     const id = await marker.getAttribute('data-id');
