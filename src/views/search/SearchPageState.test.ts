@@ -673,6 +673,43 @@ describe('map mode', () => {
     expect(state.locationText).toBe('Thessaloniki');
   });
 
+  test('a rental search with a pick-up place opens its map there at zoom 12; answers in map mode leave the zoom alone', async () => {
+    bed.market.override({
+      path: SEARCH,
+      body: {
+        status: 200,
+        data: {
+          results: { rows: rowsJson([1]), pagination: { per_page: 16, total: 1 } },
+          facets: [
+            {
+              name: 'rental_pickup',
+              type: 'RentalPickupLocationSearchHandler',
+              values: {
+                selected: {
+                  geolocations: [{ name: 'Αεροδρόμιο', geolocation: { lat: 40.52, lon: 22.97 } }],
+                },
+              },
+            },
+          ],
+        },
+        _page: { seo_url: '/rentals/cars/' },
+      },
+    });
+    const { state } = open('category=15001');
+    await nextPage(state);
+    expect(state.zoom).toBe(12);
+    expect(state.lastPosition?.center).toEqual(point(40.52, 22.97));
+    expect(state.locationText).toBe('Αεροδρόμιο');
+    withMap(state);
+    state.onMapViewPressed();
+    // The camera reported zoom 14 before this search.
+    state.zoom = 14;
+    state.onRefresh(visible);
+    await until(() => !state.isLoading, 'the map answered');
+    // A cluster tap goes on from the camera's zoom.
+    expect(state.zoom).toBe(14);
+  });
+
   test.each([
     [
       'with a box, searched within it and then shown',
