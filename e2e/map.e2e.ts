@@ -89,6 +89,33 @@ const areaOf = (s: { url: string }) => boxOf(argsOf(s.url).get('geolocation')![0
 
 const mapBox = async (page: Page) => (await page.getByTestId('search-map').boundingBox())!;
 
+/**
+ * The first cluster or marker that a tap at its centre reaches: nothing lies over it, and it
+ * is clear of the room that the selected card and the controls take at the bottom. A marker
+ * is found by its classified id, a cluster by where it is drawn.
+ */
+async function inTheOpen(page: Page, testId: 'map-cluster' | 'map-marker') {
+  const map = await mapBox(page);
+  const found = await page.evaluate(
+    ({ testId, bottom, right }) => {
+      for (const el of Array.from(
+        document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`),
+      )) {
+        const target = testId === 'map-marker' ? el.querySelector('span')! : el;
+        const b = target.getBoundingClientRect();
+        const x = b.x + b.width / 2;
+        const y = b.y + b.height / 2;
+        if (b.y + b.height > bottom || b.x + b.width > right) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && target.contains(hit)) return { x, y, id: el.dataset.id ?? '' };
+      }
+      return undefined;
+    },
+    { testId, bottom: map.y + map.height - 130, right: map.x + map.width - 72 },
+  );
+  return found;
+}
+
 test.describe('map search', () => {
   let market: Marketplace;
   test.beforeEach(async () => {
@@ -157,40 +184,60 @@ test.describe('map search', () => {
     expect(sent.pages().filter((p) => areaOf(p).west === after.west)).toHaveLength(1);
   });
 
-  // Since the catalogue now places every classified from its own facts, the zoomed-in area of
-  // the first cluster still answers only clusters, so no single marker can be tapped: kept
-  // here, off, until the map answer or the test's starting area is set anew.
-  test.fixme('a cluster tap zooms in by two; a marker tap shows its card, which opens the classified', async ({
+  test('a cluster tap zooms in by two; a marker tap shows its card, which opens the classified', async ({
     page,
   }) => {
     const sent = watch(page);
     await openMap(page, market, sent);
     const before = areaOf(sent.markers()[0]);
-    await page.getByTestId('map-cluster').first().click();
+    const cluster = await inTheOpen(page, 'map-cluster');
+    expect(cluster).toBeDefined();
+    await page.mouse.click(cluster!.x, cluster!.y);
     await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(2);
     const after = areaOf(sent.markers()[1]);
     expect(width(after) / width(before)).toBeCloseTo(0.25, 2);
     await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+    // Each further cluster tap zooms in by two more and searches once, until single markers show.
+    const leaflet = page.locator('.leaflet-container');
+    let open = await inTheOpen(page, 'map-marker');
+    for (let zoom = 8; open === undefined; zoom += 2) {
+      expect(zoom).toBeLessThan(18);
+      const asked = sent.markers().length;
+      const next = await inTheOpen(page, 'map-cluster');
+      expect(next).toBeDefined();
+      await page.mouse.click(next!.x, next!.y);
+      await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(asked + 1);
+      await expect(leaflet).toHaveAttribute('data-zoom', String(zoom + 2));
+      await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+      open = await inTheOpen(page, 'map-marker');
+    }
 
-    const marker = page.getByTestId('map-marker').first();
-    const id = await marker.getAttribute('data-id');
-    await marker.locator('span').click();
+    const id = open.id;
+    // The chip itself takes the tap.
+    const marker = page.locator(`[data-testid="map-marker"][data-id="${id}"] span`);
+    await marker.click();
     const card = page.getByTestId('map-selected-classified');
     await expect(card).toBeVisible();
     await expect(page.getByTestId('map-selected-classified-title')).not.toBeEmpty();
     // The selected chip takes the check mark; tapping it again closes the card.
     await expect(marker).toContainText('✓');
-    await marker.locator('span').click();
+    await marker.click();
     await expect(card).toHaveCount(0);
-    await marker.locator('span').click();
+    await marker.click();
     await expect(card).toBeVisible();
     await expect(page.getByTestId('map-selected-classified-title')).not.toBeEmpty();
     const title = (await page.getByTestId('map-selected-classified-title').textContent())!;
     // The card is the marker's classified, and it opens that classified's page.
     const read = (await (await fetch(`${market.url}/api/${id}/`)).json()) as {
-      data: { classified: { title: string } };
+      data: { classified: { title: string; price?: { value?: string } } };
     };
     expect(read.data.classified.title).toBe(title);
+    // Its photo, its price and the favourite toggle.
+    await expect(card.getByTestId('map-selected-classified-photo')).toBeVisible();
+    const price = read.data.classified.price?.value;
+    if (price) await expect(card.getByTestId('map-selected-classified-price')).toHaveText(price);
+    else await expect(card.getByTestId('map-selected-classified-price')).toHaveCount(0);
+    await expect(card.getByTestId('parking-button')).toBeVisible();
     const reads: string[] = [];
     page.on('request', (r) => reads.push(new URL(r.url()).pathname));
     await card.click();
@@ -296,6 +343,152 @@ test.describe('map search', () => {
       })
       .toBe(true);
     expect(sent.markers()).toHaveLength(count);
+  });
+  test('a postcode chosen in the place field limits the search to it and the camera shows its answer; the clear button drops it', async ({
+    page,
+  }) => {
+    const sent = watch(page);
+    await openMap(page, market, sent);
+    const input = page.getByTestId('map-place-input');
+    // Two characters ask nothing; the third asks for the postcodes.
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/postcodes/search/') asked.push(r.url());
+    });
+    await input.fill('54');
+    await expect(page.getByTestId('map-place-options')).toHaveCount(0);
+    await input.fill('546');
+    const first = page.getByTestId('map-place-suggestion-0');
+    await expect(first).toContainText('54622');
+    await expect(first).toContainText('Θεσσαλονίκη');
+    expect(asked.map((u) => new URL(u).searchParams.get('q'))).toEqual(['546']);
+
+    const leaflet = page.locator('.leaflet-container');
+    const before = sent.markers().length;
+    await first.click();
+    await expect(input).toHaveValue('54622');
+    await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(before + 1);
+    const chosen = sent.markers().at(-1)!;
+    const args = argsOf(chosen.url);
+    expect(args.get('postcode')).toEqual(['54622']);
+    expect(args.get('country_code')).toEqual(['GR']);
+    expect(args.get('distance')).toEqual(['1000']);
+    expect(args.has('geolocation')).toBe(false);
+    expect(argsOf(sent.pages().at(-1)!.url).get('postcode')).toEqual(['54622']);
+    await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+
+    // The camera moves to show what the answer placed, and that move searches nothing.
+    const answer = (await (await fetch(chosen.url)).json()) as {
+      data: { map: { clusters: Array<{ center: { lat: number; lon: number } }> } };
+    };
+    const lats = answer.data.map.clusters.map((c) => c.center.lat);
+    const lons = answer.data.map.clusters.map((c) => c.center.lon);
+    expect(lats.length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => {
+        const [lat, lon] = (await leaflet.getAttribute('data-center'))!.split(',').map(Number);
+        return (
+          lat >= Math.min(...lats) &&
+          lat <= Math.max(...lats) &&
+          lon >= Math.min(...lons) &&
+          lon <= Math.max(...lons)
+        );
+      })
+      .toBe(true);
+    const fitted = sent.markers().length;
+    // Longer than the 500 ms settle and 700 ms unchanged waits of a camera search.
+    await page.waitForTimeout(1500);
+    expect(sent.markers()).toHaveLength(fitted);
+
+    await page.getByTestId('map-place-clear').click();
+    await expect(input).toHaveValue('');
+    await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(fitted + 1);
+    const cleared = argsOf(sent.markers().at(-1)!.url);
+    for (const key of ['postcode', 'country_code', 'distance'])
+      expect(cleared.has(key)).toBe(false);
+    expect(cleared.get('category')).toEqual(['15001']);
+  });
+
+  test('an unknown place text offers only the no-results line, which chooses nothing', async ({
+    page,
+  }) => {
+    const sent = watch(page);
+    await openMap(page, market, sent);
+    await page.getByTestId('map-place-input').fill('zzzz');
+    const none = page.getByTestId('map-place-none');
+    await expect(none).toHaveText('Δεν βρέθηκαν αποτελέσματα');
+    const before = sent.markers().length;
+    await none.click();
+    await expect(page.getByTestId('map-place-input')).toHaveValue('zzzz');
+    expect(sent.markers()).toHaveLength(before);
+  });
+
+  test('my location moves the map to the device position and searches there, leaving the place field alone', async ({
+    page,
+    context,
+  }) => {
+    const here = { latitude: 40.6401, longitude: 22.9444 };
+    await context.grantPermissions(['geolocation'], { origin: market.url });
+    await context.setGeolocation(here);
+    // The reverse geocoding web service, as it answers for that point.
+    const geocoded: string[] = [];
+    await page.route('https://maps.googleapis.com/maps/api/geocode/json**', async (route) => {
+      geocoded.push(route.request().url());
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': '*' },
+        body: JSON.stringify({
+          status: 'OK',
+          results: [
+            {
+              formatted_address: 'Τσιμισκή 1, Θεσσαλονίκη 546 22',
+              types: ['street_address'],
+              address_components: [
+                { long_name: '546 22', short_name: '546 22', types: ['postal_code'] },
+                { long_name: 'Greece', short_name: 'GR', types: ['country', 'political'] },
+              ],
+            },
+          ],
+        }),
+      });
+    });
+    const sent = watch(page);
+    await openMap(page, market, sent);
+    await page.getByTestId('map-current-location').click();
+    await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(2);
+    const args = argsOf(sent.markers()[1].url);
+    const area = boxOf(args.get('geolocation')![0]);
+    expect(area.south).toBeLessThan(here.latitude);
+    expect(area.north).toBeGreaterThan(here.latitude);
+    expect(area.west).toBeLessThan(here.longitude);
+    expect(area.east).toBeGreaterThan(here.longitude);
+    // The closest zoom: the street around the position.
+    await expect(page.locator('.leaflet-container')).toHaveAttribute('data-zoom', '18');
+    expect(width(area)).toBeLessThan(0.01);
+    await expect(page.getByTestId('map-my-location')).toBeVisible();
+    expect(new URL(geocoded[0]).searchParams.get('latlng')).toBe('40.6401,22.9444');
+    // A main-product search keeps its place arguments and the field as they were.
+    expect(args.has('postcode')).toBe(false);
+    await expect(page.getByTestId('map-place-input')).toHaveValue('');
+    await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+  });
+
+  test('my location with the position refused shows the permission toast and leaves the map', async ({
+    page,
+    context,
+  }) => {
+    await context.clearPermissions();
+    const sent = watch(page);
+    await openMap(page, market, sent);
+    const zoom = await page.locator('.leaflet-container').getAttribute('data-zoom');
+    await page.getByTestId('map-current-location').click();
+    await expect(page.getByTestId('toast-message')).toHaveText(
+      'Η άδεια τοποθεσίας είναι απενεργοποιημένη',
+    );
+    await expect(page.getByTestId('map-my-location')).toHaveCount(0);
+    await expect(page.locator('.leaflet-container')).toHaveAttribute('data-zoom', zoom!);
+    expect(sent.markers()).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,12 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import type { LocationSuggestion } from '@/models/search/LocationSuggestion';
 import type { Locations } from '@/models/search/Locations';
+import { Postcode } from '@/models/search/Postcode';
 import { SearchService } from '@/services/SearchService';
+
+/** A location suggestion of the sister product as a place-field postcode. */
+export const postcodeOfSuggestion = (s: LocationSuggestion): Postcode =>
+  new Postcode(s.subvalue, s.id, undefined, s.name);
 
 export const geocodingKey = (text: string) => ['geocoding', text] as const;
 export const locationSuggestionsKey = (text: string) => ['locations-autocomplete', text] as const;
@@ -32,5 +37,28 @@ export function useLocationSuggestionsQuery(text: string | undefined) {
     placeholderData: keepPreviousData,
     queryFn: async (): Promise<LocationSuggestion[]> =>
       (await SearchService.autocompleteLocations(text ?? '')) ?? [],
+  });
+}
+
+export const mapPlaceSuggestionsKey = (text: string, domivo: boolean) =>
+  ['map-place-suggestions', domivo ? 'areas' : 'postcodes', text] as const;
+
+/**
+ * The suggestions of the map's place field: the sister product's areas (as postcodes
+ * carrying the area id) or the postcodes of a typed text. A look-up that answers nothing
+ * is an error of the query, never an empty list.
+ */
+export function useMapPlaceSuggestionsQuery(text: string | undefined, domivo: boolean) {
+  return useQuery({
+    queryKey: mapPlaceSuggestionsKey(text ?? '', domivo),
+    enabled: text !== undefined,
+    placeholderData: keepPreviousData,
+    queryFn: async (): Promise<Postcode[]> => {
+      const found = domivo
+        ? (await SearchService.autocompleteLocations(text ?? ''))?.map(postcodeOfSuggestion)
+        : await SearchService.autocompletePostcodes(text ?? '');
+      if (found === undefined) throw new Error('no place suggestions');
+      return found;
+    },
   });
 }

@@ -3,15 +3,22 @@ import { Boxes } from '@/helpers/Boxes';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import { Geolocation } from '@/models/classified/Geolocation';
+import { BoundingGeolocation } from '@/models/search/BoundingGeolocation';
 import { Cluster } from '@/models/search/Cluster';
+import { Locations } from '@/models/search/Locations';
 import { MapBounds } from '@/models/search/MapBounds';
 import { MapPoint } from '@/models/search/MapPoint';
+import { Postcode } from '@/models/search/Postcode';
 import { SearchResultData } from '@/models/search/SearchResultData';
 import { SortField } from '@/models/search/SortField';
 import { boxStore } from '@/platform/BoxStore';
 import { serviceTestBed } from '@/services/api/ServiceTestBed';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
+import { GeoData } from '@/views/searchbar/Geocoder';
+
+import { answerBounds } from './map/mapLocation';
 
 import { PagingStatus } from './PagingController';
 import {
@@ -568,5 +575,157 @@ describe('map mode', () => {
     const cleared = mapSearches().at(-1)!;
     expect(cleared.has('geodistance')).toBe(false);
     expect(cleared.get('geolocation')).toEqual(['39.0x25.0,37.0x23.0']);
+  });
+
+  /** A locate button whose look-up answers `found`; it records the flag it was asked with. */
+  const locator = (found: GeoData | undefined) => {
+    const asked: boolean[] = [];
+    return {
+      asked,
+      getClosestPostcode: (closest: boolean) => {
+        asked.push(closest);
+        return Promise.resolve(found);
+      },
+    };
+  };
+
+  async function onTheMap(query = 'category=15001') {
+    const { state } = open(query);
+    await nextPage(state);
+    const moves = withMap(state);
+    state.onMapViewPressed();
+    state.onRefresh(visible);
+    await until(() => !state.isLoading, 'the visible area answered');
+    return { state, moves };
+  }
+
+  test('a postcode chosen in the place field replaces the visible area, and the camera shows the answer without a search of its own', async () => {
+    const { state, moves } = await onTheMap();
+    const before = mapSearches().length;
+    const set = state.locationTextSet;
+    await state.onLocationAutocompleteSelected(new Postcode('Θεσσαλονίκη', 54622, 'GR', '54622'));
+    expect(mapSearches()).toHaveLength(before + 1);
+    const args = mapSearches().at(-1)!;
+    expect(args.get('postcode')).toEqual(['54622']);
+    expect(args.get('country_code')).toEqual(['GR']);
+    expect(args.get('distance')).toEqual(['1000']);
+    expect(args.has('geolocation')).toBe(false);
+    expect([state.locationText, state.locationTextSet > set]).toEqual(['54622', true]);
+    expect(state.clusters.length + state.markers.length).toBeGreaterThan(0);
+    expect(moves).toEqual([{ to: answerBounds(state.clusters, state.markers), follow: false }]);
+    expect(state.followCamera).toBe(true);
+
+    await state.onSuffixTapped();
+    const cleared = mapSearches().at(-1)!;
+    expect(mapSearches()).toHaveLength(before + 2);
+    for (const key of ['postcode', 'country_code', 'distance'])
+      expect(cleared.has(key)).toBe(false);
+    expect(state.locationText).toBe('');
+  });
+
+  test.each([
+    ['no place found', undefined, []],
+    ['a place without a position', new GeoData({ postcode: '546 22', countryCode: 'GR' }), []],
+    [
+      'a position',
+      new GeoData({ latitude: 40.6401, longitude: 22.9444, postcode: '546 22', countryCode: 'GR' }),
+      [{ to: new MapBounds(point(40.6401, 22.9444), point(40.6401, 22.9444)), follow: true }],
+    ],
+  ])(
+    'my location on a main-product search, %s: the camera moves only to a position, and the place arguments stay',
+    async (_, found, expected) => {
+      const { state, moves } = await onTheMap();
+      const query = state.query;
+      const button = locator(found);
+      await state.onLocationTap(button);
+      expect(button.asked).toEqual([false]);
+      expect(state.myLocation).toBe(found);
+      expect(moves).toEqual(expected);
+      expect(state.query).toBe(query);
+      expect(bed.requests().some((r) => r.path === '/api/user/storage/')).toBe(false);
+    },
+  );
+
+  test('my location on a sister-product search also limits it to the closest area, stores it and fills the field', async () => {
+    bed.market.override({
+      path: SEARCH,
+      body: {
+        status: 200,
+        data: { results: { rows: rowsJson([1, 2]), pagination: { per_page: 16, total: 2 } } },
+        _page: { seo_url: '/domivo/homes/' },
+      },
+    });
+    const { state, moves } = await onTheMap('category=20001');
+    const here = { latitude: 40.63, longitude: 22.95 };
+    const button = locator(
+      new GeoData({ ...here, id: 3001, name: 'Thessaloniki', path: 'Κεντρική Μακεδονία' }),
+    );
+    await state.onLocationTap(button);
+    expect(button.asked).toEqual([true]);
+    const args = FilterUtils.queryToArgs(state.query!);
+    expect(args.get('location2')).toEqual(['3001']);
+    expect(args.has('geolocation')).toBe(false);
+    expect(moves).toHaveLength(1);
+    const stored = bed.requests().find((r) => r.path === '/api/user/storage/');
+    expect(JSON.parse(stored!.body)).toEqual({
+      search: { location: { radius: '', postcode: 'Thessaloniki', city: 'Κεντρική Μακεδονία' } },
+    });
+    expect(state.locationText).toBe('Thessaloniki');
+  });
+
+  test('a rental search with a pick-up place opens its map there at zoom 12; answers in map mode leave the zoom alone', async () => {
+    bed.market.override({
+      path: SEARCH,
+      body: {
+        status: 200,
+        data: {
+          results: { rows: rowsJson([1]), pagination: { per_page: 16, total: 1 } },
+          facets: [
+            {
+              name: 'rental_pickup',
+              type: 'RentalPickupLocationSearchHandler',
+              values: {
+                selected: {
+                  geolocations: [{ name: 'Αεροδρόμιο', geolocation: { lat: 40.52, lon: 22.97 } }],
+                },
+              },
+            },
+          ],
+        },
+        _page: { seo_url: '/rentals/cars/' },
+      },
+    });
+    const { state } = open('category=15001');
+    await nextPage(state);
+    expect(state.zoom).toBe(12);
+    expect(state.lastPosition?.center).toEqual(point(40.52, 22.97));
+    expect(state.locationText).toBe('Αεροδρόμιο');
+    withMap(state);
+    state.onMapViewPressed();
+    // The camera reported zoom 14 before this search.
+    state.zoom = 14;
+    state.onRefresh(visible);
+    await until(() => !state.isLoading, 'the map answered');
+    // A cluster tap goes on from the camera's zoom.
+    expect(state.zoom).toBe(14);
+  });
+
+  test.each([
+    [
+      'with a box, searched within it and then shown',
+      new BoundingGeolocation(new Geolocation(40.5, 23.1), new Geolocation(40.8, 22.8)),
+      '40.8x23.1,40.5x22.8',
+    ],
+    ['without a box, searched as the place alone', undefined, undefined],
+  ])('a rental pick-up place %s', async (_, box, geolocation) => {
+    const { state, moves } = await onTheMap();
+    const area = state.queryArgs.get('geolocation');
+    const place = new Locations('Μακεδονία', 'Θεσσαλονίκη', box, new Geolocation(40.64, 22.94), 5);
+    await state.onRentalLocationSelected(place);
+    const args = mapSearches().at(-1)!;
+    expect(args.get('rich-geolocation')?.map(decodeURIComponent)).toEqual([place.stringQuery]);
+    expect(args.get('geolocation')).toEqual(geolocation ? [geolocation] : area);
+    expect(moves.map((m) => m.follow)).toEqual(box ? [false] : []);
+    expect(state.locationText).toBe('Θεσσαλονίκη');
   });
 });

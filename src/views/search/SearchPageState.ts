@@ -9,9 +9,11 @@ import { FilterArguments } from '@/models/arguments/FilterArguments';
 import type { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import type { Cluster } from '@/models/search/Cluster';
+import type { Locations } from '@/models/search/Locations';
 import { MapBounds } from '@/models/search/MapBounds';
-import type { MapPoint } from '@/models/search/MapPoint';
+import { MapPoint as MapPointOf, type MapPoint } from '@/models/search/MapPoint';
 import type { MarkerClass } from '@/models/search/MarkerClass';
+import type { Postcode } from '@/models/search/Postcode';
 import { Searches } from '@/models/search/Searches';
 import type { SearchResult } from '@/models/search/SearchResult';
 import { SearchResultData } from '@/models/search/SearchResultData';
@@ -32,8 +34,18 @@ import {
   type StorageNotifier,
 } from '@/viewmodels/StorageNotifier';
 import { showToast, ToastGravity } from '@/platform/Toast';
+import type { GeoData } from '@/views/searchbar/Geocoder';
+import type { LocationNotifier } from '@/views/searchbar/LocationNotifier';
 
 import { BoundsStream } from './map/BoundsStream';
+import {
+  answerBounds,
+  initialLocationValue,
+  isDomivoSearch,
+  placeBounds,
+  postcodeOfGeoData,
+  searchPlaceOf,
+} from './map/mapLocation';
 import { cornerPairText, countryZoom, greeceCenter, SearchMapUtils } from './map/SearchMapUtils';
 import { PagingController, PagingStatus } from './PagingController';
 import { searchScreenName, shouldHideSearchbar } from './SearchScreenNames';
@@ -151,6 +163,9 @@ export interface MapCameraControl {
 /** The highest zoom of the map: a cluster tapped there shows the results as a list. */
 export const MAP_MAX_ZOOM = 18;
 
+/** The zoom a map opens at over a rental search's pick-up place. */
+const rentalPlaceZoom = 12;
+
 /**
  * The state of one search page: the current query, the last answer, the pages of
  * rows and the handlers the page's parts call.
@@ -198,6 +213,22 @@ export class SearchPageState extends ChangeNotifier {
   outsideAreaTouches = 0;
   /** The map's camera, while the map is shown. */
   mapControl?: MapCameraControl;
+  /** The device place the locate button found; drawn as the my-location marker. */
+  myLocation?: GeoData;
+  /** The postcode or area of the place field. */
+  selectedPostcode?: Postcode;
+  /** The chosen distance of the postcode facet. */
+  radius = '';
+  /**
+   * The text the page last put into the place field; `locationTextSet` counts those
+   * settings, so that the field takes each one and otherwise keeps what is typed.
+   */
+  locationText = '';
+  locationTextSet = 0;
+  /** The place field's text as the answers' facets last gave it. */
+  private answeredLocationText?: string;
+  /** Those who wait for the next answer (or failure) of a search the page started. */
+  private answerWaiters: Array<() => void> = [];
   /** Visible areas on their way to a search: 500 ms settle, then 700 ms unchanged. */
   private readonly boundsStream = new BoundsStream(
     (bounds) => this.onRefresh(bounds),
@@ -238,6 +269,7 @@ export class SearchPageState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.releaseWaiters();
     this.boundsStream.close();
     this.unfollow();
     for (const off of this.unsubscribe) off();
@@ -393,8 +425,22 @@ export class SearchPageState extends ChangeNotifier {
     this.total = this.searchResult?.data?.results?.pagination?.total ?? 0;
     this.isLoading = false;
     this.notifyListeners();
+    this.releaseWaiters();
     log.i(`Fetch ellapsed in: ${Date.now() - this.stopwatch.start}`);
     this.stopwatch.start = Date.now();
+  }
+
+  private releaseWaiters(): void {
+    const waiting = this.answerWaiters;
+    this.answerWaiters = [];
+    for (const release of waiting) release();
+  }
+
+  /** Starts the search again (for `bounds` in map mode) and waits for its answer or failure. */
+  private refreshed(bounds?: MapBounds): Promise<void> {
+    const answered = new Promise<void>((resolve) => this.answerWaiters.push(resolve));
+    this.onRefresh(bounds);
+    return answered;
   }
 
   /**
@@ -402,6 +448,7 @@ export class SearchPageState extends ChangeNotifier {
    * searched again without it), and the list shows its error state, never an empty list.
    */
   private takeFailure(error: unknown): void {
+    this.releaseWaiters();
     if (error instanceof ServiceFailure) {
       const text = error.result.error;
       this.error = typeof text === 'string' ? text : text == null ? '' : JSON.stringify(text);
@@ -455,6 +502,34 @@ export class SearchPageState extends ChangeNotifier {
     this.categoryId = this.resultData?.category?.id;
     this.categoryName = this.resultData?.category?.name;
     this.perPage = this.resultData?.results?.pagination?.perPage ?? 16;
+    this.takePlace();
+  }
+
+  /**
+   * The place the answer's facets carry: the distance, the postcode or area and the
+   * field's text. The text is put into the field when it differs from the one the
+   * answers gave before, so that an answer of a moved map does not overwrite typing.
+   * A rental pick-up place with a position is where a map opened later starts.
+   */
+  private takePlace(): void {
+    const place = searchPlaceOf(this.resultData);
+    this.radius = place.radius;
+    this.selectedPostcode = place.postcode;
+    const text = initialLocationValue(place);
+    if (text !== this.answeredLocationText) {
+      this.answeredLocationText = text;
+      this.setLocationText(text);
+    }
+    const at = place.rental?.geolocation;
+    if (!this.isMapView && at?.lat !== undefined && at.lon !== undefined) {
+      this.zoom = rentalPlaceZoom;
+      this.lastPosition = { center: new MapPointOf(at.lat, at.lon), zoom: rentalPlaceZoom };
+    }
+  }
+
+  private setLocationText(text: string): void {
+    this.locationText = text;
+    this.locationTextSet += 1;
   }
 
   /** Adult categories ask the age question until it is confirmed; a refusal closes the page. */
@@ -703,6 +778,101 @@ export class SearchPageState extends ChangeNotifier {
   onMapTapped(): void {
     if (this.selectedMarker === undefined) return;
     this.selectedMarker = undefined;
+    this.notifyListeners();
+  }
+
+  private get seoUrl(): string | undefined {
+    return this.resultPage?.seoUrl;
+  }
+
+  /** Limits the query to a postcode (the sister product: an area) in place of the visible area. */
+  private addPostcodeToArgs(postcode: Postcode): void {
+    if (this.query === undefined) return;
+    this.query = SearchMapUtils.addPostcodeToArgs(this.query, postcode, this.seoUrl);
+  }
+
+  /** Fits the camera to a box without starting a search; the zoom follows the camera. */
+  private async fitCamera(box: MapBounds): Promise<void> {
+    await this.moveCamera(async (map) => {
+      await map.fitBounds(box);
+      this.zoom = map.camera()?.zoom ?? this.zoom;
+    });
+  }
+
+  /**
+   * A postcode or area chosen in the place field: the search is limited to it, and the
+   * camera then shows all that the answer placed on the map (it stays where it is when
+   * the answer placed nothing).
+   */
+  async onLocationAutocompleteSelected(postcode: Postcode): Promise<void> {
+    this.setLocationText(postcode.name ?? '');
+    this.selectedPostcode = postcode;
+    this.addPostcodeToArgs(postcode);
+    this.myLocation = undefined;
+    await this.refreshed();
+    const box = answerBounds(this.clusters, this.markers);
+    if (box !== undefined) await this.fitCamera(box);
+  }
+
+  /** The place field's clear button: the search without its postcode or place. */
+  async onSuffixTapped(): Promise<void> {
+    if (this.query === undefined) return;
+    this.query = SearchMapUtils.removePostcodeArg(this.query);
+    this.setLocationText('');
+    await this.refreshed();
+  }
+
+  /** A pick-up place chosen on a rental search: searched within its box, which the camera then shows. */
+  async onRentalLocationSelected(place: Locations): Promise<void> {
+    this.setLocationText(place.name ?? '');
+    const args = this.queryArgs;
+    for (const [key, values] of place.toQuery()) args.set(key, values);
+    this.query = FilterUtils.argsToQuery(args);
+    this.myLocation = undefined;
+    const box = placeBounds(place);
+    await this.refreshed(box);
+    if (box !== undefined) await this.fitCamera(box);
+  }
+
+  /**
+   * The locate button: the map moves to the device position, and that move searches the
+   * area it shows. On the sister product the closest area found also limits the search,
+   * is kept as the user's search location and fills the place field.
+   */
+  async onLocationTap(notifier: Pick<LocationNotifier, 'getClosestPostcode'>): Promise<void> {
+    const found = await notifier.getClosestPostcode(isDomivoSearch(this.seoUrl));
+    this.myLocation = found;
+    if (found === undefined) {
+      this.notifyListeners();
+      return;
+    }
+    const postcode = found.id !== undefined ? postcodeOfGeoData(found) : undefined;
+    if (postcode !== undefined) {
+      this.selectedPostcode = postcode;
+      this.addPostcodeToArgs(postcode);
+    }
+    this.notifyListeners();
+    const { latitude, longitude } = found;
+    const map = this.mapControl;
+    if (latitude !== undefined && longitude !== undefined && map !== undefined) {
+      const here = new MapPointOf(latitude, longitude);
+      await map.fitBounds(new MapBounds(here, here));
+      this.zoom = map.camera()?.zoom ?? this.zoom;
+    }
+    if (postcode !== undefined) {
+      try {
+        await SearchService.patchStorage({
+          location: {
+            radius: this.radius,
+            postcode: postcode.name ?? null,
+            city: postcode.subtext ?? null,
+          },
+        });
+      } catch (error) {
+        log.e(`_onLocationTap [storage]: ${String(error)}`);
+      }
+      if (this.host.isMounted()) this.setLocationText(postcode.name ?? '');
+    }
     this.notifyListeners();
   }
 

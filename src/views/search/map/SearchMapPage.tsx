@@ -7,9 +7,13 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import type { MapMarkerSpec, MapShape, VelmoraMapHandle } from '@/views/widgets/map/MapTypes';
 import { tileUrlTemplate } from '@/views/widgets/map/tiles';
 import { VelmoraMap } from '@/views/widgets/map/VelmoraMap';
+import { PickupLocationField } from '@/views/rentals/PickupLocationField';
+import { CurrentLocationButton } from '@/views/searchbar/CurrentLocationButton';
 
 import { MAP_MAX_ZOOM, type SearchPageState } from '../SearchPageState';
-import { clusterKey, clusterSpec, markerKey, markerSpec } from './mapMarkers';
+import { isDomivoSearch, isRentalSearch } from './mapLocation';
+import { clusterKey, clusterSpec, markerKey, markerSpec, myLocationSpec } from './mapMarkers';
+import { MapPlaceField } from './MapPlaceField';
 import { SearchMapDrawing } from './SearchMapDrawing';
 import { greeceCenter } from './SearchMapUtils';
 import { SelectedClassifiedMarker } from './SelectedClassifiedMarker';
@@ -38,7 +42,8 @@ export function SearchMapPage({
   const primary = colors.primary;
   const secondary = colors.secondary;
   const isDrawnAreaSearch = state.resultData?.args?.has('bounding_box') ?? false;
-  const { clusters, markers, selectedMarker, isLoading, showMapMarkers } = state;
+  const seoUrl = state.resultPage?.seoUrl;
+  const { clusters, markers, selectedMarker, isLoading, showMapMarkers, myLocation } = state;
 
   const specs = useMemo(() => {
     const out: MapMarkerSpec[] = [];
@@ -58,6 +63,11 @@ export function SearchMapPage({
     });
     return out;
   }, [clusters, markers, selectedMarker, isLoading, showMapMarkers, texts, primary, secondary]);
+  const here = useMemo(
+    () => (myLocation ? myLocationSpec(myLocation, primary) : undefined),
+    [myLocation, primary],
+  );
+  const drawn = useMemo(() => (here ? [...specs, here] : specs), [specs, here]);
 
   const shapes: MapShape[] = [];
   if (state.drawnPolygon) {
@@ -105,7 +115,7 @@ export function SearchMapPage({
           maxZoom={MAP_MAX_ZOOM}
           tileUrl={tileUrlTemplate()}
           dark={scope.theme.dark}
-          markers={specs}
+          markers={drawn}
           shapes={shapes}
           gesturesEnabled={!state.isDrawing}
           drawing={state.isDrawing}
@@ -115,41 +125,77 @@ export function SearchMapPage({
           onDrawPoint={(p) => state.onDrawPoint(p)}
           onDrawEnd={() => void state.onDrawEnd()}
         />
-        {showMapMarkers && !isDrawnAreaSearch && hasSortFields ? (
-          <View style={styles.topBar} pointerEvents="box-none">
-            <Pressable
-              testID="map-filters-chip"
-              accessibilityRole="button"
-              onPress={onFiltersPressed}
-              style={[styles.chip, { backgroundColor: primary }]}
-            >
-              <Text style={styles.chipText}>
-                {filtersCount > 0 ? `${texts.criteria} (${filtersCount})` : texts.criteria}
-              </Text>
-              <Pressable testID="map-filters-chip-delete" onPress={onChipDeleted} hitSlop={6}>
-                <MaterialIcons name="cancel" size={18} color="#FFFFFF" />
+        {showMapMarkers && !isDrawnAreaSearch ? (
+          <View
+            testID="map-top-bar"
+            style={[styles.topBar, { backgroundColor: colors.background }]}
+          >
+            {isRentalSearch(seoUrl) ? (
+              <View style={styles.place}>
+                <PickupLocationField
+                  testID="map-pickup-location"
+                  hint={texts.pickupLocation}
+                  initialText={state.locationText}
+                  onSelected={(place) => void state.onRentalLocationSelected(place)}
+                  onCleared={() => void state.onSuffixTapped()}
+                />
+              </View>
+            ) : (
+              <MapPlaceField
+                text={state.locationText}
+                textSet={state.locationTextSet}
+                domivo={isDomivoSearch(seoUrl)}
+                onSelected={(postcode) => void state.onLocationAutocompleteSelected(postcode)}
+                onCleared={() => void state.onSuffixTapped()}
+              />
+            )}
+            {hasSortFields ? (
+              <Pressable
+                testID="map-filters-chip"
+                accessibilityRole="button"
+                onPress={onFiltersPressed}
+                style={[styles.chip, { backgroundColor: primary }]}
+              >
+                <Text style={styles.chipText}>
+                  {filtersCount > 0 ? `${texts.criteria} (${filtersCount})` : texts.criteria}
+                </Text>
+                <Pressable testID="map-filters-chip-delete" onPress={onChipDeleted} hitSlop={6}>
+                  <MaterialIcons name="cancel" size={18} color="#FFFFFF" />
+                </Pressable>
               </Pressable>
-            </Pressable>
+            ) : null}
           </View>
         ) : null}
-        {showMapMarkers && isDrawnAreaSearch ? (
+        {showMapMarkers ? (
           <View
-            style={[styles.controls, { opacity: isLoading ? 0 : 1 }]}
+            testID="map-controls"
+            style={[
+              styles.controls,
+              { opacity: isLoading ? 0 : 1 },
+              // Above the selected classified's card.
+              selectedMarker?.id !== undefined ? styles.controlsOverCard : null,
+            ]}
             pointerEvents={isLoading ? 'none' : 'box-none'}
           >
-            <Pressable
-              testID="filters-polygon"
-              accessibilityRole="button"
-              onPress={onFiltersPressed}
-              style={[styles.fab, { backgroundColor: primary }]}
-            >
-              <MaterialIcons name="filter-list" size={24} color="#FFFFFF" />
-              {filtersCount > 0 ? (
-                <View style={styles.badge}>
-                  <Text style={styles.badgeText}>{filtersCount}</Text>
-                </View>
-              ) : null}
-            </Pressable>
+            {isDrawnAreaSearch ? (
+              <Pressable
+                testID="filters-polygon"
+                accessibilityRole="button"
+                onPress={onFiltersPressed}
+                style={[styles.fab, { backgroundColor: primary }]}
+              >
+                <MaterialIcons name="filter-list" size={24} color="#FFFFFF" />
+                {filtersCount > 0 ? (
+                  <View style={styles.badge}>
+                    <Text style={styles.badgeText}>{filtersCount}</Text>
+                  </View>
+                ) : null}
+              </Pressable>
+            ) : null}
+            <CurrentLocationButton
+              testID="map-current-location"
+              onTap={(notifier) => void state.onLocationTap(notifier)}
+            />
           </View>
         ) : null}
         {selectedMarker?.id !== undefined ? (
@@ -188,7 +234,25 @@ export function SearchMapPage({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   mapArea: { flex: 1, overflow: 'hidden' },
-  topBar: { position: 'absolute', top: 8, left: 8, right: 8, alignItems: 'flex-end' },
+  topBar: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    right: 8,
+    height: 50,
+    borderRadius: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 6,
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 2,
+  },
+  place: { flex: 1 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -198,7 +262,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   chipText: { color: '#FFFFFF', fontWeight: '500' },
-  controls: { position: 'absolute', right: 8, bottom: 8 },
+  controls: { position: 'absolute', right: 8, bottom: 8, gap: 8, alignItems: 'flex-end' },
+  controlsOverCard: { bottom: 116 },
   fab: {
     width: 56,
     height: 56,

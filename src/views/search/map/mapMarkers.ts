@@ -1,7 +1,9 @@
 import type { S } from '@/generated/S';
 import { IntegerExtension } from '@/helpers/Extensions';
 import type { Cluster } from '@/models/search/Cluster';
+import { MapPoint } from '@/models/search/MapPoint';
 import type { MarkerClass } from '@/models/search/MarkerClass';
+import type { GeoData } from '@/views/searchbar/Geocoder';
 import { escapeHtml, type MapMarkerSpec } from '@/views/widgets/map/MapTypes';
 
 import { SearchMapUtils } from './SearchMapUtils';
@@ -78,5 +80,31 @@ export function markerSpec(
     tappable,
     // Above the clusters; the selected one above all.
     layer: selected ? 2 : 1,
+  };
+}
+
+/** The key of the device position on the map. */
+export const myLocationKey = 'my-location';
+
+/**
+ * The device position: a solid dot of 16 in the primary colour over a halo of the same
+ * colour at half opacity that pulses between 12 and 24 (700 ms each way, without end).
+ */
+export function myLocationSpec(geo: GeoData, primary: string): MapMarkerSpec | undefined {
+  if (geo.latitude === undefined || geo.longitude === undefined) return undefined;
+  const html =
+    `<div data-testid="map-my-location" style="position:relative;width:24px;height:24px">` +
+    `<div class="velmora-map-pulse" style="position:absolute;left:0;top:0;width:24px;height:24px;` +
+    `border-radius:50%;background:${primary};opacity:0.5"></div>` +
+    `<div style="position:absolute;left:4px;top:4px;width:16px;height:16px;border-radius:50%;` +
+    `background:${primary}"></div></div>`;
+  return {
+    key: myLocationKey,
+    point: new MapPoint(geo.latitude, geo.longitude),
+    html,
+    width: 24,
+    height: 24,
+    tappable: false,
+    layer: 3,
   };
 }

@@ -5,6 +5,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { MapPoint } from '@/models/search/MapPoint';
 
 import { leafletCss, leafletJs } from './leafletAssets.generated';
+import { velmoraMapCss } from './mapCss';
 import {
   CAMERA_MOVE_SECONDS,
   cameraOf,
@@ -194,7 +195,7 @@ export const VelmoraMap = forwardRef<VelmoraMapHandle, VelmoraMapProps>(
       return (
         '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, ' +
         'initial-scale=1, maximum-scale=1, user-scalable=no">' +
-        `<style>${leafletCss}\nhtml,body,#map{margin:0;height:100%;background:${props.background ?? '#E0E0E0'}}</style>` +
+        `<style>${leafletCss}\n${velmoraMapCss}\nhtml,body,#map{margin:0;height:100%;background:${props.background ?? '#E0E0E0'}}</style>` +
         `</head><body><div id="map"></div><script>${leafletJs}</script>` +
         `<script>window.__velmoraInit=${scriptSafe(JSON.stringify(init))};</script>` +
         `<script>${PAGE_SCRIPT}</script></body></html>`

@@ -1,5 +1,4 @@
 import 'leaflet/dist/leaflet.css';
-import './map.css';
 
 import L from 'leaflet';
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
@@ -17,6 +16,17 @@ import {
   type VelmoraMapHandle,
   type VelmoraMapProps,
 } from './MapTypes';
+import { velmoraMapCss } from './mapCss';
+
+/** The map's own rules, put into the document once. */
+function addMapCss(): void {
+  if (typeof document === 'undefined' || document.getElementById('velmora-map-css')) return;
+  const style = document.createElement('style');
+  style.id = 'velmora-map-css';
+  style.textContent = velmoraMapCss;
+  document.head.appendChild(style);
+}
+addMapCss();
 
 const latLng = (p: MapPoint): L.LatLngExpression => [p.latitude, p.longitude];
 

@@ -764,33 +764,46 @@ export function searchAnswer(
   };
 }
 
+/** Where a point lies on the world map of the tiles: x and y from 0 to 1 (spherical Mercator). */
+function worldXY(lat: number, lon: number): { x: number; y: number } {
+  const clamped = Math.max(-85.05112878, Math.min(85.05112878, lat));
+  const s = Math.sin((clamped * Math.PI) / 180);
+  return {
+    x: (lon + 180) / 360,
+    y: 0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI),
+  };
+}
+
+/** The fewest classifieds of one grid cell that the map answer merges into a cluster. */
+export const CLUSTER_MIN_COUNT = 3;
+
 /**
- * The map answer: classifieds that share a cell of the searched area come as one
- * cluster when at least three do, the others as single markers. A higher density
- * gives fewer, larger cells.
+ * The map block of a search: the classifieds of the area merged per cell of a world grid.
+ * The grid's cells are squares of the tile map whose side is a power of two, about an eighth
+ * of the area's width at density 1 (larger at a higher density), so they shrink as the map
+ * zooms in and a cell keeps its classifieds while the map is dragged. A cell holding fewer
+ * than `CLUSTER_MIN_COUNT` answers them as single markers.
  */
 export function mapAnswer(pool: readonly CatalogueEntry[], args: Args, origin: string): Json {
   const all = select(pool, args);
-  const density = firstNumber(args, 'clusters_density') ?? 1;
+  const density = Math.max(firstNumber(args, 'clusters_density') ?? 1, 0.1);
   const area = parsePoints(values(args, 'bounding_box')[0] ?? values(args, 'geolocation')[0] ?? '');
-  const lats = area.length ? area.map((p) => p[0]) : all.map((e) => e.lat);
   const lons = area.length ? area.map((p) => p[1]) : all.map((e) => e.lon);
-  const south = Math.min(...lats);
-  const west = Math.min(...lons);
-  const cellsPerSide = Math.max(1, Math.round(8 / Math.max(density, 0.1)));
-  const latStep = (Math.max(...lats) - south) / cellsPerSide || 1;
-  const lonStep = (Math.max(...lons) - west) / cellsPerSide || 1;
+  const areaWidth = lons.length ? (Math.max(...lons) - Math.min(...lons)) / 360 : 1;
+  const wanted = ((areaWidth || 1) * density) / 8;
+  const cell = 2 ** Math.floor(Math.log2(Math.min(1, wanted)));
   const cells = new Map<string, CatalogueEntry[]>();
   for (const e of all) {
-    const key = `${Math.floor((e.lat - south) / latStep)}:${Math.floor((e.lon - west) / lonStep)}`;
-    const cell = cells.get(key);
-    if (cell) cell.push(e);
+    const { x, y } = worldXY(e.lat, e.lon);
+    const key = `${Math.floor(x / cell)}:${Math.floor(y / cell)}`;
+    const members = cells.get(key);
+    if (members) members.push(e);
     else cells.set(key, [e]);
   }
   const clusters: Json[] = [];
   const markers: Json[] = [];
   for (const members of cells.values()) {
-    if (members.length >= 3) {
+    if (members.length >= CLUSTER_MIN_COUNT) {
       const mLats = members.map((e) => e.lat);
       const mLons = members.map((e) => e.lon);
       clusters.push({

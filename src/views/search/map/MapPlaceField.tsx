@@ -1,0 +1,216 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+
+import { useS } from '@/generated/S';
+import { Styles } from '@/helpers/Styles';
+import type { Postcode } from '@/models/search/Postcode';
+import { useMapPlaceSuggestionsQuery } from '@/state/queries/places';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+import { minimumPlaceText } from './mapLocation';
+
+const GREY = '#9E9E9E';
+
+/**
+ * The place field over the map: a postcode (on the sister product an area) with
+ * suggestions from three typed characters on. The page puts its own text in by raising
+ * `textSet`; otherwise the field keeps what is typed. A suggestion without an id (the
+ * "no results" line) cannot be chosen; a failed look-up says so and offers nothing.
+ */
+export function MapPlaceField({
+  text: pageText,
+  textSet,
+  domivo,
+  onSelected,
+  onCleared,
+}: {
+  text: string;
+  textSet: number;
+  domivo: boolean;
+  onSelected: (postcode: Postcode) => void;
+  onCleared: () => void;
+}): React.JSX.Element {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  const { width, height } = useWindowDimensions();
+  const input = useRef<TextInput>(null);
+  const [text, setText] = useState(pageText);
+  const [asked, setAsked] = useState<string | undefined>(undefined);
+  const [highlight, setHighlight] = useState(0);
+  useEffect(() => {
+    setText(pageText);
+    setAsked(undefined);
+    // Only a new setting of the page replaces the text.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [textSet]);
+  const suggestions = useMapPlaceSuggestionsQuery(asked, domivo);
+  const list = asked !== undefined && suggestions.isSuccess ? suggestions.data : undefined;
+
+  const onChangeText = (value: string): void => {
+    setText(value);
+    setHighlight(0);
+    setAsked(value.length < minimumPlaceText ? undefined : value);
+  };
+  const choose = (postcode: Postcode | undefined): void => {
+    if (postcode?.id === undefined) return;
+    setAsked(undefined);
+    setText(postcode.name ?? '');
+    input.current?.blur();
+    onSelected(postcode);
+  };
+  const clear = (): void => {
+    setAsked(undefined);
+    setText('');
+    input.current?.blur();
+    onCleared();
+  };
+  const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>): void => {
+    const count = list?.length ?? 0;
+    if (count === 0) return;
+    if (e.nativeEvent.key === 'ArrowDown') setHighlight((h) => Math.min(count - 1, h + 1));
+    if (e.nativeEvent.key === 'ArrowUp') setHighlight((h) => Math.max(0, h - 1));
+  };
+
+  const filled = text.length > 0;
+  const accent = filled ? theme.colors.primary : GREY;
+  const textColor = theme.colors.onSurface;
+  let options: React.ReactNode = null;
+  if (asked !== undefined) {
+    if (suggestions.isError) {
+      options = (
+        <Text testID="map-place-error" style={[styles.line, { color: theme.colors.error }]}>
+          {texts.errorMessage}
+        </Text>
+      );
+    } else if (list === undefined) {
+      options = (
+        <View style={styles.line}>
+          <ActivityIndicator testID="map-place-loading" size={18} color={theme.colors.primary} />
+        </View>
+      );
+    } else if (list.length === 0) {
+      options = (
+        <Text testID="map-place-none" style={[styles.line, { color: textColor }]}>
+          {texts.noResultsFound}
+        </Text>
+      );
+    } else {
+      options = (
+        <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" bounces={false}>
+          {list.map((p, i) => (
+            <Pressable
+              key={`${p.id ?? ''}:${p.name ?? ''}:${i}`}
+              testID={`map-place-suggestion-${i}`}
+              accessibilityRole="button"
+              disabled={p.id === undefined}
+              onPress={() => choose(p)}
+              style={[
+                styles.tile,
+                i === highlight ? { backgroundColor: theme.colors.surfaceVariant } : null,
+              ]}
+            >
+              <Text style={[styles.name, { color: textColor }]}>{p.name ?? 'N/A'}</Text>
+              {p.subtext ? (
+                <Text style={[styles.subtext, { color: theme.colors.onSurfaceVariant }]}>
+                  {p.subtext}
+                </Text>
+              ) : null}
+            </Pressable>
+          ))}
+        </ScrollView>
+      );
+    }
+  }
+
+  return (
+    <View style={styles.wrap} testID="map-place-field">
+      <View style={[styles.field, { borderColor: filled ? theme.colors.primary : GREY }]}>
+        <MaterialIcons name="search" size={20} color={accent} />
+        <TextInput
+          ref={input}
+          testID="map-place-input"
+          value={text}
+          onChangeText={onChangeText}
+          onKeyPress={onKeyPress}
+          onSubmitEditing={() => choose(list?.[highlight])}
+          placeholder={texts.regionOrPostcode}
+          placeholderTextColor={GREY}
+          autoCorrect={false}
+          style={[
+            styles.input,
+            { color: textColor, fontWeight: filled ? '500' : '400' },
+            filled ? null : styles.placeholder,
+          ]}
+        />
+        <Pressable
+          testID="map-place-clear"
+          accessibilityRole="button"
+          accessibilityLabel="clear"
+          onPress={clear}
+          hitSlop={6}
+        >
+          <MaterialIcons name="clear" size={20} color={accent} />
+        </Pressable>
+      </View>
+      {options !== null ? (
+        <View
+          testID="map-place-options"
+          style={[
+            styles.options,
+            {
+              maxWidth: width - 48,
+              maxHeight: height / 2,
+              backgroundColor: theme.colors.elevation.level2,
+            },
+          ]}
+        >
+          {options}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flex: 1 },
+  field: {
+    height: 38,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderRadius: 19,
+    paddingHorizontal: 10,
+  },
+  input: { flex: 1, height: '100%', fontFamily: Styles.ibmFontFamily, fontSize: 14 },
+  placeholder: { fontSize: 12 },
+  options: {
+    position: 'absolute',
+    top: 42,
+    left: 0,
+    minWidth: 220,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    borderRadius: Styles.commonBorderRadius,
+    overflow: 'hidden',
+  },
+  line: { paddingHorizontal: 16, paddingVertical: 12 },
+  tile: { paddingHorizontal: 16, paddingVertical: 10 },
+  name: { fontFamily: Styles.ibmFontFamily, fontSize: 15, fontWeight: '700' },
+  subtext: { fontFamily: Styles.ibmFontFamily, fontSize: 13 },
+});
