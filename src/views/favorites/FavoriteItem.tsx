@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMutation } from '@tanstack/react-query';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
@@ -236,6 +236,15 @@ export function FavoriteItemInfo({
 }
 
 /**
+ * The height of a row's photos: 120 without photos; else a 4:3 photo of the box's
+ * width, kept between 120 and 180 (the photo is fitted whole inside).
+ */
+export function rowImageHeight(photoCount: number, boxWidth: number): number {
+  if (photoCount === 0) return 120;
+  return Math.round(Math.min(180, Math.max(120, (boxWidth * 3) / 4)));
+}
+
+/**
  * One favourite: a row on phones, a card in the tablet grid (when `isPortrait` is given).
  * A deleted favourite shows a red outline, its id chip and no compare check box.
  */
@@ -258,6 +267,7 @@ export function FavoriteItem({
       ? ColorsPallete.accentAdaptive(scope)
       : 'transparent';
   const photos = classified.thumbs?.urls ?? [];
+  const [rowImageWidth, setRowImageWidth] = useState(0);
 
   const open = (): void => {
     scaffoldMessenger.clearSnackBars();
@@ -273,13 +283,17 @@ export function FavoriteItem({
   };
 
   const image = (
-    <View style={card ? styles.cardImage : styles.rowImage}>
+    <View
+      testID="favorite-item-photo"
+      style={card ? styles.cardImage : styles.rowImage}
+      onLayout={card ? undefined : (e) => setRowImageWidth(e.nativeEvent.layout.width)}
+    >
       <ClassifiedImageWithDiscount
         photos={photos}
         thumb={classified.thumb}
         percentage={classified.discount?.percentage}
         fit={card ? 'cover' : 'contain'}
-        height={card ? 195 : photos.length === 0 ? 120 : undefined}
+        height={card ? 195 : rowImageHeight(photos.length, rowImageWidth)}
         isGallery={false}
         showSliderButtons={card && photos.length >= 2}
       />
