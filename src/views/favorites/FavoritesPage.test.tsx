@@ -15,6 +15,7 @@ import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier
 import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { trackConnectivityListeners } from '@/views/widgets/testing/connectivityListeners';
 
 import { FavoritesPageProvider } from './FavoritesPageProvider';
 import { firstLoadDelayMs } from './FavoritesPage';
@@ -124,6 +125,17 @@ describe('the favourites page', () => {
     expect(screen.getByText('Golf')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favorite-tab-label-1'));
     expect(screen.getByText('There are no favorite classifieds')).toBeTruthy();
+  });
+
+  test('the page follows connectivity reports while shown and stops when closed', async () => {
+    const listeners = trackConnectivityListeners();
+    await signIn();
+    answer([]);
+    await show();
+    await waitFor(() => expect(screen.getByText('There are no favorite classifieds')).toBeTruthy());
+    expect(listeners.live()).toBe(1);
+    screen.unmount();
+    expect(listeners.live()).toBe(0);
   });
 
   test('no groups shows the empty panel', async () => {
