@@ -29,7 +29,7 @@ test.describe('menu', () => {
     await market.close();
   });
 
-  test('the dark theme is drawn at once and kept after a reload; automatic follows the browser', async ({
+  test('the dark theme blends in over 200 ms and is kept after a reload; automatic follows the browser', async ({
     page,
   }) => {
     const errors = watchPageErrors(page);
@@ -38,9 +38,28 @@ test.describe('menu', () => {
     await expect(page.getByTestId('menu-theme-value')).toHaveText('Σύστημα (Αυτόματο)');
     const light = await menuBackground(page);
 
+    // Every colour change the theme brings is blended over 200 ms.
+    await page.evaluate(() => {
+      const runs: string[] = [];
+      Object.assign(window, { themeBlends: runs });
+      document.addEventListener('transitionrun', (e) => {
+        const target = e.target as Element;
+        if (target.getAttribute('data-testid') === 'menu-page') {
+          runs.push(`${e.propertyName} ${getComputedStyle(target).transitionDuration}`);
+        }
+      });
+    });
     await page.getByTestId('menu-theme').click();
     await page.getByTestId('theme-option-dark').click();
     await expect(page.getByTestId('theme-dialog')).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { themeBlends: string[] }).themeBlends))
+      .toContain('background-color 0.2s');
+    await expect
+      .poll(() =>
+        page.getByTestId('menu-page').evaluate((el) => getComputedStyle(el).transitionDuration),
+      )
+      .toBe('0s');
     await expect(page.getByTestId('menu-theme-value')).toHaveText('Σκούρο (Νύχτα)');
     await expect.poll(() => menuBackground(page)).not.toBe(light);
     const dark = await menuBackground(page);
