@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 
 import { allBoxNames, Boxes } from '@/helpers/Boxes';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
+import { Utils } from '@/helpers/utils/Utils';
 import { LoginModel, LoginModelAdapter } from '@/models/LoginModel';
 import { Groups } from '@/models/favorites/UserFavorites';
 import { boxStore } from '@/platform/BoxStore';
@@ -19,6 +20,7 @@ import { trackConnectivityListeners } from '@/views/widgets/testing/connectivity
 
 import { FavoritesPageProvider } from './FavoritesPageProvider';
 import { firstLoadDelayMs } from './FavoritesPage';
+import { FavoriteTabContent } from './FavoriteTabContent';
 
 const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
 jest.mock('@/helpers/Navigation', () => ({
@@ -249,5 +251,37 @@ describe('the favourites page', () => {
     fireEvent.press(screen.getByTestId('clear-compare'));
     expect(screen.queryByTestId('parking-compare-bar')).toBeNull();
     expect(storage!.listOf(parkingCompareKey)).toBeUndefined();
+  });
+});
+
+describe('the tablet grid', () => {
+  const cars = group(15001, 'Cars', [
+    { id: 1, title: 'Tall' },
+    { id: 2, title: 'Short' },
+    { id: 3, title: 'Third' },
+  ]);
+  const column = (c: number) => screen.getByTestId(`favorite-grid-0-column-${c}`);
+  const measure = (key: string, height: number) =>
+    fireEvent(screen.getByTestId(`favorite-grid-0-cell-${key}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+    });
+
+  test('cards go to the shorter column, as their heights become known', async () => {
+    // The screen type is fixed at its first use: this test is on a tablet from the start.
+    jest.spyOn(Utils, 'isTablet', 'get').mockReturnValue(true);
+    await renderWidget(
+      <AppStateProviders>
+        <FavoriteTabContent group={cars} index={0} onRefresh={() => {}} />
+      </AppStateProviders>,
+    );
+    expect(within(column(0)).getByText('Third')).toBeTruthy();
+    act(() => {
+      measure('1-0', 500);
+      measure('2-1', 100);
+    });
+    expect(within(column(0)).getByText('Tall')).toBeTruthy();
+    expect(within(column(1)).getByText('Short')).toBeTruthy();
+    expect(within(column(1)).getByText('Third')).toBeTruthy();
+    expect(within(column(0)).queryByText('Third')).toBeNull();
   });
 });
