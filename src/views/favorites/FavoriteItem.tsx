@@ -25,6 +25,7 @@ import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+import { CrossFadeSwitch } from '@/views/widgets/animation/CrossFadeSwitch';
 import { ClassifiedImageWithDiscount } from '@/views/widgets/display/ClassifiedImageWithDiscount';
 import { ExternalLinkContainer } from '@/views/widgets/display/ExternalLinkContainer';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
@@ -208,28 +209,30 @@ export function FavoriteItemInfo({
         ) : (
           <View />
         )}
-        {deleting ? (
-          <View testID="favorite-deleting" style={styles.deleting}>
-            <CircularProgressIndicator
-              size={32}
-              strokeWidth={3}
-              color={ColorsPallete.accentAdaptive(scope)}
-            />
-          </View>
-        ) : (
-          <Pressable
-            testID="favorite-delete"
-            accessibilityRole="button"
-            onPress={() => {
-              void Utils.execute(() => {
-                onDeletePressed().catch((error: unknown) => log.e(String(error)));
-              });
-            }}
-            style={styles.deleteButton}
-          >
-            <MaterialIcons name="delete" size={24} color={muted} />
-          </Pressable>
-        )}
+        <CrossFadeSwitch childKey={deleting ? 'deleting' : 'delete'} duration={300}>
+          {deleting ? (
+            <View testID="favorite-deleting" style={styles.deleting}>
+              <CircularProgressIndicator
+                size={32}
+                strokeWidth={3}
+                color={ColorsPallete.accentAdaptive(scope)}
+              />
+            </View>
+          ) : (
+            <Pressable
+              testID="favorite-delete"
+              accessibilityRole="button"
+              onPress={() => {
+                void Utils.execute(() => {
+                  onDeletePressed().catch((error: unknown) => log.e(String(error)));
+                });
+              }}
+              style={styles.deleteButton}
+            >
+              <MaterialIcons name="delete" size={24} color={muted} />
+            </Pressable>
+          )}
+        </CrossFadeSwitch>
       </View>
     </View>
   );
