@@ -1,6 +1,7 @@
 import { FlavorConfig, FlavorValues } from '@/config/FlavorConfig';
 import { glyphOf, iconPaths, type KeyFeatureLike } from '@/helpers/IconGlyphs';
 import { fixedIcons, VelmoraIcons } from '@/helpers/VelmoraIcons';
+import { HomeCategoriesNotifier } from '@/viewmodels/HomeCategoriesNotifier';
 
 beforeAll(() => {
   new FlavorConfig(new FlavorValues('gr.velmora.app'));
@@ -24,11 +25,17 @@ describe('the icon tables', () => {
     expect(keyFeatures.get('net_capacity')).toBe(`${kf}/ic_capacity.svg`);
   });
 
-  test('every icon the app can answer has a picture', () => {
+  test('every icon the app can answer or draw has a picture', () => {
+    // The five main categories of the home page, selected and not.
+    const mainCategories = new HomeCategoriesNotifier().mainCategories.flatMap((c) => [
+      c.activeIcon,
+      c.inactiveIcon,
+    ]);
     const all = new Set([
       ...VelmoraIcons.icons.values(),
       ...VelmoraIcons.keyFeaturesIcons.values(),
       ...fixedIcons,
+      ...mainCategories,
     ]);
     const missing = [...all].filter((path) => glyphOf(path) === undefined);
     expect(missing).toEqual([]);

@@ -222,7 +222,7 @@ describe('password, settings and account', () => {
 
     const refused = await UserService.postUserSettings(new PostUserSettingsValues(''));
     expect(refused.statusCode).toBe(422);
-    expect((refused.errors as Errors).alias).toBe('This field is required.');
+    expect((refused.errors as Errors).alias).toBe('Το πεδίο είναι υποχρεωτικό.');
   });
 
   test('values saved without postcode and first telephone leave them out, "telephone2" null', async () => {
@@ -237,7 +237,7 @@ describe('password, settings and account', () => {
     await signIn(1001, 'guest');
     expect(await UserService.deleteAccount()).toEqual({
       statusCode: 200,
-      message: 'Your account has been deleted.',
+      message: 'Ο λογαριασμός σου διαγράφηκε.',
     });
     expect(bed.requests()[0].path).toBe('/api/guests/delete-account/');
     expect(Utils.isLoggedIn()).toBe(true);

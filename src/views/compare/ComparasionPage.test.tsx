@@ -4,12 +4,13 @@ import { allBoxNames } from '@/helpers/Boxes';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { ComparisonArguments } from '@/models/arguments/ComparisonArguments';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
-import { CompareData, ComparableCategory } from '@/models/favorites/Compare';
+import { BasicInfo, CompareData, ComparableCategory } from '@/models/favorites/Compare';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
 import { ComparasionPage } from './ComparasionPage';
+import { cardWidthChangeMs, CompareHeaderCard } from './CompareHeaderCard';
 import { getCategoryName } from './CompareHeaderDropdown';
 
 const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
@@ -173,4 +174,33 @@ describe('getCategoryName', () => {
     [{ label: 'Label', num_of_items: 1 }, 'Label (1)'],
     [{}, '- (0)'],
   ])('%j reads %s', (json, text) => expect(read(json)).toBe(text));
+});
+
+describe('CompareHeaderCard', () => {
+  test('a new width is reached over 200 ms, not at once', async () => {
+    jest.useFakeTimers();
+    try {
+      const info = BasicInfo.fromJson({ id: 5, title: 'Golf', price: 9000 });
+      const card = (width: number) => (
+        <CompareHeaderCard
+          info={info}
+          width={width}
+          height={300}
+          fraction={0}
+          onPressed={() => {}}
+        />
+      );
+      const view = await renderWidget(card(160));
+      const width = () => flatStyle(screen.getByTestId('compare-card-5').props.style).width;
+      expect(width()).toBe(160);
+      view.update(card(200));
+      act(() => jest.advanceTimersByTime(cardWidthChangeMs / 2));
+      expect(width()).toBeGreaterThan(160);
+      expect(width()).toBeLessThan(200);
+      act(() => jest.advanceTimersByTime(cardWidthChangeMs));
+      expect(width()).toBe(200);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

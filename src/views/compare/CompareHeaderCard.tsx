@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IntegerExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
@@ -16,6 +16,25 @@ export function headerTitleStyle(
 ): { lines: number; size: number } {
   const collapsed = fraction >= 0.7;
   return { lines: collapsed ? 4 : 6, size: tablet ? 18 : collapsed ? 12 : 14 };
+}
+
+/** How long a header card takes to reach a new width. */
+export const cardWidthChangeMs = 200;
+
+/** A width that moves to each new `width` over `cardWidthChangeMs`, starting at the first one. */
+function useAnimatedWidth(width: number): Animated.Value {
+  const value = useRef(new Animated.Value(width)).current;
+  useEffect(() => {
+    const move = Animated.timing(value, {
+      toValue: width,
+      duration: cardWidthChangeMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
+  }, [value, width]);
+  return value;
 }
 
 /** One compared classified over the comparison table: photo, title, price. */
@@ -38,8 +57,12 @@ export function CompareHeaderCard({
   const title = headerTitleStyle(fraction, Utils.isTablet);
   const colour = scope.theme.colors.onSurface;
   const price = info.price === undefined ? '-' : IntegerExtension.toDecimal(info.price);
+  const animatedWidth = useAnimatedWidth(width);
   return (
-    <View testID={`compare-card-${info.id ?? 'none'}`} style={{ width, height, padding: 4 }}>
+    <Animated.View
+      testID={`compare-card-${info.id ?? 'none'}`}
+      style={{ width: animatedWidth, height, padding: 4 }}
+    >
       <Pressable
         onPress={onPressed}
         style={[styles.card, { backgroundColor: scope.theme.colors.surface }]}
@@ -71,7 +94,7 @@ export function CompareHeaderCard({
           <MaterialIcons name="delete" size={18} color="#FFFFFF" />
         </Pressable>
       ) : null}
-    </View>
+    </Animated.View>
   );
 }
 

@@ -8,7 +8,7 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { FavoritesService } from '@/services/FavoritesService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
 import { FavoriteItem, keyFeaturesText } from './FavoriteItem';
 
@@ -55,6 +55,21 @@ describe('FavoriteItem', () => {
   ])('crashed label with $flags: $shown', async ({ flags, shown }) => {
     await show(flags);
     expect(screen.queryByText('Crashed') !== null).toBe(shown);
+  });
+
+  test.each([
+    { what: 'before its box is measured', width: undefined, height: 120 },
+    { what: 'in a narrow box', width: 120, height: 120 },
+    { what: 'in a box 200 wide', width: 200, height: 150 },
+    { what: 'in a wide box', width: 400, height: 180 },
+  ])('the photos of a row have a height $what', async ({ width, height }) => {
+    await show({ thumbs: { urls: ['/a.jpg', '/b.jpg'] } });
+    if (width !== undefined) {
+      fireEvent(screen.getByTestId('favorite-item-photo'), 'layout', {
+        nativeEvent: { layout: { width, height: 0, x: 0, y: 0 } },
+      });
+    }
+    expect(flatStyle(screen.getByTestId('search-thumbs-slider').props.style).height).toBe(height);
   });
 
   test('a tap opens the classified and toasts the error it closes with', async () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMutation } from '@tanstack/react-query';
-import React from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
@@ -25,6 +25,7 @@ import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+import { CrossFadeSwitch } from '@/views/widgets/animation/CrossFadeSwitch';
 import { ClassifiedImageWithDiscount } from '@/views/widgets/display/ClassifiedImageWithDiscount';
 import { ExternalLinkContainer } from '@/views/widgets/display/ExternalLinkContainer';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
@@ -208,31 +209,42 @@ export function FavoriteItemInfo({
         ) : (
           <View />
         )}
-        {deleting ? (
-          <View testID="favorite-deleting" style={styles.deleting}>
-            <CircularProgressIndicator
-              size={32}
-              strokeWidth={3}
-              color={ColorsPallete.accentAdaptive(scope)}
-            />
-          </View>
-        ) : (
-          <Pressable
-            testID="favorite-delete"
-            accessibilityRole="button"
-            onPress={() => {
-              void Utils.execute(() => {
-                onDeletePressed().catch((error: unknown) => log.e(String(error)));
-              });
-            }}
-            style={styles.deleteButton}
-          >
-            <MaterialIcons name="delete" size={24} color={muted} />
-          </Pressable>
-        )}
+        <CrossFadeSwitch childKey={deleting ? 'deleting' : 'delete'} duration={300}>
+          {deleting ? (
+            <View testID="favorite-deleting" style={styles.deleting}>
+              <CircularProgressIndicator
+                size={32}
+                strokeWidth={3}
+                color={ColorsPallete.accentAdaptive(scope)}
+              />
+            </View>
+          ) : (
+            <Pressable
+              testID="favorite-delete"
+              accessibilityRole="button"
+              onPress={() => {
+                void Utils.execute(() => {
+                  onDeletePressed().catch((error: unknown) => log.e(String(error)));
+                });
+              }}
+              style={styles.deleteButton}
+            >
+              <MaterialIcons name="delete" size={24} color={muted} />
+            </Pressable>
+          )}
+        </CrossFadeSwitch>
       </View>
     </View>
   );
+}
+
+/**
+ * The height of a row's photos: 120 without photos; else a 4:3 photo of the box's
+ * width, kept between 120 and 180 (the photo is fitted whole inside).
+ */
+export function rowImageHeight(photoCount: number, boxWidth: number): number {
+  if (photoCount === 0) return 120;
+  return Math.round(Math.min(180, Math.max(120, (boxWidth * 3) / 4)));
 }
 
 /**
@@ -258,6 +270,7 @@ export function FavoriteItem({
       ? ColorsPallete.accentAdaptive(scope)
       : 'transparent';
   const photos = classified.thumbs?.urls ?? [];
+  const [rowImageWidth, setRowImageWidth] = useState(0);
 
   const open = (): void => {
     scaffoldMessenger.clearSnackBars();
@@ -273,13 +286,17 @@ export function FavoriteItem({
   };
 
   const image = (
-    <View style={card ? styles.cardImage : styles.rowImage}>
+    <View
+      testID="favorite-item-photo"
+      style={card ? styles.cardImage : styles.rowImage}
+      onLayout={card ? undefined : (e) => setRowImageWidth(e.nativeEvent.layout.width)}
+    >
       <ClassifiedImageWithDiscount
         photos={photos}
         thumb={classified.thumb}
         percentage={classified.discount?.percentage}
         fit={card ? 'cover' : 'contain'}
-        height={card ? 195 : photos.length === 0 ? 120 : undefined}
+        height={card ? 195 : rowImageHeight(photos.length, rowImageWidth)}
         isGallery={false}
         showSliderButtons={card && photos.length >= 2}
       />

@@ -1,5 +1,12 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useS } from '@/generated/S';
 import { Assets } from '@/helpers/Assets';
@@ -7,12 +14,15 @@ import { Utils } from '@/helpers/utils/Utils';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import type { Groups } from '@/models/favorites/UserFavorites';
 import { SimpleFadeIn } from '@/views/widgets/animation/SimpleFadeIn';
+import { StaggeredColumns } from '@/views/widgets/custom/StaggeredColumns';
 import { ErrorMessageTemplate } from '@/views/widgets/display/ErrorMessageTemplate';
 import { ErrorMessageWidget } from '@/views/widgets/display/ErrorMessageWidget';
 
 import { FavoriteItem } from './FavoriteItem';
 
-/** The classifieds of one favourite group: a list on phones, two columns on tablets. */
+const keyOf = (item: FavoriteClassified, i: number): string => `${item.id ?? 'n'}-${i}`;
+
+/** The classifieds of one favourite group: a list on phones, two staggered columns on tablets. */
 export function FavoriteTabContent({
   group,
   index,
@@ -25,6 +35,7 @@ export function FavoriteTabContent({
   refreshing?: boolean;
 }): React.JSX.Element {
   const texts = useS();
+  const { width, height } = useWindowDimensions();
   const rows = group.classifieds ?? [];
   if (rows.length === 0) {
     return (
@@ -37,25 +48,48 @@ export function FavoriteTabContent({
       />
     );
   }
-  const tablet = Utils.isTablet;
+  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  if (Utils.isTablet) {
+    // Cards of different heights pack into two staggered columns.
+    const portrait = height >= width;
+    return (
+      <ScrollView
+        testID={`favorite-tab-${index}`}
+        contentContainerStyle={[styles.content, styles.gridContent]}
+        showsVerticalScrollIndicator
+        alwaysBounceVertical
+        refreshControl={refresh}
+      >
+        <StaggeredColumns
+          testID={`favorite-grid-${index}`}
+          items={rows}
+          keyOf={keyOf}
+          cellStyle={styles.cell}
+          renderItem={(item) => (
+            <SimpleFadeIn duration={300}>
+              <FavoriteItem classified={item} isPortrait={portrait} />
+            </SimpleFadeIn>
+          )}
+        />
+      </ScrollView>
+    );
+  }
   return (
     <FlatList<FavoriteClassified>
       testID={`favorite-tab-${index}`}
-      key={tablet ? 'grid' : 'list'}
       data={rows}
-      numColumns={tablet ? 2 : 1}
-      keyExtractor={(item, i) => `${item.id ?? 'n'}-${i}`}
+      keyExtractor={keyOf}
       renderItem={({ item }) => (
-        <View style={tablet ? styles.cell : styles.row}>
+        <View style={styles.row}>
           <SimpleFadeIn duration={300}>
-            <FavoriteItem classified={item} isPortrait={tablet ? true : undefined} />
+            <FavoriteItem classified={item} />
           </SimpleFadeIn>
         </View>
       )}
       contentContainerStyle={styles.content}
       showsVerticalScrollIndicator
       alwaysBounceVertical
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={refresh}
     />
   );
 }
@@ -63,5 +97,6 @@ export function FavoriteTabContent({
 const styles = StyleSheet.create({
   content: { paddingTop: 8, paddingBottom: 120 },
   row: { paddingHorizontal: 16, paddingVertical: 8 },
-  cell: { flex: 1 / 2, padding: 8 },
+  gridContent: { paddingHorizontal: 8 },
+  cell: { padding: 8 },
 });

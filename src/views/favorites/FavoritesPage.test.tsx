@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 
 import { allBoxNames, Boxes } from '@/helpers/Boxes';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
+import { Utils } from '@/helpers/utils/Utils';
 import { LoginModel, LoginModelAdapter } from '@/models/LoginModel';
 import { Groups } from '@/models/favorites/UserFavorites';
 import { boxStore } from '@/platform/BoxStore';
@@ -15,8 +16,10 @@ import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier
 import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { trackConnectivityListeners } from '@/views/widgets/testing/connectivityListeners';
 
 import { FavoritesPageProvider } from './FavoritesPageProvider';
+import { FavoriteTabContent } from './FavoriteTabContent';
 
 /** The first load starts 100 ms after the page opens. */
 const firstLoadDelayMs = 100;
@@ -126,6 +129,17 @@ describe('the favourites page', () => {
     expect(screen.getByText('Golf')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favorite-tab-label-1'));
     expect(screen.getByText('There are no favorite classifieds')).toBeTruthy();
+  });
+
+  test('the page follows connectivity reports while shown and stops when closed', async () => {
+    const listeners = trackConnectivityListeners();
+    await signIn();
+    answer([]);
+    await show();
+    await waitFor(() => expect(screen.getByText('There are no favorite classifieds')).toBeTruthy());
+    expect(listeners.live()).toBe(1);
+    screen.unmount();
+    expect(listeners.live()).toBe(0);
   });
 
   test('no groups shows the empty panel', async () => {
@@ -239,5 +253,37 @@ describe('the favourites page', () => {
     fireEvent.press(screen.getByTestId('clear-compare'));
     expect(screen.queryByTestId('parking-compare-bar')).toBeNull();
     expect(storage!.listOf(parkingCompareKey)).toBeUndefined();
+  });
+});
+
+describe('the tablet grid', () => {
+  const cars = group(15001, 'Cars', [
+    { id: 1, title: 'Tall' },
+    { id: 2, title: 'Short' },
+    { id: 3, title: 'Third' },
+  ]);
+  const column = (c: number) => screen.getByTestId(`favorite-grid-0-column-${c}`);
+  const measure = (key: string, height: number) =>
+    fireEvent(screen.getByTestId(`favorite-grid-0-cell-${key}`), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+    });
+
+  test('cards go to the shorter column, as their heights become known', async () => {
+    // The screen type is fixed at its first use: this test is on a tablet from the start.
+    jest.spyOn(Utils, 'isTablet', 'get').mockReturnValue(true);
+    await renderWidget(
+      <AppStateProviders>
+        <FavoriteTabContent group={cars} index={0} onRefresh={() => {}} />
+      </AppStateProviders>,
+    );
+    expect(within(column(0)).getByText('Third')).toBeTruthy();
+    act(() => {
+      measure('1-0', 500);
+      measure('2-1', 100);
+    });
+    expect(within(column(0)).getByText('Tall')).toBeTruthy();
+    expect(within(column(1)).getByText('Short')).toBeTruthy();
+    expect(within(column(1)).getByText('Third')).toBeTruthy();
+    expect(within(column(0)).queryByText('Third')).toBeNull();
   });
 });

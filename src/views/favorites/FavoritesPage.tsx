@@ -21,6 +21,7 @@ import { ErrorMessageTemplate } from '@/views/widgets/display/ErrorMessageTempla
 import { ErrorMessageWidget } from '@/views/widgets/display/ErrorMessageWidget';
 import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedCircularProgressIndicator';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
+import { OfflineBuilder } from '@/views/widgets/OfflineBuilder';
 
 import { FavoriteTabContent } from './FavoriteTabContent';
 
@@ -200,7 +201,9 @@ export function FavoritesPage(): React.JSX.Element {
         afterNotifications={reload}
         bottom={tabs}
       />
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill}>
+        <OfflineBuilder child={body} />
+      </View>
       <ParkingCompareBar />
     </View>
   );

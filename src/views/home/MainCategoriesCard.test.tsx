@@ -7,7 +7,7 @@ import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
 import { SearchbarService } from '@/services/SearchbarService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
-import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
 import { MainCategoriesCard, onMainCategorySelected } from './MainCategoriesCard';
 
@@ -84,6 +84,25 @@ describe('MainCategoriesCard', () => {
     expect(screen.queryByTestId('main-categories-search')).toBeNull();
     expect(screen.getByTestId('main-categories-domivo')).toBeTruthy();
   });
+
+  test.each([
+    { theme: 'light', dark: false, unselected: '#000000' },
+    { theme: 'dark', dark: true, unselected: '#FFFFFFB3' },
+  ])(
+    'in the $theme theme the icons take the text colour, the selected one blue',
+    async ({ dark, unselected }) => {
+      render(
+        <AppStateProviders>
+          <StackHost dark={dark} root={() => <MainCategoriesCard />} />
+        </AppStateProviders>,
+      );
+      const colour = (id: number): unknown =>
+        flatStyle(screen.getByTestId(`main-category-${id}-icon`).props.style).color;
+      await screen.findByTestId('main-category-30-icon');
+      expect(colour(15000)).toBe('#1565C0');
+      expect([30, 50, 20002, 30002].map(colour)).toEqual(Array(4).fill(unselected));
+    },
+  );
 
   test('the field opens the search with suggestions; choosing one opens its results', async () => {
     const asked: string[] = [];

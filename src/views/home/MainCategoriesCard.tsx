@@ -12,6 +12,7 @@ import {
 import { Card } from 'react-native-paper';
 
 import type { S } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { useS } from '@/helpers/utils/Utils';
@@ -21,6 +22,7 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { Logger } from '@/services/LogService';
 import { SearchbarService, type ChosenSuggestion } from '@/services/SearchbarService';
 import { useHolder } from '@/viewmodels/AppStateProviders';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import {
   HomeCategoriesNotifier,
   type MainCategoryClass,
@@ -221,6 +223,7 @@ function MainCategoryItem({
   onTap: () => void;
   trailing: number;
 }): React.JSX.Element {
+  const scope = useThemeScope();
   return (
     <Pressable
       testID={`main-category-${category.id}`}
@@ -235,9 +238,11 @@ function MainCategoryItem({
     >
       <View style={styles.itemIcon}>
         <AssetImage
+          testID={`main-category-${category.id}-icon`}
           path={selected ? category.activeIcon : category.inactiveIcon}
           width={36}
           height={36}
+          color={selected ? blue : ColorsPallete.textColor(scope)}
         />
       </View>
       <Text style={[styles.itemLabel, { color: selected ? blue : grey }]}>{label}</Text>

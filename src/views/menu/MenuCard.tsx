@@ -56,6 +56,7 @@ export function MenuCardItem({
   leading,
   trailing,
   onTap,
+  trailingOwnsTaps = false,
   testID,
 }: {
   title: string;
@@ -63,6 +64,8 @@ export function MenuCardItem({
   leading?: React.ReactNode;
   trailing?: React.ReactNode;
   onTap?: () => void;
+  /** The trailing control (a switch) handles its own taps: they do not also tap the row. */
+  trailingOwnsTaps?: boolean;
   testID?: string;
 }): React.JSX.Element {
   const scope = useThemeScope();
@@ -83,7 +86,15 @@ export function MenuCardItem({
           <Text style={[styles.subtitle, { color: ColorsPallete.caption(scope) }]}>{subtitle}</Text>
         ) : null}
       </View>
-      {trailing !== undefined ? <View style={styles.trailing}>{trailing}</View> : null}
+      {trailing === undefined ? null : trailingOwnsTaps ? (
+        // A press handler of its own keeps a click on the control from reaching the row
+        // (on the web a click is handled by the nearest pressable ancestor only).
+        <Pressable accessible={false} style={styles.trailing}>
+          {trailing}
+        </Pressable>
+      ) : (
+        <View style={styles.trailing}>{trailing}</View>
+      )}
     </Pressable>
   );
 }

@@ -196,6 +196,7 @@ export function MenuCardGeneralSettings(): React.JSX.Element {
         <MenuCardItem
           key="categories"
           testID="menu-home-categories"
+          trailingOwnsTaps
           title={texts.selectHomeScreenCategories}
           leading={<MaterialIcons name="dashboard" size={24} color={iconColor} />}
           trailing={
@@ -213,6 +214,7 @@ export function MenuCardGeneralSettings(): React.JSX.Element {
         <MenuCardItem
           key="filters"
           testID="menu-warn-filters"
+          trailingOwnsTaps
           title={texts.warnFilters}
           leading={<MaterialIcons name="help-outline" size={24} color={iconColor} />}
           trailing={
@@ -228,6 +230,7 @@ export function MenuCardGeneralSettings(): React.JSX.Element {
         <MenuCardItem
           key="notifications"
           testID="menu-notifications"
+          trailingOwnsTaps
           title={texts.notifications}
           leading={<MaterialIcons name="notifications" size={24} color={iconColor} />}
           trailing={

@@ -152,12 +152,13 @@ export function SearchItem({
   const flags = cardFlags(classified, states);
   const id = classified.id;
 
-  // The favourites holder follows what the record says, once the card is shown.
+  // The favourites holder follows what the record says, once the card is shown; a change
+  // is told to the holder's views (this card's parking button among them).
   const [isFavorite] = useState(classified.isParked === true);
   useEffect(() => {
-    if (id === undefined) return;
-    if (isFavorite) favorites.favoriteIds.add(id);
-    else favorites.favoriteIds.delete(id);
+    if (id === undefined || favorites.isFavorite(id) === isFavorite) return;
+    if (isFavorite) favorites.addToFavorites(id);
+    else favorites.removeFromFavorites(id);
   }, [favorites, id, isFavorite]);
 
   const [isLoading, setLoading] = useState(false);

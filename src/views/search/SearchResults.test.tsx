@@ -242,6 +242,16 @@ describe('SearchItem', () => {
     expect(screen.getByTestId('favorite-button')).toBeTruthy();
   });
 
+  it.each([
+    { what: 'a saved classified', json: { id: 8101, is_parked: true }, saved: true },
+    { what: 'one not saved', json: { id: 8102, is_parked: false }, saved: false },
+  ])('the parking sign of $what reads saved: $saved', async ({ json, saved }) => {
+    await card(json, { withFavoriteButton: true, actions: [] });
+    expect(screen.getByTestId('parking-button').props.accessibilityState).toMatchObject({
+      selected: saved,
+    });
+  });
+
   it('a guest tapping the favourite button is sent to the sign-in page and nothing is sent', async () => {
     const add = jest.spyOn(FavoritesService, 'addToFavorites');
     await card({ id: 7 });

@@ -29,6 +29,7 @@ import { SubscriptionsService } from '@/services/SubscriptionsService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import { trackConnectivityListeners } from '@/views/widgets/testing/connectivityListeners';
 
 import { SearchesPageProvider } from './SearchesPageProvider';
 
@@ -125,6 +126,15 @@ describe('searches page', () => {
     expect(screen.getByTestId('subscriptions-counter')).toHaveTextContent('0 / 4');
     fireEvent.press(screen.getByTestId('recent-searches'));
     expect(screen.getByText('There are no recent searches')).toBeTruthy();
+  });
+
+  test('the page follows connectivity reports while shown and stops when closed', async () => {
+    const listeners = trackConnectivityListeners();
+    await openPage([search('a')], []);
+    expect(screen.getByText('FAVORITE (1)')).toBeTruthy();
+    expect(listeners.live()).toBe(1);
+    screen.unmount();
+    expect(listeners.live()).toBe(0);
   });
 
   test('recent searches only: the first load opens the recent tab', async () => {

@@ -25,6 +25,7 @@ import { queryClient } from '@/state/queryClient';
 import { failureMessage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CustomSliverAppBar } from '@/views/widgets/app_bar/CustomSliverAppBar';
+import { OfflineBuilder } from '@/views/widgets/OfflineBuilder';
 import { showSnackBar } from '@/views/widgets/custom/showSnackBar';
 import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { ErrorMessageTemplate } from '@/views/widgets/display/ErrorMessageTemplate';
@@ -194,7 +195,7 @@ export function SearchesPage(): React.JSX.Element {
       style={[styles.fill, { backgroundColor: scope.theme.colors.background }]}
     >
       <CustomSliverAppBar floating pinned showActions bottom={tabs} />
-      {body}
+      <OfflineBuilder child={body} />
     </View>
   );
 }

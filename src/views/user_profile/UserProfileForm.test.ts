@@ -54,6 +54,13 @@ describe('hasProfileChanges', () => {
     { what: 'a cleared telephone', texts: { telephone1: '' }, selections: {}, changed: true },
     { what: 'a second number', texts: { telephone2: '69' }, selections: {}, changed: true },
     {
+      what: 'an empty second number after a save that sent it empty',
+      texts: {},
+      selections: {},
+      initial: { telephone2: new ContactTelephone(30, undefined, '') },
+      changed: false,
+    },
+    {
       what: 'the other postcode country',
       texts: {},
       selections: { postcodeCountry: cy },
@@ -65,9 +72,13 @@ describe('hasProfileChanges', () => {
       selections: { telephone1: cyprus },
       changed: true,
     },
-  ])('$what: $changed', ({ texts, selections, changed }) => {
+  ])('$what: $changed', ({ texts, selections, initial: loadedAs, changed }) => {
     expect(
-      hasProfileChanges({ ...loaded, ...texts }, initial, { ...selected, ...selections }),
+      hasProfileChanges(
+        { ...loaded, ...texts },
+        { ...initial, ...loadedAs },
+        { ...selected, ...selections },
+      ),
     ).toBe(changed);
   });
 

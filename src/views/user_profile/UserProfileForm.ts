@@ -60,9 +60,11 @@ function textChanged(text: string, initial: string | undefined): boolean {
   return text !== '' ? text !== initial : initial !== undefined && initial !== '';
 }
 
+// A saved empty number (a save sends the second telephone even when its field is
+// empty) is no number: an empty field is then no change.
 function numberChanged(text: string, initial: ContactTelephone | undefined): boolean {
   const number = initial?.telephone;
-  return text !== '' ? text !== number : number !== undefined;
+  return text !== '' ? text !== number : number !== undefined && number !== '';
 }
 
 function codeChanged(code: string | undefined, selected: SchemaTelephoneCountries | undefined) {

@@ -13,6 +13,7 @@ import { UserService } from '@/services/UserService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { trackConnectivityListeners } from '@/views/widgets/testing/connectivityListeners';
 
 import { UserProfilePage } from './UserProfilePage';
 
@@ -75,6 +76,16 @@ afterEach(() => {
 describe('a private user', () => {
   beforeEach(async () => {
     await signedInAs('guest');
+  });
+
+  test('the form follows connectivity reports while shown and stops when closed', async () => {
+    const listeners = trackConnectivityListeners();
+    jest.spyOn(UserService, 'getUserSettings').mockResolvedValue(settingsAnswer());
+    await show();
+    expect(await screen.findByTestId('profile-guest-form')).toBeTruthy();
+    expect(listeners.live()).toBe(1);
+    screen.unmount();
+    expect(listeners.live()).toBe(0);
   });
 
   test('without an alias the name fills it and nothing is to save; an edit and its undo toggle the button', async () => {

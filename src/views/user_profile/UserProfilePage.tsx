@@ -37,6 +37,7 @@ import { TextEditingController } from '@/views/widgets/form_fields/TextEditingCo
 import { TextFormFieldAdaptive } from '@/views/widgets/form_fields/TextFormFieldAdaptive';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
+import { OfflineBuilder } from '@/views/widgets/OfflineBuilder';
 
 import { ChangePasswordButton, DeleteAccountButton, LogoutButton } from './ProfileActions';
 import {
@@ -451,7 +452,7 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
           contentContainerStyle={[styles.body, { paddingBottom: insets.bottom }]}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         >
-          {content}
+          <OfflineBuilder child={content} />
         </ScrollView>
       )}
     </View>

@@ -222,6 +222,19 @@ const PAIRS: ReadonlyArray<readonly [el: string, en: string]> = [
   ['Εισάγετε ποσό.', 'Enter an amount.'],
   ['Η προσφορά έκλεισε.', 'The offer is closed.'],
   ['Περιμένετε την απάντηση του άλλου.', 'Wait for the other party.'],
+  // The user's own account
+  ['Ο τρέχων κωδικός είναι λάθος.', 'The current password is wrong.'],
+  [
+    'Ο κωδικός πρέπει να έχει τουλάχιστον 8 χαρακτήρες.',
+    'The password must have at least 8 characters.',
+  ],
+  ['Οι κωδικοί δεν ταιριάζουν.', 'The passwords do not match.'],
+  ['Ο κωδικός άλλαξε.', 'Password changed.'],
+  ['Ο λογαριασμός σου διαγράφηκε.', 'Your account has been deleted.'],
+  ['Έως 50 χαρακτήρες.', 'At most 50 characters.'],
+  ['Το πεδίο είναι υποχρεωτικό.', 'This field is required.'],
+  ['Δώσε έναν έγκυρο αριθμό τηλεφώνου.', 'Enter a valid telephone number.'],
+  ['Δώσε έναν έγκυρο ταχυδρομικό κώδικα.', 'Enter a valid postcode.'],
 ];
 
 const toEnglish = new Map([

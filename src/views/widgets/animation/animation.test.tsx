@@ -3,6 +3,7 @@ import { Animated, Text } from 'react-native';
 
 import { captureDeveloperLog } from '@/platform/DeveloperLog';
 import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
+import { CrossFadeSwitch } from '@/views/widgets/animation/CrossFadeSwitch';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { RectGetter, type RectGetterKey } from '@/views/widgets/animation/RectGetter';
 import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
@@ -15,6 +16,41 @@ afterEach(() => {
 
 const opacity = (testID: string) => flatStyle(screen.getByTestId(testID).props.style).opacity;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('CrossFadeSwitch', () => {
+  const view = (key: string) => (
+    <CrossFadeSwitch childKey={key} duration={300}>
+      <Text>{key}</Text>
+    </CrossFadeSwitch>
+  );
+
+  test('a new child fades in over 300 ms while the old one fades out, then the old one goes', () => {
+    const shown = render(view('delete'));
+    expect(opacity('cross-fade-current')).toBe(1);
+    expect(screen.queryByTestId('cross-fade-leaving')).toBeNull();
+    shown.rerender(view('deleting'));
+    advance(150);
+    expect(screen.getByText('delete')).toBeTruthy();
+    expect(screen.getByText('deleting')).toBeTruthy();
+    expect(opacity('cross-fade-current')).toBeGreaterThan(0.3);
+    expect(opacity('cross-fade-current')).toBeLessThan(0.7);
+    expect(opacity('cross-fade-leaving')).toBeGreaterThan(0.3);
+    advance(200);
+    expect(screen.queryByText('delete')).toBeNull();
+    expect(opacity('cross-fade-current')).toBe(1);
+  });
+
+  test('the same key with new content changes nothing but the content', () => {
+    const shown = render(view('delete'));
+    shown.rerender(
+      <CrossFadeSwitch childKey="delete" duration={300}>
+        <Text>again</Text>
+      </CrossFadeSwitch>,
+    );
+    expect(screen.getByText('again')).toBeTruthy();
+    expect(screen.queryByTestId('cross-fade-leaving')).toBeNull();
+  });
+});
 
 describe('FadeIn', () => {
   test('with a delay of 800 ms it shows nothing for 800 ms, then fades in over 200 ms', () => {

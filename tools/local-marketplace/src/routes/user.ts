@@ -31,16 +31,16 @@ function passwordChange(kind: 'agents' | 'guests') {
     }
     const body = jsonBody(ctx) ?? {};
     const errors: Json = {};
-    if (body.old_password !== user.password) errors.old_password = 'The current password is wrong.';
+    if (body.old_password !== user.password) errors.old_password = 'Ο τρέχων κωδικός είναι λάθος.';
     const password = body.password;
     if (typeof password !== 'string' || password.length < 8) {
-      errors.password = 'The password must have at least 8 characters.';
+      errors.password = 'Ο κωδικός πρέπει να έχει τουλάχιστον 8 χαρακτήρες.';
     } else if (body.password_repeat !== password) {
-      errors.password_repeat = 'The passwords do not match.';
+      errors.password_repeat = 'Οι κωδικοί δεν ταιριάζουν.';
     }
     if (Object.keys(errors).length) return fieldErrors(errors);
     user.password = password as string;
-    return { status: 200, json: { status: 200, message: 'Password changed.' } };
+    return { status: 200, json: { status: 200, message: 'Ο κωδικός άλλαξε.' } };
   });
 }
 
@@ -51,7 +51,7 @@ function deleteAccount(kind: 'agents' | 'guests') {
     }
     user.deleted = true;
     ctx.state.users.revokeTokens(user.id);
-    return { status: 200, json: { status: 200, message: 'Your account has been deleted.' } };
+    return { status: 200, json: { status: 200, message: 'Ο λογαριασμός σου διαγράφηκε.' } };
   });
 }
 
@@ -59,18 +59,19 @@ function validateSettings(values: Json): Json {
   const errors: Json = {};
   for (const key of ['first_name', 'last_name'] as const) {
     const v = values[key];
-    if (typeof v === 'string' && v.length > 50) errors[key] = 'At most 50 characters.';
+    if (typeof v === 'string' && v.length > 50) errors[key] = 'Έως 50 χαρακτήρες.';
   }
   const alias = values.alias;
-  if (typeof alias !== 'string' || alias.trim() === '') errors.alias = 'This field is required.';
+  if (typeof alias !== 'string' || alias.trim() === '')
+    errors.alias = 'Το πεδίο είναι υποχρεωτικό.';
   const phone = values.telephone1 as Json | null | undefined;
   if (phone && typeof phone.telephone === 'string' && !/^\d{6,15}$/.test(phone.telephone)) {
-    errors.telephone1 = 'Enter a valid telephone number.';
+    errors.telephone1 = 'Δώσε έναν έγκυρο αριθμό τηλεφώνου.';
   }
   const postcode = values.postcode as Json | null | undefined;
   const inner = postcode?.postcode as Json | undefined;
   if (inner && typeof inner.name === 'string' && !/^\d{4,5}$/.test(inner.name)) {
-    errors.postcode = { postcode: 'Enter a valid postcode.' };
+    errors.postcode = { postcode: 'Δώσε έναν έγκυρο ταχυδρομικό κώδικα.' };
   }
   return errors;
 }

@@ -42,8 +42,11 @@ const Stack = createNativeStackNavigator();
  */
 export function StackHost({
   root,
+  dark = false,
 }: {
   root: (navigator: Navigator) => React.ReactNode;
+  /** Draws in the dark theme. */
+  dark?: boolean;
 }): React.JSX.Element {
   const Root = React.useMemo(() => {
     function RootPage(): React.JSX.Element {
@@ -53,7 +56,7 @@ export function StackHost({
     return RootPage;
   }, [root]);
   return (
-    <WidgetHost>
+    <WidgetHost dark={dark}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={tabsScreen} component={Root} />

@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { signInThroughUi, watchPageErrors } from './faults';
+import { serveApp } from './marketplace';
+
+test.use({ locale: 'el-GR', colorScheme: 'light' });
+
+/** A car that is in Maria's Parking before the run starts. */
+const golf = 40211873;
+
+async function openCarResults(page: Page, market: Marketplace): Promise<void> {
+  await page.evaluate((url) => {
+    window.dispatchEvent(
+      new CustomEvent('velmora-push-tap', {
+        detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
+      }),
+    );
+  }, `${market.url}/cars/?category=15001`);
+  await expect(page.getByTestId('search-page')).toBeVisible();
+}
+
+test.describe('looks', () => {
+  let market: Marketplace;
+  test.beforeEach(async () => {
+    market = await serveApp();
+  });
+  test.afterEach(async () => {
+    await market.close();
+  });
+
+  test('a classified saved before this run reads saved on the results list', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await signInThroughUi(page, market);
+    await page.getByTestId('tab-0').click();
+    await openCarResults(page, market);
+    const row = page.getByTestId(`search-result-${golf}`);
+    await expect(row).toBeVisible();
+    await expect(row.getByTestId('parking-button').first()).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    errors.expectNone();
+  });
+
+  test("the Parking rows' photos are drawn with a height", async ({ page }) => {
+    await signInThroughUi(page, market);
+    await page.getByTestId('tab-2').click();
+    const photo = page.getByTestId(`favorite-item-${golf}`).getByTestId('search-thumbs-slider');
+    await expect(photo).toBeVisible();
+    const box = await photo.boundingBox();
+    expect(box?.height ?? 0).toBeGreaterThanOrEqual(120);
+    expect(box?.height ?? 0).toBeLessThanOrEqual(180);
+  });
+
+  test('in the dark theme the main categories are not drawn in black', async ({ page }) => {
+    await page.goto(market.url);
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('menu-theme').click();
+    await page.getByTestId('theme-option-dark').click();
+    await page.getByTestId('tab-0').click();
+    const icon = page.getByTestId('main-category-30-icon');
+    await expect(icon).toBeVisible();
+    await expect
+      .poll(() => icon.evaluate((el) => getComputedStyle(el).color))
+      .toBe('rgba(255, 255, 255, 0.7)');
+  });
+});
