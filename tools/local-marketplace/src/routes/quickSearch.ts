@@ -115,9 +115,25 @@ function domivo(ctx: RouteContext): RouteAnswer {
   };
 }
 
-/** The quick-search paths. */
+/** The sister product's page for placing a classified (the app opens it in the browser). */
+function domivoNewClassified(): RouteAnswer {
+  return {
+    status: 200,
+    contentType: 'text/html; charset=utf-8',
+    text: '<!doctype html><html lang="el"><head><meta charset="utf-8"><title>Domivo</title></head><body><h1>Domivo</h1><p>Νέα αγγελία ακινήτου</p></body></html>',
+  };
+}
+
+/**
+ * Where the marketplace answers the sister product's site: `npm start` and the browser
+ * tests build the app with EXPO_PUBLIC_DOMIVO_SITE_URL set to this path.
+ */
+export const DOMIVO_SITE_PATH = '/domivo-site';
+
+/** The quick-search paths, and the sister product's under its own site path. */
 export const quickSearchRoutes: Route[] = [
   { method: 'GET', pattern: '/api/quick-search/categories/', handler: categories },
   { method: 'GET', pattern: '/api/rentals/quick-search/', handler: rentals },
-  { method: 'GET', pattern: '/api/domivo/quick-search/', handler: domivo },
+  { method: 'GET', pattern: `${DOMIVO_SITE_PATH}/api/domivo/quick-search/`, handler: domivo },
+  { method: 'GET', pattern: `${DOMIVO_SITE_PATH}/classifieds/new/`, handler: domivoNewClassified },
 ];
