@@ -16,10 +16,13 @@ import {
 } from './catalogue';
 import {
   addSubcategories,
+  addVariants,
   extraFacets,
   extraFilters,
   isSubcategory,
+  passesModels,
   subcategoryFilter,
+  versionFilter,
 } from './extraFacets';
 import {
   isRealEstateSearch,
@@ -142,12 +145,9 @@ function filters(args: Args): Array<{ keys: string[]; test: Test }> {
   const makes = numbers(args, 'make');
   if (makes.length) add(['make'], (e) => e.make !== undefined && makes.includes(e.make.id));
   const models = numbers(args, 'model');
-  if (models.length) {
-    add(['model'], (e) => {
-      const ofMake = e.make?.models.filter((m) => models.includes(m.id)) ?? [];
-      return ofMake.length === 0 || ofMake.some((m) => m.id === e.model?.id);
-    });
-  }
+  if (models.length) add(['model'], (e) => passesModels(e, models));
+  const version = versionFilter(args);
+  if (version) add(version.keys, version.test);
   const fuels = numbers(args, 'fuel_type');
   if (fuels.length) add(['fuel_type'], (e) => e.fuel !== undefined && fuels.includes(e.fuel.id));
   const places = [...numbers(args, 'location2'), ...numbers(args, 'location')];
@@ -605,6 +605,7 @@ export function facets(pool: readonly CatalogueEntry[], args: Args): Json[] {
 
   list.push(...extraFacets((skip) => select(pool, args, skip), args, facet, root));
   addSubcategories(list, (skip) => select(pool, args, skip), args);
+  addVariants(list, (skip) => select(pool, args, skip), args);
   list.push(freeText(args));
   return list;
 }
