@@ -40,7 +40,7 @@ const PAIRS: ReadonlyArray<readonly [el: string, en: string]> = [
   ['Οροφοδιαμέρισμα', 'Whole-floor apartment'],
   ['Βίλα', 'Villa'],
   ['Έκδοση', 'Version'],
-  ['π.χ. Hybrid', 'e.g. Hybrid'],
+  ['π.χ. GTI', 'e.g. GTI'],
   ['Ανταλλακτικά', 'Parts'],
   ['Ανταλλακτικό', 'Part'],
   ['Ανταλλακτικά & αξεσουάρ', 'Parts & accessories'],

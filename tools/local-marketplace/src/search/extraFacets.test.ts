@@ -64,38 +64,36 @@ describe('the variants of the marketplace', () => {
   type Model = { v: number; c: number; s: boolean; k?: Value[] };
   type Make = { v: number; k: Model[] };
   type MakeFacet = FacetJson & { variant?: { urlarg_names: string[]; values: { value: string } } };
-  const yaris = (query: string): Model =>
+  const golf = (query: string): Model =>
     (facetOf(query, 'make').searchables as Make[])
-      .find((m) => m.v === 1)!
-      .k.find((m) => m.v === 101)!;
+      .find((m) => m.v === 3)!
+      .k.find((m) => m.v === 301)!;
 
-  test('a car model lists its variants, counted; a chosen variant is flagged', () => {
-    const model = yaris('category=15001&make=1&model=1012');
-    expect(model.k!.map((v) => v.v)).toEqual([1011, 1012, 1013]);
-    expect(model.k!.filter((v) => v.s).map((v) => v.v)).toEqual([1012]);
+  test('a model lists its variants, counted; a chosen variant is flagged', () => {
+    const model = golf('category=15001&make=3&model=3012');
+    expect(model.k!.map((v) => v.v)).toEqual([3011, 3012, 3013]);
+    expect(model.k!.filter((v) => v.s).map((v) => v.v)).toEqual([3012]);
     expect(model.c).toBeGreaterThan(0);
     expect(model.k!.reduce((sum, v) => sum + v.c, 0)).toBe(model.c);
   });
 
   test.each([
     // A variant alone narrows to it; with its model chosen too, the whole model counts.
-    ['category=15001&make=1&model=1012', (m: Model) => m.k![1].c],
-    ['category=15001&make=1&model=101&model=1012', (m: Model) => m.c],
+    ['category=15001&make=3&model=3012', (m: Model) => m.k![1].c],
+    ['category=15001&make=3&model=301&model=3012', (m: Model) => m.c],
   ])('%s finds the right entries', (query, expected) => {
-    expect(total(query)).toBe(expected(yaris('category=15001&make=1')));
+    expect(total(query)).toBe(expected(golf('category=15001&make=3')));
   });
 
   test('the make facet carries the free-text variant, which narrows by name', () => {
-    const facet = facetOf('category=15001&version=Hybrid', 'make') as MakeFacet;
+    const facet = facetOf('category=15001&version=GTI', 'make') as MakeFacet;
     expect(facet.variant?.urlarg_names).toEqual(['version']);
-    expect(facet.variant?.values.value).toBe('Hybrid');
-    const hybrids = (facetOf('category=15001', 'make').searchables as Make[])
+    expect(facet.variant?.values.value).toBe('GTI');
+    const gtis = (facetOf('category=15001', 'make').searchables as Make[])
       .flatMap((m) => m.k)
-      .reduce(
-        (sum, m) => sum + (m.k?.find((v) => (v as { n?: string }).n === 'Hybrid')?.c ?? 0),
-        0,
-      );
-    expect(hybrids).toBeGreaterThan(0);
-    expect(total('category=15001&version=hybrid')).toBe(hybrids);
+      .reduce((sum, m) => sum + (m.k?.find((v) => (v as { n?: string }).n === 'GTI')?.c ?? 0), 0);
+    // Golf GTI and Polo GTI.
+    expect(gtis).toBeGreaterThan(0);
+    expect(total('category=15001&version=gti')).toBe(gtis);
   });
 });

@@ -1,4 +1,4 @@
-import { MAKES, type CatalogueEntry, type Json, type MakeInfo, type ModelInfo } from './catalogue';
+import { MAKES, type CatalogueEntry, type Json, type ModelInfo } from './catalogue';
 
 /**
  * Facets beyond the catalogue's own: each entry's extra facts are derived
@@ -440,19 +440,21 @@ export function addSubcategories(
 
 // ---- variants ---------------------------------------------------------------------------
 
-/** The trims of every car model, by name. */
-const VARIANT_NAMES = ['Comfort', 'Sport', 'Hybrid'];
+/** The variants of the models that have them, by model id. */
+const VARIANT_NAMES: Record<number, string[]> = {
+  301: ['GTI', 'GTD', 'R'],
+  302: ['Trendline', 'Comfortline', 'GTI'],
+};
 
-/** The variants of a car model (other vehicles have none): ids model id × 10 + 1, 2, 3. */
-export function variantsOf(make: MakeInfo, model: ModelInfo): Array<{ id: number; name: string }> {
-  if (make.categoryId !== 15001) return [];
-  return VARIANT_NAMES.map((name, i) => ({ id: model.id * 10 + i + 1, name }));
+/** The variants of a model (most have none): ids model id × 10 + 1, 2, 3. */
+export function variantsOf(model: ModelInfo): Array<{ id: number; name: string }> {
+  return (VARIANT_NAMES[model.id] ?? []).map((name, i) => ({ id: model.id * 10 + i + 1, name }));
 }
 
 /** The variant an entry is, among those of its model. */
 export function variantOf(e: CatalogueEntry): { id: number; name: string } | undefined {
   if (!e.make || !e.model) return undefined;
-  const list = variantsOf(e.make, e.model);
+  const list = variantsOf(e.model);
   return list.length ? list[(Math.imul(e.id, 2246822519) >>> 0) % list.length] : undefined;
 }
 
@@ -465,7 +467,7 @@ export function passesModels(e: CatalogueEntry, chosenIds: readonly number[]): b
   const make = e.make;
   if (!make) return true;
   const touched = make.models.filter(
-    (m) => chosenIds.includes(m.id) || variantsOf(make, m).some((v) => chosenIds.includes(v.id)),
+    (m) => chosenIds.includes(m.id) || variantsOf(m).some((v) => chosenIds.includes(v.id)),
   );
   if (!touched.length) return true;
   if (!touched.some((m) => m.id === e.model?.id)) return false;
@@ -502,7 +504,7 @@ export function addVariants(
     if (!info) continue;
     for (const modelEntry of (makeEntry.k as Json[] | undefined) ?? []) {
       const model = info.models.find((m) => m.id === modelEntry.v);
-      const variants = model ? variantsOf(info, model) : [];
+      const variants = model ? variantsOf(model) : [];
       if (!variants.length) continue;
       modelEntry.hc = true;
       modelEntry.k = variants.map((v) => ({
@@ -519,7 +521,7 @@ export function addVariants(
     name: 'variant',
     type: 'SmartFreeTextSearchHandler',
     human_name: 'Έκδοση',
-    placeholder: 'π.χ. Hybrid',
+    placeholder: 'π.χ. GTI',
     is_selected: text !== '',
     values: { value: text },
   };

@@ -1,5 +1,6 @@
 import { catalogue } from './catalogue';
 import { facets, parseQuery, searchAnswer } from './engine';
+import { offerTypesAndCategories, realEstateCount } from './realEstate';
 
 type Node = { v: number; c: number; s: boolean; k?: Node[] };
 type Tree = { value: number; parent_ids: number[]; children: Tree[] };
@@ -49,5 +50,21 @@ describe('the real-estate category facet', () => {
     expect(data.category).toMatchObject({ id: 20005, parent_id: 20100 });
     expect(data.title).toBe('Ακίνητα');
     expect(data.stats.total).toBe(0);
+  });
+});
+
+describe("the sister product's quick-search form", () => {
+  test('the categories follow the offer type; the count narrows with each choice', () => {
+    const sale = offerTypesAndCategories(20100);
+    expect(sale.offerTypes.map((o) => o.v)).toEqual(['20100', '20101']);
+    expect(sale.categories.map((c) => c.v)).toEqual(['20003', '20004', '20005']);
+    expect(offerTypesAndCategories(20101).categories.map((c) => c.v)).toEqual(['20103', '20104']);
+    const all = realEstateCount([]);
+    const selling = realEstateCount([20100]);
+    expect(selling).toBe(sale.offerTypes[0].c);
+    expect(selling).toBeLessThan(all);
+    expect(realEstateCount([20100, 20003])).toBe(sale.categories[0].c);
+    // A category of the other offer type holds none of its listings.
+    expect(realEstateCount([20100, 20103])).toBe(0);
   });
 });

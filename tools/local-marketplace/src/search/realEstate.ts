@@ -86,6 +86,23 @@ const LISTINGS: number[][] = (() => {
 
 const countOf = (id: number): number => LISTINGS.filter((path) => path.includes(id)).length;
 
+/** The number of listings under every one of `ids` (all of them with none). */
+export const realEstateCount = (ids: readonly number[]): number =>
+  LISTINGS.filter((path) => ids.every((id) => path.includes(id))).length;
+
+/** The offer types, and the categories under one of them (under the first when none is given). */
+export function offerTypesAndCategories(offerType?: number): {
+  offerTypes: Array<{ v: string; n: string; c: number }>;
+  categories: Array<{ v: string; n: string; c: number }>;
+} {
+  const choice = (n: Node) => ({ v: String(n.id), n: n.name, c: countOf(n.id) });
+  const offer = REAL_ESTATE_TREE.find((n) => n.id === offerType) ?? REAL_ESTATE_TREE[0];
+  return {
+    offerTypes: REAL_ESTATE_TREE.map(choice),
+    categories: (offer.children ?? []).map(choice),
+  };
+}
+
 /** The chosen real-estate nodes of the arguments (the root aside). */
 function chosenIds(args: Args): number[] {
   return (args.get('category') ?? [])
