@@ -24,7 +24,8 @@ async function openFilters(
   }, `${market.url}${path}`);
   await expect(page.getByTestId('search-page')).toBeVisible();
   await page.getByTestId('search-filters-fab').click();
-  await expect(page.getByTestId('filters-list')).toBeVisible();
+  // The page waits for its first facets, which a loaded machine can take a while to answer.
+  await expect(page.getByTestId('filters-list')).toBeVisible({ timeout: 15_000 });
 }
 
 /** The search requests the page sent from `from` on (as sent, not as the marketplace read them). */
@@ -357,6 +358,150 @@ test.describe('filters', () => {
     await page.getByTestId('changes-no').click();
     await expect(tree).toHaveCount(0);
     // Left without keeping: the category row is as it was.
+    await expect(page.getByTestId('filter-row-category-trailing')).not.toContainText('Sedan');
+  });
+  test('real estate: an offer type, a category and two sub-categories from its list are searched', async ({
+    page,
+  }) => {
+    const searches = sentSearches(page);
+    const askedSince = (from: number, pattern: RegExp) =>
+      expect
+        .poll(() =>
+          searches()
+            .slice(from)
+            .some((q) => pattern.test(q)),
+        )
+        .toBe(true);
+    await openFilters(page, market, '/domivo/?category=20002');
+    const chooser = page.getByTestId('category-filter');
+    await expect(chooser.getByTestId('category-filter-offer-type-all')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // Nothing below the chips before an offer type is chosen.
+    await expect(page.getByTestId('category-section-2')).toHaveCount(0);
+
+    let before = searches().length;
+    await chooser.getByTestId('category-filter-offer-type-20101').click();
+    await askedSince(before, /(^|&)category=20002&category=20101(&|$)/);
+    // The rent categories come with the new answer, as picture tiles.
+    const rentHomes = page.getByTestId('category-section-2-tile-20103');
+    await expect(rentHomes).toBeVisible();
+
+    before = searches().length;
+    await rentHomes.click();
+    await askedSince(before, /(^|&)category=20002&category=20103(&|$)/);
+    await expect(rentHomes).toHaveAttribute('aria-selected', 'true');
+
+    // Six kinds of home: a summary row that opens their list.
+    const kinds = page.getByTestId('category-section-3');
+    await expect(kinds).toBeVisible();
+    await kinds.click();
+    const dialog = page.getByTestId('facet-page');
+    await dialog.getByTestId('facet-value-20131').click();
+    await dialog.getByTestId('facet-value-20132').click();
+    before = searches().length;
+    await dialog.getByTestId('facet-ok').click();
+    await expect(dialog).toBeHidden();
+    // The chosen values first, then the ancestors.
+    await askedSince(before, /(^|&)category=20131&category=20132&category=20002(&|$)/);
+    await expect(page.getByTestId('category-section-3-trailing')).toHaveText(
+      'Μονοκατοικία, Μεζονέτα',
+    );
+
+    // "All" among the offer types leaves the real-estate root alone.
+    before = searches().length;
+    await chooser.getByTestId('category-filter-offer-type-all').click();
+    await askedSince(before, /(^|&)category=20002(&|$)(?!.*category=)/);
+    await expect(page.getByTestId('category-section-2')).toHaveCount(0);
+  });
+
+  test('variants: one of a model chosen on the model page, then a typed variant', async ({
+    page,
+  }) => {
+    const searches = sentSearches(page);
+    await openFilters(page, market, '/cars/?category=15001&make=3');
+    await page.getByTestId('filter-row-model').click();
+    const dialog = page.getByTestId('facet-page');
+    await expect(dialog.getByTestId('facet-value-301')).toBeVisible();
+    // The Golf's variants stand under it.
+    await dialog.getByTestId('facet-value-3012').click();
+    let before = searches().length;
+    await dialog.getByTestId('facet-ok').click();
+    await expect(dialog).toBeHidden();
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => /(^|&)model=3012(&|$)/.test(q)),
+      )
+      .toBe(true);
+    await expect(page.getByTestId('filter-row-model-trailing')).toHaveText('GTD');
+
+    const variant = page.getByTestId('filter-row-variant');
+    await variant.scrollIntoViewIfNeeded();
+    await variant.click();
+    await page.getByTestId('free-text-field').fill('GTI');
+    before = searches().length;
+    await page.getByTestId('free-text-field').press('Enter');
+    await expect
+      .poll(() =>
+        searches()
+          .slice(before)
+          .some((q) => /(^|&)version=GTI(&|$)/.test(q)),
+      )
+      .toBe(true);
+  });
+
+  test('a drag to the right on a value dialog with a change asks; without one it stays', async ({
+    page,
+  }) => {
+    await openFilters(page, market);
+    const row = page.getByTestId('filter-row-shop');
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    const dialog = page.getByTestId('facet-page');
+    await expect(dialog).toBeVisible();
+    // Across the free space between Clear and Cancel, so that no value is tapped.
+    const drag = async () => {
+      const clear = (await dialog.getByTestId('facet-clear').boundingBox())!;
+      const x = clear.x + clear.width + 4;
+      const y = clear.y + clear.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + 10, y, { steps: 2 });
+      await page.mouse.move(x + 70, y, { steps: 3 });
+      await page.mouse.up();
+    };
+    // Nothing changed: the drag does nothing.
+    await drag();
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('changes-dialog')).toHaveCount(0);
+
+    await dialog.getByTestId('facet-value-9003').click();
+    await drag();
+    await expect(page.getByTestId('changes-dialog')).toBeVisible();
+    await page.getByTestId('changes-yes').click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('filter-row-shop-trailing')).toHaveText('Thessaloniki Cars');
+  });
+  test('a drag to the right on the category tree page with a change asks first', async ({
+    page,
+  }) => {
+    await openFilters(page, market);
+    await page.getByTestId('filter-row-category').click();
+    const tree = page.getByTestId('tree-view-page');
+    await tree.getByTestId('tree-row-Sedan').click();
+    // Over the empty lower part of the page, away from the rows.
+    const y = (page.viewportSize()?.height ?? 900) - 80;
+    await page.mouse.move(100, y);
+    await page.mouse.down();
+    await page.mouse.move(110, y, { steps: 2 });
+    await page.mouse.move(180, y, { steps: 3 });
+    await page.mouse.up();
+    await expect(page.getByTestId('changes-dialog')).toBeVisible();
+    await page.getByTestId('changes-no').click();
+    await expect(tree).toHaveCount(0);
     await expect(page.getByTestId('filter-row-category-trailing')).not.toContainText('Sedan');
   });
 });

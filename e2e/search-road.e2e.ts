@@ -11,7 +11,6 @@ test.use({ locale: 'el-GR' });
 const autocompletePath = '/api/classifieds/text-search/autocomplete/';
 const searchPath = '/api/clsfds/search/';
 const closestPath = '/api/locations/closest/';
-const sisterHost = process.env.EXPO_PUBLIC_DOMIVO_SITE_URL ?? 'https://domivo.example';
 
 /** The paths (with their queries) of the requests the page sends. */
 function recordRequests(page: Page): string[] {
@@ -50,25 +49,11 @@ const rows = (page: Page) =>
     .getByTestId('search-result-list')
     .locator('[data-testid^="search-result-"][data-testid$="-tap"]');
 
-/** Opens the real-estate quick search from the home page's main-categories card. */
+/** Opens the real-estate quick search in the home page's main-categories card. */
 async function openRealEstate(page: Page, market: Marketplace): Promise<void> {
-  // The sister product's web host of the build is answered by the local marketplace.
-  await page.route(`${sisterHost}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    try {
-      const response = await route.fetch({ url: `${market.url}${url.pathname}${url.search}` });
-      await route.fulfill({
-        response,
-        headers: { ...response.headers(), 'access-control-allow-origin': '*' },
-      });
-    } catch {
-      // The test is over and its marketplace closed.
-      await route.abort().catch(() => undefined);
-    }
-  });
+  // The build points the sister product's site at the local marketplace.
   await page.goto(market.url);
   await page.getByTestId('main-category-20002').click();
-  await page.getByTestId('main-categories-domivo').click();
   await expect(page.getByTestId('domivo-location-input')).toBeVisible();
 }
 

@@ -84,6 +84,7 @@ export function CategoryFilterContainer({
       accessibilityRole="button"
       {...tooltip}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={[
         styles.tile,

@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Boxes } from '@/helpers/Boxes';
 import * as Navigation from '@/helpers/Navigation';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import type { SearchArguments } from '@/models/arguments/SearchArguments';
 import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
+import { QuickSearch } from '@/models/quicksearch/QuickSearchData';
+import { boxStore } from '@/platform/BoxStore';
 import { SearchbarService } from '@/services/SearchbarService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
+import * as domivo from '@/views/domivo/domivoQuickSearch';
 import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
 import { flatStyle, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
@@ -70,6 +74,14 @@ describe('onMainCategorySelected', () => {
 
 describe('MainCategoriesCard', () => {
   test('the selected main category sets the hint; real estate replaces the field', async () => {
+    // The form counts its views in the status box.
+    await boxStore.openBox(Boxes.statusBox);
+    const asked = jest.spyOn(domivo, 'getDomivoQuickSearch').mockResolvedValue({
+      data: QuickSearch.fromJson({
+        status: 200,
+        data: { facets: [{ name: 'offertype', searchables: [{ v: '1', n: 'Buy' }] }] },
+      }).data,
+    });
     render(
       <AppStateProviders>
         <StackHost root={() => <MainCategoriesCard />} />
@@ -82,7 +94,11 @@ describe('MainCategoriesCard', () => {
     expect(screen.getByText('What are you searching?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('main-category-20002'));
     expect(screen.queryByTestId('main-categories-search')).toBeNull();
-    expect(screen.getByTestId('main-categories-domivo')).toBeTruthy();
+    // The real-estate form in its home form: the category comes only after an offer type.
+    expect(await screen.findByTestId('domivo-offertype')).toBeTruthy();
+    expect(screen.getByTestId('domivo-location-input')).toBeTruthy();
+    expect(screen.queryByTestId('domivo-category')).toBeNull();
+    expect(asked).toHaveBeenCalledWith(undefined);
   });
 
   test.each([

@@ -27,7 +27,8 @@ import {
   HomeCategoriesNotifier,
   type MainCategoryClass,
 } from '@/viewmodels/HomeCategoriesNotifier';
-import { HomePageUtils } from '@/navigation/HomePageUtils';
+import { DomivoQuickSearchCard } from '@/views/domivo/DomivoQuickSearchCard';
+import { DomivoAppDownloadModal } from '@/views/domivo/DomivoQuickSearchPage';
 import { SearchPage } from '@/views/search/SearchPage';
 import { CustomSearchDelegate } from '@/views/searchbar/CustomSearchDelegate';
 import { showSearch } from '@/views/widgets/custom/SearchDelegate';
@@ -114,7 +115,10 @@ export function getCategoriesWidth(texts: S, categories: readonly MainCategoryCl
   }, 0);
 }
 
-/** The five main categories and, under them, the search in the selected one. */
+/**
+ * The five main categories and, under them, the search in the selected one: for real
+ * estate the sister product's quick-search form.
+ */
 export function MainCategoriesCard(): React.JSX.Element {
   const texts = useS();
   const navigator = useNavigator();
@@ -123,6 +127,7 @@ export function MainCategoriesCard(): React.JSX.Element {
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const landscape = screenWidth > screenHeight;
   const [available, setAvailable] = React.useState(screenWidth - 64);
+  const [promote, setPromote] = React.useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -176,19 +181,10 @@ export function MainCategoriesCard(): React.JSX.Element {
         )}
         <View style={styles.below}>
           {selected.id === 20002 ? (
-            <Pressable
-              testID="main-categories-domivo"
-              accessibilityRole="button"
-              style={styles.field}
-              onPress={() => {
-                HomePageUtils.onSearch(navigator, { id: 20002 }).catch((error: unknown) =>
-                  log.e(`onSearch: ${String(error)}`),
-                );
-              }}
-            >
-              <MaterialIcons name="search" size={22} color="#9E9E9E" />
-              <Text style={styles.hint}>{texts.realEstate}</Text>
-            </Pressable>
+            <>
+              <DomivoQuickSearchCard isHome onPromote={() => setPromote(true)} />
+              <DomivoAppDownloadModal visible={promote} onClose={() => setPromote(false)} />
+            </>
           ) : (
             <Pressable
               testID="main-categories-search"

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { Styles } from '@/helpers/Styles';
 import type { Searchables } from '@/models/search/Searchables';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
-import { withAlpha } from '@/views/widgets/custom/withAlpha';
+import { withOpacity } from '@/views/widgets/custom/withAlpha';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 export interface QuickSearchDropdownProps {
@@ -42,7 +42,7 @@ export function QuickSearchDropdown({
   const shown = chosen ?? value;
   const textColor = theme.colors.onSurface;
   const frame = decoration ?? {
-    backgroundColor: withAlpha(theme.colors.onSurface, 0.05),
+    backgroundColor: withOpacity(theme.colors.onSurface, 0.05),
     borderRadius: Styles.adaptiveCardBorderRadius,
   };
   return (
@@ -61,7 +61,7 @@ export function QuickSearchDropdown({
           ellipsizeMode="tail"
           style={[
             styles.text,
-            { color: shown === undefined ? withAlpha(textColor, 0.6) : textColor },
+            { color: shown === undefined ? withOpacity(textColor, 0.6) : textColor },
           ]}
         >
           {shown === undefined ? hint : selectedText(shown)}

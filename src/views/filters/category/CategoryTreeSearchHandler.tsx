@@ -8,19 +8,20 @@ import { analyticsService } from '@/services/analytics/AnalyticsService';
 
 import { onFilterListTileTapped } from '../facet_pages/FilterFacetPage';
 import { FilterListTile } from '../FilterListTile';
-import { MultipleSelectableFilterRow } from '../MultipleSelectableFilterRow';
 import {
   applyCategoryListAnswer,
   applyTreeAnswer,
   categoryRowEntries,
   categoryView,
+  isRealEstate,
   usesTreePage,
   type TreeAnswer,
 } from './categoryLogic';
+import { CategoryFilter } from './CategoryFilter';
 import { TreeViewPage } from './TreeViewPage';
 
 /**
- * The category facet: the vehicle-type tiles for cars, else a summary row
+ * The category facet: the inline chooser for real estate and the cars, else a summary row
  * that opens the sub-categories on the value page or the whole tree on the
  * tree page.
  */
@@ -41,13 +42,13 @@ export function CategoryTreeSearchHandler({
 }): React.JSX.Element {
   const navigator = useNavigator();
   if (categoryView(facet) === 'inline') {
-    // The tiles report the chosen values; the ancestors of the level go along.
-    const parents = facet.values?.valuesTree?.[0]?.parentIds ?? [];
     return (
-      <MultipleSelectableFilterRow
+      <CategoryFilter
         facet={facet}
+        isRealEstate={isRealEstate(facet)}
+        data={data}
         onChanged={(values) => {
-          args.set(FilterUtils.getArgKey(facet, args), [...values, ...parents.map(String)]);
+          args.set(FilterUtils.getArgKey(facet, args), values);
           onChange();
         }}
       />

@@ -13,6 +13,7 @@ import type { Searchables } from '@/models/search/Searchables';
 import type { ValuesTree } from '@/models/search/ValuesTree';
 import { showToast } from '@/platform/Toast';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
+import { getLogger } from '@/services/LogService';
 import type { ResultMap } from '@/services/api/WebService';
 import { SearchService } from '@/services/SearchService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -21,6 +22,7 @@ import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
 import { TreeNodeData, TreeView } from '@/views/widgets/custom/TreeView';
 
 import { changesDialog } from '../facet_pages/changesDialog';
+import { useSwipeToLeave } from '../facet_pages/swipeToLeave';
 import {
   collapseCategory,
   expandCategory,
@@ -28,6 +30,8 @@ import {
   treeSelectionChanged,
   type TreeAnswer,
 } from './categoryLogic';
+
+const log = getLogger('tree-view-page');
 
 /** A tree row of a category entry, with its children. */
 export function mapServerDataToTreeData(entry: Searchables): TreeNodeData {
@@ -84,18 +88,39 @@ export function TreeViewPage({
   const [closing, setClosing] = useState<TreeAnswer | undefined>(undefined);
   const changed = treeSelectionChanged(initial, updatedArgs);
 
+  // Left by a drag without keeping the changes: closes with no answer.
+  const [dropping, setDropping] = useState(false);
   useEffect(() => {
     if (closing) navigator.pop(closing);
-  }, [closing, navigator]);
+    else if (dropping) navigator.pop();
+  }, [closing, dropping, navigator]);
   useEffect(() => {
     if (leaving) navigation.dispatch(leaving);
   }, [leaving, navigation]);
-  usePreventRemove(changed && leaving === undefined && closing === undefined, ({ data }) => {
+  const settled = leaving !== undefined || closing !== undefined || dropping;
+  usePreventRemove(changed && !settled, ({ data }) => {
     void changesDialog().then((keep) => {
       if (keep === true) setClosing({ refresh: true, updatedArgs });
       else if (keep === false) setLeaving(data.action);
     });
   });
+  const asking = useRef(false);
+  const swipe = useSwipeToLeave(
+    () => treeSelectionChanged(initial, updatedArgs) && !settled,
+    () => {
+      if (asking.current) return;
+      asking.current = true;
+      changesDialog()
+        .then((keep) => {
+          if (keep === true) setClosing({ refresh: true, updatedArgs });
+          else if (keep === false) setDropping(true);
+        })
+        .catch((error: unknown) => log.e(`changesDialog: ${String(error)}`))
+        .finally(() => {
+          asking.current = false;
+        });
+    },
+  );
 
   const load = async (node: TreeNodeData): Promise<TreeNodeData[]> => {
     updatedArgs.delete('ca');
@@ -121,6 +146,7 @@ export function TreeViewPage({
   return (
     <View
       testID="tree-view-page"
+      {...swipe}
       style={[styles.fill, { backgroundColor: scope.theme.app.scaffoldBackgroundColor }]}
     >
       <MaterialAppBar

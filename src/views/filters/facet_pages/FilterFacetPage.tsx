@@ -10,6 +10,7 @@ import {
   Text,
   TextInput,
   View,
+  type GestureResponderHandlers,
 } from 'react-native';
 
 import { useS } from '@/generated/S';
@@ -18,6 +19,7 @@ import { colorFilterImage } from '@/helpers/constants';
 import { IntegerExtension, StringExtension } from '@/helpers/Extensions';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import type { Searchables } from '@/models/search/Searchables';
+import { getLogger } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, useDialogRoute, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
@@ -28,6 +30,7 @@ import { RadioButtonAdaptive } from '@/views/widgets/tiles/RadioButtonAdaptive';
 import { searchableAll } from '@/helpers/utils/FilterUtils';
 
 import { changesDialog } from './changesDialog';
+import { useSwipeToLeave } from './swipeToLeave';
 import {
   facetPageMode,
   getSearchableTitle,
@@ -45,6 +48,8 @@ import {
 } from './facetSelection';
 
 /** Categories whose makes are shown with their logos. */
+const log = getLogger('filter-facet-page');
+
 const logoCategories = [77, 711, 15001, 15002, 15005, 15007, 15014];
 
 /** The list fades in over 200 ms, again after each search or clear. */
@@ -67,35 +72,47 @@ export function useListFade(): { opacity: Animated.Value; restart: () => void } 
 /**
  * The back action of a value page: leaving without a change closes it with
  * no answer; with a change, the user is asked whether to keep it (yes
- * answers the selection, no closes without one, cancel stays).
+ * answers the selection, no closes without one, cancel stays). A drag to
+ * the right asks the same, and only while something changed. Answers the
+ * drag's handlers, for the page's root view.
  */
 export function useUnsavedBack(
   route: DialogRoute<FacetAnswer> | undefined,
   changed: boolean,
   selection: readonly Searchables[],
-): void {
+): GestureResponderHandlers {
   const latest = useRef({ changed, selection });
   latest.current = { changed, selection };
+  const asking = useRef(false);
+  const ask = useRef((page: DialogRoute<FacetAnswer>) => {
+    if (asking.current) return;
+    asking.current = true;
+    changesDialog()
+      .then((keep) => {
+        if (keep === true) page.pop({ refresh: true, selected: [...latest.current.selection] });
+        else if (keep === false) page.pop();
+      })
+      .catch((error: unknown) => log.e(`changesDialog: ${String(error)}`))
+      .finally(() => {
+        asking.current = false;
+      });
+  }).current;
   useEffect(() => {
     if (!route) return undefined;
-    let asking = false;
     route.onBack = () => {
-      if (!latest.current.changed) {
-        route.pop();
-        return;
-      }
-      if (asking) return;
-      asking = true;
-      void changesDialog().then((keep) => {
-        asking = false;
-        if (keep === true) route.pop({ refresh: true, selected: [...latest.current.selection] });
-        else if (keep === false) route.pop();
-      });
+      if (!latest.current.changed) route.pop();
+      else ask(route);
     };
     return () => {
       route.onBack = undefined;
     };
-  }, [route]);
+  }, [route, ask]);
+  return useSwipeToLeave(
+    () => route !== undefined && latest.current.changed,
+    () => {
+      if (route) ask(route);
+    },
+  );
 }
 
 /** The rounded search field of the value pages. */
@@ -331,7 +348,7 @@ export function FilterFacetPage({
   const mode = facetPageMode(facet);
   const single = isStrictFacet(facet);
   const changed = hasUnsavedChanges(selection, initial);
-  useUnsavedBack(route, changed, selection);
+  const swipe = useUnsavedBack(route, changed, selection);
 
   const shown = matchingValues(searchables, text, texts);
   const onItemChanged: OnValue = (wasSelected, value) => {
@@ -378,7 +395,7 @@ export function FilterFacetPage({
       title={facet.humanName ?? 'N/A'}
       contentPadding={{ horizontal: 0, vertical: 0 }}
       content={
-        <View>
+        <View {...swipe}>
           {showsSearchField(facet, texts) ? (
             <FacetSearchBar
               text={text}

@@ -41,7 +41,7 @@ export function MakeFacetPage({
   const [selection, setSelection] = useState<Searchables[]>(() => initialModelSelection(sections));
   const [text, setText] = useState('');
   const { opacity, restart } = useListFade();
-  useUnsavedBack(route, hasUnsavedChanges(selection, initial), selection);
+  const swipe = useUnsavedBack(route, hasUnsavedChanges(selection, initial), selection);
   const searching = text !== '';
   const shown = searching ? matchingValues(pool, text, texts) : sections;
 
@@ -72,7 +72,7 @@ export function MakeFacetPage({
       title={title}
       contentPadding={{ horizontal: 0, vertical: 0 }}
       content={
-        <View>
+        <View {...swipe}>
           <FacetSearchBar
             text={text}
             placeholder={texts.simpleWhatAreYouSearching}

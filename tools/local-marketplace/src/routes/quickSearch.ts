@@ -1,14 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { offerTypesAndCategories, realEstateCount } from '../search/realEstate';
 import type { Route, RouteAnswer, RouteContext } from '../types';
 
 type Json = Record<string, unknown>;
 
 /*
  * The home page's quick searches: the category tree with its counts, the sub-categories
- * of a category (with a root), the rentals form and the sister product's real-estate form,
- * from fixtures/quicksearch/. The counts follow the arguments sent, so that a test can see
+ * of a category (with a root) and the rentals form from fixtures/quicksearch/, and the sister
+ * product's real-estate form from the real-estate tree. The counts follow the arguments sent,
+ * so that a test can see
  * each change.
  */
 
@@ -81,22 +83,17 @@ function rentals(ctx: RouteContext): RouteAnswer {
   };
 }
 
-interface Choice {
-  n: string;
-  v: string;
-  c: number;
-}
-
-/** The sister product's real-estate form; the count follows the offer type, category and area. */
+/**
+ * The sister product's real-estate form: the offer types and the categories of the chosen
+ * one, from the real-estate tree of the searches; the count follows the offer type,
+ * category and area.
+ */
 function domivo(ctx: RouteContext): RouteAnswer {
-  const data = fixture('domivo.json');
   const params = ctx.url.searchParams;
-  const offertypes = data.offertypes as Choice[];
-  const categories = data.categories as Choice[];
-  const offertype = offertypes.find((o) => o.v === params.get('offertype'));
-  const category = categories.find((c) => c.v === params.get('category'));
-  let total = offertype ? offertype.c : offertypes.reduce((sum, o) => sum + o.c, 0);
-  if (category) total = Math.round((total * category.c) / 1200);
+  const offerType = Number(params.get('offertype') ?? '') || undefined;
+  const category = Number(params.get('category') ?? '') || undefined;
+  const { offerTypes, categories } = offerTypesAndCategories(offerType);
+  let total = realEstateCount([offerType, category].filter((id): id is number => !!id));
   if (params.get('location')) total = Math.ceil(total / 3);
   const query = ctx.url.search.replace(/^\?/, '');
   return {
@@ -105,7 +102,7 @@ function domivo(ctx: RouteContext): RouteAnswer {
       status: 200,
       data: {
         facets: [
-          { name: 'offertype', url_arg: 'offertype', searchables: offertypes },
+          { name: 'offertype', url_arg: 'offertype', searchables: offerTypes },
           { name: 'category', url_arg: 'category', searchables: categories },
         ],
         stats: { total },
@@ -115,9 +112,25 @@ function domivo(ctx: RouteContext): RouteAnswer {
   };
 }
 
-/** The quick-search paths. */
+/** The sister product's page for placing a classified (the app opens it in the browser). */
+function domivoNewClassified(): RouteAnswer {
+  return {
+    status: 200,
+    contentType: 'text/html; charset=utf-8',
+    text: '<!doctype html><html lang="el"><head><meta charset="utf-8"><title>Domivo</title></head><body><h1>Domivo</h1><p>Νέα αγγελία ακινήτου</p></body></html>',
+  };
+}
+
+/**
+ * Where the marketplace answers the sister product's site: `npm start` and the browser
+ * tests build the app with EXPO_PUBLIC_DOMIVO_SITE_URL set to this path.
+ */
+export const DOMIVO_SITE_PATH = '/domivo-site';
+
+/** The quick-search paths, and the sister product's under its own site path. */
 export const quickSearchRoutes: Route[] = [
   { method: 'GET', pattern: '/api/quick-search/categories/', handler: categories },
   { method: 'GET', pattern: '/api/rentals/quick-search/', handler: rentals },
-  { method: 'GET', pattern: '/api/domivo/quick-search/', handler: domivo },
+  { method: 'GET', pattern: `${DOMIVO_SITE_PATH}/api/domivo/quick-search/`, handler: domivo },
+  { method: 'GET', pattern: `${DOMIVO_SITE_PATH}/classifieds/new/`, handler: domivoNewClassified },
 ];

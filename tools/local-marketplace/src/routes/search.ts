@@ -26,6 +26,7 @@ import {
   seoPath,
   type Args,
 } from '../search/engine';
+import { REAL_ESTATE_ROOT } from '../search/realEstate';
 import { deepMerge, ownerOf, searchRun } from '../search/runState';
 import type { Route, RouteAnswer, RouteContext } from '../types';
 import type { FixtureUser } from '../users';
@@ -121,6 +122,17 @@ function parseUrl(ctx: RouteContext): RouteAnswer {
   }
   const segments = path.split('/').filter(Boolean);
   if (segments[0] === 'classifieds') segments.shift();
+  if (segments.length === 1 && segments[0] === 'domivo') {
+    // The sister product's real-estate results: their arguments as given.
+    const realEstate: Json = {
+      human_name: 'Ακίνητο',
+      name: 'real-estate',
+      human_name_plural: 'Ακίνητα',
+      parent_id: null,
+      id: REAL_ESTATE_ROOT,
+    };
+    return ok({ status: 200, data: { category: realEstate, args } });
+  }
   let category = categoryById(ROOT_CATEGORY)!;
   if (segments.length) {
     const found = CATEGORIES.find((c) => c.slug === segments[0]);

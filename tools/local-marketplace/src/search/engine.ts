@@ -16,11 +16,20 @@ import {
 } from './catalogue';
 import {
   addSubcategories,
+  addVariants,
   extraFacets,
   extraFilters,
   isSubcategory,
+  passesModels,
   subcategoryFilter,
+  versionFilter,
 } from './extraFacets';
+import {
+  isRealEstateSearch,
+  REAL_ESTATE_ROOT,
+  realEstateCategory,
+  realEstateCategoryFacet,
+} from './realEstate';
 
 /** Search arguments as the web service reads them: name to values, in query order. */
 export type Args = Map<string, string[]>;
@@ -136,12 +145,9 @@ function filters(args: Args): Array<{ keys: string[]; test: Test }> {
   const makes = numbers(args, 'make');
   if (makes.length) add(['make'], (e) => e.make !== undefined && makes.includes(e.make.id));
   const models = numbers(args, 'model');
-  if (models.length) {
-    add(['model'], (e) => {
-      const ofMake = e.make?.models.filter((m) => models.includes(m.id)) ?? [];
-      return ofMake.length === 0 || ofMake.some((m) => m.id === e.model?.id);
-    });
-  }
+  if (models.length) add(['model'], (e) => passesModels(e, models));
+  const version = versionFilter(args);
+  if (version) add(version.keys, version.test);
   const fuels = numbers(args, 'fuel_type');
   if (fuels.length) add(['fuel_type'], (e) => e.fuel !== undefined && fuels.includes(e.fuel.id));
   const places = [...numbers(args, 'location2'), ...numbers(args, 'location')];
@@ -328,9 +334,22 @@ function slider(
   });
 }
 
+function freeText(args: Args): Json {
+  return facet({
+    urlarg_names: ['q'],
+    name: 'q',
+    type: 'SmartFreeTextSearchHandler',
+    human_name: 'Αναζήτηση',
+    placeholder: 'π.χ. Toyota Yaris;π.χ. πετρέλαιο',
+    is_selected: has(args, ['q']),
+    values: { value: values(args, 'q').join(' ') },
+  });
+}
+
 /** The facets of a search, each counted over the results of all the other filters. */
 export function facets(pool: readonly CatalogueEntry[], args: Args): Json[] {
   const list: Json[] = [];
+  if (isRealEstateSearch(args)) return [realEstateCategoryFacet(args, facet), freeText(args)];
   const chosen = (key: string) => values(args, key);
   const category = searchCategory(args);
   const root = rootOf(category);
@@ -586,17 +605,8 @@ export function facets(pool: readonly CatalogueEntry[], args: Args): Json[] {
 
   list.push(...extraFacets((skip) => select(pool, args, skip), args, facet, root));
   addSubcategories(list, (skip) => select(pool, args, skip), args);
-  list.push(
-    facet({
-      urlarg_names: ['q'],
-      name: 'q',
-      type: 'SmartFreeTextSearchHandler',
-      human_name: 'Αναζήτηση',
-      placeholder: 'π.χ. Toyota Yaris;π.χ. πετρέλαιο',
-      is_selected: has(args, ['q']),
-      values: { value: chosen('q').join(' ') },
-    }),
-  );
+  addVariants(list, (skip) => select(pool, args, skip), args);
+  list.push(freeText(args));
   return list;
 }
 
@@ -638,6 +648,20 @@ export function categoryJson(id: number): Json {
   };
 }
 
+/** A real-estate search's category: the deepest chosen node under its parent. */
+function realEstateCategoryJson(c: { id: number; parentId: number }): Json {
+  return {
+    human_path: 'Ακίνητα',
+    plural_name: 'Ακίνητα',
+    name: 'real-estate',
+    parent_ids: c.parentId ? [c.parentId] : [],
+    parent_id: c.parentId || null,
+    human_name_plural: 'Ακίνητα',
+    human_name: 'Ακίνητο',
+    id: c.id,
+  };
+}
+
 /** The arguments as the web service lists them back: whole numbers as numbers. */
 function argsJson(args: Args): Json {
   const out: Json = {};
@@ -671,6 +695,7 @@ function pageBlock(args: Args, title: string, origin: string): Json {
 }
 
 export function searchTitle(args: Args): string {
+  if (isRealEstateSearch(args)) return 'Ακίνητα';
   const makes = numbers(args, 'make')
     .map((id) => MAKES.find((m) => m.id === id)?.name)
     .filter(Boolean);
@@ -705,11 +730,12 @@ export function searchAnswer(
   knownSearches.set(id, new Map([...args].filter(([k]) => !STEERING.has(k))));
   const sort = sortValue(args);
   const root = rootOf(category);
+  const realEstate = isRealEstateSearch(args) ? realEstateCategory(args) : undefined;
   return {
     status: 200,
     data: {
       alternative_searches: [],
-      category: categoryJson(category),
+      category: realEstate ? realEstateCategoryJson(realEstate) : categoryJson(category),
       sort_fields: SORT_FIELDS.map((f, i) => ({ ...f, selected: f.value === sort, order: i + 1 })),
       stats: {
         average_price: priced.length
@@ -734,7 +760,7 @@ export function searchAnswer(
         savable: true,
       },
       short_title: [{ name: 'category', value: title }],
-      category_ids: category === root ? [root] : [root, category],
+      category_ids: realEstate ? [REAL_ESTATE_ROOT] : category === root ? [root] : [root, category],
       sellers: { total: new Set(all.map((e) => (e.row.seller as Json | undefined)?.id)).size },
       search_id: id,
       is_favorite: false,

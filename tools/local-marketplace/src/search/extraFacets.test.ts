@@ -59,3 +59,41 @@ describe('the seller type and the Google rating', () => {
     expect(yes.c + no.c).toBe(total('category=15001'));
   });
 });
+
+describe('the variants of the marketplace', () => {
+  type Model = { v: number; c: number; s: boolean; k?: Value[] };
+  type Make = { v: number; k: Model[] };
+  type MakeFacet = FacetJson & { variant?: { urlarg_names: string[]; values: { value: string } } };
+  const golf = (query: string): Model =>
+    (facetOf(query, 'make').searchables as Make[])
+      .find((m) => m.v === 3)!
+      .k.find((m) => m.v === 301)!;
+
+  test('a model lists its variants, counted; a chosen variant is flagged', () => {
+    const model = golf('category=15001&make=3&model=3012');
+    expect(model.k!.map((v) => v.v)).toEqual([3011, 3012, 3013]);
+    expect(model.k!.filter((v) => v.s).map((v) => v.v)).toEqual([3012]);
+    expect(model.c).toBeGreaterThan(0);
+    expect(model.k!.reduce((sum, v) => sum + v.c, 0)).toBe(model.c);
+  });
+
+  test.each([
+    // A variant alone narrows to it; with its model chosen too, the whole model counts.
+    ['category=15001&make=3&model=3012', (m: Model) => m.k![1].c],
+    ['category=15001&make=3&model=301&model=3012', (m: Model) => m.c],
+  ])('%s finds the right entries', (query, expected) => {
+    expect(total(query)).toBe(expected(golf('category=15001&make=3')));
+  });
+
+  test('the make facet carries the free-text variant, which narrows by name', () => {
+    const facet = facetOf('category=15001&version=GTI', 'make') as MakeFacet;
+    expect(facet.variant?.urlarg_names).toEqual(['version']);
+    expect(facet.variant?.values.value).toBe('GTI');
+    const gtis = (facetOf('category=15001', 'make').searchables as Make[])
+      .flatMap((m) => m.k)
+      .reduce((sum, m) => sum + (m.k?.find((v) => (v as { n?: string }).n === 'GTI')?.c ?? 0), 0);
+    // Golf GTI and Polo GTI.
+    expect(gtis).toBeGreaterThan(0);
+    expect(total('category=15001&version=gti')).toBe(gtis);
+  });
+});

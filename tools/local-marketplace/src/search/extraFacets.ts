@@ -1,4 +1,4 @@
-import type { CatalogueEntry, Json } from './catalogue';
+import { MAKES, type CatalogueEntry, type Json, type ModelInfo } from './catalogue';
 
 /**
  * Facets beyond the catalogue's own: each entry's extra facts are derived
@@ -436,4 +436,93 @@ export function addSubcategories(
     }
   }
   if (picked.some(isSubcategory)) category.is_selected = true;
+}
+
+// ---- variants ---------------------------------------------------------------------------
+
+/** The variants of the models that have them, by model id. */
+const VARIANT_NAMES: Record<number, string[]> = {
+  301: ['GTI', 'GTD', 'R'],
+  302: ['Trendline', 'Comfortline', 'GTI'],
+};
+
+/** The variants of a model (most have none): ids model id × 10 + 1, 2, 3. */
+export function variantsOf(model: ModelInfo): Array<{ id: number; name: string }> {
+  return (VARIANT_NAMES[model.id] ?? []).map((name, i) => ({ id: model.id * 10 + i + 1, name }));
+}
+
+/** The variant an entry is, among those of its model. */
+export function variantOf(e: CatalogueEntry): { id: number; name: string } | undefined {
+  if (!e.make || !e.model) return undefined;
+  const list = variantsOf(e.model);
+  return list.length ? list[(Math.imul(e.id, 2246822519) >>> 0) % list.length] : undefined;
+}
+
+/**
+ * Whether an entry passes the chosen models and variants (both under "model"): a make
+ * none of whose models or variants is chosen passes whole; else the entry's model must be
+ * chosen, or the entry be one of its model's chosen variants.
+ */
+export function passesModels(e: CatalogueEntry, chosenIds: readonly number[]): boolean {
+  const make = e.make;
+  if (!make) return true;
+  const touched = make.models.filter(
+    (m) => chosenIds.includes(m.id) || variantsOf(m).some((v) => chosenIds.includes(v.id)),
+  );
+  if (!touched.length) return true;
+  if (!touched.some((m) => m.id === e.model?.id)) return false;
+  const model = e.model!;
+  const variant = variantOf(e);
+  return chosenIds.includes(model.id) || (variant !== undefined && chosenIds.includes(variant.id));
+}
+
+/** The free-text variant ("version"): entries whose variant's name holds the text. */
+export function versionFilter(args: Args): { keys: string[]; test: Test } | undefined {
+  const text = chosen(args, 'version').join(' ').trim().toLowerCase();
+  if (!text) return undefined;
+  return {
+    keys: ['version'],
+    test: (e) => (variantOf(e)?.name.toLowerCase() ?? '').includes(text),
+  };
+}
+
+/**
+ * Puts the variants under the models of the make facet, counted over the results of the
+ * other filters, and gives the facet its free-text variant field.
+ */
+export function addVariants(
+  list: Json[],
+  base: (skip: readonly string[]) => CatalogueEntry[],
+  args: Args,
+): void {
+  const make = list.find((f) => f.name === 'make');
+  if (!make) return;
+  const pool = base(['make', 'model']);
+  const picked = chosen(args, 'model').map(Number);
+  for (const makeEntry of (make.searchables as Json[] | undefined) ?? []) {
+    const info = MAKES.find((m) => m.id === makeEntry.v);
+    if (!info) continue;
+    for (const modelEntry of (makeEntry.k as Json[] | undefined) ?? []) {
+      const model = info.models.find((m) => m.id === modelEntry.v);
+      const variants = model ? variantsOf(model) : [];
+      if (!variants.length) continue;
+      modelEntry.hc = true;
+      modelEntry.k = variants.map((v) => ({
+        v: v.id,
+        n: v.name,
+        c: count(pool, (e) => e.model?.id === model!.id && variantOf(e)?.id === v.id),
+        s: picked.includes(v.id),
+      }));
+    }
+  }
+  const text = chosen(args, 'version').join(' ');
+  make.variant = {
+    urlarg_names: ['version'],
+    name: 'variant',
+    type: 'SmartFreeTextSearchHandler',
+    human_name: 'Έκδοση',
+    placeholder: 'π.χ. GTI',
+    is_selected: text !== '',
+    values: { value: text },
+  };
 }
