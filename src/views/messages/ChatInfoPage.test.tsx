@@ -8,7 +8,7 @@ import { ConversationData } from '@/models/messages/Conversation';
 import { MessagesService } from '@/services/MessagesService';
 import { TradesClassifiedItemView } from '@/views/trades/tinder/TradesClassifiedItemView';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
 import { ChatInfoPage, shownClassified } from './ChatInfoPage';
 import { FullScreenImageChat } from './FullScreenImageChat';
@@ -184,6 +184,17 @@ describe('the chat image viewer', () => {
     expect(count()).toBe('1 / 3');
     fireEvent.press(screen.getByTestId('slider-previous'));
     expect(count()).toBe('3 / 3');
+  });
+
+  test('an image zooms out down to a fifth of its size', async () => {
+    await renderWidget(
+      <FullScreenImageChat args={new FullScreenImageChatArgs({ image: 'https://a.test/1.jpg' })} />,
+    );
+    const out = screen.getByTestId('chat-image-zoom-zoom-out');
+    for (let i = 0; i < 10; i++) fireEvent.press(out);
+    expect(out).toBeDisabled();
+    const style = flatStyle(screen.getByTestId('chat-image-zoom-content').props.style);
+    expect(style.transform).toContainEqual({ scale: 0.2 });
   });
 
   test('an address that is not http(s) is not shown', async () => {
