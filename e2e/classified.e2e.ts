@@ -90,7 +90,11 @@ test.describe('the classified page', () => {
     // The ad places stand as high as their 300 x 250 banners.
     const ads = page.getByTestId('section-ad');
     await expect(ads.first()).toBeAttached();
-    for (const ad of await ads.all()) expect((await ad.boundingBox())?.height).toBe(250);
+    for (const ad of await ads.all()) {
+      expect((await ad.boundingBox())?.height).toBe(250);
+      const banner = await ad.getByTestId('ad-banner-slot').boundingBox();
+      expect([banner?.width, banner?.height]).toEqual([300, 250]);
+    }
 
     const description = page.getByTestId('classified-section-description');
     await page.getByTestId('classified-tab-description').click();
@@ -253,6 +257,36 @@ test.describe('the classified page', () => {
 
     await page.getByTestId('unread-warning').click();
     await expect(page.getByTestId('messages-page')).toBeVisible();
+    errors.expectNone();
+  });
+
+  test('a promotion tier the credits do not cover goes to the checkout stand-in page; one they cover is bought', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signInThroughUi(page, market);
+    await page.getByTestId('tab-0').click();
+    await openClassified(page, own);
+    // Maria has 10 paid credits: the turbo tier costs 50.
+    const turbo = page.getByTestId('tier-turbo');
+    await turbo.scrollIntoViewIfNeeded();
+    await turbo.click();
+    const sheet = page.getByTestId('tier-sheet');
+    await expect(sheet.getByTestId('bill-rest')).toHaveText('40');
+    const opened = page.context().waitForEvent('page');
+    await sheet.getByTestId('tier-buy-credits').click();
+    const checkout = await opened;
+    await expect(checkout.locator('h1[data-site-page="/account/credits/"]')).toBeVisible();
+    expect(new URL(checkout.url()).pathname).toBe('/account/credits/');
+    expect(market.requestsTo('/api/login-token/')).toHaveLength(1);
+    await checkout.close();
+
+    await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
+    await expect(sheet).toHaveCount(0);
+    await page.getByTestId('tier-top').click();
+    await page.getByTestId('tier-sheet').getByTestId('tier-buy').click();
+    await expect(page.getByTestId('active-promotion')).toBeVisible();
+    expect(market.requestsTo(`/api/classifieds/promoted/${own}/`, 'POST')).toHaveLength(1);
     errors.expectNone();
   });
 
