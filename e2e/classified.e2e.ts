@@ -83,6 +83,23 @@ test.describe('the classified page', () => {
 
     await page.getByTestId('slider-photo-0').click();
     await expect(page.getByTestId('gallery-page')).toBeVisible();
+    // The photo zooms with the wheel and the buttons, never below its opening size.
+    const photo = page.getByTestId('gallery-photo-0');
+    const scale = () =>
+      page
+        .getByTestId('gallery-photo-0-content')
+        .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    const box = await photo.boundingBox();
+    if (!box) throw new Error('photo not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -300);
+    await expect.poll(scale).toBeGreaterThan(1);
+    const zoomOut = page.getByTestId('gallery-photo-0-zoom-out');
+    for (let i = 0; i < 10 && (await zoomOut.isEnabled()); i++) await zoomOut.click();
+    await expect(zoomOut).toBeDisabled();
+    await expect.poll(scale).toBe(1);
+    await page.getByTestId('gallery-photo-0-zoom-in').click();
+    await expect.poll(scale).toBe(1.5);
     await page.getByTestId('gallery-close').click();
     await expect(page.getByTestId('gallery-page')).toHaveCount(0);
     await expect(page.getByTestId('classified-title')).toHaveText(title ?? '');

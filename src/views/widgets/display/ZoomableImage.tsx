@@ -236,7 +236,16 @@ export function ZoomableImage({
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
-  buttons: { position: 'absolute', right: 8, bottom: 8, flexDirection: 'row', gap: 8 },
+  // At the top centre: clear of the pagers' edge buttons and of their counters below.
+  buttons: {
+    position: 'absolute',
+    top: 8,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 8,
+  },
   button: {
     width: 40,
     height: 40,
