@@ -179,6 +179,26 @@ test.describe('the classified page', () => {
     expect(await sheet.getByTestId('telephone-tile').count()).toBeGreaterThan(0);
   });
 
+  test("the dealer page's header collapses into its bar as the page scrolls", async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await page.goto(market.url);
+    await openClassified(page, golf);
+    await page.getByTestId('dealer-info-row').first().click();
+    await expect(page.getByTestId('dealer-header')).toBeVisible();
+    const title = page.getByTestId('dealer-title');
+    const opacity = () => title.evaluate((el) => Number(getComputedStyle(el).opacity));
+    await expect.poll(opacity).toBe(0);
+    const header = await page.getByTestId('dealer-header').boundingBox();
+    if (!header) throw new Error('header not laid out');
+    await page.mouse.move(header.x + header.width / 2, header.y + header.height / 2);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(opacity).toBe(1);
+    await page.mouse.wheel(0, -400);
+    await expect.poll(opacity).toBe(0);
+    await expect(page.getByTestId('dealer-page').getByTestId('contact-call')).toBeVisible();
+    errors.expectNone();
+  });
+
   test('report: a reason chosen and sent', async ({ page }) => {
     const errors = watchPageErrors(page);
     await page.goto(market.url);
@@ -262,8 +282,10 @@ test.describe('the classified page', () => {
 
     await page.getByTestId('owner-visible').click();
     await expect(page.getByTestId('owner-hidden')).toBeVisible();
+    await expect(page.getByTestId('owner-hidden-banner')).toBeVisible();
     await page.getByTestId('owner-hidden').click();
     await expect(page.getByTestId('owner-visible')).toBeVisible();
+    await expect(page.getByTestId('owner-hidden-banner')).toHaveCount(0);
     await page.getByTestId('owner-touch').click();
     await expect(page.getByTestId('toast-message').first()).toBeVisible();
     expect(market.requestsTo(`/api/classifieds/${own}/hide/`, 'POST')).toHaveLength(1);
