@@ -237,6 +237,10 @@ test.describe('the classified page', () => {
     await signInThroughUi(page, market);
     await page.getByTestId('tab-0').click();
     await openClassified(page, rental);
+    // The page's price line is the rental's period price, never the plain price.
+    const priceLine = page.getByTestId('classified-price');
+    await expect(priceLine.getByTestId('rentals-price-main')).toBeVisible();
+    await expect(priceLine.getByTestId('classified-price-text')).toHaveCount(0);
     await page.getByTestId('contact-message').click();
     const price = page.getByTestId('message-form').getByTestId('rentals-price-main');
     await expect(price).toHaveText('100 €');
@@ -346,6 +350,9 @@ test.describe('the classified page', () => {
     const errors = watchPageErrors(page);
     await page.goto(market.url);
     await openClassified(page, golf);
+    // The calculator buttons and the key features draw their icons.
+    await expect(page.getByTestId('calculator-finance-icon')).toBeVisible();
+    await expect(page.getByTestId('key-feature-0-icon')).toBeVisible();
     for (const [button, slider, figure] of [
       ['calculator-finance', 'finance-slider', 'finance-figure'],
       ['calculator-leasing', 'leasing-slider', 'leasing-amount'],
