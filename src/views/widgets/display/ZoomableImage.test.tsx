@@ -98,6 +98,48 @@ describe('zoomable image', () => {
     expect(scale()).toBeCloseTo(0.2);
   });
 
+  test('a zoomed image is dragged within its bounds; an unzoomed one leaves the drag to its pager', async () => {
+    await renderWidget(<ZoomableImage imageUrl="https://a.test/1.jpg" minScale={1} maxScale={4} />);
+    const frame = screen.getByTestId('zoomable-image');
+    const handlers = frame.props as Record<string, (e: unknown) => unknown>;
+    act(() => {
+      handlers.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    });
+    const at = (pageX: number) => {
+      const touch = { pageX, pageY: 300 };
+      return {
+        nativeEvent: { touches: [touch], changedTouches: [touch], pageX, pageY: 300 },
+        touchHistory: {
+          // No history of its own: the image reads the touches of the event.
+          touchBank: [],
+          numberActiveTouches: 0,
+          indexOfSingleActiveTouch: 0,
+          mostRecentTimeStamp: ++stamp,
+        },
+      };
+    };
+    const drag = (from: number, to: number) =>
+      act(() => {
+        handlers.onResponderGrant(at(from));
+        handlers.onResponderMove(at(to));
+        handlers.onResponderRelease(at(to));
+      });
+    const offsetX = () =>
+      (
+        flatStyle(screen.getByTestId('zoomable-image-content').props.style).transform as Array<
+          Record<string, number>
+        >
+      ).find((t) => 'translateX' in t)?.translateX;
+    expect(handlers.onMoveShouldSetResponderCapture(at(50))).toBe(false);
+    press('in', 2);
+    expect(handlers.onMoveShouldSetResponderCapture(at(50))).toBe(true);
+    drag(200, 140);
+    expect(offsetX()).toBe(-60);
+    // At 2.25 times its size the image overflows the 400-wide view by 250 each side.
+    drag(200, 1000);
+    expect(offsetX()).toBe(250);
+  });
+
   test('an image turned away goes back to its opening size', async () => {
     const view = await renderWidget(
       <ZoomableImage imageUrl="https://a.test/1.jpg" minScale={1} maxScale={4.1} active />,

@@ -9,6 +9,7 @@ import {
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type NativeTouchEvent,
 } from 'react-native';
 
 import { useS } from '@/generated/S';
@@ -28,6 +29,12 @@ import {
 
 /** Two taps closer together than this are a double tap. */
 const doubleTapMs = 300;
+
+/** The touches of a responder event; a mouse in the browser may bring none. */
+function touchesOf(event: GestureResponderEvent): readonly NativeTouchEvent[] {
+  const touches: readonly NativeTouchEvent[] | undefined = event.nativeEvent.touches;
+  return touches ?? [];
+}
 
 /**
  * A network image that can be zoomed: pinched with two fingers, turned with the mouse
@@ -105,29 +112,32 @@ export function ZoomableImage({
     return () => node.removeEventListener?.('wheel', onWheel);
   }, [limits]);
 
-  const gesture = useRef<{ scale: number; distance: number; x: number; y: number } | undefined>(
-    undefined,
-  );
+  const gesture = useRef<
+    | { scale: number; distance: number; x: number; y: number; pageX: number; pageY: number }
+    | undefined
+  >(undefined);
   const responder = useMemo(() => {
     const wants = (event: GestureResponderEvent): boolean =>
-      event.nativeEvent.touches.length >= 2 || zoomRef.current.scale > 1;
+      touchesOf(event).length >= 2 || zoomRef.current.scale > 1;
     const start = (event: GestureResponderEvent): void => {
-      const touches = event.nativeEvent.touches;
+      const touches = touchesOf(event);
       const z = zoomRef.current;
       gesture.current = {
         scale: z.scale,
         distance: touches.length >= 2 ? touchDistance(touches[0], touches[1]) : 0,
         x: z.x,
         y: z.y,
+        pageX: touches[0]?.pageX ?? event.nativeEvent.pageX,
+        pageY: touches[0]?.pageY ?? event.nativeEvent.pageY,
       };
     };
     return PanResponder.create({
-      onStartShouldSetPanResponder: (event) => event.nativeEvent.touches.length >= 2,
+      onStartShouldSetPanResponder: (event) => touchesOf(event).length >= 2,
       onMoveShouldSetPanResponder: wants,
       onMoveShouldSetPanResponderCapture: wants,
       onPanResponderGrant: start,
-      onPanResponderMove: (event, state) => {
-        const touches = event.nativeEvent.touches;
+      onPanResponderMove: (event) => {
+        const touches = touchesOf(event);
         const from = gesture.current;
         if (!from) return;
         if (touches.length >= 2) {
@@ -146,9 +156,11 @@ export function ZoomableImage({
           setZoomRef.current(zoomTo(scale, z.x, z.y, limits, size.current));
         } else if (zoomRef.current.scale > 1) {
           const z = zoomRef.current;
-          setZoomRef.current(
-            zoomTo(z.scale, from.x + state.dx, from.y + state.dy, limits, size.current),
-          );
+          // Measured from where the finger (or the mouse) went down.
+          const at = touches[0] ?? event.nativeEvent;
+          const dx = at.pageX - from.pageX;
+          const dy = at.pageY - from.pageY;
+          setZoomRef.current(zoomTo(z.scale, from.x + dx, from.y + dy, limits, size.current));
         }
       },
       onPanResponderRelease: () => {
