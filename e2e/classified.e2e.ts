@@ -83,6 +83,23 @@ test.describe('the classified page', () => {
 
     await page.getByTestId('slider-photo-0').click();
     await expect(page.getByTestId('gallery-page')).toBeVisible();
+    // The photo zooms with the wheel and the buttons, never below its opening size.
+    const photo = page.getByTestId('gallery-photo-0');
+    const scale = () =>
+      page
+        .getByTestId('gallery-photo-0-content')
+        .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+    const box = await photo.boundingBox();
+    if (!box) throw new Error('photo not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -300);
+    await expect.poll(scale).toBeGreaterThan(1);
+    const zoomOut = page.getByTestId('gallery-photo-0-zoom-out');
+    for (let i = 0; i < 10 && (await zoomOut.isEnabled()); i++) await zoomOut.click();
+    await expect(zoomOut).toBeDisabled();
+    await expect.poll(scale).toBe(1);
+    await page.getByTestId('gallery-photo-0-zoom-in').click();
+    await expect.poll(scale).toBe(1.5);
     await page.getByTestId('gallery-close').click();
     await expect(page.getByTestId('gallery-page')).toHaveCount(0);
     await expect(page.getByTestId('classified-title')).toHaveText(title ?? '');
@@ -90,7 +107,11 @@ test.describe('the classified page', () => {
     // The ad places stand as high as their 300 x 250 banners.
     const ads = page.getByTestId('section-ad');
     await expect(ads.first()).toBeAttached();
-    for (const ad of await ads.all()) expect((await ad.boundingBox())?.height).toBe(250);
+    for (const ad of await ads.all()) {
+      expect((await ad.boundingBox())?.height).toBe(250);
+      const banner = await ad.getByTestId('ad-banner-slot').boundingBox();
+      expect([banner?.width, banner?.height]).toEqual([300, 250]);
+    }
 
     const description = page.getByTestId('classified-section-description');
     await page.getByTestId('classified-tab-description').click();
@@ -158,6 +179,26 @@ test.describe('the classified page', () => {
     expect(await sheet.getByTestId('telephone-tile').count()).toBeGreaterThan(0);
   });
 
+  test("the dealer page's header collapses into its bar as the page scrolls", async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await page.goto(market.url);
+    await openClassified(page, golf);
+    await page.getByTestId('dealer-info-row').first().click();
+    await expect(page.getByTestId('dealer-header')).toBeVisible();
+    const title = page.getByTestId('dealer-title');
+    const opacity = () => title.evaluate((el) => Number(getComputedStyle(el).opacity));
+    await expect.poll(opacity).toBe(0);
+    const header = await page.getByTestId('dealer-header').boundingBox();
+    if (!header) throw new Error('header not laid out');
+    await page.mouse.move(header.x + header.width / 2, header.y + header.height / 2);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(opacity).toBe(1);
+    await page.mouse.wheel(0, -400);
+    await expect.poll(opacity).toBe(0);
+    await expect(page.getByTestId('dealer-page').getByTestId('contact-call')).toBeVisible();
+    errors.expectNone();
+  });
+
   test('report: a reason chosen and sent', async ({ page }) => {
     const errors = watchPageErrors(page);
     await page.goto(market.url);
@@ -196,6 +237,10 @@ test.describe('the classified page', () => {
     await signInThroughUi(page, market);
     await page.getByTestId('tab-0').click();
     await openClassified(page, rental);
+    // The page's price line is the rental's period price, never the plain price.
+    const priceLine = page.getByTestId('classified-price');
+    await expect(priceLine.getByTestId('rentals-price-main')).toBeVisible();
+    await expect(priceLine.getByTestId('classified-price-text')).toHaveCount(0);
     await page.getByTestId('contact-message').click();
     const price = page.getByTestId('message-form').getByTestId('rentals-price-main');
     await expect(price).toHaveText('100 €');
@@ -241,8 +286,10 @@ test.describe('the classified page', () => {
 
     await page.getByTestId('owner-visible').click();
     await expect(page.getByTestId('owner-hidden')).toBeVisible();
+    await expect(page.getByTestId('owner-hidden-banner')).toBeVisible();
     await page.getByTestId('owner-hidden').click();
     await expect(page.getByTestId('owner-visible')).toBeVisible();
+    await expect(page.getByTestId('owner-hidden-banner')).toHaveCount(0);
     await page.getByTestId('owner-touch').click();
     await expect(page.getByTestId('toast-message').first()).toBeVisible();
     expect(market.requestsTo(`/api/classifieds/${own}/hide/`, 'POST')).toHaveLength(1);
@@ -253,6 +300,36 @@ test.describe('the classified page', () => {
 
     await page.getByTestId('unread-warning').click();
     await expect(page.getByTestId('messages-page')).toBeVisible();
+    errors.expectNone();
+  });
+
+  test('a promotion tier the credits do not cover goes to the checkout stand-in page; one they cover is bought', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signInThroughUi(page, market);
+    await page.getByTestId('tab-0').click();
+    await openClassified(page, own);
+    // Maria has 10 paid credits: the turbo tier costs 50.
+    const turbo = page.getByTestId('tier-turbo');
+    await turbo.scrollIntoViewIfNeeded();
+    await turbo.click();
+    const sheet = page.getByTestId('tier-sheet');
+    await expect(sheet.getByTestId('bill-rest')).toHaveText('40');
+    const opened = page.context().waitForEvent('page');
+    await sheet.getByTestId('tier-buy-credits').click();
+    const checkout = await opened;
+    await expect(checkout.locator('h1[data-site-page="/account/credits/"]')).toBeVisible();
+    expect(new URL(checkout.url()).pathname).toBe('/account/credits/');
+    expect(market.requestsTo('/api/login-token/')).toHaveLength(1);
+    await checkout.close();
+
+    await page.getByTestId('dialog-barrier').click({ position: { x: 8, y: 8 } });
+    await expect(sheet).toHaveCount(0);
+    await page.getByTestId('tier-top').click();
+    await page.getByTestId('tier-sheet').getByTestId('tier-buy').click();
+    await expect(page.getByTestId('active-promotion')).toBeVisible();
+    expect(market.requestsTo(`/api/classifieds/promoted/${own}/`, 'POST')).toHaveLength(1);
     errors.expectNone();
   });
 
@@ -273,6 +350,9 @@ test.describe('the classified page', () => {
     const errors = watchPageErrors(page);
     await page.goto(market.url);
     await openClassified(page, golf);
+    // The calculator buttons and the key features draw their icons.
+    await expect(page.getByTestId('calculator-finance-icon')).toBeVisible();
+    await expect(page.getByTestId('key-feature-0-icon')).toBeVisible();
     for (const [button, slider, figure] of [
       ['calculator-finance', 'finance-slider', 'finance-figure'],
       ['calculator-leasing', 'leasing-slider', 'leasing-amount'],

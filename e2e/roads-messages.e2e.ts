@@ -84,4 +84,29 @@ test.describe('messages between two users', () => {
     otherErrors.expectNone();
     await context.close();
   });
+
+  test('a dealer sets the contact details from the reply row; the next reply carries them', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signInThroughUi(page, market, nikos);
+    await openChat(page);
+    await page.getByTestId('chat-contact-details').click();
+    const form = page.getByTestId('dealer-info');
+    await expect(form).toBeVisible();
+    await form.getByTestId('dealer-info-name').fill('  Νίκος, πωλήσεις  ');
+    await form.getByTestId('dealer-info-telephone').fill('2101234567');
+    await form.getByTestId('dealer-info-ok').click();
+    await expect(form).toHaveCount(0);
+    await send(page, 'Σας περιμένουμε.');
+    const [reply] = market.requestsTo(`/api/account/messages/${thread}/reply/`, 'POST');
+    const body = JSON.parse(reply.body) as {
+      name?: string;
+      telephone?: { telephone?: string; code?: string };
+    };
+    expect(body.name).toBe('Νίκος, πωλήσεις');
+    expect(body.telephone?.telephone).toBe('2101234567');
+    expect(body.telephone?.code).toMatch(/^\d+$/);
+    errors.expectNone();
+  });
 });

@@ -2479,6 +2479,14 @@ export class S {
   get yourMessage(): string {
     return message(el.yourMessage, 'yourMessage');
   }
+
+  get zoomIn(): string {
+    return message(el.zoomIn, 'zoomIn');
+  }
+
+  get zoomOut(): string {
+    return message(el.zoomOut, 'zoomOut');
+  }
 }
 
 /** The catalogue's localisation delegate: which locales it has and how to load one. */

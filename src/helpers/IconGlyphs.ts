@@ -116,6 +116,8 @@ const glyphNames: Readonly<Record<string, GlyphName>> = {
   'assets/keyfeatures/ic_width.svg': 'arrow-left-right',
   'assets/keyfeatures/top_picks.svg': 'star-circle-outline',
   'assets/keyfeatures/ic_check_key_feature.svg': 'check-circle-outline',
+  'assets/keyfeatures/ic_calculator.svg': 'calculator-variant-outline',
+  'assets/keyfeatures/ic_offers.svg': 'tag-heart-outline',
   'assets/keyfeatures/ic_condition_new.svg': 'new-box',
   'assets/keyfeatures/ic_condition_used.svg': 'history',
   'assets/keyfeatures/ic_category_home.svg': 'shape-outline',

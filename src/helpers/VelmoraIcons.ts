@@ -140,6 +140,8 @@ export const checkKeyFeatureIcon = 'assets/keyfeatures/ic_check_key_feature.svg'
 export const conditionNewIcon = 'assets/keyfeatures/ic_condition_new.svg';
 export const conditionUsedIcon = 'assets/keyfeatures/ic_condition_used.svg';
 export const categoryHomeIcon = 'assets/keyfeatures/ic_category_home.svg';
+export const calculatorIcon = 'assets/keyfeatures/ic_calculator.svg';
+export const offersIcon = 'assets/keyfeatures/ic_offers.svg';
 const memoryIcon = 'assets/keyfeatures/ic_memory.svg';
 const dozi = 'assets/keyfeatures/categories/dozi';
 
@@ -166,6 +168,8 @@ export const fixedIcons: readonly string[] = [
   conditionNewIcon,
   conditionUsedIcon,
   categoryHomeIcon,
+  calculatorIcon,
+  offersIcon,
   memoryIcon,
   ...doziTagIcons.map(([, icon]) => icon),
   laptopsIcon,

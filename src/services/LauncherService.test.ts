@@ -211,17 +211,26 @@ describe('links', () => {
       () => LauncherService.launchWhatsapp('+306900000000'),
       `whatsapp://${linkSettings.whatsappHost}/+306900000000`,
     ],
-    [
-      'Viber',
-      () => LauncherService.launchViber('+306900000000'),
-      'viber://add?number=+306900000000',
-    ],
+    ['Viber', () => LauncherService.launchViber('6900000000'), 'viber://add?number=6900000000'],
   ])('%s: the app link, else the app-not-found toast', async (app, launch, link) => {
     platformOpens(['whatsapp', 'viber']);
     await launch();
     expect(opened()).toEqual([['default', link]]);
     platformOpens([]);
     await launch();
+    await until(() => bed.toasts.shown.length > 0);
+    expect(bed.toasts.shown.map((t) => t.message)).toEqual([s.appNotFound(app)]);
+  });
+
+  test.each([
+    ['WhatsApp', () => LauncherService.launchWhatsapp('+30690&text=hi')],
+    ['WhatsApp', () => LauncherService.launchWhatsapp('30/../x')],
+    ['Viber', () => LauncherService.launchViber('+306900000000')],
+    ['Viber', () => LauncherService.launchViber('690&number=1')],
+  ])('%s: a number that is not digits opens nothing', async (app, launch) => {
+    platformOpens(['whatsapp', 'viber']);
+    await launch();
+    expect(opened()).toEqual([]);
     await until(() => bed.toasts.shown.length > 0);
     expect(bed.toasts.shown.map((t) => t.message)).toEqual([s.appNotFound(app)]);
   });

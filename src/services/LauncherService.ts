@@ -282,15 +282,17 @@ export class LauncherService {
   /** A WhatsApp chat with a number in international form. */
   static launchWhatsapp(number: string): Promise<void> {
     return LauncherService.launchMessenger(
-      `whatsapp://${linkSettings.whatsappHost}/${number}`,
-      number,
+      /^\+\d*$/.test(number) ? `whatsapp://${linkSettings.whatsappHost}/${number}` : undefined,
       'WhatsApp',
     );
   }
 
-  /** Viber's add-contact action for a number. */
+  /** Viber's add-contact action for a number of digits. */
   static launchViber(number: string): Promise<void> {
-    return LauncherService.launchMessenger(`viber://add?number=${number}`, number, 'Viber');
+    return LauncherService.launchMessenger(
+      /^\d*$/.test(number) ? `viber://add?number=${number}` : undefined,
+      'Viber',
+    );
   }
 
   /** Opens a checked web address when the platform can, else writes `cannot`. */
@@ -335,13 +337,21 @@ export class LauncherService {
     if (!opened) await LauncherService.launchWebsite(webLink, { inApp: true });
   }
 
-  private static async launchMessenger(link: string, number: string, app: string): Promise<void> {
+  /**
+   * Opens a messaging app's link. A number that is not in the form the link takes (digits,
+   * and a leading "+" for WhatsApp) gives no link: it could change the address, so nothing
+   * is opened and the user is told the app could not be reached.
+   */
+  private static async launchMessenger(link: string | undefined, app: string): Promise<void> {
     try {
-      if (await Linking.canOpenURL(link)) {
+      if (link === undefined) {
+        log.e(` refused a number that is not digits for ${app}`);
+      } else if (await Linking.canOpenURL(link)) {
         await Linking.openURL(link);
         return;
+      } else {
+        log.e(` could not launch ${app}`);
       }
-      log.e(` could not launch ${app}`);
     } catch (error) {
       print(errorText(error));
     }

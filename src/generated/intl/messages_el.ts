@@ -780,4 +780,6 @@ export const messages = {
   youHaveOffer: 'Έχεις 1 προσφορά για αυτή την αγγελία',
   youHaveOffers: (count: number) => `Έχεις ${count} προσφορές για αυτή την αγγελία`,
   yourMessage: 'Το μήνυμά σου',
+  zoomIn: 'Μεγέθυνση',
+  zoomOut: 'Σμίκρυνση',
 } satisfies MessageTable;

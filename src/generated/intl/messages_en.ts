@@ -771,4 +771,6 @@ export const messages = {
   youHaveOffer: 'You have 1 offer for this classified',
   youHaveOffers: (count: number) => `You have ${count} offers for this classified`,
   yourMessage: 'Your message',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
 } satisfies MessageTable;

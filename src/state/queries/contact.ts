@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import type { ContactData } from '@/models/contact/ContactData';
+import type { SchemaCountry } from '@/models/contact/SchemaCountry';
 import { ContactService } from '@/services/ContactService';
 import { resultOrThrow } from '@/state/serviceQuery';
 
@@ -23,6 +24,42 @@ export function useContactQuery(classifiedId: number | undefined) {
   return useQuery({
     queryKey: contactKey(classifiedId),
     queryFn: () => readContact(classifiedId),
+    gcTime: 0,
+  });
+}
+
+export function dealerContactKey(classifiedId: number | undefined) {
+  return ['classifieds', classifiedId ?? null, 'contact', 'dealer'] as const;
+}
+
+/** What the chat's contact-details form starts from: the contact data and its countries. */
+export interface DealerContact {
+  data: ContactData | null;
+  countries: SchemaCountry[];
+}
+
+/**
+ * The contact data of a classified for the chat's contact-details form. When the signed-in
+ * answer names no telephone countries, they are read once more without the sign-in.
+ */
+export async function readDealerContact(classifiedId: number | undefined): Promise<DealerContact> {
+  const data = await readContact(classifiedId);
+  if (data === null || classifiedId === undefined) return { data, countries: [] };
+  let countries = data.schema?.telephone?.countries ?? [];
+  if (countries.length === 0) {
+    const plain = resultOrThrow(
+      await ContactService.getContact(classifiedId, { withoutAccessToken: true }),
+    );
+    countries = (plain.data as ContactData | null | undefined)?.schema?.telephone?.countries ?? [];
+  }
+  return { data, countries: [...countries] };
+}
+
+/** The chat's contact-details form's reading; dropped once the form is gone. */
+export function useDealerContactQuery(classifiedId: number | undefined) {
+  return useQuery({
+    queryKey: dealerContactKey(classifiedId),
+    queryFn: () => readDealerContact(classifiedId),
     gcTime: 0,
   });
 }

@@ -24,6 +24,7 @@ import {
   PhotoSliderButton,
 } from '@/views/widgets/classified_item/PhotoSliderParts';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+import { ZoomableImage } from '@/views/widgets/display/ZoomableImage';
 
 import {
   galleryPatterns,
@@ -60,6 +61,7 @@ export function FullScreenGalleryPage({
   const count = patterns.length;
   const [initial] = useState(() => Math.round(slider?.page ?? 0));
   const [index, setIndex] = useState(initial);
+  const [zoomed, setZoomed] = useState(false);
   const pages = useRef<ScrollView>(null);
   const strip = useRef<FlatList<string>>(null);
   const pageWidth = landscape ? width - thumbSide - thumbGap : width;
@@ -120,15 +122,6 @@ export function FullScreenGalleryPage({
     );
   };
 
-  // A single tap shows or hides the overlay; a second tap soon after hides it.
-  const lastTap = useRef(0);
-  const onPhotoTap = (): void => {
-    const now = Date.now();
-    if (now - lastTap.current < 300) info.hideInfo();
-    else info.toggleShowInfo();
-    lastTap.current = now;
-  };
-
   const shown = info.showInfo;
   const overlay = { opacity: shown ? 1 : 0 };
   const photos = (
@@ -138,19 +131,28 @@ export function FullScreenGalleryPage({
         testID="gallery-pages"
         horizontal
         pagingEnabled
+        // A zoomed photo keeps the drags: they move the photo, not the page.
+        scrollEnabled={!zoomed}
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: initial * pageWidth, y: 0 }}
         onMomentumScrollEnd={onPageChanged}
       >
         {patterns.map((pattern, i) => (
-          <Pressable
-            key={i}
-            testID={`gallery-photo-${i}`}
-            onPress={onPhotoTap}
-            style={{ width: pageWidth, flex: 1 }}
-          >
-            <CustomCachedNetworkImage imageUrl={sized(pattern, 'b')} fit="contain" />
-          </Pressable>
+          <View key={i} style={{ width: pageWidth, flex: 1 }}>
+            {/* A photo opens covering the view; it zooms in up to 4.1 times that. */}
+            <ZoomableImage
+              testID={`gallery-photo-${i}`}
+              imageUrl={sized(pattern, 'b')}
+              fit="cover"
+              minScale={1}
+              maxScale={4.1}
+              active={i === index}
+              onTap={() => info.toggleShowInfo()}
+              onDoubleTap={() => info.hideInfo()}
+              onZoomed={setZoomed}
+              buttonsOpacity={shown ? 1 : 0}
+            />
+          </View>
         ))}
       </ScrollView>
       {count >= 2 ? (

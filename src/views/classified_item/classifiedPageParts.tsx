@@ -9,6 +9,7 @@ import { RouteNames } from '@/helpers/RouteNames';
 import { ChatArguments } from '@/models/arguments/ChatArguments';
 import { MyOffersArguments } from '@/models/arguments/MyOffersArguments';
 import { Utils } from '@/helpers/utils/Utils';
+import { calculatorIcon, offersIcon } from '@/helpers/VelmoraIcons';
 import type { Classified } from '@/models/classified/Classified';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { OfferCountData } from '@/models/offers/OfferCountClass';
@@ -31,12 +32,14 @@ import { newOfferDialog } from '@/views/offers/NewOfferDialog';
 import { OffersUtils } from '@/views/offers/OffersUtils';
 import { showToast } from '@/platform/Toast';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+import { VelmoraIcon } from '@/views/widgets/VelmoraIcon';
 
 import { FinanceCalculation } from './calculators/FinanceCalculation';
 import { FinanceCalculator } from './calculators/FinanceCalculator';
 import { LeasingCalculator } from './calculators/LeasingCalculator';
 import { TbiCalculator } from './calculators/TbiCalculator';
 import { financeText } from './cards/cardTexts';
+import { KeyFeatureItem } from './cards/KeyFeatureItem';
 import { CertificatesFullReport } from './certificates/CertificatesFullReport';
 import { CertificatesTab } from './certificates/CertificatesTab';
 import { OtherCertificatesTab } from './certificates/OtherCertificatesTab';
@@ -236,11 +239,13 @@ function CalculatorButtons({ data }: { data: ClassifiedData }): React.JSX.Elemen
     const { first, last } = words(text);
     return (
       <Pressable testID={testID} accessibilityRole="button" onPress={open} style={calcStyles.calc}>
-        <MaterialIcons name="calculate" size={20} color="#2196F3" />
-        <View>
-          <Text style={calcStyles.calcLabel}>{first}</Text>
-          <Text style={calcStyles.calcValue}>{last}</Text>
-        </View>
+        <KeyFeatureItem
+          testID={testID}
+          icon={calculatorIcon}
+          label={first}
+          value={last}
+          highlighted
+        />
       </Pressable>
     );
   };
@@ -300,8 +305,6 @@ const calcStyles = StyleSheet.create({
     borderColor: '#2196F3',
   },
   calcRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
-  calcLabel: { fontSize: 14, color: '#2196F3' },
-  calcValue: { fontSize: 14, fontWeight: '600', color: '#2196F3' },
 });
 
 /** The price-offers card of the main information card. */
@@ -382,7 +385,7 @@ function OffersCard({
       }
       style={offerStyles.offers}
     >
-      <MaterialIcons name="local-offer" size={32} color={ColorsPallete.viewPrimaryColor} />
+      <VelmoraIcon path={offersIcon} size={32} color={ColorsPallete.viewPrimaryColor} />
       <View style={offerStyles.offersText}>
         <Text style={[offerStyles.offersTitle, { color: scope.theme.colors.onSurface }]}>
           {OffersUtils.offerCardTitle(summary, own, texts)}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import * as Navigation from '@/helpers/Navigation';
@@ -9,9 +9,9 @@ import { OtherCategories } from '@/models/classified/OtherCategories';
 import { Params } from '@/models/classified/Params';
 import { Seller } from '@/models/classified/Seller';
 import type { SearchArguments } from '@/models/arguments/SearchArguments';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
-import { categoryIconId, categoryQuery } from './dealerCategories';
+import { categoryIconId, categoryQuery, isHeaderShrunk } from './dealerCategories';
 import { DealerPage } from './DealerPage';
 
 beforeEach(async () => {
@@ -56,6 +56,18 @@ describe('dealer categories', () => {
   });
 });
 
+describe('collapsing header', () => {
+  test.each([
+    [800, 44, false],
+    [800, 45, true],
+    [500, 0, true],
+    [915, 64, false],
+    [915, 65, true],
+  ])('a %s-high screen scrolled to %s is collapsed: %s', (screenHeight, offset, shrunk) => {
+    expect(isHeaderShrunk(offset, screenHeight)).toBe(shrunk);
+  });
+});
+
 describe('DealerPage', () => {
   const seller = Seller.fromJson({ name: 'Motors', type: 'dealer', working_hours: '9-5' });
   const args = (own: boolean, categories: OtherCategories[]) =>
@@ -88,5 +100,51 @@ describe('DealerPage', () => {
     expect(screen.queryByTestId('contact-message')).toBeNull();
     expect(screen.queryByTestId('dealer-other-categories')).toBeNull();
     expect(screen.getByTestId('dealer-hours')).toBeTruthy();
+  });
+
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('dealer-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 3000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+  const titleOpacity = async (expected: number) => {
+    expect(
+      screen.getByTestId('dealer-title', { includeHiddenElements: true }).props
+        .accessibilityElementsHidden,
+    ).toBe(expected === 0);
+    await waitFor(() =>
+      expect(
+        flatStyle(screen.getByTestId('dealer-title', { includeHiddenElements: true }).props.style)
+          .opacity,
+      ).toBe(expected),
+    );
+  };
+
+  test('with an avatar the name shows under it and fades into the bar once collapsed', async () => {
+    const withAvatar = Seller.fromJson({
+      name: 'Motors',
+      type: 'dealer',
+      avatar: 'https://a.test/a.png',
+    });
+    await renderWidget(
+      <DealerPage args={new DealerArguments({ seller: withAvatar, otherCategories: [] })} />,
+    );
+    expect(screen.getByTestId('dealer-header')).toHaveTextContent('Motors');
+    await titleOpacity(0);
+    scrollTo(600);
+    await titleOpacity(1);
+    scrollTo(0);
+    await titleOpacity(0);
+  });
+
+  test('without an avatar the bar is plain, titled with the name', async () => {
+    await renderWidget(<DealerPage args={args(false, [])} />);
+    expect(screen.queryByTestId('dealer-header')).toBeNull();
+    await titleOpacity(1);
+    scrollTo(600);
+    await titleOpacity(1);
   });
 });

@@ -1,5 +1,15 @@
-import React, { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
@@ -17,9 +27,10 @@ import { dealerMapPoint, LocationMap } from '@/views/classified_item/cards/Locat
 import { DealerContactInfoCard } from '@/views/classified_item/contact/SellerCards';
 import { SearchPage } from '@/views/search/SearchPage';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
+import { AvatarWidget } from '@/views/widgets/display/AvatarWidget';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 
-import { categoryIconId, categoryQuery } from './dealerCategories';
+import { categoryIconId, categoryQuery, isHeaderShrunk } from './dealerCategories';
 
 /** The seller's classifieds in other categories; each opens its search. */
 export function DealerOtherCategories({
@@ -82,24 +93,85 @@ export function DealerOtherCategories({
   );
 }
 
+/**
+ * The header's title: the seller's name, shown on the plain bar, and on the collapsing bar
+ * faded in once the page has collapsed (the expanded bar shows the name under the avatar).
+ */
+function HeaderTitle({ name, visible }: { name: string; visible: boolean }): React.JSX.Element {
+  const { theme } = useThemeScope();
+  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: visible ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    }).start();
+  }, [opacity, visible]);
+  return (
+    <Animated.Text
+      testID="dealer-title"
+      numberOfLines={1}
+      // The faded-out title is not read out either.
+      accessibilityElementsHidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      style={[styles.title, { color: theme.colors.onSurface, opacity }]}
+    >
+      {name}
+    </Animated.Text>
+  );
+}
+
 /** The page of a dealer or agent. */
 export function DealerPage({ args }: { args: DealerArguments }): React.JSX.Element {
   const s = useS();
   const { theme } = useThemeScope();
+  const { width, height } = useWindowDimensions();
+  const landscape = width > height;
   const { seller, classified, otherCategories } = args;
   const isAgent = Utils.isSellerAgent(seller.type);
+  // The page rebuilds only when the header crosses the collapse line, not on every step.
+  // The last value is the one drawn (expanded at the start), so the first collapse counts.
+  const [shrunk, setShrunk] = useState(false);
+  const lastShrunk = useRef(false);
   useEffect(() => {
     AnalyticsService.logVelmoraAction('retailer_page_display').catch(() => undefined);
   }, []);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const now = isHeaderShrunk(event.nativeEvent.contentOffset.y, height);
+    if (now === lastShrunk.current) return;
+    lastShrunk.current = now;
+    setShrunk(now);
+  };
   const caption = { color: theme.colors.onSurfaceVariant };
   const mapPoint = dealerMapPoint(seller.geolocation, args.seoUrl);
+  const name = seller.name ?? '';
+  const collapsing = Boolean(seller.avatar) && !landscape;
+  const map = mapPoint ? (
+    <View style={styles.map} testID="dealer-map">
+      <LocationMap
+        latitude={mapPoint.latitude}
+        longitude={mapPoint.longitude}
+        exact
+        seller={seller}
+      />
+    </View>
+  ) : null;
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="dealer-page">
-      <MaterialAppBar title={seller.name ?? ''} />
-      <ScrollView contentContainerStyle={styles.body}>
-        {seller.avatar ? (
-          <View style={styles.header}>
-            <Image source={{ uri: seller.avatar }} style={styles.avatar} testID="dealer-avatar" />
+      <MaterialAppBar title={<HeaderTitle name={name} visible={!collapsing || shrunk} />} />
+      <ScrollView
+        testID="dealer-scroll"
+        contentContainerStyle={styles.body}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        {collapsing ? (
+          <View
+            testID="dealer-header"
+            style={[styles.header, { backgroundColor: theme.colors.surface }]}
+          >
+            <AvatarWidget imageUrl={seller.avatar ?? ''} />
+            <Text style={[styles.headerName, { color: theme.colors.onSurface }]}>{name}</Text>
           </View>
         ) : null}
         {otherCategories.length > 0 ? (
@@ -115,6 +187,12 @@ export function DealerPage({ args }: { args: DealerArguments }): React.JSX.Eleme
           text={isAgent ? s.agentContactInfo : s.dealerContactInfo}
           testID="dealer-contact-card"
         >
+          {landscape ? (
+            <View style={styles.cardSeller} testID="dealer-card-seller">
+              {seller.avatar ? <AvatarWidget imageUrl={seller.avatar} /> : null}
+              <Text style={[styles.headerName, { color: theme.colors.onSurface }]}>{name}</Text>
+            </View>
+          ) : null}
           <DealerContactInfoCard seller={seller} classified={classified} />
           {seller.message ? (
             <Text selectable style={[styles.block, { color: theme.colors.onSurface }]}>
@@ -127,17 +205,9 @@ export function DealerPage({ args }: { args: DealerArguments }): React.JSX.Eleme
               <Text style={{ color: theme.colors.onSurface }}>{seller.workingHours}</Text>
             </View>
           ) : null}
-          {mapPoint ? (
-            <View style={styles.map} testID="dealer-map">
-              <LocationMap
-                latitude={mapPoint.latitude}
-                longitude={mapPoint.longitude}
-                exact
-                seller={seller}
-              />
-            </View>
-          ) : null}
+          {mapPoint && !landscape ? map : null}
         </ClassifiedCardTemplate>
+        {mapPoint && landscape ? map : null}
         <View style={styles.buttonSpace} />
       </ScrollView>
       {classified?.own === true ? null : (
@@ -157,8 +227,16 @@ const styles = StyleSheet.create({
   map: { height: 250, marginTop: 16, borderRadius: 12, overflow: 'hidden' },
   page: { flex: 1 },
   body: { padding: 8, gap: 8 },
-  header: { alignItems: 'center', paddingVertical: 12 },
-  avatar: { width: 100, height: 100, borderRadius: 50 },
+  header: {
+    alignItems: 'center',
+    paddingVertical: 12,
+    gap: 8,
+    marginHorizontal: -8,
+    marginTop: -8,
+  },
+  headerName: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  cardSeller: { alignItems: 'center', gap: 8, paddingBottom: 8 },
+  title: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
   heading: { fontSize: 18, fontWeight: '600', marginVertical: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
   cell: { width: '49%', borderRadius: 4, padding: 12, minHeight: 64 },

@@ -12,3 +12,11 @@ export function categoryIconId(category: OtherCategories): string | undefined {
   );
   return found.length === 1 ? found[0].value : undefined;
 }
+
+/**
+ * Whether the dealer page's header has collapsed: the page has scrolled past 18 % of the
+ * screen height less 100.
+ */
+export function isHeaderShrunk(offset: number, screenHeight: number): boolean {
+  return offset > screenHeight * 0.18 - 100;
+}

@@ -5,10 +5,12 @@ import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import * as Navigation from '@/helpers/Navigation';
 import { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
 import { ConversationData } from '@/models/messages/Conversation';
+import { VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
+import { LauncherService } from '@/services/LauncherService';
 import { MessagesService } from '@/services/MessagesService';
 import { TradesClassifiedItemView } from '@/views/trades/tinder/TradesClassifiedItemView';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
 import { ChatInfoPage, shownClassified } from './ChatInfoPage';
 import { FullScreenImageChat } from './FullScreenImageChat';
@@ -71,6 +73,25 @@ describe('the chat info page', () => {
   ])('$what', async ({ thread, phone }) => {
     await showInfo(data(thread));
     expect(screen.queryByTestId('telephone-section') !== null).toBe(phone);
+  });
+
+  test("the telephone's messaging apps open with the thread's classified measured", async () => {
+    const viber = jest.spyOn(LauncherService, 'launchViber').mockResolvedValue();
+    const whatsapp = jest.spyOn(LauncherService, 'launchWhatsapp').mockResolvedValue();
+    const stats = jest.spyOn(VelmoraStatsService, 'logVelmoraStats').mockResolvedValue(undefined);
+    await showInfo(
+      data({
+        clsfd_id: 77,
+        participant: {
+          telephone: { code: 30, telephone: '69 1234', social: { viber: true, whatsapp: true } },
+        },
+      }),
+    );
+    fireEvent.press(screen.getByTestId('telephone-viber'));
+    fireEvent.press(screen.getByTestId('telephone-whatsapp'));
+    expect(viber).toHaveBeenCalledWith('691234');
+    expect(whatsapp).toHaveBeenCalledWith('+30691234');
+    expect(stats).toHaveBeenCalledWith('events.clsfds.telephone_click.viber', 'classified=77');
   });
 
   test('a thread without a classified or an id shows neither section nor delete button', async () => {
@@ -184,6 +205,17 @@ describe('the chat image viewer', () => {
     expect(count()).toBe('1 / 3');
     fireEvent.press(screen.getByTestId('slider-previous'));
     expect(count()).toBe('3 / 3');
+  });
+
+  test('an image zooms out down to a fifth of its size', async () => {
+    await renderWidget(
+      <FullScreenImageChat args={new FullScreenImageChatArgs({ image: 'https://a.test/1.jpg' })} />,
+    );
+    const out = screen.getByTestId('chat-image-zoom-zoom-out');
+    for (let i = 0; i < 10; i++) fireEvent.press(out);
+    expect(out).toBeDisabled();
+    const style = flatStyle(screen.getByTestId('chat-image-zoom-content').props.style);
+    expect(style.transform).toContainEqual({ scale: 0.2 });
   });
 
   test('an address that is not http(s) is not shown', async () => {

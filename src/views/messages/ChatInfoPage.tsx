@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import * as Linking from 'expo-linking';
 import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -37,6 +36,8 @@ import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNe
 import { getParticipantName, httpImageUrl } from '@/views/widgets/messages/chatText';
 import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
 
+import { TelephoneTile } from '@/views/classified_item/contact/TelephoneTile';
+
 import { openTradeView } from './openTradeView';
 
 const log = new Logger();
@@ -56,37 +57,19 @@ function Heading({ text }: { text: string }): React.JSX.Element {
   return <Text style={[styles.heading, { color: ColorsPallete.textColor(scope) }]}>{text}</Text>;
 }
 
-/** The other party's telephone: the number, and a call button. */
-function TelephoneSection({ telephone }: { telephone: ContactTelephone }): React.JSX.Element {
+/** The other party's telephone: the number with its call and messaging-app buttons. */
+function TelephoneSection({
+  telephone,
+  classifiedId,
+}: {
+  telephone: ContactTelephone;
+  classifiedId?: number;
+}): React.JSX.Element {
   const texts = useS();
-  const scope = useThemeScope();
-  const number = telephone.telephone ?? '-';
-  // Only digits and a leading "+" go into the dialler's address.
-  const dial = (telephone.withCode ?? telephone.telephone ?? '').replace(/(?!^\+)[^\d]/g, '');
   return (
     <View testID="telephone-section">
       <Heading text={texts.usersPhoneNumber} />
-      <View style={[styles.tile, { backgroundColor: ColorsPallete.grey(scope) }]}>
-        <Pressable
-          style={styles.flex}
-          onPress={() => Utils.copyToClipboard(texts, telephone.telephone)}
-        >
-          <Text style={{ color: ColorsPallete.textColor(scope) }}>{number}</Text>
-        </Pressable>
-        {dial ? (
-          <IconButton
-            testID="telephone-call"
-            icon={() => (
-              <MaterialIcons name="call" size={22} color={ColorsPallete.accentAdaptive(scope)} />
-            )}
-            onPress={() => {
-              Linking.openURL(`tel:${dial}`).catch((error: unknown) =>
-                log.e(`call: ${String(error)}`),
-              );
-            }}
-          />
-        ) : null}
-      </View>
+      <TelephoneTile telephone={telephone} classifiedId={classifiedId} padding={styles.noInset} />
     </View>
   );
 }
@@ -279,7 +262,7 @@ export function ChatInfoPage({
         ) : (
           <View>
             {telephone && telephone.dontShowToPublic !== true ? (
-              <TelephoneSection telephone={telephone} />
+              <TelephoneSection telephone={telephone} classifiedId={thread?.clsfdId} />
             ) : null}
             <View style={styles.space} />
             {thread?.classified ? (
@@ -304,6 +287,7 @@ export function ChatInfoPage({
 }
 
 const styles = StyleSheet.create({
+  noInset: { paddingHorizontal: 0 },
   flex: { flex: 1 },
   header: { paddingTop: 8 },
   headerTitle: { alignItems: 'center', gap: 6 },

@@ -3,10 +3,14 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { allBoxNames } from '@/helpers/Boxes';
 import * as Navigation from '@/helpers/Navigation';
+import { Utils } from '@/helpers/utils/Utils';
 import { ChatArguments } from '@/models/arguments/ChatArguments';
+import { ContactValues } from '@/models/classified/ContactValues';
+import { ContactData } from '@/models/contact/ContactData';
 import { ConversationData } from '@/models/messages/Conversation';
 import { Offer } from '@/models/offers/Offer';
 import type { ResultMap } from '@/services/api/WebService';
+import { ContactService } from '@/services/ContactService';
 import { MessagesService } from '@/services/MessagesService';
 import { OffersService } from '@/services/OffersService';
 import { TradesClassifiedItemView } from '@/views/trades/tinder/TradesClassifiedItemView';
@@ -273,6 +277,75 @@ describe('the chat page', () => {
     fireEvent.press(screen.getByTestId('chat-back'));
     const result = popped[0] as ResultMap;
     expect((result.sendedMessage as { body: string }).body).toBe('  ');
+  });
+
+  test.each([
+    [
+      'OK: the next replies carry the chosen details',
+      'dealer-info-ok',
+      { name: 'Motors', email: 'sales@motors.test', telephone: '99123456' },
+    ],
+    [
+      'closed: the next replies carry none, not even those the chat opened with',
+      'dealer-info-close',
+      { name: undefined, email: undefined, telephone: undefined },
+    ],
+  ])('a dealer sets the contact details from the avatar; %s', async (_name, button, sent) => {
+    jest.spyOn(Utils, 'isUserDealer').mockReturnValue(true);
+    answerPages(() => conversation([message(1)], { clsfd_id: 77 }));
+    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    jest.spyOn(ContactService, 'getContact').mockResolvedValue({
+      data: ContactData.fromJson({
+        values: {
+          name: 'Motors',
+          email: 'sales@motors.test',
+          telephone: { code: 30, telephone: '99123456' },
+        },
+        schema: { telephone: { countries: [{ code: 'GR', telephone_code: 30 }] } },
+      }),
+    });
+    const send = jest.spyOn(MessagesService, 'sendMessage').mockResolvedValue({ statusCode: 200 });
+    await renderWidget(
+      <>
+        <ChatPage
+          args={
+            new ChatArguments(501, {
+              contactValues: ContactValues.fromJson({ name: 'From the form', email: 'f@x.test' }),
+            })
+          }
+        />
+        <OverlayHost />
+      </>,
+    );
+    await flush();
+    fireEvent.press(screen.getByTestId('chat-contact-details'));
+    await flush();
+    expect(ContactService.getContact).toHaveBeenCalledWith(77);
+    fireEvent.press(screen.getByTestId(button));
+    await flush();
+    expect(screen.queryByTestId('dealer-info')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('chat-reply'), 'Hello');
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await flush();
+    const contact = send.mock.calls[0][2] as {
+      name?: string;
+      email?: string;
+      telephone?: { telephone?: string };
+    };
+    expect({
+      name: contact.name,
+      email: contact.email,
+      telephone: contact.telephone?.telephone,
+    }).toEqual(sent);
+  });
+
+  test('only a dealer user can open the contact details', async () => {
+    jest.spyOn(Utils, 'isUserDealer').mockReturnValue(false);
+    answerPages(() => conversation([message(1)]));
+    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    await show();
+    expect(screen.getByTestId('chat-reply-row')).toBeTruthy();
+    expect(screen.queryByTestId('chat-contact-details')).toBeNull();
   });
 
   test('with nothing sent and no offer, back hands back nothing', async () => {

@@ -5,6 +5,8 @@ import {
   AppState,
   FlatList,
   Keyboard,
+  KeyboardAvoidingView,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -57,6 +59,7 @@ import { NotFoundWidget } from '@/views/widgets/display/NotFoundWidget';
 import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
 import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStates';
 import { getParticipantName, httpImageUrl } from '@/views/widgets/messages/chatText';
+import { ChatDealerInfo, type DealerContactValues } from '@/views/widgets/messages/ChatDealerInfo';
 import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
 import { ChatTradeMatch, DateDivider, ThreadItem } from '@/views/widgets/messages/ThreadItem';
 import { backButton } from '@/platform/BackButton';
@@ -111,6 +114,21 @@ function OfferRefreshing(): React.JSX.Element {
   return (
     <View testID="offer-refreshing" style={styles.refreshing}>
       <MaterialIcons name="local-offer" size={64} color="#FFFFFF" />
+    </View>
+  );
+}
+
+/** The bottom sheet of the contact details: between a fifth and four fifths of the screen. */
+function ContactDetailsSheet({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const scope = useThemeScope();
+  return (
+    <View style={styles.sheetHost} pointerEvents="box-none">
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={[styles.sheet, { backgroundColor: scope.theme.colors.surface }]}
+      >
+        {children}
+      </KeyboardAvoidingView>
     </View>
   );
 }
@@ -290,6 +308,23 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
     },
     onError: (error) => CrashlyticsService.logNonFatalError(error, 'chat_page: _sendMessage'),
   });
+
+  // A dealer's contact details for the following replies; a sheet closed without them
+  // sends the replies without any.
+  const openContactDetails = async (): Promise<void> => {
+    const values = await showAppDialog<DealerContactValues>((route) => (
+      <ContactDetailsSheet>
+        <ChatDealerInfo
+          classifiedId={dataRef.current?.thread?.clsfdId}
+          owner={dataRef.current?.thread?.owner}
+          onClose={(chosen) => route.maybePop(chosen)}
+        />
+      </ContactDetailsSheet>
+    ));
+    contact.current = values
+      ? { name: values.name, email: values.email, telephone: values.telephone }
+      : {};
+  };
 
   const sendMessage = (): void => {
     const text = reply;
@@ -506,7 +541,18 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
             </Text>
           ) : null}
           <View testID="chat-reply-row" style={styles.replyRow}>
-            <ParticipantAvatar owner={owner} size={16} />
+            {Utils.isUserDealer() ? (
+              <Pressable
+                testID="chat-contact-details"
+                accessibilityRole="button"
+                accessibilityLabel={texts.dealerContactInfo}
+                onPress={() => void openContactDetails()}
+              >
+                <ParticipantAvatar owner={owner} size={16} />
+              </Pressable>
+            ) : (
+              <ParticipantAvatar owner={owner} size={16} />
+            )}
             <TextInput
               testID="chat-reply"
               style={[
@@ -624,6 +670,13 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  sheetHost: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    minHeight: '20%',
+    maxHeight: '80%',
+  },
   page: { flex: 1 },
   fill: { flex: 1 },
   gap: { height: 8 },

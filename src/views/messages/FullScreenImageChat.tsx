@@ -10,18 +10,37 @@ import {
   CurrentPageCard,
   PhotoSliderButton,
 } from '@/views/widgets/classified_item/PhotoSliderParts';
-import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+import { ZoomableImage } from '@/views/widgets/display/ZoomableImage';
 import { httpImageUrl } from '@/views/widgets/messages/chatText';
 
 const log = new Logger();
 
-/** One image on black; an address that is not http(s) shows nothing. */
-function ChatImage({ address }: { address: string }): React.JSX.Element | null {
+/** The smallest a chat image can be zoomed out to, against its fitted size. */
+export const chatImageMinScale = 0.2;
+const chatImageMaxScale = 4;
+
+/** One zoomable image on black; an address that is not http(s) shows nothing. */
+function ChatImage({
+  address,
+  active = true,
+  onZoomed,
+}: {
+  address: string;
+  active?: boolean;
+  onZoomed?: (zoomedIn: boolean) => void;
+}): React.JSX.Element | null {
   const url = httpImageUrl(address);
   if (!url) return null;
   return (
     <View testID="chat-image" style={styles.fill}>
-      <CustomCachedNetworkImage imageUrl={url} fit="contain" />
+      <ZoomableImage
+        testID="chat-image-zoom"
+        imageUrl={url}
+        minScale={chatImageMinScale}
+        maxScale={chatImageMaxScale}
+        active={active}
+        onZoomed={onZoomed}
+      />
     </View>
   );
 }
@@ -37,6 +56,7 @@ function AttachmentsSlider({
   const start = Math.min(Math.max(index, 0), images.length - 1);
   const [current, setCurrent] = useState(start);
   const [width, setWidth] = useState(0);
+  const [zoomed, setZoomed] = useState(false);
   const list = useRef<FlatList<string>>(null);
 
   const goTo = (page: number, animated: boolean): void => {
@@ -58,13 +78,15 @@ function AttachmentsSlider({
         testID="attachments-slider"
         horizontal
         pagingEnabled
+        scrollEnabled={!zoomed}
         data={images}
         initialScrollIndex={width > 0 ? start : undefined}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         keyExtractor={(_, i) => String(i)}
-        renderItem={({ item }) => (
+        extraData={current}
+        renderItem={({ item, index: i }) => (
           <View style={{ width: width || undefined, flex: width ? undefined : 1 }}>
-            {item ? <ChatImage address={item} /> : null}
+            {item ? <ChatImage address={item} active={i === current} onZoomed={setZoomed} /> : null}
           </View>
         )}
         onMomentumScrollEnd={(event) => {

@@ -82,7 +82,7 @@ export function AdBanner({
         alignItems: 'center',
       }}
     >
-      <View style={styles.slot}>
+      <View testID="ad-banner-slot" style={styles.slot}>
         {banner !== undefined && loaded ? (
           <View style={styles.slot}>{mobileAds.get().bannerView(banner)}</View>
         ) : (

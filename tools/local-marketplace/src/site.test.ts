@@ -19,3 +19,36 @@ describe('site pages the app opens', () => {
     expect(await res.text()).toContain(`>${title}</h1>`);
   });
 });
+
+describe('signed-in site pages', () => {
+  async function loginAddress(path: string): Promise<string> {
+    const signIn = await fetch(`${market.url}/api/login/tokens/`, {
+      method: 'POST',
+      body: JSON.stringify({ username: 'maria@example.test', password: 'Maria-pass-1' }),
+    });
+    const body = (await signIn.json()) as { data?: { access_token?: string } };
+    const res = await fetch(`${market.url}/api/login-token/?path=${path}`, {
+      headers: { 'Access-Token': body.data?.access_token ?? '' },
+    });
+    return ((await res.json()) as { data: { login_token: string } }).data.login_token;
+  }
+
+  test('a one-time address leads once to the page it was issued for', async () => {
+    const address = await loginAddress('/account/credits/?lang=en');
+    const first = await fetch(address, { redirect: 'manual' });
+    expect([first.status, first.headers.get('location')]).toEqual([
+      302,
+      '/account/credits/?lang=en',
+    ]);
+    const page = await fetch(`${market.url}/account/credits/?lang=en`);
+    expect(await page.text()).toContain('>Buy credits</h1>');
+    expect((await fetch(address, { redirect: 'manual' })).status).toBe(403);
+  });
+
+  test('the page named in the address itself is not followed', async () => {
+    const address = await loginAddress('/account/credits/');
+    const changed = address.replace(/\?next=.*$/, '?next=https%3A%2F%2Fevil.test%2F');
+    const res = await fetch(changed, { redirect: 'manual' });
+    expect(res.headers.get('location')).toBe('/account/credits/');
+  });
+});

@@ -15,6 +15,8 @@ const SITE_PAGES: ReadonlyArray<{ prefix: string; el: string; en: string }> = [
   { prefix: '/users/login/', el: 'Σύνδεση', en: 'Sign in' },
   { prefix: '/users/', el: 'Σελίδα χρήστη', en: 'User page' },
   { prefix: '/landing/', el: 'Ανταλλαγές', en: 'Trades' },
+  // The credits checkout of the site: a stand-in, no payment is made.
+  { prefix: '/account/credits/', el: 'Αγορά credits', en: 'Buy credits' },
   { prefix: '/account/', el: 'Ο λογαριασμός μου', en: 'My account' },
   { prefix: '/dealers/', el: 'Σελίδα επαγγελματία', en: 'Dealer page' },
   { prefix: '/lists/', el: 'Λίστα', en: 'List' },

@@ -135,6 +135,13 @@ export class UserStore {
     return `${origin}/login-token/${token}/?next=${encodeURIComponent(path)}`;
   }
 
+  /** The user and page of a one-time sign-in address; it is used up by this. */
+  takeLoginToken(token: string): { userId: number; path: string } | undefined {
+    const entry = this.loginTokens.get(token);
+    this.loginTokens.delete(token);
+    return entry;
+  }
+
   /** Adds an own-account user (registration). */
   addUser(username: string, password: string): FixtureUser {
     const user: FixtureUser = {

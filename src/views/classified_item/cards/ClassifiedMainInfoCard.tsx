@@ -6,6 +6,7 @@ import { useS } from '@/generated/S';
 import { ColorsPallete, lighten } from '@/helpers/ColorsPallete';
 import { DoubleExtension, StringExtension } from '@/helpers/Extensions';
 import { useNavigator } from '@/helpers/Navigation';
+import { VelmoraIcons } from '@/helpers/VelmoraIcons';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Classified } from '@/models/classified/Classified';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
@@ -30,6 +31,7 @@ import { ClassifiedReportFlow } from '../report/ClassifiedReportFlow';
 import { RentalsPricePerDay } from '../rentals/RentalsInfoWidget';
 
 import { ClassifiedBadge } from './ClassifiedBadge';
+import { KeyFeatureItem } from './KeyFeatureItem';
 import { openSearch } from './SimilarCards';
 
 /** The title lines: make, model and year over the variant, else the title. */
@@ -71,7 +73,6 @@ export function ClassifiedViewKeyFeatures({
 }: {
   classified: Classified;
 }): React.JSX.Element {
-  const scope = useThemeScope();
   const navigator = useNavigator();
   return (
     <View testID="key-features" style={styles.features}>
@@ -86,18 +87,12 @@ export function ClassifiedViewKeyFeatures({
             onPress={() => void openSearch(navigator, categoryQuery(ids), classified.id)}
             style={styles.feature}
           >
-            <Text
-              numberOfLines={2}
-              style={[styles.featureLabel, { color: ColorsPallete.caption(scope) }]}
-            >
-              {feature.label ?? ''}
-            </Text>
-            <Text
-              numberOfLines={2}
-              style={[styles.featureValue, { color: scope.theme.colors.onSurface }]}
-            >
-              {feature.value ?? ''}
-            </Text>
+            <KeyFeatureItem
+              testID={`key-feature-${i}`}
+              icon={VelmoraIcons.keyFeatureCategory(feature)}
+              label={feature.label ?? ''}
+              value={feature.value ?? ''}
+            />
           </Pressable>
         );
       })}
@@ -434,8 +429,6 @@ const styles = StyleSheet.create({
   },
   features: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
   feature: { width: '50%', paddingRight: 8 },
-  featureLabel: { fontSize: 14 },
-  featureValue: { fontSize: 14, fontWeight: '600' },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -194,3 +194,27 @@ describe('price history sheet', () => {
     expect(flatStyle(screen.getByTestId('page-sheet').props.style).backgroundColor).toBe(surface);
   });
 });
+
+describe('key features', () => {
+  const glyph = (testID: string) =>
+    screen.getByTestId(testID).props as { children?: unknown; style?: unknown };
+
+  test('each tile draws the icon of its feature, a category tile only taps with ids', async () => {
+    await card({
+      classified: {
+        id: 7,
+        key_features: [
+          { key: 'mileage', label: 'Χιλιόμετρα', value: '120.000 km' },
+          { key: 'fuel_type', label: 'Καύσιμο', value: 'Βενζίνη' },
+          { key: 'condition', label: 'Κατάσταση', value: 'Καινούριο' },
+          { key: 'category', label: 'Κατηγορία', value: 'SUV', extra: { category_ids: [] } },
+        ],
+      },
+    });
+    const icons = [0, 1, 2].map((i) => glyph(`key-feature-${i}-icon`).children);
+    // Three different features, three different pictures.
+    expect(new Set(icons).size).toBe(3);
+    expect(screen.getByText('120.000 km')).toBeTruthy();
+    expect(screen.getByTestId('key-feature-3')).toBeDisabled();
+  });
+});

@@ -17,7 +17,7 @@ import { VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
 import { LauncherService } from '@/services/LauncherService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
-import { dialNumber, whatsappNumber } from './telephones';
+import { dialNumber, viberNumber, whatsappNumber } from './telephones';
 
 function measure(action: string, stat: string, classifiedId?: number): void {
   analyticsService.logContactSeller(ContactSellerMethod.by_phone).catch(() => undefined);
@@ -37,7 +37,7 @@ export const telephoneActions = {
   },
   async onViber(number: string | undefined, classifiedId?: number): Promise<void> {
     measure('call_seller_viber', 'events.clsfds.telephone_click.viber', classifiedId);
-    await LauncherService.launchViber(dialNumber(number));
+    await LauncherService.launchViber(viberNumber(number));
   },
   async onWhatsapp(telephone: ContactTelephone, classifiedId?: number): Promise<void> {
     measure('call_seller_whatsapp', 'events.clsfds.telephone_click.whatsapp', classifiedId);

@@ -40,11 +40,21 @@ describe('TelephoneTile', () => {
     expect(screen.getByTestId('telephone-call')).toBeTruthy();
   });
 
-  test('WhatsApp gets "+", the code and the number', async () => {
-    const wa = jest.spyOn(LauncherService, 'launchWhatsapp').mockResolvedValue();
-    await renderWidget(<TelephoneTile telephone={phone('6912345678', new Social(true, false))} />);
-    fireEvent.press(screen.getByTestId('telephone-whatsapp'));
-    expect(wa).toHaveBeenCalledWith('+306912345678');
+  test.each([
+    [
+      'WhatsApp gets "+", the code and the number',
+      'launchWhatsapp',
+      'telephone-whatsapp',
+      '+306912345678',
+    ],
+    ['Viber gets the digits of the number alone', 'launchViber', 'telephone-viber', '6912345678'],
+  ] as const)('%s', async (_name, launcher, button, number) => {
+    const launch = jest.spyOn(LauncherService, launcher).mockResolvedValue();
+    await renderWidget(
+      <TelephoneTile telephone={phone('+69 1234-5678', new Social(true, true))} />,
+    );
+    fireEvent.press(screen.getByTestId(button));
+    expect(launch).toHaveBeenCalledWith(number);
   });
 });
 

@@ -2,7 +2,13 @@ import { ContactTelephone } from '@/models/classified/ContactTelephone';
 import { Social } from '@/models/classified/Social';
 
 import { sinceDate, warningRuns } from './sellerTexts';
-import { dialNumber, isTelephoneEnabled, sheetTelephones, whatsappNumber } from './telephones';
+import {
+  dialNumber,
+  isTelephoneEnabled,
+  sheetTelephones,
+  viberNumber,
+  whatsappNumber,
+} from './telephones';
 
 const tel = (number?: string, hidden?: boolean) => new ContactTelephone(30, hidden, number);
 
@@ -34,6 +40,14 @@ describe('dialler and messenger numbers', () => {
     ['', ''],
   ])('%p dials %p', (input, expected) => {
     expect(dialNumber(input)).toBe(expected);
+  });
+
+  test.each([
+    ['+30 691-234', '30691234'],
+    ['691234&x=1', '6912341'],
+    [undefined, ''],
+  ])('Viber takes %p as the digits %p', (input, expected) => {
+    expect(viberNumber(input)).toBe(expected);
   });
 
   test('WhatsApp takes "+", the code and the number', () => {

@@ -43,3 +43,11 @@ export function whatsappNumber(telephone: ContactTelephone): string {
   const digits = `${telephone.code ?? ''}${telephone.telephone ?? ''}`.replace(/\D/g, '');
   return `+${digits}`;
 }
+
+/**
+ * Viber's number: the number without its country code, digits only. A "+" is dropped too:
+ * the number goes into a query, where a "+" reads as a blank.
+ */
+export function viberNumber(number?: string | null): string {
+  return (number ?? '').replace(/\D/g, '');
+}

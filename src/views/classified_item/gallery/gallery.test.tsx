@@ -129,9 +129,21 @@ describe('FullScreenGalleryPage', () => {
     );
     expect(screen.getByTestId('current-page-card')).toHaveTextContent(/1 \/ 2$/);
     await waitFor(() => expect(info.showInfo).toBe(true));
-    fireEvent.press(screen.getByTestId('gallery-photo-0'));
+    fireEvent.press(screen.getByTestId('gallery-photo-0-tap'));
     expect(info.showInfo).toBe(false);
     fireEvent.press(screen.getByTestId('gallery-thumb-1'));
     expect(screen.getByTestId('current-page-card')).toHaveTextContent(/2 \/ 2$/);
+  });
+
+  it('a zoomed photo keeps the drags from the pages until it is back at its size', async () => {
+    await openGallery(new SliderController(), new PhotoSliderNotifier(), ['a/{size}', 'b/{size}']);
+    const pages = () => screen.getByTestId('gallery-pages').props as { scrollEnabled?: boolean };
+    expect(pages().scrollEnabled).toBe(true);
+    fireEvent.press(screen.getByTestId('gallery-photo-0-zoom-in'));
+    expect(pages().scrollEnabled).toBe(false);
+    fireEvent.press(screen.getByTestId('gallery-photo-0-zoom-out'));
+    expect(pages().scrollEnabled).toBe(true);
+    // It never zooms out below the size it opens with.
+    expect(screen.getByTestId('gallery-photo-0-zoom-out')).toBeDisabled();
   });
 });

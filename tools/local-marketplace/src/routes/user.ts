@@ -166,6 +166,23 @@ export const userRoutes: Route[] = [
     }),
   },
   {
+    // The one-time address of a signed-in page of the site: used up on opening, it leads to
+    // the page it was issued for (never to an address the request names).
+    method: 'GET',
+    pattern: '/login-token/:token/',
+    handler: (ctx) => {
+      const entry = ctx.state.users.takeLoginToken(ctx.params.token);
+      if (!entry || !entry.path.startsWith('/') || entry.path.startsWith('//')) {
+        return {
+          status: 403,
+          contentType: 'text/html; charset=utf-8',
+          text: '<html><body><p>This sign-in address is unknown or used up.</p></body></html>',
+        };
+      }
+      return { status: 302, headers: { Location: entry.path }, text: '' };
+    },
+  },
+  {
     method: 'POST',
     pattern: '/mobile/register',
     handler: (ctx) => {

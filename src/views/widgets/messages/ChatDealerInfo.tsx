@@ -1,0 +1,212 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { Utils } from '@/helpers/utils/Utils';
+import { ContactTelephone } from '@/models/classified/ContactTelephone';
+import type { SchemaCountry } from '@/models/contact/SchemaCountry';
+import type { Owner } from '@/models/messages/MessageThread';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { Logger } from '@/services/LogService';
+import { useDealerContactQuery } from '@/state/queries/contact';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { CountryPicker } from '@/views/classified_item/contact/ModalMessageCard';
+import { countryFor } from '@/views/classified_item/contact/messageForm';
+import { ContactTextField } from '@/views/widgets/form_fields/ContactTextField';
+import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
+
+import { ParticipantAvatar } from './ParticipantAvatar';
+
+const log = new Logger();
+
+/** The contact details a dealer's replies carry. */
+export interface DealerContactValues {
+  name: string;
+  email: string;
+  telephone: ContactTelephone;
+}
+
+/**
+ * The details the form hands back: the fields without surrounding blanks, and the
+ * telephone with the chosen country's code and the stored number's flags.
+ */
+export function dealerContactValues(
+  fields: { name: string; email: string; telephone: string },
+  country: SchemaCountry | undefined,
+  stored: ContactTelephone | undefined,
+): DealerContactValues {
+  return {
+    name: fields.name.trim(),
+    email: fields.email.trim(),
+    telephone: new ContactTelephone(
+      country?.telephoneCode,
+      stored?.dontShowToPublic,
+      fields.telephone.trim(),
+      stored?.social,
+    ),
+  };
+}
+
+/**
+ * The contact details a dealer user sends with the chat's replies, prefilled from the
+ * classified's contact data. OK closes with the values; the close button with nothing.
+ */
+export function ChatDealerInfo({
+  classifiedId,
+  owner,
+  onClose,
+}: {
+  classifiedId?: number;
+  owner?: Owner;
+  onClose: (values?: DealerContactValues) => void;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const { height } = useWindowDimensions();
+  const [fields] = useState(() => ({
+    name: new TextEditingController(),
+    email: new TextEditingController(),
+    telephone: new TextEditingController(),
+  }));
+  const [countries, setCountries] = useState<SchemaCountry[]>([]);
+  const [country, setCountry] = useState<SchemaCountry | undefined>();
+  const [stored, setStored] = useState<ContactTelephone | undefined>();
+  const [fade] = useState(() => new Animated.Value(0));
+  const query = useDealerContactQuery(classifiedId);
+
+  useEffect(() => {
+    AnalyticsService.logVelmoraAction('open_chat_user_info').catch(() => undefined);
+  }, []);
+
+  // One fill per answer read: the fields are the user's from then on.
+  const { data } = query;
+  useEffect(() => {
+    if (!data) return;
+    const values = data.data?.values;
+    setCountries(data.countries);
+    setStored(values?.telephone);
+    fields.email.text = values?.email ?? '';
+    fields.name.text = values?.name ?? '';
+    fields.telephone.text = values?.telephone?.telephone ?? '';
+    if (data.countries.length === 0) {
+      if (data.data) log.e('chat_dealer_info: no telephone countries to choose from');
+      setCountry(undefined);
+    } else {
+      setCountry(countryFor(data.countries, values?.telephone?.code));
+    }
+  }, [data, fields]);
+
+  const loading = query.isPending;
+  useEffect(() => {
+    if (loading) return;
+    Animated.timing(fade, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+  }, [fade, loading]);
+
+  if (loading) {
+    return (
+      <View testID="dealer-info-loading" style={[styles.loading, { height: height / 2 }]}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  const guest = Utils.isUserGuest();
+  return (
+    <Animated.View testID="dealer-info" style={{ opacity: fade }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.body}
+        onTouchStart={(event) => {
+          // A tap outside a field puts the keyboard away.
+          if (event.target === event.currentTarget) Keyboard.dismiss();
+        }}
+      >
+        <View style={styles.topRow}>
+          <ParticipantAvatar owner={owner} size={32} />
+          <Pressable
+            testID="dealer-info-close"
+            accessibilityRole="button"
+            accessibilityLabel={texts.close}
+            onPress={() => onClose()}
+          >
+            <MaterialIcons name="close" size={24} color={scope.theme.colors.onSurface} />
+          </Pressable>
+        </View>
+        {query.isError ? (
+          <Text
+            testID="dealer-info-error"
+            accessibilityRole="alert"
+            style={{ color: scope.theme.colors.error }}
+          >
+            {texts.errorMessage}
+          </Text>
+        ) : null}
+        <ContactTextField testID="dealer-info-name" controller={fields.name} label={texts.name} />
+        <ContactTextField
+          testID="dealer-info-email"
+          controller={fields.email}
+          label="Email"
+          keyboardType="email-address"
+          readOnly={guest}
+          enabled={!guest}
+        />
+        <View style={styles.phoneRow}>
+          <View style={styles.country}>
+            <CountryPicker selected={country} countries={countries} onChanged={setCountry} />
+          </View>
+          <View style={styles.phone}>
+            <ContactTextField
+              testID="dealer-info-telephone"
+              controller={fields.telephone}
+              label={texts.telephone}
+              keyboardType="phone-pad"
+            />
+          </View>
+        </View>
+        <Pressable
+          testID="dealer-info-ok"
+          accessibilityRole="button"
+          style={styles.ok}
+          onPress={() =>
+            onClose(
+              dealerContactValues(
+                {
+                  name: fields.name.text,
+                  email: fields.email.text,
+                  telephone: fields.telephone.text,
+                },
+                country,
+                stored,
+              ),
+            )
+          }
+        >
+          <MaterialIcons name="check" size={20} color={ColorsPallete.viewPrimaryColor} />
+          <Text style={styles.okText}>OK</Text>
+        </Pressable>
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  body: { padding: 16, gap: 16 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  phoneRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  country: { flex: 4 },
+  phone: { flex: 3 },
+  ok: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 6, padding: 8 },
+  okText: { color: ColorsPallete.viewPrimaryColor, fontWeight: '600' },
+});
