@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { Assets } from '@/helpers/Assets';
@@ -39,7 +40,7 @@ export function FavoriteTabContent({
   }
   const tablet = Utils.isTablet;
   return (
-    <FlatList<FavoriteClassified>
+    <FlashList<FavoriteClassified>
       testID={`favorite-tab-${index}`}
       key={tablet ? 'grid' : 'list'}
       data={rows}
@@ -63,5 +64,6 @@ export function FavoriteTabContent({
 const styles = StyleSheet.create({
   content: { paddingTop: 8, paddingBottom: 120 },
   row: { paddingHorizontal: 16, paddingVertical: 8 },
-  cell: { flex: 1 / 2, padding: 8 },
+  // The list gives each of its cells a column's width.
+  cell: { padding: 8 },
 });
