@@ -14,6 +14,7 @@ import { RootClassified } from '@/models/classified/RootClassified';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 
 import { classifiedFixtures, withOrigin } from '../tools/local-marketplace/src/routes/classified';
+import { recordRows } from './summary';
 
 type Json = Record<string, unknown>;
 
@@ -95,6 +96,14 @@ export function runClassifiedDecodingBenchmark(): Array<{ name: string; ratio: n
           `JSON.parse ${parseMs.toFixed(3)} ms, JSON.parse + records ${decodeMs.toFixed(3)} ms, ` +
           `ratio ${(decodeMs / parseMs).toFixed(2)} (goal: within 3)`,
       );
+      recordRows([
+        {
+          measure: `classified decoding, ${name}`,
+          value: `${(decodeMs / parseMs).toFixed(2)}× JSON.parse`,
+          goal: '≤ 3× JSON.parse',
+          met: decodeMs / parseMs <= 3,
+        },
+      ]);
       return { name, ratio: decodeMs / parseMs };
     });
   } finally {

@@ -14,6 +14,7 @@ import { DeveloperLog } from '@/platform/DeveloperLog';
 import { withOrigin } from '../tools/local-marketplace/src/routes/classified';
 import { catalogue } from '../tools/local-marketplace/src/search/catalogue';
 import { parseQuery, searchAnswer } from '../tools/local-marketplace/src/search/engine';
+import { recordRows } from './summary';
 
 type Json = Record<string, unknown>;
 
@@ -143,6 +144,14 @@ export function runSearchDecodingBenchmark(): { parseMs: number; decodeMs: numbe
         `JSON.parse ${parseMs.toFixed(3)} ms, JSON.parse + records ${decodeMs.toFixed(3)} ms, ` +
         `ratio ${(decodeMs / parseMs).toFixed(2)} (goal: within 3)`,
     );
+    recordRows([
+      {
+        measure: 'search answer decoding',
+        value: `${(decodeMs / parseMs).toFixed(2)}× JSON.parse`,
+        goal: '≤ 3× JSON.parse',
+        met: decodeMs / parseMs <= 3,
+      },
+    ]);
     return { parseMs, decodeMs, ratio: decodeMs / parseMs };
   } finally {
     restore();

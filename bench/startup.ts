@@ -25,6 +25,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../tools/chromiumPath';
 import { randomRegistrationSecret, startMarketplace } from '../tools/local-marketplace/src/server';
+import { recordRows } from './summary';
 
 const root = resolve(__dirname, '..');
 const appDist = join(root, 'dist');
@@ -259,6 +260,8 @@ interface Row {
   ratio: number;
   /** Absent for a row that is shown for context only. */
   goal?: number;
+  /** What the ratio is of, when not the floor. */
+  goalOf?: string;
 }
 
 function printRows(rows: Row[]): void {
@@ -273,6 +276,14 @@ function printRows(rows: Row[]): void {
     );
   }
   console.log(unmet.length ? `goals not met: ${unmet.join(', ')}` : 'every goal met');
+  recordRows(
+    rows.map((r) => ({
+      measure: r.measure,
+      value: `${r.value}, ${Number.isNaN(r.ratio) ? 'n/a' : `${r.ratio.toFixed(2)}×`}`,
+      goal: r.goal === undefined ? undefined : `≤ ${r.goal}× ${r.goalOf ?? 'the floor'}`,
+      met: r.goal === undefined || Number.isNaN(r.ratio) ? undefined : r.ratio <= r.goal,
+    })),
+  );
 }
 
 async function run(): Promise<void> {
@@ -342,6 +353,7 @@ async function run(): Promise<void> {
         floor: `1536 KiB (bare ${kib(bareSizes.start)})`,
         ratio: sizes.start / (1536 * 1024),
         goal: 1,
+        goalOf: '1.5 MB',
       },
     ]);
     console.log(

@@ -36,7 +36,9 @@ test.describe('search results', () => {
     await market.close();
   });
 
-  test('the first page shows its rows, asked for as page 1 of 16', async ({ page }) => {
+  test('the first page shows its rows and the next page is asked for on scrolling', async ({
+    page,
+  }) => {
     await openCars(page, market);
     const list = page.getByTestId('search-result-list');
     await expect(
@@ -44,6 +46,13 @@ test.describe('search results', () => {
     ).toBeVisible();
     expect(searches(market).every((p) => p.includes('&per-page=16'))).toBe(true);
     await expect.poll(() => searches(market).some((p) => p.includes('&pg=1&'))).toBe(true);
+
+    for (let i = 0; i < 12 && !searches(market).some((p) => p.includes('&pg=2&')); i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(200);
+    }
+    expect(searches(market).some((p) => p.includes('&pg=2&'))).toBe(true);
   });
 
   test('a failing search shows its error in a toast and the error view; trying again shows the rows', async ({

@@ -11,3 +11,17 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('expo-crypto', () => require('./mocks/expoCrypto'));
 jest.mock('expo-secure-store', () => require('./mocks/expoSecureStore'));
 jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
+// The lists measure themselves and their cells; the test renderer has no layout, so the
+// list gets a phone's screen and each cell a row's height.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual<object>(
+    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
+  );
+  const screen = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...actual,
+    measureParentSize: () => screen,
+    measureFirstChildLayout: () => screen,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+  };
+});

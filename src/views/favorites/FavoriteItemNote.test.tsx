@@ -46,6 +46,25 @@ afterEach(() => jest.restoreAllMocks());
 const saved = { notes: 'Call the seller', last_edit: '2020-02-03T10:00:00', classified_id: 7 };
 
 describe('FavoriteItemNote', () => {
+  test("a row handed another classified shows and keeps that one's note", async () => {
+    const shown = (classified: FavoriteClassified) => (
+      <AppStateProviders>
+        <Spy />
+        <FavoriteItemNote classified={classified} />
+      </AppStateProviders>
+    );
+    const view = await renderWidget(shown(row(saved)));
+    const other = FavoriteClassified.fromJson({
+      id: 8,
+      title: 'Polo',
+      notes: { ...saved, notes: 'Ask for the papers', classified_id: 8 },
+    });
+    view.update(shown(other));
+    await act(async () => undefined);
+    expect(screen.getByTestId('favorite-note-text')).toHaveTextContent('Ask for the papers');
+    expect(notes!.classifiedNotes.get(8)?.notes).toBe('Ask for the papers');
+  });
+
   test('a row without a note shows no card', async () => {
     await show(row());
     expect(screen.queryByTestId('favorite-note')).toBeNull();

@@ -218,14 +218,17 @@ export function FavoriteItemNote({
   const texts = useS();
   const scope = useThemeScope();
   const id = classified.id;
-  const seeded = React.useRef(false);
+  // The classified whose note from the record was handed to the holder: a row the list
+  // hands another classified seeds that one's note too.
+  const seededFor = React.useRef<{ id: typeof id } | undefined>(undefined);
   React.useEffect(() => {
-    if (seeded.current) return;
-    seeded.current = true;
+    if (seededFor.current?.id === id) return;
+    seededFor.current = { id };
     if (classified.notes) notes.addNote(id, classified.notes);
   }, [classified.notes, id, notes]);
 
-  const note = notes.classifiedNotes.get(id) ?? (seeded.current ? undefined : classified.notes);
+  const seeded = seededFor.current?.id === id;
+  const note = notes.classifiedNotes.get(id) ?? (seeded ? undefined : classified.notes);
   const text = note?.notes;
   if (!text) return null;
   const dark = scope.themeNotifier.isDarkTheme;

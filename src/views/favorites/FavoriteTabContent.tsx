@@ -1,6 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import {
-  FlatList,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -75,7 +75,7 @@ export function FavoriteTabContent({
     );
   }
   return (
-    <FlatList<FavoriteClassified>
+    <FlashList<FavoriteClassified>
       testID={`favorite-tab-${index}`}
       data={rows}
       keyExtractor={keyOf}

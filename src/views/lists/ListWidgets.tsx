@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
+import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
@@ -150,7 +151,7 @@ export function ListClassifieds({
   }
 
   return (
-    <FlatList
+    <FlashList
       testID="list-classifieds"
       key={tablet ? 'grid' : 'list'}
       data={rows}

@@ -12,6 +12,7 @@ import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import * as Toast from '@/platform/Toast';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { listData } from '@/views/widgets/testing/listData';
 
 import { MessagesPage } from './MessagesPage';
 
@@ -82,7 +83,7 @@ function settle() {
 }
 
 const listIds = () =>
-  (screen.getByTestId('messages-list').props.data as { id?: number }[]).map((t) => t.id);
+  listData<{ id?: number }>(screen.getByTestId('messages-list')).map((t) => t.id);
 
 describe('the message threads page', () => {
   test('a full page of 8 without pagination asks for page 2; a shorter page ends the list', async () => {

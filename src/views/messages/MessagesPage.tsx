@@ -1,15 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMutation } from '@tanstack/react-query';
+import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
@@ -353,7 +346,7 @@ export function MessagesPage({ args }: { args: MessagesArguments }): React.JSX.E
     );
   } else {
     body = (
-      <FlatList
+      <FlashList
         testID="messages-list"
         data={rows}
         keyExtractor={(item, index) => `${item.id ?? 't'}-${index}`}

@@ -5,6 +5,7 @@ import { NotificationsService } from '@/services/NotificationsService';
 import type { ResultMap } from '@/services/api/WebService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { listData } from '@/views/widgets/testing/listData';
 import { allBoxNames } from '@/helpers/Boxes';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 
@@ -65,7 +66,7 @@ describe('the notification centre', () => {
     expect(requested).toEqual([1]);
     scrollToEnd();
     await waitFor(() =>
-      expect(screen.getByTestId('notifications-list').props.data).toHaveLength(23),
+      expect(listData(screen.getByTestId('notifications-list'))).toHaveLength(23),
     );
     scrollToEnd();
     await act(async () => undefined);
@@ -121,7 +122,7 @@ describe('the notification centre', () => {
     await screen.findByTestId('notification-100');
     scrollToEnd();
     await waitFor(() =>
-      expect(screen.getByTestId('notifications-list').props.data).toHaveLength(40),
+      expect(listData(screen.getByTestId('notifications-list'))).toHaveLength(40),
     );
     const list = screen.getByTestId('notifications-list');
     await act(async () => {
@@ -130,7 +131,7 @@ describe('the notification centre', () => {
     });
     await waitFor(() => expect(requested).toEqual([1, 2, 1]));
     await waitFor(() =>
-      expect(screen.getByTestId('notifications-list').props.data).toHaveLength(20),
+      expect(listData(screen.getByTestId('notifications-list'))).toHaveLength(20),
     );
   });
 

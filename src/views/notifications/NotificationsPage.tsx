@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
@@ -72,7 +73,7 @@ export function NotificationsPage(): React.JSX.Element {
     );
   } else {
     body = (
-      <FlatList
+      <FlashList
         testID="notifications-list"
         key={columns}
         data={rows}
@@ -80,7 +81,7 @@ export function NotificationsPage(): React.JSX.Element {
         keyExtractor={(item, index) => `${item.id ?? 'n'}-${index}`}
         renderItem={({ item }) =>
           tablet ? (
-            <View style={styles.gridCell}>
+            <View style={styles.listGridCell}>
               <SimpleFadeIn duration={400}>
                 <NotificationItem notification={item} />
               </SimpleFadeIn>
@@ -130,6 +131,8 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   gridCell: { width: '50%', height: 160 },
+  // The list gives each of its cells a column's width.
+  listGridCell: { height: 160 },
   footer: { paddingVertical: 16, alignItems: 'center' },
   errorText: { fontSize: 14, fontFamily: Styles.ibmFontFamily, textAlign: 'center' },
   empty: { flex: 1, minHeight: 300, justifyContent: 'center' },

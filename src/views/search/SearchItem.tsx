@@ -130,8 +130,25 @@ export interface SearchItemProps {
   testID?: string;
 }
 
-/** One classified in a list of results: tap to open it. */
-export function SearchItem({
+/** What a card keeps of its own, for the classified it shows. */
+interface CardState {
+  id: number | undefined;
+  states: States | undefined;
+  /** What the record said of the favourite when the card first showed it. */
+  isFavorite: boolean;
+}
+
+const cardStateFor = (c: FavoriteClassified): CardState => ({
+  id: c.id,
+  states: c.states,
+  isFavorite: c.isParked === true,
+});
+
+/**
+ * One classified in a list of results: tap to open it. A list may hand the same card
+ * another classified (recycling): what the card keeps starts anew with each classified.
+ */
+export const SearchItem = React.memo(function SearchItem({
   classified,
   isGallery,
   viewType,
@@ -148,29 +165,35 @@ export function SearchItem({
   const navigator = useNavigator();
   const favorites = useHolder(FavoritesNotifier, { listen: false });
   const stateHolder = useHolder(ClassifiedStateNotifier, { listen: false });
-  const [states, setStates] = useState<States | undefined>(classified.states);
-  const flags = cardFlags(classified, states);
   const id = classified.id;
+  const [card, setCard] = useState<CardState>(() => cardStateFor(classified));
+  const own = card.id === id ? card : cardStateFor(classified);
+  if (own !== card) setCard(own);
+  const { states, isFavorite } = own;
+  // A write for a classified the card no longer shows is dropped at the next draw.
+  const setStates = (next: States): void => setCard({ ...own, states: next });
+  const flags = cardFlags(classified, states);
 
   // The favourites holder follows what the record says, once the card is shown; a change
   // is told to the holder's views (this card's parking button among them).
-  const [isFavorite] = useState(classified.isParked === true);
   useEffect(() => {
     if (id === undefined || favorites.isFavorite(id) === isFavorite) return;
     if (isFavorite) favorites.addToFavorites(id);
     else favorites.removeFromFavorites(id);
   }, [favorites, id, isFavorite]);
 
-  const [isLoading, setLoading] = useState(false);
+  // The classified whose favourite is being sent, if any.
+  const [sendingId, setSendingId] = useState<number | undefined>(undefined);
+  const isLoading = sendingId !== undefined && sendingId === id;
   // Optimistic add (undone on refusal), pessimistic removal; the holder tells every view.
   const favoriteToggle = useMutation(
     {
       mutationFn: async ({ holder, classifiedId }: FavoriteToggle) => {
-        setLoading(true);
+        setSendingId(classifiedId);
         try {
           await toggleResultFavorite(holder, classifiedId, texts);
         } finally {
-          setLoading(false);
+          setSendingId((current) => (current === classifiedId ? undefined : current));
         }
       },
       onError: (error) => log.e(`onFavoritePressed: ${String(error)}`),
@@ -311,7 +334,7 @@ export function SearchItem({
       </Card>
     </View>
   );
-}
+});
 
 const radius = Styles.adaptiveCardBorderRadius;
 

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import {
   Animated,
-  FlatList,
   RefreshControl,
   StyleSheet,
   Text,
@@ -318,43 +318,52 @@ export function SearchResultList({
   }
 
   const showHeader = status !== PagingStatus.loadingFirstPage;
-  const renderItem = ({
-    item,
-    index,
-  }: {
-    item: FavoriteClassified;
-    index: number;
-  }): React.JSX.Element => (
-    <View style={[styles.cell, columns > 1 ? styles.gridCell : null, { marginBottom: gap }]}>
-      <LayoutFade viewType={viewType}>
-        <SearchItem
-          testID={`search-result-${item.id ?? index}`}
-          classified={item}
-          isGallery={viewType !== ViewType.list}
-          viewType={viewType}
-          isLandscape={isLandscape}
-          compareCategoryId={compareCategoryId}
-          newResultsCount={
-            newResultsCount !== undefined && index < newResultsCount ? newResultsCount : undefined
-          }
-        />
-      </LayoutFade>
-      {isAdSlot(index, frequency, offset) ? (
-        <View style={styles.ad}>
-          <AdBanner status={AdMobStatus.bannerSearch} />
-        </View>
-      ) : null}
-    </View>
+  const cellStyle = useMemo(
+    () => [styles.cell, columns > 1 ? styles.gridCell : null, { marginBottom: gap }],
+    [columns, gap],
+  );
+  // One function for every card, rebuilt only when what every card shares changes.
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<FavoriteClassified>): React.JSX.Element => (
+      <View style={cellStyle}>
+        <LayoutFade viewType={viewType}>
+          <SearchItem
+            testID={`search-result-${item.id ?? index}`}
+            classified={item}
+            isGallery={viewType !== ViewType.list}
+            viewType={viewType}
+            isLandscape={isLandscape}
+            compareCategoryId={compareCategoryId}
+            newResultsCount={
+              newResultsCount !== undefined && index < newResultsCount ? newResultsCount : undefined
+            }
+          />
+        </LayoutFade>
+        {isAdSlot(index, frequency, offset) ? (
+          <View style={styles.ad}>
+            <AdBanner status={AdMobStatus.bannerSearch} />
+          </View>
+        ) : null}
+      </View>
+    ),
+    [cellStyle, viewType, isLandscape, compareCategoryId, newResultsCount, frequency, offset],
   );
 
+  const itemType = useMemo(() => adSlotType(frequency, offset), [frequency, offset]);
+
   return (
-    <FlatList
+    <FlashList
       testID="search-result-list"
       key={`columns-${columns}`}
       data={status === PagingStatus.loadingFirstPage ? [] : items}
       numColumns={columns}
-      keyExtractor={(item, index) => `${item.id ?? 'row'}-${index}`}
+      keyExtractor={resultKey}
+      getItemType={itemType}
       renderItem={renderItem}
+      // A whole page of cards is drawn in the first pass, and the next page's worth is kept
+      // drawn ahead of the scroll.
+      drawDistance={resultsDrawDistance}
+      overrideProps={firstPageBatch}
       ListHeaderComponent={
         <>
           {banner}
@@ -375,6 +384,21 @@ export function SearchResultList({
       }
     />
   );
+}
+
+/** The rows of one result page. */
+const resultsPageSize = 16;
+const firstPageBatch = { initialDrawBatchSize: resultsPageSize };
+/** Drawn beyond each edge of the screen, in pixels: about a page of list cards. */
+const resultsDrawDistance = 2400;
+
+const resultKey = (item: FavoriteClassified, index: number): string =>
+  `${item.id ?? 'row'}-${index}`;
+
+/** Cards followed by an ad are recycled among themselves. */
+function adSlotType(frequency: number, offset: number) {
+  return (_: FavoriteClassified, index: number): string =>
+    isAdSlot(index, frequency, offset) ? 'with-ad' : 'card';
 }
 
 const styles = StyleSheet.create({

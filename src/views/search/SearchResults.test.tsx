@@ -283,6 +283,29 @@ describe('SearchItem', () => {
     expect(screen.queryByTestId('deleted-permanently')).toBeNull();
     expect(screen.getByTestId('result').props.pointerEvents).toBe('auto');
   });
+
+  it.each([
+    ['a removed one then a plain one', { id: 1, states: { is_removed: true } }, { id: 2 }, false],
+    ['a plain one then a removed one', { id: 1 }, { id: 2, states: { is_removed: true } }, true],
+  ])(
+    'a card handed another classified (%s) shows what the new one says',
+    async (_case, first, second, covered) => {
+      const shown = (json: Record<string, unknown>) => (
+        <AppStateProviders>
+          <SearchItem
+            testID="result"
+            classified={row(json)}
+            isGallery={false}
+            viewType={ViewType.list}
+            isLandscape={false}
+          />
+        </AppStateProviders>
+      );
+      const view = await renderWidget(shown(first));
+      view.update(shown(second));
+      expect(screen.queryByTestId('deleted-permanently') !== null).toBe(covered);
+    },
+  );
 });
 
 describe('SearchResultList', () => {
@@ -365,12 +388,14 @@ describe('SearchResultList', () => {
 
   it('shows the dots only while the next page is on its way', async () => {
     const controller = new PagingController<number, FavoriteClassified>(1);
-    controller.appendPage(rows([1, 2]), 3);
+    // A page taller than the screen, so that the list's end is not yet near.
+    const page = Array.from({ length: 16 }, (_, i) => i + 1);
+    controller.appendPage(rows(page), 2);
     await list(controller);
     expect(screen.queryByTestId('search-result-next-loading')).toBeNull();
     await act(async () => controller.requestNextPage());
     expect(screen.getByTestId('search-result-next-loading')).toBeTruthy();
-    await act(async () => controller.appendLastPage(rows([3])));
+    await act(async () => controller.appendLastPage(rows([17])));
     expect(screen.queryByTestId('search-result-next-loading')).toBeNull();
     expect(screen.getByTestId('search-result-end')).toBeTruthy();
   });

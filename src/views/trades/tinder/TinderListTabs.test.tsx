@@ -8,6 +8,7 @@ import { TradesService } from '@/services/TradesService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { listData } from '@/views/widgets/testing/listData';
 
 import { matchPageResult } from './TinderMatchPage';
 import { TinderLikedTab, TradeTinderMatchesPage } from './TinderListTabs';
@@ -62,7 +63,7 @@ describe('likes lists', () => {
     fireEvent(screen.getByTestId('liked'), 'endReached');
     await flush();
     expect(likes.mock.calls.map((c) => c[2])).toEqual([1, 2]);
-    expect(screen.getByTestId('liked').props.data).toHaveLength(39);
+    expect(listData(screen.getByTestId('liked'))).toHaveLength(39);
   });
 
   test('no likes at all shows the empty view', async () => {
@@ -93,7 +94,7 @@ describe('likes lists', () => {
     expect(screen.queryByText('No classifieds found')).toBeNull();
     fireEvent.press(screen.getByTestId('liked-by-error-try-again'));
     await flush();
-    expect(screen.getByTestId('liked-by').props.data).toHaveLength(2);
+    expect(listData(screen.getByTestId('liked-by'))).toHaveLength(2);
     expect(likes.mock.calls.map((c) => c[2])).toEqual([1, 1]);
   });
 
@@ -130,7 +131,7 @@ describe('likes lists', () => {
     fireEvent.press(entry);
     await flush();
     expect(remove).toHaveBeenCalledWith(5, 31001);
-    expect(screen.getByTestId('liked-by').props.data).toHaveLength(1);
+    expect(listData(screen.getByTestId('liked-by'))).toHaveLength(1);
     expect(screen.queryByTestId('liked-by-remove')).toBeNull();
   });
 
@@ -168,7 +169,7 @@ describe('matches', () => {
     await flush();
     expect(mockNavigator.pushNamed.mock.calls[0][0].arguments.threadId).toBe(0);
     expect(toasts.shown.map((t) => t.message)).toEqual(shown);
-    expect(screen.getByTestId('matches').props.data).toHaveLength(left);
+    expect(listData(screen.getByTestId('matches'))).toHaveLength(left);
   });
 });
 
@@ -191,7 +192,7 @@ describe('the match menu', () => {
     fireEvent.press(await screen.findByTestId(button));
     await flush();
     expect(unmatch).toHaveBeenCalledTimes(calls);
-    expect(screen.getByTestId('matches').props.data).toHaveLength(left);
+    expect(listData(screen.getByTestId('matches'))).toHaveLength(left);
   });
 });
 

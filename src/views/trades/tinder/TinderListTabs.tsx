@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
   Modal,
   Pressable,
   RefreshControl,
@@ -206,7 +206,7 @@ function ListBody({
     );
   }
   return (
-    <FlatList
+    <FlashList
       testID={testID}
       data={rows}
       keyExtractor={(row, i) => `${row.classified?.id ?? 'row'}-${i}`}

@@ -1,0 +1,181 @@
+/**
+ * Lighthouse 12 on the web build served by the local marketplace, in headless Chromium (the
+ * one of tools/chromiumPath, handed to Lighthouse as CHROME_PATH), with its default mobile
+ * form factor and throttling: the home page, and a search's results (the page loaded and,
+ * once Home shows, a category's results opened the way a notification tap opens them).
+ * Prints the Performance score, FCP, LCP, TBT, CLS and the Accessibility score; the
+ * targets (Performance ≥ 90, CLS ≤ 0.1, TBT ≤ 200 ms) are reported, not asserted.
+ *
+ *   npx tsx bench/lighthouse.ts [--lh-runs 1]
+ */
+import { join, resolve } from 'node:path';
+
+import * as chromeLauncher from 'chrome-launcher';
+import puppeteer, { type Page } from 'puppeteer-core';
+
+import { chromiumPath } from '../tools/chromiumPath';
+import { startMarketplace } from '../tools/local-marketplace/src/server';
+import { recordRows } from './summary';
+
+const root = resolve(__dirname, '..');
+
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i === -1 ? undefined : process.argv[i + 1];
+}
+
+interface Figures {
+  performance: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  accessibility: number;
+  unusedScript: number;
+  /** Whether the load asked for the first page of a search. */
+  searched: boolean;
+}
+
+/**
+ * In the page, before its scripts: a second after the first home feed is drawn (as a first
+ * tap would come), open a category's results.
+ */
+const openSearchOnHome = (seoUrl: string): string => `(() => {
+  const feed = '[data-testid^="home-feed-"]:not([data-testid="home-feed-shimmer"])';
+  const watch = new MutationObserver(() => {
+    if (!document.querySelector(feed)) return;
+    watch.disconnect();
+    setTimeout(() => {
+      window.dispatchEvent(new CustomEvent('velmora-push-tap', {
+        detail: { additionalData: { classifieds: [1], search: { seo_url: ${JSON.stringify(seoUrl)}, title: 'Cars' } } },
+      }));
+    }, 1000);
+  });
+  watch.observe(document, { childList: true, subtree: true });
+})();`;
+
+async function audit(url: string, port: number, page?: Page): Promise<Figures> {
+  const { default: lighthouse } = await import('lighthouse');
+  const result = await lighthouse(
+    url,
+    { port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] },
+    undefined,
+    page,
+  );
+  if (!result) throw new Error('Lighthouse gave no result');
+  const { audits, categories } = result.lhr;
+  const value = (id: string) => audits[id]?.numericValue ?? Number.NaN;
+  const details = audits['unused-javascript']?.details as { overallSavingsBytes?: number };
+  const requests = (audits['network-requests']?.details as { items?: { url?: string }[] }).items;
+  const searched = (requests ?? []).some((r) =>
+    /\/api\/clsfds\/search\/\?.*pg=1/.test(r.url ?? ''),
+  );
+  return {
+    performance: (categories.performance?.score ?? Number.NaN) * 100,
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+    accessibility: (categories.accessibility?.score ?? Number.NaN) * 100,
+    unusedScript: details?.overallSavingsBytes ?? Number.NaN,
+    searched,
+  };
+}
+
+function median(values: number[]): number {
+  const s = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  if (!s.length) return Number.NaN;
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+async function run(): Promise<void> {
+  const runs = Number(arg('lh-runs') ?? 1);
+  const secret = (process.env.EXPO_PUBLIC_REGISTRATION_SECRET as string | undefined)?.trim();
+  if (!secret) console.warn('no EXPO_PUBLIC_REGISTRATION_SECRET: registration is refused');
+  const market = await startMarketplace({
+    distDir: join(root, 'dist'),
+    registrationSecret: secret,
+  });
+  const chromePath = chromiumPath();
+  process.env.CHROME_PATH = chromePath;
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-sync',
+    ],
+  });
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+  try {
+    const home: Figures[] = [];
+    const search: Figures[] = [];
+    for (let i = 0; i < runs; i++) {
+      market.reset();
+      home.push(await audit(`${market.url}/`, chrome.port));
+      market.reset();
+      const page = await browser.newPage();
+      await page.evaluateOnNewDocument(openSearchOnHome(`${market.url}/cars/?category=15001`));
+      const figures = await audit(`${market.url}/`, chrome.port, page);
+      // Only a load that ended on the results counts as the results' figures.
+      if (figures.searched) {
+        search.push(figures);
+      } else {
+        console.log('  the search results did not open in one Lighthouse load; left out');
+      }
+      await page.close();
+    }
+    const rows = [];
+    console.log(`Lighthouse 12, mobile, default throttling (medians of ${runs}):`);
+    for (const [name, figures] of [
+      ['home', home],
+      ['search results', search],
+    ] as const) {
+      const m = (k: Exclude<keyof Figures, 'searched'>) => median(figures.map((f) => f[k]));
+      console.log(
+        `  ${name.padEnd(15)} Performance ${m('performance').toFixed(0)}, FCP ${(m('fcp') / 1000).toFixed(1)} s, ` +
+          `LCP ${(m('lcp') / 1000).toFixed(1)} s, TBT ${m('tbt').toFixed(0)} ms, CLS ${m('cls').toFixed(3)}, ` +
+          `Accessibility ${m('accessibility').toFixed(0)}; unused script ${(m('unusedScript') / 1024).toFixed(0)} KiB`,
+      );
+      rows.push(
+        {
+          measure: `Lighthouse ${name}: Performance`,
+          value: m('performance').toFixed(0),
+          goal: '≥ 90 (target)',
+          met: m('performance') >= 90,
+          target: true,
+        },
+        { measure: `Lighthouse ${name}: FCP`, value: `${(m('fcp') / 1000).toFixed(1)} s` },
+        { measure: `Lighthouse ${name}: LCP`, value: `${(m('lcp') / 1000).toFixed(1)} s` },
+        {
+          measure: `Lighthouse ${name}: TBT`,
+          value: `${m('tbt').toFixed(0)} ms`,
+          goal: '≤ 200 ms (target)',
+          met: m('tbt') <= 200,
+          target: true,
+        },
+        {
+          measure: `Lighthouse ${name}: CLS`,
+          value: m('cls').toFixed(3),
+          goal: '≤ 0.1 (target)',
+          met: m('cls') <= 0.1,
+          target: true,
+        },
+        { measure: `Lighthouse ${name}: Accessibility`, value: m('accessibility').toFixed(0) },
+      );
+    }
+    recordRows(rows);
+  } finally {
+    await browser.disconnect();
+    chrome.kill();
+    await market.close();
+  }
+}
+
+run().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
