@@ -19,6 +19,8 @@ import {
   clearedArguments,
   UnreadableSearchError,
   dayMonthYear,
+  postcodeStart,
+  rentalPickupStart,
   sameSearch,
   SearchPageState,
   withoutRepeats,
@@ -429,6 +431,121 @@ describe('rental dates', () => {
     classified.selectedSearchFrom = kept;
     await nextPage(state);
     expect(classified.selectedSearchFrom).toBe(kept);
+  });
+});
+
+describe('start values of the place field', () => {
+  const postcodeFacet = (selected: unknown, searchables: unknown = []) => ({
+    name: 'postcode',
+    values: { selected },
+    searchables,
+  });
+  const locationFacet = {
+    name: 'location',
+    values: {
+      params: [['location', 2, 1071]],
+      values_tree: [
+        {
+          name: 'Αττική',
+          children: [
+            { name: 'Αθήνα', children: [{ name: 'Κυψέλη', children: [] }] },
+            { name: 'Πειραιάς' },
+          ],
+        },
+      ],
+    },
+  };
+  const data = (facets: unknown[]) => SearchResultData.fromJson({ facets });
+  const radii = [
+    { v: '10', s: true },
+    { v: '25', s: true },
+    { v: '50', s: false },
+  ];
+
+  test.each<[string, unknown[], Record<string, unknown>]>([
+    [
+      'a postcode and a place: the deepest first place, its id, the last chosen distance',
+      [postcodeFacet({ postcode: 11362, country_code: 'GR' }, radii), locationFacet],
+      { postcode: '11362', countryCode: 'GR', radius: '25', name: 'Κυψέλη', id: 1071 },
+    ],
+    [
+      'a postcode alone: the postcode is the name',
+      [postcodeFacet({ postcode: '113 62', country_code: 'GR' })],
+      { postcode: '113 62', radius: undefined, name: '113 62', id: undefined },
+    ],
+    [
+      'two postcode facets count as none',
+      [postcodeFacet({ postcode: 1 }), postcodeFacet({ postcode: 2 })],
+      { postcode: undefined, name: undefined },
+    ],
+    ['no facets', [], { postcode: undefined, countryCode: undefined, name: undefined }],
+  ])('%s', (_case, facets, expected) => {
+    const start = postcodeStart(data(facets));
+    expect({
+      postcode: start.postcode,
+      countryCode: start.countryCode,
+      radius: start.radius,
+      name: start.selectedPostcode.name,
+      id: start.selectedPostcode.id,
+    }).toMatchObject(expected);
+  });
+
+  const rentalFacet = (selected: unknown) => ({
+    name: 'rental_pickup',
+    type: 'RentalPickupLocationSearchHandler',
+    values: { selected },
+  });
+
+  test.each<[string, unknown[], string | undefined]>([
+    [
+      'the first place',
+      [
+        rentalFacet({
+          geolocations: [
+            { name: 'Ηράκλειο', geolocation: { lat: 35.3, lon: 25.1 } },
+            { name: 'X' },
+          ],
+        }),
+      ],
+      'Ηράκλειο',
+    ],
+    ['no places', [rentalFacet({ geolocations: [] })], undefined],
+    ['no "geolocations"', [rentalFacet({})], undefined],
+    ['no rental facet', [], '(no facet)'],
+  ])('rental pick-up start, %s', (_case, facets, name) => {
+    const start = rentalPickupStart(data(facets));
+    if (name === '(no facet)') expect(start).toBeUndefined();
+    else expect(start?.place?.name).toBe(name);
+  });
+
+  test('after a page the place field holds the place, and a rental place centres the map', async () => {
+    bed.market.override({
+      path: SEARCH,
+      body: answerRows([1], {
+        extra: {
+          facets: [
+            postcodeFacet({ postcode: 11362, country_code: 'GR' }),
+            locationFacet,
+            rentalFacet({
+              geolocations: [{ name: 'Ηράκλειο', geolocation: { lat: 35.3, lon: 25.1 } }],
+            }),
+          ],
+        },
+      }),
+    });
+    const { state } = open('category=40003');
+    await nextPage(state);
+    expect(state.selectedPostcode?.name).toBe('Κυψέλη');
+    expect(state.postCodeController.text).toBe('Ηράκλειο');
+    expect(state.zoom).toBe(12);
+    expect(state.lastPosition?.center).toEqual(new MapPoint(35.3, 25.1));
+  });
+
+  test('an answer without a place clears what the field held', async () => {
+    const { state } = open('category=15001');
+    state.postCodeController.text = 'old';
+    await nextPage(state);
+    expect(state.postCodeController.text).toBe('');
   });
 });
 

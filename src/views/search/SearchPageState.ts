@@ -9,9 +9,12 @@ import { FilterArguments } from '@/models/arguments/FilterArguments';
 import type { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import type { Cluster } from '@/models/search/Cluster';
+import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { MapBounds } from '@/models/search/MapBounds';
-import type { MapPoint } from '@/models/search/MapPoint';
+import { MapPoint } from '@/models/search/MapPoint';
 import type { MarkerClass } from '@/models/search/MarkerClass';
+import { Postcode } from '@/models/search/Postcode';
+import { RentalGeolocation } from '@/models/search/RentalGeolocation';
 import { Searches } from '@/models/search/Searches';
 import type { SearchResult } from '@/models/search/SearchResult';
 import { SearchResultData } from '@/models/search/SearchResultData';
@@ -25,6 +28,7 @@ import { SearchService } from '@/services/SearchService';
 import { observeSearchResults, type SearchResultsPage } from '@/state/queries/search';
 import { ServiceFailure } from '@/state/serviceQuery';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
+import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 import type { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import {
   getCategoryIdToCompare,
@@ -120,6 +124,74 @@ export function dayMonthYear(text: string | undefined): Date | undefined {
     : undefined;
 }
 
+/** The one facet that answers `test`; none when no facet or more than one does. */
+function singleFacet(
+  data: SearchResultData | undefined,
+  test: (facet: FacetsRoot) => boolean,
+): FacetsRoot | undefined {
+  const found = (data?.facets ?? []).filter(test);
+  return found.length === 1 ? found[0] : undefined;
+}
+
+function plainObject(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+function textOf(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** What the place field of a search starts with, from its "postcode" and "location" facets. */
+export interface PostcodeStart {
+  postcode?: string;
+  countryCode?: string;
+  radius?: string;
+  locationName?: string;
+  selectedPostcode: Postcode;
+}
+
+export function postcodeStart(data: SearchResultData | undefined): PostcodeStart {
+  const postcodeFacet = singleFacet(data, (f) => f.name === 'postcode');
+  const locationFacet = singleFacet(data, (f) => f.name === 'location');
+  const selected = plainObject(postcodeFacet?.values?.selected);
+  const postcode = textOf(selected?.postcode);
+  const countryCode = textOf(selected?.country_code);
+  let radius: string | undefined;
+  const searchables = postcodeFacet?.searchables;
+  if (Array.isArray(searchables)) {
+    for (const option of searchables) if (option.s === true) radius = option.v;
+  }
+  let node = locationFacet?.values?.valuesTree?.[0];
+  while (node?.children !== undefined && node.children.length > 0) node = node.children[0];
+  const locationName = node?.name;
+  const firstParam: unknown = locationFacet?.values?.params?.[0];
+  const last: unknown = Array.isArray(firstParam) ? firstParam[firstParam.length - 1] : undefined;
+  const locationId = typeof last === 'number' && Number.isInteger(last) ? last : undefined;
+  const selectedPostcode = new Postcode(
+    undefined,
+    locationId,
+    countryCode,
+    locationName ?? postcode,
+  );
+  return { postcode, countryCode, radius, locationName, selectedPostcode };
+}
+
+/** The rental pick-up place a search carries: its first place, none without places, or no facet. */
+export function rentalPickupStart(
+  data: SearchResultData | undefined,
+): { place: RentalGeolocation | undefined } | undefined {
+  const facet = singleFacet(data, (f) => f.type === 'RentalPickupLocationSearchHandler');
+  const selected = plainObject(facet?.values?.selected);
+  if (selected === undefined) return undefined;
+  const places = selected.geolocations ?? [];
+  const first: unknown = Array.isArray(places) ? places[0] : undefined;
+  const map = plainObject(first);
+  return { place: map ? RentalGeolocation.fromMap(map) : undefined };
+}
+
 /** What the page needs from outside: its holders, its dialogs and its way out. */
 export interface SearchPageHost {
   readonly storage: () => StorageNotifier;
@@ -196,6 +268,19 @@ export class SearchPageState extends ChangeNotifier {
   /** The visible area of the last search that used a drawn area. */
   lastVisibleBounds?: MapBounds;
   outsideAreaTouches = 0;
+  /** From the "postcode" facet of the last answer. */
+  postcode?: string;
+  countryCode?: string;
+  /** The distance chosen in the "postcode" facet. */
+  radius?: string;
+  /** The deepest first place of the "location" facet. */
+  locationName?: string;
+  /** What the map's place field starts with. */
+  selectedPostcode?: Postcode;
+  /** The rental pick-up place of the last answer. */
+  rentalLocation?: RentalGeolocation;
+  /** The text of the map's place field (postcode, area or pick-up place). */
+  readonly postCodeController = new TextEditingController();
   /** The map's camera, while the map is shown. */
   mapControl?: MapCameraControl;
   /** Visible areas on their way to a search: 500 ms settle, then 700 ms unchanged. */
@@ -242,6 +327,7 @@ export class SearchPageState extends ChangeNotifier {
     this.unfollow();
     for (const off of this.unsubscribe) off();
     this.pagingController.dispose();
+    this.postCodeController.dispose();
     super.dispose();
   }
 
@@ -386,6 +472,8 @@ export class SearchPageState extends ChangeNotifier {
       if (page.last) controller.appendLastPage(rows);
       else controller.appendPage(rows, page.page - 1 + rows.length);
     }
+    this.initializePostCode();
+    this.initializeRentalPickupLocation();
     await this.verifyAge();
     const items = withoutRepeats(this.isMapView ? rows : (controller.itemList ?? []));
     controller.itemList = items;
@@ -455,6 +543,56 @@ export class SearchPageState extends ChangeNotifier {
     this.categoryId = this.resultData?.category?.id;
     this.categoryName = this.resultData?.category?.name;
     this.perPage = this.resultData?.results?.pagination?.perPage ?? 16;
+  }
+
+  /** The place field starts with the postcode or area the answer's facets hold. */
+  initializePostCode(): void {
+    const start = postcodeStart(this.resultData);
+    this.postcode = start.postcode;
+    this.countryCode = start.countryCode;
+    if (start.radius !== undefined) this.radius = start.radius;
+    this.locationName = start.locationName;
+    this.selectedPostcode = start.selectedPostcode;
+    if (!this.host.isMounted()) return;
+    if (start.selectedPostcode.equals(new Postcode())) {
+      try {
+        this.postCodeController.clear();
+      } catch (error) {
+        log.e(`initializePostCode [clear]: ${String(error)}`);
+      }
+      return;
+    }
+    try {
+      this.postCodeController.text = start.selectedPostcode.name ?? '';
+    } catch (error) {
+      log.e(`initializePostCode [set]: ${String(error)}`);
+    }
+  }
+
+  /** A rental search's pick-up place fills the place field and centres the map on it. */
+  initializeRentalPickupLocation(): void {
+    const start = rentalPickupStart(this.resultData);
+    if (start === undefined) return;
+    const place = start.place;
+    if (place === undefined) {
+      try {
+        this.postCodeController.clear();
+      } catch (error) {
+        log.e(`initializeRentalPickupLocation [clear]: ${String(error)}`);
+      }
+      return;
+    }
+    this.rentalLocation = place;
+    try {
+      this.postCodeController.text = place.name ?? '';
+    } catch (error) {
+      log.e(`initializeRentalPickupLocation [set]: ${String(error)}`);
+    }
+    const { lat, lon } = place.geolocation ?? {};
+    if (lat !== undefined && lon !== undefined) {
+      this.zoom = 12;
+      this.lastPosition = { center: new MapPoint(lat, lon), zoom: 12 };
+    }
   }
 
   /** Adult categories ask the age question until it is confirmed; a refusal closes the page. */
