@@ -14,7 +14,7 @@ import { SearchService } from '@/services/SearchService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
 import { SearchPage } from './SearchPage';
 
@@ -126,6 +126,70 @@ describe('SearchPage', () => {
     fireEvent.press(await screen.findByTestId('leave-warning-leave'));
     await waitFor(() => expect(screen.queryByTestId('search-page')).toBeNull());
     expect(closedWith).toEqual([undefined]);
+  });
+
+  const drag = (moves: Array<[number, number]>) => {
+    const page = screen.getByTestId('search-page');
+    fireEvent(page, 'pointerDown', { nativeEvent: { clientX: 20, clientY: 300 } });
+    for (const [x, y] of moves) {
+      fireEvent(page, 'pointerMove', { nativeEvent: { clientX: x, clientY: y } });
+    }
+    fireEvent(page, 'pointerUp', { nativeEvent: { clientX: 0, clientY: 0 } });
+  };
+
+  async function changedSearch(): Promise<void> {
+    answerWith(() => answer([1]));
+    await openPage('category=15001');
+    await screen.findByTestId('search-result-1');
+    fireEvent.press(screen.getByTestId('sort-chip'));
+    fireEvent.press(await screen.findByTestId('sort-option-pa'));
+    await waitFor(() => expect(searches).toHaveLength(2));
+    await screen.findByTestId('search-result-1');
+  }
+
+  it('a swipe to the right over a changed search asks once; leaving closes the page once', async () => {
+    await changedSearch();
+    drag([
+      [26, 302],
+      [60, 305],
+      [120, 310],
+    ]);
+    fireEvent.press(await screen.findByTestId('leave-warning-leave'));
+    await waitFor(() => expect(closedWith).toEqual([undefined]));
+    await waitFor(() => expect(screen.queryByTestId('search-page') === null).toBe(true));
+    expect(screen.queryByTestId('leave-warning-leave') === null).toBe(true);
+  });
+
+  it.each<[string, Array<[number, number]>]>([
+    ['a move of 8 points', [[28, 300]]],
+    ['a drag mostly downwards', [[40, 360]]],
+    ['a drag to the left', [[-40, 300]]],
+  ])('%s over a changed search asks nothing', async (_case, moves) => {
+    await changedSearch();
+    drag(moves);
+    await act(async () => {});
+    expect(screen.queryByTestId('leave-warning-leave')).toBeNull();
+  });
+
+  it('a swipe over an unchanged search closes nothing and asks nothing', async () => {
+    answerWith(() => answer([1]));
+    await openPage('category=15001');
+    await screen.findByTestId('search-result-1');
+    drag([[80, 300]]);
+    await act(async () => {});
+    expect(screen.queryByTestId('leave-warning-leave')).toBeNull();
+    expect(screen.getByTestId('search-page')).toBeTruthy();
+  });
+
+  it.each([
+    ['a plain search: count line and search bar', 'category=15001', 74, true],
+    ['a deals search: the count line alone', 'category=15001&discountsonly=1', 24, false],
+  ])('the app bar of %s', async (_case, query, height, searchBar) => {
+    answerWith(() => answer([1]));
+    await openPage(query);
+    await screen.findByTestId('search-result-1');
+    expect(flatStyle(screen.getByTestId('search-app-bar-bottom').props.style).height).toBe(height);
+    expect(screen.queryByTestId('search-app-bar-search') !== null).toBe(searchBar);
   });
 
   it('refusing the age question closes the page with the age text as its error', async () => {

@@ -1,4 +1,9 @@
-import { usePreventRemove, useNavigation, type NavigationAction } from '@react-navigation/native';
+import {
+  StackActions,
+  usePreventRemove,
+  useNavigation,
+  type NavigationAction,
+} from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Share, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -24,7 +29,7 @@ import { SaveSearchButton } from '@/views/searches/SaveSearchButton';
 import type { VelmoraMapHandle } from '@/views/widgets/map/MapTypes';
 
 import { SearchMapPage } from './map/SearchMapPage';
-import { SearchAppBarBottom, SearchPageAppBar } from './SearchPageAppBar';
+import { SearchAppBarBottom, searchAppBarHeight, SearchPageAppBar } from './SearchPageAppBar';
 import { compareCategoryIdOf, filtersCount, SearchPageState } from './SearchPageState';
 import { SearchQuickTools } from './SearchQuickTools';
 import { MessageContainer, SearchResultList } from './SearchResultList';
@@ -117,6 +122,32 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
     if (leaving !== undefined) navigation.dispatch(leaving);
   }, [leaving, navigation]);
 
+  // A drag to the right over the list asks the leave warning, once per drag.
+  const drag = useRef<{ x: number; y: number; asked: boolean } | undefined>(undefined);
+  const onDragMove = (x: number, y: number): void => {
+    const start = drag.current;
+    if (start === undefined || start.asked) return;
+    if (state.isMapView || !state.leaveWarningApplies) return;
+    const changeX = x - start.x;
+    if (!Utils.isSwiping({ changeX }) || Math.abs(y - start.y) > changeX) return;
+    start.asked = true;
+    void SearchUtils.onGesturePop(
+      {
+        ...viewContext,
+        navigator: {
+          push: (route) => navigator.push(route),
+          pushNamed: (settings) => navigator.pushNamed(settings),
+          // Confirmed: the page closes past the warning, as after a confirmed back.
+          pop: () => setLeaving(StackActions.pop()),
+          canPop: () => navigator.canPop(),
+        },
+        isMounted: () => mounted.current,
+        warning,
+      },
+      changeX,
+    );
+  };
+
   const onShare = async (): Promise<void> => {
     try {
       void analyticsService.logShare(ShareContentType.search).catch(() => undefined);
@@ -138,9 +169,16 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
     <View
       style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
       testID="search-page"
-      onPointerDown={() => state.onPageTouch()}
+      onPointerDown={(event) => {
+        state.onPageTouch();
+        drag.current = { x: event.nativeEvent.clientX, y: event.nativeEvent.clientY, asked: false };
+      }}
+      onPointerMove={(event) => onDragMove(event.nativeEvent.clientX, event.nativeEvent.clientY)}
+      onPointerUp={() => (drag.current = undefined)}
+      onPointerCancel={() => (drag.current = undefined)}
     >
       <SearchPageAppBar
+        height={searchAppBarHeight(state.hideSearchBar, state.isMapView)}
         title={title}
         isLoading={state.isLoading}
         isMyClassifieds={args.isMyClassifieds}
@@ -172,7 +210,7 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
             isMapView={state.isMapView}
             data={state.resultData}
             query={state.query ?? ''}
-            hideSearchBar={state.hideSearchBar}
+            hideSearchBar={state.hideSearchBar || state.isMapView}
             clearQuery={state.clearQuery}
             onSuggestionSelected={(address) =>
               void state

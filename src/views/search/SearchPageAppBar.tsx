@@ -16,12 +16,17 @@ import { getLogger } from '@/services/LogService';
 import { SearchService } from '@/services/SearchService';
 import { ViewType } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
+import { kToolbarHeight, MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
 import { LoadingOpacity } from '@/views/widgets/loaders/LoadingOpacity';
 import { QuerySearchBar } from '@/views/searchbar/QuerySearchBar';
 
 const log = getLogger('SearchPageAppBar');
+
+/** The bar's height below the status bar: the count line alone, or with the search bar. */
+export function searchAppBarHeight(hideSearchBar: boolean, isMapView: boolean): number {
+  return hideSearchBar || isMapView ? 80 : 130;
+}
 
 /** The count line under the title: "16 out of 1.234 classifieds" (in map mode the total alone). */
 export function countLine(
@@ -161,7 +166,10 @@ export function SearchPageAppBar({
   onMapViewPressed,
   isMapView = false,
   externalSeoUrl,
+  height = 130,
 }: {
+  /** The bar's height below the status bar (`searchAppBarHeight`). */
+  height?: number;
   /** Into and out of map mode. */
   onMapViewPressed?: () => void;
   isMapView?: boolean;
@@ -315,7 +323,14 @@ export function SearchPageAppBar({
         </Text>
       }
       actions={actions}
-      bottom={bottom}
+      bottom={
+        <View
+          testID="search-app-bar-bottom"
+          style={[styles.fixed, { height: height - kToolbarHeight }]}
+        >
+          {bottom}
+        </View>
+      }
     />
   );
 }
@@ -323,6 +338,7 @@ export function SearchPageAppBar({
 const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: '500', textAlign: 'center' },
   bottom: { paddingBottom: 8, alignItems: 'center' },
+  fixed: { overflow: 'hidden' },
   searchRow: { alignSelf: 'stretch', marginTop: 8, paddingHorizontal: 16 },
   count: { color: 'rgba(255,255,255,0.54)', fontSize: 12, textAlign: 'center' },
   emptyLine: { height: 16 },
