@@ -17,6 +17,7 @@ import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { flatStyle, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
 import { SearchPage } from './SearchPage';
+import { appBarTourApplies } from './SearchPageAppBar';
 
 const sortFields = [
   { name: 'Newest', value: 'dm', selected: true },
@@ -50,6 +51,7 @@ beforeEach(async () => {
       Boxes.userTypeBox,
       Boxes.filtersDialog,
       Boxes.ageVerificationBox,
+      Boxes.showcaseBox,
     ],
   });
   ScreenTypeHolder.set(ScreenType.mobile);
@@ -190,6 +192,76 @@ describe('SearchPage', () => {
     await screen.findByTestId('search-result-1');
     expect(flatStyle(screen.getByTestId('search-app-bar-bottom').props.style).height).toBe(height);
     expect(screen.queryByTestId('search-app-bar-search') !== null).toBe(searchBar);
+  });
+
+  const mapTourDone = () => boxStore.box<boolean>(Boxes.showcaseBox).get('searchmap');
+
+  it('the map tour shows after the first load; a tap on its shade completes it for good', async () => {
+    answerWith(() => answer([1]));
+    await openPage('category=15001');
+    const bubble = await screen.findByTestId('feature-tour-bubble');
+    expect(bubble).toHaveTextContent(/You can search through the map!/);
+    fireEvent.press(screen.getByTestId('feature-tour-barrier'));
+    await waitFor(() => expect(mapTourDone()).toBe(true));
+    expect(screen.queryByTestId('feature-tour')).toBeNull();
+    fireEvent.press(screen.getByTestId('sort-chip'));
+    fireEvent.press(await screen.findByTestId('sort-option-pa'));
+    await waitFor(() => expect(searches).toHaveLength(2));
+    await screen.findByTestId('search-result-1');
+    await act(async () => {});
+    expect(screen.queryByTestId('feature-tour')).toBeNull();
+  });
+
+  it('opening the menu during the tour completes it and opens the menu', async () => {
+    answerWith(() => answer([1]));
+    await openPage('category=15001');
+    await screen.findByTestId('feature-tour-bubble');
+    fireEvent.press(screen.getByTestId('search-more-button'));
+    await waitFor(() => expect(mapTourDone()).toBe(true));
+    expect(screen.queryByTestId('feature-tour')).toBeNull();
+    expect(await screen.findByTestId('search-menu-view-type')).toBeTruthy();
+  });
+
+  it.each<[string, Parameters<typeof appBarTourApplies>[0], boolean, boolean]>([
+    [
+      'a plain search',
+      { url: '/cars/', query: 'category=15001', isMyClassifieds: false },
+      false,
+      true,
+    ],
+    [
+      'completed before',
+      { url: '/cars/', query: 'category=15001', isMyClassifieds: false },
+      true,
+      false,
+    ],
+    [
+      'the own classifieds',
+      { url: '/cars/', query: 'category=15001', isMyClassifieds: true },
+      false,
+      false,
+    ],
+    [
+      'a deals search',
+      { url: '/cars/', query: 'category=1&discountsonly=1', isMyClassifieds: false },
+      false,
+      false,
+    ],
+    [
+      'a jobs search',
+      { url: '/jobs/x', query: 'category=1', isMyClassifieds: false },
+      false,
+      false,
+    ],
+    [
+      'the sister product',
+      { url: '/domivo/x', query: 'category=1', isMyClassifieds: false },
+      false,
+      false,
+    ],
+  ])('the map tour for %s', async (_case, input, doneBefore, applies) => {
+    if (doneBefore) await boxStore.box<boolean>(Boxes.showcaseBox).put('searchmap', true);
+    expect(appBarTourApplies(input)).toBe(applies);
   });
 
   it('refusing the age question closes the page with the age text as its error', async () => {

@@ -8,9 +8,11 @@ import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } fro
 import { Share, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { Boxes } from '@/helpers/Boxes';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
+import { boxStore } from '@/platform/BoxStore';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
 import { DeviceService } from '@/services/DeviceService';
 import { Logger } from '@/services/LogService';
@@ -29,7 +31,12 @@ import { SaveSearchButton } from '@/views/searches/SaveSearchButton';
 import type { VelmoraMapHandle } from '@/views/widgets/map/MapTypes';
 
 import { SearchMapPage } from './map/SearchMapPage';
-import { SearchAppBarBottom, searchAppBarHeight, SearchPageAppBar } from './SearchPageAppBar';
+import {
+  SearchAppBarBottom,
+  searchAppBarHeight,
+  searchMapTourKey,
+  SearchPageAppBar,
+} from './SearchPageAppBar';
 import { compareCategoryIdOf, filtersCount, SearchPageState } from './SearchPageState';
 import { SearchQuickTools } from './SearchQuickTools';
 import { MessageContainer, SearchResultList } from './SearchResultList';
@@ -179,6 +186,13 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
     >
       <SearchPageAppBar
         height={searchAppBarHeight(state.hideSearchBar, state.isMapView)}
+        onTourComplete={() => {
+          log.i('onCompete: 0, search-more-button');
+          void boxStore
+            .box<boolean>(Boxes.showcaseBox)
+            .put(searchMapTourKey, true)
+            .catch((error: unknown) => log.e(`showcase: ${String(error)}`));
+        }}
         title={title}
         isLoading={state.isLoading}
         isMyClassifieds={args.isMyClassifieds}
