@@ -549,6 +549,19 @@ describe('start values of the place field', () => {
   });
 });
 
+describe('the saved-search record', () => {
+  test.each([
+    ['may carry an alert', { search_subscription: { subscribable: true } }, true],
+    ['may not', { search_subscription: { subscribable: false } }, false],
+    ['says nothing', {}, undefined],
+  ])('of an answer that %s', async (_case, extra, subscribable) => {
+    bed.market.override({ path: SEARCH, body: answerRows([1], { extra }) });
+    const { state } = open('category=15001');
+    await nextPage(state);
+    expect(state.searches().subscribable).toBe(subscribable);
+  });
+});
+
 describe('an address that cannot be read', () => {
   test.each([
     ['an address', '/no-such-place/'],

@@ -357,6 +357,8 @@ export class SearchPageState extends ChangeNotifier {
     s.query = this.query ?? '';
     s.categoryId = this.categoryId;
     s.type = this.categoryName;
+    // The answer says whether an alert may be set on the search: saving it offers one.
+    s.subscribable = this.resultData?.searchSubscription?.subscribable;
     return s;
   }
 
