@@ -272,7 +272,7 @@ test.describe('the search page for the user and first-use', () => {
     await expect
       .poll(() => page.evaluate((k) => localStorage.getItem(k), mapTourEntry))
       .toBe('true');
-    await page.getByTestId('app-bar-back').click();
+    await page.getByTestId('search-app-bar').getByTestId('app-bar-back').click();
     await openCars(page, market, false, '/cars/toyota/');
     await expect(rows(page).first()).toBeVisible();
     // The first tap on the page reaches the page: the menu opens.

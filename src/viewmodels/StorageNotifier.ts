@@ -129,7 +129,7 @@ export class StorageNotifier extends ChangeNotifier {
    * list sent before they came would replace them with the new ids alone. Answers whether
    * they are known.
    */
-  private async keptLists(): Promise<boolean> {
+  async whenKeptListsRead(): Promise<boolean> {
     const log = StorageNotifier.log;
     if (this.storageLoad) await this.storageLoad.catch(() => undefined);
     if (!this.keptListsRead) {
@@ -213,7 +213,7 @@ export class StorageNotifier extends ChangeNotifier {
     id: number,
     { notify = false, shouldPatch = true }: { notify?: boolean; shouldPatch?: boolean } = {},
   ): Promise<string | undefined> {
-    if (shouldPatch && !(await this.keptLists())) return new S().errorMessage;
+    if (shouldPatch && !(await this.whenKeptListsRead())) return new S().errorMessage;
     const text = keyText(key);
     const list = this.compareLists.get(text) ?? [];
     const at = list.indexOf(id);
@@ -236,7 +236,7 @@ export class StorageNotifier extends ChangeNotifier {
     id: number,
     shouldPatch: boolean,
   ): Promise<string | undefined> {
-    if (shouldPatch && !(await this.keptLists())) return new S().errorMessage;
+    if (shouldPatch && !(await this.whenKeptListsRead())) return new S().errorMessage;
     const text = keyText(key);
     const list = this.compareLists.get(text) ?? [];
     if (list.includes(id)) return undefined;
@@ -264,7 +264,7 @@ export class StorageNotifier extends ChangeNotifier {
     this.notifyListeners();
     try {
       // In or out of the list as the user kept it, not as it was before it came.
-      if (shouldPatch && !(await this.keptLists())) return new S().errorMessage;
+      if (shouldPatch && !(await this.whenKeptListsRead())) return new S().errorMessage;
       const error = this.isInCompare(key, id)
         ? await this.removeFromCompare(key, id, { shouldPatch })
         : await this.addToCompare(key, id, shouldPatch);
