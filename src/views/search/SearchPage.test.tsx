@@ -16,7 +16,8 @@ import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { flatStyle, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
-import { SearchPage } from './SearchPage';
+import { SearchPage, showsSisterMapButton } from './SearchPage';
+import { SearchResultPage } from '@/models/search/SearchResultPage';
 import { appBarTourApplies } from './SearchPageAppBar';
 
 const sortFields = [
@@ -24,9 +25,13 @@ const sortFields = [
   { name: 'Cheapest', value: 'pa', selected: false },
 ];
 
-function answer(ids: number[], { total = ids.length, categoryIds = [15001] } = {}) {
+function answer(
+  ids: number[],
+  { total = ids.length, categoryIds = [15001], page = undefined as unknown } = {},
+) {
   return SearchResult.fromJson({
     status: 200,
+    ...(page === undefined ? {} : { _page: page }),
     data: {
       title: 'Cars',
       search_id: 'abc',
@@ -262,6 +267,49 @@ describe('SearchPage', () => {
   ])('the map tour for %s', async (_case, input, doneBefore, applies) => {
     if (doneBefore) await boxStore.box<boolean>(Boxes.showcaseBox).put('searchmap', true);
     expect(appBarTourApplies(input)).toBe(applies);
+  });
+
+  const sisterPage = { seo_url: '/domivo/houses/', external_seo_url: 'https://domivo.example/h' };
+
+  it("a sister search's map button carries a tour; a tap completes it and enters map mode", async () => {
+    await boxStore.box<boolean>(Boxes.showcaseBox).put('searchmap', true);
+    answerWith(() => answer([1], { page: sisterPage }));
+    await openPage('category=20002');
+    expect(await screen.findByTestId('feature-tour-bubble')).toHaveTextContent(
+      /You can search through the map!/,
+    );
+    fireEvent.press(await screen.findByTestId('sister-map-button'));
+    await waitFor(() =>
+      expect(boxStore.box<boolean>(Boxes.showcaseBox).get('searchmapDomivo')).toBe(true),
+    );
+    expect(screen.queryByTestId('feature-tour')).toBeNull();
+    expect(await screen.findByTestId('search-map-page')).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, string, boolean, boolean, boolean]>([
+    ['a sister search', sisterPage, 'category=1', false, false, true],
+    [
+      'another search',
+      { seo_url: '/cars/', external_seo_url: 'https://x/cars' },
+      'category=1',
+      false,
+      false,
+      false,
+    ],
+    [
+      'a sister search without its own web address',
+      { seo_url: '/domivo/h/' },
+      'category=1',
+      false,
+      false,
+      false,
+    ],
+    ['a sister search in map mode', sisterPage, 'category=1', false, true, false],
+    ['the own classifieds', sisterPage, 'category=1', true, false, false],
+    ['a deals search', sisterPage, 'category=1&discountsonly=1', false, false, false],
+  ])('the sister map button on %s', (_case, page, query, own, mapView, shown) => {
+    const read = page === undefined ? undefined : SearchResultPage.fromJson(page);
+    expect(showsSisterMapButton(read, query, own, mapView)).toBe(shown);
   });
 
   it('refusing the age question closes the page with the age text as its error', async () => {

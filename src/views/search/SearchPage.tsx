@@ -10,8 +10,10 @@ import { Share, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useS } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { Utils } from '@/helpers/utils/Utils';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
+import type { SearchResultPage } from '@/models/search/SearchResultPage';
 import { boxStore } from '@/platform/BoxStore';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
 import { DeviceService } from '@/services/DeviceService';
@@ -42,6 +44,7 @@ import { SearchQuickTools } from './SearchQuickTools';
 import { MessageContainer, SearchResultList } from './SearchResultList';
 import { CompareFab } from './CompareFab';
 import { SearchUtils } from './SearchUtils';
+import { SisterMapButton } from './SisterMapButton';
 import { verifyAgeDialog } from './VerifyAgeDialog';
 
 const log = new Logger('SearchPage');
@@ -276,6 +279,19 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
           }
         />
       )}
+      {showsSisterMapButton(
+        state.resultPage,
+        state.query,
+        args.isMyClassifieds,
+        state.isMapView,
+      ) ? (
+        <SisterMapButton
+          extended={state.extendedButtons}
+          isLoading={state.isLoading}
+          isMyClassifieds={args.isMyClassifieds}
+          onMapViewPressed={() => state.onMapViewPressed()}
+        />
+      ) : null}
       {!state.isLoading && !state.isMapView ? (
         <View style={styles.fab} testID="search-filters-fab">
           {args.isMyClassifieds ? null : <CompareFab compareCategoryId={compareCategoryId} />}
@@ -290,6 +306,24 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
         </View>
       ) : null}
     </View>
+  );
+}
+
+/**
+ * The sister product's map button: on its searches (a web address under "/domivo") with a
+ * web address of their own, outside map mode, where the map is offered.
+ */
+export function showsSisterMapButton(
+  page: SearchResultPage | undefined,
+  query: string | undefined,
+  isMyClassifieds: boolean,
+  isMapView: boolean,
+): boolean {
+  const external = page?.externalSeoUrl;
+  if (isMapView || isMyClassifieds || !external) return false;
+  if (!(page?.seoUrl ?? '').startsWith('/domivo')) return false;
+  return (
+    !external.includes('jobs') && !FilterUtils.isQueryDeals(FilterUtils.queryToArgs(query ?? ''))
   );
 }
 
