@@ -27,7 +27,7 @@ const sortFields = [
 
 function answer(
   ids: number[],
-  { total = ids.length, categoryIds = [15001], page = undefined as unknown } = {},
+  { total = ids.length, categoryIds = [15001], page = undefined } = {},
 ) {
   return SearchResult.fromJson({
     status: 200,
