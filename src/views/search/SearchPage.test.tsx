@@ -27,7 +27,11 @@ const sortFields = [
 
 function answer(
   ids: number[],
-  { total = ids.length, categoryIds = [15001], page = undefined } = {},
+  {
+    total = ids.length,
+    categoryIds = [15001],
+    page,
+  }: { total?: number; categoryIds?: number[]; page?: Record<string, unknown> } = {},
 ) {
   return SearchResult.fromJson({
     status: 200,
