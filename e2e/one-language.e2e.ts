@@ -4,6 +4,10 @@ import { messages as el } from '../src/generated/intl/messages_el';
 import { messages as en } from '../src/generated/intl/messages_en';
 import { signInThroughUi, watchPageErrors } from './faults';
 import { serveApp } from './marketplace';
+import { skipFirstUseTours } from './tours';
+
+// This road is not the tours' road: each tour counts as completed.
+test.beforeEach(({ page }) => skipFirstUseTours(page));
 
 type Language = 'el' | 'en';
 type Table = Readonly<Record<string, unknown>>;

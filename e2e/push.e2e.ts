@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { serveApp } from './marketplace';
+import { skipFirstUseTours } from './tours';
+
+// This road is not the tours' road: each tour counts as completed.
+test.beforeEach(({ page }) => skipFirstUseTours(page));
 
 test.use({ locale: 'el-GR' });
 

@@ -5,6 +5,7 @@ import { FilterUtils } from '../src/helpers/utils/FilterUtils';
 import { SearchResultData } from '../src/models/search/SearchResultData';
 import { signInThroughUi } from './faults';
 import { serveApp } from './marketplace';
+import { skipFirstUseTours } from './tours';
 
 test.use({ locale: 'el-GR' });
 
@@ -59,8 +60,9 @@ async function openRealEstate(page: Page, market: Marketplace): Promise<void> {
 
 test.describe('the search road', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
+  test.beforeEach(async ({ page }) => {
     market = await serveApp();
+    await skipFirstUseTours(page);
   });
   test.afterEach(async () => {
     await market.close();
@@ -229,5 +231,83 @@ test.describe('the search road', () => {
           .map((p) => p.slice(searchPath.length + 1).replace(/&pg=.*$/, '')),
       )
       .toContain(expected);
+  });
+});
+
+/** The box entry of the search page's map tour. */
+const mapTourEntry = 'box:velmora/showcaseBox/s%3Asearchmap';
+
+test.describe('the search page for the user and first-use', () => {
+  let market: Marketplace;
+  test.beforeEach(async () => {
+    market = await serveApp();
+  });
+  test.afterEach(async () => {
+    await market.close();
+  });
+
+  test('the map tour shows after the first search; once its shade is tapped it never comes back', async ({
+    page,
+  }) => {
+    await openCars(page, market);
+    const bubble = page.getByTestId('feature-tour-bubble');
+    await expect(bubble).toContainText('Τώρα μπορείς να πραγματοποιήσεις την αναζήτησή σου');
+    await page.getByTestId('feature-tour-barrier').click();
+    await expect(page.getByTestId('feature-tour')).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate((k) => localStorage.getItem(k), mapTourEntry))
+      .toBe('true');
+    await page.getByTestId('search-app-bar').getByTestId('app-bar-back').click();
+    await openCars(page, market, false, '/cars/toyota/');
+    await expect(rows(page).first()).toBeVisible();
+    // The first tap on the page reaches the page: the menu opens.
+    await page.getByTestId('search-more-button').click();
+    await expect(page.getByTestId('search-menu-view-type')).toBeVisible();
+    await expect(page.getByTestId('feature-tour')).toHaveCount(0);
+  });
+
+  test('signed in, the own classified among the results carries the owner rows, and hiding it there shows it hidden', async ({
+    page,
+  }) => {
+    await skipFirstUseTours(page);
+    await signInThroughUi(page, market);
+    await page.getByTestId('tab-0').click();
+    await openCars(page, market, false, '/cars/toyota/');
+    const own = page.getByTestId('search-result-39871245');
+    await expect(own.getByTestId('search-states-management')).toBeVisible();
+    await expect(page.getByTestId('search-states-management')).toHaveCount(1);
+    await own.getByTestId('owner-visible').click();
+    await expect(own.getByTestId('owner-hidden')).toBeVisible();
+  });
+
+  test('with a changed search, back and a swipe to the right ask before leaving', async ({
+    page,
+  }) => {
+    await skipFirstUseTours(page);
+    await openCars(page, market);
+    await expect(rows(page).first()).toBeVisible();
+    await page.getByTestId('sort-chip').click();
+    const sorted = page.waitForRequest(
+      (r) => r.url().includes(searchPath) && r.url().includes('sort=pa'),
+    );
+    await page.getByTestId('sort-option-pa').click();
+    await sorted;
+    await expect(rows(page).first()).toBeVisible();
+
+    await page.goBack();
+    await page.getByTestId('leave-warning-stay').click();
+    await expect(page.getByTestId('leave-warning-stay')).toHaveCount(0);
+    await expect(page.getByTestId('search-page')).toBeVisible();
+
+    const box = (await page.getByTestId('search-result-list').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 160, y + 4, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('leave-warning-leave')).toHaveCount(1);
+    await page.getByTestId('leave-warning-leave').click();
+    await expect(page.getByTestId('search-page')).toHaveCount(0);
+    await expect(page.getByTestId('home-page')).toBeVisible();
   });
 });

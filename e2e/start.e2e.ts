@@ -4,6 +4,10 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 
 import { watchPageErrors } from './faults';
 import { serveApp } from './marketplace';
+import { skipFirstUseTours } from './tours';
+
+// This road is not the tours' road: each tour counts as completed.
+test.beforeEach(({ page }) => skipFirstUseTours(page));
 
 test.use({ locale: 'el-GR' });
 

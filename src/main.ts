@@ -4,6 +4,7 @@ import { FlavorConfig, FlavorValues } from '@/config/FlavorConfig';
 import { settings } from '@/config/settings';
 import { configureConnectivity } from '@/platform/Connectivity';
 import { preloadAppFont } from '@/helpers/AppFont';
+import { reverseGeocoding } from '@/platform/ReverseGeocoding';
 import { RootViewHost } from '@/platform/RootView';
 import { appInitialization } from './AppInitialization';
 import { Logger } from '@/services/LogService';
@@ -14,6 +15,12 @@ export function main(): void {
   configureConnectivity();
   preloadAppFont();
   new FlavorConfig(new FlavorValues(settings.applicationId));
+  // With a maps key the geocoding web service answers; without one, the in-process places.
+  if (process.env.EXPO_PUBLIC_MAPS_API_KEY) {
+    void import('@/views/searchbar/GeocodeService').then(({ WebReverseGeocoding }) =>
+      reverseGeocoding.set(new WebReverseGeocoding()),
+    );
+  }
   appInitialization(() => import('@/AppRoot')).catch((error: unknown) => {
     new Logger().e(`appInitialization: ${String(error)}`);
   });

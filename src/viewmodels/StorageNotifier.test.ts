@@ -130,7 +130,58 @@ describe('changing a compare list', () => {
     const storage = new StorageNotifier();
     bed.market.override({ path: storagePath, method: 'PATCH', drop: true });
     expect(typeof (await storage.addToCompare(15001, 9, true))).toBe('string');
-    expect(storage.listOf(15001) ?? []).toEqual([]);
+    expect(storage.listOf(15001)).toEqual([31001, 41007]);
+  });
+});
+
+describe('a change before the kept lists came', () => {
+  test.each([
+    ['toggling in', (s: StorageNotifier) => s.toggleCompare(15001, 40211873, true)],
+    ['adding', (s: StorageNotifier) => s.addToCompare(15001, 40211873, true)],
+  ])('%s waits for the load in flight and sends the kept ids too', async (_name, change) => {
+    await signIn();
+    bed.market.override({ path: storagePath, method: 'GET', delayMs: 300 });
+    const storage = new StorageNotifier();
+    const load = storage.initializeStorage();
+    expect(await change(storage)).toBeUndefined();
+    await load;
+    expect(patches()).toEqual([{ compare: { '15001': [31001, 41007, 40211873] } }]);
+  });
+
+  test('toggling a kept id while its list loads takes it out, not in', async () => {
+    await signIn();
+    bed.market.override({ path: storagePath, method: 'GET', delayMs: 300 });
+    const storage = new StorageNotifier();
+    void storage.initializeStorage();
+    await storage.toggleCompare(15001, 31001, true);
+    expect(patches()).toEqual([{ compare: { '15001': [41007] } }]);
+  });
+
+  test('with no load started the lists are read first', async () => {
+    await signIn();
+    const storage = new StorageNotifier();
+    await storage.toggleCompare(15001, 9, true);
+    expect(bed.requests().map((r) => r.method)).toEqual(['GET', 'PATCH']);
+    expect(patches()).toEqual([{ compare: { '15001': [31001, 41007, 9] } }]);
+  });
+
+  test('lists that cannot be read send no change and answer the error text', async () => {
+    await signIn();
+    bed.market.override({ path: storagePath, method: 'GET', status: 500, body: { error: 'x' } });
+    const storage = new StorageNotifier();
+    expect(await storage.toggleCompare(15001, 9, true)).toBe(new S().errorMessage);
+    expect(patches()).toEqual([]);
+    expect(storage.listOf(15001)).toBeUndefined();
+  });
+
+  test('a comparison of the key list waits for the kept list', async () => {
+    await signIn();
+    bed.market.override({ path: storagePath, method: 'GET', delayMs: 300 });
+    const storage = new StorageNotifier();
+    void storage.initializeStorage();
+    await storage.compareClassifieds(15001);
+    const compare = bed.requests().find((r) => r.path.startsWith('/api/classifieds/compare/'));
+    expect(compare?.path).toBe('/api/classifieds/compare/?id=31001&id=41007');
   });
 });
 

@@ -73,6 +73,10 @@ export class StorageNotifier extends ChangeNotifier {
   /** The category whose classifieds the compare page shows. */
   selectedCategory: ComparableCategory | undefined;
   private _viewtype: ViewType | undefined;
+  /** The storage document's load in flight, if any. */
+  private storageLoad: Promise<void> | undefined;
+  /** The user's kept compare lists were read from the web service. */
+  private keptListsRead = false;
 
   get isRefreshCompareLoading(): boolean {
     return this._isRefreshCompareLoading;
@@ -106,8 +110,34 @@ export class StorageNotifier extends ChangeNotifier {
   }
 
   /** Loads the storage document; 452 renews the sign-in once and loads again, 401 signs out. */
-  async initializeStorage(): Promise<void> {
-    await this.loadStorage(false);
+  initializeStorage(): Promise<void> {
+    const load = this.loadStorage(false).finally(() => {
+      if (this.storageLoad === load) this.storageLoad = undefined;
+    });
+    this.storageLoad = load;
+    return load;
+  }
+
+  /** Forgets the signed-out user's lists; the next user's are read again before any change. */
+  forgetStorage(): void {
+    this.compareLists.clear();
+    this.keptListsRead = false;
+  }
+
+  /**
+   * Waits for the user's kept lists before one of them is changed on the web service: a
+   * list sent before they came would replace them with the new ids alone. Answers whether
+   * they are known.
+   */
+  async whenKeptListsRead(): Promise<boolean> {
+    const log = StorageNotifier.log;
+    if (this.storageLoad) await this.storageLoad.catch(() => undefined);
+    if (!this.keptListsRead) {
+      await this.initializeStorage().catch((error: unknown) =>
+        log.e(`keptLists: ${String(error)}`),
+      );
+    }
+    return this.keptListsRead;
   }
 
   private async loadStorage(renewed: boolean): Promise<void> {
@@ -147,6 +177,7 @@ export class StorageNotifier extends ChangeNotifier {
     const viewType = mobile ? read.str(mobile, 'view_type') : undefined;
     const lists = compare ? readCompareLists(compare) : new Map<string, number[]>();
     this.compareLists = lists;
+    this.keptListsRead = true;
     this._viewtype = viewType === 'gallery' ? ViewType.gallery : ViewType.list;
     this.notifyListeners();
   }
@@ -182,6 +213,7 @@ export class StorageNotifier extends ChangeNotifier {
     id: number,
     { notify = false, shouldPatch = true }: { notify?: boolean; shouldPatch?: boolean } = {},
   ): Promise<string | undefined> {
+    if (shouldPatch && !(await this.whenKeptListsRead())) return new S().errorMessage;
     const text = keyText(key);
     const list = this.compareLists.get(text) ?? [];
     const at = list.indexOf(id);
@@ -204,6 +236,7 @@ export class StorageNotifier extends ChangeNotifier {
     id: number,
     shouldPatch: boolean,
   ): Promise<string | undefined> {
+    if (shouldPatch && !(await this.whenKeptListsRead())) return new S().errorMessage;
     const text = keyText(key);
     const list = this.compareLists.get(text) ?? [];
     if (list.includes(id)) return undefined;
@@ -230,6 +263,8 @@ export class StorageNotifier extends ChangeNotifier {
     this.busyIds.set(id, true);
     this.notifyListeners();
     try {
+      // In or out of the list as the user kept it, not as it was before it came.
+      if (shouldPatch && !(await this.whenKeptListsRead())) return new S().errorMessage;
       const error = this.isInCompare(key, id)
         ? await this.removeFromCompare(key, id, { shouldPatch })
         : await this.addToCompare(key, id, shouldPatch);
@@ -269,6 +304,8 @@ export class StorageNotifier extends ChangeNotifier {
   ): Promise<ResultMap> {
     const log = StorageNotifier.log;
     log.s('call compareClassifieds');
+    // Without ids the key's list is asked for: the kept one, once it came.
+    if (ids === undefined && this.storageLoad) await this.storageLoad.catch(() => undefined);
     const list = ids ?? this.listOf(key) ?? [];
     const query = list.map((id) => `id=${encodeURIComponent(String(id))}`).join('&');
     log.i(`compareClassifieds: ${query}`);

@@ -47,6 +47,8 @@ export class SearchResultData {
   textSearch?: TextSearch;
   longTitle?: unknown[];
   userOwnsSearch?: boolean;
+  /** Whether an alert may be set on this search. */
+  searchSubscription?: SearchSubscription;
 
   static fromJson(json: unknown): SearchResultData {
     const o = asObject(json, 'SearchResultData');
@@ -75,8 +77,11 @@ export class SearchResultData {
       'textSearch: ',
       () => (d.textSearch = read.obj(o, 'text_search', TextSearch.fromJson)),
     );
-    guard(log, 'searchSubscription: ', () =>
-      read.obj(o, 'search_subscription', SearchSubscription.fromJson),
+    guard(
+      log,
+      'searchSubscription: ',
+      () =>
+        (d.searchSubscription = read.obj(o, 'search_subscription', SearchSubscription.fromJson)),
     );
     guard(log, 'longTitle: ', () => (d.longTitle = readMore.array(o, 'long_title')));
     guard(log, 'userOwnsSearch: ', () => (d.userOwnsSearch = read.bool(o, 'user_owns_search')));

@@ -80,7 +80,8 @@ describe('CompareButton', () => {
   });
 
   test('on the classified page adding and removing show the snack bar with the link', async () => {
-    // The web service takes every update and answers the new list.
+    // The user's kept lists were read; the web service takes every update and answers the new list.
+    jest.spyOn(StorageNotifier.prototype, 'whenKeptListsRead').mockResolvedValue(true);
     jest.spyOn(StorageNotifier.prototype, 'patchCompare').mockImplementation(async function (
       this: StorageNotifier,
       key,
@@ -97,6 +98,7 @@ describe('CompareButton', () => {
   });
 
   test('a refused patch leaves the classified out and toasts the error', async () => {
+    jest.spyOn(StorageNotifier.prototype, 'whenKeptListsRead').mockResolvedValue(true);
     jest.spyOn(StorageNotifier.prototype, 'patchCompare').mockResolvedValue('Limit reached');
     await show({ classifiedId: 9, compareCategoryId: 15001, withSnackBar: true, isCircular: true });
     fireEvent.press(screen.getByTestId('compare-button'));

@@ -9,7 +9,6 @@ import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import type { ClassifiedList } from '@/models/lists/ClassifiedList';
-import { ReactionsService } from '@/services/ReactionsService';
 import type { ListPageResult } from '@/state/queries/lists';
 import { failureMessage } from '@/state/serviceQuery';
 import { ViewType } from '@/viewmodels/StorageNotifier';
@@ -18,13 +17,6 @@ import { SearchItem } from '@/views/search/SearchItem';
 import { NoMoreResultsMessage, SearchItemLoading } from '@/views/search/SearchResultList';
 import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
 import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStates';
-
-import {
-  ReactionsAndComments,
-  ReactionsTileBar,
-  shownReactions,
-  useReactionState,
-} from './ListReactions';
 
 /** The light-blue note that explains what lists are for. */
 export function EmptyListMessageBanner({ fontSize }: { fontSize: number }): React.JSX.Element {
@@ -50,7 +42,7 @@ export function NoClassifiedsInListIndicator(): React.JSX.Element {
   );
 }
 
-/** One classified of a list: the result card and, in lists with reactions, its reaction rows. */
+/** One classified of a list: the result card, with its reaction rows in lists with reactions. */
 export function ListClassifiedRow({
   classified,
   list,
@@ -62,12 +54,6 @@ export function ListClassifiedRow({
   reactionsEnabled: boolean;
   actions?: readonly React.ReactNode[];
 }): React.JSX.Element {
-  const listId = list?.publicId ?? '';
-  const reactions = useReactionState(classified.reactions, classified.myReactions, (r) =>
-    ReactionsService.reactionToClassified(classified.id ?? 0, listId, r),
-  );
-  const comments = classified.commentsCount ?? 0;
-  const hasSummary = shownReactions(reactions.counts).length > 0 || comments > 0;
   return (
     <View testID={`list-row-${classified.id ?? 'none'}`}>
       <SearchItem
@@ -77,29 +63,9 @@ export function ListClassifiedRow({
         isLandscape={false}
         actions={actions}
         isListItem
+        list={list}
+        reactionsEnabled={reactionsEnabled && list !== undefined}
       />
-      {reactionsEnabled && list ? (
-        <View style={styles.reactions}>
-          {hasSummary ? (
-            <>
-              <View style={styles.divider} />
-              <ReactionsAndComments
-                listId={listId}
-                classified={classified}
-                counts={reactions.counts}
-                commentsCount={comments}
-              />
-            </>
-          ) : null}
-          <ReactionsTileBar
-            onReaction={reactions.onChanged}
-            mine={reactions.mine}
-            seoUrl={classified.seoUrl}
-            listId={listId}
-            classified={classified}
-          />
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -197,8 +163,6 @@ const styles = StyleSheet.create({
     borderRadius: Styles.adaptiveCardBorderRadius,
   },
   noClassifiedsText: { color: '#0D47A1', textAlign: 'center' },
-  reactions: { paddingHorizontal: 8 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
   skeletonGap: { marginBottom: 16 },
   content: { flexGrow: 1, paddingHorizontal: 8, paddingTop: 8 },
   cell: { flex: 1 },

@@ -12,11 +12,13 @@ import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import type { ClassifiedList } from '@/models/lists/ClassifiedList';
 import { States } from '@/models/classified/States';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { FavoritesService } from '@/services/FavoritesService';
 import { Logger } from '@/services/LogService';
+import { ReactionsService } from '@/services/ReactionsService';
 import { queryClient } from '@/state/queryClient';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
@@ -25,6 +27,13 @@ import { ViewType } from '@/viewmodels/StorageNotifier';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { LoginPage } from '@/views/account/LoginPage';
+import { SearchStatesManagement } from '@/views/classified_item/owner/OwnerDisplay';
+import {
+  ReactionsAndComments,
+  ReactionsTileBar,
+  shownReactions,
+  useReactionState,
+} from '@/views/lists/ListReactions';
 import { CornerBanner, CornerBannerPosition } from '@/views/widgets/custom/CornerBanner';
 import { showToast } from '@/platform/Toast';
 import { ExternalLinkContainer } from '@/views/widgets/display/ExternalLinkContainer';
@@ -115,6 +124,72 @@ export async function toggleResultFavorite(
   }
 }
 
+/**
+ * The owner states after an owner action answered: with a "message" they follow the answer
+ * ("isDeleted", "isHidden", "deleted"; the non-public flag as the card started), without
+ * one they stay. None while the card has none.
+ */
+export function statesAfterOwnerAction(
+  answer: ResultMap,
+  states: States | undefined,
+  initialStates: States | undefined,
+): States | undefined {
+  if (states === undefined || answer.message === undefined || answer.message === null) {
+    return states;
+  }
+  return new States().copyWith({
+    isDeleted: answer.isDeleted === true,
+    isHidden: answer.isHidden === true,
+    isRemoved: answer.deleted === true,
+    isNonPublic: initialStates?.isNonPublic,
+  });
+}
+
+/** The reactions rows of a card in a user's list: counts and comments, then the reaction bar. */
+function CardReactions({
+  classified,
+  list,
+  deletedListItem,
+}: {
+  classified: FavoriteClassified;
+  list: ClassifiedList | undefined;
+  deletedListItem: boolean;
+}): React.JSX.Element {
+  const listId = list?.publicId ?? '';
+  const reactions = useReactionState(classified.reactions, classified.myReactions, (r) =>
+    ReactionsService.reactionToClassified(classified.id ?? 0, listId, r),
+  );
+  const comments = classified.commentsCount ?? 0;
+  const hasSummary = shownReactions(reactions.counts).length > 0 || comments > 0;
+  return (
+    <View testID="card-reactions">
+      {hasSummary ? (
+        <>
+          <View style={styles.divider} />
+          <View style={styles.pad4h}>
+            <ReactionsAndComments
+              listId={listId}
+              classified={classified}
+              counts={reactions.counts}
+              commentsCount={comments}
+            />
+          </View>
+        </>
+      ) : null}
+      <View style={styles.space8} />
+      <View style={styles.divider} />
+      <ReactionsTileBar
+        onReaction={reactions.onChanged}
+        mine={reactions.mine}
+        seoUrl={classified.seoUrl}
+        listId={listId}
+        classified={classified}
+      />
+      {deletedListItem ? <View style={styles.divider} /> : null}
+    </View>
+  );
+}
+
 export interface SearchItemProps {
   classified: FavoriteClassified;
   isGallery: boolean;
@@ -125,6 +200,8 @@ export interface SearchItemProps {
   withFavoriteButton?: boolean;
   reactionsEnabled?: boolean;
   isListItem?: boolean;
+  /** The user's list the card stands in; its public id keys reactions and comments. */
+  list?: ClassifiedList;
   /** Above 0: the card carries the strip that marks it new. */
   newResultsCount?: number;
   testID?: string;
@@ -134,6 +211,8 @@ export interface SearchItemProps {
 interface CardState {
   id: number | undefined;
   states: States | undefined;
+  /** The states the card first showed, before any owner action changed them. */
+  initialStates: States | undefined;
   /** What the record said of the favourite when the card first showed it. */
   isFavorite: boolean;
 }
@@ -141,6 +220,7 @@ interface CardState {
 const cardStateFor = (c: FavoriteClassified): CardState => ({
   id: c.id,
   states: c.states,
+  initialStates: c.states,
   isFavorite: c.isParked === true,
 });
 
@@ -156,7 +236,9 @@ export const SearchItem = React.memo(function SearchItem({
   compareCategoryId,
   actions,
   withFavoriteButton = false,
+  reactionsEnabled = false,
   isListItem = false,
+  list,
   newResultsCount,
   testID,
 }: SearchItemProps): React.JSX.Element {
@@ -169,9 +251,9 @@ export const SearchItem = React.memo(function SearchItem({
   const [card, setCard] = useState<CardState>(() => cardStateFor(classified));
   const own = card.id === id ? card : cardStateFor(classified);
   if (own !== card) setCard(own);
-  const { states, isFavorite } = own;
+  const { states, initialStates, isFavorite } = own;
   // A write for a classified the card no longer shows is dropped at the next draw.
-  const setStates = (next: States): void => setCard({ ...own, states: next });
+  const setStates = (next: States | undefined): void => setCard({ ...own, states: next });
   const flags = cardFlags(classified, states);
 
   // The favourites holder follows what the record says, once the card is shown; a change
@@ -241,7 +323,20 @@ export const SearchItem = React.memo(function SearchItem({
     }
   };
 
-  const ignoresTouches = flags.removed && !isListItem;
+  // An owner action (hide, show, delete, remove) answered.
+  const onOwnerActionEnd = (answer: ResultMap): void => {
+    stateHolder.clear();
+    if (answer.message === undefined || answer.message === null) {
+      if (typeof answer.error === 'string') void showToast(answer.error);
+      return;
+    }
+    setStates(statesAfterOwnerAction(answer, states, initialStates));
+    if (typeof answer.message === 'string') void showToast(answer.message);
+  };
+
+  // Outside a list a removed classified takes no touch; in the results it is also covered.
+  const ignoresTouches = flags.removed && list === undefined;
+  const coveredAsRemoved = flags.removed && !isListItem;
   const layout = isGallery ? (
     <SearchItemGallery
       classified={classified}
@@ -306,6 +401,21 @@ export const SearchItem = React.memo(function SearchItem({
                 </View>
               ) : null}
               {layout}
+              {reactionsEnabled ? (
+                <CardReactions
+                  classified={classified}
+                  list={list}
+                  deletedListItem={isListItem && flags.deleted}
+                />
+              ) : null}
+              {flags.own && !isListItem ? (
+                <SearchStatesManagement
+                  row={classified}
+                  states={states}
+                  store={stateHolder}
+                  onRequestEnd={onOwnerActionEnd}
+                />
+              ) : null}
             </View>
             {flags.showLinkBadge ? (
               <View style={styles.topLeft} pointerEvents="none">
@@ -326,7 +436,7 @@ export const SearchItem = React.memo(function SearchItem({
             ) : null}
           </View>
         </Pressable>
-        {ignoresTouches ? (
+        {coveredAsRemoved ? (
           <View testID="deleted-permanently" style={styles.removedLayer}>
             <Text style={styles.removedText}>{texts.deletedPermanently}</Text>
           </View>
@@ -350,6 +460,8 @@ const styles = StyleSheet.create({
   newStrip: { backgroundColor: '#2196F3' },
   stripText: { fontSize: 12, textAlign: 'center' },
   pad4h: { paddingHorizontal: 4 },
+  space8: { height: 8 },
+  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
   topLeft: { position: 'absolute', top: 0, left: 0 },
   removedLayer: {
     position: 'absolute',

@@ -14,18 +14,28 @@ import { SearchService } from '@/services/SearchService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
-import { SearchPage } from './SearchPage';
+import { SearchPage, showsSisterMapButton } from './SearchPage';
+import { SearchResultPage } from '@/models/search/SearchResultPage';
+import { appBarTourApplies } from './SearchPageAppBar';
 
 const sortFields = [
   { name: 'Newest', value: 'dm', selected: true },
   { name: 'Cheapest', value: 'pa', selected: false },
 ];
 
-function answer(ids: number[], { total = ids.length, categoryIds = [15001] } = {}) {
+function answer(
+  ids: number[],
+  {
+    total = ids.length,
+    categoryIds = [15001],
+    page,
+  }: { total?: number; categoryIds?: number[]; page?: Record<string, unknown> } = {},
+) {
   return SearchResult.fromJson({
     status: 200,
+    ...(page === undefined ? {} : { _page: page }),
     data: {
       title: 'Cars',
       search_id: 'abc',
@@ -50,6 +60,7 @@ beforeEach(async () => {
       Boxes.userTypeBox,
       Boxes.filtersDialog,
       Boxes.ageVerificationBox,
+      Boxes.showcaseBox,
     ],
   });
   ScreenTypeHolder.set(ScreenType.mobile);
@@ -126,6 +137,183 @@ describe('SearchPage', () => {
     fireEvent.press(await screen.findByTestId('leave-warning-leave'));
     await waitFor(() => expect(screen.queryByTestId('search-page')).toBeNull());
     expect(closedWith).toEqual([undefined]);
+  });
+
+  const drag = (moves: Array<[number, number]>) => {
+    const page = screen.getByTestId('search-page');
+    fireEvent(page, 'pointerDown', { nativeEvent: { clientX: 20, clientY: 300 } });
+    for (const [x, y] of moves) {
+      fireEvent(page, 'pointerMove', { nativeEvent: { clientX: x, clientY: y } });
+    }
+    fireEvent(page, 'pointerUp', { nativeEvent: { clientX: 0, clientY: 0 } });
+  };
+
+  async function changedSearch(): Promise<void> {
+    answerWith(() => answer([1]));
+    await openPage('category=15001');
+    await screen.findByTestId('search-result-1');
+    fireEvent.press(screen.getByTestId('sort-chip'));
+    fireEvent.press(await screen.findByTestId('sort-option-pa'));
+    await waitFor(() => expect(searches).toHaveLength(2));
+    await screen.findByTestId('search-result-1');
+  }
+
+  it('a swipe to the right over a changed search asks once; leaving closes the page once', async () => {
+    await changedSearch();
+    drag([
+      [26, 302],
+      [60, 305],
+      [120, 310],
+    ]);
+    fireEvent.press(await screen.findByTestId('leave-warning-leave'));
+    await waitFor(() => expect(closedWith).toEqual([undefined]));
+    await waitFor(() => expect(screen.queryByTestId('search-page') === null).toBe(true));
+    expect(screen.queryByTestId('leave-warning-leave') === null).toBe(true);
+  });
+
+  it.each<[string, Array<[number, number]>]>([
+    ['a move of 8 points', [[28, 300]]],
+    ['a drag mostly downwards', [[40, 360]]],
+    ['a drag to the left', [[-40, 300]]],
+  ])('%s over a changed search asks nothing', async (_case, moves) => {
+    await changedSearch();
+    drag(moves);
+    await act(async () => {});
+    expect(screen.queryByTestId('leave-warning-leave')).toBeNull();
+  });
+
+  it('a swipe over an unchanged search closes nothing and asks nothing', async () => {
+    answerWith(() => answer([1]));
+    await openPage('category=15001');
+    await screen.findByTestId('search-result-1');
+    drag([[80, 300]]);
+    await act(async () => {});
+    expect(screen.queryByTestId('leave-warning-leave')).toBeNull();
+    expect(screen.getByTestId('search-page')).toBeTruthy();
+  });
+
+  it.each([
+    ['a plain search: count line and search bar', 'category=15001', 74, true],
+    ['a deals search: the count line alone', 'category=15001&discountsonly=1', 24, false],
+  ])('the app bar of %s', async (_case, query, height, searchBar) => {
+    answerWith(() => answer([1]));
+    await openPage(query);
+    await screen.findByTestId('search-result-1');
+    expect(flatStyle(screen.getByTestId('search-app-bar-bottom').props.style).height).toBe(height);
+    expect(screen.queryByTestId('search-app-bar-search') !== null).toBe(searchBar);
+  });
+
+  const mapTourDone = () => boxStore.box<boolean>(Boxes.showcaseBox).get('searchmap');
+
+  it('the map tour shows after the first load; a tap on its shade completes it for good', async () => {
+    answerWith(() => answer([1]));
+    await openPage('category=15001');
+    const bubble = await screen.findByTestId('feature-tour-bubble');
+    expect(bubble).toHaveTextContent(/You can search through the map!/);
+    fireEvent.press(screen.getByTestId('feature-tour-barrier'));
+    await waitFor(() => expect(mapTourDone()).toBe(true));
+    expect(screen.queryByTestId('feature-tour')).toBeNull();
+    fireEvent.press(screen.getByTestId('sort-chip'));
+    fireEvent.press(await screen.findByTestId('sort-option-pa'));
+    await waitFor(() => expect(searches).toHaveLength(2));
+    await screen.findByTestId('search-result-1');
+    await act(async () => {});
+    expect(screen.queryByTestId('feature-tour')).toBeNull();
+  });
+
+  it('opening the menu during the tour completes it and opens the menu', async () => {
+    answerWith(() => answer([1]));
+    await openPage('category=15001');
+    await screen.findByTestId('feature-tour-bubble');
+    fireEvent.press(screen.getByTestId('search-more-button'));
+    await waitFor(() => expect(mapTourDone()).toBe(true));
+    expect(screen.queryByTestId('feature-tour')).toBeNull();
+    expect(await screen.findByTestId('search-menu-view-type')).toBeTruthy();
+  });
+
+  it.each<[string, Parameters<typeof appBarTourApplies>[0], boolean, boolean]>([
+    [
+      'a plain search',
+      { url: '/cars/', query: 'category=15001', isMyClassifieds: false },
+      false,
+      true,
+    ],
+    [
+      'completed before',
+      { url: '/cars/', query: 'category=15001', isMyClassifieds: false },
+      true,
+      false,
+    ],
+    [
+      'the own classifieds',
+      { url: '/cars/', query: 'category=15001', isMyClassifieds: true },
+      false,
+      false,
+    ],
+    [
+      'a deals search',
+      { url: '/cars/', query: 'category=1&discountsonly=1', isMyClassifieds: false },
+      false,
+      false,
+    ],
+    [
+      'a jobs search',
+      { url: '/jobs/x', query: 'category=1', isMyClassifieds: false },
+      false,
+      false,
+    ],
+    [
+      'the sister product',
+      { url: '/domivo/x', query: 'category=1', isMyClassifieds: false },
+      false,
+      false,
+    ],
+  ])('the map tour for %s', async (_case, input, doneBefore, applies) => {
+    if (doneBefore) await boxStore.box<boolean>(Boxes.showcaseBox).put('searchmap', true);
+    expect(appBarTourApplies(input)).toBe(applies);
+  });
+
+  const sisterPage = { seo_url: '/domivo/houses/', external_seo_url: 'https://domivo.example/h' };
+
+  it("a sister search's map button carries a tour; a tap completes it and enters map mode", async () => {
+    await boxStore.box<boolean>(Boxes.showcaseBox).put('searchmap', true);
+    answerWith(() => answer([1], { page: sisterPage }));
+    await openPage('category=20002');
+    expect(await screen.findByTestId('feature-tour-bubble')).toHaveTextContent(
+      /You can search through the map!/,
+    );
+    fireEvent.press(await screen.findByTestId('sister-map-button'));
+    await waitFor(() =>
+      expect(boxStore.box<boolean>(Boxes.showcaseBox).get('searchmapDomivo')).toBe(true),
+    );
+    expect(screen.queryByTestId('feature-tour')).toBeNull();
+    expect(await screen.findByTestId('search-map-page')).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, string, boolean, boolean, boolean]>([
+    ['a sister search', sisterPage, 'category=1', false, false, true],
+    [
+      'another search',
+      { seo_url: '/cars/', external_seo_url: 'https://x/cars' },
+      'category=1',
+      false,
+      false,
+      false,
+    ],
+    [
+      'a sister search without its own web address',
+      { seo_url: '/domivo/h/' },
+      'category=1',
+      false,
+      false,
+      false,
+    ],
+    ['a sister search in map mode', sisterPage, 'category=1', false, true, false],
+    ['the own classifieds', sisterPage, 'category=1', true, false, false],
+    ['a deals search', sisterPage, 'category=1&discountsonly=1', false, false, false],
+  ])('the sister map button on %s', (_case, page, query, own, mapView, shown) => {
+    const read = page === undefined ? undefined : SearchResultPage.fromJson(page);
+    expect(showsSisterMapButton(read, query, own, mapView)).toBe(shown);
   });
 
   it('refusing the age question closes the page with the age text as its error', async () => {

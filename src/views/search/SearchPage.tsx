@@ -1,11 +1,20 @@
-import { usePreventRemove, useNavigation, type NavigationAction } from '@react-navigation/native';
+import {
+  StackActions,
+  usePreventRemove,
+  useNavigation,
+  type NavigationAction,
+} from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Share, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { Boxes } from '@/helpers/Boxes';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { Utils } from '@/helpers/utils/Utils';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
+import type { SearchResultPage } from '@/models/search/SearchResultPage';
+import { boxStore } from '@/platform/BoxStore';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
 import { DeviceService } from '@/services/DeviceService';
 import { Logger } from '@/services/LogService';
@@ -24,12 +33,18 @@ import { SaveSearchButton } from '@/views/searches/SaveSearchButton';
 import type { VelmoraMapHandle } from '@/views/widgets/map/MapTypes';
 
 import { SearchMapPage } from './map/SearchMapPage';
-import { SearchAppBarBottom, SearchPageAppBar } from './SearchPageAppBar';
+import {
+  SearchAppBarBottom,
+  searchAppBarHeight,
+  searchMapTourKey,
+  SearchPageAppBar,
+} from './SearchPageAppBar';
 import { compareCategoryIdOf, filtersCount, SearchPageState } from './SearchPageState';
 import { SearchQuickTools } from './SearchQuickTools';
 import { MessageContainer, SearchResultList } from './SearchResultList';
 import { CompareFab } from './CompareFab';
 import { SearchUtils } from './SearchUtils';
+import { SisterMapButton } from './SisterMapButton';
 import { verifyAgeDialog } from './VerifyAgeDialog';
 
 const log = new Logger('SearchPage');
@@ -117,6 +132,32 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
     if (leaving !== undefined) navigation.dispatch(leaving);
   }, [leaving, navigation]);
 
+  // A drag to the right over the list asks the leave warning, once per drag.
+  const drag = useRef<{ x: number; y: number; asked: boolean } | undefined>(undefined);
+  const onDragMove = (x: number, y: number): void => {
+    const start = drag.current;
+    if (start === undefined || start.asked) return;
+    if (state.isMapView || !state.leaveWarningApplies) return;
+    const changeX = x - start.x;
+    if (!Utils.isSwiping({ changeX }) || Math.abs(y - start.y) > changeX) return;
+    start.asked = true;
+    void SearchUtils.onGesturePop(
+      {
+        ...viewContext,
+        navigator: {
+          push: (route) => navigator.push(route),
+          pushNamed: (settings) => navigator.pushNamed(settings),
+          // Confirmed: the page closes past the warning, as after a confirmed back.
+          pop: () => setLeaving(StackActions.pop()),
+          canPop: () => navigator.canPop(),
+        },
+        isMounted: () => mounted.current,
+        warning,
+      },
+      changeX,
+    );
+  };
+
   const onShare = async (): Promise<void> => {
     try {
       void analyticsService.logShare(ShareContentType.search).catch(() => undefined);
@@ -138,9 +179,23 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
     <View
       style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
       testID="search-page"
-      onPointerDown={() => state.onPageTouch()}
+      onPointerDown={(event) => {
+        state.onPageTouch();
+        drag.current = { x: event.nativeEvent.clientX, y: event.nativeEvent.clientY, asked: false };
+      }}
+      onPointerMove={(event) => onDragMove(event.nativeEvent.clientX, event.nativeEvent.clientY)}
+      onPointerUp={() => (drag.current = undefined)}
+      onPointerCancel={() => (drag.current = undefined)}
     >
       <SearchPageAppBar
+        height={searchAppBarHeight(state.hideSearchBar, state.isMapView)}
+        onTourComplete={() => {
+          log.i('onCompete: 0, search-more-button');
+          void boxStore
+            .box<boolean>(Boxes.showcaseBox)
+            .put(searchMapTourKey, true)
+            .catch((error: unknown) => log.e(`showcase: ${String(error)}`));
+        }}
         title={title}
         isLoading={state.isLoading}
         isMyClassifieds={args.isMyClassifieds}
@@ -172,7 +227,7 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
             isMapView={state.isMapView}
             data={state.resultData}
             query={state.query ?? ''}
-            hideSearchBar={state.hideSearchBar}
+            hideSearchBar={state.hideSearchBar || state.isMapView}
             clearQuery={state.clearQuery}
             onSuggestionSelected={(address) =>
               void state
@@ -224,6 +279,19 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
           }
         />
       )}
+      {showsSisterMapButton(
+        state.resultPage,
+        state.query,
+        args.isMyClassifieds,
+        state.isMapView,
+      ) ? (
+        <SisterMapButton
+          extended={state.extendedButtons}
+          isLoading={state.isLoading}
+          isMyClassifieds={args.isMyClassifieds}
+          onMapViewPressed={() => state.onMapViewPressed()}
+        />
+      ) : null}
       {!state.isLoading && !state.isMapView ? (
         <View style={styles.fab} testID="search-filters-fab">
           {args.isMyClassifieds ? null : <CompareFab compareCategoryId={compareCategoryId} />}
@@ -238,6 +306,24 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
         </View>
       ) : null}
     </View>
+  );
+}
+
+/**
+ * The sister product's map button: on its searches (a web address under "/domivo") with a
+ * web address of their own, outside map mode, where the map is offered.
+ */
+export function showsSisterMapButton(
+  page: SearchResultPage | undefined,
+  query: string | undefined,
+  isMyClassifieds: boolean,
+  isMapView: boolean,
+): boolean {
+  const external = page?.externalSeoUrl;
+  if (isMapView || isMyClassifieds || !external) return false;
+  if (!(page?.seoUrl ?? '').startsWith('/domivo')) return false;
+  return (
+    !external.includes('jobs') && !FilterUtils.isQueryDeals(FilterUtils.queryToArgs(query ?? ''))
   );
 }
 

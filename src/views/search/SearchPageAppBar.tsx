@@ -1,27 +1,35 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { useS, type S } from '@/generated/S';
 import { IntegerExtension } from '@/helpers/Extensions';
+import { Boxes } from '@/helpers/Boxes';
 import { defaultId } from '@/helpers/defaultId';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { Utils } from '@/helpers/utils/Utils';
 import type { SearchDealsData } from '@/models/search/SearchDealsData';
 import type { SearchResultData } from '@/models/search/SearchResultData';
 import type { Searches } from '@/models/search/Searches';
+import { boxStore } from '@/platform/BoxStore';
 import { getLogger } from '@/services/LogService';
 import { SearchService } from '@/services/SearchService';
 import { ViewType } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
+import { kToolbarHeight, MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
 import { LoadingOpacity } from '@/views/widgets/loaders/LoadingOpacity';
 import { QuerySearchBar } from '@/views/searchbar/QuerySearchBar';
+import { FeatureTour, measureTarget } from '@/views/widgets/tour/FeatureTour';
 
 const log = getLogger('SearchPageAppBar');
+
+/** The bar's height below the status bar: the count line alone, or with the search bar. */
+export function searchAppBarHeight(hideSearchBar: boolean, isMapView: boolean): number {
+  return hideSearchBar || isMapView ? 80 : 130;
+}
 
 /** The count line under the title: "16 out of 1.234 classifieds" (in map mode the total alone). */
 export function countLine(
@@ -125,6 +133,27 @@ export function menuFlags(url: string | undefined, query: string | undefined) {
   return { isDomivo, isJobs, isDeals, showDeals: !isDomivo && !isJobs && !isRentals && !isDeals };
 }
 
+/** The box key of the search page's map tour, true once completed. */
+export const searchMapTourKey = 'searchmap';
+
+/**
+ * Whether a finished load starts the app bar's map tour: not yet completed, the map is
+ * offered (not the user's own classifieds, not jobs, not deals) and not the sister product.
+ */
+export function appBarTourApplies({
+  url,
+  query,
+  isMyClassifieds,
+}: {
+  url: string | undefined;
+  query: string | undefined;
+  isMyClassifieds: boolean;
+}): boolean {
+  const flags = menuFlags(url, query);
+  const done = boxStore.box<boolean>(Boxes.showcaseBox).get(searchMapTourKey) === true;
+  return !done && !isMyClassifieds && !flags.isJobs && !flags.isDeals && !flags.isDomivo;
+}
+
 /** The icon button of the view-type choice. */
 export function ViewtypeButton({
   tooltip,
@@ -161,7 +190,13 @@ export function SearchPageAppBar({
   onMapViewPressed,
   isMapView = false,
   externalSeoUrl,
+  height = 130,
+  onTourComplete,
 }: {
+  /** The map tour was completed by the user. */
+  onTourComplete?: () => void;
+  /** The bar's height below the status bar (`searchAppBarHeight`). */
+  height?: number;
   /** Into and out of map mode. */
   onMapViewPressed?: () => void;
   isMapView?: boolean;
@@ -198,6 +233,50 @@ export function SearchPageAppBar({
     !flags.isDeals &&
     externalSeoUrl !== undefined &&
     onMapViewPressed !== undefined;
+
+  // After a finished load, once per device, a tour points at the menu: the map is new.
+  const menuRef = useRef<View>(null);
+  const tour = useMemo(() => new FeatureTour(), []);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      tour.dismiss();
+    };
+  }, [tour]);
+  const tourLoading = useRef(isLoading);
+  const latest = useRef({ url, query: searches?.query, isMyClassifieds, texts, onTourComplete });
+  latest.current = { url, query: searches?.query, isMyClassifieds, texts, onTourComplete };
+  useEffect(() => {
+    const finished = tourLoading.current && !isLoading;
+    tourLoading.current = isLoading;
+    if (!finished || !appBarTourApplies(latest.current)) return;
+    // After the frame, so that the menu button is drawn where the tour points.
+    requestAnimationFrame(() => {
+      measureTarget(menuRef.current)
+        .then((rect) => {
+          if (!shown.current) return false;
+          const { texts: t } = latest.current;
+          return tour.start(
+            rect,
+            { title: t.newOption, description: t.searchShowcaseMessage },
+            { onTargetPress: () => setMenuOpen(true) },
+          );
+        })
+        .then((completed) => {
+          if (completed) latest.current.onTourComplete?.();
+        })
+        .catch((error: unknown) => {
+          log.e('******************* ERROR *******************');
+          log.e(`showcase: ${String(error)}`);
+        });
+    });
+  }, [isLoading, tour]);
+  const openMenu = (): void => {
+    tour.complete();
+    setMenuOpen(true);
+  };
 
   // After every finished load the deals of the search are asked again.
   const wasLoading = useRef(isLoading);
@@ -244,7 +323,7 @@ export function SearchPageAppBar({
       );
     }
     actions.push(
-      <View key="menu" pointerEvents={isLoading ? 'none' : 'auto'}>
+      <View key="menu" ref={menuRef} pointerEvents={isLoading ? 'none' : 'auto'}>
         <LoadingOpacity loading={isLoading}>
           <Menu
             visible={menuOpen}
@@ -254,7 +333,7 @@ export function SearchPageAppBar({
                 testID="search-more-button"
                 accessibilityLabel={texts.more}
                 icon={() => <MaterialIcons name="more-vert" size={24} color="#FFFFFF" />}
-                onPress={() => setMenuOpen(true)}
+                onPress={openMenu}
               />
             }
           >
@@ -315,7 +394,14 @@ export function SearchPageAppBar({
         </Text>
       }
       actions={actions}
-      bottom={bottom}
+      bottom={
+        <View
+          testID="search-app-bar-bottom"
+          style={[styles.fixed, { height: height - kToolbarHeight }]}
+        >
+          {bottom}
+        </View>
+      }
     />
   );
 }
@@ -323,6 +409,7 @@ export function SearchPageAppBar({
 const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 18, fontWeight: '500', textAlign: 'center' },
   bottom: { paddingBottom: 8, alignItems: 'center' },
+  fixed: { overflow: 'hidden' },
   searchRow: { alignSelf: 'stretch', marginTop: 8, paddingHorizontal: 16 },
   count: { color: 'rgba(255,255,255,0.54)', fontSize: 12, textAlign: 'center' },
   emptyLine: { height: 16 },

@@ -18,7 +18,7 @@ import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { GeoData } from '@/views/searchbar/Geocoder';
 
-import { answerBounds } from './map/mapLocation';
+import { answerBounds, searchPlaceOf } from './map/mapLocation';
 
 import { PagingStatus } from './PagingController';
 import {
@@ -436,6 +436,131 @@ describe('rental dates', () => {
     classified.selectedSearchFrom = kept;
     await nextPage(state);
     expect(classified.selectedSearchFrom).toBe(kept);
+  });
+});
+
+describe('start values of the place field', () => {
+  const postcodeFacet = (selected: unknown, searchables: unknown = []) => ({
+    name: 'postcode',
+    values: { selected },
+    searchables,
+  });
+  const locationFacet = {
+    name: 'location',
+    values: {
+      params: [['location', 2, 1071]],
+      values_tree: [
+        {
+          name: 'Αττική',
+          children: [
+            { name: 'Αθήνα', children: [{ name: 'Κυψέλη', children: [] }] },
+            { name: 'Πειραιάς' },
+          ],
+        },
+      ],
+    },
+  };
+  const data = (facets: unknown[]) => SearchResultData.fromJson({ facets });
+  const radii = [
+    { v: '10', s: true },
+    { v: '25', s: true },
+    { v: '50', s: false },
+  ];
+
+  test.each<[string, unknown[], Record<string, unknown>]>([
+    [
+      'a postcode and a place: the deepest first place, its id, the last chosen distance',
+      [postcodeFacet({ postcode: 11362, country_code: 'GR' }, radii), locationFacet],
+      { countryCode: 'GR', radius: '25', name: 'Κυψέλη', id: 1071 },
+    ],
+    [
+      'a postcode alone: the postcode is the name',
+      [postcodeFacet({ postcode: '113 62', country_code: 'GR' })],
+      { radius: '', name: '113 62', id: undefined },
+    ],
+    [
+      'two postcode facets count as none',
+      [postcodeFacet({ postcode: 1 }), postcodeFacet({ postcode: 2 })],
+      { name: undefined },
+    ],
+    ['no facets', [], { countryCode: undefined, name: undefined }],
+  ])('%s', (_case, facets, expected) => {
+    const place = searchPlaceOf(data(facets));
+    expect({
+      countryCode: place.postcode.countryCode,
+      radius: place.radius,
+      name: place.postcode.name,
+      id: place.postcode.id,
+    }).toMatchObject(expected);
+  });
+
+  const rentalFacet = (selected: unknown) => ({
+    name: 'rental_pickup',
+    type: 'RentalPickupLocationSearchHandler',
+    values: { selected },
+  });
+
+  test.each<[string, unknown[], string | undefined]>([
+    [
+      'the first place',
+      [
+        rentalFacet({
+          geolocations: [
+            { name: 'Ηράκλειο', geolocation: { lat: 35.3, lon: 25.1 } },
+            { name: 'X' },
+          ],
+        }),
+      ],
+      'Ηράκλειο',
+    ],
+    ['no places', [rentalFacet({ geolocations: [] })], undefined],
+    ['no "geolocations"', [rentalFacet({})], undefined],
+    ['no rental facet', [], undefined],
+  ])('rental pick-up start, %s', (_case, facets, name) => {
+    expect(searchPlaceOf(data(facets)).rental?.name).toBe(name);
+  });
+
+  test('after a page the place field holds the place, and a rental place centres the map', async () => {
+    bed.market.override({
+      path: SEARCH,
+      body: answerRows([1], {
+        extra: {
+          facets: [
+            postcodeFacet({ postcode: 11362, country_code: 'GR' }),
+            locationFacet,
+            rentalFacet({
+              geolocations: [{ name: 'Ηράκλειο', geolocation: { lat: 35.3, lon: 25.1 } }],
+            }),
+          ],
+        },
+      }),
+    });
+    const { state } = open('category=40003');
+    await nextPage(state);
+    expect(state.selectedPostcode?.name).toBe('Κυψέλη');
+    expect(state.locationText).toBe('Ηράκλειο');
+    expect(state.zoom).toBe(12);
+    expect(state.lastPosition?.center).toEqual(new MapPoint(35.3, 25.1));
+  });
+
+  test('an answer without a place clears what the field held', async () => {
+    const { state } = open('category=15001');
+    state.locationText = 'old';
+    await nextPage(state);
+    expect(state.locationText).toBe('');
+  });
+});
+
+describe('the saved-search record', () => {
+  test.each([
+    ['may carry an alert', { search_subscription: { subscribable: true } }, true],
+    ['may not', { search_subscription: { subscribable: false } }, false],
+    ['says nothing', {}, undefined],
+  ])('of an answer that %s', async (_case, extra, subscribable) => {
+    bed.market.override({ path: SEARCH, body: answerRows([1], { extra }) });
+    const { state } = open('category=15001');
+    await nextPage(state);
+    expect(state.searches().subscribable).toBe(subscribable);
   });
 });
 

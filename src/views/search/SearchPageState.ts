@@ -303,6 +303,8 @@ export class SearchPageState extends ChangeNotifier {
     s.query = this.query ?? '';
     s.categoryId = this.categoryId;
     s.type = this.categoryName;
+    // The answer says whether an alert may be set on the search: saving it offers one.
+    s.subscribable = this.resultData?.searchSubscription?.subscribable;
     return s;
   }
 
@@ -502,16 +504,16 @@ export class SearchPageState extends ChangeNotifier {
     this.categoryId = this.resultData?.category?.id;
     this.categoryName = this.resultData?.category?.name;
     this.perPage = this.resultData?.results?.pagination?.perPage ?? 16;
-    this.takePlace();
+    this.initializePostCode();
+    this.initializeRentalPickupLocation();
   }
 
   /**
-   * The place the answer's facets carry: the distance, the postcode or area and the
-   * field's text. The text is put into the field when it differs from the one the
-   * answers gave before, so that an answer of a moved map does not overwrite typing.
-   * A rental pick-up place with a position is where a map opened later starts.
+   * The place field follows the answer's facets: the distance, the postcode or area and the
+   * field's text. The text is put into the field when it differs from the one the answers
+   * gave before, so that an answer of a moved map does not overwrite typing.
    */
-  private takePlace(): void {
+  initializePostCode(): void {
     const place = searchPlaceOf(this.resultData);
     this.radius = place.radius;
     this.selectedPostcode = place.postcode;
@@ -520,7 +522,14 @@ export class SearchPageState extends ChangeNotifier {
       this.answeredLocationText = text;
       this.setLocationText(text);
     }
-    const at = place.rental?.geolocation;
+  }
+
+  /**
+   * A rental pick-up place with a position is where a map opened later starts; an open map
+   * keeps its camera (resetting the zoom after every answer would undo each cluster tap).
+   */
+  initializeRentalPickupLocation(): void {
+    const at = searchPlaceOf(this.resultData).rental?.geolocation;
     if (!this.isMapView && at?.lat !== undefined && at.lon !== undefined) {
       this.zoom = rentalPlaceZoom;
       this.lastPosition = { center: new MapPointOf(at.lat, at.lon), zoom: rentalPlaceZoom };

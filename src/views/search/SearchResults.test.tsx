@@ -17,7 +17,10 @@ import { SearchDealsData } from '@/models/search/SearchDealsData';
 import { S } from '@/generated/S';
 import { ServiceFailure } from '@/state/serviceQuery';
 
-import { SearchItem, toggleResultFavorite } from './SearchItem';
+import { ClassifiedList } from '@/models/lists/ClassifiedList';
+import { States } from '@/models/classified/States';
+
+import { SearchItem, statesAfterOwnerAction, toggleResultFavorite } from './SearchItem';
 import { FavoritesService } from '@/services/FavoritesService';
 import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
 import type { ResultMap } from '@/services/api/WebService';
@@ -273,15 +276,71 @@ describe('SearchItem', () => {
     expect(screen.getByTestId('leasing-price-info')).toBeTruthy();
   });
 
-  it('a removed classified in the results is covered and takes no touches; in a list it is not', async () => {
-    const removed = { states: { is_removed: true } };
-    const view = await card(removed);
-    expect(screen.getByTestId('deleted-permanently')).toBeTruthy();
-    expect(screen.getByTestId('result').props.pointerEvents).toBe('none');
-    view.unmount();
-    await card(removed, { isListItem: true });
-    expect(screen.queryByTestId('deleted-permanently')).toBeNull();
-    expect(screen.getByTestId('result').props.pointerEvents).toBe('auto');
+  const userList = ClassifiedList.fromJson({ public_id: 'abc', reactions_enabled: true });
+
+  it.each([
+    ['in the results', {}, true, 'none'],
+    ["in a user's list", { isListItem: true, list: userList }, false, 'auto'],
+    ['on the page of all lists', { isListItem: true }, false, 'none'],
+  ])(
+    'a removed classified %s: covered and touches as that place has them',
+    async (_place, extra, covered, pointerEvents) => {
+      await card({ states: { is_removed: true } }, extra);
+      expect(screen.queryByTestId('deleted-permanently') !== null).toBe(covered);
+      expect(screen.getByTestId('result').props.pointerEvents).toBe(pointerEvents);
+    },
+  );
+
+  it.each([
+    ['an own classified in the results', { own: true }, {}, true],
+    ["another user's classified", { own: false }, {}, false],
+    ['an own classified in a list', { own: true }, { isListItem: true, list: userList }, false],
+  ])('%s: owner rows only on own results', async (_case, json, extra, shown) => {
+    await card({ ...json, states: {} }, extra);
+    expect(screen.queryByTestId('search-states-management') !== null).toBe(shown);
+    if (shown) expect(screen.getByTestId('owner-list-buttons')).toBeTruthy();
+  });
+
+  it.each([
+    ['no reactions and no comments', {}, false],
+    ['a reaction counted', { reactions: { like: 2 } }, true],
+    ['comments only', { comments_count: 3 }, true],
+  ])(
+    'reactions enabled, %s: the reaction bar, the counts row only with something counted',
+    async (_c, json, summary) => {
+      await card(json, { isListItem: true, list: userList, reactionsEnabled: true });
+      const rows = screen.getByTestId('card-reactions');
+      expect(within(rows).getByTestId('reactions-tile-bar')).toBeTruthy();
+      expect(within(rows).queryByTestId('reactions-and-comments') !== null).toBe(summary);
+    },
+  );
+
+  it('reactions off: no reaction rows', async () => {
+    await card({ reactions: { like: 2 } }, { isListItem: true, list: userList });
+    expect(screen.queryByTestId('card-reactions')).toBeNull();
+  });
+});
+
+describe('statesAfterOwnerAction', () => {
+  const started = States.fromJson({ is_non_public: true, is_hidden: false });
+  it.each([
+    [
+      'a message: the answer states, non-public as the card started',
+      { message: 'Hidden', isHidden: true },
+      { isHidden: true, isDeleted: false, isRemoved: false, isNonPublic: true },
+    ],
+    [
+      'a removal',
+      { message: 'Removed', isDeleted: true, deleted: true },
+      { isHidden: false, isDeleted: true, isRemoved: true, isNonPublic: true },
+    ],
+    ['an error: unchanged', { error: 'No' }, { isHidden: false, isNonPublic: true }],
+  ])('%s', (_case, answer: ResultMap, expected) => {
+    expect(statesAfterOwnerAction(answer, started, started)).toMatchObject(expected);
+  });
+
+  it('a card without states keeps none', () => {
+    expect(statesAfterOwnerAction({ message: 'ok' }, undefined, undefined)).toBeUndefined();
   });
 
   it.each([

@@ -1,9 +1,10 @@
 import { FlavorConfig, FlavorValues } from '@/config/FlavorConfig';
 import { Boxes } from '@/helpers/Boxes';
 import { boxStore } from '@/platform/BoxStore';
+import { LocalReverseGeocoding, reverseGeocoding } from '@/platform/ReverseGeocoding';
 import { setHttpClient } from '@/services/api/WebService';
 
-import { GeocodeService, geocodingHost } from './GeocodeService';
+import { GeocodeService, geocodingHost, WebReverseGeocoding } from './GeocodeService';
 import { Address, Geocoder } from './Geocoder';
 
 interface Seen {
@@ -35,6 +36,32 @@ beforeAll(async () => {
 beforeEach(() => {
   seen = [];
   geocodingHost.origin = 'https://geo.test';
+  reverseGeocoding.set(new WebReverseGeocoding());
+});
+
+describe('getDataFromCoordinates on the in-process face', () => {
+  test.each([
+    ['Thessaloniki', 40.63, 22.95, { postcode: '546 23', area: 'Θεσσαλονίκη', countryCode: 'GR' }],
+    ['Heraklion', 35.3, 25.1, { postcode: '712 02', area: 'Ηράκλειο', countryCode: 'GR' }],
+  ])('a position near %s answers its place, the position kept', async (_p, lat, lon, expected) => {
+    const local = new LocalReverseGeocoding();
+    reverseGeocoding.set(local);
+    const place = await GeocodeService.getDataFromCoordinates('k9', lat, lon);
+    expect(place).toMatchObject({ ...expected, latitude: lat, longitude: lon });
+    expect(local.callsOf('reverse')).toEqual([
+      [{ latitude: lat, longitude: lon, key: 'k9', language: expect.any(String) as string }],
+    ]);
+  });
+
+  test.each([
+    ['no places: empty fields with the position', new LocalReverseGeocoding([]), { postcode: '' }],
+    ['a refusal: nothing', new LocalReverseGeocoding(undefined, 403), undefined],
+  ])('%s', async (_case, local, expected) => {
+    reverseGeocoding.set(local);
+    const place = await GeocodeService.getDataFromCoordinates('k', 1, 2);
+    if (expected === undefined) expect(place).toBeUndefined();
+    else expect(place).toMatchObject({ ...expected, latitude: 1, longitude: 2 });
+  });
 });
 
 describe('getDataFromCoordinates', () => {

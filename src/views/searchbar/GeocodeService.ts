@@ -2,6 +2,12 @@ import { Boxes } from '@/helpers/Boxes';
 import { Utils } from '@/helpers/utils/Utils';
 import { boxStore } from '@/platform/BoxStore';
 import {
+  reverseGeocoding,
+  type ReverseGeocoding,
+  type ReverseGeocodingAnswer,
+  type ReverseGeocodingQuery,
+} from '@/platform/ReverseGeocoding';
+import {
   exceptionMessage,
   NetworkError,
   requestUrl,
@@ -33,6 +39,21 @@ function appLanguage(): string {
   return Utils.getAppLocale().languageCode;
 }
 
+/** The geocoding web service itself, asked without the marketplace's request headers. */
+export class WebReverseGeocoding implements ReverseGeocoding {
+  async reverse(query: ReverseGeocodingQuery): Promise<ReverseGeocodingAnswer> {
+    const { latitude, longitude, key, language } = query;
+    const res = await send({
+      method: 'GET',
+      baseUrl: geocodingHost.origin,
+      path: '/maps/api/geocode/json',
+      query: `latlng=${latitude},${longitude}&key=${encodeURIComponent(key)}&language=${encodeURIComponent(language)}`,
+      headers: {},
+    });
+    return { status: res.status, body: res.body };
+  }
+}
+
 /** Turns a position into a place: by the geocoding web service, or the marketplace's closest area. */
 export class GeocodeService {
   static async getDataFromCoordinates(
@@ -41,15 +62,11 @@ export class GeocodeService {
     longitude: number | undefined,
   ): Promise<GeoData | undefined> {
     if (latitude === undefined || longitude === undefined) return undefined;
-    let res: WebResponse;
+    let res: ReverseGeocodingAnswer;
     try {
-      res = await send({
-        method: 'GET',
-        baseUrl: geocodingHost.origin,
-        path: '/maps/api/geocode/json',
-        query: `latlng=${latitude},${longitude}&key=${encodeURIComponent(key)}&language=${encodeURIComponent(appLanguage())}`,
-        headers: {},
-      });
+      res = await reverseGeocoding
+        .get()
+        .reverse({ latitude, longitude, key, language: appLanguage() });
     } catch (error) {
       if (!(error instanceof NetworkError)) throw error;
       await networkToast(error);

@@ -5,9 +5,15 @@ import { Utils } from '@/helpers/utils/Utils';
 import { Searches } from '@/models/search/Searches';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { SearchesService } from '@/services/SearchesService';
-import { favoriteAndSubscribedSearchesStream } from '@/services/streams/streams';
+import { SearchesInfoData } from '@/models/subscriptions/searches_info/SearchesInfo';
+import { Subscription } from '@/models/subscriptions/Subscription';
+import { SubscriptionsService } from '@/services/SubscriptionsService';
+import {
+  favoriteAndSubscribedSearchesStream,
+  subscriptionsStream,
+} from '@/services/streams/streams';
 import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
-import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 
 import { SaveSearchButton } from './SaveSearchButton';
 
@@ -25,10 +31,10 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function renderButton(): void {
+function renderButton(searches: Searches = current): void {
   render(
     <>
-      <StackHost root={() => <SaveSearchButton searches={current} />} />
+      <StackHost root={() => <SaveSearchButton searches={searches} />} />
       <OverlayHost />
     </>,
   );
@@ -145,5 +151,79 @@ describe('save-search button', () => {
     });
     await waitFor(() => expect(messages()).toEqual(['Not found']));
     expect(screen.queryByTestId('rename-search-dialog')).toBeNull();
+  });
+});
+
+describe('the alert offered after saving', () => {
+  const subscribable = new Searches(true, 'Cars', 'Cars', 'q-1', undefined, 'category=15001');
+  const alerts = (n: number) => Array.from({ length: n }, () => new Subscription());
+  // A dialog left open by one case is not another case's.
+  afterEach(() => {
+    for (const entry of [...appOverlay.entries]) entry.remove();
+  });
+
+  /** Saves the search and cancels the name dialog, as a user who keeps the default name. */
+  async function saveKeepingTheName(searches: Searches): Promise<void> {
+    favoriteAndSubscribedSearchesStream.next([]);
+    jest.spyOn(SearchesService, 'addToFavoriteSearch').mockResolvedValue({ message: 'Saved' });
+    renderButton(searches);
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('save-search-button'));
+    });
+    fireEvent.press(await screen.findByTestId('dialog-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('rename-search-dialog')).toBeNull());
+    await act(async () => {});
+  }
+
+  test.each([
+    ['a search that may carry an alert, with room for more', subscribable, 3, true],
+    ['a search that may carry an alert, with four alerts already', subscribable, 4, false],
+    ['a search that may not carry one', current, 0, false],
+  ])('%s', async (_case, searches, count, offered) => {
+    subscriptionsStream.next(alerts(count));
+    await saveKeepingTheName(searches);
+    expect(screen.queryByTestId('offer-alert-dialog') !== null).toBe(offered);
+  });
+
+  test('skip closes the offer and asks nothing more', async () => {
+    subscriptionsStream.next([]);
+    const info = jest.spyOn(SubscriptionsService, 'getSearchesInfo');
+    await saveKeepingTheName(subscribable);
+    fireEvent.press(await screen.findByTestId('offer-alert-skip'));
+    await waitFor(() => expect(screen.queryByTestId('offer-alert-dialog')).toBeNull());
+    expect(info).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    [
+      'no room: the full-slots text',
+      { subscriptions: { can_add_more: false, total: 4, max: 4 } },
+      false,
+    ],
+    [
+      'room and a valid digest: the alert sheet under the search name',
+      {
+        subscriptions: { can_add_more: true, total: 1, max: 4 },
+        search: { notifications: { bulk_valid: true, instant_valid: false } },
+      },
+      true,
+    ],
+  ])('OK asks the facts of the saved search, then %s', async (_case, json, sheet) => {
+    subscriptionsStream.next([]);
+    const info = jest
+      .spyOn(SubscriptionsService, 'getSearchesInfo')
+      .mockResolvedValue(SearchesInfoData.fromJson(json));
+    await saveKeepingTheName(subscribable);
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('offer-alert-ok'));
+    });
+    await waitFor(() => expect(info).toHaveBeenCalledWith({ searchId: 'q-1' }));
+    if (sheet) {
+      expect(await screen.findByTestId('alert-sheet')).toBeTruthy();
+      expect(screen.getByTestId('alert-name')).toHaveTextContent('Cars');
+    } else {
+      await waitFor(() => expect(messages()).toEqual(['Saved', expect.stringMatching(/4/)]));
+      expect(screen.queryByTestId('alert-sheet')).toBeNull();
+    }
   });
 });

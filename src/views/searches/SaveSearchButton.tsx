@@ -1,25 +1,71 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { useS } from '@/generated/S';
+import { sF, useS } from '@/generated/S';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Searches } from '@/models/search/Searches';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { favoriteAndSubscribedSearchesStream } from '@/services/streams/streams';
+import {
+  favoriteAndSubscribedSearchesStream,
+  subscriptionsStream,
+} from '@/services/streams/streams';
 import { useSavedSearchMutations } from '@/state/queries/searches';
 import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { LoginPage } from '@/views/account/LoginPage';
 import { showToast } from '@/platform/Toast';
-import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
+import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
+import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+import { useViewContext, type ViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
 
 import { FavoriteUtils } from './FavoriteUtils';
+import { openAlertSheet } from './SubscriptionSheet';
 import { useStreamValue } from './useStreamValue';
+
+/** Alerts a user may have before a saved search no longer offers one. */
+const alertsOffered = 4;
+
+/** Asks whether to set an alert on the search just saved: true for "OK". */
+function offerAlertDialog(context: ViewContext | undefined): Promise<boolean | undefined> {
+  const texts = sF(context?.s);
+  return showAppDialog<boolean>(
+    (route) => (
+      <AdaptiveAlertDialog
+        title={
+          <View style={styles.titleRow} testID="offer-alert-dialog">
+            <MaterialIcons name="notifications" size={24} />
+            <Text style={styles.title}>{texts.searchSubscriptions}</Text>
+          </View>
+        }
+        content={<Text>{texts.addSearchSubscriptionsMessage}</Text>}
+        actions={[
+          <ActionButtonAdaptive
+            key="skip"
+            label={texts.skip}
+            elevated={false}
+            testID="offer-alert-skip"
+            onPressed={() => route.maybePop(undefined)}
+          />,
+          <ActionButtonAdaptive
+            key="ok"
+            label="OK"
+            elevated={false}
+            testID="offer-alert-ok"
+            onPressed={() => route.maybePop(true)}
+          />,
+        ]}
+      />
+    ),
+    { overlay: context?.overlay },
+  );
+}
 
 /** Toasts the answer's message; an answer without one (or with an empty one) shows nothing. */
 function toastMessage(answer: Record<string, unknown>): boolean {
@@ -44,6 +90,7 @@ export function SaveSearchButton({
   const navigator = useNavigator();
   const context = useViewContext();
   const saved = useStreamValue(favoriteAndSubscribedSearchesStream).value ?? [];
+  const alerts = useStreamValue(subscriptionsStream).value ?? [];
   const nameController = useRef(new TextEditingController()).current;
   const { add, remove, rename } = useSavedSearchMutations();
   const busy = add.isPending || remove.isPending;
@@ -64,9 +111,16 @@ export function SaveSearchButton({
         defaultName,
         (name) => rename.mutateAsync({ search: searches, name }),
       );
+      let alertName = defaultName;
       if (renamed) {
         toastMessage(renamed);
+        if (!('error' in renamed) && nameController.text.length > 0)
+          alertName = nameController.text;
         if (nameController.text.length === 0) nameController.text = defaultName;
+      }
+      // A search that may carry an alert offers one, while the user has room for more.
+      if (searches.subscribable === true && alerts.length < alertsOffered) {
+        await offerAlert(alertName);
       }
     } catch (error) {
       if (error instanceof ServiceFailure) {
@@ -75,6 +129,24 @@ export function SaveSearchButton({
       }
       DeveloperLog.write(`Search Favorite Button: ${String(error)}`);
       CrashlyticsService.logNonFatalError(error, 'search_favorite_button');
+    }
+  };
+
+  const offerAlert = async (alertName: string): Promise<void> => {
+    if ((await offerAlertDialog(context)) !== true) return;
+    try {
+      await openAlertSheet({
+        context,
+        search: searches,
+        title: alertName,
+        subscription: undefined,
+      });
+    } catch (error) {
+      if (error instanceof ServiceFailure) {
+        void showToast(failureMessage(error, texts.errorMessage));
+        return;
+      }
+      CrashlyticsService.logNonFatalError(error, 'search_favorite_button: showModalBottomSheet');
     }
   };
 
@@ -112,4 +184,6 @@ export function SaveSearchButton({
 
 const styles = StyleSheet.create({
   busy: { paddingHorizontal: 8, justifyContent: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  title: { fontSize: 18, fontWeight: '500' },
 });

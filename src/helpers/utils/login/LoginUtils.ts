@@ -21,6 +21,8 @@ import {
 /** What the comparison reset needs of the app-wide storage holder. */
 export interface CompareStorage {
   readonly compareLists: { clear(): void };
+  /** Also forgets that the lists were read, so the next user's are read before a change. */
+  forgetStorage?(): void;
 }
 
 /** Sign-out on the device and the reset of the comparison state. */
@@ -109,6 +111,7 @@ export class LoginUtils {
     try {
       if (!storage) throw new Error('No StorageNotifier is provided above this view.');
       storage.compareLists.clear();
+      storage.forgetStorage?.();
     } catch (error) {
       LoginUtils._log.e(String(error));
     }

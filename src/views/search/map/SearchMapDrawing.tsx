@@ -1,12 +1,31 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { Boxes } from '@/helpers/Boxes';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { Utils } from '@/helpers/utils/Utils';
+import { boxStore } from '@/platform/BoxStore';
+import { Logger } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { FeatureTour, measureTarget } from '@/views/widgets/tour/FeatureTour';
+
+const log = new Logger('SearchMapDrawing');
+
+/** The box key of the draw button's first-use tour, true once seen or the button pressed. */
+export const drawingTourKey = 'drawing';
+
+const drawingTourSeen = (): boolean =>
+  boxStore.box<boolean>(Boxes.showcaseBox).get(drawingTourKey) === true;
+
+function storeDrawingTourSeen(): void {
+  void boxStore
+    .box<boolean>(Boxes.showcaseBox)
+    .put(drawingTourKey, true)
+    .catch((error: unknown) => log.e(`showcase: ${String(error)}`));
+}
 
 const DANGER = '#D9534F';
 
@@ -34,6 +53,50 @@ export function SearchMapDrawing({
   const inProgress = isDrawing && !isPolygonClosed;
   const searched = isPolygonClosed && !isLoading && hasPolygon;
   const faded = `${primary}33`;
+
+  // The first time, a tour points at the draw button.
+  const drawRef = useRef<View>(null);
+  const tour = useMemo(() => new FeatureTour(), []);
+  const [tourSeen, setTourSeen] = useState(drawingTourSeen);
+  const pressed = useRef(onDrawPressed);
+  pressed.current = onDrawPressed;
+  const loading = useRef(isLoading);
+  loading.current = isLoading;
+  useEffect(() => {
+    if (drawingTourSeen()) return undefined;
+    let shown = true;
+    requestAnimationFrame(() => {
+      void measureTarget(drawRef.current)
+        .then((rect) => {
+          if (!shown) return false;
+          return tour.start(
+            rect,
+            { description: texts.drawTheAreaSelected },
+            { onTargetPress: () => (loading.current ? undefined : pressed.current()) },
+          );
+        })
+        .then((completed) => {
+          if (!completed) return;
+          log.i(`onCompete: 0, map-draw-button`);
+          storeDrawingTourSeen();
+          setTourSeen(true);
+        });
+    });
+    return () => {
+      shown = false;
+      tour.dismiss();
+    };
+    // Once, when the panel is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [tour]);
+  const onDraw = (): void => {
+    tour.complete();
+    if (!tourSeen) {
+      storeDrawingTourSeen();
+      setTourSeen(true);
+    }
+    if (!isLoading) onDrawPressed();
+  };
   const iconColour = isLoading ? faded : inProgress || searched ? DANGER : primary;
   return (
     <View style={styles.row} testID="map-drawing-panel">
@@ -65,11 +128,12 @@ export function SearchMapDrawing({
         )}
       </View>
       <Pressable
+        ref={drawRef}
         testID="map-draw-button"
         accessibilityRole="button"
         accessibilityLabel={texts.drawTheArea}
-        disabled={isLoading}
-        onPress={onDrawPressed}
+        disabled={isLoading && tourSeen}
+        onPress={onDraw}
         style={[styles.draw, { borderColor: isLoading ? faded : primary }]}
       >
         {inProgress ? (

@@ -1,0 +1,170 @@
+import React from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View, type View as ViewType } from 'react-native';
+
+import { Logger } from '@/services/LogService';
+import { appOverlay, OverlayEntry, type Overlay } from '@/views/widgets/dialogs/Overlay';
+
+const log = new Logger('FeatureTour');
+
+/** Where a tour's target is on the screen. */
+export interface TourRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** One step of a first-use tour: the bubble's texts. */
+export interface TourStep {
+  title?: string;
+  description: string;
+}
+
+/** The screen rectangle of a drawn view; none when it is not drawn. */
+export function measureTarget(view: ViewType | null): Promise<TourRect | undefined> {
+  return new Promise((resolve) => {
+    if (view === null) {
+      resolve(undefined);
+      return;
+    }
+    // A platform that never measures leaves the tour without an outline, not without a tour.
+    const unmeasured = setTimeout(() => resolve(undefined), 200);
+    try {
+      view.measureInWindow((x, y, width, height) => {
+        clearTimeout(unmeasured);
+        resolve({ x, y, width, height });
+      });
+    } catch (error) {
+      clearTimeout(unmeasured);
+      log.e(`measureTarget: ${String(error)}`);
+      resolve(undefined);
+    }
+  });
+}
+
+/**
+ * A one-step first-use tour over the pages: a dark layer with the target outlined and a
+ * bubble with the step's texts. A tap on the dark layer completes the step; a tap on the
+ * target completes it and runs the target's own action. Each step completes once.
+ */
+export class FeatureTour {
+  private entry: OverlayEntry | undefined;
+  private finish: ((completed: boolean) => void) | undefined;
+
+  constructor(private readonly overlay: Overlay = appOverlay) {}
+
+  /** Whether a step is shown. */
+  get isShowing(): boolean {
+    return this.entry !== undefined;
+  }
+
+  /**
+   * Shows `step` pointing at `target`; answers true once the user completed it, false when
+   * it was taken away. A start while a step is shown shows nothing more and answers false.
+   */
+  start(
+    target: TourRect | undefined,
+    step: TourStep,
+    { onTargetPress }: { onTargetPress?: () => void } = {},
+  ): Promise<boolean> {
+    if (this.entry !== undefined) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const entry = new OverlayEntry(() => (
+        <TourLayer
+          target={target}
+          step={step}
+          onBarrierPress={() => this.complete()}
+          onTargetPress={() => {
+            this.complete();
+            onTargetPress?.();
+          }}
+        />
+      ));
+      this.entry = entry;
+      this.finish = resolve;
+      this.overlay.insert(entry);
+    });
+  }
+
+  /** Completes the shown step (nothing when none is shown). */
+  complete(): void {
+    const entry = this.entry;
+    const finish = this.finish;
+    this.entry = undefined;
+    this.finish = undefined;
+    if (entry === undefined) return;
+    entry.remove();
+    finish?.(true);
+  }
+
+  /** Takes the shown step away without completing it (its page closed). */
+  dismiss(): void {
+    const entry = this.entry;
+    const finish = this.finish;
+    this.entry = undefined;
+    this.finish = undefined;
+    entry?.remove();
+    finish?.(false);
+  }
+}
+
+/** Black at 45 % under an overlay opacity of 0.75. */
+const shade = 'rgba(0,0,0,0.3375)';
+
+function TourLayer({
+  target,
+  step,
+  onBarrierPress,
+  onTargetPress,
+}: {
+  target: TourRect | undefined;
+  step: TourStep;
+  onBarrierPress: () => void;
+  onTargetPress: () => void;
+}): React.JSX.Element {
+  // Below the target, or above it when the target is in the lower half of the screen.
+  const screenHeight = Dimensions.get('window').height;
+  const below = target === undefined || target.y + target.height / 2 < screenHeight / 2;
+  const place = below
+    ? { top: target ? target.y + target.height + 8 : 120 }
+    : { bottom: screenHeight - target.y + 8 };
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="feature-tour">
+      <Pressable
+        testID="feature-tour-barrier"
+        accessibilityLabel="dismiss"
+        style={[StyleSheet.absoluteFill, { backgroundColor: shade }]}
+        onPress={onBarrierPress}
+      />
+      {target ? (
+        <Pressable
+          testID="feature-tour-target"
+          accessibilityRole="button"
+          onPress={onTargetPress}
+          style={[
+            styles.target,
+            { left: target.x, top: target.y, width: target.width, height: target.height },
+          ]}
+        />
+      ) : null}
+      <View style={[styles.bubble, place]} testID="feature-tour-bubble">
+        {step.title ? <Text style={styles.title}>{step.title}</Text> : null}
+        <Text style={styles.description}>{step.description}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { position: 'absolute', borderRadius: 8, borderWidth: 2, borderColor: '#FFFFFF' },
+  bubble: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  title: { color: '#000000', fontSize: 16, fontWeight: '700', textAlign: 'left' },
+  description: { color: '#000000', fontSize: 14, marginTop: 4, textAlign: 'left' },
+});
