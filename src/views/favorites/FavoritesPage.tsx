@@ -122,6 +122,7 @@ export function FavoritesPage(): React.JSX.Element {
       horizontal
       scrollEnabled={list.length >= 3}
       testID="favorite-tabs"
+      role="tablist"
       contentContainerStyle={list.length >= 3 ? undefined : styles.tabsFill}
     >
       {list.map((group, i) => (
@@ -130,6 +131,7 @@ export function FavoritesPage(): React.JSX.Element {
           testID={`favorite-tab-label-${i}`}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === current }}
+          aria-selected={i === current}
           onPress={() => setSelected(i)}
           style={[
             styles.tab,

@@ -10,11 +10,20 @@ import { TwoSearchablesFilter } from './TwoSearchablesFilter';
 
 beforeEach(() => setUpWidgetTests({ language: 'en' }));
 
+/** The state a screen reader hears: of the element itself, else of the segment around it. */
 const selected = (testID: string): boolean => {
-  const props = screen.getByTestId(testID).props as {
+  type Props = {
+    role?: string;
+    'aria-checked'?: boolean;
     'aria-selected'?: boolean;
     accessibilityState?: { selected?: boolean };
   };
+  const own = screen.getByTestId(testID);
+  for (let node: typeof own | null = own; node !== null; node = node.parent) {
+    const props = node.props as Props;
+    if (props.role === 'radio') return props['aria-checked'] ?? false;
+  }
+  const props = own.props as Props;
   return props['aria-selected'] ?? props.accessibilityState?.selected ?? false;
 };
 

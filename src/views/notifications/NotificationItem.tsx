@@ -230,6 +230,7 @@ export function NotificationItem({
             <Image
               testID="notification-image"
               source={{ uri: noPhoto ? defaultImage() : image }}
+              accessibilityLabel=""
               style={styles.pictureImage}
               contentFit="cover"
               cachePolicy="disk"

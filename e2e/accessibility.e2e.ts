@@ -1,0 +1,226 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { signInThroughUi, watchPageErrors } from './faults';
+import { serveApp } from './marketplace';
+
+test.use({ locale: 'el-GR' });
+
+/**
+ * Findings the app does not mend, each an axe rule and a CSS selector of the element it is
+ * allowed on, with the reason.
+ */
+const exceptions: ReadonlyArray<{ rule: string; selector: string; reason: string }> = [];
+
+/** A violation as the test reports it: the rule and the elements it was found on. */
+type Finding = { rule: string; targets: string[] };
+
+/** Runs axe on the page as it is and answers the findings the exceptions do not cover. */
+async function audit(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  const findings: Finding[] = [];
+  for (const violation of results.violations) {
+    const targets: string[] = [];
+    for (const node of violation.nodes) {
+      const target = node.target.map(String).join(' ');
+      const excused = exceptions.filter((e) => e.rule === violation.id);
+      const covered =
+        excused.length > 0 &&
+        (await page.evaluate(
+          ({ target, selectors }) => {
+            const element = document.querySelector(target);
+            return element !== null && selectors.some((s) => element.matches(s));
+          },
+          { target, selectors: excused.map((e) => e.selector) },
+        ));
+      if (!covered) targets.push(`${target} ${node.html.slice(0, 160)}`);
+    }
+    if (targets.length > 0) findings.push({ rule: violation.id, targets });
+  }
+  return findings;
+}
+
+const rows = (page: Page) => page.locator('[data-testid^="search-result-"][data-testid$="-tap"]');
+
+/** Opens the results of the cars category the way a notification tap does. */
+async function openCars(page: Page, market: Marketplace): Promise<void> {
+  await page.evaluate((url) => {
+    window.dispatchEvent(
+      new CustomEvent('velmora-push-tap', {
+        detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
+      }),
+    );
+  }, `${market.url}/cars/?category=15001`);
+  await expect(rows(page).first()).toBeVisible();
+}
+
+/** Opens a classified page the way a notification tap does. */
+async function openClassified(page: Page, cid: number): Promise<void> {
+  await page.evaluate((id) => {
+    window.dispatchEvent(
+      new CustomEvent('velmora-push-tap', { detail: { additionalData: { cid: id } } }),
+    );
+  }, cid);
+  await expect(page.getByTestId('classified-main-info')).toBeVisible();
+}
+
+/** A dealer's Golf with photos, finance and offers. */
+const golf = 40211873;
+
+type Step = { screen: string; go: (page: Page, market: Marketplace) => Promise<void> };
+
+/** The screens a visitor reaches, in the order they are walked. */
+const visitorWalk: Step[] = [
+  {
+    screen: 'home',
+    go: async (page, market) => {
+      await page.goto(market.url);
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await expect(page.getByTestId('home-loading')).toHaveCount(0);
+    },
+  },
+  { screen: 'results (list)', go: openCars },
+  {
+    screen: 'results (gallery)',
+    go: async (page) => {
+      await page.getByTestId('search-more-button').click();
+      await page.getByTestId('search-menu-view-type').click();
+      await page.getByTestId('view-type-gallery').click();
+      await expect(page.getByTestId('search-item-gallery').first()).toBeVisible();
+    },
+  },
+  {
+    screen: 'filters',
+    go: async (page) => {
+      await page.getByTestId('search-filters-fab').click();
+      await expect(page.getByTestId('filters-list')).toBeVisible();
+    },
+  },
+  {
+    screen: 'classified',
+    go: async (page) => {
+      await page.getByTestId('app-bar').getByTestId('app-bar-back').click();
+      await openClassified(page, golf);
+    },
+  },
+  {
+    screen: 'account',
+    go: async (page, market) => {
+      await page.goto(market.url);
+      await page.getByTestId('tab-3').click();
+      await expect(page.getByTestId('guest-account')).toBeVisible();
+    },
+  },
+  {
+    screen: 'sign-in',
+    go: async (page) => {
+      await page.getByTestId('guest-account').getByTestId('login-button').click();
+      await expect(page.getByTestId('login-username')).toBeVisible();
+    },
+  },
+  {
+    screen: 'menu',
+    go: async (page) => {
+      await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+      await page.getByTestId('tab-4').click();
+      await expect(page.getByTestId('menu-page')).toBeVisible();
+    },
+  },
+];
+
+/** The screens of a signed-in user, walked from the account tab after signing in. */
+const userWalk: Step[] = [
+  {
+    screen: 'account (signed in)',
+    go: async (page, market) => {
+      await signInThroughUi(page, market);
+      await expect(page.getByTestId('account-loading')).toHaveCount(0);
+    },
+  },
+  {
+    screen: 'Parking',
+    go: async (page) => {
+      await page.getByTestId('tab-2').click();
+      await expect(page.getByTestId('favorites-page')).toBeVisible();
+    },
+  },
+  {
+    screen: 'Searches',
+    go: async (page) => {
+      await page.getByTestId('tab-1').click();
+      await expect(page.getByTestId('searches-page')).toBeVisible();
+    },
+  },
+  {
+    screen: 'messages',
+    go: async (page) => {
+      await page.getByTestId('tab-3').click();
+      await page.getByTestId('entry-messages').click();
+      await expect(page.getByTestId('thread-501')).toBeVisible();
+    },
+  },
+  {
+    screen: 'chat',
+    go: async (page) => {
+      await page.getByTestId('thread-501').click();
+      await expect(page.getByTestId('chat-list')).toBeVisible();
+    },
+  },
+  {
+    screen: 'offers',
+    go: async (page) => {
+      await page.getByTestId('chat-back').click();
+      await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+      await page.getByTestId('entry-offers').click();
+      await expect(page.getByTestId('other-classifieds')).toBeVisible();
+    },
+  },
+  {
+    screen: 'trades',
+    go: async (page) => {
+      await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+      await page.getByTestId('entry-trades').click();
+      await expect(page.getByTestId('tradable-open-31001')).toBeVisible();
+    },
+  },
+  {
+    screen: 'notifications',
+    go: async (page) => {
+      await page.getByTestId('app-bar-back').filter({ visible: true }).click();
+      await page.getByTestId('tab-0').click();
+      await page.getByTestId('app-bar-notifications').click();
+      await expect(page.getByTestId('notifications-list')).toBeVisible();
+    },
+  },
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+    for (const [who, walk] of [
+      ['a visitor', visitorWalk],
+      ['a signed-in user', userWalk],
+    ] as const) {
+      test(`the screens of ${who} have no WCAG 2.1 A/AA violation`, async ({ page }) => {
+        test.setTimeout(180_000);
+        const market = await serveApp();
+        const errors = watchPageErrors(page);
+        try {
+          const found: Record<string, Finding[]> = {};
+          for (const step of walk) {
+            await step.go(page, market);
+            const findings = await audit(page);
+            if (findings.length > 0) found[step.screen] = findings;
+          }
+          expect(found).toEqual({});
+          errors.expectNone();
+        } finally {
+          await market.close();
+        }
+      });
+    }
+  });
+}
