@@ -36,7 +36,16 @@ async function audit(page: Page): Promise<Finding[]> {
           },
           { target, selectors: excused.map((e) => e.selector) },
         ));
-      if (!covered) targets.push(`${target} ${node.html.slice(0, 160)}`);
+      if (covered) continue;
+      // A contrast finding says which colours met, so that its cause can be found.
+      const data = node.any[0]?.data as
+        | { fgColor?: string; bgColor?: string; contrastRatio?: number }
+        | undefined;
+      const colours =
+        violation.id === 'color-contrast' && data
+          ? ` (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio})`
+          : '';
+      targets.push(`${target} ${node.html.slice(0, 160)}${colours}`);
     }
     if (targets.length > 0) findings.push({ rule: violation.id, targets });
   }
@@ -215,6 +224,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
             const findings = await audit(page);
             if (findings.length > 0) found[step.screen] = findings;
           }
+          console.log('A11Y', JSON.stringify(found));
           expect(found).toEqual({});
           errors.expectNone();
         } finally {
@@ -224,3 +234,20 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }
   });
 }
+
+test('the page declares the language the app speaks, and follows a switch', async ({ page }) => {
+  const market = await serveApp();
+  try {
+    await page.goto(market.url);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'el');
+    await page.getByTestId('tab-4').click();
+    await page.getByTestId('menu-language').click();
+    await page.getByTestId('language-option-en').click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await page.getByTestId('menu-language').click();
+    await page.getByTestId('language-option-el').click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'el');
+  } finally {
+    await market.close();
+  }
+});

@@ -605,6 +605,10 @@ export class S {
     return message(el.credits, 'credits');
   }
 
+  get creditsHelp(): string {
+    return message(el.creditsHelp, 'creditsHelp');
+  }
+
   get creditsMessage(): string {
     return message(el.creditsMessage, 'creditsMessage');
   }

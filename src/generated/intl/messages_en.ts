@@ -175,6 +175,7 @@ export const messages = {
   created: 'Offered',
   createdOnList: 'Created',
   credits: 'Credits',
+  creditsHelp: 'What credits are',
   creditsMessage:
     'By buying credits you can renews your classifieds every hour. This way your classified appears first in the search results and increases your chances of being sold. If you have not purchased credits, you can renew your ads twice a day Free.',
   criteria: 'Criteria',

@@ -201,6 +201,7 @@ export function MenuCardGeneralSettings(): React.JSX.Element {
           trailing={
             <Switch
               testID="menu-home-categories-switch"
+              accessibilityLabel={texts.selectHomeScreenCategories}
               value={customization}
               color={accent}
               onValueChange={(value) => {
@@ -218,6 +219,7 @@ export function MenuCardGeneralSettings(): React.JSX.Element {
           trailing={
             <Switch
               testID="menu-warn-filters-switch"
+              accessibilityLabel={texts.warnFilters}
               value={warningEnabled}
               color={accent}
               onValueChange={(value) => filtersWarning.toggle({ value })}
@@ -233,6 +235,7 @@ export function MenuCardGeneralSettings(): React.JSX.Element {
           trailing={
             <Switch
               testID="menu-notifications-switch"
+              accessibilityLabel={texts.notifications}
               value={notifications}
               color={accent}
               onValueChange={onToggleNotifications}
