@@ -44,7 +44,7 @@ export function FiltersChip({
         <Pressable
           testID="filters-chip-clear"
           accessibilityRole="button"
-          accessibilityLabel={texts.clearFilters}
+          accessibilityLabel={texts.clearCriteria}
           onPress={onClearFilters}
         >
           <MaterialIcons name="cancel" size={18} color="#FFFFFF" />
