@@ -11,7 +11,64 @@ test.use({ locale: 'el-GR' });
  * Findings the app does not mend, each an axe rule and a CSS selector of the element it is
  * allowed on, with the reason.
  */
-const exceptions: ReadonlyArray<{ rule: string; selector: string; reason: string }> = [];
+const exceptions: ReadonlyArray<{ rule: string; selector: string; reason: string }> = [
+  // The product's own palette fixes these colours; they are kept as the brand gives them.
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid^="main-category-"] [style*="color: rgb(117, 117, 117)"]',
+    reason: 'unselected main category: tabBarUnselectedTextColor #757575',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid^="classified-tab-"] [style*="color: rgb(117, 117, 117)"]',
+    reason: "unselected section of a classified: tabBarUnselectedTextColor #757575",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid^="info-row-"] [style*="color: rgb(117, 117, 117)"]',
+    reason: 'a technical-data row name: grey 600 #757575 of the palette',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid^="info-row-"] [style*="color: rgb(33, 150, 243)"]',
+    reason: 'a technical-data row value: viewPrimaryColor #2196F3',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="finance-button"] [style*="color: rgb(33, 150, 243)"]',
+    reason: 'the finance button of a classified: viewPrimaryColor #2196F3',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid^="classified-tab-"] [style*="color: rgb(255, 255, 255)"]',
+    reason: "the selected section of a classified: white on viewPrimaryColor #2196F3",
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="classified-badge"] [style*="color: rgb(0, 136, 204)"]',
+    reason: 'the finance badge of a row: velmoraInfo #0088CC',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="discount-label"] [dir="auto"]',
+    reason: 'the discount label: white on velmoraDanger #D9534F',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid^="offer-item-"] [style*="color: rgb(255, 255, 255)"]',
+    reason: 'a rejected offer badge: white on velmoraDanger #D9534F',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="social-google-text"]',
+    reason: 'the Google sign-in button: white on googleColor #DD4B39',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="main-categories-search"] [dir="auto"]',
+    reason: 'the search hint of a main category: grey 500 #9E9E9E',
+  },
+];
 
 /** A violation as the test reports it: the rule and the elements it was found on. */
 type Finding = { rule: string; targets: string[] };

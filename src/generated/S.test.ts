@@ -36,8 +36,8 @@ describe('catalogue members and tables', () => {
   const memberKeys = new Set([...getters, ...methods.keys()]);
   const extraKeys = Object.keys(greek).filter((k) => !memberKeys.has(k));
 
-  test('601 members: 565 getters and 36 methods of one or two arguments', () => {
-    expect(getters).toHaveLength(565);
+  test('605 members: 569 getters and 36 methods of one or two arguments', () => {
+    expect(getters).toHaveLength(569);
     expect(methods.size).toBe(36);
     expect([...methods.values()].every((n) => n === 1 || n === 2)).toBe(true);
     expect(methods.get('maxSubscriptionsError')).toBe(2);
@@ -51,7 +51,7 @@ describe('catalogue members and tables', () => {
     expect(extraKeys).toEqual(
       expect.arrayContaining(['searchCar', 'classifiedList', 'negotiable']),
     );
-    expect(Object.keys(greek)).toHaveLength(720);
+    expect(Object.keys(greek)).toHaveLength(724);
   });
 
   test('the English table holds the same keys less dealerSince', () => {
@@ -60,11 +60,11 @@ describe('catalogue members and tables', () => {
     expect(english).not.toHaveProperty(['dealerSince']);
   });
 
-  test('fixed entries and text functions: 672 and 48 in Greek, 672 and 47 in English', () => {
+  test('fixed entries and text functions: 676 and 48 in Greek, 676 and 47 in English', () => {
     const count = (t: Table, kind: string) =>
       Object.values(t).filter((e) => typeof e === kind).length;
-    expect([count(greek, 'string'), count(greek, 'function')]).toEqual([672, 48]);
-    expect([count(english, 'string'), count(english, 'function')]).toEqual([672, 47]);
+    expect([count(greek, 'string'), count(greek, 'function')]).toEqual([676, 48]);
+    expect([count(english, 'string'), count(english, 'function')]).toEqual([676, 47]);
     const extraFunctions = extraKeys.filter((k) => typeof greek[k] === 'function');
     expect(extraFunctions).toHaveLength(12);
   });
