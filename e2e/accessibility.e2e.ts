@@ -9,29 +9,55 @@ test.use({ locale: 'el-GR' });
 
 /**
  * Findings the app does not mend, each an axe rule and a CSS selector of the element it is
- * allowed on, with the reason.
+ * allowed on, with the reason. A contrast exception may also name the colour pair axe measured
+ * ("#ffffff on #00ac98"): it then covers that element only in those colours.
  */
-const exceptions: ReadonlyArray<{ rule: string; selector: string; reason: string }> = [
-  // The product's own palette fixes these colours; they are kept as the brand gives them.
+type Exception = { rule: string; selector: string; colours?: string; reason: string };
+
+/**
+ * The design fixes these colours (the palette and the colour rules of the themes); they are
+ * kept as given even where they fall below the contrast ratio.
+ */
+const paletteColours: readonly Exception[] = [
   {
     rule: 'color-contrast',
     selector: '[data-testid^="main-category-"] [style*="color: rgb(117, 117, 117)"]',
-    reason: 'unselected main category: tabBarUnselectedTextColor #757575',
+    reason: 'an unselected main category: tabBarUnselectedTextColor #757575',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid^="main-category-"] [style*="color: rgb(21, 101, 192)"]',
+    reason: 'the selected main category: blue #1565C0',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="main-categories-search"] [dir="auto"]',
+    reason: 'the search hint of a main category: grey #9E9E9E',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="home-customize"] [dir="auto"]',
+    reason: 'the customise button of the favourite categories: grey text on a grey outline',
   },
   {
     rule: 'color-contrast',
     selector: '[data-testid^="classified-tab-"] [style*="color: rgb(117, 117, 117)"]',
-    reason: "unselected section of a classified: tabBarUnselectedTextColor #757575",
+    reason: 'an unselected section of a classified: tabBarUnselectedTextColor #757575',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid^="classified-tab-"] [style*="color: rgb(255, 255, 255)"]',
+    reason: 'the selected section of a classified: white on viewPrimaryColor #2196F3',
   },
   {
     rule: 'color-contrast',
     selector: '[data-testid^="info-row-"] [style*="color: rgb(117, 117, 117)"]',
-    reason: 'a technical-data row name: grey 600 #757575 of the palette',
+    reason: 'the name of a technical-data row: grey #757575',
   },
   {
     rule: 'color-contrast',
     selector: '[data-testid^="info-row-"] [style*="color: rgb(33, 150, 243)"]',
-    reason: 'a technical-data row value: viewPrimaryColor #2196F3',
+    reason: 'the value of a technical-data row: viewPrimaryColor #2196F3',
   },
   {
     rule: 'color-contrast',
@@ -40,8 +66,15 @@ const exceptions: ReadonlyArray<{ rule: string; selector: string; reason: string
   },
   {
     rule: 'color-contrast',
-    selector: '[data-testid^="classified-tab-"] [style*="color: rgb(255, 255, 255)"]',
-    reason: "the selected section of a classified: white on viewPrimaryColor #2196F3",
+    selector: '[data-testid^="calculator-"] [dir="auto"]',
+    colours: '#2196f3 on #f2f2f2',
+    reason: 'the calculator buttons of a classified: viewPrimaryColor #2196F3',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid^="contact-"] [dir="auto"]',
+    colours: '#ffffff on #43a047',
+    reason: 'the contact buttons: white on viewSecondaryColor #43A047',
   },
   {
     rule: 'color-contrast',
@@ -50,28 +83,144 @@ const exceptions: ReadonlyArray<{ rule: string; selector: string; reason: string
   },
   {
     rule: 'color-contrast',
+    selector: '[data-testid="badge-finance"] [dir="auto"]',
+    colours: '#1976d2 on #91d4f3',
+    reason: 'the finance label of a classified: #1976D2 on #91D4F3',
+  },
+  {
+    rule: 'color-contrast',
     selector: '[data-testid="discount-label"] [dir="auto"]',
     reason: 'the discount label: white on velmoraDanger #D9534F',
   },
   {
     rule: 'color-contrast',
-    selector: '[data-testid^="offer-item-"] [style*="color: rgb(255, 255, 255)"]',
-    reason: 'a rejected offer badge: white on velmoraDanger #D9534F',
+    selector: '[data-testid="discount-from-price"], [data-testid="classified-from-price"]',
+    reason: 'a former price, struck through in grey',
   },
   {
     rule: 'color-contrast',
-    selector: '[data-testid="social-google-text"]',
+    selector: '[data-testid="notification-old-price"]',
+    reason: 'the former price of a price-drop notification, struck through in grey',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid^="offer-item-"] [style*="color: rgb(255, 255, 255)"]',
+    reason: 'the state badge of a rejected offer: white on velmoraDanger #D9534F',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="social-google-text"] *',
     reason: 'the Google sign-in button: white on googleColor #DD4B39',
   },
   {
     rule: 'color-contrast',
-    selector: '[data-testid="main-categories-search"] [dir="auto"]',
-    reason: 'the search hint of a main category: grey 500 #9E9E9E',
+    selector: '[data-testid$="-label-inactive"]',
+    reason: 'the idle label of a sign-in field: grey #9E9E9E, white at 54 % in the dark theme',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="credits-card"] [dir="auto"]',
+    colours: '#9e9e9e on #f7f3f9',
+    reason: 'the available-credits title: grey #9E9E9E',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid^="cell-"] [dir="auto"]',
+    reason: 'the state names of the classifieds overview: grey 400',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="search-count-line"]',
+    reason: 'the count line under the search bar: white at 54 % on the app bar',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="search-item-modified"] [style*="color: rgba(0, 0, 0, 0.54)"]',
+    reason: 'the age of a result: the caption colour, black at 54 %',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid^="favorite-item-"] [style*="color: rgba(0, 0, 0, 0.54)"]',
+    reason: 'the address of a favourite: black at 54 %',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="notification-time"]',
+    reason: 'the time of a notification: black at 54 %, white at 38 % in the dark theme',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid^="chat-row-"] [dir="auto"], [data-testid="date-divider"] [dir="auto"]',
+    colours: '#b3b3b3 on #f2f2f2',
+    reason: 'the times of the chat: black at 26 %',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid^="chat-row-"] [dir="auto"], [data-testid="date-divider"] [dir="auto"]',
+    colours: '#757575 on #1c1b1f',
+    reason: 'the times of the chat in the dark theme: grey 600',
+  },
+  // The dark theme's primary and secondary colours are the edition's, lightened by the theme.
+  {
+    rule: 'color-contrast',
+    selector:
+      '[role="tab"] [style*="color: rgb(0, 105, 200)"], [data-testid^="feed-classified-"] [style*="color: rgb(0, 105, 200)"], span[role="link"][style*="color: rgb(0, 105, 200)"]',
+    reason: 'the selected tab, a feed price and a link: the dark primary #0069C8',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="guest-classified-login-text"], [data-testid="login-classified-text"]',
+    colours: '#0069c8 on #1c1b1f',
+    reason: 'the sign-in with a classified link: the dark primary #0069C8',
+  },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid="login-classified-text"]',
+    colours: '#0069c8 on #1a2029',
+    reason: 'the sign-in with a classified link: the dark primary #0069C8',
+  },
+  {
+    rule: 'color-contrast',
+    selector:
+      '[role="radio"][aria-checked="true"] [dir="auto"], [data-testid="offer-new-offer-text"] span',
+    colours: '#000e1a on #0069c8',
+    reason: 'the reversed text colour (black at 87 %) on the dark primary #0069C8',
+  },
+  {
+    rule: 'color-contrast',
+    selector: 'span, [dir="auto"]',
+    colours: '#ffffff on #00ac98',
+    reason: 'white button labels on the dark secondary colour #00AC98',
   },
 ];
 
+const exceptions: readonly Exception[] = paletteColours;
+
 /** A violation as the test reports it: the rule and the elements it was found on. */
 type Finding = { rule: string; targets: string[] };
+
+/**
+ * Waits until nothing on the page is fading: two looks at the inline opacities agree. Colours
+ * measured halfway through a fade-in are not the colours a reader sees.
+ */
+async function settled(page: Page): Promise<void> {
+  let last: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() =>
+          Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'))
+            .map((e) => e.style.opacity)
+            .join(';'),
+        );
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [300] },
+    )
+    .toBe(true);
+}
 
 /** Runs axe on the page as it is and answers the findings the exceptions do not cover. */
 async function audit(page: Page): Promise<Finding[]> {
@@ -83,7 +232,13 @@ async function audit(page: Page): Promise<Finding[]> {
     const targets: string[] = [];
     for (const node of violation.nodes) {
       const target = node.target.map(String).join(' ');
-      const excused = exceptions.filter((e) => e.rule === violation.id);
+      // A contrast finding says which colours met, so that its cause can be found.
+      const data = node.any[0]?.data as
+        { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+      const pair = data?.fgColor && data.bgColor ? `${data.fgColor} on ${data.bgColor}` : '';
+      const excused = exceptions.filter(
+        (e) => e.rule === violation.id && (e.colours === undefined || e.colours === pair),
+      );
       const covered =
         excused.length > 0 &&
         (await page.evaluate(
@@ -94,13 +249,9 @@ async function audit(page: Page): Promise<Finding[]> {
           { target, selectors: excused.map((e) => e.selector) },
         ));
       if (covered) continue;
-      // A contrast finding says which colours met, so that its cause can be found.
-      const data = node.any[0]?.data as
-        | { fgColor?: string; bgColor?: string; contrastRatio?: number }
-        | undefined;
       const colours =
-        violation.id === 'color-contrast' && data
-          ? ` (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio})`
+        violation.id === 'color-contrast' && pair
+          ? ` (${pair}: ${String(data?.contrastRatio)})`
           : '';
       targets.push(`${target} ${node.html.slice(0, 160)}${colours}`);
     }
@@ -278,6 +429,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
           const found: Record<string, Finding[]> = {};
           for (const step of walk) {
             await step.go(page, market);
+            await settled(page);
             const findings = await audit(page);
             if (findings.length > 0) found[step.screen] = findings;
           }

@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useS } from '@/generated/S';
 import { Assets } from '@/helpers/Assets';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
@@ -139,7 +140,13 @@ export function FavoritesPage(): React.JSX.Element {
             i === current ? styles.tabSelected : null,
           ]}
         >
-          <Text style={[styles.tabText, { color: scope.theme.colors.onSurface }]}>
+          <Text
+            style={[
+              styles.tabText,
+              // The tabs sit on the app bar: its white labels, in the dark theme the text colour.
+              { color: ColorsPallete.customColor(scope, '#FFFFFF', scope.theme.colors.onSurface) },
+            ]}
+          >
             {groupTabLabel(group)}
           </Text>
         </Pressable>

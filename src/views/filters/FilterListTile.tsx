@@ -78,6 +78,7 @@ export function FilterListTile({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: !tappable, selected: isSelected }}
+        aria-disabled={!tappable}
         onPress={tappable ? onTap : undefined}
         disabled={!tappable}
         style={[

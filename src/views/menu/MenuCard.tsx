@@ -56,6 +56,7 @@ export function MenuCardItem({
   leading,
   trailing,
   onTap,
+  trailingIsControl = false,
   testID,
 }: {
   title: string;
@@ -63,6 +64,11 @@ export function MenuCardItem({
   leading?: React.ReactNode;
   trailing?: React.ReactNode;
   onTap?: () => void;
+  /**
+   * The trailing piece is a control of its own (a switch named by the title): the row is then
+   * only a larger tap area for it, not a second control around it.
+   */
+  trailingIsControl?: boolean;
   testID?: string;
 }): React.JSX.Element {
   const scope = useThemeScope();
@@ -70,7 +76,8 @@ export function MenuCardItem({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={trailingIsControl ? undefined : 'button'}
+      focusable={!trailingIsControl}
       onPress={onTap}
       disabled={onTap === undefined}
       android_ripple={{ color: `${textColor}22` }}

@@ -196,6 +196,7 @@ export function MenuCardGeneralSettings(): React.JSX.Element {
         <MenuCardItem
           key="categories"
           testID="menu-home-categories"
+          trailingIsControl
           title={texts.selectHomeScreenCategories}
           leading={<MaterialIcons name="dashboard" size={24} color={iconColor} />}
           trailing={
@@ -214,6 +215,7 @@ export function MenuCardGeneralSettings(): React.JSX.Element {
         <MenuCardItem
           key="filters"
           testID="menu-warn-filters"
+          trailingIsControl
           title={texts.warnFilters}
           leading={<MaterialIcons name="help-outline" size={24} color={iconColor} />}
           trailing={
@@ -230,6 +232,7 @@ export function MenuCardGeneralSettings(): React.JSX.Element {
         <MenuCardItem
           key="notifications"
           testID="menu-notifications"
+          trailingIsControl
           title={texts.notifications}
           leading={<MaterialIcons name="notifications" size={24} color={iconColor} />}
           trailing={

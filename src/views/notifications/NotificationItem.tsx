@@ -207,7 +207,9 @@ export function NotificationItem({
               {`${notification.data?.newPrice ?? ''} €`}
             </Text>
             <View style={styles.oldPriceBox}>
-              <Text style={styles.oldPrice}>{`${notification.data?.oldPrice ?? ''} €`}</Text>
+              <Text testID="notification-old-price" style={styles.oldPrice}>
+                {`${notification.data?.oldPrice ?? ''} €`}
+              </Text>
             </View>
           </View>
         ) : null}

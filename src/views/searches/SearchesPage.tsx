@@ -139,10 +139,7 @@ export function SearchesPage(): React.JSX.Element {
     );
   } else {
     tabs = (
-      <View
-        role="tablist"
-        style={[styles.tabBar, { backgroundColor: scope.theme.colors.surface }]}
-      >
+      <View role="tablist" style={[styles.tabBar, { backgroundColor: scope.theme.colors.surface }]}>
         {[
           ['favorite-searches', texts.favoritesSearchesTab(String(savedList.length))],
           ['recent-searches', texts.recentSearchesTab(String(recentList.length))],

@@ -391,7 +391,9 @@ export function ClassifiedMainInfoCard({
           </>
         ) : null}
         {classified?.discount ? (
-          <Text style={styles.struck}>{classified.discount.fromPrice ?? ''}</Text>
+          <Text testID="classified-from-price" style={styles.struck}>
+            {classified.discount.fromPrice ?? ''}
+          </Text>
         ) : null}
         {classified?.showLoansInfo ? (
           <Pressable testID="finance-button" onPress={onFinancePressed}>
