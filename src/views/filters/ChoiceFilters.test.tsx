@@ -14,14 +14,17 @@ beforeEach(() => setUpWidgetTests({ language: 'en' }));
 const selected = (testID: string): boolean => {
   type Props = {
     role?: string;
+    accessibilityRole?: string;
     'aria-checked'?: boolean;
     'aria-selected'?: boolean;
-    accessibilityState?: { selected?: boolean };
+    accessibilityState?: { selected?: boolean; checked?: boolean };
   };
   const own = screen.getByTestId(testID);
   for (let node: typeof own | null = own; node !== null; node = node.parent) {
     const props = node.props as Props;
-    if (props.role === 'radio') return props['aria-checked'] ?? false;
+    if ((props.role ?? props.accessibilityRole) === 'radio') {
+      return props['aria-checked'] ?? props.accessibilityState?.checked ?? false;
+    }
   }
   const props = own.props as Props;
   return props['aria-selected'] ?? props.accessibilityState?.selected ?? false;

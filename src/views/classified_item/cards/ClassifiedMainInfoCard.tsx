@@ -341,6 +341,8 @@ export function ClassifiedMainInfoCard({
           <View style={styles.titleColumn}>
             <Text
               testID="classified-title"
+              role="heading"
+              aria-level={1}
               numberOfLines={2}
               style={[styles.title, { color: onSurface }]}
             >

@@ -45,7 +45,10 @@ export function CheckboxListTileAdaptive({
         style={styles.row}
       >
         {controlAffinity === 'leading' ? box : null}
-        <Text style={[styles.label, theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}>
+        <Text
+          testID={testID === undefined ? undefined : `${testID}-text`}
+          style={[styles.label, theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}
+        >
           {title}
         </Text>
         {controlAffinity === 'trailing' ? box : null}
