@@ -160,6 +160,11 @@ const paletteColours: readonly Exception[] = [
     colours: '#757575 on #1c1b1f',
     reason: 'the times of the chat in the dark theme: grey 600',
   },
+  {
+    rule: 'color-contrast',
+    selector: '[data-testid^="filter-row-"] [style*=", 0.38)"]',
+    reason: "a facet without values, washed out in the theme's disabled colour",
+  },
   // The dark theme's primary and secondary colours are the edition's, lightened by the theme.
   {
     rule: 'color-contrast',

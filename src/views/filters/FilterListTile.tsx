@@ -78,8 +78,6 @@ export function FilterListTile({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: !tappable, selected: isSelected }}
-        // A facet without values is unavailable even where a tap explains why.
-        aria-disabled={!isEnabled}
         onPress={tappable ? onTap : undefined}
         disabled={!tappable}
         style={[
