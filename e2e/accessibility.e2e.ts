@@ -438,7 +438,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
             const findings = await audit(page);
             if (findings.length > 0) found[step.screen] = findings;
           }
-          console.log('A11Y', JSON.stringify(found));
           expect(found).toEqual({});
           errors.expectNone();
         } finally {
