@@ -150,7 +150,7 @@ test.describe('the search road', () => {
     );
     await parking.click();
     await added;
-    await expect(parking).toHaveAttribute('aria-selected', 'true');
+    await expect(parking).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('app-bar-back').click();
     await page.getByTestId('tab-2').click();
     await expect(page.getByTestId('favorites-page').getByText(title).first()).toBeVisible();
@@ -158,13 +158,13 @@ test.describe('the search road', () => {
     await page.getByTestId('tab-0').click();
     await openCars(page, market, false);
     const again = rows(page).first().getByTestId('parking-button').first();
-    await expect(again).toHaveAttribute('aria-selected', 'true');
+    await expect(again).toHaveAttribute('aria-checked', 'true');
     const removed = page.waitForRequest(
       (r) => r.method() === 'DELETE' && new URL(r.url()).pathname.startsWith(favoritePath),
     );
     await again.click();
     await removed;
-    await expect(again).not.toHaveAttribute('aria-selected', 'true');
+    await expect(again).not.toHaveAttribute('aria-checked', 'true');
   });
 
   test('as a guest, the favourite button of a card opens the sign-in page', async ({ page }) => {

@@ -103,7 +103,7 @@ test.describe('search results', () => {
       )
       .toBe(true);
     await expect(count).not.toHaveAttribute('aria-label', countBefore ?? '');
-    await expect(control.locator('[aria-selected="true"]')).toContainText('Μεταχειρισμένο');
+    await expect(control.locator('[aria-checked="true"]')).toContainText('Μεταχειρισμένο');
 
     await all.click();
     await expect(count).toHaveAttribute('aria-label', countBefore ?? '');

@@ -219,6 +219,8 @@ export function TabScaffold({ backGuard }: { backGuard?: DoubleBackToExit }): Re
         screenOptions={{
           headerShown: false,
           tabBarLabelStyle: labelStyle,
+          // The navigator's own faded grey is too light to read on the bar.
+          tabBarInactiveTintColor: theme.colors.onSurfaceVariant,
           tabBarStyle: { height: bottomNavigationBarHeight + insets.bottom },
         }}
       >

@@ -1,4 +1,5 @@
-import React, { createContext, useContext, useMemo, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { Boxes } from '@/helpers/Boxes';
 import { Utils } from '@/helpers/utils/Utils';
@@ -61,6 +62,13 @@ export function LocalizationScope({
     () => S.loadNow({ languageCode, countryCode }),
     [languageCode, countryCode],
   );
+  useEffect(() => {
+    // In the browser the page declares the language it speaks ("el", "en"), so that
+    // screen readers pronounce it right.
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = languageCode;
+    }
+  }, [languageCode]);
   return <SContext.Provider value={catalogue}>{children}</SContext.Provider>;
 }
 

@@ -36,8 +36,8 @@ describe('catalogue members and tables', () => {
   const memberKeys = new Set([...getters, ...methods.keys()]);
   const extraKeys = Object.keys(greek).filter((k) => !memberKeys.has(k));
 
-  test('603 members: 567 getters and 36 methods of one or two arguments', () => {
-    expect(getters).toHaveLength(567);
+  test('607 members: 571 getters and 36 methods of one or two arguments', () => {
+    expect(getters).toHaveLength(571);
     expect(methods.size).toBe(36);
     expect([...methods.values()].every((n) => n === 1 || n === 2)).toBe(true);
     expect(methods.get('maxSubscriptionsError')).toBe(2);
@@ -51,7 +51,7 @@ describe('catalogue members and tables', () => {
     expect(extraKeys).toEqual(
       expect.arrayContaining(['searchCar', 'classifiedList', 'negotiable']),
     );
-    expect(Object.keys(greek)).toHaveLength(722);
+    expect(Object.keys(greek)).toHaveLength(726);
   });
 
   test('the English table holds the same keys less dealerSince', () => {
@@ -60,11 +60,11 @@ describe('catalogue members and tables', () => {
     expect(english).not.toHaveProperty(['dealerSince']);
   });
 
-  test('fixed entries and text functions: 674 and 48 in Greek, 674 and 47 in English', () => {
+  test('fixed entries and text functions: 678 and 48 in Greek, 678 and 47 in English', () => {
     const count = (t: Table, kind: string) =>
       Object.values(t).filter((e) => typeof e === kind).length;
-    expect([count(greek, 'string'), count(greek, 'function')]).toEqual([674, 48]);
-    expect([count(english, 'string'), count(english, 'function')]).toEqual([674, 47]);
+    expect([count(greek, 'string'), count(greek, 'function')]).toEqual([678, 48]);
+    expect([count(english, 'string'), count(english, 'function')]).toEqual([678, 47]);
     const extraFunctions = extraKeys.filter((k) => typeof greek[k] === 'function');
     expect(extraFunctions).toHaveLength(12);
   });

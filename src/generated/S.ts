@@ -282,6 +282,10 @@ export class S {
     return message(el.average, 'average');
   }
 
+  get back(): string {
+    return message(el.back, 'back');
+  }
+
   get badCondtion(): string {
     return message(el.badCondtion, 'badCondtion');
   }
@@ -599,6 +603,10 @@ export class S {
 
   get credits(): string {
     return message(el.credits, 'credits');
+  }
+
+  get creditsHelp(): string {
+    return message(el.creditsHelp, 'creditsHelp');
   }
 
   get creditsMessage(): string {
@@ -1400,6 +1408,10 @@ export class S {
     return message(el.next, 'next');
   }
 
+  get nextPhoto(): string {
+    return message(el.nextPhoto, 'nextPhoto');
+  }
+
   get no(): string {
     return message(el.no, 'no');
   }
@@ -1734,6 +1746,10 @@ export class S {
 
   get previouslyPromoted(): string {
     return message(el.previouslyPromoted, 'previouslyPromoted');
+  }
+
+  get previousPhoto(): string {
+    return message(el.previousPhoto, 'previousPhoto');
   }
 
   get previousPromotions(): string {

@@ -233,6 +233,7 @@ export function CreditsCard({ credits }: { credits?: Credits }): React.JSX.Eleme
           {marked ? (
             <IconButton
               testID="credits-help-button"
+              accessibilityLabel={texts.creditsHelp}
               icon="help-circle-outline"
               size={18}
               onPress={openHelp}

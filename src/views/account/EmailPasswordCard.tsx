@@ -151,7 +151,7 @@ export function EmailPasswordCard(): React.JSX.Element {
               focusNode={passwordFocus}
               label={texts.password}
               obscureText={passwordHidden}
-              autofillHints={['password']}
+              autofillHints={['current-password']}
               errorState={passwordError}
               suffixIcon={eyeSuffix({
                 hidden: passwordHidden,

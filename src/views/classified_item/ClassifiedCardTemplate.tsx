@@ -34,7 +34,13 @@ export function ClassifiedCardTemplate({
         <View style={styles.titleRow}>
           <View style={[styles.title, titleSpacing]}>
             {header ?? (
-              <Text style={[styles.titleText, { color: theme.colors.onSurface }]}>{text}</Text>
+              <Text
+                role="heading"
+                aria-level={2}
+                style={[styles.titleText, { color: theme.colors.onSurface }]}
+              >
+                {text}
+              </Text>
             )}
           </View>
           {trailing}

@@ -394,6 +394,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
       <View key="tabs" style={[styles.tabBar, background]}>
         <ScrollView
           testID="classified-tabs"
+          role="tablist"
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.tabs}
@@ -406,6 +407,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
                 testID={`classified-tab-${tab.kind}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => animateAndScrollTo(i)}
                 style={[styles.tab, selected ? styles.tabSelected : null]}
               >

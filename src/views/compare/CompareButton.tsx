@@ -149,8 +149,10 @@ export function CompareButton({
     return (
       <Pressable
         testID="compare-button"
-        accessibilityRole="button"
-        accessibilityState={{ selected: inList, busy }}
+        role="switch"
+        aria-label={texts.comparison}
+        aria-checked={inList}
+        aria-busy={busy}
         onPress={tap}
         style={[styles.circle, { backgroundColor: inList ? primary : scope.theme.colors.surface }]}
       >
@@ -174,8 +176,10 @@ export function CompareButton({
   return (
     <Pressable
       testID="compare-button"
-      accessibilityRole="button"
-      accessibilityState={{ selected: inList, busy }}
+      role="switch"
+      aria-label={texts.comparison}
+      aria-checked={inList}
+      aria-busy={busy}
       onPress={tap}
       style={[
         styles.outlined,

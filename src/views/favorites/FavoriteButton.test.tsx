@@ -46,7 +46,7 @@ async function signIn(): Promise<void> {
 }
 
 const buttons = () => screen.getAllByTestId('parking-button');
-const selected = (i: number) => buttons()[i].props.accessibilityState.selected as boolean;
+const selected = (i: number) => buttons()[i].props.accessibilityState.checked as boolean;
 
 beforeEach(async () => {
   boxStore.registerAdapter(new LoginModelAdapter());

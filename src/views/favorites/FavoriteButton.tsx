@@ -34,15 +34,16 @@ export function ParkingButton({
   isClassifiedView: boolean;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const texts = useS();
   const base = isClassifiedView ? ColorsPallete.viewPrimaryColor : scope.theme.colors.primary;
   const faded = !isFavorite || isLoading;
   const colour = faded ? withOpacity(base, scope.themeNotifier.isDarkTheme ? 0.2 : 0.35) : base;
   return (
     <Pressable
       testID="parking-button"
-      accessibilityRole="button"
-      accessibilityState={{ selected: isFavorite, busy: isLoading }}
-      aria-selected={isFavorite}
+      role="switch"
+      aria-label={texts.parking}
+      aria-checked={isFavorite}
       aria-busy={isLoading}
       onPress={onPressed}
       style={[

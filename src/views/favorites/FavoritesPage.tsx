@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useS } from '@/generated/S';
 import { Assets } from '@/helpers/Assets';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
@@ -123,6 +124,7 @@ export function FavoritesPage(): React.JSX.Element {
       horizontal
       scrollEnabled={list.length >= 3}
       testID="favorite-tabs"
+      role="tablist"
       contentContainerStyle={list.length >= 3 ? undefined : styles.tabsFill}
     >
       {list.map((group, i) => (
@@ -131,6 +133,7 @@ export function FavoritesPage(): React.JSX.Element {
           testID={`favorite-tab-label-${i}`}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === current }}
+          aria-selected={i === current}
           onPress={() => setSelected(i)}
           style={[
             styles.tab,
@@ -138,7 +141,13 @@ export function FavoritesPage(): React.JSX.Element {
             i === current ? styles.tabSelected : null,
           ]}
         >
-          <Text style={[styles.tabText, { color: scope.theme.colors.onSurface }]}>
+          <Text
+            style={[
+              styles.tabText,
+              // The tabs sit on the app bar: its white labels, in the dark theme the text colour.
+              { color: ColorsPallete.customColor(scope, '#FFFFFF', scope.theme.colors.onSurface) },
+            ]}
+          >
             {groupTabLabel(group)}
           </Text>
         </Pressable>

@@ -10,11 +10,23 @@ import { TwoSearchablesFilter } from './TwoSearchablesFilter';
 
 beforeEach(() => setUpWidgetTests({ language: 'en' }));
 
+/** The state a screen reader hears: of the element itself, else of the segment around it. */
 const selected = (testID: string): boolean => {
-  const props = screen.getByTestId(testID).props as {
+  type Props = {
+    role?: string;
+    accessibilityRole?: string;
+    'aria-checked'?: boolean;
     'aria-selected'?: boolean;
-    accessibilityState?: { selected?: boolean };
+    accessibilityState?: { selected?: boolean; checked?: boolean };
   };
+  const own = screen.getByTestId(testID);
+  for (let node: typeof own | null = own; node !== null; node = node.parent) {
+    const props = node.props as Props;
+    if ((props.role ?? props.accessibilityRole) === 'radio') {
+      return props['aria-checked'] ?? props.accessibilityState?.checked ?? false;
+    }
+  }
+  const props = own.props as Props;
   return props['aria-selected'] ?? props.accessibilityState?.selected ?? false;
 };
 

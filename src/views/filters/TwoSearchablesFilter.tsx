@@ -115,7 +115,6 @@ function SegmentedItem({
   return (
     <Text
       testID={testID}
-      aria-selected={chosen}
       numberOfLines={2}
       ellipsizeMode="tail"
       style={[styles.label, { color: ColorsPallete.textColor(scope, { reverse: chosen }) }]}

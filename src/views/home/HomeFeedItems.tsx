@@ -235,7 +235,7 @@ export function CustomFeedItem({ item }: { item: FeedVideos | LinksData }): Reac
     <Pressable
       testID={`feed-media-${item.title ?? ''}`}
       accessibilityRole={link !== undefined ? 'button' : undefined}
-      accessibilityHint={item.title}
+      accessibilityLabel={item.title}
       disabled={link === undefined}
       onPress={onTap}
       style={[styles.media, { width }]}

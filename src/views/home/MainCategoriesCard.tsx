@@ -165,11 +165,17 @@ export function MainCategoriesCard(): React.JSX.Element {
         onLayout={(e: LayoutChangeEvent) => setAvailable(e.nativeEvent.layout.width - 32)}
       >
         {scrolls ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.strip}
+            role="tablist"
+          >
             <View style={[styles.row, { gap: 16 }]}>{items}</View>
           </ScrollView>
         ) : (
           <View
+            role="tablist"
             style={[
               styles.strip,
               styles.row,
@@ -225,6 +231,7 @@ function MainCategoryItem({
       testID={`main-category-${category.id}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
       style={[
         styles.item,

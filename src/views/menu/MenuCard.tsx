@@ -56,7 +56,7 @@ export function MenuCardItem({
   leading,
   trailing,
   onTap,
-  trailingOwnsTaps = false,
+  trailingIsControl = false,
   testID,
 }: {
   title: string;
@@ -64,8 +64,12 @@ export function MenuCardItem({
   leading?: React.ReactNode;
   trailing?: React.ReactNode;
   onTap?: () => void;
-  /** The trailing control (a switch) handles its own taps: they do not also tap the row. */
-  trailingOwnsTaps?: boolean;
+  /**
+   * The trailing piece is a control of its own (a switch named by the title): the row is then
+   * only a larger tap area for it, not a second control around it, and a tap on the control
+   * does not also tap the row.
+   */
+  trailingIsControl?: boolean;
   testID?: string;
 }): React.JSX.Element {
   const scope = useThemeScope();
@@ -73,7 +77,8 @@ export function MenuCardItem({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={trailingIsControl ? undefined : 'button'}
+      focusable={!trailingIsControl}
       onPress={onTap}
       disabled={onTap === undefined}
       android_ripple={{ color: `${textColor}22` }}
@@ -86,7 +91,7 @@ export function MenuCardItem({
           <Text style={[styles.subtitle, { color: ColorsPallete.caption(scope) }]}>{subtitle}</Text>
         ) : null}
       </View>
-      {trailing === undefined ? null : trailingOwnsTaps ? (
+      {trailing === undefined ? null : trailingIsControl ? (
         // A press handler of its own keeps a click on the control from reaching the row
         // (on the web a click is handled by the nearest pressable ancestor only).
         <Pressable accessible={false} style={styles.trailing}>

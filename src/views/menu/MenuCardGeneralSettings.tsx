@@ -196,12 +196,13 @@ export function MenuCardGeneralSettings(): React.JSX.Element {
         <MenuCardItem
           key="categories"
           testID="menu-home-categories"
-          trailingOwnsTaps
+          trailingIsControl
           title={texts.selectHomeScreenCategories}
           leading={<MaterialIcons name="dashboard" size={24} color={iconColor} />}
           trailing={
             <Switch
               testID="menu-home-categories-switch"
+              accessibilityLabel={texts.selectHomeScreenCategories}
               value={customization}
               color={accent}
               onValueChange={(value) => {
@@ -214,12 +215,13 @@ export function MenuCardGeneralSettings(): React.JSX.Element {
         <MenuCardItem
           key="filters"
           testID="menu-warn-filters"
-          trailingOwnsTaps
+          trailingIsControl
           title={texts.warnFilters}
           leading={<MaterialIcons name="help-outline" size={24} color={iconColor} />}
           trailing={
             <Switch
               testID="menu-warn-filters-switch"
+              accessibilityLabel={texts.warnFilters}
               value={warningEnabled}
               color={accent}
               onValueChange={(value) => filtersWarning.toggle({ value })}
@@ -230,12 +232,13 @@ export function MenuCardGeneralSettings(): React.JSX.Element {
         <MenuCardItem
           key="notifications"
           testID="menu-notifications"
-          trailingOwnsTaps
+          trailingIsControl
           title={texts.notifications}
           leading={<MaterialIcons name="notifications" size={24} color={iconColor} />}
           trailing={
             <Switch
               testID="menu-notifications-switch"
+              accessibilityLabel={texts.notifications}
               value={notifications}
               color={accent}
               onValueChange={onToggleNotifications}

@@ -604,7 +604,7 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
           <View style={styles.header}>
             <IconButton
               testID="chat-back"
-              accessibilityLabel="back"
+              accessibilityLabel={texts.back}
               icon={() => <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />}
               onPress={leave}
             />

@@ -494,7 +494,7 @@ const styles = StyleSheet.create({
   systemText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   topicBadge: { backgroundColor: '#E1F5FE', borderRadius: 4, paddingHorizontal: 4 },
-  topicText: { color: '#1976D2', fontSize: 10 },
+  topicText: { color: '#0D47A1', fontSize: 10 },
   title: { fontSize: 14, flexShrink: 1 },
   preview: { fontSize: 14, flexShrink: 1 },
   footer: { paddingVertical: 16, alignItems: 'center' },

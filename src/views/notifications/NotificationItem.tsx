@@ -207,7 +207,9 @@ export function NotificationItem({
               {`${notification.data?.newPrice ?? ''} €`}
             </Text>
             <View style={styles.oldPriceBox}>
-              <Text style={styles.oldPrice}>{`${notification.data?.oldPrice ?? ''} €`}</Text>
+              <Text testID="notification-old-price" style={styles.oldPrice}>
+                {`${notification.data?.oldPrice ?? ''} €`}
+              </Text>
             </View>
           </View>
         ) : null}
@@ -230,6 +232,7 @@ export function NotificationItem({
             <Image
               testID="notification-image"
               source={{ uri: noPhoto ? defaultImage() : image }}
+              accessibilityLabel=""
               style={styles.pictureImage}
               contentFit="cover"
               cachePolicy="disk"

@@ -166,6 +166,7 @@ export function ClassifiedOffersPage(): React.JSX.Element {
                 testID={index === 0 ? 'tab-other-classifieds' : 'tab-my-classifieds'}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: tab === index }}
+                aria-selected={tab === index}
                 style={styles.tab}
                 onPress={() => select(index)}
               >

@@ -381,7 +381,9 @@ export const SearchItem = React.memo(function SearchItem({
       >
         <Pressable
           testID={testID ? `${testID}-tap` : undefined}
-          accessibilityRole="button"
+          // A link to the classified's page: the favourite, compare and photo
+          // controls inside it stay controls of their own.
+          accessibilityRole="link"
           onPress={() => void onTap()}
           style={styles.pressable}
         >

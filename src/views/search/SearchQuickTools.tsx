@@ -35,19 +35,22 @@ export function FiltersChip({
   const texts = useS();
   const color = useChipColor();
   return (
-    <Pressable
-      testID="filters-chip"
-      accessibilityRole="button"
-      onPress={onFiltersPressed}
-      style={[styles.chip, { backgroundColor: color }]}
-    >
-      <Text style={styles.chipText}>{filtersChipLabel(texts.criteria, filtersCount)}</Text>
+    // Two controls side by side on one chip: the filters and their clearing.
+    <View style={[styles.chip, { backgroundColor: color }]}>
+      <Pressable testID="filters-chip" accessibilityRole="button" onPress={onFiltersPressed}>
+        <Text style={styles.chipText}>{filtersChipLabel(texts.criteria, filtersCount)}</Text>
+      </Pressable>
       {filtersCount >= 1 ? (
-        <Pressable testID="filters-chip-clear" accessibilityRole="button" onPress={onClearFilters}>
+        <Pressable
+          testID="filters-chip-clear"
+          accessibilityRole="button"
+          accessibilityLabel={texts.clearCriteria}
+          onPress={onClearFilters}
+        >
           <MaterialIcons name="cancel" size={18} color="#FFFFFF" />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 

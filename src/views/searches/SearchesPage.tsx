@@ -140,7 +140,7 @@ export function SearchesPage(): React.JSX.Element {
     );
   } else {
     tabs = (
-      <View style={[styles.tabBar, { backgroundColor: scope.theme.colors.surface }]}>
+      <View role="tablist" style={[styles.tabBar, { backgroundColor: scope.theme.colors.surface }]}>
         {[
           ['favorite-searches', texts.favoritesSearchesTab(String(savedList.length))],
           ['recent-searches', texts.recentSearchesTab(String(recentList.length))],
@@ -150,6 +150,7 @@ export function SearchesPage(): React.JSX.Element {
             testID={key}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             onPress={() => selectTab(index)}
             style={[styles.tab, tab === index ? styles.tabSelected : null]}
           >

@@ -131,6 +131,7 @@ export function TradableClassifiedItem({
   onRemoved: (classified: TradeClassified) => void;
 }): React.JSX.Element {
   const texts = useS();
+  const textColor = useThemeScope().theme.colors.onSurface;
   const removal = useMutation({
     mutationFn: async () => resultOrThrow(await TradesService.removeFromTrades(classified.id)),
     onSuccess: (answer) => {
@@ -180,7 +181,7 @@ export function TradableClassifiedItem({
               fit="cover"
             />
           </View>
-          <Text style={[styles.bold, styles.title]} numberOfLines={2}>
+          <Text style={[styles.bold, styles.title, { color: textColor }]} numberOfLines={2}>
             {classified.title ?? ''}
           </Text>
           <AdaptiveElevatedButton color={ColorsPallete.accent} onPressed={onPressed}>
@@ -304,7 +305,9 @@ export function TradableClassifiedsPage({
   } else if (rows.length > 0) {
     content = (
       <>
-        <Text style={styles.info}>{texts.tradesInfo}</Text>
+        <Text style={[styles.info, { color: scope.theme.colors.onSurface }]}>
+          {texts.tradesInfo}
+        </Text>
         {rows.map((classified) => (
           <TradableClassifiedItem
             key={classified.id ?? classified.title}
@@ -322,7 +325,9 @@ export function TradableClassifiedsPage({
   } else {
     content = (
       <View testID="trades-empty">
-        <Text style={styles.info}>{texts.tradesEmptyInfo}</Text>
+        <Text style={[styles.info, { color: scope.theme.colors.onSurface }]}>
+          {texts.tradesEmptyInfo}
+        </Text>
         <TouchableOpacity onPress={openLanding} testID="trades-more-about">
           <Text style={[styles.bold, styles.center, { color: scope.theme.colors.primary }]}>
             {StringExtension.toUpperCaseWithoutAccent(texts.tradesMoreAbout)}
@@ -330,7 +335,9 @@ export function TradableClassifiedsPage({
         </TouchableOpacity>
         <CardTile>
           <View style={styles.emptyCard}>
-            <Text style={[styles.bold, { fontSize: 16 }]}>{texts.newClassifiedSingle}</Text>
+            <Text style={[styles.bold, { fontSize: 16, color: scope.theme.colors.onSurface }]}>
+              {texts.newClassifiedSingle}
+            </Text>
             <Text>{texts.tradeBullet1('•')}</Text>
             <Text>{texts.tradeBullet2('•')}</Text>
             <Text>{texts.tradeBullet3('•')}</Text>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
 import { useNavigator } from '@/helpers/Navigation';
 
@@ -42,6 +43,7 @@ export function PlaceholderPage({
   testID?: string;
 }): React.JSX.Element {
   const theme = useTheme();
+  const texts = useS();
   const navigator = useNavigator();
   const canPop = navigator.canPop();
   const insets = useSafeAreaInsets();
@@ -55,7 +57,7 @@ export function PlaceholderPage({
           <IconButton
             testID="page-back"
             icon="arrow-left"
-            accessibilityLabel="back"
+            accessibilityLabel={texts.back}
             onPress={() => navigator.pop()}
           />
         ) : null}

@@ -138,6 +138,10 @@ export function FinanceCalculator({
           </Text>
           <Slider
             testID="finance-slider"
+            aria-label={texts.numberOfInstallments}
+            aria-valuemin={1}
+            aria-valuemax={sliderMax}
+            aria-valuenow={Math.min(sliderMax, Math.max(1, installments ?? 1))}
             minimumValue={1}
             maximumValue={sliderMax}
             step={1}

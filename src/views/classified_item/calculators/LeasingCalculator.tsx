@@ -106,6 +106,11 @@ export function LeasingCalculator({
               </Text>
               <Slider
                 testID="leasing-slider"
+                aria-label={`${texts.durationIn} ${lower(chosen?.duration?.suffix)}`}
+                aria-valuemin={0}
+                aria-valuemax={options.length - 1}
+                aria-valuenow={LeasingCalculation.selectedIndex(options, chosen)}
+                aria-valuetext={`${chosen?.duration?.value ?? ''} ${lower(chosen?.duration?.suffix)}`}
                 minimumValue={0}
                 maximumValue={options.length - 1}
                 step={1}

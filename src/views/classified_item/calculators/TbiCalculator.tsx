@@ -161,6 +161,11 @@ export function TbiCalculator({
               <View testID="tbi-slider-block">
                 <Slider
                   testID="tbi-slider"
+                  aria-label={texts.loanAmount}
+                  aria-valuemin={model.tbiMinAmount}
+                  aria-valuemax={model.tbiMaxAmount}
+                  aria-valuenow={amount}
+                  aria-valuetext={`${IntegerExtension.toDecimal(amount)} €`}
                   disabled={model.isInitLoading}
                   minimumValue={model.tbiMinAmount}
                   maximumValue={model.tbiMaxAmount}

@@ -336,6 +336,8 @@ export function ClassifiedMainInfoCard({
           <View style={styles.titleColumn}>
             <Text
               testID="classified-title"
+              role="heading"
+              aria-level={1}
               numberOfLines={2}
               style={[styles.title, { color: onSurface }]}
             >
@@ -386,7 +388,9 @@ export function ClassifiedMainInfoCard({
           </>
         ) : null}
         {classified?.discount ? (
-          <Text style={styles.struck}>{classified.discount.fromPrice ?? ''}</Text>
+          <Text testID="classified-from-price" style={styles.struck}>
+            {classified.discount.fromPrice ?? ''}
+          </Text>
         ) : null}
         {classified?.showLoansInfo ? (
           <Pressable testID="finance-button" onPress={onFinancePressed}>

@@ -106,6 +106,7 @@ export function FinanceOptionsSearchHandler({
       >
         <Text style={{ color: ColorsPallete.textColor(scope) }}>{String(Math.trunc(count))}</Text>
         <RangeSlider
+          name={texts.numberOfInstallments}
           max={span}
           start={Math.min(Math.max(count - current.min, 0), span)}
           onChange={(position) => setCount(current.min + position)}

@@ -26,6 +26,7 @@ export function RangeSlider({
   onChange,
   onChangeEnd,
   label,
+  name,
   testID,
 }: {
   max: number;
@@ -35,6 +36,8 @@ export function RangeSlider({
   onChangeEnd: (start: number, end: number | undefined) => void;
   /** The tooltip text of the dragged thumb at a position. */
   label?: (position: number) => string;
+  /** What the slider sets, read by screen readers with each thumb's value. */
+  name?: string;
   testID?: string;
 }): React.JSX.Element {
   const { theme } = useThemeScope();
@@ -119,6 +122,11 @@ export function RangeSlider({
       accessible
       accessibilityRole="adjustable"
       accessibilityValue={{ min: 0, max: span, now: position }}
+      aria-label={name}
+      aria-valuemin={0}
+      aria-valuemax={span}
+      aria-valuenow={position}
+      aria-valuetext={label?.(position)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => onAction(which, e)}
       pointerEvents="none"

@@ -69,6 +69,7 @@ export function SingleSliderFilter({
           onChanged(singleSliderParams(current.stops, Math.round(start), argName));
         }}
         label={label}
+        name={title}
         testID={testID === undefined ? undefined : `${testID}-slider`}
       />
     </AdaptiveFilterTemplate>

@@ -108,6 +108,7 @@ export function SliderFilter({
         onChange={onChange}
         onChangeEnd={onChangeEnd}
         label={label}
+        name={shownTitle}
         testID={testID === undefined ? undefined : `${testID}-slider`}
       />
       {children}

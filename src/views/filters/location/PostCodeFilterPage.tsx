@@ -160,6 +160,7 @@ export function PostCodeFilterPage({
             max={Math.max(stops.length - 1, 0)}
             start={position}
             label={(p) => (p === 0 ? texts.all : (stops[p]?.n ?? ''))}
+            name={texts.distance}
             onChange={(p) => setDistance(String(stops[Math.round(p)]?.v ?? ''))}
             onChangeEnd={(p) => {
               const value = String(stops[Math.round(p)]?.v ?? '');

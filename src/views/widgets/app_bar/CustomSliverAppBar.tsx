@@ -1,4 +1,5 @@
 import React from 'react';
+import { View } from 'react-native';
 
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
@@ -66,7 +67,14 @@ export function CustomSliverAppBar({
   return (
     <MaterialAppBar
       testID="sliver-app-bar"
-      title={title ?? <AppLogo />}
+      title={
+        title ?? (
+          // The tab pages are titled by the product's name.
+          <View role="heading" aria-level={1}>
+            <AppLogo />
+          </View>
+        )
+      }
       centerTitle
       bottom={bottom}
       elevation={forceElevated ? (elevation ?? 4) : (elevation ?? 0)}

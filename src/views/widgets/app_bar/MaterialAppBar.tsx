@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
 import { useNavigator } from '@/helpers/Navigation';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -17,11 +18,12 @@ const foreground = '#FFFFFF';
 /** The back button of a pushed page: closes it. */
 function BackButton(): React.JSX.Element | null {
   const navigator = useNavigator();
+  const texts = useS();
   if (!navigator.canPop()) return null;
   return (
     <IconButton
       testID="app-bar-back"
-      accessibilityLabel="back"
+      accessibilityLabel={texts.back}
       icon={() => <MaterialIcons name="arrow-back" size={24} color={foreground} />}
       onPress={() => navigator.pop()}
     />
@@ -95,7 +97,8 @@ export function MaterialAppBar({
           {typeof title === 'string' ? (
             <Text
               numberOfLines={1}
-              accessibilityRole="header"
+              role="heading"
+              aria-level={1}
               style={[theme.fonts.titleLarge, styles.titleText]}
             >
               {title}

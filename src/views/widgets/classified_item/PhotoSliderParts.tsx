@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useS } from '@/generated/S';
+
 /** The photo counter of a slider: a camera icon and "index + 1 / count" on a dark chip. */
 export function CurrentPageCard({
   currentPage,
@@ -37,10 +39,12 @@ export function PhotoSliderButton({
   left?: boolean;
   testID?: string;
 }): React.JSX.Element {
+  const texts = useS();
   return (
     <Pressable
       testID={testID ?? (left ? 'photo-slider-previous' : 'photo-slider-next')}
       accessibilityRole="button"
+      accessibilityLabel={left ? texts.previousPhoto : texts.nextPhoto}
       onPress={onPressed}
       style={[styles.button, { height, width }, left ? styles.roundedRight : styles.roundedLeft]}
     >
@@ -57,7 +61,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: 'rgba(0,0,0,0.6)',
     borderRadius: 4,
     padding: 6,
   },

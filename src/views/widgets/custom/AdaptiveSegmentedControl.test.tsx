@@ -72,7 +72,7 @@ describe('MaterialSegmentedControl', () => {
     expect(background(0)).toBe(unselected);
     expect(screen.getByTestId('segment-1-label')).toHaveStyle({ color: unselected });
     expect(screen.getByTestId('segment-0-label')).toHaveStyle({ color: selected });
-    expect(screen.getByTestId('segment-1-button')).toBeSelected();
+    expect(screen.getByTestId('segment-1-button')).toBeChecked();
   });
 
   test('a tap on the selected segment does nothing', () => {

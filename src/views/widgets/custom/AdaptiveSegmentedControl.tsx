@@ -211,8 +211,8 @@ function Segment({
         onPressIn={onPressIn}
         onPressOut={onPressOut}
         onPress={onPress}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        role="radio"
+        aria-checked={selected}
         android_ripple={{ color: withAlpha(colors.selected, 0x2f) }}
         testID={`${testID}-button`}
       >

@@ -26,6 +26,11 @@ export interface CustomCachedNetworkImageProps {
   placeholderBuilder?: () => React.ReactNode;
   /** Shown instead of the fallback picture when the image fails. */
   errorWidget?: React.ReactNode;
+  /**
+   * What the picture shows, read by screen readers. Without it the picture is
+   * decorative: the row or card around it carries the name.
+   */
+  alt?: string;
   testID?: string;
 }
 
@@ -54,6 +59,7 @@ function NetworkImage({
   color,
   placeholderBuilder,
   errorWidget,
+  alt = '',
   testID = 'network-image',
 }: CustomCachedNetworkImageProps & { imageUrl: string }): React.JSX.Element {
   const usable = imageUrl.trim() !== '';
@@ -71,6 +77,7 @@ function NetworkImage({
       <Image
         testID={testID}
         source={{ uri: imageUrl }}
+        accessibilityLabel={alt}
         contentFit={fit}
         transition={200}
         cachePolicy="memory-disk"

@@ -99,6 +99,8 @@ export function TextFormFieldAdaptive({
         ref={field.inputRef}
         mode="outlined"
         label={label}
+        // The floating label is drawn apart from the field: name the field itself.
+        accessibilityLabel={label}
         placeholder={undefined}
         value={field.text}
         onChangeText={field.onChangeText}

@@ -99,6 +99,9 @@ export function SearchTumbsSlider({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // The photos belong to the card around them, which carries the name; the
+        // edge buttons stay reachable.
+        aria-hidden
         style={StyleSheet.absoluteFill}
       >
         {photos.map((url, index) => (

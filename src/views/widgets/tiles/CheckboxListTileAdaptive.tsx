@@ -1,10 +1,14 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
-/** A row with a check box; the title takes the whole width beside it. */
+/**
+ * A row with a check box; the title takes the whole width beside it. The whole row is one
+ * check box for screen readers, named by its title and exposing its checked state; the drawn
+ * box inside it is only its picture.
+ */
 export function CheckboxListTileAdaptive({
   value,
   onChanged,
@@ -20,18 +24,47 @@ export function CheckboxListTileAdaptive({
   testID?: string;
 }): React.JSX.Element {
   const { theme } = useThemeScope();
-  return (
-    <View>
-      <Checkbox.Item
-        testID={testID}
-        label={title}
-        status={value ? 'checked' : 'unchecked'}
-        onPress={() => onChanged(!value)}
-        position={controlAffinity}
-        mode="android"
-        color={theme.app.checkbox.fillColorSelected}
-        labelStyle={{ flex: 1, textAlign: 'left' }}
+  const box = (
+    <View style={styles.box} aria-hidden>
+      <MaterialCommunityIcons
+        name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={24}
+        color={value ? theme.app.checkbox.fillColorSelected : theme.colors.onSurfaceVariant}
+        aria-hidden
       />
     </View>
   );
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        role="checkbox"
+        aria-checked={value}
+        aria-label={title}
+        onPress={() => onChanged(!value)}
+        style={styles.row}
+      >
+        {controlAffinity === 'leading' ? box : null}
+        <Text
+          testID={testID === undefined ? undefined : `${testID}-text`}
+          style={[styles.label, theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}
+        >
+          {title}
+        </Text>
+        {controlAffinity === 'trailing' ? box : null}
+      </Pressable>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    gap: 8,
+  },
+  box: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  label: { flex: 1, textAlign: 'left' },
+});
