@@ -115,7 +115,7 @@ describe('trade actions', () => {
     const matched = await TradesService.likeTrade(OWN, polo);
     expect(matched.match).toBe(true);
     // The chat of the match opens for the one who liked back.
-    const chat = await MessagesService.getConversation(matched.threadId!, 1);
+    const chat = await MessagesService.getConversation(Number(matched.threadId), 1);
     expect(chat.conversationData).toBeTruthy();
     const mine = (await TradesService.getMatches(polo, 1)).data as TradeTinderRows[];
     expect(mine.map((r) => [r.classified?.id, r.message?.threadId])).toEqual([

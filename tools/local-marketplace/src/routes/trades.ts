@@ -90,7 +90,7 @@ class TradesState {
 
 function cover(row: Json | undefined): string | null {
   const urls = (row?.thumbs_patterns as { urls?: unknown } | undefined)?.urls;
-  const first = Array.isArray(urls) ? urls[0] : undefined;
+  const first: unknown = Array.isArray(urls) ? urls[0] : undefined;
   if (typeof first === 'string') return first.replace('{size}', 't');
   return typeof row?.thumb === 'string' ? row.thumb : null;
 }
