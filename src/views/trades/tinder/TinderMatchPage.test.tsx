@@ -76,10 +76,10 @@ describe('the match page entrance', () => {
   test('the photos start a width apart on either side and slide to their places', async () => {
     await renderWidget(<TinderMatchPage threadId={9} ownPhoto="a.jpg" otherPhoto="b.jpg" />);
     const rings = () => screen.getAllByTestId('match-avatar');
-    const [own, other] = rings().map((r) => translateOf(r as never));
+    const [own, other] = rings().map((r) => translateOf(r));
     expect(own).toBeLessThan(0);
     expect(other).toBe(-(own ?? 0));
     act(() => jest.advanceTimersByTime(matchSlideDuration + 50));
-    expect(rings().map((r) => translateOf(r as never))).toEqual([0, 0]);
+    expect(rings().map((r) => translateOf(r))).toEqual([0, 0]);
   });
 });
