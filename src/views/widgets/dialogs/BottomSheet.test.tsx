@@ -52,7 +52,7 @@ describe('showModalBottomSheet', () => {
 
   test('the sheet sits on the bottom edge with rounded top corners only', async () => {
     await renderWidget(<ToastHost />);
-    open(() => sheet());
+    void open(() => sheet());
     const style = flatStyle(screen.getByTestId('bottom-sheet').props.style);
     expect(style.borderTopLeftRadius).toBeGreaterThan(0);
     expect(style.borderTopRightRadius).toBe(style.borderTopLeftRadius);
