@@ -180,6 +180,19 @@ describe('a pushed page answers its opener with the value it closes with', () =>
     await expect(first).resolves.toBe('from a');
     shell.unmount();
   });
+
+  test('a page covered by another closes itself, and the page above it stays', async () => {
+    const shell = await renderShell();
+    const { answer: covered } = await openProbe('sign-in');
+    // A notification tap opens a page over it before it has closed.
+    const { answer: above } = await openProbe('tapped');
+    act(() => navigatorOf('sign-in').pop('signed in'));
+    await expect(covered).resolves.toBe('signed in');
+    await waitFor(() => expect(screen.queryByTestId('probe-sign-in')).toBeNull());
+    expect(screen.getByTestId('probe-tapped')).toBeTruthy();
+    expect(await settled(above)).toBe('pending');
+    shell.unmount();
+  });
 });
 
 describe('named routes', () => {

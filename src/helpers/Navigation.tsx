@@ -1,7 +1,9 @@
 import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContext,
+  NavigationRouteContext,
   StackActions,
   type NavigationAction,
   type NavigationState,
@@ -209,7 +211,9 @@ const appWideNavigation: NavigationHandle = {
  * else (a view outside the shell's navigators) the app-wide one.
  */
 export function useNavigator(): Navigator {
-  const navigation = useContext(NavigationContext) ?? appWideNavigation;
+  const screenNavigation = useContext(NavigationContext);
+  const navigation = screenNavigation ?? appWideNavigation;
+  const routeKey = useContext(NavigationRouteContext)?.key;
   const pageId = useContext(PageContext);
   return useMemo<Navigator>(() => {
     const dispatch: Dispatch = (action) => navigation.dispatch(action);
@@ -219,11 +223,26 @@ export function useNavigator(): Navigator {
       pop: (result?: unknown) => {
         const open = pageId === undefined ? undefined : openPages.get(pageId);
         if (open) open.result = result;
+        // A page that another page has covered meanwhile (a notification tap, say) closes
+        // itself, never the page above it.
+        const state = screenNavigation?.getState();
+        const covered =
+          routeKey !== undefined &&
+          state !== undefined &&
+          state.routes[state.index]?.key !== routeKey &&
+          state.routes.some((r) => r.key === routeKey);
+        if (covered) {
+          screenNavigation!.dispatch((current) => {
+            const routes = current.routes.filter((r) => r.key !== routeKey);
+            return CommonActions.reset({ ...current, routes, index: routes.length - 1 });
+          });
+          return;
+        }
         navigation.goBack();
       },
       canPop: () => navigation.canGoBack(),
     };
-  }, [navigation, pageId]);
+  }, [navigation, screenNavigation, routeKey, pageId]);
 }
 
 /** Pushes `page` without route settings; answers the value the page closes with. */

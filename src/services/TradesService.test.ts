@@ -6,20 +6,23 @@ import type { TradeClassifiedData } from '@/models/trades/TradeClassifiedView';
 import type { TradeSettingsData } from '@/models/trades/TradeSettingsData';
 import type { ValuesTree } from '@/models/search/ValuesTree';
 import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { MessagesService } from '@/services/MessagesService';
 import { TradesService } from '@/services/TradesService';
 
 const bed = serviceTestBed();
 const OWN = 31001;
 
-async function signInMaria(): Promise<void> {
+async function signIn(id: number, username: string, password: string): Promise<void> {
   const users = bed.market.state.users;
   await bed.storeLogin(new LoginModel('velmora', true, ''), {
-    accessToken: users.issueToken(users.byId(1001)!),
-    username: 'maria@example.test',
-    password: 'Maria-pass-1',
+    accessToken: users.issueToken(users.byId(id)!),
+    username,
+    password,
   });
   bed.clearRecords();
 }
+const signInMaria = () => signIn(1001, 'maria@example.test', 'Maria-pass-1');
+const signInNikos = () => signIn(1002, 'nikos@dealer.example.test', 'Nikos-pass-2');
 
 const paths = () => bed.requests().map((r) => `${r.method} ${r.path}`);
 const messages = () => bed.log.map((l) => l.message);
@@ -101,6 +104,31 @@ describe('trade actions', () => {
       error: 'already_liked',
       statusCode: 400,
     });
+  });
+
+  test("a like of another user's car reaches its Liked By; liked back, both share the match and its chat", async () => {
+    const polo = 42002;
+    await TradesService.likeTrade(polo, OWN);
+    await signInNikos();
+    const likedBy = (await TradesService.getLikes(polo, true, 1)).data as TradeTinderRows[];
+    expect(likedBy.map((r) => r.classified?.id)).toEqual([OWN]);
+    const matched = await TradesService.likeTrade(OWN, polo);
+    expect(matched.match).toBe(true);
+    // The chat of the match opens for the one who liked back.
+    const chat = await MessagesService.getConversation(Number(matched.threadId), 1);
+    expect(chat.conversationData).toBeTruthy();
+    const mine = (await TradesService.getMatches(polo, 1)).data as TradeTinderRows[];
+    expect(mine.map((r) => [r.classified?.id, r.message?.threadId])).toEqual([
+      [OWN, matched.threadId],
+    ]);
+    await signInMaria();
+    const theirs = (await TradesService.getMatches(OWN, 1)).data as TradeTinderRows[];
+    expect(theirs.map((r) => [r.classified?.id, r.message?.threadId])).toEqual([
+      [polo, matched.threadId],
+    ]);
+    expect(await TradesService.unmatch(polo, OWN)).toEqual({});
+    await signInNikos();
+    expect((await TradesService.getMatches(polo, 1)).data).toEqual([]);
   });
 
   test('pass, remove-liked-by and unmatch answer empty maps on success', async () => {

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 import { IconButton } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
@@ -285,13 +286,20 @@ export function FavoriteSearchesTab({
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         {items.map((search, i) => (
-          <View key={`${search.queryId ?? ''}-${i}`} style={styles.favoriteRow}>
+          // Keyed by the search, a row that leaves the list shrinks away and a new one grows
+          // in; a list in a new order is redrawn in place.
+          <Animated.View
+            key={search.queryId ?? `row-${i}`}
+            entering={ZoomIn}
+            exiting={ZoomOut}
+            style={styles.favoriteRow}
+          >
             <FavoriteSearchItem
               search={search}
               subscription={subscriptionOf(search)}
               onChanged={(result) => void onChanged(search, result)}
             />
-          </View>
+          </Animated.View>
         ))}
       </ScrollView>
     </View>

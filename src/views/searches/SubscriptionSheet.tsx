@@ -23,6 +23,7 @@ import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdapti
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { showModalBottomSheet } from '@/views/widgets/dialogs/BottomSheet';
 import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
 import type { ViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
@@ -93,7 +94,7 @@ export async function openAlertSheet({
       instantAllowed,
       subscription?.sendOptions?.push?.type,
     );
-    return showAppDialog<AlertSheetResult>(
+    return showModalBottomSheet<AlertSheetResult>(
       (route) => (
         <SubscriptionModalContent
           route={route}
@@ -251,78 +252,73 @@ export function SubscriptionModalContent({
   };
 
   return (
-    <View style={styles.sheetLayer} pointerEvents="box-none">
-      <View
-        testID="alert-sheet"
-        style={[styles.sheet, { backgroundColor: scope.theme.colors.surface }]}
-      >
-        <ScrollView contentContainerStyle={styles.sheetContent}>
-          <Text style={[styles.sheetTitle, { color: scope.theme.colors.onSurface }]}>
-            {texts.editSearchSubscriptions}
+    <View testID="alert-sheet" style={styles.sheet}>
+      <ScrollView contentContainerStyle={styles.sheetContent}>
+        <Text style={[styles.sheetTitle, { color: scope.theme.colors.onSurface }]}>
+          {texts.editSearchSubscriptions}
+        </Text>
+        <View style={styles.handle} />
+        <View style={styles.nameHeader}>
+          <Text style={{ fontSize: 12, color: scope.theme.colors.onSurface }}>
+            {texts.searchName}
           </Text>
-          <View style={styles.handle} />
-          <View style={styles.nameHeader}>
-            <Text style={{ fontSize: 12, color: scope.theme.colors.onSurface }}>
-              {texts.searchName}
-            </Text>
-            <Pressable
-              testID="alert-edit-name"
-              style={styles.editName}
-              onPress={() =>
-                void editName().catch((e: unknown) =>
-                  CrashlyticsService.logNonFatalError(e, 'subscription_modal_content: onEditName'),
-                )
-              }
-            >
-              <MaterialCommunityIcons name="pencil" size={14} color={accent} />
-              <Text style={{ fontSize: 12, color: accent }}>{texts.editName}</Text>
-            </Pressable>
-          </View>
-          <View style={[styles.nameBox, { backgroundColor: scope.theme.colors.surfaceVariant }]}>
-            <Text testID="alert-name" style={{ color: scope.theme.colors.onSurface }}>
-              {name}
-            </Text>
-          </View>
-          <Text style={[styles.label, { color: scope.theme.colors.onSurface }]}>
-            {texts.notificationType}
+          <Pressable
+            testID="alert-edit-name"
+            style={styles.editName}
+            onPress={() =>
+              void editName().catch((e: unknown) =>
+                CrashlyticsService.logNonFatalError(e, 'subscription_modal_content: onEditName'),
+              )
+            }
+          >
+            <MaterialCommunityIcons name="pencil" size={14} color={accent} />
+            <Text style={{ fontSize: 12, color: accent }}>{texts.editName}</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.nameBox, { backgroundColor: scope.theme.colors.surfaceVariant }]}>
+          <Text testID="alert-name" style={{ color: scope.theme.colors.onSurface }}>
+            {name}
           </Text>
-          <View style={styles.tiles}>
-            {tile(true)}
-            {tile(false)}
+        </View>
+        <Text style={[styles.label, { color: scope.theme.colors.onSurface }]}>
+          {texts.notificationType}
+        </Text>
+        <View style={styles.tiles}>
+          {tile(true)}
+          {tile(false)}
+        </View>
+        <SubscriptionChart stats={searchesInfoData?.search?.stats} />
+        {!allowed ? (
+          <View style={styles.infoRow}>
+            <MaterialIcons name="info-outline" size={18} color={scope.theme.colors.onSurface} />
+            <Text style={[styles.info, { color: scope.theme.colors.onSurface }]}>
+              {texts.addSearchSubscriptionDisabledNotification}
+            </Text>
           </View>
-          <SubscriptionChart stats={searchesInfoData?.search?.stats} />
-          {!allowed ? (
-            <View style={styles.infoRow}>
-              <MaterialIcons name="info-outline" size={18} color={scope.theme.colors.onSurface} />
-              <Text style={[styles.info, { color: scope.theme.colors.onSurface }]}>
-                {texts.addSearchSubscriptionDisabledNotification}
-              </Text>
-            </View>
-          ) : null}
-          <View style={styles.buttons}>
-            {subscription ? (
-              <View style={styles.flex}>
-                <AdaptiveElevatedButton
-                  testID="alert-delete"
-                  color={deleteRed}
-                  onPressed={busy ? undefined : () => void remove()}
-                >
-                  {texts.deleteSubscription}
-                </AdaptiveElevatedButton>
-              </View>
-            ) : null}
+        ) : null}
+        <View style={styles.buttons}>
+          {subscription ? (
             <View style={styles.flex}>
               <AdaptiveElevatedButton
-                testID="alert-submit"
-                color={accent}
-                onPressed={busy ? undefined : () => void submit()}
+                testID="alert-delete"
+                color={deleteRed}
+                onPressed={busy ? undefined : () => void remove()}
               >
-                {subscription ? texts.saveChanges : texts.subscribe}
+                {texts.deleteSubscription}
               </AdaptiveElevatedButton>
             </View>
+          ) : null}
+          <View style={styles.flex}>
+            <AdaptiveElevatedButton
+              testID="alert-submit"
+              color={accent}
+              onPressed={busy ? undefined : () => void submit()}
+            >
+              {subscription ? texts.saveChanges : texts.subscribe}
+            </AdaptiveElevatedButton>
           </View>
-        </ScrollView>
-      </View>
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -442,8 +438,7 @@ function SubscriptionsInfoDialog({
 }
 
 const styles = StyleSheet.create({
-  sheetLayer: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 8, borderTopRightRadius: 8, maxHeight: '90%' },
+  sheet: { flexShrink: 1 },
   sheetContent: { padding: 8 },
   sheetTitle: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
   handle: {

@@ -10,6 +10,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import Animated, { LinearTransition, ZoomIn, ZoomOut } from 'react-native-reanimated';
 
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -309,16 +310,23 @@ export function TradableClassifiedsPage({
           {texts.tradesInfo}
         </Text>
         {rows.map((classified) => (
-          <TradableClassifiedItem
+          // A row taken out of trades collapses; the rows below move up into its place.
+          <Animated.View
             key={classified.id ?? classified.title}
-            classified={classified}
-            count={unseenCount(classified)}
-            pickMode={pickMode}
-            onPressed={() =>
-              void select(navigator, notifier, classified, pickMode, () => shown.current)
-            }
-            onRemoved={removed}
-          />
+            entering={ZoomIn}
+            exiting={ZoomOut}
+            layout={LinearTransition}
+          >
+            <TradableClassifiedItem
+              classified={classified}
+              count={unseenCount(classified)}
+              pickMode={pickMode}
+              onPressed={() =>
+                void select(navigator, notifier, classified, pickMode, () => shown.current)
+              }
+              onRemoved={removed}
+            />
+          </Animated.View>
         ))}
       </>
     );

@@ -5,6 +5,7 @@ import { defaultImage } from '@/helpers/constants';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
 import { TinderMatchPage } from './TinderMatchPage';
+import { backgroundIcons, backgroundIconCount, matchSlideDuration } from './TinderMatchParts';
 
 const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
 jest.mock('@/helpers/Navigation', () => ({
@@ -46,5 +47,39 @@ describe('the match page', () => {
     expect(mockNavigator.pushNamed.mock.calls[0][0]).toMatchObject({ name: 'Chat' });
     expect(mockNavigator.pushNamed.mock.calls[0][0].arguments.threadId).toBe(9);
     expect(mockNavigator.pop).toHaveBeenCalledWith(back);
+  });
+});
+
+describe('the match page background', () => {
+  test.each([
+    { r: 0, kind: 'car-side', degrees: -72 },
+    { r: 0.5, kind: 'motorcycle', degrees: 0 },
+    { r: 0.999, kind: 'motorcycle', degrees: 71.9 },
+  ])('a draw of $r gives a $kind turned by $degrees°', ({ r, kind, degrees }) => {
+    const icons = backgroundIcons(() => r);
+    expect(icons).toHaveLength(backgroundIconCount);
+    expect(icons[0].name).toBe(kind);
+    expect(icons[0].degrees).toBeCloseTo(degrees, 0);
+  });
+});
+
+describe('the match page entrance', () => {
+  const translateOf = (node: { props: { style?: unknown } }): number | undefined => {
+    const flat = [node.props.style].flat(3) as Array<{ transform?: Array<Record<string, number>> }>;
+    for (const part of flat) {
+      const t = part?.transform?.find((x) => 'translateX' in x);
+      if (t) return t.translateX;
+    }
+    return undefined;
+  };
+
+  test('the photos start a width apart on either side and slide to their places', async () => {
+    await renderWidget(<TinderMatchPage threadId={9} ownPhoto="a.jpg" otherPhoto="b.jpg" />);
+    const rings = () => screen.getAllByTestId('match-avatar');
+    const [own, other] = rings().map((r) => translateOf(r));
+    expect(own).toBeLessThan(0);
+    expect(other).toBe(-(own ?? 0));
+    act(() => jest.advanceTimersByTime(matchSlideDuration + 50));
+    expect(rings().map((r) => translateOf(r))).toEqual([0, 0]);
   });
 });

@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { defaultImage } from '@/helpers/constants';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { ChatArguments } from '@/models/arguments/ChatArguments';
@@ -11,9 +12,9 @@ import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
-import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 
 import { Confetti } from './Confetti';
+import { TinderMatchBackground, TinderMatchClassifieds } from './TinderMatchParts';
 
 /** What the match page hands back. */
 export type MatchPageResult = { tinder: 'unmatch' } | { deleteConversation: boolean } | undefined;
@@ -25,22 +26,6 @@ export function matchPageResult(chat: ResultMap | undefined): MatchPageResult {
     return { deleteConversation: chat.deleteConversation === true };
   }
   return undefined;
-}
-
-function ClassifiedAvatar({ image }: { image?: string }): React.JSX.Element {
-  return (
-    <View style={styles.avatar}>
-      <View style={styles.photo}>
-        <CustomCachedNetworkImage
-          imageUrl={image || defaultImage()}
-          width={96}
-          height={96}
-          fit="cover"
-          testID="match-photo"
-        />
-      </View>
-    </View>
-  );
 }
 
 /** The celebration of a new match: both photos, and the way to its chat. */
@@ -77,58 +62,54 @@ export function TinderMatchPage({
   };
 
   return (
-    <View style={styles.page} testID="tinder-match-page">
-      <View style={styles.spacer} />
-      <FadeIn>
-        <Text style={styles.title}>{`${texts.matched}!`}</Text>
-      </FadeIn>
-      <View style={styles.photos}>
-        <ClassifiedAvatar image={ownPhoto} />
-        <View style={{ width: 16 }} />
-        <ClassifiedAvatar image={otherPhoto} />
-      </View>
-      <View style={styles.spacer} />
-      <FadeIn delay={800}>
-        <View style={styles.actions}>
-          <AdaptiveElevatedButton
-            height={48}
-            color="#FFFFFF"
-            onPressed={() => void sendMessage()}
-            testID="match-send-message"
-          >
-            <Text style={styles.dark}>{texts.sendMessage}</Text>
-          </AdaptiveElevatedButton>
-          <View style={{ height: 16 }} />
-          <AdaptiveElevatedButton
-            height={48}
-            color={ColorsPallete.velmoraDanger}
-            onPressed={close}
-            testID="match-close"
-          >
-            <Text style={styles.light}>{texts.close}</Text>
-          </AdaptiveElevatedButton>
+    <LinearGradient
+      colors={[ColorsPallete.velmoraPrimary, ColorsPallete.velmoraInfo]}
+      style={styles.page}
+      testID="tinder-match-page"
+    >
+      <SafeAreaView style={styles.page}>
+        <TinderMatchBackground />
+        <View style={styles.column}>
+          <View style={styles.spacer} />
+          <FadeIn>
+            <Text style={styles.title}>{`${texts.matched}!`}</Text>
+          </FadeIn>
+          <View style={styles.photos}>
+            <TinderMatchClassifieds ownPhoto={ownPhoto} otherPhoto={otherPhoto} />
+          </View>
+          <View style={styles.spacer} />
+          <FadeIn delay={800} style={styles.actions}>
+            <AdaptiveElevatedButton
+              height={48}
+              color="#FFFFFF"
+              onPressed={() => void sendMessage()}
+              testID="match-send-message"
+            >
+              <Text style={styles.dark}>{texts.sendMessage}</Text>
+            </AdaptiveElevatedButton>
+            <View style={{ height: 16 }} />
+            <AdaptiveElevatedButton
+              height={48}
+              color={ColorsPallete.velmoraDanger}
+              onPressed={close}
+              testID="match-close"
+            >
+              <Text style={styles.light}>{texts.close}</Text>
+            </AdaptiveElevatedButton>
+          </FadeIn>
         </View>
-      </FadeIn>
-      <Confetti playing={playing} />
-    </View>
+        <Confetti playing={playing} />
+      </SafeAreaView>
+    </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorsPallete.velmoraPrimary },
+  page: { flex: 1 },
+  column: { flex: 1, alignItems: 'stretch' },
   spacer: { flex: 1 },
   title: { color: '#FFFFFF', fontSize: 32, fontWeight: '700', textAlign: 'center' },
-  photos: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
-  avatar: {
-    width: 100,
-    height: 100,
-    borderRadius: 50,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  photo: { width: 96, height: 96, borderRadius: 48, overflow: 'hidden' },
+  photos: { marginTop: 16 },
   actions: { padding: 16 },
   dark: { color: 'rgba(0,0,0,0.87)', fontSize: 16 },
   light: { color: '#FFFFFF', fontSize: 16 },

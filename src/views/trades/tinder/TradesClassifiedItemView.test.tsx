@@ -1,4 +1,5 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { allBoxNames } from '@/helpers/Boxes';
 import { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
@@ -106,4 +107,29 @@ describe('the trade view', () => {
     await show({ fromSwipe: true }, { error: 'Not found' });
     expect(mockNavigator.pop).toHaveBeenCalledWith({ errorMessage: 'Not found' });
   });
+});
+
+describe('the trade view turned sideways', () => {
+  const original = Dimensions.get('window');
+  const sized = (width: number, height: number) => {
+    const size = { width, height, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+  };
+  afterEach(() => sized(original.width, original.height));
+
+  test.each([
+    { what: 'landscape', width: 915, height: 412, sideways: true },
+    { what: 'portrait', width: 412, height: 915, sideways: false },
+  ])(
+    '$what: the photos beside the classified is $sideways',
+    async ({ width, height, sideways }) => {
+      sized(width, height);
+      await show({ fromSwipe: true }, viewed());
+      const landscape = screen.queryByTestId('trades-view-landscape');
+      expect(landscape !== null).toBe(sideways);
+      // The decision stays offered either way; sideways it lies in the right part.
+      const like = screen.getByTestId('tinder-right');
+      if (landscape) expect(within(landscape).getByTestId('tinder-right')).toBe(like);
+    },
+  );
 });

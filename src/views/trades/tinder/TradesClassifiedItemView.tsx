@@ -1,6 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS, type S } from '@/generated/S';
 import { useNavigator } from '@/helpers/Navigation';
@@ -13,7 +21,9 @@ import { useTradeClassifiedQuery } from '@/state/queries/trades';
 import { StringExtension } from '@/helpers/Extensions';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ClassifiedMainInfoCard } from '@/views/classified_item/cards/ClassifiedMainInfoCard';
+import { ClassifiedImagesSlider } from '@/views/classified_item/gallery/ClassifiedImagesSlider';
 import { ClassifiedReportFlow } from '@/views/classified_item/report/ClassifiedReportFlow';
 import { DescriptionTab, ExtrasTab } from '@/views/classified_item/sections/Sections';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
@@ -98,6 +108,9 @@ export function TradesClassifiedItemView({
   const data = answer?.data as TradeClassifiedData | undefined;
   const error = query.isError ? logText(query.error) : undefined;
   const loading = query.isPending;
+  const scope = useThemeScope();
+  const window = useWindowDimensions();
+  const landscape = window.width > window.height;
 
   useEffect(() => {
     void AnalyticsService.logVelmoraAction('trades_view_classified', {
@@ -196,26 +209,49 @@ export function TradesClassifiedItemView({
     );
   }
 
+  const body = loading ? (
+    <View style={styles.center} testID="trades-view-loading">
+      <CircularProgressIndicator size={36} strokeWidth={4} color={ColorsPallete.primary} />
+    </View>
+  ) : (
+    <ScrollView style={styles.page}>
+      <ClassifiedMainInfoCard
+        classifiedData={classifiedData}
+        trade={{ match: data?.match === true }}
+      />
+      <View style={{ height: 8 }} />
+      <ExtrasTab classified={classified} />
+      <View style={{ height: 24 }} />
+      <DescriptionTab data={classifiedData} />
+      <View style={{ height: 160 }} />
+    </ScrollView>
+  );
+
+  // Turned sideways: the photos take two fifths on the left, the classified the rest, with
+  // the decision over the bottom of the right part.
+  if (landscape) {
+    return (
+      <View style={styles.page} testID="trades-classified-view">
+        <MaterialAppBar title={<Text style={styles.appTitle}>{classified?.title ?? ''}</Text>} />
+        <SafeAreaView edges={['right', 'bottom']} style={styles.row} testID="trades-view-landscape">
+          <View
+            style={[styles.photos, { backgroundColor: scope.theme.app.appBar.backgroundColor }]}
+          >
+            <ClassifiedImagesSlider classified={classified} height={window.height * 0.6} />
+          </View>
+          <View style={styles.right}>
+            {body}
+            {loading ? null : control}
+          </View>
+        </SafeAreaView>
+      </View>
+    );
+  }
+
   return (
     <View style={styles.page} testID="trades-classified-view">
       <MaterialAppBar title={<Text style={styles.appTitle}>{classified?.title ?? ''}</Text>} />
-      {loading ? (
-        <View style={styles.center} testID="trades-view-loading">
-          <CircularProgressIndicator size={36} strokeWidth={4} color={ColorsPallete.primary} />
-        </View>
-      ) : (
-        <ScrollView style={styles.page}>
-          <ClassifiedMainInfoCard
-            classifiedData={classifiedData}
-            trade={{ match: data?.match === true }}
-          />
-          <View style={{ height: 8 }} />
-          <ExtrasTab classified={classified} />
-          <View style={{ height: 24 }} />
-          <DescriptionTab data={classifiedData} />
-          <View style={{ height: 160 }} />
-        </ScrollView>
-      )}
+      {body}
       {control}
     </View>
   );
@@ -223,6 +259,9 @@ export function TradesClassifiedItemView({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  photos: { flex: 2, justifyContent: 'center' },
+  right: { flex: 3 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: '700' },
   appTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },

@@ -284,7 +284,9 @@ export const listRoutes: Route[] = [
         ? ids.filter((n): n is number => typeof n === 'number')
         : [];
       const l = newList(listsRun(ctx.state), user, name, numbers);
-      return ok({ data: { values: listJson(ctx, l, user) } });
+      // A list made from a classified's dialog says that it holds that classified.
+      const from = numbers.length === 1 ? numbers[0] : undefined;
+      return ok({ data: { values: listJson(ctx, l, user, from) } });
     }),
   },
   {

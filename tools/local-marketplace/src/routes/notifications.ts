@@ -7,7 +7,8 @@ const image = (id: number): string => `/static/images/classifieds/${id}/thumb.jp
 
 /**
  * The notification centre of every signed-in fixture user: the same 25 notifications,
- * about classifieds of the catalogue (a price drop of the Yaris, the deleted i20).
+ * about classifieds of the catalogue (a price drop of the Yaris, the deleted i20), Maria's
+ * threads (a message, an offer's counteroffer, a trade match) and her car's trade likes.
  */
 function fixtureNotifications(language: Language): Json[] {
   const rows: Json[] = [
@@ -47,8 +48,49 @@ function fixtureNotifications(language: Language): Json[] {
       data: {},
       classified: { id: 38790431, title: "Hyundai i20 1.2 Classic '10", is_deleted: true },
     },
+    {
+      id: 26,
+      type: 'classified_offer_countered',
+      title: inLanguage(language, 'Αντιπροσφορά', 'Counteroffer'),
+      message: inLanguage(
+        language,
+        'Ο πωλητής απάντησε με αντιπροσφορά.',
+        'The seller answered with a counteroffer.',
+      ),
+      image: image(40211873),
+      created: '2026-12-17T11:20:00+02:00',
+      is_read: false,
+      data: { thread_id: 503, classified_id: 40211873 },
+    },
+    {
+      id: 27,
+      type: 'trades_matched',
+      title: inLanguage(language, 'Νέο ταίριασμα', 'New match'),
+      message: inLanguage(
+        language,
+        'Η αγγελία σας ταίριαξε για ανταλλαγή.',
+        'Your classified matched for a trade.',
+      ),
+      created: '2026-12-16T19:45:00+02:00',
+      is_read: false,
+      data: { thread_id: 502, recipient_classified_id: 31001 },
+    },
+    {
+      id: 28,
+      type: 'trades_liked_by',
+      title: inLanguage(language, 'Νέο ενδιαφέρον για ανταλλαγή', 'New interest in a trade'),
+      message: inLanguage(
+        language,
+        'Σε κάποιον άρεσε η αγγελία σας για ανταλλαγή.',
+        'Somebody liked your classified for a trade.',
+      ),
+      created: '2026-12-16T10:00:00+02:00',
+      is_read: true,
+      data: { recipient_classified_id: 31001 },
+    },
   ];
-  for (let id = 4; id <= 25; id++) {
+  // Saved-search results fill the centre to 25 notifications.
+  for (let id = 4; id <= 22; id++) {
     rows.push({
       id,
       type: 'saved_search_results',

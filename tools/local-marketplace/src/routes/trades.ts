@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { Route, RouteAnswer, RouteContext } from '../types';
 import type { FixtureUser } from '../users';
+import { messagesState } from './messages';
 
 type Json = Record<string, unknown>;
 
@@ -77,6 +78,71 @@ class TradesState {
   newThread(): number {
     return this.nextThread++;
   }
+
+  /** The user whose tradable classified `id` is, when it is one. */
+  ownerOf(id: number): number | undefined {
+    for (const [userId, rows] of this.tradable) {
+      if (rows.some((c) => c.id === id)) return userId;
+    }
+    return undefined;
+  }
+}
+
+function cover(row: Json | undefined): string | null {
+  const urls = (row?.thumbs_patterns as { urls?: unknown } | undefined)?.urls;
+  const first: unknown = Array.isArray(urls) ? urls[0] : undefined;
+  if (typeof first === 'string') return first.replace('{size}', 't');
+  return typeof row?.thumb === 'string' ? row.thumb : null;
+}
+
+/**
+ * The chat of a new match, in the mailbox of `user` (whose classified is `own`); the
+ * other side is `otherUser`'s classified `other` (`otherUser` undefined when nobody who
+ * can sign in owns it).
+ */
+function matchThread(
+  ctx: RouteContext,
+  state: TradesState,
+  threadId: number,
+  user: FixtureUser,
+  own: number,
+  other: number,
+  otherUser: FixtureUser | undefined,
+): void {
+  const mine = state.ownOf(user, own);
+  const theirs = state.row(other) ?? (otherUser ? state.ownOf(otherUser, other) : undefined);
+  const title = typeof theirs?.title === 'string' ? theirs.title : null;
+  const created = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  messagesState(ctx.state).addThread({
+    user_id: user.id,
+    mailboxes: ['inbox'],
+    thread: {
+      clsfd_title: title,
+      last_message_ts: created,
+      participant: {
+        display_name: otherUser?.name ?? null,
+        system: false,
+        is_deleted: false,
+        id: otherUser?.id ?? 0,
+        allow_replies: true,
+      },
+      name: title,
+      read: false,
+      classified: { cover: cover(theirs), id: other, title },
+      sender_classified: {
+        cover: cover(state.fixture.own_records[String(own)] ?? mine),
+        id: own,
+        title: mine?.title ?? null,
+      },
+      topic: 'trades',
+      owner: { display_name: user.name, id: user.id },
+      clsfd_id: other,
+      preview: 'trades',
+      id: threadId,
+      user_owns_classified: false,
+    },
+    messages: [{ body: 'trades', created, sender_user_id: user.id, read: true, id: threadId }],
+  });
 }
 
 function trades(ctx: RouteContext): TradesState {
@@ -101,15 +167,21 @@ function signedIn(handler: (ctx: RouteContext, user: FixtureUser) => RouteAnswer
 }
 
 /** A handler on one of the user's own tradable classifieds (":own" of the path). */
-function onOwn(handler: (ctx: RouteContext, state: TradesState, own: number) => RouteAnswer) {
+function onOwnBy(
+  handler: (ctx: RouteContext, state: TradesState, own: number, user: FixtureUser) => RouteAnswer,
+) {
   return signedIn((ctx, user) => {
     const own = Number(ctx.params.own);
     const state = trades(ctx);
     if (!Number.isInteger(own) || !state.ownOf(user, own)) {
       return fail(404, 'Classified not found');
     }
-    return handler(ctx, state, own);
+    return handler(ctx, state, own, user);
   });
+}
+
+function onOwn(handler: (ctx: RouteContext, state: TradesState, own: number) => RouteAnswer) {
+  return onOwnBy((ctx, state, own) => handler(ctx, state, own));
 }
 
 function other(ctx: RouteContext, state: TradesState): number | undefined {
@@ -184,17 +256,32 @@ export const tradeRoutes: Route[] = [
   {
     method: 'POST',
     pattern: '/api/trades/:own/like/:other/',
-    handler: onOwn((ctx, state, own) => {
+    handler: onOwnBy((ctx, state, own, user) => {
       const id = other(ctx, state);
       if (id === undefined) return fail(404, 'Classified not found');
       const liked = state.list(state.liked, own);
       if (liked.includes(id)) return fail(400, 'already_liked');
       liked.push(id);
       const likedBy = state.list(state.likedBy, own);
-      if (!likedBy.includes(id)) return ok({ match: false });
+      const ownerId = state.ownerOf(id);
+      const otherUser = ownerId === undefined ? undefined : ctx.state.users.byId(ownerId);
+      if (!likedBy.includes(id)) {
+        // The other classified's owner sees the like in its "Liked By" list.
+        if (ownerId !== undefined) {
+          const theirs = state.list(state.likedBy, id);
+          if (!theirs.includes(own)) theirs.push(own);
+        }
+        return ok({ match: false });
+      }
       likedBy.splice(likedBy.indexOf(id), 1);
       const threadId = state.newThread();
       state.list(state.matches, own).push({ id, threadId, read: false });
+      matchThread(ctx, state, threadId, user, own, id, otherUser);
+      if (otherUser) {
+        // A match of two users: both see it, with the same chat.
+        state.list(state.matches, id).push({ id: own, threadId, read: false });
+        matchThread(ctx, state, threadId, otherUser, id, own, user);
+      }
       return ok({ match: true, message: { thread_id: threadId } });
     }),
   },
@@ -214,9 +301,14 @@ export const tradeRoutes: Route[] = [
     pattern: '/api/trades/:own/unmatch/:other/',
     handler: onOwn((ctx, state, own) => {
       const matches = state.list(state.matches, own);
-      const at = matches.findIndex((m) => m.id === Number(ctx.params.other));
+      const id = Number(ctx.params.other);
+      const at = matches.findIndex((m) => m.id === id);
       if (at < 0) return fail(404, 'Match not found');
       matches.splice(at, 1);
+      // The other side's match ends with it.
+      const theirs = state.matches.get(id);
+      const back = theirs?.findIndex((m) => m.id === own) ?? -1;
+      if (back >= 0) theirs!.splice(back, 1);
       return ok();
     }),
   },

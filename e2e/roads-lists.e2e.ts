@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { signInThroughUi, watchPageErrors } from './faults';
+import { serveApp } from './marketplace';
+
+test.use({ locale: 'el-GR' });
+
+/** A classified in none of Maria's lists. */
+const headlight = 39120077;
+
+/** Opens a classified page the way a notification tap does. */
+async function openClassified(page: Page, id: number): Promise<void> {
+  await page.evaluate((cid) => {
+    window.dispatchEvent(
+      new CustomEvent('velmora-push-tap', { detail: { additionalData: { cid } } }),
+    );
+  }, id);
+  await expect(page.getByTestId('classified-title')).not.toBeEmpty();
+}
+
+/** Waits for the answer of one web-service call of the page. */
+const answerOf = (page: Page, method: string, path: RegExp) =>
+  page.waitForResponse(
+    (r) => r.request().method() === method && path.test(new URL(r.url()).pathname),
+  );
+
+test.describe('lists', () => {
+  let market: Marketplace;
+  test.beforeEach(async () => {
+    market = await serveApp();
+  });
+  test.afterEach(async () => {
+    await market.close();
+  });
+
+  test('a new list with a classified; a comment, its reply and a reaction; the comment deleted', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const errors = watchPageErrors(page);
+    await signInThroughUi(page, market);
+    await expect(page.getByTestId('login-submit')).toHaveCount(0);
+    await openClassified(page, headlight);
+
+    // The new list is made from the classified's lists dialog, with the classified in it.
+    await page.getByTestId('action-lists').first().click();
+    const dialog = page.getByTestId('lists-dialog');
+    await dialog.getByTestId('lists-dialog-create').click();
+    await dialog.getByTestId('lists-dialog-name').fill('Φανάρια');
+    await dialog.getByTestId('lists-dialog-create').click();
+    const tile = dialog
+      .locator('[data-testid^="dialog-list-"]:not([data-testid$="-content"])')
+      .filter({ hasText: 'Φανάρια' });
+    await expect(tile).toBeVisible();
+    await expect(tile.getByTestId('in-list')).toBeVisible();
+    await expect(tile.getByTestId('list-count')).toHaveText('1');
+    await dialog.getByTestId('lists-dialog-close').click();
+    await page.getByTestId('classified-back').click();
+
+    // Its page from the account's lists.
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('entry-lists').click();
+    // The newest list comes first and is the one shown.
+    await expect(page.getByTestId('list-chooser')).toHaveText(/^Φανάρια \(1\)/);
+    await expect(page.getByTestId('selected-list-count')).toContainText('(1)');
+    await expect(page.getByTestId(`list-row-${headlight}`)).toBeVisible();
+    await page.getByTestId('open-list').click();
+    await expect(page.getByTestId('list-name')).toHaveText('Φανάρια');
+    const row = page.getByTestId('list-page').getByTestId(`list-row-${headlight}`);
+    await expect(row).toBeVisible();
+
+    // A reaction on the classified counts at once and is sent.
+    const reacted = answerOf(page, 'POST', /reaction/);
+    await row.getByTestId('reactions-tile-bar').getByTestId('reaction-button').click();
+    expect((await reacted).ok()).toBe(true);
+    await expect(row.getByTestId('reactions-summary')).toBeVisible();
+
+    // A comment, then a reply to it.
+    await row.getByTestId('comment-button').click();
+    await expect(page.getByTestId('no-comments')).toBeVisible();
+    const sent = answerOf(page, 'POST', /comment/);
+    await page.getByTestId('comment-input').fill('Ταιριάζει σε E46;');
+    await page.getByTestId('comment-send').click();
+    const made = (await (await sent).json()) as { data?: { values?: { id?: number } } };
+    const id = made.data?.values?.id;
+    expect(id).toBeDefined();
+    const comment = page.getByTestId(`comment-${id}`);
+    await expect(comment).toContainText('Ταιριάζει σε E46;');
+    await expect(page.getByTestId('comment-input')).toHaveValue('');
+
+    await comment.getByTestId(`comment-reply-${id}`).click();
+    await expect(page.getByTestId('reply-strip')).toBeVisible();
+    await page.getByTestId('comment-input').fill('Ναι, και σε E39');
+    await page.getByTestId('comment-send').click();
+    await expect(page.getByTestId('comments-list')).toContainText('Ναι, και σε E39');
+    await expect(page.getByTestId('reply-strip')).toHaveCount(0);
+
+    // A reaction on the comment shows under its bubble.
+    await comment.getByTestId('reaction-button').first().click();
+    await expect(comment.getByTestId(`comment-reactions-${id}`)).toBeVisible();
+
+    // A comment with replies cannot be deleted; a new one without any is, after confirmation.
+    await expect(comment.getByTestId(`comment-delete-${id}`)).toHaveCount(0);
+    const second = answerOf(page, 'POST', /comment/);
+    await page.getByTestId('comment-input').fill('Έχει και αριστερό;');
+    await page.getByTestId('comment-send').click();
+    const other = ((await (await second).json()) as { data?: { values?: { id?: number } } }).data
+      ?.values?.id;
+    const lone = page.getByTestId(`comment-${other}`);
+    await expect(lone).toContainText('Έχει και αριστερό;');
+    const deleted = answerOf(page, 'DELETE', new RegExp(`/comments/${other}/$`));
+    await lone.getByTestId(`comment-delete-${other}`).click();
+    await page.getByTestId('confirm-ok').click();
+    expect((await deleted).ok()).toBe(true);
+    await expect(lone).toHaveCount(0);
+    await expect(comment).toContainText('Ταιριάζει σε E46;');
+    errors.expectNone();
+  });
+});

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { signInThroughUi, watchPageErrors } from './faults';
+import { serveApp } from './marketplace';
+
+test.use({ locale: 'el-GR' });
+
+/** Opens the results of cars the way a notification tap does. */
+async function openCars(page: Page, market: Marketplace): Promise<void> {
+  await page.evaluate((url) => {
+    window.dispatchEvent(
+      new CustomEvent('velmora-push-tap', {
+        detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
+      }),
+    );
+  }, `${market.url}/cars/?category=15001`);
+  await expect(page.getByTestId('search-page')).toBeVisible();
+}
+
+/** The bottom bar's Searches tab, with its badge. */
+const searchesTab = (page: Page) => page.getByTestId('tab-1');
+
+test.describe('saved searches', () => {
+  let market: Marketplace;
+  test.beforeEach(async () => {
+    market = await serveApp();
+  });
+  test.afterEach(async () => {
+    await market.close();
+  });
+
+  test('saved with a name, given an alert; the badge follows the unseen results; opened again', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const errors = watchPageErrors(page);
+    await signInThroughUi(page, market);
+    await expect(page.getByTestId('login-submit')).toHaveCount(0);
+    await openCars(page, market);
+
+    await page.getByTestId('save-search-button').first().click();
+    const dialog = page.getByTestId('rename-search-dialog');
+    await dialog.getByTestId('search-name-field').fill('Οικογενειακά');
+    await dialog.getByTestId('dialog-ok').click();
+    await expect(dialog).toHaveCount(0);
+
+    const user = market.state.users.byUsername('maria@example.test')!;
+    const saved = user.favorite_searches!.find((s) => s.name === 'Οικογενειακά');
+    expect(saved).toBeDefined();
+    const queryId = String(saved!.query_id);
+
+    await page.goBack();
+    await searchesTab(page).click();
+    const row = page.getByTestId(`favorite-search-${queryId}`);
+    await expect(row).toContainText('Οικογενειακά');
+    await row.getByTestId('search-bell').click();
+    const sheet = page.getByTestId('alert-sheet');
+    await expect(sheet.getByTestId('alert-name')).toHaveText('Οικογενειακά');
+    await sheet.getByTestId('type-bulk').click();
+    const put = page.waitForResponse(
+      (r) =>
+        r.request().method() === 'PUT' &&
+        new URL(r.url()).pathname === '/api/searches/subscriptions/',
+    );
+    await sheet.getByTestId('alert-submit').click();
+    expect((await put).ok()).toBe(true);
+    await expect(sheet).toHaveCount(0);
+    const alert = user.subscriptions!.find((s) => s.search_id === queryId);
+    expect(alert).toMatchObject({ send_options: { push: { type: 'bulk' } }, unseen_count: 0 });
+    const held = user.subscriptions!.length;
+    const unseen = user.subscriptions!.reduce((sum, s) => sum + Number(s.unseen_count ?? 0), 0);
+    await expect(page.getByTestId('subscriptions-counter')).toContainText(`${held}`);
+    await expect(searchesTab(page)).toContainText(`${unseen}`);
+
+    // New classifieds reach the alert; the next visit of the tab shows them on its badge.
+    alert!.unseen_count = 3;
+    await page.getByTestId('tab-0').click();
+    await searchesTab(page).click();
+    await expect(searchesTab(page)).toContainText(`${unseen + 3}`);
+    await expect(row.getByTestId('unseen-count')).toContainText('3');
+
+    // The saved search opens its results, newest first.
+    const search = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/clsfds/search/');
+    await row.click();
+    await expect(page.getByTestId('search-page')).toBeVisible();
+    expect(new URL((await search).url()).searchParams.getAll('sort')).toContain('cr');
+    errors.expectNone();
+  });
+});

@@ -1,0 +1,114 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { signInThroughUi, watchPageErrors } from './faults';
+import { serveApp } from './marketplace';
+
+test.use({ locale: 'el-GR' });
+
+/** Maria's car offered for trade, and the two cars she likes for it (the second is Nikos's). */
+const hyundai = 31001;
+const yaris = 42001;
+const polo = 42002;
+const nikos = {
+  username: 'nikos@dealer.example.test',
+  password: 'Nikos-pass-2',
+  name: 'Νίκος Αυτοκίνητα',
+};
+
+/** A second user in a browser of their own. */
+async function secondUser(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    locale: 'el-GR',
+    viewport: { width: 412, height: 915 },
+  });
+  return context.newPage();
+}
+
+/** From the account tab: the tradable classifieds, then the swipe page of `own`. */
+async function openTrades(page: Page, own: number): Promise<void> {
+  await page.getByTestId('entry-trades').click();
+  await page.getByTestId(`tradable-open-${own}`).click();
+  await expect(page.getByTestId('trade-tinder-page')).toBeVisible();
+}
+
+/** Waits for the answer of one web-service call of the page. */
+const answerOf = (page: Page, method: string, path: string) =>
+  page.waitForResponse(
+    (r) => r.request().method() === method && new URL(r.url()).pathname === path,
+  );
+
+test.describe('trades between two users', () => {
+  let market: Marketplace;
+  test.beforeEach(async () => {
+    market = await serveApp();
+  });
+  test.afterEach(async () => {
+    await market.close();
+  });
+
+  test('settings saved, two cards liked; the other user likes back: the match; unmatched from the chat', async ({
+    page: maria,
+    browser,
+  }) => {
+    test.setTimeout(150_000);
+    const mariaErrors = watchPageErrors(maria);
+    await signInThroughUi(maria, market);
+    await openTrades(maria, hyundai);
+
+    // The trade settings: one more category to trade with.
+    await maria.getByTestId('trade-settings-button').click();
+    await expect(maria.getByTestId('trade-settings-page')).toBeVisible();
+    await maria.getByTestId('tree-checkbox-Σκάφη').click();
+    const saved = answerOf(maria, 'POST', `/api/trades/${hyundai}/settings/`);
+    await maria.getByTestId('settings-save').click();
+    const settings = await saved;
+    expect(settings.ok()).toBe(true);
+    expect(settings.request().postDataJSON()).toEqual({ categories: [15001, 15003] });
+    await expect(maria.getByTestId('trade-settings-page')).toHaveCount(0);
+
+    // Two swipes to the right like the two top cards.
+    for (const id of [yaris, polo]) {
+      await expect(maria.getByTestId(`tinder-card-${id}`)).toBeVisible();
+      const liked = answerOf(maria, 'POST', `/api/trades/${hyundai}/like/${id}/`);
+      await maria.getByTestId('tinder-right').click();
+      expect(await (await liked).json()).toMatchObject({ data: { match: false } });
+      await expect(maria.getByTestId(`tinder-card-${id}`)).toHaveCount(0);
+    }
+
+    // Nikos sees Maria's like on his car and likes back: the match page.
+    const other = await secondUser(browser);
+    const nikosErrors = watchPageErrors(other);
+    await signInThroughUi(other, market, nikos);
+    await openTrades(other, polo);
+    await other.getByTestId('tinder-tab-1').click();
+    await other.getByTestId('likes-tab-1').click();
+    await other.getByTestId('liked-by').getByTestId(`liked-${hyundai}`).click();
+    await expect(other.getByTestId('trades-classified-view')).toBeVisible();
+    const likedBack = answerOf(other, 'POST', `/api/trades/${polo}/like/${hyundai}/`);
+    await other.getByTestId('trades-classified-view').getByTestId('tinder-right').click();
+    expect(await (await likedBack).json()).toMatchObject({ data: { match: true } });
+    const match = other.getByTestId('tinder-match-page');
+    await expect(match).toBeVisible();
+    await expect(match.getByTestId('match-photo')).toHaveCount(2);
+
+    // Maria has the match too.
+    await maria.getByTestId('tinder-tab-2').click();
+    await expect(maria.getByTestId('matches').getByTestId(`liked-${polo}`)).toBeVisible();
+
+    // The match's chat; its trade bar opens Maria's car, where Nikos unmatches.
+    await match.getByTestId('match-send-message').click();
+    await other.getByTestId('trade-bar').click();
+    await expect(other.getByTestId('trades-classified-view')).toBeVisible();
+    await other.getByTestId('view-unmatch').click();
+    const unmatched = answerOf(other, 'POST', `/api/trades/${polo}/unmatch/${hyundai}/`);
+    await other.getByTestId('view-unmatch-confirm').click();
+    expect((await unmatched).ok()).toBe(true);
+    await expect(other.getByTestId('tinder-match-page')).toHaveCount(0);
+    await expect(other.getByTestId('trade-bar')).toHaveCount(0);
+
+    mariaErrors.expectNone();
+    nikosErrors.expectNone();
+    await other.context().close();
+  });
+});
