@@ -1,12 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import {
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { Assets } from '@/helpers/Assets';
