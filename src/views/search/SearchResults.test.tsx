@@ -251,7 +251,7 @@ describe('SearchItem', () => {
   ])('the parking sign of $what reads saved: $saved', async ({ json, saved }) => {
     await card(json, { withFavoriteButton: true, actions: [] });
     expect(screen.getByTestId('parking-button').props.accessibilityState).toMatchObject({
-      selected: saved,
+      checked: saved,
     });
   });
 
