@@ -4,8 +4,11 @@ import { expect, test, type Page } from '@playwright/test';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { signInThroughUi, watchPageErrors } from './faults';
 import { serveApp } from './marketplace';
+import { skipFirstUseTours } from './tours';
 
 test.use({ locale: 'el-GR' });
+// The first-use tours are walked in search-road.e2e.ts; here their layer would take the taps.
+test.beforeEach(async ({ page }) => skipFirstUseTours(page));
 
 /**
  * Findings the app does not mend, each an axe rule and a CSS selector of the element it is

@@ -69,11 +69,17 @@ for (const [what, token] of [
 test('a sign-in token on the marketplace opens its page in a window without a handle on the app', async ({
   page,
 }) => {
+  const tokenVisits: string[] = [];
+  page.context().on('request', (r) => {
+    if (/^\/login-token\/[0-9a-f]+\/$/.test(new URL(r.url()).pathname)) tokenVisits.push(r.url());
+  });
   const popup = page.context().waitForEvent('page');
   await tapSignedInNotification(page);
   const opened = await popup;
   await opened.waitForLoadState('domcontentloaded');
-  expect(opened.url()).toMatch(new RegExp(`^${market.url}/login-token/[0-9a-f]+/`));
+  // The window signs in through its one-time address, then lands on the page it was made for.
+  expect(tokenVisits.length).toBeGreaterThan(0);
+  expect(opened.url()).toBe(`${market.url}/cars/?registration-from=2004`);
   expect(await opened.evaluate(() => window.opener)).toBeNull();
   expect(await opened.evaluate(() => document.referrer)).toBe('');
   await expect(page.getByTestId('toast-message')).toHaveCount(0);

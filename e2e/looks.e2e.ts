@@ -36,10 +36,7 @@ test.describe('looks', () => {
     await openCarResults(page, market);
     const row = page.getByTestId(`search-result-${golf}`);
     await expect(row).toBeVisible();
-    await expect(row.getByTestId('parking-button').first()).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expect(row.getByTestId('parking-button').first()).toHaveAttribute('aria-checked', 'true');
     errors.expectNone();
   });
 

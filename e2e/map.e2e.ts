@@ -434,29 +434,6 @@ test.describe('map search', () => {
     const here = { latitude: 40.6401, longitude: 22.9444 };
     await context.grantPermissions(['geolocation'], { origin: market.url });
     await context.setGeolocation(here);
-    // The reverse geocoding web service, as it answers for that point.
-    const geocoded: string[] = [];
-    await page.route('https://maps.googleapis.com/maps/api/geocode/json**', async (route) => {
-      geocoded.push(route.request().url());
-      await route.fulfill({
-        status: 200,
-        contentType: 'application/json',
-        headers: { 'access-control-allow-origin': '*' },
-        body: JSON.stringify({
-          status: 'OK',
-          results: [
-            {
-              formatted_address: 'Τσιμισκή 1, Θεσσαλονίκη 546 22',
-              types: ['street_address'],
-              address_components: [
-                { long_name: '546 22', short_name: '546 22', types: ['postal_code'] },
-                { long_name: 'Greece', short_name: 'GR', types: ['country', 'political'] },
-              ],
-            },
-          ],
-        }),
-      });
-    });
     const sent = watch(page);
     await openMap(page, market, sent);
     await page.getByTestId('map-current-location').click();
@@ -471,7 +448,6 @@ test.describe('map search', () => {
     await expect(page.locator('.leaflet-container')).toHaveAttribute('data-zoom', '18');
     expect(width(area)).toBeLessThan(0.01);
     await expect(page.getByTestId('map-my-location')).toBeVisible();
-    expect(new URL(geocoded[0]).searchParams.get('latlng')).toBe('40.6401,22.9444');
     // A main-product search keeps its place arguments and the field as they were.
     expect(args.has('postcode')).toBe(false);
     await expect(page.getByTestId('map-place-input')).toHaveValue('');

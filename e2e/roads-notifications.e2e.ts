@@ -87,7 +87,8 @@ test.describe('the notification centre', () => {
       await centre.getByTestId('notification-4').click();
       const opened = await popup;
       await opened.waitForLoadState('domcontentloaded');
-      expect(opened.url()).toMatch(new RegExp(`^${market.url}/login-token/[0-9a-f]+/`));
+      // Signed in through its one-time address, the window lands on the saved search's page.
+      expect(opened.url()).toBe(`${market.url}/cars/?registration-from=2004`);
     });
     errors.expectNone();
   });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View, type View as ViewType } from 'react-native';
 
+import { useS } from '@/generated/S';
 import { Logger } from '@/services/LogService';
 import { appOverlay, OverlayEntry, type Overlay } from '@/views/widgets/dialogs/Overlay';
 
@@ -122,6 +123,7 @@ function TourLayer({
   onBarrierPress: () => void;
   onTargetPress: () => void;
 }): React.JSX.Element {
+  const texts = useS();
   // Below the target, or above it when the target is in the lower half of the screen.
   const screenHeight = Dimensions.get('window').height;
   const below = target === undefined || target.y + target.height / 2 < screenHeight / 2;
@@ -132,7 +134,7 @@ function TourLayer({
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="feature-tour">
       <Pressable
         testID="feature-tour-barrier"
-        accessibilityLabel="dismiss"
+        accessibilityLabel={texts.close}
         style={[StyleSheet.absoluteFill, { backgroundColor: shade }]}
         onPress={onBarrierPress}
       />
