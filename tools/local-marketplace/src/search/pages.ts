@@ -327,7 +327,7 @@ function propertyPage(e: CatalogueEntry, template: Json): Json {
     similar_classifieds: {
       args: { related_to: e.id },
       seo_url: results,
-      label: `Παρόμοια ${p.type}`,
+      label: 'Παρόμοιες αγγελίες',
     },
     similar_searches: [],
     offers_enabled: false,
