@@ -93,7 +93,8 @@ describe('every real-estate classified', () => {
       const row = features(e.row.key_features);
       const shown = features(page.key_features);
       const facts = {
-        title: page.title === e.row.title,
+        // No make and model to title it by: the page shows the title itself.
+        title: page.title === e.row.title && page.title_parts === null,
         price: (page.price as Json).value === e.row.price,
         features: JSON.stringify(shown) === JSON.stringify(row),
         area:

@@ -289,7 +289,8 @@ function propertyPage(e: CatalogueEntry, template: Json): Json {
       name: e.title,
       item_type: 'https://schema.org/Residence',
     },
-    title_parts: { make: null, model: null, variant: null, year: null },
+    // A property has no make and model: the page titles it with its own title.
+    title_parts: null,
     category_ids: e.categoryIds,
     offertype: p.offer,
     price: { value: row.price, extra: priceExtra },
