@@ -129,4 +129,30 @@ describe('every real-estate classified', () => {
       for (const other of others) expect(svg).not.toBe(photoSvg(other, e.colour.hex, 'side'));
     },
   );
+
+  // One of a kind from its fullest leaf, so that it has similar ones; its seller sells
+  // vehicles too, which never stand in for its kind.
+  const fullest = (kind: string) =>
+    properties
+      .filter((p) => p.kind === kind)
+      .sort(
+        (a, b) =>
+          properties.filter((p) => p.categoryId === b.categoryId).length -
+          properties.filter((p) => p.categoryId === a.categoryId).length,
+      )[0];
+  test.each(['flat', 'house', 'land'])(
+    "a %s's similar and same-seller feeds hold properties only",
+    async (kind) => {
+      const e = fullest(kind);
+      const { status, body } = await get(`/api/classifieds/${e.id}/related/`);
+      expect(status).toBe(200);
+      const feeds = body.data.feeds as Array<{ type: string; classifieds: Json[] }>;
+      expect(feeds.map((f) => f.type)).toEqual(['similar', 'seller']);
+      const ids = new Set(properties.map((p) => p.id));
+      for (const feed of feeds) {
+        expect(feed.classifieds.filter((c) => !ids.has(c.id as number))).toEqual([]);
+      }
+      expect((await get(`/api/classifieds/${e.id}/price-stats/`)).status).toBe(200);
+    },
+  );
 });
