@@ -39,6 +39,23 @@ describe('the real-estate counts and the lists they lead to', () => {
     },
   );
 
+  const count = (id: number) => nodes(facet.searchables).find((n) => n.v === id)!.c;
+  test.each([
+    // An offer type and one of its categories narrow each other.
+    ['category=20002&category=20100&category=20003', () => count(20003)],
+    ['category=20003&category=20100&category=20002', () => count(20003)],
+    // A category of the other offer type: none.
+    ['category=20002&category=20100&category=20103', () => 0],
+    // Two kinds of home chosen together: either.
+    ['category=20131&category=20132&category=20002', () => count(20131) + count(20132)],
+    [
+      'category=20002&category=20101&category=20103&category=20131&category=20133',
+      () => count(20131) + count(20133),
+    ],
+  ])('%s lists as many as its nodes count', (query, expected) => {
+    expect(totalOf(query)).toBe(expected());
+  });
+
   test('every leaf holds classifieds, and a search without real estate lists none of them', () => {
     const leaves = nodes(facet.searchables).filter((n) => !n.k?.length);
     expect(leaves.map((n) => n.v).sort()).toEqual(REAL_ESTATE_LEAVES.map((l) => l.id).sort());

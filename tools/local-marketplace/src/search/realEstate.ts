@@ -89,18 +89,31 @@ export const REAL_ESTATE_LEAVES: readonly RealEstateLeaf[] = ALL.filter(
 export const isRealEstateEntry = (e: CatalogueEntry): boolean =>
   e.categoryIds[0] === REAL_ESTATE_ROOT;
 
-/** The real-estate entries of `pool` filed under every one of `ids` (all of them with none). */
-export const realEstateUnder = (
+/** How deep a node lies: 0 for an offer type, 1 for its categories, and so on. */
+const DEPTH = new Map(ALL.map((n) => [n.node.id, n.path.length]));
+
+/**
+ * The real-estate entries of `pool` filed under the nodes `ids` names (the root aside):
+ * under one of the chosen nodes of each depth, so that an offer type and a category
+ * narrow each other while two kinds of home chosen together widen the list.
+ */
+export function realEstateUnder(
   pool: readonly CatalogueEntry[],
   ids: readonly number[],
-): CatalogueEntry[] =>
-  pool.filter(
+): CatalogueEntry[] {
+  const levels = new Map<number, number[]>();
+  for (const id of ids) {
+    const depth = DEPTH.get(id);
+    if (depth !== undefined) levels.set(depth, [...(levels.get(depth) ?? []), id]);
+  }
+  return pool.filter(
     (e) =>
       isRealEstateEntry(e) &&
-      ids.every((id) => id === REAL_ESTATE_ROOT || e.categoryIds.includes(id)),
+      [...levels.values()].every((level) => level.some((id) => e.categoryIds.includes(id))),
   );
+}
 
-/** The number of real-estate entries of `pool` under every one of `ids`. */
+/** The number of real-estate entries of `pool` under the nodes `ids` names. */
 export const realEstateCount = (pool: readonly CatalogueEntry[], ids: readonly number[]): number =>
   realEstateUnder(pool, ids).length;
 
