@@ -102,6 +102,8 @@ test.describe('the real-estate quick search on the home page', () => {
     await page.getByTestId('domivo-current-location').click();
     await expect(page.getByTestId('domivo-location-input')).toHaveValue('Thessaloniki');
     await expect.poll(queries).toContain('location=3001&offertype=20101');
+    // The area found lists classifieds, as the area typed by name does.
     await expect(page.getByTestId('domivo-show-results')).toBeEnabled();
+    await expect(page.getByTestId('domivo-show-results')).toContainText(/Δείξε [1-9]/);
   });
 });

@@ -24,6 +24,7 @@ import {
   subcategoryFilter,
   versionFilter,
 } from './extraFacets';
+import { prefectureOfArea } from './areas';
 import {
   isRealEstateCategory,
   isRealEstateEntry,
@@ -163,7 +164,10 @@ function filters(args: Args): Array<{ keys: string[]; test: Test }> {
   if (version) add(version.keys, version.test);
   const fuels = numbers(args, 'fuel_type');
   if (fuels.length) add(['fuel_type'], (e) => e.fuel !== undefined && fuels.includes(e.fuel.id));
-  const places = [...numbers(args, 'location2'), ...numbers(args, 'location')];
+  const places = [...numbers(args, 'location2'), ...numbers(args, 'location')].flatMap((id) => {
+    const prefecture = prefectureOfArea(id);
+    return prefecture === undefined ? [id] : [id, prefecture];
+  });
   if (places.length) {
     add(
       ['location2', 'location'],

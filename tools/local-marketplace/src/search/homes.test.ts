@@ -56,6 +56,10 @@ describe('the real-estate counts and the lists they lead to', () => {
     expect(totalOf(query)).toBe(expected());
   });
 
+  test('an area of the closest-area look-up lists what its prefecture lists', () => {
+    expect(totalOf('category=20002&location=3001')).toBe(totalOf('category=20002&location=201'));
+  });
+
   test('every leaf holds classifieds, and a search without real estate lists none of them', () => {
     const leaves = nodes(facet.searchables).filter((n) => !n.k?.length);
     expect(leaves.map((n) => n.v).sort()).toEqual(REAL_ESTATE_LEAVES.map((l) => l.id).sort());
@@ -76,6 +80,8 @@ describe('the real-estate counts and the lists they lead to', () => {
     ['offertype=20100&category=20005', 'category=20002&category=20100&category=20005', true],
     ['location=1&offertype=20100', 'category=20002&category=20100&location=1', true],
     ['location=201', 'category=20002&location=201', true],
+    // An area found from the device position lists its prefecture's classifieds.
+    ['location=3001&offertype=20101', 'category=20002&category=20101&location=3001', true],
     // A category of the other offer type: none, in the form as in the list.
     ['offertype=20100&category=20103', 'category=20002&category=20100&category=20103', false],
   ])('the quick-search form for %j counts what the search %j lists', async (form, search, some) => {
