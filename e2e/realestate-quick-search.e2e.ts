@@ -32,7 +32,7 @@ test.describe('the real-estate quick search on the home page', () => {
     await market.close();
   });
 
-  test('an offer type, a category and a typed area; the button opens their results', async ({
+  test('an offer type, a category and a typed area; the button opens their results, which it counted', async ({
     page,
   }) => {
     const queries = formQueries(page);
@@ -58,6 +58,8 @@ test.describe('the real-estate quick search on the home page', () => {
 
     const show = page.getByTestId('domivo-show-results');
     await expect(show).toContainText(/Δείξε \d/);
+    const counted = Number(/Δείξε ([\d.]+)/.exec(await show.innerText())![1].replace(/\./g, ''));
+    expect(counted).toBeGreaterThan(0);
     const searched = page.waitForRequest((r) => {
       const url = new URL(r.url());
       return url.pathname === '/api/clsfds/search/' && url.searchParams.has('location');
@@ -69,6 +71,20 @@ test.describe('the real-estate quick search on the home page', () => {
     expect(query.getAll('category')).toEqual(['20002', '20003', '20100']);
     expect(query.get('location')).toMatch(/^\d+$/);
     await expect(page.getByTestId('search-page')).toContainText('Ακίνητα');
+
+    // The list holds as many classifieds as the button counted, and each opens its page.
+    const rows = page.locator('[data-testid^="search-result-"][data-testid$="-tap"]');
+    await expect(rows).toHaveCount(counted);
+    await expect(page.getByTestId('search-count-line')).toContainText(String(counted));
+    const row = rows.first();
+    const id = ((await row.getAttribute('data-testid')) ?? '').replace(
+      /^search-result-|-tap$/g,
+      '',
+    );
+    await row.click();
+    await expect(page.getByTestId('classified-title')).toContainText('m²');
+    expect(market.requestsTo(`/api/${id}/`, 'GET').length).toBeGreaterThan(0);
+    await expect(page.getByTestId('classified-page')).toContainText('Θεσσαλονίκη');
   });
 
   test('locate-me fills the area from the device position and asks with the chosen offer type', async ({
@@ -86,6 +102,8 @@ test.describe('the real-estate quick search on the home page', () => {
     await page.getByTestId('domivo-current-location').click();
     await expect(page.getByTestId('domivo-location-input')).toHaveValue('Thessaloniki');
     await expect.poll(queries).toContain('location=3001&offertype=20101');
+    // The area found lists classifieds, as the area typed by name does.
     await expect(page.getByTestId('domivo-show-results')).toBeEnabled();
+    await expect(page.getByTestId('domivo-show-results')).toContainText(/Δείξε [1-9]/);
   });
 });

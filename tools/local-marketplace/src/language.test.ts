@@ -58,6 +58,7 @@ describe('answers follow the request language', () => {
     ['the home feeds', '/api/user/landing/'],
     ['a feed', '/api/feeds/deals/'],
     ['search facets and sort options', '/api/clsfds/search/?category=15001&pg=1'],
+    ['a real-estate search', '/api/clsfds/search/?category=20002&category=20100&pg=1'],
     ['the notification centre', '/api/user/notifications/?pg=1'],
     ['a missing classified', '/api/99/'],
     ['the trade categories', '/api/trades/categories/'],
@@ -76,6 +77,10 @@ describe('answers follow the request language', () => {
     ['Παρόμοια Toyota Yaris', 'Similar Toyota Yaris'],
     ['48.000 € + ΦΠΑ', '48.000 € + VAT'],
     ['Κάτι έως 10.000 €', 'Κάτι έως 10.000 €'],
+    ['3ος', '3rd'],
+    ['12ος', '12th'],
+    ['Πώληση > Κατοικία > Διαμέρισμα', 'Sale > Residence > Apartment'],
+    ['Πώληση > Κάτι', 'Πώληση > Κάτι'],
   ])('a text with a value: %j is %j in English', (el, en) => {
     expect(translated({ name: el }, 'en')).toEqual({ name: en });
   });

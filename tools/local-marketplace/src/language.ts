@@ -148,6 +148,14 @@ const PAIRS: ReadonlyArray<readonly [el: string, en: string]> = [
   ['Υδραυλικό τιμόνι', 'Power steering'],
   ['Ψυγείο', 'Fridge'],
   ['Ρωτήστε τιμή', 'Ask for price'],
+  ['Εμβαδόν', 'Floor area'],
+  ['Υπνοδωμάτια', 'Bedrooms'],
+  ['Όροφος', 'Floor'],
+  ['Έτος κατασκευής', 'Year built'],
+  ['Τιμή ανά m²', 'Price per m²'],
+  ['Πρόσοψη', 'Front view'],
+  ['Πλάγια όψη', 'Side view'],
+  ['Πίσω όψη', 'Rear view'],
   ['Εμπρός', 'Front'],
   ['Πλάι', 'Side'],
   ['Πίσω', 'Rear'],
@@ -269,7 +277,22 @@ const PATTERNS: ReadonlyArray<{ el: RegExp; en: (m: RegExpExecArray) => string |
   },
   { el: /^Παρόμοια (.+)$/u, en: (m) => `Similar ${m[1]}` },
   { el: /^(\d[\d.]* €) \+ ΦΠΑ$/u, en: (m) => `${m[1]} + VAT` },
+  // A floor: "3ος" is the 3rd.
+  { el: /^(\d+)ος$/u, en: (m) => `${m[1]}${ordinalSuffix(Number(m[1]))}` },
+  // A path of the category tree: "Πώληση > Κατοικία", when every step is known.
+  {
+    el: /^(.+ > .+)$/u,
+    en: (m) => {
+      const steps = m[1].split(' > ').map((step) => toEnglish.get(step));
+      return steps.every((step) => step !== undefined) ? steps.join(' > ') : undefined;
+    },
+  },
 ];
+
+function ordinalSuffix(n: number): string {
+  if (n % 100 >= 11 && n % 100 <= 13) return 'th';
+  return ['th', 'st', 'nd', 'rd'][n % 10] ?? 'th';
+}
 
 function patterned(text: string): string | undefined {
   for (const p of PATTERNS) {

@@ -13,7 +13,7 @@ import {
   paletteColour,
   photoSvg,
   VIEWS,
-  type VehicleKind,
+  type PhotoKind,
 } from './draw';
 
 const IMAGE = /\.(png|jpe?g|svg|webp|gif)$/i;
@@ -25,7 +25,7 @@ const CAR_COLOURS = ['#c62828', '#1f4fa8', '#f2f2f2', '#1d1d1f', '#b8bcc2', '#2e
 
 function classifiedPhoto(id: number, n: number): string {
   const entry = catalogue().find((e) => e.id === id);
-  const kind: VehicleKind = entry?.kind ?? 'car';
+  const kind: PhotoKind = entry?.kind ?? 'car';
   const colour = entry?.colour.hex ?? CAR_COLOURS[id % CAR_COLOURS.length];
   return photoSvg(kind, colour, VIEWS[(Math.max(1, n) - 1) % VIEWS.length]);
 }

@@ -1,12 +1,15 @@
 /**
  * The marketplace's pictures, drawn on request from shapes as SVG: classified photos
  * (a vehicle of the classified's kind in its colour, seen from the side, the front
- * and the back), and the small pictures the app shows beside texts (fuel types,
+ * and the back; a property's building or plot from three sides), and the small pictures the app shows beside texts (fuel types,
  * extras, make logos, avatars, dealer and lender logos, category icons, thumbnails).
  * Nothing is stored; the same address always draws the same picture.
  */
 
 export type VehicleKind = 'car' | 'motorcycle' | 'van' | 'truck' | 'boat' | 'part';
+/** What a property's photos show: a block of flats, a house, or a plot of land. */
+export type PropertyKind = 'flat' | 'house' | 'land';
+export type PhotoKind = VehicleKind | PropertyKind;
 export type View = 'side' | 'front' | 'rear';
 
 export const VIEWS: readonly View[] = ['side', 'front', 'rear'];
@@ -147,8 +150,76 @@ function part(c: string, view: View): string {
   );
 }
 
-function vehicle(kind: VehicleKind, colour: string, view: View): string {
+/** A block of flats: storeys of windows, a door on the ground floor. */
+function flat(colour: string, view: View): string {
+  const [x, width] = view === 'side' ? [200, 240] : [160, 320];
+  const windows = Array.from({ length: 4 }, (_, floor) =>
+    Array.from({ length: view === 'side' ? 3 : 5 }, (_, i) => {
+      const wx = x + 22 + i * 60;
+      const wy = 112 + floor * 58;
+      return `<rect x="${wx}" y="${wy}" width="34" height="36" fill="#cfe3f5" stroke="${shade(colour, -0.45)}" stroke-width="3"/>`;
+    }).join(''),
+  ).join('');
+  const door =
+    view === 'rear'
+      ? ''
+      : `<rect x="${x + width / 2 - 22}" y="300" width="44" height="70" fill="${shade(colour, -0.5)}"/>`;
+  return (
+    `<rect x="${x}" y="90" width="${width}" height="280" fill="${colour}" stroke="${shade(colour, -0.4)}" stroke-width="5"/>` +
+    `<rect x="${x - 10}" y="78" width="${width + 20}" height="16" fill="${shade(colour, -0.3)}"/>` +
+    windows +
+    door
+  );
+}
+
+/** A house: walls, a tiled roof, a door and windows. */
+function house(colour: string, view: View): string {
+  const roof = '#9c3d2a';
+  const front = view === 'front';
+  const door = front
+    ? `<rect x="298" y="280" width="44" height="90" fill="${shade(colour, -0.55)}"/>`
+    : '';
+  const windows = (front ? [200, 400] : view === 'side' ? [190, 290, 390] : [240, 360])
+    .map(
+      (wx) =>
+        `<rect x="${wx}" y="250" width="50" height="46" fill="#cfe3f5" stroke="#ffffff" stroke-width="5"/>`,
+    )
+    .join('');
+  return (
+    `<rect x="160" y="210" width="320" height="160" fill="${colour}" stroke="${shade(colour, -0.4)}" stroke-width="5"/>` +
+    `<path d="M140 214 L320 110 L500 214 Z" fill="${roof}" stroke="${shade(roof, -0.3)}" stroke-width="5"/>` +
+    `<rect x="400" y="120" width="30" height="60" fill="${shade(roof, -0.2)}"/>` +
+    windows +
+    door
+  );
+}
+
+/** A plot of land: a fenced field with a tree, the fence seen from one side. */
+function land(colour: string, view: View): string {
+  const field = view === 'rear' ? shade('#7cb342', -0.1) : '#7cb342';
+  const posts = Array.from(
+    { length: 9 },
+    (_, i) => `<rect x="${60 + i * 65}" y="300" width="10" height="70" fill="#8d6e63"/>`,
+  ).join('');
+  const treeX = view === 'side' ? 470 : 180;
+  return (
+    `<path d="M0 330 Q320 280 640 330 L640 480 L0 480 Z" fill="${field}"/>` +
+    `<rect x="${treeX - 8}" y="210" width="16" height="110" fill="#6d4c41"/>` +
+    `<circle cx="${treeX}" cy="200" r="55" fill="${shade('#2e7d32', 0.1)}"/>` +
+    `<rect x="60" y="318" width="530" height="8" fill="#a1887f"/>${posts}` +
+    `<rect x="380" y="250" width="90" height="56" fill="#ffffff" stroke="${shade(colour, -0.4)}" stroke-width="4"/>` +
+    `<rect x="421" y="306" width="8" height="40" fill="#8d6e63"/>`
+  );
+}
+
+function vehicle(kind: PhotoKind, colour: string, view: View): string {
   switch (kind) {
+    case 'flat':
+      return flat(colour, view);
+    case 'house':
+      return house(colour, view);
+    case 'land':
+      return land(colour, view);
     case 'motorcycle':
       return motorcycle(colour, view);
     case 'truck':
@@ -165,7 +236,7 @@ function vehicle(kind: VehicleKind, colour: string, view: View): string {
 }
 
 /** A classified photo: the vehicle in its colour on a plain scene. */
-export function photoSvg(kind: VehicleKind, colour: string, view: View): string {
+export function photoSvg(kind: PhotoKind, colour: string, view: View): string {
   const ground =
     kind === 'boat' ? '' : `<rect x="0" y="360" width="640" height="120" fill="#c9c4bb"/>`;
   const shadow =

@@ -441,7 +441,13 @@ function priceStats(ctx: RouteContext): RouteAnswer {
 
 /** Up to eight made classifieds like `variant`: its category first, then its seller's. */
 function variantFeeds(ctx: RouteContext, variant: CatalogueEntry): Json[] {
-  const made = catalogue().filter((e) => e.templateId !== undefined && e.id !== variant.id);
+  // Properties and vehicles never stand for one another, even from the same seller.
+  const made = catalogue().filter(
+    (e) =>
+      e.templateId !== undefined &&
+      e.id !== variant.id &&
+      (e.property === undefined) === (variant.property === undefined),
+  );
   const sameCategory = made.filter((e) => e.categoryId === variant.categoryId);
   const near = [
     ...sameCategory.filter((e) => e.make?.id === variant.make?.id),

@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { offerTypesAndCategories, realEstateCount } from '../search/realEstate';
+import { catalogue } from '../search/catalogue';
+import { parseQuery, select } from '../search/engine';
+import { offerTypesAndCategories, REAL_ESTATE_ROOT } from '../search/realEstate';
 import type { Route, RouteAnswer, RouteContext } from '../types';
 
 type Json = Record<string, unknown>;
@@ -85,16 +87,21 @@ function rentals(ctx: RouteContext): RouteAnswer {
 
 /**
  * The sister product's real-estate form: the offer types and the categories of the chosen
- * one, from the real-estate tree of the searches; the count follows the offer type,
- * category and area.
+ * one, from the real-estate tree of the searches. The total is the number of classifieds
+ * the results address lists: the search of the root, the offer type and the category
+ * (the app files the offer type among the categories) in the chosen area.
  */
 function domivo(ctx: RouteContext): RouteAnswer {
   const params = ctx.url.searchParams;
   const offerType = Number(params.get('offertype') ?? '') || undefined;
   const category = Number(params.get('category') ?? '') || undefined;
-  const { offerTypes, categories } = offerTypesAndCategories(offerType);
-  let total = realEstateCount([offerType, category].filter((id): id is number => !!id));
-  if (params.get('location')) total = Math.ceil(total / 3);
+  const location = params.get('location') ?? '';
+  const { offerTypes, categories } = offerTypesAndCategories(catalogue(), offerType);
+  const results = [REAL_ESTATE_ROOT, offerType, category]
+    .filter((id): id is number => !!id)
+    .map((id) => `category=${id}`);
+  if (location) results.push(`location=${encodeURIComponent(location)}`);
+  const total = select(catalogue(), parseQuery(results.join('&'))).length;
   const query = ctx.url.search.replace(/^\?/, '');
   return {
     status: 200,

@@ -1,5 +1,6 @@
-import type { VehicleKind } from '../pictures/draw';
+import type { PhotoKind, VehicleKind } from '../pictures/draw';
 import { classifiedFixtures, type ClassifiedFixture } from '../routes/classified';
+import { propertyEntries } from './homes';
 
 /**
  * The search catalogue: the fixture classifieds themselves and, made from the
@@ -78,10 +79,24 @@ export interface CatalogueEntry {
   /** The user id of the seller. */
   sellerId: number;
   /** What its photos show, and in which colour. */
-  kind: VehicleKind;
+  kind: PhotoKind;
+  /** A property's own facts (real-estate classifieds only). */
+  property?: PropertyFacts;
   colour: Colour;
   /** The list row (addresses still hold "{origin}"). */
   row: Json;
+}
+
+export interface PropertyFacts {
+  offer: 'sale' | 'rent';
+  /** The leaf of the real-estate tree it is filed under, by name ("Διαμέρισμα"). */
+  type: string;
+  /** Square metres. */
+  area: number;
+  bedrooms?: number;
+  /** -1 semi-basement, 0 ground floor. */
+  floor?: number;
+  built?: number;
 }
 
 export interface Colour {
@@ -606,7 +621,7 @@ export function rowPhotos(id: number, count: number): Json {
 }
 
 /** "2024-05-02T18:40:11+03:00": a moment in the web service's own time zone. */
-function athensTime(ms: number): string {
+export function athensTime(ms: number): string {
   return `${new Date(ms + 3 * 3_600_000).toISOString().slice(0, 19)}+03:00`;
 }
 
@@ -797,7 +812,8 @@ export function descriptionOf(
 
 /**
  * Makes the catalogue: every fixture, then `size` variants of the public vehicle
- * fixtures, taken in turn. The same fixtures always give the same entries.
+ * fixtures, taken in turn, then the real-estate classifieds (sold by the first
+ * template's seller). The same fixtures always give the same entries.
  */
 export function buildCatalogue(
   fixtures: readonly ClassifiedFixture[] = classifiedFixtures(),
@@ -810,7 +826,7 @@ export function buildCatalogue(
   const made = Array.from({ length: size }, (_, i) =>
     variant(templates[i % templates.length], i, r),
   );
-  return [...own, ...made];
+  return [...own, ...made, ...propertyEntries(templates[0])];
 }
 
 let cached: CatalogueEntry[] | undefined;

@@ -1,5 +1,6 @@
 import { catalogue } from './catalogue';
 import { CLUSTER_MIN_COUNT, mapAnswer, parseQuery } from './engine';
+import { isRealEstateEntry } from './realEstate';
 
 interface Point {
   lat: number;
@@ -39,12 +40,15 @@ function mapOf(area: Area): { clusters: ClusterJson[]; markers: MarkerJson[] } {
   return answer.data.map;
 }
 
+/** What a map without a category shows: everything but the sister product's real estate. */
+const mapped = () => catalogue().filter((e) => !isRealEstateEntry(e));
+
 const inArea = (a: Area, p: Point) =>
   p.lat >= a.south && p.lat <= a.north && p.lon >= a.west && p.lon <= a.east;
 
 /** The busiest place of the catalogue: the classified with the most others within 0.1°. */
 function busiest(): Point {
-  const all = catalogue();
+  const all = mapped();
   let best = all[0];
   let most = -1;
   for (const e of all) {
@@ -65,7 +69,7 @@ describe('the map answer', () => {
     (width) => {
       const area = around(centre, width);
       const { clusters, markers } = mapOf(area);
-      const inside = catalogue().filter((e) => inArea(area, e));
+      const inside = mapped().filter((e) => inArea(area, e));
       expect(inside.length).toBeGreaterThan(0);
       const clustered = clusters.reduce((sum, c) => sum + c.count, 0);
       expect(clustered + markers.length).toBe(inside.length);

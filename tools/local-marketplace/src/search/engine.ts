@@ -24,11 +24,15 @@ import {
   subcategoryFilter,
   versionFilter,
 } from './extraFacets';
+import { prefectureOfArea } from './areas';
 import {
+  isRealEstateCategory,
+  isRealEstateEntry,
   isRealEstateSearch,
   REAL_ESTATE_ROOT,
   realEstateCategory,
   realEstateCategoryFacet,
+  realEstateUnder,
 } from './realEstate';
 
 /** Search arguments as the web service reads them: name to values, in query order. */
@@ -136,8 +140,18 @@ function filters(args: Args): Array<{ keys: string[]; test: Test }> {
   const list: Array<{ keys: string[]; test: Test }> = [];
   const add = (keys: string[], test: Test) => list.push({ keys, test });
 
-  const categories = numbers(args, 'category').filter((c) => !isSubcategory(c));
-  if (categories.length) {
+  // A real-estate search narrows to the entries under every node it names; any other
+  // search holds no real estate.
+  const realEstate = numbers(args, 'category').filter(isRealEstateCategory);
+  const categories = numbers(args, 'category').filter(
+    (c) => !isSubcategory(c) && !isRealEstateCategory(c),
+  );
+  if (realEstate.length) {
+    add(['category'], (e) => realEstateUnder([e], realEstate).length === 1);
+  } else {
+    add([], (e) => !isRealEstateEntry(e));
+  }
+  if (categories.length && !realEstate.length) {
     add(['category'], (e) =>
       categories.some((c) => rootOf(c) === e.categoryIds[0] && e.categoryIds.includes(c)),
     );
@@ -150,7 +164,10 @@ function filters(args: Args): Array<{ keys: string[]; test: Test }> {
   if (version) add(version.keys, version.test);
   const fuels = numbers(args, 'fuel_type');
   if (fuels.length) add(['fuel_type'], (e) => e.fuel !== undefined && fuels.includes(e.fuel.id));
-  const places = [...numbers(args, 'location2'), ...numbers(args, 'location')];
+  const places = [...numbers(args, 'location2'), ...numbers(args, 'location')].flatMap((id) => {
+    const prefecture = prefectureOfArea(id);
+    return prefecture === undefined ? [id] : [id, prefecture];
+  });
   if (places.length) {
     add(
       ['location2', 'location'],
@@ -349,7 +366,10 @@ function freeText(args: Args): Json {
 /** The facets of a search, each counted over the results of all the other filters. */
 export function facets(pool: readonly CatalogueEntry[], args: Args): Json[] {
   const list: Json[] = [];
-  if (isRealEstateSearch(args)) return [realEstateCategoryFacet(args, facet), freeText(args)];
+  if (isRealEstateSearch(args)) {
+    const base = select(pool, args, ['category']);
+    return [realEstateCategoryFacet(args, facet, base), freeText(args)];
+  }
   const chosen = (key: string) => values(args, key);
   const category = searchCategory(args);
   const root = rootOf(category);

@@ -8,6 +8,8 @@ import {
   type CatalogueEntry,
   type Json,
 } from './catalogue';
+import { floorText, leafOf } from './homes';
+import { isRealEstateEntry, REAL_ESTATE_TREE } from './realEstate';
 
 /**
  * The page ("data" of GET /api/<id>/) of a made classified: its template's page with
@@ -20,8 +22,12 @@ const isObject = (v: unknown): v is Json =>
 
 const SIZES = ['a', 'b', 'h', 'k', 'm', 'n', 'p', 't', 'v', 'y', 'z'];
 const VIEW_TITLES = ['Πλάι', 'Εμπρός', 'Πίσω'];
+const PROPERTY_VIEW_TITLES = ['Πρόσοψη', 'Πλάγια όψη', 'Πίσω όψη'];
 
-function photoSet(id: number): { photos: Json; photosCompact: Json; thumbsPatterns: Json } {
+function photoSet(
+  id: number,
+  titles: readonly string[] = VIEW_TITLES,
+): { photos: Json; photosCompact: Json; thumbsPatterns: Json } {
   const base = `{origin}/static/photos/${id}`;
   const sized = (n: number) =>
     Object.fromEntries(SIZES.map((s) => [s, `${base}/${n}_${s}.jpg`])) as Record<string, string>;
@@ -51,7 +57,7 @@ function photoSet(id: number): { photos: Json; photosCompact: Json; thumbsPatter
       native: {
         photos: numbers.map((n) => ({
           url: `${base}/${n}_{size}.jpg`,
-          title: VIEW_TITLES[n - 1],
+          title: titles[n - 1],
         })),
         sizes: ['a', 'b', 't', 'z'],
       },
@@ -117,6 +123,7 @@ function searchUrl(e: CatalogueEntry): string {
 }
 
 export function variantPage(e: CatalogueEntry, template: Json): Json {
+  if (isRealEstateEntry(e)) return propertyPage(e, template);
   const data = structuredClone(template);
   const row = e.row;
   const c: Json = isObject(data.classified) ? data.classified : {};
@@ -220,6 +227,121 @@ export function variantPage(e: CatalogueEntry, template: Json): Json {
     { name: 'make', value: e.make ? [e.make.id] : [] },
   ];
   data.price_history_available = e.price !== undefined;
+  return data;
+}
+
+const spec = (name: string, label: string, value: unknown, suffix: string | null = null): Json => ({
+  name,
+  suffix,
+  value,
+  label,
+  extra: null,
+});
+
+/** The names of the tree nodes a property is filed under, from its offer type down. */
+function pathNames(e: CatalogueEntry): string[] {
+  const names: string[] = [];
+  let level = REAL_ESTATE_TREE;
+  for (const id of e.categoryIds.slice(1)) {
+    const node = level.find((n) => n.id === id);
+    if (!node) break;
+    names.push(node.name);
+    level = node.children ?? [];
+  }
+  return names;
+}
+
+/**
+ * The page of a real-estate classified: the same facts as its row (title, price,
+ * area, bedrooms, floor, place, photos) as the sister product's pages give them,
+ * on its template's page for the seller and the page furniture.
+ */
+function propertyPage(e: CatalogueEntry, template: Json): Json {
+  const data = structuredClone(template);
+  const row = e.row;
+  const p = e.property!;
+  const c: Json = isObject(data.classified) ? data.classified : {};
+  const { photos, photosCompact, thumbsPatterns } = photoSet(e.id, PROPERTY_VIEW_TITLES);
+  const priceExtra: Json = {
+    ask_price: false,
+    debatable: row.price_debatable === true,
+    foreign_numbers: false,
+    price_parked: null,
+    without_vat: false,
+    raw_price: e.price ?? null,
+  };
+  const results = `/domivo/?${e.categoryIds.map((id) => `category=${id}`).join('&')}`;
+  const specifications = [
+    spec('category', 'Κατηγορία', pathNames(e).join(' > ')),
+    spec('price', 'Τιμή', e.price !== undefined ? grouped(e.price) : null, '€'),
+    spec('area', 'Εμβαδόν', grouped(p.area), 'm²'),
+    ...(p.bedrooms !== undefined ? [spec('bedrooms', 'Υπνοδωμάτια', String(p.bedrooms))] : []),
+    ...(p.floor !== undefined ? [spec('floor', 'Όροφος', floorText(p.floor))] : []),
+    ...(p.built !== undefined
+      ? [spec('construction_year', 'Έτος κατασκευής', String(p.built))]
+      : []),
+  ].map((s) => (s.name === 'price' ? { ...s, extra: priceExtra } : s));
+  Object.assign(c, {
+    id: e.id,
+    title: e.title,
+    seo: {
+      ...(isObject(c.seo) ? c.seo : {}),
+      name: e.title,
+      item_type: 'https://schema.org/Residence',
+    },
+    // A property has no make and model: the page titles it with its own title.
+    title_parts: null,
+    category_ids: e.categoryIds,
+    offertype: p.offer,
+    price: { value: row.price, extra: priceExtra },
+    price_per_unit: null,
+    specifications,
+    extra_specifications: [],
+    extras: [],
+    key_features: structuredClone(row.key_features),
+    description: {
+      content: `${e.title}.\n${leafOf(e).name}, ${e.postcode}, ${e.prefecture.name}, ${e.region.name}.`,
+      format: 'plain',
+    },
+    location: structuredClone(row.geolocation),
+    'location.long_pretty_name': row.address_long,
+    condition: null,
+    crashed: false,
+    damaged: false,
+    discount: null,
+    photos,
+    photos_compact: photosCompact,
+    thumbs_patterns: thumbsPatterns,
+    videos: [],
+    external_certificates: {},
+    certificates: null,
+    tags: [],
+    trades: null,
+    finance: null,
+    leasing: null,
+    show_loans_info: null,
+    model_trims: [],
+    parts_for_vehicle: null,
+    seo_url: row.seo_url,
+    url_slug: row.url_slug,
+    seo_json_ld: { url: row.seo_url, '@type': 'Residence' },
+    similar_classifieds: {
+      args: { related_to: e.id },
+      seo_url: results,
+      label: 'Παρόμοιες αγγελίες',
+    },
+    similar_searches: [],
+    offers_enabled: false,
+  });
+  data.classified = c;
+  data.seo_url = row.seo_url;
+  data.stats = {
+    ...(isObject(data.stats) ? data.stats : {}),
+    created: row.created,
+    modified: row.modified,
+  };
+  data.ads_targetings = [{ name: 'category', value: e.categoryIds }];
+  data.price_history_available = false;
   return data;
 }
 

@@ -2,6 +2,8 @@ import { catalogue } from './catalogue';
 import { facets, parseQuery, searchAnswer } from './engine';
 import { offerTypesAndCategories, realEstateCount } from './realEstate';
 
+const pool = catalogue();
+
 type Node = { v: number; c: number; s: boolean; k?: Node[] };
 type Tree = { value: number; parent_ids: number[]; children: Tree[] };
 type Facet = {
@@ -46,25 +48,33 @@ describe('the real-estate category facet', () => {
       category: { id: number; parent_id: number };
       title: string;
       stats: { total: number };
+      results: { rows: Array<{ category_ids: number[]; mileage?: unknown }> };
     };
     expect(data.category).toMatchObject({ id: 20005, parent_id: 20100 });
     expect(data.title).toBe('Ακίνητα');
-    expect(data.stats.total).toBe(0);
+    expect(data.stats.total).toBeGreaterThan(0);
+    for (const row of data.results.rows) {
+      expect(row.category_ids.slice(0, 3)).toEqual([20002, 20100, 20005]);
+      expect(row).not.toHaveProperty('mileage');
+    }
   });
 });
 
 describe("the sister product's quick-search form", () => {
   test('the categories follow the offer type; the count narrows with each choice', () => {
-    const sale = offerTypesAndCategories(20100);
+    const sale = offerTypesAndCategories(pool, 20100);
     expect(sale.offerTypes.map((o) => o.v)).toEqual(['20100', '20101']);
     expect(sale.categories.map((c) => c.v)).toEqual(['20003', '20004', '20005']);
-    expect(offerTypesAndCategories(20101).categories.map((c) => c.v)).toEqual(['20103', '20104']);
-    const all = realEstateCount([]);
-    const selling = realEstateCount([20100]);
+    expect(offerTypesAndCategories(pool, 20101).categories.map((c) => c.v)).toEqual([
+      '20103',
+      '20104',
+    ]);
+    const all = realEstateCount(pool, []);
+    const selling = realEstateCount(pool, [20100]);
     expect(selling).toBe(sale.offerTypes[0].c);
     expect(selling).toBeLessThan(all);
-    expect(realEstateCount([20100, 20003])).toBe(sale.categories[0].c);
+    expect(realEstateCount(pool, [20100, 20003])).toBe(sale.categories[0].c);
     // A category of the other offer type holds none of its listings.
-    expect(realEstateCount([20100, 20103])).toBe(0);
+    expect(realEstateCount(pool, [20100, 20103])).toBe(0);
   });
 });

@@ -1,11 +1,10 @@
-import type { Json } from './catalogue';
+import type { CatalogueEntry, Json } from './catalogue';
 
 /*
  * The sister product's real-estate categories, as its search answers send them in
  * the category facet: offer types, then categories, sub-categories and second
- * sub-categories. The marketplace holds no real-estate classifieds; each node is
- * counted over a fixed set of listings of its own, so the counts stay the same
- * from run to run.
+ * sub-categories. Each node is counted over the real-estate classifieds of the
+ * catalogue filed under it, so a count and the list it leads to agree.
  */
 
 type Args = Map<string, string[]>;
@@ -75,27 +74,58 @@ export const isRealEstateCategory = (id: number): boolean =>
 export const isRealEstateSearch = (args: Args): boolean =>
   (args.get('category') ?? []).some((v) => isRealEstateCategory(Number(v)));
 
-/** The listings the nodes are counted over: each lies under one leaf. */
-const LISTINGS: number[][] = (() => {
-  const leavesWithPath = ALL.filter((n) => !n.node.children?.length);
-  return Array.from({ length: 300 }, (_, i) => {
-    const leaf = leavesWithPath[(Math.imul(i + 1, 2654435761) >>> 0) % leavesWithPath.length];
-    return [...leaf.path, leaf.node.id];
-  });
-})();
+/** A leaf of the tree with the ids from its offer type down to itself. */
+export interface RealEstateLeaf {
+  id: number;
+  name: string;
+  path: number[];
+}
 
-const countOf = (id: number): number => LISTINGS.filter((path) => path.includes(id)).length;
+export const REAL_ESTATE_LEAVES: readonly RealEstateLeaf[] = ALL.filter(
+  (n) => !n.node.children?.length,
+).map((n) => ({ id: n.node.id, name: n.node.name, path: [...n.path, n.node.id] }));
 
-/** The number of listings under every one of `ids` (all of them with none). */
-export const realEstateCount = (ids: readonly number[]): number =>
-  LISTINGS.filter((path) => ids.every((id) => path.includes(id))).length;
+/** Whether a catalogue entry is a real-estate classified. */
+export const isRealEstateEntry = (e: CatalogueEntry): boolean =>
+  e.categoryIds[0] === REAL_ESTATE_ROOT;
+
+/** How deep a node lies: 0 for an offer type, 1 for its categories, and so on. */
+const DEPTH = new Map(ALL.map((n) => [n.node.id, n.path.length]));
+
+/**
+ * The real-estate entries of `pool` filed under the nodes `ids` names (the root aside):
+ * under one of the chosen nodes of each depth, so that an offer type and a category
+ * narrow each other while two kinds of home chosen together widen the list.
+ */
+export function realEstateUnder(
+  pool: readonly CatalogueEntry[],
+  ids: readonly number[],
+): CatalogueEntry[] {
+  const levels = new Map<number, number[]>();
+  for (const id of ids) {
+    const depth = DEPTH.get(id);
+    if (depth !== undefined) levels.set(depth, [...(levels.get(depth) ?? []), id]);
+  }
+  return pool.filter(
+    (e) =>
+      isRealEstateEntry(e) &&
+      [...levels.values()].every((level) => level.some((id) => e.categoryIds.includes(id))),
+  );
+}
+
+/** The number of real-estate entries of `pool` under the nodes `ids` names. */
+export const realEstateCount = (pool: readonly CatalogueEntry[], ids: readonly number[]): number =>
+  realEstateUnder(pool, ids).length;
 
 /** The offer types, and the categories under one of them (under the first when none is given). */
-export function offerTypesAndCategories(offerType?: number): {
+export function offerTypesAndCategories(
+  pool: readonly CatalogueEntry[],
+  offerType?: number,
+): {
   offerTypes: Array<{ v: string; n: string; c: number }>;
   categories: Array<{ v: string; n: string; c: number }>;
 } {
-  const choice = (n: Node) => ({ v: String(n.id), n: n.name, c: countOf(n.id) });
+  const choice = (n: Node) => ({ v: String(n.id), n: n.name, c: realEstateCount(pool, [n.id]) });
   const offer = REAL_ESTATE_TREE.find((n) => n.id === offerType) ?? REAL_ESTATE_TREE[0];
   return {
     offerTypes: REAL_ESTATE_TREE.map(choice),
@@ -126,9 +156,14 @@ export function realEstateCategory(args: Args): { id: number; parentId: number }
 /**
  * The category facet of a real-estate search: the offer types with their
  * children, a node chosen when it or one of its descendants is among the
- * arguments; the root always among the selected values.
+ * arguments; the root always among the selected values. Each node counts the
+ * entries of `pool` (the results of the other filters) filed under it.
  */
-export function realEstateCategoryFacet(args: Args, facet: (fields: Json) => Json): Json {
+export function realEstateCategoryFacet(
+  args: Args,
+  facet: (fields: Json) => Json,
+  pool: readonly CatalogueEntry[],
+): Json {
   const chosen = chosenIds(args);
   const descendants = (node: Node): number[] =>
     (node.children ?? []).flatMap((c) => [c.id, ...descendants(c)]);
@@ -137,7 +172,7 @@ export function realEstateCategoryFacet(args: Args, facet: (fields: Json) => Jso
   const searchable = (node: Node): Json => ({
     v: node.id,
     n: node.name,
-    c: countOf(node.id),
+    c: realEstateCount(pool, [node.id]),
     s: isChosen(node),
     hc: !!node.children?.length,
     ...(node.children?.length ? { k: node.children.map(searchable) } : {}),
