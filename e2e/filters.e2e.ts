@@ -379,7 +379,7 @@ test.describe('filters', () => {
     await openFilters(page, market, '/domivo/?category=20002');
     const chooser = page.getByTestId('category-filter');
     await expect(chooser.getByTestId('category-filter-offer-type-all')).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     // Nothing below the chips before an offer type is chosen.
@@ -395,7 +395,7 @@ test.describe('filters', () => {
     before = searches().length;
     await rentHomes.click();
     await askedSince(before, /(^|&)category=20002&category=20103(&|$)/);
-    await expect(rentHomes).toHaveAttribute('aria-selected', 'true');
+    await expect(rentHomes).toHaveAttribute('aria-pressed', 'true');
 
     // Six kinds of home: a summary row that opens their list.
     const kinds = page.getByTestId('category-section-3');

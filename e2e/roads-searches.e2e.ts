@@ -47,6 +47,9 @@ test.describe('saved searches', () => {
     await dialog.getByTestId('search-name-field').fill('Οικογενειακά');
     await dialog.getByTestId('dialog-ok').click();
     await expect(dialog).toHaveCount(0);
+    // Saving offers an alert at once; this road sets it from the Searches tab instead.
+    await page.getByTestId('offer-alert-skip').click();
+    await expect(page.getByTestId('offer-alert-dialog')).toHaveCount(0);
 
     const user = market.state.users.byUsername('maria@example.test')!;
     const saved = user.favorite_searches!.find((s) => s.name === 'Οικογενειακά');

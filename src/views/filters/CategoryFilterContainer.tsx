@@ -84,7 +84,7 @@ export function CategoryFilterContainer({
       accessibilityRole="button"
       {...tooltip}
       accessibilityState={{ selected }}
-      aria-selected={selected}
+      aria-pressed={selected}
       onPress={onTap}
       style={[
         styles.tile,

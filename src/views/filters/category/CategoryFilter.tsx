@@ -186,7 +186,7 @@ export function CategoryFilter({
                 testID={`${testID}-offer-type-${choice.v}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: chosen }}
-                aria-selected={chosen}
+                aria-pressed={chosen}
                 onPress={() => {
                   update({ offerType: choice });
                   logClick('offer_type');
