@@ -39,6 +39,14 @@ async function save(): Promise<void> {
 }
 
 describe('the change-password page', () => {
+  test('password managers offer the kept password first, then a new one twice', async () => {
+    await show();
+    const hints = ['old_password', 'password', 'password_repeat'].map(
+      (f) => screen.getByTestId(`password-field-${f}`).props.autoComplete as string | undefined,
+    );
+    expect(hints).toEqual(['current-password', 'new-password', 'new-password']);
+  });
+
   test.each([
     {
       what: 'a new password of 7 characters',

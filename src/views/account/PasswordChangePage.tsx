@@ -171,6 +171,12 @@ export function PasswordChangePage(): React.JSX.Element {
     password: texts.password,
     password_repeat: texts.confirmPassword,
   };
+  // What a password manager offers each field: the kept password, then a new one.
+  const autofill: Record<PasswordField, 'current-password' | 'new-password'> = {
+    old_password: 'current-password',
+    password: 'new-password',
+    password_repeat: 'new-password',
+  };
   const next: Record<PasswordField, () => void> = {
     old_password: () => focus.password.requestFocus(),
     password: () => focus.password_repeat.requestFocus(),
@@ -210,6 +216,7 @@ export function PasswordChangePage(): React.JSX.Element {
                   controller={controllers[field]}
                   focusNode={focus[field]}
                   label={labels[field]}
+                  autofillHints={[autofill[field]]}
                   obscureText={hidden[field]}
                   errorText={own ?? serverText}
                   errorState={failed || (serverErrors !== undefined && field in serverErrors)}

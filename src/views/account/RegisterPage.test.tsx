@@ -86,6 +86,14 @@ async function press(): Promise<void> {
 
 const fieldError = (testID: string) => screen.queryByTestId(`${testID}-error`)?.props.children;
 
+test('password managers are told which field takes what: the e-mail and a new password twice', async () => {
+  await renderRegister();
+  const hints = ['register-email', 'register-password', 'register-confirm'].map(
+    (id) => screen.getByTestId(id).props.autoComplete as string | undefined,
+  );
+  expect(hints).toEqual(['email', 'new-password', 'new-password']);
+});
+
 describe('the registration form checks its fields when the registration starts', () => {
   test('empty fields: "Field required" under each, nothing sent', async () => {
     await renderRegister();

@@ -160,6 +160,7 @@ export function RegisterPage(): React.JSX.Element {
                   controller={email}
                   focusNode={emailFocus}
                   label="Email"
+                  autofillHints={['email']}
                   keyboardType="email-address"
                   errorState={emailError}
                   suffixIcon={
@@ -176,6 +177,7 @@ export function RegisterPage(): React.JSX.Element {
                   controller={password}
                   focusNode={passwordFocus}
                   label={texts.password}
+                  autofillHints={['new-password']}
                   obscureText={passwordHidden}
                   errorState={passwordError}
                   suffixIcon={passwordSuffix(
@@ -199,6 +201,7 @@ export function RegisterPage(): React.JSX.Element {
                   controller={confirm}
                   focusNode={confirmFocus}
                   label={texts.confirmPassword}
+                  autofillHints={['new-password']}
                   obscureText={confirmHidden}
                   errorState={confirmError}
                   suffixIcon={passwordSuffix(
