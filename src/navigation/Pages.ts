@@ -1,4 +1,10 @@
 import { lazyPage, preloadInBackground, type Preloadable } from './lazyPage';
+import {
+  DomivoQuickSearchPage,
+  RentalsQuickSearchPage,
+  SearchPage,
+  VelmoraHomeSearchPage,
+} from './SearchPages';
 
 /*
  * The pages of the app but Home, each a chunk of the web build of its own: the start
@@ -73,15 +79,12 @@ export const UserProfilePage = lazyPage(() =>
   import('@/views/user_profile/UserProfilePage').then((m) => m.UserProfilePage),
 );
 
-export const SearchPage = lazyPage(() =>
-  import('@/views/search/SearchPage').then((m) => m.SearchPage),
-);
-export const DomivoQuickSearchPage = lazyPage(() =>
-  import('@/views/domivo/DomivoQuickSearchPage').then((m) => m.DomivoQuickSearchPage),
-);
-export const VelmoraHomeSearchPage = lazyPage(() =>
-  import('@/views/home/VelmoraHomeSearchPage').then((m) => m.VelmoraHomeSearchPage),
-);
+export {
+  DomivoQuickSearchPage,
+  RentalsQuickSearchPage,
+  SearchPage,
+  VelmoraHomeSearchPage,
+} from './SearchPages';
 
 const allPages: readonly Preloadable[] = [
   AccountPage,
@@ -112,6 +115,7 @@ const allPages: readonly Preloadable[] = [
   SearchPage,
   DomivoQuickSearchPage,
   VelmoraHomeSearchPage,
+  RentalsQuickSearchPage,
 ];
 
 /** Loads the code of every page at once (tests that open pages through the route table). */
