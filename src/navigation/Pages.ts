@@ -1,3 +1,5 @@
+import { VelmoraMap } from '@/views/widgets/map/LazyVelmoraMap';
+
 import { lazyPage, preloadInBackground, type Preloadable } from './lazyPage';
 import {
   DomivoQuickSearchPage,
@@ -86,7 +88,12 @@ export {
   VelmoraHomeSearchPage,
 } from './SearchPages';
 
+// The search pages first: Home's cards, banners and search bar open them.
 const allPages: readonly Preloadable[] = [
+  SearchPage,
+  VelmoraHomeSearchPage,
+  DomivoQuickSearchPage,
+  RentalsQuickSearchPage,
   AccountPage,
   LoginPage,
   PasswordChangePage,
@@ -112,10 +119,7 @@ const allPages: readonly Preloadable[] = [
   TradableClassifiedsPage,
   TradeTinderPage,
   UserProfilePage,
-  SearchPage,
-  DomivoQuickSearchPage,
-  VelmoraHomeSearchPage,
-  RentalsQuickSearchPage,
+  VelmoraMap,
 ];
 
 /** Loads the code of every page at once (tests that open pages through the route table). */
@@ -123,7 +127,7 @@ export async function loadAllPages(): Promise<void> {
   await Promise.all(allPages.map((page) => page.preload()));
 }
 
-/** Loads the code of every page while the browser is idle; answers a stop. */
+/** Loads the code of every page (and of the map) while the browser is idle; answers a stop. */
 export function preloadPages(): () => void {
   return preloadInBackground(allPages);
 }
