@@ -3,10 +3,10 @@ import React from 'react';
 import { goToPage, type Navigator } from '@/helpers/Navigation';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { DomivoQuickSearchPage } from '@/views/domivo/DomivoQuickSearchPage';
-import { VelmoraHomeSearchPage } from '@/views/home/VelmoraHomeSearchPage';
-import { RentalsQuickSearchPage } from '@/views/rentals/RentalsQuickSearchPage';
-import { SearchPage } from '@/views/search/SearchPage';
+import { DomivoQuickSearchPage } from '@/navigation/SearchPages';
+import { VelmoraHomeSearchPage } from '@/navigation/SearchPages';
+import { RentalsQuickSearchPage } from '@/navigation/SearchPages';
+import { SearchPage } from '@/navigation/SearchPages';
 
 /** The one place that decides which page a home category opens. */
 export class HomePageUtils {

@@ -1,4 +1,12 @@
+import { VelmoraMap } from '@/views/widgets/map/LazyVelmoraMap';
+
 import { lazyPage, preloadInBackground, type Preloadable } from './lazyPage';
+import {
+  DomivoQuickSearchPage,
+  RentalsQuickSearchPage,
+  SearchPage,
+  VelmoraHomeSearchPage,
+} from './SearchPages';
 
 /*
  * The pages of the app but Home, each a chunk of the web build of its own: the start
@@ -73,17 +81,19 @@ export const UserProfilePage = lazyPage(() =>
   import('@/views/user_profile/UserProfilePage').then((m) => m.UserProfilePage),
 );
 
-export const SearchPage = lazyPage(() =>
-  import('@/views/search/SearchPage').then((m) => m.SearchPage),
-);
-export const DomivoQuickSearchPage = lazyPage(() =>
-  import('@/views/domivo/DomivoQuickSearchPage').then((m) => m.DomivoQuickSearchPage),
-);
-export const VelmoraHomeSearchPage = lazyPage(() =>
-  import('@/views/home/VelmoraHomeSearchPage').then((m) => m.VelmoraHomeSearchPage),
-);
+export {
+  DomivoQuickSearchPage,
+  RentalsQuickSearchPage,
+  SearchPage,
+  VelmoraHomeSearchPage,
+} from './SearchPages';
 
+// The search pages first: Home's cards, banners and search bar open them.
 const allPages: readonly Preloadable[] = [
+  SearchPage,
+  VelmoraHomeSearchPage,
+  DomivoQuickSearchPage,
+  RentalsQuickSearchPage,
   AccountPage,
   LoginPage,
   PasswordChangePage,
@@ -109,9 +119,7 @@ const allPages: readonly Preloadable[] = [
   TradableClassifiedsPage,
   TradeTinderPage,
   UserProfilePage,
-  SearchPage,
-  DomivoQuickSearchPage,
-  VelmoraHomeSearchPage,
+  VelmoraMap,
 ];
 
 /** Loads the code of every page at once (tests that open pages through the route table). */
@@ -119,7 +127,7 @@ export async function loadAllPages(): Promise<void> {
   await Promise.all(allPages.map((page) => page.preload()));
 }
 
-/** Loads the code of every page while the browser is idle; answers a stop. */
+/** Loads the code of every page (and of the map) while the browser is idle; answers a stop. */
 export function preloadPages(): () => void {
   return preloadInBackground(allPages);
 }

@@ -1,4 +1,4 @@
-import React, { Suspense, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { useS } from '@/generated/S';
 import { ErrorRetryView, QueryLoadingView } from '@/views/widgets/query/QueryStates';
@@ -19,32 +19,6 @@ export interface Preloadable {
 /** A page whose code is loaded on first draw, or earlier through `preload`. */
 export type LazyPage<P> = React.ComponentType<P> & Preloadable;
 
-/** Shows a failed load of the page's code with try-again; every other error goes on up. */
-class PageCodeBoundary extends React.Component<
-  { onTryAgain: () => void; children: React.ReactNode },
-  { error?: Error }
-> {
-  override state: { error?: Error } = {};
-
-  static getDerivedStateFromError(error: unknown): { error: Error } {
-    return { error: error instanceof Error ? error : new Error(String(error)) };
-  }
-
-  override render(): React.ReactNode {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    if (!(error instanceof PageCodeError)) throw error;
-    return (
-      <PageCodeFailed
-        onTryAgain={() => {
-          this.setState({ error: undefined });
-          this.props.onTryAgain();
-        }}
-      />
-    );
-  }
-}
-
 function PageCodeFailed({ onTryAgain }: { onTryAgain: () => void }): React.JSX.Element {
   const texts = useS();
   return (
@@ -57,6 +31,11 @@ function PageCodeFailed({ onTryAgain }: { onTryAgain: () => void }): React.JSX.E
  * the web build) is loaded when the page is first drawn or preloaded. Until it
  * is there the page shows the loading view; a failed load shows the error view
  * with try-again.
+ *
+ * The arrival of the code is an ordinary state update, drawn in one pass. A
+ * suspended render (React.lazy) would be retried at the lowest priority, which
+ * a page that keeps updating behind (a list being laid out, a carousel) can put
+ * off for as long as it runs: the loading view then stays up with the code there.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<React.ComponentType<P>>,
@@ -71,32 +50,36 @@ export function lazyPage<P extends object>(
         throw new PageCodeError(error);
       },
     ));
-  const lazyOf = () => React.lazy(async () => ({ default: await code() }));
-  let shared = lazyOf();
 
   function Page(props: P): React.JSX.Element {
-    const [attempt, setAttempt] = useState(0);
     // Code loaded before the page was first drawn: drawn at once, with no loading frame.
-    // Fixed for the life of the page, so that it is never drawn anew when its code arrives.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
-    const Lazy = shared as unknown as React.ComponentType<P>;
-    return (
-      <PageCodeBoundary
-        key={attempt}
-        onTryAgain={() => {
-          shared = lazyOf();
-          setAttempt((n) => n + 1);
-        }}
-      >
-        <Suspense fallback={<QueryLoadingView testID="page-code-loading" />}>
-          <Lazy {...props} />
-        </Suspense>
-      </PageCodeBoundary>
+    // Once there, fixed for the life of the page, so that it is never drawn anew.
+    const [state, setState] = useState<PageCode<P>>(() =>
+      loaded ? { page: loaded } : { failed: false },
     );
+    const waiting = !('page' in state) && !state.failed;
+    useEffect(() => {
+      if (!waiting) return;
+      let live = true;
+      code().then(
+        (page) => live && setState({ page }),
+        () => live && setState({ failed: true }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [waiting]);
+    if ('page' in state) {
+      const Loaded = state.page;
+      return <Loaded {...props} />;
+    }
+    if (state.failed) return <PageCodeFailed onTryAgain={() => setState({ failed: false })} />;
+    return <QueryLoadingView testID="page-code-loading" />;
   }
   return Object.assign(Page, { preload: () => code().then(() => undefined) });
 }
+
+type PageCode<P> = { page: React.ComponentType<P> } | { failed: boolean };
 
 /**
  * Loads the code of the pages one after another while the browser is idle, so

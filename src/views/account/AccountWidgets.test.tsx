@@ -12,7 +12,7 @@ import { boxStore } from '@/platform/BoxStore';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { basePageStream } from '@/services/streams/streams';
 import { ClassifiedOffersPage } from '@/views/offers/ClassifiedOffersPage';
-import { SearchPage } from '@/views/search/SearchPage';
+import { SearchPage } from '@/navigation/SearchPages';
 import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
 import { AccountWidgets, deletedClassifiedsQuery } from './AccountWidgets';

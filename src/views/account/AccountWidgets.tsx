@@ -35,7 +35,7 @@ import { basePageStream } from '@/services/streams/streams';
 import { TokenPath, UserService } from '@/services/UserService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ClassifiedOffersPage } from '@/views/offers/ClassifiedOffersPage';
-import { SearchPage } from '@/views/search/SearchPage';
+import { SearchPage } from '@/navigation/SearchPages';
 import { AdaptiveOutlinedButton } from '@/views/widgets/buttons/AdaptiveOutlinedButton';
 import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';

@@ -25,7 +25,7 @@ import { ClassifiedCardTemplate } from '@/views/classified_item/ClassifiedCardTe
 import { ClassifiedViewFloatingContactButtons } from '@/views/classified_item/contact/ContactButtons';
 import { dealerMapPoint, LocationMap } from '@/views/classified_item/cards/LocationMap';
 import { DealerContactInfoCard } from '@/views/classified_item/contact/SellerCards';
-import { SearchPage } from '@/views/search/SearchPage';
+import { SearchPage } from '@/navigation/SearchPages';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { AvatarWidget } from '@/views/widgets/display/AvatarWidget';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';

@@ -21,7 +21,7 @@ import { failureMessage, resultOrThrow, ServiceFailure } from '@/state/serviceQu
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { QuickSearchDropdown } from '@/views/quicksearch/QuickSearchDropdown';
 import type { LocationNotifier } from '@/views/searchbar/LocationNotifier';
-import { SearchPage } from '@/views/search/SearchPage';
+import { SearchPage } from '@/navigation/SearchPages';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { showToast } from '@/platform/Toast';
 import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';

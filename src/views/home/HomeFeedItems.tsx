@@ -17,7 +17,7 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { SearchPage } from '@/views/search/SearchPage';
+import { SearchPage } from '@/navigation/SearchPages';
 import { showToast } from '@/platform/Toast';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { ClassifiedImageWithDiscount } from '@/views/widgets/display/ClassifiedImageWithDiscount';

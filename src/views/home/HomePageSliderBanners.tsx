@@ -13,8 +13,8 @@ import { Logger } from '@/services/LogService';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
 import { TokenPath } from '@/services/UserService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { RentalsQuickSearchPage } from '@/views/rentals/RentalsQuickSearchPage';
-import { SearchPage } from '@/views/search/SearchPage';
+import { RentalsQuickSearchPage } from '@/navigation/SearchPages';
+import { SearchPage } from '@/navigation/SearchPages';
 import { CarouselController } from '@/views/widgets/custom/CarouselController';
 import {
   CarouselOptions,

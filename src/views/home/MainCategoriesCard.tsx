@@ -29,7 +29,7 @@ import {
 } from '@/viewmodels/HomeCategoriesNotifier';
 import { DomivoQuickSearchCard } from '@/views/domivo/DomivoQuickSearchCard';
 import { DomivoAppDownloadModal } from '@/views/domivo/DomivoQuickSearchPage';
-import { SearchPage } from '@/views/search/SearchPage';
+import { SearchPage } from '@/navigation/SearchPages';
 import { CustomSearchDelegate } from '@/views/searchbar/CustomSearchDelegate';
 import { showSearch } from '@/views/widgets/custom/SearchDelegate';
 import { AssetImage } from '@/views/widgets/display/AssetImage';

@@ -18,9 +18,9 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { useCategoryQuery } from '@/state/queries/home';
 import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { DomivoQuickSearchPage } from '@/views/domivo/DomivoQuickSearchPage';
-import { RentalsQuickSearchPage } from '@/views/rentals/RentalsQuickSearchPage';
-import { SearchPage } from '@/views/search/SearchPage';
+import { DomivoQuickSearchPage } from '@/navigation/SearchPages';
+import { RentalsQuickSearchPage } from '@/navigation/SearchPages';
+import { SearchPage } from '@/navigation/SearchPages';
 import { QuerySearchBar } from '@/views/searchbar/QuerySearchBar';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';

@@ -26,7 +26,7 @@ import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdapti
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
 import type { ViewContext } from '@/views/widgets/dialogs/ViewContext';
-import { SearchPage } from '@/views/search/SearchPage';
+import { SearchPage } from '@/navigation/SearchPages';
 
 import { MenuCard, MenuCardItem } from './MenuCard';
 

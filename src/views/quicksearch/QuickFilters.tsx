@@ -8,7 +8,7 @@ import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { useQuickSearchSubCategoriesQuery } from '@/state/queries/home';
 import { failureMessage } from '@/state/serviceQuery';
-import { SearchPage } from '@/views/search/SearchPage';
+import { SearchPage } from '@/navigation/SearchPages';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { withAlpha } from '@/views/widgets/custom/withAlpha';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';

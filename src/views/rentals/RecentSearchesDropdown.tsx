@@ -12,7 +12,7 @@ import type { Searches } from '@/models/search/Searches';
 import { getLogger } from '@/services/LogService';
 import { useRecentSearchesQuery } from '@/state/queries/home';
 import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
-import { SearchPage } from '@/views/search/SearchPage';
+import { SearchPage } from '@/navigation/SearchPages';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 const log = getLogger('recent-searches-dropdown');

@@ -18,7 +18,7 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { useRentalsFormForQuery } from '@/state/queries/rentals';
 import { ServiceFailure } from '@/state/serviceQuery';
 import { QuickSearchDropdown } from '@/views/quicksearch/QuickSearchDropdown';
-import { SearchPage } from '@/views/search/SearchPage';
+import { SearchPage } from '@/navigation/SearchPages';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { showCustomDateRangePicker } from '@/views/widgets/custom/DateRangePickerDialog';
 import { RentalsQuickSearchShimmer } from '@/views/widgets/loaders/RentalsQuickSearchShimmer';

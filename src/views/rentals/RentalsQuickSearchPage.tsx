@@ -10,7 +10,7 @@ import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { RentalQuickSearch } from '@/models/quicksearch/RentalsQuickSearch';
 import { useRentalsFormQuery } from '@/state/queries/rentals';
 import { failureMessage } from '@/state/serviceQuery';
-import { SearchPage } from '@/views/search/SearchPage';
+import { SearchPage } from '@/navigation/SearchPages';
 import { SimpleFadeIn } from '@/views/widgets/animation/SimpleFadeIn';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';

@@ -18,7 +18,7 @@ import { SearchesService } from '@/services/SearchesService';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
 import { useSavedSearchMutations } from '@/state/queries/searches';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { SearchPage } from '@/views/search/SearchPage';
+import { SearchPage } from '@/navigation/SearchPages';
 import { showToast } from '@/platform/Toast';
 import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';

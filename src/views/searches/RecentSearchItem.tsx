@@ -13,7 +13,7 @@ import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { SearchesService } from '@/services/SearchesService';
 import { currentValue, favoriteAndSubscribedSearchesStream } from '@/services/streams/streams';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { SearchPage } from '@/views/search/SearchPage';
+import { SearchPage } from '@/navigation/SearchPages';
 import { showToast } from '@/platform/Toast';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';

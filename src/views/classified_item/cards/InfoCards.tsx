@@ -23,7 +23,7 @@ import { logText } from '@/services/LogService';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { SearchPage } from '@/views/search/SearchPage';
+import { SearchPage } from '@/navigation/SearchPages';
 import { MoreButton } from '@/views/widgets/buttons/MoreButton';
 
 import { ClassifiedCardTemplate } from '../ClassifiedCardTemplate';

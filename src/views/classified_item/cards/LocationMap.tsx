@@ -7,7 +7,7 @@ import { LauncherService } from '@/services/LauncherService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { escapeHtml, type MapMarkerSpec, type MapShape } from '@/views/widgets/map/MapTypes';
 import { tileUrlTemplate } from '@/views/widgets/map/tiles';
-import { VelmoraMap } from '@/views/widgets/map/VelmoraMap';
+import { VelmoraMap } from '@/views/widgets/map/LazyVelmoraMap';
 
 import { clampLatitude, locationZoomLimits } from './locationMapRules';
 

@@ -22,7 +22,7 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { SearchPage } from '@/views/search/SearchPage';
+import { SearchPage } from '@/navigation/SearchPages';
 import { DiscountLabel } from '@/views/widgets/classified_item/DiscountLabel';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 

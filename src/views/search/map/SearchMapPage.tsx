@@ -6,7 +6,7 @@ import { useS } from '@/generated/S';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import type { MapMarkerSpec, MapShape, VelmoraMapHandle } from '@/views/widgets/map/MapTypes';
 import { tileUrlTemplate } from '@/views/widgets/map/tiles';
-import { VelmoraMap } from '@/views/widgets/map/VelmoraMap';
+import { VelmoraMap } from '@/views/widgets/map/LazyVelmoraMap';
 import { PickupLocationField } from '@/views/rentals/PickupLocationField';
 import { CurrentLocationButton } from '@/views/searchbar/CurrentLocationButton';
 

@@ -108,14 +108,17 @@ function MapWiring({
     map.on('mousedown', onDown);
     map.on('mousemove', onMove);
     map.on('mouseup', onUp);
-    // The first position, once the map has its size.
-    map.whenReady(() =>
-      setTimeout(() => {
+    // The first position, once the map has its size; not for a map removed before then
+    // (a removed map has no panes left to read its position from).
+    let first: ReturnType<typeof setTimeout> | undefined;
+    map.whenReady(() => {
+      first = setTimeout(() => {
         rested();
         report();
-      }, 0),
-    );
+      }, 0);
+    });
     return () => {
+      clearTimeout(first);
       map.off('move', report);
       map.off('moveend', report);
       map.off('moveend', rested);
