@@ -72,7 +72,11 @@ export function FeedClassifiedCard({
     }
   };
   return (
-    <Card mode="elevated" style={[styles.card, { width: side * 1.1, height: side }]}>
+    <Card
+      mode="elevated"
+      style={[styles.card, { width: side * 1.1, height: side }]}
+      contentStyle={styles.cardClip}
+    >
       <Pressable
         testID={`feed-classified-${classified.id ?? ''}`}
         accessibilityRole="button"
@@ -199,7 +203,11 @@ export function UserFeedItem({ item }: { item: Agents | FeedModel }): React.JSX.
     </View>
   );
   return (
-    <Card mode="elevated" style={[styles.card, { width: side, height: side }]}>
+    <Card
+      mode="elevated"
+      style={[styles.card, { width: side, height: side }]}
+      contentStyle={styles.cardClip}
+    >
       {link !== undefined && link !== '' ? (
         <Pressable
           testID={`feed-item-${item.id ?? name}`}
@@ -264,7 +272,10 @@ function withOpacity(color: string, opacity: number): string {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 4, marginVertical: 4, overflow: 'hidden' },
+  card: { marginHorizontal: 4, marginVertical: 4 },
+  // The photo is cut to the card's rounded corners by the card's content, not by the card
+  // itself: a clipping card would cut off its own shadow.
+  cardClip: { overflow: 'hidden', borderRadius: 12 },
   fill: { flex: 1 },
   photo: { flex: 62 },
   cardText: { flex: 38, padding: 6 },

@@ -76,7 +76,13 @@ export function RentalsQuickSearchCard({
     },
     [],
   );
-  useEffect(() => setCurrent(data), [data]);
+  // A new form from the page replaces the shown one in the same render (not in an effect after
+  // it), so that the card never shows a frame without its fields.
+  const [given, setGiven] = useState(data);
+  if (given !== data) {
+    setGiven(data);
+    setCurrent(data);
+  }
 
   // The form for the choices made so far; the key keeps a late answer for older
   // choices from replacing the newer one. A failed answer leaves the form as it was.

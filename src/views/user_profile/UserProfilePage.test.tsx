@@ -110,8 +110,9 @@ describe('a private user', () => {
     });
     await show();
     fireEvent.changeText(await screen.findByTestId('profile-field-postcode'), '999');
+    const save = await screen.findByTestId('profile-save');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('profile-save'));
+      fireEvent.press(save);
     });
     expect(post).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Bad postcode')).toBeTruthy();
@@ -157,8 +158,9 @@ describe('a private user', () => {
     post.mockResolvedValue({ statusCode: 200, updated: undefined });
     await show();
     fireEvent.changeText(await screen.findByTestId('profile-field-firstName'), 'Marianna');
+    const save = await screen.findByTestId('profile-save');
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('profile-save'));
+      fireEvent.press(save);
     });
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByTestId('profile-error')).toBeNull();
