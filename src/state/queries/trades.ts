@@ -117,7 +117,10 @@ export function useTradeNotificationsQuery(classifiedId: number | undefined, tab
     enabled: classifiedId !== undefined,
     gcTime: 0,
     placeholderData: keepPreviousData,
-    queryFn: async () => (await TradesService.getTradeNotifications(classifiedId)).notifications,
+    // A failed read is the query's error; an answer without counters is none (a query may
+    // not answer undefined).
+    queryFn: async () =>
+      resultOrThrow(await TradesService.getTradeNotifications(classifiedId)).notifications ?? null,
   });
 }
 

@@ -141,7 +141,7 @@ export function TinderBottomNavigationBar({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const counts = useTradeNotificationsQuery(classifiedId, currentIndex).data as
-    TradeNotification | undefined;
+    TradeNotification | null | undefined;
   const items: Array<{ icon: [string, string]; badge: number }> = [
     { icon: ['home', 'home-outline'], badge: 0 },
     { icon: ['heart', 'heart-outline'], badge: counts?.tradesLikedBy ?? 0 },
