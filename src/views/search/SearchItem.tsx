@@ -403,13 +403,6 @@ export const SearchItem = React.memo(function SearchItem({
                 </View>
               ) : null}
               {layout}
-              {reactionsEnabled ? (
-                <CardReactions
-                  classified={classified}
-                  list={list}
-                  deletedListItem={isListItem && flags.deleted}
-                />
-              ) : null}
               {flags.own && !isListItem ? (
                 <SearchStatesManagement
                   row={classified}
@@ -438,6 +431,17 @@ export const SearchItem = React.memo(function SearchItem({
             ) : null}
           </View>
         </Pressable>
+        {reactionsEnabled ? (
+          // Beside the card's link, not in it: the reaction button takes its touches through
+          // the gesture handler, which does not keep them from a link around it.
+          <View style={isListItem && (flags.deleted || flags.hasParkedPrice) ? styles.pad4h : null}>
+            <CardReactions
+              classified={classified}
+              list={list}
+              deletedListItem={isListItem && flags.deleted}
+            />
+          </View>
+        ) : null}
         {coveredAsRemoved ? (
           <View testID="deleted-permanently" style={styles.removedLayer}>
             <Text style={styles.removedText}>{texts.deletedPermanently}</Text>

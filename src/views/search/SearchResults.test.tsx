@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import React from 'react';
 
 import type { Navigator, PageRoute, RouteSettings } from '@/helpers/Navigation';
@@ -22,6 +24,8 @@ import { States } from '@/models/classified/States';
 
 import { SearchItem, statesAfterOwnerAction, toggleResultFavorite } from './SearchItem';
 import { FavoritesService } from '@/services/FavoritesService';
+import { ReactionsService } from '@/services/ReactionsService';
+import { Reactions } from '@/models/classified/Reactions';
 import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
 import type { ResultMap } from '@/services/api/WebService';
 import { countLine, getDealsQuery, menuFlags } from './SearchPageAppBar';
@@ -314,6 +318,30 @@ describe('SearchItem', () => {
       expect(within(rows).queryByTestId('reactions-and-comments') !== null).toBe(summary);
     },
   );
+
+  it('a reaction tap on a listed card is counted and sent, and leaves the card closed', async () => {
+    const send = jest
+      .spyOn(ReactionsService, 'reactionToClassified')
+      .mockResolvedValue({ reaction: { reaction: Reactions.like }, statusCode: 200 });
+    await card({ id: 5 }, { isListItem: true, list: userList, reactionsEnabled: true });
+    expect(screen.queryByTestId('reactions-summary')).toBeNull();
+    // On the web the gesture handler keeps no touch from a pressable around the button: a
+    // press there reaches whatever handles presses above it, which must not be the card's link.
+    await act(async () => fireEvent.press(screen.getByTestId('reaction-button')));
+    expect(mockNavigator.named).toEqual([]);
+    act(() =>
+      fireGestureHandler(getByGestureTestId('reaction-button-tap'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]),
+    );
+    await waitFor(() => expect(screen.getByTestId('reactions-summary-like')).toBeTruthy());
+    expect(screen.getByTestId('reactions-summary')).toHaveTextContent(/1$/);
+    expect(send).toHaveBeenCalledWith(5, 'abc', Reactions.like);
+    expect(mockNavigator.named).toEqual([]);
+    send.mockRestore();
+  });
 
   it('reactions off: no reaction rows', async () => {
     await card({ reactions: { like: 2 } }, { isListItem: true, list: userList });

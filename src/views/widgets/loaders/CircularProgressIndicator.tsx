@@ -1,11 +1,27 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { useNativeDriver } from '@/views/widgets/animation/useNativeDriver';
 
 /** One turn of the spinning arc. */
 const turn = 1333;
+
+const web = Platform.OS === 'web';
+
+/*
+ * In the browser the arc turns by a style animation: a JavaScript-driven one redraws the
+ * component every frame, and on a busy page those redraws keep a page waiting behind this
+ * indicator (its code just loaded) from being drawn for seconds.
+ */
+const webTurn = {
+  animationKeyframes: [
+    { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+  ],
+  animationDuration: `${turn}ms`,
+  animationTimingFunction: 'linear',
+  animationIterationCount: 'infinite',
+} as unknown as ViewStyle;
 
 /**
  * The Material indeterminate circular progress indicator: an arc of three
@@ -25,6 +41,7 @@ export function CircularProgressIndicator({
 }): React.JSX.Element {
   const rotation = useRef(new Animated.Value(0)).current;
   useEffect(() => {
+    if (web) return undefined;
     const spin = Animated.loop(
       Animated.timing(rotation, {
         toValue: 1,
@@ -43,15 +60,22 @@ export function CircularProgressIndicator({
   return (
     <View testID={testID} accessibilityRole="progressbar" style={{ width: size, height: size }}>
       <Animated.View
-        style={{
-          width: size,
-          height: size,
-          transform: [
-            {
-              rotate: rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
-            },
-          ],
-        }}
+        style={
+          web
+            ? [{ width: size, height: size }, webTurn]
+            : {
+                width: size,
+                height: size,
+                transform: [
+                  {
+                    rotate: rotation.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: ['0deg', '360deg'],
+                    }),
+                  },
+                ],
+              }
+        }
       >
         <Svg width={size} height={size}>
           <Circle
