@@ -230,7 +230,12 @@ export function variantPage(e: CatalogueEntry, template: Json): Json {
   return data;
 }
 
-const spec = (name: string, label: string, value: unknown, suffix: string | null = null): Json => ({
+const dataRow = (
+  name: string,
+  label: string,
+  value: unknown,
+  suffix: string | null = null,
+): Json => ({
   name,
   suffix,
   value,
@@ -272,13 +277,13 @@ function propertyPage(e: CatalogueEntry, template: Json): Json {
   };
   const results = `/domivo/?${e.categoryIds.map((id) => `category=${id}`).join('&')}`;
   const specifications = [
-    spec('category', 'Κατηγορία', pathNames(e).join(' > ')),
-    spec('price', 'Τιμή', e.price !== undefined ? grouped(e.price) : null, '€'),
-    spec('area', 'Εμβαδόν', grouped(p.area), 'm²'),
-    ...(p.bedrooms !== undefined ? [spec('bedrooms', 'Υπνοδωμάτια', String(p.bedrooms))] : []),
-    ...(p.floor !== undefined ? [spec('floor', 'Όροφος', floorText(p.floor))] : []),
+    dataRow('category', 'Κατηγορία', pathNames(e).join(' > ')),
+    dataRow('price', 'Τιμή', e.price !== undefined ? grouped(e.price) : null, '€'),
+    dataRow('area', 'Εμβαδόν', grouped(p.area), 'm²'),
+    ...(p.bedrooms !== undefined ? [dataRow('bedrooms', 'Υπνοδωμάτια', String(p.bedrooms))] : []),
+    ...(p.floor !== undefined ? [dataRow('floor', 'Όροφος', floorText(p.floor))] : []),
     ...(p.built !== undefined
-      ? [spec('construction_year', 'Έτος κατασκευής', String(p.built))]
+      ? [dataRow('construction_year', 'Έτος κατασκευής', String(p.built))]
       : []),
   ].map((s) => (s.name === 'price' ? { ...s, extra: priceExtra } : s));
   Object.assign(c, {
