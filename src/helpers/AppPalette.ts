@@ -29,7 +29,9 @@ export interface AppPalette {
 
   // classified
 
-  // search, filters and home
+  // search and filters
+
+  // home
 
   // account, messages, offers, notifications, menu
 
@@ -49,7 +51,9 @@ export const lightPalette: AppPalette = {
 
   // classified
 
-  // search, filters and home
+  // search and filters
+
+  // home
 
   // account, messages, offers, notifications, menu
 
@@ -69,7 +73,9 @@ export const darkPalette: AppPalette = {
 
   // classified
 
-  // search, filters and home
+  // search and filters
+
+  // home
 
   // account, messages, offers, notifications, menu
 

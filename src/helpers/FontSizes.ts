@@ -21,5 +21,15 @@ export const FontSizes = {
   displayLarge: 32,
   hero: 46,
 
-  // sizes of one kind of text
+  // sizes of one kind of text: widgets
+
+  // classified
+
+  // search and filters
+
+  // home
+
+  // account, messages, offers, notifications, menu
+
+  // trades, lists, favourites, saved searches
 } as const;
