@@ -28,6 +28,140 @@ export interface AppPalette {
   // widgets
 
   // classified
+  /** A technical check in good condition. */
+  readonly certificateGood: string;
+  /** A technical check that was not made. */
+  readonly certificateUnchecked: string;
+  /** A verified technical check. */
+  readonly certificateVerified: string;
+  /** Icons of the technical report that carry no state. */
+  readonly certificateIcon: string;
+  /** Header strips of the full technical report. */
+  readonly reportHeader: string;
+  /** Text of the full report's state pills. */
+  readonly reportPillText: string;
+  /** Text on an amber (warning) fill. */
+  readonly onWarning: string;
+  /** Shadow of the inspector's round photo. */
+  readonly portraitShadow: string;
+  /** Icons and logos drawn quietly (placeholders, categories, idle buttons). */
+  readonly mutedIcon: string;
+  /** Small quiet labels under figures. */
+  readonly mutedText: string;
+  /** Grey borders, field underlines, dividers and handles of cards and sheets. */
+  readonly outline: string;
+  /** The "check out trades" button. */
+  readonly tradesButton: string;
+  /** Tooltip bubbles. */
+  readonly tooltip: string;
+  /** Links inside a tooltip. */
+  readonly tooltipLink: string;
+  /** The thumb of a calculator slider. */
+  readonly sliderThumb: string;
+  /** Instalment choices of the TBI calculator that are not chosen. */
+  readonly tbiChoiceText: string;
+  /** The TBI lender's name. */
+  readonly tbiLogo: string;
+  /** Text of the owner's note. */
+  readonly noteText: string;
+  /** The panel of the owner's note. */
+  readonly notePanel: string;
+  /** Dividers between the tiles of a classified's lists. */
+  readonly listDivider: string;
+  /** A former price, struck through. */
+  readonly struckPrice: string;
+  /** The fill behind a struck-through price. */
+  readonly struckPriceFill: string;
+  /** The panel that stands in for the map until it is opened. */
+  readonly mapPanel: string;
+  /** The price of a parked classified. */
+  readonly parkedPrice: string;
+  /** The dot in the middle of a map pin. */
+  readonly mapPinCentre: string;
+  /** Labels of the information rows. */
+  readonly infoLabel: string;
+  /** Dividers between the information rows. */
+  readonly infoDivider: string;
+  /** Behind photos (the slider, the full-screen gallery). */
+  readonly photoBackdrop: string;
+  /** The veil over a photo that is not the current one. */
+  readonly photoDim: string;
+  /** Chips laid over a photo. */
+  readonly photoChip: string;
+  /** Round buttons laid over a photo. */
+  readonly photoButton: string;
+  /** Placeholder tiles while a card loads. */
+  readonly loaderFill: string;
+  /** Text on a light banner. */
+  readonly bannerText: string;
+  /** A light warning banner. */
+  readonly warningBanner: string;
+  /** The button that restores a deleted classified. */
+  readonly restoreAction: string;
+  /** The boxes of the chosen and the running promotion; enough credits. */
+  readonly promotionBox: string;
+  /** The button that cancels a running promotion. */
+  readonly cancelPromotion: string;
+  /** The turbo promotion tier. */
+  readonly tierTurbo: string;
+  /** The super promotion tier. */
+  readonly tierSuper: string;
+  /** The top promotion tier. */
+  readonly tierTop: string;
+  /** Owner buttons that delete or hide a classified. */
+  readonly removeAction: string;
+  /** The owner button that shows a classified again. */
+  readonly visibleAction: string;
+  /** The owner button that makes a classified non-public. */
+  readonly nonPublicAction: string;
+  /** The owner button for trades. */
+  readonly tradesAction: string;
+  /** Owner buttons that cannot be used. */
+  readonly disabledAction: string;
+  /** The strip of unread messages on the owner's view. */
+  readonly unreadStrip: string;
+  /** The icon of unread messages on the owner's view. */
+  readonly unreadIcon: string;
+  /** The dot of a statistics row in a good state. */
+  readonly stateDotOk: string;
+  /** The label of an active classified (fill). */
+  readonly ageActiveFill: string;
+  /** The label of an active classified (text). */
+  readonly ageActiveText: string;
+  /** The label of an old classified (fill). */
+  readonly ageOldFill: string;
+  /** The label of an old classified (text). */
+  readonly ageOldText: string;
+  /** The label of a very old classified (fill). */
+  readonly ageVeryOldFill: string;
+  /** The label of a very old classified (text). */
+  readonly ageVeryOldText: string;
+  /** The frame of the calculator buttons. */
+  readonly calculatorFrame: string;
+  /** The line and bullet of the price history chart. */
+  readonly priceLine: string;
+  /** The points of the price history chart. */
+  readonly chartPoint: string;
+  /** The handle of the price history sheet. */
+  readonly priceSheetHandle: string;
+  /** The fill of the compare button. */
+  readonly compareFill: string;
+  /** Dividers of the compare sheet. */
+  readonly compareDivider: string;
+  /** The group bars of the comparison table. */
+  readonly compareBar: string;
+  /** Every other row of the comparison table. */
+  readonly compareStripe: string;
+  /** The remove button laid over a compared classified's photo. */
+  readonly photoDeleteButton: string;
+  /** The note that the compared classifieds differ in kind (fill). */
+  readonly dissimilarNote: string;
+  /** The note that the compared classifieds differ in kind (text). */
+  readonly dissimilarText: string;
+  /** The veil over a page while it works. */
+  readonly busyScrim: string;
+  /** A dealer's category icons in the dark theme. */
+  readonly dealerIconOnDark: string;
 
   // search and filters
 
@@ -50,6 +184,73 @@ export const lightPalette: AppPalette = {
   // widgets
 
   // classified
+  certificateGood: '#28A745',
+  certificateUnchecked: '#9E9E9E',
+  certificateVerified: '#004E95',
+  certificateIcon: '#757575',
+  reportHeader: '#E0E0E0',
+  reportPillText: '#FFFFFF',
+  onWarning: '#000000',
+  portraitShadow: '#9E9E9E',
+  mutedIcon: '#9E9E9E',
+  mutedText: '#9E9E9E',
+  outline: '#9E9E9E',
+  tradesButton: '#2196F3',
+  tooltip: '#616161',
+  tooltipLink: '#64B5F6',
+  sliderThumb: '#FFFFFF',
+  tbiChoiceText: '#000000',
+  tbiLogo: '#E4032E',
+  noteText: '#212121',
+  notePanel: '#EEEEEE',
+  listDivider: 'rgba(0,0,0,0.2)',
+  struckPrice: '#757575',
+  struckPriceFill: 'rgba(0,0,0,0.06)',
+  mapPanel: 'rgba(33,150,243,0.08)',
+  parkedPrice: '#2E7D32',
+  mapPinCentre: '#fff',
+  infoLabel: '#757575',
+  infoDivider: 'rgba(0,0,0,0.12)',
+  photoBackdrop: '#000000',
+  photoDim: 'rgba(0,0,0,0.2)',
+  photoChip: 'rgba(0,0,0,0.45)',
+  photoButton: 'rgba(0,0,0,0.35)',
+  loaderFill: '#F5F5F5',
+  bannerText: '#000000DE',
+  warningBanner: '#FFF8E1',
+  restoreAction: '#00796B',
+  promotionBox: '#2196F3',
+  cancelPromotion: '#F44336',
+  tierTurbo: '#F7C200',
+  tierSuper: '#4CAF50',
+  tierTop: '#1E88E5',
+  removeAction: '#F44336',
+  visibleAction: '#388E3C',
+  nonPublicAction: '#9E9E9E',
+  tradesAction: '#FF7043',
+  disabledAction: '#9E9E9E80',
+  unreadStrip: '#E65100',
+  unreadIcon: '#F57C00',
+  stateDotOk: '#43A047',
+  ageActiveFill: '#C8E6C9',
+  ageActiveText: '#4CAF50',
+  ageOldFill: '#FFE0B2',
+  ageOldText: '#EF6C00',
+  ageVeryOldFill: '#FFCDD2',
+  ageVeryOldText: '#F44336',
+  calculatorFrame: '#2196F3',
+  priceLine: '#004E95',
+  chartPoint: '#FFFFFF',
+  priceSheetHandle: '#43A047',
+  compareFill: '#1E767680',
+  compareDivider: 'rgba(0,0,0,0.26)',
+  compareBar: '#383C44',
+  compareStripe: '#E0E0E0',
+  photoDeleteButton: 'rgba(0,0,0,0.7)',
+  dissimilarNote: '#FFF9C4',
+  dissimilarText: '#7C2D12',
+  busyScrim: 'rgba(0,0,0,0.45)',
+  dealerIconOnDark: '#FFFFFFB3',
 
   // search and filters
 
@@ -72,6 +273,73 @@ export const darkPalette: AppPalette = {
   // widgets
 
   // classified
+  certificateGood: '#28A745',
+  certificateUnchecked: '#9E9E9E',
+  certificateVerified: '#004E95',
+  certificateIcon: '#757575',
+  reportHeader: '#424242',
+  reportPillText: '#000000',
+  onWarning: '#000000',
+  portraitShadow: '#9E9E9E',
+  mutedIcon: '#9E9E9E',
+  mutedText: '#9E9E9E',
+  outline: '#9E9E9E',
+  tradesButton: '#2196F3',
+  tooltip: '#616161',
+  tooltipLink: '#64B5F6',
+  sliderThumb: '#FFFFFF',
+  tbiChoiceText: '#FFFFFFB3',
+  tbiLogo: '#E4032E',
+  noteText: '#212121',
+  notePanel: '#EEEEEE',
+  listDivider: 'rgba(0,0,0,0.2)',
+  struckPrice: '#757575',
+  struckPriceFill: 'rgba(0,0,0,0.06)',
+  mapPanel: 'rgba(33,150,243,0.08)',
+  parkedPrice: '#3CA241',
+  mapPinCentre: '#fff',
+  infoLabel: '#FFFFFF',
+  infoDivider: 'rgba(0,0,0,0.12)',
+  photoBackdrop: '#000000',
+  photoDim: 'rgba(0,0,0,0.2)',
+  photoChip: 'rgba(0,0,0,0.45)',
+  photoButton: 'rgba(0,0,0,0.35)',
+  loaderFill: '#F5F5F5',
+  bannerText: '#000000DE',
+  warningBanner: '#FFF8E1',
+  restoreAction: '#00796B',
+  promotionBox: '#2196F3',
+  cancelPromotion: '#F44336',
+  tierTurbo: '#F7C200',
+  tierSuper: '#4CAF50',
+  tierTop: '#1E88E5',
+  removeAction: '#F44336',
+  visibleAction: '#388E3C',
+  nonPublicAction: '#9E9E9E',
+  tradesAction: '#FF7043',
+  disabledAction: '#9E9E9E80',
+  unreadStrip: '#E65100',
+  unreadIcon: '#F57C00',
+  stateDotOk: '#43A047',
+  ageActiveFill: '#C8E6C9',
+  ageActiveText: '#4CAF50',
+  ageOldFill: '#FFE0B2',
+  ageOldText: '#EF6C00',
+  ageVeryOldFill: '#FFCDD2',
+  ageVeryOldText: '#F44336',
+  calculatorFrame: '#2196F3',
+  priceLine: '#004E95',
+  chartPoint: '#FFFFFF',
+  priceSheetHandle: '#43A047',
+  compareFill: '#3D767680',
+  compareDivider: 'rgba(0,0,0,0.26)',
+  compareBar: '#4F5560',
+  compareStripe: 'rgba(0,0,0,0.26)',
+  photoDeleteButton: 'rgba(0,0,0,0.7)',
+  dissimilarNote: '#FFF9C4',
+  dissimilarText: '#7C2D12',
+  busyScrim: 'rgba(0,0,0,0.45)',
+  dealerIconOnDark: '#FFFFFFB3',
 
   // search and filters
 

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** The titled card frame of the classified page's sections and cards. */
@@ -59,12 +61,12 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 8,
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: lightPalette.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { flex: 1 },
-  titleText: { fontSize: 18, fontWeight: '600' },
+  titleText: { fontSize: FontSizes.title, fontWeight: '600' },
 });

@@ -18,9 +18,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
@@ -334,7 +336,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
         <View style={styles.badge}>
           <ClassifiedBadge
             height={22}
-            fontSize={11}
+            fontSize={FontSizes.small}
             offertype={classified.offertype}
             isNew={classified.condition?.isNew ?? false}
             crashed={classified.crashed ?? false}
@@ -496,7 +498,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
               onPress={() => navigator.pop()}
               style={styles.back}
             >
-              <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+              <MaterialIcons name="arrow-back" size={24} color={lightPalette.onColored} />
             </Pressable>
             {!appBar.isExpanded ? (
               <>
@@ -552,8 +554,13 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: lightPalette.photoButton,
   },
   thumb: { width: 72, height: 48, borderRadius: 6, overflow: 'hidden', marginRight: 8 },
-  barTitle: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  barTitle: {
+    flex: 1,
+    color: lightPalette.onColored,
+    fontSize: FontSizes.subtitle,
+    fontWeight: '500',
+  },
 });

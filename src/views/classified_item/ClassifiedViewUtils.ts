@@ -1,3 +1,4 @@
+import { lightPalette } from '@/helpers/AppPalette';
 import type { S } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -35,11 +36,23 @@ export class ClassifiedViewUtils {
   ): { text: string; background: string; textColor: string } {
     switch (status) {
       case 'active':
-        return { text: texts.active, background: '#C8E6C9', textColor: '#4CAF50' };
+        return {
+          text: texts.active,
+          background: lightPalette.ageActiveFill,
+          textColor: lightPalette.ageActiveText,
+        };
       case 'old':
-        return { text: texts.old, background: '#FFE0B2', textColor: '#EF6C00' };
+        return {
+          text: texts.old,
+          background: lightPalette.ageOldFill,
+          textColor: lightPalette.ageOldText,
+        };
       case 'veryOld':
-        return { text: texts.veryOld, background: '#FFCDD2', textColor: '#F44336' };
+        return {
+          text: texts.veryOld,
+          background: lightPalette.ageVeryOldFill,
+          textColor: lightPalette.ageVeryOldText,
+        };
       default:
         return {
           text: texts.allMyClassifieds,

@@ -13,6 +13,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useNavigator } from '@/helpers/Navigation';
 import type { FullScreenGalleryArguments } from '@/models/arguments/FullScreenGalleryArguments';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
@@ -215,13 +217,16 @@ export function FullScreenGalleryPage({
           onPress={() => navigator.pop()}
           style={[styles.close, overlay]}
         >
-          <MaterialIcons name="close" size={24} color="#FFFFFF" />
+          <MaterialIcons name="close" size={24} color={lightPalette.onColored} />
         </Pressable>
         <Text
           testID="gallery-title"
           numberOfLines={2}
           adjustsFontSizeToFit
-          style={[styles.title, { color: shown ? '#FFFFFF' : '#000000' }]}
+          style={[
+            styles.title,
+            { color: shown ? lightPalette.onColored : lightPalette.photoBackdrop },
+          ]}
         >
           {args.title}
         </Text>
@@ -248,10 +253,10 @@ export function FullScreenGalleryPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: lightPalette.photoBackdrop },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '500' },
+  title: { flex: 1, fontSize: FontSizes.titleLarge, fontWeight: '500' },
   body: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
   photos: { flex: 1 },

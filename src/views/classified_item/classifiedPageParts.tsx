@@ -2,8 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { s, useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { FontSizes } from '@/helpers/FontSizes';
 import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { ChatArguments } from '@/models/arguments/ChatArguments';
@@ -213,7 +215,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: lightPalette.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
   },
@@ -302,7 +304,7 @@ const calcStyles = StyleSheet.create({
     padding: 8,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#2196F3',
+    borderColor: lightPalette.calculatorFrame,
   },
   calcRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
 });
@@ -428,5 +430,5 @@ const offerStyles = StyleSheet.create({
     borderColor: ColorsPallete.viewPrimaryColor,
   },
   offersText: { flex: 1 },
-  offersTitle: { fontSize: 14, fontWeight: '600' },
+  offersTitle: { fontSize: FontSizes.body, fontWeight: '600' },
 });

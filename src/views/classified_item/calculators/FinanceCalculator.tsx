@@ -3,6 +3,7 @@ import Slider from '@react-native-community/slider';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import type { Finance } from '@/models/classified/Finance';
 import { Logger } from '@/services/LogService';
@@ -169,15 +170,15 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   headerTexts: { flex: 1, alignItems: 'center' },
-  headerTitle: { fontSize: 16 },
-  figure: { fontSize: 24, fontWeight: '700' },
+  headerTitle: { fontSize: FontSizes.subtitle },
+  figure: { fontSize: FontSizes.headline, fontWeight: '700' },
   close: { position: 'absolute', right: 8, top: 8, padding: 4 },
   body: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: 16, marginRight: 16 },
+  label: { fontSize: FontSizes.subtitle, marginRight: 16 },
   field: { flex: 1, borderWidth: 1, borderRadius: 4, paddingHorizontal: 8, height: 44 },
-  line: { fontSize: 15, marginTop: 12 },
+  line: { fontSize: FontSizes.bodyLarge, marginTop: 12 },
   bold: { fontWeight: '700' },
-  big: { fontSize: 20 },
+  big: { fontSize: FontSizes.titleLarge },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },
 });

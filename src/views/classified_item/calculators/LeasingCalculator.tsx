@@ -4,6 +4,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import type { Leasing } from '@/models/classified/Leasing';
 import { Logger } from '@/services/LogService';
@@ -118,7 +120,7 @@ export function LeasingCalculator({
                 onValueChange={onSlide}
                 minimumTrackTintColor={theme.colors.primary}
                 maximumTrackTintColor={`${theme.colors.primary}33`}
-                thumbTintColor="#FFFFFF"
+                thumbTintColor={lightPalette.sliderThumb}
               />
               <View style={styles.steps}>
                 {options.map((_, index) => (
@@ -201,20 +203,20 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   headerTexts: { flex: 1, alignItems: 'center' },
-  headerTitle: { fontSize: 16 },
-  amount: { fontSize: 26, fontWeight: '700' },
+  headerTitle: { fontSize: FontSizes.subtitle },
+  amount: { fontSize: FontSizes.headlineLarge, fontWeight: '700' },
   close: { position: 'absolute', right: 8, top: 8, padding: 4 },
   body: { padding: 16 },
-  line: { fontSize: 15, marginVertical: 8 },
+  line: { fontSize: FontSizes.bodyLarge, marginVertical: 8 },
   bold: { fontWeight: '700' },
   steps: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
-  chipText: { color: '#FFFFFF', fontSize: 13 },
+  chipText: { color: lightPalette.onColored, fontSize: FontSizes.footnote },
   vatRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  vatTitle: { flex: 1, fontSize: 15 },
+  vatTitle: { flex: 1, fontSize: FontSizes.bodyLarge },
   extras: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   extra: { width: '48%', flexDirection: 'row', alignItems: 'center' },
-  extraText: { flex: 1, marginLeft: 4, fontSize: 13 },
+  extraText: { flex: 1, marginLeft: 4, fontSize: FontSizes.footnote },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 
+import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { lighten } from '@/helpers/ColorsPallete';
 import type { LeasingOption } from '@/models/classified/LeasingOption';
@@ -34,10 +35,13 @@ export function LeasingPriceInfo({
           key={index}
           style={
             piece.kind === 'amount'
-              ? { fontWeight: '700', fontSize: 18, color: primary }
+              ? { fontWeight: '700', fontSize: FontSizes.title, color: primary }
               : piece.kind === 'month'
-                ? { fontSize: 16 }
-                : { fontSize: 12, fontWeight: piece.kind === 'smallBold' ? '700' : '400' }
+                ? { fontSize: FontSizes.subtitle }
+                : {
+                    fontSize: FontSizes.caption,
+                    fontWeight: piece.kind === 'smallBold' ? '700' : '400',
+                  }
           }
         >
           {piece.text}

@@ -11,9 +11,11 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { DoubleExtension, IntegerExtension } from '@/helpers/Extensions';
+import { FontSizes } from '@/helpers/FontSizes';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Classified } from '@/models/classified/Classified';
 import { LauncherService } from '@/services/LauncherService';
@@ -203,7 +205,11 @@ export function TbiCalculator({
           style={styles.apply}
           onPress={() => void apply()}
         >
-          {model.isTbiLoading ? <ActivityIndicator size={16} color="#FFFFFF" /> : texts.applyNow}
+          {model.isTbiLoading ? (
+            <ActivityIndicator size={16} color={lightPalette.onColored} />
+          ) : (
+            texts.applyNow
+          )}
         </Button>
         <Text style={[styles.note, { color: textColor }]}>
           {before}
@@ -247,7 +253,9 @@ export function TbiInstallments({
     <View style={amount <= 500 ? styles.months : styles.years} testID="tbi-installments">
       {choices.map((choice) => {
         const chosen = model.tbiInstallments === choice.months && !model.isInitLoading;
-        const color = chosen ? '#FFFFFF' : themeNotifier.isDarkTheme ? '#FFFFFFB3' : '#000000';
+        const color = chosen
+          ? lightPalette.onColored
+          : paletteFor(themeNotifier.isDarkTheme).tbiChoiceText;
         return (
           <Pressable
             key={choice.months}
@@ -266,7 +274,7 @@ export function TbiInstallments({
             ]}
           >
             <Text style={[styles.choiceNumber, { color }]}>{choice.number}</Text>
-            <Text style={{ color, fontSize: 12 }}>{choice.label}</Text>
+            <Text style={{ color, fontSize: FontSizes.caption }}>{choice.label}</Text>
           </Pressable>
         );
       })}
@@ -292,7 +300,7 @@ function showInformation(texts: ReturnType<typeof useS>): void {
         <Button
           key="learn"
           mode="contained"
-          textColor="#FFFFFF"
+          textColor={lightPalette.onColored}
           onPress={() => void LauncherService.launchWebsite(tbiWebsite, { inApp: true })}
         >
           {texts.learnMore}
@@ -306,7 +314,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   bold: { fontWeight: '700' },
   logo: { width: 73, height: 32, justifyContent: 'center', alignItems: 'center' },
-  logoText: { fontSize: 22, fontWeight: '800', color: '#E4032E' },
+  logoText: { fontSize: FontSizes.headlineSmall, fontWeight: '800', color: lightPalette.tbiLogo },
   spread: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -318,7 +326,7 @@ const styles = StyleSheet.create({
   months: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
   years: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
   choice: { height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  choiceNumber: { fontSize: 16, fontWeight: '700' },
+  choiceNumber: { fontSize: FontSizes.subtitle, fontWeight: '700' },
   apply: { borderRadius: 8, marginVertical: 8 },
-  note: { fontSize: 12 },
+  note: { fontSize: FontSizes.caption },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FontSizes } from '@/helpers/FontSizes';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { ClassifiedLabel } from '@/models/classified/ClassifiedLabel';
@@ -94,7 +95,7 @@ export function labelText(texts: S, label: ClassifiedLabel): string {
 /** The row of pill labels of a classified. */
 export function ClassifiedBadge({
   height = 22,
-  fontSize = 12,
+  fontSize = FontSizes.caption,
   ...flags
 }: BadgeFlags & { height?: number; fontSize?: number }): React.JSX.Element {
   const texts = useS();

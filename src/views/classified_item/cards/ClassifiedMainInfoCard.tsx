@@ -2,9 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, Share, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
-import { ColorsPallete, lighten } from '@/helpers/ColorsPallete';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { DoubleExtension, StringExtension } from '@/helpers/Extensions';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useNavigator } from '@/helpers/Navigation';
 import { VelmoraIcons } from '@/helpers/VelmoraIcons';
 import { Utils } from '@/helpers/utils/Utils';
@@ -139,7 +141,7 @@ function ActionButton({
 }
 
 /** The danger red of the report button. */
-export const reportRed = '#D9534F';
+export const reportRed = lightPalette.danger;
 
 /**
  * How many slots the action row divides its width into: one is always kept for the
@@ -325,7 +327,7 @@ export function ClassifiedMainInfoCard({
   const parked = parkedPriceText(classified?.price?.extra?.priceParked);
   const { first, second } = titleLines(classified);
   const onSurface = scope.theme.colors.onSurface;
-  const green = Utils.isDarkTheme(scope) ? lighten('#2E7D32') : '#2E7D32';
+  const green = paletteFor(Utils.isDarkTheme(scope)).parkedPrice;
   const promoted =
     classifiedData.promotion?.activePromotion?.available === true &&
     classifiedData.promotion.activePromotion.isPromoted === true;
@@ -358,7 +360,7 @@ export function ClassifiedMainInfoCard({
       ) : (
         <ClassifiedBadge
           height={22}
-          fontSize={12}
+          fontSize={FontSizes.caption}
           offertype={classified?.offertype}
           isNew={classified?.condition?.isNew ?? false}
           crashed={classified?.crashed ?? classified?.damaged ?? false}
@@ -418,16 +420,16 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   titleColumn: { flex: 1 },
-  title: { fontSize: 20, fontWeight: '700' },
-  variant: { fontSize: 16, fontWeight: '500' },
+  title: { fontSize: FontSizes.titleLarge, fontWeight: '700' },
+  variant: { fontSize: FontSizes.subtitle, fontWeight: '500' },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
-  price: { fontSize: 24, fontWeight: '700' },
-  salary: { fontSize: 22, fontWeight: '700' },
+  price: { fontSize: FontSizes.headline, fontWeight: '700' },
+  salary: { fontSize: FontSizes.headlineSmall, fontWeight: '700' },
   struck: {
-    fontSize: 14,
-    color: '#757575',
+    fontSize: FontSizes.body,
+    color: lightPalette.struckPrice,
     textDecorationLine: 'line-through',
-    backgroundColor: 'rgba(0,0,0,0.06)',
+    backgroundColor: lightPalette.struckPriceFill,
     borderRadius: 4,
     paddingHorizontal: 4,
   },
@@ -446,7 +448,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: lightPalette.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
   },

@@ -2,9 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
+import { FontSizes } from '@/helpers/FontSizes';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
@@ -50,7 +52,7 @@ export function InfoItem({
   const dark = Utils.isDarkTheme(scope);
   return (
     <Pressable testID={testID} disabled={onTap === undefined} onPress={onTap} style={styles.row}>
-      <Text style={[styles.label, { color: dark ? '#FFFFFF' : '#757575' }]}>{label}</Text>
+      <Text style={[styles.label, { color: paletteFor(dark).infoLabel }]}>{label}</Text>
       <Text
         style={[styles.value, { color: scope.theme.colors.onSurface }, valueStyle ?? styles.bold]}
       >
@@ -267,11 +269,11 @@ export function ClassifiedDescriptionCard({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 10, gap: 12 },
-  label: { flex: 1, fontSize: 14, fontWeight: '500' },
-  value: { flex: 1, fontSize: 14, textAlign: 'right' },
+  label: { flex: 1, fontSize: FontSizes.body, fontWeight: '500' },
+  value: { flex: 1, fontSize: FontSizes.body, textAlign: 'right' },
   bold: { fontWeight: '700' },
-  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
-  description: { fontSize: 15, lineHeight: 21 },
+  divider: { height: 1, backgroundColor: lightPalette.infoDivider },
+  description: { fontSize: FontSizes.bodyLarge, lineHeight: 21 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   packageRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

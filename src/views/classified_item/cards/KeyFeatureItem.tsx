@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FontSizes } from '@/helpers/FontSizes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { VelmoraIcon } from '@/views/widgets/VelmoraIcon';
@@ -58,6 +59,6 @@ export function KeyFeatureItem({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   texts: { flex: 1 },
-  label: { fontSize: 14 },
-  value: { fontSize: 14, fontWeight: '600' },
+  label: { fontSize: FontSizes.body },
+  value: { fontSize: FontSizes.body, fontWeight: '600' },
 });

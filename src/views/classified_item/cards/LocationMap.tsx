@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { MapPoint } from '@/models/search/MapPoint';
 import type { Seller } from '@/models/classified/Seller';
 import { LauncherService } from '@/services/LauncherService';
@@ -20,7 +21,7 @@ function pinHtml(colour: string): string {
   return (
     `<svg data-testid="location-map-pin" width="${PIN_WIDTH}" height="${PIN_HEIGHT}" viewBox="0 0 30 42" ` +
     `style="cursor:pointer"><path d="M15 0C6.7 0 0 6.7 0 15c0 11 15 27 15 27s15-16 15-27C30 6.7 23.3 0 15 0z" ` +
-    `fill="${escapeHtml(colour)}"/><circle cx="15" cy="15" r="6" fill="#fff"/></svg>`
+    `fill="${escapeHtml(colour)}"/><circle cx="15" cy="15" r="6" fill="${lightPalette.mapPinCentre}"/></svg>`
   );
 }
 
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: lightPalette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     maxWidth: '90%',

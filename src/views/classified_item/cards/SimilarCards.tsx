@@ -2,8 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { FontSizes } from '@/helpers/FontSizes';
 import { defaultImage } from '@/helpers/constants';
 import { DateTimeExtension, StringExtension } from '@/helpers/Extensions';
 import { goToPage, goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
@@ -73,7 +75,7 @@ export function ClassifiedNotesCard({
         onPress={() => void model.onNotesTap(classified)}
         style={styles.notePanel}
       >
-        <Text style={{ color: '#212121' }}>{note.notes}</Text>
+        <Text style={{ color: lightPalette.noteText }}>{note.notes}</Text>
         {note.lastEdit ? (
           <Text style={[styles.noteDate, { color: ColorsPallete.caption(scope) }]}>
             {noteDate(note.lastEdit)}
@@ -291,25 +293,34 @@ export function ClassifiedMapCard({
 
 const styles = StyleSheet.create({
   mapBox: { width: '100%', borderRadius: 12, overflow: 'hidden' },
-  notePanel: { backgroundColor: '#EEEEEE', borderRadius: 8, padding: 12 },
-  noteDate: { fontSize: 12, alignSelf: 'flex-end', marginTop: 8 },
+  notePanel: { backgroundColor: lightPalette.notePanel, borderRadius: 8, padding: 12 },
+  noteDate: { fontSize: FontSizes.caption, alignSelf: 'flex-end', marginTop: 8 },
   column: { paddingVertical: 8 },
-  groupTitle: { fontSize: 16, fontWeight: '500', marginBottom: 4 },
+  groupTitle: { fontSize: FontSizes.subtitle, fontWeight: '500', marginBottom: 4 },
   tile: { paddingVertical: 12 },
-  tileText: { fontSize: 16 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(0,0,0,0.2)' },
+  tileText: { fontSize: FontSizes.subtitle },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightPalette.listDivider },
   square: { marginRight: 8, borderRadius: 12, overflow: 'hidden' },
   thumb: { width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   discount: { position: 'absolute', top: 4, right: 4 },
-  itemTitle: { fontSize: 14, fontWeight: '600', textAlign: 'center', paddingHorizontal: 4 },
+  itemTitle: {
+    fontSize: FontSizes.body,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 4,
+  },
   priceRow: { flexDirection: 'row', justifyContent: 'center', gap: 8, flexWrap: 'wrap' },
-  price: { fontSize: 16, fontWeight: '700' },
-  fromPrice: { fontSize: 14, color: '#757575', textDecorationLine: 'line-through' },
+  price: { fontSize: FontSizes.subtitle, fontWeight: '700' },
+  fromPrice: {
+    fontSize: FontSizes.body,
+    color: lightPalette.struckPrice,
+    textDecorationLine: 'line-through',
+  },
   blockGap: { marginTop: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  feedTitle: { flex: 1, fontSize: 16 },
+  feedTitle: { flex: 1, fontSize: FontSizes.subtitle },
   more: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
-  moreText: { color: ColorsPallete.viewPrimaryColor, fontSize: 12 },
+  moreText: { color: ColorsPallete.viewPrimaryColor, fontSize: FontSizes.caption },
   showMore: { alignItems: 'center', justifyContent: 'center', gap: 16 },
   map: {
     width: '100%',
@@ -317,7 +328,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: 'rgba(33,150,243,0.08)',
+    backgroundColor: lightPalette.mapPanel,
   },
   bold: { fontWeight: '700' },
   mapsButton: {
@@ -329,5 +340,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  mapsText: { color: '#FFFFFF', fontWeight: '600' },
+  mapsText: { color: lightPalette.onColored, fontWeight: '600' },
 });

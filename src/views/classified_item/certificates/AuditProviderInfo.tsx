@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { DateTimeExtension } from '@/helpers/Extensions';
 import type { Classified } from '@/models/classified/Classified';
@@ -108,14 +110,14 @@ const styles = StyleSheet.create({
     height: 92,
     borderRadius: 46,
     overflow: 'hidden',
-    shadowColor: '#9E9E9E',
+    shadowColor: lightPalette.portraitShadow,
     shadowOpacity: 0.5,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 3,
     elevation: 2,
   },
-  make: { fontSize: 16, fontWeight: '600' },
-  medium: { fontSize: 14, fontWeight: '500' },
-  date: { fontSize: 12, fontWeight: '700' },
+  make: { fontSize: FontSizes.subtitle, fontWeight: '600' },
+  medium: { fontSize: FontSizes.body, fontWeight: '500' },
+  date: { fontSize: FontSizes.caption, fontWeight: '700' },
   bold: { fontWeight: '700' },
 });

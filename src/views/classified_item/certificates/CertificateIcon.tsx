@@ -2,6 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
+
 type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
 
 /** The drawn glyph of each certificate icon asset. */
@@ -46,7 +48,11 @@ export function CertificateIcon({
   return (
     <View testID={testID} style={{ width: size, height: size }}>
       {glyph === undefined ? null : (
-        <MaterialCommunityIcons name={glyph} size={size} color={tint ?? '#757575'} />
+        <MaterialCommunityIcons
+          name={glyph}
+          size={size}
+          color={tint ?? lightPalette.certificateIcon}
+        />
       )}
     </View>
   );

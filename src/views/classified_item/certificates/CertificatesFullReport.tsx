@@ -10,7 +10,9 @@ import {
   View,
 } from 'react-native';
 
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
+import { FontSizes } from '@/helpers/FontSizes';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
@@ -39,8 +41,6 @@ import {
   scrollTarget,
   type ReportRow,
 } from './FullReportRows';
-
-const grey = '#E0E0E0';
 
 export interface CertificatesFullReportProps {
   classified: Classified;
@@ -172,7 +172,7 @@ export function CertificatesFullReport({
 export function ReportHeader({ text }: { text: string }): React.JSX.Element {
   const { theme } = useThemeScope();
   return (
-    <View style={[styles.header, { backgroundColor: theme.dark ? '#424242' : grey }]}>
+    <View style={[styles.header, { backgroundColor: paletteFor(theme.dark).reportHeader }]}>
       <Text style={[styles.headerText, { color: theme.colors.onSurface }]}>{text}</Text>
     </View>
   );
@@ -271,7 +271,7 @@ function AttachmentsStrip({
             height={74}
             width={74}
             fit="cover"
-            errorWidget={<MaterialIcons name="error" size={24} color="#D9534F" />}
+            errorWidget={<MaterialIcons name="error" size={24} color={lightPalette.danger} />}
           />
         </Pressable>
       ))}
@@ -338,7 +338,7 @@ function AuditPanel({
       <Pressable
         testID={`panel-header-${category.name ?? ''}`}
         onPress={() => setExpanded(!expanded)}
-        style={[styles.panelHeader, { backgroundColor: theme.dark ? '#424242' : grey }]}
+        style={[styles.panelHeader, { backgroundColor: paletteFor(theme.dark).reportHeader }]}
       >
         <Text style={[styles.panelTitle, { color }]}>{category.label ?? ''}</Text>
         {landscape ? (
@@ -348,9 +348,9 @@ function AuditPanel({
                 styles.bold,
                 {
                   color:
-                    category.state === TeckCheckStatus.moderate || theme.dark
-                      ? '#000000'
-                      : '#FFFFFF',
+                    category.state === TeckCheckStatus.moderate
+                      ? paletteFor(theme.dark).onWarning
+                      : paletteFor(theme.dark).reportPillText,
                 },
               ]}
             >
@@ -430,7 +430,7 @@ const styles = StyleSheet.create({
   block: { marginTop: 8 },
   inset: { padding: 8 },
   header: { padding: 8, alignSelf: 'stretch' },
-  headerText: { fontSize: 16, fontWeight: '700' },
+  headerText: { fontSize: FontSizes.subtitle, fontWeight: '700' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { paddingHorizontal: 0 },
   rows: { paddingHorizontal: 8, paddingTop: 8, marginBottom: 16 },
@@ -446,9 +446,9 @@ const styles = StyleSheet.create({
   legend: { padding: 8, marginTop: 8, borderRadius: 4 },
   legendGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   legendItem: { width: '33%', alignItems: 'center', paddingVertical: 4 },
-  legendText: { fontSize: 12, fontWeight: '700', textAlign: 'center' },
+  legendText: { fontSize: FontSizes.caption, fontWeight: '700', textAlign: 'center' },
   panelHeader: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, minHeight: 48 },
-  panelTitle: { flex: 1, fontSize: 16, fontWeight: '500' },
+  panelTitle: { flex: 1, fontSize: FontSizes.subtitle, fontWeight: '500' },
   pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   panelBody: { padding: 8 },
   itemRow: { flexDirection: 'row' },

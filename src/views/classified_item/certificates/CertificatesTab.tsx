@@ -1,7 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
+import { FontSizes } from '@/helpers/FontSizes';
 import { goToPage, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { AuditCategoriesCount } from '@/models/classified/AuditCategoriesCount';
@@ -80,7 +82,11 @@ export function CertificatesTab({
       numberOfLines={1}
       style={[
         styles.label,
-        { color, fontSize: mobile ? 12 : 14, textAlign: Utils.isTablet ? 'center' : 'auto' },
+        {
+          color,
+          fontSize: mobile ? FontSizes.caption : FontSizes.body,
+          textAlign: Utils.isTablet ? 'center' : 'auto',
+        },
       ]}
     >
       {category.label ?? '-'}
@@ -101,7 +107,7 @@ export function CertificatesTab({
     <CertificateIcon
       asset={CertificatesUtils.categoryAsset(category.name)}
       size={iconSize}
-      tint="#9E9E9E"
+      tint={lightPalette.mutedIcon}
     />
   );
 
@@ -156,7 +162,7 @@ const styles = StyleSheet.create({
   reportPage: { flex: 1 },
   header: { marginTop: 16 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
-  heading: { fontSize: 20, fontWeight: '700', marginBottom: 4 },
+  heading: { fontSize: FontSizes.titleLarge, fontWeight: '700', marginBottom: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 8 },
   column: { flex: 1, alignItems: 'center' },
   tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },

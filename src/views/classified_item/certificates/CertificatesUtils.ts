@@ -1,3 +1,4 @@
+import { lightPalette } from '@/helpers/AppPalette';
 import type { S } from '@/generated/S';
 import { CertificatePosition } from '@/models/classified/CertificatePosition';
 import { TeckCheckStatus } from '@/models/classified/TeckCheckStatus';
@@ -46,15 +47,15 @@ export const CertificatesUtils = {
   getColor(status: TeckCheckStatus | undefined): string | undefined {
     switch (status) {
       case TeckCheckStatus.good:
-        return '#28A745';
+        return lightPalette.certificateGood;
       case TeckCheckStatus.moderate:
-        return '#FFC107';
+        return lightPalette.warning;
       case TeckCheckStatus.bad:
-        return '#D9534F';
+        return lightPalette.danger;
       case TeckCheckStatus.notChecked:
-        return '#9E9E9E';
+        return lightPalette.certificateUnchecked;
       case TeckCheckStatus.verified:
-        return '#004E95';
+        return lightPalette.certificateVerified;
       default:
         return undefined;
     }

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { FontSizes } from '@/helpers/FontSizes';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
 import type { Classified } from '@/models/classified/Classified';
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
   strip: { marginTop: 16, height: 100 },
   stripContent: { gap: 16 },
   file: { height: 100, width: 74, justifyContent: 'space-between' },
-  name: { fontSize: 12 },
+  name: { fontSize: FontSizes.caption },
 });

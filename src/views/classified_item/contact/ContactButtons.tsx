@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
@@ -128,7 +129,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: ColorsPallete.viewSecondaryColor,
   },
-  label: { color: 'white', fontWeight: '600' },
+  label: { color: lightPalette.onColored, fontWeight: '600' },
   sheetHost: { flex: 1, justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, maxHeight: '90%' },
 });

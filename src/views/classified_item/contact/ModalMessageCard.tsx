@@ -3,9 +3,11 @@ import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
+import { FontSizes } from '@/helpers/FontSizes';
 import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
@@ -119,7 +121,10 @@ export function DealerPicker({
                 onChanged(i);
               }}
             >
-              <Text numberOfLines={1} style={{ color: theme.colors.onSurface, fontSize: 14 }}>
+              <Text
+                numberOfLines={1}
+                style={{ color: theme.colors.onSurface, fontSize: FontSizes.body }}
+              >
                 {label(o)}
               </Text>
             </Pressable>
@@ -342,7 +347,7 @@ export function ModalMessageCard({
 const styles = StyleSheet.create({
   loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
   form: { padding: 16, gap: 12 },
-  title: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  title: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center' },
   handle: {
     alignSelf: 'center',
     width: 32,
@@ -364,5 +369,5 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsPallete.viewSecondaryColor,
     borderRadius: 4,
   },
-  sendText: { color: 'white', fontWeight: '600' },
+  sendText: { color: lightPalette.onColored, fontWeight: '600' },
 });

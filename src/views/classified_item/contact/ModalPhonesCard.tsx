@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { ContactTelephone } from '@/models/classified/ContactTelephone';
@@ -80,7 +81,7 @@ export function showDirectlyPhoneModalBottomSheet(
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '500', textAlign: 'center', marginTop: 16 },
+  title: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center', marginTop: 16 },
   handle: {
     alignSelf: 'center',
     width: 32,

@@ -2,8 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { FontSizes } from '@/helpers/FontSizes';
 import { marketGuideUrl } from '@/helpers/constants';
 import { DateTimeExtension } from '@/helpers/Extensions';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
@@ -321,17 +323,30 @@ export function SellerCard({ data }: { data: ClassifiedData }): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
-  itemText: { flex: 1, fontSize: 14 },
+  itemText: { flex: 1, fontSize: FontSizes.body },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   infoText: { flex: 1, gap: 2 },
-  sellerName: { color: ColorsPallete.viewPrimaryColor, fontSize: 16, fontWeight: '600' },
+  sellerName: {
+    color: ColorsPallete.viewPrimaryColor,
+    fontSize: FontSizes.subtitle,
+    fontWeight: '600',
+  },
   avatar: { width: 56, height: 56, borderRadius: 28 },
   directions: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
   pair: { flexDirection: 'row', gap: 8 },
   half: { flex: 1 },
   since: { paddingVertical: 8 },
   bold: { fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E', marginVertical: 8 },
-  warning: { backgroundColor: '#FFF8E1', borderRadius: 4, padding: 12, marginBottom: 8 },
-  warningText: { color: '#000000DE' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: lightPalette.outline,
+    marginVertical: 8,
+  },
+  warning: {
+    backgroundColor: lightPalette.warningBanner,
+    borderRadius: 4,
+    padding: 12,
+    marginBottom: 8,
+  },
+  warningText: { color: lightPalette.bannerText },
 });

@@ -3,9 +3,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
+import { FontSizes } from '@/helpers/FontSizes';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ContactTelephone } from '@/models/classified/ContactTelephone';
 import {
@@ -61,7 +63,9 @@ export function TelephoneTile({
   return (
     <View style={[styles.row, padding]} testID="telephone-tile">
       <Pressable onPress={() => Utils.copyToClipboard(s, number)} style={styles.number}>
-        <Text style={{ color: theme.colors.onSurface, fontSize: 16 }}>{number ?? '-'}</Text>
+        <Text style={{ color: theme.colors.onSurface, fontSize: FontSizes.subtitle }}>
+          {number ?? '-'}
+        </Text>
       </Pressable>
       <View style={styles.buttons}>
         <Pressable
@@ -117,6 +121,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   outlined: { borderWidth: 1, backgroundColor: 'transparent' },
-  callText: { color: 'white', fontWeight: '600' },
+  callText: { color: lightPalette.onColored, fontWeight: '600' },
   label: { fontWeight: '600' },
 });

@@ -11,7 +11,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
+import { FontSizes } from '@/helpers/FontSizes';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { FullScreenGalleryArguments } from '@/models/arguments/FullScreenGalleryArguments';
@@ -50,7 +52,7 @@ export function VideoLabel({ videos }: { videos: readonly Videos[] }): React.JSX
         if (id) void LauncherService.launchYoutube(youtubeLinks(id));
       }}
     >
-      <MaterialIcons name="videocam" size={16} color="#FFFFFF" />
+      <MaterialIcons name="videocam" size={16} color={lightPalette.onColored} />
       <Text style={styles.chipText}>{texts.video}</Text>
     </Pressable>
   );
@@ -171,7 +173,7 @@ export function ClassifiedImagesSlider({
           {noPhoto ? (
             <CustomCachedNetworkImage imageUrl={noPhoto} fit="contain" height={height} />
           ) : (
-            <AppLogo color="#9E9E9E" />
+            <AppLogo color={lightPalette.mutedIcon} />
           )}
         </View>
       )}
@@ -191,8 +193,8 @@ export function ClassifiedImagesSlider({
 }
 
 const styles = StyleSheet.create({
-  slider: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
-  darken: { backgroundColor: 'rgba(0,0,0,0.2)' },
+  slider: { width: '100%', backgroundColor: lightPalette.photoBackdrop, overflow: 'hidden' },
+  darken: { backgroundColor: lightPalette.photoDim },
   edge: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   left: { left: 0 },
   right: { right: 0 },
@@ -210,9 +212,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: lightPalette.photoChip,
     borderRadius: 4,
     padding: 6,
   },
-  chipText: { color: '#FFFFFF', fontSize: 12 },
+  chipText: { color: lightPalette.onColored, fontSize: FontSizes.caption },
 });

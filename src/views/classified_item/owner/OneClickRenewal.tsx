@@ -4,8 +4,10 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
+import { FontSizes } from '@/helpers/FontSizes';
 import { Utils } from '@/helpers/utils/Utils';
 import type { OneClickData } from '@/models/promotion/OneClickClass';
 import { checkResponseForError } from '@/services/api/WebService';
@@ -17,7 +19,7 @@ import { queryClient } from '@/state/queryClient';
 import { ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
-const danger = '#D9534F';
+const danger = lightPalette.danger;
 
 /** The price as a decimal's default text form: a whole price keeps its ".0". */
 export function priceText(price: number): string {
@@ -137,9 +139,9 @@ export function OneClickRenewal({
           style={styles.strip}
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={lightPalette.onColored} />
           ) : (
-            <MaterialIcons name="block" size={20} color="#FFFFFF" />
+            <MaterialIcons name="block" size={20} color={lightPalette.onColored} />
           )}
         </Pressable>
       ) : (
@@ -154,7 +156,11 @@ export function OneClickRenewal({
 const styles = StyleSheet.create({
   wrap: { marginVertical: 8 },
   card: { borderRadius: 4, padding: 10, minHeight: 56 },
-  loader: { borderWidth: 1, borderColor: '#E0E0E0', backgroundColor: '#F5F5F5' },
+  loader: {
+    borderWidth: 1,
+    borderColor: lightPalette.divider,
+    backgroundColor: lightPalette.loaderFill,
+  },
   offerBorder: { borderWidth: 1, borderBottomWidth: 4 },
   activeBorder: { borderWidth: 1 },
   withStrip: { paddingRight: 56 },
@@ -186,5 +192,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     transform: [{ rotate: '-30deg' }],
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: 'bold' },
+  badgeText: { color: lightPalette.onColored, fontSize: FontSizes.tiny, fontWeight: 'bold' },
 });

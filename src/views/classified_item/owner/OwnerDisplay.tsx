@@ -3,8 +3,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { FontSizes } from '@/helpers/FontSizes';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
@@ -23,10 +25,6 @@ import { useNotifier } from '@/viewmodels/useNotifier';
 
 import { DeletedButtons, deletedDateText, StateMessage } from './StateMessage';
 import { CompactStateButtons } from './StateButtons';
-
-const orange900 = '#E65100';
-const orange700 = '#F57C00';
-const green600 = '#43A047';
 
 /** A date text as the time since then, without prefix; "-" for a missing or unreadable one. */
 export function stringToTimeAgo(date: string | null | undefined): string {
@@ -77,7 +75,7 @@ export function UnreadMessageWarning({
         testID="unread-warning-strip"
         accessibilityRole="button"
         onPress={onTap}
-        style={[styles.strip, { backgroundColor: orange900 }]}
+        style={[styles.strip, { backgroundColor: lightPalette.unreadStrip }]}
       >
         <MaterialIcons name="mail" size={16} color={color} />
         <Text style={{ color }}>{unreadText(texts, unreadCount)}</Text>
@@ -92,7 +90,7 @@ export function UnreadMessageWarning({
       onPress={onTap}
       style={[styles.card, { backgroundColor: scope.theme.colors.elevation.level1 }]}
     >
-      <MaterialCommunityIcons name="email-alert" size={28} color={orange700} />
+      <MaterialCommunityIcons name="email-alert" size={28} color={lightPalette.unreadIcon} />
       <View style={styles.flex}>
         <Text style={{ color: scope.theme.colors.onSurface }}>
           {threads < 2 ? texts.classifiedThread : texts.classifiedThreads(threads)}
@@ -183,11 +181,14 @@ export function ExtraSpecificationsRow({
   );
 }
 
+/** The state colours the service names, and the dot each gives (read when asked: the edition's colours). */
+const stateDotColors = new Map<string, () => string>(
+  Object.entries({ red: () => ColorsPallete.danger, yellow: () => ColorsPallete.warning }),
+);
+
 /** The colour of a result row's state dot. */
 export function stateDotColor(stateColor: string): string {
-  if (stateColor === 'red') return ColorsPallete.danger;
-  if (stateColor === 'yellow') return ColorsPallete.warning;
-  return green600;
+  return stateDotColors.get(stateColor)?.() ?? lightPalette.stateDotOk;
 }
 
 const entry = (name: string, label: string, value: unknown) => {
@@ -328,10 +329,15 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   info: { flex: 1, alignItems: 'center' },
-  infoValue: { fontSize: 12 },
-  infoLabel: { fontSize: 10, color: '#9E9E9E', textAlign: 'center', marginTop: 4 },
+  infoValue: { fontSize: FontSizes.caption },
+  infoLabel: {
+    fontSize: FontSizes.tiny,
+    color: lightPalette.mutedText,
+    textAlign: 'center',
+    marginTop: 4,
+  },
   dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 4 },
   divider: { height: 1 },
   deletedRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  deletedDate: { flex: 1, color: '#D9534F' },
+  deletedDate: { flex: 1, color: lightPalette.danger },
 });

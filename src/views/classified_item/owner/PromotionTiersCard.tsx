@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
 import { Utils } from '@/helpers/utils/Utils';
@@ -29,8 +30,7 @@ import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { PreviousPromotions } from './PreviousPromotions';
 import { tierColor, tierName } from './tierLook';
 
-const danger = '#D9534F';
-const viewBlue = '#2196F3';
+const danger = lightPalette.danger;
 
 /** The tiers by cost, highest first (an absent cost counts as 0). */
 export function sortedTiers(tiers: AvailableTiers[] | undefined): AvailableTiers[] {
@@ -157,7 +157,7 @@ export function PromoteTierModal({
         </View>
       ) : (
         <View style={styles.warning}>
-          <Text style={{ color: '#FFFFFF' }}>{texts.notEnouphCredits}</Text>
+          <Text style={{ color: lightPalette.onColored }}>{texts.notEnouphCredits}</Text>
         </View>
       )}
       <Text style={styles.heading}>{`${texts.billingAnalysis}:`}</Text>
@@ -175,7 +175,7 @@ export function PromoteTierModal({
           <Text>{`${bill.enough ? texts.paidCreditsLeft : texts.paidCreditsNeeded}: `}</Text>
           <Text
             testID="bill-rest"
-            style={[styles.bold, { color: bill.enough ? viewBlue : danger }]}
+            style={[styles.bold, { color: bill.enough ? lightPalette.promotionBox : danger }]}
           >
             {String(bill.enough ? bill.rest : bill.cost - bill.paid)}
           </Text>
@@ -227,7 +227,7 @@ export function ActivePromotionWidget({
   const texts = useS();
   const { theme } = useThemeScope();
   const [busy, setBusy] = useState(false);
-  const color = tierColor(active.tier, '#1E88E5');
+  const color = tierColor(active.tier, lightPalette.tierTop);
   return (
     <View testID="active-promotion" style={styles.activeBox}>
       <Text style={styles.selectedTitle}>{texts.selectedPromotedTier}</Text>
@@ -255,9 +255,9 @@ export function ActivePromotionWidget({
           style={styles.cancelStrip}
         >
           {busy ? (
-            <ActivityIndicator color="#FFFFFF" size="small" />
+            <ActivityIndicator color={lightPalette.onColored} size="small" />
           ) : (
-            <MaterialIcons name="block" size={20} color="#FFFFFF" />
+            <MaterialIcons name="block" size={20} color={lightPalette.onColored} />
           )}
         </Pressable>
       </View>
@@ -280,8 +280,8 @@ function ConfirmCancel({ route }: { route: DialogRoute<boolean> }): React.JSX.El
           key="yes"
           testID="cancel-promotion-yes"
           mode="contained"
-          buttonColor="#F44336"
-          textColor="#FFFFFF"
+          buttonColor={lightPalette.cancelPromotion}
+          textColor={lightPalette.onColored}
           onPress={() => route.pop(true)}
         >
           {texts.yes}
@@ -431,18 +431,27 @@ const styles = StyleSheet.create({
     width: 32,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: lightPalette.outline,
     marginBottom: 8,
   },
-  selectedBox: { backgroundColor: viewBlue, borderRadius: 4, padding: 8, marginBottom: 8 },
-  selectedTitle: { color: '#FFFFFF', fontWeight: 'bold', marginBottom: 4 },
+  selectedBox: {
+    backgroundColor: lightPalette.promotionBox,
+    borderRadius: 4,
+    padding: 8,
+    marginBottom: 8,
+  },
+  selectedTitle: { color: lightPalette.onColored, fontWeight: 'bold', marginBottom: 4 },
   heading: { fontWeight: 'bold', marginTop: 8 },
   warning: { backgroundColor: danger, borderRadius: 4, padding: 8 },
   billing: { marginVertical: 8 },
   billRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#9E9E9E', marginVertical: 4 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: lightPalette.outline,
+    marginVertical: 4,
+  },
   twoButtons: { flexDirection: 'row', gap: 8, marginTop: 8 },
-  activeBox: { backgroundColor: viewBlue, borderRadius: 4, padding: 8 },
+  activeBox: { backgroundColor: lightPalette.promotionBox, borderRadius: 4, padding: 8 },
   activeRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -458,6 +467,10 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
     borderBottomRightRadius: 4,
   },
-  loaderTile: { height: 56, borderColor: '#E0E0E0', backgroundColor: '#F5F5F5' },
+  loaderTile: {
+    height: 56,
+    borderColor: lightPalette.divider,
+    backgroundColor: lightPalette.loaderFill,
+  },
   creditsLink: { alignSelf: 'flex-end' },
 });

@@ -2,8 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { FontSizes } from '@/helpers/FontSizes';
 import { classifiedQuality } from '@/helpers/constants';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
@@ -24,11 +26,6 @@ import { useNotifier } from '@/viewmodels/useNotifier';
 
 import { useOwnerActions } from './ownerActions';
 
-const red = '#F44336';
-const green700 = '#388E3C';
-const grey = '#9E9E9E';
-const disabled = '#9E9E9E80';
-
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
 const icons: Partial<Record<StatesAction, IconName>> = {
@@ -46,13 +43,13 @@ export function actionColor(scope: ThemeScope, action: StatesAction): string {
   switch (action) {
     case StatesAction.delete:
     case StatesAction.hidden:
-      return red;
+      return lightPalette.removeAction;
     case StatesAction.visible:
-      return ColorsPallete.customColorLightenDarken(scope, green700);
+      return ColorsPallete.customColorLightenDarken(scope, lightPalette.visibleAction);
     case StatesAction.nonPublic:
-      return grey;
+      return lightPalette.nonPublicAction;
     case StatesAction.trades:
-      return '#FF7043';
+      return lightPalette.tradesAction;
     default:
       return ColorsPallete.customColorLightenDarken(scope, ColorsPallete.primary);
   }
@@ -110,7 +107,7 @@ export function ClassifiedActionButton({
       </View>
     );
   }
-  const color = onTap ? actionColor(scope, action) : disabled;
+  const color = onTap ? actionColor(scope, action) : lightPalette.disabledAction;
   const bordered = onTap !== undefined && action !== StatesAction.nonPublic;
   return (
     <Pressable
@@ -287,5 +284,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: 4,
   },
-  label: { fontSize: 10, marginLeft: 4, flexShrink: 1 },
+  label: { fontSize: FontSizes.tiny, marginLeft: 4, flexShrink: 1 },
 });

@@ -1,7 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
+import { FontSizes } from '@/helpers/FontSizes';
 import { appName, classifiedQuality } from '@/helpers/constants';
 import { ColorsPallete, lighten } from '@/helpers/ColorsPallete';
 import { DateTimeExtension } from '@/helpers/Extensions';
@@ -13,8 +15,7 @@ import { useNotifier } from '@/viewmodels/useNotifier';
 
 import { useOwnerActions } from './ownerActions';
 
-const danger = '#D9534F';
-const accentTeal = '#00796B';
+const danger = lightPalette.danger;
 
 /** A deletion date as "dd-MM-yyyy HH:mm:ss"; nothing for an absent or unreadable one. */
 export function deletedDateText(date: string | null | undefined): string | undefined {
@@ -44,7 +45,7 @@ function OwnerElevatedButton({
       style={[styles.elevated, { backgroundColor: color }]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}-busy`} />
+        <ActivityIndicator size="small" color={lightPalette.onColored} testID={`${testID}-busy`} />
       ) : (
         <Text style={styles.elevatedText}>{label}</Text>
       )}
@@ -80,7 +81,7 @@ export function DeletedButtons({
       <OwnerElevatedButton
         testID="owner-restore"
         label={texts.restore}
-        color={accentTeal}
+        color={lightPalette.restoreAction}
         busy={running(StatesAction.restore)}
         onPress={() => run(StatesAction.restore)}
       />
@@ -175,14 +176,14 @@ export function StateMessage({
 const styles = StyleSheet.create({
   banner: { borderRadius: 4, padding: 8, marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { flex: 1, fontSize: 12, color: '#000000DE' },
-  action: { fontSize: 12, marginLeft: 8 },
-  deletedText: { fontSize: 12 },
+  text: { flex: 1, fontSize: FontSizes.caption, color: lightPalette.bannerText },
+  action: { fontSize: FontSizes.caption, marginLeft: 8 },
+  deletedText: { fontSize: FontSizes.caption },
   deletedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   date: { flex: 1, color: danger },
   flex: { flex: 1 },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 8 },
   elevated: { borderRadius: 4, paddingHorizontal: 12, paddingVertical: 8, elevation: 2 },
-  elevatedText: { color: '#FFFFFF', fontSize: 12 },
+  elevatedText: { color: lightPalette.onColored, fontSize: FontSizes.caption },
 });

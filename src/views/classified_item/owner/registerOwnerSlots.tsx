@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { apiUrl } from '@/helpers/constants';
 import { Utils } from '@/helpers/utils/Utils';
@@ -106,9 +107,9 @@ const styles = StyleSheet.create({
     width: 260,
     padding: 8,
     borderRadius: 4,
-    backgroundColor: '#616161',
+    backgroundColor: lightPalette.tooltip,
     zIndex: 2,
   },
-  tooltipText: { color: '#FFFFFF' },
-  link: { fontWeight: 'bold', color: '#64B5F6' },
+  tooltipText: { color: lightPalette.onColored },
+  link: { fontWeight: 'bold', color: lightPalette.tooltipLink },
 });

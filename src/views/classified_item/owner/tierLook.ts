@@ -1,14 +1,15 @@
+import { lightPalette } from '@/helpers/AppPalette';
 import { StringExtension } from '@/helpers/Extensions';
 
 /** The colour of a promotion tier. */
 export function tierColor(tier: string | null | undefined, fallback: string): string {
   switch (tier) {
     case 'turbo':
-      return '#F7C200';
+      return lightPalette.tierTurbo;
     case 'super':
-      return '#4CAF50';
+      return lightPalette.tierSuper;
     case 'top':
-      return '#1E88E5';
+      return lightPalette.tierTop;
     default:
       return fallback;
   }

@@ -12,6 +12,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { DateTimeExtension } from '@/helpers/Extensions';
 import type { PriceChanges } from '@/models/classified/PriceChanges';
@@ -22,7 +24,6 @@ import { usePriceStatsQuery } from '@/state/queries/classifiedSide';
 
 import { euro, PriceHistoryUtils } from './PriceHistoryUtils';
 
-const blue = '#004E95';
 const chartHeight = 220;
 const axisWidth = 72;
 
@@ -148,19 +149,21 @@ export function PriceHistoryChart({
         <Svg width={plotWidth} height={plotHeight}>
           <Defs>
             <LinearGradient id="priceArea" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={blue} stopOpacity={1} />
-              <Stop offset="1" stopColor={blue} stopOpacity={0.1} />
+              <Stop offset="0" stopColor={lightPalette.priceLine} stopOpacity={1} />
+              <Stop offset="1" stopColor={lightPalette.priceLine} stopOpacity={0.1} />
             </LinearGradient>
           </Defs>
           {area === '' ? null : <Path d={area} fill="url(#priceArea)" />}
-          {line === '' ? null : <Path d={line} stroke={blue} strokeWidth={2} fill="none" />}
+          {line === '' ? null : (
+            <Path d={line} stroke={lightPalette.priceLine} strokeWidth={2} fill="none" />
+          )}
           {points.map((p, i) => (
             <Circle
               key={i}
               cx={p.x}
               cy={p.y}
               r={4}
-              fill="#FFFFFF"
+              fill={lightPalette.chartPoint}
               stroke={theme.colors.primary}
               strokeWidth={2}
               onPress={() => show(p.change)}
@@ -176,7 +179,7 @@ export function PriceHistoryChart({
         ))}
       </View>
       <View style={styles.legend}>
-        <View style={[styles.bullet, { backgroundColor: blue }]} />
+        <View style={[styles.bullet, { backgroundColor: lightPalette.priceLine }]} />
         <Text style={{ color }}>{texts.price}</Text>
       </View>
       {tapped === undefined ? null : <PriceHistoryChartTooltip change={tapped} />}
@@ -200,7 +203,7 @@ function PriceHistoryChartTooltip({ change }: { change: PriceChanges }): React.J
       </Text>
       <View style={styles.legend}>
         <View style={[styles.bullet, { backgroundColor: theme.colors.primary }]} />
-        <Text style={{ color, fontSize: 12 }}>
+        <Text style={{ color, fontSize: FontSizes.caption }}>
           {`${texts.price}: `}
           <Text style={styles.tooltipPrice}>{euro(change.price ?? 0, 2)}</Text>
         </Text>
@@ -215,15 +218,15 @@ const styles = StyleSheet.create({
     width: 32,
     height: 6,
     borderRadius: 8,
-    backgroundColor: '#43A047',
+    backgroundColor: lightPalette.priceSheetHandle,
     marginVertical: 16,
   },
-  title: { fontSize: 20, fontWeight: '500', marginBottom: 16 },
+  title: { fontSize: FontSizes.titleLarge, fontWeight: '500', marginBottom: 16 },
   center: { alignItems: 'center' },
   empty: { marginTop: 16 },
   chart: { alignSelf: 'stretch', paddingHorizontal: 8 },
   axis: { justifyContent: 'space-between' },
-  axisText: { fontSize: 11 },
+  axisText: { fontSize: FontSizes.small },
   dates: { flexDirection: 'row', justifyContent: 'space-between' },
   legend: {
     flexDirection: 'row',
@@ -234,6 +237,6 @@ const styles = StyleSheet.create({
   },
   bullet: { width: 8, height: 8, borderRadius: 4 },
   tooltip: { padding: 8, borderRadius: 4, alignSelf: 'center', marginTop: 8 },
-  caption: { fontSize: 12 },
-  tooltipPrice: { fontSize: 14, fontWeight: '700' },
+  caption: { fontSize: FontSizes.caption },
+  tooltipPrice: { fontSize: FontSizes.body, fontWeight: '700' },
 });

@@ -4,6 +4,8 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { classifiedKey, readClassified } from '@/state/queries/classified';
 import { queryClient } from '@/state/queryClient';
@@ -28,7 +30,11 @@ import { RentalPricing } from './RentalPricing';
 import { RentalsDatePicker } from './RentalsDatePicker';
 import { RentalsModelOps, type RentalsModel } from './RentalsModel';
 
-const titleStyle: TextStyle = { fontSize: 16, fontWeight: '700', marginVertical: 8 };
+const titleStyle: TextStyle = {
+  fontSize: FontSizes.subtitle,
+  fontWeight: '700',
+  marginVertical: 8,
+};
 
 /** The icon of a delivery place; a plain circle for places without one. */
 const deliveryIcon = (value: string | undefined): keyof typeof MaterialCommunityIcons.glyphMap => {
@@ -424,9 +430,9 @@ export function LabeledCheckbox({
 
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
-  bigPrice: { fontSize: 28, fontWeight: '700' },
-  struck: { fontSize: 18, fontWeight: '700', textDecorationLine: 'line-through' },
-  average: { fontSize: 14 },
+  bigPrice: { fontSize: FontSizes.display, fontWeight: '700' },
+  struck: { fontSize: FontSizes.title, fontWeight: '700', textDecorationLine: 'line-through' },
+  average: { fontSize: FontSizes.body },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bold: { fontWeight: '700' },
   dropdown: {
@@ -440,7 +446,7 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  tooltip: { backgroundColor: '#616161', padding: 8, borderRadius: 4, marginTop: 4 },
-  small: { fontSize: 14 },
+  tooltip: { backgroundColor: lightPalette.tooltip, padding: 8, borderRadius: 4, marginTop: 4 },
+  small: { fontSize: FontSizes.body },
   checkboxRow: { flexDirection: 'row', alignItems: 'center', height: 32 },
 });

@@ -3,6 +3,8 @@ import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Divider, RadioButton } from 'react-native-paper';
 
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 import { S, useS } from '@/generated/S';
 import type { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
 import type { ResultMap } from '@/services/api/WebService';
@@ -257,7 +259,12 @@ const styles = StyleSheet.create({
   centre: { alignSelf: 'center', margin: 16 },
   list: { maxHeight: 360 },
   divider: { marginTop: 8 },
-  detailsTitle: { fontSize: 16 },
-  field: { borderBottomWidth: 1, borderBottomColor: '#9E9E9E', marginTop: 12, paddingVertical: 4 },
+  detailsTitle: { fontSize: FontSizes.subtitle },
+  field: {
+    borderBottomWidth: 1,
+    borderBottomColor: lightPalette.outline,
+    marginTop: 12,
+    paddingVertical: 4,
+  },
   bold: { fontWeight: 'bold' },
 });

@@ -3,8 +3,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { AdMobStatus } from '@/helpers/AdHelper';
+import { FontSizes } from '@/helpers/FontSizes';
 import { extrasIconUrl } from '@/helpers/constants';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
@@ -257,7 +259,11 @@ export function OwnerTab({
               });
             }}
           >
-            <MaterialCommunityIcons name="swap-horizontal" size={20} color="#FFFFFF" />
+            <MaterialCommunityIcons
+              name="swap-horizontal"
+              size={20}
+              color={lightPalette.onColored}
+            />
             <Text style={styles.tradesText}>{texts.checkOutTrades}</Text>
           </Pressable>
         </ClassifiedCardTemplate>
@@ -281,16 +287,16 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
   gridCell: { width: '50%', paddingRight: 8 },
   extra: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  extraText: { flex: 1, fontSize: 14 },
+  extraText: { flex: 1, fontSize: FontSizes.body },
   similarEmpty: { height: 398 },
   tradesButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: '#2196F3',
+    backgroundColor: lightPalette.tradesButton,
     borderRadius: 8,
     paddingVertical: 12,
   },
-  tradesText: { color: '#FFFFFF', fontWeight: '600' },
+  tradesText: { color: lightPalette.onColored, fontWeight: '600' },
 });
