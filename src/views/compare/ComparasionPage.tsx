@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
@@ -351,15 +352,20 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   row: { flexDirection: 'row', flex: 1 },
-  dissimilar: { backgroundColor: '#FFF9C4', margin: 8, padding: 16, borderRadius: 12 },
-  dissimilarText: { color: '#7C2D12' },
+  dissimilar: {
+    backgroundColor: lightPalette.dissimilarNote,
+    margin: 8,
+    padding: 16,
+    borderRadius: 12,
+  },
+  dissimilarText: { color: lightPalette.dissimilarText },
   busy: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: lightPalette.busyScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

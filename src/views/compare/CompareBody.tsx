@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ColorsPallete, lighten } from '@/helpers/ColorsPallete';
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { FontSizes } from '@/helpers/FontSizes';
 import { Utils } from '@/helpers/utils/Utils';
 import type { CompareSection } from '@/models/favorites/Compare';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -36,7 +38,7 @@ export function CompareBody({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const dark = scope.themeNotifier.isDarkTheme;
-  const bar = dark ? lighten('#383C44', 0.1) : '#383C44';
+  const bar = paletteFor(dark).compareBar;
   const cellWidth = count === 1 ? screenWidth : columnWidth;
   const colour = ColorsPallete.textColor(scope);
   return (
@@ -66,7 +68,7 @@ export function CompareBody({
                 testID={`compare-row-${label}`}
                 style={[
                   styles.row,
-                  row % 2 === 1 ? { backgroundColor: dark ? 'rgba(0,0,0,0.26)' : '#E0E0E0' } : null,
+                  row % 2 === 1 ? { backgroundColor: paletteFor(dark).compareStripe } : null,
                 ]}
               >
                 {Array.from({ length: count }, (_, i) => values[i]).map((value, i) => (
@@ -112,7 +114,7 @@ export function CompareBody({
 const styles = StyleSheet.create({
   bar: { height: 48, justifyContent: 'center' },
   barCentred: { alignItems: 'center' },
-  barText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  barText: { color: lightPalette.onColored, fontSize: FontSizes.body, fontWeight: '600' },
   row: { flexDirection: 'row' },
   cell: {
     paddingVertical: 8,
@@ -122,6 +124,6 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   cellLine: { borderLeftWidth: StyleSheet.hairlineWidth },
-  label: { fontSize: 12, fontWeight: 'bold', textAlign: 'center' },
-  value: { fontSize: 14, textAlign: 'center' },
+  label: { fontSize: FontSizes.caption, fontWeight: 'bold', textAlign: 'center' },
+  value: { fontSize: FontSizes.body, textAlign: 'center' },
 });

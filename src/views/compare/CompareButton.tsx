@@ -3,8 +3,10 @@ import { useMutation } from '@tanstack/react-query';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { FontSizes } from '@/helpers/FontSizes';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Styles } from '@/helpers/Styles';
@@ -33,7 +35,7 @@ export const notComparedCategories: readonly number[] = [30, 30002, 40002];
 
 /** The tertiary fill colour of the platform (light and dark). */
 function tertiaryFill(dark: boolean): string {
-  return dark ? '#3D767680' : '#1E767680';
+  return paletteFor(dark).compareFill;
 }
 
 /** Opens the compare page of a key (the snack bar's link). */
@@ -165,14 +167,14 @@ export function CompareButton({
             path="assets/keyfeatures/ic_compare.svg"
             width={20}
             height={20}
-            color={inList ? '#FFFFFF' : primary}
+            color={inList ? lightPalette.onColored : primary}
           />
         )}
       </Pressable>
     );
   }
 
-  const idle = ColorsPallete.caption(scope) || '#9E9E9E';
+  const idle = ColorsPallete.caption(scope) || lightPalette.mutedIcon;
   return (
     <Pressable
       testID="compare-button"
@@ -194,7 +196,12 @@ export function CompareButton({
           <SmallCircularProgressIndicator size={16} />
         </View>
       ) : (
-        <FontAwesome5 name="compress-alt" solid size={14} color={inList ? '#FFFFFF' : idle} />
+        <FontAwesome5
+          name="compress-alt"
+          solid
+          size={14}
+          color={inList ? lightPalette.onColored : idle}
+        />
       )}
     </Pressable>
   );
@@ -202,18 +209,18 @@ export function CompareButton({
 
 const styles = StyleSheet.create({
   snackRow: { flexDirection: 'row', alignItems: 'center' },
-  snackText: { color: '#FFFFFF', fontSize: 14 },
+  snackText: { color: lightPalette.onColored, fontSize: FontSizes.body },
   link: { textDecorationLine: 'underline' },
   roundedBottom: {
     borderBottomLeftRadius: Styles.commonBorderRadius,
     borderBottomRightRadius: Styles.commonBorderRadius,
   },
-  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.26)' },
+  divider: { height: 1, backgroundColor: lightPalette.compareDivider },
   circle: {
     borderRadius: 999,
     padding: 8,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: lightPalette.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
@@ -15,7 +17,10 @@ export function headerTitleStyle(
   tablet: boolean,
 ): { lines: number; size: number } {
   const collapsed = fraction >= 0.7;
-  return { lines: collapsed ? 4 : 6, size: tablet ? 18 : collapsed ? 12 : 14 };
+  return {
+    lines: collapsed ? 4 : 6,
+    size: tablet ? FontSizes.title : collapsed ? FontSizes.caption : FontSizes.body,
+  };
 }
 
 /** How long a header card takes to reach a new width. */
@@ -91,7 +96,7 @@ export function CompareHeaderCard({
           onPress={onDelete}
           style={styles.delete}
         >
-          <MaterialIcons name="delete" size={18} color="#FFFFFF" />
+          <MaterialIcons name="delete" size={18} color={lightPalette.onColored} />
         </Pressable>
       ) : null}
     </Animated.View>
@@ -114,7 +119,7 @@ const styles = StyleSheet.create({
     top: 4,
     right: 4,
     padding: 10,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: lightPalette.photoDeleteButton,
     borderRadius: Styles.commonBorderRadius,
   },
 });

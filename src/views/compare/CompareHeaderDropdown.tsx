@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import type { ComparableCategory } from '@/models/favorites/Compare';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -81,7 +82,7 @@ export function CompareHeaderDropdown({
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: lightPalette.outline,
     borderRadius: Styles.commonBorderRadius,
     margin: 8,
   },

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import type { S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, type Navigator } from '@/helpers/Navigation';
@@ -16,7 +17,7 @@ import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay
 import { AdaptiveListTile } from '@/views/widgets/tiles/AdaptiveListTile';
 
 const log = new Logger('CompareUtils');
-const danger = '#D9534F';
+const danger = lightPalette.danger;
 
 type SheetChoice = 'open' | 'delete';
 
@@ -109,5 +110,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth },
   action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
   remove: { backgroundColor: danger },
-  removeText: { color: '#FFFFFF' },
+  removeText: { color: lightPalette.onColored },
 });
