@@ -12,8 +12,10 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { paletteFor } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { IntegerExtension } from '@/helpers/Extensions';
+import { FontSizes } from '@/helpers/FontSizes';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { DealerArguments } from '@/models/arguments/DealerArguments';
@@ -47,7 +49,7 @@ export function DealerOtherCategories({
     id === 'vehicle_rental' || id === 'deals'
       ? undefined
       : isDark
-        ? '#FFFFFFB3'
+        ? paletteFor(isDark).dealerIconOnDark
         : theme.colors.primary;
   return (
     <View style={styles.grid}>
@@ -234,10 +236,10 @@ const styles = StyleSheet.create({
     marginHorizontal: -8,
     marginTop: -8,
   },
-  headerName: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  headerName: { fontSize: FontSizes.title, fontWeight: '600', textAlign: 'center' },
   cardSeller: { alignItems: 'center', gap: 8, paddingBottom: 8 },
-  title: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
-  heading: { fontSize: 18, fontWeight: '600', marginVertical: 8 },
+  title: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center' },
+  heading: { fontSize: FontSizes.title, fontWeight: '600', marginVertical: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
   cell: { width: '49%', borderRadius: 4, padding: 12, minHeight: 64 },
   cellRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
