@@ -83,7 +83,7 @@ export interface AppPalette {
   /** Dividers between the information rows. */
   readonly infoDivider: string;
   /** Behind photos (the slider, the full-screen gallery). */
-  readonly photoBackdrop: string;
+  readonly galleryBackdrop: string;
   /** The veil over a photo that is not the current one. */
   readonly photoDim: string;
   /** Chips laid over a photo. */
@@ -159,7 +159,7 @@ export interface AppPalette {
   /** The note that the compared classifieds differ in kind (text). */
   readonly dissimilarText: string;
   /** The veil over a page while it works. */
-  readonly busyScrim: string;
+  readonly compareBusyScrim: string;
   /** A dealer's category icons in the dark theme. */
   readonly dealerIconOnDark: string;
 
@@ -211,7 +211,7 @@ export const lightPalette: AppPalette = {
   mapPinCentre: '#fff',
   infoLabel: '#757575',
   infoDivider: 'rgba(0,0,0,0.12)',
-  photoBackdrop: '#000000',
+  galleryBackdrop: '#000000',
   photoDim: 'rgba(0,0,0,0.2)',
   photoChip: 'rgba(0,0,0,0.45)',
   photoButton: 'rgba(0,0,0,0.35)',
@@ -249,7 +249,7 @@ export const lightPalette: AppPalette = {
   photoDeleteButton: 'rgba(0,0,0,0.7)',
   dissimilarNote: '#FFF9C4',
   dissimilarText: '#7C2D12',
-  busyScrim: 'rgba(0,0,0,0.45)',
+  compareBusyScrim: 'rgba(0,0,0,0.45)',
   dealerIconOnDark: '#FFFFFFB3',
 
   // search and filters
@@ -300,7 +300,7 @@ export const darkPalette: AppPalette = {
   mapPinCentre: '#fff',
   infoLabel: '#FFFFFF',
   infoDivider: 'rgba(0,0,0,0.12)',
-  photoBackdrop: '#000000',
+  galleryBackdrop: '#000000',
   photoDim: 'rgba(0,0,0,0.2)',
   photoChip: 'rgba(0,0,0,0.45)',
   photoButton: 'rgba(0,0,0,0.35)',
@@ -338,7 +338,7 @@ export const darkPalette: AppPalette = {
   photoDeleteButton: 'rgba(0,0,0,0.7)',
   dissimilarNote: '#FFF9C4',
   dissimilarText: '#7C2D12',
-  busyScrim: 'rgba(0,0,0,0.45)',
+  compareBusyScrim: 'rgba(0,0,0,0.45)',
   dealerIconOnDark: '#FFFFFFB3',
 
   // search and filters

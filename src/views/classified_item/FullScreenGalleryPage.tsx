@@ -225,7 +225,7 @@ export function FullScreenGalleryPage({
           adjustsFontSizeToFit
           style={[
             styles.title,
-            { color: shown ? lightPalette.onColored : lightPalette.photoBackdrop },
+            { color: shown ? lightPalette.onColored : lightPalette.galleryBackdrop },
           ]}
         >
           {args.title}
@@ -253,7 +253,7 @@ export function FullScreenGalleryPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightPalette.photoBackdrop },
+  page: { flex: 1, backgroundColor: lightPalette.galleryBackdrop },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: FontSizes.titleLarge, fontWeight: '500' },

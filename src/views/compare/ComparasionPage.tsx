@@ -365,7 +365,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: lightPalette.busyScrim,
+    backgroundColor: lightPalette.compareBusyScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

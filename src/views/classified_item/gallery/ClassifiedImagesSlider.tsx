@@ -193,7 +193,7 @@ export function ClassifiedImagesSlider({
 }
 
 const styles = StyleSheet.create({
-  slider: { width: '100%', backgroundColor: lightPalette.photoBackdrop, overflow: 'hidden' },
+  slider: { width: '100%', backgroundColor: lightPalette.galleryBackdrop, overflow: 'hidden' },
   darken: { backgroundColor: lightPalette.photoDim },
   edge: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   left: { left: 0 },
