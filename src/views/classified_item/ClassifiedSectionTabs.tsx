@@ -1,0 +1,64 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+import type { ClassifiedCategory } from './ClassifiedCategory';
+import { tabBarHeight } from './ClassifiedItemState';
+
+/** The pinned tab bar of the classified page: one tab per section, the one in view selected. */
+export function ClassifiedSectionTabs({
+  tabs,
+  currentSection,
+  onSelect,
+}: {
+  tabs: readonly ClassifiedCategory[];
+  currentSection: number;
+  onSelect: (index: number) => void;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  return (
+    <View style={[styles.tabBar, { backgroundColor: scope.theme.colors.background }]}>
+      <ScrollView
+        testID="classified-tabs"
+        role="tablist"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabs}
+      >
+        {tabs.map((tab, i) => {
+          const selected = i === currentSection;
+          return (
+            <Pressable
+              key={tab.kind}
+              testID={`classified-tab-${tab.kind}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              onPress={() => onSelect(i)}
+              style={[styles.tab, selected ? styles.tabSelected : null]}
+            >
+              <Text
+                style={{
+                  color: selected
+                    ? ColorsPallete.textColor(scope, { reverse: true })
+                    : ColorsPallete.tabBarUnselectedTextColor(scope),
+                }}
+              >
+                {tab.title}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: { height: tabBarHeight, justifyContent: 'center' },
+  tabs: { paddingHorizontal: 8, gap: 8, alignItems: 'center' },
+  tab: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
+  tabSelected: { backgroundColor: ColorsPallete.viewPrimaryColor },
+});
