@@ -1,0 +1,98 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
+import { calculatorIcon } from '@/helpers/VelmoraIcons';
+import type { Classified } from '@/models/classified/Classified';
+import type { ClassifiedData } from '@/models/classified/ClassifiedData';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
+import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+
+import { FinanceCalculator } from './calculators/FinanceCalculator';
+import { LeasingCalculator } from './calculators/LeasingCalculator';
+import { KeyFeatureItem } from './cards/KeyFeatureItem';
+import { ThemedSheet } from './ThemedSheet';
+
+/** The finance and leasing calculator buttons under the price line. */
+export function CalculatorButtons({ data }: { data: ClassifiedData }): React.JSX.Element | null {
+  const texts = useS();
+  const model = useHolder(ClassifiedNotifier, { listen: false });
+  const classified = data.classified;
+  const finance = classified?.finance;
+  const leasing = classified?.leasing;
+  const hasLeasing = (leasing?.options?.length ?? 0) > 0;
+  if (finance == null && !hasLeasing) return null;
+  const words = (text: string): { first: string; last: string } => {
+    const parts = text.split(' ');
+    return { first: parts[0] ?? '', last: parts[parts.length - 1] ?? '' };
+  };
+  const button = (testID: string, text: string, open: () => void): React.JSX.Element => {
+    const { first, last } = words(text);
+    return (
+      <Pressable testID={testID} accessibilityRole="button" onPress={open} style={styles.calc}>
+        <KeyFeatureItem
+          testID={testID}
+          icon={calculatorIcon}
+          label={first}
+          value={last}
+          highlighted
+        />
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.calcRow}>
+      {finance != null
+        ? button('calculator-finance', texts.calculateInstallments, () =>
+            openCalculator('finance', classified, model),
+          )
+        : null}
+      {hasLeasing
+        ? button('calculator-leasing', texts.calculateleasing, () =>
+            openCalculator('leasing', classified, model),
+          )
+        : null}
+    </View>
+  );
+}
+
+/** Shows the finance or leasing calculator of a classified over the page. */
+export function openCalculator(
+  kind: 'finance' | 'leasing',
+  classified: Classified | undefined,
+  model: ClassifiedNotifier,
+): void {
+  const dialog = showAppDialog(() => (
+    <ThemedSheet>
+      {kind === 'finance' ? (
+        <FinanceCalculator
+          finance={classified?.finance}
+          model={model}
+          onClose={() => dialog.close()}
+        />
+      ) : (
+        <LeasingCalculator
+          leasing={classified?.leasing}
+          model={model}
+          onClose={() => dialog.close()}
+        />
+      )}
+    </ThemedSheet>
+  ));
+}
+
+const styles = StyleSheet.create({
+  calc: {
+    flexBasis: '46%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: lightPalette.calculatorFrame,
+  },
+  calcRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+});

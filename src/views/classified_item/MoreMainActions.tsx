@@ -1,0 +1,113 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { lightPalette } from '@/helpers/AppPalette';
+import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { Utils } from '@/helpers/utils/Utils';
+import type { ClassifiedData } from '@/models/classified/ClassifiedData';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
+import { getCategoryIdToCompare } from '@/viewmodels/StorageNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { LoginPage } from '@/views/account/LoginPage';
+import { CompareButton } from '@/views/compare/CompareButton';
+import { ListsDialog } from '@/views/lists/ListsDialog';
+import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+
+import { PriceHistory } from './price_history/PriceHistory';
+import { ThemedSheet } from './ThemedSheet';
+
+const compareLeftOut = new Set([30, 30002, 40002]);
+
+function RoundButton({
+  testID,
+  icon,
+  onPress,
+  size,
+}: {
+  testID: string;
+  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  onPress?: () => void;
+  size: number;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      disabled={onPress === undefined}
+      onPress={onPress}
+      style={[
+        styles.round,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: scope.theme.colors.elevation.level1,
+        },
+      ]}
+    >
+      <MaterialIcons name={icon} size={24} color={scope.theme.colors.onSurface} />
+    </Pressable>
+  );
+}
+
+/** Compare, lists and price history buttons of the action row. */
+export function MoreMainActions({
+  data,
+  size,
+}: {
+  data: ClassifiedData;
+  size: number;
+}): React.JSX.Element {
+  const navigator = useNavigator();
+  const classified = data.classified;
+  const id = classified?.id;
+  const compareKey = getCategoryIdToCompare(classified?.categoryIds);
+  return (
+    <>
+      {id != null && compareKey != null && !compareLeftOut.has(compareKey) ? (
+        <CompareButton classifiedId={id} compareCategoryId={compareKey} isCircular />
+      ) : null}
+      <RoundButton
+        testID="action-lists"
+        icon="playlist-add"
+        size={size}
+        onPress={
+          id == null || classified === undefined
+            ? undefined
+            : () => {
+                if (!Utils.isLoggedIn()) void goToPage(navigator, <LoginPage />);
+                else void showAppDialog(() => <ListsDialog classified={classified} />);
+              }
+        }
+      />
+      {data.priceHistoryAvailable === true && id != null ? (
+        <RoundButton
+          testID="action-price-history"
+          icon="trending-down"
+          size={size}
+          onPress={() => {
+            AnalyticsService.logVelmoraAction('price_history_display').catch(() => undefined);
+            void showAppDialog(() => (
+              <ThemedSheet>
+                <PriceHistory classifiedId={id} />
+              </ThemedSheet>
+            ));
+          }}
+        />
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: lightPalette.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+  },
+});

@@ -1,0 +1,138 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { FontSizes } from '@/helpers/FontSizes';
+import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
+import { Utils } from '@/helpers/utils/Utils';
+import { offersIcon } from '@/helpers/VelmoraIcons';
+import { ChatArguments } from '@/models/arguments/ChatArguments';
+import { MyOffersArguments } from '@/models/arguments/MyOffersArguments';
+import type { ClassifiedData } from '@/models/classified/ClassifiedData';
+import type { OfferCountData } from '@/models/offers/OfferCountClass';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import type { ResultMap } from '@/services/api/WebService';
+import { OffersService } from '@/services/OffersService';
+import { showToast } from '@/platform/Toast';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { LoginPage } from '@/views/account/LoginPage';
+import { newOfferDialog } from '@/views/offers/NewOfferDialog';
+import { OffersUtils } from '@/views/offers/OffersUtils';
+import { VelmoraIcon } from '@/views/widgets/VelmoraIcon';
+
+/** The price-offers card of the main information card. */
+export function OffersCard({
+  data,
+  summary,
+  onOffersChanged,
+}: {
+  data: ClassifiedData;
+  summary: OfferCountData | undefined;
+  onOffersChanged: () => void;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const navigator = useNavigator();
+  const classified = data.classified;
+  const own = classified?.own ?? false;
+  const has = summary?.hasOfferForClassified ?? false;
+  const count = summary?.offerCount ?? 0;
+  const offer = summary?.offer;
+  const inHand = has && count > 0 && offer !== undefined;
+  const tappable = !own || count !== 0 || (offer !== undefined && has);
+  const showAmount = (count >= 1 && inHand) || (offer?.bidCount ?? 0) >= 1;
+
+  const onPressed = async (): Promise<void> => {
+    if (!Utils.isLoggedIn()) {
+      await goToPage(navigator, <LoginPage />);
+      return;
+    }
+    if (own) {
+      await goToPageNamed(navigator, RouteNames.myOffers, {
+        arguments: new MyOffersArguments(classified?.id),
+      });
+      return;
+    }
+    if (offer !== undefined) {
+      const result = await goToPageNamed<ResultMap>(navigator, RouteNames.chat, {
+        arguments: new ChatArguments(offer.thread?.id ?? 0),
+      });
+      if (result == null || !('error' in result)) {
+        if (result?.statusCode === 404) void showToast(texts.conversationHasBeenDeleted);
+        else if (result != null && 'deleteConversation' in result) {
+          void showToast(
+            result.deleteConversation === true
+              ? texts.deleteMessageSuccess
+              : texts.deleteMessageFailed,
+          );
+        }
+      } else if (typeof result.error === 'string') {
+        void showToast(result.error);
+      }
+      if (result?.offer != null) onOffersChanged();
+      return;
+    }
+    if (has) return;
+    // The dialog sends the offer and stays open, with what the user typed, until the
+    // service accepted it.
+    const answer = await newOfferDialog(
+      { s: texts },
+      {
+        classified,
+        submit: ({ amount, message }) =>
+          OffersService.postNewOffer(amount, message, { classifiedId: classified?.id }),
+      },
+    );
+    if (answer?.result?.offer != null) onOffersChanged();
+  };
+
+  return (
+    <Pressable
+      testID="offers-card"
+      accessibilityRole="button"
+      disabled={!tappable}
+      onPress={() =>
+        void onPressed().catch((error: unknown) =>
+          CrashlyticsService.logNonFatalError(error, 'classified_main_info_card: _onOffersPressed'),
+        )
+      }
+      style={styles.offers}
+    >
+      <VelmoraIcon path={offersIcon} size={32} color={ColorsPallete.viewPrimaryColor} />
+      <View style={styles.offersText}>
+        <Text style={[styles.offersTitle, { color: scope.theme.colors.onSurface }]}>
+          {OffersUtils.offerCardTitle(summary, own, texts)}
+        </Text>
+        <Text style={{ color: ColorsPallete.caption(scope) }}>
+          {OffersUtils.offerCardSubTitle(summary, own, texts)}
+          {showAmount && offer?.lastAmount != null ? (
+            <Text
+              style={{
+                fontWeight: '700',
+                color: OffersUtils.bidTextColor(scope, offer) ?? scope.theme.colors.onSurface,
+              }}
+            >
+              {`${offer.lastAmount} €`}
+            </Text>
+          ) : null}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  offers: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: ColorsPallete.viewPrimaryColor,
+  },
+  offersText: { flex: 1 },
+  offersTitle: { fontSize: FontSizes.body, fontWeight: '600' },
+});

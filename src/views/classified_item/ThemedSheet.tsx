@@ -1,0 +1,21 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+/** The frame of a sheet over the page, in the theme's surface colour. */
+export function ThemedSheet({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const scope = useThemeScope();
+  return (
+    <View
+      testID="page-sheet"
+      style={[styles.sheet, { backgroundColor: scope.theme.colors.surface }]}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { borderRadius: 12, padding: 8 },
+});
