@@ -1,56 +1,20 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { getCategoryIdToCompare } from '@/viewmodels/StorageNotifier';
-import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { LoginPage } from '@/views/account/LoginPage';
 import { CompareButton } from '@/views/compare/CompareButton';
 import { ListsDialog } from '@/views/lists/ListsDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 
+import { RoundActionButton } from './cards/RoundActionButton';
 import { PriceHistory } from './price_history/PriceHistory';
 import { ThemedSheet } from './ThemedSheet';
 
 const compareLeftOut = new Set([30, 30002, 40002]);
-
-function RoundButton({
-  testID,
-  icon,
-  onPress,
-  size,
-}: {
-  testID: string;
-  icon: React.ComponentProps<typeof MaterialIcons>['name'];
-  onPress?: () => void;
-  size: number;
-}): React.JSX.Element {
-  const scope = useThemeScope();
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      disabled={onPress === undefined}
-      onPress={onPress}
-      style={[
-        styles.round,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: scope.theme.colors.elevation.level1,
-        },
-      ]}
-    >
-      <MaterialIcons name={icon} size={24} color={scope.theme.colors.onSurface} />
-    </Pressable>
-  );
-}
 
 /** Compare, lists and price history buttons of the action row. */
 export function MoreMainActions({
@@ -69,7 +33,7 @@ export function MoreMainActions({
       {id != null && compareKey != null && !compareLeftOut.has(compareKey) ? (
         <CompareButton classifiedId={id} compareCategoryId={compareKey} isCircular />
       ) : null}
-      <RoundButton
+      <RoundActionButton
         testID="action-lists"
         icon="playlist-add"
         size={size}
@@ -83,7 +47,7 @@ export function MoreMainActions({
         }
       />
       {data.priceHistoryAvailable === true && id != null ? (
-        <RoundButton
+        <RoundActionButton
           testID="action-price-history"
           icon="trending-down"
           size={size}
@@ -100,14 +64,3 @@ export function MoreMainActions({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  round: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 3,
-    shadowColor: lightPalette.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-  },
-});

@@ -1,0 +1,56 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
+
+import { lightPalette } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+/** A round button of the classified page's action row: an icon on the raised surface colour. */
+export function RoundActionButton({
+  icon,
+  onPress,
+  testID,
+  color,
+  size,
+  buttonRef,
+}: {
+  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  onPress?: () => void;
+  testID: string;
+  color?: string;
+  size: number;
+  buttonRef?: React.Ref<View>;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  return (
+    <Pressable
+      ref={buttonRef}
+      testID={testID}
+      accessibilityRole="button"
+      disabled={onPress === undefined}
+      onPress={onPress}
+      style={[
+        styles.round,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: scope.theme.colors.elevation.level1,
+        },
+      ]}
+    >
+      <MaterialIcons name={icon} size={24} color={color ?? scope.theme.colors.onSurface} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  round: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 3,
+    shadowColor: lightPalette.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+  },
+});
