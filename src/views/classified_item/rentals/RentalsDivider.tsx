@@ -1,0 +1,22 @@
+import React from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+
+import { FontSizes } from '@/helpers/FontSizes';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+/** The text style of a rental block's titles. */
+export const rentalsTitleStyle: TextStyle = {
+  fontSize: FontSizes.subtitle,
+  fontWeight: '700',
+  marginVertical: 8,
+};
+
+/** The divider between a rental's blocks. */
+export function RentalsDivider(): React.JSX.Element {
+  const { theme } = useThemeScope();
+  return <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />;
+}
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
+});
