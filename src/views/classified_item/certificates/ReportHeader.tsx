@@ -1,0 +1,84 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { paletteFor } from '@/helpers/AppPalette';
+import { useS } from '@/generated/S';
+import { FontSizes } from '@/helpers/FontSizes';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+import { type ReportRow } from './FullReportRows';
+
+/** A section heading of the report. */
+export function ReportHeader({ text }: { text: string }): React.JSX.Element {
+  const { theme } = useThemeScope();
+  return (
+    <View style={[styles.header, { backgroundColor: paletteFor(theme.dark).reportHeader }]}>
+      <Text style={[styles.headerText, { color: theme.colors.onSurface }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** Label and value rows with dividers between them. */
+export function RowsView({ rows }: { rows: readonly ReportRow[] }): React.JSX.Element {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  const color = theme.colors.onSurface;
+  const value = (row: ReportRow): React.ReactNode => {
+    switch (row.kind) {
+      case 'mileage':
+        return (
+          <View style={styles.valueRow}>
+            <Text style={[styles.bold, { color }]}>{row.audit}</Text>
+            <MaterialIcons name="check" size={18} color={theme.colors.primary} />
+          </View>
+        );
+      case 'registration':
+        return (
+          <View>
+            <Text style={[styles.bold, styles.end, { color }]}>{`${texts.eu}: ${row.europe}`}</Text>
+            <Text style={[styles.bold, styles.end, { color }]}>{`${texts.gr}: ${row.greece}`}</Text>
+          </View>
+        );
+      case 'flag':
+        return (
+          <MaterialIcons
+            testID={`flag-${row.key}`}
+            name={row.value ? 'check' : 'remove'}
+            size={18}
+            color={row.value ? theme.colors.primary : color}
+          />
+        );
+      default:
+        return <Text style={[styles.bold, styles.end, { color }]}>{row.value}</Text>;
+    }
+  };
+  return (
+    <View style={styles.rows}>
+      {rows.map((row, index) => (
+        <View key={row.key}>
+          <View style={styles.row} testID={`row-${row.key}`}>
+            <Text style={[styles.label, { color }]}>{row.label}</Text>
+            {value(row)}
+          </View>
+          {index < rows.length - 1 ? (
+            <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { padding: 8, alignSelf: 'stretch' },
+  headerText: { fontSize: FontSizes.subtitle, fontWeight: '700' },
+  rows: { paddingHorizontal: 8, paddingTop: 8, marginBottom: 16 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6, gap: 8 },
+  label: { flexShrink: 1 },
+  valueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  bold: { fontWeight: '700' },
+  end: { textAlign: 'right' },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
+});
