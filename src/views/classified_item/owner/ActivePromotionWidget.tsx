@@ -1,0 +1,83 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { lightPalette } from '@/helpers/AppPalette';
+import { useS } from '@/generated/S';
+import { Utils } from '@/helpers/utils/Utils';
+import type { ActivePromotion } from '@/models/classified/ActivePromotion';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+import { tierColor, tierName } from './tierLook';
+
+/** The running promotion: its tier, the time left and the strip that cancels it. */
+export function ActivePromotionWidget({
+  active,
+  onCancel,
+}: {
+  active: ActivePromotion;
+  onCancel: () => Promise<void>;
+}): React.JSX.Element {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  const [busy, setBusy] = useState(false);
+  const color = tierColor(active.tier, lightPalette.tierTop);
+  return (
+    <View testID="active-promotion" style={styles.activeBox}>
+      <Text style={styles.selectedTitle}>{texts.selectedPromotedTier}</Text>
+      <View style={[styles.activeRow, { backgroundColor: theme.colors.surface }]}>
+        <MaterialIcons name="star" size={22} color={color} />
+        <View style={styles.grow}>
+          <Text style={[styles.bold, { color: theme.colors.onSurface }]}>
+            {tierName(active.tier)}
+          </Text>
+          {active.expires ? (
+            <Text style={{ color: theme.colors.onSurface }}>
+              {`${texts.expiresIn} `}
+              <Text style={styles.bold}>{Utils.timeAfter({ date: active.expires })}</Text>
+            </Text>
+          ) : null}
+        </View>
+        <Pressable
+          testID="promotion-cancel"
+          accessibilityLabel={texts.cancelPromotion}
+          disabled={busy}
+          onPress={() => {
+            setBusy(true);
+            void onCancel().finally(() => setBusy(false));
+          }}
+          style={styles.cancelStrip}
+        >
+          {busy ? (
+            <ActivityIndicator color={lightPalette.onColored} size="small" />
+          ) : (
+            <MaterialIcons name="block" size={20} color={lightPalette.onColored} />
+          )}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold' },
+  grow: { flex: 1 },
+  selectedTitle: { color: lightPalette.onColored, fontWeight: 'bold', marginBottom: 4 },
+  activeBox: { backgroundColor: lightPalette.promotionBox, borderRadius: 4, padding: 8 },
+  activeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 4,
+    paddingLeft: 8,
+    gap: 8,
+  },
+  cancelStrip: {
+    backgroundColor: lightPalette.danger,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderTopRightRadius: 4,
+    borderBottomRightRadius: 4,
+  },
+});

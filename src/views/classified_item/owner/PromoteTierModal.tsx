@@ -1,0 +1,173 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, ProgressBar } from 'react-native-paper';
+
+import { lightPalette } from '@/helpers/AppPalette';
+import { useS, type S } from '@/generated/S';
+import { StringExtension } from '@/helpers/Extensions';
+import type { BasePageData } from '@/models/basepage/BasePageData';
+import type { AvailableTiers } from '@/models/promotion/PromoteClass';
+import { basePageStream } from '@/services/streams/streams';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+import { tierName } from './tierLook';
+import { PromoteTier } from './PromoteTier';
+
+/** The billing of a tier against the paid credits. */
+export function billing(paid: number | undefined, cost: number | undefined) {
+  const credits = paid ?? 0;
+  const price = cost ?? 0;
+  const rest = credits - price;
+  return { paid: credits, cost: price, rest, enough: rest >= 0 };
+}
+
+/** The paid credits of the signed-in user, as the base page last gave them. */
+export function usePaidCredits(): number | undefined {
+  const [paid, setPaid] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const sub = basePageStream.subscribe((page: BasePageData | undefined) =>
+      setPaid(page?.credits?.paidCredits),
+    );
+    return () => sub.unsubscribe();
+  }, []);
+  return paid;
+}
+
+function durationText(texts: S, days: number): string {
+  return days < 2 ? texts.oneDay : texts.pluralDays(days);
+}
+
+/** The sheet of one tier: its details and the billing against the paid credits. */
+export function PromoteTierModal({
+  tier,
+  onBuy,
+  onRefresh,
+  onBuyCredits,
+}: {
+  tier: AvailableTiers;
+  onBuy: () => Promise<void>;
+  onRefresh: () => Promise<void>;
+  onBuyCredits: () => Promise<void>;
+}): React.JSX.Element {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  const paid = usePaidCredits();
+  const [busy, setBusy] = useState(false);
+  const name = tierName(tier.tier, '');
+  const bill = billing(paid, tier.cost);
+  const days = tier.days ?? 0;
+  const press = (callback: () => Promise<void>) => () => {
+    setBusy(true);
+    void callback().finally(() => setBusy(false));
+  };
+  return (
+    <View testID="tier-sheet" style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+      <View style={styles.handle} />
+      {busy ? <ProgressBar indeterminate testID="tier-sheet-busy" /> : null}
+      <View style={styles.selectedBox}>
+        <Text style={styles.selectedTitle}>{texts.selectedPromotedTier}</Text>
+        <View style={{ backgroundColor: theme.colors.surface, borderRadius: 4 }}>
+          <PromoteTier tier={tier} inSheet />
+        </View>
+      </View>
+      {bill.enough ? (
+        <View>
+          <Text style={styles.heading}>{`${texts.detailsAboutTier(name)}:`}</Text>
+          <Text style={{ color: theme.colors.onSurface }}>
+            {StringExtension.toBullets(texts.detailsTierVelmora(durationText(texts, days)))}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.warning}>
+          <Text style={{ color: lightPalette.onColored }}>{texts.notEnouphCredits}</Text>
+        </View>
+      )}
+      <Text style={styles.heading}>{`${texts.billingAnalysis}:`}</Text>
+      <View style={styles.billing}>
+        <View style={styles.billRow}>
+          <Text>{`${texts.availablePaidCredits}:`}</Text>
+          <Text testID="bill-paid">{String(bill.paid)}</Text>
+        </View>
+        <View style={styles.billRow}>
+          <Text>{`${texts.tierCost(name)}:`}</Text>
+          <Text testID="bill-cost">{bill.enough ? `-${bill.cost}` : String(bill.cost)}</Text>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.billRow}>
+          <Text>{`${bill.enough ? texts.paidCreditsLeft : texts.paidCreditsNeeded}: `}</Text>
+          <Text
+            testID="bill-rest"
+            style={[
+              styles.bold,
+              { color: bill.enough ? lightPalette.promotionBox : lightPalette.danger },
+            ]}
+          >
+            {String(bill.enough ? bill.rest : bill.cost - bill.paid)}
+          </Text>
+        </View>
+      </View>
+      {bill.enough ? (
+        <Button mode="contained" testID="tier-buy" disabled={busy} onPress={press(onBuy)}>
+          {texts.buyTier(name)}
+        </Button>
+      ) : (
+        <View>
+          <Text style={styles.heading}>{`${texts.howToGetMoreCredits}:`}</Text>
+          <Text>{StringExtension.toBullets(texts.moreCreditsInstructions)}</Text>
+          <View style={styles.twoButtons}>
+            <Button
+              mode="outlined"
+              icon="autorenew"
+              style={styles.grow}
+              testID="tier-refresh"
+              disabled={busy}
+              onPress={press(onRefresh)}
+            >
+              {texts.refresh}
+            </Button>
+            <Button
+              mode="contained"
+              style={styles.grow}
+              testID="tier-buy-credits"
+              disabled={busy}
+              onPress={press(onBuyCredits)}
+            >
+              {texts.buyCredits}
+            </Button>
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold' },
+  grow: { flex: 1 },
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
+  handle: {
+    alignSelf: 'center',
+    width: 32,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: lightPalette.outline,
+    marginBottom: 8,
+  },
+  selectedBox: {
+    backgroundColor: lightPalette.promotionBox,
+    borderRadius: 4,
+    padding: 8,
+    marginBottom: 8,
+  },
+  selectedTitle: { color: lightPalette.onColored, fontWeight: 'bold', marginBottom: 4 },
+  heading: { fontWeight: 'bold', marginTop: 8 },
+  warning: { backgroundColor: lightPalette.danger, borderRadius: 4, padding: 8 },
+  billing: { marginVertical: 8 },
+  billRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: lightPalette.outline,
+    marginVertical: 4,
+  },
+  twoButtons: { flexDirection: 'row', gap: 8, marginTop: 8 },
+});
