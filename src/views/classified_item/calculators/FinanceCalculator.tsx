@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -11,6 +10,7 @@ import type { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
 
+import { CalculatorSheetHeader } from './CalculatorSheetHeader';
 import { FinanceCalculation, type FinanceValues } from './FinanceCalculation';
 
 /** The view-model the finance sheet reads and writes (the classified page's). */
@@ -80,30 +80,21 @@ export function FinanceCalculator({
   const textColor = theme.colors.onSurface;
   return (
     <Pressable testID="finance-calculator" onPress={Keyboard.dismiss} accessible={false}>
-      <View style={[styles.header, { backgroundColor: theme.colors.elevation.level2 }]}>
-        <View style={styles.headerTexts}>
-          <Text style={[styles.headerTitle, { color: textColor }]}>{texts.monthlyInstallment}</Text>
-          <Text testID="finance-figure" style={[styles.figure, { color: textColor }]}>
-            {hasData
-              ? FinanceCalculation.financeToString({
-                  finance,
-                  financeDownpayment: model.financeDownpayment,
-                  installments: model.installments,
-                })
-              : '-'}
-          </Text>
-        </View>
-        {onClose === undefined ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.close}
-            onPress={onClose}
-            style={styles.close}
-          >
-            <MaterialIcons name="close" size={24} color={textColor} />
-          </Pressable>
-        )}
-      </View>
+      <CalculatorSheetHeader
+        title={texts.monthlyInstallment}
+        figure={
+          hasData
+            ? FinanceCalculation.financeToString({
+                finance,
+                financeDownpayment: model.financeDownpayment,
+                installments: model.installments,
+              })
+            : '-'
+        }
+        figureTestID="finance-figure"
+        figureSize={FontSizes.headline}
+        onClose={onClose}
+      />
       {hasData ? (
         <ScrollView bounces={false} contentContainerStyle={styles.body}>
           <View style={styles.row}>
@@ -162,17 +153,6 @@ export function FinanceCalculator({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 12,
-  },
-  headerTexts: { flex: 1, alignItems: 'center' },
-  headerTitle: { fontSize: FontSizes.subtitle },
-  figure: { fontSize: FontSizes.headline, fontWeight: '700' },
-  close: { position: 'absolute', right: 8, top: 8, padding: 4 },
   body: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { fontSize: FontSizes.subtitle, marginRight: 16 },

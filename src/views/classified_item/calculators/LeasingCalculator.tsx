@@ -13,6 +13,7 @@ import type { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
 
+import { CalculatorSheetHeader } from './CalculatorSheetHeader';
 import { LeasingCalculation, type LeasingValues } from './LeasingCalculation';
 
 /** The view-model the leasing sheet reads and writes (the classified page's). */
@@ -76,26 +77,15 @@ export function LeasingCalculator({
 
   return (
     <View testID="leasing-calculator">
-      <View style={[styles.header, { backgroundColor: theme.colors.elevation.level2 }]}>
-        <View style={styles.headerTexts}>
-          <Text style={[styles.headerTitle, { color: textColor }]}>{texts.amountPerMonth}</Text>
-          <Text testID="leasing-amount" style={[styles.amount, { color: textColor }]}>
-            {chosen?.lease === undefined
-              ? '-'
-              : `${shown(chosen.lease)} ${chosen.lease.suffix ?? ''}`}
-          </Text>
-        </View>
-        {onClose === undefined ? null : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.close}
-            onPress={onClose}
-            style={styles.close}
-          >
-            <MaterialIcons name="close" size={24} color={textColor} />
-          </Pressable>
-        )}
-      </View>
+      <CalculatorSheetHeader
+        title={texts.amountPerMonth}
+        figure={
+          chosen?.lease === undefined ? '-' : `${shown(chosen.lease)} ${chosen.lease.suffix ?? ''}`
+        }
+        figureTestID="leasing-amount"
+        figureSize={FontSizes.headlineLarge}
+        onClose={onClose}
+      />
       {options.length === 0 ? null : (
         <ScrollView bounces={false} contentContainerStyle={styles.body}>
           {options.length > 1 ? (
@@ -195,17 +185,6 @@ export function LeasingCalculator({
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 12,
-  },
-  headerTexts: { flex: 1, alignItems: 'center' },
-  headerTitle: { fontSize: FontSizes.subtitle },
-  amount: { fontSize: FontSizes.headlineLarge, fontWeight: '700' },
-  close: { position: 'absolute', right: 8, top: 8, padding: 4 },
   body: { padding: 16 },
   line: { fontSize: FontSizes.bodyLarge, marginVertical: 8 },
   bold: { fontWeight: '700' },
