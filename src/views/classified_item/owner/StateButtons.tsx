@@ -154,6 +154,33 @@ function stateActionOf(states: States | null | undefined): StatesAction {
   return StatesAction.visible;
 }
 
+/** Opens the rules a public classified must meet. */
+export function openQualityRules(): void {
+  void Linking.openURL(classifiedQuality()).catch(() => undefined);
+}
+
+/**
+ * The taps of an owner button row: the state button that fits the flags (a non-public
+ * classified's opens the quality rules), and a runner for the other actions.
+ */
+function useOwnerTaps(
+  states: States | null | undefined,
+  store: ClassifiedStateNotifier,
+  id: number,
+  onRequestEnd: ((answer: ResultMap) => void) | undefined,
+): {
+  stateAction: StatesAction;
+  stateTap: () => void;
+  run: (action: StatesAction) => () => void;
+} {
+  useNotifier(store);
+  const runAction = useOwnerActions(store, id, onRequestEnd);
+  const stateAction = stateActionOf(states);
+  const run = (action: StatesAction) => () => runAction(action);
+  const stateTap = stateAction === StatesAction.nonPublic ? openQualityRules : run(stateAction);
+  return { stateAction, stateTap, run };
+}
+
 /**
  * The owner buttons of a result row: the state button, trades (when the classified takes
  * part in trades), edit and delete at the start, renew at the far end.
@@ -171,8 +198,7 @@ export function CompactStateButtons({
   store: ClassifiedStateNotifier;
   trades: boolean;
 }): React.JSX.Element {
-  useNotifier(store);
-  const runAction = useOwnerActions(store, id, onRequestEnd);
+  const { stateAction, stateTap, run } = useOwnerTaps(states, store, id, onRequestEnd);
   const navigator = useNavigator();
   const lookupTrades = useHolderLookup(TradesNotifier);
   const shown = useRef(true);
@@ -182,12 +208,6 @@ export function CompactStateButtons({
     },
     [],
   );
-  const stateAction = stateActionOf(states);
-  const run = (action: StatesAction) => () => runAction(action);
-  const stateTap =
-    stateAction === StatesAction.nonPublic
-      ? () => void Linking.openURL(classifiedQuality()).catch(() => undefined)
-      : run(stateAction);
   const onTrades = () =>
     void goToPageNamed(navigator, RouteNames.tradesTinder, {
       arguments: new TradeTinderArguments(0, { classifiedId: id }),
@@ -226,8 +246,7 @@ export function StateButtons({
   id: number;
   store: ClassifiedStateNotifier;
 }): React.JSX.Element | null {
-  useNotifier(store);
-  const runAction = useOwnerActions(store, id, onRequestEnd);
+  const { stateAction, stateTap, run } = useOwnerTaps(states, store, id, onRequestEnd);
   const isDeleted = states?.isDeleted ?? false;
   if (
     store.selectedAction === StatesAction.delete ||
@@ -236,37 +255,19 @@ export function StateButtons({
     return <ActivityIndicator size="small" testID="owner-row-busy" />;
   }
   if (isDeleted) return null;
-  const stateAction = stateActionOf(states);
-  const run = (action: StatesAction) => () => runAction(action);
-  const stateTap =
-    stateAction === StatesAction.nonPublic
-      ? () => void Linking.openURL(classifiedQuality()).catch(() => undefined)
-      : run(stateAction);
-  const onEdit = editAction(id);
+  const buttons: [StatesAction, (() => void) | undefined][] = [
+    [StatesAction.delete, run(StatesAction.delete)],
+    [stateAction, stateTap],
+    [StatesAction.edit, editAction(id)],
+    [StatesAction.touch, run(StatesAction.touch)],
+  ];
   return (
     <View style={styles.row} testID="owner-buttons">
-      <View style={styles.cell}>
-        <ClassifiedActionButton
-          action={StatesAction.delete}
-          onTap={run(StatesAction.delete)}
-          id={id}
-          store={store}
-        />
-      </View>
-      <View style={styles.cell}>
-        <ClassifiedActionButton action={stateAction} onTap={stateTap} id={id} store={store} />
-      </View>
-      <View style={styles.cell}>
-        <ClassifiedActionButton action={StatesAction.edit} onTap={onEdit} id={id} store={store} />
-      </View>
-      <View style={styles.cell}>
-        <ClassifiedActionButton
-          action={StatesAction.touch}
-          onTap={run(StatesAction.touch)}
-          id={id}
-          store={store}
-        />
-      </View>
+      {buttons.map(([action, onTap]) => (
+        <View key={action} style={styles.cell}>
+          <ClassifiedActionButton action={action} onTap={onTap} id={id} store={store} />
+        </View>
+      ))}
     </View>
   );
 }

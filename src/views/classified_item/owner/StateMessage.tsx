@@ -1,10 +1,10 @@
 import React from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
-import { appName, classifiedQuality } from '@/helpers/constants';
+import { appName } from '@/helpers/constants';
 import { ColorsPallete, lighten } from '@/helpers/ColorsPallete';
 import { DateTimeExtension } from '@/helpers/Extensions';
 import { StatesAction } from '@/models/classified/StatesAction';
@@ -14,6 +14,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
 
 import { useOwnerActions } from './ownerActions';
+import { openQualityRules } from './StateButtons';
 
 const danger = lightPalette.danger;
 
@@ -141,11 +142,7 @@ export function StateMessage({
         style={[styles.banner, styles.row, { backgroundColor: dark ? lighten(amber, 0.2) : amber }]}
       >
         <Text style={styles.text}>{texts.classifiedNonPublic(appName())}</Text>
-        <Pressable
-          testID="owner-more"
-          accessibilityRole="button"
-          onPress={() => void Linking.openURL(classifiedQuality()).catch(() => undefined)}
-        >
+        <Pressable testID="owner-more" accessibilityRole="button" onPress={openQualityRules}>
           <Text style={[styles.action, { color: ColorsPallete.primary }]}>{texts.more}</Text>
         </Pressable>
       </View>
