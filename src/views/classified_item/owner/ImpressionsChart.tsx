@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { PromoteStats } from '@/models/classified/PromoteStats';
 import { YAxis } from '@/models/classified/YAxis';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+import { AreaLineChart } from '../price_history/AreaLineChart';
 
 /** One chart point: the day and its impressions. */
 export interface ChartData {
@@ -49,35 +50,20 @@ export function ImpressionsChart({ points }: { points: ChartData[] }): React.JSX
     x: pad + i * step,
     y: height - pad - (p.value / max) * (height - 2 * pad),
   }));
-  const line = xy.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x},${p.y}`).join(' ');
-  const area =
-    xy.length > 0 ? `${line} L${xy[xy.length - 1].x},${height} L${xy[0].x},${height} Z` : '';
   const primary = ColorsPallete.primary;
   return (
     <View testID="impressions-chart">
       <Text style={styles.title}>{`${texts.promotionStats}:`}</Text>
-      <Svg width={width} height={height}>
-        <Defs>
-          <LinearGradient id="impressionsArea" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={primary} stopOpacity={1} />
-            <Stop offset="1" stopColor={primary} stopOpacity={0.1} />
-          </LinearGradient>
-        </Defs>
-        {area ? <Path d={area} fill="url(#impressionsArea)" /> : null}
-        {line ? <Path d={line} stroke={primary} strokeWidth={2} fill="none" /> : null}
-        {xy.map((p, i) => (
-          <Circle
-            key={i}
-            cx={p.x}
-            cy={p.y}
-            r={4}
-            fill={theme.colors.surface}
-            stroke={theme.colors.primary}
-            strokeWidth={2}
-            onPress={() => setPicked(points[i])}
-          />
-        ))}
-      </Svg>
+      <AreaLineChart
+        width={width}
+        height={height}
+        points={xy}
+        color={primary}
+        gradientId="impressionsArea"
+        markerFill={theme.colors.surface}
+        markerStroke={theme.colors.primary}
+        onMarkerPress={(i) => setPicked(points[i])}
+      />
       {picked ? (
         <View style={[styles.tooltip, { backgroundColor: theme.colors.surfaceVariant }]}>
           <Text style={{ color: theme.colors.onSurfaceVariant }}>{picked.label}</Text>

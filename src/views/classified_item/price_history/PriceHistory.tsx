@@ -10,7 +10,6 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { FontSizes } from '@/helpers/FontSizes';
 import { lightPalette } from '@/helpers/AppPalette';
@@ -22,6 +21,7 @@ import { DataService } from '@/services/DataService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { usePriceStatsQuery } from '@/state/queries/classifiedSide';
 
+import { AreaLineChart } from './AreaLineChart';
 import { euro, PriceHistoryUtils } from './PriceHistoryUtils';
 
 const chartHeight = 220;
@@ -120,11 +120,6 @@ export function PriceHistoryChart({
     changes.length < 2 ? plotWidth / 2 : (i * plotWidth) / (changes.length - 1);
   const y = (price: number) => plotHeight - ((price - min) / (max - min)) * plotHeight;
   const points = changes.map((c, i) => ({ x: x(i), y: y(c.price ?? 0), change: c }));
-  const line = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x},${p.y}`).join(' ');
-  const area =
-    points.length === 0
-      ? ''
-      : `${line} L${points[points.length - 1].x},${plotHeight} L${points[0].x},${plotHeight} Z`;
   const show = (change: PriceChanges) => {
     clearTimeout(timer.current);
     setTapped(change);
@@ -146,30 +141,16 @@ export function PriceHistoryChart({
             {euro(min, 0)}
           </Text>
         </View>
-        <Svg width={plotWidth} height={plotHeight}>
-          <Defs>
-            <LinearGradient id="priceArea" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={lightPalette.priceLine} stopOpacity={1} />
-              <Stop offset="1" stopColor={lightPalette.priceLine} stopOpacity={0.1} />
-            </LinearGradient>
-          </Defs>
-          {area === '' ? null : <Path d={area} fill="url(#priceArea)" />}
-          {line === '' ? null : (
-            <Path d={line} stroke={lightPalette.priceLine} strokeWidth={2} fill="none" />
-          )}
-          {points.map((p, i) => (
-            <Circle
-              key={i}
-              cx={p.x}
-              cy={p.y}
-              r={4}
-              fill={lightPalette.chartPoint}
-              stroke={theme.colors.primary}
-              strokeWidth={2}
-              onPress={() => show(p.change)}
-            />
-          ))}
-        </Svg>
+        <AreaLineChart
+          width={plotWidth}
+          height={plotHeight}
+          points={points}
+          color={lightPalette.priceLine}
+          gradientId="priceArea"
+          markerFill={lightPalette.chartPoint}
+          markerStroke={theme.colors.primary}
+          onMarkerPress={(i) => show(points[i].change)}
+        />
       </View>
       <View style={[styles.dates, { marginLeft: axisWidth }]}>
         {changes.map((c, i) => (
