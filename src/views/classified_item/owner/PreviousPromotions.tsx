@@ -59,11 +59,7 @@ function Entry({ promotion }: { promotion: PreviousPromotion }): React.JSX.Eleme
         <Text style={[styles.grow, { color: theme.colors.onSurface }]} numberOfLines={1}>
           {title}
         </Text>
-        <MaterialIcons
-          name={open ? 'expand-less' : 'expand-more'}
-          size={20}
-          color={theme.colors.onSurface}
-        />
+        <ExpandIcon open={open} />
       </Pressable>
       {open ? (
         <View style={styles.details}>
@@ -86,6 +82,18 @@ function Entry({ promotion }: { promotion: PreviousPromotion }): React.JSX.Eleme
   );
 }
 
+/** The arrow at the end of an expandable row: up while open. */
+function ExpandIcon({ open }: { open: boolean }): React.JSX.Element {
+  const { theme } = useThemeScope();
+  return (
+    <MaterialIcons
+      name={open ? 'expand-less' : 'expand-more'}
+      size={20}
+      color={theme.colors.onSurface}
+    />
+  );
+}
+
 /** The expandable list of a classified's past promotions. */
 export function PreviousPromotions({
   promotions,
@@ -102,11 +110,7 @@ export function PreviousPromotions({
         <Text style={[styles.grow, { color: theme.colors.onSurface }]}>
           {texts.previousPromotions}
         </Text>
-        <MaterialIcons
-          name={open ? 'expand-less' : 'expand-more'}
-          size={20}
-          color={theme.colors.onSurface}
-        />
+        <ExpandIcon open={open} />
       </Pressable>
       <View style={open ? undefined : styles.hidden}>
         {promotions.map((p, i) => (

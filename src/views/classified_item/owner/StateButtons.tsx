@@ -181,6 +181,15 @@ function useOwnerTaps(
   return { stateAction, stateTap, run };
 }
 
+/** What an owner button row is drawn from and reports to. */
+export interface OwnerButtonsProps {
+  states: States | null | undefined;
+  /** Called with the service's answer once an action has run. */
+  onRequestEnd?: (answer: ResultMap) => void;
+  id: number;
+  store: ClassifiedStateNotifier;
+}
+
 /**
  * The owner buttons of a result row: the state button, trades (when the classified takes
  * part in trades), edit and delete at the start, renew at the far end.
@@ -191,13 +200,7 @@ export function CompactStateButtons({
   id,
   store,
   trades,
-}: {
-  states: States | null | undefined;
-  onRequestEnd?: (answer: ResultMap) => void;
-  id: number;
-  store: ClassifiedStateNotifier;
-  trades: boolean;
-}): React.JSX.Element {
+}: OwnerButtonsProps & { trades: boolean }): React.JSX.Element {
   const { stateAction, stateTap, run } = useOwnerTaps(states, store, id, onRequestEnd);
   const navigator = useNavigator();
   const lookupTrades = useHolderLookup(TradesNotifier);
@@ -240,12 +243,7 @@ export function StateButtons({
   onRequestEnd,
   id,
   store,
-}: {
-  states: States | null | undefined;
-  onRequestEnd?: (answer: ResultMap) => void;
-  id: number;
-  store: ClassifiedStateNotifier;
-}): React.JSX.Element | null {
+}: OwnerButtonsProps): React.JSX.Element | null {
   const { stateAction, stateTap, run } = useOwnerTaps(states, store, id, onRequestEnd);
   const isDeleted = states?.isDeleted ?? false;
   if (
