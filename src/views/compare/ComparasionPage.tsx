@@ -197,6 +197,17 @@ export function ComparasionPage({ args }: { args: ComparisonArguments }): React.
   const drag = (which: 'header' | 'body', on: boolean) => () => {
     dragging.current[which] = on;
   };
+  // The header cards and the table scroll sideways together: the one being dragged leads.
+  const syncedScroll = (which: 'header' | 'body') => ({
+    horizontal: true,
+    bounces: false,
+    overScrollMode: 'never' as const,
+    scrollEventThrottle: 16,
+    onScroll: which === 'header' ? onHeaderScroll : onBodyScroll,
+    onScrollBeginDrag: drag(which, true),
+    onScrollEndDrag: drag(which, false),
+    onMomentumScrollEnd: drag(which, false),
+  });
 
   let content: React.ReactNode;
   if (query.isError && !query.isFetching) {
@@ -270,18 +281,7 @@ export function ComparasionPage({ args }: { args: ComparisonArguments }): React.
           {count < 3 ? (
             <View style={styles.row}>{cards.map((c, i) => card(c, i, width / count, false))}</View>
           ) : (
-            <ScrollView
-              testID="compare-header-scroll"
-              ref={headerRef}
-              horizontal
-              bounces={false}
-              overScrollMode="never"
-              scrollEventThrottle={16}
-              onScroll={onHeaderScroll}
-              onScrollBeginDrag={drag('header', true)}
-              onScrollEndDrag={drag('header', false)}
-              onMomentumScrollEnd={drag('header', false)}
-            >
+            <ScrollView testID="compare-header-scroll" ref={headerRef} {...syncedScroll('header')}>
               {cards.map((c, i) => card(c, i, columnWidth, true))}
             </ScrollView>
           )}
@@ -304,14 +304,7 @@ export function ComparasionPage({ args }: { args: ComparisonArguments }): React.
             key="body"
             testID="compare-body-scroll"
             ref={bodyRef}
-            horizontal
-            bounces={false}
-            overScrollMode="never"
-            scrollEventThrottle={16}
-            onScroll={onBodyScroll}
-            onScrollBeginDrag={drag('body', true)}
-            onScrollEndDrag={drag('body', false)}
-            onMomentumScrollEnd={drag('body', false)}
+            {...syncedScroll('body')}
           >
             {body}
           </ScrollView>

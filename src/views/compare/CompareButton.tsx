@@ -1,7 +1,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useMutation } from '@tanstack/react-query';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
@@ -149,39 +149,29 @@ export function CompareButton({
   const primary = ColorsPallete.primaryAdaptive(scope);
   if (isCircular) {
     return (
-      <Pressable
-        testID="compare-button"
-        role="switch"
-        aria-label={texts.comparison}
-        aria-checked={inList}
-        aria-busy={busy}
+      <CompareSwitch
+        label={texts.comparison}
+        inList={inList}
+        busy={busy}
         onPress={tap}
         style={[styles.circle, { backgroundColor: inList ? primary : scope.theme.colors.surface }]}
       >
-        {busy ? (
-          <View style={styles.busy}>
-            <SmallCircularProgressIndicator size={16} />
-          </View>
-        ) : (
-          <AssetImage
-            path="assets/keyfeatures/ic_compare.svg"
-            width={20}
-            height={20}
-            color={inList ? lightPalette.onColored : primary}
-          />
-        )}
-      </Pressable>
+        <AssetImage
+          path="assets/keyfeatures/ic_compare.svg"
+          width={20}
+          height={20}
+          color={inList ? lightPalette.onColored : primary}
+        />
+      </CompareSwitch>
     );
   }
 
   const idle = ColorsPallete.caption(scope) || lightPalette.mutedIcon;
   return (
-    <Pressable
-      testID="compare-button"
-      role="switch"
-      aria-label={texts.comparison}
-      aria-checked={inList}
-      aria-busy={busy}
+    <CompareSwitch
+      label={texts.comparison}
+      inList={inList}
+      busy={busy}
       onPress={tap}
       style={[
         styles.outlined,
@@ -191,17 +181,48 @@ export function CompareButton({
         },
       ]}
     >
+      <FontAwesome5
+        name="compress-alt"
+        solid
+        size={14}
+        color={inList ? lightPalette.onColored : idle}
+      />
+    </CompareSwitch>
+  );
+}
+
+/** The compare toggle: a switch that shows a small spinner in place of its icon while busy. */
+function CompareSwitch({
+  label,
+  inList,
+  busy,
+  onPress,
+  style,
+  children,
+}: {
+  label: string;
+  inList: boolean;
+  busy: boolean;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID="compare-button"
+      role="switch"
+      aria-label={label}
+      aria-checked={inList}
+      aria-busy={busy}
+      onPress={onPress}
+      style={style}
+    >
       {busy ? (
         <View style={styles.busy}>
           <SmallCircularProgressIndicator size={16} />
         </View>
       ) : (
-        <FontAwesome5
-          name="compress-alt"
-          solid
-          size={14}
-          color={inList ? lightPalette.onColored : idle}
-        />
+        children
       )}
     </Pressable>
   );

@@ -49,6 +49,29 @@ function CompareSheet({ route, texts }: { route: DialogRoute<SheetChoice>; texts
   );
 }
 
+/** A button of the delete confirmation; the destructive one on the danger fill. */
+function DialogAction({
+  testID,
+  label,
+  onPress,
+  destructive = false,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  destructive?: boolean;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      style={destructive ? [styles.action, styles.remove] : styles.action}
+    >
+      <Text style={destructive ? styles.removeText : undefined}>{label}</Text>
+    </Pressable>
+  );
+}
+
 function confirmDelete(texts: S): Promise<boolean | undefined> {
   return showAppDialog<boolean>((route) => (
     <AdaptiveAlertDialog
@@ -56,22 +79,19 @@ function confirmDelete(texts: S): Promise<boolean | undefined> {
       title={texts.deleteComparison}
       content={<Text>{texts.deleteComparisonMessage}</Text>}
       actions={[
-        <Pressable
+        <DialogAction
           key="cancel"
           testID="delete-comparison-cancel"
+          label={texts.cancel}
           onPress={() => route.pop()}
-          style={styles.action}
-        >
-          <Text>{texts.cancel}</Text>
-        </Pressable>,
-        <Pressable
+        />,
+        <DialogAction
           key="remove"
           testID="delete-comparison-remove"
+          label={texts.remove}
           onPress={() => route.pop(true)}
-          style={[styles.action, styles.remove]}
-        >
-          <Text style={styles.removeText}>{texts.remove}</Text>
-        </Pressable>,
+          destructive
+        />,
       ]}
     />
   ));
