@@ -24,6 +24,7 @@ import { PreviousPromotions } from './PreviousPromotions';
 import { PromoteTier } from './PromoteTier';
 import { usePaidCredits, PromoteTierModal } from './PromoteTierModal';
 import { ActivePromotionWidget } from './ActivePromotionWidget';
+import { withCancel } from '../report/withCancel';
 
 export { PromoteTier } from './PromoteTier';
 export { ActivePromotionWidget } from './ActivePromotionWidget';
@@ -41,10 +42,8 @@ function ConfirmCancel({ route }: { route: DialogRoute<boolean> }): React.JSX.El
       testID="cancel-promotion-dialog"
       title={texts.cancelPromotion}
       content={texts.cancelPromotionDialog}
-      actions={[
-        <Button key="no" testID="cancel-promotion-no" onPress={() => route.pop()}>
-          {texts.cancel}
-        </Button>,
+      actions={withCancel(
+        { testID: 'cancel-promotion-no', label: texts.cancel, onPress: () => route.pop() },
         <Button
           key="yes"
           testID="cancel-promotion-yes"
@@ -55,7 +54,7 @@ function ConfirmCancel({ route }: { route: DialogRoute<boolean> }): React.JSX.El
         >
           {texts.yes}
         </Button>,
-      ]}
+      )}
     />
   );
 }

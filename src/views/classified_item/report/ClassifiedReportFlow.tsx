@@ -19,6 +19,7 @@ import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog
 import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
 import { useReportFormQuery } from '@/state/queries/classifiedSide';
 import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
+import { withCancel } from './withCancel';
 
 /** The longest details text a report takes. */
 export const reportDetailsMax = 500;
@@ -128,10 +129,8 @@ function DetailsDialog({
           />
         </View>
       }
-      actions={[
-        <Button key="cancel" testID="report-details-cancel" onPress={() => route.pop()}>
-          {texts.cancel}
-        </Button>,
+      actions={withCancel(
+        { testID: 'report-details-cancel', label: texts.cancel, onPress: () => route.pop() },
         <Button
           key="report"
           testID="report-send"
@@ -142,7 +141,7 @@ function DetailsDialog({
         >
           {texts.report}
         </Button>,
-      ]}
+      )}
     />
   );
 }
@@ -238,10 +237,8 @@ function ReasonsDialog({
       content={
         <ClassifiedReportsList classifiedId={classifiedId} isTrades={isTrades} reports={reports} />
       }
-      actions={[
-        <Button key="cancel" testID="report-cancel" onPress={() => route.pop()}>
-          {texts.cancel}
-        </Button>,
+      actions={withCancel(
+        { testID: 'report-cancel', label: texts.cancel, onPress: () => route.pop() },
         <Button
           key="next"
           testID="report-next"
@@ -250,7 +247,7 @@ function ReasonsDialog({
         >
           {texts.next}
         </Button>,
-      ]}
+      )}
     />
   );
 }
