@@ -46,12 +46,21 @@ function entries(json: JsonObject): Array<[string, JsonObject]> {
   return list;
 }
 
+/** The entries of a block with their labels ("-" where there is none) and their values. */
+function labelledEntries(
+  json: JsonObject,
+): Array<{ key: string; label: string; value: JsonObject[string] }> {
+  return entries(json).map(([key, entry]) => ({
+    key,
+    label: typeof entry.label === 'string' ? entry.label : '-',
+    value: entry.value,
+  }));
+}
+
 /** The general information rows, in the report's key order. */
 export function generalInfoRows(info: GeneralInfo | undefined): ReportRow[] {
   if (info === undefined) return [];
-  return entries(info.toJson()).map(([key, entry]) => {
-    const label = typeof entry.label === 'string' ? entry.label : '-';
-    const value = entry.value;
+  return labelledEntries(info.toJson()).map(({ key, label, value }) => {
     if (key === 'mileage') {
       return { kind: 'mileage', key, label, audit: text(asObject(value)?.audit) };
     }
@@ -83,9 +92,7 @@ const dateDocuments = new Set(['kteo', 'next_service', 'last_service']);
 /** The vehicle document rows, in the report's key order. */
 export function documentRows(documents: Documents | undefined): ReportRow[] {
   if (documents === undefined) return [];
-  return entries(documents.toJson()).map(([key, entry]) => {
-    const label = typeof entry.label === 'string' ? entry.label : '-';
-    const value = entry.value;
+  return labelledEntries(documents.toJson()).map(({ key, label, value }) => {
     if (typeof value === 'boolean') return { kind: 'flag', key, label, value };
     const seconds = dateDocuments.has(key) ? wholeNumber(value) : undefined;
     return {
