@@ -3,6 +3,7 @@ import { asObject, JsonFormatError } from '@/models/json';
 import { Conversation, DomivoMessage, SuccessMessage } from '@/models/messages/Conversation';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { analyticsService, guardedAnalytics } from '@/services/analytics/AnalyticsService';
+import { telephoneBlock } from '@/services/ContactService';
 import {
   errorResult,
   exceptionMessage,
@@ -40,16 +41,10 @@ function replyBody(
 ): Record<string, unknown> {
   if (email === undefined || name === undefined || telephone === undefined) return { body };
   return {
-    telephone: {
-      code: telephone.code === undefined ? null : String(telephone.code),
-      dont_show_to_public: telephone.dontShowToPublic ?? false,
-      telephone: telephone.telephone ?? null,
-      social: {
-        whatsapp: telephone.social?.whatsapp ?? false,
-        viber: telephone.social?.viber ?? false,
-      },
-      with_code: telephone.telephone ?? null,
-    },
+    telephone: telephoneBlock(
+      telephone,
+      telephone.code === undefined ? null : String(telephone.code),
+    ),
     email,
     name,
     body,
