@@ -5,6 +5,7 @@ import { DeveloperLog } from '@/platform/DeveloperLog';
 import { analyticsService, guardedAnalytics } from '@/services/analytics/AnalyticsService';
 import { telephoneBlock } from '@/services/ContactService';
 import {
+  droppedCaught,
   errorResult,
   exceptionMessage,
   NetworkError,
@@ -227,17 +228,15 @@ export class MessagesService {
   /** The user's thread about a classified: {"threadId"}; every failing status is an error. */
   static async getThreadByClassified(classifiedId: number): Promise<ResultMap> {
     messagesLog().s('call getThreadByClassified');
-    let response;
-    try {
-      response = await send({
+    const response = await droppedCaught(
+      send({
         method: 'GET',
         path: `${base}?&mailbox=all&pg=1&classified=${classifiedId}`,
-      });
-    } catch (error) {
-      if (!(error instanceof NetworkError)) throw error;
-      messagesLog().e(`get-conversation catch: ${String(error)}`);
-      return exceptionMessage(error);
-    }
+      }),
+      messagesLog(),
+      'get-conversation',
+    );
+    if (response instanceof NetworkError) return exceptionMessage(response);
     if (response.status !== 200) {
       messagesLog().e(`getThreadByClassified: ${response.body}`);
       return errorResult(response.body, response.status);
