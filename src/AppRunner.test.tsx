@@ -1,4 +1,4 @@
-import { act, configure, screen } from '@testing-library/react-native';
+import { act, configure, screen, waitFor } from '@testing-library/react-native';
 
 import { Boxes } from '@/helpers/Boxes';
 import { openTestBoxes, renderShell, signIn } from '@/helpers/ShellTestBed';
@@ -16,12 +16,21 @@ beforeEach(async () => {
   await openTestBoxes();
 });
 
+/** Home has settled once its feed area shows what the load came to: the feeds or their error. */
+async function homeSettled(): Promise<void> {
+  await waitFor(() => {
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.queryAllByTestId(/^home-feeds?-(error|\/)/).length).toBeGreaterThan(0);
+  });
+}
+
 describe('AppRunner', () => {
   test('shows Home while its set-up is still running, and runs the set-up once', async () => {
     const setUp = jest.fn(() => new Promise<void>(() => undefined));
     const shell = await renderShell({ setUp });
     expect(screen.getByTestId('app-root')).toBeTruthy();
     expect(screen.getByTestId('home-page')).toBeTruthy();
+    await homeSettled();
     await act(() => signIn());
     expect(setUp).toHaveBeenCalledTimes(1);
     shell.unmount();
@@ -30,6 +39,7 @@ describe('AppRunner', () => {
   test('a change of the stored sign-in record clears the compare lists, quietly, until unmounted', async () => {
     const storage = new StorageNotifier();
     const shell = await renderShell({ makers: new Map([[StorageNotifier, () => storage]]) });
+    await homeSettled();
     const notified = jest.fn();
     storage.addListener(notified);
     const box = boxStore.box<LoginModel>(Boxes.loginModelBox);

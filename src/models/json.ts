@@ -24,40 +24,33 @@ function describe(v: unknown): string {
   return typeof v;
 }
 
+/** The value under `key` when it passes `is`; undefined when absent or null; else an error. */
+function typed<T>(
+  o: JsonObject,
+  key: string,
+  is: (v: unknown) => v is T,
+  what: string,
+): T | undefined {
+  const v = o[key];
+  if (v === undefined || v === null) return undefined;
+  if (!is(v)) throw new JsonFormatError(`"${key}": expected ${what}, got ${describe(v)}`);
+  return v;
+}
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isNumber = (v: unknown): v is number => typeof v === 'number';
+const isInteger = (v: unknown): v is number => isNumber(v) && Number.isInteger(v);
+const isTruth = (v: unknown): v is boolean => typeof v === 'boolean';
+
 export const read = {
   /** A text, or undefined for an absent or null value. */
-  str(o: JsonObject, key: string): string | undefined {
-    const v = o[key];
-    if (v === undefined || v === null) return undefined;
-    if (typeof v !== 'string')
-      throw new JsonFormatError(`"${key}": expected a text, got ${describe(v)}`);
-    return v;
-  },
+  str: (o: JsonObject, key: string): string | undefined => typed(o, key, isText, 'a text'),
   /** An integer; a JSON number with an integral value (38.0) counts. */
-  int(o: JsonObject, key: string): number | undefined {
-    const v = o[key];
-    if (v === undefined || v === null) return undefined;
-    if (typeof v !== 'number' || !Number.isInteger(v)) {
-      throw new JsonFormatError(`"${key}": expected an integer, got ${describe(v)}`);
-    }
-    return v;
-  },
+  int: (o: JsonObject, key: string): number | undefined => typed(o, key, isInteger, 'an integer'),
   /** A decimal; an integer counts. */
-  num(o: JsonObject, key: string): number | undefined {
-    const v = o[key];
-    if (v === undefined || v === null) return undefined;
-    if (typeof v !== 'number')
-      throw new JsonFormatError(`"${key}": expected a number, got ${describe(v)}`);
-    return v;
-  },
-  bool(o: JsonObject, key: string): boolean | undefined {
-    const v = o[key];
-    if (v === undefined || v === null) return undefined;
-    if (typeof v !== 'boolean') {
-      throw new JsonFormatError(`"${key}": expected a truth value, got ${describe(v)}`);
-    }
-    return v;
-  },
+  num: (o: JsonObject, key: string): number | undefined => typed(o, key, isNumber, 'a number'),
+  bool: (o: JsonObject, key: string): boolean | undefined =>
+    typed(o, key, isTruth, 'a truth value'),
   obj<T>(o: JsonObject, key: string, fromJson: (json: unknown) => T): T | undefined {
     const v = o[key];
     if (v === undefined || v === null) return undefined;

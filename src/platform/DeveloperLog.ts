@@ -9,7 +9,12 @@ export interface DeveloperLogLine {
 
 export type DeveloperLogSink = (line: DeveloperLogLine) => void;
 
+/**
+ * Only a development build prints the developer log to the console: a user build keeps its
+ * diagnostics to itself, and the tests read the lines they need through `captureDeveloperLog`.
+ */
 const consoleSink: DeveloperLogSink = ({ message, name }) => {
+  if (process.env.NODE_ENV !== 'development') return;
   console.log(name ? `[${name}] ${message}` : message);
 };
 

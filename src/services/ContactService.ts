@@ -50,19 +50,30 @@ export function contactBody(
   telephone: ContactTelephone,
 ): Record<string, unknown> {
   return {
-    telephone: {
-      code: telephone.code ?? null,
-      dont_show_to_public: telephone.dontShowToPublic ?? false,
-      telephone: telephone.telephone ?? null,
-      social: {
-        whatsapp: telephone.social?.whatsapp ?? false,
-        viber: telephone.social?.viber ?? false,
-      },
-      with_code: telephone.telephone ?? null,
-    },
+    telephone: telephoneBlock(telephone, telephone.code ?? null),
     email,
     name,
     body: message,
+  };
+}
+
+/**
+ * The "telephone" block of a message to a seller, with the country code as the caller
+ * writes it. Missing flags are sent as false; "with_code" repeats the number.
+ */
+export function telephoneBlock(
+  telephone: ContactTelephone,
+  code: number | string | null,
+): Record<string, unknown> {
+  return {
+    code,
+    dont_show_to_public: telephone.dontShowToPublic ?? false,
+    telephone: telephone.telephone ?? null,
+    social: {
+      whatsapp: telephone.social?.whatsapp ?? false,
+      viber: telephone.social?.viber ?? false,
+    },
+    with_code: telephone.telephone ?? null,
   };
 }
 

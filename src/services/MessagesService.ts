@@ -3,7 +3,9 @@ import { asObject, JsonFormatError } from '@/models/json';
 import { Conversation, DomivoMessage, SuccessMessage } from '@/models/messages/Conversation';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { analyticsService, guardedAnalytics } from '@/services/analytics/AnalyticsService';
+import { telephoneBlock } from '@/services/ContactService';
 import {
+  droppedCaught,
   errorResult,
   exceptionMessage,
   NetworkError,
@@ -40,16 +42,10 @@ function replyBody(
 ): Record<string, unknown> {
   if (email === undefined || name === undefined || telephone === undefined) return { body };
   return {
-    telephone: {
-      code: telephone.code === undefined ? null : String(telephone.code),
-      dont_show_to_public: telephone.dontShowToPublic ?? false,
-      telephone: telephone.telephone ?? null,
-      social: {
-        whatsapp: telephone.social?.whatsapp ?? false,
-        viber: telephone.social?.viber ?? false,
-      },
-      with_code: telephone.telephone ?? null,
-    },
+    telephone: telephoneBlock(
+      telephone,
+      telephone.code === undefined ? null : String(telephone.code),
+    ),
     email,
     name,
     body,
@@ -232,17 +228,15 @@ export class MessagesService {
   /** The user's thread about a classified: {"threadId"}; every failing status is an error. */
   static async getThreadByClassified(classifiedId: number): Promise<ResultMap> {
     messagesLog().s('call getThreadByClassified');
-    let response;
-    try {
-      response = await send({
+    const response = await droppedCaught(
+      send({
         method: 'GET',
         path: `${base}?&mailbox=all&pg=1&classified=${classifiedId}`,
-      });
-    } catch (error) {
-      if (!(error instanceof NetworkError)) throw error;
-      messagesLog().e(`get-conversation catch: ${String(error)}`);
-      return exceptionMessage(error);
-    }
+      }),
+      messagesLog(),
+      'get-conversation',
+    );
+    if (response instanceof NetworkError) return exceptionMessage(response);
     if (response.status !== 200) {
       messagesLog().e(`getThreadByClassified: ${response.body}`);
       return errorResult(response.body, response.status);

@@ -1,6 +1,7 @@
 import { S } from '@/generated/S';
 import { ClassifiedNote } from '@/models/favorites/ClassifiedNote';
 import {
+  droppedCaught,
   exceptionMessage,
   NetworkError,
   readResponseError,
@@ -8,7 +9,6 @@ import {
   renewOrSignOut,
   send,
   type ResultMap,
-  type WebResponse,
 } from '@/services/api/WebService';
 import { getLogger } from '@/services/LogService';
 
@@ -27,14 +27,12 @@ export class NotesService {
 
   private static async read(id: number, bound: RepeatBound): Promise<ResultMap> {
     log.s('call getClassifiedNotes');
-    let response: WebResponse;
-    try {
-      response = await send({ method: 'GET', path: notesPath(id) });
-    } catch (error) {
-      if (!(error instanceof NetworkError)) throw error;
-      log.e(`getClassifiedNotes catch: ${String(error)}`);
-      return exceptionMessage(error);
-    }
+    const response = await droppedCaught(
+      send({ method: 'GET', path: notesPath(id) }),
+      log,
+      'getClassifiedNotes',
+    );
+    if (response instanceof NetworkError) return exceptionMessage(response);
     if (response.status === 200) {
       const note = ClassifiedNote.fromJson(response.json()).data?.note ?? null;
       return { note, statusCode: 200 };
@@ -56,13 +54,13 @@ export class NotesService {
     text: string | null,
     bound: RepeatBound,
   ): Promise<ResultMap> {
-    let response: WebResponse;
-    try {
-      response = await send({ method: 'POST', path: notesPath(id), json: { notes: text } });
-    } catch (error) {
-      if (!(error instanceof NetworkError)) throw error;
-      log.e(`postClassifiedNotes catch: ${String(error)}`);
-      const message = error.message;
+    const response = await droppedCaught(
+      send({ method: 'POST', path: notesPath(id), json: { notes: text } }),
+      log,
+      'postClassifiedNotes',
+    );
+    if (response instanceof NetworkError) {
+      const message = response.message;
       return {
         text: null,
         error: message.toLowerCase().includes('failed host lookup')

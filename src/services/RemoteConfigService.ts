@@ -106,30 +106,20 @@ export class RemoteConfigService {
     }
   }
 
+  /** Any error gives false. */
   static isPromotedDomivoApp(): boolean {
-    try {
-      RemoteConfigService.promoteDomivoApp = remoteConfig
-        .get()
-        .getBool(RemoteConfigKeys.promoteDomivoApp);
-    } catch (error) {
-      failed(RemoteConfigKeys.promoteDomivoApp, error);
-      RemoteConfigService.promoteDomivoApp = false;
-    }
-    DeveloperLog.write(
-      `Fetched ${RemoteConfigKeys.promoteDomivoApp}: ${RemoteConfigService.promoteDomivoApp}`,
+    RemoteConfigService.promoteDomivoApp = RemoteConfigService.readFlag(
+      RemoteConfigKeys.promoteDomivoApp,
+      false,
     );
     return RemoteConfigService.promoteDomivoApp;
   }
 
+  /** Any error gives true. */
   static getOneClick(): boolean {
-    try {
-      RemoteConfigService.oneClickEnabled = remoteConfig.get().getBool(RemoteConfigKeys.oneClick);
-    } catch (error) {
-      failed(RemoteConfigKeys.oneClick, error);
-      RemoteConfigService.oneClickEnabled = true;
-    }
-    DeveloperLog.write(
-      `Fetched ${RemoteConfigKeys.oneClick}: ${RemoteConfigService.oneClickEnabled}`,
+    RemoteConfigService.oneClickEnabled = RemoteConfigService.readFlag(
+      RemoteConfigKeys.oneClick,
+      true,
     );
     return RemoteConfigService.oneClickEnabled;
   }
@@ -193,6 +183,19 @@ export class RemoteConfigService {
       RemoteConfigService.immediateUpdate = false;
       return undefined;
     }
+  }
+
+  /** A truth value of the settings; a failure is logged and gives `fallback`. */
+  private static readFlag(key: string, fallback: boolean): boolean {
+    let value: boolean;
+    try {
+      value = remoteConfig.get().getBool(key);
+    } catch (error) {
+      failed(key, error);
+      value = fallback;
+    }
+    DeveloperLog.write(`Fetched ${key}: ${value}`);
+    return value;
   }
 
   private static readSpacing(key: string, current: number, fallback: number): number {

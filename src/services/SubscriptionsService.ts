@@ -9,6 +9,7 @@ import { SubscriptionModel } from '@/models/subscriptions/SubscriptionModel';
 import { SubscriptionType } from '@/models/subscriptions/SubscriptionType';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import {
+  droppedCaught,
   exceptionMessage,
   NetworkError,
   readResponseError,
@@ -55,14 +56,12 @@ export class SubscriptionsService {
       log.w('getSubscription: Skipped because no user logged in...');
       return {};
     }
-    let response;
-    try {
-      response = await send({ method: 'GET', path: '/api/searches/subscriptions/' });
-    } catch (error) {
-      if (!(error instanceof NetworkError)) throw error;
-      log.e(`getSubscription catch: ${String(error)}`);
-      return exceptionMessage(error);
-    }
+    const response = await droppedCaught(
+      send({ method: 'GET', path: '/api/searches/subscriptions/' }),
+      log,
+      'getSubscription',
+    );
+    if (response instanceof NetworkError) return exceptionMessage(response);
     if (response.status === 200) {
       const subscriptions = SubscriptionModel.fromJson(response.json()).data?.subscriptions;
       publishList(subscriptionsKey, subscriptions);
@@ -122,18 +121,16 @@ export class SubscriptionsService {
     bound: RepeatBound,
   ): Promise<ResultMap> {
     log.s('call putSubscription');
-    let response: WebResponse;
-    try {
-      response = await send({
+    const response = await droppedCaught(
+      send({
         method: 'PUT',
         path: '/api/searches/subscriptions/',
         json: { search: searchId, name, send_options: { push: { type } } },
-      });
-    } catch (error) {
-      if (!(error instanceof NetworkError)) throw error;
-      log.e(`putSubscription catch: ${String(error)}`);
-      return exceptionMessage(error);
-    }
+      }),
+      log,
+      'putSubscription',
+    );
+    if (response instanceof NetworkError) return exceptionMessage(response);
     if (response.status === 200 || response.status === 201) {
       const body = asObject(response.json(), 'answer');
       const message = read.str(body, 'message') ?? null;
@@ -170,18 +167,16 @@ export class SubscriptionsService {
     bound: RepeatBound,
   ): Promise<ResultMap> {
     log.s('call deleteSubscription');
-    let response: WebResponse;
-    try {
-      response = await send({
+    const response = await droppedCaught(
+      send({
         method: 'DELETE',
         path: '/api/searches/subscriptions/',
         json: { search: searchId },
-      });
-    } catch (error) {
-      if (!(error instanceof NetworkError)) throw error;
-      log.e(`deleteSubscription catch: ${String(error)}`);
-      return exceptionMessage(error);
-    }
+      }),
+      log,
+      'deleteSubscription',
+    );
+    if (response instanceof NetworkError) return exceptionMessage(response);
     if (response.status === 200) {
       log.s(response.body);
       const decoded = response.json();

@@ -129,46 +129,10 @@ export class EnNonPrefixMessages implements LookupMessages {
   }
 }
 
-/** English, the time left until a moment: "3 days". */
-export class EnAfterMessages implements LookupMessages {
-  prefixAgo(): string {
+/** English, the time left until a moment: "3 days". The plain texts, without "ago". */
+export class EnAfterMessages extends EnMessages {
+  override suffixAgo(): string {
     return '';
-  }
-  suffixAgo(): string {
-    return '';
-  }
-  lessThanOneMinute(_seconds: number): string {
-    return 'a moment';
-  }
-  aboutAMinute(): string {
-    return 'a minute';
-  }
-  minutes(minutes: number): string {
-    return `${minutes} minutes`;
-  }
-  aboutAnHour(): string {
-    return 'about an hour';
-  }
-  hours(hours: number): string {
-    return `${hours} hours`;
-  }
-  aDay(): string {
-    return 'a day';
-  }
-  days(days: number): string {
-    return `${days} days`;
-  }
-  aboutAMonth(): string {
-    return 'about a month';
-  }
-  months(months: number): string {
-    return `${months} months`;
-  }
-  years(years: number): string {
-    return `${years} years`;
-  }
-  wordSeparator(): string {
-    return ' ';
   }
 }
 

@@ -1,7 +1,7 @@
 import { asObject, read, type JsonObject } from '@/models/json';
 
 import { MessageThread } from './MessageThread';
-import { Pagination } from './Pagination';
+import { Pagination } from '@/models/search/Pagination';
 import { Rows } from './Rows';
 
 /** One page of threads. */

@@ -1,7 +1,7 @@
 import { captureDeveloperLog } from '@/platform/DeveloperLog';
 import { Conversation, MessageThreads, Messages } from '@/models/messages/Conversation';
 import { MessageThread } from '@/models/messages/MessageThread';
-import { Pagination } from '@/models/messages/Pagination';
+import { Pagination } from '@/models/search/Pagination';
 import { Rows } from '@/models/messages/Rows';
 
 describe('message records', () => {

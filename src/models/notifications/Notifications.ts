@@ -1,6 +1,6 @@
 import { asObject, read, type JsonObject } from '@/models/json';
 import { CNotification } from '@/models/notifications/CNotification';
-import { Pagination } from '@/models/notifications/Pagination';
+import { Pagination } from '@/models/search/Pagination';
 
 /** One page of the notification centre: its paging block and its notifications. */
 export class Notifications {

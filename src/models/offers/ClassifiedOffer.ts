@@ -1,5 +1,5 @@
 import { asObject, errorText, read, type JsonObject } from '@/models/json';
-import { Pagination } from '@/models/notifications/Pagination';
+import { Pagination } from '@/models/search/Pagination';
 import { Logger } from '@/services/LogService';
 
 import { Offer } from './Offer';

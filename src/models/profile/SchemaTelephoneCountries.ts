@@ -10,12 +10,11 @@ export class SchemaTelephoneCountries {
   ) {}
 
   static fromJson(json: unknown): SchemaTelephoneCountries {
-    const o = asObject(json, 'SchemaTelephoneCountries');
-    const code = read.str(o, 'code');
-    const telephoneValidator = read.str(o, 'telephone_validator');
-    const name = read.str(o, 'name');
-    const telephoneCode = read.int(o, 'telephone_code');
-    return new SchemaTelephoneCountries(code, telephoneValidator, name, telephoneCode);
+    return readTelephoneCountry(
+      json,
+      'SchemaTelephoneCountries',
+      (...fields) => new SchemaTelephoneCountries(...fields),
+    );
   }
 
   toJson(): JsonObject {
@@ -26,4 +25,25 @@ export class SchemaTelephoneCountries {
     json.telephone_code = this.telephoneCode ?? null;
     return json;
   }
+}
+
+type TelephoneCountryFields = [
+  code: string | undefined,
+  telephoneValidator: string | undefined,
+  name: string | undefined,
+  telephoneCode: number | undefined,
+];
+
+/** Reads the four keys of a telephone country, in order; `label` names the record in errors. */
+export function readTelephoneCountry<T>(
+  json: unknown,
+  label: string,
+  make: (...fields: TelephoneCountryFields) => T,
+): T {
+  const o = asObject(json, label);
+  const code = read.str(o, 'code');
+  const telephoneValidator = read.str(o, 'telephone_validator');
+  const name = read.str(o, 'name');
+  const telephoneCode = read.int(o, 'telephone_code');
+  return make(code, telephoneValidator, name, telephoneCode);
 }

@@ -1,6 +1,6 @@
-import { asObject, read } from '@/models/json';
+import { asObject, read, type JsonObject } from '@/models/json';
 
-/** The paging block of a page of results. */
+/** The paging block of a paged answer: results, trade recommendations, threads, offers, notifications. */
 export class Pagination {
   constructor(
     /** Page size. */
@@ -21,5 +21,14 @@ export class Pagination {
       read.int(o, 'page'),
       read.str(o, 'page_param'),
     );
+  }
+
+  toJson(): JsonObject {
+    return {
+      per_page: this.perPage ?? null,
+      total: this.total ?? null,
+      page: this.page ?? null,
+      page_param: this.pageParam ?? null,
+    };
   }
 }

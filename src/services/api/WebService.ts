@@ -536,6 +536,29 @@ async function sendLogged(plan: CallPlan): Promise<WebResponse> {
   return response;
 }
 
+/** Sends the call; a dropped connection is logged under the call's name and handed back. */
+function sendCaught(plan: CallPlan): Promise<WebResponse | NetworkError> {
+  return droppedCaught(sendLogged(plan), plan.log, plan.logName ?? plan.name);
+}
+
+/**
+ * The answer of a request on its way, or its dropped connection, logged at level `e` as
+ * `name` + " catch: " + the failure. Any other error goes to the caller.
+ */
+export async function droppedCaught(
+  sending: Promise<WebResponse>,
+  log: Logger,
+  name: string,
+): Promise<WebResponse | NetworkError> {
+  try {
+    return await sending;
+  } catch (error) {
+    if (!(error instanceof NetworkError)) throw error;
+    log.e(`${name} catch: ${String(error)}`);
+    return error;
+  }
+}
+
 /** The repeats of one renewing call: at most one renewal of the sign-in and one sign-out. */
 export class RepeatBound {
   renewed = false;
@@ -673,14 +696,8 @@ export async function renewingCall(
   const accept = plan.accept ?? accept200;
   const bound = new RepeatBound();
   for (;;) {
-    let response: WebResponse;
-    try {
-      response = await sendLogged(plan);
-    } catch (error) {
-      if (!(error instanceof NetworkError)) throw error;
-      plan.log.e(`${plan.logName ?? plan.name} catch: ${String(error)}`);
-      return exceptionMessage(error);
-    }
+    const response = await sendCaught(plan);
+    if (response instanceof NetworkError) return exceptionMessage(response);
     if (accept(response.status)) return onSuccess(response);
     if (await renewOrSignOut(response, plan.name, bound)) continue;
     return failure(plan, response);
@@ -698,14 +715,8 @@ export async function plainCall(
   plan: CallPlan,
   onSuccess: OnSuccess<ResultMap>,
 ): Promise<ResultMap> {
-  let response: WebResponse;
-  try {
-    response = await sendLogged(plan);
-  } catch (error) {
-    if (!(error instanceof NetworkError)) throw error;
-    plan.log.e(`${plan.logName ?? plan.name} catch: ${String(error)}`);
-    return exceptionMessage(error);
-  }
+  const response = await sendCaught(plan);
+  if (response instanceof NetworkError) return exceptionMessage(response);
   if ((plan.accept ?? accept200)(response.status)) return onSuccess(response);
   return failure(plan, response);
 }
@@ -715,14 +726,8 @@ export async function lightCall<T>(
   plan: CallPlan,
   onSuccess: OnSuccess<T>,
 ): Promise<T | undefined> {
-  let response: WebResponse;
-  try {
-    response = await sendLogged(plan);
-  } catch (error) {
-    if (!(error instanceof NetworkError)) throw error;
-    plan.log.e(`${plan.logName ?? plan.name} catch: ${String(error)}`);
-    return undefined;
-  }
+  const response = await sendCaught(plan);
+  if (response instanceof NetworkError) return undefined;
   if ((plan.accept ?? accept200)(response.status)) return onSuccess(response);
   if (response.status === 452 || response.status === 401) return undefined;
   plan.log.e(`${plan.logName ?? plan.name}: ${response.body}`);

@@ -1,14 +1,8 @@
 import { DeveloperLog } from '@/platform/DeveloperLog';
-import {
-  exceptionMessage,
-  NetworkError,
-  readResponseError,
-  send,
-  type ResultMap,
-} from '@/services/api/WebService';
+import { readResponseError, type ResultMap } from '@/services/api/WebService';
 import { Logger } from '@/services/LogService';
 
-import { accessTokenOrNothing, completeLogin, newLoginModel, tokenMissing } from './LoginSuccess';
+import { completeLogin, exchangeToken, newLoginModel } from './LoginSuccess';
 
 /** Renews a stored Apple sign-in. */
 export class AppleLogin {
@@ -18,38 +12,28 @@ export class AppleLogin {
     userId: string,
   ): Promise<ResultMap> {
     const log = new Logger('Login Service');
-    let response;
-    try {
-      response = await send({
-        method: 'POST',
-        path: '/api/login/apple/',
-        json: { id_token: identityToken, code: authorizationCode },
-      });
-    } catch (error) {
-      if (!(error instanceof NetworkError)) throw error;
-      log.e(`apple-login catch: ${String(error)}`);
-      return exceptionMessage(error);
-    }
-    if (response.status === 200) {
-      const token = accessTokenOrNothing(response);
-      if (token === undefined) {
-        log.e(`appleLogin: no token in ${response.body}`);
-        return tokenMissing();
-      }
+    const sent = await exchangeToken(
+      log,
+      '/api/login/apple/',
+      { id_token: identityToken, code: authorizationCode },
+      { failure: 'apple-login catch: ', operation: 'appleLogin' },
+    );
+    if ('answer' in sent) return sent.answer;
+    if ('token' in sent) {
       return completeLogin(
         newLoginModel('apple', ''),
         [
           ['apple_token', identityToken],
           ['apple_authorization_code', authorizationCode],
           ['apple_user_id', userId],
-          ['accessToken', token],
+          ['accessToken', sent.token],
         ],
-        token,
+        sent.token,
       );
     }
-    const text = readResponseError(response.body);
+    const text = readResponseError(sent.refused.body);
     log.e(`apple-login: ${text ?? 'null'}`);
-    DeveloperLog.write(response.body);
-    return { statusCode: response.status, error: text };
+    DeveloperLog.write(sent.refused.body);
+    return { statusCode: sent.refused.status, error: text };
   }
 }

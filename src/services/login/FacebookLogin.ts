@@ -1,15 +1,9 @@
 import { JsonFormatError } from '@/models/json';
 import { facebookSignIn } from '@/platform/FacebookSignIn';
-import {
-  exceptionMessage,
-  NetworkError,
-  readResponseError,
-  send,
-  type ResultMap,
-} from '@/services/api/WebService';
+import { readResponseError, type ResultMap } from '@/services/api/WebService';
 import { Logger } from '@/services/LogService';
 
-import { accessTokenOrNothing, completeLogin, newLoginModel, tokenMissing } from './LoginSuccess';
+import { completeLogin, exchangeToken, newLoginModel } from './LoginSuccess';
 
 /** "picture" > "data" > "url" of the Facebook user data. */
 export function facebookPictureUrl(userData: Record<string, unknown>): string | undefined {
@@ -22,24 +16,14 @@ export function facebookPictureUrl(userData: Record<string, unknown>): string | 
 export class FacebookLogin {
   static async completeFacebookLogin(userId: string, accessToken: string): Promise<ResultMap> {
     const log = new Logger('Login Service');
-    let response;
-    try {
-      response = await send({
-        method: 'POST',
-        path: '/api/login/facebook/',
-        json: { user_id: userId, access_token: accessToken },
-      });
-    } catch (error) {
-      if (!(error instanceof NetworkError)) throw error;
-      log.e(`facebook-login: ${String(error)}`);
-      return exceptionMessage(error);
-    }
-    if (response.status === 200) {
-      const token = accessTokenOrNothing(response);
-      if (token === undefined) {
-        log.e(`facebookLogin: no token in ${response.body}`);
-        return tokenMissing();
-      }
+    const sent = await exchangeToken(
+      log,
+      '/api/login/facebook/',
+      { user_id: userId, access_token: accessToken },
+      { failure: 'facebook-login: ', operation: 'facebookLogin' },
+    );
+    if ('answer' in sent) return sent.answer;
+    if ('token' in sent) {
       const userData = await facebookSignIn.get().getUserData();
       const name = userData.name;
       if (typeof name !== 'string') throw new JsonFormatError('Facebook user data without "name".');
@@ -48,13 +32,13 @@ export class FacebookLogin {
         [
           ['facebook_token', accessToken],
           ['facebook_user_id', userId],
-          ['accessToken', token],
+          ['accessToken', sent.token],
         ],
-        token,
+        sent.token,
       );
     }
-    const text = readResponseError(response.body);
-    log.e(`${response.status} ${text ?? 'null'}`);
-    return { statusCode: response.status, error: text };
+    const text = readResponseError(sent.refused.body);
+    log.e(`${sent.refused.status} ${text ?? 'null'}`);
+    return { statusCode: sent.refused.status, error: text };
   }
 }

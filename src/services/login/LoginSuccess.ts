@@ -7,7 +7,15 @@ import { secureStore } from '@/platform/SecureStore';
 import { S } from '@/generated/S';
 import { afterSignIn } from '@/services/login/AfterSignIn';
 import { analyticsService, guardedAnalytics } from '@/services/analytics/AnalyticsService';
-import { markSignedIn, type ResultMap, type WebResponse } from '@/services/api/WebService';
+import {
+  exceptionMessage,
+  markSignedIn,
+  NetworkError,
+  send,
+  type ResultMap,
+  type WebResponse,
+} from '@/services/api/WebService';
+import type { Logger } from '@/services/LogService';
 
 /** The four ways of signing in. */
 export type LoginKind = 'own' | 'google' | 'facebook' | 'apple';
@@ -38,6 +46,38 @@ export function accessTokenOrNothing(response: WebResponse): string | undefined 
 /** The answer of a sign-in answered 200 without a token. */
 export function tokenMissing(): ResultMap {
   return { error: new S().errorMessage, statusCode: 200 };
+}
+
+/** What a provider's sign-in request came to. */
+export type TokenExchange = { token: string } | { refused: WebResponse } | { answer: ResultMap };
+
+/**
+ * Posts a provider's sign-in request and reads the service's token from a 200 answer. A
+ * dropped connection is logged after `failure` and answers its network map; a 200 answer
+ * without a token is logged under `operation` and answers the missing-token map; any other
+ * status is handed back as refused. Other errors go to the caller.
+ */
+export async function exchangeToken(
+  log: Logger,
+  path: string,
+  json: Record<string, unknown>,
+  { failure, operation }: { failure: string; operation: string },
+): Promise<TokenExchange> {
+  let response;
+  try {
+    response = await send({ method: 'POST', path, json });
+  } catch (error) {
+    if (!(error instanceof NetworkError)) throw error;
+    log.e(`${failure}${String(error)}`);
+    return { answer: exceptionMessage(error) };
+  }
+  if (response.status !== 200) return { refused: response };
+  const token = accessTokenOrNothing(response);
+  if (token === undefined) {
+    log.e(`${operation}: no token in ${response.body}`);
+    return { answer: tokenMissing() };
+  }
+  return { token };
 }
 
 /** The login type of an own account: the edition's display name in lower case. */

@@ -121,14 +121,17 @@ describe('the favourites page', () => {
       await act(async () => {
         jest.advanceTimersByTime(firstLoadDelayMs);
       });
-      await waitFor(() => expect(screen.getByText('Cars (1)')).toBeTruthy());
+      expect(read).toHaveBeenCalledTimes(1);
     } finally {
+      // Only the delay is held on the fake clock: the lists draw their rows on frames of
+      // the real one, and a frame left on a fake clock is dropped with it.
       jest.useRealTimers();
     }
+    expect(await screen.findByText('Cars (1)')).toBeTruthy();
     expect(screen.getByText('Bikes (0)')).toBeTruthy();
-    expect(screen.getByText('Golf')).toBeTruthy();
+    expect(await screen.findByText('Golf')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favorite-tab-label-1'));
-    expect(screen.getByText('There are no favorite classifieds')).toBeTruthy();
+    expect(await screen.findByText('There are no favorite classifieds')).toBeTruthy();
   });
 
   test('the page follows connectivity reports while shown and stops when closed', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Boxes } from '@/helpers/Boxes';
 import * as Navigation from '@/helpers/Navigation';
@@ -18,6 +18,7 @@ import { PreferencesStore } from '@/platform/PreferencesStore';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { CategoriesService } from '@/services/CategoriesService';
 import { FeedService } from '@/services/FeedService';
+import { queryClient } from '@/state/queryClient';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
 import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
@@ -114,14 +115,18 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Draws the page and waits until its load has settled: shortcuts drawn, each feed drawn or failed. */
 async function openHome(): Promise<void> {
   render(
     <AppStateProviders>
       <StackHost root={() => <HomePage />} />
     </AppStateProviders>,
   );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  await waitFor(() => {
+    expect(screen.getAllByTestId(/^home-shortcut-/).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.queryByTestId('home-feed-shimmer')).toBeNull();
+    expect(screen.queryAllByTestId(/^home-feeds?-(error|\/)/).length).toBeGreaterThan(0);
   });
 }
 
@@ -207,7 +212,9 @@ describe('HomePage', () => {
     expect(logout).toHaveBeenCalledTimes(2);
     expect(await PreferencesStore.getBool('first_run')).toBe(false);
     expect(await PreferencesStore.getBool('first_run_android_3_0_2')).toBe(false);
+    // The app starts again: a new start has no server data in memory.
     screen.unmount();
+    queryClient.clear();
     await openHome();
     expect(logout).toHaveBeenCalledTimes(2);
   });
