@@ -5,6 +5,7 @@ import { Utils } from '@/helpers/utils/Utils';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import type { PersistentHeaderDelegate } from './PersistentHeaderDelegate';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /** The pinned tab bar: flat on the page until content scrolls under it, then raised. */
 function PinnedTabHeader({
@@ -37,7 +38,7 @@ function PinnedTabHeader({
         height: 48,
         justifyContent: 'center',
         elevation: overlapsContent ? 3 : 0,
-        shadowColor: '#000000',
+        shadowColor: lightPalette.shadow,
         shadowOpacity: overlapsContent ? 0.2 : 0,
         shadowRadius: 3,
         shadowOffset: { width: 0, height: 2 },
