@@ -16,6 +16,8 @@ import { Logger } from '@/services/LogService';
 import { basePageStream } from '@/services/streams/streams';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 
 const log = new Logger('GlobalAppBarRow');
 
@@ -61,12 +63,15 @@ function UnreadIcon({
 }): React.JSX.Element {
   return (
     <View>
-      <MaterialIcons name={name} size={24} color="#FFFFFF" />
+      <MaterialIcons name={name} size={24} color={lightPalette.onColored} />
       {count >= 1 ? (
         <Badge
           testID={`${testID}-badge`}
           size={16}
-          style={[styles.badge, { backgroundColor: ColorsPallete.danger, color: '#FFFFFF' }]}
+          style={[
+            styles.badge,
+            { backgroundColor: ColorsPallete.danger, color: lightPalette.onColored },
+          ]}
         >
           {badgeLabel(count)}
         </Badge>
@@ -162,5 +167,5 @@ export function GlobalAppBarRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  badge: { position: 'absolute', top: -6, right: -10, fontSize: 12 },
+  badge: { position: 'absolute', top: -6, right: -10, fontSize: FontSizes.caption },
 });
