@@ -3,6 +3,8 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { Badge } from 'react-native-paper';
 
 import { Styles } from '@/helpers/Styles';
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /** Width and height of the collapsed button. */
 export const collapsedSize = 56;
@@ -54,7 +56,7 @@ export function AnimatedScrollButton({
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPressed}
-        android_ripple={{ color: '#FFFFFF33', borderless: false }}
+        android_ripple={{ color: lightPalette.onColoredRipple, borderless: false }}
         style={styles.ink}
       >
         {extended ? (
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
     height: collapsedSize,
     borderRadius: collapsedSize / 2,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: lightPalette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
@@ -99,6 +101,11 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingHorizontal: 8 },
   gap: { width: 8 },
-  label: { color: '#FFFFFF', fontSize: 14, fontFamily: Styles.ibmFontFamily, flexShrink: 1 },
-  badge: { position: 'absolute', top: -8, right: -8, fontSize: 12 },
+  label: {
+    color: lightPalette.onColored,
+    fontSize: FontSizes.body,
+    fontFamily: Styles.ibmFontFamily,
+    flexShrink: 1,
+  },
+  badge: { position: 'absolute', top: -8, right: -8, fontSize: FontSizes.caption },
 });
