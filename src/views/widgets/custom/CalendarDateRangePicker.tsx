@@ -21,6 +21,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { datePickerLocalizations, type DatePickerLocalizations } from './DatePickerLocalizations';
 import { withAlpha } from './withAlpha';
+import { paletteFor } from '@/helpers/AppPalette';
 
 /*
  * The scrolling month calendar of the date range picker: a row of weekday
@@ -314,8 +315,8 @@ function calendarColors(scope: ThemeScope): CalendarColors {
     onPrimary: colors.onPrimary,
     highlight: withAlpha(colors.primary, 0x1f),
     splash: withAlpha(colors.primary, 0x61),
-    focus: scope.themeNotifier.isDarkTheme ? '#FFFFFF1F' : '#0000001F',
-    disabled: '#9E9E9E',
+    focus: paletteFor(scope.themeNotifier.isDarkTheme).calendarFocus,
+    disabled: paletteFor(scope.themeNotifier.isDarkTheme).calendarDisabled,
     text: colors.onSurface,
     divider: colors.outlineVariant,
   };

@@ -19,6 +19,7 @@ import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FocusNode } from '@/views/widgets/form_fields/FocusNode';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
+import { paletteFor } from '@/helpers/AppPalette';
 
 /*
  * The full-screen search route that a search bar opens: an app bar whose
@@ -269,10 +270,10 @@ export abstract class SearchDelegate<T> {
     return {
       appBarBackgroundColor: ColorsPallete.customColor(
         scope,
-        '#FFFFFF',
+        paletteFor(scope.themeNotifier.isDarkTheme).searchPageBar,
         scope.theme.app.appBar.backgroundColor,
       ),
-      iconColor: '#9E9E9E',
+      iconColor: paletteFor(scope.themeNotifier.isDarkTheme).searchPageIcon,
       toolbarTextStyle: scope.theme.fonts.bodyMedium,
       titleTextStyle: scope.theme.fonts.titleLarge,
     };

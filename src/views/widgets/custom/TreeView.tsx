@@ -29,6 +29,8 @@ import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
 
 import { showToast } from '@/platform/Toast';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteFor } from '@/helpers/AppPalette';
 
 /*
  * A scrollable tree of checkable rows whose children are fetched when a row
@@ -206,7 +208,7 @@ interface TreeNodeProps {
 
 /** The system fill colour of a pressed row. */
 function pressedFill(dark: boolean): string {
-  return dark ? '#7878805B' : '#78788033';
+  return paletteFor(dark).pressedRowFill;
 }
 
 function TreeNode({
@@ -418,7 +420,7 @@ const styles = StyleSheet.create({
   spinnerBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 6 },
   chip: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  chipText: { fontSize: 10 },
+  chipText: { fontSize: FontSizes.tiny },
   reveal: { overflow: 'hidden' },
   children: { position: 'absolute', top: 0, left: 24, right: 0 },
 });
