@@ -9,6 +9,8 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 import { useTextField } from './useTextField';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteFor } from '@/helpers/AppPalette';
 
 /**
  * The outlined field of the contact forms: size-16 text in the text colour
@@ -41,7 +43,7 @@ export function ContactTextField({
   const disabledColor = scope.theme.colors.onSurfaceDisabled;
   const textColor = enabled ? ColorsPallete.textColor(scope) : disabledColor;
   const outline = enabled
-    ? ColorsPallete.customColor(scope, '#9E9E9E', '#FFFFFF3D')
+    ? paletteFor(scope.themeNotifier.isDarkTheme).fieldOutline
     : disabledColor;
   const green = ColorsPallete.viewSecondaryColor;
   return (
@@ -81,5 +83,5 @@ export function ContactTextField({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 8, fontSize: 16, fontFamily: Styles.ibmFontFamily },
+  content: { padding: 8, fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily },
 });

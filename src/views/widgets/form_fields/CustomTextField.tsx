@@ -9,9 +9,11 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { lengthLimitingFormatter } from './inputFormatters';
 import type { TextEditingController } from './TextEditingController';
 import { useTextField } from './useTextField';
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /** The teal of the notes and report fields. */
-const teal = '#00796B';
+const teal = lightPalette.notesFieldAccent;
 /** Height of one line of size-14 text. */
 const lineHeight = 20;
 
@@ -90,9 +92,9 @@ export function CustomTextField({
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: 'transparent', fontSize: 14 },
-  content: { padding: 8, fontSize: 14, fontFamily: Styles.ibmFontFamily },
-  label: { color: teal, fontSize: 12, paddingHorizontal: 8, paddingTop: 6 },
+  field: { backgroundColor: 'transparent', fontSize: FontSizes.body },
+  content: { padding: 8, fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily },
+  label: { color: teal, fontSize: FontSizes.caption, paddingHorizontal: 8, paddingTop: 6 },
   focusedUnderline: {
     height: 2,
     borderTopLeftRadius: 4,

@@ -14,6 +14,7 @@ import {
 } from './inputFormatters';
 import type { TextEditingController } from './TextEditingController';
 import { useTextField } from './useTextField';
+import { paletteFor } from '@/helpers/AppPalette';
 
 /** A button at the end of a field (such as showing a password). */
 export interface SuffixIcon {
@@ -74,7 +75,7 @@ export function TextFormFieldAdaptive({
   const scope = useThemeScope();
   const accent = ColorsPallete.accentAdaptive(scope);
   const errorColor = scope.theme.colors.error;
-  const idle = ColorsPallete.customColor(scope, '#9E9E9E', '#FFFFFF8A');
+  const idle = paletteFor(scope.themeNotifier.isDarkTheme).accountFieldOutline;
   const formatters: TextInputFormatter[] = [];
   if (maxLength !== undefined) formatters.push(lengthLimitingFormatter(maxLength));
   if (digitsOnly) formatters.push(digitsOnlyFormatter);
