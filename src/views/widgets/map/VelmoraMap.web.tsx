@@ -17,6 +17,7 @@ import {
   type VelmoraMapProps,
 } from './MapTypes';
 import { velmoraMapCss } from './mapCss';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /** The map's own rules, put into the document once. */
 function addMapCss(): void {
@@ -224,7 +225,7 @@ export const VelmoraMap = forwardRef<VelmoraMapHandle, VelmoraMapProps>(
             flex: 1,
             height: '100%',
             width: '100%',
-            background: props.background ?? '#E0E0E0',
+            background: props.background ?? lightPalette.mapBackground,
           }}
           className={props.drawing ? 'velmora-map-drawing' : undefined}
         >
