@@ -20,6 +20,8 @@ import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 
 import { bidText, htmlContent, httpImageUrl, linkPieces, parseMessageTime } from './chatText';
 import { ParticipantAvatar } from './ParticipantAvatar';
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 
 const log = new Logger('ThreadItem');
 
@@ -30,7 +32,7 @@ function openLink(href: string, inApp: boolean): void {
 }
 
 function timeColor(dark: boolean): string {
-  return dark ? '#757575' : 'rgba(0,0,0,0.26)';
+  return paletteFor(dark).chatTime;
 }
 
 /** The time of a message, "HH:mm". */
@@ -138,7 +140,7 @@ function BidLine({
   const before = firstNumber < 0 ? text : text.slice(0, firstNumber);
   const after = firstNumber < 0 ? '' : text.slice(firstNumber);
   const weight: TextStyle = { fontWeight: bold ? 'bold' : 'normal' };
-  const iconColor = (alt: string) => (mine ? '#FFFFFF' : alt);
+  const iconColor = (alt: string) => (mine ? lightPalette.onColored : alt);
   return (
     <View testID="bid-line" style={styles.bid}>
       {state === 'withdrawn' || state === 'rejected' ? (
@@ -180,7 +182,7 @@ function MessageBody({
   onImage: (address: string) => void;
 }): React.JSX.Element {
   const scope = useThemeScope();
-  const linkColor = mine ? '#FFFFFF' : ColorsPallete.primaryAdaptive(scope);
+  const linkColor = mine ? lightPalette.onColored : ColorsPallete.primaryAdaptive(scope);
   const html = StringExtension.isHtml(body) ? htmlContent(body) : undefined;
   const text = html ? html.text : body;
   const images = (html?.images ?? []).map(httpImageUrl).filter((u): u is string => !!u);
@@ -238,8 +240,8 @@ export function ThreadItem({
       ? ColorsPallete.primary
       : dark
         ? scope.theme.colors.surface
-        : 'rgba(0,0,0,0.12)';
-  const textColor = mine || dark ? '#FFFFFF' : 'rgba(0,0,0,0.87)';
+        : paletteFor(dark).chatBubbleOther;
+  const textColor = mine ? paletteFor(dark).onColored : paletteFor(dark).chatBubbleText;
   const body = (row.body ?? '').trim();
   const attachments = (row.attachments ?? [])
     .map((a) => httpImageUrl(a.url))
@@ -333,7 +335,7 @@ const styles = StyleSheet.create({
   link: { fontWeight: 'bold' },
   attachment: { marginTop: 2, width: 200 },
   bid: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 4 },
-  time: { fontSize: 12 },
+  time: { fontSize: FontSizes.caption },
   divider: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   dividerText: { marginHorizontal: 24 },
   line: { flex: 1, height: 1 },
@@ -348,7 +350,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: lightPalette.tradeMatchRing,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -363,9 +365,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   arrows: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightPalette.floatingFill,
     borderRadius: 999,
-    shadowColor: '#000000',
+    shadowColor: lightPalette.shadow,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 1,
@@ -374,5 +376,5 @@ const styles = StyleSheet.create({
   menuBox: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   menu: { borderRadius: 4, minWidth: 160, paddingVertical: 8 },
   menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  menuText: { fontSize: 16 },
+  menuText: { fontSize: FontSizes.subtitle },
 });
