@@ -31,108 +31,86 @@ export interface CalendarDateRangePickerProps {
 /** `_CalendarDateRangePicker`: the calendar body of the date range picker. */
 export function CalendarDateRangePicker(props: CalendarDateRangePickerProps): React.JSX.Element {
   const { maxFontSizeMultiplier } = props;
-  const {
-    texts,
-    scope,
-    colors,
-    selection,
-    firstDate,
-    lastDate,
-    currentDate,
-    months,
-    offsets,
-    initialIndex,
-    gridWidth,
-    dayWidth,
-    showWeekBottomDivider,
-    focusedDay,
-    listRef,
-    onDayTapped,
-    onGridFocus,
-    onGridKeyDown,
-    onGridBlur,
-    onScroll,
-    onListLayout,
-  } = useCalendarDateRangePickerState(props);
+  const calendar = useCalendarDateRangePickerState(props);
 
   const renderMonth = useCallback(
     ({ item }: { item: Date }) => (
       <MonthItem
         displayedMonth={item}
-        selection={selection}
-        firstDate={firstDate}
-        lastDate={lastDate}
-        currentDate={currentDate}
-        onDayTapped={onDayTapped}
-        gridWidth={gridWidth}
-        dayWidth={dayWidth}
-        texts={texts}
-        colors={colors}
-        textStyle={scope.theme.fonts.bodyMedium}
+        selection={calendar.selection}
+        firstDate={calendar.firstDate}
+        lastDate={calendar.lastDate}
+        currentDate={calendar.currentDate}
+        onDayTapped={calendar.onDayTapped}
+        gridWidth={calendar.gridWidth}
+        dayWidth={calendar.dayWidth}
+        texts={calendar.texts}
+        colors={calendar.colors}
+        textStyle={calendar.scope.theme.fonts.bodyMedium}
         focusedDay={
-          focusedDay !== undefined &&
-          focusedDay.getFullYear() === item.getFullYear() &&
-          focusedDay.getMonth() === item.getMonth()
-            ? focusedDay
+          calendar.focusedDay !== undefined &&
+          calendar.focusedDay.getFullYear() === item.getFullYear() &&
+          calendar.focusedDay.getMonth() === item.getMonth()
+            ? calendar.focusedDay
             : undefined
         }
         maxFontSizeMultiplier={maxFontSizeMultiplier}
       />
     ),
     [
-      selection,
-      firstDate,
-      lastDate,
-      currentDate,
-      onDayTapped,
-      gridWidth,
-      dayWidth,
-      texts,
-      colors,
-      scope.theme.fonts.bodyMedium,
-      focusedDay,
+      calendar.selection,
+      calendar.firstDate,
+      calendar.lastDate,
+      calendar.currentDate,
+      calendar.onDayTapped,
+      calendar.gridWidth,
+      calendar.dayWidth,
+      calendar.texts,
+      calendar.colors,
+      calendar.scope.theme.fonts.bodyMedium,
+      calendar.focusedDay,
       maxFontSizeMultiplier,
     ],
   );
 
   const keyboardProps = {
-    onKeyDown: onGridKeyDown,
-    onFocus: onGridFocus,
-    onBlur: onGridBlur,
+    onKeyDown: calendar.onGridKeyDown,
+    onFocus: calendar.onGridFocus,
+    onBlur: calendar.onGridBlur,
   } as object;
 
   return (
     <View style={styles.column} testID="calendar-date-range-picker">
       <DayHeaders
-        texts={texts}
-        gridWidth={gridWidth}
-        dayWidth={dayWidth}
-        color={colors.text}
+        texts={calendar.texts}
+        gridWidth={calendar.gridWidth}
+        dayWidth={calendar.dayWidth}
+        color={calendar.colors.text}
         maxFontSizeMultiplier={maxFontSizeMultiplier}
       />
-      {showWeekBottomDivider ? (
+      {calendar.showWeekBottomDivider ? (
         <View
           testID="calendar-week-divider"
-          style={[styles.divider, { backgroundColor: colors.divider }]}
+          style={[styles.divider, { backgroundColor: calendar.colors.divider }]}
         />
       ) : null}
-      <View style={styles.column} focusable {...keyboardProps} onLayout={onListLayout}>
+      <View style={styles.column} focusable {...keyboardProps} onLayout={calendar.onListLayout}>
         <FlatList
-          ref={listRef}
+          ref={calendar.listRef}
           testID="calendar-month-list"
-          data={months}
+          data={calendar.months}
           keyExtractor={(m) => `${m.getFullYear()}-${m.getMonth() + 1}`}
           renderItem={renderMonth}
           extraData={renderMonth}
           getItemLayout={(_, index) => ({
-            length: offsets[index + 1] - offsets[index],
-            offset: offsets[index],
+            length: calendar.offsets[index + 1] - calendar.offsets[index],
+            offset: calendar.offsets[index],
             index,
           })}
-          initialScrollIndex={initialIndex}
+          initialScrollIndex={calendar.initialIndex}
           initialNumToRender={2}
           windowSize={5}
-          onScroll={onScroll}
+          onScroll={calendar.onScroll}
           scrollEventThrottle={16}
         />
       </View>

@@ -30,21 +30,10 @@ export interface MonthItemProps {
 }
 
 /** `_MonthItem`: the title of one month and its grid of days. */
-export const MonthItem = memo(function MonthItem({
-  displayedMonth,
-  selection,
-  firstDate,
-  lastDate,
-  currentDate,
-  onDayTapped,
-  gridWidth,
-  dayWidth,
-  texts,
-  colors,
-  textStyle,
-  focusedDay,
-  maxFontSizeMultiplier,
-}: MonthItemProps): React.JSX.Element {
+export const MonthItem = memo(function MonthItem(props: MonthItemProps): React.JSX.Element {
+  const { displayedMonth, selection, firstDate, lastDate, currentDate, onDayTapped } = props;
+  const { dayWidth, gridWidth, texts, colors, textStyle, focusedDay, maxFontSizeMultiplier } =
+    props;
   const year = displayedMonth.getFullYear();
   const month = displayedMonth.getMonth();
   const rows = monthWeekRows(year, month, texts.firstDayOfWeekIndex, selection);

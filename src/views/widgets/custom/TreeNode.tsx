@@ -29,17 +29,7 @@ export function TreeNode({
   dropChildren,
 }: TreeNodeProps): React.JSX.Element {
   const scope = useThemeScope();
-  const {
-    expanded,
-    checked,
-    loading,
-    highlight,
-    setHighlight,
-    onPressed,
-    arrowStyle,
-    revealStyle,
-    onChildrenLayout,
-  } = useTreeNodeState({ data, onExpand, onCollapse, load, dropChildren });
+  const row = useTreeNodeState({ data, onExpand, onCollapse, load, dropChildren });
 
   const count = data.searchable?.c;
   const textColor = scope.theme.colors.onSurface;
@@ -48,25 +38,25 @@ export function TreeNode({
     <View testID={`tree-node-${data.title}`}>
       <Pressable
         testID={`tree-row-${data.title}`}
-        style={[styles.line, highlight ? { backgroundColor: highlight } : null]}
-        onPressIn={() => setHighlight(pressedFill(Utils.isDarkTheme(scope)))}
-        onPressOut={() => setHighlight(undefined)}
-        onPress={onPressed}
+        style={[styles.line, row.highlight ? { backgroundColor: row.highlight } : null]}
+        onPressIn={() => row.setHighlight(pressedFill(Utils.isDarkTheme(scope)))}
+        onPressOut={() => row.setHighlight(undefined)}
+        onPress={row.onPressed}
         accessibilityRole="button"
-        accessibilityState={{ expanded, checked, busy: loading }}
+        accessibilityState={{ expanded: row.expanded, checked: row.checked, busy: row.loading }}
       >
         <Animated.View
-          style={[arrowStyle, data.hasChildren ? null : styles.invisible]}
+          style={[row.arrowStyle, data.hasChildren ? null : styles.invisible]}
           pointerEvents={data.hasChildren ? 'auto' : 'none'}
         >
           <CustomIconButton
             testID={`tree-arrow-${data.title}`}
             icon={<MaterialIcons name="keyboard-arrow-down" size={16} color={textColor} />}
             tooltip=""
-            onPressed={data.hasChildren ? onPressed : undefined}
+            onPressed={data.hasChildren ? row.onPressed : undefined}
           />
         </Animated.View>
-        {loading ? (
+        {row.loading ? (
           <Animated.View
             key="spinner"
             entering={FadeIn.duration(200)}
@@ -84,8 +74,8 @@ export function TreeNode({
           >
             <Checkbox.Android
               testID={`tree-checkbox-${data.title}`}
-              status={checked ? 'checked' : 'unchecked'}
-              onPress={onPressed}
+              status={row.checked ? 'checked' : 'unchecked'}
+              onPress={row.onPressed}
               color={scope.theme.app.checkbox.fillColorSelected}
             />
           </Animated.View>
@@ -111,8 +101,11 @@ export function TreeNode({
         ) : null}
       </Pressable>
       {data.children.length > 0 ? (
-        <Animated.View style={[styles.reveal, revealStyle]} testID={`tree-children-${data.title}`}>
-          <View style={styles.children} onLayout={onChildrenLayout}>
+        <Animated.View
+          style={[styles.reveal, row.revealStyle]}
+          testID={`tree-children-${data.title}`}
+        >
+          <View style={styles.children} onLayout={row.onChildrenLayout}>
             {data.children.map((child, i) => (
               <TreeNode
                 key={i}
