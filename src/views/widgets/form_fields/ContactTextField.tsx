@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
@@ -9,6 +9,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 import { useTextField } from './useTextField';
+import { BoundTextInput } from './BoundTextInput';
 import { FontSizes } from '@/helpers/FontSizes';
 import { paletteFor } from '@/helpers/AppPalette';
 
@@ -48,15 +49,12 @@ export function ContactTextField({
   const green = ColorsPallete.viewSecondaryColor;
   return (
     <View>
-      <TextInput
+      <BoundTextInput
+        field={field}
+        accent={green}
         testID={testID}
-        ref={field.inputRef}
         mode="outlined"
         label={label}
-        value={field.text}
-        onChangeText={field.onChangeText}
-        onFocus={field.onFocus}
-        onBlur={field.onBlur}
         disabled={!enabled}
         editable={enabled && !readOnly}
         error={errorState}
@@ -68,8 +66,6 @@ export function ContactTextField({
         textColor={textColor}
         outlineColor={outline}
         activeOutlineColor={green}
-        cursorColor={green}
-        selectionColor={green}
         contentStyle={styles.content}
         theme={{ colors: { onSurfaceDisabled: disabledColor } }}
       />

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
@@ -9,6 +8,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { lengthLimitingFormatter } from './inputFormatters';
 import type { TextEditingController } from './TextEditingController';
 import { useTextField } from './useTextField';
+import { BoundTextInput } from './BoundTextInput';
 import { FontSizes } from '@/helpers/FontSizes';
 import { lightPalette } from '@/helpers/AppPalette';
 
@@ -59,15 +59,12 @@ export function CustomTextField({
           {label}
         </Text>
       ) : null}
-      <TextInput
+      <BoundTextInput
+        field={field}
+        accent={teal}
         testID={testID}
-        ref={field.inputRef}
         mode="flat"
         placeholder={raised ? hint : (label ?? hint)}
-        value={field.text}
-        onChangeText={field.onChangeText}
-        onFocus={field.onFocus}
-        onBlur={field.onBlur}
         multiline={maxLines !== 1}
         numberOfLines={maxLines}
         returnKeyType="next"
@@ -76,8 +73,6 @@ export function CustomTextField({
         onSubmitEditing={() => undefined}
         activeUnderlineColor={teal}
         underlineStyle={field.focused ? styles.focusedUnderline : undefined}
-        cursorColor={teal}
-        selectionColor={teal}
         textColor={textColor}
         style={styles.field}
         contentStyle={[

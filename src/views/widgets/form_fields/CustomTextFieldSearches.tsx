@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -8,6 +7,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { lengthLimitingFormatter } from './inputFormatters';
 import type { TextEditingController } from './TextEditingController';
 import { useTextField } from './useTextField';
+import { BoundTextInput } from './BoundTextInput';
 import { FontSizes } from '@/helpers/FontSizes';
 import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 
@@ -37,15 +37,12 @@ export function CustomTextFieldSearches({
   const outline = paletteFor(scope.themeNotifier.isDarkTheme).fieldOutline;
   return (
     <View>
-      <TextInput
+      <BoundTextInput
+        field={field}
+        accent={teal}
         testID={testID}
-        ref={field.inputRef}
         mode="outlined"
         label={label}
-        value={field.text}
-        onChangeText={field.onChangeText}
-        onFocus={field.onFocus}
-        onBlur={field.onBlur}
         maxLength={searchNameMaxLength}
         multiline
         returnKeyType="next"
@@ -55,8 +52,6 @@ export function CustomTextFieldSearches({
         outlineColor={outline}
         activeOutlineColor={teal}
         outlineStyle={{ borderRadius: 4 }}
-        cursorColor={teal}
-        selectionColor={teal}
         contentStyle={[styles.content, style]}
         theme={{ colors: { primary: teal } }}
       />
