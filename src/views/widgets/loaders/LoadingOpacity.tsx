@@ -1,7 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { useNativeDriver } from '@/views/widgets/animation/useNativeDriver';
+
+import type { LoadingContainerProps } from './LoadingContainerProps';
 
 /** How long the fade of `LoadingOpacity` takes. */
 export const loadingFadeDuration = 400;
@@ -15,12 +17,7 @@ export function LoadingOpacity({
   style,
   children,
   testID,
-}: {
-  loading: boolean;
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-  testID?: string;
-}): React.JSX.Element {
+}: LoadingContainerProps): React.JSX.Element {
   const opacity = useRef(new Animated.Value(loading ? 0 : 1)).current;
   useEffect(() => {
     const fade = Animated.timing(opacity, {
