@@ -28,6 +28,27 @@ export enum DatePickerEntryMode {
 /** The largest text scale inside the dialog. */
 const maxTextScale = 1.3;
 
+/** The picker of days from `firstDate` to `lastDate`, all at local midnight, today marked. */
+function pickerDialog(
+  firstDate: Date,
+  initialDateRange: DateTimeRange | undefined,
+  lastDate: Date,
+): React.JSX.Element {
+  const initial =
+    initialDateRange === undefined
+      ? undefined
+      : { start: dateOnly(initialDateRange.start), end: dateOnly(initialDateRange.end) };
+  return (
+    <DateRangePickerDialog
+      initialDateRange={initial}
+      firstDate={dateOnly(firstDate)}
+      lastDate={dateOnly(lastDate)}
+      currentDate={dateOnly(new Date())}
+      initialEntryMode={DatePickerEntryMode.calendarOnly}
+    />
+  );
+}
+
 /**
  * Opens the full-screen date range picker above the tab bar and answers the
  * chosen range (both dates at local midnight), or nothing when the user
@@ -39,20 +60,7 @@ export function showCustomDateRangePicker(
   initialDateRange: DateTimeRange | undefined,
   lastDate: Date,
 ): Promise<DateTimeRange | undefined> {
-  const initial =
-    initialDateRange === undefined
-      ? undefined
-      : { start: dateOnly(initialDateRange.start), end: dateOnly(initialDateRange.end) };
-  return goToPage<DateTimeRange>(
-    context,
-    <DateRangePickerDialog
-      initialDateRange={initial}
-      firstDate={dateOnly(firstDate)}
-      lastDate={dateOnly(lastDate)}
-      currentDate={dateOnly(new Date())}
-      initialEntryMode={DatePickerEntryMode.calendarOnly}
-    />,
-  );
+  return goToPage<DateTimeRange>(context, pickerDialog(firstDate, initialDateRange, lastDate));
 }
 
 /**
@@ -65,19 +73,7 @@ export function showDateRangePickerOverPages(
   initialDateRange: DateTimeRange | undefined,
   lastDate: Date,
 ): Promise<DateTimeRange | undefined> {
-  const initial =
-    initialDateRange === undefined
-      ? undefined
-      : { start: dateOnly(initialDateRange.start), end: dateOnly(initialDateRange.end) };
-  return showAppDialog<DateTimeRange>(() => (
-    <DateRangePickerDialog
-      initialDateRange={initial}
-      firstDate={dateOnly(firstDate)}
-      lastDate={dateOnly(lastDate)}
-      currentDate={dateOnly(new Date())}
-      initialEntryMode={DatePickerEntryMode.calendarOnly}
-    />
-  ));
+  return showAppDialog<DateTimeRange>(() => pickerDialog(firstDate, initialDateRange, lastDate));
 }
 
 /** The start text of the header: "From" without a start; the year only when the end's differs. */
