@@ -1,10 +1,11 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
 import { lightPalette } from '@/helpers/AppPalette';
+import { useAnimatedTarget } from '@/views/widgets/animation/useAnimatedTarget';
 
 /** Width and height of the collapsed button. */
 export const collapsedSize = 56;
@@ -36,17 +37,7 @@ export function AnimatedScrollButton({
   testID?: string;
 }): React.JSX.Element {
   const target = extended ? extendedWidth : collapsedSize;
-  const width = useRef(new Animated.Value(target)).current;
-  useEffect(() => {
-    const resize = Animated.timing(width, {
-      toValue: target,
-      duration: resizeDuration,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    resize.start();
-    return () => resize.stop();
-  }, [target, width]);
+  const width = useAnimatedTarget(target, resizeDuration, { native: false });
 
   const showBadge = badgeCount !== undefined && badgeCount >= 1;
   return (

@@ -1,7 +1,7 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing } from 'react-native';
+import React from 'react';
+import { Animated } from 'react-native';
 
-import { useNativeDriver } from '@/views/widgets/animation/useNativeDriver';
+import { useAnimatedTarget } from '@/views/widgets/animation/useAnimatedTarget';
 
 import type { LoadingContainerProps } from './LoadingContainerProps';
 
@@ -18,17 +18,7 @@ export function LoadingOpacity({
   children,
   testID,
 }: LoadingContainerProps): React.JSX.Element {
-  const opacity = useRef(new Animated.Value(loading ? 0 : 1)).current;
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: loading ? 0 : 1,
-      duration: loadingFadeDuration,
-      easing: Easing.linear,
-      useNativeDriver,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [loading, opacity]);
+  const opacity = useAnimatedTarget(loading ? 0 : 1, loadingFadeDuration);
   return (
     <Animated.View testID={testID} style={[style, { opacity }]}>
       {children}
