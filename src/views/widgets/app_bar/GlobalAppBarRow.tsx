@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
@@ -8,14 +8,14 @@ import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
-import type { BasePageData } from '@/models/basepage/BasePageData';
 import type { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
 import { pageLink } from '@/navigation/PageLinks';
 import { Logger } from '@/services/LogService';
-import { basePageStream } from '@/services/streams/streams';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
+
+import { useBasePage } from './useBasePage';
 import { FontSizes } from '@/helpers/FontSizes';
 import { lightPalette } from '@/helpers/AppPalette';
 
@@ -36,16 +36,6 @@ function useFullUser(): boolean {
     boxStore.box<LoginModel>(Boxes.loginModelBox).containsKey('loginModel') &&
     !Utils.isSingleClassifiedUser();
   return useSyncExternalStore(subscribe, snapshot, snapshot);
-}
-
-/** The latest base page of the user (nothing before the first and after a sign-out). */
-function useBasePage(): BasePageData | undefined {
-  const [basePage, setBasePage] = useState<BasePageData | undefined>(undefined);
-  useEffect(() => {
-    const subscription = basePageStream.subscribe((value) => setBasePage(value));
-    return () => subscription.unsubscribe();
-  }, []);
-  return basePage;
 }
 
 function refreshBasePage(): void {
