@@ -19,6 +19,7 @@ import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNe
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 
 import { bidText, htmlContent, httpImageUrl, linkPieces, parseMessageTime } from './chatText';
+import { RingedCover } from './RingedCover';
 import { ParticipantAvatar } from './ParticipantAvatar';
 import { FontSizes } from '@/helpers/FontSizes';
 import { lightPalette, paletteFor } from '@/helpers/AppPalette';
@@ -73,16 +74,7 @@ export function ChatTradeMatch({
   classified?: MessageThreadClassified;
 }): React.JSX.Element {
   const cover = (c?: MessageThreadClassified) => (
-    <View style={styles.matchRing}>
-      <View style={styles.matchCover}>
-        <CustomCachedNetworkImage
-          imageUrl={httpImageUrl(c?.cover)}
-          width={76}
-          height={76}
-          fit="cover"
-        />
-      </View>
-    </View>
+    <RingedCover imageUrl={httpImageUrl(c?.cover)} size={76} ring={2} />
   );
   return (
     <View testID="chat-trade-match" style={styles.match}>
@@ -346,15 +338,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   matchGap: { width: 16 },
-  matchRing: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: lightPalette.tradeMatchRing,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  matchCover: { width: 76, height: 76, borderRadius: 38, overflow: 'hidden' },
   matchArrows: {
     position: 'absolute',
     top: 0,
