@@ -129,13 +129,14 @@ export abstract class SearchDelegate<T> {
 
   /** The look of the search page: a white (in the dark theme, the usual) app bar with grey icons. */
   appBarTheme(scope: ThemeScope): SearchPageTheme {
+    const palette = paletteFor(scope.themeNotifier.isDarkTheme);
     return {
       appBarBackgroundColor: ColorsPallete.customColor(
         scope,
-        paletteFor(scope.themeNotifier.isDarkTheme).searchPageBar,
+        palette.searchPageBar,
         scope.theme.app.appBar.backgroundColor,
       ),
-      iconColor: paletteFor(scope.themeNotifier.isDarkTheme).searchPageIcon,
+      iconColor: palette.searchPageIcon,
       toolbarTextStyle: scope.theme.fonts.bodyMedium,
       titleTextStyle: scope.theme.fonts.titleLarge,
     };

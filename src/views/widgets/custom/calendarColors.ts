@@ -17,13 +17,14 @@ export interface CalendarColors {
 
 export function calendarColors(scope: ThemeScope): CalendarColors {
   const { colors } = scope.theme;
+  const palette = paletteFor(scope.themeNotifier.isDarkTheme);
   return {
     primary: colors.primary,
     onPrimary: colors.onPrimary,
     highlight: withAlpha(colors.primary, 0x1f),
     splash: withAlpha(colors.primary, 0x61),
-    focus: paletteFor(scope.themeNotifier.isDarkTheme).calendarFocus,
-    disabled: paletteFor(scope.themeNotifier.isDarkTheme).calendarDisabled,
+    focus: palette.calendarFocus,
+    disabled: palette.calendarDisabled,
     text: colors.onSurface,
     divider: colors.outlineVariant,
   };

@@ -227,13 +227,14 @@ export function ThreadItem({
   const scope = useThemeScope();
   const navigator = useNavigator();
   const dark = Utils.isDarkTheme(scope);
+  const palette = paletteFor(dark);
   const background =
     mine || placeholder
       ? ColorsPallete.primary
       : dark
         ? scope.theme.colors.surface
-        : paletteFor(dark).chatBubbleOther;
-  const textColor = mine ? paletteFor(dark).onColored : paletteFor(dark).chatBubbleText;
+        : palette.chatBubbleOther;
+  const textColor = mine ? palette.onColored : palette.chatBubbleText;
   const body = (row.body ?? '').trim();
   const attachments = (row.attachments ?? [])
     .map((a) => httpImageUrl(a.url))
