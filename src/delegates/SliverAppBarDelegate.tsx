@@ -1,10 +1,12 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing } from 'react-native';
+import React from 'react';
+import { Animated } from 'react-native';
 
 import { Utils } from '@/helpers/utils/Utils';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import type { PersistentHeaderDelegate } from './PersistentHeaderDelegate';
+import { lightPalette } from '@/helpers/AppPalette';
+import { useAnimatedTarget } from '@/views/widgets/animation/useAnimatedTarget';
 
 /** The pinned tab bar: flat on the page until content scrolls under it, then raised. */
 function PinnedTabHeader({
@@ -15,17 +17,7 @@ function PinnedTabHeader({
   overlapsContent: boolean;
 }): React.JSX.Element {
   const scope = useThemeScope();
-  const raised = useRef(new Animated.Value(overlapsContent ? 1 : 0)).current;
-  useEffect(() => {
-    const change = Animated.timing(raised, {
-      toValue: overlapsContent ? 1 : 0,
-      duration: 200,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    change.start();
-    return () => change.stop();
-  }, [overlapsContent, raised]);
+  const raised = useAnimatedTarget(overlapsContent ? 1 : 0, 200, { native: false });
   const raisedColor = Utils.isDarkTheme(scope)
     ? scope.theme.app.appBar.backgroundColor
     : scope.theme.colors.surface;
@@ -37,7 +29,7 @@ function PinnedTabHeader({
         height: 48,
         justifyContent: 'center',
         elevation: overlapsContent ? 3 : 0,
-        shadowColor: '#000000',
+        shadowColor: lightPalette.shadow,
         shadowOpacity: overlapsContent ? 0.2 : 0,
         shadowRadius: 3,
         shadowOffset: { width: 0, height: 2 },

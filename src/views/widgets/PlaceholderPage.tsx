@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
 import { useNavigator } from '@/helpers/Navigation';
+import { FontSizes } from '@/helpers/FontSizes';
 
 /** A readable text form of an argument record: its class and fields, functions named, cycles cut. */
 export function describeArguments(value: unknown): string {
@@ -81,7 +82,7 @@ export function PlaceholderPage({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
-  title: { fontFamily: Styles.ibmFontFamily, fontSize: 20, marginHorizontal: 12 },
+  title: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.titleLarge, marginHorizontal: 12 },
   body: { padding: 16 },
-  args: { fontFamily: Styles.ibmFontFamily, fontSize: 13 },
+  args: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.footnote },
 });

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 
 import { glyphOf } from '@/helpers/IconGlyphs';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /**
  * Draws one icon of the icon tables by its path. Reactions keep their own
@@ -11,7 +12,7 @@ import { glyphOf } from '@/helpers/IconGlyphs';
 export function VelmoraIcon({
   path,
   size = 24,
-  color = '#000000',
+  color = lightPalette.iconDefault,
   testID,
 }: {
   path: string;

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { useNativeDriver } from './useNativeDriver';
+import { paletteFor } from '@/helpers/AppPalette';
 
 /** How long a dot takes to rise, and to fall back. */
 const stepTime = 200;
@@ -22,7 +22,7 @@ export function DotWidget({
   color?: string;
 }): React.JSX.Element {
   const scope = useThemeScope();
-  const fill = color ?? ColorsPallete.customColor(scope, '#FFFFFFB3', '#000000B3');
+  const fill = color ?? paletteFor(scope.themeNotifier.isDarkTheme).loadingDots;
   return (
     <View
       testID="bouncing-dot"

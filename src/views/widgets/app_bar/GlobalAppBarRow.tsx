@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
@@ -8,14 +8,16 @@ import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
-import type { BasePageData } from '@/models/basepage/BasePageData';
 import type { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
 import { pageLink } from '@/navigation/PageLinks';
 import { Logger } from '@/services/LogService';
-import { basePageStream } from '@/services/streams/streams';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
+
+import { useBasePage } from './useBasePage';
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 
 const log = new Logger('GlobalAppBarRow');
 
@@ -36,16 +38,6 @@ function useFullUser(): boolean {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
-/** The latest base page of the user (nothing before the first and after a sign-out). */
-function useBasePage(): BasePageData | undefined {
-  const [basePage, setBasePage] = useState<BasePageData | undefined>(undefined);
-  useEffect(() => {
-    const subscription = basePageStream.subscribe((value) => setBasePage(value));
-    return () => subscription.unsubscribe();
-  }, []);
-  return basePage;
-}
-
 function refreshBasePage(): void {
   AppRunnerState.getBasePage().catch((error: unknown) => log.e(`getBasePage: ${String(error)}`));
 }
@@ -61,12 +53,15 @@ function UnreadIcon({
 }): React.JSX.Element {
   return (
     <View>
-      <MaterialIcons name={name} size={24} color="#FFFFFF" />
+      <MaterialIcons name={name} size={24} color={lightPalette.onColored} />
       {count >= 1 ? (
         <Badge
           testID={`${testID}-badge`}
           size={16}
-          style={[styles.badge, { backgroundColor: ColorsPallete.danger, color: '#FFFFFF' }]}
+          style={[
+            styles.badge,
+            { backgroundColor: ColorsPallete.danger, color: lightPalette.onColored },
+          ]}
         >
           {badgeLabel(count)}
         </Badge>
@@ -162,5 +157,5 @@ export function GlobalAppBarRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  badge: { position: 'absolute', top: -6, right: -10, fontSize: 12 },
+  badge: { position: 'absolute', top: -6, right: -10, fontSize: FontSizes.caption },
 });

@@ -8,12 +8,13 @@ import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
 import { useNavigator } from '@/helpers/Navigation';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /** Height of the bar's toolbar row. */
 export const kToolbarHeight = 56;
 
 /** Labels and icons on the app bar. */
-const foreground = '#FFFFFF';
+const foreground = lightPalette.onColored;
 
 /** The back button of a pushed page: closes it. */
 function BackButton(): React.JSX.Element | null {
@@ -65,7 +66,7 @@ export function MaterialAppBar({
     elevation > 0
       ? {
           elevation,
-          shadowColor: '#000000',
+          shadowColor: lightPalette.shadow,
           shadowOpacity: 0.2,
           shadowRadius: elevation,
           shadowOffset: { width: 0, height: elevation / 2 },

@@ -8,6 +8,7 @@ import { StringExtension } from '@/helpers/Extensions';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { AnimatedScrollButton } from './AnimatedScrollButton';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /**
  * The floating filters button of the search page: "CRITERIA" with the filter
@@ -35,7 +36,9 @@ export function AnimatedCriteriaButton({
       extended={extended}
       extendedWidth={(maxWidth ?? window.width) * 0.3}
       color={ColorsPallete.accentAdaptive(scope)}
-      icon={<MaterialCommunityIcons name="filter-variant" size={18} color="#FFFFFF" />}
+      icon={
+        <MaterialCommunityIcons name="filter-variant" size={18} color={lightPalette.onColored} />
+      }
       label={StringExtension.toUpperCaseWithoutAccent(texts.criteria)}
       onPressed={onPressed}
       badgeCount={filterCount}

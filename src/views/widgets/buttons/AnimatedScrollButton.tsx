@@ -1,8 +1,11 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
 import { Styles } from '@/helpers/Styles';
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
+import { useAnimatedTarget } from '@/views/widgets/animation/useAnimatedTarget';
 
 /** Width and height of the collapsed button. */
 export const collapsedSize = 56;
@@ -34,17 +37,7 @@ export function AnimatedScrollButton({
   testID?: string;
 }): React.JSX.Element {
   const target = extended ? extendedWidth : collapsedSize;
-  const width = useRef(new Animated.Value(target)).current;
-  useEffect(() => {
-    const resize = Animated.timing(width, {
-      toValue: target,
-      duration: resizeDuration,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    resize.start();
-    return () => resize.stop();
-  }, [target, width]);
+  const width = useAnimatedTarget(target, resizeDuration, { native: false });
 
   const showBadge = badgeCount !== undefined && badgeCount >= 1;
   return (
@@ -54,7 +47,7 @@ export function AnimatedScrollButton({
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPressed}
-        android_ripple={{ color: '#FFFFFF33', borderless: false }}
+        android_ripple={{ color: lightPalette.onColoredRipple, borderless: false }}
         style={styles.ink}
       >
         {extended ? (
@@ -85,7 +78,7 @@ const styles = StyleSheet.create({
     height: collapsedSize,
     borderRadius: collapsedSize / 2,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: lightPalette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
@@ -99,6 +92,11 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingHorizontal: 8 },
   gap: { width: 8 },
-  label: { color: '#FFFFFF', fontSize: 14, fontFamily: Styles.ibmFontFamily, flexShrink: 1 },
-  badge: { position: 'absolute', top: -8, right: -8, fontSize: 12 },
+  label: {
+    color: lightPalette.onColored,
+    fontSize: FontSizes.body,
+    fontFamily: Styles.ibmFontFamily,
+    flexShrink: 1,
+  },
+  badge: { position: 'absolute', top: -8, right: -8, fontSize: FontSizes.caption },
 });

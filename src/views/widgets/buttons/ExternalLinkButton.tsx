@@ -11,9 +11,10 @@ import { VelmoraStats, VelmoraStatsService } from '@/services/analytics/VelmoraS
 import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /** Orange 800. */
-const buttonColor = '#EF6C00';
+const buttonColor = lightPalette.externalLinkFill;
 
 const log = new Logger('ExternalLinkButton');
 

@@ -10,6 +10,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { LoginPage } from '@/views/account/LoginPage';
 
 import { AdaptiveElevatedButton } from './AdaptiveElevatedButton';
+import { FontSizes } from '@/helpers/FontSizes';
 
 /** The sign-in button of the guest's account tab: "LOGIN" in capitals, opening the sign-in page. */
 export function LoginButton({ width }: { width?: number }): React.JSX.Element {
@@ -31,5 +32,5 @@ export function LoginButton({ width }: { width?: number }): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, fontFamily: Styles.ibmFontFamily },
+  label: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily },
 });

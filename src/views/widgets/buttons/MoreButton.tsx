@@ -7,8 +7,10 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 
 import { AdaptiveOutlinedButton } from './AdaptiveOutlinedButton';
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 
-const blue = '#2196F3';
+const blue = lightPalette.info;
 
 /** The page of a card's full content: its title in the app bar, its children in a scrolling column. */
 export function MorePage({
@@ -78,5 +80,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16 },
   full: { alignSelf: 'stretch' },
-  label: { color: blue, fontSize: 14, fontWeight: '600' },
+  label: { color: blue, fontSize: FontSizes.body, fontWeight: '600' },
 });

@@ -23,6 +23,8 @@ import {
   type SwiperParams,
   type SwiperPose,
 } from './swiperRules';
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 
 export { CardSwiperDirection, CardSwiperState, SwipeType } from './swiperRules';
 
@@ -225,7 +227,7 @@ export function CardSwiper({
   if (cards.length === 0) {
     return (
       <View style={[styles.fill, styles.empty, { padding }]} testID="card-swiper-empty">
-        <MaterialIcons name="find-in-page" size={72} color="#757575" />
+        <MaterialIcons name="find-in-page" size={72} color={lightPalette.emptyStateIcon} />
         <Text style={styles.emptyText}>{texts.noMoreTrades}</Text>
       </View>
     );
@@ -268,7 +270,7 @@ export function CardSwiper({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, fontWeight: '500', textAlign: 'center' },
+  emptyText: { fontSize: FontSizes.subtitle, fontWeight: '500', textAlign: 'center' },
   stamp: { position: 'absolute', top: 32 },
   tag: {
     borderWidth: 4,
@@ -276,5 +278,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  tagText: { fontSize: 46, fontWeight: '700', letterSpacing: 1 },
+  tagText: { fontSize: FontSizes.hero, fontWeight: '700', letterSpacing: 1 },
 });

@@ -5,6 +5,7 @@ import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { badgeLabels, labelText } from '@/views/classified_item/cards/ClassifiedBadge';
+import { FontSizes } from '@/helpers/FontSizes';
 
 /** The row of labels of a classified: its offer type and its new, crashed, damaged and finance flags. */
 export function ClassifiedBadge({
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     justifyContent: 'center',
   },
-  text: { fontSize: 11, fontWeight: '600' },
+  text: { fontSize: FontSizes.small, fontWeight: '600' },
 });

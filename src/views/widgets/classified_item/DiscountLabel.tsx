@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /** The minus-percentage tag over a classified's photo. */
 export function DiscountLabel({ percentage }: { percentage: number }): React.JSX.Element {
@@ -22,5 +24,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', textAlign: 'center' },
+  text: {
+    color: lightPalette.onColored,
+    fontSize: FontSizes.body,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /** The photo counter of a slider: a camera icon and "index + 1 / count" on a dark chip. */
 export function CurrentPageCard({
@@ -16,7 +17,7 @@ export function CurrentPageCard({
 }): React.JSX.Element {
   return (
     <View testID="current-page-card" style={styles.card}>
-      <MaterialIcons name="photo-camera" size={textSize + 4} color="#FFFFFF" />
+      <MaterialIcons name="photo-camera" size={textSize + 4} color={lightPalette.onColored} />
       <View style={styles.gap} />
       <Text style={[styles.text, { fontSize: textSize }]}>{`${currentPage + 1} / ${count}`}</Text>
     </View>
@@ -51,7 +52,7 @@ export function PhotoSliderButton({
       <MaterialIcons
         name={left ? 'arrow-back-ios-new' : 'arrow-forward-ios'}
         size={iconSize}
-        color="#FFFFFF"
+        color={lightPalette.onColored}
       />
     </Pressable>
   );
@@ -61,14 +62,14 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: lightPalette.photoCounterFill,
     borderRadius: 4,
     padding: 6,
   },
   gap: { width: 8 },
-  text: { color: '#FFFFFF' },
+  text: { color: lightPalette.onColored },
   button: {
-    backgroundColor: 'rgba(0,0,0,0.26)',
+    backgroundColor: lightPalette.photoSliderButtonFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,6 +8,7 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /*
  * A whole number between an optional prefix and a suffix. When the number
@@ -91,7 +92,7 @@ export function AnimatedFlipCounter({
   suffix,
 }: AnimatedFlipCounterProps): React.JSX.Element {
   const style: TextStyle = { ...textStyle };
-  const color = (style.color as string | undefined) ?? '#FF0000';
+  const color = (style.color as string | undefined) ?? lightPalette.flipCounterDefault;
   const [digitBox, setDigitBox] = useState<Box | undefined>(undefined);
   const [minusWidth, setMinusWidth] = useState<number | undefined>(undefined);
   const { negative, places } = flipCounterPlaces(value);

@@ -384,6 +384,45 @@ describe('header texts', () => {
   });
 });
 
+/**
+ * Renders a page whose "open" button shows the picker with `show` (from today to
+ * `lastDate`), with the overlay host on the page when `overlay`; presses it and answers a
+ * reader of the outcome once the picker is open.
+ */
+async function openPickerWith(
+  show: typeof showCustomDateRangePicker,
+  {
+    initial,
+    lastDate,
+    overlay = false,
+  }: { initial?: DateTimeRange; lastDate: Date; overlay?: boolean },
+) {
+  const outcome: { settled: boolean; value?: DateTimeRange } = { settled: false };
+  render(
+    <StackHost
+      root={(navigator) => (
+        <>
+          <Pressable
+            testID="open"
+            onPress={() => {
+              void show(navigator, new Date(), initial, lastDate).then((value) => {
+                outcome.settled = true;
+                outcome.value = value;
+              });
+            }}
+          >
+            <Text>opener</Text>
+          </Pressable>
+          {overlay ? <OverlayHost /> : null}
+        </>
+      )}
+    />,
+  );
+  fireEvent.press(await screen.findByTestId('open'));
+  await screen.findByTestId('date-range-picker-dialog');
+  return outcome;
+}
+
 describe('showCustomDateRangePicker', () => {
   const today = dateOnly(new Date());
   const nextYear = new Date(today.getFullYear() + 1, today.getMonth(), today.getDate());
@@ -392,31 +431,8 @@ describe('showCustomDateRangePicker', () => {
     new Date(nextMonth.getFullYear(), nextMonth.getMonth(), day);
 
   /** Opens the picker from a page and answers a reader of its outcome. */
-  async function openPicker(initial?: DateTimeRange) {
-    const outcome: { settled: boolean; value?: DateTimeRange } = { settled: false };
-    render(
-      <StackHost
-        root={(navigator) => (
-          <Pressable
-            testID="open"
-            onPress={() => {
-              void showCustomDateRangePicker(navigator, new Date(), initial, nextYear).then(
-                (value) => {
-                  outcome.settled = true;
-                  outcome.value = value;
-                },
-              );
-            }}
-          >
-            <Text>opener</Text>
-          </Pressable>
-        )}
-      />,
-    );
-    fireEvent.press(await screen.findByTestId('open'));
-    await screen.findByTestId('date-range-picker-dialog');
-    return outcome;
-  }
+  const openPicker = (initial?: DateTimeRange) =>
+    openPickerWith(showCustomDateRangePicker, { initial, lastDate: nextYear });
 
   const header = () =>
     `${screen.getByTestId('date-range-start-text').props.children as string} – ${screen.getByTestId('date-range-end-text').props.children as string}`;
@@ -488,31 +504,10 @@ describe('showDateRangePickerOverPages', () => {
   });
 
   test('closing it closes the dialog alone, leaving the page under it', async () => {
-    const outcome: { settled: boolean; value?: DateTimeRange } = { settled: false };
-    render(
-      <StackHost
-        root={(navigator) => (
-          <>
-            <Pressable
-              testID="open"
-              onPress={() => {
-                void showDateRangePickerOverPages(navigator, new Date(), undefined, nextYear).then(
-                  (v) => {
-                    outcome.settled = true;
-                    outcome.value = v;
-                  },
-                );
-              }}
-            >
-              <Text>opener</Text>
-            </Pressable>
-            <OverlayHost />
-          </>
-        )}
-      />,
-    );
-    fireEvent.press(await screen.findByTestId('open'));
-    await screen.findByTestId('date-range-picker-dialog');
+    const outcome = await openPickerWith(showDateRangePickerOverPages, {
+      lastDate: nextYear,
+      overlay: true,
+    });
     fireEvent.press(screen.getByTestId(`calendar-day-${iso(day(3))}`));
     fireEvent.press(screen.getByTestId(`calendar-day-${iso(day(6))}`));
     fireEvent.press(screen.getByTestId('date-range-close'));

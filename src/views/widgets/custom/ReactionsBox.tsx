@@ -20,6 +20,7 @@ import { DeveloperLog } from '@/platform/DeveloperLog';
 
 import { DragData, type FeedReaction } from './FeedReaction';
 import { backButton } from '@/platform/BackButton';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /*
  * The floating box of reactions that a long press on the reaction button
@@ -346,10 +347,10 @@ const styles = StyleSheet.create({
   surface: {
     position: 'absolute',
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightPalette.floatingFill,
     borderRadius: 50,
     elevation: 5,
-    shadowColor: '#000000',
+    shadowColor: lightPalette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },

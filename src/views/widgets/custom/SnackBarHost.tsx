@@ -20,6 +20,7 @@ import {
   type ScaffoldMessenger,
   type SnackBar,
 } from './showSnackBar';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /** How far (part of its width) or how fast a swipe must go to take the snack bar away. */
 const swipeDistance = 0.3;
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 8,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: lightPalette.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

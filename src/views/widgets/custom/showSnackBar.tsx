@@ -4,6 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import type { ViewContext } from '@/views/widgets/dialogs/ViewContext';
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /** Where a snack bar sits: on the bottom edge across the width, or floating above it. */
 export enum SnackBarBehavior {
@@ -178,5 +180,9 @@ export function showSnackBar(
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: Styles.ibmFontFamily },
+  text: {
+    color: lightPalette.onColored,
+    fontSize: FontSizes.body,
+    fontFamily: Styles.ibmFontFamily,
+  },
 });

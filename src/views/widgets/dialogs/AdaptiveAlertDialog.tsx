@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /** Inner spacing of one side pair: left and right, top and bottom. */
 export interface DialogPadding {
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     overflow: 'hidden',
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: lightPalette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -14,6 +14,7 @@ import { useTextField } from '@/views/widgets/form_fields/useTextField';
 
 import { AdaptiveAlertDialog } from './AdaptiveAlertDialog';
 import { useDialogRoute } from './Overlay';
+import { lightPalette } from '@/helpers/AppPalette';
 
 function ListNameField({
   controller,
@@ -146,5 +147,5 @@ const styles = StyleSheet.create({
   titleText: { flex: 1, textAlign: 'left', fontFamily: Styles.ibmFontFamily },
   outline: { borderRadius: 4, borderWidth: 1 },
   fieldContent: { paddingHorizontal: 8, paddingVertical: 0 },
-  actionText: { color: '#FFFFFF', fontFamily: Styles.ibmFontFamily },
+  actionText: { color: lightPalette.onColored, fontFamily: Styles.ibmFontFamily },
 });

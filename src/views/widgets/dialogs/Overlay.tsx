@@ -7,6 +7,7 @@ import React, {
 } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { backButton } from '@/platform/BackButton';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /*
  * The layer above every page: dialogs and the entries that views insert
@@ -147,7 +148,7 @@ export function useDialogRoute<T = unknown>(): DialogRoute<T> | undefined {
 }
 
 /** Material's modal barrier: black at 54 %. */
-export const barrierColor = '#0000008A';
+export const barrierColor = lightPalette.barrier;
 
 /**
  * Shows the view that `builder` makes as a dialog over the pages, above a

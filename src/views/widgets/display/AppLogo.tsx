@@ -6,9 +6,11 @@ import { appLogo } from '@/helpers/VelmoraIcons';
 import { Styles } from '@/helpers/Styles';
 
 import { AssetImage } from './AssetImage';
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 
-/** The product logo's own colours: white, on the app bar. */
-const logoColor = '#FFFFFF';
+/** The product logo's own colour: white, on the app bar. */
+const logoColor = lightPalette.onColored;
 
 /** The product logo drawn as vectors, fitted inside its box. */
 function ProductLogo({
@@ -23,11 +25,16 @@ function ProductLogo({
   return (
     <Svg width={width} height={height} viewBox="0 0 160 50" preserveAspectRatio="xMidYMid meet">
       <Rect x={2} y={9} width={32} height={32} rx={8} fill={color} />
-      <Path d="M10 17 L18 34 L26 17" stroke="#00000055" strokeWidth={4} fill="none" />
+      <Path
+        d="M10 17 L18 34 L26 17"
+        stroke={lightPalette.logoMarkStroke}
+        strokeWidth={4}
+        fill="none"
+      />
       <SvgText
         x={42}
         y={34}
-        fontSize={24}
+        fontSize={FontSizes.headline}
         fontWeight="700"
         fontFamily={Styles.ibmFontFamily}
         fill={color}

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { countLines, fitFontSize, nextFontSize, scaleRuns, type TextRun } from './fitFontSize';
+import { FontSizes } from '@/helpers/FontSizes';
 
 /** One piece of a rich text, in its own style (sizes scale with the whole text). */
 export interface TextSpan {
@@ -38,7 +39,7 @@ export interface AutoSizeTextProps {
   testID?: string;
 }
 
-const defaultFontSize = 14;
+const defaultFontSize = FontSizes.body;
 
 function runsOf(spans: readonly TextSpan[], base: TextStyle): TextRun[] {
   const baseSize = base.fontSize ?? defaultFontSize;
@@ -92,7 +93,7 @@ export function AutoSizeText({
   spans,
   style,
   maxLines,
-  minFontSize = 12,
+  minFontSize = FontSizes.caption,
   stepGranularity = 1,
   maxWidth,
   containerStyle,

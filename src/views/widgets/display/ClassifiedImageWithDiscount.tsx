@@ -6,6 +6,7 @@ import { DiscountLabel } from '@/views/widgets/classified_item/DiscountLabel';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { SearchTumbsSlider } from '@/views/widgets/search/SearchTumbsSlider';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /**
  * The photo block of a classified in a list: a slider of its photos (or its
@@ -33,7 +34,9 @@ export function ClassifiedImageWithDiscount({
   testID?: string;
 }): React.JSX.Element {
   const hasPhotos = (photos?.length ?? 0) > 0;
-  const placeholder = (): React.ReactNode => <AppLogo width={32} height={32} color="#9E9E9E" />;
+  const placeholder = (): React.ReactNode => (
+    <AppLogo width={32} height={32} color={lightPalette.imagePlaceholder} />
+  );
   let content: React.ReactNode;
   if (!isGallery) {
     content = hasPhotos ? (

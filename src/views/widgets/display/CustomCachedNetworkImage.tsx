@@ -6,9 +6,10 @@ import { defaultImage } from '@/helpers/constants';
 import { appLogo } from '@/helpers/VelmoraIcons';
 
 import { AppLogo } from './AppLogo';
+import { lightPalette } from '@/helpers/AppPalette';
 
-/** Grey 500: the tint of the fallback picture. */
-const fallbackTint = '#9E9E9E';
+/** The tint of the fallback picture. */
+const fallbackTint = lightPalette.imagePlaceholder;
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 

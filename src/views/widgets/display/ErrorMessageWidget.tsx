@@ -10,6 +10,7 @@ import { FadeIn } from '@/views/widgets/animation/FadeIn';
 
 import { AssetImage } from './AssetImage';
 import { useScreenUnits } from './screenUnits';
+import { FontSizes } from '@/helpers/FontSizes';
 
 /**
  * The empty or failed state of a tab: an optional picture (70 % of the
@@ -56,7 +57,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   space: { height: 18 },
   text: {
-    fontSize: 20,
+    fontSize: FontSizes.titleLarge,
     fontWeight: '500',
     fontFamily: Styles.ibmFontFamily,
     textAlign: 'center',

@@ -7,6 +7,7 @@ import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { useScreenUnits } from './screenUnits';
+import { FontSizes } from '@/helpers/FontSizes';
 
 /** The empty state of a list: the find-in-page icon over the text, centred. */
 export function NotFoundWidget({
@@ -24,7 +25,12 @@ export function NotFoundWidget({
   return (
     <View testID="not-found" style={styles.column}>
       <MaterialIcons name="find-in-page" size={iconSize ?? units.sp(36)} color={colour} />
-      <Text style={[styles.text, { fontSize: textSize ?? units.sp(17), color: colour }]}>
+      <Text
+        style={[
+          styles.text,
+          { fontSize: textSize ?? units.sp(FontSizes.subtitleLarge), color: colour },
+        ]}
+      >
         {text}
       </Text>
     </View>

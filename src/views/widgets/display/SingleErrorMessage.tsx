@@ -7,6 +7,7 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
+import { FontSizes } from '@/helpers/FontSizes';
 
 /** The failed state of a page: the error icon and the fetch-error text, centred. */
 export function SingleErrorMessage(): React.JSX.Element {
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
   top: { height: 32 },
   text: {
     marginTop: 8,
-    fontSize: 20,
+    fontSize: FontSizes.titleLarge,
     fontWeight: '500',
     fontFamily: Styles.ibmFontFamily,
     textAlign: 'center',

@@ -26,6 +26,7 @@ import {
   type Zoom,
   type ZoomLimits,
 } from './zoom';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /** Two taps closer together than this are a double tap. */
 const doubleTapMs = 300;
@@ -226,7 +227,7 @@ export function ZoomableImage({
             onPress={() => scaleTo(zoomRef.current.scale * zoomStep)}
             style={[styles.button, atMost ? styles.off : null]}
           >
-            <MaterialIcons name="zoom-in" size={22} color="#FFFFFF" />
+            <MaterialIcons name="zoom-in" size={22} color={lightPalette.onColored} />
           </Pressable>
           <Pressable
             testID={`${testID}-zoom-out`}
@@ -237,7 +238,7 @@ export function ZoomableImage({
             onPress={() => scaleTo(zoomRef.current.scale / zoomStep)}
             style={[styles.button, atLeast ? styles.off : null]}
           >
-            <MaterialIcons name="zoom-out" size={22} color="#FFFFFF" />
+            <MaterialIcons name="zoom-out" size={22} color={lightPalette.onColored} />
           </Pressable>
         </View>
       ) : null}
@@ -264,7 +265,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: lightPalette.zoomButtonFill,
   },
   off: { opacity: 0.4 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
@@ -9,6 +9,9 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import type { FocusNode } from './FocusNode';
 import type { TextEditingController } from './TextEditingController';
 import { useTextField } from './useTextField';
+import { BoundTextInput } from './BoundTextInput';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteFor } from '@/helpers/AppPalette';
 
 /**
  * The outlined field of the contact forms: size-16 text in the text colour
@@ -41,20 +44,17 @@ export function ContactTextField({
   const disabledColor = scope.theme.colors.onSurfaceDisabled;
   const textColor = enabled ? ColorsPallete.textColor(scope) : disabledColor;
   const outline = enabled
-    ? ColorsPallete.customColor(scope, '#9E9E9E', '#FFFFFF3D')
+    ? paletteFor(scope.themeNotifier.isDarkTheme).fieldOutline
     : disabledColor;
   const green = ColorsPallete.viewSecondaryColor;
   return (
     <View>
-      <TextInput
+      <BoundTextInput
+        field={field}
+        accent={green}
         testID={testID}
-        ref={field.inputRef}
         mode="outlined"
         label={label}
-        value={field.text}
-        onChangeText={field.onChangeText}
-        onFocus={field.onFocus}
-        onBlur={field.onBlur}
         disabled={!enabled}
         editable={enabled && !readOnly}
         error={errorState}
@@ -66,8 +66,6 @@ export function ContactTextField({
         textColor={textColor}
         outlineColor={outline}
         activeOutlineColor={green}
-        cursorColor={green}
-        selectionColor={green}
         contentStyle={styles.content}
         theme={{ colors: { onSurfaceDisabled: disabledColor } }}
       />
@@ -81,5 +79,5 @@ export function ContactTextField({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 8, fontSize: 16, fontFamily: Styles.ibmFontFamily },
+  content: { padding: 8, fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily },
 });

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
@@ -9,9 +8,12 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { lengthLimitingFormatter } from './inputFormatters';
 import type { TextEditingController } from './TextEditingController';
 import { useTextField } from './useTextField';
+import { BoundTextInput } from './BoundTextInput';
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /** The teal of the notes and report fields. */
-const teal = '#00796B';
+const teal = lightPalette.notesFieldAccent;
 /** Height of one line of size-14 text. */
 const lineHeight = 20;
 
@@ -57,15 +59,12 @@ export function CustomTextField({
           {label}
         </Text>
       ) : null}
-      <TextInput
+      <BoundTextInput
+        field={field}
+        accent={teal}
         testID={testID}
-        ref={field.inputRef}
         mode="flat"
         placeholder={raised ? hint : (label ?? hint)}
-        value={field.text}
-        onChangeText={field.onChangeText}
-        onFocus={field.onFocus}
-        onBlur={field.onBlur}
         multiline={maxLines !== 1}
         numberOfLines={maxLines}
         returnKeyType="next"
@@ -74,8 +73,6 @@ export function CustomTextField({
         onSubmitEditing={() => undefined}
         activeUnderlineColor={teal}
         underlineStyle={field.focused ? styles.focusedUnderline : undefined}
-        cursorColor={teal}
-        selectionColor={teal}
         textColor={textColor}
         style={styles.field}
         contentStyle={[
@@ -90,9 +87,9 @@ export function CustomTextField({
 }
 
 const styles = StyleSheet.create({
-  field: { backgroundColor: 'transparent', fontSize: 14 },
-  content: { padding: 8, fontSize: 14, fontFamily: Styles.ibmFontFamily },
-  label: { color: teal, fontSize: 12, paddingHorizontal: 8, paddingTop: 6 },
+  field: { backgroundColor: 'transparent', fontSize: FontSizes.body },
+  content: { padding: 8, fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily },
+  label: { color: teal, fontSize: FontSizes.caption, paddingHorizontal: 8, paddingTop: 6 },
   focusedUnderline: {
     height: 2,
     borderTopLeftRadius: 4,

@@ -1,16 +1,17 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
-import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { lengthLimitingFormatter } from './inputFormatters';
 import type { TextEditingController } from './TextEditingController';
 import { useTextField } from './useTextField';
+import { BoundTextInput } from './BoundTextInput';
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 
-const teal = '#00796B';
+const teal = lightPalette.notesFieldAccent;
 /** The longest name of a favourite search. */
 export const searchNameMaxLength = 50;
 
@@ -33,18 +34,15 @@ export function CustomTextFieldSearches({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const field = useTextField({ controller, formatters: [limit] });
-  const outline = ColorsPallete.customColor(scope, '#9E9E9E', '#FFFFFF3D');
+  const outline = paletteFor(scope.themeNotifier.isDarkTheme).fieldOutline;
   return (
     <View>
-      <TextInput
+      <BoundTextInput
+        field={field}
+        accent={teal}
         testID={testID}
-        ref={field.inputRef}
         mode="outlined"
         label={label}
-        value={field.text}
-        onChangeText={field.onChangeText}
-        onFocus={field.onFocus}
-        onBlur={field.onBlur}
         maxLength={searchNameMaxLength}
         multiline
         returnKeyType="next"
@@ -54,8 +52,6 @@ export function CustomTextFieldSearches({
         outlineColor={outline}
         activeOutlineColor={teal}
         outlineStyle={{ borderRadius: 4 }}
-        cursorColor={teal}
-        selectionColor={teal}
         contentStyle={[styles.content, style]}
         theme={{ colors: { primary: teal } }}
       />
@@ -71,5 +67,10 @@ export function CustomTextFieldSearches({
 
 const styles = StyleSheet.create({
   content: { padding: 8 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, marginTop: 4, fontFamily: Styles.ibmFontFamily },
+  counter: {
+    alignSelf: 'flex-end',
+    fontSize: FontSizes.caption,
+    marginTop: 4,
+    fontFamily: Styles.ibmFontFamily,
+  },
 });

@@ -14,6 +14,8 @@ import {
 } from './inputFormatters';
 import type { TextEditingController } from './TextEditingController';
 import { useTextField } from './useTextField';
+import { BoundTextInput } from './BoundTextInput';
+import { paletteFor } from '@/helpers/AppPalette';
 
 /** A button at the end of a field (such as showing a password). */
 export interface SuffixIcon {
@@ -74,7 +76,7 @@ export function TextFormFieldAdaptive({
   const scope = useThemeScope();
   const accent = ColorsPallete.accentAdaptive(scope);
   const errorColor = scope.theme.colors.error;
-  const idle = ColorsPallete.customColor(scope, '#9E9E9E', '#FFFFFF8A');
+  const idle = paletteFor(scope.themeNotifier.isDarkTheme).accountFieldOutline;
   const formatters: TextInputFormatter[] = [];
   if (maxLength !== undefined) formatters.push(lengthLimitingFormatter(maxLength));
   if (digitsOnly) formatters.push(digitsOnlyFormatter);
@@ -94,18 +96,15 @@ export function TextFormFieldAdaptive({
 
   return (
     <View>
-      <TextInput
+      <BoundTextInput
+        field={field}
+        accent={accent}
         testID={testID}
-        ref={field.inputRef}
         mode="outlined"
         label={label}
         // The floating label is drawn apart from the field: name the field itself.
         accessibilityLabel={label}
         placeholder={undefined}
-        value={field.text}
-        onChangeText={field.onChangeText}
-        onFocus={field.onFocus}
-        onBlur={field.onBlur}
         error={inError}
         secureTextEntry={obscureText}
         keyboardType={keyboardType}
@@ -119,8 +118,6 @@ export function TextFormFieldAdaptive({
         outlineColor={idle}
         activeOutlineColor={accent}
         outlineStyle={{ borderRadius: field.focused ? 4 : 5 }}
-        cursorColor={accent}
-        selectionColor={accent}
         contentStyle={[{ paddingHorizontal: 8 }, style]}
         style={labelStyle ? { fontFamily: labelStyle.fontFamily } : undefined}
         theme={{ colors: { onSurfaceVariant: idle, error: errorColor } }}

@@ -5,6 +5,7 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { CircularProgressIndicator } from './CircularProgressIndicator';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /**
  * The busy spinner of a whole page: centred in its space, a 48 × 48 circle in
@@ -22,7 +23,7 @@ export function FittedCircularProgressIndicator({
         testID={testID}
         style={[styles.circle, { backgroundColor: ColorsPallete.primaryAdaptive(scope) }]}
       >
-        <CircularProgressIndicator size={24} strokeWidth={4} color="#FFFFFF" />
+        <CircularProgressIndicator size={24} strokeWidth={4} color={lightPalette.onColored} />
       </View>
     </View>
   );

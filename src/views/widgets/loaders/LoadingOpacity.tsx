@@ -1,7 +1,9 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { Animated } from 'react-native';
 
-import { useNativeDriver } from '@/views/widgets/animation/useNativeDriver';
+import { useAnimatedTarget } from '@/views/widgets/animation/useAnimatedTarget';
+
+import type { LoadingContainerProps } from './LoadingContainerProps';
 
 /** How long the fade of `LoadingOpacity` takes. */
 export const loadingFadeDuration = 400;
@@ -15,23 +17,8 @@ export function LoadingOpacity({
   style,
   children,
   testID,
-}: {
-  loading: boolean;
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-  testID?: string;
-}): React.JSX.Element {
-  const opacity = useRef(new Animated.Value(loading ? 0 : 1)).current;
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: loading ? 0 : 1,
-      duration: loadingFadeDuration,
-      easing: Easing.linear,
-      useNativeDriver,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [loading, opacity]);
+}: LoadingContainerProps): React.JSX.Element {
+  const opacity = useAnimatedTarget(loading ? 0 : 1, loadingFadeDuration);
   return (
     <Animated.View testID={testID} style={[style, { opacity }]}>
       {children}

@@ -14,6 +14,8 @@ import { ColorsPallete, type ShimmerGradient } from '@/helpers/ColorsPallete';
 import { useNativeDriver } from '@/views/widgets/animation/useNativeDriver';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
+import type { LoadingContainerProps } from './LoadingContainerProps';
+
 /** One sweep of the shimmer, left to right. */
 export const shimmerPeriod = 1500;
 
@@ -36,12 +38,7 @@ export function ShimmerLoader({
   style,
   children,
   testID,
-}: {
-  loading: boolean;
-  style?: StyleProp<ViewStyle>;
-  children?: React.ReactNode;
-  testID?: string;
-}): React.JSX.Element {
+}: LoadingContainerProps): React.JSX.Element {
   const scope = useThemeScope();
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { OverlayEntry } from '@/views/widgets/dialogs/Overlay';
 
 import { FittedCircularProgressIndicator } from './FittedCircularProgressIndicator';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /**
  * A new busy overlay: the whole screen dimmed (black at 54 %) under the busy
@@ -25,6 +26,6 @@ const styles = StyleSheet.create({
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: '#0000008A',
+    backgroundColor: lightPalette.barrier,
   },
 });

@@ -17,6 +17,7 @@ import {
   type VelmoraMapProps,
 } from './MapTypes';
 import { velmoraMapCss } from './mapCss';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /** The map's own rules, put into the document once. */
 function addMapCss(): void {
@@ -101,13 +102,18 @@ function MapWiring({
       stroke = false;
       latest.current.onDrawEnd?.();
     };
-    map.on('move', report);
-    map.on('moveend', report);
-    map.on('moveend', rested);
-    map.on('click', onClick);
-    map.on('mousedown', onDown);
-    map.on('mousemove', onMove);
-    map.on('mouseup', onUp);
+    const handlers: L.LeafletEventHandlerFnMap = {
+      move: report,
+      moveend: () => {
+        report();
+        rested();
+      },
+      click: onClick,
+      mousedown: onDown,
+      mousemove: onMove,
+      mouseup: onUp,
+    };
+    map.on(handlers);
     // The first position, once the map has its size; not for a map removed before then
     // (a removed map has no panes left to read its position from).
     let first: ReturnType<typeof setTimeout> | undefined;
@@ -119,13 +125,7 @@ function MapWiring({
     });
     return () => {
       clearTimeout(first);
-      map.off('move', report);
-      map.off('moveend', report);
-      map.off('moveend', rested);
-      map.off('click', onClick);
-      map.off('mousedown', onDown);
-      map.off('mousemove', onMove);
-      map.off('mouseup', onUp);
+      map.off(handlers);
     };
   }, [map, handle]);
 
@@ -224,7 +224,7 @@ export const VelmoraMap = forwardRef<VelmoraMapHandle, VelmoraMapProps>(
             flex: 1,
             height: '100%',
             width: '100%',
-            background: props.background ?? '#E0E0E0',
+            background: props.background ?? lightPalette.mapBackground,
           }}
           className={props.drawing ? 'velmora-map-drawing' : undefined}
         >

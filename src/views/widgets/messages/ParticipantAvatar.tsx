@@ -9,6 +9,7 @@ import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 
 import { getParticipantName, httpImageUrl } from './chatText';
+import { lightPalette } from '@/helpers/AppPalette';
 
 function Circle({
   size,
@@ -59,7 +60,7 @@ export function ParticipantAvatar({
   if (participant?.system === true) {
     return (
       <Circle testID="avatar-system" size={size} color={color ?? ColorsPallete.primary}>
-        <AppLogo width={size * 1.6} height={size} color="#FFFFFF" />
+        <AppLogo width={size * 1.6} height={size} color={lightPalette.onColored} />
       </Circle>
     );
   }
@@ -104,5 +105,5 @@ export function ParticipantAvatar({
 
 const styles = StyleSheet.create({
   circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  initial: { color: '#FFFFFF' },
+  initial: { color: lightPalette.onColored },
 });

@@ -19,7 +19,10 @@ import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNe
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 
 import { bidText, htmlContent, httpImageUrl, linkPieces, parseMessageTime } from './chatText';
+import { RingedCover } from './RingedCover';
 import { ParticipantAvatar } from './ParticipantAvatar';
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 
 const log = new Logger('ThreadItem');
 
@@ -30,7 +33,7 @@ function openLink(href: string, inApp: boolean): void {
 }
 
 function timeColor(dark: boolean): string {
-  return dark ? '#757575' : 'rgba(0,0,0,0.26)';
+  return paletteFor(dark).chatTime;
 }
 
 /** The time of a message, "HH:mm". */
@@ -71,16 +74,7 @@ export function ChatTradeMatch({
   classified?: MessageThreadClassified;
 }): React.JSX.Element {
   const cover = (c?: MessageThreadClassified) => (
-    <View style={styles.matchRing}>
-      <View style={styles.matchCover}>
-        <CustomCachedNetworkImage
-          imageUrl={httpImageUrl(c?.cover)}
-          width={76}
-          height={76}
-          fit="cover"
-        />
-      </View>
-    </View>
+    <RingedCover imageUrl={httpImageUrl(c?.cover)} size={76} ring={2} />
   );
   return (
     <View testID="chat-trade-match" style={styles.match}>
@@ -138,7 +132,7 @@ function BidLine({
   const before = firstNumber < 0 ? text : text.slice(0, firstNumber);
   const after = firstNumber < 0 ? '' : text.slice(firstNumber);
   const weight: TextStyle = { fontWeight: bold ? 'bold' : 'normal' };
-  const iconColor = (alt: string) => (mine ? '#FFFFFF' : alt);
+  const iconColor = (alt: string) => (mine ? lightPalette.onColored : alt);
   return (
     <View testID="bid-line" style={styles.bid}>
       {state === 'withdrawn' || state === 'rejected' ? (
@@ -180,7 +174,7 @@ function MessageBody({
   onImage: (address: string) => void;
 }): React.JSX.Element {
   const scope = useThemeScope();
-  const linkColor = mine ? '#FFFFFF' : ColorsPallete.primaryAdaptive(scope);
+  const linkColor = mine ? lightPalette.onColored : ColorsPallete.primaryAdaptive(scope);
   const html = StringExtension.isHtml(body) ? htmlContent(body) : undefined;
   const text = html ? html.text : body;
   const images = (html?.images ?? []).map(httpImageUrl).filter((u): u is string => !!u);
@@ -233,13 +227,14 @@ export function ThreadItem({
   const scope = useThemeScope();
   const navigator = useNavigator();
   const dark = Utils.isDarkTheme(scope);
+  const palette = paletteFor(dark);
   const background =
     mine || placeholder
       ? ColorsPallete.primary
       : dark
         ? scope.theme.colors.surface
-        : 'rgba(0,0,0,0.12)';
-  const textColor = mine || dark ? '#FFFFFF' : 'rgba(0,0,0,0.87)';
+        : palette.chatBubbleOther;
+  const textColor = mine ? palette.onColored : palette.chatBubbleText;
   const body = (row.body ?? '').trim();
   const attachments = (row.attachments ?? [])
     .map((a) => httpImageUrl(a.url))
@@ -333,7 +328,7 @@ const styles = StyleSheet.create({
   link: { fontWeight: 'bold' },
   attachment: { marginTop: 2, width: 200 },
   bid: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 4 },
-  time: { fontSize: 12 },
+  time: { fontSize: FontSizes.caption },
   divider: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   dividerText: { marginHorizontal: 24 },
   line: { flex: 1, height: 1 },
@@ -344,15 +339,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   matchGap: { width: 16 },
-  matchRing: {
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    backgroundColor: '#9E9E9E',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  matchCover: { width: 76, height: 76, borderRadius: 38, overflow: 'hidden' },
   matchArrows: {
     position: 'absolute',
     top: 0,
@@ -363,9 +349,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   arrows: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightPalette.floatingFill,
     borderRadius: 999,
-    shadowColor: '#000000',
+    shadowColor: lightPalette.shadow,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 1,
@@ -374,5 +360,5 @@ const styles = StyleSheet.create({
   menuBox: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   menu: { borderRadius: 4, minWidth: 160, paddingVertical: 8 },
   menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  menuText: { fontSize: 16 },
+  menuText: { fontSize: FontSizes.subtitle },
 });

@@ -9,19 +9,19 @@ import type { Rental } from '@/models/classified/Rental';
 import { ClassifiedLabel } from '@/models/classified/ClassifiedLabel';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AutoSizeText, type TextSpan } from '@/views/widgets/display/AutoSizeText';
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 
-/** Grey (Material grey 500): struck-through prices. */
-const grey = '#9E9E9E';
-/** The translucent grey box of a discount's former price. */
-const formerPriceBox = '#7676801E';
+const grey = lightPalette.formerPrice;
+const formerPriceBox = lightPalette.formerPriceBox;
 /** The smallest size the self-sizing prices shrink to. */
-const minPriceSize = 12;
+const minPriceSize = FontSizes.caption;
 
 /** The former price of a discount or a rental: grey, bold, 16, struck through. */
 const formerPriceStyle: TextStyle = {
   color: grey,
   fontWeight: '700',
-  fontSize: 16,
+  fontSize: FontSizes.subtitle,
   textDecorationLine: 'line-through',
   textDecorationStyle: 'solid',
   textDecorationColor: grey,
@@ -182,7 +182,7 @@ export function PricesWidget({
             testID="price-negotiable"
             style={[
               scope.theme.fonts.bodySmall,
-              { fontSize: 10, color: ColorsPallete.caption(scope) },
+              { fontSize: FontSizes.tiny, color: ColorsPallete.caption(scope) },
             ]}
           >
             {`(${texts.debatable})`}
@@ -279,14 +279,17 @@ export function PricesWidget({
 /** The struck-through style every caller passes: grey, 18, with a grey line. */
 PricesWidget.lineThroughStyle = {
   color: grey,
-  fontSize: 18,
+  fontSize: FontSizes.title,
   textDecorationLine: 'line-through',
   textDecorationStyle: 'solid',
   textDecorationColor: grey,
 } satisfies TextStyle as TextStyle;
 
 /** The price style every caller passes: 18, bold. */
-PricesWidget.priceStyle = { fontSize: 18, fontWeight: '700' } satisfies TextStyle as TextStyle;
+PricesWidget.priceStyle = {
+  fontSize: FontSizes.title,
+  fontWeight: '700',
+} satisfies TextStyle as TextStyle;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', alignSelf: 'stretch' },
@@ -297,12 +300,17 @@ const styles = StyleSheet.create({
   gap8: { width: 8 },
   formerBox: { borderRadius: 4, backgroundColor: formerPriceBox, padding: 4 },
   stretch: { alignSelf: 'stretch' },
-  parkedPrice: { fontSize: 18, fontWeight: '700', fontFamily: Styles.ibmFontFamily, flexShrink: 1 },
+  parkedPrice: {
+    fontSize: FontSizes.title,
+    fontWeight: '700',
+    fontFamily: Styles.ibmFontFamily,
+    flexShrink: 1,
+  },
   pill: {
     borderRadius: 999,
     paddingHorizontal: 8,
     paddingVertical: 2,
     flexShrink: 1,
   },
-  pillText: { fontSize: 12, fontWeight: '700', fontFamily: Styles.ibmFontFamily },
+  pillText: { fontSize: FontSizes.caption, fontWeight: '700', fontFamily: Styles.ibmFontFamily },
 });

@@ -11,6 +11,8 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /**
  * The failed state of a screen or a list: the error icon, the failure's text and a
@@ -40,7 +42,7 @@ export function ErrorRetryView({
           accessibilityLabel={texts.tryAgain}
           height={44}
           color={scope.theme.colors.primary}
-          icon={<MaterialIcons name="refresh" size={20} color="#FFFFFF" />}
+          icon={<MaterialIcons name="refresh" size={20} color={lightPalette.onColored} />}
           onPressed={onTryAgain}
         >
           <Text style={styles.buttonText}>{texts.tryAgain}</Text>
@@ -152,10 +154,14 @@ export function PagedListFooter({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   message: {
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
     fontFamily: Styles.ibmFontFamily,
     textAlign: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: Styles.ibmFontFamily },
+  buttonText: {
+    color: lightPalette.onColored,
+    fontSize: FontSizes.subtitle,
+    fontFamily: Styles.ibmFontFamily,
+  },
   footer: { paddingVertical: 16, alignItems: 'center' },
 });

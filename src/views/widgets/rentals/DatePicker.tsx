@@ -6,6 +6,7 @@ import { useS } from '@/generated/S';
 import { DateTimeExtension, StringExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { FontSizes } from '@/helpers/FontSizes';
 
 /**
  * A rental date field with a calendar icon: the start date when it is the start field,
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth * 2,
     paddingHorizontal: 12,
   },
-  text: { marginLeft: 8, fontFamily: Styles.ibmFontFamily, fontSize: 15 },
+  text: { marginLeft: 8, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge },
 });

@@ -16,6 +16,7 @@ import {
 } from '@/views/widgets/classified_item/PhotoSliderParts';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /** Where the slider goes from `current` of `count` photos: the target page and whether it jumps. */
 export function sliderMove(
@@ -117,7 +118,7 @@ export function SearchTumbsSlider({
               height={height}
               errorWidget={
                 <View style={styles.fallback}>
-                  <AppLogo color="#9E9E9E" />
+                  <AppLogo color={lightPalette.imagePlaceholder} />
                 </View>
               }
             />

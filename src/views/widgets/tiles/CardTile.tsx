@@ -3,6 +3,7 @@ import { Pressable, View, type GestureResponderEvent, type ViewStyle } from 'rea
 
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { lightPalette } from '@/helpers/AppPalette';
 
 /**
  * A tappable card: the Material card of the theme (or of the given colour,
@@ -46,7 +47,7 @@ export function CardTile({
           borderRadius: cardRadius,
           backgroundColor: color ?? theme.colors.surface,
           elevation: cardElevation,
-          shadowColor: '#000000',
+          shadowColor: lightPalette.shadow,
           shadowOpacity: cardElevation > 0 ? 0.15 : 0,
           shadowRadius: cardElevation,
           shadowOffset: { width: 0, height: cardElevation / 2 },

@@ -4,6 +4,8 @@ import { Dimensions, Pressable, StyleSheet, Text, View, type View as ViewType } 
 import { useS } from '@/generated/S';
 import { Logger } from '@/services/LogService';
 import { appOverlay, OverlayEntry, type Overlay } from '@/views/widgets/dialogs/Overlay';
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 
 const log = new Logger('FeatureTour');
 
@@ -110,7 +112,7 @@ export class FeatureTour {
 }
 
 /** Black at 45 % under an overlay opacity of 0.75. */
-const shade = 'rgba(0,0,0,0.3375)';
+const shade = lightPalette.tourShade;
 
 function TourLayer({
   target,
@@ -158,15 +160,30 @@ function TourLayer({
 }
 
 const styles = StyleSheet.create({
-  target: { position: 'absolute', borderRadius: 8, borderWidth: 2, borderColor: '#FFFFFF' },
+  target: {
+    position: 'absolute',
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: lightPalette.tourTargetFrame,
+  },
   bubble: {
     position: 'absolute',
     left: 16,
     right: 16,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightPalette.floatingFill,
   },
-  title: { color: '#000000', fontSize: 16, fontWeight: '700', textAlign: 'left' },
-  description: { color: '#000000', fontSize: 14, marginTop: 4, textAlign: 'left' },
+  title: {
+    color: lightPalette.tourText,
+    fontSize: FontSizes.subtitle,
+    fontWeight: '700',
+    textAlign: 'left',
+  },
+  description: {
+    color: lightPalette.tourText,
+    fontSize: FontSizes.body,
+    marginTop: 4,
+    textAlign: 'left',
+  },
 });

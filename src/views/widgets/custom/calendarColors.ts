@@ -1,0 +1,31 @@
+import { paletteFor } from '@/helpers/AppPalette';
+import type { ThemeScope } from '@/helpers/ThemeScope';
+
+import { withAlpha } from './withAlpha';
+
+/** The colours of the calendar's days, taken from the theme in force. */
+export interface CalendarColors {
+  readonly primary: string;
+  readonly onPrimary: string;
+  readonly highlight: string;
+  readonly splash: string;
+  readonly focus: string;
+  readonly disabled: string;
+  readonly text: string;
+  readonly divider: string;
+}
+
+export function calendarColors(scope: ThemeScope): CalendarColors {
+  const { colors } = scope.theme;
+  const palette = paletteFor(scope.themeNotifier.isDarkTheme);
+  return {
+    primary: colors.primary,
+    onPrimary: colors.onPrimary,
+    highlight: withAlpha(colors.primary, 0x1f),
+    splash: withAlpha(colors.primary, 0x61),
+    focus: palette.calendarFocus,
+    disabled: palette.calendarDisabled,
+    text: colors.onSurface,
+    divider: colors.outlineVariant,
+  };
+}

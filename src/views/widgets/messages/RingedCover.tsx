@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { lightPalette } from '@/helpers/AppPalette';
+import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+
+/** A classified's cover cut round, `size` across, inside a grey ring `ring` wide. */
+export function RingedCover({
+  imageUrl,
+  size,
+  ring,
+}: {
+  imageUrl?: string;
+  size: number;
+  ring: number;
+}): React.JSX.Element {
+  const outer = size + 2 * ring;
+  return (
+    <View style={[styles.ring, { width: outer, height: outer, borderRadius: outer / 2 }]}>
+      <View style={[styles.cover, { width: size, height: size, borderRadius: size / 2 }]}>
+        <CustomCachedNetworkImage imageUrl={imageUrl} width={size} height={size} fit="cover" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: {
+    backgroundColor: lightPalette.tradeMatchRing,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cover: { overflow: 'hidden' },
+});
