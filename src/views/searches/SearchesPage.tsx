@@ -1,7 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 import { IconButton } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
@@ -24,6 +30,7 @@ import {
 } from '@/state/queries/searches';
 import { queryClient } from '@/state/queryClient';
 import { failureMessage } from '@/state/serviceQuery';
+import { AnimatedListKey, ListModel, type RowAnimation } from '@/viewmodels/ListModel';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CustomSliverAppBar } from '@/views/widgets/app_bar/CustomSliverAppBar';
 import { OfflineBuilder } from '@/views/widgets/OfflineBuilder';
@@ -34,7 +41,9 @@ import { ErrorMessageWidget } from '@/views/widgets/display/ErrorMessageWidget';
 import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedCircularProgressIndicator';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
+import { AnimatedList, SizeTransition } from './AnimatedList';
 import { FavoriteSearchItem } from './FavoriteSearchItem';
+import { followSearches } from './followSearches';
 import { RecentSearchItem } from './RecentSearchItem';
 import { showSubscriptionsInfoDialog, type AlertSheetResult } from './SubscriptionSheet';
 import { useStreamValue } from './useStreamValue';
@@ -216,10 +225,44 @@ export function FavoriteSearchesTab({
   const scope = useThemeScope();
   const context = useViewContext();
   const subscriptions = useStreamValue(subscriptionsStream).value ?? [];
-  const [items, setItems] = useState<Searches[]>(() => [...searches]);
   const info = useSearchesInfoQuery().data;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const listKey = useRef(new AnimatedListKey()).current;
+  // The search whose row is leaving: its row is drawn once, when it starts to leave.
+  const removedItem = useRef<Searches | undefined>(undefined);
+  const removedItemBuilder = useCallback((_index: number, animation: RowAnimation) => {
+    const search = removedItem.current;
+    if (!search) return null;
+    return (
+      <SizeTransition
+        animation={animation}
+        style={styles.removedRow}
+        testID={`removed-search-${search.queryId ?? ''}`}
+      >
+        <FavoriteSearchItem search={search} subscription={undefined} onChanged={() => undefined} />
+      </SizeTransition>
+    );
+  }, []);
+  const model = useRef<ListModel<Searches> | null>(null);
+  if (model.current === null) model.current = new ListModel(listKey, removedItemBuilder, searches);
+  const followed = useRef(searches);
 
-  useEffect(() => setItems([...searches]), [searches]);
+  // A new list from the page: animate the rows into step with it, then show it as it is.
+  useLayoutEffect(() => {
+    if (followed.current === searches) return;
+    followed.current = searches;
+    try {
+      if (model.current) {
+        followSearches(model.current, searches, (search) => {
+          removedItem.current = search;
+        });
+      }
+    } catch (error) {
+      CrashlyticsService.logNonFatalError(error, 'favorite_searches_tab: didUpdateWidget');
+    }
+    model.current = new ListModel(listKey, removedItemBuilder, searches);
+    redraw();
+  }, [searches, listKey, removedItemBuilder]);
 
   const max = info?.subscriptions?.max ?? defaultMaxSubscriptions;
 
@@ -228,32 +271,66 @@ export function FavoriteSearchesTab({
     return matches.length === 1 ? matches[0] : undefined;
   };
 
+  const removeRow = (list: ListModel<Searches>, search: Searches): boolean => {
+    const at = list.items.indexOf(search);
+    if (at < 0) return false;
+    removedItem.current = search;
+    list.removeAt(at);
+    return true;
+  };
+
   const onChanged = async (search: Searches, result: AlertSheetResult | undefined) => {
+    const list = model.current;
     try {
-      if (!result) return;
+      if (!result || !list) return;
       const name = result.name ?? search.name ?? search.title;
       if (result.subscription && result.isSubscribe !== true) {
-        setItems((list) => list.map((s) => (s === search ? s.copyWith({ name }) : s)));
+        const at = list.items.indexOf(search);
+        if (at >= 0) list.items[at] = search.copyWith({ name });
+        redraw();
       } else if (result.subscription) {
-        setItems((list) => list.filter((s) => s !== search));
+        if (!removeRow(list, search)) return;
         await sleep(200);
-        setItems((list) => [search.copyWith({ name }), ...list]);
+        // A new list that came in meanwhile has placed the search already.
+        if (model.current === list) list.insert(0, search.copyWith({ name }));
       } else if (result.deleted === true) {
         const order = SubscriptionUtils.sortSearches(
           [...(cachedList<Searches>(savedSearchesKey) ?? [])],
           cachedList<Subscription>(subscriptionsKey) ?? [],
         );
         const at = order.findIndex((s) => s.queryId === search.queryId);
-        setItems((list) => {
-          const rest = list.filter((s) => s !== search);
-          rest.splice(at < 0 ? rest.length : Math.min(at, rest.length), 0, search);
-          return rest;
-        });
+        if (!removeRow(list, search)) return;
+        list.insert(at < 0 ? list.length : Math.min(at, list.length), search);
       }
     } catch (error) {
       CrashlyticsService.logNonFatalError(error, 'favorite_searches_tab: onSubscribeChanged');
       showSnackBar(context, texts.errorMessage);
     }
+  };
+
+  const row = (index: number, animation: RowAnimation) => {
+    const search = model.current?.items[index];
+    if (!search) {
+      CrashlyticsService.logNonFatalError(
+        new RangeError(`no saved search at ${index}`),
+        'favorite_searches_tab: _list[index]',
+      );
+      return null;
+    }
+    return (
+      <SizeTransition
+        key={search.queryId}
+        animation={animation}
+        style={styles.favoriteRow}
+        testID={`search-row-${search.queryId ?? ''}`}
+      >
+        <FavoriteSearchItem
+          search={search}
+          subscription={subscriptionOf(search)}
+          onChanged={(result) => void onChanged(search, result)}
+        />
+      </SizeTransition>
+    );
   };
 
   return (
@@ -285,22 +362,7 @@ export function FavoriteSearchesTab({
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        {items.map((search, i) => (
-          // Keyed by the search, a row that leaves the list shrinks away and a new one grows
-          // in; a list in a new order is redrawn in place.
-          <Animated.View
-            key={search.queryId ?? `row-${i}`}
-            entering={ZoomIn}
-            exiting={ZoomOut}
-            style={styles.favoriteRow}
-          >
-            <FavoriteSearchItem
-              search={search}
-              subscription={subscriptionOf(search)}
-              onChanged={(result) => void onChanged(search, result)}
-            />
-          </Animated.View>
-        ))}
+        <AnimatedList listKey={listKey} initialItemCount={searches.length} itemBuilder={row} />
       </ScrollView>
     </View>
   );
@@ -354,5 +416,6 @@ const styles = StyleSheet.create({
   headerTitle: { fontWeight: '500' },
   bold: { fontWeight: '700' },
   favoriteRow: { paddingHorizontal: 8, paddingVertical: 2 },
+  removedRow: { margin: 8 },
   recentList: { padding: 8, gap: 8 },
 });
