@@ -10,7 +10,6 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import Animated, { LinearTransition, ZoomIn, ZoomOut } from 'react-native-reanimated';
 
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -31,8 +30,10 @@ import { tradesKey, useTradesQuery } from '@/state/queries/trades';
 import { queryClient } from '@/state/queryClient';
 import { failureMessage, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
+import { AnimatedListKey, ListModel, type RowAnimation } from '@/viewmodels/ListModel';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { AnimatedList, SizeTransition } from '@/views/searches/AnimatedList';
 import { disposeTradeClassified } from '@/views/trades/disposeTradeClassified';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
@@ -49,6 +50,14 @@ import { CardTile } from '@/views/widgets/tiles/CardTile';
 export { TradableClassifiedsArguments };
 
 const log = getLogger('Trades');
+
+/** The list model of the rows of one loaded list, and the animated list it drives. */
+interface RowsModel {
+  data: TradeData | null | undefined;
+  key: AnimatedListKey;
+  model: ListModel<TradeClassified>;
+  generation: number;
+}
 
 /** The text of an error answer, or the generic one for an empty error. */
 export function errorText(texts: S, error: unknown): string {
@@ -277,17 +286,94 @@ export function TradableClassifiedsPage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [failedAt]);
 
-  const removed = useCallback((classified: TradeClassified) => {
-    queryClient.setQueryData<TradeData | null>(tradesKey, (old) => {
-      if (!old) return old;
-      const next = Object.assign(
-        Object.create(Object.getPrototypeOf(old) as object) as TradeData,
-        old,
+  // The rows' list model, made anew for each list that a load brings; a removal's own
+  // shortened list keeps the model (and the row shrinking away in it).
+  const written = useRef<TradeData | null | undefined>(undefined);
+  const removedItem = useRef<TradeClassified | undefined>(undefined);
+  const removedRow = useCallback(
+    (_index: number, animation: RowAnimation) => {
+      const classified = removedItem.current;
+      return (
+        <SizeTransition animation={animation} testID="tradable-removed">
+          {classified ? (
+            <View pointerEvents="none">
+              <TradableClassifiedItem
+                classified={classified}
+                count={unseenCount(classified)}
+                pickMode={pickMode}
+                onPressed={() => undefined}
+                onRemoved={() => undefined}
+              />
+            </View>
+          ) : null}
+        </SizeTransition>
       );
-      next.classifieds = old.classifieds?.filter((c) => c !== classified);
-      return next;
-    });
-  }, []);
+    },
+    [pickMode],
+  );
+  const rowsModel = useRef<RowsModel | null>(null);
+  if (
+    rowsModel.current === null ||
+    (rowsModel.current.data !== data && (data === undefined || data !== written.current))
+  ) {
+    const key = new AnimatedListKey();
+    rowsModel.current = {
+      data,
+      key,
+      model: new ListModel(key, removedRow, data?.classifieds ?? []),
+      generation: (rowsModel.current?.generation ?? 0) + 1,
+    };
+  }
+  const { model } = rowsModel.current;
+
+  const removed = useCallback(
+    (classified: TradeClassified) => {
+      const at = model.indexOf(classified);
+      if (at >= 0) {
+        removedItem.current = classified;
+        try {
+          model.removeAt(at);
+        } catch (error) {
+          CrashlyticsService.logNonFatalError(error, 'trades_page: remove-from-trades: remove');
+        }
+      }
+      queryClient.setQueryData<TradeData | null>(tradesKey, (old) => {
+        if (!old) return old;
+        const next = Object.assign(
+          Object.create(Object.getPrototypeOf(old) as object) as TradeData,
+          old,
+        );
+        next.classifieds = old.classifieds?.filter((c) => c !== classified);
+        written.current = next;
+        return next;
+      });
+    },
+    [model],
+  );
+
+  const row = (index: number, animation: RowAnimation) => {
+    const classified = model.items[index];
+    if (!classified) {
+      CrashlyticsService.logNonFatalError(
+        new RangeError(`no tradable classified at ${index}`),
+        'trades_page: itemBuilder',
+      );
+      return null;
+    }
+    return (
+      <SizeTransition key={classified.id ?? classified.title} animation={animation}>
+        <TradableClassifiedItem
+          classified={classified}
+          count={unseenCount(classified)}
+          pickMode={pickMode}
+          onPressed={() =>
+            void select(navigator, notifier, classified, pickMode, () => shown.current)
+          }
+          onRemoved={removed}
+        />
+      </SizeTransition>
+    );
+  };
 
   const openLanding = () =>
     void LauncherService.launchWebsite(`${apiUrl}/landing/trades?lang=${Utils.language}`);
@@ -309,25 +395,12 @@ export function TradableClassifiedsPage({
         <Text style={[styles.info, { color: scope.theme.colors.onSurface }]}>
           {texts.tradesInfo}
         </Text>
-        {rows.map((classified) => (
-          // A row taken out of trades collapses; the rows below move up into its place.
-          <Animated.View
-            key={classified.id ?? classified.title}
-            entering={ZoomIn}
-            exiting={ZoomOut}
-            layout={LinearTransition}
-          >
-            <TradableClassifiedItem
-              classified={classified}
-              count={unseenCount(classified)}
-              pickMode={pickMode}
-              onPressed={() =>
-                void select(navigator, notifier, classified, pickMode, () => shown.current)
-              }
-              onRemoved={removed}
-            />
-          </Animated.View>
-        ))}
+        <AnimatedList
+          key={rowsModel.current.generation}
+          listKey={rowsModel.current.key}
+          initialItemCount={model.length}
+          itemBuilder={row}
+        />
       </>
     );
   } else {
