@@ -6,6 +6,8 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, IconButton, Menu } from 'react-native-paper';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { S } from '@/generated/S';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -254,12 +256,12 @@ export function ListsPage(): React.JSX.Element {
   } else if (lists.length === 0) {
     body = (
       <View style={styles.empty} testID="lists-empty">
-        <EmptyListMessageBanner fontSize={14} />
+        <EmptyListMessageBanner fontSize={FontSizes.body} />
         <View style={styles.gap16} />
         <AdaptiveElevatedButton
           testID="create-first-list"
           color={primary}
-          icon={<MaterialIcons name="add" size={20} color="#FFFFFF" />}
+          icon={<MaterialIcons name="add" size={20} color={lightPalette.onColored} />}
           onPressed={() => void onCreateListPressed()}
         >
           <Text style={styles.white}>{texts.createNewList}</Text>
@@ -379,7 +381,11 @@ export function ListsPage(): React.JSX.Element {
                           style={[styles.removeButton, { backgroundColor: ColorsPallete.danger }]}
                           onPress={() => void onClassifiedDelete(classified)}
                         >
-                          <MaterialCommunityIcons name="delete" size={18} color="#FFFFFF" />
+                          <MaterialCommunityIcons
+                            name="delete"
+                            size={18}
+                            color={lightPalette.onColored}
+                          />
                         </Pressable>,
                       ]
                 }
@@ -407,7 +413,7 @@ export function ListsPage(): React.JSX.Element {
                   key="add"
                   testID="add-list"
                   icon="plus"
-                  iconColor="#FFFFFF"
+                  iconColor={lightPalette.onColored}
                   onPress={() => void onCreateListPressed()}
                 />,
               ]
@@ -424,7 +430,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { padding: 16 },
   gap16: { height: 16 },
-  white: { color: '#FFFFFF' },
+  white: { color: lightPalette.onColored },
   chooser: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -435,7 +441,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  small: { fontSize: 12 },
+  small: { fontSize: FontSizes.caption },
   removeButton: { borderRadius: 4, padding: 8, margin: 4 },
   overlay: {
     position: 'absolute',
@@ -443,6 +449,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: lightPalette.listBusyScrim,
   },
 });

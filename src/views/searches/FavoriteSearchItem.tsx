@@ -4,6 +4,8 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
@@ -54,7 +56,7 @@ export function FavoriteSearchItem({
   const untinted = type === 'vehicle_rental' || type === 'deals';
   const tint = untinted
     ? undefined
-    : ColorsPallete.customColor(scope, scope.theme.colors.primary, '#FFFFFFB3');
+    : ColorsPallete.customColor(scope, scope.theme.colors.primary, lightPalette.searchIconOnDark);
 
   const open = async () => {
     void analyticsService.logVelmoraAction('open_saved_search').catch(() => undefined);
@@ -199,7 +201,7 @@ const styles = StyleSheet.create({
   icon: { width: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, paddingLeft: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 14, fontWeight: '500' },
+  name: { flex: 1, fontSize: FontSizes.body, fontWeight: '500' },
   chip: {
     alignSelf: 'flex-start',
     borderRadius: 8,
@@ -208,7 +210,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   bottomRow: { flexDirection: 'row', alignItems: 'center' },
-  date: { fontSize: 12 },
+  date: { fontSize: FontSizes.caption },
   flex: { flex: 1 },
   spinner: { width: 48, alignItems: 'center' },
 });

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { paletteFor } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { sF, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
@@ -141,11 +143,15 @@ export class FavoriteUtils {
 
 function CaptionText({ text }: { text: string }): React.JSX.Element {
   const scope = useThemeScope();
-  return <Text style={{ fontSize: 14, color: scope.theme.colors.onSurfaceVariant }}>{text}</Text>;
+  return (
+    <Text style={{ fontSize: FontSizes.body, color: scope.theme.colors.onSurfaceVariant }}>
+      {text}
+    </Text>
+  );
 }
 
 function defaultNameBox(scope: ThemeScope): string {
-  return ColorsPallete.customColor(scope, '#BDBDBD80', '#FFFFFF3D');
+  return paletteFor(scope.themeNotifier.isDarkTheme).searchNameBox;
 }
 
 function RenameDialog({
@@ -176,7 +182,7 @@ function RenameDialog({
       }
       content={
         <View style={styles.renameContent}>
-          <Text style={{ fontSize: 14, color: scope.theme.colors.onSurface }}>
+          <Text style={{ fontSize: FontSizes.body, color: scope.theme.colors.onSurface }}>
             {texts.defaultName}
           </Text>
           <Pressable
@@ -184,7 +190,10 @@ function RenameDialog({
             onPress={() => Utils.copyToClipboard(texts, title ?? '')}
             style={[styles.defaultName, { backgroundColor: defaultNameBox(scope) }]}
           >
-            <Text numberOfLines={2} style={{ fontSize: 14, color: scope.theme.colors.onSurface }}>
+            <Text
+              numberOfLines={2}
+              style={{ fontSize: FontSizes.body, color: scope.theme.colors.onSurface }}
+            >
               {title ?? ''}
             </Text>
           </Pressable>
@@ -192,7 +201,7 @@ function RenameDialog({
             testID="search-name-field"
             controller={controller}
             label={texts.searchName}
-            style={{ fontSize: 16 }}
+            style={{ fontSize: FontSizes.subtitle }}
           />
         </View>
       }
@@ -211,8 +220,8 @@ function RenameDialog({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  deleteTitle: { fontSize: 16 },
-  renameTitle: { fontSize: 16 },
+  deleteTitle: { fontSize: FontSizes.subtitle },
+  renameTitle: { fontSize: FontSizes.subtitle },
   renameContent: { paddingTop: 16, gap: 8 },
   defaultName: { borderRadius: 4, padding: 8, marginBottom: 8 },
   actionsRow: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },

@@ -3,6 +3,8 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
@@ -38,7 +40,7 @@ export function RecentSearchItem({ search }: { search: Searches }): React.JSX.El
   const untinted = search.categoryId === 40002 || (type !== undefined && untintedTypes.has(type));
   const tint = untinted
     ? undefined
-    : ColorsPallete.customColor(scope, scope.theme.colors.primary, '#FFFFFFB3');
+    : ColorsPallete.customColor(scope, scope.theme.colors.primary, lightPalette.searchIconOnDark);
   const saved = isSaved(search);
 
   const open = async () => {
@@ -126,9 +128,9 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderRadius: 8, padding: 8, elevation: 1 },
   icon: { width: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, paddingLeft: 16 },
-  name: { fontSize: 14, fontWeight: '500', marginBottom: 12 },
+  name: { fontSize: FontSizes.body, fontWeight: '500', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  date: { fontSize: 12 },
+  date: { fontSize: FontSizes.caption },
   flex: { flex: 1 },
   spinner: { width: 48, alignItems: 'center' },
 });

@@ -10,6 +10,8 @@ import React, {
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { SubscriptionUtils } from '@/helpers/utils/SubscriptionUtils';
@@ -50,7 +52,7 @@ import { useStreamValue } from './useStreamValue';
 
 const log = new Logger();
 const searchesImage = 'assets/empty_pages/ic_empty_state_searches.svg';
-const tabColour = '#00796B';
+const tabColour = lightPalette.tabIndicator;
 /** The slot maximum until the service has told it. */
 const defaultMaxSubscriptions = 4;
 
@@ -404,7 +406,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: tabColour },
-  tabLabel: { fontSize: 14, fontWeight: '500' },
+  tabLabel: { fontSize: FontSizes.body, fontWeight: '500' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

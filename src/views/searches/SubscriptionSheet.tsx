@@ -3,6 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { sF, useS, type S } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -39,7 +41,7 @@ export interface AlertSheetResult {
   isSubscribe?: boolean;
 }
 
-const deleteRed = '#D9534F';
+const deleteRed = lightPalette.danger;
 
 function notificationsAllowed(): boolean {
   return boxStore.box(Boxes.dataPolicyBox).get('isDeviceIdEnabled') === true;
@@ -209,13 +211,8 @@ export function SubscriptionModalContent({
     const disabled = refusal !== undefined;
     const selected = type === tileType;
     const dark = Utils.isDarkTheme(scope);
-    const base = dark
-      ? selected
-        ? '#000000DE'
-        : '#FFFFFFB3'
-      : selected
-        ? '#FFFFFFB3'
-        : '#0000008A';
+    const palette = paletteFor(dark);
+    const base = selected ? palette.alertTileSelectedText : palette.alertTileText;
     const colour = disabled ? `${base.slice(0, 7)}33` : base;
     return (
       <Pressable
@@ -227,7 +224,7 @@ export function SubscriptionModalContent({
         style={[
           styles.tile,
           {
-            borderColor: selected ? 'transparent' : '#E0E0E0',
+            borderColor: selected ? 'transparent' : lightPalette.divider,
             backgroundColor: selected ? accent : 'transparent',
           },
         ]}
@@ -259,7 +256,7 @@ export function SubscriptionModalContent({
         </Text>
         <View style={styles.handle} />
         <View style={styles.nameHeader}>
-          <Text style={{ fontSize: 12, color: scope.theme.colors.onSurface }}>
+          <Text style={{ fontSize: FontSizes.caption, color: scope.theme.colors.onSurface }}>
             {texts.searchName}
           </Text>
           <Pressable
@@ -272,7 +269,7 @@ export function SubscriptionModalContent({
             }
           >
             <MaterialCommunityIcons name="pencil" size={14} color={accent} />
-            <Text style={{ fontSize: 12, color: accent }}>{texts.editName}</Text>
+            <Text style={{ fontSize: FontSizes.caption, color: accent }}>{texts.editName}</Text>
           </Pressable>
         </View>
         <View style={[styles.nameBox, { backgroundColor: scope.theme.colors.surfaceVariant }]}>
@@ -360,7 +357,7 @@ export function SubscriptionChart({ stats }: { stats: Stats | undefined }): Reac
         ))}
       </View>
       <View style={styles.legend}>
-        <View style={[styles.bullet, { backgroundColor: '#FF6D00' }]} />
+        <View style={[styles.bullet, { backgroundColor: lightPalette.alertBullet }]} />
         <Text style={styles.legendText}>{`${texts.average} (${Math.trunc(average)})`}</Text>
         <View style={[styles.bullet, { backgroundColor: accent, marginLeft: 16 }]} />
         <Text style={styles.legendText}>{texts.newClassifieds}</Text>
@@ -402,7 +399,7 @@ function SubscriptionsInfoDialog({
       title={
         <View style={styles.infoTitle}>
           <MaterialIcons name="notifications" size={24} color={color} />
-          <Text style={{ fontWeight: '500', fontSize: 20, color }}>
+          <Text style={{ fontWeight: '500', fontSize: FontSizes.titleLarge, color }}>
             {texts.activeSubscriptions}
           </Text>
         </View>
@@ -440,20 +437,20 @@ function SubscriptionsInfoDialog({
 const styles = StyleSheet.create({
   sheet: { flexShrink: 1 },
   sheetContent: { padding: 8 },
-  sheetTitle: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  sheetTitle: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center' },
   handle: {
     alignSelf: 'center',
     width: 32,
     height: 6,
     borderRadius: 8,
-    backgroundColor: '#00796B',
+    backgroundColor: lightPalette.sheetHandle,
     marginTop: 8,
     marginBottom: 4,
   },
   nameHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   editName: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8 },
   nameBox: { borderRadius: 8, padding: 8, marginTop: 4 },
-  label: { fontSize: 12, marginTop: 16, marginBottom: 4 },
+  label: { fontSize: FontSizes.caption, marginTop: 16, marginBottom: 4 },
   tiles: { flexDirection: 'row', gap: 8, marginBottom: 16 },
   tile: {
     flex: 1,
@@ -465,13 +462,13 @@ const styles = StyleSheet.create({
     padding: 8,
     gap: 8,
   },
-  tileName: { fontSize: 18, fontWeight: '700' },
-  tileText: { fontSize: 12, textAlign: 'center' },
+  tileName: { fontSize: FontSizes.title, fontWeight: '700' },
+  tileText: { fontSize: FontSizes.caption, textAlign: 'center' },
   refusal: {
     position: 'absolute',
     left: 8,
     right: 8,
-    fontSize: 10,
+    fontSize: FontSizes.tiny,
     fontWeight: '700',
     textAlign: 'center',
   },
@@ -483,20 +480,20 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: 2,
-    backgroundColor: '#FF6D00',
+    backgroundColor: lightPalette.alertBullet,
   },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  columnValue: { fontSize: 8, marginBottom: 4 },
+  columnValue: { fontSize: FontSizes.micro, marginBottom: 4 },
   bar: { width: '80%', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  columnLabel: { fontSize: 8, height: 12 },
+  columnLabel: { fontSize: FontSizes.micro, height: 12 },
   legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   bullet: { width: 10, height: 10, marginRight: 4 },
-  legendText: { fontSize: 12 },
+  legendText: { fontSize: FontSizes.caption },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
-  info: { flex: 1, fontSize: 12 },
+  info: { flex: 1, fontSize: FontSizes.caption },
   buttons: { flexDirection: 'row', gap: 8, marginTop: 16 },
   flex: { flex: 1 },
   infoTitle: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   infoTile: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: lightPalette.sheetDivider },
 });

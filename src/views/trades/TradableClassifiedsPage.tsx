@@ -11,6 +11,8 @@ import {
   View,
 } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { apiUrl, defaultImage } from '@/helpers/constants';
@@ -117,11 +119,13 @@ export function NewClassifiedButton({
     <AdaptiveElevatedButton
       width={width}
       color={ColorsPallete.velmoraAccent}
-      icon={<MaterialIcons name="add" size={fontSize + 4} color="#FFFFFF" />}
+      icon={<MaterialIcons name="add" size={fontSize + 4} color={lightPalette.onColored} />}
       onPressed={() => void LauncherService.onNewOfferPressed({ inApp })}
       testID="new-classified-button"
     >
-      <Text style={{ fontSize, fontWeight: '500', color: '#FFFFFF' }}>{texts.newClassified}</Text>
+      <Text style={{ fontSize, fontWeight: '500', color: lightPalette.onColored }}>
+        {texts.newClassified}
+      </Text>
     </AdaptiveElevatedButton>
   );
 }
@@ -172,9 +176,9 @@ export function TradableClassifiedItem({
             testID={`tradable-remove-${classified.id}`}
           >
             {busy ? (
-              <CircularProgressIndicator size={16} strokeWidth={2} color="#FFFFFF" />
+              <CircularProgressIndicator size={16} strokeWidth={2} color={lightPalette.onColored} />
             ) : (
-              <MaterialIcons name="delete" size={20} color="#FFFFFF" />
+              <MaterialIcons name="delete" size={20} color={lightPalette.onColored} />
             )}
           </TouchableOpacity>
         )}
@@ -416,14 +420,19 @@ export function TradableClassifiedsPage({
         </TouchableOpacity>
         <CardTile>
           <View style={styles.emptyCard}>
-            <Text style={[styles.bold, { fontSize: 16, color: scope.theme.colors.onSurface }]}>
+            <Text
+              style={[
+                styles.bold,
+                { fontSize: FontSizes.subtitle, color: scope.theme.colors.onSurface },
+              ]}
+            >
               {texts.newClassifiedSingle}
             </Text>
             <Text>{texts.tradeBullet1('•')}</Text>
             <Text>{texts.tradeBullet2('•')}</Text>
             <Text>{texts.tradeBullet3('•')}</Text>
             <View style={styles.centerRow}>
-              <NewClassifiedButton fontSize={14} inApp={false} />
+              <NewClassifiedButton fontSize={FontSizes.body} inApp={false} />
             </View>
           </View>
         </CardTile>
@@ -467,7 +476,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 80 },
   remove: {
     width: 32,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: lightPalette.tradeMutedAction,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopLeftRadius: 8,
@@ -478,13 +487,13 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: lightPalette.tradeThumbRing,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   title: { flex: 1 },
-  buttonText: { fontSize: 14, color: '#FFFFFF' },
+  buttonText: { fontSize: FontSizes.body, color: lightPalette.onColored },
   dot: {
     position: 'absolute',
     top: 10,

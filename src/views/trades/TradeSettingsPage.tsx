@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { defaultImage } from '@/helpers/constants';
@@ -177,7 +179,7 @@ export function TradeSettingsPage(): React.JSX.Element {
             </Text>
             <AdaptiveElevatedButton
               color={ColorsPallete.accent}
-              icon={<MaterialIcons name="sync-alt" size={18} color="#FFFFFF" />}
+              icon={<MaterialIcons name="sync-alt" size={18} color={lightPalette.onColored} />}
               onPressed={() => void change()}
               testID="settings-change"
             >
@@ -239,23 +241,23 @@ function requiredText(error: unknown): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  appTitle: { color: lightPalette.onColored, fontSize: FontSizes.titleLarge, fontWeight: '500' },
   body: { flex: 1, margin: 8 },
   fill: { flex: 1 },
-  heading: { fontSize: 16, fontWeight: '500', marginTop: 8, marginBottom: 16 },
+  heading: { fontSize: FontSizes.subtitle, fontWeight: '500', marginTop: 8, marginBottom: 16 },
   spaced: { marginTop: 16 },
   card: { flexDirection: 'row', alignItems: 'center', margin: 4, gap: 8 },
   ring: {
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: lightPalette.tradeThumbRing,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   title: { flex: 1, fontWeight: '700' },
-  buttonText: { fontSize: 14, color: '#FFFFFF' },
-  saveText: { fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontSize: FontSizes.body, color: lightPalette.onColored },
+  saveText: { fontSize: FontSizes.subtitle, color: lightPalette.onColored },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

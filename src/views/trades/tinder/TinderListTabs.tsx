@@ -13,6 +13,8 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { defaultImage } from '@/helpers/constants';
@@ -98,7 +100,11 @@ export function TinderLikedItem({
                 {classified?.title ?? ''}
               </Text>
               {message?.read === false ? (
-                <MaterialCommunityIcons name="email-alert" size={20} color="#F57C00" />
+                <MaterialCommunityIcons
+                  name="email-alert"
+                  size={20}
+                  color={lightPalette.matchUnreadIcon}
+                />
               ) : null}
             </View>
             {classified?.addressLong ? (
@@ -565,20 +571,20 @@ const styles = StyleSheet.create({
   item: { borderWidth: 2, borderColor: 'transparent', borderRadius: 8, overflow: 'hidden' },
   deletedBorder: { borderColor: ColorsPallete.velmoraDanger },
   banner: { backgroundColor: ColorsPallete.velmoraDanger, padding: 6 },
-  bannerText: { textAlign: 'center', fontSize: 12, color: '#FFFFFF' },
+  bannerText: { textAlign: 'center', fontSize: FontSizes.caption, color: lightPalette.onColored },
   row: { flexDirection: 'row', alignItems: 'center', padding: 4, gap: 8 },
   avatar: {
     width: 52,
     height: 52,
     borderRadius: 26,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: lightPalette.tradeThumbRing,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bold: { fontWeight: '700' },
-  small: { fontSize: 13, marginTop: 8 },
+  small: { fontSize: FontSizes.footnote, marginTop: 8 },
   tabs: { flexDirection: 'row', height: 48 },
   tab: {
     flex: 1,
@@ -587,9 +593,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 4,
     borderBottomColor: 'transparent',
   },
-  tabText: { color: '#FFFFFF', fontWeight: '500' },
+  tabText: { color: lightPalette.onColored, fontWeight: '500' },
   matchesTitle: {
-    fontSize: 20,
+    fontSize: FontSizes.titleLarge,
     fontWeight: '700',
     textAlign: 'center',
     marginTop: 16,

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useS, type S } from '@/generated/S';
 import { useNavigator } from '@/helpers/Navigation';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
@@ -171,7 +173,7 @@ export function TradesClassifiedItemView({
     control = data?.match ? (
       <View style={styles.matchButtons}>
         <TouchableOpacity style={styles.grey} onPress={() => void unmatch()} testID="view-unmatch">
-          <MaterialCommunityIcons name="swap-horizontal" size={18} color="#FFFFFF" />
+          <MaterialCommunityIcons name="swap-horizontal" size={18} color={lightPalette.onColored} />
           <Text style={styles.white}>UNMATCH</Text>
         </TouchableOpacity>
         <TouchableOpacity
@@ -183,13 +185,13 @@ export function TradesClassifiedItemView({
           }
           testID="view-report"
         >
-          <MaterialCommunityIcons name="alert-octagon" size={18} color="#FFFFFF" />
+          <MaterialCommunityIcons name="alert-octagon" size={18} color={lightPalette.onColored} />
           <Text style={styles.white}>{StringExtension.toUpperCaseWithoutAccent(texts.report)}</Text>
         </TouchableOpacity>
       </View>
     ) : (
       <View style={styles.unmatched} testID="view-unmatched">
-        <Text style={[styles.white, { fontSize: 16 }]}>{texts.unmatched}</Text>
+        <Text style={[styles.white, { fontSize: FontSizes.subtitle }]}>{texts.unmatched}</Text>
       </View>
     );
   } else if (!loading && !args.origin.fromMyLikes) {
@@ -264,7 +266,7 @@ const styles = StyleSheet.create({
   right: { flex: 3 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: '700' },
-  appTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  appTitle: { color: lightPalette.onColored, fontSize: FontSizes.title, fontWeight: '500' },
   matchButtons: { flexDirection: 'row', margin: 8, gap: 8 },
   grey: {
     flex: 1,
@@ -274,13 +276,13 @@ const styles = StyleSheet.create({
     gap: 6,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: lightPalette.tradeMutedAction,
   },
-  white: { color: '#FFFFFF', fontSize: 14 },
+  white: { color: lightPalette.onColored, fontSize: FontSizes.body },
   unmatched: {
     height: 56,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#9E9E9E',
+    backgroundColor: lightPalette.unmatchedBar,
   },
 });
