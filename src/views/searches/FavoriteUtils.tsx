@@ -66,54 +66,23 @@ export class FavoriteUtils {
   }
 
   static saveButton(route: DialogRoute<boolean>): React.JSX.Element {
-    return (
-      <ActionButtonAdaptive
-        key="ok"
-        testID="dialog-ok"
-        label="OK"
-        elevated={false}
-        isDefaultAction
-        onPressed={() => route.maybePop(true)}
-      />
-    );
+    return dialogButton('ok', 'OK', () => route.maybePop(true), { isDefaultAction: true });
   }
 
   static cancelButton(texts: S, route: DialogRoute<boolean>): React.JSX.Element {
-    return (
-      <ActionButtonAdaptive
-        key="cancel"
-        testID="dialog-cancel"
-        label={upper(texts.cancel)}
-        elevated={false}
-        onPressed={() => route.maybePop(undefined)}
-      />
-    );
+    return dialogButton('cancel', upper(texts.cancel), () => route.maybePop(undefined));
   }
 
   static clearButton(texts: S, controller: TextEditingController): React.JSX.Element {
-    return (
-      <ActionButtonAdaptive
-        key="clear"
-        testID="dialog-clear"
-        label={upper(texts.clear)}
-        elevated={false}
-        isDestructiveAction
-        onPressed={() => controller.clear()}
-      />
-    );
+    return dialogButton('clear', upper(texts.clear), () => controller.clear(), {
+      isDestructiveAction: true,
+    });
   }
 
   static deleteButton(texts: S, route: DialogRoute<boolean>): React.JSX.Element {
-    return (
-      <ActionButtonAdaptive
-        key="delete"
-        testID="dialog-delete"
-        label={upper(texts.delete)}
-        elevated={false}
-        isDestructiveAction
-        onPressed={() => route.maybePop(true)}
-      />
-    );
+    return dialogButton('delete', upper(texts.delete), () => route.maybePop(true), {
+      isDestructiveAction: true,
+    });
   }
 
   /** Asks whether to remove a saved search; true when confirmed. */
@@ -139,6 +108,25 @@ export class FavoriteUtils {
       { overlay: context?.overlay },
     );
   }
+}
+
+/** A flat dialog action, keyed and tested as "dialog-" + its key. */
+function dialogButton(
+  key: string,
+  label: string,
+  onPressed: () => void,
+  kind: { isDefaultAction?: boolean; isDestructiveAction?: boolean } = {},
+): React.JSX.Element {
+  return (
+    <ActionButtonAdaptive
+      key={key}
+      testID={`dialog-${key}`}
+      label={label}
+      elevated={false}
+      {...kind}
+      onPressed={onPressed}
+    />
+  );
 }
 
 function CaptionText({ text }: { text: string }): React.JSX.Element {

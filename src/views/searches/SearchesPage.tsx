@@ -141,15 +141,7 @@ export function SearchesPage(): React.JSX.Element {
     // Until the recent searches and the saved searches have both answered.
     body = <FittedCircularProgressIndicator />;
   } else if (savedList.length === 0 && recentList.length === 0) {
-    body = (
-      <ErrorMessageTemplate
-        onRefresh={refresh}
-        refreshing={refreshing}
-        errorMessageWidget={
-          <ErrorMessageWidget message={texts.noSearches} imageAsset={searchesImage} />
-        }
-      />
-    );
+    body = <EmptySearches message={texts.noSearches} onRefresh={refresh} refreshing={refreshing} />;
   } else {
     tabs = (
       <View role="tablist" style={[styles.tabBar, { backgroundColor: scope.theme.colors.surface }]}>
@@ -171,32 +163,23 @@ export function SearchesPage(): React.JSX.Element {
         ))}
       </View>
     );
+    const empty = (message: string) => (
+      <EmptySearches message={message} onRefresh={refresh} refreshing={refreshing} />
+    );
     body = (
       <View style={styles.fill}>
         <View style={[styles.fill, tab === 0 ? null : styles.hidden]}>
           {savedList.length > 0 ? (
             <FavoriteSearchesTab searches={savedList} onRefresh={refresh} refreshing={refreshing} />
           ) : (
-            <ErrorMessageTemplate
-              onRefresh={refresh}
-              refreshing={refreshing}
-              errorMessageWidget={
-                <ErrorMessageWidget message={texts.noFavoriteSearches} imageAsset={searchesImage} />
-              }
-            />
+            empty(texts.noFavoriteSearches)
           )}
         </View>
         <View style={[styles.fill, tab === 1 ? null : styles.hidden]}>
           {recentList.length > 0 ? (
             <RecentSearchesTab searches={recentList} onRefresh={refresh} refreshing={refreshing} />
           ) : (
-            <ErrorMessageTemplate
-              onRefresh={refresh}
-              refreshing={refreshing}
-              errorMessageWidget={
-                <ErrorMessageWidget message={texts.noRecentSearches} imageAsset={searchesImage} />
-              }
-            />
+            empty(texts.noRecentSearches)
           )}
         </View>
       </View>
@@ -210,6 +193,25 @@ export function SearchesPage(): React.JSX.Element {
       <CustomSliverAppBar floating pinned showActions bottom={tabs} />
       <OfflineBuilder child={body} />
     </View>
+  );
+}
+
+/** The searches picture with a message, pulled down to load again. */
+function EmptySearches({
+  message,
+  onRefresh,
+  refreshing,
+}: {
+  message: string;
+  onRefresh: () => void;
+  refreshing: boolean;
+}): React.JSX.Element {
+  return (
+    <ErrorMessageTemplate
+      onRefresh={onRefresh}
+      refreshing={refreshing}
+      errorMessageWidget={<ErrorMessageWidget message={message} imageAsset={searchesImage} />}
+    />
   );
 }
 
