@@ -34,6 +34,7 @@ import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { CardTile } from '@/views/widgets/tiles/CardTile';
 
 import { categoryQuery, childrenOf, collapseChoice, toNode } from './tradeSettingsRules';
+import { useShown } from '@/views/trades/useShown';
 
 /**
  * The categories the own tradable classified may be traded with, chosen from the category
@@ -52,7 +53,7 @@ export function TradeSettingsPage(): React.JSX.Element {
   const settings = useRef<TradeSettingsData | undefined>(undefined);
   const chosen = useRef<number[]>([]);
   const tree = useRef<ValuesTree[]>([]);
-  const shown = useRef(true);
+  const shown = useShown();
 
   const takeTree = useCallback((list: ValuesTree[]) => {
     tree.current = list;
@@ -88,13 +89,6 @@ export function TradeSettingsPage(): React.JSX.Element {
     // Each failure toasts once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [failedAt]);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const loadChildren = async (node: TreeNodeData): Promise<TreeNodeData[]> => {
     setLoading(true);

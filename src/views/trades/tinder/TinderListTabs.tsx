@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -52,6 +52,8 @@ import {
   TradesClassifiedItemView,
   TradesClassifiedItemViewArguments,
 } from './TradesClassifiedItemView';
+import { useShown } from '@/views/trades/useShown';
+import { confirmUnmatch } from './confirmUnmatch';
 
 function photoOf(classified?: FavoriteClassified): string | undefined {
   return classified?.thumbsPatterns?.urls[0]?.replace('{size}', 'n');
@@ -154,32 +156,6 @@ function errorOr(texts: S, answer: ResultMap): string {
   return typeof answer.error === 'string' && answer.error ? answer.error : texts.errorMessage;
 }
 
-function confirmUnmatch(texts: S): Promise<boolean | undefined> {
-  return showAppDialog<boolean>((route) => (
-    <AdaptiveAlertDialog
-      title={<Text style={styles.bold}>{texts.unmatchClassified}</Text>}
-      content={<Text>{texts.unmatchClassifiedMessage}</Text>}
-      actions={[
-        <ActionButtonAdaptive
-          key="cancel"
-          label={texts.cancel}
-          elevated={false}
-          testID="unmatch-cancel"
-          onPressed={() => route.maybePop(undefined)}
-        />,
-        <ActionButtonAdaptive
-          key="unmatch"
-          label="Unmatch"
-          elevated={false}
-          isDestructiveAction
-          testID="unmatch-confirm"
-          onPressed={() => route.maybePop(true)}
-        />,
-      ]}
-    />
-  ));
-}
-
 function ListBody({
   list,
   emptyText,
@@ -242,13 +218,7 @@ export function TinderLikedTab({
   const texts = useS();
   const navigator = useNavigator();
   const ownId = tradeClassified?.id;
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
   const scope = useThemeScope();
   // The row whose remove menu is open, and where the menu opens: at the right edge, below the press.
   const [menu, setMenu] = useState<{ row: TradeTinderRows; y: number } | undefined>();
@@ -440,13 +410,7 @@ export function TradeTinderMatchesPage({
   const texts = useS();
   const navigator = useNavigator();
   const ownId = tradeClassified?.id;
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
   const list = usePagedRows(
     tradeMatchesKey(ownId),
     (page) => TradesService.getMatches(ownId, page),
@@ -467,7 +431,7 @@ export function TradeTinderMatchesPage({
 
   const unmatchDialog = async (row: TradeTinderRows): Promise<void> => {
     try {
-      if ((await confirmUnmatch(texts)) === true) await unMatch(row);
+      if (await confirmUnmatch(texts, { destructive: true })) await unMatch(row);
     } catch (error) {
       void showToast(texts.errorMessage);
       CrashlyticsService.logNonFatalError(error, 'trades_tinder_matches_page: unmatchDialog');

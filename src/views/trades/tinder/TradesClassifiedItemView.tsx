@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lightPalette } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
-import { useS, type S } from '@/generated/S';
+import { useS } from '@/generated/S';
 import { useNavigator } from '@/helpers/Navigation';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { TradeClassifiedData } from '@/models/trades/TradeClassifiedView';
@@ -28,15 +28,13 @@ import { ClassifiedMainInfoCard } from '@/views/classified_item/cards/Classified
 import { ClassifiedImagesSlider } from '@/views/classified_item/gallery/ClassifiedImagesSlider';
 import { ClassifiedReportFlow } from '@/views/classified_item/report/ClassifiedReportFlow';
 import { DescriptionTab, ExtrasTab } from '@/views/classified_item/sections/Sections';
-import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { showToast } from '@/platform/Toast';
-import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
-import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 
 import { TinderSwipeButtons } from './TinderParts';
+import { confirmUnmatch } from './confirmUnmatch';
 
 /** What the trade view is opened with; each opener sets exactly one origin flag. */
 export class TradesClassifiedItemViewArguments {
@@ -65,31 +63,6 @@ export function likeAnswer(
   args: TradesClassifiedItemViewArguments,
 ): Record<string, unknown> | undefined {
   return args.origin.fromSwipe || args.origin.fromLikedBy ? { tinder: 'like' } : undefined;
-}
-
-async function confirmUnmatch(texts: S): Promise<boolean> {
-  const answer = await showAppDialog<boolean>((route) => (
-    <AdaptiveAlertDialog
-      title={<Text style={styles.bold}>{texts.unmatchClassified}</Text>}
-      content={<Text>{texts.unmatchClassifiedMessage}</Text>}
-      actions={[
-        <ActionButtonAdaptive
-          key="cancel"
-          label={texts.cancel}
-          elevated={false}
-          onPressed={() => route.maybePop(undefined)}
-        />,
-        <ActionButtonAdaptive
-          key="unmatch"
-          label="Unmatch"
-          elevated={false}
-          testID="view-unmatch-confirm"
-          onPressed={() => route.maybePop(true)}
-        />,
-      ]}
-    />
-  ));
-  return answer === true;
 }
 
 /**
@@ -141,7 +114,7 @@ export function TradesClassifiedItemView({
 
   const unmatch = async (): Promise<void> => {
     try {
-      if (!(await confirmUnmatch(texts))) return;
+      if (!(await confirmUnmatch(texts, { idPrefix: 'view-' }))) return;
       void AnalyticsService.logVelmoraAction('trades_unmatch_view_cls');
       navigator.pop({
         tinder: 'unmatch',
