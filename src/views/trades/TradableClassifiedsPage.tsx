@@ -15,7 +15,7 @@ import { lightPalette } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { apiUrl, defaultImage } from '@/helpers/constants';
+import { apiUrl } from '@/helpers/constants';
 import { StringExtension } from '@/helpers/Extensions';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
@@ -43,11 +43,11 @@ import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdapti
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
-import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { ErrorMessageWidget } from '@/views/widgets/display/ErrorMessageWidget';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { CardTile } from '@/views/widgets/tiles/CardTile';
+import { ThumbRing } from '@/views/trades/ThumbRing';
 
 export { TradableClassifiedsArguments };
 
@@ -187,14 +187,7 @@ export function TradableClassifiedItem({
           onPress={onPressed}
           testID={`tradable-open-${classified.id}`}
         >
-          <View style={styles.ring}>
-            <CustomCachedNetworkImage
-              imageUrl={classified.thumb || defaultImage()}
-              width={58}
-              height={58}
-              fit="cover"
-            />
-          </View>
+          <ThumbRing imageUrl={classified.thumb} size={58} ring={60} />
           <Text style={[styles.bold, styles.title, { color: textColor }]} numberOfLines={2}>
             {classified.title ?? ''}
           </Text>
@@ -483,15 +476,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 8,
   },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', margin: 8, gap: 8 },
-  ring: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: lightPalette.tradeThumbRing,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   title: { flex: 1 },
   buttonText: { fontSize: FontSizes.body, color: lightPalette.onColored },
   dot: {

@@ -6,7 +6,6 @@ import { lightPalette } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { defaultImage } from '@/helpers/constants';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
@@ -28,13 +27,13 @@ import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { showToast } from '@/platform/Toast';
 import { TreeView, type TreeNodeData } from '@/views/widgets/custom/TreeView';
-import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { CardTile } from '@/views/widgets/tiles/CardTile';
 
 import { categoryQuery, childrenOf, collapseChoice, toNode } from './tradeSettingsRules';
 import { useShown } from '@/views/trades/useShown';
+import { ThumbRing } from '@/views/trades/ThumbRing';
 
 /**
  * The categories the own tradable classified may be traded with, chosen from the category
@@ -160,14 +159,7 @@ export function TradeSettingsPage(): React.JSX.Element {
         <Text style={styles.heading}>{texts.classifiedToTrade}</Text>
         <CardTile margin={0} onTap={openClassified} testID="settings-classified">
           <View style={styles.card}>
-            <View style={styles.ring}>
-              <CustomCachedNetworkImage
-                imageUrl={classified?.thumb || defaultImage()}
-                width={50}
-                height={50}
-                fit="cover"
-              />
-            </View>
+            <ThumbRing imageUrl={classified?.thumb} size={50} ring={52} />
             <Text style={styles.title} numberOfLines={2}>
               {classified?.title ?? ''}
             </Text>
@@ -241,15 +233,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: FontSizes.subtitle, fontWeight: '500', marginTop: 8, marginBottom: 16 },
   spaced: { marginTop: 16 },
   card: { flexDirection: 'row', alignItems: 'center', margin: 4, gap: 8 },
-  ring: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: lightPalette.tradeThumbRing,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   title: { flex: 1, fontWeight: '700' },
   buttonText: { fontSize: FontSizes.body, color: lightPalette.onColored },
   saveText: { fontSize: FontSizes.subtitle, color: lightPalette.onColored },

@@ -17,7 +17,6 @@ import { lightPalette } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { defaultImage } from '@/helpers/constants';
 import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { ChatArguments } from '@/models/arguments/ChatArguments';
@@ -41,7 +40,6 @@ import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdapti
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
-import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { NotFoundWidget } from '@/views/widgets/display/NotFoundWidget';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStates';
@@ -54,6 +52,7 @@ import {
 } from './TradesClassifiedItemView';
 import { useShown } from '@/views/trades/useShown';
 import { confirmUnmatch } from './confirmUnmatch';
+import { ThumbRing } from '@/views/trades/ThumbRing';
 
 function photoOf(classified?: FavoriteClassified): string | undefined {
   return classified?.thumbsPatterns?.urls[0]?.replace('{size}', 'n');
@@ -88,14 +87,7 @@ export function TinderLikedItem({
           </View>
         ) : null}
         <View style={styles.row}>
-          <View style={styles.avatar}>
-            <CustomCachedNetworkImage
-              imageUrl={photoOf(classified) ?? defaultImage()}
-              width={48}
-              height={48}
-              fit="cover"
-            />
-          </View>
+          <ThumbRing imageUrl={photoOf(classified)} size={48} ring={52} />
           <View style={styles.fill}>
             <View style={styles.titleLine}>
               <Text style={[styles.fill, styles.bold]} numberOfLines={2}>
@@ -537,15 +529,6 @@ const styles = StyleSheet.create({
   banner: { backgroundColor: ColorsPallete.velmoraDanger, padding: 6 },
   bannerText: { textAlign: 'center', fontSize: FontSizes.caption, color: lightPalette.onColored },
   row: { flexDirection: 'row', alignItems: 'center', padding: 4, gap: 8 },
-  avatar: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: lightPalette.tradeThumbRing,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   bold: { fontWeight: '700' },
   small: { fontSize: FontSizes.footnote, marginTop: 8 },
