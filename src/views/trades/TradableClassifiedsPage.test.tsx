@@ -164,22 +164,36 @@ describe('the tradable classifieds page', () => {
 
   test('a removed row shrinks away while the others stay; a reload draws the list it brings', async () => {
     const load = answer(data(twoRows), data(twoRows));
-    jest.spyOn(TradesService, 'removeFromTrades').mockResolvedValue({ message: 'Removed' });
+    let accept: (answer: ResultMap) => void = () => undefined;
+    const remove = jest
+      .spyOn(TradesService, 'removeFromTrades')
+      .mockImplementation(() => new Promise((resolve) => (accept = resolve)));
     await show();
     fireEvent.press(screen.getByTestId('tradable-remove-31002'));
     fireEvent.press(await screen.findByTestId('remove-confirm'));
-    const leaving = await screen.findByTestId('tradable-removed');
-    // The leaving slot shows the classified that left, and nothing in it reacts to a tap.
-    expect(within(leaving).getByText('Yamaha MT-07')).toBeTruthy();
-    expect(screen.getByTestId('tradable-31001')).toBeTruthy();
-    await waitFor(() =>
-      expect(
-        Number(flatStyle(screen.getByTestId('tradable-removed').props.style).opacity),
-      ).toBeLessThan(1),
-    );
-    await waitFor(() => expect(screen.queryByTestId('tradable-removed')).toBeNull());
+    await waitFor(() => expect(remove).toHaveBeenCalledWith(31002));
+    // From the answer on, the row's animation runs on a clock the test moves.
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        accept({ message: 'Removed' });
+        for (let round = 0; round < 10; round += 1) await Promise.resolve();
+      });
+      const leaving = screen.getByTestId('tradable-removed');
+      // The leaving slot shows the classified that left.
+      expect(within(leaving).getByText('Yamaha MT-07')).toBeTruthy();
+      expect(screen.getByTestId('tradable-31001')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(150));
+      const opacity = Number(flatStyle(screen.getByTestId('tradable-removed').props.style).opacity);
+      expect(opacity).toBeGreaterThan(0);
+      expect(opacity).toBeLessThan(1);
+      act(() => jest.advanceTimersByTime(200));
+      expect(screen.queryByTestId('tradable-removed')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
     expect(screen.queryByText('Yamaha MT-07')).toBeNull();
-    expect(toasts.shown.map((t) => t.message)).toEqual(['Removed']);
+    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Removed']));
     // A reload that brings the classified back (put back in trades elsewhere) shows both rows.
     await act(async () => {
       screen.getByTestId('trades-list').props.refreshControl.props.onRefresh();

@@ -14,7 +14,8 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showToast } from '@/platform/Toast';
 
 import { TinderBottomNavigationBar } from './TinderParts';
-import { TradesTinderLikesPage, TradeTinderMatchesPage } from './TinderListTabs';
+import { TradesTinderLikesPage } from './TinderListTabs';
+import { TradeTinderMatchesPage } from './TradeTinderMatchesPage';
 import { TradesTinderHomePage } from './TradesTinderHomePage';
 
 export { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
