@@ -47,7 +47,8 @@ import { AnimatedList, SizeTransition } from './AnimatedList';
 import { FavoriteSearchItem } from './FavoriteSearchItem';
 import { followSearches } from './followSearches';
 import { RecentSearchItem } from './RecentSearchItem';
-import { showSubscriptionsInfoDialog, type AlertSheetResult } from './SubscriptionSheet';
+import type { AlertSheetResult } from './SubscriptionSheet';
+import { showSubscriptionsInfoDialog } from './SubscriptionsInfoDialog';
 import { useStreamValue } from './useStreamValue';
 
 const log = new Logger();
