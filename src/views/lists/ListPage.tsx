@@ -34,7 +34,7 @@ import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { confirmDialog } from './ListDialogs';
-import { dayOf } from './ListsPage';
+import { dayOf } from './ListsState';
 import { ListClassifieds, ListClassifiedRow } from './ListWidgets';
 
 const log = new Logger('List');
