@@ -24,49 +24,28 @@ import { dayOf, listLabel, useListsState } from './ListsState';
 /** The user's lists of classifieds, one selected with its classifieds below. */
 export function ListsPage(): React.JSX.Element {
   const scope = useThemeScope();
-  const {
-    texts,
-    navigator,
-    listsQuery,
-    lists,
-    chooserOpen,
-    setChooserOpen,
-    refreshing,
-    selected,
-    listId,
-    classifieds,
-    rows,
-    onListChanged,
-    onRefresh,
-    onCreateListPressed,
-    onEditListPressed,
-    onCopyListPressed,
-    shareList,
-    onDeleteListPressed,
-    removal,
-    onClassifiedDelete,
-  } = useListsState();
-  const busy = removal.isPending;
-  const loading = lists === undefined && !listsQuery.isError;
+  const state = useListsState();
+  const busy = state.removal.isPending;
+  const loading = state.lists === undefined && !state.listsQuery.isError;
   const primary = scope.theme.colors.primary;
-  const hasId = selected?.publicId !== undefined;
+  const hasId = state.selected?.publicId !== undefined;
 
   let body: React.ReactElement;
-  if (lists === undefined && listsQuery.isError) {
+  if (state.lists === undefined && state.listsQuery.isError) {
     body = (
       <ErrorRetryView
         testID="lists-error"
-        message={failureMessage(listsQuery.error, texts.errorMessage)}
-        onTryAgain={() => void listsQuery.refetch()}
+        message={failureMessage(state.listsQuery.error, state.texts.errorMessage)}
+        onTryAgain={() => void state.listsQuery.refetch()}
       />
     );
-  } else if (lists === undefined) {
+  } else if (state.lists === undefined) {
     body = (
       <View style={styles.centre} testID="lists-loading">
         <ActivityIndicator />
       </View>
     );
-  } else if (lists.length === 0) {
+  } else if (state.lists.length === 0) {
     body = (
       <View style={styles.empty} testID="lists-empty">
         <EmptyListMessageBanner fontSize={FontSizes.body} />
@@ -75,30 +54,30 @@ export function ListsPage(): React.JSX.Element {
           testID="create-first-list"
           color={primary}
           icon={<MaterialIcons name="add" size={20} color={lightPalette.onColored} />}
-          onPressed={() => void onCreateListPressed()}
+          onPressed={() => void state.onCreateListPressed()}
         >
-          <Text style={styles.white}>{texts.createNewList}</Text>
+          <Text style={styles.white}>{state.texts.createNewList}</Text>
         </AdaptiveElevatedButton>
       </View>
     );
   } else {
-    const count = selected?.classifiedsCount ?? 0;
-    const created = dayOf(selected?.created);
-    const readonly = selected?.isReadonly === true;
+    const count = state.selected?.classifiedsCount ?? 0;
+    const created = dayOf(state.selected?.created);
+    const readonly = state.selected?.isReadonly === true;
     body = (
       <View style={styles.fill}>
         <Menu
-          visible={chooserOpen}
-          onDismiss={() => setChooserOpen(false)}
+          visible={state.chooserOpen}
+          onDismiss={() => state.setChooserOpen(false)}
           anchor={
             <Pressable
               testID="list-chooser"
-              accessibilityHint={texts.list}
+              accessibilityHint={state.texts.list}
               style={[styles.chooser, { borderColor: scope.theme.colors.outline }]}
-              onPress={() => setChooserOpen(true)}
+              onPress={() => state.setChooserOpen(true)}
             >
               <Text numberOfLines={1} style={styles.fill}>
-                {selected ? listLabel(texts, selected) : texts.list}
+                {state.selected ? listLabel(state.texts, state.selected) : state.texts.list}
               </Text>
               <MaterialIcons
                 name="arrow-drop-down"
@@ -108,81 +87,81 @@ export function ListsPage(): React.JSX.Element {
             </Pressable>
           }
         >
-          {lists.map((l, i) => (
+          {state.lists.map((l, i) => (
             <Menu.Item
               key={`${l.publicId ?? 'none'}-${i}`}
               testID={`list-option-${l.publicId ?? i}`}
-              leadingIcon={l.equals(selected) ? 'check' : undefined}
-              title={listLabel(texts, l)}
-              onPress={() => onListChanged(l)}
+              leadingIcon={l.equals(state.selected) ? 'check' : undefined}
+              title={listLabel(state.texts, l)}
+              onPress={() => state.onListChanged(l)}
             />
           ))}
         </Menu>
         <View style={styles.bar}>
           <View style={styles.fill}>
             <Text testID="selected-list-count">
-              {`${StringExtension.capitalize(texts.classifieds)} (${count})`}
+              {`${StringExtension.capitalize(state.texts.classifieds)} (${count})`}
             </Text>
             {created ? <Text style={styles.small}>{created}</Text> : null}
           </View>
-          {selected ? (
+          {state.selected ? (
             <IconButton
               testID="open-list"
               icon="open-in-new"
               iconColor={primary}
               onPress={() =>
-                void goToPageNamed(navigator, RouteNames.listScreen, {
-                  arguments: new ListArguments({ list: selected }),
+                void goToPageNamed(state.navigator, RouteNames.listScreen, {
+                  arguments: new ListArguments({ list: state.selected }),
                 })
               }
             />
           ) : null}
-          {selected?.shareUrl ? (
+          {state.selected?.shareUrl ? (
             <IconButton
               testID="share-list"
-              accessibilityLabel={texts.share}
+              accessibilityLabel={state.texts.share}
               icon="share-variant"
               iconColor={primary}
-              onPress={() => void shareList()}
+              onPress={() => void state.shareList()}
             />
           ) : null}
           <IconButton
             testID="copy-list"
-            accessibilityLabel={texts.copyList}
+            accessibilityLabel={state.texts.copyList}
             icon="content-copy"
             iconColor={primary}
             disabled={!hasId}
-            onPress={() => void onCopyListPressed()}
+            onPress={() => void state.onCopyListPressed()}
           />
           {!readonly ? (
             <IconButton
               testID="edit-list"
-              accessibilityLabel={texts.editList}
+              accessibilityLabel={state.texts.editList}
               icon="pencil"
               iconColor={primary}
               disabled={!hasId}
-              onPress={() => void onEditListPressed()}
+              onPress={() => void state.onEditListPressed()}
             />
           ) : null}
           <IconButton
             testID="delete-list"
-            accessibilityLabel={texts.deleteList}
-            icon={selected?.user?.type === 'anon' ? 'heart' : 'delete'}
+            accessibilityLabel={state.texts.deleteList}
+            icon={state.selected?.user?.type === 'anon' ? 'heart' : 'delete'}
             iconColor={primary}
             disabled={!hasId}
-            onPress={() => void onDeleteListPressed()}
+            onPress={() => void state.onDeleteListPressed()}
           />
         </View>
-        {listId !== undefined ? (
+        {state.listId !== undefined ? (
           <ListClassifieds
-            query={classifieds}
-            rows={rows}
-            refreshing={refreshing}
-            onRefresh={onRefresh}
+            query={state.classifieds}
+            rows={state.rows}
+            refreshing={state.refreshing}
+            onRefresh={state.onRefresh}
             renderRow={(classified) => (
               <ListClassifiedRow
                 classified={classified}
-                list={selected}
+                list={state.selected}
                 reactionsEnabled={false}
                 actions={
                   readonly
@@ -192,7 +171,7 @@ export function ListsPage(): React.JSX.Element {
                           key="remove"
                           testID={`remove-classified-${classified.id ?? 'none'}`}
                           style={[styles.removeButton, { backgroundColor: ColorsPallete.danger }]}
-                          onPress={() => void onClassifiedDelete(classified)}
+                          onPress={() => void state.onClassifiedDelete(classified)}
                         >
                           <MaterialCommunityIcons
                             name="delete"
@@ -218,16 +197,16 @@ export function ListsPage(): React.JSX.Element {
   return (
     <View style={styles.fill} testID="lists-page">
       <MaterialAppBar
-        title={texts.lists}
+        title={state.texts.lists}
         actions={
-          !loading && (lists?.length ?? 0) > 0
+          !loading && (state.lists?.length ?? 0) > 0
             ? [
                 <IconButton
                   key="add"
                   testID="add-list"
                   icon="plus"
                   iconColor={lightPalette.onColored}
-                  onPress={() => void onCreateListPressed()}
+                  onPress={() => void state.onCreateListPressed()}
                 />,
               ]
             : []

@@ -216,16 +216,19 @@ function EmptySearches({
   );
 }
 
+/** What each tab is given: its searches and the page's refresh. */
+interface SearchesTabProps {
+  searches: Searches[];
+  onRefresh: () => void;
+  refreshing?: boolean;
+}
+
 /** The saved searches with the alert counter; moves a search when its alert changes. */
 export function FavoriteSearchesTab({
   searches,
   onRefresh,
   refreshing = false,
-}: {
-  searches: Searches[];
-  onRefresh: () => void;
-  refreshing?: boolean;
-}): React.JSX.Element {
+}: SearchesTabProps): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
   const context = useViewContext();
@@ -378,11 +381,7 @@ export function RecentSearchesTab({
   searches,
   onRefresh,
   refreshing = false,
-}: {
-  searches: Searches[];
-  onRefresh: () => void;
-  refreshing?: boolean;
-}): React.JSX.Element {
+}: SearchesTabProps): React.JSX.Element {
   return (
     <ScrollView
       testID="recentSearches"
