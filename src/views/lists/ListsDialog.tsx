@@ -334,14 +334,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 8,
   },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   white: { color: lightPalette.onColored },
 });

@@ -234,12 +234,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   small: { fontSize: FontSizes.caption },
   removeButton: { borderRadius: 4, padding: 8, margin: 4 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: lightPalette.listBusyScrim,
-  },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: lightPalette.listBusyScrim },
 });
