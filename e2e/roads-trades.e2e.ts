@@ -67,9 +67,19 @@ test.describe('trades between two users', () => {
     expect(settings.request().postDataJSON()).toEqual({ categories: [15001, 15003] });
     await expect(maria.getByTestId('trade-settings-page')).toHaveCount(0);
 
-    // Two swipes to the right like the two top cards.
+    // Turned sideways, the swipe tab keeps its card, its two buttons and the tab bar on
+    // screen; two swipes to the right like the two top cards.
+    await maria.setViewportSize({ width: 915, height: 412 });
+    const swipeTab = maria.getByTestId('tinder-home');
     for (const id of [yaris, polo]) {
-      await expect(maria.getByTestId(`tinder-card-${id}`)).toBeVisible();
+      await expect(maria.getByTestId(`tinder-card-${id}`)).toBeInViewport();
+      for (const part of [
+        swipeTab.getByTestId('tinder-left'),
+        swipeTab.getByTestId('tinder-right'),
+        ...[0, 1, 2].map((tab) => maria.getByTestId(`tinder-tab-${tab}`)),
+      ]) {
+        await expect(part).toBeInViewport({ ratio: 1 });
+      }
       const liked = answerOf(maria, 'POST', `/api/trades/${hyundai}/like/${id}/`);
       await maria.getByTestId('tinder-right').click();
       expect(await (await liked).json()).toMatchObject({ data: { match: false } });
@@ -92,9 +102,9 @@ test.describe('trades between two users', () => {
     await expect(match).toBeVisible();
     await expect(match.getByTestId('match-photo')).toHaveCount(2);
 
-    // Maria has the match too.
+    // Maria has the match too, on the matches tab turned sideways as well.
     await maria.getByTestId('tinder-tab-2').click();
-    await expect(maria.getByTestId('matches').getByTestId(`liked-${polo}`)).toBeVisible();
+    await expect(maria.getByTestId('matches').getByTestId(`liked-${polo}`)).toBeInViewport();
 
     // The match's chat; its trade bar opens Maria's car, where Nikos unmatches.
     await match.getByTestId('match-send-message').click();

@@ -3,6 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { S, useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
@@ -57,7 +58,7 @@ export function ParkingButton({
           <SmallCircularProgressIndicator size={16} color={ColorsPallete.accentAdaptive(scope)} />
         </View>
       ) : (
-        <MaterialIcons name="local-parking" size={24} color="#FFFFFF" />
+        <MaterialIcons name="local-parking" size={24} color={lightPalette.onColored} />
       )}
     </Pressable>
   );

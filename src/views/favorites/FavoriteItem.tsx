@@ -3,6 +3,8 @@ import { useMutation } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
@@ -35,7 +37,7 @@ import { FavoriteItemNote } from './FavoriteItemNote';
 
 const log = new Logger('FavoriteItem');
 
-const danger = '#D9534F';
+const danger = lightPalette.danger;
 
 /** The key features joined with bullets; a missing value leaves no empty bullet. */
 export function keyFeaturesText(classified: FavoriteClassified): string | undefined {
@@ -95,7 +97,7 @@ export function FavoriteItemInfo({
   );
   const deleting = removal.isPending;
   const dark = scope.themeNotifier.isDarkTheme;
-  const muted = dark ? '#EEEEEE' : 'rgba(0,0,0,0.54)';
+  const muted = paletteFor(dark).favoriteMutedText;
   const features = keyFeaturesText(classified);
   const crashed = classified.crashed ?? classified.damaged ?? false;
   const hasBadge = !!classified.offertype || classified.isNew === true || crashed;
@@ -114,7 +116,7 @@ export function FavoriteItemInfo({
             </View>
           }
           content={
-            <Text style={{ fontSize: 14, color: ColorsPallete.textColor(scope) }}>
+            <Text style={{ fontSize: FontSizes.body, color: ColorsPallete.textColor(scope) }}>
               {texts.deleteClassifiedContent}
             </Text>
           }
@@ -357,17 +359,21 @@ const styles = StyleSheet.create({
   cardInfo: { padding: 8, marginTop: 8 },
   externalLink: { position: 'absolute', top: 0, left: 0 },
   info: { flex: 1, justifyContent: 'space-between' },
-  title: { fontSize: 14, fontWeight: '500' },
-  oldPrice: { color: '#9E9E9E', fontSize: 18, textDecorationLine: 'line-through' },
-  price: { fontSize: 18, fontWeight: 'bold' },
-  caption: { fontSize: 12 },
+  title: { fontSize: FontSizes.body, fontWeight: '500' },
+  oldPrice: {
+    color: lightPalette.favoriteOldPrice,
+    fontSize: FontSizes.title,
+    textDecorationLine: 'line-through',
+  },
+  price: { fontSize: FontSizes.title, fontWeight: 'bold' },
+  caption: { fontSize: FontSizes.caption },
   addressRow: { flexDirection: 'row', alignItems: 'center' },
-  address: { fontSize: 12, fontWeight: '600', flexShrink: 1 },
+  address: { fontSize: FontSizes.caption, fontWeight: '600', flexShrink: 1 },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   deleting: { width: 32, height: 32, margin: 8 },
   deleteButton: { padding: 8 },
   dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dialogTitleText: { fontSize: 16 },
+  dialogTitleText: { fontSize: FontSizes.subtitle },
   dialogAction: { paddingHorizontal: 12, paddingVertical: 8 },
   chip: {
     flexDirection: 'row',
@@ -378,6 +384,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
     borderBottomLeftRadius: Styles.commonBorderRadius,
   },
-  chipText: { fontSize: 10, letterSpacing: 1.5 },
+  chipText: { fontSize: FontSizes.tiny, letterSpacing: 1.5 },
   chipIcon: { marginLeft: 8 },
 });

@@ -2,6 +2,8 @@ import { useMutation } from '@tanstack/react-query';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { S, useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { DateTimeExtension } from '@/helpers/Extensions';
@@ -62,7 +64,7 @@ function NotesEditor({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const edited = lastEditOf(note);
-  const teal = '#00796B';
+  const teal = lightPalette.noteAction;
   // The editor stays open until the service took the note: a refusal shows its text and
   // leaves the typed note for another try.
   const write = useMutation(
@@ -241,7 +243,7 @@ export function FavoriteItemNote({
             log.e(`editNote: ${String(error)}`),
           );
         }}
-        style={[styles.card, { backgroundColor: dark ? '#3D767680' : '#1E767680' }]}
+        style={[styles.card, { backgroundColor: paletteFor(dark).noteCardFill }]}
       >
         <Text style={[scope.theme.fonts.bodySmall, { color: ColorsPallete.textColor(scope) }]}>
           {texts.notes}
@@ -258,11 +260,11 @@ export function FavoriteItemNote({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16 },
-  date: { textAlign: 'right', marginTop: 16, fontSize: 14 },
-  failure: { marginTop: 8, fontSize: 14 },
+  title: { fontSize: FontSizes.subtitle },
+  date: { textAlign: 'right', marginTop: 16, fontSize: FontSizes.body },
+  failure: { marginTop: 8, fontSize: FontSizes.body },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  actionText: { fontSize: 14, fontWeight: '500' },
+  actionText: { fontSize: FontSizes.body, fontWeight: '500' },
   card: {
     padding: 8,
     borderBottomLeftRadius: Styles.commonBorderRadius,

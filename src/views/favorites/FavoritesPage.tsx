@@ -2,6 +2,8 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useS } from '@/generated/S';
 import { Assets } from '@/helpers/Assets';
@@ -63,7 +65,7 @@ function ParkingCompareBar(): React.JSX.Element | null {
         }}
         style={[
           styles.compareButton,
-          { backgroundColor: enough ? scope.theme.colors.primary : '#588BB9' },
+          { backgroundColor: enough ? scope.theme.colors.primary : lightPalette.compareButtonIdle },
         ]}
       >
         <Text style={styles.compareText}>{`${texts.comparison} ${n}`}</Text>
@@ -77,7 +79,7 @@ function ParkingCompareBar(): React.JSX.Element | null {
         onPress={() => storage.clearParkingCompareList()}
         style={[styles.clearButton, !enough ? styles.disabled : null]}
       >
-        <FontAwesome5 name="eraser" solid size={18} color="#FFFFFF" />
+        <FontAwesome5 name="eraser" solid size={18} color={lightPalette.onColored} />
       </Pressable>
     </View>
   );
@@ -145,7 +147,13 @@ export function FavoritesPage(): React.JSX.Element {
             style={[
               styles.tabText,
               // The tabs sit on the app bar: its white labels, in the dark theme the text colour.
-              { color: ColorsPallete.customColor(scope, '#FFFFFF', scope.theme.colors.onSurface) },
+              {
+                color: ColorsPallete.customColor(
+                  scope,
+                  lightPalette.onColored,
+                  scope.theme.colors.onSurface,
+                ),
+              },
             ]}
           >
             {groupTabLabel(group)}
@@ -231,8 +239,8 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   tabFill: { flex: 1, alignItems: 'center' },
-  tabSelected: { borderColor: '#00796B' },
-  tabText: { fontSize: 12, textAlign: 'center' },
+  tabSelected: { borderColor: lightPalette.tabIndicator },
+  tabText: { fontSize: FontSizes.caption, textAlign: 'center' },
   compareBar: {
     position: 'absolute',
     left: 0,
@@ -243,13 +251,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   compareButton: { borderRadius: 999, paddingHorizontal: 32, paddingVertical: 16, elevation: 2 },
-  compareText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  compareText: { color: lightPalette.onColored, fontSize: FontSizes.body, fontWeight: '500' },
   space: { width: 8 },
   clearButton: {
     width: 56,
     height: 56,
     borderRadius: 16,
-    backgroundColor: '#D9534F',
+    backgroundColor: lightPalette.danger,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -12,9 +13,11 @@ export function NoClassifiedsInListIndicator(): React.JSX.Element {
   return (
     <View
       testID="no-classifieds-in-list"
-      style={[styles.box, { backgroundColor: dark ? '#1565C0' : '#BBDEFB' }]}
+      style={[styles.box, { backgroundColor: paletteFor(dark).noClassifiedsNoteFill }]}
     >
-      <Text style={{ color: dark ? '#BBDEFB' : '#1565C0' }}>{texts.noClassifiedsInList}</Text>
+      <Text style={{ color: paletteFor(dark).noClassifiedsNoteText }}>
+        {texts.noClassifiedsInList}
+      </Text>
     </View>
   );
 }
@@ -24,7 +27,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderRadius: Styles.commonBorderRadius,
     borderWidth: 1,
-    borderColor: '#2196F3',
+    borderColor: lightPalette.info,
     padding: 8,
   },
 });

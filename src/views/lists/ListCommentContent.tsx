@@ -4,6 +4,8 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, IconButton, TextInput } from 'react-native-paper';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
@@ -56,7 +58,11 @@ export function CommentAvatar({
   }
   return (
     <View style={[box, styles.centre]} testID="comment-avatar-default">
-      <MaterialIcons name="account-circle" size={radius * 2} color="#9E9E9E" />
+      <MaterialIcons
+        name="account-circle"
+        size={radius * 2}
+        color={lightPalette.avatarPlaceholder}
+      />
     </View>
   );
 }
@@ -321,14 +327,14 @@ const styles = StyleSheet.create({
   replyBox: { flexDirection: 'row', alignItems: 'center', borderLeftWidth: 6 },
   replyText: { flex: 1, padding: 8 },
   bold700: { fontWeight: '700' },
-  small: { fontSize: 12 },
-  medium: { fontSize: 16, fontWeight: '500', marginTop: 8 },
+  small: { fontSize: FontSizes.caption },
+  medium: { fontSize: FontSizes.subtitle, fontWeight: '500', marginTop: 8 },
   reportLoading: { height: 250, alignItems: 'center', justifyContent: 'center' },
   bubble: { margin: 8, borderRadius: 12, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  author: { fontSize: 14, fontWeight: '600' },
+  author: { fontSize: FontSizes.body, fontWeight: '600' },
   time: { marginHorizontal: 4 },
-  text: { fontSize: 14, marginTop: 4 },
+  text: { fontSize: FontSizes.body, marginTop: 4 },
   deleteControl: { position: 'absolute', top: 0, right: 0 },
   summaryBox: { position: 'absolute', bottom: 0, right: 8, borderRadius: 8, padding: 2 },
   actions: { flexDirection: 'row', alignItems: 'center', height: 36 },

@@ -15,6 +15,7 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
@@ -233,7 +234,11 @@ export function ListCommentsPage({ args }: { args: ListCommentsArguments }): Rea
               {avatar ? (
                 <Image source={{ uri: avatar }} style={styles.ownAvatar} />
               ) : (
-                <MaterialIcons name="account-circle" size={36} color="#9E9E9E" />
+                <MaterialIcons
+                  name="account-circle"
+                  size={36}
+                  color={lightPalette.avatarPlaceholder}
+                />
               )}
               <TextInput
                 testID="comment-input"
@@ -269,7 +274,12 @@ const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   thread: { paddingHorizontal: 8, paddingTop: 8 },
   threadRow: { flexDirection: 'row' },
-  reply: { marginLeft: 18, paddingLeft: 18, borderLeftWidth: 1, borderLeftColor: '#9E9E9E' },
+  reply: {
+    marginLeft: 18,
+    paddingLeft: 18,
+    borderLeftWidth: 1,
+    borderLeftColor: lightPalette.replyThread,
+  },
   rootAvatar: { width: 36, height: 36, marginTop: 8 },
   replyAvatar: { width: 28, height: 28, marginTop: 8 },
   inputRow: {
@@ -283,9 +293,9 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     borderRadius: 20,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: lightPalette.commentFieldFill,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: lightPalette.divider,
     paddingHorizontal: 12,
     paddingVertical: 6,
   },

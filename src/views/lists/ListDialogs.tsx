@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { S, useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { queryClient } from '@/state/queryClient';
@@ -107,4 +108,4 @@ export function nameDialog<T>({
   ));
 }
 
-const styles = StyleSheet.create({ white: { color: '#FFFFFF' } });
+const styles = StyleSheet.create({ white: { color: lightPalette.onColored } });

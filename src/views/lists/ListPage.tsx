@@ -4,6 +4,8 @@ import React, { useMemo, useState } from 'react';
 import { Image, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { S } from '@/generated/S';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -32,7 +34,7 @@ import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { confirmDialog } from './ListDialogs';
-import { dayOf } from './ListsPage';
+import { dayOf } from './ListsState';
 import { ListClassifieds, ListClassifiedRow } from './ListWidgets';
 
 const log = new Logger('List');
@@ -81,7 +83,7 @@ function Avatar({ list }: { list: ClassifiedList | undefined }): React.JSX.Eleme
   }
   return (
     <View style={styles.avatar}>
-      <MaterialIcons name="account-circle" size={60} color="#9E9E9E" />
+      <MaterialIcons name="account-circle" size={60} color={lightPalette.avatarPlaceholder} />
     </View>
   );
 }
@@ -212,7 +214,7 @@ export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
         key="follow"
         testID="follow-list"
         icon={followed ? 'heart' : 'heart-outline'}
-        iconColor="#FFFFFF"
+        iconColor={lightPalette.onColored}
         onPress={() => {
           if (list?.publicId !== undefined) follow.mutate({ id: list.publicId, now: followed });
         }}
@@ -226,7 +228,7 @@ export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
         testID="share-list"
         accessibilityLabel={texts.share}
         icon="share-variant"
-        iconColor="#FFFFFF"
+        iconColor={lightPalette.onColored}
         onPress={() => void share()}
       />,
     );
@@ -259,7 +261,11 @@ export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
                         style={styles.removeButton}
                         onPress={() => void removeClassifiedFromList(classified)}
                       >
-                        <MaterialIcons name="remove-circle" size={20} color="#616161" />
+                        <MaterialIcons
+                          name="remove-circle"
+                          size={20}
+                          color={lightPalette.listRemoveIcon}
+                        />
                       </Pressable>,
                     ]
                   : []),
@@ -287,10 +293,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  initial: { color: '#FFFFFF', fontSize: 28 },
+  initial: { color: lightPalette.onColored, fontSize: FontSizes.display },
   bold: { fontWeight: '700' },
-  small: { fontSize: 12 },
+  small: { fontSize: FontSizes.caption },
   bars: { gap: 8 },
   bar: { height: 16, borderRadius: 4 },
-  removeButton: { backgroundColor: '#E0E0E0', borderRadius: 8, padding: 6, margin: 4 },
+  removeButton: {
+    backgroundColor: lightPalette.listRemoveButtonFill,
+    borderRadius: 8,
+    padding: 6,
+    margin: 4,
+  },
 });

@@ -4,6 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
@@ -150,7 +151,7 @@ export function ListClassifieds({
 
 const styles = StyleSheet.create({
   banner: {
-    backgroundColor: '#BBDEFB',
+    backgroundColor: lightPalette.listBannerFill,
     borderRadius: Styles.adaptiveCardBorderRadius,
     padding: 4,
   },
@@ -158,11 +159,11 @@ const styles = StyleSheet.create({
     margin: 16,
     padding: 16,
     borderWidth: 1,
-    borderColor: '#2196F3',
-    backgroundColor: '#E3F2FD',
+    borderColor: lightPalette.info,
+    backgroundColor: lightPalette.noClassifiedsFill,
     borderRadius: Styles.adaptiveCardBorderRadius,
   },
-  noClassifiedsText: { color: '#0D47A1', textAlign: 'center' },
+  noClassifiedsText: { color: lightPalette.noClassifiedsText, textAlign: 'center' },
   skeletonGap: { marginBottom: 16 },
   content: { flexGrow: 1, paddingHorizontal: 8, paddingTop: 8 },
   cell: { flex: 1 },

@@ -4,6 +4,8 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, HelperText, Tooltip } from 'react-native-paper';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
 import type { Classified } from '@/models/classified/Classified';
@@ -42,7 +44,7 @@ export function FavoriteListWarning({ onCopy }: { onCopy: () => void }): React.J
   return (
     <Tooltip title={`${texts.cannotModifyTheList}${texts.createCopy}`} leaveTouchDelay={2000}>
       <Pressable testID="favorite-list-warning" onPress={onCopy} style={styles.warning}>
-        <MaterialIcons name="warning" size={20} color="#FFC107" />
+        <MaterialIcons name="warning" size={20} color={lightPalette.warning} />
       </Pressable>
     </Tooltip>
   );
@@ -96,7 +98,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
                 ClassifiedViewUtils.classifiedTitle(classified),
                 list.name ?? '',
               ),
-          { backgroundColor: '#43A047' },
+          { backgroundColor: lightPalette.listMembership },
         );
         try {
           const count = (list.classifiedsCount ?? 0) + (present ? -1 : 1);
@@ -162,7 +164,12 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
       testID={`dialog-list-${list.publicId ?? i}`}
       leading={
         list.isClassifiedInList === true ? (
-          <MaterialIcons testID="in-list" name="check" size={14} color="#43A047" />
+          <MaterialIcons
+            testID="in-list"
+            name="check"
+            size={14}
+            color={lightPalette.listMembership}
+          />
         ) : undefined
       }
       title={
@@ -221,7 +228,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
         ) : (
           <View>
             {lists.length === 0 ? (
-              <EmptyListMessageBanner fontSize={12} />
+              <EmptyListMessageBanner fontSize={FontSizes.caption} />
             ) : (
               <>
                 <TextInput
@@ -303,28 +310,30 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   loading: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  search: { borderBottomWidth: 1, borderColor: '#9E9E9E', paddingVertical: 6, marginBottom: 8 },
-  small: { fontSize: 12 },
+  search: {
+    borderBottomWidth: 1,
+    borderColor: lightPalette.listFieldBorder,
+    paddingVertical: 6,
+    marginBottom: 8,
+  },
+  small: { fontSize: FontSizes.caption },
   tiles: { maxHeight: 300 },
   trailing: { flexDirection: 'row', alignItems: 'center' },
   warning: { paddingHorizontal: 4 },
   pill: {
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: lightPalette.listFieldBorder,
     borderRadius: 100,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
   closeRow: { alignItems: 'flex-end' },
-  name: { borderWidth: 1, borderColor: '#000000', borderRadius: 4, padding: 8 },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
+  name: {
+    borderWidth: 1,
+    borderColor: lightPalette.listNameFieldBorder,
+    borderRadius: 4,
+    padding: 8,
   },
-  white: { color: '#FFFFFF' },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  white: { color: lightPalette.onColored },
 });

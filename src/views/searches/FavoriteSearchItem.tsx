@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
@@ -21,11 +22,10 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { SearchPage } from '@/navigation/SearchPages';
 import { showToast } from '@/platform/Toast';
 import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
-import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
-import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
 
 import { FavoriteUtils } from './FavoriteUtils';
+import { SearchRowCard, SearchRowSpinner } from './SearchRowCard';
 import { getSearchType, searchDateText, shownName } from './searchRows';
 import { openAlertSheet, type AlertSheetResult } from './SubscriptionSheet';
 
@@ -52,9 +52,6 @@ export function FavoriteSearchItem({
   const type = getSearchType(search.legacyListingsUrl, search.type);
   const accent = ColorsPallete.accentAdaptive(scope);
   const untinted = type === 'vehicle_rental' || type === 'deals';
-  const tint = untinted
-    ? undefined
-    : ColorsPallete.customColor(scope, scope.theme.colors.primary, '#FFFFFFB3');
 
   const open = async () => {
     void analyticsService.logVelmoraAction('open_saved_search').catch(() => undefined);
@@ -131,75 +128,65 @@ export function FavoriteSearchItem({
   );
 
   return (
-    <Pressable
+    <SearchRowCard
+      search={search}
+      type={type}
+      untinted={untinted}
       testID={`favorite-search-${search.queryId ?? ''}`}
       onPress={() =>
         void open().catch((e: unknown) =>
           CrashlyticsService.logNonFatalError(e, 'favorite_search_item: open'),
         )
       }
-      style={[styles.card, { backgroundColor: scope.theme.colors.elevation.level1 }]}
     >
-      <View style={styles.icon}>
-        <CategoryIconWidget categoryId={search.categoryId} categoryType={type} color={tint} />
+      <View style={styles.nameRow}>
+        <Text style={[styles.name, { color: scope.theme.colors.onSurface }]}>{name}</Text>
+        <IconButton
+          testID="rename-search"
+          size={18}
+          icon={() => <MaterialCommunityIcons name="pencil" size={18} color={accent} />}
+          onPress={rename}
+        />
       </View>
-      <View style={styles.body}>
-        <View style={styles.nameRow}>
-          <Text style={[styles.name, { color: scope.theme.colors.onSurface }]}>{name}</Text>
-          <IconButton
-            testID="rename-search"
-            size={18}
-            icon={() => <MaterialCommunityIcons name="pencil" size={18} color={accent} />}
-            onPress={rename}
-          />
-        </View>
-        {unseen > 0 ? (
-          <View style={[styles.chip, { backgroundColor: scope.theme.colors.surfaceVariant }]}>
-            <Text testID="unseen-count" style={{ color: scope.theme.colors.onSurface }}>
-              {Utils.numberOfClassifieds(texts, unseen, {
-                textSingular: texts.newResultSingular,
-                textPlural: texts.newResultPlural,
-              })}
-            </Text>
-          </View>
-        ) : null}
-        <View style={styles.bottomRow}>
-          <Text style={[styles.date, { color: scope.theme.colors.onSurfaceVariant }]}>
-            {searchDateText(search.customUpdatedDate ?? search.date)}
+      {unseen > 0 ? (
+        <View style={[styles.chip, { backgroundColor: scope.theme.colors.surfaceVariant }]}>
+          <Text testID="unseen-count" style={{ color: scope.theme.colors.onSurface }}>
+            {Utils.numberOfClassifieds(texts, unseen, {
+              textSingular: texts.newResultSingular,
+              textPlural: texts.newResultPlural,
+            })}
           </Text>
-          <View style={styles.flex} />
-          {search.subscribable === true ? (
-            isBellLoading ? (
-              <View style={styles.spinner}>
-                <SmallCircularProgressIndicator color={accent} />
-              </View>
-            ) : (
-              <IconButton testID="search-bell" icon={() => bellIcon} onPress={bell} />
-            )
-          ) : null}
-          {isDeleting ? (
-            <View style={styles.spinner}>
-              <SmallCircularProgressIndicator color={accent} />
-            </View>
-          ) : (
-            <IconButton
-              testID="delete-search"
-              icon={() => <MaterialIcons name="delete-outline" size={24} color={accent} />}
-              onPress={remove}
-            />
-          )}
         </View>
+      ) : null}
+      <View style={styles.bottomRow}>
+        <Text style={[styles.date, { color: scope.theme.colors.onSurfaceVariant }]}>
+          {searchDateText(search.customUpdatedDate ?? search.date)}
+        </Text>
+        <View style={styles.flex} />
+        {search.subscribable === true ? (
+          isBellLoading ? (
+            <SearchRowSpinner color={accent} />
+          ) : (
+            <IconButton testID="search-bell" icon={() => bellIcon} onPress={bell} />
+          )
+        ) : null}
+        {isDeleting ? (
+          <SearchRowSpinner color={accent} />
+        ) : (
+          <IconButton
+            testID="delete-search"
+            icon={() => <MaterialIcons name="delete-outline" size={24} color={accent} />}
+            onPress={remove}
+          />
+        )}
       </View>
-    </Pressable>
+    </SearchRowCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', borderRadius: 8, padding: 8, elevation: 1 },
-  icon: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, paddingLeft: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 14, fontWeight: '500' },
+  name: { flex: 1, fontSize: FontSizes.body, fontWeight: '500' },
   chip: {
     alignSelf: 'flex-start',
     borderRadius: 8,
@@ -208,7 +195,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   bottomRow: { flexDirection: 'row', alignItems: 'center' },
-  date: { fontSize: 12 },
+  date: { fontSize: FontSizes.caption },
   flex: { flex: 1 },
-  spinner: { width: 48, alignItems: 'center' },
 });

@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { paletteFor } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { sF, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
@@ -64,54 +66,23 @@ export class FavoriteUtils {
   }
 
   static saveButton(route: DialogRoute<boolean>): React.JSX.Element {
-    return (
-      <ActionButtonAdaptive
-        key="ok"
-        testID="dialog-ok"
-        label="OK"
-        elevated={false}
-        isDefaultAction
-        onPressed={() => route.maybePop(true)}
-      />
-    );
+    return dialogButton('ok', 'OK', () => route.maybePop(true), { isDefaultAction: true });
   }
 
   static cancelButton(texts: S, route: DialogRoute<boolean>): React.JSX.Element {
-    return (
-      <ActionButtonAdaptive
-        key="cancel"
-        testID="dialog-cancel"
-        label={upper(texts.cancel)}
-        elevated={false}
-        onPressed={() => route.maybePop(undefined)}
-      />
-    );
+    return dialogButton('cancel', upper(texts.cancel), () => route.maybePop(undefined));
   }
 
   static clearButton(texts: S, controller: TextEditingController): React.JSX.Element {
-    return (
-      <ActionButtonAdaptive
-        key="clear"
-        testID="dialog-clear"
-        label={upper(texts.clear)}
-        elevated={false}
-        isDestructiveAction
-        onPressed={() => controller.clear()}
-      />
-    );
+    return dialogButton('clear', upper(texts.clear), () => controller.clear(), {
+      isDestructiveAction: true,
+    });
   }
 
   static deleteButton(texts: S, route: DialogRoute<boolean>): React.JSX.Element {
-    return (
-      <ActionButtonAdaptive
-        key="delete"
-        testID="dialog-delete"
-        label={upper(texts.delete)}
-        elevated={false}
-        isDestructiveAction
-        onPressed={() => route.maybePop(true)}
-      />
-    );
+    return dialogButton('delete', upper(texts.delete), () => route.maybePop(true), {
+      isDestructiveAction: true,
+    });
   }
 
   /** Asks whether to remove a saved search; true when confirmed. */
@@ -139,13 +110,36 @@ export class FavoriteUtils {
   }
 }
 
+/** A flat dialog action, keyed and tested as "dialog-" + its key. */
+function dialogButton(
+  key: string,
+  label: string,
+  onPressed: () => void,
+  kind: { isDefaultAction?: boolean; isDestructiveAction?: boolean } = {},
+): React.JSX.Element {
+  return (
+    <ActionButtonAdaptive
+      key={key}
+      testID={`dialog-${key}`}
+      label={label}
+      elevated={false}
+      {...kind}
+      onPressed={onPressed}
+    />
+  );
+}
+
 function CaptionText({ text }: { text: string }): React.JSX.Element {
   const scope = useThemeScope();
-  return <Text style={{ fontSize: 14, color: scope.theme.colors.onSurfaceVariant }}>{text}</Text>;
+  return (
+    <Text style={{ fontSize: FontSizes.body, color: scope.theme.colors.onSurfaceVariant }}>
+      {text}
+    </Text>
+  );
 }
 
 function defaultNameBox(scope: ThemeScope): string {
-  return ColorsPallete.customColor(scope, '#BDBDBD80', '#FFFFFF3D');
+  return paletteFor(scope.themeNotifier.isDarkTheme).searchNameBox;
 }
 
 function RenameDialog({
@@ -176,7 +170,7 @@ function RenameDialog({
       }
       content={
         <View style={styles.renameContent}>
-          <Text style={{ fontSize: 14, color: scope.theme.colors.onSurface }}>
+          <Text style={{ fontSize: FontSizes.body, color: scope.theme.colors.onSurface }}>
             {texts.defaultName}
           </Text>
           <Pressable
@@ -184,7 +178,10 @@ function RenameDialog({
             onPress={() => Utils.copyToClipboard(texts, title ?? '')}
             style={[styles.defaultName, { backgroundColor: defaultNameBox(scope) }]}
           >
-            <Text numberOfLines={2} style={{ fontSize: 14, color: scope.theme.colors.onSurface }}>
+            <Text
+              numberOfLines={2}
+              style={{ fontSize: FontSizes.body, color: scope.theme.colors.onSurface }}
+            >
               {title ?? ''}
             </Text>
           </Pressable>
@@ -192,7 +189,7 @@ function RenameDialog({
             testID="search-name-field"
             controller={controller}
             label={texts.searchName}
-            style={{ fontSize: 16 }}
+            style={{ fontSize: FontSizes.subtitle }}
           />
         </View>
       }
@@ -211,8 +208,8 @@ function RenameDialog({
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  deleteTitle: { fontSize: 16 },
-  renameTitle: { fontSize: 16 },
+  deleteTitle: { fontSize: FontSizes.subtitle },
+  renameTitle: { fontSize: FontSizes.subtitle },
   renameContent: { paddingTop: 16, gap: 8 },
   defaultName: { borderRadius: 4, padding: 8, marginBottom: 8 },
   actionsRow: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },

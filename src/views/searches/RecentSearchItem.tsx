@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { FontSizes } from '@/helpers/FontSizes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
@@ -15,9 +16,8 @@ import { currentValue, favoriteAndSubscribedSearchesStream } from '@/services/st
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { SearchPage } from '@/navigation/SearchPages';
 import { showToast } from '@/platform/Toast';
-import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
-import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
 
+import { SearchRowCard, SearchRowSpinner } from './SearchRowCard';
 import { getSearchType, searchDateText, shownName } from './searchRows';
 
 const untintedTypes = new Set(['vehicle_rental', 'rentals', 'deals']);
@@ -36,9 +36,6 @@ export function RecentSearchItem({ search }: { search: Searches }): React.JSX.El
   const accent = ColorsPallete.accentAdaptive(scope);
   const type = getSearchType(search.legacyListingsUrl, search.type);
   const untinted = search.categoryId === 40002 || (type !== undefined && untintedTypes.has(type));
-  const tint = untinted
-    ? undefined
-    : ColorsPallete.customColor(scope, scope.theme.colors.primary, '#FFFFFFB3');
   const saved = isSaved(search);
 
   const open = async () => {
@@ -79,56 +76,47 @@ export function RecentSearchItem({ search }: { search: Searches }): React.JSX.El
     });
 
   return (
-    <Pressable
+    <SearchRowCard
+      search={search}
+      type={type}
+      untinted={untinted}
       testID={`recent-search-${search.queryId ?? ''}`}
       onPress={() => void open()}
-      style={[styles.card, { backgroundColor: scope.theme.colors.elevation.level1 }]}
     >
-      <View style={styles.icon}>
-        <CategoryIconWidget categoryId={search.categoryId} categoryType={type} color={tint} />
+      <Text style={[styles.name, { color: scope.theme.colors.onSurface }]}>
+        {shownName(search)}
+      </Text>
+      <View style={styles.row}>
+        {search.date ? (
+          <Text style={[styles.date, { color: scope.theme.colors.onSurfaceVariant }]}>
+            {searchDateText(search.date)}
+          </Text>
+        ) : null}
+        <View style={styles.flex} />
+        {isLoading ? (
+          <SearchRowSpinner size={24} color={accent} />
+        ) : (
+          <IconButton
+            testID="recent-heart"
+            accessibilityState={{ checked: saved }}
+            icon={() => (
+              <MaterialCommunityIcons
+                name={saved ? 'heart' : 'heart-outline'}
+                size={24}
+                color={accent}
+              />
+            )}
+            onPress={toggle}
+          />
+        )}
       </View>
-      <View style={styles.body}>
-        <Text style={[styles.name, { color: scope.theme.colors.onSurface }]}>
-          {shownName(search)}
-        </Text>
-        <View style={styles.row}>
-          {search.date ? (
-            <Text style={[styles.date, { color: scope.theme.colors.onSurfaceVariant }]}>
-              {searchDateText(search.date)}
-            </Text>
-          ) : null}
-          <View style={styles.flex} />
-          {isLoading ? (
-            <View style={styles.spinner}>
-              <SmallCircularProgressIndicator size={24} color={accent} />
-            </View>
-          ) : (
-            <IconButton
-              testID="recent-heart"
-              accessibilityState={{ checked: saved }}
-              icon={() => (
-                <MaterialCommunityIcons
-                  name={saved ? 'heart' : 'heart-outline'}
-                  size={24}
-                  color={accent}
-                />
-              )}
-              onPress={toggle}
-            />
-          )}
-        </View>
-      </View>
-    </Pressable>
+    </SearchRowCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', borderRadius: 8, padding: 8, elevation: 1 },
-  icon: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, paddingLeft: 16 },
-  name: { fontSize: 14, fontWeight: '500', marginBottom: 12 },
+  name: { fontSize: FontSizes.body, fontWeight: '500', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  date: { fontSize: 12 },
+  date: { fontSize: FontSizes.caption },
   flex: { flex: 1 },
-  spinner: { width: 48, alignItems: 'center' },
 });

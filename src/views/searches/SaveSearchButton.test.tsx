@@ -96,20 +96,25 @@ describe('save-search button', () => {
     expect(messages()).toEqual(['Saved']);
   });
 
+  /** Saves the search and names it in the dialog that follows. */
+  const saveNamed = async (name: string) => {
+    renderButton();
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('save-search-button'));
+    });
+    fireEvent.changeText(await screen.findByTestId('search-name-field'), name);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('dialog-ok'));
+    });
+  };
+
   test('saving and naming sends the new name', async () => {
     favoriteAndSubscribedSearchesStream.next([]);
     jest.spyOn(SearchesService, 'addToFavoriteSearch').mockResolvedValue({ message: 'Saved' });
     const rename = jest
       .spyOn(SearchesService, 'renameFavoriteSearch')
       .mockResolvedValue({ name: 'Red cars', message: 'Renamed' });
-    renderButton();
-    await act(async () => {
-      fireEvent.press(await screen.findByTestId('save-search-button'));
-    });
-    fireEvent.changeText(await screen.findByTestId('search-name-field'), 'Red cars');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('dialog-ok'));
-    });
+    await saveNamed('Red cars');
     await waitFor(() => expect(rename).toHaveBeenCalledWith(current, 'Red cars'));
     await waitFor(() => expect(messages()).toEqual(['Saved', 'Renamed']));
   });
@@ -121,14 +126,7 @@ describe('save-search button', () => {
       .spyOn(SearchesService, 'renameFavoriteSearch')
       .mockResolvedValueOnce({ error: 'Name refused', statusCode: 500 })
       .mockResolvedValueOnce({ name: 'Red cars', message: 'Renamed' });
-    renderButton();
-    await act(async () => {
-      fireEvent.press(await screen.findByTestId('save-search-button'));
-    });
-    fireEvent.changeText(await screen.findByTestId('search-name-field'), 'Red cars');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('dialog-ok'));
-    });
+    await saveNamed('Red cars');
     await waitFor(() => expect(messages()).toEqual(['Saved', 'Name refused']));
     expect(await screen.findByTestId('rename-search-dialog')).toBeTruthy();
     expect(screen.getByTestId('search-name-field').props.value).toBe('Red cars');

@@ -4,6 +4,8 @@ import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { sF, useS } from '@/generated/S';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
@@ -81,7 +83,7 @@ function toastMessage(answer: Record<string, unknown>): boolean {
  */
 export function SaveSearchButton({
   searches,
-  color = '#FFFFFF',
+  color = lightPalette.onColored,
 }: {
   searches: Searches;
   color?: string;
@@ -185,5 +187,5 @@ export function SaveSearchButton({
 const styles = StyleSheet.create({
   busy: { paddingHorizontal: 8, justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 18, fontWeight: '500' },
+  title: { fontSize: FontSizes.title, fontWeight: '500' },
 });

@@ -29,6 +29,7 @@ import { SubscriptionsService } from '@/services/SubscriptionsService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import { flatStyle } from '@/views/widgets/testing/renderWidget';
 import { trackConnectivityListeners } from '@/views/widgets/testing/connectivityListeners';
 
 import { SearchesPageProvider } from './SearchesPageProvider';
@@ -320,6 +321,60 @@ describe('alert bell', () => {
     await openPage([search('a')], []);
     fireEvent.press(screen.getByTestId('search-bell'));
     await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['bulk no']));
+  });
+});
+
+describe('saved rows follow the saved searches', () => {
+  const rows = () =>
+    screen.getAllByTestId(/^favorite-search-/).map((e) => String(e.props.testID).slice(16));
+  const opacity = (testID: string) =>
+    Number(flatStyle(screen.getByTestId(testID).props.style).opacity);
+  const frames = () =>
+    screen.getAllByTestId(/^search-row-/).map((e) => Number(flatStyle(e.props.style).opacity));
+  // Once the page is shown the rows' animations run on a clock the test moves.
+  const publish = async (next: Searches[]) => {
+    jest.useFakeTimers();
+    await act(async () => {
+      favoriteAndSubscribedSearchesStream.next(next);
+      jest.advanceTimersByTime(0);
+      await Promise.resolve();
+    });
+  };
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  afterEach(() => jest.useRealTimers());
+
+  test('a search deleted elsewhere shrinks away, then its row is gone', async () => {
+    await openPage([search('a'), search('b'), search('c')], []);
+    await publish([search('a'), search('c')]);
+    expect(rows()).toEqual(['a', 'b', 'c']);
+    advance(150);
+    expect(opacity('removed-search-b')).toBeGreaterThan(0);
+    expect(opacity('removed-search-b')).toBeLessThan(1);
+    advance(200);
+    expect(screen.queryByTestId('removed-search-b')).toBeNull();
+    expect(rows()).toEqual(['a', 'c']);
+  });
+
+  test('a search added elsewhere grows a row in on top; the rows take the new order', async () => {
+    await openPage([search('a'), search('b')], []);
+    await publish([search('b'), search('x'), search('a')]);
+    expect(rows()).toEqual(['b', 'x', 'a']);
+    expect(screen.queryByTestId(/^removed-search-/)).toBeNull();
+    // The row added on top runs from nothing to its full size; the others stay as they are.
+    advance(150);
+    expect(frames()[0]).toBeGreaterThan(0);
+    expect(frames()[0]).toBeLessThan(1);
+    expect(frames().slice(1)).toEqual([1, 1]);
+    advance(200);
+    expect(frames()).toEqual([1, 1, 1]);
+  });
+
+  test('the same searches in a new order move no row', async () => {
+    await openPage([search('a'), search('b')], []);
+    await publish([search('b'), search('a')]);
+    expect(rows()).toEqual(['b', 'a']);
+    expect(screen.queryByTestId(/^removed-search-/)).toBeNull();
+    expect(frames()).toEqual([1, 1]);
   });
 });
 

@@ -1,9 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { ZoomIn, ZoomOut } from 'react-native-reanimated';
 import { IconButton } from 'react-native-paper';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { SubscriptionUtils } from '@/helpers/utils/SubscriptionUtils';
@@ -24,6 +32,7 @@ import {
 } from '@/state/queries/searches';
 import { queryClient } from '@/state/queryClient';
 import { failureMessage } from '@/state/serviceQuery';
+import { AnimatedListKey, ListModel, type RowAnimation } from '@/viewmodels/ListModel';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CustomSliverAppBar } from '@/views/widgets/app_bar/CustomSliverAppBar';
 import { OfflineBuilder } from '@/views/widgets/OfflineBuilder';
@@ -34,14 +43,17 @@ import { ErrorMessageWidget } from '@/views/widgets/display/ErrorMessageWidget';
 import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedCircularProgressIndicator';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
+import { AnimatedList, SizeTransition } from './AnimatedList';
 import { FavoriteSearchItem } from './FavoriteSearchItem';
+import { followSearches } from './followSearches';
 import { RecentSearchItem } from './RecentSearchItem';
-import { showSubscriptionsInfoDialog, type AlertSheetResult } from './SubscriptionSheet';
+import type { AlertSheetResult } from './SubscriptionSheet';
+import { showSubscriptionsInfoDialog } from './SubscriptionsInfoDialog';
 import { useStreamValue } from './useStreamValue';
 
 const log = new Logger();
 const searchesImage = 'assets/empty_pages/ic_empty_state_searches.svg';
-const tabColour = '#00796B';
+const tabColour = lightPalette.tabIndicator;
 /** The slot maximum until the service has told it. */
 const defaultMaxSubscriptions = 4;
 
@@ -130,15 +142,7 @@ export function SearchesPage(): React.JSX.Element {
     // Until the recent searches and the saved searches have both answered.
     body = <FittedCircularProgressIndicator />;
   } else if (savedList.length === 0 && recentList.length === 0) {
-    body = (
-      <ErrorMessageTemplate
-        onRefresh={refresh}
-        refreshing={refreshing}
-        errorMessageWidget={
-          <ErrorMessageWidget message={texts.noSearches} imageAsset={searchesImage} />
-        }
-      />
-    );
+    body = <EmptySearches message={texts.noSearches} onRefresh={refresh} refreshing={refreshing} />;
   } else {
     tabs = (
       <View role="tablist" style={[styles.tabBar, { backgroundColor: scope.theme.colors.surface }]}>
@@ -160,32 +164,23 @@ export function SearchesPage(): React.JSX.Element {
         ))}
       </View>
     );
+    const empty = (message: string) => (
+      <EmptySearches message={message} onRefresh={refresh} refreshing={refreshing} />
+    );
     body = (
       <View style={styles.fill}>
         <View style={[styles.fill, tab === 0 ? null : styles.hidden]}>
           {savedList.length > 0 ? (
             <FavoriteSearchesTab searches={savedList} onRefresh={refresh} refreshing={refreshing} />
           ) : (
-            <ErrorMessageTemplate
-              onRefresh={refresh}
-              refreshing={refreshing}
-              errorMessageWidget={
-                <ErrorMessageWidget message={texts.noFavoriteSearches} imageAsset={searchesImage} />
-              }
-            />
+            empty(texts.noFavoriteSearches)
           )}
         </View>
         <View style={[styles.fill, tab === 1 ? null : styles.hidden]}>
           {recentList.length > 0 ? (
             <RecentSearchesTab searches={recentList} onRefresh={refresh} refreshing={refreshing} />
           ) : (
-            <ErrorMessageTemplate
-              onRefresh={refresh}
-              refreshing={refreshing}
-              errorMessageWidget={
-                <ErrorMessageWidget message={texts.noRecentSearches} imageAsset={searchesImage} />
-              }
-            />
+            empty(texts.noRecentSearches)
           )}
         </View>
       </View>
@@ -202,24 +197,80 @@ export function SearchesPage(): React.JSX.Element {
   );
 }
 
+/** The searches picture with a message, pulled down to load again. */
+function EmptySearches({
+  message,
+  onRefresh,
+  refreshing,
+}: {
+  message: string;
+  onRefresh: () => void;
+  refreshing: boolean;
+}): React.JSX.Element {
+  return (
+    <ErrorMessageTemplate
+      onRefresh={onRefresh}
+      refreshing={refreshing}
+      errorMessageWidget={<ErrorMessageWidget message={message} imageAsset={searchesImage} />}
+    />
+  );
+}
+
+/** What each tab is given: its searches and the page's refresh. */
+interface SearchesTabProps {
+  searches: Searches[];
+  onRefresh: () => void;
+  refreshing?: boolean;
+}
+
 /** The saved searches with the alert counter; moves a search when its alert changes. */
 export function FavoriteSearchesTab({
   searches,
   onRefresh,
   refreshing = false,
-}: {
-  searches: Searches[];
-  onRefresh: () => void;
-  refreshing?: boolean;
-}): React.JSX.Element {
+}: SearchesTabProps): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
   const context = useViewContext();
   const subscriptions = useStreamValue(subscriptionsStream).value ?? [];
-  const [items, setItems] = useState<Searches[]>(() => [...searches]);
   const info = useSearchesInfoQuery().data;
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const listKey = useRef(new AnimatedListKey()).current;
+  // The search whose row is leaving: its row is drawn once, when it starts to leave.
+  const removedItem = useRef<Searches | undefined>(undefined);
+  const removedItemBuilder = useCallback((_index: number, animation: RowAnimation) => {
+    const search = removedItem.current;
+    if (!search) return null;
+    return (
+      <SizeTransition
+        animation={animation}
+        style={styles.removedRow}
+        testID={`removed-search-${search.queryId ?? ''}`}
+      >
+        <FavoriteSearchItem search={search} subscription={undefined} onChanged={() => undefined} />
+      </SizeTransition>
+    );
+  }, []);
+  const model = useRef<ListModel<Searches> | null>(null);
+  if (model.current === null) model.current = new ListModel(listKey, removedItemBuilder, searches);
+  const followed = useRef(searches);
 
-  useEffect(() => setItems([...searches]), [searches]);
+  // A new list from the page: animate the rows into step with it, then show it as it is.
+  useLayoutEffect(() => {
+    if (followed.current === searches) return;
+    followed.current = searches;
+    try {
+      if (model.current) {
+        followSearches(model.current, searches, (search) => {
+          removedItem.current = search;
+        });
+      }
+    } catch (error) {
+      CrashlyticsService.logNonFatalError(error, 'favorite_searches_tab: didUpdateWidget');
+    }
+    model.current = new ListModel(listKey, removedItemBuilder, searches);
+    redraw();
+  }, [searches, listKey, removedItemBuilder]);
 
   const max = info?.subscriptions?.max ?? defaultMaxSubscriptions;
 
@@ -228,32 +279,66 @@ export function FavoriteSearchesTab({
     return matches.length === 1 ? matches[0] : undefined;
   };
 
+  const removeRow = (list: ListModel<Searches>, search: Searches): boolean => {
+    const at = list.items.indexOf(search);
+    if (at < 0) return false;
+    removedItem.current = search;
+    list.removeAt(at);
+    return true;
+  };
+
   const onChanged = async (search: Searches, result: AlertSheetResult | undefined) => {
+    const list = model.current;
     try {
-      if (!result) return;
+      if (!result || !list) return;
       const name = result.name ?? search.name ?? search.title;
       if (result.subscription && result.isSubscribe !== true) {
-        setItems((list) => list.map((s) => (s === search ? s.copyWith({ name }) : s)));
+        const at = list.items.indexOf(search);
+        if (at >= 0) list.items[at] = search.copyWith({ name });
+        redraw();
       } else if (result.subscription) {
-        setItems((list) => list.filter((s) => s !== search));
+        if (!removeRow(list, search)) return;
         await sleep(200);
-        setItems((list) => [search.copyWith({ name }), ...list]);
+        // A new list that came in meanwhile has placed the search already.
+        if (model.current === list) list.insert(0, search.copyWith({ name }));
       } else if (result.deleted === true) {
         const order = SubscriptionUtils.sortSearches(
           [...(cachedList<Searches>(savedSearchesKey) ?? [])],
           cachedList<Subscription>(subscriptionsKey) ?? [],
         );
         const at = order.findIndex((s) => s.queryId === search.queryId);
-        setItems((list) => {
-          const rest = list.filter((s) => s !== search);
-          rest.splice(at < 0 ? rest.length : Math.min(at, rest.length), 0, search);
-          return rest;
-        });
+        if (!removeRow(list, search)) return;
+        list.insert(at < 0 ? list.length : Math.min(at, list.length), search);
       }
     } catch (error) {
       CrashlyticsService.logNonFatalError(error, 'favorite_searches_tab: onSubscribeChanged');
       showSnackBar(context, texts.errorMessage);
     }
+  };
+
+  const row = (index: number, animation: RowAnimation) => {
+    const search = model.current?.items[index];
+    if (!search) {
+      CrashlyticsService.logNonFatalError(
+        new RangeError(`no saved search at ${index}`),
+        'favorite_searches_tab: _list[index]',
+      );
+      return null;
+    }
+    return (
+      <SizeTransition
+        key={search.queryId}
+        animation={animation}
+        style={styles.favoriteRow}
+        testID={`search-row-${search.queryId ?? ''}`}
+      >
+        <FavoriteSearchItem
+          search={search}
+          subscription={subscriptionOf(search)}
+          onChanged={(result) => void onChanged(search, result)}
+        />
+      </SizeTransition>
+    );
   };
 
   return (
@@ -285,22 +370,7 @@ export function FavoriteSearchesTab({
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
-        {items.map((search, i) => (
-          // Keyed by the search, a row that leaves the list shrinks away and a new one grows
-          // in; a list in a new order is redrawn in place.
-          <Animated.View
-            key={search.queryId ?? `row-${i}`}
-            entering={ZoomIn}
-            exiting={ZoomOut}
-            style={styles.favoriteRow}
-          >
-            <FavoriteSearchItem
-              search={search}
-              subscription={subscriptionOf(search)}
-              onChanged={(result) => void onChanged(search, result)}
-            />
-          </Animated.View>
-        ))}
+        <AnimatedList listKey={listKey} initialItemCount={searches.length} itemBuilder={row} />
       </ScrollView>
     </View>
   );
@@ -311,11 +381,7 @@ export function RecentSearchesTab({
   searches,
   onRefresh,
   refreshing = false,
-}: {
-  searches: Searches[];
-  onRefresh: () => void;
-  refreshing?: boolean;
-}): React.JSX.Element {
+}: SearchesTabProps): React.JSX.Element {
   return (
     <ScrollView
       testID="recentSearches"
@@ -342,7 +408,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: tabColour },
-  tabLabel: { fontSize: 14, fontWeight: '500' },
+  tabLabel: { fontSize: FontSizes.body, fontWeight: '500' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -354,5 +420,6 @@ const styles = StyleSheet.create({
   headerTitle: { fontWeight: '500' },
   bold: { fontWeight: '700' },
   favoriteRow: { paddingHorizontal: 8, paddingVertical: 2 },
+  removedRow: { margin: 8 },
   recentList: { padding: 8, gap: 8 },
 });

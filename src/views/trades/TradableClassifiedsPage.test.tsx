@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { allBoxNames } from '@/helpers/Boxes';
@@ -10,7 +10,7 @@ import { TradesService } from '@/services/TradesService';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
 
 import { TradableClassifiedsPage } from './TradableClassifiedsPage';
 
@@ -160,6 +160,50 @@ describe('the tradable classifieds page', () => {
     fireEvent.press(await screen.findByTestId('remove-confirm'));
     await screen.findByTestId('trades-empty');
     expect(toasts.shown.map((t) => t.message)).toEqual(['Removed']);
+  });
+
+  test('a removed row shrinks away while the others stay; a reload draws the list it brings', async () => {
+    const load = answer(data(twoRows), data(twoRows));
+    let accept: (answer: ResultMap) => void = () => undefined;
+    const remove = jest
+      .spyOn(TradesService, 'removeFromTrades')
+      .mockImplementation(() => new Promise((resolve) => (accept = resolve)));
+    await show();
+    fireEvent.press(screen.getByTestId('tradable-remove-31002'));
+    fireEvent.press(await screen.findByTestId('remove-confirm'));
+    await waitFor(() => expect(remove).toHaveBeenCalledWith(31002));
+    // From the answer on, the row's animation runs on a clock the test moves.
+    jest.useFakeTimers();
+    try {
+      await act(async () => {
+        accept({ message: 'Removed' });
+        for (let round = 0; round < 10; round += 1) await Promise.resolve();
+      });
+      const leaving = screen.getByTestId('tradable-removed');
+      // The leaving slot shows the classified that left.
+      expect(within(leaving).getByText('Yamaha MT-07')).toBeTruthy();
+      expect(screen.getByTestId('tradable-31001')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(150));
+      const opacity = Number(flatStyle(screen.getByTestId('tradable-removed').props.style).opacity);
+      expect(opacity).toBeGreaterThan(0);
+      expect(opacity).toBeLessThan(1);
+      act(() => jest.advanceTimersByTime(200));
+      expect(screen.queryByTestId('tradable-removed')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.queryByText('Yamaha MT-07')).toBeNull();
+    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Removed']));
+    // A reload that brings the classified back (put back in trades elsewhere) shows both rows.
+    await act(async () => {
+      screen.getByTestId('trades-list').props.refreshControl.props.onRefresh();
+    });
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId(/^tradable-\d+$/).map((e) => e.props.testID as string)).toEqual([
+      'tradable-31001',
+      'tradable-31002',
+    ]);
   });
 
   test('cancelling the removal sends nothing', async () => {

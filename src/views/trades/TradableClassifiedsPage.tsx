@@ -1,223 +1,30 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMutation } from '@tanstack/react-query';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import Animated, { LinearTransition, ZoomIn, ZoomOut } from 'react-native-reanimated';
+import React from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { useS, type S } from '@/generated/S';
+import { FontSizes } from '@/helpers/FontSizes';
+import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { apiUrl, defaultImage } from '@/helpers/constants';
+import { apiUrl } from '@/helpers/constants';
 import { StringExtension } from '@/helpers/Extensions';
-import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
-import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
 import { TradableClassifiedsArguments } from '@/models/arguments/TradableClassifiedsArguments';
-import { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
-import type { TradeClassified, TradeData } from '@/models/trades/Trade';
-import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { LauncherService } from '@/services/LauncherService';
-import { getLogger } from '@/services/LogService';
-import { TradesService } from '@/services/TradesService';
-import { tradesKey, useTradesQuery } from '@/state/queries/trades';
-import { queryClient } from '@/state/queryClient';
-import { failureMessage, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
-import { useHolder } from '@/viewmodels/AppStateProviders';
-import { TradesNotifier } from '@/viewmodels/TradesNotifier';
+import { failureMessage } from '@/state/serviceQuery';
+import { type RowAnimation } from '@/viewmodels/ListModel';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { disposeTradeClassified } from '@/views/trades/disposeTradeClassified';
+import { AnimatedList, SizeTransition } from '@/views/searches/AnimatedList';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
-import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
-import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
-import { showToast } from '@/platform/Toast';
-import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
-import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
-import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { ErrorMessageWidget } from '@/views/widgets/display/ErrorMessageWidget';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { CardTile } from '@/views/widgets/tiles/CardTile';
 
+import { NewClassifiedButton } from './NewClassifiedButton';
+import { TradableClassifiedItem, unseenCount } from './TradableClassifiedItem';
+import { useTradableClassifiedsState } from './TradableClassifiedsState';
+
 export { TradableClassifiedsArguments };
-
-const log = getLogger('Trades');
-
-/** The text of an error answer, or the generic one for an empty error. */
-export function errorText(texts: S, error: unknown): string {
-  return typeof error === 'string' && error && error !== 'null' ? error : texts.errorMessage;
-}
-
-/** The count of unseen trade events of a tradable classified. */
-export function unseenCount(classified: TradeClassified): number {
-  return classified.notifications?.total ?? 0;
-}
-
-/** Asks whether to take a classified out of trades; anything but "Remove" is a no. */
-async function confirmRemoval(texts: S): Promise<boolean> {
-  try {
-    const answer = await showAppDialog<boolean>((route) => (
-      <AdaptiveAlertDialog
-        title={<Text style={styles.bold}>{texts.removeFromTrades}</Text>}
-        content={<Text>{texts.removeFromTradesMessage}</Text>}
-        actions={[
-          <ActionButtonAdaptive
-            key="cancel"
-            label={texts.cancel}
-            elevated={false}
-            testID="remove-cancel"
-            onPressed={() => route.maybePop(undefined)}
-          />,
-          <ActionButtonAdaptive
-            key="remove"
-            label={texts.remove}
-            elevated={false}
-            isDestructiveAction
-            testID="remove-confirm"
-            onPressed={() => route.maybePop(true)}
-          />,
-        ]}
-      />
-    ));
-    return answer === true;
-  } catch (error) {
-    CrashlyticsService.logNonFatalError(error, 'trades_page: remove-from-trades: remove');
-    return false;
-  }
-}
-
-/** An elevated "NEW CLASSIFIED" button that opens the new-classified form. */
-export function NewClassifiedButton({
-  width,
-  fontSize,
-  inApp,
-}: {
-  width?: number;
-  fontSize: number;
-  inApp: boolean;
-}): React.JSX.Element {
-  const texts = useS();
-  return (
-    <AdaptiveElevatedButton
-      width={width}
-      color={ColorsPallete.velmoraAccent}
-      icon={<MaterialIcons name="add" size={fontSize + 4} color="#FFFFFF" />}
-      onPressed={() => void LauncherService.onNewOfferPressed({ inApp })}
-      testID="new-classified-button"
-    >
-      <Text style={{ fontSize, fontWeight: '500', color: '#FFFFFF' }}>{texts.newClassified}</Text>
-    </AdaptiveElevatedButton>
-  );
-}
-
-/** One tradable classified: its remove button (unless picking), photo, title and button. */
-export function TradableClassifiedItem({
-  classified,
-  count,
-  pickMode,
-  onPressed,
-  onRemoved,
-}: {
-  classified: TradeClassified;
-  count: number;
-  pickMode: boolean;
-  onPressed: () => void;
-  onRemoved: (classified: TradeClassified) => void;
-}): React.JSX.Element {
-  const texts = useS();
-  const textColor = useThemeScope().theme.colors.onSurface;
-  const removal = useMutation({
-    mutationFn: async () => resultOrThrow(await TradesService.removeFromTrades(classified.id)),
-    onSuccess: (answer) => {
-      if (!('message' in answer)) return;
-      onRemoved(classified);
-      if (typeof answer.message === 'string' && answer.message) void showToast(answer.message);
-    },
-    onError: (error) => {
-      if (error instanceof ServiceFailure) void showToast(errorText(texts, error.result.error));
-      else CrashlyticsService.logNonFatalError(error, 'trades_page: remove-from-trades: remove');
-    },
-  });
-  const busy = removal.isPending;
-
-  const remove = async (): Promise<void> => {
-    if (busy || !(await confirmRemoval(texts))) return;
-    removal.mutate();
-  };
-
-  return (
-    <CardTile margin={{ vertical: 4 }} testID={`tradable-${classified.id}`}>
-      <View style={styles.row}>
-        {pickMode ? null : (
-          <TouchableOpacity
-            style={styles.remove}
-            onPress={() => void remove()}
-            disabled={busy}
-            testID={`tradable-remove-${classified.id}`}
-          >
-            {busy ? (
-              <CircularProgressIndicator size={16} strokeWidth={2} color="#FFFFFF" />
-            ) : (
-              <MaterialIcons name="delete" size={20} color="#FFFFFF" />
-            )}
-          </TouchableOpacity>
-        )}
-        <TouchableOpacity
-          style={styles.body}
-          onPress={onPressed}
-          testID={`tradable-open-${classified.id}`}
-        >
-          <View style={styles.ring}>
-            <CustomCachedNetworkImage
-              imageUrl={classified.thumb || defaultImage()}
-              width={58}
-              height={58}
-              fit="cover"
-            />
-          </View>
-          <Text style={[styles.bold, styles.title, { color: textColor }]} numberOfLines={2}>
-            {classified.title ?? ''}
-          </Text>
-          <AdaptiveElevatedButton color={ColorsPallete.accent} onPressed={onPressed}>
-            <Text style={styles.buttonText}>{pickMode ? texts.select : texts.trade}</Text>
-          </AdaptiveElevatedButton>
-        </TouchableOpacity>
-        {count > 0 ? <View style={styles.dot} testID={`tradable-dot-${classified.id}`} /> : null}
-      </View>
-    </CardTile>
-  );
-}
-
-/** Selecting a row: in pick mode the page answers it, else the swipe page opens with it. */
-async function select(
-  navigator: Navigator,
-  notifier: TradesNotifier,
-  classified: TradeClassified,
-  pickMode: boolean,
-  shown: () => boolean,
-): Promise<void> {
-  try {
-    if (pickMode) {
-      void AnalyticsService.logVelmoraAction('trades_change_tradeable_cls');
-      navigator.pop(classified);
-      return;
-    }
-    notifier.tradeClassified = classified;
-    await goToPageNamed(navigator, RouteNames.tradesTinder, {
-      arguments: new TradeTinderArguments(0),
-    });
-    if (shown()) disposeTradeClassified({ tradesNotifier: () => notifier });
-  } catch (error) {
-    CrashlyticsService.logNonFatalError(error, `trade_classified: select: ${pickMode}`);
-  }
-}
 
 /** The user's classifieds offered for trade; in pick mode, to choose one of them. */
 export function TradableClassifiedsPage({
@@ -228,66 +35,31 @@ export function TradableClassifiedsPage({
   const pickMode = args.pickMode;
   const texts = useS();
   const scope = useThemeScope();
-  const navigator = useNavigator();
-  const notifier = useHolder(TradesNotifier, { listen: false });
-  const query = useTradesQuery();
-  const data = query.data ?? undefined;
-  const rows = data?.classifieds ?? [];
-  const [background, setBackground] = useState(false);
-  const shown = useRef(true);
+  const { query, data, rows, background, load, rowsModel, removed, onSelect } =
+    useTradableClassifiedsState(pickMode);
+  const { model } = rowsModel;
 
-  // Every load is logged, the first one included.
-  const logOpen = useCallback(() => {
-    if (!pickMode) void AnalyticsService.logVelmoraAction('trades_open_tradeable_list');
-  }, [pickMode]);
-  const { refetch } = query;
-  const load = useCallback(async (): Promise<void> => {
-    logOpen();
-    await refetch();
-  }, [logOpen, refetch]);
-
-  useEffect(() => {
-    shown.current = true;
-    logOpen();
-    return () => {
-      shown.current = false;
-    };
-  }, [logOpen]);
-
-  const refetchRef = useRef(load);
-  refetchRef.current = load;
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      log.i(`app lifecycle: ${state}`);
-      // In the background the page shows its loader until the list came again.
-      if (state === 'active') void refetchRef.current().finally(() => setBackground(false));
-      else setBackground(true);
-    });
-    return () => subscription.remove();
-  }, []);
-
-  // A failed load over a shown list keeps the list and toasts the failure.
-  const failure = query.error;
-  const failedAt = query.errorUpdatedAt;
-  useEffect(() => {
-    if (failedAt === 0 || failure === null) return;
-    if (failure instanceof ServiceFailure) void showToast(errorText(texts, failure.result.error));
-    else CrashlyticsService.logNonFatalError(failure, 'trades_page: init');
-    // Each failure toasts once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [failedAt]);
-
-  const removed = useCallback((classified: TradeClassified) => {
-    queryClient.setQueryData<TradeData | null>(tradesKey, (old) => {
-      if (!old) return old;
-      const next = Object.assign(
-        Object.create(Object.getPrototypeOf(old) as object) as TradeData,
-        old,
+  const row = (index: number, animation: RowAnimation) => {
+    const classified = model.items[index];
+    if (!classified) {
+      CrashlyticsService.logNonFatalError(
+        new RangeError(`no tradable classified at ${index}`),
+        'trades_page: itemBuilder',
       );
-      next.classifieds = old.classifieds?.filter((c) => c !== classified);
-      return next;
-    });
-  }, []);
+      return null;
+    }
+    return (
+      <SizeTransition key={classified.id ?? classified.title} animation={animation}>
+        <TradableClassifiedItem
+          classified={classified}
+          count={unseenCount(classified)}
+          pickMode={pickMode}
+          onPressed={() => onSelect(classified)}
+          onRemoved={removed}
+        />
+      </SizeTransition>
+    );
+  };
 
   const openLanding = () =>
     void LauncherService.launchWebsite(`${apiUrl}/landing/trades?lang=${Utils.language}`);
@@ -309,25 +81,12 @@ export function TradableClassifiedsPage({
         <Text style={[styles.info, { color: scope.theme.colors.onSurface }]}>
           {texts.tradesInfo}
         </Text>
-        {rows.map((classified) => (
-          // A row taken out of trades collapses; the rows below move up into its place.
-          <Animated.View
-            key={classified.id ?? classified.title}
-            entering={ZoomIn}
-            exiting={ZoomOut}
-            layout={LinearTransition}
-          >
-            <TradableClassifiedItem
-              classified={classified}
-              count={unseenCount(classified)}
-              pickMode={pickMode}
-              onPressed={() =>
-                void select(navigator, notifier, classified, pickMode, () => shown.current)
-              }
-              onRemoved={removed}
-            />
-          </Animated.View>
-        ))}
+        <AnimatedList
+          key={rowsModel.generation}
+          listKey={rowsModel.key}
+          initialItemCount={model.length}
+          itemBuilder={row}
+        />
       </>
     );
   } else {
@@ -343,14 +102,19 @@ export function TradableClassifiedsPage({
         </TouchableOpacity>
         <CardTile>
           <View style={styles.emptyCard}>
-            <Text style={[styles.bold, { fontSize: 16, color: scope.theme.colors.onSurface }]}>
+            <Text
+              style={[
+                styles.bold,
+                { fontSize: FontSizes.subtitle, color: scope.theme.colors.onSurface },
+              ]}
+            >
               {texts.newClassifiedSingle}
             </Text>
             <Text>{texts.tradeBullet1('•')}</Text>
             <Text>{texts.tradeBullet2('•')}</Text>
             <Text>{texts.tradeBullet3('•')}</Text>
             <View style={styles.centerRow}>
-              <NewClassifiedButton fontSize={14} inApp={false} />
+              <NewClassifiedButton fontSize={FontSizes.body} inApp={false} />
             </View>
           </View>
         </CardTile>
@@ -380,7 +144,6 @@ export function TradableClassifiedsPage({
     </View>
   );
 }
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   margin: { flex: 1, margin: 8 },
@@ -391,34 +154,4 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center', marginVertical: 8 },
   centerRow: { alignItems: 'center', marginTop: 8 },
   emptyCard: { padding: 16, gap: 4 },
-  row: { flexDirection: 'row', height: 80 },
-  remove: {
-    width: 32,
-    backgroundColor: '#9E9E9E',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopLeftRadius: 8,
-    borderBottomLeftRadius: 8,
-  },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center', margin: 8, gap: 8 },
-  ring: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: '#9E9E9E',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  title: { flex: 1 },
-  buttonText: { fontSize: 14, color: '#FFFFFF' },
-  dot: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: ColorsPallete.velmoraDanger,
-  },
 });

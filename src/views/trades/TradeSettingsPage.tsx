@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { defaultImage } from '@/helpers/constants';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
@@ -26,12 +27,13 @@ import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { showToast } from '@/platform/Toast';
 import { TreeView, type TreeNodeData } from '@/views/widgets/custom/TreeView';
-import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { CardTile } from '@/views/widgets/tiles/CardTile';
 
 import { categoryQuery, childrenOf, collapseChoice, toNode } from './tradeSettingsRules';
+import { useShown } from '@/views/trades/useShown';
+import { ThumbRing } from '@/views/trades/ThumbRing';
 
 /**
  * The categories the own tradable classified may be traded with, chosen from the category
@@ -50,7 +52,7 @@ export function TradeSettingsPage(): React.JSX.Element {
   const settings = useRef<TradeSettingsData | undefined>(undefined);
   const chosen = useRef<number[]>([]);
   const tree = useRef<ValuesTree[]>([]);
-  const shown = useRef(true);
+  const shown = useShown();
 
   const takeTree = useCallback((list: ValuesTree[]) => {
     tree.current = list;
@@ -86,13 +88,6 @@ export function TradeSettingsPage(): React.JSX.Element {
     // Each failure toasts once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [failedAt]);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const loadChildren = async (node: TreeNodeData): Promise<TreeNodeData[]> => {
     setLoading(true);
@@ -164,20 +159,13 @@ export function TradeSettingsPage(): React.JSX.Element {
         <Text style={styles.heading}>{texts.classifiedToTrade}</Text>
         <CardTile margin={0} onTap={openClassified} testID="settings-classified">
           <View style={styles.card}>
-            <View style={styles.ring}>
-              <CustomCachedNetworkImage
-                imageUrl={classified?.thumb || defaultImage()}
-                width={50}
-                height={50}
-                fit="cover"
-              />
-            </View>
+            <ThumbRing imageUrl={classified?.thumb} size={50} ring={52} />
             <Text style={styles.title} numberOfLines={2}>
               {classified?.title ?? ''}
             </Text>
             <AdaptiveElevatedButton
               color={ColorsPallete.accent}
-              icon={<MaterialIcons name="sync-alt" size={18} color="#FFFFFF" />}
+              icon={<MaterialIcons name="sync-alt" size={18} color={lightPalette.onColored} />}
               onPressed={() => void change()}
               testID="settings-change"
             >
@@ -239,23 +227,14 @@ function requiredText(error: unknown): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
+  appTitle: { color: lightPalette.onColored, fontSize: FontSizes.titleLarge, fontWeight: '500' },
   body: { flex: 1, margin: 8 },
   fill: { flex: 1 },
-  heading: { fontSize: 16, fontWeight: '500', marginTop: 8, marginBottom: 16 },
+  heading: { fontSize: FontSizes.subtitle, fontWeight: '500', marginTop: 8, marginBottom: 16 },
   spaced: { marginTop: 16 },
   card: { flexDirection: 'row', alignItems: 'center', margin: 4, gap: 8 },
-  ring: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: '#9E9E9E',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
   title: { flex: 1, fontWeight: '700' },
-  buttonText: { fontSize: 14, color: '#FFFFFF' },
-  saveText: { fontSize: 16, color: '#FFFFFF' },
+  buttonText: { fontSize: FontSizes.body, color: lightPalette.onColored },
+  saveText: { fontSize: FontSizes.subtitle, color: lightPalette.onColored },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete, lighten } from '@/helpers/ColorsPallete';
 
 interface Particle {
@@ -80,7 +81,7 @@ export function Confetti({
   const list = useMemo(
     () =>
       particles(count, [
-        '#FFFFFF',
+        lightPalette.confettiLight,
         lighten(ColorsPallete.primary, 0.2),
         lighten(ColorsPallete.velmoraAccent, 0.3),
       ]),

@@ -11,7 +11,8 @@ import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWi
 import { listData } from '@/views/widgets/testing/listData';
 
 import { matchPageResult } from './TinderMatchPage';
-import { TinderLikedTab, TradeTinderMatchesPage } from './TinderListTabs';
+import { TinderLikedTab } from './TinderListTabs';
+import { TradeTinderMatchesPage } from './TradeTinderMatchesPage';
 
 const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
 jest.mock('@/helpers/Navigation', () => ({

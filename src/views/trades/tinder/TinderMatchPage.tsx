@@ -3,6 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
@@ -81,7 +83,7 @@ export function TinderMatchPage({
           <FadeIn delay={800} style={styles.actions}>
             <AdaptiveElevatedButton
               height={48}
-              color="#FFFFFF"
+              color={lightPalette.matchSendMessageFill}
               onPressed={() => void sendMessage()}
               testID="match-send-message"
             >
@@ -108,9 +110,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1, alignItems: 'stretch' },
   spacer: { flex: 1 },
-  title: { color: '#FFFFFF', fontSize: 32, fontWeight: '700', textAlign: 'center' },
+  title: {
+    color: lightPalette.onColored,
+    fontSize: FontSizes.displayLarge,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   photos: { marginTop: 16 },
   actions: { padding: 16 },
-  dark: { color: 'rgba(0,0,0,0.87)', fontSize: 16 },
-  light: { color: '#FFFFFF', fontSize: 16 },
+  dark: { color: lightPalette.matchSendMessageText, fontSize: FontSizes.subtitle },
+  light: { color: lightPalette.onColored, fontSize: FontSizes.subtitle },
 });

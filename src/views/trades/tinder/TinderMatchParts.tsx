@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { defaultImage } from '@/helpers/constants';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { useNativeDriver } from '@/views/widgets/animation/useNativeDriver';
@@ -47,7 +48,7 @@ export function TinderMatchBackground(): React.JSX.Element {
             name={icon.name}
             solid
             size={20}
-            color="rgba(255,255,255,0.24)"
+            color={lightPalette.matchBackgroundIcon}
             style={{ transform: [{ rotate: `${icon.degrees}deg` }] }}
           />
         </View>
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightPalette.matchPhotoFrame,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

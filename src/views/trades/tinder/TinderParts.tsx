@@ -4,6 +4,8 @@ import React, { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
@@ -42,7 +44,11 @@ export function TinderClassifiedCard({
         testID={`tinder-card-${classified.id}`}
         style={[
           styles.card,
-          { backgroundColor: photo ? '#757575' : scope.theme.app.appBar.backgroundColor },
+          {
+            backgroundColor: photo
+              ? lightPalette.swipeCardBackdrop
+              : scope.theme.app.appBar.backgroundColor,
+          },
         ]}
       >
         {photo ? (
@@ -102,7 +108,7 @@ export function TinderSwipeButtons({
         testID="tinder-left"
         disabled={!onPass}
         onPress={press(onPass)}
-        style={[styles.round, { backgroundColor: '#FFFFFF' }]}
+        style={[styles.round, { backgroundColor: lightPalette.swipeRoundButton }]}
       >
         <MaterialIcons name="close" size={32} color={ColorsPallete.velmoraDanger} />
       </TouchableOpacity>
@@ -113,7 +119,7 @@ export function TinderSwipeButtons({
         onPress={press(onLike)}
         style={[styles.round, { backgroundColor: scope.theme.colors.primary }]}
       >
-        <MaterialIcons name="favorite" size={32} color="#FFFFFF" />
+        <MaterialIcons name="favorite" size={32} color={lightPalette.onColored} />
       </TouchableOpacity>
     </View>
   );
@@ -151,7 +157,11 @@ export function TinderBottomNavigationBar({
     <View style={[styles.bar, { backgroundColor: scope.theme.colors.surface }]}>
       {items.map((item, index) => {
         const current = index === currentIndex;
-        const background = current ? (index === 0 ? '#BBDEFB' : '#90CAF9') : 'transparent';
+        const background = current
+          ? index === 0
+            ? lightPalette.tradesSwipeTabFill
+            : lightPalette.tradesListTabFill
+          : 'transparent';
         return (
           <TouchableOpacity
             key={index}
@@ -163,7 +173,7 @@ export function TinderBottomNavigationBar({
               <MaterialCommunityIcons
                 name={(current ? item.icon[0] : item.icon[1]) as 'home'}
                 size={24}
-                color={current ? '#2196F3' : scope.theme.colors.onSurface}
+                color={current ? lightPalette.info : scope.theme.colors.onSurface}
               />
               <Badge count={item.badge} />
             </View>
@@ -182,10 +192,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shade: { backgroundColor: 'rgba(0,0,0,0.26)' },
+  shade: { backgroundColor: lightPalette.swipeCardShade },
   cardText: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'flex-start' },
-  cardTitle: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
-  cardAddress: { color: '#FFFFFF', fontSize: 16, fontWeight: '500', marginTop: 8 },
+  cardTitle: { color: lightPalette.onColored, fontSize: FontSizes.headline, fontWeight: '700' },
+  cardAddress: {
+    color: lightPalette.onColored,
+    fontSize: FontSizes.subtitle,
+    fontWeight: '500',
+    marginTop: 8,
+  },
   chip: {
     marginTop: 8,
     borderWidth: 2,
@@ -193,7 +208,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  chipText: { fontSize: 16, fontWeight: '700' },
+  chipText: { fontSize: FontSizes.subtitle, fontWeight: '700' },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -234,5 +249,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  badgeText: { color: lightPalette.onColored, fontSize: FontSizes.small, fontWeight: '700' },
 });

@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -201,4 +202,37 @@ describe('the trades page', () => {
     const tabs = screen.getByTestId('tinder-likes');
     expect(tabs).toBeTruthy();
   });
+});
+
+describe('the trades page turned sideways', () => {
+  const original = Dimensions.get('window');
+  const sized = (width: number, height: number) => {
+    const size = { width, height, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+  };
+  afterEach(() => sized(original.width, original.height));
+
+  test.each([
+    { what: 'landscape', width: 915, height: 412 },
+    { what: 'portrait', width: 412, height: 915 },
+  ])(
+    '$what: each tab keeps its content and the tab bar; a like swipes',
+    async ({ width, height }) => {
+      sized(width, height);
+      recsQueue(recs([1, 2, 3, 4, 5, 6]));
+      jest.spyOn(TradesService, 'likeTrade').mockResolvedValue({ match: false });
+      jest.spyOn(TradesService, 'getMatches').mockResolvedValue({ data: [] });
+      await show(new TradeTinderArguments(0), selected);
+      const bar = () => [0, 1, 2].map((tab) => screen.getByTestId(`tinder-tab-${tab}`));
+      expect(screen.getByTestId('tinder-card-1')).toBeTruthy();
+      expect(bar()).toHaveLength(3);
+      await press('tinder-right');
+      expect(TradesService.likeTrade).toHaveBeenCalledWith(1, OWN);
+      expect(screen.queryByTestId('tinder-card-1')).toBeNull();
+      fireEvent.press(screen.getByTestId('tinder-tab-2'));
+      await flush();
+      expect(screen.getByTestId('matches')).toBeTruthy();
+      expect(bar()).toHaveLength(3);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { paletteFor } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import type { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
 import { TradeClassified } from '@/models/trades/Trade';
@@ -13,7 +14,8 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showToast } from '@/platform/Toast';
 
 import { TinderBottomNavigationBar } from './TinderParts';
-import { TradesTinderLikesPage, TradeTinderMatchesPage } from './TinderListTabs';
+import { TradesTinderLikesPage } from './TinderListTabs';
+import { TradeTinderMatchesPage } from './TradeTinderMatchesPage';
 import { TradesTinderHomePage } from './TradesTinderHomePage';
 
 export { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
@@ -78,7 +80,7 @@ export function TradeTinderPage({ args }: { args: TradeTinderArguments }): React
   const dark = scope.themeNotifier.isDarkTheme;
   return (
     <View
-      style={[styles.page, { backgroundColor: dark ? '#212121' : '#FFFFFF' }]}
+      style={[styles.page, { backgroundColor: paletteFor(dark).tradesPageBackground }]}
       testID="trade-tinder-page"
     >
       <View style={styles.page}>{body}</View>

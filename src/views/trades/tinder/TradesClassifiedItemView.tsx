@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useS, type S } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
+import { useS } from '@/generated/S';
 import { useNavigator } from '@/helpers/Navigation';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { TradeClassifiedData } from '@/models/trades/TradeClassifiedView';
@@ -26,15 +28,13 @@ import { ClassifiedMainInfoCard } from '@/views/classified_item/cards/Classified
 import { ClassifiedImagesSlider } from '@/views/classified_item/gallery/ClassifiedImagesSlider';
 import { ClassifiedReportFlow } from '@/views/classified_item/report/ClassifiedReportFlow';
 import { DescriptionTab, ExtrasTab } from '@/views/classified_item/sections/Sections';
-import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { showToast } from '@/platform/Toast';
-import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
-import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 
 import { TinderSwipeButtons } from './TinderParts';
+import { confirmUnmatch } from './confirmUnmatch';
 
 /** What the trade view is opened with; each opener sets exactly one origin flag. */
 export class TradesClassifiedItemViewArguments {
@@ -63,31 +63,6 @@ export function likeAnswer(
   args: TradesClassifiedItemViewArguments,
 ): Record<string, unknown> | undefined {
   return args.origin.fromSwipe || args.origin.fromLikedBy ? { tinder: 'like' } : undefined;
-}
-
-async function confirmUnmatch(texts: S): Promise<boolean> {
-  const answer = await showAppDialog<boolean>((route) => (
-    <AdaptiveAlertDialog
-      title={<Text style={styles.bold}>{texts.unmatchClassified}</Text>}
-      content={<Text>{texts.unmatchClassifiedMessage}</Text>}
-      actions={[
-        <ActionButtonAdaptive
-          key="cancel"
-          label={texts.cancel}
-          elevated={false}
-          onPressed={() => route.maybePop(undefined)}
-        />,
-        <ActionButtonAdaptive
-          key="unmatch"
-          label="Unmatch"
-          elevated={false}
-          testID="view-unmatch-confirm"
-          onPressed={() => route.maybePop(true)}
-        />,
-      ]}
-    />
-  ));
-  return answer === true;
 }
 
 /**
@@ -139,7 +114,7 @@ export function TradesClassifiedItemView({
 
   const unmatch = async (): Promise<void> => {
     try {
-      if (!(await confirmUnmatch(texts))) return;
+      if (!(await confirmUnmatch(texts, { idPrefix: 'view-' }))) return;
       void AnalyticsService.logVelmoraAction('trades_unmatch_view_cls');
       navigator.pop({
         tinder: 'unmatch',
@@ -171,7 +146,7 @@ export function TradesClassifiedItemView({
     control = data?.match ? (
       <View style={styles.matchButtons}>
         <TouchableOpacity style={styles.grey} onPress={() => void unmatch()} testID="view-unmatch">
-          <MaterialCommunityIcons name="swap-horizontal" size={18} color="#FFFFFF" />
+          <MaterialCommunityIcons name="swap-horizontal" size={18} color={lightPalette.onColored} />
           <Text style={styles.white}>UNMATCH</Text>
         </TouchableOpacity>
         <TouchableOpacity
@@ -183,13 +158,13 @@ export function TradesClassifiedItemView({
           }
           testID="view-report"
         >
-          <MaterialCommunityIcons name="alert-octagon" size={18} color="#FFFFFF" />
+          <MaterialCommunityIcons name="alert-octagon" size={18} color={lightPalette.onColored} />
           <Text style={styles.white}>{StringExtension.toUpperCaseWithoutAccent(texts.report)}</Text>
         </TouchableOpacity>
       </View>
     ) : (
       <View style={styles.unmatched} testID="view-unmatched">
-        <Text style={[styles.white, { fontSize: 16 }]}>{texts.unmatched}</Text>
+        <Text style={[styles.white, { fontSize: FontSizes.subtitle }]}>{texts.unmatched}</Text>
       </View>
     );
   } else if (!loading && !args.origin.fromMyLikes) {
@@ -264,7 +239,7 @@ const styles = StyleSheet.create({
   right: { flex: 3 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bold: { fontWeight: '700' },
-  appTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '500' },
+  appTitle: { color: lightPalette.onColored, fontSize: FontSizes.title, fontWeight: '500' },
   matchButtons: { flexDirection: 'row', margin: 8, gap: 8 },
   grey: {
     flex: 1,
@@ -274,13 +249,13 @@ const styles = StyleSheet.create({
     gap: 6,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: lightPalette.tradeMutedAction,
   },
-  white: { color: '#FFFFFF', fontSize: 14 },
+  white: { color: lightPalette.onColored, fontSize: FontSizes.body },
   unmatched: {
     height: 56,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#9E9E9E',
+    backgroundColor: lightPalette.unmatchedBar,
   },
 });

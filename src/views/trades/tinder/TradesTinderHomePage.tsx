@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator, type Navigator } from '@/helpers/Navigation';
@@ -250,7 +251,7 @@ export function TradesTinderHomePage({
                   onPress={() => void openSettings()}
                   testID="trade-settings-button"
                 >
-                  <MaterialIcons name="tune" size={22} color="#FFFFFF" />
+                  <MaterialIcons name="tune" size={22} color={lightPalette.onColored} />
                 </TouchableOpacity>,
               ]
             : []
@@ -259,7 +260,7 @@ export function TradesTinderHomePage({
       <View style={[styles.body, { backgroundColor: gradient }]}>
         {loading ? (
           <View style={styles.center} testID="tinder-loading">
-            <CircularProgressIndicator size={36} strokeWidth={4} color="#FFFFFF" />
+            <CircularProgressIndicator size={36} strokeWidth={4} color={lightPalette.onColored} />
           </View>
         ) : (
           <View style={styles.body}>
@@ -302,7 +303,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: lightPalette.swipeRoundButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

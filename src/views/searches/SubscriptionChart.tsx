@@ -1,0 +1,76 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import type { Stats } from '@/models/subscriptions/searches_info/SearchesInfo';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+import { dayLabel } from './searchRows';
+
+/** New classifieds per day of the last days, with the average line. */
+export function SubscriptionChart({ stats }: { stats: Stats | undefined }): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const accent = ColorsPallete.accentAdaptive(scope);
+  const average = stats?.average;
+  if (average === undefined || Number.isNaN(average) || !(average > 0)) {
+    return (
+      <View style={styles.noChart}>
+        <Text style={{ color: scope.theme.colors.error }}>{texts.noNewClassifieds}</Text>
+      </View>
+    );
+  }
+  const days = stats?.days ?? [];
+  const highest = Math.max(average, ...days.map((d) => d.count ?? 0), 1);
+  return (
+    <View testID="subscription-chart">
+      <View style={styles.chart}>
+        <View style={[styles.averageLine, { bottom: (average / highest) * 180 }]} />
+        {days.map((day, i) => (
+          <View key={i} style={styles.column}>
+            <Text style={[styles.columnValue, { color: scope.theme.colors.onSurface }]}>
+              {day.count ?? 0}
+            </Text>
+            <View
+              style={[
+                styles.bar,
+                { height: ((day.count ?? 0) / highest) * 160, backgroundColor: accent },
+              ]}
+            />
+            <Text style={[styles.columnLabel, { color: scope.theme.colors.onSurface }]}>
+              {i % 4 === 0 ? dayLabel(day.date) : ''}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.legend}>
+        <View style={[styles.bullet, { backgroundColor: lightPalette.alertBullet }]} />
+        <Text style={styles.legendText}>{`${texts.average} (${Math.trunc(average)})`}</Text>
+        <View style={[styles.bullet, { backgroundColor: accent, marginLeft: 16 }]} />
+        <Text style={styles.legendText}>{texts.newClassifieds}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  noChart: { height: 148, alignItems: 'center', justifyContent: 'center' },
+  chart: { height: 200, flexDirection: 'row', alignItems: 'flex-end', gap: 2 },
+  averageLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 2,
+    backgroundColor: lightPalette.alertBullet,
+  },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  columnValue: { fontSize: FontSizes.micro, marginBottom: 4 },
+  bar: { width: '80%', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  columnLabel: { fontSize: FontSizes.micro, height: 12 },
+  legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  bullet: { width: 10, height: 10, marginRight: 4 },
+  legendText: { fontSize: FontSizes.caption },
+});

@@ -1,0 +1,280 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
+import { useS } from '@/generated/S';
+import { Boxes } from '@/helpers/Boxes';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { Utils } from '@/helpers/utils/Utils';
+import type { SearchesInfoData } from '@/models/subscriptions/searches_info/SearchesInfo';
+import type { Subscription } from '@/models/subscriptions/Subscription';
+import { SubscriptionType } from '@/models/subscriptions/SubscriptionType';
+import { boxStore } from '@/platform/BoxStore';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { useAlertMutations } from '@/state/queries/searches';
+import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
+import { showToast } from '@/platform/Toast';
+import { type DialogRoute } from '@/views/widgets/dialogs/Overlay';
+import type { ViewContext } from '@/views/widgets/dialogs/ViewContext';
+import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
+
+import { FavoriteUtils } from './FavoriteUtils';
+import type { AlertSheetResult } from './SubscriptionSheet';
+import { SubscriptionChart } from './SubscriptionChart';
+
+const deleteRed = lightPalette.danger;
+
+function notificationsAllowed(): boolean {
+  return boxStore.box(Boxes.dataPolicyBox).get('isDeviceIdEnabled') === true;
+}
+
+/** The alert sheet: name, type tiles, the daily chart, and subscribe / save / delete. */
+export function SubscriptionModalContent({
+  route,
+  context,
+  initialType,
+  searchesInfoData,
+  title,
+  searchTitle,
+  searchId,
+  subscription,
+}: {
+  route: DialogRoute<AlertSheetResult>;
+  context: ViewContext | undefined;
+  initialType: SubscriptionType;
+  searchesInfoData: SearchesInfoData | undefined;
+  title: string;
+  searchTitle: string | undefined;
+  searchId: string;
+  subscription: Subscription | undefined;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  const accent = ColorsPallete.accentAdaptive(scope);
+  const [name, setName] = useState<string>(title);
+  const [type, setType] = useState<SubscriptionType>(initialType);
+  const allowed = useRef(notificationsAllowed()).current;
+  const notifications = searchesInfoData?.search?.notifications;
+
+  const editName = async () => {
+    const controller = new TextEditingController(name);
+    const saved = await FavoriteUtils.onEdit(context, controller, searchTitle);
+    if (saved === true) setName(controller.text || (searchTitle ?? ''));
+  };
+
+  const { put, remove: removeAlert } = useAlertMutations();
+  const busy = put.isPending || removeAlert.isPending;
+
+  const submit = async () => {
+    try {
+      const answer = await put.mutateAsync({ name, searchId, type });
+      if (typeof answer.message === 'string') void showToast(answer.message);
+      if (!notificationsAllowed()) {
+        await boxStore.box(Boxes.dataPolicyBox).put('isDeviceIdEnabled', true);
+      }
+      route.maybePop({
+        subscription: answer.subscription as Subscription,
+        name: name === title ? undefined : name,
+        isSubscribe: !subscription,
+      });
+    } catch (error) {
+      if (error instanceof ServiceFailure) {
+        // A refusal keeps the sheet open as it is, also when its body gave no text.
+        void showToast(failureMessage(error, texts.errorMessage));
+        return;
+      }
+      CrashlyticsService.logNonFatalError(
+        error,
+        'subscription_modal_content-> submit_button: putSubscription',
+      );
+    }
+  };
+
+  const remove = async () => {
+    try {
+      const answer = await removeAlert.mutateAsync(searchId);
+      if (typeof answer.message === 'string') void showToast(answer.message);
+      route.maybePop({ deleted: true });
+    } catch (error) {
+      if (error instanceof ServiceFailure) {
+        void showToast(failureMessage(error, texts.errorMessage));
+      } else {
+        CrashlyticsService.logNonFatalError(
+          error,
+          'subscription_modal_content: deleteSubscription',
+        );
+      }
+      route.maybePop({ deleted: false });
+    }
+  };
+
+  const tile = (instant: boolean) => {
+    const tileType = instant ? SubscriptionType.instant : SubscriptionType.bulk;
+    const refusal = instant
+      ? notifications?.instantValid !== true
+        ? notifications?.instantInvalidMessage
+        : undefined
+      : notifications?.bulkValid !== true
+        ? notifications?.bulkInvalidMessage
+        : undefined;
+    const disabled = refusal !== undefined;
+    const selected = type === tileType;
+    const dark = Utils.isDarkTheme(scope);
+    const palette = paletteFor(dark);
+    const base = selected ? palette.alertTileSelectedText : palette.alertTileText;
+    const colour = disabled ? `${base.slice(0, 7)}33` : base;
+    return (
+      <Pressable
+        key={tileType}
+        testID={`type-${tileType}`}
+        accessibilityState={{ disabled, selected }}
+        disabled={disabled}
+        onPress={() => setType(tileType)}
+        style={[
+          styles.tile,
+          {
+            borderColor: selected ? 'transparent' : lightPalette.divider,
+            backgroundColor: selected ? accent : 'transparent',
+          },
+        ]}
+      >
+        <MaterialIcons
+          name={instant ? 'notifications-active' : 'notifications'}
+          size={32}
+          color={colour}
+        />
+        <Text style={[styles.tileName, { color: colour }]}>{instant ? 'Live' : texts.bulk}</Text>
+        <Text numberOfLines={2} style={[styles.tileText, { color: colour }]}>
+          {instant ? texts.instantText : texts.bulkText}
+        </Text>
+        {disabled ? (
+          <Text style={[styles.refusal, { color: scope.theme.colors.error }]}>{refusal}</Text>
+        ) : null}
+        {selected ? (
+          <MaterialIcons name="check-circle" size={18} color={colour} style={styles.check} />
+        ) : null}
+      </Pressable>
+    );
+  };
+
+  return (
+    <View testID="alert-sheet" style={styles.sheet}>
+      <ScrollView contentContainerStyle={styles.sheetContent}>
+        <Text style={[styles.sheetTitle, { color: scope.theme.colors.onSurface }]}>
+          {texts.editSearchSubscriptions}
+        </Text>
+        <View style={styles.handle} />
+        <View style={styles.nameHeader}>
+          <Text style={{ fontSize: FontSizes.caption, color: scope.theme.colors.onSurface }}>
+            {texts.searchName}
+          </Text>
+          <Pressable
+            testID="alert-edit-name"
+            style={styles.editName}
+            onPress={() =>
+              void editName().catch((e: unknown) =>
+                CrashlyticsService.logNonFatalError(e, 'subscription_modal_content: onEditName'),
+              )
+            }
+          >
+            <MaterialCommunityIcons name="pencil" size={14} color={accent} />
+            <Text style={{ fontSize: FontSizes.caption, color: accent }}>{texts.editName}</Text>
+          </Pressable>
+        </View>
+        <View style={[styles.nameBox, { backgroundColor: scope.theme.colors.surfaceVariant }]}>
+          <Text testID="alert-name" style={{ color: scope.theme.colors.onSurface }}>
+            {name}
+          </Text>
+        </View>
+        <Text style={[styles.label, { color: scope.theme.colors.onSurface }]}>
+          {texts.notificationType}
+        </Text>
+        <View style={styles.tiles}>
+          {tile(true)}
+          {tile(false)}
+        </View>
+        <SubscriptionChart stats={searchesInfoData?.search?.stats} />
+        {!allowed ? (
+          <View style={styles.infoRow}>
+            <MaterialIcons name="info-outline" size={18} color={scope.theme.colors.onSurface} />
+            <Text style={[styles.info, { color: scope.theme.colors.onSurface }]}>
+              {texts.addSearchSubscriptionDisabledNotification}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.buttons}>
+          {subscription ? (
+            <View style={styles.flex}>
+              <AdaptiveElevatedButton
+                testID="alert-delete"
+                color={deleteRed}
+                onPressed={busy ? undefined : () => void remove()}
+              >
+                {texts.deleteSubscription}
+              </AdaptiveElevatedButton>
+            </View>
+          ) : null}
+          <View style={styles.flex}>
+            <AdaptiveElevatedButton
+              testID="alert-submit"
+              color={accent}
+              onPressed={busy ? undefined : () => void submit()}
+            >
+              {subscription ? texts.saveChanges : texts.subscribe}
+            </AdaptiveElevatedButton>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flexShrink: 1 },
+  sheetContent: { padding: 8 },
+  sheetTitle: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center' },
+  handle: {
+    alignSelf: 'center',
+    width: 32,
+    height: 6,
+    borderRadius: 8,
+    backgroundColor: lightPalette.sheetHandle,
+    marginTop: 8,
+    marginBottom: 4,
+  },
+  nameHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  editName: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8 },
+  nameBox: { borderRadius: 8, padding: 8, marginTop: 4 },
+  label: { fontSize: FontSizes.caption, marginTop: 16, marginBottom: 4 },
+  tiles: { flexDirection: 'row', gap: 8, marginBottom: 16 },
+  tile: {
+    flex: 1,
+    height: 116,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+    gap: 8,
+  },
+  tileName: { fontSize: FontSizes.title, fontWeight: '700' },
+  tileText: { fontSize: FontSizes.caption, textAlign: 'center' },
+  refusal: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    fontSize: FontSizes.tiny,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  check: { position: 'absolute', top: 8, right: 8 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
+  info: { flex: 1, fontSize: FontSizes.caption },
+  buttons: { flexDirection: 'row', gap: 8, marginTop: 16 },
+  flex: { flex: 1 },
+});

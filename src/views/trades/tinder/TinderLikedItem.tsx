@@ -1,0 +1,91 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
+
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
+import { useS } from '@/generated/S';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import type { MatchMessage } from '@/models/trades/TradeTinderLikes';
+import { CardTile } from '@/views/widgets/tiles/CardTile';
+import { ThumbRing } from '@/views/trades/ThumbRing';
+
+/** The address of a classified's first photo at the list size. */
+export function photoOf(classified?: FavoriteClassified): string | undefined {
+  return classified?.thumbsPatterns?.urls[0]?.replace('{size}', 'n');
+}
+
+/** One row of the likes and matches lists. */
+export function TinderLikedItem({
+  classified,
+  message,
+  likedBy,
+  fromMatches,
+  onTap,
+  onLongPress,
+  onDelete,
+}: {
+  classified?: FavoriteClassified;
+  message?: MatchMessage;
+  likedBy: boolean;
+  fromMatches: boolean;
+  onTap?: () => void;
+  onLongPress?: (event: GestureResponderEvent) => void;
+  onDelete?: () => void;
+}): React.JSX.Element {
+  const texts = useS();
+  const deleted = classified?.isDeleted ?? false;
+  return (
+    <CardTile margin={0} onTap={onTap} onLongPress={onLongPress} testID={`liked-${classified?.id}`}>
+      <View style={[styles.item, deleted ? styles.deletedBorder : null]}>
+        {deleted ? (
+          <View style={styles.banner}>
+            <Text style={styles.bannerText}>{texts.classifiedDeleted}</Text>
+          </View>
+        ) : null}
+        <View style={styles.row}>
+          <ThumbRing imageUrl={photoOf(classified)} size={48} ring={52} />
+          <View style={styles.fill}>
+            <View style={styles.titleLine}>
+              <Text style={[styles.fill, styles.bold]} numberOfLines={2}>
+                {classified?.title ?? ''}
+              </Text>
+              {message?.read === false ? (
+                <MaterialCommunityIcons
+                  name="email-alert"
+                  size={20}
+                  color={lightPalette.matchUnreadIcon}
+                />
+              ) : null}
+            </View>
+            {classified?.addressLong ? (
+              <Text style={styles.small}>{classified.addressLong}</Text>
+            ) : null}
+            {message?.preview ? (
+              <Text style={[styles.small, styles.bold]}>{message.preview.replace(/\n/g, '')}</Text>
+            ) : null}
+          </View>
+          {deleted && (likedBy || fromMatches) ? (
+            <TouchableOpacity onPress={onDelete} testID={`liked-delete-${classified?.id}`}>
+              <MaterialIcons name="delete" size={24} color={ColorsPallete.velmoraDanger} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </CardTile>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  item: { borderWidth: 2, borderColor: 'transparent', borderRadius: 8, overflow: 'hidden' },
+  deletedBorder: { borderColor: ColorsPallete.velmoraDanger },
+  banner: { backgroundColor: ColorsPallete.velmoraDanger, padding: 6 },
+  bannerText: { textAlign: 'center', fontSize: FontSizes.caption, color: lightPalette.onColored },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 4, gap: 8 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  bold: { fontWeight: '700' },
+  small: { fontSize: FontSizes.footnote, marginTop: 8 },
+});
