@@ -9,7 +9,7 @@ import { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
 import { crashReporting, LocalCrashReporting } from '@/platform/CrashReporting';
 import { LocalQuickActions, quickActions } from '@/platform/QuickActions';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 import type { PushViewContext } from '@/services/push/PushTapHandler';
 import { favoriteAndSubscribedSearchesStream } from '@/services/streams/streams';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';

@@ -12,7 +12,7 @@ import {
   type Navigator,
 } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
-import { openTestBoxes, renderShell, screenViews, signIn } from '@/helpers/ShellTestBed';
+import { openTestBoxes, renderShell, screenViews, signIn } from '@/test/ShellTestBed';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { TradableClassifiedsArguments } from '@/models/arguments/TradableClassifiedsArguments';
 import { UserProfileArguments } from '@/models/arguments/UserProfileArguments';
@@ -22,35 +22,35 @@ import { loadAllPages } from '@/navigation/Pages';
 // The shell's tests look at routing, not at the pages' own loading.
 jest.mock('@/views/home/HomePage', () => ({
   ...jest.requireActual('@/views/home/HomePage'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.home,
+  ...jest.requireActual('@/test/shellStandIns').shellStandIns.home,
 }));
 jest.mock('@/views/home/VelmoraHomeSearchPage', () => ({
   ...jest.requireActual('@/views/home/VelmoraHomeSearchPage'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.homeSearch,
+  ...jest.requireActual('@/test/shellStandIns').shellStandIns.homeSearch,
 }));
 jest.mock('@/views/domivo/DomivoQuickSearchPage', () => ({
   ...jest.requireActual('@/views/domivo/DomivoQuickSearchPage'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.domivo,
+  ...jest.requireActual('@/test/shellStandIns').shellStandIns.domivo,
 }));
 jest.mock('@/views/favorites/FavoritesPageProvider', () => ({
   ...jest.requireActual('@/views/favorites/FavoritesPageProvider'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.favorites,
+  ...jest.requireActual('@/test/shellStandIns').shellStandIns.favorites,
 }));
 jest.mock('@/views/searches/SearchesPageProvider', () => ({
   ...jest.requireActual('@/views/searches/SearchesPageProvider'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.searches,
+  ...jest.requireActual('@/test/shellStandIns').shellStandIns.searches,
 }));
 jest.mock('@/views/trades/TradableClassifiedsPage', () => ({
   ...jest.requireActual('@/views/trades/TradableClassifiedsPage'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.tradable,
+  ...jest.requireActual('@/test/shellStandIns').shellStandIns.tradable,
 }));
 jest.mock('@/views/classified_item/ClassifiedItemPage', () => ({
   ...jest.requireActual('@/views/classified_item/ClassifiedItemPage'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.classified,
+  ...jest.requireActual('@/test/shellStandIns').shellStandIns.classified,
 }));
 jest.mock('@/views/messages/ChatPage', () => ({
   ...jest.requireActual('@/views/messages/ChatPage'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.chat,
+  ...jest.requireActual('@/test/shellStandIns').shellStandIns.chat,
 }));
 
 // The stack marks a screen hidden to accessibility while it moves in; the tests look through that.

@@ -1,5 +1,5 @@
 import { LoginModel } from '@/models/LoginModel';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 import { isFailure, type ResultMap } from '@/services/api/WebService';
 import { FavoritesService } from '@/services/FavoritesService';
 import { LoginService } from '@/services/LoginService';

@@ -5,7 +5,7 @@ import { ContactData } from '@/models/contact/ContactData';
 import { SchemaTelephone } from '@/models/contact/SchemaTelephone';
 import { LoginModel } from '@/models/LoginModel';
 import { Errors } from '@/models/profile/Errors';
-import { header, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { header, serviceTestBed } from '@/test/ServiceTestBed';
 import { ContactService } from '@/services/ContactService';
 
 const bed = serviceTestBed();

@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { LoginModel } from '@/models/LoginModel';
 import type { Groups } from '@/models/favorites/UserFavorites';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 import { FavoritesService } from '@/services/FavoritesService';
 import { networkErrorResult } from '@/services/api/WebService';
 import { favoritesGroupsStream } from '@/services/streams/streams';

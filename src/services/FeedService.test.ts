@@ -3,7 +3,7 @@ import { Feed as LandingFeed } from '@/models/home/Landing';
 import { Feed } from '@/models/home/FeedResult';
 import { LoginModel } from '@/models/LoginModel';
 import type { Searches } from '@/models/search/Searches';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 import { FeedService } from '@/services/FeedService';
 import { recentSearchesStream } from '@/services/streams/streams';
 

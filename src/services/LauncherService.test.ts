@@ -11,7 +11,7 @@ import { Utils } from '@/helpers/utils/Utils';
 import { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
 import { LocalUserAgentChannel, userAgentChannel } from '@/platform/UserAgentChannel';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 import { TokenPath } from '@/services/UserService';
 
 import { LauncherService } from './LauncherService';

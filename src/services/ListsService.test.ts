@@ -4,7 +4,7 @@ import { LoginModel } from '@/models/LoginModel';
 import type { ClassifiedList } from '@/models/lists/ClassifiedList';
 import type { Comment } from '@/models/lists/Comment';
 import type { Results } from '@/models/search/Results';
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { ListsService } from '@/services/ListsService';
 import { ReactionsService } from '@/services/ReactionsService';
 

@@ -1,4 +1,4 @@
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { LoansService } from '@/services/LoansService';
 
 const bed = serviceTestBed();

@@ -6,7 +6,7 @@ import type {
   MessageThreads,
   SuccessMessageValues,
 } from '@/models/messages/Conversation';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 import { MessagesService } from '@/services/MessagesService';
 
 import { messagesState } from '../../tools/local-marketplace/src/routes/messages';

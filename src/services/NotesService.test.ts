@@ -1,6 +1,6 @@
 import { LoginModel } from '@/models/LoginModel';
 import type { Note } from '@/models/classified/Note';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 import { networkErrorResult } from '@/services/api/WebService';
 import { NotesService } from '@/services/NotesService';
 

@@ -1,6 +1,6 @@
 import { LoginModel } from '@/models/LoginModel';
 import { JsonFormatError } from '@/models/json';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 import { NotificationsService } from '@/services/NotificationsService';
 import type { NotificationsData } from '@/models/notifications/NotificationsData';
 

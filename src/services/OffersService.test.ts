@@ -2,7 +2,7 @@ import { S } from '@/generated/S';
 import { LoginModel } from '@/models/LoginModel';
 import { Offer } from '@/models/offers/Offer';
 import { StateValue } from '@/models/offers/StateValue';
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { OffersService } from '@/services/OffersService';
 
 const bed = serviceTestBed();

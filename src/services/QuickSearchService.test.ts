@@ -4,7 +4,7 @@ import type { QuickSearchCategory } from '@/models/quicksearch/QuickSearchCatego
 import type { RentalsQuickSearchData } from '@/models/quicksearch/RentalsQuickSearch';
 import type { SearchResult } from '@/models/search/SearchResult';
 import { Utils } from '@/helpers/utils/Utils';
-import { header, maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { header, maria, serviceTestBed } from '@/test/ServiceTestBed';
 import { setHttpClient } from '@/services/api/WebService';
 import { QuickSearchService } from '@/services/QuickSearchService';
 

@@ -3,7 +3,7 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { apiUrl } from '@/helpers/constants';
 import { LoginModel } from '@/models/LoginModel';
 import type { SearchResult } from '@/models/search/SearchResult';
-import { header, maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { header, maria, serviceTestBed } from '@/test/ServiceTestBed';
 import { SearchService, staysUnderApiUrl } from '@/services/SearchService';
 
 const bed = serviceTestBed();

@@ -1,5 +1,5 @@
 import { LoginModel } from '@/models/LoginModel';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 import { SearchbarService } from '@/services/SearchbarService';
 import { Utils } from '@/helpers/utils/Utils';
 

@@ -5,7 +5,7 @@ import { Searches } from '@/models/search/Searches';
 import { Push } from '@/models/subscriptions/Push';
 import { SendOptions } from '@/models/subscriptions/SendOptions';
 import { Subscription } from '@/models/subscriptions/Subscription';
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { SearchesService } from '@/services/SearchesService';
 import {
   favoriteAndSubscribedSearchesStream,

@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { LoginModel } from '@/models/LoginModel';
 import { SubscriptionType } from '@/models/subscriptions/SubscriptionType';
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { subscriptionsStream } from '@/services/streams/streams';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
 import { subscriptionsKey } from '@/state/queries/searchLists';

@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { LoginModel } from '@/models/LoginModel';
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { MessagesService } from '@/services/MessagesService';
 import { SearchesService } from '@/services/SearchesService';
 import { favoriteSearchesStream, subscriptionsStream } from '@/services/streams/streams';

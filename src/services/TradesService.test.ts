@@ -5,7 +5,7 @@ import type { TradeTinderRows } from '@/models/trades/TradeTinderLikes';
 import type { TradeClassifiedData } from '@/models/trades/TradeClassifiedView';
 import type { TradeSettingsData } from '@/models/trades/TradeSettingsData';
 import type { ValuesTree } from '@/models/search/ValuesTree';
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { MessagesService } from '@/services/MessagesService';
 import { TradesService } from '@/services/TradesService';
 

@@ -13,13 +13,7 @@ import { PostUserSettingsValues } from '@/models/profile/PostUserSettingsValues'
 import { Settings } from '@/models/profile/Settings';
 import { JsonFormatError } from '@/models/json';
 import { boxStore } from '@/platform/BoxStore';
-import {
-  header,
-  maria,
-  nikos,
-  sentAppHeaders,
-  serviceTestBed,
-} from '@/services/api/ServiceTestBed';
+import { header, maria, nikos, sentAppHeaders, serviceTestBed } from '@/test/ServiceTestBed';
 import { getTokenPath, TokenPath, UserService } from '@/services/UserService';
 import { basePageStream } from '@/services/streams/streams';
 import { cachedBasePage } from '@/state/queries/basePage';

@@ -1,7 +1,7 @@
 import { S } from '@/generated/S';
 import { LoginModel } from '@/models/LoginModel';
 import type { CompareData } from '@/models/favorites/Compare';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 import {
   getCategoryIdToCompare,
   parkingCompareKey,

@@ -1,5 +1,5 @@
 import { LoginModel } from '@/models/LoginModel';
-import { header, maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { header, maria, serviceTestBed } from '@/test/ServiceTestBed';
 import {
   renewingCall,
   renewOrSignOut,

@@ -11,7 +11,7 @@ import {
   sentAppHeaders,
   serviceTestBed,
   testPlatformAgent,
-} from '@/services/api/ServiceTestBed';
+} from '@/test/ServiceTestBed';
 import {
   checkResponseForError,
   decodeUtf8,

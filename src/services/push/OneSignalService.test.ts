@@ -4,7 +4,7 @@ import { boxStore } from '@/platform/BoxStore';
 import { crashReporting, LocalCrashReporting } from '@/platform/CrashReporting';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { installPushService, LocalPushService, PushLogLevel } from '@/platform/PushService';
-import { header, maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { header, maria, serviceTestBed } from '@/test/ServiceTestBed';
 
 import { isReleaseBuild, OneSignalService, pushLogLevelFor } from './OneSignalService';
 import { PermissionsService } from './PermissionsService';

@@ -14,7 +14,7 @@ import {
   LocalPushService,
   type PushNotification,
 } from '@/platform/PushService';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 
 import { OneSignalService } from './OneSignalService';

@@ -9,7 +9,7 @@ import { UserInfoData } from '@/models/userinfo/UserInfoData';
 import { boxStore } from '@/platform/BoxStore';
 import { secureStore } from '@/platform/SecureStore';
 import { UserService } from '@/services/UserService';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { AccountPage, singleClassifiedId } from './AccountPage';
 

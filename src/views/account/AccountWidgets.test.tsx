@@ -13,7 +13,7 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { basePageStream } from '@/services/streams/streams';
 import { ClassifiedOffersPage } from '@/views/offers/ClassifiedOffersPage';
 import { SearchPage } from '@/navigation/SearchPages';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { AccountWidgets, deletedClassifiedsQuery } from './AccountWidgets';
 

@@ -12,7 +12,7 @@ import { AppStateProviders, type HolderMakers } from '@/viewmodels/AppStateProvi
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
 import { appOverlay } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { classifiedLoginUrl, LoginPage } from './LoginPage';
 

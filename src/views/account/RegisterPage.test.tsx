@@ -5,11 +5,7 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { RegisterService } from '@/services/RegisterService';
 import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import {
-  renderWidget,
-  setUpWidgetTests,
-  themeNotifier,
-} from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests, themeNotifier } from '@/test/renderWidget';
 
 import { RegisterPage } from './RegisterPage';
 

@@ -6,7 +6,7 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import type { ResultMap } from '@/services/api/WebService';
 import { UserService } from '@/services/UserService';
 import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { ResetPasswordPage } from './ResetPasswordPage';
 

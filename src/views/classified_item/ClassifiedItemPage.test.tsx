@@ -2,22 +2,22 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import { Boxes } from '@/helpers/Boxes';
-import { signIn } from '@/helpers/ShellTestBed';
+import { signIn } from '@/test/ShellTestBed';
 import { LoginModelAdapter } from '@/models/LoginModel';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { goToPage } from '@/helpers/Navigation';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { RootClassified } from '@/models/classified/RootClassified';
-import { fixture } from '@/models/classified/fixtures.testing';
+import { fixture } from '@/test/classifiedFixtures';
 import { boxStore } from '@/platform/BoxStore';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { WebResponse } from '@/services/api/WebService';
 import { DataService, type ClassifiedDataResult } from '@/services/DataService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
-import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { StackHost } from '@/test/WidgetHarness';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { setUpWidgetTests } from '@/test/renderWidget';
 
 import { ClassifiedItemPage } from './ClassifiedItemPage';
 import { ClassifiedPageState } from './ClassifiedPageState';

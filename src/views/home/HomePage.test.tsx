@@ -19,8 +19,8 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { CategoriesService } from '@/services/CategoriesService';
 import { FeedService } from '@/services/FeedService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
-import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
-import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { StackHost } from '@/test/WidgetHarness';
+import { setUpWidgetTests } from '@/test/renderWidget';
 
 import { HomePage } from './HomePage';
 

@@ -10,8 +10,8 @@ import { boxStore } from '@/platform/BoxStore';
 import { SearchbarService } from '@/services/SearchbarService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import * as domivo from '@/views/domivo/domivoQuickSearch';
-import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
-import { flatStyle, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { StackHost } from '@/test/WidgetHarness';
+import { flatStyle, setUpWidgetTests } from '@/test/renderWidget';
 
 import { MainCategoriesCard, onMainCategorySelected } from './MainCategoriesCard';
 

@@ -17,9 +17,9 @@ import { boxStore } from '@/platform/BoxStore';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { AppStateProviders, type HolderMakers } from '@/viewmodels/AppStateProviders';
 import { HomeCategoriesNotifier } from '@/viewmodels/HomeCategoriesNotifier';
-import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { StackHost } from '@/test/WidgetHarness';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { setUpWidgetTests } from '@/test/renderWidget';
 
 import { hasPendingChanges, VelmoraCategoriesEditorPage } from './VelmoraCategoriesEditorPage';
 

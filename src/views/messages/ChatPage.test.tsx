@@ -15,7 +15,7 @@ import { MessagesService } from '@/services/MessagesService';
 import { OffersService } from '@/services/OffersService';
 import { TradesClassifiedItemView } from '@/views/trades/tinder/TradesClassifiedItemView';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { ChatPage } from './ChatPage';
 

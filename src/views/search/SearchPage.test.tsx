@@ -12,9 +12,9 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { SearchbarService } from '@/services/SearchbarService';
 import { SearchService } from '@/services/SearchService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
-import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { StackHost } from '@/test/WidgetHarness';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { flatStyle, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, setUpWidgetTests } from '@/test/renderWidget';
 
 import { SearchPage, showsSisterMapButton } from './SearchPage';
 import { SearchResultPage } from '@/models/search/SearchResultPage';

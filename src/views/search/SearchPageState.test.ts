@@ -13,7 +13,7 @@ import { Postcode } from '@/models/search/Postcode';
 import { SearchResultData } from '@/models/search/SearchResultData';
 import { SortField } from '@/models/search/SortField';
 import { boxStore } from '@/platform/BoxStore';
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { GeoData } from '@/views/searchbar/Geocoder';

@@ -12,7 +12,7 @@ import { KeyFeature } from '@/models/classified/KeyFeature';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ViewType } from '@/viewmodels/StorageNotifier';
-import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { PagingController } from './PagingController';
 import { SearchDealsData } from '@/models/search/SearchDealsData';

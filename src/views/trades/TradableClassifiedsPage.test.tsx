@@ -10,7 +10,7 @@ import { TradesService } from '@/services/TradesService';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { TradableClassifiedsPage } from './TradableClassifiedsPage';
 

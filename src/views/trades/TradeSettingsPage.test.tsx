@@ -8,7 +8,7 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { TradesService } from '@/services/TradesService';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { TradeSettingsPage } from './TradeSettingsPage';
 

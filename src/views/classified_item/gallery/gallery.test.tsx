@@ -7,8 +7,8 @@ import { Classified } from '@/models/classified/Classified';
 import { PhotoCompactValue } from '@/models/classified/PhotoCompactValue';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { PhotoSliderNotifier } from '@/viewmodels/PhotoSliderNotifier';
-import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
-import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { StackHost } from '@/test/WidgetHarness';
+import { setUpWidgetTests } from '@/test/renderWidget';
 
 import { FullScreenGalleryPage } from '../FullScreenGalleryPage';
 

@@ -7,8 +7,8 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { TradesService } from '@/services/TradesService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
-import { listData } from '@/views/widgets/testing/listData';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { listData } from '@/test/listData';
 
 import { matchPageResult } from './TinderMatchPage';
 import { TinderLikedTab, TradeTinderMatchesPage } from './TinderListTabs';

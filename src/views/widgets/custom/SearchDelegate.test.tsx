@@ -13,7 +13,7 @@ import {
   type SearchContext,
   type SearchSubmission,
 } from './SearchDelegate';
-import { prepareWidgetTests, StackHost } from './testing/WidgetHarness';
+import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 
 type Choice = SearchSubmission | { picked: string };
 

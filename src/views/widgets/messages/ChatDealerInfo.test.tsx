@@ -5,7 +5,7 @@ import { ContactData } from '@/models/contact/ContactData';
 import type { ResultMap } from '@/services/api/WebService';
 import { ContactService } from '@/services/ContactService';
 import { queryClient } from '@/state/queryClient';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { ChatDealerInfo, type DealerContactValues } from './ChatDealerInfo';
 

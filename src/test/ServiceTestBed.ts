@@ -28,7 +28,7 @@ import {
   startMarketplace,
   type Marketplace,
   type RecordedRequest,
-} from '../../../tools/local-marketplace/src/server';
+} from '../../tools/local-marketplace/src/server';
 
 /** The registration constant of the service tests (the app and the marketplace share it). */
 export const testRegistrationSecret = 'UnitTestConst4711';

@@ -9,7 +9,7 @@ import {
   useNavigator,
   type Navigator,
 } from '@/helpers/Navigation';
-import { setUpWidgetTests, themeNotifier, WidgetFrame } from '@/views/widgets/testing/renderWidget';
+import { setUpWidgetTests, themeNotifier, WidgetFrame } from '@/test/renderWidget';
 
 /*
  * What the component tests of the kit's custom components stand on: the
