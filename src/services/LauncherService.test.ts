@@ -12,6 +12,7 @@ import { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
 import { LocalUserAgentChannel, userAgentChannel } from '@/platform/UserAgentChannel';
 import { maria, serviceTestBed } from '@/test/ServiceTestBed';
+import { until } from '@/test/until';
 import { TokenPath } from '@/services/UserService';
 
 import { LauncherService } from './LauncherService';
@@ -47,11 +48,6 @@ async function signIn(): Promise<void> {
   await bed.storeLogin(new LoginModel('velmora', true, maria.name, undefined, maria.id), {
     accessToken: token,
   });
-}
-
-/** Waits for what was started without waiting (toasts, the actions of `Utils.execute`). */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
 }
 
 beforeEach(() => {

@@ -1,5 +1,6 @@
 import { LoginModel } from '@/models/LoginModel';
 import { header, maria, serviceTestBed } from '@/test/ServiceTestBed';
+import { until } from '@/test/until';
 import {
   renewingCall,
   renewOrSignOut,
@@ -94,7 +95,7 @@ describe('shared renewal', () => {
     bed.market.override({ path: loginPath, delayMs: 300 });
     const first = renewingCall(plan(), ok);
     // The second call is sent while the first one's renewal waits for its sign-in answer.
-    await waitUntil(() => signIns() === 1);
+    await until(() => signIns() === 1);
     const second = renewingCall(plan(), ok);
     expect(await Promise.all([first, second])).toEqual([{ statusCode: 200 }, { statusCode: 200 }]);
     expect(signIns()).toBe(1);
@@ -146,10 +147,3 @@ describe('shared sign-out', () => {
     expect(bed.secure.keys()).toEqual([]);
   });
 });
-
-async function waitUntil(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  if (!condition()) throw new Error('the condition never held');
-}
