@@ -45,9 +45,9 @@ async function runSetUp(): Promise<void> {
 }
 
 async function signIn(): Promise<void> {
-  const users = bed.market.state.users;
-  await bed.storeLogin(new LoginModel('velmora', true, maria.name, undefined, maria.id), {
-    accessToken: users.issueToken(users.byId(Number(maria.id))!),
+  await bed.signIn({
+    model: new LoginModel('velmora', true, maria.name, undefined, maria.id),
+    credentials: false,
   });
 }
 

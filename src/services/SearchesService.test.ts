@@ -1,6 +1,5 @@
 import { firstValueFrom } from 'rxjs';
 
-import { LoginModel } from '@/models/LoginModel';
 import { Searches } from '@/models/search/Searches';
 import { Push } from '@/models/subscriptions/Push';
 import { SendOptions } from '@/models/subscriptions/SendOptions';
@@ -16,12 +15,7 @@ import {
 const bed = serviceTestBed();
 
 async function signInMaria(): Promise<void> {
-  const users = bed.market.state.users;
-  await bed.storeLogin(new LoginModel('velmora', true, ''), {
-    accessToken: users.issueToken(users.byId(1001)!),
-    username: 'maria@example.test',
-    password: 'Maria-pass-1',
-  });
+  await bed.signIn();
 }
 
 const search = (queryId: string, title = queryId, date?: string) =>

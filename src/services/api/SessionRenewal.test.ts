@@ -1,5 +1,4 @@
-import { LoginModel } from '@/models/LoginModel';
-import { header, maria, serviceTestBed } from '@/test/ServiceTestBed';
+import { header, serviceTestBed } from '@/test/ServiceTestBed';
 import { until } from '@/test/until';
 import {
   renewingCall,
@@ -32,13 +31,7 @@ const ok = () => ({ statusCode: 200 });
 
 /** Maria signed in with her own account, as a finished sign-in leaves the device. */
 async function signInMaria(): Promise<string> {
-  const token = bed.market.state.users.issueToken(bed.market.state.users.byId(1001)!);
-  await bed.storeLogin(new LoginModel('velmora', true, ''), {
-    accessToken: token,
-    username: maria.username,
-    password: maria.password,
-  });
-  return token;
+  return bed.signIn();
 }
 
 const signIns = () => bed.market.requestsTo(loginPath, 'POST').length;

@@ -30,12 +30,10 @@ const noNavigation: PushViewContext = {
 };
 
 async function signIn(): Promise<string> {
-  const users = bed.market.state.users;
-  const token = users.issueToken(users.byId(Number(maria.id))!);
-  await bed.storeLogin(new LoginModel('velmora', true, maria.name, undefined, maria.id), {
-    accessToken: token,
+  return bed.signIn({
+    model: new LoginModel('velmora', true, maria.name, undefined, maria.id),
+    credentials: false,
   });
-  return token;
 }
 
 beforeEach(() => {
