@@ -1,3 +1,5 @@
+// Loaded first: the shell's pages are stood in for before anything imports them.
+import '@/test/standInShellPages';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -12,40 +14,6 @@ import { boxStore } from '@/platform/BoxStore';
 import { captureDeveloperLog } from '@/platform/DeveloperLog';
 import { subscriptionsStream } from '@/services/streams/streams';
 import { loadAllPages } from '@/navigation/Pages';
-
-// The shell's tests look at routing, not at the pages' own loading.
-jest.mock('@/views/home/HomePage', () => ({
-  ...jest.requireActual('@/views/home/HomePage'),
-  ...jest.requireActual('@/test/shellStandIns').shellStandIns.home,
-}));
-jest.mock('@/views/home/VelmoraHomeSearchPage', () => ({
-  ...jest.requireActual('@/views/home/VelmoraHomeSearchPage'),
-  ...jest.requireActual('@/test/shellStandIns').shellStandIns.homeSearch,
-}));
-jest.mock('@/views/domivo/DomivoQuickSearchPage', () => ({
-  ...jest.requireActual('@/views/domivo/DomivoQuickSearchPage'),
-  ...jest.requireActual('@/test/shellStandIns').shellStandIns.domivo,
-}));
-jest.mock('@/views/favorites/FavoritesPageProvider', () => ({
-  ...jest.requireActual('@/views/favorites/FavoritesPageProvider'),
-  ...jest.requireActual('@/test/shellStandIns').shellStandIns.favorites,
-}));
-jest.mock('@/views/searches/SearchesPageProvider', () => ({
-  ...jest.requireActual('@/views/searches/SearchesPageProvider'),
-  ...jest.requireActual('@/test/shellStandIns').shellStandIns.searches,
-}));
-jest.mock('@/views/trades/TradableClassifiedsPage', () => ({
-  ...jest.requireActual('@/views/trades/TradableClassifiedsPage'),
-  ...jest.requireActual('@/test/shellStandIns').shellStandIns.tradable,
-}));
-jest.mock('@/views/classified_item/ClassifiedItemPage', () => ({
-  ...jest.requireActual('@/views/classified_item/ClassifiedItemPage'),
-  ...jest.requireActual('@/test/shellStandIns').shellStandIns.classified,
-}));
-jest.mock('@/views/messages/ChatPage', () => ({
-  ...jest.requireActual('@/views/messages/ChatPage'),
-  ...jest.requireActual('@/test/shellStandIns').shellStandIns.chat,
-}));
 
 configure({ defaultIncludeHiddenElements: true });
 
