@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { Pressable, Text } from 'react-native';
 
 import {
   PageScreen,
@@ -65,4 +66,30 @@ export function StackHost({
       </NavigationContainer>
     </WidgetHost>
   );
+}
+
+/**
+ * A stack like the shell's whose first page is one button (test id "open", showing `label`)
+ * that calls `open` with the page's navigator: for tests that open a page or a dialog from a
+ * page below it.
+ */
+export function OpenerStack({
+  open,
+  label = 'open',
+  dark = false,
+}: {
+  open: (navigator: Navigator) => void;
+  label?: string;
+  /** Draws in the dark theme. */
+  dark?: boolean;
+}): React.JSX.Element {
+  const root = React.useCallback(
+    (navigator: Navigator) => (
+      <Pressable testID="open" onPress={() => open(navigator)}>
+        <Text>{label}</Text>
+      </Pressable>
+    ),
+    [open, label],
+  );
+  return <StackHost root={root} dark={dark} />;
 }

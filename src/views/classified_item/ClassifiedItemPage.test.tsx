@@ -15,7 +15,7 @@ import { WebResponse } from '@/services/api/WebService';
 import { DataService, type ClassifiedDataResult } from '@/services/DataService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
-import { StackHost } from '@/test/WidgetHarness';
+import { OpenerStack } from '@/test/WidgetHarness';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { setUpWidgetTests } from '@/test/renderWidget';
 
@@ -77,20 +77,13 @@ function answerWith(answer: ClassifiedDataResult | undefined): void {
 async function openPage(cid: number): Promise<void> {
   render(
     <AppStateProviders>
-      <StackHost
-        root={(navigator) => (
-          <Pressable
-            testID="open"
-            onPress={() =>
-              void goToPage(
-                navigator,
-                <ClassifiedItemPage args={new ClassifiedItemArguments(cid, true)} />,
-              ).then((result) => closedWith.push(result))
-            }
-          >
-            <Text>open</Text>
-          </Pressable>
-        )}
+      <OpenerStack
+        open={(navigator) =>
+          void goToPage(
+            navigator,
+            <ClassifiedItemPage args={new ClassifiedItemArguments(cid, true)} />,
+          ).then((result) => closedWith.push(result))
+        }
       />
       <OverlayHost />
     </AppStateProviders>,
@@ -330,20 +323,13 @@ describe('ClassifiedItemPage sections', () => {
     answerWith(okAnswer(pageData('40877615')));
     render(
       <AppStateProviders makers={new Map([[ClassifiedNotifier, () => model]])}>
-        <StackHost
-          root={(navigator) => (
-            <Pressable
-              testID="open"
-              onPress={() =>
-                void goToPage(
-                  navigator,
-                  <ClassifiedItemPage args={new ClassifiedItemArguments(40877615, true)} />,
-                )
-              }
-            >
-              <Text>open</Text>
-            </Pressable>
-          )}
+        <OpenerStack
+          open={(navigator) =>
+            void goToPage(
+              navigator,
+              <ClassifiedItemPage args={new ClassifiedItemArguments(40877615, true)} />,
+            )
+          }
         />
       </AppStateProviders>,
     );
@@ -381,18 +367,11 @@ describe('ClassifiedItemPage answers', () => {
     );
     render(
       <AppStateProviders makers={new Map([[ClassifiedNotifier, () => model]])}>
-        <StackHost
-          root={(navigator) => (
-            <Pressable
-              testID="open"
-              onPress={() => {
-                void goToPage(navigator, page(40211873));
-                void goToPage(navigator, page(39871245));
-              }}
-            >
-              <Text>open</Text>
-            </Pressable>
-          )}
+        <OpenerStack
+          open={(navigator) => {
+            void goToPage(navigator, page(40211873));
+            void goToPage(navigator, page(39871245));
+          }}
         />
       </AppStateProviders>,
     );
