@@ -1,12 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
 import { serveApp } from './marketplace';
-import { skipFirstUseTours } from './tours';
-
-// This road is not the tours' road: each tour counts as completed.
-test.beforeEach(({ page }) => skipFirstUseTours(page));
+import { pushTap, searchResultsTap } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -20,11 +18,7 @@ const own = 39871245;
 /** Opens a classified page the way a notification tap does. */
 async function openClassified(page: Page, cid: number): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.evaluate((id) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', { detail: { additionalData: { cid: id } } }),
-    );
-  }, cid);
+  await pushTap(page, { cid });
   await expect(page.getByTestId('classified-main-info')).toBeVisible();
 }
 
@@ -74,13 +68,7 @@ test.describe('the classified page', () => {
     });
     await page.goto(market.url);
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await page.evaluate((url) => {
-      window.dispatchEvent(
-        new CustomEvent('velmora-push-tap', {
-          detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
-        }),
-      );
-    }, `${market.url}/cars/?category=15001`);
+    await pushTap(page, searchResultsTap(`${market.url}/cars/?category=15001`));
     await page.locator('[data-testid^="search-result-"][data-testid$="-tap"]').first().click();
     await expect(page.getByTestId('classified-main-info')).toBeVisible();
     const title = await page.getByTestId('classified-title').textContent();

@@ -1,7 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
-import { countRequests, faultModes, signInThroughUi, watchPageErrors } from './faults';
+import {
+  countPageRequests,
+  countRequests,
+  faultModes,
+  signInThroughUi,
+  watchPageErrors,
+} from './faults';
 import { serveApp } from './marketplace';
 
 const favourites = '/api/classifieds/buckets/favorite/grouped/';
@@ -9,19 +15,6 @@ const lists = '/api/classifieds/lists/';
 const weekendRows = '/api/classifieds/lists/l-weekend/classifieds/';
 const weekendComments = '/api/classifieds/lists/l-weekend/comments/38554102/';
 const golfNote = '/api/classifieds/40211873/notes/';
-
-/**
- * Counts the GET requests the page itself sends on `path`. Chromium repeats a request on
- * its own when a kept-alive connection drops without an answer, so the marketplace may
- * see more of them than the app sent.
- */
-function watchRequests(page: Page, path: string): { count: () => number } {
-  let sent = 0;
-  page.on('request', (request) => {
-    if (request.method() === 'GET' && new URL(request.url()).pathname === path) sent += 1;
-  });
-  return { count: () => sent };
-}
 
 async function openLists(page: Page): Promise<Locator> {
   await page.getByTestId('tab-3').click();
@@ -113,7 +106,7 @@ test.describe('favourites and lists under bad answers', () => {
         await signInThroughUi(page, market);
         market.override(mode.rule(screen.path, 'GET'));
         const open = await screen.prepare(page);
-        const sent = watchRequests(page, screen.path);
+        const sent = countPageRequests(page, screen.path, 'GET');
 
         const shown = await open();
 
@@ -121,7 +114,7 @@ test.describe('favourites and lists under bad answers', () => {
         await expect(shown.getByTestId(`${screen.error}-try-again`)).toBeVisible();
         await expect(shown.getByTestId(screen.empty)).toHaveCount(0);
         // No repeat of the failed request: these paths neither renew nor repeat.
-        expect(sent.count()).toBe(1);
+        expect(sent()).toBe(1);
         expect(countRequests(market, screen.path, 'GET')).toBeGreaterThan(0);
         errors.expectNone();
       });

@@ -1,13 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { catalogue } from '../tools/local-marketplace/src/search/catalogue';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
 import { serveApp } from './marketplace';
-import { skipFirstUseTours } from './tours';
-
-// This road is not the tours' road: each tour counts as completed.
-test.beforeEach(({ page }) => skipFirstUseTours(page));
 
 test.use({ locale: 'el-GR' });
 

@@ -1,13 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { expect, test } from './fixtures';
 import { serveApp } from './marketplace';
-import { skipFirstUseTours } from './tours';
 
 test.use({ locale: 'el-GR' });
-// The first-use tours are walked in search-road.e2e.ts; here their layer would take the taps.
-test.beforeEach(async ({ page }) => skipFirstUseTours(page));
-
 // The build names the sister product's site as this path on the local marketplace.
 const formPath = '/domivo-site/api/domivo/quick-search/';
 

@@ -3,10 +3,9 @@ import { expect, test, type Page } from '@playwright/test';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { signInThroughUi, watchPageErrors } from './faults';
 import { serveApp } from './marketplace';
+import { maria } from './users';
 
 test.use({ locale: 'el-GR' });
-
-const maria = { username: 'maria@example.test', password: 'Maria-pass-1', name: 'Μαρία Παππά' };
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('account-avatar').click();

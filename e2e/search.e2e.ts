@@ -1,11 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { expect, test } from './fixtures';
 import { serveApp } from './marketplace';
-import { skipFirstUseTours } from './tours';
-
-// This road is not the tours' road: each tour counts as completed.
-test.beforeEach(({ page }) => skipFirstUseTours(page));
+import { openSearchResults } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -15,14 +13,7 @@ const searchPath = '/api/clsfds/search/';
 async function openCars(page: Page, market: Marketplace): Promise<void> {
   await page.goto(market.url);
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.evaluate((url) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', {
-        detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
-      }),
-    );
-  }, `${market.url}/cars/?category=15001`);
-  await expect(page.getByTestId('search-page')).toBeVisible();
+  await openSearchResults(page, market);
 }
 
 /** The page requests of the search (not its map markers or counts). */
