@@ -4,22 +4,13 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 
 import { expect, test } from './fixtures';
 import { watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForThisFile } from './marketplace';
 import { openSearchResults } from './steps';
 
 test.use({ locale: 'el-GR' });
 
 let market: Marketplace;
-
-test.beforeAll(async () => {
-  market = await serveApp();
-});
-
-test.afterAll(async () => {
-  await market.close();
-});
-
-test.beforeEach(() => market.reset());
+serveAppForThisFile((served) => (market = served));
 
 const pressToExit = 'Πατήστε ξανά για έξοδο';
 

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 import { pushTap, searchResultsTap } from './steps';
 
 test.use({ locale: 'el-GR' });
@@ -46,12 +46,7 @@ function dayFromToday(days: number): { iso: string; shown: string } {
 
 test.describe('the classified page', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('a visitor from a result: gallery and back, section tabs, share', async ({ page }) => {
     const errors = watchPageErrors(page);

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { countPageRequests, faultModes, signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 import { pushTap } from './steps';
 
 test.use({ locale: 'el-GR' });
@@ -37,12 +37,7 @@ const classifiedOutcomes: Record<string, 'error view' | 'closed with a toast'> =
 
 test.describe('the classified area on bad answers', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   for (const mode of faultModes) {
     test(`classified page, ${mode.name}: ${classifiedOutcomes[mode.name]}`, async ({ page }) => {

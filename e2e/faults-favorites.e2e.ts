@@ -8,7 +8,7 @@ import {
   signInThroughUi,
   watchPageErrors,
 } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 
 const favourites = '/api/classifieds/buckets/favorite/grouped/';
 const lists = '/api/classifieds/lists/';
@@ -92,12 +92,7 @@ const screens: ReadonlyArray<{
 
 test.describe('favourites and lists under bad answers', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   for (const screen of screens) {
     for (const mode of faultModes) {

@@ -8,7 +8,7 @@ import {
   signInThroughUi,
   watchPageErrors,
 } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 import { openClassified } from './steps';
 
 test.use({ locale: 'el-GR' });
@@ -149,12 +149,7 @@ const screens: Screen[] = [
 
 test.describe('messages, offers and trades answered badly', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   for (const screen of screens) {
     for (const mode of faultModes) {
@@ -177,12 +172,7 @@ test.describe('messages, offers and trades answered badly', () => {
 
 test.describe('typed input is kept until the service accepted it', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('a refused chat reply stays in the box with the failure; the next try sends it', async ({
     page,

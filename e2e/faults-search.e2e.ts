@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { countPageRequests, faultModes, signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 import { openSearchResults } from './steps';
 
 test.use({ locale: 'el-GR' });
@@ -101,12 +101,7 @@ const screens: Screen[] = [
 
 test.describe('search screens under bad answers', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   for (const screen of screens) {
     for (const mode of faultModes) {
@@ -145,12 +140,7 @@ test.describe('search screens under bad answers', () => {
 
 test.describe('naming a saved search', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('a refused name keeps what was typed; the next try is accepted', async ({ page }) => {
     const errors = watchPageErrors(page);
@@ -180,12 +170,7 @@ test.describe('naming a saved search', () => {
 
 test.describe('the Searches tab while the saved searches are on their way', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('a spinner, never the error view, until they arrive; then the tabs', async ({ page }) => {
     const errors = watchPageErrors(page);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 import { openSearchResults } from './steps';
 
 test.use({ locale: 'el-GR' });
@@ -44,12 +44,7 @@ async function expectSearchSince(
 
 test.describe('filters', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('a range given only as predefined ranges is chosen in the value dialog', async ({
     page,

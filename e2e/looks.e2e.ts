@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 import { openSearchResults } from './steps';
 
 test.use({ locale: 'el-GR', colorScheme: 'light' });
@@ -12,12 +12,7 @@ const golf = 40211873;
 
 test.describe('looks', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('a classified saved before this run reads saved on the results list', async ({ page }) => {
     const errors = watchPageErrors(page);

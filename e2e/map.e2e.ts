@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 import { openSearchResults, pushTap } from './steps';
 
 test.use({ locale: 'el-GR' });
@@ -113,12 +113,7 @@ async function inTheOpen(page: Page, testId: 'map-cluster' | 'map-marker') {
 
 test.describe('map search', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('the map view asks for the markers of its visible area and shows their counts', async ({
     page,
@@ -465,12 +460,7 @@ test.describe('map search', () => {
 
 test.describe('maps of the classified and dealer pages', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   /** The exactly placed classified of the fixtures, with its dealer. */
   const golf = { id: 40211873, lat: 38.0443, lon: 23.8072 };

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 import { maria } from './users';
 
 test.use({ locale: 'el-GR' });
@@ -23,12 +23,7 @@ async function trySignIn(page: Page, username: string, password: string): Promis
 
 test.describe('account', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('a refused profile save keeps the typed values; the corrected one is kept by the service', async ({
     page,

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 import { openClassified } from './steps';
 
 test.use({ locale: 'el-GR' });
@@ -14,12 +14,7 @@ const peugeot = 40555231;
 
 test.describe('favourites', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('saved and noted on the classified page, both seen in Parking; two compared', async ({
     page,

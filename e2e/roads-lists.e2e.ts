@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 import { openClassified } from './steps';
 
 test.use({ locale: 'el-GR' });
@@ -18,12 +18,7 @@ const answerOf = (page: Page, method: string, path: RegExp) =>
 
 test.describe('lists', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('a new list with a classified; a comment, its reply and a reaction; the comment deleted', async ({
     page,

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { countPageRequests, signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 import { nikos } from './users';
 
 test.use({ locale: 'el-GR' });
@@ -26,12 +26,7 @@ async function send(page: Page, text: string): Promise<void> {
 
 test.describe('messages between two users', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('a reply is sent and shown; the answer arrives by the poll; leaving the chat stops it', async ({
     page,

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 import { openClassified } from './steps';
 import { nikos as seller } from './users';
 
@@ -23,12 +23,7 @@ const back = (page: Page) => page.getByTestId('app-bar-back').filter({ visible: 
 
 test.describe('offers between two users', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('the buyer offers, the seller counters in the chat, the buyer accepts; the overview lists it', async ({
     page: buyer,

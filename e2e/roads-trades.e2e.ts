@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 import { nikos } from './users';
 
 test.use({ locale: 'el-GR' });
@@ -28,12 +28,7 @@ const answerOf = (page: Page, method: string, path: string) =>
 
 test.describe('trades between two users', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('settings saved, two cards liked; the other user likes back: the match; unmatched from the chat', async ({
     page: maria,

@@ -5,7 +5,7 @@ import { FilterUtils } from '../src/helpers/utils/FilterUtils';
 import { SearchResultData } from '../src/models/search/SearchResultData';
 import { expect, test } from './fixtures';
 import { signInThroughUi } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 import { skipFirstUseTours } from './tours';
 import { openSearchResults } from './steps';
 
@@ -55,12 +55,7 @@ async function openRealEstate(page: Page, market: Marketplace): Promise<void> {
 
 test.describe('the search road', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('typing in the home field shows suggestions; choosing one opens its results', async ({
     page,
@@ -235,12 +230,7 @@ test.describe('the search page for the user and first-use', () => {
   // The tours are this road's own: each test here starts with them not yet completed.
   test.use({ firstUseTours: 'shown' });
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('the map tour shows after the first search; once its shade is tapped it never comes back', async ({
     page,

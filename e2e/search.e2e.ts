@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 import { openSearchResults } from './steps';
 
 test.use({ locale: 'el-GR' });
@@ -24,12 +24,7 @@ const searches = (market: Marketplace): string[] =>
 
 test.describe('search results', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('the first page shows its rows and the next page is asked for on scrolling', async ({
     page,

@@ -4,22 +4,13 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 
 import { expect, test } from './fixtures';
 import { watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForThisFile } from './marketplace';
 import { openSearchResults } from './steps';
 
 test.use({ locale: 'el-GR' });
 
 let market: Marketplace;
-
-test.beforeAll(async () => {
-  market = await serveApp();
-});
-
-test.afterAll(async () => {
-  await market.close();
-});
-
-test.beforeEach(() => market.reset());
+serveAppForThisFile((served) => (market = served));
 
 /** The console's error lines and the answers of 400 and above, as the browser saw them. */
 function watchConsole(page: Page): { errors: string[]; failed: string[] } {
