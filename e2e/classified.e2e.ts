@@ -4,7 +4,7 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
 import { serveAppForEachTest } from './marketplace';
-import { pushTap, searchResultsTap } from './steps';
+import { dayFromToday, pushTap, searchResultsTap } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -32,16 +32,6 @@ async function drag(page: Page, slider: Locator, from = 0.1, to = 0.9): Promise<
   await page.mouse.move(box.x + box.width * 0.5, y, { steps: 4 });
   await page.mouse.move(box.x + box.width * to, y, { steps: 4 });
   await page.mouse.up();
-}
-
-/** Today plus some days, as the calendar's day ids and the message write it. */
-function dayFromToday(days: number): { iso: string; shown: string } {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  d.setDate(d.getDate() + days);
-  const dd = String(d.getDate()).padStart(2, '0');
-  const mm = String(d.getMonth() + 1).padStart(2, '0');
-  return { iso: `${d.getFullYear()}-${mm}-${dd}`, shown: `${dd}/${mm}/${d.getFullYear()}` };
 }
 
 test.describe('the classified page', () => {

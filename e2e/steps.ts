@@ -33,3 +33,13 @@ export async function openSearchResults(
   await pushTap(page, searchResultsTap(`${market.url}${address}`));
   await expect(page.getByTestId('search-page')).toBeVisible();
 }
+
+/** Today plus `days`, at noon: as the calendar's day ids ("2026-07-01") and as shown ("01/07/2026"). */
+export function dayFromToday(days: number): { iso: string; shown: string } {
+  const d = new Date();
+  d.setHours(12, 0, 0, 0);
+  d.setDate(d.getDate() + days);
+  const dd = String(d.getDate()).padStart(2, '0');
+  const mm = String(d.getMonth() + 1).padStart(2, '0');
+  return { iso: `${d.getFullYear()}-${mm}-${dd}`, shown: `${dd}/${mm}/${d.getFullYear()}` };
+}
