@@ -26,7 +26,7 @@ import {
 } from './DateRangePickerDialog';
 import { appOverlay, OverlayHost } from '../dialogs/Overlay';
 
-import { prepareWidgetTests, OpenerStack, StackHost, WidgetHost } from '@/test/WidgetHarness';
+import { prepareWidgetTests, StackHost, WidgetHost } from '@/test/WidgetHarness';
 
 const d = (y: number, m: number, day: number): Date => new Date(y, m - 1, day);
 const iso = (date: Date): string =>
@@ -395,14 +395,22 @@ describe('showCustomDateRangePicker', () => {
   async function openPicker(initial?: DateTimeRange) {
     const outcome: { settled: boolean; value?: DateTimeRange } = { settled: false };
     render(
-      <OpenerStack
-        label="opener"
-        open={(navigator) => {
-          void showCustomDateRangePicker(navigator, new Date(), initial, nextYear).then((value) => {
-            outcome.settled = true;
-            outcome.value = value;
-          });
-        }}
+      <StackHost
+        root={(navigator) => (
+          <Pressable
+            testID="open"
+            onPress={() => {
+              void showCustomDateRangePicker(navigator, new Date(), initial, nextYear).then(
+                (value) => {
+                  outcome.settled = true;
+                  outcome.value = value;
+                },
+              );
+            }}
+          >
+            <Text>opener</Text>
+          </Pressable>
+        )}
       />,
     );
     fireEvent.press(await screen.findByTestId('open'));
