@@ -1,15 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
 import { serveApp } from './marketplace';
-import { skipFirstUseTours } from './tours';
+import { pushTap, searchResultsTap } from './steps';
 
 test.use({ locale: 'el-GR' });
-// The first-use tours are walked in search-road.e2e.ts; here their layer would take the taps.
-test.beforeEach(async ({ page }) => skipFirstUseTours(page));
-
 /**
  * Findings the app does not mend, each an axe rule and a CSS selector of the element it is
  * allowed on, with the reason. A contrast exception may also name the colour pair axe measured
@@ -272,23 +270,13 @@ const rows = (page: Page) => page.locator('[data-testid^="search-result-"][data-
 
 /** Opens the results of the cars category the way a notification tap does. */
 async function openCars(page: Page, market: Marketplace): Promise<void> {
-  await page.evaluate((url) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', {
-        detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
-      }),
-    );
-  }, `${market.url}/cars/?category=15001`);
+  await pushTap(page, searchResultsTap(`${market.url}/cars/?category=15001`));
   await expect(rows(page).first()).toBeVisible();
 }
 
 /** Opens a classified page the way a notification tap does. */
 async function openClassified(page: Page, cid: number): Promise<void> {
-  await page.evaluate((id) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', { detail: { additionalData: { cid: id } } }),
-    );
-  }, cid);
+  await pushTap(page, { cid });
   await expect(page.getByTestId('classified-main-info')).toBeVisible();
 }
 

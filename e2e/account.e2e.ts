@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 
 test.use({ locale: 'el-GR' });
 
@@ -16,12 +16,7 @@ async function openSignIn(page: Page, market: Marketplace): Promise<void> {
 
 test.describe('sign-in page', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('offline, signing in shows "Εκτός σύνδεσης", sends nothing and keeps the input', async ({
     page,

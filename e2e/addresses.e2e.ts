@@ -3,19 +3,10 @@ import { expect, test, type Page } from '@playwright/test';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 
 import { signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForThisFile } from './marketplace';
 
 let market: Marketplace;
-
-test.beforeAll(async () => {
-  market = await serveApp();
-});
-
-test.afterAll(async () => {
-  await market.close();
-});
-
-test.beforeEach(() => market.reset());
+serveAppForThisFile((served) => (market = served));
 
 /** Opens the notification centre signed in and taps a notification that opens a signed-in page. */
 async function tapSignedInNotification(page: Page): Promise<void> {

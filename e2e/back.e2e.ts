@@ -1,27 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 
+import { expect, test } from './fixtures';
 import { watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
-import { skipFirstUseTours } from './tours';
-
-// This road is not the tours' road: each tour counts as completed.
-test.beforeEach(({ page }) => skipFirstUseTours(page));
+import { serveAppForThisFile } from './marketplace';
+import { openSearchResults } from './steps';
 
 test.use({ locale: 'el-GR' });
 
 let market: Marketplace;
-
-test.beforeAll(async () => {
-  market = await serveApp();
-});
-
-test.afterAll(async () => {
-  await market.close();
-});
-
-test.beforeEach(() => market.reset());
+serveAppForThisFile((served) => (market = served));
 
 const pressToExit = 'Πατήστε ξανά για έξοδο';
 
@@ -29,14 +18,7 @@ const pressToExit = 'Πατήστε ξανά για έξοδο';
 async function openCars(page: Page): Promise<void> {
   await page.goto(market.url);
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.evaluate((url) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', {
-        detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
-      }),
-    );
-  }, `${market.url}/cars/?category=15001`);
-  await expect(page.getByTestId('search-page')).toBeVisible();
+  await openSearchResults(page, market);
 }
 
 /** Opens the first row of the results; answers the classified's id. */

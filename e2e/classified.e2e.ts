@@ -1,12 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
-import { skipFirstUseTours } from './tours';
-
-// This road is not the tours' road: each tour counts as completed.
-test.beforeEach(({ page }) => skipFirstUseTours(page));
+import { serveAppForEachTest } from './marketplace';
+import { dayFromToday, pushTap, searchResultsTap } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -20,11 +18,7 @@ const own = 39871245;
 /** Opens a classified page the way a notification tap does. */
 async function openClassified(page: Page, cid: number): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.evaluate((id) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', { detail: { additionalData: { cid: id } } }),
-    );
-  }, cid);
+  await pushTap(page, { cid });
   await expect(page.getByTestId('classified-main-info')).toBeVisible();
 }
 
@@ -40,24 +34,9 @@ async function drag(page: Page, slider: Locator, from = 0.1, to = 0.9): Promise<
   await page.mouse.up();
 }
 
-/** Today plus some days, as the calendar's day ids and the message write it. */
-function dayFromToday(days: number): { iso: string; shown: string } {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  d.setDate(d.getDate() + days);
-  const dd = String(d.getDate()).padStart(2, '0');
-  const mm = String(d.getMonth() + 1).padStart(2, '0');
-  return { iso: `${d.getFullYear()}-${mm}-${dd}`, shown: `${dd}/${mm}/${d.getFullYear()}` };
-}
-
 test.describe('the classified page', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('a visitor from a result: gallery and back, section tabs, share', async ({ page }) => {
     const errors = watchPageErrors(page);
@@ -74,13 +53,7 @@ test.describe('the classified page', () => {
     });
     await page.goto(market.url);
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await page.evaluate((url) => {
-      window.dispatchEvent(
-        new CustomEvent('velmora-push-tap', {
-          detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
-        }),
-      );
-    }, `${market.url}/cars/?category=15001`);
+    await pushTap(page, searchResultsTap(`${market.url}/cars/?category=15001`));
     await page.locator('[data-testid^="search-result-"][data-testid$="-tap"]').first().click();
     await expect(page.getByTestId('classified-main-info')).toBeVisible();
     const title = await page.getByTestId('classified-title').textContent();

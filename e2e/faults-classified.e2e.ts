@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
-import { faultModes, signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { countPageRequests, faultModes, signInThroughUi, watchPageErrors } from './faults';
+import { serveAppForEachTest } from './marketplace';
+import { pushTap } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -12,26 +13,10 @@ const classifiedPath = `/api/${cid}/`;
 const contactPath = `/api/classifieds/${cid}/contact/`;
 const typed = 'Είναι ακόμη διαθέσιμο; Θα ήθελα να το δω το Σάββατο.';
 
-/**
- * The requests the app itself made to `path` and `method`. The browser may send a
- * dropped GET again on its own; the marketplace counts those too, the page does not.
- */
-function watchAppRequests(page: Page, path: string, method: string): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === path) count += 1;
-  });
-  return () => count;
-}
-
 /** Opens the classified page the way a notification tap does. */
 async function openClassified(page: Page): Promise<void> {
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.evaluate((id) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', { detail: { additionalData: { cid: id } } }),
-    );
-  }, cid);
+  await pushTap(page, { cid });
 }
 
 async function openMessageForm(page: Page, market: Marketplace): Promise<void> {
@@ -52,17 +37,12 @@ const classifiedOutcomes: Record<string, 'error view' | 'closed with a toast'> =
 
 test.describe('the classified area on bad answers', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   for (const mode of faultModes) {
     test(`classified page, ${mode.name}: ${classifiedOutcomes[mode.name]}`, async ({ page }) => {
       const errors = watchPageErrors(page);
-      const reads = watchAppRequests(page, classifiedPath, 'GET');
+      const reads = countPageRequests(page, classifiedPath, 'GET');
       market.override(mode.rule(classifiedPath, 'GET'));
       await page.goto(market.url);
       await openClassified(page);
@@ -91,7 +71,7 @@ test.describe('the classified area on bad answers', () => {
 
     test(`message form, its contact read on ${mode.name}: an empty form`, async ({ page }) => {
       const errors = watchPageErrors(page);
-      const reads = watchAppRequests(page, contactPath, 'GET');
+      const reads = countPageRequests(page, contactPath, 'GET');
       market.override(mode.rule(contactPath, 'GET'));
       await openMessageForm(page, market);
       await expect(page.getByTestId('message-form')).toBeVisible();
@@ -109,7 +89,7 @@ test.describe('the classified area on bad answers', () => {
       page,
     }) => {
       const errors = watchPageErrors(page);
-      const sends = watchAppRequests(page, contactPath, 'POST');
+      const sends = countPageRequests(page, contactPath, 'POST');
       await openMessageForm(page, market);
       await expect(page.getByTestId('message-form')).toBeVisible();
       await page.getByTestId('message-body').fill(typed);

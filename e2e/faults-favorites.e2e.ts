@@ -1,27 +1,20 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
-import { countRequests, faultModes, signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import {
+  countPageRequests,
+  countRequests,
+  faultModes,
+  signInThroughUi,
+  watchPageErrors,
+} from './faults';
+import { serveAppForEachTest } from './marketplace';
 
 const favourites = '/api/classifieds/buckets/favorite/grouped/';
 const lists = '/api/classifieds/lists/';
 const weekendRows = '/api/classifieds/lists/l-weekend/classifieds/';
 const weekendComments = '/api/classifieds/lists/l-weekend/comments/38554102/';
 const golfNote = '/api/classifieds/40211873/notes/';
-
-/**
- * Counts the GET requests the page itself sends on `path`. Chromium repeats a request on
- * its own when a kept-alive connection drops without an answer, so the marketplace may
- * see more of them than the app sent.
- */
-function watchRequests(page: Page, path: string): { count: () => number } {
-  let sent = 0;
-  page.on('request', (request) => {
-    if (request.method() === 'GET' && new URL(request.url()).pathname === path) sent += 1;
-  });
-  return { count: () => sent };
-}
 
 async function openLists(page: Page): Promise<Locator> {
   await page.getByTestId('tab-3').click();
@@ -99,12 +92,7 @@ const screens: ReadonlyArray<{
 
 test.describe('favourites and lists under bad answers', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   for (const screen of screens) {
     for (const mode of faultModes) {
@@ -113,7 +101,7 @@ test.describe('favourites and lists under bad answers', () => {
         await signInThroughUi(page, market);
         market.override(mode.rule(screen.path, 'GET'));
         const open = await screen.prepare(page);
-        const sent = watchRequests(page, screen.path);
+        const sent = countPageRequests(page, screen.path, 'GET');
 
         const shown = await open();
 
@@ -121,7 +109,7 @@ test.describe('favourites and lists under bad answers', () => {
         await expect(shown.getByTestId(`${screen.error}-try-again`)).toBeVisible();
         await expect(shown.getByTestId(screen.empty)).toHaveCount(0);
         // No repeat of the failed request: these paths neither renew nor repeat.
-        expect(sent.count()).toBe(1);
+        expect(sent()).toBe(1);
         expect(countRequests(market, screen.path, 'GET')).toBeGreaterThan(0);
         errors.expectNone();
       });

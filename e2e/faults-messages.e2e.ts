@@ -1,8 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
-import { countRequests, faultModes, signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import {
+  countPageRequests,
+  countRequests,
+  faultModes,
+  signInThroughUi,
+  watchPageErrors,
+} from './faults';
+import { serveAppForEachTest } from './marketplace';
+import { openClassified } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -10,29 +17,6 @@ test.use({ locale: 'el-GR' });
 const ownClassified = 39871245;
 const otherClassified = 39120077;
 const ownTrade = 31001;
-
-/**
- * Counts the GET requests the page itself makes to `path`. A dropped connection is
- * repeated by the browser below the page, so the marketplace can see more than the
- * page asked for.
- */
-function watchRequests(page: Page, path: string): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (request.method() === 'GET' && new URL(request.url()).pathname === path) count += 1;
-  });
-  return () => count;
-}
-
-/** Opens a classified page the way a notification tap does. */
-async function openClassified(page: Page, id: number): Promise<void> {
-  await page.evaluate((cid) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', { detail: { additionalData: { cid } } }),
-    );
-  }, id);
-  await expect(page.getByTestId('classified-title')).not.toBeEmpty();
-}
 
 async function openThreads(page: Page, market: Marketplace): Promise<void> {
   await signInThroughUi(page, market);
@@ -165,18 +149,13 @@ const screens: Screen[] = [
 
 test.describe('messages, offers and trades answered badly', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   for (const screen of screens) {
     for (const mode of faultModes) {
       test(`${screen.name} on ${mode.name} shows its error state`, async ({ page }) => {
         const errors = watchPageErrors(page);
-        const asked = watchRequests(page, screen.path);
+        const asked = countPageRequests(page, screen.path, 'GET');
         screen.setUp?.(market);
         market.override(mode.rule(screen.path, 'GET'));
         await screen.open(page, market);
@@ -193,12 +172,7 @@ test.describe('messages, offers and trades answered badly', () => {
 
 test.describe('typed input is kept until the service accepted it', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('a refused chat reply stays in the box with the failure; the next try sends it', async ({
     page,

@@ -1,12 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
-import { faultModes, signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
-import { skipFirstUseTours } from './tours';
-
-// This road is not the tours' road: each tour counts as completed.
-test.beforeEach(({ page }) => skipFirstUseTours(page));
+import { expect, test } from './fixtures';
+import { countPageRequests, faultModes, signInThroughUi, watchPageErrors } from './faults';
+import { serveAppForEachTest } from './marketplace';
+import { openSearchResults } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -20,14 +18,7 @@ async function openCars(page: Page, market: Marketplace): Promise<void> {
   if (!page.url().startsWith(market.url)) await page.goto(market.url);
   await page.getByTestId('tab-0').click();
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.evaluate((url) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', {
-        detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
-      }),
-    );
-  }, `${market.url}/cars/?category=15001`);
-  await expect(page.getByTestId('search-page')).toBeVisible();
+  await openSearchResults(page, market);
 }
 
 const firstRow = (page: Page) =>
@@ -38,19 +29,6 @@ const resultPages = (market: Marketplace): number =>
   market.requests.filter(
     (r) => r.path.startsWith(`${searchPath}?`) && !r.path.includes('only-map=1'),
   ).length;
-
-/**
- * Counts the requests the app itself sends on `path` from now on. (On a dropped
- * connection the browser tries the same request again on its own several times; the
- * marketplace sees those, the app sent one.)
- */
-function countAppRequests(page: Page, path: string): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === path) count++;
-  });
-  return () => count;
-}
 
 interface Screen {
   name: string;
@@ -123,12 +101,7 @@ const screens: Screen[] = [
 
 test.describe('search screens under bad answers', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   for (const screen of screens) {
     for (const mode of faultModes) {
@@ -138,7 +111,7 @@ test.describe('search screens under bad answers', () => {
         const errors = watchPageErrors(page);
         await screen.prepare(page, market);
         market.override(mode.rule(screen.path));
-        const sent = countAppRequests(page, screen.path);
+        const sent = countPageRequests(page, screen.path);
         await screen.open(page, market);
         await screen.expectFailed(page);
         // Nothing repeats on its own once the failure is shown.
@@ -167,12 +140,7 @@ test.describe('search screens under bad answers', () => {
 
 test.describe('naming a saved search', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('a refused name keeps what was typed; the next try is accepted', async ({ page }) => {
     const errors = watchPageErrors(page);
@@ -202,12 +170,7 @@ test.describe('naming a saved search', () => {
 
 test.describe('the Searches tab while the saved searches are on their way', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('a spinner, never the error view, until they arrive; then the tabs', async ({ page }) => {
     const errors = watchPageErrors(page);

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { Marketplace, OverrideRule } from '../tools/local-marketplace/src/server';
+import { maria } from './users';
 
 /** The ways a web-service path can answer badly, as the fault-matrix browser tests use them. */
 export const faultModes: ReadonlyArray<{
@@ -37,6 +38,20 @@ export function watchPageErrors(page: Page): { expectNone: () => void } {
   return { expectNone: () => expect(errors).toEqual([]) };
 }
 
+/**
+ * Counts the requests the page itself sends on `path` (without its query) from now on, of
+ * `method` when given. On a dropped connection Chromium sends a request again on its own,
+ * below the page, so the marketplace may see more of them than the app sent.
+ */
+export function countPageRequests(page: Page, path: string, method?: string): () => number {
+  let sent = 0;
+  page.on('request', (request) => {
+    if (method !== undefined && request.method() !== method) return;
+    if (new URL(request.url()).pathname === path) sent += 1;
+  });
+  return () => sent;
+}
+
 /** How many requests the marketplace received on `path` (without its query). */
 export function countRequests(market: Marketplace, path: string, method?: string): number {
   return market.requestsTo(path, method).length;
@@ -46,7 +61,11 @@ export function countRequests(market: Marketplace, path: string, method?: string
 export async function signInThroughUi(
   page: Page,
   market: Marketplace,
-  { username = 'maria@example.test', password = 'Maria-pass-1', name = 'Μαρία Παππά' } = {},
+  {
+    username = maria.username,
+    password = maria.password,
+    name = maria.name,
+  }: { username?: string; password?: string; name?: string } = {},
 ): Promise<void> {
   await page.goto(market.url);
   await page.getByTestId('tab-3').click();

@@ -1,11 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
-import { serveApp } from './marketplace';
-import { skipFirstUseTours } from './tours';
-
-// This road is not the tours' road: each tour counts as completed.
-test.beforeEach(({ page }) => skipFirstUseTours(page));
+import { expect, test } from './fixtures';
+import { serveAppForEachTest } from './marketplace';
+import { openSearchResults } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -19,14 +17,7 @@ async function openFilters(
 ): Promise<void> {
   await page.goto(market.url);
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.evaluate((url) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', {
-        detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
-      }),
-    );
-  }, `${market.url}${path}`);
-  await expect(page.getByTestId('search-page')).toBeVisible();
+  await openSearchResults(page, market, path);
   await page.getByTestId('search-filters-fab').click();
   // The page waits for its first facets, which a loaded machine can take a while to answer.
   await expect(page.getByTestId('filters-list')).toBeVisible({ timeout: 15_000 });
@@ -42,14 +33,18 @@ function sentSearches(page: Page): () => string[] {
   return () => [...sent];
 }
 
+/** Waits for a search sent after the first `from` searches of `searches` whose query `matches`. */
+async function expectSearchSince(
+  searches: () => string[],
+  from: number,
+  matches: (query: string) => boolean,
+): Promise<void> {
+  await expect.poll(() => searches().slice(from).some(matches)).toBe(true);
+}
+
 test.describe('filters', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('a range given only as predefined ranges is chosen in the value dialog', async ({
     page,
@@ -66,13 +61,9 @@ test.describe('filters', () => {
     const before = searches().length;
     await dialog.getByTestId('facet-ok').click();
     await expect(dialog).toBeHidden();
-    await expect
-      .poll(() =>
-        searches()
-          .slice(before)
-          .some((q) => q.includes('engine_size=0-1200&engine_size=2001-')),
-      )
-      .toBe(true);
+    await expectSearchSince(searches, before, (q) =>
+      q.includes('engine_size=0-1200&engine_size=2001-'),
+    );
     await expect(page.getByTestId('filter-row-engine_size-trailing')).toHaveText(
       'Έως 1.200 cc, Από 2.001 cc',
     );
@@ -134,13 +125,7 @@ test.describe('filters', () => {
     await dialog.getByTestId('facet-value-102').click();
     const before = searches().length;
     await dialog.getByTestId('facet-ok').click();
-    await expect
-      .poll(() =>
-        searches()
-          .slice(before)
-          .some((q) => q.includes('make=1&model=101&model=102')),
-      )
-      .toBe(true);
+    await expectSearchSince(searches, before, (q) => q.includes('make=1&model=101&model=102'));
     await expect(page.getByTestId('filter-row-model-trailing')).toHaveText('Yaris, Corolla');
   });
 
@@ -155,35 +140,21 @@ test.describe('filters', () => {
     // Vehicles > Cars (chosen, open) > Sedan.
     let before = searches().length;
     await tree.getByTestId('tree-row-Sedan').click();
-    await expect
-      .poll(() =>
-        searches()
-          .slice(before)
-          .some((q) => q.includes('category=15001&category=1500101')),
-      )
-      .toBe(true);
+    await expectSearchSince(searches, before, (q) => q.includes('category=15001&category=1500101'));
     before = searches().length;
     await page.getByTestId('tree-view-done').click();
     await expect(tree).toHaveCount(0);
-    await expect
-      .poll(() =>
-        searches()
-          .slice(before)
-          .some((q) => q.includes('category=1500101')),
-      )
-      .toBe(true);
+    await expectSearchSince(searches, before, (q) => q.includes('category=1500101'));
     await expect(page.getByTestId('filter-row-category-trailing')).toContainText('Sedan');
 
     before = searches().length;
     await page.getByTestId('search-filters-button').click();
     await expect(page.getByTestId('search-page')).toBeVisible();
-    await expect
-      .poll(() =>
-        searches()
-          .slice(before)
-          .some((q) => q.includes('category=1500101') && /(^|&)pg=1(&|$)/.test(q)),
-      )
-      .toBe(true);
+    await expectSearchSince(
+      searches,
+      before,
+      (q) => q.includes('category=1500101') && /(^|&)pg=1(&|$)/.test(q),
+    );
     await expect(page.getByTestId('filters-chip')).toBeVisible();
 
     // Unticking it on the tree page takes it out of the search again.
@@ -192,13 +163,11 @@ test.describe('filters', () => {
     await tree.getByTestId('tree-row-Sedan').click();
     before = searches().length;
     await page.getByTestId('tree-view-done').click();
-    await expect
-      .poll(() =>
-        searches()
-          .slice(before)
-          .some((q) => q.includes('category=15001') && !q.includes('1500101')),
-      )
-      .toBe(true);
+    await expectSearchSince(
+      searches,
+      before,
+      (q) => q.includes('category=15001') && !q.includes('1500101'),
+    );
   });
 
   test('instalments: the price mode switches and a down payment is asked for after the wait', async ({
@@ -211,13 +180,7 @@ test.describe('filters', () => {
     let before = searches().length;
     await price.getByTestId('segment-1-button').click();
     await expect(page.getByTestId('finance-options')).toBeVisible();
-    await expect
-      .poll(() =>
-        searches()
-          .slice(before)
-          .some((q) => q.includes('finance=with_instalments')),
-      )
-      .toBe(true);
+    await expectSearchSince(searches, before, (q) => q.includes('finance=with_instalments'));
 
     const field = page.getByTestId('finance-downpayment-input');
     await field.scrollIntoViewIfNeeded();
@@ -249,13 +212,7 @@ test.describe('filters', () => {
     await field.fill('Αθή');
     let before = searches().length;
     await page.getByTestId('rental-pickup-location-option-0').click();
-    await expect
-      .poll(() =>
-        searches()
-          .slice(before)
-          .some((q) => q.includes('rich-geolocation=')),
-      )
-      .toBe(true);
+    await expectSearchSince(searches, before, (q) => q.includes('rich-geolocation='));
 
     const day = (n: number) => {
       const d = new Date();
@@ -309,25 +266,13 @@ test.describe('filters', () => {
     await dialog.getByTestId('facet-value-1').click();
     let before = searches().length;
     await dialog.getByTestId('facet-ok').click();
-    await expect
-      .poll(() =>
-        searches()
-          .slice(before)
-          .some((q) => /(^|&)location2=1(&|$)/.test(q)),
-      )
-      .toBe(true);
+    await expectSearchSince(searches, before, (q) => /(^|&)location2=1(&|$)/.test(q));
 
     await page.getByTestId('filter-row-location-2').click();
     await dialog.getByTestId('facet-value-101').click();
     before = searches().length;
     await dialog.getByTestId('facet-ok').click();
-    await expect
-      .poll(() =>
-        searches()
-          .slice(before)
-          .some((q) => q.includes('location2=1&location2=101')),
-      )
-      .toBe(true);
+    await expectSearchSince(searches, before, (q) => q.includes('location2=1&location2=101'));
     await expect(page.getByTestId('filter-row-location-2-trailing')).toHaveText('Αθήνα');
   });
 
@@ -343,13 +288,11 @@ test.describe('filters', () => {
     const before = searches().length;
     await page.getByTestId('facet-ok').click();
     await expect(page.getByTestId('postcode-page')).toHaveCount(0);
-    await expect
-      .poll(() =>
-        searches()
-          .slice(before)
-          .some((q) => q.includes('postcode=10431') && q.includes('country_code=GR')),
-      )
-      .toBe(true);
+    await expectSearchSince(
+      searches,
+      before,
+      (q) => q.includes('postcode=10431') && q.includes('country_code=GR'),
+    );
   });
 
   test('leaving the category tree page by back with a change asks first', async ({ page }) => {
@@ -369,13 +312,7 @@ test.describe('filters', () => {
   }) => {
     const searches = sentSearches(page);
     const askedSince = (from: number, pattern: RegExp) =>
-      expect
-        .poll(() =>
-          searches()
-            .slice(from)
-            .some((q) => pattern.test(q)),
-        )
-        .toBe(true);
+      expectSearchSince(searches, from, (q) => pattern.test(q));
     await openFilters(page, market, '/domivo/?category=20002');
     const chooser = page.getByTestId('category-filter');
     await expect(chooser.getByTestId('category-filter-offer-type-all')).toHaveAttribute(
@@ -433,13 +370,7 @@ test.describe('filters', () => {
     let before = searches().length;
     await dialog.getByTestId('facet-ok').click();
     await expect(dialog).toBeHidden();
-    await expect
-      .poll(() =>
-        searches()
-          .slice(before)
-          .some((q) => /(^|&)model=3012(&|$)/.test(q)),
-      )
-      .toBe(true);
+    await expectSearchSince(searches, before, (q) => /(^|&)model=3012(&|$)/.test(q));
     await expect(page.getByTestId('filter-row-model-trailing')).toHaveText('GTD');
 
     const variant = page.getByTestId('filter-row-variant');
@@ -448,13 +379,7 @@ test.describe('filters', () => {
     await page.getByTestId('free-text-field').fill('GTI');
     before = searches().length;
     await page.getByTestId('free-text-field').press('Enter');
-    await expect
-      .poll(() =>
-        searches()
-          .slice(before)
-          .some((q) => /(^|&)version=GTI(&|$)/.test(q)),
-      )
-      .toBe(true);
+    await expectSearchSince(searches, before, (q) => /(^|&)version=GTI(&|$)/.test(q));
   });
 
   test('a drag to the right on a value dialog with a change asks; without one it stays', async ({

@@ -1,39 +1,24 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
+import { openSearchResults } from './steps';
 
 test.use({ locale: 'el-GR', colorScheme: 'light' });
 
 /** A car that is in Maria's Parking before the run starts. */
 const golf = 40211873;
 
-async function openCarResults(page: Page, market: Marketplace): Promise<void> {
-  await page.evaluate((url) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', {
-        detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
-      }),
-    );
-  }, `${market.url}/cars/?category=15001`);
-  await expect(page.getByTestId('search-page')).toBeVisible();
-}
-
 test.describe('looks', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('a classified saved before this run reads saved on the results list', async ({ page }) => {
     const errors = watchPageErrors(page);
     await signInThroughUi(page, market);
     await page.getByTestId('tab-0').click();
-    await openCarResults(page, market);
+    await openSearchResults(page, market);
     const row = page.getByTestId(`search-result-${golf}`);
     await expect(row).toBeVisible();
     await expect(row.getByTestId('parking-button').first()).toHaveAttribute('aria-checked', 'true');

@@ -1,11 +1,9 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
-import { serveApp } from './marketplace';
-import { skipFirstUseTours } from './tours';
-
-// This road is not the tours' road: each tour counts as completed.
-test.beforeEach(({ page }) => skipFirstUseTours(page));
+import { expect, test } from './fixtures';
+import { serveAppForEachTest } from './marketplace';
+import { openSearchResults, pushTap } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -55,14 +53,7 @@ function watch(page: Page) {
 async function openCars(page: Page, market: Marketplace): Promise<void> {
   await page.goto(market.url);
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.evaluate((url) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', {
-        detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
-      }),
-    );
-  }, `${market.url}/cars/?category=15001`);
-  await expect(page.getByTestId('search-page')).toBeVisible();
+  await openSearchResults(page, market);
   await expect(
     page.locator('[data-testid^="search-result-"][data-testid$="-tap"]').first(),
   ).toBeVisible();
@@ -122,12 +113,7 @@ async function inTheOpen(page: Page, testId: 'map-cluster' | 'map-marker') {
 
 test.describe('map search', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('the map view asks for the markers of its visible area and shows their counts', async ({
     page,
@@ -474,12 +460,7 @@ test.describe('map search', () => {
 
 test.describe('maps of the classified and dealer pages', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   /** The exactly placed classified of the fixtures, with its dealer. */
   const golf = { id: 40211873, lat: 38.0443, lon: 23.8072 };
@@ -502,11 +483,7 @@ test.describe('maps of the classified and dealer pages', () => {
     });
     await page.goto(market.url);
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await page.evaluate((id) => {
-      window.dispatchEvent(
-        new CustomEvent('velmora-push-tap', { detail: { additionalData: { cid: id } } }),
-      );
-    }, golf.id);
+    await pushTap(page, { cid: golf.id });
     const card = page.getByTestId('classified-map-card');
     await card.scrollIntoViewIfNeeded();
     const map = card.getByTestId('location-map');

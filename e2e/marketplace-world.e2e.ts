@@ -1,13 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { catalogue } from '../tools/local-marketplace/src/search/catalogue';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
-import { skipFirstUseTours } from './tours';
-
-// This road is not the tours' road: each tour counts as completed.
-test.beforeEach(({ page }) => skipFirstUseTours(page));
+import { serveAppForEachTest } from './marketplace';
 
 test.use({ locale: 'el-GR' });
 
@@ -64,12 +61,7 @@ async function openResults(page: Page, shortcut: string, count: number, opened: 
 
 test.describe('the local marketplace as a user meets it', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('five results of two categories open as themselves, with pictures; one takes an offer', async ({
     page,

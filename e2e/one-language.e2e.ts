@@ -1,13 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { messages as el } from '../src/generated/intl/messages_el';
 import { messages as en } from '../src/generated/intl/messages_en';
+import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
 import { serveApp } from './marketplace';
-import { skipFirstUseTours } from './tours';
-
-// This road is not the tours' road: each tour counts as completed.
-test.beforeEach(({ page }) => skipFirstUseTours(page));
 
 type Language = 'el' | 'en';
 type Table = Readonly<Record<string, unknown>>;

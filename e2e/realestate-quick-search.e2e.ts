@@ -1,13 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
-import { serveApp } from './marketplace';
-import { skipFirstUseTours } from './tours';
+import { expect, test } from './fixtures';
+import { serveAppForEachTest } from './marketplace';
 
 test.use({ locale: 'el-GR' });
-// The first-use tours are walked in search-road.e2e.ts; here their layer would take the taps.
-test.beforeEach(async ({ page }) => skipFirstUseTours(page));
-
 // The build names the sister product's site as this path on the local marketplace.
 const formPath = '/domivo-site/api/domivo/quick-search/';
 
@@ -28,12 +25,7 @@ async function choose(page: Page, dropdown: string, value: string): Promise<void
 
 test.describe('the real-estate quick search on the home page', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('an offer type, a category and a typed area; the button opens their results, which it counted', async ({
     page,

@@ -2,20 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { serveApp } from './marketplace';
+import { dayFromToday } from './steps';
 
 test.use({ locale: 'el-GR' });
 
 const rentalsForm = '/api/rentals/quick-search/';
-
-/** Today plus some days, as the calendar's day ids and the form's fields write it. */
-function dayFromToday(days: number): { iso: string; shown: string } {
-  const d = new Date();
-  d.setHours(12, 0, 0, 0);
-  d.setDate(d.getDate() + days);
-  const dd = String(d.getDate()).padStart(2, '0');
-  const mm = String(d.getMonth() + 1).padStart(2, '0');
-  return { iso: `${d.getFullYear()}-${mm}-${dd}`, shown: `${dd}/${mm}/${d.getFullYear()}` };
-}
 
 async function openRentals(page: Page, market: Marketplace): Promise<void> {
   await page.goto(market.url);

@@ -2,11 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
+import { maria } from './users';
 
 test.use({ locale: 'el-GR' });
-
-const maria = { username: 'maria@example.test', password: 'Maria-pass-1', name: 'Μαρία Παππά' };
 
 async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('account-avatar').click();
@@ -24,12 +23,7 @@ async function trySignIn(page: Page, username: string, password: string): Promis
 
 test.describe('account', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('a refused profile save keeps the typed values; the corrected one is kept by the service', async ({
     page,

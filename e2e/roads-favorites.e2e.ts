@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
+import { openClassified } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -11,24 +12,9 @@ const headlight = 39120077;
 const golf = 40211873;
 const peugeot = 40555231;
 
-/** Opens a classified page the way a notification tap does. */
-async function openClassified(page: Page, id: number): Promise<void> {
-  await page.evaluate((cid) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', { detail: { additionalData: { cid } } }),
-    );
-  }, id);
-  await expect(page.getByTestId('classified-title')).not.toBeEmpty();
-}
-
 test.describe('favourites', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('saved and noted on the classified page, both seen in Parking; two compared', async ({
     page,

@@ -1,26 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
-import { skipFirstUseTours } from './tours';
+import { serveAppForEachTest } from './marketplace';
+import { openClassified } from './steps';
 
 test.use({ locale: 'el-GR' });
-// The first-use tours are walked in search-road.e2e.ts; here their layer would take the taps.
-test.beforeEach(async ({ page }) => skipFirstUseTours(page));
-
 /** A classified in none of Maria's lists. */
 const headlight = 39120077;
-
-/** Opens a classified page the way a notification tap does. */
-async function openClassified(page: Page, id: number): Promise<void> {
-  await page.evaluate((cid) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', { detail: { additionalData: { cid } } }),
-    );
-  }, id);
-  await expect(page.getByTestId('classified-title')).not.toBeEmpty();
-}
 
 /** Waits for the answer of one web-service call of the page. */
 const answerOf = (page: Page, method: string, path: RegExp) =>
@@ -30,12 +18,7 @@ const answerOf = (page: Page, method: string, path: RegExp) =>
 
 test.describe('lists', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('a new list with a classified; a comment, its reply and a reaction; the comment deleted', async ({
     page,

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 
 // The language switch and its reload are walked in language.e2e.ts.
 
@@ -22,12 +22,7 @@ async function openMenu(page: Page): Promise<void> {
 
 test.describe('menu', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('the dark theme blends in over 200 ms and is kept after a reload; automatic follows the browser', async ({
     page,

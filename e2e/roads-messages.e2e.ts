@@ -1,27 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
-import { signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { expect, test } from './fixtures';
+import { countPageRequests, signInThroughUi, watchPageErrors } from './faults';
+import { serveAppForEachTest } from './marketplace';
+import { nikos } from './users';
 
 test.use({ locale: 'el-GR' });
 
-const nikos = {
-  username: 'nikos@dealer.example.test',
-  password: 'Nikos-pass-2',
-  name: 'Νίκος Αυτοκίνητα',
-};
 const thread = 501;
 const pollPath = `/api/account/messages/${thread}/poll/`;
-
-/** Counts the poll requests the page itself sends for the thread. */
-function watchPolls(page: Page): () => number {
-  let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === pollPath) count += 1;
-  });
-  return () => count;
-}
 
 async function openChat(page: Page): Promise<void> {
   await page.getByTestId('entry-messages').click();
@@ -38,29 +26,20 @@ async function send(page: Page, text: string): Promise<void> {
 
 test.describe('messages between two users', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('a reply is sent and shown; the answer arrives by the poll; leaving the chat stops it', async ({
     page,
-    browser,
+    secondUser,
   }) => {
     test.setTimeout(120_000);
     const errors = watchPageErrors(page);
-    const polls = watchPolls(page);
+    const polls = countPageRequests(page, pollPath);
     await signInThroughUi(page, market);
     await openChat(page);
     await send(page, 'Πότε μπορώ να το δω;');
 
-    const context = await browser.newContext({
-      locale: 'el-GR',
-      viewport: { width: 412, height: 915 },
-    });
-    const other = await context.newPage();
+    const other = secondUser;
     const otherErrors = watchPageErrors(other);
     await signInThroughUi(other, market, nikos);
     await openChat(other);
@@ -82,7 +61,6 @@ test.describe('messages between two users', () => {
 
     errors.expectNone();
     otherErrors.expectNone();
-    await context.close();
   });
 
   test('a dealer sets the contact details from the reply row; the next reply carries them', async ({

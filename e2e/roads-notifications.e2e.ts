@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 
 test.use({ locale: 'el-GR' });
 
@@ -57,12 +57,7 @@ const kinds: ReadonlyArray<{
 
 test.describe('the notification centre', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('each kind of notification lands on its page', async ({ page }) => {
     test.setTimeout(150_000);

@@ -1,37 +1,16 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
+import { openClassified } from './steps';
+import { nikos as seller } from './users';
 
 test.use({ locale: 'el-GR' });
 
 /** Nikos's classified, on which Maria makes her offer. */
 const golf = 40211873;
-const seller = {
-  username: 'nikos@dealer.example.test',
-  password: 'Nikos-pass-2',
-  name: 'Νίκος Αυτοκίνητα',
-};
-
-/** A second user in a browser of their own. */
-async function secondUser(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    locale: 'el-GR',
-    viewport: { width: 412, height: 915 },
-  });
-  return context.newPage();
-}
-
-/** Opens a classified page the way a notification tap does. */
-async function openClassified(page: Page, id: number): Promise<void> {
-  await page.evaluate((cid) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', { detail: { additionalData: { cid } } }),
-    );
-  }, id);
-  await expect(page.getByTestId('classified-title')).not.toBeEmpty();
-}
 
 /** From the account tab: the messages, then the thread's chat. */
 async function openThread(page: Page, thread: number): Promise<void> {
@@ -44,16 +23,11 @@ const back = (page: Page) => page.getByTestId('app-bar-back').filter({ visible: 
 
 test.describe('offers between two users', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('the buyer offers, the seller counters in the chat, the buyer accepts; the overview lists it', async ({
     page: buyer,
-    browser,
+    secondUser,
   }) => {
     test.setTimeout(120_000);
     const buyerErrors = watchPageErrors(buyer);
@@ -82,7 +56,7 @@ test.describe('offers between two users', () => {
     await expect(buyer.getByTestId('latest-bid-accept')).toHaveCount(0);
 
     // The seller sees the offer in the chat and counters.
-    const other = await secondUser(browser);
+    const other = secondUser;
     const sellerErrors = watchPageErrors(other);
     await signInThroughUi(other, market, seller);
     await openThread(other, thread);

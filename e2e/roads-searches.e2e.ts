@@ -1,37 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
-import { skipFirstUseTours } from './tours';
+import { serveAppForEachTest } from './marketplace';
+import { openSearchResults } from './steps';
 
 test.use({ locale: 'el-GR' });
-// The first-use tours are walked in search-road.e2e.ts; here their layer would take the taps.
-test.beforeEach(async ({ page }) => skipFirstUseTours(page));
-
-/** Opens the results of cars the way a notification tap does. */
-async function openCars(page: Page, market: Marketplace): Promise<void> {
-  await page.evaluate((url) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', {
-        detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
-      }),
-    );
-  }, `${market.url}/cars/?category=15001`);
-  await expect(page.getByTestId('search-page')).toBeVisible();
-}
-
 /** The bottom bar's Searches tab, with its badge. */
 const searchesTab = (page: Page) => page.getByTestId('tab-1');
 
 test.describe('saved searches', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('saved with a name, given an alert; the badge follows the unseen results; opened again', async ({
     page,
@@ -40,7 +21,7 @@ test.describe('saved searches', () => {
     const errors = watchPageErrors(page);
     await signInThroughUi(page, market);
     await expect(page.getByTestId('login-submit')).toHaveCount(0);
-    await openCars(page, market);
+    await openSearchResults(page, market);
 
     await page.getByTestId('save-search-button').first().click();
     const dialog = page.getByTestId('rename-search-dialog');

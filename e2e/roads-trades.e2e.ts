@@ -1,8 +1,10 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
+import { nikos } from './users';
 
 test.use({ locale: 'el-GR' });
 
@@ -10,20 +12,6 @@ test.use({ locale: 'el-GR' });
 const hyundai = 31001;
 const yaris = 42001;
 const polo = 42002;
-const nikos = {
-  username: 'nikos@dealer.example.test',
-  password: 'Nikos-pass-2',
-  name: 'Νίκος Αυτοκίνητα',
-};
-
-/** A second user in a browser of their own. */
-async function secondUser(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    locale: 'el-GR',
-    viewport: { width: 412, height: 915 },
-  });
-  return context.newPage();
-}
 
 /** From the account tab: the tradable classifieds, then the swipe page of `own`. */
 async function openTrades(page: Page, own: number): Promise<void> {
@@ -40,16 +28,11 @@ const answerOf = (page: Page, method: string, path: string) =>
 
 test.describe('trades between two users', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('settings saved, two cards liked; the other user likes back: the match; unmatched from the chat', async ({
     page: maria,
-    browser,
+    secondUser,
   }) => {
     test.setTimeout(150_000);
     const mariaErrors = watchPageErrors(maria);
@@ -87,7 +70,7 @@ test.describe('trades between two users', () => {
     }
 
     // Nikos sees Maria's like on his car and likes back: the match page.
-    const other = await secondUser(browser);
+    const other = secondUser;
     const nikosErrors = watchPageErrors(other);
     await signInThroughUi(other, market, nikos);
     await openTrades(other, polo);

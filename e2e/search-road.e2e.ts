@@ -1,11 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { FilterUtils } from '../src/helpers/utils/FilterUtils';
 import { SearchResultData } from '../src/models/search/SearchResultData';
+import { expect, test } from './fixtures';
 import { signInThroughUi } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 import { skipFirstUseTours } from './tours';
+import { openSearchResults } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -34,14 +36,7 @@ async function openCars(
 ): Promise<void> {
   if (navigate) await page.goto(market.url);
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.evaluate((url) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', {
-        detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
-      }),
-    );
-  }, `${market.url}${address}`);
-  await expect(page.getByTestId('search-page')).toBeVisible();
+  await openSearchResults(page, market, address);
 }
 
 /** The result rows on screen, first one first. */
@@ -60,13 +55,7 @@ async function openRealEstate(page: Page, market: Marketplace): Promise<void> {
 
 test.describe('the search road', () => {
   let market: Marketplace;
-  test.beforeEach(async ({ page }) => {
-    market = await serveApp();
-    await skipFirstUseTours(page);
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('typing in the home field shows suggestions; choosing one opens its results', async ({
     page,
@@ -238,13 +227,10 @@ test.describe('the search road', () => {
 const mapTourEntry = 'box:velmora/showcaseBox/s%3Asearchmap';
 
 test.describe('the search page for the user and first-use', () => {
+  // The tours are this road's own: each test here starts with them not yet completed.
+  test.use({ firstUseTours: 'shown' });
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('the map tour shows after the first search; once its shade is tapped it never comes back', async ({
     page,

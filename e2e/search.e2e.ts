@@ -1,11 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
-import { serveApp } from './marketplace';
-import { skipFirstUseTours } from './tours';
-
-// This road is not the tours' road: each tour counts as completed.
-test.beforeEach(({ page }) => skipFirstUseTours(page));
+import { expect, test } from './fixtures';
+import { serveAppForEachTest } from './marketplace';
+import { openSearchResults } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -15,14 +13,7 @@ const searchPath = '/api/clsfds/search/';
 async function openCars(page: Page, market: Marketplace): Promise<void> {
   await page.goto(market.url);
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.evaluate((url) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', {
-        detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
-      }),
-    );
-  }, `${market.url}/cars/?category=15001`);
-  await expect(page.getByTestId('search-page')).toBeVisible();
+  await openSearchResults(page, market);
 }
 
 /** The page requests of the search (not its map markers or counts). */
@@ -33,12 +24,7 @@ const searches = (market: Marketplace): string[] =>
 
 test.describe('search results', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('the first page shows its rows and the next page is asked for on scrolling', async ({
     page,

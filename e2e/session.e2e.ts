@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { countRequests, signInThroughUi, watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
+import { serveAppForEachTest } from './marketplace';
 
 test.use({ locale: 'el-GR' });
 
@@ -19,12 +19,7 @@ async function tapAllTabs(page: Page): Promise<void> {
 
 test.describe('renewal of an expired sign-in', () => {
   let market: Marketplace;
-  test.beforeEach(async () => {
-    market = await serveApp();
-  });
-  test.afterEach(async () => {
-    await market.close();
-  });
+  serveAppForEachTest((served) => (market = served));
 
   test('a 452 on every call but the sign-in renews a few times and then stops', async ({
     page,

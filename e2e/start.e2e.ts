@@ -1,27 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 
+import { expect, test } from './fixtures';
 import { watchPageErrors } from './faults';
-import { serveApp } from './marketplace';
-import { skipFirstUseTours } from './tours';
-
-// This road is not the tours' road: each tour counts as completed.
-test.beforeEach(({ page }) => skipFirstUseTours(page));
+import { serveAppForThisFile } from './marketplace';
+import { openSearchResults } from './steps';
 
 test.use({ locale: 'el-GR' });
 
 let market: Marketplace;
-
-test.beforeAll(async () => {
-  market = await serveApp();
-});
-
-test.afterAll(async () => {
-  await market.close();
-});
-
-test.beforeEach(() => market.reset());
+serveAppForThisFile((served) => (market = served));
 
 /** The console's error lines and the answers of 400 and above, as the browser saw them. */
 function watchConsole(page: Page): { errors: string[]; failed: string[] } {
@@ -65,14 +54,7 @@ test("a guest's change of the view type sends the storage patch, answered withou
   const seen = watchConsole(page);
   await page.goto(market.url);
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.evaluate((url) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', {
-        detail: { additionalData: { classifieds: [1], search: { seo_url: url, title: 'Cars' } } },
-      }),
-    );
-  }, `${market.url}/cars/?category=15001`);
-  await expect(page.getByTestId('search-page')).toBeVisible();
+  await openSearchResults(page, market);
   await page.getByTestId('search-more-button').click();
   await page.getByTestId('search-menu-view-type').click();
   await page.getByTestId('view-type-gallery').click();

@@ -1,7 +1,7 @@
 import { act, configure, screen, waitFor } from '@testing-library/react-native';
 
 import { Boxes } from '@/helpers/Boxes';
-import { openTestBoxes, renderShell, signIn } from '@/helpers/ShellTestBed';
+import { openTestBoxes, renderShell, signIn } from '@/test/ShellTestBed';
 import { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';

@@ -1,3 +1,5 @@
+// Loaded first: the shell's pages are stood in for before anything imports them.
+import '@/test/standInShellPages';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -6,51 +8,12 @@ import { DoubleBackToExit, searchesBadgeLabel } from '@/AppRunnerInstance';
 import { AppRunnerState } from '@/AppRunnerState';
 import { Boxes } from '@/helpers/Boxes';
 import { RouteNames } from '@/helpers/RouteNames';
-import {
-  openTestBoxes,
-  renderShell,
-  screenViews,
-  type RenderedShell,
-} from '@/helpers/ShellTestBed';
+import { openTestBoxes, renderShell, screenViews, type RenderedShell } from '@/test/ShellTestBed';
 import { Subscription } from '@/models/subscriptions/Subscription';
 import { boxStore } from '@/platform/BoxStore';
 import { captureDeveloperLog } from '@/platform/DeveloperLog';
 import { subscriptionsStream } from '@/services/streams/streams';
 import { loadAllPages } from '@/navigation/Pages';
-
-// The shell's tests look at routing, not at the pages' own loading.
-jest.mock('@/views/home/HomePage', () => ({
-  ...jest.requireActual('@/views/home/HomePage'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.home,
-}));
-jest.mock('@/views/home/VelmoraHomeSearchPage', () => ({
-  ...jest.requireActual('@/views/home/VelmoraHomeSearchPage'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.homeSearch,
-}));
-jest.mock('@/views/domivo/DomivoQuickSearchPage', () => ({
-  ...jest.requireActual('@/views/domivo/DomivoQuickSearchPage'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.domivo,
-}));
-jest.mock('@/views/favorites/FavoritesPageProvider', () => ({
-  ...jest.requireActual('@/views/favorites/FavoritesPageProvider'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.favorites,
-}));
-jest.mock('@/views/searches/SearchesPageProvider', () => ({
-  ...jest.requireActual('@/views/searches/SearchesPageProvider'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.searches,
-}));
-jest.mock('@/views/trades/TradableClassifiedsPage', () => ({
-  ...jest.requireActual('@/views/trades/TradableClassifiedsPage'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.tradable,
-}));
-jest.mock('@/views/classified_item/ClassifiedItemPage', () => ({
-  ...jest.requireActual('@/views/classified_item/ClassifiedItemPage'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.classified,
-}));
-jest.mock('@/views/messages/ChatPage', () => ({
-  ...jest.requireActual('@/views/messages/ChatPage'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.chat,
-}));
 
 configure({ defaultIncludeHiddenElements: true });
 

@@ -9,7 +9,7 @@ import { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
 import { crashReporting, LocalCrashReporting } from '@/platform/CrashReporting';
 import { LocalQuickActions, quickActions } from '@/platform/QuickActions';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 import type { PushViewContext } from '@/services/push/PushTapHandler';
 import { favoriteAndSubscribedSearchesStream } from '@/services/streams/streams';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
@@ -45,9 +45,9 @@ async function runSetUp(): Promise<void> {
 }
 
 async function signIn(): Promise<void> {
-  const users = bed.market.state.users;
-  await bed.storeLogin(new LoginModel('velmora', true, maria.name, undefined, maria.id), {
-    accessToken: users.issueToken(users.byId(Number(maria.id))!),
+  await bed.signIn({
+    model: new LoginModel('velmora', true, maria.name, undefined, maria.id),
+    credentials: false,
   });
 }
 

@@ -5,7 +5,7 @@ import { BuilderPersistentDelegate } from '@/delegates/BuilderPersistentDelegate
 import { SliverAppBarDelegate } from '@/delegates/SliverAppBarDelegate';
 import { colorToArgb } from '@/helpers/ColorsPallete';
 import { darkTheme, lightTheme } from '@/helpers/ThemeData';
-import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,3 +1,5 @@
+// Loaded first: the shell's pages are stood in for before anything imports them.
+import '@/test/standInShellPages';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -12,46 +14,12 @@ import {
   type Navigator,
 } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
-import { openTestBoxes, renderShell, screenViews, signIn } from '@/helpers/ShellTestBed';
+import { openTestBoxes, renderShell, screenViews, signIn } from '@/test/ShellTestBed';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { TradableClassifiedsArguments } from '@/models/arguments/TradableClassifiedsArguments';
 import { UserProfileArguments } from '@/models/arguments/UserProfileArguments';
 import { User } from '@/models/user/User';
 import { loadAllPages } from '@/navigation/Pages';
-
-// The shell's tests look at routing, not at the pages' own loading.
-jest.mock('@/views/home/HomePage', () => ({
-  ...jest.requireActual('@/views/home/HomePage'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.home,
-}));
-jest.mock('@/views/home/VelmoraHomeSearchPage', () => ({
-  ...jest.requireActual('@/views/home/VelmoraHomeSearchPage'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.homeSearch,
-}));
-jest.mock('@/views/domivo/DomivoQuickSearchPage', () => ({
-  ...jest.requireActual('@/views/domivo/DomivoQuickSearchPage'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.domivo,
-}));
-jest.mock('@/views/favorites/FavoritesPageProvider', () => ({
-  ...jest.requireActual('@/views/favorites/FavoritesPageProvider'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.favorites,
-}));
-jest.mock('@/views/searches/SearchesPageProvider', () => ({
-  ...jest.requireActual('@/views/searches/SearchesPageProvider'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.searches,
-}));
-jest.mock('@/views/trades/TradableClassifiedsPage', () => ({
-  ...jest.requireActual('@/views/trades/TradableClassifiedsPage'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.tradable,
-}));
-jest.mock('@/views/classified_item/ClassifiedItemPage', () => ({
-  ...jest.requireActual('@/views/classified_item/ClassifiedItemPage'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.classified,
-}));
-jest.mock('@/views/messages/ChatPage', () => ({
-  ...jest.requireActual('@/views/messages/ChatPage'),
-  ...jest.requireActual('@/helpers/shellStandIns').shellStandIns.chat,
-}));
 
 // The stack marks a screen hidden to accessibility while it moves in; the tests look through that.
 configure({ defaultIncludeHiddenElements: true });

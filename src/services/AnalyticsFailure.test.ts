@@ -1,5 +1,4 @@
-import { LoginModel } from '@/models/LoginModel';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 import { isFailure, type ResultMap } from '@/services/api/WebService';
 import { FavoritesService } from '@/services/FavoritesService';
 import { LoginService } from '@/services/LoginService';
@@ -9,12 +8,7 @@ import { UserService } from '@/services/UserService';
 const bed = serviceTestBed();
 
 async function signInMaria(): Promise<void> {
-  const token = bed.market.state.users.issueToken(bed.market.state.users.byId(1001)!);
-  await bed.storeLogin(new LoginModel('velmora', true, ''), {
-    accessToken: token,
-    username: maria.username,
-    password: maria.password,
-  });
+  await bed.signIn();
 }
 
 /** Every analytics call fails from here on. */

@@ -1,7 +1,7 @@
 import { setHosts } from '@/helpers/constants';
 import { Category } from '@/models/home/CategoriesResult';
 import { ParentCategory } from '@/models/home/CategoryResult';
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { CategoriesService } from '@/services/CategoriesService';
 
 import { startMarketplace, type Marketplace } from '../../tools/local-marketplace/src/server';

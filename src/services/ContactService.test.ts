@@ -3,9 +3,8 @@ import { ContactTelephone } from '@/models/classified/ContactTelephone';
 import { Social } from '@/models/classified/Social';
 import { ContactData } from '@/models/contact/ContactData';
 import { SchemaTelephone } from '@/models/contact/SchemaTelephone';
-import { LoginModel } from '@/models/LoginModel';
 import { Errors } from '@/models/profile/Errors';
-import { header, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { header, serviceTestBed } from '@/test/ServiceTestBed';
 import { ContactService } from '@/services/ContactService';
 
 const bed = serviceTestBed();
@@ -15,14 +14,7 @@ const golf = 40211873;
 const path = `/api/classifieds/${golf}/contact/`;
 
 async function signIn(): Promise<string> {
-  const users = bed.market.state.users;
-  const user = users.byId(1001)!;
-  const accessToken = users.issueToken(user);
-  await bed.storeLogin(new LoginModel('velmora', true, ''), {
-    accessToken,
-    username: user.username,
-    password: user.password,
-  });
+  const accessToken = await bed.signIn();
   bed.clearRecords();
   return accessToken;
 }

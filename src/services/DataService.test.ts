@@ -2,16 +2,10 @@ import fc from 'fast-check';
 
 import { S } from '@/generated/S';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
-import { fixture } from '@/models/classified/fixtures.testing';
-import { mutated } from '@/models/classified/mutations.testing';
+import { fixture } from '@/test/classifiedFixtures';
+import { mutated } from '@/test/jsonMutations';
 import { JsonFormatError } from '@/models/json';
-import {
-  header,
-  maria,
-  nikos,
-  sentAppHeaders,
-  serviceTestBed,
-} from '@/services/api/ServiceTestBed';
+import { header, maria, nikos, sentAppHeaders, serviceTestBed } from '@/test/ServiceTestBed';
 import { DataService } from '@/services/DataService';
 import { LoginService } from '@/services/LoginService';
 

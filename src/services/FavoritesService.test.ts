@@ -2,7 +2,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { LoginModel } from '@/models/LoginModel';
 import type { Groups } from '@/models/favorites/UserFavorites';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { FavoritesService } from '@/services/FavoritesService';
 import { networkErrorResult } from '@/services/api/WebService';
 import { favoritesGroupsStream } from '@/services/streams/streams';
@@ -10,13 +10,7 @@ import { favoritesGroupsStream } from '@/services/streams/streams';
 const bed = serviceTestBed();
 
 async function signIn(): Promise<void> {
-  const users = bed.market.state.users;
-  const token = users.issueToken(users.byId(1001)!);
-  await bed.storeLogin(new LoginModel('velmora', true, 'Stored'), {
-    accessToken: token,
-    username: maria.username,
-    password: maria.password,
-  });
+  await bed.signIn({ model: new LoginModel('velmora', true, 'Stored') });
 }
 
 const paths = () => bed.requests().map((r) => `${r.method} ${r.path}`);

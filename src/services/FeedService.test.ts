@@ -1,9 +1,8 @@
 import { Title } from '@/models/classified/Title';
 import { Feed as LandingFeed } from '@/models/home/Landing';
 import { Feed } from '@/models/home/FeedResult';
-import { LoginModel } from '@/models/LoginModel';
 import type { Searches } from '@/models/search/Searches';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { FeedService } from '@/services/FeedService';
 import { recentSearchesStream } from '@/services/streams/streams';
 
@@ -13,12 +12,7 @@ const paths = () => bed.requests().map((r) => `${r.method} ${r.path}`);
 const lines = () => bed.log.map((l) => l.message.replace(/\u001b\[[0-9;]*m/g, ''));
 
 async function signInMaria(): Promise<void> {
-  const users = bed.market.state.users;
-  await bed.storeLogin(new LoginModel('velmora', true, ''), {
-    accessToken: users.issueToken(users.byId(1001)!),
-    username: maria.username,
-    password: maria.password,
-  });
+  await bed.signIn();
 }
 
 function lastRecent(): Searches[] | undefined | 'none' {

@@ -11,7 +11,8 @@ import { Utils } from '@/helpers/utils/Utils';
 import { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
 import { LocalUserAgentChannel, userAgentChannel } from '@/platform/UserAgentChannel';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
+import { until } from '@/test/until';
 import { TokenPath } from '@/services/UserService';
 
 import { LauncherService } from './LauncherService';
@@ -42,16 +43,10 @@ function platformOpens(schemes: string[]): void {
 }
 
 async function signIn(): Promise<void> {
-  const users = bed.market.state.users;
-  const token = users.issueToken(users.byId(Number(maria.id))!);
-  await bed.storeLogin(new LoginModel('velmora', true, maria.name, undefined, maria.id), {
-    accessToken: token,
+  await bed.signIn({
+    model: new LoginModel('velmora', true, maria.name, undefined, maria.id),
+    credentials: false,
   });
-}
-
-/** Waits for what was started without waiting (toasts, the actions of `Utils.execute`). */
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !done(); i++) await new Promise((r) => setTimeout(r, 5));
 }
 
 beforeEach(() => {

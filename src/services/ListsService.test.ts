@@ -1,10 +1,9 @@
 import { S } from '@/generated/S';
 import { Reactions } from '@/models/classified/Reactions';
-import { LoginModel } from '@/models/LoginModel';
 import type { ClassifiedList } from '@/models/lists/ClassifiedList';
 import type { Comment } from '@/models/lists/Comment';
 import type { Results } from '@/models/search/Results';
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { ListsService } from '@/services/ListsService';
 import { ReactionsService } from '@/services/ReactionsService';
 
@@ -12,10 +11,7 @@ const bed = serviceTestBed();
 const texts = new S();
 
 async function signIn(id = 1001): Promise<void> {
-  const users = bed.market.state.users;
-  await bed.storeLogin(new LoginModel('velmora', true, ''), {
-    accessToken: users.issueToken(users.byId(id)!),
-  });
+  await bed.signIn({ userId: id, credentials: false });
   bed.clearRecords();
 }
 

@@ -1,4 +1,5 @@
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
+import { until } from '@/test/until';
 import { LoansService } from '@/services/LoansService';
 
 const bed = serviceTestBed();
@@ -6,10 +7,6 @@ const bed = serviceTestBed();
 const infoPath = '/api/loans/tbi/info/';
 const targetPath = '/api/loans/tbi/target/';
 const paths = () => bed.requests().map((r) => `${r.method} ${r.path}`);
-
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-}
 
 describe('LoansService.getTbiLoans', () => {
   test('asks with whole numbers and answers the data of the figure', async () => {

@@ -13,7 +13,7 @@ import {
   sentAppHeaders,
   serviceTestBed,
   testRegistrationSecret,
-} from '@/services/api/ServiceTestBed';
+} from '@/test/ServiceTestBed';
 import { GoogleLogin } from '@/services/login/GoogleLogin';
 import { LoginService } from '@/services/LoginService';
 import { RegisterService } from '@/services/RegisterService';

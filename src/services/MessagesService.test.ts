@@ -6,7 +6,7 @@ import type {
   MessageThreads,
   SuccessMessageValues,
 } from '@/models/messages/Conversation';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { MessagesService } from '@/services/MessagesService';
 
 import { messagesState } from '../../tools/local-marketplace/src/routes/messages';
@@ -14,13 +14,7 @@ import { messagesState } from '../../tools/local-marketplace/src/routes/messages
 const bed = serviceTestBed();
 
 async function signIn(): Promise<string> {
-  const users = bed.market.state.users;
-  const token = users.issueToken(users.byId(1001)!);
-  await bed.storeLogin(new LoginModel('velmora', true, 'Stored'), {
-    accessToken: token,
-    username: maria.username,
-    password: maria.password,
-  });
+  const token = await bed.signIn({ model: new LoginModel('velmora', true, 'Stored') });
   bed.clearRecords();
   return token;
 }

@@ -1,19 +1,13 @@
 import { LoginModel } from '@/models/LoginModel';
 import type { Note } from '@/models/classified/Note';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { networkErrorResult } from '@/services/api/WebService';
 import { NotesService } from '@/services/NotesService';
 
 const bed = serviceTestBed();
 
 async function signIn(): Promise<void> {
-  const users = bed.market.state.users;
-  const token = users.issueToken(users.byId(1001)!);
-  await bed.storeLogin(new LoginModel('velmora', true, 'Stored'), {
-    accessToken: token,
-    username: maria.username,
-    password: maria.password,
-  });
+  await bed.signIn({ model: new LoginModel('velmora', true, 'Stored') });
 }
 
 const golf = 40211873;

@@ -1,19 +1,13 @@
 import { LoginModel } from '@/models/LoginModel';
 import { JsonFormatError } from '@/models/json';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { NotificationsService } from '@/services/NotificationsService';
 import type { NotificationsData } from '@/models/notifications/NotificationsData';
 
 const bed = serviceTestBed();
 
 async function signIn(): Promise<void> {
-  const users = bed.market.state.users;
-  const token = users.issueToken(users.byId(1001)!);
-  await bed.storeLogin(new LoginModel('velmora', true, 'Stored'), {
-    accessToken: token,
-    username: maria.username,
-    password: maria.password,
-  });
+  await bed.signIn({ model: new LoginModel('velmora', true, 'Stored') });
 }
 
 const paths = () => bed.requests().map((r) => `${r.method} ${r.path}`);

@@ -1,20 +1,13 @@
 import { S } from '@/generated/S';
-import { LoginModel } from '@/models/LoginModel';
 import { Offer } from '@/models/offers/Offer';
 import { StateValue } from '@/models/offers/StateValue';
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { OffersService } from '@/services/OffersService';
 
 const bed = serviceTestBed();
 
 async function signIn(id: 1001 | 1002): Promise<void> {
-  const users = bed.market.state.users;
-  const user = users.byId(id)!;
-  await bed.storeLogin(new LoginModel('velmora', true, ''), {
-    accessToken: users.issueToken(user),
-    username: user.username,
-    password: user.password,
-  });
+  await bed.signIn({ userId: id });
 }
 
 function offerOf(result: Record<string, unknown>): Offer {

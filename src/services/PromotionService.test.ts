@@ -1,6 +1,6 @@
 import { OneClickData } from '@/models/promotion/OneClickClass';
 import { PromoteData } from '@/models/promotion/PromoteClass';
-import { header, maria, nikos, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { header, maria, nikos, serviceTestBed } from '@/test/ServiceTestBed';
 import { LoginService } from '@/services/LoginService';
 import { PromotionService } from '@/services/PromotionService';
 

@@ -4,7 +4,7 @@ import type { QuickSearchCategory } from '@/models/quicksearch/QuickSearchCatego
 import type { RentalsQuickSearchData } from '@/models/quicksearch/RentalsQuickSearch';
 import type { SearchResult } from '@/models/search/SearchResult';
 import { Utils } from '@/helpers/utils/Utils';
-import { header, maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { header, maria, serviceTestBed } from '@/test/ServiceTestBed';
 import { setHttpClient } from '@/services/api/WebService';
 import { QuickSearchService } from '@/services/QuickSearchService';
 
@@ -17,14 +17,7 @@ const values = (result: Record<string, unknown>) =>
   (result.categories as QuickSearchCategory[]).map((c) => c.value);
 
 async function signInMaria(): Promise<string> {
-  const users = bed.market.state.users;
-  const token = users.issueToken(users.byId(1001)!);
-  await bed.storeLogin(new LoginModel('velmora', true, ''), {
-    accessToken: token,
-    username: maria.username,
-    password: maria.password,
-  });
-  return token;
+  return bed.signIn();
 }
 
 const categoriesPath = '/api/quick-search/categories/';

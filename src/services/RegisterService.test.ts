@@ -2,11 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { settings } from '@/config/settings';
 import { LoginModel } from '@/models/LoginModel';
-import {
-  sentAppHeaders,
-  serviceTestBed,
-  testRegistrationSecret,
-} from '@/services/api/ServiceTestBed';
+import { sentAppHeaders, serviceTestBed, testRegistrationSecret } from '@/test/ServiceTestBed';
 import { DeviceService } from '@/services/DeviceService';
 import { PrefsService } from '@/services/PrefsService';
 import { registerDeviceAtStart, RegisterService } from '@/services/RegisterService';

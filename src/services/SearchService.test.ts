@@ -1,9 +1,8 @@
 import { S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { apiUrl } from '@/helpers/constants';
-import { LoginModel } from '@/models/LoginModel';
 import type { SearchResult } from '@/models/search/SearchResult';
-import { header, maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { header, serviceTestBed } from '@/test/ServiceTestBed';
 import { SearchService, staysUnderApiUrl } from '@/services/SearchService';
 
 const bed = serviceTestBed();
@@ -18,14 +17,7 @@ async function search(query: string, pg?: number): Promise<SearchResult> {
 const paths = () => bed.requests().map((r) => `${r.method} ${r.path}`);
 
 async function signInMaria(): Promise<string> {
-  const users = bed.market.state.users;
-  const token = users.issueToken(users.byId(1001)!);
-  await bed.storeLogin(new LoginModel('velmora', true, ''), {
-    accessToken: token,
-    username: maria.username,
-    password: maria.password,
-  });
-  return token;
+  return bed.signIn();
 }
 
 describe('searchClassifieds', () => {

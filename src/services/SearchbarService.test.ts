@@ -1,5 +1,4 @@
-import { LoginModel } from '@/models/LoginModel';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { SearchbarService } from '@/services/SearchbarService';
 import { Utils } from '@/helpers/utils/Utils';
 
@@ -7,12 +6,7 @@ const bed = serviceTestBed();
 const paths = () => bed.requests().map((r) => `${r.method} ${r.path}`);
 
 async function signInMaria(): Promise<void> {
-  const users = bed.market.state.users;
-  await bed.storeLogin(new LoginModel('velmora', true, ''), {
-    accessToken: users.issueToken(users.byId(1001)!),
-    username: maria.username,
-    password: maria.password,
-  });
+  await bed.signIn();
 }
 
 describe('look-ups as the user types', () => {

@@ -1,11 +1,10 @@
 import { firstValueFrom } from 'rxjs';
 
-import { LoginModel } from '@/models/LoginModel';
 import { Searches } from '@/models/search/Searches';
 import { Push } from '@/models/subscriptions/Push';
 import { SendOptions } from '@/models/subscriptions/SendOptions';
 import { Subscription } from '@/models/subscriptions/Subscription';
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { SearchesService } from '@/services/SearchesService';
 import {
   favoriteAndSubscribedSearchesStream,
@@ -16,12 +15,7 @@ import {
 const bed = serviceTestBed();
 
 async function signInMaria(): Promise<void> {
-  const users = bed.market.state.users;
-  await bed.storeLogin(new LoginModel('velmora', true, ''), {
-    accessToken: users.issueToken(users.byId(1001)!),
-    username: 'maria@example.test',
-    password: 'Maria-pass-1',
-  });
+  await bed.signIn();
 }
 
 const search = (queryId: string, title = queryId, date?: string) =>

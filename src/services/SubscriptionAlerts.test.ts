@@ -1,8 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
-import { LoginModel } from '@/models/LoginModel';
 import { SubscriptionType } from '@/models/subscriptions/SubscriptionType';
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { subscriptionsStream } from '@/services/streams/streams';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
 import { subscriptionsKey } from '@/state/queries/searchLists';
@@ -11,12 +10,7 @@ import { queryClient } from '@/state/queryClient';
 const bed = serviceTestBed();
 
 async function signInMaria({ readAlerts = true } = {}): Promise<void> {
-  const users = bed.market.state.users;
-  await bed.storeLogin(new LoginModel('velmora', true, ''), {
-    accessToken: users.issueToken(users.byId(1001)!),
-    username: 'maria@example.test',
-    password: 'Maria-pass-1',
-  });
+  await bed.signIn();
   if (readAlerts) await SubscriptionsService.getSubscriptions();
   else queryClient.removeQueries({ queryKey: subscriptionsKey });
 }

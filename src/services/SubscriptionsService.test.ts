@@ -1,7 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 
-import { LoginModel } from '@/models/LoginModel';
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { MessagesService } from '@/services/MessagesService';
 import { SearchesService } from '@/services/SearchesService';
 import { favoriteSearchesStream, subscriptionsStream } from '@/services/streams/streams';
@@ -11,12 +10,7 @@ import { StorageNotifier, ViewType } from '@/viewmodels/StorageNotifier';
 const bed = serviceTestBed();
 
 async function signInMaria(): Promise<void> {
-  const users = bed.market.state.users;
-  await bed.storeLogin(new LoginModel('velmora', true, ''), {
-    accessToken: users.issueToken(users.byId(1001)!),
-    username: 'maria@example.test',
-    password: 'Maria-pass-1',
-  });
+  await bed.signIn();
 }
 
 describe('alert subscriptions', () => {

@@ -1,28 +1,22 @@
-import { LoginModel } from '@/models/LoginModel';
 import type { TradeData } from '@/models/trades/Trade';
 import type { TradeRecData } from '@/models/trades/TradeRec';
 import type { TradeTinderRows } from '@/models/trades/TradeTinderLikes';
 import type { TradeClassifiedData } from '@/models/trades/TradeClassifiedView';
 import type { TradeSettingsData } from '@/models/trades/TradeSettingsData';
 import type { ValuesTree } from '@/models/search/ValuesTree';
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { MessagesService } from '@/services/MessagesService';
 import { TradesService } from '@/services/TradesService';
 
 const bed = serviceTestBed();
 const OWN = 31001;
 
-async function signIn(id: number, username: string, password: string): Promise<void> {
-  const users = bed.market.state.users;
-  await bed.storeLogin(new LoginModel('velmora', true, ''), {
-    accessToken: users.issueToken(users.byId(id)!),
-    username,
-    password,
-  });
+async function signIn(id: number): Promise<void> {
+  await bed.signIn({ userId: id });
   bed.clearRecords();
 }
-const signInMaria = () => signIn(1001, 'maria@example.test', 'Maria-pass-1');
-const signInNikos = () => signIn(1002, 'nikos@dealer.example.test', 'Nikos-pass-2');
+const signInMaria = () => signIn(1001);
+const signInNikos = () => signIn(1002);
 
 const paths = () => bed.requests().map((r) => `${r.method} ${r.path}`);
 const messages = () => bed.log.map((l) => l.message);

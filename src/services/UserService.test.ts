@@ -13,13 +13,7 @@ import { PostUserSettingsValues } from '@/models/profile/PostUserSettingsValues'
 import { Settings } from '@/models/profile/Settings';
 import { JsonFormatError } from '@/models/json';
 import { boxStore } from '@/platform/BoxStore';
-import {
-  header,
-  maria,
-  nikos,
-  sentAppHeaders,
-  serviceTestBed,
-} from '@/services/api/ServiceTestBed';
+import { header, maria, sentAppHeaders, serviceTestBed } from '@/test/ServiceTestBed';
 import { getTokenPath, TokenPath, UserService } from '@/services/UserService';
 import { basePageStream } from '@/services/streams/streams';
 import { cachedBasePage } from '@/state/queries/basePage';
@@ -29,12 +23,9 @@ const texts = new S();
 
 /** Signs a fixture user in at the marketplace and stores the sign-in, without the after-steps. */
 async function signIn(userId: number, type?: string): Promise<string> {
-  const users = bed.market.state.users;
-  const token = users.issueToken(users.byId(userId)!);
-  await bed.storeLogin(new LoginModel('velmora', true, 'Stored', 'https://old/avatar.png'), {
-    accessToken: token,
-    username: userId === 1001 ? maria.username : nikos.username,
-    password: userId === 1001 ? maria.password : nikos.password,
+  const token = await bed.signIn({
+    userId,
+    model: new LoginModel('velmora', true, 'Stored', 'https://old/avatar.png'),
   });
   if (type !== undefined) {
     await boxStore.box<string>(Boxes.userTypeBox).put('userType', type);

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { openTestBoxes } from '@/helpers/ShellTestBed';
+import { openTestBoxes } from '@/test/ShellTestBed';
 import { MessageFilter } from '@/models/messages/MessageFilter';
 import {
   appHolderTypes,

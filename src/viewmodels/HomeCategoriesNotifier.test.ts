@@ -10,7 +10,7 @@ import {
 } from '@/models/home/CategoriesResult';
 import { ParentCategory } from '@/models/home/CategoryResult';
 import { boxStore } from '@/platform/BoxStore';
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { CategoriesService } from '@/services/CategoriesService';
 import { HomeCategoriesNotifier } from '@/viewmodels/HomeCategoriesNotifier';
 

@@ -1,7 +1,7 @@
 import { S } from '@/generated/S';
 import { LoginModel } from '@/models/LoginModel';
 import type { CompareData } from '@/models/favorites/Compare';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import {
   getCategoryIdToCompare,
   parkingCompareKey,
@@ -12,13 +12,7 @@ import {
 const bed = serviceTestBed();
 
 async function signIn(): Promise<void> {
-  const users = bed.market.state.users;
-  const token = users.issueToken(users.byId(1001)!);
-  await bed.storeLogin(new LoginModel('velmora', true, 'Stored'), {
-    accessToken: token,
-    username: maria.username,
-    password: maria.password,
-  });
+  await bed.signIn({ model: new LoginModel('velmora', true, 'Stored') });
 }
 
 const storagePath = '/api/user/storage/';

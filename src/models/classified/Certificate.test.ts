@@ -6,7 +6,7 @@ import { CertificateImage } from '@/models/classified/CertificateImage';
 import { ExternalCertificateClassified } from '@/models/classified/ExternalCertificateClassified';
 import { GeneralInfo } from '@/models/classified/GeneralInfo';
 import { TeckCheckStatus, teckcheckStatusValues } from '@/models/classified/TeckCheckStatus';
-import { ordered, withLog } from '@/models/classified/testLog';
+import { ordered, withLog } from '@/test/capturedLog';
 
 const entry = (label: string, value: unknown) => ({ value, label });
 

@@ -1,13 +1,8 @@
 import { Classified } from '@/models/classified/Classified';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { RootClassified } from '@/models/classified/RootClassified';
-import {
-  classifiedJson,
-  fixture,
-  fixtures,
-  fullClassifiedJson,
-} from '@/models/classified/fixtures.testing';
-import { ordered, withLog } from '@/models/classified/testLog';
+import { classifiedJson, fixture, fixtures, fullClassifiedJson } from '@/test/classifiedFixtures';
+import { ordered, withLog } from '@/test/capturedLog';
 
 type Json = Record<string, unknown>;
 

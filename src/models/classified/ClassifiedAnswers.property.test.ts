@@ -3,9 +3,9 @@ import fc from 'fast-check';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { RootClassified } from '@/models/classified/RootClassified';
-import { fixtures } from '@/models/classified/fixtures.testing';
-import { mutated } from '@/models/classified/mutations.testing';
-import { withLog } from '@/models/classified/testLog';
+import { fixtures } from '@/test/classifiedFixtures';
+import { mutated } from '@/test/jsonMutations';
+import { withLog } from '@/test/capturedLog';
 import { JsonFormatError } from '@/models/json';
 
 const catalogue = fixtures();

@@ -1,6 +1,6 @@
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
-import { fixture, fixtures } from '@/models/classified/fixtures.testing';
-import { ordered, withLog } from '@/models/classified/testLog';
+import { fixture, fixtures } from '@/test/classifiedFixtures';
+import { ordered, withLog } from '@/test/capturedLog';
 
 type Json = Record<string, unknown>;
 

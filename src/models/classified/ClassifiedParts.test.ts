@@ -20,7 +20,7 @@ import { Thumbs } from '@/models/classified/Thumbs';
 import { ThumbsPattern } from '@/models/classified/ThumbsPattern';
 import { Trades } from '@/models/classified/Trades';
 import { TradeSettings } from '@/models/classified/TradeSettings';
-import { ordered, withLog } from '@/models/classified/testLog';
+import { ordered, withLog } from '@/test/capturedLog';
 
 describe('price and its flags', () => {
   test('one integer everywhere: its digits, its Greek decimal form and itself as a number', () => {

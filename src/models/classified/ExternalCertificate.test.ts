@@ -7,7 +7,7 @@ import { ExternalCertificate } from '@/models/classified/ExternalCertificate';
 import { ExternalCertificateClass } from '@/models/classified/ExternalCertificateClass';
 import { TeckCheckStatus } from '@/models/classified/TeckCheckStatus';
 import { Value } from '@/models/classified/Value';
-import { ordered, withLog } from '@/models/classified/testLog';
+import { ordered, withLog } from '@/test/capturedLog';
 
 const file = (name: string) => ({
   file: `/reports/${name}`,

@@ -1,7 +1,7 @@
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { Reactions } from '@/models/classified/Reactions';
-import { fixture, fixtures } from '@/models/classified/fixtures.testing';
-import { ordered, withLog } from '@/models/classified/testLog';
+import { fixture, fixtures } from '@/test/classifiedFixtures';
+import { ordered, withLog } from '@/test/capturedLog';
 
 type Json = Record<string, unknown>;
 

@@ -8,7 +8,7 @@ import { Rental } from '@/models/classified/Rental';
 import { RentalDiscount } from '@/models/classified/RentalDiscount';
 import { RentalInsurance } from '@/models/classified/RentalInsurance';
 import { RentalPickupLocation } from '@/models/classified/RentalPickupLocation';
-import { ordered, withLog } from '@/models/classified/testLog';
+import { ordered, withLog } from '@/test/capturedLog';
 
 const amount = (value: string) => ({
   value_with_vat: `€${value}`,

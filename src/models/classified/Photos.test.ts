@@ -2,7 +2,7 @@ import { Covers } from '@/models/classified/Covers';
 import { Photos } from '@/models/classified/Photos';
 import { Sizes } from '@/models/classified/Sizes';
 import { Values } from '@/models/classified/ValuesPhoto';
-import { ordered } from '@/models/classified/testLog';
+import { ordered } from '@/test/capturedLog';
 
 const SIZE_KEYS = [
   'n360', 'p', 'b360', 'v360', 't360', 'm360', 'v', 'y360', 'k360', 'z360', 'a',

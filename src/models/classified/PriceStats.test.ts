@@ -1,6 +1,6 @@
 import { PriceStats } from '@/models/classified/PriceStats';
 import { PriceStatsPrice } from '@/models/classified/PriceStatsPrice';
-import { ordered } from '@/models/classified/testLog';
+import { ordered } from '@/test/capturedLog';
 
 const price = {
   current_price: 18500,

@@ -3,7 +3,7 @@ import { PreviousPromotion } from '@/models/classified/PreviousPromotion';
 import { Promotion } from '@/models/classified/Promotion';
 import { PromotionDateTime } from '@/models/classified/PromotionDateTime';
 import { YAxle } from '@/models/classified/YAxle';
-import { ordered, withLog } from '@/models/classified/testLog';
+import { ordered, withLog } from '@/test/capturedLog';
 
 const past = (started: unknown, tier = 'gold') => ({
   tier,

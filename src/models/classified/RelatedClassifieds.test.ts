@@ -3,7 +3,7 @@ import { SearchArgs } from '@/models/classified/SearchArgsRelated';
 import { Searches } from '@/models/classified/SearchesRelated';
 import { Title } from '@/models/classified/Title';
 import { TotalSearches } from '@/models/classified/TotalSearches';
-import { ordered } from '@/models/classified/testLog';
+import { ordered } from '@/test/capturedLog';
 
 const search = {
   total: 120,

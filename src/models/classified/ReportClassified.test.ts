@@ -1,6 +1,6 @@
 import { ReportClassified } from '@/models/classified/ReportClassified';
 import { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
-import { ordered } from '@/models/classified/testLog';
+import { ordered } from '@/test/capturedLog';
 
 const schema = {
   reason: {

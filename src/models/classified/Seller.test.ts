@@ -6,7 +6,7 @@ import { Fax } from '@/models/classified/Fax';
 import { OtherCategories } from '@/models/classified/OtherCategories';
 import { Seller } from '@/models/classified/Seller';
 import { Seller as CompactSeller } from '@/models/classified/SellerCompact';
-import { ordered, withLog } from '@/models/classified/testLog';
+import { ordered, withLog } from '@/test/capturedLog';
 
 const telephone = {
   code: 30,

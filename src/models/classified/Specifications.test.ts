@@ -4,7 +4,7 @@ import { LeasingOptionValue } from '@/models/classified/LeasingOptionValue';
 import { ModelTrim } from '@/models/classified/ModelTrim';
 import { SpecificationValue } from '@/models/classified/SpecificationValue';
 import { Specifications } from '@/models/classified/Specifications';
-import { ordered, withLog } from '@/models/classified/testLog';
+import { ordered, withLog } from '@/test/capturedLog';
 
 const reference = (make: string) => ({
   category: { id: 15001, human_name_plural: 'Cars' },

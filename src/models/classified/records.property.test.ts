@@ -18,7 +18,7 @@ import { ReportClassified } from '@/models/classified/ReportClassified';
 import { Seller } from '@/models/classified/Seller';
 import { Seller as CompactSeller } from '@/models/classified/SellerCompact';
 import { Specifications } from '@/models/classified/Specifications';
-import { withLog } from '@/models/classified/testLog';
+import { withLog } from '@/test/capturedLog';
 import { JsonFormatError } from '@/models/json';
 
 const telephone = {

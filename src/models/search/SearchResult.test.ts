@@ -1,17 +1,8 @@
-import { captureDeveloperLog } from '@/platform/DeveloperLog';
+import { logged } from '@/test/capturedLog';
 import { Category } from './Category';
 import { SearchResult } from './SearchResult';
 import { SearchResultData } from './SearchResultData';
 import { TextSearch as MapTextSearch } from './map/TextSearch';
-
-function logged<T>(read: () => T): { value: T; lines: string[] } {
-  const log = captureDeveloperLog();
-  try {
-    return { value: read(), lines: log.lines.map((l) => l.message) };
-  } finally {
-    log.stop();
-  }
-}
 
 const row = (id: number) => ({
   id,

@@ -1,19 +1,10 @@
-import { captureDeveloperLog } from '@/platform/DeveloperLog';
+import { logged } from '@/test/capturedLog';
 import { AutocompleteSuggestionClass } from './AutocompleteSuggestionClass';
 import { QuerySearchResults } from './QuerySearchResults';
 import { QuerySuggestion } from './QuerySuggestion';
 import { QuerySuggestionArgs } from './QuerySuggestionArgs';
 import { QuerySuggestionClass } from './QuerySuggestionClass';
 import { QuerySuggestionValues } from './QuerySuggestionValues';
-
-function logged<T>(read: () => T): { value: T; lines: string[] } {
-  const log = captureDeveloperLog();
-  try {
-    return { value: read(), lines: log.lines.map((l) => l.message) };
-  } finally {
-    log.stop();
-  }
-}
 
 describe('autocomplete answer', () => {
   test('ids sent as numbers are kept as their text; a bad entry keeps those before it', () => {

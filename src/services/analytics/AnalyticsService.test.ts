@@ -1,6 +1,6 @@
 import { LocalCrashReporting, crashReporting } from '@/platform/CrashReporting';
 import { PrefsService } from '@/services/PrefsService';
-import { header, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { header, serviceTestBed } from '@/test/ServiceTestBed';
 
 import {
   AnalyticsService,

@@ -1,5 +1,5 @@
-import { LoginModel } from '@/models/LoginModel';
-import { header, maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { header, serviceTestBed } from '@/test/ServiceTestBed';
+import { until } from '@/test/until';
 import {
   renewingCall,
   renewOrSignOut,
@@ -31,13 +31,7 @@ const ok = () => ({ statusCode: 200 });
 
 /** Maria signed in with her own account, as a finished sign-in leaves the device. */
 async function signInMaria(): Promise<string> {
-  const token = bed.market.state.users.issueToken(bed.market.state.users.byId(1001)!);
-  await bed.storeLogin(new LoginModel('velmora', true, ''), {
-    accessToken: token,
-    username: maria.username,
-    password: maria.password,
-  });
-  return token;
+  return bed.signIn();
 }
 
 const signIns = () => bed.market.requestsTo(loginPath, 'POST').length;
@@ -94,7 +88,7 @@ describe('shared renewal', () => {
     bed.market.override({ path: loginPath, delayMs: 300 });
     const first = renewingCall(plan(), ok);
     // The second call is sent while the first one's renewal waits for its sign-in answer.
-    await waitUntil(() => signIns() === 1);
+    await until(() => signIns() === 1);
     const second = renewingCall(plan(), ok);
     expect(await Promise.all([first, second])).toEqual([{ statusCode: 200 }, { statusCode: 200 }]);
     expect(signIns()).toBe(1);
@@ -146,10 +140,3 @@ describe('shared sign-out', () => {
     expect(bed.secure.keys()).toEqual([]);
   });
 });
-
-async function waitUntil(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  if (!condition()) throw new Error('the condition never held');
-}

@@ -2,16 +2,9 @@ import { createServer, type AddressInfo } from 'node:net';
 
 import { S } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
-import { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
 import { MissingUserAgentChannel, userAgentChannel } from '@/platform/UserAgentChannel';
-import {
-  header,
-  maria,
-  sentAppHeaders,
-  serviceTestBed,
-  testPlatformAgent,
-} from '@/services/api/ServiceTestBed';
+import { header, sentAppHeaders, serviceTestBed, testPlatformAgent } from '@/test/ServiceTestBed';
 import {
   checkResponseForError,
   decodeUtf8,
@@ -57,13 +50,7 @@ const ok = () => ({ statusCode: 200 });
 
 /** Signs maria in at the marketplace and stores what a sign-in stores. */
 async function signInMaria(): Promise<string> {
-  const token = bed.market.state.users.issueToken(bed.market.state.users.byId(1001)!);
-  await bed.storeLogin(new LoginModel('velmora', true, ''), {
-    accessToken: token,
-    username: maria.username,
-    password: maria.password,
-  });
-  return token;
+  return bed.signIn();
 }
 
 describe('request headers', () => {

@@ -4,7 +4,7 @@ import { boxStore } from '@/platform/BoxStore';
 import { crashReporting, LocalCrashReporting } from '@/platform/CrashReporting';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { installPushService, LocalPushService, PushLogLevel } from '@/platform/PushService';
-import { header, maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { header, maria, serviceTestBed } from '@/test/ServiceTestBed';
 
 import { isReleaseBuild, OneSignalService, pushLogLevelFor } from './OneSignalService';
 import { PermissionsService } from './PermissionsService';
@@ -30,12 +30,10 @@ const noNavigation: PushViewContext = {
 };
 
 async function signIn(): Promise<string> {
-  const users = bed.market.state.users;
-  const token = users.issueToken(users.byId(Number(maria.id))!);
-  await bed.storeLogin(new LoginModel('velmora', true, maria.name, undefined, maria.id), {
-    accessToken: token,
+  return bed.signIn({
+    model: new LoginModel('velmora', true, maria.name, undefined, maria.id),
+    credentials: false,
   });
-  return token;
 }
 
 beforeEach(() => {

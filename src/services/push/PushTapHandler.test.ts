@@ -14,7 +14,7 @@ import {
   LocalPushService,
   type PushNotification,
 } from '@/platform/PushService';
-import { maria, serviceTestBed } from '@/services/api/ServiceTestBed';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 
 import { OneSignalService } from './OneSignalService';
@@ -58,10 +58,9 @@ async function tap(notification: PushNotification, view = rootView()) {
 }
 
 async function signIn(): Promise<void> {
-  const users = bed.market.state.users;
-  const token = users.issueToken(users.byId(Number(maria.id))!);
-  await bed.storeLogin(new LoginModel('velmora', true, maria.name, undefined, maria.id), {
-    accessToken: token,
+  await bed.signIn({
+    model: new LoginModel('velmora', true, maria.name, undefined, maria.id),
+    credentials: false,
   });
 }
 

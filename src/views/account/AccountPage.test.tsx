@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Boxes } from '@/helpers/Boxes';
-import type { Navigator, PageRoute, RouteSettings } from '@/helpers/Navigation';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { LoginModel, LoginModelAdapter } from '@/models/LoginModel';
 import { User } from '@/models/user/User';
@@ -9,30 +8,15 @@ import { UserInfoData } from '@/models/userinfo/UserInfoData';
 import { boxStore } from '@/platform/BoxStore';
 import { secureStore } from '@/platform/SecureStore';
 import { UserService } from '@/services/UserService';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { RecordingNavigator } from '@/test/RecordingNavigator';
 
 import { AccountPage, singleClassifiedId } from './AccountPage';
 
 /** The account tab asks 100 ms after it opens. */
 const firstRequestDelayMs = 100;
 
-class IdleNavigator implements Navigator {
-  push<T>(_route: PageRoute): Promise<T | undefined> {
-    return new Promise(() => undefined);
-  }
-
-  pushNamed<T>(_settings: RouteSettings): Promise<T | undefined> {
-    return new Promise(() => undefined);
-  }
-
-  pop(): void {}
-
-  canPop(): boolean {
-    return false;
-  }
-}
-
-const mockNavigator = new IdleNavigator();
+const mockNavigator = new RecordingNavigator({ canPop: false });
 jest.mock('@/helpers/Navigation', () => ({
   ...jest.requireActual<object>('@/helpers/Navigation'),
   useNavigator: () => mockNavigator,

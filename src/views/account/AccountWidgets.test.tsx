@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Boxes } from '@/helpers/Boxes';
-import type { Navigator, PageRoute, RouteSettings } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import type { SearchArguments } from '@/models/arguments/SearchArguments';
@@ -13,36 +12,10 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { basePageStream } from '@/services/streams/streams';
 import { ClassifiedOffersPage } from '@/views/offers/ClassifiedOffersPage';
 import { SearchPage } from '@/navigation/SearchPages';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { RecordingNavigator } from '@/test/RecordingNavigator';
 
 import { AccountWidgets, deletedClassifiedsQuery } from './AccountWidgets';
-
-/** A navigator that writes down what it opens; each page closes when the test says. */
-class RecordingNavigator implements Navigator {
-  readonly pushed: PageRoute[] = [];
-  readonly named: RouteSettings[] = [];
-  private readonly closers: Array<(value?: unknown) => void> = [];
-
-  push<T>(route: PageRoute): Promise<T | undefined> {
-    this.pushed.push(route);
-    return new Promise((resolve) => this.closers.push(resolve as (value?: unknown) => void));
-  }
-
-  pushNamed<T>(settings: RouteSettings): Promise<T | undefined> {
-    this.named.push(settings);
-    return new Promise((resolve) => this.closers.push(resolve as (value?: unknown) => void));
-  }
-
-  pop(): void {}
-
-  canPop(): boolean {
-    return false;
-  }
-
-  closeLast(value?: unknown): void {
-    this.closers.pop()?.(value);
-  }
-}
 
 let mockNavigator: RecordingNavigator;
 jest.mock('@/helpers/Navigation', () => ({
@@ -55,7 +28,7 @@ let toasts: LocalToastPlatform;
 beforeEach(async () => {
   await setUpWidgetTests();
   ScreenTypeHolder.set(ScreenType.mobile);
-  mockNavigator = new RecordingNavigator();
+  mockNavigator = new RecordingNavigator({ canPop: false });
   toasts = new LocalToastPlatform();
   toastPlatform.set(toasts);
   basePageStream.next(undefined);

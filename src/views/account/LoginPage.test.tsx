@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { apiUrl } from '@/helpers/constants';
-import type { Navigator, PageRoute, RouteSettings } from '@/helpers/Navigation';
 import { boxStore } from '@/platform/BoxStore';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { LoginService } from '@/services/LoginService';
@@ -12,32 +11,10 @@ import { AppStateProviders, type HolderMakers } from '@/viewmodels/AppStateProvi
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
 import { appOverlay } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { RecordingNavigator } from '@/test/RecordingNavigator';
 
 import { classifiedLoginUrl, LoginPage } from './LoginPage';
-
-/** A navigator that writes down what the page pushes and what it closes with. */
-class RecordingNavigator implements Navigator {
-  readonly pushed: PageRoute[] = [];
-  readonly closed: unknown[] = [];
-
-  push<T>(route: PageRoute): Promise<T | undefined> {
-    this.pushed.push(route);
-    return new Promise(() => undefined);
-  }
-
-  pushNamed<T>(_settings: RouteSettings): Promise<T | undefined> {
-    return new Promise(() => undefined);
-  }
-
-  pop(result?: unknown): void {
-    this.closed.push(result);
-  }
-
-  canPop(): boolean {
-    return true;
-  }
-}
 
 let mockNavigator: RecordingNavigator;
 jest.mock('@/helpers/Navigation', () => ({

@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { UserService } from '@/services/UserService';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { PasswordChangePage } from './PasswordChangePage';
 

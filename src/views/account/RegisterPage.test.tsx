@@ -1,37 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Navigator, PageRoute, RouteSettings } from '@/helpers/Navigation';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { RegisterService } from '@/services/RegisterService';
 import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import {
-  renderWidget,
-  setUpWidgetTests,
-  themeNotifier,
-} from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests, themeNotifier } from '@/test/renderWidget';
+import { RecordingNavigator } from '@/test/RecordingNavigator';
 
 import { RegisterPage } from './RegisterPage';
-
-class RecordingNavigator implements Navigator {
-  readonly closed: unknown[] = [];
-
-  push<T>(_route: PageRoute): Promise<T | undefined> {
-    return new Promise(() => undefined);
-  }
-
-  pushNamed<T>(_settings: RouteSettings): Promise<T | undefined> {
-    return new Promise(() => undefined);
-  }
-
-  pop(result?: unknown): void {
-    this.closed.push(result);
-  }
-
-  canPop(): boolean {
-    return true;
-  }
-}
 
 let mockNavigator: RecordingNavigator;
 jest.mock('@/helpers/Navigation', () => ({

@@ -1,37 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import type { Navigator, PageRoute, RouteSettings } from '@/helpers/Navigation';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import type { ResultMap } from '@/services/api/WebService';
 import { UserService } from '@/services/UserService';
 import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { RecordingNavigator } from '@/test/RecordingNavigator';
 
 import { ResetPasswordPage } from './ResetPasswordPage';
 
 /** The page closes 2 s after a success. */
 const closeAfterSuccessMs = 2000;
-
-class RecordingNavigator implements Navigator {
-  readonly closed: unknown[] = [];
-
-  push<T>(_route: PageRoute): Promise<T | undefined> {
-    return new Promise(() => undefined);
-  }
-
-  pushNamed<T>(_settings: RouteSettings): Promise<T | undefined> {
-    return new Promise(() => undefined);
-  }
-
-  pop(result?: unknown): void {
-    this.closed.push(result);
-  }
-
-  canPop(): boolean {
-    return true;
-  }
-}
 
 let mockNavigator: RecordingNavigator;
 jest.mock('@/helpers/Navigation', () => ({

@@ -2,22 +2,22 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Pressable, Text } from 'react-native';
 
 import { Boxes } from '@/helpers/Boxes';
-import { signIn } from '@/helpers/ShellTestBed';
+import { signIn } from '@/test/ShellTestBed';
 import { LoginModelAdapter } from '@/models/LoginModel';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { goToPage } from '@/helpers/Navigation';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { RootClassified } from '@/models/classified/RootClassified';
-import { fixture } from '@/models/classified/fixtures.testing';
+import { fixture } from '@/test/classifiedFixtures';
 import { boxStore } from '@/platform/BoxStore';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { WebResponse } from '@/services/api/WebService';
 import { DataService, type ClassifiedDataResult } from '@/services/DataService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
-import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { OpenerStack } from '@/test/WidgetHarness';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { setUpWidgetTests } from '@/test/renderWidget';
 
 import { ClassifiedItemPage } from './ClassifiedItemPage';
 import { ClassifiedPageState } from './ClassifiedPageState';
@@ -77,20 +77,13 @@ function answerWith(answer: ClassifiedDataResult | undefined): void {
 async function openPage(cid: number): Promise<void> {
   render(
     <AppStateProviders>
-      <StackHost
-        root={(navigator) => (
-          <Pressable
-            testID="open"
-            onPress={() =>
-              void goToPage(
-                navigator,
-                <ClassifiedItemPage args={new ClassifiedItemArguments(cid, true)} />,
-              ).then((result) => closedWith.push(result))
-            }
-          >
-            <Text>open</Text>
-          </Pressable>
-        )}
+      <OpenerStack
+        open={(navigator) =>
+          void goToPage(
+            navigator,
+            <ClassifiedItemPage args={new ClassifiedItemArguments(cid, true)} />,
+          ).then((result) => closedWith.push(result))
+        }
       />
       <OverlayHost />
     </AppStateProviders>,
@@ -330,20 +323,13 @@ describe('ClassifiedItemPage sections', () => {
     answerWith(okAnswer(pageData('40877615')));
     render(
       <AppStateProviders makers={new Map([[ClassifiedNotifier, () => model]])}>
-        <StackHost
-          root={(navigator) => (
-            <Pressable
-              testID="open"
-              onPress={() =>
-                void goToPage(
-                  navigator,
-                  <ClassifiedItemPage args={new ClassifiedItemArguments(40877615, true)} />,
-                )
-              }
-            >
-              <Text>open</Text>
-            </Pressable>
-          )}
+        <OpenerStack
+          open={(navigator) =>
+            void goToPage(
+              navigator,
+              <ClassifiedItemPage args={new ClassifiedItemArguments(40877615, true)} />,
+            )
+          }
         />
       </AppStateProviders>,
     );
@@ -381,18 +367,11 @@ describe('ClassifiedItemPage answers', () => {
     );
     render(
       <AppStateProviders makers={new Map([[ClassifiedNotifier, () => model]])}>
-        <StackHost
-          root={(navigator) => (
-            <Pressable
-              testID="open"
-              onPress={() => {
-                void goToPage(navigator, page(40211873));
-                void goToPage(navigator, page(39871245));
-              }}
-            >
-              <Text>open</Text>
-            </Pressable>
-          )}
+        <OpenerStack
+          open={(navigator) => {
+            void goToPage(navigator, page(40211873));
+            void goToPage(navigator, page(39871245));
+          }}
         />
       </AppStateProviders>,
     );

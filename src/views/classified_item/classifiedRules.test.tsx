@@ -8,7 +8,7 @@ import { States } from '@/models/classified/States';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
-import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { setUpWidgetTests } from '@/test/renderWidget';
 
 import { badgeLabels, type BadgeFlags } from './cards/ClassifiedBadge';
 import {

@@ -7,7 +7,7 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { BasicInfo, CompareData, ComparableCategory } from '@/models/favorites/Compare';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
-import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { ComparasionPage } from './ComparasionPage';
 import { cardWidthChangeMs, CompareHeaderCard } from './CompareHeaderCard';

@@ -9,7 +9,7 @@ import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { CompareButton } from './CompareButton';
 

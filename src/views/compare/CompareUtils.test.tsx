@@ -5,7 +5,7 @@ import { allBoxNames } from '@/helpers/Boxes';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { CompareUtils } from './CompareUtils';
 

@@ -9,7 +9,7 @@ import { OtherCategories } from '@/models/classified/OtherCategories';
 import { Params } from '@/models/classified/Params';
 import { Seller } from '@/models/classified/Seller';
 import type { SearchArguments } from '@/models/arguments/SearchArguments';
-import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { categoryIconId, categoryQuery, isHeaderShrunk } from './dealerCategories';
 import { DealerPage } from './DealerPage';

@@ -7,7 +7,7 @@ import { Searchables } from '@/models/search/Searchables';
 import { boxStore } from '@/platform/BoxStore';
 import { LocalUserAgentChannel, userAgentChannel } from '@/platform/UserAgentChannel';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
-import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 
 import { countDomivoView, DomivoQuickSearchCard } from './DomivoQuickSearchCard';
 import { areaOfPlace, domivoQueries } from './domivoQuickSearch';

@@ -1,6 +1,6 @@
 import { linkSettings } from '@/config/linkSettings';
 import type { QuickSearchData } from '@/models/quicksearch/QuickSearchData';
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 
 import { getDomivoQuickSearch } from './domivoQuickSearch';
 

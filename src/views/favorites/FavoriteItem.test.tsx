@@ -8,7 +8,7 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { FavoritesService } from '@/services/FavoritesService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { FavoriteItem, keyFeaturesText } from './FavoriteItem';
 

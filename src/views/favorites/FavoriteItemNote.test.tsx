@@ -7,7 +7,7 @@ import { NotesService } from '@/services/NotesService';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { FavoriteItemNote, noteTimestamp } from './FavoriteItemNote';
 

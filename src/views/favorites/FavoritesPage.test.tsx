@@ -15,8 +15,8 @@ import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
-import { trackConnectivityListeners } from '@/views/widgets/testing/connectivityListeners';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { trackConnectivityListeners } from '@/test/connectivityListeners';
 
 import { FavoritesPageProvider } from './FavoritesPageProvider';
 import { FavoriteTabContent } from './FavoriteTabContent';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SearchArguments } from '@/helpers/utils/FilterUtils';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { MultipleSelectableFilterRow } from './MultipleSelectableFilterRow';
-import { facet } from './testing/filterFixtures';
+import { facet } from '@/test/filterFixtures';
 import { ThreeSearchablesFilter } from './ThreeSearchablesFilter';
 import { TwoSearchablesFilter } from './TwoSearchablesFilter';
 

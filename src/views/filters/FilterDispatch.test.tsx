@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
 import { FilterArguments } from '@/models/arguments/FilterArguments';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { FilterRow } from './FilterDispatch';
 import { filterRowKind, listValues, type FilterRowKind } from './filterRowKind';
 import { FiltersPageState, type FiltersPageDeps } from './FiltersPageState';
-import { facet } from './testing/filterFixtures';
+import { facet } from '@/test/filterFixtures';
 
 const two = [
   { v: 'a', n: 'A' },

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Utils } from '@/helpers/utils/Utils';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { FilterListTile, getSelectedNumber, trailingTextFor } from './FilterListTile';
 import { SearchFiltersButton } from './SearchFiltersButton';
-import { facet } from './testing/filterFixtures';
+import { facet } from '@/test/filterFixtures';
 
 beforeEach(() => setUpWidgetTests({ language: 'en' }));
 

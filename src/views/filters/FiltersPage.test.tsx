@@ -6,11 +6,11 @@ import { goToPage, type Navigator } from '@/helpers/Navigation';
 import { FilterArguments } from '@/models/arguments/FilterArguments';
 import type { SearchResult } from '@/models/search/SearchResult';
 import type { ResultMap } from '@/services/api/WebService';
-import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
-import { setUpWidgetTests, WidgetFrame, themeNotifier } from '@/views/widgets/testing/renderWidget';
+import { StackHost } from '@/test/WidgetHarness';
+import { setUpWidgetTests, WidgetFrame, themeNotifier } from '@/test/renderWidget';
 
 import { FiltersPage, type FiltersPageServices } from './FiltersPage';
-import { answer, conditionJson, facetJson } from './testing/filterFixtures';
+import { answer, conditionJson, facetJson } from '@/test/filterFixtures';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

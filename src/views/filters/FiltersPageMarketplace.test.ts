@@ -1,6 +1,6 @@
 import { S } from '@/generated/S';
 import { FilterArguments } from '@/models/arguments/FilterArguments';
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { SearchService } from '@/services/SearchService';
 
 import { filterRowKind } from './filterRowKind';

@@ -3,7 +3,7 @@ import { FilterArguments } from '@/models/arguments/FilterArguments';
 import type { ResultMap } from '@/services/api/WebService';
 
 import { FiltersPageState, type FiltersPageDeps } from './FiltersPageState';
-import { answer, conditionJson, facet, facetJson } from './testing/filterFixtures';
+import { answer, conditionJson, facet, facetJson } from '@/test/filterFixtures';
 
 /** Counts are asked again 700 ms after the last change. */
 const delayedReloadMs = 700;

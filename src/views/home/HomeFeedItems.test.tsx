@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { FeedModel } from '@/models/home/FeedResult';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { UserFeedItem } from './HomeFeedItems';
 

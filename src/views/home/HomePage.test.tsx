@@ -5,12 +5,7 @@ import * as Navigation from '@/helpers/Navigation';
 import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { Utils } from '@/helpers/utils/Utils';
-import {
-  CategoriesResult,
-  CategoryAdapter,
-  CategoryChildAdapter,
-  ChildCategoryAdapter,
-} from '@/models/home/CategoriesResult';
+import { CategoriesResult } from '@/models/home/CategoriesResult';
 import { Feed as ContentFeed } from '@/models/home/FeedResult';
 import { Feed as LandingFeed } from '@/models/home/Landing';
 import { boxStore } from '@/platform/BoxStore';
@@ -20,8 +15,9 @@ import { CategoriesService } from '@/services/CategoriesService';
 import { FeedService } from '@/services/FeedService';
 import { queryClient } from '@/state/queryClient';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
-import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
-import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { StackHost } from '@/test/WidgetHarness';
+import { registerCategoryAdapters } from '@/test/categoryAdapters';
+import { setUpWidgetTests } from '@/test/renderWidget';
 
 import { HomePage } from './HomePage';
 
@@ -84,15 +80,7 @@ beforeEach(async () => {
       Boxes.categoryChildrenBox,
     ],
   });
-  const register = (adapter: { typeId: number }, add: () => void): void => {
-    if (!boxStore.isAdapterRegistered(adapter.typeId)) add();
-  };
-  const category = new CategoryAdapter();
-  const categoryChild = new CategoryChildAdapter();
-  const childCategory = new ChildCategoryAdapter();
-  register(category, () => boxStore.registerAdapter(category));
-  register(categoryChild, () => boxStore.registerAdapter(categoryChild));
-  register(childCategory, () => boxStore.registerAdapter(childCategory));
+  registerCategoryAdapters();
   ScreenTypeHolder.set(ScreenType.mobile);
   toasts = new LocalToastPlatform();
   toastPlatform.set(toasts);

@@ -10,17 +10,13 @@ import { boxStore } from '@/platform/BoxStore';
 import { SearchbarService } from '@/services/SearchbarService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import * as domivo from '@/views/domivo/domivoQuickSearch';
-import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
-import { flatStyle, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { StackHost } from '@/test/WidgetHarness';
+import { RecordingNavigator } from '@/test/RecordingNavigator';
+import { flatStyle, setUpWidgetTests } from '@/test/renderWidget';
 
 import { MainCategoriesCard, onMainCategorySelected } from './MainCategoriesCard';
 
-const navigator: Navigation.Navigator = {
-  push: () => Promise.resolve(undefined),
-  pushNamed: () => Promise.resolve(undefined),
-  pop: () => undefined,
-  canPop: () => false,
-};
+const navigator = new RecordingNavigator({ canPop: false, closesAtOnce: true });
 
 // The search route itself is a pushed page; the tests that walk it keep it real.
 const realGoToPage = Navigation.goToPage;

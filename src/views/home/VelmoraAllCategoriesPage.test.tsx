@@ -6,7 +6,7 @@ import { QuickSearchCategory } from '@/models/quicksearch/QuickSearchCategory';
 import { analytics, LocalAnalytics } from '@/platform/Analytics';
 import { QuickSearchService } from '@/services/QuickSearchService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
-import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 
 import { dealsQuery, VelmoraAllCategoriesPage } from './VelmoraAllCategoriesPage';
 

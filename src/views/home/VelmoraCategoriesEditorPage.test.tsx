@@ -6,20 +6,15 @@ import { Pressable, View } from 'react-native';
 import { Boxes } from '@/helpers/Boxes';
 import { goToPage, type Navigator } from '@/helpers/Navigation';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
-import {
-  CategoriesResult,
-  CategoryAdapter,
-  CategoryChild,
-  CategoryChildAdapter,
-  ChildCategoryAdapter,
-} from '@/models/home/CategoriesResult';
+import { CategoriesResult, CategoryChild } from '@/models/home/CategoriesResult';
 import { boxStore } from '@/platform/BoxStore';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { AppStateProviders, type HolderMakers } from '@/viewmodels/AppStateProviders';
 import { HomeCategoriesNotifier } from '@/viewmodels/HomeCategoriesNotifier';
-import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { StackHost } from '@/test/WidgetHarness';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { registerCategoryAdapters } from '@/test/categoryAdapters';
+import { setUpWidgetTests } from '@/test/renderWidget';
 
 import { hasPendingChanges, VelmoraCategoriesEditorPage } from './VelmoraCategoriesEditorPage';
 
@@ -55,15 +50,7 @@ beforeEach(async () => {
       Boxes.categoryChildrenBox,
     ],
   });
-  const register = (adapter: { typeId: number }, add: () => void): void => {
-    if (!boxStore.isAdapterRegistered(adapter.typeId)) add();
-  };
-  const category = new CategoryAdapter();
-  const categoryChild = new CategoryChildAdapter();
-  const childCategory = new ChildCategoryAdapter();
-  register(category, () => boxStore.registerAdapter(category));
-  register(categoryChild, () => boxStore.registerAdapter(categoryChild));
-  register(childCategory, () => boxStore.registerAdapter(childCategory));
+  registerCategoryAdapters();
   ScreenTypeHolder.set(ScreenType.mobile);
   toasts = new LocalToastPlatform();
   toastPlatform.set(toasts);

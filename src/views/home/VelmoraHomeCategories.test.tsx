@@ -1,11 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  renderWidget,
-  setUpWidgetTests,
-  themeNotifier,
-} from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests, themeNotifier } from '@/test/renderWidget';
 
 import { CategoriesSheetFrame } from './VelmoraHomeCategories';
 

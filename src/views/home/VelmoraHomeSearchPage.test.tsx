@@ -10,7 +10,7 @@ import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
 import { setPageLinks } from '@/navigation/PageLinks';
 import { SearchPage } from '@/views/search/SearchPage';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
-import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 
 import {
   categoryPageStack,

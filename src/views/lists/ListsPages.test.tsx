@@ -17,9 +17,9 @@ import type { ResultMap } from '@/services/api/WebService';
 import { ListsService } from '@/services/ListsService';
 import { ReactionsService } from '@/services/ReactionsService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
-import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { StackHost } from '@/test/WidgetHarness';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { setUpWidgetTests } from '@/test/renderWidget';
 
 import { ListCommentsPage } from './ListCommentsPage';
 import { ListPage } from './ListPage';

@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 
 import { S } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
-import { openTestBoxes, renderShell, type RenderedShell } from '@/helpers/ShellTestBed';
+import { openTestBoxes, renderShell, type RenderedShell } from '@/test/ShellTestBed';
 import { loadAllPages } from '@/navigation/Pages';
 import { boxStore } from '@/platform/BoxStore';
 import { LocalPushService, pushService } from '@/platform/PushService';

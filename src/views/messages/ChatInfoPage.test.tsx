@@ -10,7 +10,7 @@ import { LauncherService } from '@/services/LauncherService';
 import { MessagesService } from '@/services/MessagesService';
 import { TradesClassifiedItemView } from '@/views/trades/tinder/TradesClassifiedItemView';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { ChatInfoPage, shownClassified } from './ChatInfoPage';
 import { FullScreenImageChat } from './FullScreenImageChat';

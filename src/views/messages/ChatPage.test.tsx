@@ -15,7 +15,8 @@ import { MessagesService } from '@/services/MessagesService';
 import { OffersService } from '@/services/OffersService';
 import { TradesClassifiedItemView } from '@/views/trades/tinder/TradesClassifiedItemView';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { flush } from '@/test/flush';
 
 import { ChatPage } from './ChatPage';
 
@@ -23,12 +24,6 @@ import { ChatPage } from './ChatPage';
 const pollInterval = 5000;
 
 configure({ defaultIncludeHiddenElements: true });
-
-/** Lets the answers of the faked service reach the screen. */
-const flush = () =>
-  act(async () => {
-    for (let round = 0; round < 10; round += 1) await Promise.resolve();
-  });
 
 const me = 1001;
 

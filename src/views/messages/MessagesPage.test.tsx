@@ -11,8 +11,8 @@ import { UserService } from '@/services/UserService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import * as Toast from '@/platform/Toast';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
-import { listData } from '@/views/widgets/testing/listData';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { listData } from '@/test/listData';
 
 import { MessagesPage } from './MessagesPage';
 

@@ -4,8 +4,8 @@ import { NotificationsData } from '@/models/notifications/NotificationsData';
 import { NotificationsService } from '@/services/NotificationsService';
 import type { ResultMap } from '@/services/api/WebService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
-import { listData } from '@/views/widgets/testing/listData';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { listData } from '@/test/listData';
 import { allBoxNames } from '@/helpers/Boxes';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 

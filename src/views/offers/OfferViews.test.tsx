@@ -9,7 +9,7 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import type { ResultMap } from '@/services/api/WebService';
 import { OffersService } from '@/services/OffersService';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { ClassifiedOffersPage } from './ClassifiedOffersPage';
 import { LatestBidInfo } from './LatestBidInfo';

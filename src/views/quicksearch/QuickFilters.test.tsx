@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { QuickSearchCategory } from '@/models/quicksearch/QuickSearchCategory';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { QuickSearchService } from '@/services/QuickSearchService';
-import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 
 import { QuickFilters } from './QuickFilters';
 

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { colorToArgb } from '@/helpers/ColorsPallete';
 import { Searchables } from '@/models/search/Searchables';
-import { prepareWidgetTests } from '@/views/widgets/custom/testing/WidgetHarness';
+import { prepareWidgetTests } from '@/test/WidgetHarness';
 
 import { QuickSearchDropdown } from './QuickSearchDropdown';
 

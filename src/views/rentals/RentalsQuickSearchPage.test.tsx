@@ -8,7 +8,7 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { FeedService } from '@/services/FeedService';
 import { QuickSearchService } from '@/services/QuickSearchService';
 import { SearchService } from '@/services/SearchService';
-import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 
 import { argsToQuery } from './RentalsQuickSearchCard';
 import { RentalsQuickSearchPage } from './RentalsQuickSearchPage';

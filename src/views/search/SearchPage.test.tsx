@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { Boxes } from '@/helpers/Boxes';
 import { goToPage } from '@/helpers/Navigation';
@@ -12,9 +11,9 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { SearchbarService } from '@/services/SearchbarService';
 import { SearchService } from '@/services/SearchService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
-import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { OpenerStack } from '@/test/WidgetHarness';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { flatStyle, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, setUpWidgetTests } from '@/test/renderWidget';
 
 import { SearchPage, showsSisterMapButton } from './SearchPage';
 import { SearchResultPage } from '@/models/search/SearchResultPage';
@@ -86,20 +85,13 @@ function answerWith(make: (query: string) => SearchResult) {
 async function openPage(query: string): Promise<void> {
   render(
     <AppStateProviders>
-      <StackHost
-        root={(navigator) => (
-          <Pressable
-            testID="open"
-            onPress={() =>
-              void goToPage(
-                navigator,
-                <SearchPage args={new SearchArguments({ query, isMyClassifieds: false })} />,
-              ).then((result) => closedWith.push(result))
-            }
-          >
-            <Text>open</Text>
-          </Pressable>
-        )}
+      <OpenerStack
+        open={(navigator) =>
+          void goToPage(
+            navigator,
+            <SearchPage args={new SearchArguments({ query, isMyClassifieds: false })} />,
+          ).then((result) => closedWith.push(result))
+        }
       />
       <OverlayHost />
     </AppStateProviders>,

@@ -13,7 +13,8 @@ import { Postcode } from '@/models/search/Postcode';
 import { SearchResultData } from '@/models/search/SearchResultData';
 import { SortField } from '@/models/search/SortField';
 import { boxStore } from '@/platform/BoxStore';
-import { serviceTestBed } from '@/services/api/ServiceTestBed';
+import { serviceTestBed } from '@/test/ServiceTestBed';
+import { until } from '@/test/until';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { GeoData } from '@/views/searchbar/Geocoder';
@@ -35,14 +36,6 @@ import {
 const bed = serviceTestBed();
 const texts = new S();
 const SEARCH = '/api/clsfds/search/';
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`never happened: ${what}`);
-}
 
 interface Opened {
   state: SearchPageState;

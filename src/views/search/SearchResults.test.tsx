@@ -3,7 +3,6 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import React from 'react';
 
-import type { Navigator, PageRoute, RouteSettings } from '@/helpers/Navigation';
 import { lighten } from '@/helpers/ColorsPallete';
 import { RouteNames } from '@/helpers/RouteNames';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
@@ -12,7 +11,7 @@ import { KeyFeature } from '@/models/classified/KeyFeature';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ViewType } from '@/viewmodels/StorageNotifier';
-import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { PagingController } from './PagingController';
 import { SearchDealsData } from '@/models/search/SearchDealsData';
@@ -28,27 +27,11 @@ import { ReactionsService } from '@/services/ReactionsService';
 import { Reactions } from '@/models/classified/Reactions';
 import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
 import type { ResultMap } from '@/services/api/WebService';
+import { RecordingNavigator } from '@/test/RecordingNavigator';
 import { countLine, getDealsQuery, menuFlags } from './SearchPageAppBar';
 import { descriptionText, priceText } from './SearchItemLayouts';
 import { filtersChipLabel, SearchQuickTools } from './SearchQuickTools';
 import { isAdSlot, SearchResultList } from './SearchResultList';
-
-class RecordingNavigator implements Navigator {
-  readonly named: RouteSettings[] = [];
-  readonly pushed: PageRoute[] = [];
-  push<T>(route: PageRoute): Promise<T | undefined> {
-    this.pushed.push(route);
-    return Promise.resolve(undefined);
-  }
-  pushNamed<T>(settings: RouteSettings): Promise<T | undefined> {
-    this.named.push(settings);
-    return Promise.resolve(undefined);
-  }
-  pop(): void {}
-  canPop(): boolean {
-    return true;
-  }
-}
 
 let mockNavigator: RecordingNavigator;
 jest.mock('@/helpers/Navigation', () => ({
@@ -61,7 +44,7 @@ let toasts: LocalToastPlatform;
 beforeEach(async () => {
   await setUpWidgetTests();
   ScreenTypeHolder.set(ScreenType.mobile);
-  mockNavigator = new RecordingNavigator();
+  mockNavigator = new RecordingNavigator({ closesAtOnce: true });
   toasts = new LocalToastPlatform();
   toastPlatform.set(toasts);
 });

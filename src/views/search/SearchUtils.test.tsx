@@ -5,7 +5,7 @@ import type { Navigator } from '@/helpers/Navigation';
 import { boxStore } from '@/platform/BoxStore';
 import { FiltersWarningNotifier } from '@/viewmodels/FiltersWarningNotifier';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { SearchUtils, type LeaveContext } from './SearchUtils';
 

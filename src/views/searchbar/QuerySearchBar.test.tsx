@@ -10,7 +10,7 @@ import { setPageLinks } from '@/navigation/PageLinks';
 import { analytics, LocalAnalytics } from '@/platform/Analytics';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { SearchbarService } from '@/services/SearchbarService';
-import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 
 import { QuerySearchBar } from './QuerySearchBar';
 

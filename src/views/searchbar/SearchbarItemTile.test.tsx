@@ -7,7 +7,7 @@ import { QuerySuggestion } from '@/models/search/QuerySuggestion';
 import { Suggestion } from '@/models/search/Suggestion';
 import { analytics, LocalAnalytics } from '@/platform/Analytics';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
-import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 
 import type { PostAutocompleteValue } from './PostAutocompleteValue';
 import { argMake, SearchbarItemTile } from './SearchbarItemTile';

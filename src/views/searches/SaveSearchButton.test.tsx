@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { openTestBoxes, signIn } from '@/helpers/ShellTestBed';
+import { openTestBoxes, signIn } from '@/test/ShellTestBed';
 import { Utils } from '@/helpers/utils/Utils';
 import { Searches } from '@/models/search/Searches';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
@@ -12,7 +12,7 @@ import {
   favoriteAndSubscribedSearchesStream,
   subscriptionsStream,
 } from '@/services/streams/streams';
-import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 
 import { SaveSearchButton } from './SaveSearchButton';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { AppRunnerState } from '@/AppRunnerState';
 import { Boxes } from '@/helpers/Boxes';
-import { openTestBoxes, signIn } from '@/helpers/ShellTestBed';
+import { openTestBoxes, signIn } from '@/test/ShellTestBed';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { Utils } from '@/helpers/utils/Utils';
 import { Searches } from '@/models/search/Searches';
@@ -27,10 +27,10 @@ import {
 import { SearchesService } from '@/services/SearchesService';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
-import { prepareWidgetTests, StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { flatStyle } from '@/views/widgets/testing/renderWidget';
-import { trackConnectivityListeners } from '@/views/widgets/testing/connectivityListeners';
+import { flatStyle } from '@/test/renderWidget';
+import { trackConnectivityListeners } from '@/test/connectivityListeners';
 
 import { SearchesPageProvider } from './SearchesPageProvider';
 

@@ -10,15 +10,10 @@ import { TradesService } from '@/services/TradesService';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { flush } from '@/test/flush';
 
 import { TradableClassifiedsPage } from './TradableClassifiedsPage';
-
-/** Lets the answers of the faked service reach the screen. */
-const flush = () =>
-  act(async () => {
-    for (let round = 0; round < 10; round += 1) await Promise.resolve();
-  });
 
 const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
 jest.mock('@/helpers/Navigation', () => ({

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { allBoxNames } from '@/helpers/Boxes';
 import { ValuesTree } from '@/models/search/ValuesTree';
@@ -8,7 +8,8 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { TradesService } from '@/services/TradesService';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { flush } from '@/test/flush';
 
 import { TradeSettingsPage } from './TradeSettingsPage';
 
@@ -19,12 +20,6 @@ jest.mock('@/helpers/Navigation', () => ({
 }));
 
 configure({ defaultIncludeHiddenElements: true });
-
-/** Lets the answers of the faked service reach the screen. */
-const flush = () =>
-  act(async () => {
-    for (let round = 0; round < 10; round += 1) await Promise.resolve();
-  });
 
 let toasts: LocalToastPlatform;
 let notifier: TradesNotifier | undefined;

@@ -12,8 +12,8 @@ import { boxStore } from '@/platform/BoxStore';
 import { UserService } from '@/services/UserService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
-import { trackConnectivityListeners } from '@/views/widgets/testing/connectivityListeners';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { trackConnectivityListeners } from '@/test/connectivityListeners';
 
 import { UserProfilePage } from './UserProfilePage';
 

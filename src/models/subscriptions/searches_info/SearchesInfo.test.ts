@@ -1,18 +1,9 @@
 import { Push } from '@/models/subscriptions/Push';
 import { SendOptions } from '@/models/subscriptions/SendOptions';
 import { Subscription } from '@/models/subscriptions/Subscription';
-import { captureDeveloperLog } from '@/platform/DeveloperLog';
+import { logged } from '@/test/capturedLog';
 
 import { SearchesInfo } from './SearchesInfo';
-
-function logged<T>(read: () => T): { value: T; lines: string[] } {
-  const log = captureDeveloperLog();
-  try {
-    return { value: read(), lines: log.lines.map((l) => l.message) };
-  } finally {
-    log.stop();
-  }
-}
 
 describe('search info', () => {
   test('a bad key is logged under its label and the others are read', () => {

@@ -7,7 +7,7 @@ import { FinanceOption } from '@/models/classified/FinanceOption';
 import { Leasing } from '@/models/classified/Leasing';
 import type { LeasingOption } from '@/models/classified/LeasingOption';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { FinanceCalculator } from './FinanceCalculator';
 import { LeasingCalculator } from './LeasingCalculator';

@@ -7,7 +7,7 @@ import { SearchService } from '@/services/SearchService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import '../classifiedPageParts';
 import { RentalsModelOps } from '../rentals/RentalsModel';

@@ -6,7 +6,7 @@ import type { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImage
 import { Classified } from '@/models/classified/Classified';
 import { ExternalCertificate } from '@/models/classified/ExternalCertificate';
 import { LauncherService } from '@/services/LauncherService';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { CertificatesFullReport } from './CertificatesFullReport';
 import { CertificatesTab } from './CertificatesTab';

@@ -8,7 +8,7 @@ import { Errors } from '@/models/profile/Errors';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { ContactService } from '@/services/ContactService';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { ModalMessageCard } from './ModalMessageCard';
 

@@ -4,7 +4,7 @@ import { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { ContactTelephone } from '@/models/classified/ContactTelephone';
 import { Social } from '@/models/classified/Social';
 import { LauncherService } from '@/services/LauncherService';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { ModalPhonesCard } from './ModalPhonesCard';
 import { SellerCard } from './SellerCards';

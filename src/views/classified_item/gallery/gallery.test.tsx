@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { goToPage } from '@/helpers/Navigation';
 import { FullScreenGalleryArguments } from '@/models/arguments/FullScreenGalleryArguments';
@@ -7,8 +6,8 @@ import { Classified } from '@/models/classified/Classified';
 import { PhotoCompactValue } from '@/models/classified/PhotoCompactValue';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { PhotoSliderNotifier } from '@/viewmodels/PhotoSliderNotifier';
-import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
-import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { OpenerStack, StackHost } from '@/test/WidgetHarness';
+import { setUpWidgetTests } from '@/test/renderWidget';
 
 import { FullScreenGalleryPage } from '../FullScreenGalleryPage';
 
@@ -70,29 +69,22 @@ describe('FullScreenGalleryPage', () => {
   ): Promise<void> {
     render(
       <AppStateProviders makers={new Map([[PhotoSliderNotifier, () => info]])}>
-        <StackHost
-          root={(navigator) => (
-            <Pressable
-              testID="open"
-              onPress={() =>
-                void goToPage(
-                  navigator,
-                  <FullScreenGalleryPage
-                    args={
-                      new FullScreenGalleryArguments({
-                        title: 'My car',
-                        nativePhotos: native,
-                        urls,
-                        sliderController: slider,
-                      })
-                    }
-                  />,
-                )
-              }
-            >
-              <Text>open</Text>
-            </Pressable>
-          )}
+        <OpenerStack
+          open={(navigator) =>
+            void goToPage(
+              navigator,
+              <FullScreenGalleryPage
+                args={
+                  new FullScreenGalleryArguments({
+                    title: 'My car',
+                    nativePhotos: native,
+                    urls,
+                    sliderController: slider,
+                  })
+                }
+              />,
+            )
+          }
         />
       </AppStateProviders>,
     );

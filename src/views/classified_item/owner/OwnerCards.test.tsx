@@ -11,7 +11,7 @@ import { DataService } from '@/services/DataService';
 import { LauncherService } from '@/services/LauncherService';
 import { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { OwnerCards } from './OwnerCards';
 

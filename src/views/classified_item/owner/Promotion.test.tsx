@@ -10,7 +10,7 @@ import { basePageStream } from '@/services/streams/streams';
 import { UserService } from '@/services/UserService';
 import * as Toast from '@/platform/Toast';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { chartPoints } from './ImpressionsChart';
 import { OneClickRenewal } from './OneClickRenewal';

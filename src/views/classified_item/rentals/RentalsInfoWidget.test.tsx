@@ -4,7 +4,7 @@ import { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { ExtraRentalServices } from '@/models/classified/ExtraRentalServices';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 import type { DateTimeRange } from '@/views/widgets/custom/DateRangePickerDialog';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { chooseRentalDates } from './RentalsDatePicker';
 import { reloadForPeriod, RentalsInfoWidget } from './RentalsInfoWidget';

@@ -5,7 +5,7 @@ import { DataService } from '@/services/DataService';
 import { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
 import * as Toast from '@/platform/Toast';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { ClassifiedReportFlow, reportDetailsMax } from './ClassifiedReportFlow';
 

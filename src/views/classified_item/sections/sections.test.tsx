@@ -8,8 +8,8 @@ import { RelatedClassifieds } from '@/models/classified/RelatedClassifieds';
 import { DataService } from '@/services/DataService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
-import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
-import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { StackHost } from '@/test/WidgetHarness';
+import { setUpWidgetTests } from '@/test/renderWidget';
 
 import { addOpenClassified, removeOpenClassified } from '../classifiedsInstanceStream';
 

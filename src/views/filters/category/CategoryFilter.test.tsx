@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
-import { facet } from '../testing/filterFixtures';
+import { facet } from '@/test/filterFixtures';
 import { CategoryFilter } from './CategoryFilter';
 
 beforeEach(async () => {

@@ -3,9 +3,9 @@ import { BackHandler } from 'react-native';
 
 import type { Searchables } from '@/models/search/Searchables';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
-import { facet } from '../testing/filterFixtures';
+import { facet } from '@/test/filterFixtures';
 import type { FacetAnswer } from './facetSelection';
 import { onFilterListTileTapped } from './FilterFacetPage';
 

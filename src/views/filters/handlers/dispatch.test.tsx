@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { FilterArguments } from '@/models/arguments/FilterArguments';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { FilterRow } from '../FilterDispatch';
 import { FiltersPageState, type FiltersPageDeps } from '../FiltersPageState';
-import { facet } from '../testing/filterFixtures';
+import { facet } from '@/test/filterFixtures';
 
 beforeEach(async () => {
   await setUpWidgetTests({ language: 'en' });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
-import { facet } from '../testing/filterFixtures';
+import { facet } from '@/test/filterFixtures';
 import { FinanceOptionsSearchHandler } from './FinanceOptionsSearchHandler';
 import { PriceFilterHandler } from './PriceFilterHandler';
 

@@ -1,6 +1,6 @@
 import { S } from '@/generated/S';
 
-import { facet } from '../testing/filterFixtures';
+import { facet } from '@/test/filterFixtures';
 import { facetText, freeTextKey, freeTextTexts } from './freeTextLogic';
 
 const texts = S.loadNow({ languageCode: 'en', countryCode: 'GB' });

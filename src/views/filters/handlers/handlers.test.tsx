@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SortField } from '@/models/search/SortField';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
-import { facet } from '../testing/filterFixtures';
+import { facet } from '@/test/filterFixtures';
 import { PriceFilterHandler } from './PriceFilterHandler';
 import { PromotedSearchHandler } from './PromotedSearchHandler';
 import { SliderSearchHandler } from './SliderSearchHandler';

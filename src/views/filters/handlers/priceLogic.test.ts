@@ -1,4 +1,4 @@
-import { facet } from '../testing/filterFixtures';
+import { facet } from '@/test/filterFixtures';
 import { applyPriceMode, initialPriceMode, isPriceSelected, priceFacets } from './priceLogic';
 
 const args = (entries: Record<string, string[]>) => new Map(Object.entries(entries));

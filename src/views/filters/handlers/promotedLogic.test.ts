@@ -1,4 +1,4 @@
-import { facet } from '../testing/filterFixtures';
+import { facet } from '@/test/filterFixtures';
 import { selectedPromoted, tapPromotedBox, type PromotedBox } from './promotedLogic';
 
 const promoted = (selected: unknown) =>

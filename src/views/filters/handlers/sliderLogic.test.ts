@@ -1,6 +1,6 @@
 import { S } from '@/generated/S';
 
-import { facet } from '../testing/filterFixtures';
+import { facet } from '@/test/filterFixtures';
 import {
   initialRange,
   rangeParams,

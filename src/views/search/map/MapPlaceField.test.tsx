@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LocationSuggestion } from '@/models/search/LocationSuggestion';
 import { Postcode } from '@/models/search/Postcode';
 import { SearchService } from '@/services/SearchService';
-import { prepareWidgetTests, WidgetHost } from '@/views/widgets/custom/testing/WidgetHarness';
+import { prepareWidgetTests, WidgetHost } from '@/test/WidgetHarness';
 
 import { MapPlaceField } from './MapPlaceField';
 

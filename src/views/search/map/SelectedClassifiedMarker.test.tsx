@@ -6,8 +6,8 @@ import { RootClassified } from '@/models/classified/RootClassified';
 import { WebResponse } from '@/services/api/WebService';
 import { DataService, type ClassifiedDataResult } from '@/services/DataService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
-import { StackHost } from '@/views/widgets/custom/testing/WidgetHarness';
-import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { StackHost } from '@/test/WidgetHarness';
+import { setUpWidgetTests } from '@/test/renderWidget';
 
 import { SelectedClassifiedMarker } from './SelectedClassifiedMarker';
 

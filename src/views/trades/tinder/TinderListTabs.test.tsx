@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { configure, fireEvent, screen } from '@testing-library/react-native';
 
 import { allBoxNames } from '@/helpers/Boxes';
 import { TradeClassified } from '@/models/trades/Trade';
@@ -7,8 +7,9 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { TradesService } from '@/services/TradesService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
-import { listData } from '@/views/widgets/testing/listData';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { listData } from '@/test/listData';
+import { flush } from '@/test/flush';
 
 import { matchPageResult } from './TinderMatchPage';
 import { TinderLikedTab } from './TinderListTabs';
@@ -21,12 +22,6 @@ jest.mock('@/helpers/Navigation', () => ({
 }));
 
 configure({ defaultIncludeHiddenElements: true });
-
-/** Lets the answers of the faked service reach the screen. */
-const flush = () =>
-  act(async () => {
-    for (let round = 0; round < 10; round += 1) await Promise.resolve();
-  });
 
 const own = new TradeClassified({ id: 31001 });
 let toasts: LocalToastPlatform;

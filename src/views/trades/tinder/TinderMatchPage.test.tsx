@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen } from '@testing-library/react-native
 
 import { allBoxNames } from '@/helpers/Boxes';
 import { defaultImage } from '@/helpers/constants';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { TinderMatchPage } from './TinderMatchPage';
 import { backgroundIcons, backgroundIconCount, matchSlideDuration } from './TinderMatchParts';

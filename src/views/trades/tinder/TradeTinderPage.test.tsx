@@ -13,7 +13,7 @@ import type { ResultMap } from '@/services/api/WebService';
 import { TradesService } from '@/services/TradesService';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { TradeTinderPage } from './TradeTinderPage';
 

@@ -9,7 +9,7 @@ import { DataService } from '@/services/DataService';
 import { TradesService } from '@/services/TradesService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import {
   TradesClassifiedItemView,

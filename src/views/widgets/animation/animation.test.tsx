@@ -6,7 +6,7 @@ import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
 import { CrossFadeSwitch } from '@/views/widgets/animation/CrossFadeSwitch';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { RectGetter, type RectGetterKey } from '@/views/widgets/animation/RectGetter';
-import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

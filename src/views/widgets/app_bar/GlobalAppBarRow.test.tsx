@@ -15,7 +15,7 @@ import { LoginPage } from '@/views/account/LoginPage';
 import { CustomSliverAppBar } from '@/views/widgets/app_bar/CustomSliverAppBar';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { badgeLabel, GlobalAppBarRow } from '@/views/widgets/app_bar/GlobalAppBarRow';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 /** A navigator that writes down what it is asked to open; each page closes when the test says. */
 class RecordingNavigator implements Navigator {

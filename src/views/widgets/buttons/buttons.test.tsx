@@ -18,7 +18,7 @@ import { ExternalLinkButton } from '@/views/widgets/buttons/ExternalLinkButton';
 import { LoginButton } from '@/views/widgets/buttons/LoginButton';
 import { MoreButton, MorePage } from '@/views/widgets/buttons/MoreButton';
 import { NewOfferButton } from '@/views/widgets/buttons/NewOfferButton';
-import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 class RecordingNavigator implements Navigator {
   readonly pushed: PageRoute[] = [];

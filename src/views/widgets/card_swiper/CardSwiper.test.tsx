@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { setUpWidgetTests } from '@/test/renderWidget';
 
 import { CardSwiper, CardSwiperController, CardSwiperDirection } from './CardSwiper';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { ClassifiedBadge } from './ClassifiedBadge';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { AdaptiveSegmentedControl, MaterialSegmentedControl } from './AdaptiveSegmentedControl';
-import { prepareWidgetTests, WidgetHost } from './testing/WidgetHarness';
+import { prepareWidgetTests, WidgetHost } from '@/test/WidgetHarness';
 
 beforeEach(async () => {
   await prepareWidgetTests('en');

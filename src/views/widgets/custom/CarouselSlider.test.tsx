@@ -10,7 +10,7 @@ import { CarouselController } from './CarouselController';
 import { CarouselOptions, CarouselPageChangedReason, fastOutSlowIn } from './CarouselOptions';
 import { CarouselAutoPlay, CarouselSlider, enlargeScale, realIndex } from './CarouselSlider';
 import { PageController } from './PageController';
-import { prepareWidgetTests, StackHost } from './testing/WidgetHarness';
+import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 
 beforeEach(async () => {
   await prepareWidgetTests('en');

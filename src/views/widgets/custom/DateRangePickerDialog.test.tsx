@@ -26,7 +26,7 @@ import {
 } from './DateRangePickerDialog';
 import { appOverlay, OverlayHost } from '../dialogs/Overlay';
 
-import { prepareWidgetTests, StackHost, WidgetHost } from './testing/WidgetHarness';
+import { prepareWidgetTests, StackHost, WidgetHost } from '@/test/WidgetHarness';
 
 const d = (y: number, m: number, day: number): Date => new Date(y, m - 1, day);
 const iso = (date: Date): string =>

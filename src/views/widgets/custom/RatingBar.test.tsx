@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, View } from 'react-native';
 
 import { RatingBar, starKind } from './RatingBar';
-import { prepareWidgetTests, WidgetHost } from './testing/WidgetHarness';
+import { prepareWidgetTests, WidgetHost } from '@/test/WidgetHarness';
 
 beforeEach(async () => {
   await prepareWidgetTests('en');

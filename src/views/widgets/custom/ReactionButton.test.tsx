@@ -8,7 +8,7 @@ import { Reactions } from '@/models/classified/Reactions';
 import { FeedReaction } from './FeedReaction';
 import { ReactionButton, type ReactionValue } from './ReactionButton';
 import { boxHorizontalPosition, isItemHovered } from './ReactionsBox';
-import { prepareWidgetTests, WidgetHost } from './testing/WidgetHarness';
+import { prepareWidgetTests, WidgetHost } from '@/test/WidgetHarness';
 
 beforeEach(async () => {
   await prepareWidgetTests('en');

@@ -13,7 +13,7 @@ import {
   type SearchContext,
   type SearchSubmission,
 } from './SearchDelegate';
-import { prepareWidgetTests, StackHost } from './testing/WidgetHarness';
+import { prepareWidgetTests, OpenerStack } from '@/test/WidgetHarness';
 
 type Choice = SearchSubmission | { picked: string };
 
@@ -96,20 +96,14 @@ async function openSearch(
 ): Promise<Outcome> {
   const outcome: Outcome = { settled: false };
   render(
-    <StackHost
-      root={(navigator) => (
-        <Pressable
-          testID="open"
-          onPress={() => {
-            void showSearch(navigator, delegate, options).then((value) => {
-              outcome.settled = true;
-              outcome.value = value;
-            });
-          }}
-        >
-          <Text>opener</Text>
-        </Pressable>
-      )}
+    <OpenerStack
+      label="opener"
+      open={(navigator) => {
+        void showSearch(navigator, delegate, options).then((value) => {
+          outcome.settled = true;
+          outcome.value = value;
+        });
+      }}
     />,
   );
   fireEvent.press(await screen.findByTestId('open'));
@@ -220,27 +214,21 @@ describe('showSearch', () => {
     const delegate = new TestDelegate();
     const outcome: Outcome = { settled: false };
     render(
-      <StackHost
-        root={(navigator) => (
-          <Pressable
-            testID="open"
-            onPress={() =>
-              void goToPage(
-                navigator,
-                <Middle
-                  open={(middle) =>
-                    void showSearch(middle, delegate).then((value) => {
-                      outcome.settled = true;
-                      outcome.value = value;
-                    })
-                  }
-                />,
-              )
-            }
-          >
-            <Text>opener</Text>
-          </Pressable>
-        )}
+      <OpenerStack
+        label="opener"
+        open={(navigator) =>
+          void goToPage(
+            navigator,
+            <Middle
+              open={(middle) =>
+                void showSearch(middle, delegate).then((value) => {
+                  outcome.settled = true;
+                  outcome.value = value;
+                })
+              }
+            />,
+          )
+        }
       />,
     );
     fireEvent.press(await screen.findByTestId('open'));

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Searchables } from '@/models/search/Searchables';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 
-import { prepareWidgetTests, WidgetHost } from './testing/WidgetHarness';
+import { prepareWidgetTests, WidgetHost } from '@/test/WidgetHarness';
 import { TreeNodeData, TreeView } from './TreeView';
 
 const fetchState = NetInfo.fetch as jest.Mock;

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { dragCloses, showModalBottomSheet } from '@/views/widgets/dialogs/BottomSheet';
 import { appOverlay, type DialogFuture } from '@/views/widgets/dialogs/Overlay';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
-import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 function open<T>(show: () => DialogFuture<T>): DialogFuture<T> {
   let future!: DialogFuture<T>;

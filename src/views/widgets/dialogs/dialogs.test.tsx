@@ -14,7 +14,7 @@ import { loadingDialog } from '@/views/widgets/dialogs/loadingDialog';
 import { appOverlay, showAppDialog, type DialogFuture } from '@/views/widgets/dialogs/Overlay';
 import { showAdaptiveBlurDialog } from '@/views/widgets/dialogs/showAdaptiveBlurDialog';
 import { createOverlayEntry } from '@/views/widgets/loaders/createOverlayEntry';
-import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 /** Whether a dialog's answer has come yet. */
 async function settled<T>(answer: Promise<T>): Promise<{ value: T } | 'pending'> {

@@ -9,7 +9,7 @@ import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { ErrorMessageWidget } from '@/views/widgets/display/ErrorMessageWidget';
 import { MakeLogo } from '@/views/widgets/display/MakeLogo';
-import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 const uriOf = (testID: string): unknown => {
   const source: unknown = screen.getByTestId(testID).props.source;

@@ -9,7 +9,7 @@ import { FocusNode } from '@/views/widgets/form_fields/FocusNode';
 import { Form, FormKey } from '@/views/widgets/form_fields/Form';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 import { TextFormFieldAdaptive } from '@/views/widgets/form_fields/TextFormFieldAdaptive';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -6,7 +6,7 @@ import { darkTheme, lightTheme } from '@/helpers/ThemeData';
 import { LoadingOpacity } from '@/views/widgets/loaders/LoadingOpacity';
 import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
-import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 beforeEach(async () => {
   jest.useFakeTimers();

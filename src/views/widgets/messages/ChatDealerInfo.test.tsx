@@ -5,14 +5,10 @@ import { ContactData } from '@/models/contact/ContactData';
 import type { ResultMap } from '@/services/api/WebService';
 import { ContactService } from '@/services/ContactService';
 import { queryClient } from '@/state/queryClient';
-import { renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { flush } from '@/test/flush';
 
 import { ChatDealerInfo, type DealerContactValues } from './ChatDealerInfo';
-
-const flush = () =>
-  act(async () => {
-    for (let round = 0; round < 10; round += 1) await Promise.resolve();
-  });
 
 const countries = [
   { code: 'GR', name: 'Ελλάδα', telephone_code: 30 },

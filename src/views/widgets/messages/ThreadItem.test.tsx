@@ -8,7 +8,7 @@ import type { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImage
 import { Offer } from '@/models/offers/Offer';
 import { Rows } from '@/models/messages/Rows';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { ThreadItem } from './ThreadItem';
 

@@ -4,7 +4,7 @@ import path from 'path';
 
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { PricesWidget, type PricesWidgetProps } from '@/views/widgets/price/PricesWidget';
-import { flatStyle, renderWidget, setUpWidgetTests } from '@/views/widgets/testing/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 const fixtureDir = path.join(__dirname, '../../../../tools/local-marketplace/fixtures/classifieds');
 

@@ -28,7 +28,7 @@ import {
   startMarketplace,
   type Marketplace,
   type RecordedRequest,
-} from '../../../tools/local-marketplace/src/server';
+} from '../../tools/local-marketplace/src/server';
 
 /** The registration constant of the service tests (the app and the marketplace share it). */
 export const testRegistrationSecret = 'UnitTestConst4711';
@@ -83,6 +83,21 @@ export interface ServiceTestBed {
   clearRecords(): void;
   /** Stores a sign-in record as a finished sign-in leaves it (no request). */
   storeLogin(model: LoginModel, secrets?: Record<string, string>): Promise<void>;
+  /**
+   * Signs a fixture user in as a finished sign-in leaves the device, without a request: a
+   * token the marketplace accepts, and the user's name and password in the secure store
+   * (unless `credentials` is false). Answers the token.
+   */
+  signIn(options?: SignInOptions): Promise<string>;
+}
+
+export interface SignInOptions {
+  /** The fixture user (Maria unless told). */
+  userId?: number;
+  /** The stored sign-in record (a velmora sign-in without a name unless told). */
+  model?: LoginModel;
+  /** Stores the user's name and password beside the token. */
+  credentials?: boolean;
 }
 
 /** The app's own header names of a recorded request, in the order sent. */
@@ -151,6 +166,11 @@ export function serviceTestBed(): ServiceTestBed {
     jest.restoreAllMocks();
   });
 
+  async function storeLogin(model: LoginModel, secrets: Record<string, string> = {}) {
+    await boxStore.box<LoginModel>(Boxes.loginModelBox).put('loginModel', model);
+    for (const [key, value] of Object.entries(secrets)) await state.secure.write(key, value);
+  }
+
   return {
     get market() {
       return market!;
@@ -181,9 +201,23 @@ export function serviceTestBed(): ServiceTestBed {
       log.length = 0;
       printed.length = 0;
     },
-    async storeLogin(model, secrets = {}) {
-      await boxStore.box<LoginModel>(Boxes.loginModelBox).put('loginModel', model);
-      for (const [key, value] of Object.entries(secrets)) await state.secure.write(key, value);
+    storeLogin,
+    async signIn({
+      userId = Number(maria.id),
+      model = new LoginModel('velmora', true, ''),
+      credentials = true,
+    } = {}) {
+      const users = market!.state.users;
+      const user = users.byId(userId);
+      if (!user) throw new Error(`no fixture user ${userId}`);
+      const accessToken = users.issueToken(user);
+      await storeLogin(
+        model,
+        credentials
+          ? { accessToken, username: user.username, password: user.password }
+          : { accessToken },
+      );
+      return accessToken;
     },
   };
 }

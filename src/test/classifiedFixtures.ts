@@ -2,7 +2,7 @@ import {
   classifiedFixtures,
   withOrigin,
   type ClassifiedFixture,
-} from '../../../tools/local-marketplace/src/routes/classified';
+} from '../../tools/local-marketplace/src/routes/classified';
 
 type Json = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { Pressable, Text } from 'react-native';
 
 import {
   PageScreen,
@@ -9,7 +10,7 @@ import {
   useNavigator,
   type Navigator,
 } from '@/helpers/Navigation';
-import { setUpWidgetTests, themeNotifier, WidgetFrame } from '@/views/widgets/testing/renderWidget';
+import { setUpWidgetTests, themeNotifier, WidgetFrame } from '@/test/renderWidget';
 
 /*
  * What the component tests of the kit's custom components stand on: the
@@ -65,4 +66,30 @@ export function StackHost({
       </NavigationContainer>
     </WidgetHost>
   );
+}
+
+/**
+ * A stack like the shell's whose first page is one button (test id "open", showing `label`)
+ * that calls `open` with the page's navigator: for tests that open a page or a dialog from a
+ * page below it.
+ */
+export function OpenerStack({
+  open,
+  label = 'open',
+  dark = false,
+}: {
+  open: (navigator: Navigator) => void;
+  label?: string;
+  /** Draws in the dark theme. */
+  dark?: boolean;
+}): React.JSX.Element {
+  const root = React.useCallback(
+    (navigator: Navigator) => (
+      <Pressable testID="open" onPress={() => open(navigator)}>
+        <Text>{label}</Text>
+      </Pressable>
+    ),
+    [open, label],
+  );
+  return <StackHost root={root} dark={dark} />;
 }

@@ -30,3 +30,13 @@ export function withLog<T>(body: () => T): { result: T; lines: PlainLogLine[] } 
 export function ordered(json: unknown): string {
   return JSON.stringify(json);
 }
+
+/** Runs `read` and answers its value with the developer-log messages it wrote, as written. */
+export function logged<T>(read: () => T): { value: T; lines: string[] } {
+  const log = captureDeveloperLog();
+  try {
+    return { value: read(), lines: log.lines.map((l) => l.message) };
+  } finally {
+    log.stop();
+  }
+}
