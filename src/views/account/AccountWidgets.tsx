@@ -45,6 +45,8 @@ import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteFor, paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Account Widgets');
 
@@ -104,15 +106,12 @@ export function ClassifiedNumberContainer({
   number: number;
   status: ClassifiedStatus;
 }): React.JSX.Element {
-  const scope = useThemeScope();
+  const palette = paletteFor(useThemeScope().themeNotifier.isDarkTheme);
   const look = {
-    [ClassifiedStatus.active]: { bg: '#C8E6C9', fg: '#4CAF50' },
-    [ClassifiedStatus.old]: { bg: '#FFE0B2', fg: '#EF6C00' },
-    [ClassifiedStatus.veryOld]: { bg: '#FFCDD2', fg: '#F44336' },
-    [ClassifiedStatus.all]: {
-      bg: ColorsPallete.customColor(scope, '#EEEEEE', '#212121'),
-      fg: ColorsPallete.customColor(scope, '#000000', '#FFFFFFB3'),
-    },
+    [ClassifiedStatus.active]: { bg: palette.statusActiveFill, fg: palette.statusActiveText },
+    [ClassifiedStatus.old]: { bg: palette.statusOldFill, fg: palette.statusOldText },
+    [ClassifiedStatus.veryOld]: { bg: palette.statusVeryOldFill, fg: palette.statusVeryOldText },
+    [ClassifiedStatus.all]: { bg: palette.statusAllFill, fg: palette.statusAllText },
   }[status];
   return (
     <View testID={`number-${status}`} style={[styles.stadium, { backgroundColor: look.bg }]}>
@@ -140,7 +139,10 @@ export function BadgeListTileCard({
       <Pressable testID={testID} onPress={onTap} style={styles.tile}>
         <Text style={[styles.tileTitle, { color: textColor }]}>{title}</Text>
         {counter > 0 ? (
-          <View testID={testID ? `${testID}-counter` : undefined} style={styles.counter}>
+          <View
+            testID={testID ? `${testID}-counter` : undefined}
+            style={[styles.counter, { backgroundColor: paletteOf(scope).countBadge }]}
+          >
             <Text
               style={[
                 styles.counterText,
@@ -224,12 +226,14 @@ export function CreditsCard({ credits }: { credits?: Credits }): React.JSX.Eleme
       ),
     );
   };
-  const buttonStyle = { fontSize: 12, fontWeight: '500' as const, color: secondary };
+  const buttonStyle = { fontSize: FontSizes.caption, fontWeight: '500' as const, color: secondary };
   return (
     <Card mode="elevated" testID="credits-card">
       <View style={styles.credits}>
         <View style={styles.centreRow}>
-          <Text style={styles.availableCredits}>{texts.availableCredits}</Text>
+          <Text style={[styles.availableCredits, { color: paletteOf(scope).creditsLabel }]}>
+            {texts.availableCredits}
+          </Text>
           {marked ? (
             <IconButton
               testID="credits-help-button"
@@ -286,10 +290,11 @@ function StateCell({
   label: string;
   onTap: () => void;
 }): React.JSX.Element {
+  const palette = paletteOf(useThemeScope());
   return (
     <Pressable testID={`cell-${status}`} style={styles.cell} onPress={onTap}>
       <ClassifiedNumberContainer number={group?.count ?? 0} status={status} />
-      <Text style={styles.cellText}>{label}</Text>
+      <Text style={[styles.cellText, { color: palette.statusCellLabel }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -305,6 +310,7 @@ export function MyClassifiedsCard({
   const texts = useS();
   const scope = useThemeScope();
   const navigator = useNavigator();
+  const palette = paletteOf(scope);
   const category = state.category;
   const id = category?.id;
   const withIcon =
@@ -312,7 +318,7 @@ export function MyClassifiedsCard({
   const plainIcon = id === 40002 || category?.legacyVtype === 'deals';
   const iconColor = plainIcon
     ? undefined
-    : ColorsPallete.customColor(scope, scope.theme.colors.primary, '#FFFFFFB3');
+    : ColorsPallete.customColor(scope, scope.theme.colors.primary, palette.onColoredMuted);
   const textColor = ColorsPallete.textColor(scope);
 
   const onHeader = async (): Promise<void> => {
@@ -350,7 +356,7 @@ export function MyClassifiedsCard({
               color={iconColor}
             />
           ) : (
-            <AppLogo width={40} height={20} color="#9E9E9E" />
+            <AppLogo width={40} height={20} color={palette.logoPlaceholder} />
           )}
         </View>
         <Text style={[styles.categoryTitle, { color: textColor }]}>
@@ -359,7 +365,7 @@ export function MyClassifiedsCard({
         <ClassifiedNumberContainer number={state.count ?? 0} status={ClassifiedStatus.all} />
         <MaterialIcons name="keyboard-arrow-right" size={24} color={textColor} />
       </Pressable>
-      <View style={styles.line} />
+      <View style={[styles.line, { backgroundColor: palette.accountCardRule }]} />
       <View style={styles.cells}>
         <StateCell
           group={states?.green}
@@ -367,14 +373,14 @@ export function MyClassifiedsCard({
           label={texts.active}
           onTap={() => void onCell(states?.green)}
         />
-        <View style={styles.divider} />
+        <View style={[styles.divider, { backgroundColor: palette.accountCardRule }]} />
         <StateCell
           group={states?.yellow}
           status={ClassifiedStatus.old}
           label={texts.old}
           onTap={() => void onCell(states?.yellow)}
         />
-        <View style={styles.divider} />
+        <View style={[styles.divider, { backgroundColor: palette.accountCardRule }]} />
         <StateCell
           group={states?.red}
           status={ClassifiedStatus.veryOld}
@@ -434,10 +440,12 @@ export function NewClassifiedButton(): React.JSX.Element {
       testID="new-classified-button"
       height={42}
       color={ColorsPallete.accentAdaptive(scope)}
-      icon={<MaterialIcons name="add" size={20} color="#FFFFFF" />}
+      icon={<MaterialIcons name="add" size={20} color={paletteOf(scope).onColored} />}
       onPressed={onPressed}
     >
-      <Text style={styles.newClassifiedText}>{texts.newClassified}</Text>
+      <Text style={[styles.newClassifiedText, { color: paletteOf(scope).onColored }]}>
+        {texts.newClassified}
+      </Text>
     </AdaptiveElevatedButton>
   );
 }
@@ -599,39 +607,51 @@ const styles = StyleSheet.create({
   full: { width: '100%' },
   half: { flexBasis: '45%', flexGrow: 1 },
   tile: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
-  tileTitle: { flex: 1, fontSize: 18, fontWeight: 'bold', fontFamily: Styles.ibmFontFamily },
+  tileTitle: {
+    flex: 1,
+    fontSize: FontSizes.title,
+    fontWeight: 'bold',
+    fontFamily: Styles.ibmFontFamily,
+  },
   counter: {
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#F44336',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  counterText: { fontSize: 12 },
+  counterText: { fontSize: FontSizes.caption },
   credits: { padding: 16, gap: 8 },
   centreRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   endRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  availableCredits: { color: '#9E9E9E', fontSize: 14, letterSpacing: 1 },
-  total: { textAlign: 'center', fontSize: 18, fontWeight: '500' },
+  availableCredits: { fontSize: FontSizes.body, letterSpacing: 1 },
+  total: { textAlign: 'center', fontSize: FontSizes.title, fontWeight: '500' },
   helpTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   stadium: { borderRadius: 9999, paddingHorizontal: 16, paddingVertical: 8 },
   number: { fontWeight: '500' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
   headerIcon: { width: 48, alignItems: 'center' },
-  categoryTitle: { flex: 1, fontSize: 16, fontWeight: '500', fontFamily: Styles.ibmFontFamily },
-  line: { height: 1, backgroundColor: '#EEEEEE' },
+  categoryTitle: {
+    flex: 1,
+    fontSize: FontSizes.subtitle,
+    fontWeight: '500',
+    fontFamily: Styles.ibmFontFamily,
+  },
+  line: { height: 1 },
   cells: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 8, gap: 4 },
-  cellText: { color: '#BDBDBD', fontSize: 10 },
-  divider: { width: 1, backgroundColor: '#EEEEEE' },
+  cellText: { fontSize: FontSizes.tiny },
+  divider: { width: 1 },
   section: { gap: 16 },
-  sectionTitle: { fontSize: 18, fontWeight: '500', fontFamily: Styles.ibmFontFamily },
+  sectionTitle: { fontSize: FontSizes.title, fontWeight: '500', fontFamily: Styles.ibmFontFamily },
   phoneList: { gap: 8 },
   tabletGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, justifyContent: 'center' },
   tabletCard: { flexBasis: '48%', flexGrow: 0 },
   noClassifieds: { alignItems: 'center', gap: 8 },
-  noClassifiedsText: { fontSize: 16 },
+  noClassifiedsText: { fontSize: FontSizes.subtitle },
   fullButton: { alignSelf: 'stretch' },
-  newClassifiedText: { color: '#FFFFFF', fontSize: 14, fontFamily: Styles.ibmFontFamily },
+  newClassifiedText: {
+    fontSize: FontSizes.body,
+    fontFamily: Styles.ibmFontFamily,
+  },
 });

@@ -24,6 +24,8 @@ import { createOverlayEntry } from '@/views/widgets/loaders/createOverlayEntry';
 
 import { errorSuffix, eyeSuffix } from './accountForm';
 import { errorTextOf, showErrorFeedback } from './showErrorFeedback';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteFor, paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Login Page');
 
@@ -71,7 +73,7 @@ export function EmailPasswordCard(): React.JSX.Element {
   }, [username, password, usernameFocus, passwordFocus]);
 
   const errorColor = scope.theme.colors.error;
-  const grey = ColorsPallete.customColor(scope, '#9E9E9E', '#FFFFFF8A');
+  const grey = paletteFor(scope.themeNotifier.isDarkTheme).formFieldHint;
 
   const validate = (): boolean => {
     usernameFocus.unfocus();
@@ -178,7 +180,7 @@ export function EmailPasswordCard(): React.JSX.Element {
           color={ColorsPallete.accentAdaptive(scope)}
           onPressed={() => void onLoginPressed()}
         >
-          <Text style={styles.buttonText}>
+          <Text style={[styles.buttonText, { color: paletteOf(scope).onColored }]}>
             {StringExtension.removeAccent(texts.login).toUpperCase()}
           </Text>
         </AdaptiveElevatedButton>
@@ -192,5 +194,5 @@ const styles = StyleSheet.create({
   card: { marginBottom: 0 },
   fields: { padding: 16, paddingBottom: 40, gap: 16 },
   button: { position: 'absolute', left: 16, right: 16, bottom: 0 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: Styles.ibmFontFamily },
+  buttonText: { fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily },
 });

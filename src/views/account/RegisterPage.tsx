@@ -28,13 +28,13 @@ import { createOverlayEntry } from '@/views/widgets/loaders/createOverlayEntry';
 
 import { errorSuffix, eyeSuffix } from './accountForm';
 import { showErrorFeedback } from './showErrorFeedback';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteFor, paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Register Page');
 
 /** Shortest password of a new account. */
 export const minRegisterPasswordLength = 8;
-
-const successGreen = '#2E7D32';
 
 /** The notice of a registration accepted by the web service; it closes with "OK". */
 function RegisterSuccessDialog({ onClose }: { onClose: () => void }): React.JSX.Element {
@@ -46,7 +46,9 @@ function RegisterSuccessDialog({ onClose }: { onClose: () => void }): React.JSX.
       title={texts.register}
       content={
         <Text style={[styles.text, { color: ColorsPallete.textColor(scope) }]}>
-          <Text style={styles.success}>{`${texts.success}: `}</Text>
+          <Text
+            style={[styles.success, { color: paletteOf(scope).termsAccepted }]}
+          >{`${texts.success}: `}</Text>
           {texts.registerSuccess}
         </Text>
       }
@@ -94,7 +96,7 @@ export function RegisterPage(): React.JSX.Element {
   }, []);
 
   const errorColor = scope.theme.colors.error;
-  const grey = ColorsPallete.customColor(scope, '#9E9E9E', '#FFFFFF8A');
+  const grey = paletteFor(scope.themeNotifier.isDarkTheme).formFieldHint;
   const accent = ColorsPallete.accentAdaptive(scope);
 
   const validate = (): boolean => {
@@ -261,7 +263,7 @@ export function RegisterPage(): React.JSX.Element {
               color={accent}
               onPressed={onRegisterPressed}
             >
-              <Text style={styles.buttonText}>
+              <Text style={[styles.buttonText, { color: paletteOf(scope).onColored }]}>
                 {StringExtension.removeAccent(texts.register).toUpperCase()}
               </Text>
             </AdaptiveElevatedButton>
@@ -288,9 +290,9 @@ const styles = StyleSheet.create({
   terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   termsIcon: { marginRight: 8 },
   button: { position: 'absolute', left: 32, right: 32, bottom: 0 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: Styles.ibmFontFamily },
+  buttonText: { fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  text: { fontSize: 14, fontFamily: Styles.ibmFontFamily },
-  link: { fontSize: 14, fontFamily: Styles.ibmFontFamily, fontWeight: 'bold' },
-  success: { color: successGreen, fontWeight: 'bold' },
+  text: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily },
+  link: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily, fontWeight: 'bold' },
+  success: { fontWeight: 'bold' },
 });

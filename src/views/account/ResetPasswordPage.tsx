@@ -20,6 +20,8 @@ import { FocusNode } from '@/views/widgets/form_fields/FocusNode';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 import { TextFormFieldAdaptive } from '@/views/widgets/form_fields/TextFormFieldAdaptive';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Reset Password Page');
 
@@ -122,10 +124,14 @@ export function ResetPasswordPage(): React.JSX.Element {
               testID="reset-submit"
               height={42}
               color={scope.theme.colors.secondary}
-              icon={loading ? <SmallCircularProgressIndicator color="#FFFFFF" /> : undefined}
+              icon={
+                loading ? (
+                  <SmallCircularProgressIndicator color={paletteOf(scope).onColored} />
+                ) : undefined
+              }
               onPressed={loading ? undefined : onPressed}
             >
-              <Text style={styles.buttonText}>
+              <Text style={[styles.buttonText, { color: paletteOf(scope).onColored }]}>
                 {StringExtension.removeAccent(texts.resetPassword).toUpperCase()}
               </Text>
             </AdaptiveElevatedButton>
@@ -139,10 +145,10 @@ export function ResetPasswordPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: 16, gap: 12 },
-  title: { fontSize: 22, fontFamily: Styles.ibmFontFamily, fontWeight: '500' },
-  content: { fontSize: 14, fontFamily: Styles.ibmFontFamily, textAlign: 'center' },
+  title: { fontSize: FontSizes.headlineSmall, fontFamily: Styles.ibmFontFamily, fontWeight: '500' },
+  content: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily, textAlign: 'center' },
   wrap: { paddingBottom: 21 },
   fields: { padding: 16, paddingBottom: 40 },
   button: { position: 'absolute', left: 32, right: 32, bottom: 0 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: Styles.ibmFontFamily },
+  buttonText: { fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily },
 });

@@ -26,6 +26,7 @@ import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { MenuCard, MenuCardItem } from './MenuCard';
 import { MenuService } from './MenuService';
 import { britishFlag, greekFlag, LanguageFlag } from './LanguageFlag';
+import { FontSizes } from '@/helpers/FontSizes';
 
 const log = new Logger('Menu');
 
@@ -270,5 +271,5 @@ export function MenuCardGeneralSettings(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  value: { fontSize: 14, fontFamily: Styles.ibmFontFamily, marginRight: 8 },
+  value: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily, marginRight: 8 },
 });

@@ -39,6 +39,8 @@ import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
 import { TelephoneTile } from '@/views/classified_item/contact/TelephoneTile';
 
 import { openTradeView } from './openTradeView';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger();
 
@@ -236,12 +238,16 @@ export function ChatInfoPage({
       >
         <IconButton
           testID="chat-info-back"
-          icon={() => <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />}
+          icon={() => (
+            <MaterialIcons name="arrow-back" size={24} color={paletteOf(scope).onColored} />
+          )}
           onPress={() => navigator.pop()}
         />
         <Animated.View testID="chat-info-title" style={[styles.headerTitle, { opacity: fade }]}>
           <ParticipantAvatar participant={participant} />
-          <Text style={styles.name}>{getParticipantName(texts, participant) ?? ''}</Text>
+          <Text style={[styles.name, { color: paletteOf(scope).onColored }]}>
+            {getParticipantName(texts, participant) ?? ''}
+          </Text>
         </Animated.View>
       </View>
       <ScrollView
@@ -291,14 +297,14 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   header: { paddingTop: 8 },
   headerTitle: { alignItems: 'center', gap: 6 },
-  name: { color: '#FFFFFF', fontSize: 14 },
+  name: { fontSize: FontSizes.body },
   phonePad: { paddingHorizontal: 16, paddingVertical: 32 },
   tabletPad: { padding: 32 },
-  heading: { fontSize: 12, fontWeight: 'bold', marginBottom: 8 },
+  heading: { fontSize: FontSizes.caption, fontWeight: 'bold', marginBottom: 8 },
   tile: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 4, gap: 12 },
   cover: { width: 56, height: 56, borderRadius: 4, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   space: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
-  dialogTitle: { fontSize: 20 },
+  dialogTitle: { fontSize: FontSizes.titleLarge },
 });

@@ -66,6 +66,8 @@ import { backButton } from '@/platform/BackButton';
 import { LatestBidInfo } from '@/views/offers/LatestBidInfo';
 
 import { openTradeView, tradeClassifieds } from './openTradeView';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteOf } from '@/helpers/AppPalette';
 
 export { tradeClassifieds };
 
@@ -111,9 +113,10 @@ export function isOfferBuyer(offer: Offer, thread?: MessageThread): boolean {
 
 /** The blocking notice while the chat refreshes after an offer action. */
 function OfferRefreshing(): React.JSX.Element {
+  const palette = paletteOf(useThemeScope());
   return (
     <View testID="offer-refreshing" style={styles.refreshing}>
-      <MaterialIcons name="local-offer" size={64} color="#FFFFFF" />
+      <MaterialIcons name="local-offer" size={64} color={palette.onColored} />
     </View>
   );
 }
@@ -462,10 +465,18 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
     <View style={styles.header}>
       <ParticipantAvatar participant={participant} size={18} />
       <View style={styles.headerText}>
-        <Text testID="chat-title" numberOfLines={1} style={styles.headerName}>
+        <Text
+          testID="chat-title"
+          numberOfLines={1}
+          style={[styles.headerName, { color: paletteOf(scope).onColored }]}
+        >
           {getParticipantName(texts, participant) ?? ''}
         </Text>
-        <Text testID="chat-subtitle" numberOfLines={1} style={styles.headerSub}>
+        <Text
+          testID="chat-subtitle"
+          numberOfLines={1}
+          style={[styles.headerSub, { color: paletteOf(scope).onColored }]}
+        >
           {system ? texts.systemMessage : (thread?.clsfdTitle ?? '')}
         </Text>
       </View>
@@ -482,7 +493,7 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
         style={styles.tradeBar}
         onPress={() => void onTradeBar()}
       >
-        <View style={styles.tradeRing}>
+        <View style={[styles.tradeRing, { backgroundColor: paletteOf(scope).tradeAvatarFill }]}>
           <View style={styles.tradeCover}>
             <CustomCachedNetworkImage
               imageUrl={httpImageUrl(tradeShown?.cover)}
@@ -493,10 +504,14 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
           </View>
         </View>
         <View style={styles.headerText}>
-          <Text style={styles.tradeWith}>{texts.tradeWith}</Text>
-          <Text style={styles.headerName}>{tradeShown?.title ?? ''}</Text>
+          <Text style={[styles.tradeWith, { color: paletteOf(scope).tradeBarCaption }]}>
+            {texts.tradeWith}
+          </Text>
+          <Text style={[styles.headerName, { color: paletteOf(scope).onColored }]}>
+            {tradeShown?.title ?? ''}
+          </Text>
         </View>
-        <MaterialIcons name="chevron-right" size={24} color="#FFFFFF" />
+        <MaterialIcons name="chevron-right" size={24} color={paletteOf(scope).onColored} />
       </Pressable>
     ) : undefined;
 
@@ -605,7 +620,9 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
             <IconButton
               testID="chat-back"
               accessibilityLabel={texts.back}
-              icon={() => <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />}
+              icon={() => (
+                <MaterialIcons name="arrow-back" size={24} color={paletteOf(scope).onColored} />
+              )}
               onPress={leave}
             />
             {title}
@@ -618,7 +635,13 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
                 <IconButton
                   key="info"
                   testID="chat-info"
-                  icon={() => <MaterialIcons name="info-outline" size={24} color="#FFFFFF" />}
+                  icon={() => (
+                    <MaterialIcons
+                      name="info-outline"
+                      size={24}
+                      color={paletteOf(scope).onColored}
+                    />
+                  )}
                   onPress={() => void openInfo()}
                 />,
               ]
@@ -682,8 +705,8 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   header: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   headerText: { flex: 1, marginLeft: 12 },
-  headerName: { color: '#FFFFFF', fontWeight: '500' },
-  headerSub: { color: '#FFFFFF', fontSize: 12 },
+  headerName: { fontWeight: '500' },
+  headerSub: { fontSize: FontSizes.caption },
   tradeBar: {
     height: 56,
     flexDirection: 'row',
@@ -695,12 +718,11 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#9E9E9E',
     alignItems: 'center',
     justifyContent: 'center',
   },
   tradeCover: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
-  tradeWith: { color: 'rgba(255,255,255,0.54)', fontSize: 12 },
+  tradeWith: { fontSize: FontSizes.caption },
   footer: { paddingVertical: 16, alignItems: 'center' },
   centred: { textAlign: 'center', padding: 16 },
   replyRow: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
@@ -714,5 +736,5 @@ const styles = StyleSheet.create({
   offerBlock: { borderTopWidth: 1, paddingHorizontal: 8, paddingTop: 8 },
   refreshing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dialogTitleText: { fontSize: 20 },
+  dialogTitleText: { fontSize: FontSizes.titleLarge },
 });

@@ -44,6 +44,8 @@ import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStat
 import { getParticipantName, parseMessageTime } from '@/views/widgets/messages/chatText';
 import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
 import { unmatchFromChat } from '@/views/notifications/unmatchFromChat';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('MessagesPage');
 
@@ -70,13 +72,20 @@ export function MessageItem({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const palette = paletteOf(scope);
   if (!thread) {
     return (
       <View testID="message-item-loader" style={styles.item}>
-        <View style={styles.loaderCircle} />
+        <View style={[styles.loaderCircle, { backgroundColor: palette.skeletonFill }]} />
         <View style={styles.lines}>
           {['35%', '55%', '85%'].map((width) => (
-            <View key={width} style={[styles.loaderBar, { width: width as `${number}%` }]} />
+            <View
+              key={width}
+              style={[
+                styles.loaderBar,
+                { width: width as `${number}%`, backgroundColor: palette.skeletonFill },
+              ]}
+            />
           ))}
         </View>
       </View>
@@ -146,7 +155,7 @@ export function MessageItem({
         <View style={styles.partyLine}>
           {system ? (
             <View style={styles.systemBadge}>
-              <Text numberOfLines={1} style={styles.systemText}>
+              <Text numberOfLines={1} style={[styles.systemText, { color: palette.onColored }]}>
                 {party?.displayName ?? ''}
               </Text>
             </View>
@@ -165,8 +174,8 @@ export function MessageItem({
         </View>
         <View style={styles.titleLine}>
           {badge ? (
-            <View style={styles.topicBadge}>
-              <Text style={styles.topicText}>{badge}</Text>
+            <View style={[styles.topicBadge, { backgroundColor: palette.topicBadgeFill }]}>
+              <Text style={[styles.topicText, { color: palette.topicBadgeText }]}>{badge}</Text>
             </View>
           ) : null}
           <Text
@@ -189,7 +198,7 @@ export function MessageItem({
               testID="thread-unread"
               name="mark-email-unread"
               size={20}
-              color="#FF9800"
+              color={palette.unreadThreadIcon}
             />
           ) : null}
         </View>
@@ -395,7 +404,9 @@ export function MessagesPage({ args }: { args: MessagesArguments }): React.JSX.E
           <IconButton
             key="filter"
             testID="messages-filter"
-            icon={() => <MaterialIcons name="filter-list" size={24} color="#FFFFFF" />}
+            icon={() => (
+              <MaterialIcons name="filter-list" size={24} color={paletteOf(scope).onColored} />
+            )}
             onPress={() => void onMailboxPressed()}
           />,
         ]}
@@ -444,7 +455,7 @@ function MailboxDialog({
     <AdaptiveAlertDialog
       testID="mailbox-dialog"
       title={
-        <Text style={{ fontSize: 18, color: scope.theme.colors.onSurface }}>
+        <Text style={{ fontSize: FontSizes.title, color: scope.theme.colors.onSurface }}>
           {texts.filterMailbox}
         </Text>
       }
@@ -481,32 +492,32 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   item: { flexDirection: 'row', padding: 12, gap: 12 },
   lines: { flex: 1, gap: 4 },
-  loaderCircle: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#E0E0E0' },
-  loaderBar: { height: 14, backgroundColor: '#E0E0E0', marginBottom: 4 },
+  loaderCircle: { width: 48, height: 48, borderRadius: 24 },
+  loaderBar: { height: 14, marginBottom: 4 },
   partyLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   party: { fontWeight: 'bold', flexShrink: 1 },
-  date: { fontSize: 12 },
+  date: { fontSize: FontSizes.caption },
   systemBadge: {
     backgroundColor: ColorsPallete.velmoraPrimary,
     borderRadius: 4,
     paddingHorizontal: 4,
   },
-  systemText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
+  systemText: { fontWeight: 'bold', fontSize: FontSizes.caption },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  topicBadge: { backgroundColor: '#E1F5FE', borderRadius: 4, paddingHorizontal: 4 },
-  topicText: { color: '#0D47A1', fontSize: 10 },
-  title: { fontSize: 14, flexShrink: 1 },
-  preview: { fontSize: 14, flexShrink: 1 },
+  topicBadge: { borderRadius: 4, paddingHorizontal: 4 },
+  topicText: { fontSize: FontSizes.tiny },
+  title: { fontSize: FontSizes.body, flexShrink: 1 },
+  preview: { fontSize: FontSizes.body, flexShrink: 1 },
   footer: { paddingVertical: 16, alignItems: 'center' },
   centred: { textAlign: 'center', padding: 16 },
   empty: { flex: 1, minHeight: 300, justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  headerText: { flex: 1, fontSize: 12 },
+  headerText: { flex: 1, fontSize: FontSizes.caption },
   bold: { fontWeight: 'bold' },
-  showAll: { fontSize: 12, color: ColorsPallete.velmoraAccent },
+  showAll: { fontSize: FontSizes.caption, color: ColorsPallete.velmoraAccent },
   menuBox: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   menu: { borderRadius: 4, minWidth: 180, paddingVertical: 8 },
   menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  menuText: { fontSize: 16 },
+  menuText: { fontSize: FontSizes.subtitle },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
 });

@@ -18,6 +18,7 @@ import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
 import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStates';
 
 import { NotificationItem } from './NotificationItem';
+import { FontSizes } from '@/helpers/FontSizes';
 
 /** The notification centre: the user's notifications, page by page, refreshed by a pull. */
 export function NotificationsPage(): React.JSX.Element {
@@ -134,6 +135,6 @@ const styles = StyleSheet.create({
   // The list gives each of its cells a column's width.
   listGridCell: { height: 160 },
   footer: { paddingVertical: 16, alignItems: 'center' },
-  errorText: { fontSize: 14, fontFamily: Styles.ibmFontFamily, textAlign: 'center' },
+  errorText: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily, textAlign: 'center' },
   empty: { flex: 1, minHeight: 300, justifyContent: 'center' },
 });

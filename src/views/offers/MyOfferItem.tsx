@@ -30,6 +30,8 @@ import {
   type OnOfferUpdated,
 } from './OfferActions';
 import { OffersUtils } from './OffersUtils';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteOf } from '@/helpers/AppPalette';
 
 /** Amount, asking price and their difference, as the offer views write them. */
 export function offerFigures(offer: Offer): {
@@ -89,18 +91,27 @@ export function UserAvatar({
   imageUrl?: string;
   name?: string;
 }): React.JSX.Element {
+  const palette = paletteOf(useThemeScope());
   const initial = [...(name?.trim() ?? '')][0];
   if (imageUrl) {
     return (
-      <View style={[styles.avatar, styles.avatarFill]} testID="user-avatar-image">
+      <View
+        style={[styles.avatar, { backgroundColor: palette.avatarFill }]}
+        testID="user-avatar-image"
+      >
         <Image source={{ uri: imageUrl }} style={styles.avatarImage} cachePolicy="memory-disk" />
       </View>
     );
   }
   if (initial !== undefined) {
     return (
-      <View style={[styles.avatar, styles.avatarFill]} testID="user-avatar-initial">
-        <Text style={styles.avatarText}>{initial.toUpperCase()}</Text>
+      <View
+        style={[styles.avatar, { backgroundColor: palette.avatarFill }]}
+        testID="user-avatar-initial"
+      >
+        <Text style={[styles.avatarText, { color: palette.onColored }]}>
+          {initial.toUpperCase()}
+        </Text>
       </View>
     );
   }
@@ -362,7 +373,7 @@ export function MyOfferItem({
       </View>
       <View style={styles.top8}>
         <DottedBorder
-          color={ColorsPallete.caption(scope) || '#000000'}
+          color={ColorsPallete.caption(scope) || paletteOf(scope).offerFrame}
           cornerRadius={Styles.adaptiveCardBorderRadius}
           bordered={showsClassified}
         >
@@ -450,8 +461,8 @@ const styles = StyleSheet.create({
   grow2: { flex: 2 },
   grow4: { flex: 4 },
   bold: { fontWeight: '700' },
-  title: { fontSize: 16 },
-  small: { fontSize: 12 },
+  title: { fontSize: FontSizes.subtitle },
+  small: { fontSize: FontSizes.caption },
   userText: { marginHorizontal: 8, flexShrink: 1 },
   previewText: { marginLeft: 8, flex: 1 },
   badge: { borderRadius: 999, paddingHorizontal: 6, paddingVertical: 2 },
@@ -465,7 +476,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarFill: { backgroundColor: '#00796B' },
   avatarImage: { width: 30, height: 30 },
-  avatarText: { color: '#FFFFFF', fontSize: 15 },
+  avatarText: { fontSize: FontSizes.bodyLarge },
 });

@@ -24,6 +24,7 @@ import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+import { FontSizes } from '@/helpers/FontSizes';
 
 const log = new Logger('Profile');
 
@@ -48,7 +49,7 @@ export function ChangePasswordButton({ onTap }: { onTap?: () => void }): React.J
     <AdaptiveOutlinedButton
       testID="profile-change-password"
       sideColor={accent}
-      textStyle={{ fontSize: 15, color: accent, fontFamily: Styles.ibmFontFamily }}
+      textStyle={{ fontSize: FontSizes.bodyLarge, color: accent, fontFamily: Styles.ibmFontFamily }}
       onPressed={() => {
         onTap?.();
         void goToPageNamed(navigator, RouteNames.changePassword);
@@ -82,7 +83,7 @@ export function LogoutButton({ onLoggedOut }: { onLoggedOut?: () => void }): Rea
       testID="profile-logout"
       sideColor={danger}
       icon={<MaterialIcons name="logout" size={18} color={danger} />}
-      textStyle={{ fontSize: 15, color: danger, fontFamily: Styles.ibmFontFamily }}
+      textStyle={{ fontSize: FontSizes.bodyLarge, color: danger, fontFamily: Styles.ibmFontFamily }}
       onPressed={() => {
         void logout();
       }}
@@ -169,7 +170,7 @@ export function DeleteAccountButton(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  dialogText: { fontSize: 14, fontFamily: Styles.ibmFontFamily },
+  dialogText: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily },
   warning: { fontWeight: '700' },
-  deleteText: { fontSize: 15, fontFamily: Styles.ibmFontFamily },
+  deleteText: { fontSize: FontSizes.bodyLarge, fontFamily: Styles.ibmFontFamily },
 });

@@ -53,6 +53,7 @@ import {
   type ProfileTexts,
 } from './UserProfileForm';
 import { CountryPopMenuPicker, EmailCard, MainUserInfo } from './UserProfileParts';
+import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Profile');
 
@@ -97,10 +98,12 @@ function AnimatedPostSettingsButton({
       <AdaptiveElevatedButton
         testID="profile-save"
         color={`${ColorsPallete.accentAdaptive(scope)}CC`}
-        icon={<MaterialIcons name="save" size={18} color="#FFFFFF" />}
+        icon={<MaterialIcons name="save" size={18} color={paletteOf(scope).onColored} />}
         onPressed={onSave}
       >
-        <Text style={styles.saveText}>{texts.saveChanges}</Text>
+        <Text style={[styles.saveText, { color: paletteOf(scope).onColored }]}>
+          {texts.saveChanges}
+        </Text>
       </AdaptiveElevatedButton>
     </Animated.View>
   );
@@ -470,5 +473,5 @@ const styles = StyleSheet.create({
   sideMargin: { marginHorizontal: 8 },
   errorView: { flex: 1, justifyContent: 'space-between' },
   saveButton: { marginHorizontal: 8 },
-  saveText: { color: '#FFFFFF', fontFamily: Styles.ibmFontFamily, fontWeight: '700' },
+  saveText: { fontFamily: Styles.ibmFontFamily, fontWeight: '700' },
 });
