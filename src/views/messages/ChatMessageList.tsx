@@ -1,5 +1,6 @@
-import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import type { MessageThread } from '@/models/messages/MessageThread';
@@ -50,6 +51,8 @@ export function ChatMessageList({
   const participant = thread?.participant;
   const owner = thread?.owner;
   const ownerId = owner?.id;
+  // The thread holds its rows newest first; the list draws them oldest first, from its bottom.
+  const oldestFirst = useMemo(() => [...rows].reverse(), [rows]);
 
   if (query.isError && query.data === undefined) {
     return (
@@ -101,22 +104,29 @@ export function ChatMessageList({
   };
 
   return (
-    <FlatList
+    <FlashList
       testID="chat-list"
-      inverted
-      data={rows}
-      keyExtractor={(item, index) => `${item.id ?? 'x'}-${index}`}
+      data={oldestFirst}
+      // Counted from the newest row, so that an older page does not change the keys shown.
+      keyExtractor={(item, index) => `${item.id ?? 'x'}-${oldestFirst.length - 1 - index}`}
       renderItem={renderRow}
-      ItemSeparatorComponent={() => <View style={styles.gap} />}
-      onEndReachedThreshold={0.5}
-      onEndReached={state.loadOlder}
-      ListFooterComponent={<PagedListFooter query={query} testID="chat-next" />}
+      ItemSeparatorComponent={Gap}
+      maintainVisibleContentPosition={{
+        startRenderingFromBottom: true,
+        autoscrollToBottomThreshold: 0.2,
+      }}
+      onStartReachedThreshold={0.5}
+      onStartReached={state.loadOlder}
+      ListHeaderComponent={<PagedListFooter query={query} testID="chat-next" />}
       ListEmptyComponent={
         query.isSuccess && !query.hasNextPage ? <NotFoundWidget text={texts.emptyMessages} /> : null
       }
-      windowSize={21}
     />
   );
+}
+
+function Gap(): React.JSX.Element {
+  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
