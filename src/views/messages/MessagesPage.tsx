@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMutation } from '@tanstack/react-query';
-import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
@@ -29,7 +28,7 @@ import {
   type ThreadsFilter,
 } from '@/state/queries/messages';
 import { queryClient } from '@/state/queryClient';
-import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
+import { resultOrThrow } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { MessagesNotifier } from '@/viewmodels/MessagesNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -38,14 +37,13 @@ import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
-import { NotFoundWidget } from '@/views/widgets/display/NotFoundWidget';
 import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
-import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStates';
 import { getParticipantName, parseMessageTime } from '@/views/widgets/messages/chatText';
 import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
 import { unmatchFromChat } from '@/views/notifications/unmatchFromChat';
 import { FontSizes } from '@/helpers/FontSizes';
 import { paletteOf } from '@/helpers/AppPalette';
+import { PagedQueryList } from './PagedQueryList';
 
 const log = new Logger('MessagesPage');
 
@@ -331,67 +329,39 @@ export function MessagesPage({ args }: { args: MessagesArguments }): React.JSX.E
     }
   };
 
-  let body: React.ReactElement;
-  if (query.isError && query.data === undefined && !refreshing) {
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        <ErrorRetryView
-          testID="messages-error"
-          message={failureMessage(query.error, texts.errorMessage)}
-          onTryAgain={() => void Utils.execute(() => void restart())}
-        />
-      </ScrollView>
-    );
-  } else if (query.isPending && !refreshing) {
-    body = (
-      <ShimmerLoader loading testID="messages-loading" style={styles.page}>
-        {Array.from({ length: 10 }, (_, index) => (
-          <MessageItem key={index} />
-        ))}
-      </ShimmerLoader>
-    );
-  } else {
-    body = (
-      <FlashList
-        testID="messages-list"
-        data={rows}
-        keyExtractor={(item, index) => `${item.id ?? 't'}-${index}`}
-        renderItem={({ item, index }) => (
-          <MessageItem
-            thread={item}
-            onOpen={() => void onOpen(item, index)}
-            onDelete={() =>
-              void Utils.execute(() => {
-                if (item.id !== undefined) deleteMutation.mutate({ thread: item, shown: filter });
-              })
-            }
-            onRead={() =>
-              void Utils.execute(() => readMutation.mutate({ thread: item, shown: filter }))
-            }
-          />
-        )}
-        onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          if (query.hasNextPage && !query.isFetching && !query.isFetchNextPageError) {
-            void query.fetchNextPage();
+  const body = (
+    <PagedQueryList
+      query={query}
+      rows={rows}
+      testID="messages"
+      placeholder={
+        <ShimmerLoader loading testID="messages-loading" style={styles.page}>
+          {Array.from({ length: 10 }, (_, index) => (
+            <MessageItem key={index} />
+          ))}
+        </ShimmerLoader>
+      }
+      emptyText={texts.emptyMessages}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onTryAgain={() => void Utils.execute(() => void restart())}
+      keyExtractor={(item, index) => `${item.id ?? 't'}-${index}`}
+      renderItem={({ item, index }) => (
+        <MessageItem
+          thread={item}
+          onOpen={() => void onOpen(item, index)}
+          onDelete={() =>
+            void Utils.execute(() => {
+              if (item.id !== undefined) deleteMutation.mutate({ thread: item, shown: filter });
+            })
           }
-        }}
-        ListEmptyComponent={
-          query.isSuccess && !query.hasNextPage ? (
-            <View style={styles.empty}>
-              <NotFoundWidget text={texts.emptyMessages} />
-            </View>
-          ) : null
-        }
-        ListFooterComponent={<PagedListFooter query={query} testID="messages-next" />}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      />
-    );
-  }
+          onRead={() =>
+            void Utils.execute(() => readMutation.mutate({ thread: item, shown: filter }))
+          }
+        />
+      )}
+    />
+  );
 
   return (
     <View
@@ -489,7 +459,6 @@ function MailboxDialog({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1 },
   item: { flexDirection: 'row', padding: 12, gap: 12 },
   lines: { flex: 1, gap: 4 },
   loaderCircle: { width: 48, height: 48, borderRadius: 24 },
@@ -508,9 +477,6 @@ const styles = StyleSheet.create({
   topicText: { fontSize: FontSizes.tiny },
   title: { fontSize: FontSizes.body, flexShrink: 1 },
   preview: { fontSize: FontSizes.body, flexShrink: 1 },
-  footer: { paddingVertical: 16, alignItems: 'center' },
-  centred: { textAlign: 'center', padding: 16 },
-  empty: { flex: 1, minHeight: 300, justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   headerText: { flex: 1, fontSize: FontSizes.caption },
   bold: { fontWeight: 'bold' },
