@@ -29,9 +29,6 @@ import { Logger } from '@/services/LogService';
 import { MessagesService } from '@/services/MessagesService';
 import { resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
-import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
-import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { getParticipantName, httpImageUrl } from '@/views/widgets/messages/chatText';
 import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
@@ -41,6 +38,7 @@ import { TelephoneTile } from '@/views/classified_item/contact/TelephoneTile';
 import { openTradeView } from './openTradeView';
 import { FontSizes } from '@/helpers/FontSizes';
 import { paletteOf } from '@/helpers/AppPalette';
+import { confirmDeletion } from './confirmDeletion';
 
 const log = new Logger();
 
@@ -163,40 +161,15 @@ export function ChatInfoPage({
     const id = thread.id;
     void Utils.execute(() => {
       const run = async (): Promise<void> => {
-        const sure = await showAppDialog<boolean>((route) => (
-          <AdaptiveAlertDialog
-            testID="delete-thread-dialog"
-            title={
-              <View style={styles.row}>
-                <MaterialIcons name="delete" size={24} color={scope.theme.colors.error} />
-                <Text style={[styles.dialogTitle, { color: scope.theme.colors.onSurface }]}>
-                  {texts.deleteThreadTitle}
-                </Text>
-              </View>
-            }
-            content={
-              <Text style={{ color: scope.theme.colors.onSurface }}>
-                {texts.deleteThreadContent}
-              </Text>
-            }
-            actions={[
-              <ActionButtonAdaptive
-                key="cancel"
-                elevated={false}
-                label={StringExtension.toUpperCaseWithoutAccent(texts.cancel)}
-                onPressed={() => route.pop()}
-              />,
-              <ActionButtonAdaptive
-                key="delete"
-                testID="confirm-delete-thread"
-                elevated={false}
-                isDestructiveAction
-                label={StringExtension.toUpperCaseWithoutAccent(texts.delete)}
-                onPressed={() => route.pop(true)}
-              />,
-            ]}
-          />
-        ));
+        const sure = await confirmDeletion({
+          scope,
+          texts,
+          testID: 'delete-thread-dialog',
+          deleteTestID: 'confirm-delete-thread',
+          title: texts.deleteThreadTitle,
+          content: texts.deleteThreadContent,
+          paddedTitle: true,
+        });
         if (sure !== true) return;
         deletion.mutate(id);
       };
@@ -306,5 +279,4 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   space: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
-  dialogTitle: { fontSize: FontSizes.titleLarge },
 });

@@ -6,7 +6,6 @@ import { IconButton } from 'react-native-paper';
 import { useS } from '@/generated/S';
 import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
-import { StringExtension } from '@/helpers/Extensions';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import type { ChatArguments } from '@/models/arguments/ChatArguments';
@@ -17,8 +16,6 @@ import type { ResultMap } from '@/services/api/WebService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
-import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
-import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { getParticipantName } from '@/views/widgets/messages/chatText';
 import { ChatDealerInfo, type DealerContactValues } from '@/views/widgets/messages/ChatDealerInfo';
@@ -29,6 +26,7 @@ import { ChatMessageList } from './ChatMessageList';
 import { pollInterval, useChatState } from './ChatState';
 import { ChatTradeBar } from './ChatTradeBar';
 import { openTradeView, tradeClassifieds } from './openTradeView';
+import { confirmDeletion } from './confirmDeletion';
 
 export { isOfferBuyer, pollInterval, tradeClassifieds };
 
@@ -87,40 +85,14 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
   const onMessageDeleted = async (row: Rows): Promise<void> => {
     try {
       await Promise.resolve();
-      const sure = await showAppDialog<boolean>((route) => (
-        <AdaptiveAlertDialog
-          testID="delete-message-dialog"
-          title={
-            <View style={styles.dialogTitle}>
-              <MaterialIcons name="delete" size={24} color={scope.theme.colors.error} />
-              <Text style={[styles.dialogTitleText, { color: scope.theme.colors.onSurface }]}>
-                {texts.deleteMessageTitle}
-              </Text>
-            </View>
-          }
-          content={
-            <Text style={{ color: scope.theme.colors.onSurface }}>
-              {texts.deleteMessageContent}
-            </Text>
-          }
-          actions={[
-            <ActionButtonAdaptive
-              key="cancel"
-              elevated={false}
-              label={StringExtension.removeAccent(texts.cancel).toUpperCase()}
-              onPressed={() => route.pop()}
-            />,
-            <ActionButtonAdaptive
-              key="delete"
-              testID="confirm-delete"
-              elevated={false}
-              isDestructiveAction
-              label={StringExtension.removeAccent(texts.delete).toUpperCase()}
-              onPressed={() => route.pop(true)}
-            />,
-          ]}
-        />
-      ));
+      const sure = await confirmDeletion({
+        scope,
+        texts,
+        testID: 'delete-message-dialog',
+        deleteTestID: 'confirm-delete',
+        title: texts.deleteMessageTitle,
+        content: texts.deleteMessageContent,
+      });
       if (sure !== true || row.id === undefined) return;
       state.deleteMessage(row.id);
     } catch (error) {
@@ -256,6 +228,4 @@ const styles = StyleSheet.create({
   headerName: { fontWeight: '500' },
   headerSub: { fontSize: FontSizes.caption },
   refreshing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dialogTitleText: { fontSize: FontSizes.titleLarge },
 });

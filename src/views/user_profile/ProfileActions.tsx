@@ -18,13 +18,13 @@ import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { AdaptiveOutlinedButton } from '@/views/widgets/buttons/AdaptiveOutlinedButton';
 import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { FontSizes } from '@/helpers/FontSizes';
+import { deleteDialogActions } from '@/views/messages/confirmDeletion';
 
 const log = new Logger('Profile');
 
@@ -113,23 +113,10 @@ export function DeleteAccountButton(): React.JSX.Element {
             {texts.deleteAccountMessage}
           </Text>
         }
-        actions={[
-          <ActionButtonAdaptive
-            key="cancel"
-            testID="delete-account-cancel"
-            elevated={false}
-            label={StringExtension.toUpperCaseWithoutAccent(texts.cancel)}
-            onPressed={() => route.pop()}
-          />,
-          <ActionButtonAdaptive
-            key="delete"
-            testID="delete-account-confirm"
-            elevated={false}
-            isDestructiveAction
-            label={StringExtension.toUpperCaseWithoutAccent(texts.delete)}
-            onPressed={() => route.pop(true)}
-          />,
-        ]}
+        actions={deleteDialogActions(route, texts, {
+          cancelTestID: 'delete-account-cancel',
+          deleteTestID: 'delete-account-confirm',
+        })}
       />
     ));
 
