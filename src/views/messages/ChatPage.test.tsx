@@ -227,7 +227,8 @@ describe('the chat page', () => {
     );
     jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
     await show();
-    expect(screen.getByTestId('chat-trade-match')).toBeTruthy();
+    // The list draws its rows in batches from the newest; the card is the oldest row.
+    expect(await screen.findByTestId('chat-trade-match')).toBeTruthy();
     expect(screen.getByTestId('trade-bar')).toBeTruthy();
     fireEvent(screen.getByTestId('chat-list'), 'startReached');
     await act(async () => undefined);
