@@ -26,6 +26,7 @@ import { TextEditingController } from '@/views/widgets/form_fields/TextEditingCo
 import { TextFormFieldAdaptive } from '@/views/widgets/form_fields/TextFormFieldAdaptive';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { paletteOf } from '@/helpers/AppPalette';
+import { useFade } from './useFade';
 
 const log = new Logger('Password Change');
 
@@ -87,7 +88,7 @@ export function PasswordChangePage(): React.JSX.Element {
   const loading = change.isPending;
   const [serverErrors, setServerErrors] = useState<Record<string, unknown> | undefined>();
   const shown = useRef(true);
-  const fade = useRef(new Animated.Value(0)).current;
+  const fade = useFade(loading, 200);
 
   useEffect(() => {
     shown.current = true;
@@ -99,14 +100,6 @@ export function PasswordChangePage(): React.JSX.Element {
       });
     };
   }, [controllers, focus]);
-
-  useEffect(() => {
-    Animated.timing(fade, {
-      toValue: loading ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    }).start();
-  }, [fade, loading]);
 
   const save = (): void => {
     passwordFields.forEach((f) => focus[f].unfocus());

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +24,7 @@ import { fieldError, profileFields, type ProfileField } from './UserProfileForm'
 import { CountryPopMenuPicker, EmailCard, MainUserInfo } from './UserProfileParts';
 import { paletteOf } from '@/helpers/AppPalette';
 import { useUserProfileState } from './UserProfileState';
+import { useFade } from '@/views/account/useFade';
 
 /** The login types of an own account of this product or of its sister product. */
 function isOwnAccountLogin(loginType: string): boolean {
@@ -41,14 +42,7 @@ function AnimatedPostSettingsButton({
 }): React.JSX.Element | null {
   const scope = useThemeScope();
   const texts = useS();
-  const opacity = useRef(new Animated.Value(hasChanges ? 1 : 0)).current;
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: hasChanges ? 1 : 0,
-      duration: 300,
-      useNativeDriver: false,
-    }).start();
-  }, [hasChanges, opacity]);
+  const opacity = useFade(hasChanges, 300);
   if (!hasChanges) return null;
   return (
     <Animated.View style={[styles.saveButton, { opacity }]}>
