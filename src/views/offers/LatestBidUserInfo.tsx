@@ -52,14 +52,14 @@ export function UserAvatar({
   );
 }
 
-/** The other party of the offer, and whether the latest bid went to or came from them. */
-export function LatestBidUserInfo({
-  offer,
-  isBuyer,
-}: {
+/** An offer as one of its parties sees it. */
+export interface OfferSideProps {
   offer: Offer;
   isBuyer: boolean;
-}): React.JSX.Element {
+}
+
+/** The other party of the offer, and whether the latest bid went to or came from them. */
+export function LatestBidUserInfo({ offer, isBuyer }: OfferSideProps): React.JSX.Element {
   const scope = useThemeScope();
   const texts = useS();
   const seller = offer.classified?.seller;

@@ -21,7 +21,7 @@ import { ClassifiedImageWithDiscount } from '@/views/widgets/display/ClassifiedI
 import { CardTile } from '@/views/widgets/tiles/CardTile';
 
 import { type OnOfferUpdated } from './OfferActions';
-import { LatestBidUserInfo } from './LatestBidUserInfo';
+import { LatestBidUserInfo, type OfferSideProps } from './LatestBidUserInfo';
 import { OfferActionsRow, type OfferCardProps } from './OfferActionsRow';
 import { OffersUtils } from './OffersUtils';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -81,13 +81,7 @@ async function openClassified(navigator: Navigator, offer: Offer): Promise<void>
 }
 
 /** The state badge of an offer. */
-export function LatestBidStateBadge({
-  offer,
-  isBuyer,
-}: {
-  offer: Offer;
-  isBuyer: boolean;
-}): React.JSX.Element {
+export function LatestBidStateBadge({ offer, isBuyer }: OfferSideProps): React.JSX.Element {
   const scope = useThemeScope();
   const texts = useS();
   return (
@@ -134,7 +128,7 @@ export function LatestBidMessagePreview({
 }
 
 /** The latest-bid line: label, amount and the difference to the asking price. */
-function LatestBidLine({ offer, isBuyer }: { offer: Offer; isBuyer: boolean }): React.JSX.Element {
+function LatestBidLine({ offer, isBuyer }: OfferSideProps): React.JSX.Element {
   const scope = useThemeScope();
   const texts = useS();
   const { amount, difference, sign } = offerFigures(offer);

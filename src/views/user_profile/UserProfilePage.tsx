@@ -66,53 +66,30 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
   const scope = useThemeScope();
   const insets = useSafeAreaInsets();
 
-  const {
-    loginType,
-    isGuest,
-    isSingle,
-    controllers,
-    focus,
-    refreshing,
-    fieldErrors,
-    displayName,
-    avatar,
-    username,
-    initial,
-    selections,
-    setSelections,
-    telephoneCountries,
-    postcodeCountries,
-    onRefresh,
-    unfocusAll,
-    onChanged,
-    save,
-    close,
-    loading,
-    loadFailed,
-    changes,
-  } = useUserProfileState(user);
+  const state = useUserProfileState(user);
+  const { postcodeCountries } = state;
   const logoutButton = (
     <View style={styles.sideMargin}>
-      <LogoutButton onLoggedOut={close} />
+      <LogoutButton onLoggedOut={state.close} />
     </View>
   );
 
   const field = (name: ProfileField, label: string, extra: object = {}): React.ReactNode => {
     const index = profileFields.indexOf(name);
     const nextField = profileFields[index + 1];
-    const error = fieldError(fieldErrors, name);
+    const error = fieldError(state.fieldErrors, name);
     return (
       <TextFormFieldAdaptive
         testID={`profile-field-${name}`}
-        controller={controllers[name]}
-        focusNode={focus[name]}
+        controller={state.controllers[name]}
+        focusNode={state.focus[name]}
         label={label}
         errorText={error}
         errorState={error !== undefined}
-        onChanged={onChanged}
+        onChanged={state.onChanged}
         onFieldSubmitted={() => {
-          if (nextField !== undefined) focus[nextField].requestFocus();
-          else focus[name].unfocus();
+          if (nextField !== undefined) state.focus[nextField].requestFocus();
+          else state.focus[name].unfocus();
         }}
         {...extra}
       />
@@ -120,17 +97,17 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
   };
 
   const telephoneBlock = (which: 'telephone1' | 'telephone2', label: string): React.ReactNode => {
-    const code = which === 'telephone1' ? initial.current.code1 : initial.current.code2;
-    const selected = selections[which];
-    const pickerLabel = `+${selected?.telephoneCode ?? code ?? telephoneCountries?.[0]?.telephoneCode ?? ''}`;
+    const code = which === 'telephone1' ? state.initial.current.code1 : state.initial.current.code2;
+    const selected = state.selections[which];
+    const pickerLabel = `+${selected?.telephoneCode ?? code ?? state.telephoneCountries?.[0]?.telephoneCode ?? ''}`;
     return (
       <View style={styles.half}>
-        {telephoneCountries !== undefined && telephoneCountries.length > 0 ? (
+        {state.telephoneCountries !== undefined && state.telephoneCountries.length > 0 ? (
           <CountryPopMenuPicker
             testID={`profile-${which}-country`}
-            countries={telephoneCountries}
+            countries={state.telephoneCountries}
             label={pickerLabel}
-            onSelected={(country) => setSelections((s) => ({ ...s, [which]: country }))}
+            onSelected={(country) => state.setSelections((s) => ({ ...s, [which]: country }))}
           />
         ) : null}
         {field(which, label, { keyboardType: 'phone-pad' })}
@@ -154,16 +131,16 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
           <View style={styles.half}>
             <Text style={{ color: ColorsPallete.textColor(scope) }}>{texts.country}</Text>
             <RadioButton.Group
-              value={String(selections.postcodeCountry?.id ?? 1)}
+              value={String(state.selections.postcodeCountry?.id ?? 1)}
               onValueChange={(value) => {
                 const picked = postcodeCountries.find((c) => String(c.id ?? 1) === value);
                 if (!picked) return;
-                setSelections((s) => ({
+                state.setSelections((s) => ({
                   ...s,
                   postcodeCountry: new Country(picked.code, picked.id, picked.name),
                 }));
-                onChanged();
-                unfocusAll();
+                state.onChanged();
+                state.unfocusAll();
               }}
             >
               {postcodeCountries.map((country) => (
@@ -187,13 +164,13 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
   );
 
   let content: React.ReactNode;
-  if (loadFailed && user !== undefined) {
+  if (state.loadFailed && user !== undefined) {
     content = (
       <View testID="profile-error" style={styles.errorView}>
         <ErrorRetryView
           testID="profile-load-error"
           message={texts.fetchError}
-          onTryAgain={onRefresh}
+          onTryAgain={state.onRefresh}
         />
         {logoutButton}
       </View>
@@ -205,24 +182,30 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
         {logoutButton}
       </View>
     );
-  } else if (isSingle) {
+  } else if (state.isSingle) {
     content = logoutButton;
   } else {
     content = (
       <>
-        {isGuest ? <AnimatedPostSettingsButton hasChanges={changes} onSave={save} /> : null}
+        {state.isGuest ? (
+          <AnimatedPostSettingsButton hasChanges={state.changes} onSave={state.save} />
+        ) : null}
         <View style={[styles.card, { backgroundColor: scope.theme.colors.elevation.level1 }]}>
-          <MainUserInfo avatar={avatar} displayName={displayName} loginType={loginType} />
-          {isGuest ? guestForm : null}
+          <MainUserInfo
+            avatar={state.avatar}
+            displayName={state.displayName}
+            loginType={state.loginType}
+          />
+          {state.isGuest ? guestForm : null}
         </View>
-        <EmailCard username={username} />
-        {isGuest && isOwnAccountLogin(loginType) ? (
+        <EmailCard username={state.username} />
+        {state.isGuest && isOwnAccountLogin(state.loginType) ? (
           <View style={[styles.sideMargin, styles.gap]}>
-            <ChangePasswordButton onTap={unfocusAll} />
+            <ChangePasswordButton onTap={state.unfocusAll} />
           </View>
         ) : null}
         <View style={styles.gap}>{logoutButton}</View>
-        {isGuest ? (
+        {state.isGuest ? (
           <View style={[styles.sideMargin, styles.gap]}>
             <DeleteAccountButton />
           </View>
@@ -241,7 +224,7 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
       ]}
     >
       <GlobalAppBar />
-      {loading ? (
+      {state.loading ? (
         <View testID="profile-loading" style={styles.loading}>
           <CircularProgressIndicator
             size={36}
@@ -255,7 +238,9 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={[styles.body, { paddingBottom: insets.bottom }]}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          refreshControl={
+            <RefreshControl refreshing={state.refreshing} onRefresh={state.onRefresh} />
+          }
         >
           <OfflineBuilder child={content} />
         </ScrollView>
