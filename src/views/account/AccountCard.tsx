@@ -15,6 +15,8 @@ import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 
 import { useLoginModel } from './useLoginModel';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Account Card');
 
@@ -37,6 +39,7 @@ export function AccountCard({
   loading: boolean;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const palette = paletteOf(scope);
   const navigator = useNavigator();
   const stored = useLoginModel();
   const name = user?.name || stored?.name || undefined;
@@ -59,7 +62,11 @@ export function AccountCard({
       pointerEvents={loading ? 'none' : 'auto'}
       style={[styles.card, { backgroundColor: ColorsPallete.appBarColor(scope) }]}
     >
-      <Pressable testID="account-avatar" onPress={() => void openProfile()} style={styles.avatar}>
+      <Pressable
+        testID="account-avatar"
+        onPress={() => void openProfile()}
+        style={[styles.avatar, { backgroundColor: palette.avatarFill }]}
+      >
         {avatar !== undefined && !loading ? (
           <View style={styles.clip}>
             <CustomCachedNetworkImage
@@ -71,19 +78,27 @@ export function AccountCard({
             />
           </View>
         ) : name ? (
-          <Text testID="account-initial" style={styles.initial}>
+          <Text testID="account-initial" style={[styles.initial, { color: palette.onColored }]}>
             {name.charAt(0).toUpperCase()}
           </Text>
         ) : null}
         {!loading ? (
-          <View testID="account-edit" style={styles.edit}>
-            <MaterialIcons name="edit" size={12} color="#000000" />
+          <View
+            testID="account-edit"
+            style={[styles.edit, { backgroundColor: palette.editBadgeFill }]}
+          >
+            <MaterialIcons name="edit" size={12} color={palette.editBadgeIcon} />
           </View>
         ) : null}
       </Pressable>
       {!loading && name ? (
         <FadeIn>
-          <Text testID="account-name" numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          <Text
+            testID="account-name"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.name, { color: palette.onColored }]}
+          >
             {name}
           </Text>
         </FadeIn>
@@ -98,12 +113,11 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#00796B',
     alignItems: 'center',
     justifyContent: 'center',
   },
   clip: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
-  initial: { color: '#FFFFFF', fontSize: 28, fontFamily: Styles.ibmFontFamily },
+  initial: { fontSize: FontSizes.display, fontFamily: Styles.ibmFontFamily },
   edit: {
     position: 'absolute',
     right: -2,
@@ -111,13 +125,11 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },
   name: {
-    color: '#FFFFFF',
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
     textAlign: 'center',
     paddingHorizontal: 16,
     fontFamily: Styles.ibmFontFamily,

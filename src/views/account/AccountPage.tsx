@@ -25,6 +25,8 @@ import { AccountCard } from './AccountCard';
 import { AccountWidgets } from './AccountWidgets';
 import { FallBackPage, GuestUserContent } from './GuestUserContent';
 import { useSignedIn } from './useLoginModel';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Account Page');
 
@@ -56,7 +58,7 @@ function SingleClassifiedCard(): React.JSX.Element {
   return (
     <Card mode="elevated" style={styles.singleCard}>
       <Pressable testID="single-classified" style={styles.singleRow} onPress={() => void open()}>
-        <AppLogo width={20} height={20} color="#9E9E9E" />
+        <AppLogo width={20} height={20} color={paletteOf(scope).logoPlaceholder} />
         <Text style={[styles.singleTitle, { color: textColor }]}>{texts.myClassifieds}</Text>
         <MaterialIcons name="keyboard-arrow-right" size={24} color={textColor} />
       </Pressable>
@@ -151,5 +153,10 @@ const styles = StyleSheet.create({
   loading: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   singleCard: { margin: 16 },
   singleRow: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
-  singleTitle: { flex: 1, fontSize: 16, fontWeight: '500', fontFamily: Styles.ibmFontFamily },
+  singleTitle: {
+    flex: 1,
+    fontSize: FontSizes.subtitle,
+    fontWeight: '500',
+    fontFamily: Styles.ibmFontFamily,
+  },
 });

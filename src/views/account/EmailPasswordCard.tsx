@@ -1,29 +1,27 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { useNavigator } from '@/helpers/Navigation';
-import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { LoginService } from '@/services/LoginService';
 import { Logger } from '@/services/LogService';
 import { useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import type { OverlayEntry } from '@/views/widgets/dialogs/Overlay';
 import { appOverlay } from '@/views/widgets/dialogs/Overlay';
 import { FocusNode } from '@/views/widgets/form_fields/FocusNode';
-import { Form, FormKey } from '@/views/widgets/form_fields/Form';
+import { FormKey } from '@/views/widgets/form_fields/Form';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 import { TextFormFieldAdaptive } from '@/views/widgets/form_fields/TextFormFieldAdaptive';
 import { createOverlayEntry } from '@/views/widgets/loaders/createOverlayEntry';
 
 import { errorSuffix, eyeSuffix } from './accountForm';
 import { errorTextOf, showErrorFeedback } from './showErrorFeedback';
+import { paletteFor } from '@/helpers/AppPalette';
+import { SubmitCard } from './SubmitCard';
 
 const log = new Logger('Login Page');
 
@@ -71,7 +69,7 @@ export function EmailPasswordCard(): React.JSX.Element {
   }, [username, password, usernameFocus, passwordFocus]);
 
   const errorColor = scope.theme.colors.error;
-  const grey = ColorsPallete.customColor(scope, '#9E9E9E', '#FFFFFF8A');
+  const grey = paletteFor(scope.themeNotifier.isDarkTheme).formFieldHint;
 
   const validate = (): boolean => {
     usernameFocus.unfocus();
@@ -123,74 +121,53 @@ export function EmailPasswordCard(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.wrap}>
-      <Card style={styles.card} mode="elevated">
-        <Form formKey={formKey}>
-          <View style={styles.fields}>
-            <TextFormFieldAdaptive
-              testID="login-username"
-              controller={username}
-              focusNode={usernameFocus}
-              label={`Email/${texts.username}`}
-              keyboardType="email-address"
-              autofillHints={['username']}
-              errorState={usernameError}
-              suffixIcon={
-                usernameError ? errorSuffix(errorColor, 'login-username-icon') : undefined
-              }
-              validator={(value) => {
-                const failed = !value;
-                setUsernameError(failed);
-                return failed ? texts.fieldRequired : undefined;
-              }}
-              onFieldSubmitted={() => passwordFocus.requestFocus()}
-            />
-            <TextFormFieldAdaptive
-              testID="login-password"
-              controller={password}
-              focusNode={passwordFocus}
-              label={texts.password}
-              obscureText={passwordHidden}
-              autofillHints={['current-password']}
-              errorState={passwordError}
-              suffixIcon={eyeSuffix({
-                hidden: passwordHidden,
-                onToggle: () => setPasswordHidden((hidden) => !hidden),
-                color: grey,
-                testID: 'login-password-eye',
-              })}
-              validator={(value) => {
-                let message: string | undefined;
-                if (!value) message = texts.fieldRequired;
-                else if (value.length < minLoginPasswordLength) message = texts.shortPassword;
-                setPasswordError(message !== undefined);
-                return message;
-              }}
-              onFieldSubmitted={() => void onLoginPressed()}
-            />
-          </View>
-        </Form>
-      </Card>
-      <View style={styles.button}>
-        <AdaptiveElevatedButton
-          testID="login-submit"
-          height={42}
-          color={ColorsPallete.accentAdaptive(scope)}
-          onPressed={() => void onLoginPressed()}
-        >
-          <Text style={styles.buttonText}>
-            {StringExtension.removeAccent(texts.login).toUpperCase()}
-          </Text>
-        </AdaptiveElevatedButton>
-      </View>
-    </View>
+    <SubmitCard
+      formKey={formKey}
+      submitTestID="login-submit"
+      submitLabel={StringExtension.removeAccent(texts.login).toUpperCase()}
+      color={ColorsPallete.accentAdaptive(scope)}
+      inset={16}
+      onSubmit={() => void onLoginPressed()}
+    >
+      <TextFormFieldAdaptive
+        testID="login-username"
+        controller={username}
+        focusNode={usernameFocus}
+        label={`Email/${texts.username}`}
+        keyboardType="email-address"
+        autofillHints={['username']}
+        errorState={usernameError}
+        suffixIcon={usernameError ? errorSuffix(errorColor, 'login-username-icon') : undefined}
+        validator={(value) => {
+          const failed = !value;
+          setUsernameError(failed);
+          return failed ? texts.fieldRequired : undefined;
+        }}
+        onFieldSubmitted={() => passwordFocus.requestFocus()}
+      />
+      <TextFormFieldAdaptive
+        testID="login-password"
+        controller={password}
+        focusNode={passwordFocus}
+        label={texts.password}
+        obscureText={passwordHidden}
+        autofillHints={['current-password']}
+        errorState={passwordError}
+        suffixIcon={eyeSuffix({
+          hidden: passwordHidden,
+          onToggle: () => setPasswordHidden((hidden) => !hidden),
+          color: grey,
+          testID: 'login-password-eye',
+        })}
+        validator={(value) => {
+          let message: string | undefined;
+          if (!value) message = texts.fieldRequired;
+          else if (value.length < minLoginPasswordLength) message = texts.shortPassword;
+          setPasswordError(message !== undefined);
+          return message;
+        }}
+        onFieldSubmitted={() => void onLoginPressed()}
+      />
+    </SubmitCard>
   );
 }
-
-const styles = StyleSheet.create({
-  wrap: { paddingBottom: 21 },
-  card: { marginBottom: 0 },
-  fields: { padding: 16, paddingBottom: 40, gap: 16 },
-  button: { position: 'absolute', left: 16, right: 16, bottom: 0 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: Styles.ibmFontFamily },
-});

@@ -14,6 +14,7 @@ import { LoginButton } from '@/views/widgets/buttons/LoginButton';
 import { AssetImage } from '@/views/widgets/display/AssetImage';
 
 import { openClassifiedLogin } from './LoginPage';
+import { FontSizes } from '@/helpers/FontSizes';
 
 /** Which tab a signed-out panel serves. */
 export enum FallBackPage {
@@ -121,7 +122,7 @@ export function GuestUserContent({ page }: { page: FallBackPage }): React.JSX.El
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flexGrow: 1, alignItems: 'center', padding: 16, gap: 16 },
-  text: { fontSize: 16, fontFamily: Styles.ibmFontFamily, textAlign: 'center' },
+  text: { fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily, textAlign: 'center' },
   stack: { alignItems: 'center' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   share: { flex: 1 },

@@ -28,6 +28,7 @@ import { RegisterPage } from './RegisterPage';
 import { ResetPasswordPage } from './ResetPasswordPage';
 import { errorTextOf, showErrorFeedback } from './showErrorFeedback';
 import { SocialButton, SocialLogin } from './SocialButton';
+import { FontSizes } from '@/helpers/FontSizes';
 
 const log = new Logger('Login Page');
 
@@ -193,8 +194,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: 16, gap: 12 },
   forgot: { alignItems: 'flex-end' },
-  or: { textAlign: 'center', fontSize: 16, fontFamily: Styles.ibmFontFamily },
+  or: { textAlign: 'center', fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily },
   register: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  text: { fontSize: 14, fontFamily: Styles.ibmFontFamily },
-  link: { fontSize: 14, fontFamily: Styles.ibmFontFamily, fontWeight: '600' },
+  text: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily },
+  link: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily, fontWeight: '600' },
 });

@@ -25,6 +25,8 @@ import { FocusNode } from '@/views/widgets/form_fields/FocusNode';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 import { TextFormFieldAdaptive } from '@/views/widgets/form_fields/TextFormFieldAdaptive';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+import { paletteOf } from '@/helpers/AppPalette';
+import { useFade } from './useFade';
 
 const log = new Logger('Password Change');
 
@@ -86,7 +88,7 @@ export function PasswordChangePage(): React.JSX.Element {
   const loading = change.isPending;
   const [serverErrors, setServerErrors] = useState<Record<string, unknown> | undefined>();
   const shown = useRef(true);
-  const fade = useRef(new Animated.Value(0)).current;
+  const fade = useFade(loading, 200);
 
   useEffect(() => {
     shown.current = true;
@@ -98,14 +100,6 @@ export function PasswordChangePage(): React.JSX.Element {
       });
     };
   }, [controllers, focus]);
-
-  useEffect(() => {
-    Animated.timing(fade, {
-      toValue: loading ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    }).start();
-  }, [fade, loading]);
 
   const save = (): void => {
     passwordFields.forEach((f) => focus[f].unfocus());
@@ -235,7 +229,7 @@ export function PasswordChangePage(): React.JSX.Element {
                         testID={`password-eye-icon-${field}`}
                         name={hidden[field] ? 'eye' : 'eye-off'}
                         size={24}
-                        color="#9E9E9E"
+                        color={paletteOf(scope).passwordEye}
                       />
                     ),
                     onPress: () => setHidden((h) => ({ ...h, [field]: !h[field] })),
@@ -252,7 +246,7 @@ export function PasswordChangePage(): React.JSX.Element {
             color={ColorsPallete.accentAdaptive(scope)}
             height={42}
           >
-            <Text style={styles.buttonText}>
+            <Text style={[styles.buttonText, { color: paletteOf(scope).onColored }]}>
               {StringExtension.toUpperCaseWithoutAccent(texts.save)}
             </Text>
           </AdaptiveElevatedButton>
@@ -261,9 +255,11 @@ export function PasswordChangePage(): React.JSX.Element {
       <Animated.View
         testID={loading ? 'password-loading' : undefined}
         pointerEvents={loading ? 'auto' : 'none'}
-        style={[styles.overlay, { opacity: fade }]}
+        style={[styles.overlay, { opacity: fade, backgroundColor: paletteOf(scope).busyScrim }]}
       >
-        {loading ? <CircularProgressIndicator size={36} strokeWidth={4} color="#FFFFFF" /> : null}
+        {loading ? (
+          <CircularProgressIndicator size={36} strokeWidth={4} color={paletteOf(scope).onColored} />
+        ) : null}
       </Animated.View>
     </View>
   );
@@ -275,14 +271,13 @@ const styles = StyleSheet.create({
   card: { padding: 16, paddingBottom: 36, elevation: 2 },
   gap: { marginTop: 16 },
   button: { marginTop: -21, marginHorizontal: 32 },
-  buttonText: { color: '#FFFFFF', fontFamily: Styles.ibmFontFamily, fontWeight: '700' },
+  buttonText: { fontFamily: Styles.ibmFontFamily, fontWeight: '700' },
   overlay: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: '#00000073',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card, Checkbox } from 'react-native-paper';
+import { Checkbox } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -16,25 +16,25 @@ import { RegisterService } from '@/services/RegisterService';
 import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
-import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { appOverlay, showAppDialog, type OverlayEntry } from '@/views/widgets/dialogs/Overlay';
 import { FocusNode } from '@/views/widgets/form_fields/FocusNode';
-import { Form, FormKey } from '@/views/widgets/form_fields/Form';
+import { FormKey } from '@/views/widgets/form_fields/Form';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 import { TextFormFieldAdaptive } from '@/views/widgets/form_fields/TextFormFieldAdaptive';
 import { createOverlayEntry } from '@/views/widgets/loaders/createOverlayEntry';
 
 import { errorSuffix, eyeSuffix } from './accountForm';
 import { showErrorFeedback } from './showErrorFeedback';
+import { SubmitCard } from './SubmitCard';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteFor, paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Register Page');
 
 /** Shortest password of a new account. */
 export const minRegisterPasswordLength = 8;
-
-const successGreen = '#2E7D32';
 
 /** The notice of a registration accepted by the web service; it closes with "OK". */
 function RegisterSuccessDialog({ onClose }: { onClose: () => void }): React.JSX.Element {
@@ -46,7 +46,9 @@ function RegisterSuccessDialog({ onClose }: { onClose: () => void }): React.JSX.
       title={texts.register}
       content={
         <Text style={[styles.text, { color: ColorsPallete.textColor(scope) }]}>
-          <Text style={styles.success}>{`${texts.success}: `}</Text>
+          <Text
+            style={[styles.success, { color: paletteOf(scope).termsAccepted }]}
+          >{`${texts.success}: `}</Text>
           {texts.registerSuccess}
         </Text>
       }
@@ -94,7 +96,7 @@ export function RegisterPage(): React.JSX.Element {
   }, []);
 
   const errorColor = scope.theme.colors.error;
-  const grey = ColorsPallete.customColor(scope, '#9E9E9E', '#FFFFFF8A');
+  const grey = paletteFor(scope.themeNotifier.isDarkTheme).formFieldHint;
   const accent = ColorsPallete.accentAdaptive(scope);
 
   const validate = (): boolean => {
@@ -151,122 +153,110 @@ export function RegisterPage(): React.JSX.Element {
     >
       <GlobalAppBar elevation={0} showActions={false} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-        <View style={styles.wrap}>
-          <Card mode="elevated">
-            <Form formKey={formKey}>
-              <View style={styles.fields}>
-                <TextFormFieldAdaptive
-                  testID="register-email"
-                  controller={email}
-                  focusNode={emailFocus}
-                  label="Email"
-                  autofillHints={['email']}
-                  keyboardType="email-address"
-                  errorState={emailError}
-                  suffixIcon={
-                    emailError ? errorSuffix(errorColor, 'register-email-error-icon') : undefined
-                  }
-                  validator={(value) => {
-                    setEmailError(!value);
-                    return value ? undefined : texts.fieldRequired;
-                  }}
-                  onFieldSubmitted={() => passwordFocus.requestFocus()}
-                />
-                <TextFormFieldAdaptive
-                  testID="register-password"
-                  controller={password}
-                  focusNode={passwordFocus}
-                  label={texts.password}
-                  autofillHints={['new-password']}
-                  obscureText={passwordHidden}
-                  errorState={passwordError}
-                  suffixIcon={passwordSuffix(
-                    passwordError,
-                    passwordHidden,
-                    () => setPasswordHidden((h) => !h),
-                    'register-password',
-                  )}
-                  validator={(value) => {
-                    let message: string | undefined;
-                    if (!value) message = texts.fieldRequired;
-                    else if (value.length < minRegisterPasswordLength)
-                      message = texts.shortPassword;
-                    setPasswordError(message !== undefined);
-                    return message;
-                  }}
-                  onFieldSubmitted={() => confirmFocus.requestFocus()}
-                />
-                <TextFormFieldAdaptive
-                  testID="register-confirm"
-                  controller={confirm}
-                  focusNode={confirmFocus}
-                  label={texts.confirmPassword}
-                  autofillHints={['new-password']}
-                  obscureText={confirmHidden}
-                  errorState={confirmError}
-                  suffixIcon={passwordSuffix(
-                    confirmError,
-                    confirmHidden,
-                    () => setConfirmHidden((h) => !h),
-                    'register-confirm',
-                  )}
-                  validator={(value) => {
-                    let message: string | undefined;
-                    if (!value) message = texts.fieldRequired;
-                    else if (value !== password.text) message = texts.passwordDontMatch;
-                    setConfirmError(message !== undefined);
-                    return message;
-                  }}
-                  onFieldSubmitted={onRegisterPressed}
-                />
-                <View style={styles.terms}>
-                  {termsError ? (
-                    <MaterialIcons
-                      testID="register-terms-error"
-                      name="error"
-                      size={24}
-                      color={errorColor}
-                      style={styles.termsIcon}
-                    />
-                  ) : null}
-                  <Text style={[styles.text, { color: ColorsPallete.textColor(scope) }]}>
-                    {`${texts.accept} `}
-                    <Text
-                      testID="register-terms-link"
-                      style={[styles.link, { color: accent }]}
-                      onPress={() => {
-                        LauncherService.launchWebsite(termsUrl()).catch((error: unknown) =>
-                          log.e(`launchWebsite: ${String(error)}`),
-                        );
-                      }}
-                    >
-                      {texts.terms2}
-                    </Text>
-                  </Text>
-                  <View style={styles.termsIcon} />
-                  <Checkbox.Android
-                    testID="register-terms"
-                    status={termsAccepted ? 'checked' : 'unchecked'}
-                    color={accent}
-                    onPress={() => setTermsAccepted((accepted) => !accepted)}
-                  />
-                </View>
-              </View>
-            </Form>
-          </Card>
-          <View style={styles.button}>
-            <AdaptiveElevatedButton
-              testID="register-submit"
-              height={42}
-              color={accent}
-              onPressed={onRegisterPressed}
-            >
-              <Text style={styles.buttonText}>
-                {StringExtension.removeAccent(texts.register).toUpperCase()}
+        <SubmitCard
+          formKey={formKey}
+          submitTestID="register-submit"
+          submitLabel={StringExtension.removeAccent(texts.register).toUpperCase()}
+          color={accent}
+          inset={32}
+          onSubmit={onRegisterPressed}
+        >
+          <TextFormFieldAdaptive
+            testID="register-email"
+            controller={email}
+            focusNode={emailFocus}
+            label="Email"
+            autofillHints={['email']}
+            keyboardType="email-address"
+            errorState={emailError}
+            suffixIcon={
+              emailError ? errorSuffix(errorColor, 'register-email-error-icon') : undefined
+            }
+            validator={(value) => {
+              setEmailError(!value);
+              return value ? undefined : texts.fieldRequired;
+            }}
+            onFieldSubmitted={() => passwordFocus.requestFocus()}
+          />
+          <TextFormFieldAdaptive
+            testID="register-password"
+            controller={password}
+            focusNode={passwordFocus}
+            label={texts.password}
+            autofillHints={['new-password']}
+            obscureText={passwordHidden}
+            errorState={passwordError}
+            suffixIcon={passwordSuffix(
+              passwordError,
+              passwordHidden,
+              () => setPasswordHidden((h) => !h),
+              'register-password',
+            )}
+            validator={(value) => {
+              let message: string | undefined;
+              if (!value) message = texts.fieldRequired;
+              else if (value.length < minRegisterPasswordLength) message = texts.shortPassword;
+              setPasswordError(message !== undefined);
+              return message;
+            }}
+            onFieldSubmitted={() => confirmFocus.requestFocus()}
+          />
+          <TextFormFieldAdaptive
+            testID="register-confirm"
+            controller={confirm}
+            focusNode={confirmFocus}
+            label={texts.confirmPassword}
+            autofillHints={['new-password']}
+            obscureText={confirmHidden}
+            errorState={confirmError}
+            suffixIcon={passwordSuffix(
+              confirmError,
+              confirmHidden,
+              () => setConfirmHidden((h) => !h),
+              'register-confirm',
+            )}
+            validator={(value) => {
+              let message: string | undefined;
+              if (!value) message = texts.fieldRequired;
+              else if (value !== password.text) message = texts.passwordDontMatch;
+              setConfirmError(message !== undefined);
+              return message;
+            }}
+            onFieldSubmitted={onRegisterPressed}
+          />
+          <View style={styles.terms}>
+            {termsError ? (
+              <MaterialIcons
+                testID="register-terms-error"
+                name="error"
+                size={24}
+                color={errorColor}
+                style={styles.termsIcon}
+              />
+            ) : null}
+            <Text style={[styles.text, { color: ColorsPallete.textColor(scope) }]}>
+              {`${texts.accept} `}
+              <Text
+                testID="register-terms-link"
+                style={[styles.link, { color: accent }]}
+                onPress={() => {
+                  LauncherService.launchWebsite(termsUrl()).catch((error: unknown) =>
+                    log.e(`launchWebsite: ${String(error)}`),
+                  );
+                }}
+              >
+                {texts.terms2}
               </Text>
-            </AdaptiveElevatedButton>
+            </Text>
+            <View style={styles.termsIcon} />
+            <Checkbox.Android
+              testID="register-terms"
+              status={termsAccepted ? 'checked' : 'unchecked'}
+              color={accent}
+              onPress={() => setTermsAccepted((accepted) => !accepted)}
+            />
           </View>
-        </View>
+        </SubmitCard>
         <View style={styles.row}>
           <Text style={[styles.text, { color: ColorsPallete.textColor(scope) }]}>
             {texts.alreadyUser}
@@ -283,14 +273,10 @@ export function RegisterPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: 16, gap: 12 },
-  wrap: { paddingBottom: 21 },
-  fields: { padding: 16, paddingBottom: 40, gap: 16 },
   terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   termsIcon: { marginRight: 8 },
-  button: { position: 'absolute', left: 32, right: 32, bottom: 0 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: Styles.ibmFontFamily },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  text: { fontSize: 14, fontFamily: Styles.ibmFontFamily },
-  link: { fontSize: 14, fontFamily: Styles.ibmFontFamily, fontWeight: 'bold' },
-  success: { color: successGreen, fontWeight: 'bold' },
+  text: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily },
+  link: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily, fontWeight: 'bold' },
+  success: { fontWeight: 'bold' },
 });

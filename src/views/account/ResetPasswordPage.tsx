@@ -1,7 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -13,13 +12,15 @@ import { UserService } from '@/services/UserService';
 import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
-import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { showSnackBar, SnackBarBehavior } from '@/views/widgets/custom/showSnackBar';
 import { showToast } from '@/platform/Toast';
 import { FocusNode } from '@/views/widgets/form_fields/FocusNode';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 import { TextFormFieldAdaptive } from '@/views/widgets/form_fields/TextFormFieldAdaptive';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteOf } from '@/helpers/AppPalette';
+import { SubmitCard } from './SubmitCard';
 
 const log = new Logger('Reset Password Page');
 
@@ -103,34 +104,28 @@ export function ResetPasswordPage(): React.JSX.Element {
           {texts.forgotYourPassword}
         </Text>
         <Text style={[styles.content, { color: textColor }]}>{texts.resetPasswordContent}</Text>
-        <View style={styles.wrap}>
-          <Card mode="elevated">
-            <View style={styles.fields}>
-              <TextFormFieldAdaptive
-                testID="reset-ident"
-                controller={ident}
-                focusNode={focus}
-                label={`Email / ${texts.classifiedId}`}
-                keyboardType="email-address"
-                errorText={errorText}
-                onFieldSubmitted={() => focus.unfocus()}
-              />
-            </View>
-          </Card>
-          <View style={styles.button}>
-            <AdaptiveElevatedButton
-              testID="reset-submit"
-              height={42}
-              color={scope.theme.colors.secondary}
-              icon={loading ? <SmallCircularProgressIndicator color="#FFFFFF" /> : undefined}
-              onPressed={loading ? undefined : onPressed}
-            >
-              <Text style={styles.buttonText}>
-                {StringExtension.removeAccent(texts.resetPassword).toUpperCase()}
-              </Text>
-            </AdaptiveElevatedButton>
-          </View>
-        </View>
+        <SubmitCard
+          submitTestID="reset-submit"
+          submitLabel={StringExtension.removeAccent(texts.resetPassword).toUpperCase()}
+          color={scope.theme.colors.secondary}
+          icon={
+            loading ? (
+              <SmallCircularProgressIndicator color={paletteOf(scope).onColored} />
+            ) : undefined
+          }
+          inset={32}
+          onSubmit={loading ? undefined : onPressed}
+        >
+          <TextFormFieldAdaptive
+            testID="reset-ident"
+            controller={ident}
+            focusNode={focus}
+            label={`Email / ${texts.classifiedId}`}
+            keyboardType="email-address"
+            errorText={errorText}
+            onFieldSubmitted={() => focus.unfocus()}
+          />
+        </SubmitCard>
       </ScrollView>
     </View>
   );
@@ -139,10 +134,6 @@ export function ResetPasswordPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: 16, gap: 12 },
-  title: { fontSize: 22, fontFamily: Styles.ibmFontFamily, fontWeight: '500' },
-  content: { fontSize: 14, fontFamily: Styles.ibmFontFamily, textAlign: 'center' },
-  wrap: { paddingBottom: 21 },
-  fields: { padding: 16, paddingBottom: 40 },
-  button: { position: 'absolute', left: 32, right: 32, bottom: 0 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: Styles.ibmFontFamily },
+  title: { fontSize: FontSizes.headlineSmall, fontFamily: Styles.ibmFontFamily, fontWeight: '500' },
+  content: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily, textAlign: 'center' },
 });

@@ -7,6 +7,9 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteOf } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** The kind of a social sign-in button. */
 export enum SocialLogin {
@@ -41,19 +44,20 @@ export function SocialButton({
   kind: SocialLogin;
 }): React.JSX.Element {
   const texts = useS();
+  const palette = paletteOf(useThemeScope());
   return (
     <AdaptiveElevatedButton
       testID={`social-${kind}`}
       height={48}
       color={getSocialColor(kind)}
-      icon={<MaterialCommunityIcons name={glyphs[kind]} size={26} color="#FFFFFF" />}
+      icon={<MaterialCommunityIcons name={glyphs[kind]} size={26} color={palette.onColored} />}
       onPressed={action}
     >
-      <Text style={styles.label}>{getSocialText(texts, kind)}</Text>
+      <Text style={[styles.label, { color: palette.onColored }]}>{getSocialText(texts, kind)}</Text>
     </AdaptiveElevatedButton>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { color: '#FFFFFF', fontSize: 14, fontFamily: Styles.ibmFontFamily },
+  label: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily },
 });

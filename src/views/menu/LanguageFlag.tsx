@@ -1,36 +1,45 @@
 import React from 'react';
 import { View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
+import { paletteOf } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** The flag pictures of the two display languages, by their asset names. */
 export const greekFlag = 'assets/flags/gr.svg';
 export const britishFlag = 'assets/flags/gb.svg';
 
-const greekBlue = '#0D5EAF';
-
 function GreekFlag({ size }: { size: number }): React.JSX.Element {
   const stripe = 1;
+  const palette = paletteOf(useThemeScope());
   return (
     <Svg width={size} height={size} viewBox="0 0 27 18" preserveAspectRatio="xMidYMid slice">
-      <Rect x={0} y={0} width={27} height={18} fill={greekBlue} />
+      <Rect x={0} y={0} width={27} height={18} fill={palette.flagGreekBlue} />
       {[1, 3, 5, 7].map((i) => (
-        <Rect key={i} x={0} y={i * 2 * stripe} width={27} height={2 * stripe} fill="#FFFFFF" />
+        <Rect
+          key={i}
+          x={0}
+          y={i * 2 * stripe}
+          width={27}
+          height={2 * stripe}
+          fill={palette.flagWhite}
+        />
       ))}
-      <Rect x={0} y={0} width={10} height={10} fill={greekBlue} />
-      <Rect x={4} y={0} width={2} height={10} fill="#FFFFFF" />
-      <Rect x={0} y={4} width={10} height={2} fill="#FFFFFF" />
+      <Rect x={0} y={0} width={10} height={10} fill={palette.flagGreekBlue} />
+      <Rect x={4} y={0} width={2} height={10} fill={palette.flagWhite} />
+      <Rect x={0} y={4} width={10} height={2} fill={palette.flagWhite} />
     </Svg>
   );
 }
 
 function BritishFlag({ size }: { size: number }): React.JSX.Element {
+  const palette = paletteOf(useThemeScope());
   return (
     <Svg width={size} height={size} viewBox="0 0 60 30" preserveAspectRatio="xMidYMid slice">
-      <Rect x={0} y={0} width={60} height={30} fill="#012169" />
-      <Path d="M0,0 L60,30 M60,0 L0,30" stroke="#FFFFFF" strokeWidth={6} />
-      <Path d="M0,0 L60,30 M60,0 L0,30" stroke="#C8102E" strokeWidth={2} />
-      <Path d="M30,0 V30 M0,15 H60" stroke="#FFFFFF" strokeWidth={10} />
-      <Path d="M30,0 V30 M0,15 H60" stroke="#C8102E" strokeWidth={6} />
+      <Rect x={0} y={0} width={60} height={30} fill={palette.flagBritishBlue} />
+      <Path d="M0,0 L60,30 M60,0 L0,30" stroke={palette.flagWhite} strokeWidth={6} />
+      <Path d="M0,0 L60,30 M60,0 L0,30" stroke={palette.flagBritishRed} strokeWidth={2} />
+      <Path d="M30,0 V30 M0,15 H60" stroke={palette.flagWhite} strokeWidth={10} />
+      <Path d="M30,0 V30 M0,15 H60" stroke={palette.flagBritishRed} strokeWidth={6} />
     </Svg>
   );
 }

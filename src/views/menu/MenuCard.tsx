@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { FontSizes } from '@/helpers/FontSizes';
 
 /** The title above a menu card: 18 pt, weight 500. */
 export function MenuCardTitle({ title }: { title: string }): React.JSX.Element {
@@ -106,7 +107,7 @@ export function MenuCardItem({
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: 18,
+    fontSize: FontSizes.title,
     fontWeight: '500',
     fontFamily: Styles.ibmFontFamily,
     marginHorizontal: 8,
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   },
   leading: { marginRight: 16, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  itemTitle: { fontSize: 14, fontFamily: Styles.ibmFontFamily },
-  subtitle: { fontSize: 10, fontFamily: Styles.ibmFontFamily, marginTop: 2 },
+  itemTitle: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily },
+  subtitle: { fontSize: FontSizes.tiny, fontFamily: Styles.ibmFontFamily, marginTop: 2 },
   trailing: { marginLeft: 8, flexDirection: 'row', alignItems: 'center' },
 });

@@ -26,6 +26,7 @@ import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { MenuCard, MenuCardItem } from './MenuCard';
 import { MenuService } from './MenuService';
 import { britishFlag, greekFlag, LanguageFlag } from './LanguageFlag';
+import { FontSizes } from '@/helpers/FontSizes';
 
 const log = new Logger('Menu');
 
@@ -84,6 +85,43 @@ function report(what: string): (error: unknown) => void {
   return (error) => log.e(`${what}: ${String(error)}`);
 }
 
+/** A setting that a switch at the end of its row turns on and off; a tap on the row has its own action. */
+function SwitchItem({
+  testID,
+  title,
+  icon,
+  value,
+  onValueChange,
+  onTap,
+}: {
+  testID: string;
+  title: string;
+  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  onTap: () => void;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  return (
+    <MenuCardItem
+      testID={testID}
+      trailingIsControl
+      title={title}
+      leading={<MaterialIcons name={icon} size={24} color={ColorsPallete.textColor(scope)} />}
+      trailing={
+        <Switch
+          testID={`${testID}-switch`}
+          accessibilityLabel={title}
+          value={value}
+          color={ColorsPallete.accentAdaptive(scope)}
+          onValueChange={onValueChange}
+        />
+      }
+      onTap={onTap}
+    />
+  );
+}
+
 /** The general settings of the main menu: language, theme, home categories, warnings, notifications. */
 export function MenuCardGeneralSettings(): React.JSX.Element {
   const texts = useS();
@@ -101,15 +139,18 @@ export function MenuCardGeneralSettings(): React.JSX.Element {
   );
   const shown = useRef(true);
   const busy = useRef(false);
+  // A value worked out while the card is still shown lands on the switch.
+  const show = (value: Promise<boolean>, what: string): Promise<void> =>
+    value
+      .then((next) => {
+        if (shown.current) setNotifications(next);
+      })
+      .catch(report(what));
 
   useEffect(() => {
     shown.current = true;
     const refresh = (): void => {
-      notificationsValueWithPermission()
-        .then((value) => {
-          if (shown.current) setNotifications(value);
-        })
-        .catch(report('notifications'));
+      void show(notificationsValueWithPermission(), 'notifications');
     };
     refresh();
     const subscription = AppState.addEventListener('change', (state) => {
@@ -131,14 +172,9 @@ export function MenuCardGeneralSettings(): React.JSX.Element {
   const onToggleNotifications = (): void => {
     if (busy.current) return;
     busy.current = true;
-    toggleNotifications(notifications)
-      .then((value) => {
-        if (shown.current) setNotifications(value);
-      })
-      .catch(report('toggleNotifications'))
-      .finally(() => {
-        busy.current = false;
-      });
+    void show(toggleNotifications(notifications), 'toggleNotifications').finally(() => {
+      busy.current = false;
+    });
   };
 
   const customization = customizationEnabled();
@@ -193,57 +229,33 @@ export function MenuCardGeneralSettings(): React.JSX.Element {
             void MenuService.onThemeChanged(context, themeNotifier);
           }}
         />,
-        <MenuCardItem
+        <SwitchItem
           key="categories"
           testID="menu-home-categories"
-          trailingIsControl
           title={texts.selectHomeScreenCategories}
-          leading={<MaterialIcons name="dashboard" size={24} color={iconColor} />}
-          trailing={
-            <Switch
-              testID="menu-home-categories-switch"
-              accessibilityLabel={texts.selectHomeScreenCategories}
-              value={customization}
-              color={accent}
-              onValueChange={(value) => {
-                boolBox().put('customization', value).catch(report('customization'));
-              }}
-            />
-          }
+          icon="dashboard"
+          value={customization}
+          onValueChange={(value) => {
+            boolBox().put('customization', value).catch(report('customization'));
+          }}
           onTap={onCustomizationTap}
         />,
-        <MenuCardItem
+        <SwitchItem
           key="filters"
           testID="menu-warn-filters"
-          trailingIsControl
           title={texts.warnFilters}
-          leading={<MaterialIcons name="help-outline" size={24} color={iconColor} />}
-          trailing={
-            <Switch
-              testID="menu-warn-filters-switch"
-              accessibilityLabel={texts.warnFilters}
-              value={warningEnabled}
-              color={accent}
-              onValueChange={(value) => filtersWarning.toggle({ value })}
-            />
-          }
+          icon="help-outline"
+          value={warningEnabled}
+          onValueChange={(value) => filtersWarning.toggle({ value })}
           onTap={() => filtersWarning.toggle()}
         />,
-        <MenuCardItem
+        <SwitchItem
           key="notifications"
           testID="menu-notifications"
-          trailingIsControl
           title={texts.notifications}
-          leading={<MaterialIcons name="notifications" size={24} color={iconColor} />}
-          trailing={
-            <Switch
-              testID="menu-notifications-switch"
-              accessibilityLabel={texts.notifications}
-              value={notifications}
-              color={accent}
-              onValueChange={onToggleNotifications}
-            />
-          }
+          icon="notifications"
+          value={notifications}
+          onValueChange={onToggleNotifications}
           onTap={onToggleNotifications}
         />,
         <MenuCardItem
@@ -270,5 +282,5 @@ export function MenuCardGeneralSettings(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  value: { fontSize: 14, fontFamily: Styles.ibmFontFamily, marginRight: 8 },
+  value: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily, marginRight: 8 },
 });

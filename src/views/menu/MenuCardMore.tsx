@@ -29,6 +29,8 @@ import type { ViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { SearchPage } from '@/navigation/SearchPages';
 
 import { MenuCard, MenuCardItem } from './MenuCard';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteFor, paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Menu');
 
@@ -101,7 +103,7 @@ function SearchClassifiedDialog({
       .catch((error: unknown) => log.e(`view_classified_by_search_id: ${errorText(error)}`));
   };
 
-  const fill = ColorsPallete.customColor(scope, '#E0E0E0', '#616161');
+  const fill = paletteFor(scope.themeNotifier.isDarkTheme).idLookupFill;
   const status =
     result === 'found' ? (
       <MaterialIcons
@@ -111,7 +113,12 @@ function SearchClassifiedDialog({
         color={ColorsPallete.accentAdaptive(scope)}
       />
     ) : result === 'notFound' ? (
-      <MaterialIcons testID="classified-id-not-found" name="error" size={24} color="#D9534F" />
+      <MaterialIcons
+        testID="classified-id-not-found"
+        name="error"
+        size={24}
+        color={paletteOf(scope).danger}
+      />
     ) : asked !== undefined && lookup.isError ? (
       <IconButton
         testID="classified-id-try-again"
@@ -151,7 +158,10 @@ function SearchClassifiedDialog({
             <View style={styles.status}>{status}</View>
           </View>
           {asked !== undefined && lookup.isError ? (
-            <Text testID="classified-id-error" style={[styles.error, { color: '#D9534F' }]}>
+            <Text
+              testID="classified-id-error"
+              style={[styles.error, { color: paletteOf(scope).danger }]}
+            >
               {failureMessage(lookup.error, texts.errorMessage)}
             </Text>
           ) : null}
@@ -251,7 +261,7 @@ export function MenuCardMoreView({ context }: { context?: ViewContext }): React.
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 4 },
-  title: { marginLeft: 8, fontSize: 20, fontFamily: Styles.ibmFontFamily },
+  title: { marginLeft: 8, fontSize: FontSizes.titleLarge, fontFamily: Styles.ibmFontFamily },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -259,7 +269,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingHorizontal: 16,
   },
-  input: { flex: 1, minHeight: 48, fontSize: 16, fontFamily: Styles.ibmFontFamily },
+  input: { flex: 1, minHeight: 48, fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily },
   status: { minWidth: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  error: { marginTop: 8, fontSize: 14, fontFamily: Styles.ibmFontFamily },
+  error: { marginTop: 8, fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily },
 });

@@ -18,6 +18,7 @@ import { MenuCardFollowSocial } from './MenuCardFollowSocial';
 import { MenuCardGeneralSettings } from './MenuCardGeneralSettings';
 import { MenuCardInfo } from './MenuCardInfo';
 import { MenuCardMoreView } from './MenuCardMore';
+import { FontSizes } from '@/helpers/FontSizes';
 
 const log = new Logger('Menu');
 
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   gap: { width: 16 },
   version: {
     textAlign: 'center',
-    fontSize: 12,
+    fontSize: FontSizes.caption,
     fontFamily: Styles.ibmFontFamily,
     marginTop: 16,
   },

@@ -14,6 +14,7 @@ import type { ViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { RadioButtonAdaptive } from '@/views/widgets/tiles/RadioButtonAdaptive';
 
 import { britishFlag, greekFlag, LanguageFlag } from './LanguageFlag';
+import { FontSizes } from '@/helpers/FontSizes';
 
 /** The theme modes in the order the theme dialog lists them. */
 const themeRows: readonly AppTheme[] = [AppTheme.auto, AppTheme.light, AppTheme.dark];
@@ -177,8 +178,12 @@ export class MenuService {
 
 const styles = StyleSheet.create({
   language: { alignItems: 'center', padding: 8, borderRadius: 8 },
-  languageName: { marginTop: 16, fontSize: 18, fontFamily: Styles.ibmFontFamily },
-  languageTitle: { fontSize: 18, textAlign: 'center', fontFamily: Styles.ibmFontFamily },
+  languageName: { marginTop: 16, fontSize: FontSizes.title, fontFamily: Styles.ibmFontFamily },
+  languageTitle: {
+    fontSize: FontSizes.title,
+    textAlign: 'center',
+    fontFamily: Styles.ibmFontFamily,
+  },
   languages: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -29,9 +29,6 @@ import { Logger } from '@/services/LogService';
 import { MessagesService } from '@/services/MessagesService';
 import { resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
-import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
-import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { getParticipantName, httpImageUrl } from '@/views/widgets/messages/chatText';
 import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
@@ -39,6 +36,9 @@ import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
 import { TelephoneTile } from '@/views/classified_item/contact/TelephoneTile';
 
 import { openTradeView } from './openTradeView';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteOf } from '@/helpers/AppPalette';
+import { confirmDeletion } from './confirmDeletion';
 
 const log = new Logger();
 
@@ -161,40 +161,15 @@ export function ChatInfoPage({
     const id = thread.id;
     void Utils.execute(() => {
       const run = async (): Promise<void> => {
-        const sure = await showAppDialog<boolean>((route) => (
-          <AdaptiveAlertDialog
-            testID="delete-thread-dialog"
-            title={
-              <View style={styles.row}>
-                <MaterialIcons name="delete" size={24} color={scope.theme.colors.error} />
-                <Text style={[styles.dialogTitle, { color: scope.theme.colors.onSurface }]}>
-                  {texts.deleteThreadTitle}
-                </Text>
-              </View>
-            }
-            content={
-              <Text style={{ color: scope.theme.colors.onSurface }}>
-                {texts.deleteThreadContent}
-              </Text>
-            }
-            actions={[
-              <ActionButtonAdaptive
-                key="cancel"
-                elevated={false}
-                label={StringExtension.toUpperCaseWithoutAccent(texts.cancel)}
-                onPressed={() => route.pop()}
-              />,
-              <ActionButtonAdaptive
-                key="delete"
-                testID="confirm-delete-thread"
-                elevated={false}
-                isDestructiveAction
-                label={StringExtension.toUpperCaseWithoutAccent(texts.delete)}
-                onPressed={() => route.pop(true)}
-              />,
-            ]}
-          />
-        ));
+        const sure = await confirmDeletion({
+          scope,
+          texts,
+          testID: 'delete-thread-dialog',
+          deleteTestID: 'confirm-delete-thread',
+          title: texts.deleteThreadTitle,
+          content: texts.deleteThreadContent,
+          paddedTitle: true,
+        });
         if (sure !== true) return;
         deletion.mutate(id);
       };
@@ -236,12 +211,16 @@ export function ChatInfoPage({
       >
         <IconButton
           testID="chat-info-back"
-          icon={() => <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />}
+          icon={() => (
+            <MaterialIcons name="arrow-back" size={24} color={paletteOf(scope).onColored} />
+          )}
           onPress={() => navigator.pop()}
         />
         <Animated.View testID="chat-info-title" style={[styles.headerTitle, { opacity: fade }]}>
           <ParticipantAvatar participant={participant} />
-          <Text style={styles.name}>{getParticipantName(texts, participant) ?? ''}</Text>
+          <Text style={[styles.name, { color: paletteOf(scope).onColored }]}>
+            {getParticipantName(texts, participant) ?? ''}
+          </Text>
         </Animated.View>
       </View>
       <ScrollView
@@ -291,14 +270,13 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   header: { paddingTop: 8 },
   headerTitle: { alignItems: 'center', gap: 6 },
-  name: { color: '#FFFFFF', fontSize: 14 },
+  name: { fontSize: FontSizes.body },
   phonePad: { paddingHorizontal: 16, paddingVertical: 32 },
   tabletPad: { padding: 32 },
-  heading: { fontSize: 12, fontWeight: 'bold', marginBottom: 8 },
+  heading: { fontSize: FontSizes.caption, fontWeight: 'bold', marginBottom: 8 },
   tile: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 4, gap: 12 },
   cover: { width: 56, height: 56, borderRadius: 4, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   space: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
-  dialogTitle: { fontSize: 20 },
 });

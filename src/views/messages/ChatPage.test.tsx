@@ -15,8 +15,9 @@ import { MessagesService } from '@/services/MessagesService';
 import { OffersService } from '@/services/OffersService';
 import { TradesClassifiedItemView } from '@/views/trades/tinder/TradesClassifiedItemView';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 import { flush } from '@/test/flush';
+import { listData } from '@/test/listData';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { ChatPage } from './ChatPage';
 
@@ -26,6 +27,10 @@ const pollInterval = 5000;
 configure({ defaultIncludeHiddenElements: true });
 
 const me = 1001;
+
+/** The rows the chat list holds, newest first (the list draws them from its bottom up). */
+const newestFirst = <T = { id?: number },>() =>
+  listData<T>(screen.getByTestId('chat-list')).slice().reverse();
 
 function message(id: number, extra: Record<string, unknown> = {}) {
   return {
@@ -178,7 +183,7 @@ describe('the chat poll', () => {
     await show();
     await act(async () => jest.advanceTimersByTime(pollInterval));
     await act(async () => jest.advanceTimersByTime(pollInterval));
-    const ids = (screen.getByTestId('chat-list').props.data as { id?: number }[]).map((r) => r.id);
+    const ids = newestFirst().map((r) => r.id);
     expect(ids).toEqual([4, 5, 1]);
     expect(MessagesService.readMessage).toHaveBeenCalledWith([4, 5], { shouldLog: false });
   });
@@ -217,9 +222,10 @@ describe('the chat page', () => {
     );
     jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
     await show();
-    expect(screen.getByTestId('chat-trade-match')).toBeTruthy();
+    // The list draws its rows in batches from the newest; the card is the oldest row.
+    expect(await screen.findByTestId('chat-trade-match')).toBeTruthy();
     expect(screen.getByTestId('trade-bar')).toBeTruthy();
-    fireEvent(screen.getByTestId('chat-list'), 'endReached');
+    fireEvent(screen.getByTestId('chat-list'), 'startReached');
     await act(async () => undefined);
     expect(pages).toEqual([1, 2]);
   });
@@ -264,10 +270,7 @@ describe('the chat page', () => {
       telephone: undefined,
     });
     expect(screen.getByTestId('chat-reply').props.value).toBe('');
-    const list = screen.getByTestId('chat-list').props.data as {
-      body?: string;
-      senderUserId?: number;
-    }[];
+    const list = newestFirst<{ body?: string; senderUserId?: number }>();
     expect([list[0].body, list[0].senderUserId, list.length]).toEqual(['  ', me, 2]);
     fireEvent.press(screen.getByTestId('chat-back'));
     const result = popped[0] as ResultMap;
@@ -425,7 +428,7 @@ describe('only the latest answer updates the chat', () => {
     await flush();
     await act(async () => finishOld(conversation([message(99, { read: false })])));
     await flush();
-    const ids = (screen.getByTestId('chat-list').props.data as { id?: number }[]).map((r) => r.id);
+    const ids = newestFirst().map((r) => r.id);
     expect(ids).toEqual([2]);
   });
 
@@ -448,7 +451,7 @@ describe('only the latest answer updates the chat', () => {
     });
     const since = jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(true);
     await show();
-    fireEvent(screen.getByTestId('chat-list'), 'endReached');
+    fireEvent(screen.getByTestId('chat-list'), 'startReached');
     await flush();
     await act(async () => jest.advanceTimersByTime(pollInterval));
     await flush();
@@ -458,7 +461,7 @@ describe('only the latest answer updates the chat', () => {
     expect(screen.getByTestId('chat-subtitle').props.children).toBe('Yaris, now cheaper');
     await act(async () => jest.advanceTimersByTime(pollInterval));
     expect(since).toHaveBeenLastCalledWith('2026-12-21 08:00:00', 501);
-    const ids = (screen.getByTestId('chat-list').props.data as { id?: number }[]).map((r) => r.id);
+    const ids = newestFirst().map((r) => r.id);
     expect(ids).toEqual([20, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 30]);
   });
 });

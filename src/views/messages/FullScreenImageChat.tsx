@@ -12,6 +12,8 @@ import {
 } from '@/views/widgets/classified_item/PhotoSliderParts';
 import { ZoomableImage } from '@/views/widgets/display/ZoomableImage';
 import { httpImageUrl } from '@/views/widgets/messages/chatText';
+import { paletteOf } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 const log = new Logger();
 
@@ -124,6 +126,7 @@ export function FullScreenImageChat({
   args: FullScreenImageChatArgs;
 }): React.JSX.Element {
   const navigator = useNavigator();
+  const palette = paletteOf(useThemeScope());
   let body: React.ReactNode = null;
   if (args.image) body = <ChatImage address={args.image} />;
   else if (args.images && args.images.length > 0) {
@@ -134,11 +137,14 @@ export function FullScreenImageChat({
     );
   }
   return (
-    <View testID="fullscreen-image-chat" style={styles.page}>
-      <View style={styles.bar}>
+    <View
+      testID="fullscreen-image-chat"
+      style={[styles.page, { backgroundColor: palette.photoBackdrop }]}
+    >
+      <View style={[styles.bar, { backgroundColor: palette.photoBackdrop }]}>
         <IconButton
           testID="fullscreen-back"
-          icon={() => <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />}
+          icon={() => <MaterialIcons name="arrow-back" size={24} color={palette.onColored} />}
           onPress={() => navigator.pop()}
         />
       </View>
@@ -148,8 +154,8 @@ export function FullScreenImageChat({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  bar: { height: 56, backgroundColor: '#000000', justifyContent: 'center' },
+  page: { flex: 1 },
+  bar: { height: 56, justifyContent: 'center' },
   fill: { flex: 1 },
   sliderSpace: { marginBottom: 56 },
   side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },

@@ -1,13 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMutation } from '@tanstack/react-query';
-import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { DateTimeExtension } from '@/helpers/Extensions';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
@@ -29,174 +27,24 @@ import {
   type ThreadsFilter,
 } from '@/state/queries/messages';
 import { queryClient } from '@/state/queryClient';
-import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
+import { resultOrThrow } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { MessagesNotifier } from '@/viewmodels/MessagesNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { useNotifier } from '@/viewmodels/useNotifier';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { showToast } from '@/platform/Toast';
-import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
-import { NotFoundWidget } from '@/views/widgets/display/NotFoundWidget';
 import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
-import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStates';
-import { getParticipantName, parseMessageTime } from '@/views/widgets/messages/chatText';
-import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
 import { unmatchFromChat } from '@/views/notifications/unmatchFromChat';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteOf } from '@/helpers/AppPalette';
+import { MailboxDialog } from './MailboxDialog';
+import { MessageItem } from './MessageItem';
+import { PagedQueryList } from './PagedQueryList';
+
+export { MessageItem, threadDate } from './MessageItem';
 
 const log = new Logger('MessagesPage');
-
-/** The date of a thread's last message: "dd MMM" this year, else "dd MMM yyyy". */
-export function threadDate(lastMessageTs?: string): string {
-  const date = parseMessageTime(lastMessageTs);
-  if (!date) return '';
-  return date.getFullYear() === new Date().getFullYear()
-    ? DateTimeExtension.ddMMM(date)
-    : DateTimeExtension.ddMMMyyyy(date);
-}
-
-/** One thread of the list; without a thread, its loading placeholder. */
-export function MessageItem({
-  thread,
-  onOpen,
-  onDelete,
-  onRead,
-}: {
-  thread?: MessageThread;
-  onOpen?: () => void;
-  onDelete?: () => void;
-  onRead?: () => void;
-}): React.JSX.Element {
-  const texts = useS();
-  const scope = useThemeScope();
-  if (!thread) {
-    return (
-      <View testID="message-item-loader" style={styles.item}>
-        <View style={styles.loaderCircle} />
-        <View style={styles.lines}>
-          {['35%', '55%', '85%'].map((width) => (
-            <View key={width} style={[styles.loaderBar, { width: width as `${number}%` }]} />
-          ))}
-        </View>
-      </View>
-    );
-  }
-  const party = thread.participant;
-  const system = party?.system === true;
-  const unread = thread.read !== true;
-  const textColor = ColorsPallete.textColor(scope);
-  let title = thread.clsfdTitle ?? '';
-  if (system) title = texts.systemMessage;
-  else if (thread.preview && !thread.clsfdTitle) {
-    if (thread.topic === 'dealer_page' || thread.preview.toLowerCase().includes('agent')) {
-      title = texts.fromDealerPage;
-    }
-  }
-  const badge =
-    thread.topic === 'trades'
-      ? texts.trade
-      : thread.topic === 'classified_offer'
-        ? texts.offer
-        : undefined;
-
-  const onLongPress = (): void => {
-    const menu = showAppDialog<'delete' | 'read'>((route) => (
-      <View style={styles.menuBox} pointerEvents="box-none">
-        <View
-          testID="thread-menu"
-          style={[styles.menu, { backgroundColor: scope.theme.colors.elevation.level2 }]}
-        >
-          <Pressable
-            testID="menu-delete-thread"
-            style={styles.menuEntry}
-            onPress={() => route.pop('delete')}
-          >
-            <Text style={[styles.menuText, { color: textColor }]}>{texts.deleteThread}</Text>
-          </Pressable>
-          <Pressable
-            testID="menu-mark-read"
-            style={[styles.menuEntry, { opacity: unread ? 1 : 0.4 }]}
-            disabled={!unread}
-            onPress={() => route.pop('read')}
-          >
-            <Text style={[styles.menuText, { color: textColor }]}>{texts.markAsRead}</Text>
-          </Pressable>
-        </View>
-      </View>
-    ));
-    void menu.then((choice) => {
-      if (choice === 'delete') onDelete?.();
-      if (choice === 'read') onRead?.();
-    });
-  };
-
-  return (
-    <Pressable
-      testID={`thread-${thread.id ?? ''}`}
-      onPress={onOpen}
-      onLongPress={onLongPress}
-      style={[
-        styles.item,
-        unread ? { backgroundColor: ColorsPallete.agentInfoCardColor(scope) } : null,
-      ]}
-    >
-      <ParticipantAvatar participant={party} />
-      <View style={styles.lines}>
-        <View style={styles.partyLine}>
-          {system ? (
-            <View style={styles.systemBadge}>
-              <Text numberOfLines={1} style={styles.systemText}>
-                {party?.displayName ?? ''}
-              </Text>
-            </View>
-          ) : (
-            <Text
-              testID="thread-party"
-              numberOfLines={2}
-              style={[styles.party, { color: textColor }]}
-            >
-              {getParticipantName(texts, party) ?? ''}
-            </Text>
-          )}
-          <Text testID="thread-date" numberOfLines={1} style={[styles.date, { color: textColor }]}>
-            {threadDate(thread.lastMessageTs)}
-          </Text>
-        </View>
-        <View style={styles.titleLine}>
-          {badge ? (
-            <View style={styles.topicBadge}>
-              <Text style={styles.topicText}>{badge}</Text>
-            </View>
-          ) : null}
-          <Text
-            testID="thread-title"
-            numberOfLines={1}
-            style={[styles.title, { color: textColor }]}
-          >
-            {title}
-          </Text>
-        </View>
-        <View style={styles.titleLine}>
-          <Text
-            numberOfLines={1}
-            style={[styles.preview, { color: scope.theme.colors.onSurfaceVariant }]}
-          >
-            {thread.preview ?? ''}
-          </Text>
-          {unread ? (
-            <MaterialIcons
-              testID="thread-unread"
-              name="mark-email-unread"
-              size={20}
-              color="#FF9800"
-            />
-          ) : null}
-        </View>
-      </View>
-    </Pressable>
-  );
-}
 
 /** The user's message threads, all or those of one classified, with a mailbox filter. */
 export function MessagesPage({ args }: { args: MessagesArguments }): React.JSX.Element {
@@ -322,67 +170,39 @@ export function MessagesPage({ args }: { args: MessagesArguments }): React.JSX.E
     }
   };
 
-  let body: React.ReactElement;
-  if (query.isError && query.data === undefined && !refreshing) {
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        <ErrorRetryView
-          testID="messages-error"
-          message={failureMessage(query.error, texts.errorMessage)}
-          onTryAgain={() => void Utils.execute(() => void restart())}
-        />
-      </ScrollView>
-    );
-  } else if (query.isPending && !refreshing) {
-    body = (
-      <ShimmerLoader loading testID="messages-loading" style={styles.page}>
-        {Array.from({ length: 10 }, (_, index) => (
-          <MessageItem key={index} />
-        ))}
-      </ShimmerLoader>
-    );
-  } else {
-    body = (
-      <FlashList
-        testID="messages-list"
-        data={rows}
-        keyExtractor={(item, index) => `${item.id ?? 't'}-${index}`}
-        renderItem={({ item, index }) => (
-          <MessageItem
-            thread={item}
-            onOpen={() => void onOpen(item, index)}
-            onDelete={() =>
-              void Utils.execute(() => {
-                if (item.id !== undefined) deleteMutation.mutate({ thread: item, shown: filter });
-              })
-            }
-            onRead={() =>
-              void Utils.execute(() => readMutation.mutate({ thread: item, shown: filter }))
-            }
-          />
-        )}
-        onEndReachedThreshold={0.5}
-        onEndReached={() => {
-          if (query.hasNextPage && !query.isFetching && !query.isFetchNextPageError) {
-            void query.fetchNextPage();
+  const body = (
+    <PagedQueryList
+      query={query}
+      rows={rows}
+      testID="messages"
+      placeholder={
+        <ShimmerLoader loading testID="messages-loading" style={styles.page}>
+          {Array.from({ length: 10 }, (_, index) => (
+            <MessageItem key={index} />
+          ))}
+        </ShimmerLoader>
+      }
+      emptyText={texts.emptyMessages}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onTryAgain={() => void Utils.execute(() => void restart())}
+      keyExtractor={(item, index) => `${item.id ?? 't'}-${index}`}
+      renderItem={({ item, index }) => (
+        <MessageItem
+          thread={item}
+          onOpen={() => void onOpen(item, index)}
+          onDelete={() =>
+            void Utils.execute(() => {
+              if (item.id !== undefined) deleteMutation.mutate({ thread: item, shown: filter });
+            })
           }
-        }}
-        ListEmptyComponent={
-          query.isSuccess && !query.hasNextPage ? (
-            <View style={styles.empty}>
-              <NotFoundWidget text={texts.emptyMessages} />
-            </View>
-          ) : null
-        }
-        ListFooterComponent={<PagedListFooter query={query} testID="messages-next" />}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      />
-    );
-  }
+          onRead={() =>
+            void Utils.execute(() => readMutation.mutate({ thread: item, shown: filter }))
+          }
+        />
+      )}
+    />
+  );
 
   return (
     <View
@@ -395,7 +215,9 @@ export function MessagesPage({ args }: { args: MessagesArguments }): React.JSX.E
           <IconButton
             key="filter"
             testID="messages-filter"
-            icon={() => <MaterialIcons name="filter-list" size={24} color="#FFFFFF" />}
+            icon={() => (
+              <MaterialIcons name="filter-list" size={24} color={paletteOf(scope).onColored} />
+            )}
             onPress={() => void onMailboxPressed()}
           />,
         ]}
@@ -421,92 +243,10 @@ export function MessagesPage({ args }: { args: MessagesArguments }): React.JSX.E
   );
 }
 
-const choices: ReadonlyArray<[MessageFilter, (texts: ReturnType<typeof useS>) => string]> = [
-  [MessageFilter.all, (t) => t.allMailbox],
-  [MessageFilter.inbox, (t) => t.inbox],
-  [MessageFilter.outbox, (t) => t.outbox],
-  [MessageFilter.offers, (t) => t.offers],
-  [MessageFilter.trades, (t) => t.trades],
-];
-
-/** The mailbox choice: five entries, the current one marked. */
-function MailboxDialog({
-  notifier,
-  onChosen,
-}: {
-  notifier: MessagesNotifier;
-  onChosen: (mailbox: string) => void;
-}): React.JSX.Element {
-  const texts = useS();
-  const scope = useThemeScope();
-  const current = useNotifier(notifier).messageFilter;
-  return (
-    <AdaptiveAlertDialog
-      testID="mailbox-dialog"
-      title={
-        <Text style={{ fontSize: 18, color: scope.theme.colors.onSurface }}>
-          {texts.filterMailbox}
-        </Text>
-      }
-      content={
-        <View>
-          {choices.map(([value, label]) => (
-            <Pressable
-              key={value}
-              testID={`mailbox-${value}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: current === value }}
-              style={styles.choice}
-              onPress={() => {
-                notifier.messageFilter = value;
-                onChosen(value);
-              }}
-            >
-              <MaterialIcons
-                name={current === value ? 'radio-button-checked' : 'radio-button-unchecked'}
-                size={22}
-                color={ColorsPallete.accentAdaptive(scope)}
-              />
-              <Text style={{ color: scope.theme.colors.onSurface }}>{label(texts)}</Text>
-            </Pressable>
-          ))}
-        </View>
-      }
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1 },
-  item: { flexDirection: 'row', padding: 12, gap: 12 },
-  lines: { flex: 1, gap: 4 },
-  loaderCircle: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#E0E0E0' },
-  loaderBar: { height: 14, backgroundColor: '#E0E0E0', marginBottom: 4 },
-  partyLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  party: { fontWeight: 'bold', flexShrink: 1 },
-  date: { fontSize: 12 },
-  systemBadge: {
-    backgroundColor: ColorsPallete.velmoraPrimary,
-    borderRadius: 4,
-    paddingHorizontal: 4,
-  },
-  systemText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  topicBadge: { backgroundColor: '#E1F5FE', borderRadius: 4, paddingHorizontal: 4 },
-  topicText: { color: '#0D47A1', fontSize: 10 },
-  title: { fontSize: 14, flexShrink: 1 },
-  preview: { fontSize: 14, flexShrink: 1 },
-  footer: { paddingVertical: 16, alignItems: 'center' },
-  centred: { textAlign: 'center', padding: 16 },
-  empty: { flex: 1, minHeight: 300, justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  headerText: { flex: 1, fontSize: 12 },
+  headerText: { flex: 1, fontSize: FontSizes.caption },
   bold: { fontWeight: 'bold' },
-  showAll: { fontSize: 12, color: ColorsPallete.velmoraAccent },
-  menuBox: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-  menu: { borderRadius: 4, minWidth: 180, paddingVertical: 8 },
-  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  menuText: { fontSize: 16 },
-  choice: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  showAll: { fontSize: FontSizes.caption, color: ColorsPallete.velmoraAccent },
 });

@@ -28,6 +28,8 @@ import { ShimmerBox } from '@/views/widgets/loaders/ShimmerLoader';
 
 import { notificationAction } from './NotificationRouting';
 import { unmatchFromChat } from './unmatchFromChat';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteFor, paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Notifications');
 
@@ -124,10 +126,11 @@ function createdText(created: string | undefined): string | undefined {
 
 /** The placeholder of an entry while the first page loads. */
 function NotificationLoader(): React.JSX.Element {
+  const palette = paletteOf(useThemeScope());
   const bars = Utils.isMobile ? ['90%', '65%', '35%'] : ['45%', '32.5%', '25%', '20%', '30%'];
   return (
     <View testID="notification-placeholder" style={styles.loader}>
-      <View style={styles.loaderCircle} />
+      <View style={[styles.loaderCircle, { backgroundColor: palette.notificationSkeleton }]} />
       <View style={styles.loaderBars}>
         {bars.map((width, index) => (
           <ShimmerBox key={index} style={[styles.loaderBar, { width: width as `${number}%` }]} />
@@ -157,9 +160,10 @@ export function NotificationItem({
   if (notification === undefined) return <NotificationLoader />;
 
   const dark = Utils.isDarkTheme(scope);
+  const palette = paletteFor(dark);
   const image = notification.image;
   const noPhoto = image !== undefined && hasNoPhoto(image);
-  const ringColor = noPhoto ? 'transparent' : dark ? '#616161' : '#9E9E9E';
+  const ringColor = noPhoto ? 'transparent' : palette.notificationRing;
   const cardColor = scope.theme.colors.elevation.level1;
   const time = createdText(notification.created);
   const onTap = (): void => {
@@ -175,10 +179,14 @@ export function NotificationItem({
         testID={`notification-${notification.id ?? ''}`}
         accessibilityRole="button"
         onPress={onTap}
-        android_ripple={{ color: '#00000022' }}
+        android_ripple={{ color: palette.notificationRipple }}
         style={[
           styles.card,
-          { backgroundColor: cardColor, borderRadius: Styles.commonBorderRadius },
+          {
+            shadowColor: palette.shadow,
+            backgroundColor: cardColor,
+            borderRadius: Styles.commonBorderRadius,
+          },
         ]}
       >
         <View style={styles.titleRow}>
@@ -186,11 +194,14 @@ export function NotificationItem({
             {notification.title ?? ''}
           </Text>
           {notification.isRead !== true ? (
-            <View testID="notification-unread" style={styles.unread} />
+            <View
+              testID="notification-unread"
+              style={[styles.unread, { backgroundColor: palette.countBadge }]}
+            />
           ) : null}
         </View>
         <Text
-          style={[styles.message, { color: dark ? '#FFFFFFB3' : '#000000DE' }]}
+          style={[styles.message, { color: palette.notificationMessage }]}
           numberOfLines={3}
           ellipsizeMode="tail"
         >
@@ -206,8 +217,11 @@ export function NotificationItem({
             >
               {`${notification.data?.newPrice ?? ''} €`}
             </Text>
-            <View style={styles.oldPriceBox}>
-              <Text testID="notification-old-price" style={styles.oldPrice}>
+            <View style={[styles.oldPriceBox, { backgroundColor: palette.oldPriceFill }]}>
+              <Text
+                testID="notification-old-price"
+                style={[styles.oldPrice, { color: palette.oldPriceText }]}
+              >
                 {`${notification.data?.oldPrice ?? ''} €`}
               </Text>
             </View>
@@ -216,7 +230,7 @@ export function NotificationItem({
         {time !== undefined ? (
           <Text
             testID="notification-time"
-            style={[styles.time, { color: dark ? '#FFFFFF61' : '#0000008A' }]}
+            style={[styles.time, { color: palette.notificationTime }]}
           >
             {time}
           </Text>
@@ -248,7 +262,6 @@ const styles = StyleSheet.create({
   entry: { marginHorizontal: 16, marginVertical: 8, paddingLeft: 28, justifyContent: 'center' },
   card: {
     elevation: 5,
-    shadowColor: '#000000',
     shadowOpacity: 0.15,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
@@ -258,8 +271,8 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { fontWeight: '700', fontFamily: Styles.ibmFontFamily, flexShrink: 1 },
-  unread: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#F44336', marginLeft: 16 },
-  message: { marginTop: 8, fontSize: 12, fontFamily: Styles.ibmFontFamily },
+  unread: { width: 10, height: 10, borderRadius: 5, marginLeft: 16 },
+  message: { marginTop: 8, fontSize: FontSizes.caption, fontFamily: Styles.ibmFontFamily },
   prices: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -267,15 +280,14 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 8,
   },
-  newPrice: { fontWeight: '700', fontSize: 18, marginRight: 8 },
-  oldPriceBox: { backgroundColor: '#EEEEEE', borderRadius: 4, padding: 4 },
+  newPrice: { fontWeight: '700', fontSize: FontSizes.title, marginRight: 8 },
+  oldPriceBox: { borderRadius: 4, padding: 4 },
   oldPrice: {
     fontWeight: '700',
-    fontSize: 16,
-    color: '#9E9E9E',
+    fontSize: FontSizes.subtitle,
     textDecorationLine: 'line-through',
   },
-  time: { marginTop: 8, fontSize: 12, fontFamily: Styles.ibmFontFamily },
+  time: { marginTop: 8, fontSize: FontSizes.caption, fontFamily: Styles.ibmFontFamily },
   ring: {
     position: 'absolute',
     left: 0,
@@ -294,7 +306,6 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#000000',
   },
   loaderBars: { marginLeft: 62, marginVertical: 12, marginRight: 12 },
   loaderBar: { height: 16, marginBottom: 8 },

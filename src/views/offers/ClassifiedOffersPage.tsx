@@ -21,6 +21,7 @@ import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { CardTile } from '@/views/widgets/tiles/CardTile';
 
 import { OffersPagedList } from './OffersPagedList';
+import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger();
 
@@ -170,7 +171,15 @@ export function ClassifiedOffersPage(): React.JSX.Element {
                 style={styles.tab}
                 onPress={() => select(index)}
               >
-                <Text style={[Styles.ibmTextStyle(scope), styles.tabLabel]}>{label}</Text>
+                <Text
+                  style={[
+                    Styles.ibmTextStyle(scope),
+                    styles.tabLabel,
+                    { color: paletteOf(scope).onColored },
+                  ]}
+                >
+                  {label}
+                </Text>
                 <View
                   style={[
                     styles.indicator,
@@ -204,6 +213,6 @@ const styles = StyleSheet.create({
   pickerLabel: { marginHorizontal: 8 },
   tabBar: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabLabel: { color: '#FFFFFF', paddingBottom: 10 },
+  tabLabel: { paddingBottom: 10 },
   indicator: { height: 4, alignSelf: 'stretch' },
 });

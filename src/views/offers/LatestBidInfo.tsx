@@ -13,6 +13,7 @@ import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevated
 import { offerFigures } from './MyOfferItem';
 import { OfferActions, useOfferActionContext, type OnOfferUpdated } from './OfferActions';
 import { OffersUtils } from './OffersUtils';
+import { paletteOf } from '@/helpers/AppPalette';
 
 function ActionButton({
   label,
@@ -28,7 +29,9 @@ function ActionButton({
   const scope = useThemeScope();
   return (
     <AdaptiveElevatedButton testID={testID} color={color} onPressed={onPressed}>
-      <Text style={[Styles.ibmTextStyle(scope), styles.white]}>{label}</Text>
+      <Text style={[Styles.ibmTextStyle(scope), { color: paletteOf(scope).onColored }]}>
+        {label}
+      </Text>
     </AdaptiveElevatedButton>
   );
 }
@@ -171,5 +174,4 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   grow: { flex: 1 },
   top8: { marginTop: 8 },
-  white: { color: '#FFFFFF' },
 });

@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { DoubleExtension, IntegerExtension, StringExtension } from '@/helpers/Extensions';
+import { DoubleExtension, IntegerExtension } from '@/helpers/Extensions';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Styles } from '@/helpers/Styles';
@@ -16,20 +15,20 @@ import { Offer, OfferState } from '@/models/offers/Offer';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { logText } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { DottedBorder } from '@/views/widgets/custom/DottedBorder';
 import { showToast } from '@/platform/Toast';
-import { AssetImage } from '@/views/widgets/display/AssetImage';
 import { ClassifiedImageWithDiscount } from '@/views/widgets/display/ClassifiedImageWithDiscount';
 import { CardTile } from '@/views/widgets/tiles/CardTile';
 
-import {
-  OfferActions,
-  useOfferActionContext,
-  type OfferActionContext,
-  type OnOfferUpdated,
-} from './OfferActions';
+import { type OnOfferUpdated } from './OfferActions';
+import { LatestBidUserInfo, type OfferSideProps } from './LatestBidUserInfo';
+import { OfferActionsRow, type OfferCardProps } from './OfferActionsRow';
 import { OffersUtils } from './OffersUtils';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteOf } from '@/helpers/AppPalette';
+
+export { LatestBidUserInfo, UserAvatar } from './LatestBidUserInfo';
+export { OfferActionsRow, offerRowButtons } from './OfferActionsRow';
 
 /** Amount, asking price and their difference, as the offer views write them. */
 export function offerFigures(offer: Offer): {
@@ -81,70 +80,8 @@ async function openClassified(navigator: Navigator, offer: Offer): Promise<void>
   checkResponseForError(result);
 }
 
-/** A party's picture, else the first letter of the name, else the default picture. */
-export function UserAvatar({
-  imageUrl,
-  name,
-}: {
-  imageUrl?: string;
-  name?: string;
-}): React.JSX.Element {
-  const initial = [...(name?.trim() ?? '')][0];
-  if (imageUrl) {
-    return (
-      <View style={[styles.avatar, styles.avatarFill]} testID="user-avatar-image">
-        <Image source={{ uri: imageUrl }} style={styles.avatarImage} cachePolicy="memory-disk" />
-      </View>
-    );
-  }
-  if (initial !== undefined) {
-    return (
-      <View style={[styles.avatar, styles.avatarFill]} testID="user-avatar-initial">
-        <Text style={styles.avatarText}>{initial.toUpperCase()}</Text>
-      </View>
-    );
-  }
-  return (
-    <View style={styles.avatar} testID="user-avatar-default">
-      <AssetImage path="assets/default_user.png" width={30} height={30} />
-    </View>
-  );
-}
-
-/** The other party of the offer, and whether the latest bid went to or came from them. */
-export function LatestBidUserInfo({
-  offer,
-  isBuyer,
-}: {
-  offer: Offer;
-  isBuyer: boolean;
-}): React.JSX.Element {
-  const scope = useThemeScope();
-  const texts = useS();
-  const seller = offer.classified?.seller;
-  const name = isBuyer ? seller?.name : offer.user?.displayName;
-  const avatar = isBuyer ? seller?.avatar : offer.user?.avatar;
-  const direction = OffersUtils.isMine(offer, isBuyer)
-    ? texts.sendTo
-    : StringExtension.capitalize(texts.from);
-  return (
-    <View style={styles.row}>
-      <UserAvatar imageUrl={avatar} name={name} />
-      <Text style={[styles.userText, { color: ColorsPallete.textColor(scope) }]} numberOfLines={1}>
-        {`${direction} ${name ?? ''}`}
-      </Text>
-    </View>
-  );
-}
-
 /** The state badge of an offer. */
-export function LatestBidStateBadge({
-  offer,
-  isBuyer,
-}: {
-  offer: Offer;
-  isBuyer: boolean;
-}): React.JSX.Element {
+export function LatestBidStateBadge({ offer, isBuyer }: OfferSideProps): React.JSX.Element {
   const scope = useThemeScope();
   const texts = useS();
   return (
@@ -190,105 +127,8 @@ export function LatestBidMessagePreview({
   );
 }
 
-interface RowButton {
-  key: string;
-  label: string;
-  color: string;
-  wide: boolean;
-  run: (context: OfferActionContext, offer: Offer, onOfferUpdated: OnOfferUpdated) => Promise<void>;
-}
-
-/** The buttons an offer's card shows for its state and whose turn it is. */
-export function offerRowButtons(offer: Offer, isBuyer: boolean, texts: S): RowButton[] {
-  const state = offer.lastState;
-  const mine = OffersUtils.isMine(offer, isBuyer);
-  const buttons: RowButton[] = [];
-  if (state !== OfferState.withdrawn && !mine) {
-    const pending = state === OfferState.pending;
-    if (pending) {
-      buttons.push({
-        key: 'accept',
-        label: texts.accept,
-        color: ColorsPallete.success,
-        wide: false,
-        run: OfferActions.onAccept,
-      });
-    }
-    buttons.push({
-      key: 'counteroffer',
-      label: texts.counteroffer,
-      color: ColorsPallete.counterofferColor,
-      wide: false,
-      run: OfferActions.onCounteroffer,
-    });
-    if (pending) {
-      buttons.push({
-        key: 'reject',
-        label: texts.reject,
-        color: ColorsPallete.danger,
-        wide: false,
-        run: OfferActions.onReject,
-      });
-    }
-  }
-  if (state === OfferState.withdrawn || state === OfferState.rejected) {
-    buttons.push({
-      key: 'new-offer',
-      label: texts.makeNewOffer,
-      color: '',
-      wide: true,
-      run: OfferActions.onNewOffer,
-    });
-  } else if (mine) {
-    buttons.push({
-      key: 'cancel',
-      label: texts.cancelOffer,
-      color: ColorsPallete.danger,
-      wide: true,
-      run: OfferActions.onCancel,
-    });
-  }
-  return buttons;
-}
-
-/** The action buttons of an offer card. */
-export function OfferActionsRow({
-  offer,
-  onOfferUpdated,
-  isBuyer,
-  isLandscape,
-}: {
-  offer: Offer;
-  onOfferUpdated: OnOfferUpdated;
-  isBuyer: boolean;
-  isLandscape: boolean;
-}): React.JSX.Element {
-  const scope = useThemeScope();
-  const texts = useS();
-  const context = useOfferActionContext();
-  const window = useWindowDimensions();
-  const split = isLandscape || screenTypeOf(window) === ScreenType.tablet;
-  return (
-    <View style={styles.wrap} testID="offer-actions">
-      {offerRowButtons(offer, isBuyer, texts).map((button) => (
-        <View key={button.key} style={{ width: split && !button.wide ? '30%' : '100%' }}>
-          <AdaptiveElevatedButton
-            testID={`offer-${button.key}`}
-            color={button.color || ColorsPallete.primaryAdaptive(scope)}
-            onPressed={() => void button.run(context, offer, onOfferUpdated)}
-          >
-            <Text style={{ color: ColorsPallete.textColor(scope, { reverse: true }) }}>
-              {button.label}
-            </Text>
-          </AdaptiveElevatedButton>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 /** The latest-bid line: label, amount and the difference to the asking price. */
-function LatestBidLine({ offer, isBuyer }: { offer: Offer; isBuyer: boolean }): React.JSX.Element {
+function LatestBidLine({ offer, isBuyer }: OfferSideProps): React.JSX.Element {
   const scope = useThemeScope();
   const texts = useS();
   const { amount, difference, sign } = offerFigures(offer);
@@ -322,13 +162,7 @@ export function MyOfferItem({
   showsClassified,
   isBuyer,
   isLandscape,
-}: {
-  offer: Offer;
-  onOfferUpdated: OnOfferUpdated;
-  showsClassified: boolean;
-  isBuyer: boolean;
-  isLandscape: boolean;
-}): React.JSX.Element {
+}: OfferCardProps & { showsClassified: boolean }): React.JSX.Element {
   const scope = useThemeScope();
   const texts = useS();
   const navigator = useNavigator();
@@ -362,7 +196,7 @@ export function MyOfferItem({
       </View>
       <View style={styles.top8}>
         <DottedBorder
-          color={ColorsPallete.caption(scope) || '#000000'}
+          color={ColorsPallete.caption(scope) || paletteOf(scope).offerFrame}
           cornerRadius={Styles.adaptiveCardBorderRadius}
           bordered={showsClassified}
         >
@@ -437,35 +271,16 @@ export function MyOfferItem({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  wrap: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    gap: 8,
-  },
   pad8: { padding: 8 },
   top8: { marginTop: 8 },
   grow: { flex: 1 },
   grow2: { flex: 2 },
   grow4: { flex: 4 },
   bold: { fontWeight: '700' },
-  title: { fontSize: 16 },
-  small: { fontSize: 12 },
-  userText: { marginHorizontal: 8, flexShrink: 1 },
+  title: { fontSize: FontSizes.subtitle },
+  small: { fontSize: FontSizes.caption },
   previewText: { marginLeft: 8, flex: 1 },
   badge: { borderRadius: 999, paddingHorizontal: 6, paddingVertical: 2 },
   picture: { height: 180 },
   badgeOnPicture: { position: 'absolute', top: 8, right: 8 },
-  avatar: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarFill: { backgroundColor: '#00796B' },
-  avatarImage: { width: 30, height: 30 },
-  avatarText: { color: '#FFFFFF', fontSize: 15 },
 });

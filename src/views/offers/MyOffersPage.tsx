@@ -10,6 +10,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 
 import { OffersPagedList } from './OffersPagedList';
+import { paletteOf } from '@/helpers/AppPalette';
 
 /** The offers made on one of the user's own classifieds. */
 export function MyOffersPage({ args }: { args: MyOffersArguments }): React.JSX.Element {
@@ -39,10 +40,15 @@ export function MyOffersPage({ args }: { args: MyOffersArguments }): React.JSX.E
         toolbarHeight={72}
         title={
           <View style={styles.titles}>
-            <Text style={[scope.theme.fonts.titleLarge, styles.white]}>{texts.offers}</Text>
+            <Text style={[scope.theme.fonts.titleLarge, { color: paletteOf(scope).onColored }]}>
+              {texts.offers}
+            </Text>
             <Animated.Text
               testID="my-offers-count"
-              style={[scope.theme.fonts.titleMedium, styles.white70, { opacity: fade }]}
+              style={[
+                scope.theme.fonts.titleMedium,
+                { color: paletteOf(scope).onColoredMuted, opacity: fade },
+              ]}
             >
               {subtitle}
             </Animated.Text>
@@ -69,6 +75,4 @@ export function MyOffersPage({ args }: { args: MyOffersArguments }): React.JSX.E
 const styles = StyleSheet.create({
   page: { flex: 1 },
   titles: { alignItems: 'center' },
-  white: { color: '#FFFFFF' },
-  white70: { color: '#FFFFFFB3' },
 });

@@ -28,6 +28,8 @@ import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgr
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { OffersUtils } from './OffersUtils';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger();
 
@@ -219,7 +221,7 @@ export function NewOfferDialog({
                   borderRadius: Styles.adaptiveCardBorderRadius,
                   borderColor: scope.themeNotifier.isDarkTheme
                     ? scope.theme.colors.surfaceVariant
-                    : '#000000',
+                    : paletteOf(scope).offerFieldBorder,
                   color: scope.theme.colors.onSurface,
                 },
               ]}
@@ -295,7 +297,13 @@ export function NewOfferDialogTitle({
   return (
     <View>
       {tooltip ? (
-        <Text testID="new-offer-tooltip" style={[styles.tooltip, { color: '#FFFFFF' }]}>
+        <Text
+          testID="new-offer-tooltip"
+          style={[
+            styles.tooltip,
+            { color: paletteOf(scope).onColored, backgroundColor: paletteOf(scope).tooltipFill },
+          ]}
+        >
           {counteroffer ? texts.newCounterofferTooltip : texts.newOfferTooltip}
         </Text>
       ) : null}
@@ -333,11 +341,16 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   stepBox: { width: 32, height: 32 },
-  amount: { flex: 1, textAlign: 'center', fontWeight: '700', fontSize: 22, padding: 0 },
+  amount: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: '700',
+    fontSize: FontSizes.headlineSmall,
+    padding: 0,
+  },
   message: { borderWidth: 1, marginVertical: 8, paddingHorizontal: 12, paddingVertical: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tooltip: {
-    backgroundColor: '#616161E6',
     borderRadius: 4,
     padding: 8,
     marginHorizontal: 32,

@@ -1,6 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import type { UseInfiniteQueryResult } from '@tanstack/react-query';
 import React, { useMemo, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import type { Offer } from '@/models/offers/Offer';
@@ -80,7 +81,7 @@ export function OffersPagedList({
     );
   }
   return (
-    <FlatList
+    <FlashList
       testID={testID}
       data={items}
       keyExtractor={(offer, index) => `${offer.id ?? 'x'}-${index}`}

@@ -6,9 +6,7 @@ import type { Classified } from '@/models/classified/Classified';
 import { offerAmountType, type NewOfferSchema } from '@/models/offers/NewOfferSchema';
 import type { OfferCountData } from '@/models/offers/OfferCountClass';
 import { DoubleExtension, StringExtension } from '@/helpers/Extensions';
-
-const white = '#FFFFFF';
-const black54 = '#0000008A';
+import { paletteFor } from '@/helpers/AppPalette';
 
 /**
  * The texts and colours that an offer's state gives its views. Whose turn it is follows
@@ -96,8 +94,11 @@ export class OffersUtils {
 
   /** The text colour of the state badge: black at 54 % on the grey badges of the light theme. */
   static offerStatusBadgeTextColor(scope: ThemeScope, state: string | undefined): string {
-    if (scope.themeNotifier.isDarkTheme) return white;
-    return state === OfferState.withdrawn || state === OfferState.expired ? black54 : white;
+    const palette = paletteFor(scope.themeNotifier.isDarkTheme);
+    if (scope.themeNotifier.isDarkTheme) return palette.onColored;
+    return state === OfferState.withdrawn || state === OfferState.expired
+      ? palette.offerStateMutedText
+      : palette.onColored;
   }
 
   /** The title of the offer card of the classified page. */

@@ -18,12 +18,13 @@ import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { AdaptiveOutlinedButton } from '@/views/widgets/buttons/AdaptiveOutlinedButton';
 import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+import { FontSizes } from '@/helpers/FontSizes';
+import { deleteDialogActions } from '@/views/messages/confirmDeletion';
 
 const log = new Logger('Profile');
 
@@ -48,7 +49,7 @@ export function ChangePasswordButton({ onTap }: { onTap?: () => void }): React.J
     <AdaptiveOutlinedButton
       testID="profile-change-password"
       sideColor={accent}
-      textStyle={{ fontSize: 15, color: accent, fontFamily: Styles.ibmFontFamily }}
+      textStyle={{ fontSize: FontSizes.bodyLarge, color: accent, fontFamily: Styles.ibmFontFamily }}
       onPressed={() => {
         onTap?.();
         void goToPageNamed(navigator, RouteNames.changePassword);
@@ -82,7 +83,7 @@ export function LogoutButton({ onLoggedOut }: { onLoggedOut?: () => void }): Rea
       testID="profile-logout"
       sideColor={danger}
       icon={<MaterialIcons name="logout" size={18} color={danger} />}
-      textStyle={{ fontSize: 15, color: danger, fontFamily: Styles.ibmFontFamily }}
+      textStyle={{ fontSize: FontSizes.bodyLarge, color: danger, fontFamily: Styles.ibmFontFamily }}
       onPressed={() => {
         void logout();
       }}
@@ -112,23 +113,10 @@ export function DeleteAccountButton(): React.JSX.Element {
             {texts.deleteAccountMessage}
           </Text>
         }
-        actions={[
-          <ActionButtonAdaptive
-            key="cancel"
-            testID="delete-account-cancel"
-            elevated={false}
-            label={StringExtension.toUpperCaseWithoutAccent(texts.cancel)}
-            onPressed={() => route.pop()}
-          />,
-          <ActionButtonAdaptive
-            key="delete"
-            testID="delete-account-confirm"
-            elevated={false}
-            isDestructiveAction
-            label={StringExtension.toUpperCaseWithoutAccent(texts.delete)}
-            onPressed={() => route.pop(true)}
-          />,
-        ]}
+        actions={deleteDialogActions(route, texts, {
+          cancelTestID: 'delete-account-cancel',
+          deleteTestID: 'delete-account-confirm',
+        })}
       />
     ));
 
@@ -169,7 +157,7 @@ export function DeleteAccountButton(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  dialogText: { fontSize: 14, fontFamily: Styles.ibmFontFamily },
+  dialogText: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily },
   warning: { fontWeight: '700' },
-  deleteText: { fontSize: 15, fontFamily: Styles.ibmFontFamily },
+  deleteText: { fontSize: FontSizes.bodyLarge, fontFamily: Styles.ibmFontFamily },
 });

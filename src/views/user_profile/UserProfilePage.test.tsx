@@ -118,6 +118,20 @@ describe('a private user', () => {
     expect(await screen.findByText('Bad postcode')).toBeTruthy();
   });
 
+  test('while the settings are read the loader stands in for the form; the answer replaces it', async () => {
+    let answer: (value: Awaited<ReturnType<typeof UserService.getUserSettings>>) => void = () =>
+      undefined;
+    jest
+      .spyOn(UserService, 'getUserSettings')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await show();
+    expect(screen.getByTestId('profile-loading')).toBeTruthy();
+    expect(screen.queryByTestId('profile-guest-form')).toBeNull();
+    await act(async () => answer(settingsAnswer()));
+    expect(await screen.findByTestId('profile-guest-form')).toBeTruthy();
+    expect(screen.queryByTestId('profile-loading')).toBeNull();
+  });
+
   test('a failing load shows the error view with the sign-out button; try-again loads the form', async () => {
     const load = jest
       .spyOn(UserService, 'getUserSettings')

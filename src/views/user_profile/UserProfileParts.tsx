@@ -15,6 +15,8 @@ import { Logger } from '@/services/LogService';
 import { TokenPath } from '@/services/UserService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveOutlinedButton } from '@/views/widgets/buttons/AdaptiveOutlinedButton';
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Profile');
 
@@ -49,7 +51,9 @@ export function MainUserInfo({
           {avatar ? (
             <Image source={{ uri: avatar }} style={styles.avatarImage} contentFit="cover" />
           ) : (
-            <Text style={styles.avatarLetter}>{initial}</Text>
+            <Text style={[styles.avatarLetter, { color: paletteOf(scope).onColored }]}>
+              {initial}
+            </Text>
           )}
         </View>
         <View style={styles.headerTexts}>
@@ -153,7 +157,7 @@ export function EmailCard({ username }: { username?: string }): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   sectionTitle: {
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
     fontWeight: '500',
     fontFamily: Styles.ibmFontFamily,
     marginBottom: 8,
@@ -168,14 +172,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarImage: { width: 40, height: 40 },
-  avatarLetter: { color: '#FFFFFF', fontSize: 18, fontFamily: Styles.ibmFontFamily },
+  avatarLetter: { fontSize: FontSizes.title, fontFamily: Styles.ibmFontFamily },
   headerTexts: { marginLeft: 12, flex: 1 },
-  name: { fontSize: 16, fontFamily: Styles.ibmFontFamily },
-  loggedIn: { fontSize: 12, fontFamily: Styles.ibmFontFamily, marginTop: 2 },
+  name: { fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily },
+  loggedIn: { fontSize: FontSizes.caption, fontFamily: Styles.ibmFontFamily, marginTop: 2 },
   pickerAnchor: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   menuRow: { height: 48 },
   card: { borderRadius: 12, padding: 16, marginHorizontal: 8, marginTop: 8 },
   emailBox: { borderRadius: 8, padding: 12 },
   email: { fontWeight: '700', fontFamily: Styles.ibmFontFamily },
-  info: { marginVertical: 8, fontSize: 12, fontFamily: Styles.ibmFontFamily },
+  info: { marginVertical: 8, fontSize: FontSizes.caption, fontFamily: Styles.ibmFontFamily },
 });

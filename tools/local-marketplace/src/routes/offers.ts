@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { catalogue } from '../search/catalogue';
 import type { FixtureUser } from '../users';
 import { noteOfferAction } from './offerThreads';
-import type { Route, RouteAnswer, RouteContext } from '../types';
+import type { Route, RouteAnswer, RouteContext, RouteHandler } from '../types';
 
 type Json = Record<string, unknown>;
 
@@ -151,11 +151,11 @@ function signedIn(ctx: RouteContext): { user?: FixtureUser; failure?: RouteAnswe
 }
 
 function notFound(): RouteAnswer {
-  return { status: 404, json: { status: 404, error: 'Δεν βρέθηκε' } };
+  return refusal(404, 'Δεν βρέθηκε');
 }
 
 function forbidden(): RouteAnswer {
-  return { status: 403, json: { status: 403, error: 'Forbidden' } };
+  return refusal(403, 'Forbidden');
 }
 
 function page(ctx: RouteContext): number | undefined {
@@ -250,17 +250,57 @@ function noteInThread(ctx: RouteContext, offer: FixtureOffer, by: number, text?:
   );
 }
 
+function refusal(status: number, error: string): RouteAnswer {
+  return { status, json: { status, error } };
+}
+
+type Answer = RouteAnswer | Promise<RouteAnswer>;
+
+/** A route for the signed-in user; anyone else gets the sign-in failure. */
+function forUser(handler: (ctx: RouteContext, user: FixtureUser) => Answer): RouteHandler {
+  return (ctx) => {
+    const { user, failure } = signedIn(ctx);
+    if (!user) return failure!;
+    return handler(ctx, user);
+  };
+}
+
+/** A signed-in route on the classified of the path's id; an unknown one is not found. */
+function forClassified(
+  handler: (ctx: RouteContext, user: FixtureUser, classified: FixtureClassified) => Answer,
+): RouteHandler {
+  return forUser((ctx, user) => {
+    const classified = classifiedOf(Number(ctx.params.id));
+    if (!classified) return notFound();
+    return handler(ctx, user, classified);
+  });
+}
+
+/** A signed-in route on the offer of the path's id, for its buyer and its seller only. */
+function forPartyOffer(
+  handler: (ctx: RouteContext, user: FixtureUser, offer: FixtureOffer) => Answer,
+): RouteHandler {
+  return forUser((ctx, user) => {
+    const offer = partyOffer(ctx, user, ctx.params.id);
+    if (!('bids' in offer)) return offer;
+    return handler(ctx, user, offer);
+  });
+}
+
+/** The page the query asks for of `rows`; a "pg" that is not a page number is refused. */
+function pagedRows(ctx: RouteContext, rows: () => FixtureOffer[]): RouteAnswer {
+  const pg = page(ctx);
+  if (pg === undefined) return refusal(400, 'pg must be a page number');
+  return pageAnswer(rows(), pg);
+}
+
 /** Offers on classifieds, their bids and state changes, kept per run. */
 export const offerRoutes: Route[] = [
   {
     method: 'GET',
     pattern: '/api/classifieds/offers/:id/count/',
-    handler: (ctx) => {
-      const { user, failure } = signedIn(ctx);
-      if (!user) return failure!;
-      const id = Number(ctx.params.id);
-      if (!classifiedOf(id)) return notFound();
-      const offers = run(ctx).offers.filter((o) => o.classified === id);
+    handler: forClassified((ctx, user, classified) => {
+      const offers = run(ctx).offers.filter((o) => o.classified === classified.id);
       const own = offers.find((o) => o.buyer === user.id);
       return {
         status: 200,
@@ -273,56 +313,32 @@ export const offerRoutes: Route[] = [
           },
         },
       };
-    },
+    }),
   },
   {
     method: 'GET',
     pattern: '/api/classifieds/offers/:id/',
-    handler: (ctx) => {
-      const { user, failure } = signedIn(ctx);
-      if (!user) return failure!;
-      const classified = classifiedOf(Number(ctx.params.id));
-      if (!classified) return notFound();
+    handler: forClassified((ctx, user, classified) => {
       if (classified.seller.id !== user.id) return forbidden();
-      const pg = page(ctx);
-      if (pg === undefined)
-        return { status: 400, json: { status: 400, error: 'pg must be a page number' } };
-      return pageAnswer(
-        run(ctx).offers.filter((o) => o.classified === classified.id),
-        pg,
-      );
-    },
+      return pagedRows(ctx, () => run(ctx).offers.filter((o) => o.classified === classified.id));
+    }),
   },
   {
     method: 'GET',
     pattern: '/api/classifieds/offers/:id/new',
-    handler: (ctx) => {
-      const { user, failure } = signedIn(ctx);
-      if (!user) return failure!;
-      const classified = classifiedOf(Number(ctx.params.id));
-      if (!classified) return notFound();
-      return schemaAnswer(classified.raw_price);
-    },
+    handler: forClassified((_ctx, _user, classified) => schemaAnswer(classified.raw_price)),
   },
   {
     method: 'GET',
     pattern: '/api/classifieds/offers/:id/bids/new',
-    handler: (ctx) => {
-      const { user, failure } = signedIn(ctx);
-      if (!user) return failure!;
-      const offer = partyOffer(ctx, user, ctx.params.id);
-      if (!('bids' in offer)) return offer;
-      return schemaAnswer(classifiedOf(offer.classified)?.raw_price ?? null);
-    },
+    handler: forPartyOffer((_ctx, _user, offer) =>
+      schemaAnswer(classifiedOf(offer.classified)?.raw_price ?? null),
+    ),
   },
   {
     method: 'POST',
     pattern: '/api/classifieds/offers/:id/new',
-    handler: (ctx) => {
-      const { user, failure } = signedIn(ctx);
-      if (!user) return failure!;
-      const classified = classifiedOf(Number(ctx.params.id));
-      if (!classified) return notFound();
+    handler: forClassified((ctx, user, classified) => {
       if (classified.seller.id === user.id) return forbidden();
       const amount = readAmount(ctx, Math.round((classified.raw_price ?? 0) * 0.5));
       if (typeof amount !== 'number') return amount;
@@ -342,21 +358,17 @@ export const offerRoutes: Route[] = [
       state.offers.push(offer);
       noteInThread(ctx, offer, user.id, (ctx.body.json as Json).message);
       return offerAnswer(offer, user);
-    },
+    }),
   },
   {
     method: 'POST',
     pattern: '/api/classifieds/offers/:id/bids/new',
-    handler: (ctx) => {
-      const { user, failure } = signedIn(ctx);
-      if (!user) return failure!;
-      const offer = partyOffer(ctx, user, ctx.params.id);
-      if (!('bids' in offer)) return offer;
+    handler: forPartyOffer((ctx, user, offer) => {
       if (offer.state === 'accepted' || offer.state === 'expired') {
-        return { status: 409, json: { status: 409, error: 'Η προσφορά έκλεισε.' } };
+        return refusal(409, 'Η προσφορά έκλεισε.');
       }
       if (offer.state === 'pending' && lastBidder(offer) === user.id) {
-        return { status: 409, json: { status: 409, error: 'Περιμένετε την απάντηση του άλλου.' } };
+        return refusal(409, 'Περιμένετε την απάντηση του άλλου.');
       }
       const amount = readAmount(
         ctx,
@@ -369,49 +381,41 @@ export const offerRoutes: Route[] = [
       if (typeof message === 'string') offer.preview = message;
       noteInThread(ctx, offer, user.id, message);
       return offerAnswer(offer, user);
-    },
+    }),
   },
   {
     method: 'POST',
     pattern: '/api/classifieds/offers/set-state/:id/',
-    handler: (ctx) => {
-      const { user, failure } = signedIn(ctx);
-      if (!user) return failure!;
-      const offer = partyOffer(ctx, user, ctx.params.id);
-      if (!('bids' in offer)) return offer;
+    handler: forPartyOffer((ctx, user, offer) => {
       const wanted = (ctx.body.json as Json | undefined)?.state;
       if (wanted !== 'accepted' && wanted !== 'rejected' && wanted !== 'withdrawn') {
-        return { status: 400, json: { status: 400, error: 'Unknown state.' } };
+        return refusal(400, 'Unknown state.');
       }
       if (offer.state !== 'pending') {
-        return { status: 409, json: { status: 409, error: 'The offer is not pending.' } };
+        return refusal(409, 'The offer is not pending.');
       }
       const mine = lastBidder(offer) === user.id;
       if (wanted === 'withdrawn' ? !mine : mine) {
-        return { status: 409, json: { status: 409, error: 'Not your turn.' } };
+        return refusal(409, 'Not your turn.');
       }
       offer.state = wanted;
       noteInThread(ctx, offer, user.id);
       return offerAnswer(offer, user);
-    },
+    }),
   },
   {
     method: 'GET',
     pattern: '/api/user/classified-offers/',
-    handler: (ctx) => {
-      const { user, failure } = signedIn(ctx);
-      if (!user) return failure!;
-      const pg = page(ctx);
-      if (pg === undefined)
-        return { status: 400, json: { status: 400, error: 'pg must be a page number' } };
+    handler: forUser((ctx, user) => {
       const received = ctx.url.searchParams.get('received') === 'true';
       const state = ctx.url.searchParams.get('state');
-      const rows = run(ctx).offers.filter((o) => {
-        const seller = classifiedOf(o.classified)?.seller.id;
-        const ofUser = received ? seller === user.id : o.buyer === user.id;
-        return ofUser && (state === null || o.state === state);
-      });
-      return pageAnswer(rows, pg);
-    },
+      return pagedRows(ctx, () =>
+        run(ctx).offers.filter((o) => {
+          const seller = classifiedOf(o.classified)?.seller.id;
+          const ofUser = received ? seller === user.id : o.buyer === user.id;
+          return ofUser && (state === null || o.state === state);
+        }),
+      );
+    }),
   },
 ];

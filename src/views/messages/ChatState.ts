@@ -1,0 +1,284 @@
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, Keyboard } from 'react-native';
+
+import { useNavigator } from '@/helpers/Navigation';
+import { Utils } from '@/helpers/utils/Utils';
+import type { ChatArguments } from '@/models/arguments/ChatArguments';
+import type { ContactTelephone } from '@/models/classified/ContactTelephone';
+import type { ConversationData, SuccessMessageValues } from '@/models/messages/Conversation';
+import type { MessageThread } from '@/models/messages/MessageThread';
+import { Rows } from '@/models/messages/Rows';
+import type { Offer } from '@/models/offers/Offer';
+import { backButton } from '@/platform/BackButton';
+import { showToast } from '@/platform/Toast';
+import type { ResultMap } from '@/services/api/WebService';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { Logger } from '@/services/LogService';
+import { MessagesService } from '@/services/MessagesService';
+import {
+  addConversationRows,
+  addSentConversationRow,
+  conversationKey,
+  conversationRows,
+  fetchLatestConversation,
+  heldConversationRows,
+  latestConversation,
+  notePolledConversation,
+  removeConversationRow,
+  tradesBody,
+  useConversationNews,
+  useConversationQuery,
+} from '@/state/queries/messages';
+import { queryClient } from '@/state/queryClient';
+import { resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
+
+const log = new Logger('ChatPage');
+
+/** How often the open chat asks whether the thread has new messages. */
+export const pollInterval = 5000;
+
+/** The current local time as the poll sends it when the thread names none ("2024-05-01 14:03:07.123456"). */
+function localNow(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.` +
+    `${String(d.getMilliseconds()).padStart(3, '0')}000`
+  );
+}
+
+/** The details a dealer's replies carry. */
+export interface ReplyContact {
+  name?: string;
+  email?: string;
+  telephone?: ContactTelephone;
+}
+
+/**
+ * The state of one open chat: its conversation (page by page, with the polled news), the
+ * reply being typed and the sends and deletes of messages. The poll runs while the page is
+ * open and the app is in the foreground; the system back button leaves the chat.
+ */
+export function useChatState(args: ChatArguments, errorMessage: string) {
+  const navigator = useNavigator();
+  const threadId = args.threadId;
+
+  const query = useConversationQuery(threadId);
+  const news = useConversationNews(threadId).data;
+  const rows = useMemo(() => conversationRows(query.data, news), [query.data, news]);
+  const data = latestConversation(query.data, news);
+  const dataRef = useRef(data);
+  dataRef.current = data;
+  const [reply, setReply] = useState('');
+  const sentRef = useRef<Rows | undefined>(undefined);
+  // The offer an action answered with, until the thread brings newer data.
+  const [updatedOffer, setUpdatedOffer] = useState<{ offer: Offer; data: unknown } | undefined>();
+  const contact = useRef<ReplyContact>({
+    name: args.contactValues?.name,
+    email: args.contactValues?.email,
+    telephone: args.contactValues?.telephone,
+  });
+  const closed = useRef(false);
+  const checking = useRef(false);
+
+  const close = useCallback(
+    (result?: ResultMap): void => {
+      if (closed.current) return;
+      closed.current = true;
+      navigator.pop(result);
+    },
+    [navigator],
+  );
+
+  const thread: MessageThread | undefined = data?.thread;
+  const heldOffer = updatedOffer && updatedOffer.data === data ? updatedOffer.offer : undefined;
+  const offer = heldOffer ?? thread?.offer;
+  const offerRef = useRef(offer);
+  offerRef.current = offer;
+
+  const leave = (): void => {
+    if (sentRef.current || offerRef.current) {
+      close({ sendedMessage: sentRef.current ?? null, offer: offerRef.current ?? null });
+    } else {
+      close();
+    }
+  };
+  const leaveRef = useRef(leave);
+  leaveRef.current = leave;
+
+  // A page that answered an error closes the chat with its text; an empty first page
+  // closes it as not found.
+  const pages = query.data?.pages;
+  useEffect(() => {
+    const latest = pages?.[pages.length - 1];
+    if (!latest) return;
+    if (latest.error !== undefined) close({ error: latest.error });
+    else if (pages.length === 1 && latest.rows.length === 0) close({ statusCode: 404 });
+  }, [pages, close]);
+
+  /** Merges the unread messages of page 1 that the thread does not hold yet. */
+  const getNewMessages = useCallback(async (): Promise<void> => {
+    try {
+      const latest = await fetchLatestConversation(threadId);
+      notePolledConversation(threadId, latest);
+      const me = latest.conversation?.thread?.owner?.id ?? dataRef.current?.thread?.owner?.id;
+      const shown = heldConversationRows(threadId);
+      const fresh = latest.rows.filter(
+        (row) =>
+          row.read === false &&
+          !(row.senderUserId === me && !row.bid) &&
+          !shown.some((row2) => row2.equals(row)),
+      );
+      if (fresh.length === 0) return;
+      await MessagesService.readMessage(
+        fresh.map((row) => row.id ?? null),
+        { shouldLog: false },
+      );
+      // Rows may have arrived while marking them read: they are never inserted twice.
+      addConversationRows(threadId, fresh);
+    } catch (error) {
+      CrashlyticsService.logNonFatalError(error, 'chat_page: getNewMessages');
+    }
+  }, [threadId]);
+
+  /** One poll; a tick that finds the previous check still running does nothing. */
+  const checkForNewMessages = useCallback(async (): Promise<void> => {
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      const since = dataRef.current?.thread?.lastMessageTs ?? localNow();
+      if (await MessagesService.hasNewMessage(since, threadId)) await getNewMessages();
+    } catch (error) {
+      CrashlyticsService.logNonFatalError(error, 'chat_page: getNewMessages');
+    } finally {
+      checking.current = false;
+    }
+  }, [threadId, getNewMessages]);
+
+  useEffect(() => {
+    MessagesService.readMessage([threadId]).catch((error: unknown) =>
+      log.e(`readMessage: ${String(error)}`),
+    );
+  }, [threadId]);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const start = (): void => {
+      timer ??= setInterval(() => void checkForNewMessages(), pollInterval);
+    };
+    const stop = (): void => {
+      if (timer !== undefined) clearInterval(timer);
+      timer = undefined;
+    };
+    if (AppState.currentState !== 'background' && AppState.currentState !== 'inactive') start();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') start();
+      else stop();
+    });
+    return () => {
+      stop();
+      subscription.remove();
+    };
+  }, [checkForNewMessages]);
+
+  useEffect(() => {
+    const subscription = backButton.addListener(() => {
+      leaveRef.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+
+  const sendMutation = useMutation({
+    mutationFn: async ({ thread: id, text }: { thread: number; text: string }) => {
+      const { email, name, telephone } = contact.current;
+      return resultOrThrow(await MessagesService.sendMessage(id, text, { email, name, telephone }));
+    },
+    onSuccess: (answer, { thread: id, text }) => {
+      // The box is emptied once the reply was accepted, unless the user typed on meanwhile.
+      setReply((current) => (current === text ? '' : current));
+      const values = answer.successMessageValues as SuccessMessageValues | null | undefined;
+      if (!values) return;
+      const make = () =>
+        new Rows({
+          body: values.body,
+          name: values.thread?.name,
+          created: values.lastMessageTs,
+          senderUserId: dataRef.current?.thread?.owner?.id,
+          threadId: values.thread?.id,
+        });
+      sentRef.current = make();
+      addSentConversationRow(id, make());
+    },
+    onError: (error) => CrashlyticsService.logNonFatalError(error, 'chat_page: _sendMessage'),
+  });
+
+  const deleteMutation = useMutation({
+    mutationFn: async ({ thread: id, messageId }: { thread: number; messageId: number }) =>
+      resultOrThrow(await MessagesService.deleteMessage(id, messageId)),
+    onSuccess: (_answer, { thread: id, messageId }) => {
+      removeConversationRow(id, messageId);
+      const left = heldConversationRows(id);
+      if (left.length === 0 || (left.length === 1 && left[0].body === tradesBody)) {
+        close({ statusCode: 404 });
+      }
+    },
+    onError: (error) => {
+      if (error instanceof ServiceFailure) void showToast(errorMessage);
+      else CrashlyticsService.logNonFatalError(error, 'chat_page: onMessageDeleted');
+    },
+  });
+
+  return {
+    threadId,
+    query,
+    rows,
+    data,
+    thread,
+    offer,
+    firstLoading: query.isPending,
+    /** The conversation data as of now, for handlers that run after an await. */
+    current: (): ConversationData | null | undefined => dataRef.current,
+    close,
+    leave,
+    reply,
+    /** A new text in the reply box; a shown send error goes with the old text. */
+    typeReply: (text: string): void => {
+      setReply(text);
+      if (sendMutation.isError) sendMutation.reset();
+    },
+    send: sendMutation,
+    sendReply: (): void => {
+      const text = reply;
+      void Utils.execute(() => {
+        Keyboard.dismiss();
+        sendMutation.mutate({ thread: threadId, text });
+      });
+    },
+    /** The details the following replies carry; none when the dealer chose none. */
+    setContact: (values: ReplyContact | undefined): void => {
+      contact.current = values
+        ? { name: values.name, email: values.email, telephone: values.telephone }
+        : {};
+    },
+    deleteMessage: (messageId: number): void =>
+      void Utils.execute(() => deleteMutation.mutate({ thread: threadId, messageId })),
+    /** Holds the offer an action answered with and merges what the thread brought meanwhile. */
+    offerUpdated: async (updated: Offer): Promise<void> => {
+      setUpdatedOffer({ offer: updated, data: dataRef.current });
+      offerRef.current = updated;
+      await getNewMessages();
+    },
+    retry: (): void =>
+      void queryClient.resetQueries({ queryKey: conversationKey(threadId), exact: true }),
+    loadOlder: (): void => {
+      if (query.hasNextPage && !query.isFetching && !query.isFetchNextPageError) {
+        void query.fetchNextPage();
+      }
+    },
+  };
+}
+
+export type ChatState = ReturnType<typeof useChatState>;

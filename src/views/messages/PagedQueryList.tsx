@@ -1,0 +1,101 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { UseInfiniteQueryResult } from '@tanstack/react-query';
+import React from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useS } from '@/generated/S';
+import { failureMessage } from '@/state/serviceQuery';
+import { NotFoundWidget } from '@/views/widgets/display/NotFoundWidget';
+import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStates';
+
+/**
+ * A pull-to-refresh list over a paged query, in one of its states: the error view with
+ * try-again when the first page failed, `placeholder` while it loads, else the rows, the
+ * next page asked for near the end and the footer of a later page. The empty view shows
+ * only when the service answered that there is nothing at all.
+ *
+ * The test ids are `${testID}-error`, `${testID}-list` and `${testID}-next`.
+ */
+export function PagedQueryList<T>({
+  query,
+  rows,
+  testID,
+  placeholder,
+  emptyText,
+  refreshing,
+  onRefresh,
+  onTryAgain,
+  renderItem,
+  keyExtractor,
+  numColumns,
+  contentContainerStyle,
+  alwaysBounceVertical,
+}: {
+  query: UseInfiniteQueryResult;
+  rows: readonly T[];
+  testID: string;
+  placeholder: React.ReactElement;
+  emptyText: string;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onTryAgain: () => void;
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  numColumns?: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  alwaysBounceVertical?: boolean;
+}): React.JSX.Element {
+  const texts = useS();
+  const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
+  if (query.isError && query.data === undefined && !refreshing) {
+    return (
+      <ScrollView contentContainerStyle={styles.content} refreshControl={refresh}>
+        <ErrorRetryView
+          testID={`${testID}-error`}
+          message={failureMessage(query.error, texts.errorMessage)}
+          onTryAgain={onTryAgain}
+        />
+      </ScrollView>
+    );
+  }
+  if (query.isPending && !refreshing) return placeholder;
+  return (
+    <FlashList
+      testID={`${testID}-list`}
+      key={numColumns}
+      data={rows}
+      numColumns={numColumns}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      onEndReachedThreshold={0.5}
+      onEndReached={() => {
+        if (query.hasNextPage && !query.isFetching && !query.isFetchNextPageError) {
+          void query.fetchNextPage();
+        }
+      }}
+      ListEmptyComponent={
+        query.isSuccess && !query.hasNextPage ? (
+          <View style={styles.empty}>
+            <NotFoundWidget text={emptyText} />
+          </View>
+        ) : null
+      }
+      ListFooterComponent={<PagedListFooter query={query} testID={`${testID}-next`} />}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+      alwaysBounceVertical={alwaysBounceVertical}
+      refreshControl={refresh}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  empty: { flex: 1, minHeight: 300, justifyContent: 'center' },
+});
