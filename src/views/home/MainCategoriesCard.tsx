@@ -29,9 +29,8 @@ import {
 } from '@/viewmodels/HomeCategoriesNotifier';
 import { DomivoQuickSearchCard } from '@/views/domivo/DomivoQuickSearchCard';
 import { DomivoAppDownloadModal } from '@/views/domivo/DomivoQuickSearchPage';
+import { loadPageCode } from '@/navigation/loadPageCode';
 import { SearchPage } from '@/navigation/SearchPages';
-import { CustomSearchDelegate } from '@/views/searchbar/CustomSearchDelegate';
-import { showSearch } from '@/views/widgets/custom/SearchDelegate';
 import { AssetImage } from '@/views/widgets/display/AssetImage';
 
 const log = new Logger('main-categories-card');
@@ -153,6 +152,8 @@ export function MainCategoriesCard(): React.JSX.Element {
   const hint = mainCategoryHint(texts, selected.id);
   const onSearchTap = async (): Promise<void> => {
     const id = selected.id;
+    // The search route is pages' code: loaded in the background once Home is drawn.
+    const { showSearch, CustomSearchDelegate } = await loadPageCode();
     const value = await showSearch(navigator, new CustomSearchDelegate(hint, id));
     if (!mounted.current) return;
     await onMainCategorySelected(navigator, id, value, () => mounted.current);
