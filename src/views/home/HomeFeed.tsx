@@ -4,6 +4,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { apiUrl } from '@/helpers/constants';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
@@ -47,7 +49,8 @@ import {
 
 /** Colour of the heading icons: the primary colour, white at 70 % in the dark theme. */
 function iconColor(scope: ThemeScope): string {
-  return Utils.isDarkTheme(scope) ? 'rgba(255, 255, 255, 0.7)' : scope.theme.colors.primary;
+  const dark = Utils.isDarkTheme(scope);
+  return dark ? paletteFor(dark).homeIconOnDark : scope.theme.colors.primary;
 }
 
 /** Opens the user list behind a "classified_list" feed. */
@@ -187,7 +190,7 @@ function PlaceholderHeading(): React.JSX.Element {
   return (
     <View style={styles.heading}>
       <View style={styles.placeholderIcon}>
-        <MaterialIcons name="access-time" size={24} color="#FFFFFF" />
+        <MaterialIcons name="access-time" size={24} color={lightPalette.onColored} />
       </View>
       <View style={styles.headingText}>
         <View style={[styles.bar, { width: '60%', height: 16 }]} />
@@ -213,7 +216,7 @@ function LeadingIcon({
   if (typeIcons.has(type)) {
     switch (type) {
       case 'youtube':
-        return <MaterialCommunityIcons name="youtube" size={26} color="#FF0000" />;
+        return <MaterialCommunityIcons name="youtube" size={26} color={lightPalette.youtubeMark} />;
       case 'custom_link':
         return <MaterialIcons name="note" size={24} color={color} />;
       case 'favorites':
@@ -390,18 +393,23 @@ const styles = StyleSheet.create({
   leading: { width: 48, height: 48, borderRadius: 8 },
   leadingInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headingText: { flex: 1 },
-  headingTitle: { fontSize: 16, fontWeight: '700' },
-  sub12: { fontSize: 12 },
-  sub14: { fontSize: 14 },
+  headingTitle: { fontSize: FontSizes.subtitle, fontWeight: '700' },
+  sub12: { fontSize: FontSizes.caption },
+  sub14: { fontSize: FontSizes.body },
   placeholderIcon: {
     width: 48,
     height: 48,
     borderRadius: 8,
-    backgroundColor: '#000000',
+    backgroundColor: lightPalette.shimmerFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bar: { backgroundColor: '#000000', borderRadius: 4 },
+  bar: { backgroundColor: lightPalette.shimmerFill, borderRadius: 4 },
   row: { alignItems: 'stretch', paddingVertical: 4 },
-  shimmerBox: { marginTop: 16, height: 200, backgroundColor: '#000000', borderRadius: 8 },
+  shimmerBox: {
+    marginTop: 16,
+    height: 200,
+    backgroundColor: lightPalette.shimmerFill,
+    borderRadius: 8,
+  },
 });

@@ -3,6 +3,8 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
@@ -279,8 +281,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   photo: { flex: 62 },
   cardText: { flex: 38, padding: 6 },
-  cardTitle: { fontSize: 13, fontWeight: '500' },
-  cardPrice: { fontSize: 14, fontWeight: '700', marginTop: 2 },
+  cardTitle: { fontSize: FontSizes.footnote, fontWeight: '500' },
+  cardPrice: { fontSize: FontSizes.body, fontWeight: '700', marginTop: 2 },
   showMore: {
     marginHorizontal: 4,
     borderWidth: 1,
@@ -289,13 +291,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  showMoreText: { marginTop: 6, fontSize: 14, fontWeight: '600' },
+  showMoreText: { marginTop: 6, fontSize: FontSizes.body, fontWeight: '600' },
   // A card that leads nowhere is drawn without colour.
   greyed: { filter: 'grayscale(1)' },
   faded: { opacity: 0.45 },
   itemPicture: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   itemBand: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  itemName: { color: '#FFFFFF', fontWeight: '500', textAlign: 'center' },
+  itemName: { color: lightPalette.onColored, fontWeight: '500', textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: 6,
@@ -303,8 +305,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 6,
-    backgroundColor: 'rgba(33, 150, 243, 0.1)',
+    backgroundColor: lightPalette.feedBadgeFill,
   },
-  badgeText: { color: '#2196F3', fontSize: 12, fontWeight: '500' },
+  badgeText: { color: lightPalette.feedBadgeText, fontSize: FontSizes.caption, fontWeight: '500' },
   media: { marginHorizontal: 4, justifyContent: 'center' },
 });

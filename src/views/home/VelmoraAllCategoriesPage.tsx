@@ -3,6 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
@@ -18,7 +20,6 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { QuickFilters, quickFilterCategories } from '@/views/quicksearch/QuickFilters';
 import { SimpleFadeIn } from '@/views/widgets/animation/SimpleFadeIn';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
-import { withAlpha } from '@/views/widgets/custom/withAlpha';
 import { AssetImage } from '@/views/widgets/display/AssetImage';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
@@ -240,9 +241,11 @@ function ExpansionPanels({
   onExpansionChanged: (index: number) => void;
   onChild: (panel: QuickSearchCategory, child: QuickSearchCategory) => void;
 }): React.JSX.Element {
-  const { theme } = useThemeScope();
-  const background = theme.dark ? theme.colors.background : '#FAFAFA';
-  const iconColour = theme.dark ? withAlpha('#FFFFFF', 0.7) : '#616161';
+  const scope = useThemeScope();
+  const { theme } = scope;
+  const palette = paletteOf(scope);
+  const background = theme.dark ? theme.colors.background : palette.categoryPanel;
+  const iconColour = palette.outlinedCategory;
   return (
     <View>
       {categories.map((category, index) => {
@@ -311,10 +314,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 56,
   },
-  headerText: { fontFamily: Styles.ibmFontFamily, fontSize: 22, fontWeight: '700' },
+  headerText: {
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: FontSizes.headlineSmall,
+    fontWeight: '700',
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
-  rowText: { flex: 1, marginLeft: 16, fontFamily: Styles.ibmFontFamily, fontSize: 16 },
+  rowText: {
+    flex: 1,
+    marginLeft: 16,
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: FontSizes.subtitle,
+  },
   bold: { fontWeight: '700' },
   child: { paddingLeft: 40, minHeight: 48 },
-  childText: { flex: 1, marginLeft: 16, fontFamily: Styles.ibmFontFamily, fontSize: 15 },
+  childText: {
+    flex: 1,
+    marginLeft: 16,
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: FontSizes.bodyLarge,
+  },
 });

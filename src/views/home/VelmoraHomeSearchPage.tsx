@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { S, useS } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
 import { defaultId, imageUrl } from '@/helpers/constants';
@@ -26,7 +28,6 @@ import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { showToast } from '@/platform/Toast';
-import { withAlpha } from '@/views/widgets/custom/withAlpha';
 import type { ViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { showAdaptiveBlurDialog } from '@/views/widgets/dialogs/showAdaptiveBlurDialog';
@@ -45,19 +46,7 @@ const hiddenIds = new Set([20100, 20005, 2928, 14600, 2933]);
 const adultIds = new Set([8673, 3887]);
 
 /** The tile colours of the general-goods grid, by position (repeating). */
-export const tileColors = [
-  '#7ACCEB',
-  '#AEC2E0',
-  '#EAB792',
-  '#F19898',
-  '#5BBC6A',
-  '#71B09D',
-  '#889FB6',
-  '#F4D04D',
-  '#CFB89C',
-  '#2F83BF',
-  '#E55E5C',
-];
+export const tileColors = lightPalette.generalGoodsTiles;
 
 /**
  * What every category page of one stack shares: how many are open and which main
@@ -351,14 +340,15 @@ function CategoryGridView({
   rootCategoryId?: number;
   onTap: (item: CategoryTap) => void;
 }): React.JSX.Element {
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const { theme } = scope;
   const { width, height } = useWindowDimensions();
   const wide = width > height || Utils.isTablet;
   const columns = crossAxisCellCount(node, wide);
   const spacing = wide ? 16 : 8;
   const available = width - 32;
   const cell = (available - spacing * (columns - 1)) / columns;
-  const grey = theme.dark ? withAlpha('#FFFFFF', 0.7) : '#616161';
+  const grey = paletteOf(scope).outlinedCategory;
   const goods = node.category?.id === generalGoodsId;
   return (
     <View testID="category-grid" style={[styles.grid, { gap: spacing }]}>
@@ -523,7 +513,12 @@ const styles = StyleSheet.create({
     padding: 16,
     alignSelf: 'center',
   },
-  tileLabel: { textAlign: 'center', fontFamily: Styles.ibmFontFamily, fontSize: 14, marginTop: 4 },
+  tileLabel: {
+    textAlign: 'center',
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: FontSizes.body,
+    marginTop: 4,
+  },
   outlined: {
     height: 96,
     borderWidth: 1,
@@ -532,7 +527,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  outlinedText: { fontFamily: Styles.ibmFontFamily, fontSize: 14, marginTop: 4 },
+  outlinedText: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.body, marginTop: 4 },
   card: {
     borderRadius: Styles.commonBorderRadius,
     alignItems: 'center',
@@ -541,18 +536,18 @@ const styles = StyleSheet.create({
   },
   badge: {
     alignSelf: 'flex-end',
-    backgroundColor: '#E0E0E0',
+    backgroundColor: lightPalette.categoryBadgeFill,
     borderTopRightRadius: Styles.commonBorderRadius,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  badgeText: { fontSize: 12, color: '#212121' },
+  badgeText: { fontSize: FontSizes.caption, color: lightPalette.categoryBadgeText },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowTitle: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: 16 },
+  rowTitle: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.subtitle },
   stadium: { borderRadius: 16, paddingHorizontal: 10, paddingVertical: 2, marginHorizontal: 8 },
   ageTitle: { alignItems: 'center' },
   ageIcon: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  ageText: { position: 'absolute', fontSize: 20, fontWeight: '700' },
-  dialogTitle: { marginTop: 8, fontFamily: Styles.ibmFontFamily, fontSize: 18 },
-  dialogText: { fontFamily: Styles.ibmFontFamily, fontSize: 15 },
+  ageText: { position: 'absolute', fontSize: FontSizes.titleLarge, fontWeight: '700' },
+  dialogTitle: { marginTop: 8, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.title },
+  dialogText: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge },
 });
