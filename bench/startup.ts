@@ -53,7 +53,14 @@ function arg(name: string): string | undefined {
 }
 
 function build(secret: string): void {
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_REGISTRATION_SECRET: secret };
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_REGISTRATION_SECRET: secret,
+    // As the app's web build (package.json, build:web): unused exports left out.
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  };
   for (const cwd of [root, join(root, 'bench', 'bare')]) {
     // The export leaves the scripts of earlier builds in place.
     rmSync(join(cwd, 'dist'), { recursive: true, force: true });

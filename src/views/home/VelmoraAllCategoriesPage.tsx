@@ -22,8 +22,9 @@ import { SimpleFadeIn } from '@/views/widgets/animation/SimpleFadeIn';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { AssetImage } from '@/views/widgets/display/AssetImage';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
-import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
+
+import { CentredProgress } from './CentredProgress';
 
 /** The query of the deals shortcut. */
 export const dealsQuery =
@@ -154,14 +155,7 @@ export function VelmoraAllCategoriesPage({
           onTryAgain={() => void tree.refetch()}
         />
       ) : categories.length === 0 ? (
-        <View style={styles.centre}>
-          <CircularProgressIndicator
-            testID="all-categories-loading"
-            size={36}
-            strokeWidth={4}
-            color={theme.colors.primary}
-          />
-        </View>
+        <CentredProgress testID="all-categories-loading" />
       ) : (
         <SimpleFadeIn duration={200} style={styles.page}>
           <View style={styles.header}>
@@ -186,46 +180,69 @@ export function VelmoraAllCategoriesPage({
               <React.Fragment key={`${category.value ?? ''}-${index}`}>
                 {index > 1 ? <Divider /> : null}
                 {category.value !== undefined && panelValues.includes(category.value) ? null : (
-                  <Pressable
+                  <IconRow
                     testID={`all-categories-row-${category.value ?? index}`}
-                    accessibilityRole="button"
                     disabled={category.value === undefined}
                     onPress={() => openRow(category)}
-                    style={styles.row}
-                  >
-                    <AssetImage
-                      path={getActiveIcon(category.value)}
-                      width={32}
-                      height={32}
-                      color={textColor}
-                    />
-                    <Text style={[styles.rowText, { color: textColor }]}>
-                      {category.name ?? ''}
-                    </Text>
-                  </Pressable>
+                    icon={getActiveIcon(category.value)}
+                    label={category.name ?? ''}
+                    color={textColor}
+                  />
                 )}
               </React.Fragment>
             ))}
             <Divider />
-            <Pressable
+            <IconRow
               testID="all-categories-deals"
-              accessibilityRole="button"
               onPress={openDeals}
-              style={styles.row}
-            >
-              <AssetImage
-                path="assets/keyfeatures/ic_deals.svg"
-                width={32}
-                height={32}
-                color={textColor}
-              />
-              <Text style={[styles.rowText, { color: textColor }]}>{texts.deals}</Text>
-            </Pressable>
+              icon="assets/keyfeatures/ic_deals.svg"
+              label={texts.deals}
+              color={textColor}
+            />
             <Divider />
           </ScrollView>
         </SimpleFadeIn>
       )}
     </View>
+  );
+}
+
+/**
+ * A row of the page: a category's icon and name, pressed as a button. A panel's
+ * header says whether it is open (and shows its name in bold then).
+ */
+function IconRow({
+  testID,
+  icon,
+  label,
+  color,
+  onPress,
+  disabled,
+  expanded,
+  trailing,
+}: {
+  testID: string;
+  icon: string;
+  label: string;
+  color: string;
+  onPress: () => void;
+  disabled?: boolean;
+  expanded?: boolean;
+  trailing?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <AssetImage path={icon} width={32} height={32} color={color} />
+      <Text style={[styles.rowText, { color }, expanded ? styles.bold : undefined]}>{label}</Text>
+      {trailing}
+    </Pressable>
   );
 }
 
@@ -257,24 +274,21 @@ function ExpansionPanels({
             testID={`all-categories-panel-${category.value ?? index}`}
             style={{ backgroundColor: background }}
           >
-            <Pressable
+            <IconRow
               testID={`all-categories-panel-${category.value ?? index}-header`}
-              accessibilityRole="button"
-              accessibilityState={{ expanded: open }}
+              expanded={open}
               onPress={() => onExpansionChanged(index)}
-              style={styles.row}
-            >
-              <AssetImage
-                path={getActiveIcon(category.value)}
-                width={32}
-                height={32}
-                color={colour}
-              />
-              <Text style={[styles.rowText, { color: colour }, open ? styles.bold : undefined]}>
-                {category.name ?? ''}
-              </Text>
-              <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={colour} />
-            </Pressable>
+              icon={getActiveIcon(category.value)}
+              label={category.name ?? ''}
+              color={colour}
+              trailing={
+                <MaterialIcons
+                  name={open ? 'expand-less' : 'expand-more'}
+                  size={24}
+                  color={colour}
+                />
+              }
+            />
             {open
               ? (category.children ?? []).map((child, childIndex) => (
                   <Pressable
@@ -306,7 +320,6 @@ function ExpansionPanels({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

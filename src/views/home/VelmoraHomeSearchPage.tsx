@@ -34,7 +34,8 @@ import { showAdaptiveBlurDialog } from '@/views/widgets/dialogs/showAdaptiveBlur
 import { AssetImage } from '@/views/widgets/display/AssetImage';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
-import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+
+import { CentredProgress } from './CentredProgress';
 
 const realEstateId = 20002;
 const rentalsId = 40002;
@@ -274,14 +275,7 @@ export function VelmoraHomeSearchPage({ categoryId }: { categoryId: number }): R
         }
       />
       {loaded === undefined || node === undefined ? (
-        <View style={styles.centre}>
-          <CircularProgressIndicator
-            testID="category-page-loading"
-            size={36}
-            strokeWidth={4}
-            color={theme.colors.primary}
-          />
-        </View>
+        <CentredProgress testID="category-page-loading" />
       ) : (
         <ScrollView testID="category-page-body" contentContainerStyle={styles.body}>
           {loaded.allEntry ? null : (
@@ -502,7 +496,6 @@ function CategoryListView({
 const styles = StyleSheet.create({
   searchBottom: { height: 58, justifyContent: 'center', paddingHorizontal: 16 },
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16 },
   showAll: { marginBottom: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
