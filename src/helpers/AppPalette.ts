@@ -32,7 +32,7 @@ export interface AppPalette {
   // search and filters
 
   // home
-  /** Feed headings' and category tiles' icons in the dark theme (the primary colour tints them in the light one). */
+  /** Feed headings' and category tiles' icons in the dark theme (the light one uses the primary). */
   readonly homeIconOnDark: string;
   /** Category tiles' labels in the dark theme. */
   readonly tileLabelOnDark: string;
@@ -120,7 +120,6 @@ export const lightPalette: AppPalette = {
   ],
   categoryBadgeFill: '#E0E0E0',
   categoryBadgeText: '#212121',
-  // As drawn until now: white at an alpha of 0.7 out of 255 in the dark theme.
   outlinedCategory: '#616161',
   categoryPanel: '#FAFAFA',
   feedBadgeFill: 'rgba(33, 150, 243, 0.1)',
@@ -176,8 +175,8 @@ export const darkPalette: AppPalette = {
   ],
   categoryBadgeFill: '#E0E0E0',
   categoryBadgeText: '#212121',
-  // As drawn until now: white at an alpha of 0.7 out of 255 in the dark theme.
-  outlinedCategory: '#FFFFFF01',
+  // White at 70 % (it was drawn at an alpha of 0.7 out of 255: unseen).
+  outlinedCategory: '#FFFFFFB3',
   categoryPanel: '#FAFAFA',
   feedBadgeFill: 'rgba(33, 150, 243, 0.1)',
   feedBadgeText: '#2196F3',
