@@ -97,7 +97,10 @@ describe('VelmoraAllCategoriesPage', () => {
   ])('in the $theme theme an open panel draws its children with $icon icons', async (t) => {
     render(
       <AppStateProviders>
-        <StackHost dark={t.dark} root={() => <VelmoraAllCategoriesPage showAppBar />} />
+        <StackHost
+          dark={t.dark}
+          root={() => <VelmoraAllCategoriesPage showCloseButton={false} showAppBar />}
+        />
       </AppStateProviders>,
     );
     await screen.findByTestId('all-categories-child-15001');
