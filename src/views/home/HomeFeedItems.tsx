@@ -6,13 +6,17 @@ import { Card } from 'react-native-paper';
 import { FontSizes } from '@/helpers/FontSizes';
 import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { goToPage, goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { kSimilarClassifiedsHeight, kVideosFeedHeight, kVideosFeedWidth } from '@/helpers/Styles';
 import { Utils, useS } from '@/helpers/utils/Utils';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
+import { StringExtension } from '@/helpers/Extensions';
+import { ListArguments } from '@/models/arguments/ListArguments';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import type { Feed as LandingFeed } from '@/models/home/Landing';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { Agents, type FeedModel, FeedVideos, type LinksData } from '@/models/home/FeedResult';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
@@ -26,6 +30,18 @@ import { ClassifiedImageWithDiscount } from '@/views/widgets/display/ClassifiedI
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 
 import { youtubeNativeLink } from './homeRules';
+
+/** Opens the user list behind a "classified_list" feed. */
+export function openList(navigator: Navigator, entry: LandingFeed): void {
+  try {
+    const listId = StringExtension.extractIdFromClassifiedList(entry.id ?? '');
+    void goToPageNamed(navigator, RouteNames.listScreen, {
+      arguments: new ListArguments({ listId }),
+    });
+  } catch (error) {
+    CrashlyticsService.logNonFatalError(error, 'home_feed: openList');
+  }
+}
 
 const log = new Logger('home-feed');
 
