@@ -14,45 +14,33 @@ import {
  * and Home only) in one chunk of the web build. Their code is loaded on a page's first
  * draw, or before, in the background once Home is drawn.
  */
-export const AccountPage = lazyPage(() => loadPageCode().then((m) => m.AccountPage));
-export const LoginPage = lazyPage(() => loadPageCode().then((m) => m.LoginPage));
-export const PasswordChangePage = lazyPage(() => loadPageCode().then((m) => m.PasswordChangePage));
-export const ClassifiedItemPage = lazyPage(() => loadPageCode().then((m) => m.ClassifiedItemPage));
-export const FullScreenGalleryPage = lazyPage(() =>
-  loadPageCode().then((m) => m.FullScreenGalleryPage),
-);
-export const ComparasionPage = lazyPage(() => loadPageCode().then((m) => m.ComparasionPage));
-export const DealerPage = lazyPage(() => loadPageCode().then((m) => m.DealerPage));
-export const FavoritesPageProvider = lazyPage(() =>
-  loadPageCode().then((m) => m.FavoritesPageProvider),
-);
-export const FiltersPage = lazyPage(() => loadPageCode().then((m) => m.FiltersPage));
-export const VelmoraAllCategoriesPage = lazyPage(() =>
-  loadPageCode().then((m) => m.VelmoraAllCategoriesPage),
-);
+export const AccountPage = lazyPage(() => loadPageCode('AccountPage'));
+export const LoginPage = lazyPage(() => loadPageCode('LoginPage'));
+export const PasswordChangePage = lazyPage(() => loadPageCode('PasswordChangePage'));
+export const ClassifiedItemPage = lazyPage(() => loadPageCode('ClassifiedItemPage'));
+export const FullScreenGalleryPage = lazyPage(() => loadPageCode('FullScreenGalleryPage'));
+export const ComparasionPage = lazyPage(() => loadPageCode('ComparasionPage'));
+export const DealerPage = lazyPage(() => loadPageCode('DealerPage'));
+export const FavoritesPageProvider = lazyPage(() => loadPageCode('FavoritesPageProvider'));
+export const FiltersPage = lazyPage(() => loadPageCode('FiltersPage'));
+export const VelmoraAllCategoriesPage = lazyPage(() => loadPageCode('VelmoraAllCategoriesPage'));
 export const VelmoraCategoriesEditorPage = lazyPage(() =>
-  loadPageCode().then((m) => m.VelmoraCategoriesEditorPage),
+  loadPageCode('VelmoraCategoriesEditorPage'),
 );
-export const ListCommentsPage = lazyPage(() => loadPageCode().then((m) => m.ListCommentsPage));
-export const ListPage = lazyPage(() => loadPageCode().then((m) => m.ListPage));
-export const ListsPage = lazyPage(() => loadPageCode().then((m) => m.ListsPage));
-export const MenuPage = lazyPage(() => loadPageCode().then((m) => m.MenuPage));
-export const ChatInfoPage = lazyPage(() => loadPageCode().then((m) => m.ChatInfoPage));
-export const ChatPage = lazyPage(() => loadPageCode().then((m) => m.ChatPage));
-export const FullScreenImageChat = lazyPage(() =>
-  loadPageCode().then((m) => m.FullScreenImageChat),
-);
-export const MessagesPage = lazyPage(() => loadPageCode().then((m) => m.MessagesPage));
-export const NotificationsPage = lazyPage(() => loadPageCode().then((m) => m.NotificationsPage));
-export const MyOffersPage = lazyPage(() => loadPageCode().then((m) => m.MyOffersPage));
-export const SearchesPageProvider = lazyPage(() =>
-  loadPageCode().then((m) => m.SearchesPageProvider),
-);
-export const TradableClassifiedsPage = lazyPage(() =>
-  loadPageCode().then((m) => m.TradableClassifiedsPage),
-);
-export const TradeTinderPage = lazyPage(() => loadPageCode().then((m) => m.TradeTinderPage));
-export const UserProfilePage = lazyPage(() => loadPageCode().then((m) => m.UserProfilePage));
+export const ListCommentsPage = lazyPage(() => loadPageCode('ListCommentsPage'));
+export const ListPage = lazyPage(() => loadPageCode('ListPage'));
+export const ListsPage = lazyPage(() => loadPageCode('ListsPage'));
+export const MenuPage = lazyPage(() => loadPageCode('MenuPage'));
+export const ChatInfoPage = lazyPage(() => loadPageCode('ChatInfoPage'));
+export const ChatPage = lazyPage(() => loadPageCode('ChatPage'));
+export const FullScreenImageChat = lazyPage(() => loadPageCode('FullScreenImageChat'));
+export const MessagesPage = lazyPage(() => loadPageCode('MessagesPage'));
+export const NotificationsPage = lazyPage(() => loadPageCode('NotificationsPage'));
+export const MyOffersPage = lazyPage(() => loadPageCode('MyOffersPage'));
+export const SearchesPageProvider = lazyPage(() => loadPageCode('SearchesPageProvider'));
+export const TradableClassifiedsPage = lazyPage(() => loadPageCode('TradableClassifiedsPage'));
+export const TradeTinderPage = lazyPage(() => loadPageCode('TradeTinderPage'));
+export const UserProfilePage = lazyPage(() => loadPageCode('UserProfilePage'));
 
 export {
   DomivoQuickSearchPage,

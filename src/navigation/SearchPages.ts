@@ -6,13 +6,7 @@ import { lazyPage } from './lazyPage';
  * of Home open them from here, so that Home's start script does not carry the search
  * page, its list and its map.
  */
-export const SearchPage = lazyPage(() => loadPageCode().then((m) => m.SearchPage));
-export const DomivoQuickSearchPage = lazyPage(() =>
-  loadPageCode().then((m) => m.DomivoQuickSearchPage),
-);
-export const VelmoraHomeSearchPage = lazyPage(() =>
-  loadPageCode().then((m) => m.VelmoraHomeSearchPage),
-);
-export const RentalsQuickSearchPage = lazyPage(() =>
-  loadPageCode().then((m) => m.RentalsQuickSearchPage),
-);
+export const SearchPage = lazyPage(() => loadPageCode('SearchPage'));
+export const DomivoQuickSearchPage = lazyPage(() => loadPageCode('DomivoQuickSearchPage'));
+export const VelmoraHomeSearchPage = lazyPage(() => loadPageCode('VelmoraHomeSearchPage'));
+export const RentalsQuickSearchPage = lazyPage(() => loadPageCode('RentalsQuickSearchPage'));

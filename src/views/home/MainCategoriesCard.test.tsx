@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { loadPageCode } from '@/navigation/loadPageCode';
 import { Boxes } from '@/helpers/Boxes';
 import * as Navigation from '@/helpers/Navigation';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
@@ -46,9 +45,6 @@ const pushedQuery = (): string | undefined =>
     .query;
 
 describe('onMainCategorySelected', () => {
-  // The search route is in the pages' code, which Home loads in the background.
-  beforeAll(() => loadPageCode(), 60_000);
-
   test('closing the search without a choice opens nothing', async () => {
     await onMainCategorySelected(navigator, 15000, undefined);
     expect(named).not.toHaveBeenCalled();

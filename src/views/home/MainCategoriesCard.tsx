@@ -155,7 +155,10 @@ export function MainCategoriesCard(): React.JSX.Element {
   const onSearchTap = async (): Promise<void> => {
     const id = selected.id;
     // The search route is pages' code: loaded in the background once Home is drawn.
-    const { showSearch, CustomSearchDelegate } = await loadPageCode();
+    const [showSearch, CustomSearchDelegate] = await Promise.all([
+      loadPageCode('showSearch'),
+      loadPageCode('CustomSearchDelegate'),
+    ]);
     const value = await showSearch(navigator, new CustomSearchDelegate(hint, id));
     if (!mounted.current) return;
     await onMainCategorySelected(navigator, id, value, () => mounted.current);
