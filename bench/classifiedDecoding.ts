@@ -14,14 +14,10 @@ import { RootClassified } from '@/models/classified/RootClassified';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 
 import { classifiedFixtures, withOrigin } from '../tools/local-marketplace/src/routes/classified';
+import { arg, median } from './benchKit';
 import { recordRows } from './summary';
 
 type Json = Record<string, unknown>;
-
-function arg(name: string): string | undefined {
-  const i = process.argv.indexOf(`--${name}`);
-  return i === -1 ? undefined : process.argv[i + 1];
-}
 
 const origin = 'http://127.0.0.1:8787';
 
@@ -41,11 +37,6 @@ function rowsPage(): string {
     id: 50000000 + i,
   }));
   return JSON.stringify(page);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function measure(body: () => unknown, perRound: number): number {

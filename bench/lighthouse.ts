@@ -8,21 +8,12 @@
  *
  *   npx tsx bench/lighthouse.ts [--lh-runs 1]
  */
-import { join, resolve } from 'node:path';
-
 import * as chromeLauncher from 'chrome-launcher';
 import puppeteer, { type Page } from 'puppeteer-core';
 
 import { chromiumPath } from '../tools/chromiumPath';
-import { startMarketplace } from '../tools/local-marketplace/src/server';
+import { arg, median, runBenchmark, startAppMarketplace } from './benchKit';
 import { recordRows } from './summary';
-
-const root = resolve(__dirname, '..');
-
-function arg(name: string): string | undefined {
-  const i = process.argv.indexOf(`--${name}`);
-  return i === -1 ? undefined : process.argv[i + 1];
-}
 
 interface Figures {
   performance: number;
@@ -82,21 +73,9 @@ async function audit(url: string, port: number, page?: Page): Promise<Figures> {
   };
 }
 
-function median(values: number[]): number {
-  const s = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
-  if (!s.length) return Number.NaN;
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
 async function run(): Promise<void> {
   const runs = Number(arg('lh-runs') ?? 1);
-  const secret = (process.env.EXPO_PUBLIC_REGISTRATION_SECRET as string | undefined)?.trim();
-  if (!secret) console.warn('no EXPO_PUBLIC_REGISTRATION_SECRET: registration is refused');
-  const market = await startMarketplace({
-    distDir: join(root, 'dist'),
-    registrationSecret: secret,
-  });
+  const market = await startAppMarketplace();
   const chromePath = chromiumPath();
   process.env.CHROME_PATH = chromePath;
   const chrome = await chromeLauncher.launch({
@@ -175,7 +154,4 @@ async function run(): Promise<void> {
   }
 }
 
-run().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBenchmark(run);

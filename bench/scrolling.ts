@@ -9,15 +9,12 @@
  *
  *   npx tsx bench/scrolling.ts --no-build [--scroll-loads 3]
  */
-import { join, resolve } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
-
-import { chromiumPath } from '../tools/chromiumPath';
-import { startMarketplace, type Marketplace } from '../tools/local-marketplace/src/server';
+import { skipFirstUseTours } from '../e2e/tours';
+import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { arg, launchBrowser, median, runBenchmark, spread, startAppMarketplace } from './benchKit';
 import { recordRows } from './summary';
-
-const root = resolve(__dirname, '..');
 const CARD_MARKER = '[data-testid^="search-result-"][data-testid$="-tap"]';
 const SEARCH_REQUEST = /\/api\/clsfds\/search\/\?(?!.*only-map=1)/;
 const LONG_TASK_MS = 50;
@@ -25,11 +22,6 @@ const FRAME_GOAL_MS = 33;
 const HEAP_GOAL_MB = 1;
 const SCROLL_PAGES = 5;
 const HEAP_PAGES = 10;
-
-function arg(name: string): string | undefined {
-  const i = process.argv.indexOf(`--${name}`);
-  return i === -1 ? undefined : process.argv[i + 1];
-}
 
 const pageOf = (url: string): number | undefined => {
   if (!SEARCH_REQUEST.test(url)) return undefined;
@@ -102,6 +94,8 @@ async function scrollRun(browser: Browser, market: Marketplace): Promise<ScrollR
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
+    // The first-use tour's layer over the results would take the wheel.
+    await skipFirstUseTours(page);
     const pages = followPages(page);
     await openSearch(page, market, CARS);
     // A text, not a function: the bench's compiler would name the inner functions with a
@@ -154,6 +148,8 @@ async function heapRun(browser: Browser, market: Marketplace): Promise<HeapRun> 
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
+    // The first-use tour's layer over the results would take the wheel.
+    await skipFirstUseTours(page);
     const pages = followPages(page);
     const cdp = await context.newCDPSession(page);
     const heap = async (): Promise<number> => {
@@ -179,30 +175,10 @@ async function heapRun(browser: Browser, market: Marketplace): Promise<HeapRun> 
   }
 }
 
-function median(values: number[]): number {
-  const s = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
-  if (!s.length) return Number.NaN;
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
-const spread = (values: number[], digits = 0): string =>
-  values.length
-    ? `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`
-    : 'n/a';
-
 async function run(): Promise<void> {
   const loads = Number(arg('scroll-loads') ?? 3);
-  const secret = (process.env.EXPO_PUBLIC_REGISTRATION_SECRET as string | undefined)?.trim();
-  if (!secret) console.warn('no EXPO_PUBLIC_REGISTRATION_SECRET: registration is refused');
-  const market = await startMarketplace({
-    distDir: join(root, 'dist'),
-    registrationSecret: secret,
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const market = await startAppMarketplace();
+  const browser = await launchBrowser();
   try {
     const scrolls: ScrollRun[] = [];
     const heaps: HeapRun[] = [];
@@ -255,7 +231,4 @@ async function run(): Promise<void> {
   }
 }
 
-run().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBenchmark(run);

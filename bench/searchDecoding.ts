@@ -14,14 +14,10 @@ import { DeveloperLog } from '@/platform/DeveloperLog';
 import { withOrigin } from '../tools/local-marketplace/src/routes/classified';
 import { catalogue } from '../tools/local-marketplace/src/search/catalogue';
 import { parseQuery, searchAnswer } from '../tools/local-marketplace/src/search/engine';
+import { arg, median } from './benchKit';
 import { recordRows } from './summary';
 
 type Json = Record<string, unknown>;
-
-function arg(name: string): string | undefined {
-  const i = process.argv.indexOf(`--${name}`);
-  return i === -1 ? undefined : process.argv[i + 1];
-}
 
 /** A make-model facet of `makes` makes with `models` models each, as a large site answers it. */
 function largeMakeFacet(makes: number, models: number): Json {
@@ -99,11 +95,6 @@ export function largeSearchAnswer(): string {
     largeCategoryFacet(12, 10, 8),
   ];
   return JSON.stringify(withOrigin(answer, 'http://127.0.0.1:8787'));
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /** Milliseconds per run of `body`, the median over `rounds` rounds of `perRound` runs. */

@@ -18,17 +18,24 @@
  */
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { chromiumPath } from '../tools/chromiumPath';
 import { randomRegistrationSecret, startMarketplace } from '../tools/local-marketplace/src/server';
+import {
+  appDist,
+  arg,
+  givenSecret,
+  launchBrowser,
+  median,
+  root,
+  runBenchmark,
+  spread,
+} from './benchKit';
 import { recordRows } from './summary';
 
-const root = resolve(__dirname, '..');
-const appDist = join(root, 'dist');
 const bareDist = join(root, 'bench', 'bare', 'dist');
 
 /** What marks the first screen: the Home tab of the app, the text of the bare app. */
@@ -47,13 +54,15 @@ const HOME_REQUESTS = /\/api\/(user\/landing|feeds|classifieds\/categories)\//;
 const REGISTRATION_REQUEST = /\/mobile\/uuid/;
 const SEARCH_REQUEST = /\/api\/clsfds\/search\/\?(?!.*only-map=1)/;
 
-function arg(name: string): string | undefined {
-  const i = process.argv.indexOf(`--${name}`);
-  return i === -1 ? undefined : process.argv[i + 1];
-}
-
 function build(secret: string): void {
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_REGISTRATION_SECRET: secret };
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_REGISTRATION_SECRET: secret,
+    // As the app's web build (package.json, build:web): unused exports left out.
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  };
   for (const cwd of [root, join(root, 'bench', 'bare')]) {
     // The export leaves the scripts of earlier builds in place.
     rmSync(join(cwd, 'dist'), { recursive: true, force: true });
@@ -241,18 +250,6 @@ function appLoad(browser: Browser, url: string): Promise<AppLoad> {
   });
 }
 
-function median(values: number[]): number {
-  const s = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
-  if (!s.length) return Number.NaN;
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
-const spread = (values: number[]): string => {
-  const s = values.filter((v) => !Number.isNaN(v));
-  return s.length ? `${Math.min(...s).toFixed(0)}–${Math.max(...s).toFixed(0)}` : 'n/a';
-};
-
 interface Row {
   measure: string;
   value: string;
@@ -288,17 +285,14 @@ function printRows(rows: Row[]): void {
 
 async function run(): Promise<void> {
   const loads = Number(arg('loads') ?? 10);
-  const given = (process.env.EXPO_PUBLIC_REGISTRATION_SECRET as string | undefined)?.trim();
+  const given = givenSecret();
   const secret = given || randomRegistrationSecret();
   if (!process.argv.includes('--no-build')) build(secret);
   else if (!given)
     console.warn('--no-build without EXPO_PUBLIC_REGISTRATION_SECRET: registration is refused');
   const app = await startMarketplace({ distDir: appDist, registrationSecret: secret });
   const bare = await startMarketplace({ distDir: bareDist });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const browser = await launchBrowser();
   try {
     const apps: AppLoad[] = [];
     const bares: BareLoad[] = [];
@@ -366,7 +360,4 @@ async function run(): Promise<void> {
   }
 }
 
-run().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBenchmark(run);

@@ -37,9 +37,14 @@ describe('appInitialization', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
+  function Shown(): null {
+    return null;
+  }
+  const rootView = () => Promise.resolve({ AppRoot: Shown });
+
   test('sets up the cloud services with the device id, opens every box and shows the root', async () => {
     const show = jest.spyOn(RootView, 'showRootView');
-    await appInitialization();
+    await appInitialization(rootView);
     const id = await PrefsService.getUuid();
     expect(crash.enabled).toBe(true);
     expect(crash.userId).toBe(id);
@@ -49,13 +54,14 @@ describe('appInitialization', () => {
     expect(config.callsOf('fetchAndActivate')).toHaveLength(1);
     expect(allBoxNames.filter((n) => !boxStore.isBoxOpen(n))).toEqual([]);
     expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0][0]).toMatchObject({ type: Shown });
   });
 
   test('a failing cloud platform is logged, skips the rest of the guard, and start-up goes on', async () => {
     cloud.failWith = new Error('no cloud');
     const show = jest.spyOn(RootView, 'showRootView');
     const log = captureDeveloperLog();
-    await appInitialization();
+    await appInitialization(rootView);
     log.stop();
     expect(log.lines.map((l) => l.message)).toContainEqual(
       expect.stringContaining('Error appInitialization: Error: no cloud'),
@@ -71,7 +77,7 @@ describe('appInitialization', () => {
     jest.spyOn(RootView, 'showRootView').mockImplementation(() => undefined);
     const relogin = jest.spyOn(LoginService, 'relogin').mockResolvedValue();
     const logout = jest.spyOn(LoginUtils, 'logout').mockResolvedValue();
-    await appInitialization();
+    await appInitialization(rootView);
     expect(await renewOrSignOut(452, 'probe', new RepeatBound())).toBe(true);
     expect(await renewOrSignOut(401, 'probe', new RepeatBound())).toBe(true);
     expect(relogin).toHaveBeenCalledTimes(1);

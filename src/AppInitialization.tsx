@@ -69,24 +69,10 @@ export async function openBoxStore(): Promise<void> {
 }
 
 /**
- * The root view `AppRunner` beneath the app-wide state holders. Without a
- * loader the view layer is loaded when the root is first drawn, so that this
- * module (and its tests) stay free of it.
+ * The root view's code, loaded apart from the start-up code: a dynamic import,
+ * its own chunk of the web build. This module never imports (nor requires) the
+ * view layer, which would put all of it in the start script.
  */
-function AppRootOnDraw(): React.JSX.Element {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const { AppRunner } = require('@/AppRunner') as typeof import('@/AppRunner');
-  const { AppStateProviders } =
-    require('@/viewmodels/AppStateProviders') as typeof import('@/viewmodels/AppStateProviders');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return (
-    <AppStateProviders>
-      <AppRunner />
-    </AppStateProviders>
-  );
-}
-
-/** The root view's code, loaded apart from the start-up code. */
 export type RootViewLoader = () => Promise<{ AppRoot: React.ComponentType }>;
 
 /** A load that starts on first call; later calls share it. */
@@ -106,20 +92,20 @@ function prefetch(load: () => Promise<unknown>): void {
  * after the remote configuration, at the latest when it is needed; the root
  * view is shown last.
  */
-export async function appInitialization(loadRootView?: RootViewLoader): Promise<void> {
+export async function appInitialization(loadRootView: RootViewLoader): Promise<void> {
   const registerCode = once(() => import('@/services/RegisterService'));
-  const rootViewCode = loadRootView ? once(loadRootView) : undefined;
+  const rootViewCode = once(loadRootView);
   installSessionHandlers();
   setEdgeToEdge();
   await initializeCloudServices(() => {
     prefetch(registerCode);
-    if (rootViewCode) prefetch(rootViewCode);
+    prefetch(rootViewCode);
   });
   await openBoxStore();
   // Without a settled configuration the root view's code loads beside the registration.
-  if (rootViewCode) prefetch(rootViewCode);
+  prefetch(rootViewCode);
   const { registerDeviceAtStart } = await registerCode();
   await registerDeviceAtStart();
-  const AppRoot = rootViewCode ? (await rootViewCode()).AppRoot : AppRootOnDraw;
+  const { AppRoot } = await rootViewCode();
   showRootView(<AppRoot />);
 }

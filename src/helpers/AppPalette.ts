@@ -228,6 +228,44 @@ export interface AppPalette {
   // search and filters
 
   // home
+  /** Feed headings' and category tiles' icons in the dark theme (the light one uses the primary). */
+  readonly homeIconOnDark: string;
+  /** Category tiles' labels in the dark theme. */
+  readonly tileLabelOnDark: string;
+  /** The app's mark on a category tile without an icon. */
+  readonly tileLogo: string;
+  /** The video mark of a feed. */
+  readonly youtubeMark: string;
+  /** The boxes of a feed's loading placeholder. */
+  readonly shimmerFill: string;
+  /** A main category's tab: chosen, and not. */
+  readonly mainCategorySelected: string;
+  readonly mainCategoryIdle: string;
+  /** The hint and icon of Home's search field. */
+  readonly searchFieldHint: string;
+  /** The note of the categories editor. */
+  readonly editorNote: string;
+  /** The banner of the categories editor (the surface colour in the dark theme). */
+  readonly editorBanner: string;
+  /** A chosen tile of the categories editor. */
+  readonly editorSelectedTile: string;
+  /** The dot of the banner shown, and of the others. */
+  readonly bannerDotCurrent: string;
+  readonly bannerDotOther: string;
+  /** The tile fills of the general-goods grid, by position (repeating). */
+  readonly generalGoodsTiles: readonly string[];
+  /** The count badge of a category tile. */
+  readonly categoryBadgeFill: string;
+  readonly categoryBadgeText: string;
+  /** Outlined category tiles and child rows: frame, icon and text. */
+  readonly outlinedCategory: string;
+  /** The expansion panels of the categories page (the background colour in the dark theme). */
+  readonly categoryPanel: string;
+  /** The badge of a feed item. */
+  readonly feedBadgeFill: string;
+  readonly feedBadgeText: string;
+  /** The frame, icon and text of Home's customise button. */
+  readonly customizeButton: string;
 
   // account, messages, offers, notifications, menu
   /** Counter stadium of the active classifieds: fill. */
@@ -510,6 +548,39 @@ export const lightPalette: AppPalette = {
   // search and filters
 
   // home
+  homeIconOnDark: 'rgba(255, 255, 255, 0.7)',
+  tileLabelOnDark: '#FFFFFF',
+  tileLogo: '#9E9E9E',
+  youtubeMark: '#FF0000',
+  shimmerFill: '#000000',
+  mainCategorySelected: '#1565C0',
+  mainCategoryIdle: '#757575',
+  searchFieldHint: '#9E9E9E',
+  editorNote: '#FFC107',
+  editorBanner: '#E0E0E0',
+  editorSelectedTile: '#E3F2FD',
+  bannerDotCurrent: '#9E9E9E',
+  bannerDotOther: '#E0E0E0',
+  generalGoodsTiles: [
+    '#7ACCEB',
+    '#AEC2E0',
+    '#EAB792',
+    '#F19898',
+    '#5BBC6A',
+    '#71B09D',
+    '#889FB6',
+    '#F4D04D',
+    '#CFB89C',
+    '#2F83BF',
+    '#E55E5C',
+  ],
+  categoryBadgeFill: '#E0E0E0',
+  categoryBadgeText: '#212121',
+  outlinedCategory: '#616161',
+  categoryPanel: '#FAFAFA',
+  feedBadgeFill: 'rgba(33, 150, 243, 0.1)',
+  feedBadgeText: '#2196F3',
+  customizeButton: '#9E9E9E',
 
   // account, messages, offers, notifications, menu
   statusActiveFill: '#C8E6C9',
@@ -716,6 +787,40 @@ export const darkPalette: AppPalette = {
   // search and filters
 
   // home
+  homeIconOnDark: 'rgba(255, 255, 255, 0.7)',
+  tileLabelOnDark: '#FFFFFF',
+  tileLogo: '#9E9E9E',
+  youtubeMark: '#FF0000',
+  shimmerFill: '#000000',
+  mainCategorySelected: '#1565C0',
+  mainCategoryIdle: '#757575',
+  searchFieldHint: '#9E9E9E',
+  editorNote: '#FFD54F',
+  editorBanner: '#E0E0E0',
+  editorSelectedTile: '#263238',
+  bannerDotCurrent: '#E0E0E0',
+  bannerDotOther: '#9E9E9E',
+  generalGoodsTiles: [
+    '#7ACCEB',
+    '#AEC2E0',
+    '#EAB792',
+    '#F19898',
+    '#5BBC6A',
+    '#71B09D',
+    '#889FB6',
+    '#F4D04D',
+    '#CFB89C',
+    '#2F83BF',
+    '#E55E5C',
+  ],
+  categoryBadgeFill: '#E0E0E0',
+  categoryBadgeText: '#212121',
+  // White at 70 % (it was drawn at an alpha of 0.7 out of 255: unseen).
+  outlinedCategory: '#FFFFFFB3',
+  categoryPanel: '#FAFAFA',
+  feedBadgeFill: 'rgba(33, 150, 243, 0.1)',
+  feedBadgeText: '#2196F3',
+  customizeButton: '#9E9E9E',
 
   // account, messages, offers, notifications, menu
   statusActiveFill: '#C8E6C9',

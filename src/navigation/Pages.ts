@@ -1,5 +1,6 @@
 import { VelmoraMap } from '@/views/widgets/map/LazyVelmoraMap';
 
+import { loadPageCode } from './loadPageCode';
 import { lazyPage, preloadInBackground, type Preloadable } from './lazyPage';
 import {
   DomivoQuickSearchPage,
@@ -9,77 +10,37 @@ import {
 } from './SearchPages';
 
 /*
- * The pages of the app but Home, each a chunk of the web build of its own: the start
- * script holds the shell and Home only. A page's code is loaded on its first draw, or
- * before, in the background once Home is drawn.
+ * The pages of the app but Home, kept out of the start script (which holds the shell
+ * and Home only) in one chunk of the web build. Their code is loaded on a page's first
+ * draw, or before, in the background once Home is drawn.
  */
-export const AccountPage = lazyPage(() =>
-  import('@/views/account/AccountPage').then((m) => m.AccountPage),
-);
-export const LoginPage = lazyPage(() =>
-  import('@/views/account/LoginPage').then((m) => m.LoginPage),
-);
-export const PasswordChangePage = lazyPage(() =>
-  import('@/views/account/PasswordChangePage').then((m) => m.PasswordChangePage),
-);
-export const ClassifiedItemPage = lazyPage(() =>
-  import('@/views/classified_item/ClassifiedItemPage').then((m) => m.ClassifiedItemPage),
-);
-export const FullScreenGalleryPage = lazyPage(() =>
-  import('@/views/classified_item/FullScreenGalleryPage').then((m) => m.FullScreenGalleryPage),
-);
-export const ComparasionPage = lazyPage(() =>
-  import('@/views/compare/ComparasionPage').then((m) => m.ComparasionPage),
-);
-export const DealerPage = lazyPage(() =>
-  import('@/views/dealer/DealerPage').then((m) => m.DealerPage),
-);
-export const FavoritesPageProvider = lazyPage(() =>
-  import('@/views/favorites/FavoritesPageProvider').then((m) => m.FavoritesPageProvider),
-);
-export const FiltersPage = lazyPage(() =>
-  import('@/views/filters/FiltersPage').then((m) => m.FiltersPage),
-);
-export const VelmoraAllCategoriesPage = lazyPage(() =>
-  import('@/views/home/VelmoraAllCategoriesPage').then((m) => m.VelmoraAllCategoriesPage),
-);
+export const AccountPage = lazyPage(() => loadPageCode('AccountPage'));
+export const LoginPage = lazyPage(() => loadPageCode('LoginPage'));
+export const PasswordChangePage = lazyPage(() => loadPageCode('PasswordChangePage'));
+export const ClassifiedItemPage = lazyPage(() => loadPageCode('ClassifiedItemPage'));
+export const FullScreenGalleryPage = lazyPage(() => loadPageCode('FullScreenGalleryPage'));
+export const ComparasionPage = lazyPage(() => loadPageCode('ComparasionPage'));
+export const DealerPage = lazyPage(() => loadPageCode('DealerPage'));
+export const FavoritesPageProvider = lazyPage(() => loadPageCode('FavoritesPageProvider'));
+export const FiltersPage = lazyPage(() => loadPageCode('FiltersPage'));
+export const VelmoraAllCategoriesPage = lazyPage(() => loadPageCode('VelmoraAllCategoriesPage'));
 export const VelmoraCategoriesEditorPage = lazyPage(() =>
-  import('@/views/home/VelmoraCategoriesEditorPage').then((m) => m.VelmoraCategoriesEditorPage),
+  loadPageCode('VelmoraCategoriesEditorPage'),
 );
-export const ListCommentsPage = lazyPage(() =>
-  import('@/views/lists/ListCommentsPage').then((m) => m.ListCommentsPage),
-);
-export const ListPage = lazyPage(() => import('@/views/lists/ListPage').then((m) => m.ListPage));
-export const ListsPage = lazyPage(() => import('@/views/lists/ListsPage').then((m) => m.ListsPage));
-export const MenuPage = lazyPage(() => import('@/views/menu/MenuPage').then((m) => m.MenuPage));
-export const ChatInfoPage = lazyPage(() =>
-  import('@/views/messages/ChatInfoPage').then((m) => m.ChatInfoPage),
-);
-export const ChatPage = lazyPage(() => import('@/views/messages/ChatPage').then((m) => m.ChatPage));
-export const FullScreenImageChat = lazyPage(() =>
-  import('@/views/messages/FullScreenImageChat').then((m) => m.FullScreenImageChat),
-);
-export const MessagesPage = lazyPage(() =>
-  import('@/views/messages/MessagesPage').then((m) => m.MessagesPage),
-);
-export const NotificationsPage = lazyPage(() =>
-  import('@/views/notifications/NotificationsPage').then((m) => m.NotificationsPage),
-);
-export const MyOffersPage = lazyPage(() =>
-  import('@/views/offers/MyOffersPage').then((m) => m.MyOffersPage),
-);
-export const SearchesPageProvider = lazyPage(() =>
-  import('@/views/searches/SearchesPageProvider').then((m) => m.SearchesPageProvider),
-);
-export const TradableClassifiedsPage = lazyPage(() =>
-  import('@/views/trades/TradableClassifiedsPage').then((m) => m.TradableClassifiedsPage),
-);
-export const TradeTinderPage = lazyPage(() =>
-  import('@/views/trades/tinder/TradeTinderPage').then((m) => m.TradeTinderPage),
-);
-export const UserProfilePage = lazyPage(() =>
-  import('@/views/user_profile/UserProfilePage').then((m) => m.UserProfilePage),
-);
+export const ListCommentsPage = lazyPage(() => loadPageCode('ListCommentsPage'));
+export const ListPage = lazyPage(() => loadPageCode('ListPage'));
+export const ListsPage = lazyPage(() => loadPageCode('ListsPage'));
+export const MenuPage = lazyPage(() => loadPageCode('MenuPage'));
+export const ChatInfoPage = lazyPage(() => loadPageCode('ChatInfoPage'));
+export const ChatPage = lazyPage(() => loadPageCode('ChatPage'));
+export const FullScreenImageChat = lazyPage(() => loadPageCode('FullScreenImageChat'));
+export const MessagesPage = lazyPage(() => loadPageCode('MessagesPage'));
+export const NotificationsPage = lazyPage(() => loadPageCode('NotificationsPage'));
+export const MyOffersPage = lazyPage(() => loadPageCode('MyOffersPage'));
+export const SearchesPageProvider = lazyPage(() => loadPageCode('SearchesPageProvider'));
+export const TradableClassifiedsPage = lazyPage(() => loadPageCode('TradableClassifiedsPage'));
+export const TradeTinderPage = lazyPage(() => loadPageCode('TradeTinderPage'));
+export const UserProfilePage = lazyPage(() => loadPageCode('UserProfilePage'));
 
 export {
   DomivoQuickSearchPage,

@@ -1,5 +1,7 @@
 import React, { useLayoutEffect, useSyncExternalStore } from 'react';
 
+import { GestureRoot } from './GestureRoot';
+
 /**
  * The host of the root view. The platform needs a root component at launch,
  * but the app shows its root view only at the end of start-up; until then the
@@ -23,15 +25,6 @@ function subscribe(l: () => void): () => void {
 
 const snapshot = (): React.ReactNode => current;
 
-/** Loaded on first draw, so that start-up code (and its node tests) need no gesture handling. */
-function gestureRoot(): typeof import('react-native-gesture-handler').GestureHandlerRootView {
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const gestures =
-    require('react-native-gesture-handler') as typeof import('react-native-gesture-handler');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return gestures.GestureHandlerRootView;
-}
-
 /** The id of the page's launch screen element (public/index.html). */
 export const launchScreenId = 'launch-screen';
 
@@ -42,11 +35,10 @@ export function hideLaunchScreen(): void {
 }
 
 export function RootViewHost(): React.JSX.Element {
-  const GestureHandlerRootView = gestureRoot();
   const node = useSyncExternalStore(subscribe, snapshot, snapshot);
   // Before the browser paints the root view's first frame, so that both change together.
   useLayoutEffect(() => {
     if (node !== null) hideLaunchScreen();
   }, [node]);
-  return <GestureHandlerRootView style={{ flex: 1 }}>{node}</GestureHandlerRootView>;
+  return <GestureRoot style={{ flex: 1 }}>{node}</GestureRoot>;
 }

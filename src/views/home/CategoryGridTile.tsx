@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteFor } from '@/helpers/AppPalette';
 import { Utils } from '@/helpers/utils/Utils';
 import type { CategoryChild } from '@/models/home/CategoriesResult';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -32,11 +34,12 @@ export function CategoryGridTile({
   const scope = useThemeScope();
   const wide = useWideLayout();
   const dark = Utils.isDarkTheme(scope);
-  const tint = dark ? 'rgba(255, 255, 255, 0.7)' : scope.theme.colors.primary;
+  const palette = paletteFor(dark);
+  const tint = dark ? palette.homeIconOnDark : scope.theme.colors.primary;
   const name = child.category?.name;
   const icon =
     name === undefined ? (
-      <AppLogo width={100} height={40} color="#9E9E9E" />
+      <AppLogo width={100} height={40} color={palette.tileLogo} />
     ) : (
       <CategoryIconWidget
         categoryId={child.category?.id}
@@ -55,7 +58,10 @@ export function CategoryGridTile({
           ellipsizeMode="tail"
           style={[
             styles.label,
-            { fontSize: wide ? 12 : 10, color: dark ? '#FFFFFF' : scope.theme.colors.primary },
+            {
+              fontSize: wide ? FontSizes.caption : FontSizes.tiny,
+              color: dark ? palette.tileLabelOnDark : scope.theme.colors.primary,
+            },
           ]}
         >
           {`${child.label ?? 'N/A'}\n`}

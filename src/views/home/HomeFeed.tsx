@@ -1,20 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { apiUrl } from '@/helpers/constants';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { StringExtension } from '@/helpers/Extensions';
-import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
-import { RouteNames } from '@/helpers/RouteNames';
-import { kSimilarClassifiedsHeight, kVideosFeedHeight, kVideosFeedWidth } from '@/helpers/Styles';
+import { useNavigator, type Navigator } from '@/helpers/Navigation';
 import { Utils, useS } from '@/helpers/utils/Utils';
-import { ListArguments } from '@/models/arguments/ListArguments';
 import type { Feed as ContentFeed } from '@/models/home/FeedResult';
 import type { Feed as LandingFeed } from '@/models/home/Landing';
-import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { LauncherService } from '@/services/LauncherService';
 import { useFeedQuery } from '@/state/queries/home';
@@ -27,15 +24,8 @@ import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
-import {
-  CustomFeedItem,
-  FeedClassifiedCard,
-  launchYoutube,
-  logFeedAction,
-  openFeedSearch,
-  ShowMoreCard,
-  UserFeedItem,
-} from './HomeFeedItems';
+import { launchYoutube, logFeedAction, openFeedSearch, openList } from './HomeFeedItems';
+import { HomeHorizontalListView } from './HomeHorizontalListView';
 import {
   feedHasContent,
   feedHeading,
@@ -47,19 +37,8 @@ import {
 
 /** Colour of the heading icons: the primary colour, white at 70 % in the dark theme. */
 function iconColor(scope: ThemeScope): string {
-  return Utils.isDarkTheme(scope) ? 'rgba(255, 255, 255, 0.7)' : scope.theme.colors.primary;
-}
-
-/** Opens the user list behind a "classified_list" feed. */
-function openList(navigator: Navigator, entry: LandingFeed): void {
-  try {
-    const listId = StringExtension.extractIdFromClassifiedList(entry.id ?? '');
-    void goToPageNamed(navigator, RouteNames.listScreen, {
-      arguments: new ListArguments({ listId }),
-    });
-  } catch (error) {
-    CrashlyticsService.logNonFatalError(error, 'home_feed: openList');
-  }
+  const dark = Utils.isDarkTheme(scope);
+  return dark ? paletteFor(dark).homeIconOnDark : scope.theme.colors.primary;
 }
 
 /** Opens a feed's results; a failure the page closes with is shown in a red toast. */
@@ -187,7 +166,7 @@ function PlaceholderHeading(): React.JSX.Element {
   return (
     <View style={styles.heading}>
       <View style={styles.placeholderIcon}>
-        <MaterialIcons name="access-time" size={24} color="#FFFFFF" />
+        <MaterialIcons name="access-time" size={24} color={lightPalette.onColored} />
       </View>
       <View style={styles.headingText}>
         <View style={[styles.bar, { width: '60%', height: 16 }]} />
@@ -213,7 +192,7 @@ function LeadingIcon({
   if (typeIcons.has(type)) {
     switch (type) {
       case 'youtube':
-        return <MaterialCommunityIcons name="youtube" size={26} color="#FF0000" />;
+        return <MaterialCommunityIcons name="youtube" size={26} color={lightPalette.youtubeMark} />;
       case 'custom_link':
         return <MaterialIcons name="note" size={24} color={color} />;
       case 'favorites':
@@ -267,114 +246,6 @@ function LeadingIcon({
   }
 }
 
-/** The row of a feed's items, ended by a "more" card where the feed opens further. */
-export function HomeHorizontalListView({
-  feed,
-  entry,
-}: {
-  feed: ContentFeed;
-  entry: LandingFeed;
-}): React.JSX.Element {
-  const navigator = useNavigator();
-  const openable = !isUsedFeed(entry.type);
-  const title = feedTitleText(feed);
-  const mediaRow = feed.videos !== undefined || feed.linksData !== undefined;
-  const height = mediaRow ? kVideosFeedHeight() : kSimilarClassifiedsHeight();
-  const square = kSimilarClassifiedsHeight();
-  const media = { width: kVideosFeedWidth(), height: kVideosFeedHeight() };
-  const items: React.ReactNode[] = [];
-
-  const classifieds = feed.classifieds ?? [];
-  const onlyClassifieds =
-    classifieds.length > 0 &&
-    feed.agents === undefined &&
-    feed.videos === undefined &&
-    feed.linksData === undefined;
-  if (onlyClassifieds) {
-    classifieds.forEach((c, i) =>
-      items.push(<FeedClassifiedCard key={`c${c.id ?? i}`} classified={c} />),
-    );
-    if (feed.seoUrl !== undefined && openable) {
-      items.push(
-        <ShowMoreCard
-          key="more"
-          testID="feed-show-more"
-          width={square}
-          height={square}
-          onTap={() => {
-            logFeedAction('view_more_home_feed');
-            void Utils.execute(async () => {
-              if (entry.type === 'classified_list') openList(navigator, entry);
-              else await openFeedSearch(navigator, feed.seoUrl ?? '', title);
-            });
-          }}
-        />,
-      );
-    }
-  }
-  const models = feed.models ?? [];
-  if (models.length > 0) {
-    models.forEach((m, i) => items.push(<UserFeedItem key={`m${m.id ?? i}`} item={m} />));
-    items.push(
-      <ShowMoreCard
-        key="more-models"
-        testID="feed-show-more"
-        width={square}
-        height={square}
-        onTap={() => {
-          logFeedAction('view_more_home_feed');
-          void Utils.execute(() => openFeedSearch(navigator, '/?category=15001', title));
-        }}
-      />,
-    );
-  }
-  (feed.categories ?? []).forEach((c, i) =>
-    items.push(<UserFeedItem key={`k${c.id ?? i}`} item={c} />),
-  );
-  if ((feed.agents ?? []).length > 0 && classifieds.length === 0) {
-    (feed.agents ?? []).forEach((a, i) =>
-      items.push(<UserFeedItem key={`a${a.id ?? i}`} item={a} />),
-    );
-  }
-  const videos = feed.videos ?? [];
-  if (videos.length > 0) {
-    videos.forEach((v, i) => items.push(<CustomFeedItem key={`v${i}`} item={v} />));
-    items.push(
-      <ShowMoreCard
-        key="more-videos"
-        testID="feed-show-more"
-        {...media}
-        onTap={() => void Utils.execute(() => launchYoutube(feed.seoUrl))}
-      />,
-    );
-  }
-  const links = feed.linksData ?? [];
-  if (links.length > 0) {
-    links.forEach((l, i) => items.push(<CustomFeedItem key={`l${i}`} item={l} />));
-    items.push(
-      <ShowMoreCard
-        key="more-links"
-        testID="feed-show-more"
-        {...media}
-        onTap={() => {
-          logFeedAction('view_more_home_feed');
-          void Utils.execute(() => LauncherService.launchWebsite(feed.seoUrl ?? apiUrl));
-        }}
-      />,
-    );
-  }
-  return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={{ height }}
-      contentContainerStyle={styles.row}
-    >
-      {items}
-    </ScrollView>
-  );
-}
-
 /** The shimmering placeholder of a feed block while it loads. */
 export function HomeFeedShimmer(): React.JSX.Element {
   return (
@@ -390,18 +261,22 @@ const styles = StyleSheet.create({
   leading: { width: 48, height: 48, borderRadius: 8 },
   leadingInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headingText: { flex: 1 },
-  headingTitle: { fontSize: 16, fontWeight: '700' },
-  sub12: { fontSize: 12 },
-  sub14: { fontSize: 14 },
+  headingTitle: { fontSize: FontSizes.subtitle, fontWeight: '700' },
+  sub12: { fontSize: FontSizes.caption },
+  sub14: { fontSize: FontSizes.body },
   placeholderIcon: {
     width: 48,
     height: 48,
     borderRadius: 8,
-    backgroundColor: '#000000',
+    backgroundColor: lightPalette.shimmerFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bar: { backgroundColor: '#000000', borderRadius: 4 },
-  row: { alignItems: 'stretch', paddingVertical: 4 },
-  shimmerBox: { marginTop: 16, height: 200, backgroundColor: '#000000', borderRadius: 8 },
+  bar: { backgroundColor: lightPalette.shimmerFill, borderRadius: 4 },
+  shimmerBox: {
+    marginTop: 16,
+    height: 200,
+    backgroundColor: lightPalette.shimmerFill,
+    borderRadius: 8,
+  },
 });

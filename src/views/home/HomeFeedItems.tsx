@@ -3,14 +3,20 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { goToPage, goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { kSimilarClassifiedsHeight, kVideosFeedHeight, kVideosFeedWidth } from '@/helpers/Styles';
 import { Utils, useS } from '@/helpers/utils/Utils';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
+import { StringExtension } from '@/helpers/Extensions';
+import { ListArguments } from '@/models/arguments/ListArguments';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import type { Feed as LandingFeed } from '@/models/home/Landing';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { Agents, type FeedModel, FeedVideos, type LinksData } from '@/models/home/FeedResult';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
@@ -24,6 +30,18 @@ import { ClassifiedImageWithDiscount } from '@/views/widgets/display/ClassifiedI
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 
 import { youtubeNativeLink } from './homeRules';
+
+/** Opens the user list behind a "classified_list" feed. */
+export function openList(navigator: Navigator, entry: LandingFeed): void {
+  try {
+    const listId = StringExtension.extractIdFromClassifiedList(entry.id ?? '');
+    void goToPageNamed(navigator, RouteNames.listScreen, {
+      arguments: new ListArguments({ listId }),
+    });
+  } catch (error) {
+    CrashlyticsService.logNonFatalError(error, 'home_feed: openList');
+  }
+}
 
 const log = new Logger('home-feed');
 
@@ -279,8 +297,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   photo: { flex: 62 },
   cardText: { flex: 38, padding: 6 },
-  cardTitle: { fontSize: 13, fontWeight: '500' },
-  cardPrice: { fontSize: 14, fontWeight: '700', marginTop: 2 },
+  cardTitle: { fontSize: FontSizes.footnote, fontWeight: '500' },
+  cardPrice: { fontSize: FontSizes.body, fontWeight: '700', marginTop: 2 },
   showMore: {
     marginHorizontal: 4,
     borderWidth: 1,
@@ -289,13 +307,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  showMoreText: { marginTop: 6, fontSize: 14, fontWeight: '600' },
+  showMoreText: { marginTop: 6, fontSize: FontSizes.body, fontWeight: '600' },
   // A card that leads nowhere is drawn without colour.
   greyed: { filter: 'grayscale(1)' },
   faded: { opacity: 0.45 },
   itemPicture: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   itemBand: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  itemName: { color: '#FFFFFF', fontWeight: '500', textAlign: 'center' },
+  itemName: { color: lightPalette.onColored, fontWeight: '500', textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: 6,
@@ -303,8 +321,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 6,
-    backgroundColor: 'rgba(33, 150, 243, 0.1)',
+    backgroundColor: lightPalette.feedBadgeFill,
   },
-  badgeText: { color: '#2196F3', fontSize: 12, fontWeight: '500' },
+  badgeText: { color: lightPalette.feedBadgeText, fontSize: FontSizes.caption, fontWeight: '500' },
   media: { marginHorizontal: 4, justifyContent: 'center' },
 });

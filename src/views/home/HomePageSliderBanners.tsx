@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { paletteFor } from '@/helpers/AppPalette';
 import { goToPage, goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
@@ -89,8 +89,7 @@ export function HomePageSliderBanners({
     axis: 'horizontal',
     onPageChanged: (index) => setCurrent(index),
   });
-  const light = '#9E9E9E';
-  const dark = '#E0E0E0';
+  const palette = paletteFor(scope.themeNotifier.isDarkTheme);
   const english = Utils.isEnglish;
 
   return (
@@ -130,10 +129,7 @@ export function HomePageSliderBanners({
             style={[
               styles.dot,
               {
-                backgroundColor:
-                  i === current
-                    ? ColorsPallete.customColor(scope, light, dark)
-                    : ColorsPallete.customColor(scope, dark, light),
+                backgroundColor: i === current ? palette.bannerDotCurrent : palette.bannerDotOther,
               },
             ]}
           />

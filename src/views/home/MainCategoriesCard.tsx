@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { Card } from 'react-native-paper';
 
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 import type { S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
@@ -29,15 +31,14 @@ import {
 } from '@/viewmodels/HomeCategoriesNotifier';
 import { DomivoQuickSearchCard } from '@/views/domivo/DomivoQuickSearchCard';
 import { DomivoAppDownloadModal } from '@/views/domivo/DomivoQuickSearchPage';
+import { loadPageCode } from '@/navigation/loadPageCode';
 import { SearchPage } from '@/navigation/SearchPages';
-import { CustomSearchDelegate } from '@/views/searchbar/CustomSearchDelegate';
-import { showSearch } from '@/views/widgets/custom/SearchDelegate';
 import { AssetImage } from '@/views/widgets/display/AssetImage';
 
 const log = new Logger('main-categories-card');
 
-const blue = '#1565C0';
-const grey = '#757575';
+const blue = lightPalette.mainCategorySelected;
+const grey = lightPalette.mainCategoryIdle;
 
 /** The label of a main category ("-" for an unknown id). */
 export function mainCategoryLabel(texts: S, id: number): string {
@@ -153,6 +154,11 @@ export function MainCategoriesCard(): React.JSX.Element {
   const hint = mainCategoryHint(texts, selected.id);
   const onSearchTap = async (): Promise<void> => {
     const id = selected.id;
+    // The search route is pages' code: loaded in the background once Home is drawn.
+    const [showSearch, CustomSearchDelegate] = await Promise.all([
+      loadPageCode('showSearch'),
+      loadPageCode('CustomSearchDelegate'),
+    ]);
     const value = await showSearch(navigator, new CustomSearchDelegate(hint, id));
     if (!mounted.current) return;
     await onMainCategorySelected(navigator, id, value, () => mounted.current);
@@ -200,7 +206,7 @@ export function MainCategoriesCard(): React.JSX.Element {
                 onSearchTap().catch((error: unknown) => log.e(`onSearchTap: ${String(error)}`));
               }}
             >
-              <MaterialIcons name="search" size={22} color="#9E9E9E" />
+              <MaterialIcons name="search" size={22} color={lightPalette.searchFieldHint} />
               <Text style={styles.hint} numberOfLines={1}>
                 {hint}
               </Text>
@@ -260,7 +266,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   item: { alignItems: 'center', justifyContent: 'flex-end' },
   itemIcon: { height: 36, margin: 4 },
-  itemLabel: { fontSize: 11, fontWeight: 'bold' },
+  itemLabel: { fontSize: FontSizes.small, fontWeight: 'bold' },
   below: { marginTop: 20 },
   field: {
     flexDirection: 'row',
@@ -270,7 +276,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: lightPalette.divider,
   },
-  hint: { flex: 1, fontSize: 16, fontWeight: '500', color: '#9E9E9E' },
+  hint: {
+    flex: 1,
+    fontSize: FontSizes.subtitle,
+    fontWeight: '500',
+    color: lightPalette.searchFieldHint,
+  },
 });

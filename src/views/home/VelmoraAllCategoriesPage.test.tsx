@@ -91,6 +91,23 @@ describe('VelmoraAllCategoriesPage', () => {
   });
 
   test.each([
+    { theme: 'light', dark: false, icon: '#616161' },
+    // White at 70 %: these icons were once drawn at an alpha of 0.7 out of 255, unseen.
+    { theme: 'dark', dark: true, icon: '#FFFFFFB3' },
+  ])('in the $theme theme an open panel draws its children with $icon icons', async (t) => {
+    render(
+      <AppStateProviders>
+        <StackHost
+          dark={t.dark}
+          root={() => <VelmoraAllCategoriesPage showCloseButton={false} showAppBar />}
+        />
+      </AppStateProviders>,
+    );
+    await screen.findByTestId('all-categories-child-15001');
+    expect(screen.UNSAFE_getByProps({ categoryId: '15001' }).props.color).toBe(t.icon);
+  });
+
+  test.each([
     ['all-categories-row-30002', { id: 30002 }],
     ['all-categories-row-20002', { id: 20002 }],
     ['all-categories-row-50', { id: 50 }],

@@ -3,6 +3,8 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 
+import { FontSizes } from '@/helpers/FontSizes';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
@@ -18,11 +20,11 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { QuickFilters, quickFilterCategories } from '@/views/quicksearch/QuickFilters';
 import { SimpleFadeIn } from '@/views/widgets/animation/SimpleFadeIn';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
-import { withAlpha } from '@/views/widgets/custom/withAlpha';
 import { AssetImage } from '@/views/widgets/display/AssetImage';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
-import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
+
+import { CentredProgress } from './CentredProgress';
 
 /** The query of the deals shortcut. */
 export const dealsQuery =
@@ -153,14 +155,7 @@ export function VelmoraAllCategoriesPage({
           onTryAgain={() => void tree.refetch()}
         />
       ) : categories.length === 0 ? (
-        <View style={styles.centre}>
-          <CircularProgressIndicator
-            testID="all-categories-loading"
-            size={36}
-            strokeWidth={4}
-            color={theme.colors.primary}
-          />
-        </View>
+        <CentredProgress testID="all-categories-loading" />
       ) : (
         <SimpleFadeIn duration={200} style={styles.page}>
           <View style={styles.header}>
@@ -185,46 +180,69 @@ export function VelmoraAllCategoriesPage({
               <React.Fragment key={`${category.value ?? ''}-${index}`}>
                 {index > 1 ? <Divider /> : null}
                 {category.value !== undefined && panelValues.includes(category.value) ? null : (
-                  <Pressable
+                  <IconRow
                     testID={`all-categories-row-${category.value ?? index}`}
-                    accessibilityRole="button"
                     disabled={category.value === undefined}
                     onPress={() => openRow(category)}
-                    style={styles.row}
-                  >
-                    <AssetImage
-                      path={getActiveIcon(category.value)}
-                      width={32}
-                      height={32}
-                      color={textColor}
-                    />
-                    <Text style={[styles.rowText, { color: textColor }]}>
-                      {category.name ?? ''}
-                    </Text>
-                  </Pressable>
+                    icon={getActiveIcon(category.value)}
+                    label={category.name ?? ''}
+                    color={textColor}
+                  />
                 )}
               </React.Fragment>
             ))}
             <Divider />
-            <Pressable
+            <IconRow
               testID="all-categories-deals"
-              accessibilityRole="button"
               onPress={openDeals}
-              style={styles.row}
-            >
-              <AssetImage
-                path="assets/keyfeatures/ic_deals.svg"
-                width={32}
-                height={32}
-                color={textColor}
-              />
-              <Text style={[styles.rowText, { color: textColor }]}>{texts.deals}</Text>
-            </Pressable>
+              icon="assets/keyfeatures/ic_deals.svg"
+              label={texts.deals}
+              color={textColor}
+            />
             <Divider />
           </ScrollView>
         </SimpleFadeIn>
       )}
     </View>
+  );
+}
+
+/**
+ * A row of the page: a category's icon and name, pressed as a button. A panel's
+ * header says whether it is open (and shows its name in bold then).
+ */
+function IconRow({
+  testID,
+  icon,
+  label,
+  color,
+  onPress,
+  disabled,
+  expanded,
+  trailing,
+}: {
+  testID: string;
+  icon: string;
+  label: string;
+  color: string;
+  onPress: () => void;
+  disabled?: boolean;
+  expanded?: boolean;
+  trailing?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <AssetImage path={icon} width={32} height={32} color={color} />
+      <Text style={[styles.rowText, { color }, expanded ? styles.bold : undefined]}>{label}</Text>
+      {trailing}
+    </Pressable>
   );
 }
 
@@ -240,9 +258,11 @@ function ExpansionPanels({
   onExpansionChanged: (index: number) => void;
   onChild: (panel: QuickSearchCategory, child: QuickSearchCategory) => void;
 }): React.JSX.Element {
-  const { theme } = useThemeScope();
-  const background = theme.dark ? theme.colors.background : '#FAFAFA';
-  const iconColour = theme.dark ? withAlpha('#FFFFFF', 0.7) : '#616161';
+  const scope = useThemeScope();
+  const { theme } = scope;
+  const palette = paletteOf(scope);
+  const background = theme.dark ? theme.colors.background : palette.categoryPanel;
+  const iconColour = palette.outlinedCategory;
   return (
     <View>
       {categories.map((category, index) => {
@@ -254,24 +274,21 @@ function ExpansionPanels({
             testID={`all-categories-panel-${category.value ?? index}`}
             style={{ backgroundColor: background }}
           >
-            <Pressable
+            <IconRow
               testID={`all-categories-panel-${category.value ?? index}-header`}
-              accessibilityRole="button"
-              accessibilityState={{ expanded: open }}
+              expanded={open}
               onPress={() => onExpansionChanged(index)}
-              style={styles.row}
-            >
-              <AssetImage
-                path={getActiveIcon(category.value)}
-                width={32}
-                height={32}
-                color={colour}
-              />
-              <Text style={[styles.rowText, { color: colour }, open ? styles.bold : undefined]}>
-                {category.name ?? ''}
-              </Text>
-              <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={colour} />
-            </Pressable>
+              icon={getActiveIcon(category.value)}
+              label={category.name ?? ''}
+              color={colour}
+              trailing={
+                <MaterialIcons
+                  name={open ? 'expand-less' : 'expand-more'}
+                  size={24}
+                  color={colour}
+                />
+              }
+            />
             {open
               ? (category.children ?? []).map((child, childIndex) => (
                   <Pressable
@@ -303,7 +320,6 @@ function ExpansionPanels({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -311,10 +327,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 56,
   },
-  headerText: { fontFamily: Styles.ibmFontFamily, fontSize: 22, fontWeight: '700' },
+  headerText: {
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: FontSizes.headlineSmall,
+    fontWeight: '700',
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
-  rowText: { flex: 1, marginLeft: 16, fontFamily: Styles.ibmFontFamily, fontSize: 16 },
+  rowText: {
+    flex: 1,
+    marginLeft: 16,
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: FontSizes.subtitle,
+  },
   bold: { fontWeight: '700' },
   child: { paddingLeft: 40, minHeight: 48 },
-  childText: { flex: 1, marginLeft: 16, fontFamily: Styles.ibmFontFamily, fontSize: 15 },
+  childText: {
+    flex: 1,
+    marginLeft: 16,
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: FontSizes.bodyLarge,
+  },
 });

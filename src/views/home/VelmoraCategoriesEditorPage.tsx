@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { paletteFor } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { Utils, useS } from '@/helpers/utils/Utils';
 import type { CategoryChild } from '@/models/home/CategoriesResult';
@@ -89,6 +89,7 @@ export function VelmoraCategoriesEditorPage(): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const columns = getCrossAxisCellCount(width > height);
   const dark = Utils.isDarkTheme(scope);
+  const palette = paletteFor(dark);
   const mounted = useRef(true);
   const [exit, setExit] = useState<NavigationAction | 'pop' | undefined>(undefined);
 
@@ -131,9 +132,7 @@ export function VelmoraCategoriesEditorPage(): React.JSX.Element {
               route.pop(false);
             }}
           >
-            <Text style={{ color: ColorsPallete.customColor(scope, '#FFC107', '#FFD54F') }}>
-              {texts.cancel}
-            </Text>
+            <Text style={{ color: palette.editorNote }}>{texts.cancel}</Text>
           </AdaptiveTextButton>,
           <AdaptiveTextButton
             key="save"
@@ -191,12 +190,15 @@ export function VelmoraCategoriesEditorPage(): React.JSX.Element {
             onPress={onSave}
             style={styles.action}
           >
-            <MaterialIcons name="check" size={26} color="#FFFFFF" />
+            <MaterialIcons name="check" size={26} color={palette.onColored} />
           </Pressable>,
         ]}
       />
       <View
-        style={[styles.banner, { backgroundColor: dark ? scope.theme.colors.surface : '#E0E0E0' }]}
+        style={[
+          styles.banner,
+          { backgroundColor: dark ? scope.theme.colors.surface : palette.editorBanner },
+        ]}
       >
         <Text style={[styles.bannerText, { color: scope.theme.colors.onSurface }]}>
           {texts.customizeCategoriesMessage}
@@ -217,7 +219,7 @@ export function VelmoraCategoriesEditorPage(): React.JSX.Element {
                 testID={`editor-tile-${item.category?.id ?? ''}`}
                 child={item}
                 size={side}
-                color={selected ? (dark ? '#263238' : '#E3F2FD') : undefined}
+                color={selected ? palette.editorSelectedTile : undefined}
                 onTap={() => notifier.onCategoryPressed(item)}
               />
               <CheckMark visible={selected} color={scope.theme.colors.primary} />

@@ -3,6 +3,8 @@ import React, { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FontSizes } from '@/helpers/FontSizes';
+import { lightPalette } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
@@ -124,7 +126,7 @@ export function VelmoraHomeCategories(): React.JSX.Element {
             testID="home-search-button"
             height={43}
             color={ColorsPallete.primaryAdaptive(scope)}
-            icon={<MaterialIcons name="dashboard" size={20} color="#FFFFFF" />}
+            icon={<MaterialIcons name="dashboard" size={20} color={lightPalette.onColored} />}
             onPressed={() => {
               onAllCategoriesPressed(navigator, notifier, height).catch((error: unknown) =>
                 log.e(`onAllCategoriesPressed: ${String(error)}`),
@@ -163,7 +165,7 @@ export function VelmoraHomeCategories(): React.JSX.Element {
                 path="assets/keyfeatures/ic_filter_categories.svg"
                 width={14}
                 height={14}
-                color="#9E9E9E"
+                color={lightPalette.customizeButton}
               />
               <Text style={styles.customizeText}>{texts.customize}</Text>
             </Pressable>
@@ -209,7 +211,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 8,
   },
-  headingText: { flex: 1, fontSize: 16, fontWeight: '700' },
+  headingText: { flex: 1, fontSize: FontSizes.subtitle, fontWeight: '700' },
   customize: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -218,10 +220,10 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     paddingHorizontal: 8,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: lightPalette.customizeButton,
     borderRadius: 12,
   },
-  customizeText: { color: '#9E9E9E', fontSize: 12 },
+  customizeText: { color: lightPalette.customizeButton, fontSize: FontSizes.caption },
   sheetHost: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     borderTopLeftRadius: 12,

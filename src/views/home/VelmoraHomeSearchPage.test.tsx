@@ -12,9 +12,9 @@ import { SearchPage } from '@/views/search/SearchPage';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
 import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 
+import { getDomivoNavigationDepth } from './CategoryGridView';
 import {
   categoryPageStack,
-  getDomivoNavigationDepth,
   shouldHideSearchbar,
   VelmoraHomeSearchPage,
 } from './VelmoraHomeSearchPage';

@@ -1,15 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { S, useS } from '@/generated/S';
+import { useS } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
-import { defaultId, imageUrl } from '@/helpers/constants';
+import { defaultId } from '@/helpers/constants';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
-import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
-import { VelmoraIcons } from '@/helpers/VelmoraIcons';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { CategoryInfo, ParentCategory } from '@/models/home/CategoryResult';
 import { boxStore } from '@/platform/BoxStore';
@@ -24,40 +21,20 @@ import { SearchPage } from '@/navigation/SearchPages';
 import { QuerySearchBar } from '@/views/searchbar/QuerySearchBar';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
-import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { showToast } from '@/platform/Toast';
-import { withAlpha } from '@/views/widgets/custom/withAlpha';
-import type { ViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
-import { showAdaptiveBlurDialog } from '@/views/widgets/dialogs/showAdaptiveBlurDialog';
-import { AssetImage } from '@/views/widgets/display/AssetImage';
-import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
-import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
-import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+
+import { CategoryGridView, generalGoodsId, partsId, type CategoryTap } from './CategoryGridView';
+import { CategoryListView } from './CategoryListView';
+import { CentredProgress } from './CentredProgress';
+import { verifyAgeDialog } from './verifyAgeDialog';
 
 const realEstateId = 20002;
 const rentalsId = 40002;
-const partsId = 30;
-const generalGoodsId = 50;
 /** Categories never listed as children. */
 const hiddenIds = new Set([20100, 20005, 2928, 14600, 2933]);
 /** Adult categories: opened only after the 18+ confirmation. */
 const adultIds = new Set([8673, 3887]);
-
-/** The tile colours of the general-goods grid, by position (repeating). */
-export const tileColors = [
-  '#7ACCEB',
-  '#AEC2E0',
-  '#EAB792',
-  '#F19898',
-  '#5BBC6A',
-  '#71B09D',
-  '#889FB6',
-  '#F4D04D',
-  '#CFB89C',
-  '#2F83BF',
-  '#E55E5C',
-];
 
 /**
  * What every category page of one stack shares: how many are open and which main
@@ -73,56 +50,6 @@ export function shouldHideSearchbar(query: string): boolean {
   return query.includes('/rentals/') || query.includes('category=40002');
 }
 
-/** The number of "/" in a sister-product address: how deep it lies. */
-export function getDomivoNavigationDepth(nextUrl: string): number {
-  return nextUrl.split('/').length - 1;
-}
-
-/** Asks the user to confirm being over 18: true when confirmed, nothing otherwise. */
-export function verifyAgeDialog(
-  context: ViewContext | null | undefined,
-): Promise<boolean | undefined> {
-  const texts = context?.s ?? S.current;
-  const future = showAdaptiveBlurDialog<boolean>(
-    context,
-    <Text style={styles.dialogText}>{texts.verifyYourAgeDialog}</Text>,
-    {
-      title: <AgeTitle title={texts.verifyYourAge} />,
-      actions: [
-        <ActionButtonAdaptive
-          key="over18"
-          testID="age-over-18"
-          elevated={false}
-          label={texts.over18}
-          onPressed={() => future.close(true)}
-        />,
-        <ActionButtonAdaptive
-          key="notOver18"
-          testID="age-not-over-18"
-          elevated={false}
-          isDestructiveAction
-          label={texts.notOver18}
-          onPressed={() => future.close()}
-        />,
-      ],
-    },
-  );
-  return future;
-}
-
-function AgeTitle({ title }: { title: string }): React.JSX.Element {
-  const { theme } = useThemeScope();
-  return (
-    <View style={styles.ageTitle}>
-      <View style={styles.ageIcon}>
-        <MaterialIcons name="block" size={60} color={theme.colors.error} />
-        <Text style={[styles.ageText, { color: theme.colors.onSurface }]}>18+</Text>
-      </View>
-      <Text style={[styles.dialogTitle, { color: theme.colors.onSurface }]}>{title}</Text>
-    </View>
-  );
-}
-
 function asResult(value: unknown): ResultMap | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
     ? (value as ResultMap)
@@ -133,14 +60,6 @@ function asResult(value: unknown): ResultMap | undefined {
 function byCount(a: ParentCategory, b: ParentCategory): number {
   if (b.count === undefined || b.count === null) return 0;
   return b.count - (a.count ?? 0);
-}
-
-/** One tap on a child: its id, whether it opens a further level, and the child. */
-export interface CategoryTap {
-  id?: number;
-  hc?: boolean;
-  nextUrl?: string;
-  category: ParentCategory;
 }
 
 interface Loaded {
@@ -285,14 +204,7 @@ export function VelmoraHomeSearchPage({ categoryId }: { categoryId: number }): R
         }
       />
       {loaded === undefined || node === undefined ? (
-        <View style={styles.centre}>
-          <CircularProgressIndicator
-            testID="category-page-loading"
-            size={36}
-            strokeWidth={4}
-            color={theme.colors.primary}
-          />
-        </View>
+        <CentredProgress testID="category-page-loading" />
       ) : (
         <ScrollView testID="category-page-body" contentContainerStyle={styles.body}>
           {loaded.allEntry ? null : (
@@ -332,227 +244,9 @@ function ShowAllButton({ count, onTap }: { count?: number; onTap: () => void }):
   );
 }
 
-/** The columns of the first-level grid. */
-function crossAxisCellCount(node: ParentCategory, wide: boolean): number {
-  if ((node.nextUrl ?? '').includes('/domivo')) return 2;
-  if (node.category?.id === generalGoodsId) return wide ? 4 : 3;
-  return wide ? 3 : 2;
-}
-
-/** The first levels: a grid of tiles, one per child. */
-function CategoryGridView({
-  node,
-  items,
-  rootCategoryId,
-  onTap,
-}: {
-  node: ParentCategory;
-  items: readonly ParentCategory[];
-  rootCategoryId?: number;
-  onTap: (item: CategoryTap) => void;
-}): React.JSX.Element {
-  const { theme } = useThemeScope();
-  const { width, height } = useWindowDimensions();
-  const wide = width > height || Utils.isTablet;
-  const columns = crossAxisCellCount(node, wide);
-  const spacing = wide ? 16 : 8;
-  const available = width - 32;
-  const cell = (available - spacing * (columns - 1)) / columns;
-  const grey = theme.dark ? withAlpha('#FFFFFF', 0.7) : '#616161';
-  const goods = node.category?.id === generalGoodsId;
-  return (
-    <View testID="category-grid" style={[styles.grid, { gap: spacing }]}>
-      {items.map((child, index) => {
-        const id = child.category?.id;
-        const nextUrl = child.nextUrl ?? '';
-        const hc = nextUrl.startsWith('/domivo/')
-          ? getDomivoNavigationDepth(nextUrl) <= 3
-          : (child.children?.length ?? 0) > 0;
-        const tap = () => onTap({ id, hc, nextUrl, category: child });
-        const image = (
-          <CustomCachedNetworkImage
-            imageUrl={imageUrl(id === undefined ? '-1' : String(id), {
-              categoryName: node.category?.id === partsId ? (node.category?.name ?? '') : undefined,
-            })}
-            width={104.4}
-            height={104.4}
-            placeholderBuilder={() => (
-              <AssetImage
-                path={VelmoraIcons.getIcon({ id: String(rootCategoryId ?? '') })}
-                width={104.4}
-                height={104.4}
-              />
-            )}
-            errorWidget={<CategoryIconWidget categoryId={id} svgSize={64} imageSize={64} />}
-          />
-        );
-        const label = (
-          <Text
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={[styles.tileLabel, { color: theme.colors.onSurface }]}
-          >
-            {`${child.category?.humanName ?? '-'}\n`}
-          </Text>
-        );
-        const testID = `category-tile-${id ?? index}`;
-        if (goods) {
-          const side = width * (wide ? 0.25 : 0.33) * 0.9;
-          return (
-            <Pressable key={index} testID={testID} onPress={tap} style={{ width: cell }}>
-              <View
-                style={[
-                  styles.square,
-                  {
-                    backgroundColor: tileColors[index % tileColors.length],
-                    width: Math.min(side, cell),
-                    height: Math.min(side, cell),
-                  },
-                ]}
-              >
-                {image}
-              </View>
-              {label}
-            </Pressable>
-          );
-        }
-        if (!nextUrl.startsWith('/classifieds')) {
-          return (
-            <Pressable
-              key={index}
-              testID={testID}
-              onPress={tap}
-              style={[styles.outlined, { width: cell, borderColor: grey }]}
-            >
-              <CategoryIconWidget
-                categoryId={id}
-                categoryType={child.category?.name}
-                svgSize={42}
-                imageSize={42}
-                color={grey}
-              />
-              <Text numberOfLines={1} style={[styles.outlinedText, { color: grey }]}>
-                {child.category?.humanName ?? '-'}
-              </Text>
-            </Pressable>
-          );
-        }
-        return (
-          <Pressable
-            key={index}
-            testID={testID}
-            onPress={tap}
-            style={[styles.card, { width: cell, backgroundColor: theme.colors.elevation.level1 }]}
-          >
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{IntegerExtension.toDecimal(child.count ?? 0)}</Text>
-            </View>
-            {image}
-            {label}
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
-/** The deeper levels: one row per child with its count. */
-function CategoryListView({
-  node,
-  items,
-  onTap,
-}: {
-  node: ParentCategory;
-  items: readonly ParentCategory[];
-  onTap: (item: CategoryTap) => void;
-}): React.JSX.Element {
-  const texts = useS();
-  const { theme } = useThemeScope();
-  return (
-    <View testID="category-list">
-      {items.map((child, index) => {
-        const isAll = child.label === 'all';
-        const title = isAll
-          ? `${node.category?.humanName ?? ''} - ${texts.all}`
-          : (child.category?.humanName ?? 'N/A');
-        const count = isAll ? (node.count ?? 0) : (child.count ?? 0);
-        const hasChildren = (child.children?.length ?? 0) > 0;
-        return (
-          <Pressable
-            key={index}
-            testID={isAll ? 'category-row-all' : `category-row-${child.category?.id ?? index}`}
-            accessibilityRole="button"
-            onPress={() => onTap({ id: child.category?.id, hc: hasChildren, category: child })}
-            style={styles.row}
-          >
-            <Text
-              numberOfLines={2}
-              ellipsizeMode="tail"
-              style={[styles.rowTitle, { color: theme.colors.onSurface }]}
-            >
-              {title}
-            </Text>
-            <View style={[styles.stadium, { backgroundColor: theme.colors.secondaryContainer }]}>
-              <Text style={{ color: theme.colors.onSecondaryContainer }}>
-                {IntegerExtension.toDecimal(count)}
-              </Text>
-            </View>
-            <MaterialIcons
-              name={isAll || !hasChildren ? 'search' : 'chevron-right'}
-              size={24}
-              color={theme.colors.onSurface}
-            />
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   searchBottom: { height: 58, justifyContent: 'center', paddingHorizontal: 16 },
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16 },
   showAll: { marginBottom: 16 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  square: {
-    borderRadius: Styles.commonBorderRadius,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-    alignSelf: 'center',
-  },
-  tileLabel: { textAlign: 'center', fontFamily: Styles.ibmFontFamily, fontSize: 14, marginTop: 4 },
-  outlined: {
-    height: 96,
-    borderWidth: 1,
-    borderRadius: Styles.commonBorderRadius,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  outlinedText: { fontFamily: Styles.ibmFontFamily, fontSize: 14, marginTop: 4 },
-  card: {
-    borderRadius: Styles.commonBorderRadius,
-    alignItems: 'center',
-    paddingBottom: 8,
-    overflow: 'hidden',
-  },
-  badge: {
-    alignSelf: 'flex-end',
-    backgroundColor: '#E0E0E0',
-    borderTopRightRadius: Styles.commonBorderRadius,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  badgeText: { fontSize: 12, color: '#212121' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowTitle: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: 16 },
-  stadium: { borderRadius: 16, paddingHorizontal: 10, paddingVertical: 2, marginHorizontal: 8 },
-  ageTitle: { alignItems: 'center' },
-  ageIcon: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  ageText: { position: 'absolute', fontSize: 20, fontWeight: '700' },
-  dialogTitle: { marginTop: 8, fontFamily: Styles.ibmFontFamily, fontSize: 18 },
-  dialogText: { fontFamily: Styles.ibmFontFamily, fontSize: 15 },
 });

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { goToPage, useNavigator, type Navigator } from '@/helpers/Navigation';
 
@@ -185,18 +183,26 @@ describe('CarouselSlider', () => {
     expect(controller.animateToPage).toHaveBeenCalledTimes(2);
   });
 
-  test('a finger on the carousel pauses the advance until its gesture ends', async () => {
-    const down = jest.spyOn(CarouselAutoPlay.prototype, 'onPanDown');
-    const up = jest.spyOn(CarouselAutoPlay.prototype, 'onPanUp');
+  test.each([
+    ['a pointer', 'pointerDown', 'pointerUp'],
+    ['a pointer the list takes over', 'pointerDown', 'pointerCancel'],
+    ['a touch', 'touchStart', 'touchEnd'],
+    ['a cancelled touch', 'touchStart', 'touchCancel'],
+  ])('%s on the carousel pauses the advance until it ends', async (_, begin, end) => {
+    jest.useFakeTimers();
     const handle = CarouselController();
     render(slider(handle));
-    await started(handle);
-    act(() => fireGestureHandler(getByGestureTestId('carousel-pan'), [{ state: State.BEGAN }]));
-    expect(down).toHaveBeenCalledTimes(1);
-    expect(up).toHaveBeenCalledTimes(1);
-    expect(down.mock.invocationCallOrder[0]).toBeLessThan(up.mock.invocationCallOrder[0]);
-    down.mockRestore();
-    up.mockRestore();
+    const controller = await started(handle);
+    act(() => jest.advanceTimersByTime(2000));
+    // On a page's content, as a finger on a banner would be.
+    fireEvent(screen.getByText('item 0'), begin);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(controller.animateToPage).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('carousel-pan'), end);
+    act(() => jest.advanceTimersByTime(3999));
+    expect(controller.animateToPage).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(controller.animateToPage).toHaveBeenCalledTimes(1);
   });
 
   test('rebuilds keep one page controller and one timer; removal stops the timer', async () => {

@@ -1,5 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, {
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -9,12 +16,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
 
 import type { CarouselController } from './CarouselController';
 import {
@@ -44,7 +45,6 @@ export function realIndex(pageIndex: number, itemCount: number, base = basePage)
 
 /** The scale of a page `distance` pages from the centre. */
 export function enlargeScale(distance: number, enlargeAmount: number): number {
-  'worklet';
   const factor = Math.min(1, Math.max(0, enlargeAmount));
   const ratio = Math.min(1, Math.max(0, 1 - Math.abs(distance) * factor));
   return easeOut(ratio);
@@ -113,6 +113,29 @@ export class CarouselAutoPlay {
   }
 }
 
+/**
+ * The scroll offset of a carousel's list, which its pages follow without the
+ * list being drawn anew; -1 until the first scroll report.
+ */
+class ScrollOffset {
+  private value = -1;
+  private readonly listeners = new Set<() => void>();
+
+  readonly get = (): number => this.value;
+
+  set(value: number): void {
+    this.value = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
 export interface CarouselSliderProps {
   readonly itemCount: number;
   /** The content of a page, given its real index and its raw page index. */
@@ -164,7 +187,7 @@ export function CarouselSlider({
   const extent = pageWidth > 0 ? pageWidth : screen.width;
   const extentRef = useRef(extent);
   extentRef.current = extent;
-  const scrollX = useSharedValue(-1);
+  const [scrollX] = useState(() => new ScrollOffset());
   const listRef = useRef<FlatList<number>>(null);
   const animation = useRef<ReturnType<typeof requestAnimationFrame> | undefined>(undefined);
   const pixelsRef = useRef(basePage * extent);
@@ -214,7 +237,7 @@ export function CarouselSlider({
       const x = event.nativeEvent.contentOffset.x;
       pixelsRef.current = x;
       pageController.updatePixels(x);
-      scrollX.value = x;
+      scrollX.set(x);
       const page = Math.round(x / extentRef.current);
       if (page !== lastPage.current) {
         lastPage.current = page;
@@ -231,51 +254,57 @@ export function CarouselSlider({
     if (width > 0) setPageWidth(width);
   }, []);
 
-  const pan = Gesture.Pan()
-    .manualActivation(true)
-    .runOnJS(true)
-    .onBegin(() => autoPlay.onPanDown())
-    .onFinalize(() => autoPlay.onPanUp())
-    .withTestId('carousel-pan');
+  // A finger (or the mouse) on the carousel pauses the advance until it is lifted or
+  // the list takes the gesture over; the touch events stand in where a platform sends
+  // no pointer events. Pausing and resuming twice is the same as once.
+  const pause = autoPlay.onPanDown.bind(autoPlay);
+  const resume = autoPlay.onPanUp.bind(autoPlay);
 
   const pageHeight = screen.width / options.aspectRatio;
 
   return (
-    <GestureHandlerRootView style={{ aspectRatio: options.aspectRatio }}>
-      <GestureDetector gesture={pan}>
-        <View style={styles.fill} collapsable={false} onLayout={onLayout} testID="carousel-slider">
-          <FlatList
-            ref={listRef}
-            testID="carousel-pages"
-            horizontal
-            pagingEnabled
-            data={pages}
-            keyExtractor={keyOf}
-            showsHorizontalScrollIndicator={false}
-            overScrollMode="never"
-            bounces={false}
-            initialScrollIndex={basePage}
-            initialNumToRender={1}
-            windowSize={3}
-            getItemLayout={(_, index) => ({ length: extent, offset: extent * index, index })}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            style={styles.fill}
-            renderItem={({ item: index }) => (
-              <CarouselPage
-                index={index}
-                width={extent}
-                height={pageHeight}
-                scrollX={scrollX}
-                enlarge={options.enlargeCenter ? options.enlargeAmount : 0}
-              >
-                {itemBuilder(realIndex(index, itemCount), index)}
-              </CarouselPage>
-            )}
-          />
-        </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+    <View
+      style={{ aspectRatio: options.aspectRatio }}
+      testID="carousel-pan"
+      onPointerDown={pause}
+      onPointerUp={resume}
+      onPointerCancel={resume}
+      onTouchStart={pause}
+      onTouchEnd={resume}
+      onTouchCancel={resume}
+    >
+      <View style={styles.fill} collapsable={false} onLayout={onLayout} testID="carousel-slider">
+        <FlatList
+          ref={listRef}
+          testID="carousel-pages"
+          horizontal
+          pagingEnabled
+          data={pages}
+          keyExtractor={keyOf}
+          showsHorizontalScrollIndicator={false}
+          overScrollMode="never"
+          bounces={false}
+          initialScrollIndex={basePage}
+          initialNumToRender={1}
+          windowSize={3}
+          getItemLayout={(_, index) => ({ length: extent, offset: extent * index, index })}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          style={styles.fill}
+          renderItem={({ item: index }) => (
+            <CarouselPage
+              index={index}
+              width={extent}
+              height={pageHeight}
+              scrollX={scrollX}
+              enlarge={options.enlargeCenter ? options.enlargeAmount : 0}
+            >
+              {itemBuilder(realIndex(index, itemCount), index)}
+            </CarouselPage>
+          )}
+        />
+      </View>
+    </View>
   );
 }
 
@@ -294,19 +323,19 @@ function CarouselPage({
   index: number;
   width: number;
   height: number;
-  scrollX: SharedValue<number>;
+  scrollX: ScrollOffset;
   enlarge: number;
   children: React.ReactNode;
 }): React.JSX.Element {
-  const style = useAnimatedStyle(() => {
-    // Before the first scroll report the view stands at its first page.
-    const page = scrollX.value >= 0 && width > 0 ? scrollX.value / width : basePage;
-    const scale = enlargeScale(page - index, enlarge);
-    return { height: scale * height, transform: [{ scale }] };
-  });
+  const x = useSyncExternalStore(scrollX.subscribe, scrollX.get);
+  // Before the first scroll report the view stands at its first page.
+  const page = x >= 0 && width > 0 ? x / width : basePage;
+  const scale = enlargeScale(page - index, enlarge);
   return (
     <View style={[styles.page, { width }]} testID={`carousel-page-${index}`}>
-      <Animated.View style={[styles.pageContent, style]}>{children}</Animated.View>
+      <View style={[styles.pageContent, { height: scale * height, transform: [{ scale }] }]}>
+        {children}
+      </View>
     </View>
   );
 }

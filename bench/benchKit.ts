@@ -1,0 +1,65 @@
+/**
+ * What the benchmarks share: their command-line arguments, medians and spreads, the
+ * registration constant of the build, the app's local marketplace, the browser they
+ * measure in, and how a benchmark script runs and fails.
+ */
+import { join, resolve } from 'node:path';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { chromiumPath } from '../tools/chromiumPath';
+import { startMarketplace, type Marketplace } from '../tools/local-marketplace/src/server';
+
+export const root = resolve(__dirname, '..');
+/** The app's web build. */
+export const appDist = join(root, 'dist');
+
+/** The value after `--name` on the command line. */
+export function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i === -1 ? undefined : process.argv[i + 1];
+}
+
+/** The median of the values that are numbers (NaN when none is). */
+export function median(values: number[]): number {
+  const s = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
+  if (!s.length) return Number.NaN;
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/** "least–most" of the values that are numbers. */
+export function spread(values: number[], digits = 0): string {
+  const s = values.filter((v) => !Number.isNaN(v));
+  return s.length ? `${Math.min(...s).toFixed(digits)}–${Math.max(...s).toFixed(digits)}` : 'n/a';
+}
+
+/** The registration constant the build was made with, if one is given. */
+export function givenSecret(): string | undefined {
+  return (process.env.EXPO_PUBLIC_REGISTRATION_SECRET as string | undefined)?.trim() || undefined;
+}
+
+/** The local marketplace serving the app's build, registering with its constant. */
+export function startAppMarketplace(): Promise<Marketplace> {
+  const secret = givenSecret();
+  if (!secret) console.warn('no EXPO_PUBLIC_REGISTRATION_SECRET: registration is refused');
+  return startMarketplace({ distDir: appDist, registrationSecret: secret });
+}
+
+/** Headless Chromium as every benchmark measures in. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+}
+
+/** Runs a benchmark script; a failure is printed and ends the process with an error. */
+export function runBenchmark(run: () => Promise<void> | void): void {
+  Promise.resolve()
+    .then(run)
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+}
