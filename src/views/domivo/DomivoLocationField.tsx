@@ -11,6 +11,7 @@ import {
 
 import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
+import { FontSizes } from '@/helpers/FontSizes';
 import { Postcode } from '@/models/search/Postcode';
 import { useLocationSuggestionsQuery } from '@/state/queries/places';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: Styles.commonBorderRadius,
     paddingHorizontal: 12,
     fontFamily: Styles.ibmFontFamily,
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
   },
   medium: { fontWeight: '500' },
   options: {

@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { Searchables } from '@/models/search/Searchables';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
 import { withOpacity } from '@/views/widgets/custom/withAlpha';
@@ -113,11 +115,11 @@ const styles = StyleSheet.create({
     paddingRight: 4,
   },
   disabled: { opacity: 0.5 },
-  text: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: 16 },
+  text: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.subtitle },
   end: { marginHorizontal: 8 },
   menu: {
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: lightPalette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -11,7 +11,9 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { Locations } from '@/models/search/Locations';
 import { useGeocodingQuery } from '@/state/queries/places';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -150,11 +152,16 @@ const styles = StyleSheet.create({
     borderRadius: Styles.commonBorderRadius,
     paddingLeft: 12,
   },
-  input: { flex: 1, height: '100%', fontFamily: Styles.ibmFontFamily, fontSize: 16 },
+  input: {
+    flex: 1,
+    height: '100%',
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: FontSizes.subtitle,
+  },
   clear: { padding: 12 },
   options: {
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: lightPalette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -163,5 +170,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   option: { paddingHorizontal: 16, paddingVertical: 12 },
-  optionText: { fontFamily: Styles.ibmFontFamily, fontSize: 15, fontWeight: '500' },
+  optionText: {
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: FontSizes.bodyLarge,
+    fontWeight: '500',
+  },
 });

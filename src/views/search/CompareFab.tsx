@@ -3,7 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
+import { FontSizes } from '@/helpers/FontSizes';
 import { Logger } from '@/services/LogService';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
@@ -44,7 +46,7 @@ export function CompareFab({
       }}
       style={[styles.fab, { backgroundColor: theme.colors.primary }]}
     >
-      <MaterialIcons name="compare-arrows" size={24} color="#FFFFFF" />
+      <MaterialIcons name="compare-arrows" size={24} color={lightPalette.onColored} />
       <View style={[styles.badge, { backgroundColor: theme.colors.error }]}>
         <Text testID="compare-fab-badge" style={styles.badgeText}>
           {count}
@@ -76,5 +78,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12 },
+  badgeText: { color: lightPalette.onColored, fontSize: FontSizes.caption },
 });

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { useS, type S } from '@/generated/S';
-import { ColorsPallete, lighten } from '@/helpers/ColorsPallete';
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Styles } from '@/helpers/Styles';
@@ -25,6 +26,7 @@ import { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
 import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
 import { ViewType } from '@/viewmodels/StorageNotifier';
 import type { ThemeScope } from '@/helpers/ThemeScope';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { LoginPage } from '@/views/account/LoginPage';
 import { SearchStatesManagement } from '@/views/classified_item/owner/OwnerDisplay';
@@ -87,11 +89,11 @@ export function ClassifiedStatusMessage({
 ClassifiedStatusMessage.text = (texts: S, isDeleted: boolean): string =>
   isDeleted ? texts.classifiedDeleted : texts.parkedOffer;
 ClassifiedStatusMessage.color = (scope: ThemeScope, isDeleted: boolean): string =>
-  isDeleted ? '#D9534F' : ColorsPallete.accentAdaptive(scope);
+  isDeleted ? lightPalette.danger : ColorsPallete.accentAdaptive(scope);
 
 function cardColor(scope: ThemeScope, hidden: boolean): string | undefined {
   if (!hidden) return undefined;
-  return scope.themeNotifier.isDarkTheme ? 'rgba(255,245,157,0.2)' : lighten('#FFC107', 0.4);
+  return paletteFor(scope.themeNotifier.isDarkTheme).hiddenCard;
 }
 
 interface FavoriteToggle {
@@ -362,7 +364,7 @@ export const SearchItem = React.memo(function SearchItem({
     />
   );
   const borderColor = flags.deleted
-    ? '#D9534F'
+    ? lightPalette.danger
     : flags.hasParkedPrice
       ? ColorsPallete.accentAdaptive(scope)
       : 'transparent';
@@ -421,11 +423,11 @@ export const SearchItem = React.memo(function SearchItem({
               <View style={styles.topLeft} pointerEvents="none" testID="promotion-ribbon">
                 <CornerBanner
                   position={CornerBannerPosition.topLeft}
-                  color="#FFC107"
+                  color={lightPalette.warning}
                   elevation={2}
-                  shadowColor="#44000000"
+                  shadowColor={lightPalette.ribbonShadow}
                 >
-                  <MaterialIcons name="star" size={16} color="#FFFFFF" />
+                  <MaterialIcons name="star" size={16} color={lightPalette.onColored} />
                 </CornerBanner>
               </View>
             ) : null}
@@ -463,11 +465,11 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radius,
     alignItems: 'center',
   },
-  newStrip: { backgroundColor: '#2196F3' },
-  stripText: { fontSize: 12, textAlign: 'center' },
+  newStrip: { backgroundColor: lightPalette.info },
+  stripText: { fontSize: FontSizes.caption, textAlign: 'center' },
   pad4h: { paddingHorizontal: 4 },
   space8: { height: 8 },
-  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
+  divider: { height: 1, backgroundColor: lightPalette.cardDivider },
   topLeft: { position: 'absolute', top: 0, left: 0 },
   removedLayer: {
     position: 'absolute',
@@ -475,9 +477,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: lightPalette.removedScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removedText: { color: '#D9534F', fontSize: 24, fontWeight: '700', textAlign: 'center' },
+  removedText: {
+    color: lightPalette.danger,
+    fontSize: FontSizes.headline,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
 });

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { colorFilterImage } from '@/helpers/constants';
 import { IntegerExtension, StringExtension } from '@/helpers/Extensions';
@@ -28,6 +29,7 @@ import { MakeLogo } from '@/views/widgets/display/MakeLogo';
 import { CheckboxListTileAdaptive } from '@/views/widgets/tiles/CheckboxListTileAdaptive';
 import { RadioButtonAdaptive } from '@/views/widgets/tiles/RadioButtonAdaptive';
 import { searchableAll } from '@/helpers/utils/FilterUtils';
+import { FontSizes } from '@/helpers/FontSizes';
 
 import { changesDialog } from './changesDialog';
 import { useSwipeToLeave } from './swipeToLeave';
@@ -308,7 +310,7 @@ function ColorSearchHandler({
               />
               {selected ? (
                 <View style={styles.check} pointerEvents="none">
-                  <MaterialIcons name="check" size={32} color="#000000" />
+                  <MaterialIcons name="check" size={32} color={lightPalette.swatchCheck} />
                 </View>
               ) : null}
             </View>
@@ -456,7 +458,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: lightPalette.fieldUnderline,
   },
   searchInput: { flex: 1, paddingVertical: 4, paddingHorizontal: 5.5 },
   buttons: {
@@ -467,7 +469,12 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   action: { paddingHorizontal: 12, paddingVertical: 8 },
-  heading: { fontSize: 16, fontWeight: '700', marginHorizontal: 16, marginVertical: 8 },
+  heading: {
+    fontSize: FontSizes.subtitle,
+    fontWeight: '700',
+    marginHorizontal: 16,
+    marginVertical: 8,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, gap: 16, paddingHorizontal: 8 },
   swatch: { width: '20%', height: 100 },
   check: {
@@ -479,5 +486,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  swatchName: { fontSize: 12, textAlign: 'center', marginTop: 4 },
+  swatchName: { fontSize: FontSizes.caption, textAlign: 'center', marginTop: 4 },
 });

@@ -3,6 +3,7 @@ import { Animated, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-na
 
 import { useS } from '@/generated/S';
 import { searchableAll } from '@/helpers/utils/FilterUtils';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import type { Searchables } from '@/models/search/Searchables';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
@@ -135,5 +136,5 @@ const styles = StyleSheet.create({
   list: { maxHeight: 420 },
   section: { marginBottom: 16 },
   indent: { paddingLeft: 8 },
-  heading: { fontSize: 16, fontWeight: 'bold', margin: 16 },
+  heading: { fontSize: FontSizes.subtitle, fontWeight: 'bold', margin: 16 },
 });

@@ -2,9 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Debouncer } from '@/helpers/Debouncer';
 import type { SearchArguments } from '@/helpers/utils/FilterUtils';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -256,6 +258,11 @@ export function LeasingOptionsSearchHandler({
 }
 
 const styles = StyleSheet.create({
-  hint: { fontSize: 12, marginTop: 4 },
-  input: { borderBottomWidth: 1, borderColor: '#BDBDBD', paddingVertical: 4, fontSize: 16 },
+  hint: { fontSize: FontSizes.caption, marginTop: 4 },
+  input: {
+    borderBottomWidth: 1,
+    borderColor: lightPalette.fieldUnderline,
+    paddingVertical: 4,
+    fontSize: FontSizes.subtitle,
+  },
 });

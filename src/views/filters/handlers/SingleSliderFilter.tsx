@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import type { Searchables } from '@/models/search/Searchables';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -77,5 +78,5 @@ export function SingleSliderFilter({
 }
 
 const styles = StyleSheet.create({
-  value: { fontSize: 14, marginBottom: 8 },
+  value: { fontSize: FontSizes.body, marginBottom: 8 },
 });

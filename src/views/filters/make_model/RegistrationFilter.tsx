@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import type { Searchables } from '@/models/search/Searchables';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
@@ -79,5 +80,5 @@ export function RegistrationFilter({
 }
 
 const styles = StyleSheet.create({
-  value: { fontSize: 14, marginBottom: 8 },
+  value: { fontSize: FontSizes.body, marginBottom: 8 },
 });
