@@ -1,21 +1,32 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   Animated,
+  Platform,
   RefreshControl,
   StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { AdMobStatus } from '@/helpers/AdHelper';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { remoteConfig } from '@/platform/RemoteConfig';
 import { RemoteConfigKeys, RemoteConfigService } from '@/services/RemoteConfigService';
@@ -70,8 +81,39 @@ export function usePaging<K, T>(controller: PagingController<K, T>): PagingStatu
 /** How long a row takes to fade from one card layout to the other. */
 export const layoutFadeDuration = 300;
 
+/**
+ * In the browser the fade is a style animation: an animated view per card costs every
+ * card's drawing, and a JavaScript-driven fade redraws the card each frame. The two
+ * keyframe sets (the same fade, written two ways so that they are two animations) take
+ * turns, so that each change of layout starts the fade again.
+ */
+const webFades = [
+  [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+  [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+].map(
+  (animationKeyframes) =>
+    ({
+      animationKeyframes,
+      animationDuration: `${layoutFadeDuration}ms`,
+      animationTimingFunction: 'linear',
+    }) as unknown as ViewStyle,
+);
+
+/** Fades its card in when the layout changes (not when first shown), in the browser. */
+function WebLayoutFade({ viewType, children }: { viewType: ViewType; children: React.ReactNode }) {
+  const [fade, setFade] = useState({ viewType, changes: 0 });
+  if (fade.viewType !== viewType) setFade({ viewType, changes: fade.changes + 1 });
+  return <View style={fade.changes === 0 ? null : webFades[fade.changes % 2]}>{children}</View>;
+}
+
 /** Fades its card in when the layout changes (not when first shown). */
-function LayoutFade({ viewType, children }: { viewType: ViewType; children: React.ReactNode }) {
+function NativeLayoutFade({
+  viewType,
+  children,
+}: {
+  viewType: ViewType;
+  children: React.ReactNode;
+}) {
   const opacity = useRef(new Animated.Value(1)).current;
   const shown = useRef(viewType);
   useEffect(() => {
@@ -90,6 +132,10 @@ function LayoutFade({ viewType, children }: { viewType: ViewType; children: Reac
   }, [opacity, viewType]);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
+
+// The test renderer follows the animated fade; the browser build takes the style one.
+const LayoutFade =
+  Platform.OS === 'web' && process.env.NODE_ENV !== 'test' ? WebLayoutFade : NativeLayoutFade;
 
 /** The panel of an empty or failed list, with an optional retry button. */
 export function SearchPageExceptionIndicator({
@@ -122,7 +168,7 @@ export function SearchPageExceptionIndicator({
             testID={`${testID}-try-again`}
             height={50}
             color={scope.theme.colors.primary}
-            icon={<MaterialIcons name="refresh" size={20} color="#FFFFFF" />}
+            icon={<MaterialIcons name="refresh" size={20} color={lightPalette.onColored} />}
             onPressed={onTryAgain}
           >
             <Text numberOfLines={1} style={styles.buttonText}>
@@ -159,7 +205,7 @@ export function MessageContainer({
   height?: number;
 }): React.JSX.Element {
   const scope = useThemeScope();
-  const amber = scope.themeNotifier.isDarkTheme ? '#D9A406' : '#FFC107';
+  const amber = paletteFor(scope.themeNotifier.isDarkTheme).offlineStrip;
   return (
     <View testID="message-container" style={[styles.message, { backgroundColor: amber, height }]}>
       <Text style={styles.messageText}>{message}</Text>
@@ -403,16 +449,20 @@ function adSlotType(frequency: number, offset: number) {
 
 const styles = StyleSheet.create({
   exception: { paddingHorizontal: 16, paddingVertical: 32, alignItems: 'stretch' },
-  exceptionTitle: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
-  exceptionMessage: { fontSize: 14, fontWeight: '400', textAlign: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: Styles.ibmFontFamily },
+  exceptionTitle: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center' },
+  exceptionMessage: { fontSize: FontSizes.body, fontWeight: '400', textAlign: 'center' },
+  buttonText: {
+    color: lightPalette.onColored,
+    fontSize: FontSizes.subtitle,
+    fontFamily: Styles.ibmFontFamily,
+  },
   gap16: { height: 16 },
   gap48: { height: 48 },
   endRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 32 },
-  rule: { flex: 1, height: 1, backgroundColor: '#9E9E9E' },
-  endText: { fontSize: 12, marginHorizontal: 8 },
+  rule: { flex: 1, height: 1, backgroundColor: lightPalette.resultsEndRule },
+  endText: { fontSize: FontSizes.caption, marginHorizontal: 8 },
   message: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  messageText: { fontWeight: '700', textAlign: 'center', color: '#000000' },
+  messageText: { fontWeight: '700', textAlign: 'center', color: lightPalette.offlineStripText },
   skeletonRow: { flexDirection: 'row' },
   skeletonPhoto: { height: 140, borderRadius: Styles.adaptiveCardBorderRadius },
   skeletonBars: { flex: 3, paddingLeft: 8, paddingTop: 8, paddingBottom: 8, gap: 16 },
