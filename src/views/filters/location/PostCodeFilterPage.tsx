@@ -13,7 +13,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, useDialogRoute } from '@/views/widgets/dialogs/Overlay';
 
-import { FacetPageButtons } from '../facet_pages/FilterFacetPage';
+import { FacetPageButtons } from '../facet_pages/FacetPageButtons';
 import { RangeSlider } from '../handlers/RangeSlider';
 import {
   distancePosition,
