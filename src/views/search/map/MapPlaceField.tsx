@@ -20,6 +20,7 @@ import { FontSizes } from '@/helpers/FontSizes';
 import type { Postcode } from '@/models/search/Postcode';
 import { useMapPlaceSuggestionsQuery } from '@/state/queries/places';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { dropdownShadow } from '@/views/searchbar/PlaceOptionsPanel';
 
 import { minimumPlaceText } from './mapLocation';
 
@@ -206,11 +207,7 @@ const styles = StyleSheet.create({
     top: 42,
     left: 0,
     minWidth: 220,
-    elevation: 4,
-    shadowColor: lightPalette.shadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...dropdownShadow,
     borderRadius: Styles.commonBorderRadius,
     overflow: 'hidden',
   },

@@ -12,6 +12,7 @@ import { VelmoraMap } from '@/views/widgets/map/LazyVelmoraMap';
 import { PickupLocationField } from '@/views/rentals/PickupLocationField';
 import { CurrentLocationButton } from '@/views/searchbar/CurrentLocationButton';
 
+import { CornerCountBadge } from '../CornerCountBadge';
 import { MAP_MAX_ZOOM, type SearchPageState } from '../SearchPageState';
 import { isDomivoSearch, isRentalSearch } from './mapLocation';
 import { clusterKey, clusterSpec, markerKey, markerSpec, myLocationSpec } from './mapMarkers';
@@ -186,9 +187,11 @@ export function SearchMapPage({
               >
                 <MaterialIcons name="filter-list" size={24} color={lightPalette.onColored} />
                 {filtersCount > 0 ? (
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText}>{filtersCount}</Text>
-                  </View>
+                  <CornerCountBadge
+                    count={filtersCount}
+                    color={lightPalette.danger}
+                    textSize={FontSizes.small}
+                  />
                 ) : null}
               </Pressable>
             ) : null}
@@ -272,18 +275,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
-  badge: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: lightPalette.danger,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: lightPalette.onColored, fontSize: FontSizes.small },
   card: { position: 'absolute', left: 8, right: 8, bottom: 8 },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   panel: { padding: 8, gap: 8 },
