@@ -1,32 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import React, { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import {
-  Animated,
-  Platform,
   RefreshControl,
   StyleSheet,
   Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type ViewStyle,
 } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { AdMobStatus } from '@/helpers/AdHelper';
-import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { Styles } from '@/helpers/Styles';
-import { Utils } from '@/helpers/utils/Utils';
-import { FontSizes } from '@/helpers/FontSizes';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { remoteConfig } from '@/platform/RemoteConfig';
 import { RemoteConfigKeys, RemoteConfigService } from '@/services/RemoteConfigService';
@@ -34,16 +18,26 @@ import { ViewType } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdBanner } from '@/views/widgets/AdBanner';
 import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
-import { useNativeDriver } from '@/views/widgets/animation/useNativeDriver';
-import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
-import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
+import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { failureMessage } from '@/state/serviceQuery';
 
 import { PagingStatus, type PagingController } from './PagingController';
 import { SearchItem } from './SearchItem';
 import { SearchQuickToolsLoader } from './SearchQuickTools';
+import { LayoutFade } from './LayoutFade';
+import { SearchItemLoading } from './SearchItemLoading';
+import { NoMoreResultsMessage, SearchPageExceptionIndicator } from './SearchPageExceptionIndicator';
+
+// The list's parts, where the pages that show them have always found them.
+export { layoutFadeDuration } from './LayoutFade';
+export { SearchItemLoading } from './SearchItemLoading';
+export {
+  MessageContainer,
+  NoMoreResultsMessage,
+  SearchPageExceptionIndicator,
+} from './SearchPageExceptionIndicator';
 
 /** Whether an ad follows the result at `index` (from 0), for frequency F and offset O. */
 export function isAdSlot(index: number, frequency: number, offset: number): boolean {
@@ -76,175 +70,6 @@ export function usePaging<K, T>(controller: PagingController<K, T>): PagingStatu
   const snapshot = useCallback(() => controller.version, [controller]);
   useSyncExternalStore(subscribe, snapshot, snapshot);
   return controller.status;
-}
-
-/** How long a row takes to fade from one card layout to the other. */
-export const layoutFadeDuration = 300;
-
-/**
- * In the browser the fade is a style animation: an animated view per card costs every
- * card's drawing, and a JavaScript-driven fade redraws the card each frame. The two
- * keyframe sets (the same fade, written two ways so that they are two animations) take
- * turns, so that each change of layout starts the fade again.
- */
-const webFades = [
-  [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
-  [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-].map(
-  (animationKeyframes) =>
-    ({
-      animationKeyframes,
-      animationDuration: `${layoutFadeDuration}ms`,
-      animationTimingFunction: 'linear',
-    }) as unknown as ViewStyle,
-);
-
-/** Fades its card in when the layout changes (not when first shown), in the browser. */
-function WebLayoutFade({ viewType, children }: { viewType: ViewType; children: React.ReactNode }) {
-  const [fade, setFade] = useState({ viewType, changes: 0 });
-  if (fade.viewType !== viewType) setFade({ viewType, changes: fade.changes + 1 });
-  return <View style={fade.changes === 0 ? null : webFades[fade.changes % 2]}>{children}</View>;
-}
-
-/** Fades its card in when the layout changes (not when first shown). */
-function NativeLayoutFade({
-  viewType,
-  children,
-}: {
-  viewType: ViewType;
-  children: React.ReactNode;
-}) {
-  const opacity = useRef(new Animated.Value(1)).current;
-  const shown = useRef(viewType);
-  useEffect(() => {
-    if (shown.current === viewType) return;
-    shown.current = viewType;
-    opacity.setValue(0);
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: layoutFadeDuration,
-      useNativeDriver,
-      // A fade must not hold back the list's rendering.
-      isInteraction: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity, viewType]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
-
-// The test renderer follows the animated fade; the browser build takes the style one.
-const LayoutFade =
-  Platform.OS === 'web' && process.env.NODE_ENV !== 'test' ? WebLayoutFade : NativeLayoutFade;
-
-/** The panel of an empty or failed list, with an optional retry button. */
-export function SearchPageExceptionIndicator({
-  title,
-  message,
-  onTryAgain,
-  buttonText,
-  testID = 'search-exception',
-}: {
-  title: string;
-  message: string;
-  onTryAgain?: () => void;
-  buttonText?: string;
-  testID?: string;
-}): React.JSX.Element {
-  const scope = useThemeScope();
-  return (
-    <View testID={testID} style={styles.exception}>
-      <Text style={[styles.exceptionTitle, { color: ColorsPallete.textColor(scope) }]}>
-        {title}
-      </Text>
-      <View style={styles.gap16} />
-      <Text style={[styles.exceptionMessage, { color: ColorsPallete.caption(scope) }]}>
-        {message}
-      </Text>
-      {onTryAgain ? (
-        <>
-          <View style={styles.gap48} />
-          <AdaptiveElevatedButton
-            testID={`${testID}-try-again`}
-            height={50}
-            color={scope.theme.colors.primary}
-            icon={<MaterialIcons name="refresh" size={20} color={lightPalette.onColored} />}
-            onPressed={onTryAgain}
-          >
-            <Text numberOfLines={1} style={styles.buttonText}>
-              {buttonText ?? 'Try Again'}
-            </Text>
-          </AdaptiveElevatedButton>
-        </>
-      ) : null}
-    </View>
-  );
-}
-
-/** The line under the last result. */
-export function NoMoreResultsMessage(): React.JSX.Element {
-  const texts = useS();
-  const scope = useThemeScope();
-  return (
-    <View testID="search-result-end" style={styles.endRow}>
-      <View style={styles.rule} />
-      <Text style={[styles.endText, { color: ColorsPallete.caption(scope) }]}>
-        {texts.endOfResults}
-      </Text>
-      <View style={styles.rule} />
-    </View>
-  );
-}
-
-/** The amber strip with a message (the offline notice). */
-export function MessageContainer({
-  message,
-  height,
-}: {
-  message: string;
-  height?: number;
-}): React.JSX.Element {
-  const scope = useThemeScope();
-  const amber = paletteFor(scope.themeNotifier.isDarkTheme).offlineStrip;
-  return (
-    <View testID="message-container" style={[styles.message, { backgroundColor: amber, height }]}>
-      <Text style={styles.messageText}>{message}</Text>
-    </View>
-  );
-}
-
-/** A skeleton card while the first page loads. */
-export function SearchItemLoading({
-  isLandscape,
-  viewType,
-  noMargin = false,
-}: {
-  isLandscape: boolean;
-  viewType: ViewType;
-  noMargin?: boolean;
-}): React.JSX.Element {
-  const margin = noMargin || (isLandscape && Utils.isMobile) ? 0 : 16;
-  if (viewType === ViewType.list) {
-    return (
-      <View style={[styles.skeletonRow, { marginHorizontal: margin }]}>
-        <ShimmerBox style={[styles.skeletonPhoto, { flex: isLandscape ? 2 : 3 }]} />
-        <View style={styles.skeletonBars}>
-          {[200, 150, 100, 170].map((width) => (
-            <ShimmerBox key={width} style={[styles.bar, { width }]} />
-          ))}
-        </View>
-      </View>
-    );
-  }
-  return (
-    <View style={{ marginHorizontal: margin }}>
-      <ShimmerBox style={[styles.card, { height: 300 }]} />
-      <View style={styles.gap16} />
-      <ShimmerBox style={[styles.card, { height: 24 }]} />
-      <View style={styles.gap16} />
-      <ShimmerBox style={[styles.card, { height: 24, width: 250 }]} />
-    </View>
-  );
 }
 
 export interface SearchResultListProps {
@@ -448,26 +273,6 @@ function adSlotType(frequency: number, offset: number) {
 }
 
 const styles = StyleSheet.create({
-  exception: { paddingHorizontal: 16, paddingVertical: 32, alignItems: 'stretch' },
-  exceptionTitle: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center' },
-  exceptionMessage: { fontSize: FontSizes.body, fontWeight: '400', textAlign: 'center' },
-  buttonText: {
-    color: lightPalette.onColored,
-    fontSize: FontSizes.subtitle,
-    fontFamily: Styles.ibmFontFamily,
-  },
-  gap16: { height: 16 },
-  gap48: { height: 48 },
-  endRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 32 },
-  rule: { flex: 1, height: 1, backgroundColor: lightPalette.resultsEndRule },
-  endText: { fontSize: FontSizes.caption, marginHorizontal: 8 },
-  message: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  messageText: { fontWeight: '700', textAlign: 'center', color: lightPalette.offlineStripText },
-  skeletonRow: { flexDirection: 'row' },
-  skeletonPhoto: { height: 140, borderRadius: Styles.adaptiveCardBorderRadius },
-  skeletonBars: { flex: 3, paddingLeft: 8, paddingTop: 8, paddingBottom: 8, gap: 16 },
-  bar: { height: 12, borderRadius: Styles.adaptiveCardBorderRadius },
-  card: { borderRadius: Styles.adaptiveCardBorderRadius },
   skeletonGap: { marginBottom: 16 },
   nextLoading: { alignItems: 'center', paddingTop: 8, paddingBottom: 40 },
   cell: { flex: 1 },
