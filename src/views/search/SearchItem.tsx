@@ -66,20 +66,11 @@ export const SearchItem = React.memo(function SearchItem({
   testID,
 }: SearchItemProps): React.JSX.Element {
   const scope = useThemeScope();
-  const {
-    texts,
-    flags,
-    states,
-    stateHolder,
-    isLoading,
-    onFavoritePressed,
-    onTap,
-    onOwnerActionEnd,
-  } = useSearchItemState(classified, isListItem);
+  const card = useSearchItemState(classified, isListItem);
 
   // Outside a list a removed classified takes no touch; in the results it is also covered.
-  const ignoresTouches = flags.removed && list === undefined;
-  const coveredAsRemoved = flags.removed && !isListItem;
+  const ignoresTouches = card.flags.removed && list === undefined;
+  const coveredAsRemoved = card.flags.removed && !isListItem;
   const layout = isGallery ? (
     <SearchItemGallery
       classified={classified}
@@ -88,8 +79,8 @@ export const SearchItem = React.memo(function SearchItem({
       isListItem={isListItem}
       compareCategoryId={compareCategoryId}
       withFavoriteButton={withFavoriteButton}
-      isLoading={isLoading}
-      onFavoritePressed={onFavoritePressed}
+      isLoading={card.isLoading}
+      onFavoritePressed={card.onFavoritePressed}
     />
   ) : (
     <SearchItemList
@@ -100,13 +91,13 @@ export const SearchItem = React.memo(function SearchItem({
       isLandscape={isLandscape}
       compareCategoryId={compareCategoryId}
       withFavoriteButton={withFavoriteButton}
-      isLoading={isLoading}
-      onFavoritePressed={onFavoritePressed}
+      isLoading={card.isLoading}
+      onFavoritePressed={card.onFavoritePressed}
     />
   );
-  const borderColor = flags.deleted
+  const borderColor = card.flags.deleted
     ? lightPalette.danger
-    : flags.hasParkedPrice
+    : card.flags.hasParkedPrice
       ? ColorsPallete.accentAdaptive(scope)
       : 'transparent';
 
@@ -117,8 +108,8 @@ export const SearchItem = React.memo(function SearchItem({
         style={[
           styles.card,
           isListItem ? { borderWidth: 2, borderColor } : null,
-          !isListItem && cardColor(scope, flags.hidden)
-            ? { backgroundColor: cardColor(scope, flags.hidden) }
+          !isListItem && cardColor(scope, card.flags.hidden)
+            ? { backgroundColor: cardColor(scope, card.flags.hidden) }
             : null,
         ]}
       >
@@ -127,42 +118,46 @@ export const SearchItem = React.memo(function SearchItem({
           // A link to the classified's page: the favourite, compare and photo
           // controls inside it stay controls of their own.
           accessibilityRole="link"
-          onPress={() => void onTap()}
+          onPress={() => void card.onTap()}
           style={styles.pressable}
         >
           {isListItem ? (
             <ClassifiedStatusMessage
-              isDeleted={flags.deleted}
-              hasParkedPrice={flags.hasParkedPrice}
+              isDeleted={card.flags.deleted}
+              hasParkedPrice={card.flags.hasParkedPrice}
             />
           ) : null}
-          <View style={isListItem && (flags.deleted || flags.hasParkedPrice) ? styles.pad4h : null}>
+          <View
+            style={
+              isListItem && (card.flags.deleted || card.flags.hasParkedPrice) ? styles.pad4h : null
+            }
+          >
             <View>
               {(newResultsCount ?? 0) > 0 ? (
                 <View testID="new-result-strip" style={[stripStyles.topStrip, styles.newStrip]}>
                   <Text
                     style={[stripStyles.stripText, { color: ColorsPallete.customIconColor(scope) }]}
                   >
-                    {texts.newSearch}
+                    {card.texts.newSearch}
                   </Text>
                 </View>
               ) : null}
               {layout}
-              {flags.own && !isListItem ? (
+              {card.flags.own && !isListItem ? (
                 <SearchStatesManagement
                   row={classified}
-                  states={states}
-                  store={stateHolder}
-                  onRequestEnd={onOwnerActionEnd}
+                  states={card.states}
+                  store={card.stateHolder}
+                  onRequestEnd={card.onOwnerActionEnd}
                 />
               ) : null}
             </View>
-            {flags.showLinkBadge ? (
+            {card.flags.showLinkBadge ? (
               <View style={styles.topLeft} pointerEvents="none">
                 <ExternalLinkContainer />
               </View>
             ) : null}
-            {flags.promoted ? (
+            {card.flags.promoted ? (
               <View style={styles.topLeft} pointerEvents="none" testID="promotion-ribbon">
                 <CornerBanner
                   position={CornerBannerPosition.topLeft}
@@ -179,17 +174,21 @@ export const SearchItem = React.memo(function SearchItem({
         {reactionsEnabled ? (
           // Beside the card's link, not in it: the reaction button takes its touches through
           // the gesture handler, which does not keep them from a link around it.
-          <View style={isListItem && (flags.deleted || flags.hasParkedPrice) ? styles.pad4h : null}>
+          <View
+            style={
+              isListItem && (card.flags.deleted || card.flags.hasParkedPrice) ? styles.pad4h : null
+            }
+          >
             <CardReactions
               classified={classified}
               list={list}
-              deletedListItem={isListItem && flags.deleted}
+              deletedListItem={isListItem && card.flags.deleted}
             />
           </View>
         ) : null}
         {coveredAsRemoved ? (
           <View testID="deleted-permanently" style={styles.removedLayer}>
-            <Text style={styles.removedText}>{texts.deletedPermanently}</Text>
+            <Text style={styles.removedText}>{card.texts.deletedPermanently}</Text>
           </View>
         ) : null}
       </Card>
