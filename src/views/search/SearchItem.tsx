@@ -18,7 +18,7 @@ import { ExternalLinkContainer } from '@/views/widgets/display/ExternalLinkConta
 
 import { CardReactions } from './CardReactions';
 import { ClassifiedStatusMessage, stripStyles } from './ClassifiedStatusMessage';
-import { SearchItemGallery, SearchItemList } from './SearchItemLayouts';
+import { SearchItemGallery, SearchItemList, type SearchItemLayoutProps } from './SearchItemLayouts';
 import { useSearchItemState } from './SearchItemState';
 
 // The card's parts, where the pages and tests that use them have always found them.
@@ -71,29 +71,20 @@ export const SearchItem = React.memo(function SearchItem({
   // Outside a list a removed classified takes no touch; in the results it is also covered.
   const ignoresTouches = card.flags.removed && list === undefined;
   const coveredAsRemoved = card.flags.removed && !isListItem;
+  const layoutProps: SearchItemLayoutProps = {
+    classified,
+    viewType,
+    actions,
+    isListItem,
+    compareCategoryId,
+    withFavoriteButton,
+    isLoading: card.isLoading,
+    onFavoritePressed: card.onFavoritePressed,
+  };
   const layout = isGallery ? (
-    <SearchItemGallery
-      classified={classified}
-      viewType={viewType}
-      actions={actions}
-      isListItem={isListItem}
-      compareCategoryId={compareCategoryId}
-      withFavoriteButton={withFavoriteButton}
-      isLoading={card.isLoading}
-      onFavoritePressed={card.onFavoritePressed}
-    />
+    <SearchItemGallery {...layoutProps} />
   ) : (
-    <SearchItemList
-      classified={classified}
-      viewType={viewType}
-      actions={actions}
-      isListItem={isListItem}
-      isLandscape={isLandscape}
-      compareCategoryId={compareCategoryId}
-      withFavoriteButton={withFavoriteButton}
-      isLoading={card.isLoading}
-      onFavoritePressed={card.onFavoritePressed}
-    />
+    <SearchItemList {...layoutProps} isLandscape={isLandscape} />
   );
   const borderColor = card.flags.deleted
     ? lightPalette.danger
