@@ -1,21 +1,15 @@
 import React, { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
+import { FontSizes } from '@/helpers/FontSizes';
 import { Postcode } from '@/models/search/Postcode';
 import { useLocationSuggestionsQuery } from '@/state/queries/places';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CurrentLocationButton } from '@/views/searchbar/CurrentLocationButton';
 import type { LocationNotifier } from '@/views/searchbar/LocationNotifier';
+import { PlaceOptionsPanel } from '@/views/searchbar/PlaceOptionsPanel';
 
 /**
  * The area of the real-estate form: suggestions from three typed characters on; only a
@@ -34,7 +28,6 @@ export function DomivoLocationField({
 }): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
-  const { height } = useWindowDimensions();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   // The text whose areas are listed: none once an area is chosen.
@@ -96,29 +89,22 @@ export function DomivoLocationField({
         />
       </View>
       {options.length > 0 ? (
-        <View
-          style={[
-            styles.options,
-            { maxHeight: height / 3, backgroundColor: theme.colors.elevation.level2 },
-          ]}
-        >
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-            {options.map((area, index) => (
-              <Pressable
-                key={index}
-                testID={`domivo-location-option-${index}`}
-                disabled={area.id === undefined}
-                onPress={() => choose(area)}
-                style={styles.option}
-              >
-                <Text style={[styles.name, { color: colour }]}>{area.name ?? 'N/A'}</Text>
-                {area.subtext ? (
-                  <Text style={{ color: theme.colors.onSurfaceVariant }}>{area.subtext}</Text>
-                ) : null}
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+        <PlaceOptionsPanel>
+          {options.map((area, index) => (
+            <Pressable
+              key={index}
+              testID={`domivo-location-option-${index}`}
+              disabled={area.id === undefined}
+              onPress={() => choose(area)}
+              style={styles.option}
+            >
+              <Text style={[styles.name, { color: colour }]}>{area.name ?? 'N/A'}</Text>
+              {area.subtext ? (
+                <Text style={{ color: theme.colors.onSurfaceVariant }}>{area.subtext}</Text>
+              ) : null}
+            </Pressable>
+          ))}
+        </PlaceOptionsPanel>
       ) : null}
     </View>
   );
@@ -135,15 +121,9 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: Styles.commonBorderRadius,
     paddingHorizontal: 12,
     fontFamily: Styles.ibmFontFamily,
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
   },
   medium: { fontWeight: '500' },
-  options: {
-    elevation: 4,
-    borderBottomLeftRadius: Styles.commonBorderRadius,
-    borderBottomRightRadius: Styles.commonBorderRadius,
-    overflow: 'hidden',
-  },
   option: { paddingHorizontal: 16, paddingVertical: 10 },
   name: { fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
@@ -256,7 +257,7 @@ export function DomivoQuickSearchCard({
             onPressed={anyBusy ? undefined : () => void showAllResults()}
           >
             {anyBusy ? (
-              <SmallCircularProgressIndicator color="#FFFFFF" />
+              <SmallCircularProgressIndicator color={lightPalette.onColored} />
             ) : total === undefined ? (
               `${texts.show}${Utils.classifiedsText(texts, total)}`
             ) : (

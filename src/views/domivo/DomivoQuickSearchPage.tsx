@@ -4,9 +4,11 @@ import { Card, Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
+import { FontSizes } from '@/helpers/FontSizes';
 import { LauncherService } from '@/services/LauncherService';
 import { getLogger } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -106,23 +108,23 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   band: { height: 180, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   headline: {
-    color: '#FFFFFF',
+    color: lightPalette.onColored,
     fontFamily: Styles.ibmFontFamily,
     fontWeight: '700',
-    fontSize: 28,
+    fontSize: FontSizes.display,
     marginBottom: 48,
   },
   column: { marginTop: -56, paddingBottom: 24 },
   card: {},
   cardBody: { padding: 16 },
   space: { marginTop: 16 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { flex: 1, backgroundColor: lightPalette.sheetScrim },
   sheet: {
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
   },
-  sheetTitle: { textAlign: 'center', fontWeight: '700', fontSize: 16 },
+  sheetTitle: { textAlign: 'center', fontWeight: '700', fontSize: FontSizes.subtitle },
   sheetText: { textAlign: 'center', marginTop: 8 },
   divider: { marginVertical: 16 },
   appRow: { flexDirection: 'row', alignItems: 'center' },
@@ -130,11 +132,11 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: lightPalette.appIconFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   appName: { flex: 1, marginLeft: 12, fontWeight: '700' },
   download: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
-  downloadText: { color: '#FFFFFF', fontWeight: '700' },
+  downloadText: { color: lightPalette.onColored, fontWeight: '700' },
 });

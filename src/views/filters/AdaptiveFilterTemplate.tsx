@@ -1,9 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /**
@@ -59,10 +61,10 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: Styles.materialCardBorderRadius,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: lightPalette.shadow,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   frame: { alignItems: 'stretch', padding: 8 },
-  title: { fontSize: 14, fontWeight: '500', marginBottom: 8 },
+  title: { fontSize: FontSizes.body, fontWeight: '500', marginBottom: 8 },
 });

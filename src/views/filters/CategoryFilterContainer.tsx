@@ -1,10 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { fuelTypeIcon, imageUrl } from '@/helpers/constants';
 import { Utils } from '@/helpers/utils/Utils';
 import { VelmoraIcons } from '@/helpers/VelmoraIcons';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import type { TooltipTarget } from './TooltipTarget';
@@ -15,9 +17,6 @@ import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNe
 
 /** The sister product's logo on a chosen tile. */
 export const domivoWhiteLogo = 'assets/icon/domivo-white-transparent.png';
-
-const grey300 = '#E0E0E0';
-const grey = '#9E9E9E';
 
 /** Whether the facet's chosen values hold the sister product's real-estate category. */
 function isSister(facet?: FacetsRoot): boolean {
@@ -50,14 +49,14 @@ export function CategoryFilterContainer({
   const fuel = facet?.type === 'FuelTypeSearchHandler';
   const vehicleTree = facet?.type === 'CategoryTreeSearchHandler' && facet.category?.id === 15001;
   const sister = isSister(facet);
-  const tint = selected ? '#FFFFFF' : grey;
+  const tint = selected ? lightPalette.onColored : lightPalette.idleMark;
   let picture: React.ReactNode;
   if (value === undefined || value === 'all') {
     picture = (
       <AppLogo
         width={64}
         height={40}
-        color={selected ? '#FFFFFF' : undefined}
+        color={selected ? lightPalette.onColored : undefined}
         path={sister ? domivoWhiteLogo : undefined}
       />
     );
@@ -65,7 +64,12 @@ export function CategoryFilterContainer({
     picture = <VelmoraIcon path={VelmoraIcons.getIcon({ id: value })} size={48} color={tint} />;
   } else {
     const fallback = (
-      <AppLogo width={64} height={40} color={grey} path={sister ? domivoWhiteLogo : undefined} />
+      <AppLogo
+        width={64}
+        height={40}
+        color={lightPalette.idleMark}
+        path={sister ? domivoWhiteLogo : undefined}
+      />
     );
     picture = (
       <CustomCachedNetworkImage
@@ -90,7 +94,7 @@ export function CategoryFilterContainer({
         styles.tile,
         selected
           ? { backgroundColor: ColorsPallete.primary, borderColor: ColorsPallete.primary }
-          : { borderColor: grey300 },
+          : { borderColor: lightPalette.divider },
       ]}
     >
       <View style={styles.picture}>{picture}</View>
@@ -100,7 +104,7 @@ export function CategoryFilterContainer({
         style={{
           ...styles.title,
           ...(selected
-            ? { color: '#FFFFFF', fontWeight: 'bold' }
+            ? { color: lightPalette.onColored, fontWeight: 'bold' }
             : { color: ColorsPallete.textColor(scope) }),
         }}
       />
@@ -119,5 +123,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   picture: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { textAlign: 'center', fontSize: 12 },
+  title: { textAlign: 'center', fontSize: FontSizes.caption },
 });

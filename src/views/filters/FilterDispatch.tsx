@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { FilterUtils, searchableAll } from '@/helpers/utils/FilterUtils';
+import { FilterUtils, searchableAll, type TrailingText } from '@/helpers/utils/FilterUtils';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { Searchables } from '@/models/search/Searchables';
 
@@ -92,33 +92,22 @@ export function FilterRow({
     case 'price':
       return (
         <PriceFilterHandler
+          {...handlerProps(facet, page)}
           facets={page.facets}
-          args={page.args}
-          onChange={page.reload}
           rootCategoryId={page.data?.category?.id}
-          testID={filterRowTestId(facet)}
         />
       );
     case 'slider':
       return (
         <SliderSearchHandler
           facet={facet}
-          args={page.args}
-          onChange={page.reload}
+          {...handlerProps(facet, page)}
           facets={page.facets}
           rootCategoryId={page.data?.category?.id}
-          testID={filterRowTestId(facet)}
         />
       );
     case 'promoted':
-      return (
-        <PromotedSearchHandler
-          facet={facet}
-          args={page.args}
-          onChange={page.reload}
-          testID={filterRowTestId(facet)}
-        />
-      );
+      return <PromotedSearchHandler facet={facet} {...handlerProps(facet, page)} />;
     case 'smartFreeText': {
       const partNumber = facet.type === 'PartNumberSearchHandler';
       // The key is fixed when the control is built.
@@ -139,31 +128,17 @@ export function FilterRow({
     }
     case 'shopList': {
       const values = [searchableAll, ...list];
-      return (
-        <FilterListTile
-          testID={filterRowTestId(facet)}
-          facet={facet}
-          trailingText={FilterUtils.getTrailingText({ searchables: values })}
-          onTap={() =>
-            void onFilterListTileTapped(facet, values, {
-              rootCategoryId: page.data?.category?.id,
-            }).then((answer) => page.listTapAction(facet, answer, { finance: false }))
-          }
-        />
+      return listTile(facet, FilterUtils.getTrailingText({ searchables: values }), () =>
+        onFilterListTileTapped(facet, values, { rootCategoryId: page.data?.category?.id }).then(
+          (answer) => page.listTapAction(facet, answer, { finance: false }),
+        ),
       );
     }
     case 'list':
-      return (
-        <FilterListTile
-          testID={filterRowTestId(facet)}
-          facet={facet}
-          trailingText={FilterUtils.getTrailingText({ facet })}
-          onTap={() =>
-            void onFilterListTileTapped(facet, listValues(facet), {
-              rootCategoryId: page.data?.category?.id,
-            }).then((answer) => page.listTapAction(facet, answer))
-          }
-        />
+      return listTile(facet, FilterUtils.getTrailingText({ facet }), () =>
+        onFilterListTileTapped(facet, listValues(facet), {
+          rootCategoryId: page.data?.category?.id,
+        }).then((answer) => page.listTapAction(facet, answer)),
       );
     case 'makeModel':
       return (
@@ -215,27 +190,38 @@ export function FilterRow({
         <RentalPickupLocationSearchHandler facet={facet} args={page.args} onChange={page.reload} />
       );
     case 'postcodeList':
-      return (
-        <FilterListTile
-          testID={filterRowTestId(facet)}
-          facet={facet}
-          trailingText={FilterUtils.getTrailingText({ facet })}
-          onTap={() =>
-            void onPostcodeTapped(facet, getClosestPostcodeLocator()).then((answer) => {
-              if (calculatePostcodeFilters(answer, page.args, facet, page.logFilterClick)) {
-                page.reload();
-              }
-            })
+      return listTile(facet, FilterUtils.getTrailingText({ facet }), () =>
+        onPostcodeTapped(facet, getClosestPostcodeLocator()).then((answer) => {
+          if (calculatePostcodeFilters(answer, page.args, facet, page.logFilterClick)) {
+            page.reload();
           }
-        />
+        }),
       );
     default:
-      return (
-        <FilterListTile
-          testID={filterRowTestId(facet)}
-          facet={facet}
-          trailingText={FilterUtils.getTrailingText({ facet })}
-        />
-      );
+      return listTile(facet, FilterUtils.getTrailingText({ facet }));
   }
+}
+
+/** What every filter handler of the page takes: the page's arguments, its reload and the row's id. */
+function handlerProps(
+  facet: FacetsRoot,
+  page: FiltersPageState,
+): { args: FiltersPageState['args']; onChange: () => void; testID: string } {
+  return { args: page.args, onChange: page.reload, testID: filterRowTestId(facet) };
+}
+
+/** A facet's summary row; with `onTap`, a tap runs it (and what it answers is left alone). */
+function listTile(
+  facet: FacetsRoot,
+  trailingText: TrailingText,
+  onTap?: () => Promise<unknown>,
+): React.JSX.Element {
+  return (
+    <FilterListTile
+      testID={filterRowTestId(facet)}
+      facet={facet}
+      trailingText={trailingText}
+      onTap={onTap ? () => void onTap() : undefined}
+    />
+  );
 }

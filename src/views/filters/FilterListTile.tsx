@@ -3,10 +3,12 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sF, useS, type S } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { FilterUtils, type TrailingText } from '@/helpers/utils/FilterUtils';
 import { Utils } from '@/helpers/utils/Utils';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
@@ -125,7 +127,7 @@ const styles = StyleSheet.create({
     borderRadius: Styles.materialCardBorderRadius,
     marginVertical: 4,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: lightPalette.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -137,7 +139,7 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 8,
   },
-  title: { flexShrink: 1, fontSize: 16, marginRight: 8 },
+  title: { flexShrink: 1, fontSize: FontSizes.subtitle, marginRight: 8 },
   trailing: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  trailingText: { flexShrink: 1, fontSize: 12, textAlign: 'right' },
+  trailingText: { flexShrink: 1, fontSize: FontSizes.caption, textAlign: 'right' },
 });

@@ -4,6 +4,7 @@ import { FlatList, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { Utils } from '@/helpers/utils/Utils';
@@ -101,7 +102,7 @@ export function FiltersPage({
             key="clear"
             testID="filters-clear"
             tooltip={texts.clearCriteria}
-            icon={<MaterialIcons name="playlist-remove" size={24} color="#FFFFFF" />}
+            icon={<MaterialIcons name="playlist-remove" size={24} color={lightPalette.onColored} />}
             onPressed={() => void page.clear()}
           />,
         ]}

@@ -2,9 +2,11 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
+import { FontSizes } from '@/helpers/FontSizes';
 import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
 import { useNativeDriver } from '@/views/widgets/animation/useNativeDriver';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
@@ -56,7 +58,11 @@ export function SearchFiltersButton({
         <View style={styles.label}>
           <AnimatedFlipCounter
             value={shown}
-            textStyle={{ ...Styles.ibmTextStyle(scope), fontSize: 16, color: '#FFFFFF' }}
+            textStyle={{
+              ...Styles.ibmTextStyle(scope),
+              fontSize: FontSizes.subtitle,
+              color: lightPalette.onColored,
+            }}
             prefix={shown >= 1 ? `${texts.show} ` : undefined}
             suffix={Utils.classifiedsText(texts, count)}
           />
@@ -65,7 +71,7 @@ export function SearchFiltersButton({
             accessibilityElementsHidden={!loading}
             style={[styles.dots, { opacity: dots }]}
           >
-            <BouncingDots dotWidth={8} dotHeight={8} color="#FFFFFF" />
+            <BouncingDots dotWidth={8} dotHeight={8} color={lightPalette.onColored} />
           </Animated.View>
         </View>
       </AdaptiveElevatedButton>

@@ -2,8 +2,10 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FilterUtils, type SearchArguments } from '@/helpers/utils/FilterUtils';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import type { Searchables } from '@/models/search/Searchables';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
@@ -169,7 +171,7 @@ export function ThreeSearchablesItem({
         styles.item,
         chosen
           ? { backgroundColor: ColorsPallete.primaryAdaptive(scope), borderColor: 'transparent' }
-          : { backgroundColor: 'transparent', borderColor: grey300 },
+          : { backgroundColor: 'transparent', borderColor: lightPalette.divider },
       ]}
     >
       <Text
@@ -183,8 +185,6 @@ export function ThreeSearchablesItem({
   );
 }
 
-const grey300 = '#E0E0E0';
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { flex: 1, flexBasis: 0, marginHorizontal: 2 },
@@ -196,5 +196,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 12, textAlign: 'center' },
+  label: { fontSize: FontSizes.caption, textAlign: 'center' },
 });

@@ -33,9 +33,12 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const show = (category: string) =>
+const show = (category: string, dark = false) =>
   render(
-    <StackHost root={() => <QuickFilters category={category} root="15000" title="Caravans" />} />,
+    <StackHost
+      dark={dark}
+      root={() => <QuickFilters category={category} root="15000" title="Caravans" />}
+    />,
   );
 
 test('lists the sub-categories asked with the category as its own root; a tile opens its results', async () => {
@@ -43,6 +46,15 @@ test('lists the sub-categories asked with the category as its own root; a tile o
   fireEvent.press(await screen.findByTestId('quick-filter-15015'));
   expect(sub.mock.calls).toEqual([['15101', '15101']]);
   expect(await screen.findByTestId('search-page')).toHaveTextContent('category=15015');
+});
+
+test.each([
+  { theme: 'light', dark: false, frame: '#616161' },
+  // White at 70 % opacity, not a nearly transparent white.
+  { theme: 'dark', dark: true, frame: '#FFFFFFB3' },
+])('in the $theme theme the tiles are framed in $frame', async ({ dark, frame }) => {
+  show('15101', dark);
+  expect(await screen.findByTestId('quick-filter-15015')).toHaveStyle({ borderColor: frame });
 });
 
 test.each([

@@ -3,14 +3,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
+import { FontSizes } from '@/helpers/FontSizes';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { useQuickSearchSubCategoriesQuery } from '@/state/queries/home';
 import { failureMessage } from '@/state/serviceQuery';
 import { SearchPage } from '@/navigation/SearchPages';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
-import { withAlpha } from '@/views/widgets/custom/withAlpha';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
@@ -21,7 +22,6 @@ export const quickFilterCategories: readonly string[] = ['15101', '15102', '1510
 
 /** The sub-category whose icon is drawn in amber. */
 const amberCategory = '15014';
-const amber = '#FBC02D';
 
 function asResult(value: unknown): ResultMap | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -42,14 +42,16 @@ export function QuickFilters({
   root?: string;
   title?: string;
 }): React.JSX.Element {
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const { theme } = scope;
+  const palette = paletteOf(scope);
   const navigator = useNavigator();
   const texts = useS();
   const asked = quickFilterCategories.includes(category);
   const query = useQuickSearchSubCategoriesQuery(category, category, asked);
   const categories = query.data ?? [];
 
-  const grey = theme.dark ? withAlpha('#FFFFFF', 0.7) : '#616161';
+  const grey = palette.quickFilterTile;
   const open = async (value: string | undefined) => {
     const result = await goToPage(
       navigator,
@@ -96,7 +98,7 @@ export function QuickFilters({
                   categoryType={sub.slugName}
                   svgSize={42}
                   imageSize={42}
-                  color={sub.value === amberCategory ? amber : grey}
+                  color={sub.value === amberCategory ? palette.quickFilterHighlight : grey}
                 />
                 <Text
                   numberOfLines={1}
@@ -127,5 +129,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  name: { fontFamily: Styles.ibmFontFamily, fontSize: 14, marginVertical: 4 },
+  name: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.body, marginVertical: 4 },
 });

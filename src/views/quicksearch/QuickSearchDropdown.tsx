@@ -3,10 +3,12 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Styles } from '@/helpers/Styles';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { Searchables } from '@/models/search/Searchables';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
 import { withOpacity } from '@/views/widgets/custom/withAlpha';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { dropdownShadow } from '@/views/searchbar/PlaceOptionsPanel';
 
 export interface QuickSearchDropdownProps {
   /** The chosen value; the hint shows while there is none. */
@@ -113,14 +115,10 @@ const styles = StyleSheet.create({
     paddingRight: 4,
   },
   disabled: { opacity: 0.5 },
-  text: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: 16 },
+  text: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.subtitle },
   end: { marginHorizontal: 8 },
   menu: {
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...dropdownShadow,
     borderBottomLeftRadius: Styles.commonBorderRadius,
     borderBottomRightRadius: Styles.commonBorderRadius,
     paddingVertical: 4,

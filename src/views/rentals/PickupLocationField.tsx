@@ -1,20 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { Locations } from '@/models/search/Locations';
 import { useGeocodingQuery } from '@/state/queries/places';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { PlaceOptionsPanel } from '@/views/searchbar/PlaceOptionsPanel';
 
 /** The shortest text that asks for places. */
 const minimumLength = 3;
@@ -44,7 +38,6 @@ export function PickupLocationField({
 }): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
-  const { height } = useWindowDimensions();
   const input = useRef<TextInput>(null);
   const [text, setText] = useState(initialText);
   // The text whose places are listed: none once a place is chosen or the field cleared.
@@ -105,37 +98,29 @@ export function PickupLocationField({
         ) : null}
       </View>
       {options.length > 0 ? (
-        <View
-          testID={`${testID}-options`}
-          style={[
-            styles.options,
-            { maxHeight: height / 3, backgroundColor: theme.colors.elevation.level2 },
-          ]}
-        >
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-            {options.map((option, index) =>
-              option.kind === 'none' || option.place.id === undefined ? (
-                <View key={index} testID={`${testID}-option-${index}`} style={styles.option}>
-                  <Text style={[styles.optionText, { color: textColor }]}>
-                    {option.kind === 'none' ? texts.noResultsFound : (option.place.name ?? 'N/A')}
-                  </Text>
-                </View>
-              ) : (
-                <Pressable
-                  key={index}
-                  testID={`${testID}-option-${index}`}
-                  accessibilityRole="button"
-                  onPress={() => choose(option.place)}
-                  style={styles.option}
-                >
-                  <Text style={[styles.optionText, { color: textColor }]}>
-                    {option.place.name ?? 'N/A'}
-                  </Text>
-                </Pressable>
-              ),
-            )}
-          </ScrollView>
-        </View>
+        <PlaceOptionsPanel shadowed testID={`${testID}-options`}>
+          {options.map((option, index) =>
+            option.kind === 'none' || option.place.id === undefined ? (
+              <View key={index} testID={`${testID}-option-${index}`} style={styles.option}>
+                <Text style={[styles.optionText, { color: textColor }]}>
+                  {option.kind === 'none' ? texts.noResultsFound : (option.place.name ?? 'N/A')}
+                </Text>
+              </View>
+            ) : (
+              <Pressable
+                key={index}
+                testID={`${testID}-option-${index}`}
+                accessibilityRole="button"
+                onPress={() => choose(option.place)}
+                style={styles.option}
+              >
+                <Text style={[styles.optionText, { color: textColor }]}>
+                  {option.place.name ?? 'N/A'}
+                </Text>
+              </Pressable>
+            ),
+          )}
+        </PlaceOptionsPanel>
       ) : null}
     </View>
   );
@@ -150,18 +135,17 @@ const styles = StyleSheet.create({
     borderRadius: Styles.commonBorderRadius,
     paddingLeft: 12,
   },
-  input: { flex: 1, height: '100%', fontFamily: Styles.ibmFontFamily, fontSize: 16 },
-  clear: { padding: 12 },
-  options: {
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    borderBottomLeftRadius: Styles.commonBorderRadius,
-    borderBottomRightRadius: Styles.commonBorderRadius,
-    overflow: 'hidden',
+  input: {
+    flex: 1,
+    height: '100%',
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: FontSizes.subtitle,
   },
+  clear: { padding: 12 },
   option: { paddingHorizontal: 16, paddingVertical: 12 },
-  optionText: { fontFamily: Styles.ibmFontFamily, fontSize: 15, fontWeight: '500' },
+  optionText: {
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: FontSizes.bodyLarge,
+    fontWeight: '500',
+  },
 });

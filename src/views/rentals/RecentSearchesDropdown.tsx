@@ -7,6 +7,7 @@ import { useS } from '@/generated/S';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
+import { FontSizes } from '@/helpers/FontSizes';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { Searches } from '@/models/search/Searches';
 import { getLogger } from '@/services/LogService';
@@ -112,8 +113,8 @@ const styles = StyleSheet.create({
   placeholder: { height: 48, borderRadius: Styles.commonBorderRadius, marginTop: 16 },
   card: { marginTop: 16 },
   control: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  hint: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: 16 },
-  small: { fontSize: 12 },
+  hint: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.subtitle },
+  small: { fontSize: FontSizes.caption },
   entry: { paddingHorizontal: 12, paddingVertical: 10 },
-  entryText: { fontFamily: Styles.ibmFontFamily, fontSize: 15 },
+  entryText: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge },
 });

@@ -3,9 +3,11 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { Card } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
+import { FontSizes } from '@/helpers/FontSizes';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { RentalQuickSearch } from '@/models/quicksearch/RentalsQuickSearch';
 import { useRentalsFormQuery } from '@/state/queries/rentals';
@@ -130,9 +132,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   band: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   bandText: {
-    color: '#FFFFFF',
+    color: lightPalette.onColored,
     fontFamily: Styles.ibmFontFamily,
-    fontSize: 28,
+    fontSize: FontSizes.display,
     fontWeight: '700',
     marginBottom: 48,
   },
@@ -141,11 +143,11 @@ const styles = StyleSheet.create({
   readyBody: { padding: 16 },
   readyTitle: {
     fontFamily: Styles.ibmFontFamily,
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
     fontWeight: '700',
     marginBottom: 8,
   },
   readyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  readyName: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: 15 },
-  readyCount: { fontFamily: Styles.ibmFontFamily, fontSize: 15 },
+  readyName: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge },
+  readyCount: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge },
 });

@@ -1,14 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
+import { FontSizes } from '@/helpers/FontSizes';
 import { Logger } from '@/services/LogService';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CompareUtils } from '@/views/compare/CompareUtils';
+
+import { CornerCountBadge } from './CornerCountBadge';
 
 const log = new Logger('CompareFab');
 
@@ -44,12 +48,14 @@ export function CompareFab({
       }}
       style={[styles.fab, { backgroundColor: theme.colors.primary }]}
     >
-      <MaterialIcons name="compare-arrows" size={24} color="#FFFFFF" />
-      <View style={[styles.badge, { backgroundColor: theme.colors.error }]}>
-        <Text testID="compare-fab-badge" style={styles.badgeText}>
-          {count}
-        </Text>
-      </View>
+      <MaterialIcons name="compare-arrows" size={24} color={lightPalette.onColored} />
+      <CornerCountBadge
+        count={count}
+        color={theme.colors.error}
+        textSize={FontSizes.caption}
+        padded
+        testID="compare-fab-badge"
+      />
     </Pressable>
   );
 }
@@ -65,16 +71,4 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     elevation: 6,
   },
-  badge: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 12 },
 });

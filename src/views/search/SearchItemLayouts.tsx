@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
@@ -9,6 +10,7 @@ import type { KeyFeature } from '@/models/classified/KeyFeature';
 import type { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
 import { ViewType } from '@/viewmodels/StorageNotifier';
 import type { ThemeScope } from '@/helpers/ThemeScope';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { LeasingPriceInfo } from '@/views/classified_item/calculators/LeasingPriceInfo';
 import { CompareButton } from '@/views/compare/CompareButton';
@@ -57,7 +59,7 @@ function dealerFrame(c: FavoriteClassified): boolean {
 }
 
 function iconColor(scope: ThemeScope): string {
-  return scope.themeNotifier.isDarkTheme ? '#EEEEEE' : 'rgba(0,0,0,0.54)';
+  return paletteFor(scope.themeNotifier.isDarkTheme).cardIcon;
 }
 
 // ---- line views -----------------------------------------------------------------------------
@@ -89,7 +91,7 @@ export function SearchItemDescription({
       numberOfLines={4}
       style={{
         color: ColorsPallete.caption(scope),
-        fontSize: viewType === ViewType.list ? 12 : 14,
+        fontSize: viewType === ViewType.list ? FontSizes.caption : FontSizes.body,
       }}
     >
       {descriptionText(keyFeatures)}
@@ -345,8 +347,8 @@ export function SearchItemList(props: SearchItemLayoutProps): React.JSX.Element 
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14, fontWeight: '700' },
-  small: { fontSize: 12 },
+  title: { fontSize: FontSizes.body, fontWeight: '700' },
+  small: { fontSize: FontSizes.caption },
   lineRow: { flexDirection: 'row', alignItems: 'center' },
   modifiedText: { marginLeft: 4 },
   pad8: { padding: 8 },
@@ -357,7 +359,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   divider: { height: 1, opacity: 0.3 },
   galleryPhoto: { height: 300 },
-  redFrame: { borderWidth: 2, borderColor: '#D9534F' },
+  redFrame: { borderWidth: 2, borderColor: lightPalette.danger },
   listRow: { flexDirection: 'row', alignItems: 'flex-start' },
   listPhoto: { padding: 4 },
   listText: { flex: 3, paddingLeft: 8, paddingTop: 8, paddingBottom: 8 },

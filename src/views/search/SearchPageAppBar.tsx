@@ -5,11 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { useS, type S } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { Boxes } from '@/helpers/Boxes';
 import { defaultId } from '@/helpers/defaultId';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { Utils } from '@/helpers/utils/Utils';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { SearchDealsData } from '@/models/search/SearchDealsData';
 import type { SearchResultData } from '@/models/search/SearchResultData';
 import type { Searches } from '@/models/search/Searches';
@@ -308,7 +310,7 @@ export function SearchPageAppBar({
         <LoadingOpacity loading={isLoading}>
           <ViewtypeButton
             tooltip={texts.viewType}
-            icon={viewTypeIcon('#FFFFFF')}
+            icon={viewTypeIcon(lightPalette.onColored)}
             onPressed={onViewTypePressed}
           />
         </LoadingOpacity>
@@ -332,7 +334,9 @@ export function SearchPageAppBar({
               <IconButton
                 testID="search-more-button"
                 accessibilityLabel={texts.more}
-                icon={() => <MaterialIcons name="more-vert" size={24} color="#FFFFFF" />}
+                icon={() => (
+                  <MaterialIcons name="more-vert" size={24} color={lightPalette.onColored} />
+                )}
                 onPress={openMenu}
               />
             }
@@ -407,10 +411,15 @@ export function SearchPageAppBar({
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  title: {
+    color: lightPalette.onColored,
+    fontSize: FontSizes.title,
+    fontWeight: '500',
+    textAlign: 'center',
+  },
   bottom: { paddingBottom: 8, alignItems: 'center' },
   fixed: { overflow: 'hidden' },
   searchRow: { alignSelf: 'stretch', marginTop: 8, paddingHorizontal: 16 },
-  count: { color: 'rgba(255,255,255,0.54)', fontSize: 12, textAlign: 'center' },
+  count: { color: lightPalette.appBarCaption, fontSize: FontSizes.caption, textAlign: 'center' },
   emptyLine: { height: 16 },
 });

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { SortField } from '@/models/search/SortField';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
@@ -47,7 +49,7 @@ export function FiltersChip({
           accessibilityLabel={texts.clearCriteria}
           onPress={onClearFilters}
         >
-          <MaterialIcons name="cancel" size={18} color="#FFFFFF" />
+          <MaterialIcons name="cancel" size={18} color={lightPalette.onColored} />
         </Pressable>
       ) : null}
     </View>
@@ -81,7 +83,7 @@ export function SortSearchButton({
         >
           <Text style={styles.chipText}>{selected?.name ?? 'N/A'}</Text>
           <View style={styles.gap8} />
-          <MaterialIcons name="keyboard-arrow-down" size={18} color="#FFFFFF" />
+          <MaterialIcons name="keyboard-arrow-down" size={18} color={lightPalette.onColored} />
         </Pressable>
       }
     >
@@ -160,8 +162,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 32,
   },
-  chipText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  chipText: { color: lightPalette.onColored, fontSize: FontSizes.body, fontWeight: '500' },
   gap8: { width: 8 },
-  menuText: { fontSize: 14 },
+  menuText: { fontSize: FontSizes.body },
   placeholderChip: { height: 32, borderRadius: 8 },
 });

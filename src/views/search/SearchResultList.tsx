@@ -1,8 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import {
-  Animated,
   RefreshControl,
   StyleSheet,
   Text,
@@ -13,9 +11,6 @@ import {
 
 import { useS } from '@/generated/S';
 import { AdMobStatus } from '@/helpers/AdHelper';
-import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { Styles } from '@/helpers/Styles';
-import { Utils } from '@/helpers/utils/Utils';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { remoteConfig } from '@/platform/RemoteConfig';
 import { RemoteConfigKeys, RemoteConfigService } from '@/services/RemoteConfigService';
@@ -23,16 +18,26 @@ import { ViewType } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdBanner } from '@/views/widgets/AdBanner';
 import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
-import { useNativeDriver } from '@/views/widgets/animation/useNativeDriver';
-import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
-import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
+import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { failureMessage } from '@/state/serviceQuery';
 
 import { PagingStatus, type PagingController } from './PagingController';
 import { SearchItem } from './SearchItem';
 import { SearchQuickToolsLoader } from './SearchQuickTools';
+import { LayoutFade } from './LayoutFade';
+import { SearchItemLoading } from './SearchItemLoading';
+import { NoMoreResultsMessage, SearchPageExceptionIndicator } from './SearchPageExceptionIndicator';
+
+// The list's parts, where the pages that show them have always found them.
+export { layoutFadeDuration } from './LayoutFade';
+export { SearchItemLoading } from './SearchItemLoading';
+export {
+  MessageContainer,
+  NoMoreResultsMessage,
+  SearchPageExceptionIndicator,
+} from './SearchPageExceptionIndicator';
 
 /** Whether an ad follows the result at `index` (from 0), for frequency F and offset O. */
 export function isAdSlot(index: number, frequency: number, offset: number): boolean {
@@ -65,140 +70,6 @@ export function usePaging<K, T>(controller: PagingController<K, T>): PagingStatu
   const snapshot = useCallback(() => controller.version, [controller]);
   useSyncExternalStore(subscribe, snapshot, snapshot);
   return controller.status;
-}
-
-/** How long a row takes to fade from one card layout to the other. */
-export const layoutFadeDuration = 300;
-
-/** Fades its card in when the layout changes (not when first shown). */
-function LayoutFade({ viewType, children }: { viewType: ViewType; children: React.ReactNode }) {
-  const opacity = useRef(new Animated.Value(1)).current;
-  const shown = useRef(viewType);
-  useEffect(() => {
-    if (shown.current === viewType) return;
-    shown.current = viewType;
-    opacity.setValue(0);
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: layoutFadeDuration,
-      useNativeDriver,
-      // A fade must not hold back the list's rendering.
-      isInteraction: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity, viewType]);
-  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
-}
-
-/** The panel of an empty or failed list, with an optional retry button. */
-export function SearchPageExceptionIndicator({
-  title,
-  message,
-  onTryAgain,
-  buttonText,
-  testID = 'search-exception',
-}: {
-  title: string;
-  message: string;
-  onTryAgain?: () => void;
-  buttonText?: string;
-  testID?: string;
-}): React.JSX.Element {
-  const scope = useThemeScope();
-  return (
-    <View testID={testID} style={styles.exception}>
-      <Text style={[styles.exceptionTitle, { color: ColorsPallete.textColor(scope) }]}>
-        {title}
-      </Text>
-      <View style={styles.gap16} />
-      <Text style={[styles.exceptionMessage, { color: ColorsPallete.caption(scope) }]}>
-        {message}
-      </Text>
-      {onTryAgain ? (
-        <>
-          <View style={styles.gap48} />
-          <AdaptiveElevatedButton
-            testID={`${testID}-try-again`}
-            height={50}
-            color={scope.theme.colors.primary}
-            icon={<MaterialIcons name="refresh" size={20} color="#FFFFFF" />}
-            onPressed={onTryAgain}
-          >
-            <Text numberOfLines={1} style={styles.buttonText}>
-              {buttonText ?? 'Try Again'}
-            </Text>
-          </AdaptiveElevatedButton>
-        </>
-      ) : null}
-    </View>
-  );
-}
-
-/** The line under the last result. */
-export function NoMoreResultsMessage(): React.JSX.Element {
-  const texts = useS();
-  const scope = useThemeScope();
-  return (
-    <View testID="search-result-end" style={styles.endRow}>
-      <View style={styles.rule} />
-      <Text style={[styles.endText, { color: ColorsPallete.caption(scope) }]}>
-        {texts.endOfResults}
-      </Text>
-      <View style={styles.rule} />
-    </View>
-  );
-}
-
-/** The amber strip with a message (the offline notice). */
-export function MessageContainer({
-  message,
-  height,
-}: {
-  message: string;
-  height?: number;
-}): React.JSX.Element {
-  const scope = useThemeScope();
-  const amber = scope.themeNotifier.isDarkTheme ? '#D9A406' : '#FFC107';
-  return (
-    <View testID="message-container" style={[styles.message, { backgroundColor: amber, height }]}>
-      <Text style={styles.messageText}>{message}</Text>
-    </View>
-  );
-}
-
-/** A skeleton card while the first page loads. */
-export function SearchItemLoading({
-  isLandscape,
-  viewType,
-  noMargin = false,
-}: {
-  isLandscape: boolean;
-  viewType: ViewType;
-  noMargin?: boolean;
-}): React.JSX.Element {
-  const margin = noMargin || (isLandscape && Utils.isMobile) ? 0 : 16;
-  if (viewType === ViewType.list) {
-    return (
-      <View style={[styles.skeletonRow, { marginHorizontal: margin }]}>
-        <ShimmerBox style={[styles.skeletonPhoto, { flex: isLandscape ? 2 : 3 }]} />
-        <View style={styles.skeletonBars}>
-          {[200, 150, 100, 170].map((width) => (
-            <ShimmerBox key={width} style={[styles.bar, { width }]} />
-          ))}
-        </View>
-      </View>
-    );
-  }
-  return (
-    <View style={{ marginHorizontal: margin }}>
-      <ShimmerBox style={[styles.card, { height: 300 }]} />
-      <View style={styles.gap16} />
-      <ShimmerBox style={[styles.card, { height: 24 }]} />
-      <View style={styles.gap16} />
-      <ShimmerBox style={[styles.card, { height: 24, width: 250 }]} />
-    </View>
-  );
 }
 
 export interface SearchResultListProps {
@@ -402,22 +273,6 @@ function adSlotType(frequency: number, offset: number) {
 }
 
 const styles = StyleSheet.create({
-  exception: { paddingHorizontal: 16, paddingVertical: 32, alignItems: 'stretch' },
-  exceptionTitle: { fontSize: 20, fontWeight: '500', textAlign: 'center' },
-  exceptionMessage: { fontSize: 14, fontWeight: '400', textAlign: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: Styles.ibmFontFamily },
-  gap16: { height: 16 },
-  gap48: { height: 48 },
-  endRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 32 },
-  rule: { flex: 1, height: 1, backgroundColor: '#9E9E9E' },
-  endText: { fontSize: 12, marginHorizontal: 8 },
-  message: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  messageText: { fontWeight: '700', textAlign: 'center', color: '#000000' },
-  skeletonRow: { flexDirection: 'row' },
-  skeletonPhoto: { height: 140, borderRadius: Styles.adaptiveCardBorderRadius },
-  skeletonBars: { flex: 3, paddingLeft: 8, paddingTop: 8, paddingBottom: 8, gap: 16 },
-  bar: { height: 12, borderRadius: Styles.adaptiveCardBorderRadius },
-  card: { borderRadius: Styles.adaptiveCardBorderRadius },
   skeletonGap: { marginBottom: 16 },
   nextLoading: { alignItems: 'center', paddingTop: 8, paddingBottom: 40 },
   cell: { flex: 1 },

@@ -3,7 +3,9 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS, type S } from '@/generated/S';
+import { paletteFor } from '@/helpers/AppPalette';
 import type { Navigator } from '@/helpers/Navigation';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { SearchArguments } from '@/models/arguments/SearchArguments';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { Logger } from '@/services/LogService';
@@ -66,7 +68,7 @@ function LeaveWarningDialog({
   const scope = useThemeScope();
   const route = useDialogRoute<boolean>();
   const [checked, setChecked] = useState(initialValue);
-  const iconColor = scope.themeNotifier.isDarkTheme ? 'rgba(255,255,255,0.7)' : '#000000';
+  const iconColor = paletteFor(scope.themeNotifier.isDarkTheme).dialogIcon;
   return (
     <AdaptiveAlertDialog
       testID="leave-warning-dialog"
@@ -191,6 +193,6 @@ export class SearchUtils {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: '500' },
+  title: { fontSize: FontSizes.titleLarge, fontWeight: '500' },
   gap16: { width: 16, height: 16 },
 });

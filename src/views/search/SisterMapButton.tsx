@@ -3,6 +3,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { StringExtension } from '@/helpers/Extensions';
 import { boxStore } from '@/platform/BoxStore';
@@ -95,7 +96,7 @@ export function SisterMapButton({
           extended ? { width: width * 0.3 } : styles.collapsed,
         ]}
       >
-        <MaterialIcons name="map" size={24} color="#FFFFFF" />
+        <MaterialIcons name="map" size={24} color={lightPalette.onColored} />
         {extended ? (
           <Text numberOfLines={1} style={styles.label}>
             {StringExtension.toUpperCaseWithoutAccent(texts.map)}
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   collapsed: { width: 56, paddingHorizontal: 0 },
-  label: { color: '#FFFFFF', fontWeight: '500' },
+  label: { color: lightPalette.onColored, fontWeight: '500' },
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
@@ -46,6 +47,6 @@ export function verifyAgeDialog(): Promise<boolean | undefined> {
 
 const styles = StyleSheet.create({
   title: { alignItems: 'center' },
-  badge: { fontSize: 16, fontWeight: '700', marginTop: 4 },
-  heading: { fontSize: 20, fontWeight: '500', marginTop: 8, textAlign: 'center' },
+  badge: { fontSize: FontSizes.subtitle, fontWeight: '700', marginTop: 4 },
+  heading: { fontSize: FontSizes.titleLarge, fontWeight: '500', marginTop: 8, textAlign: 'center' },
 });

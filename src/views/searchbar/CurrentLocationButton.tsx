@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
@@ -53,11 +54,15 @@ export function CurrentLocationButton({
     <ActivityIndicator
       testID={`${testID}-busy`}
       size={18}
-      color={darkSpinner ? theme.colors.onSurface : '#FFFFFF'}
+      color={darkSpinner ? theme.colors.onSurface : lightPalette.onColored}
     />
   );
   const glyph = (
-    <MaterialIcons name={icon} size={iconSize ?? (compact ? 18 : 24)} color="#FFFFFF" />
+    <MaterialIcons
+      name={icon}
+      size={iconSize ?? (compact ? 18 : 24)}
+      color={lightPalette.onColored}
+    />
   );
   return (
     <Pressable

@@ -1,3 +1,4 @@
+import { lightPalette } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { Utils } from '@/helpers/utils/Utils';
 import { boxStore } from '@/platform/BoxStore';
@@ -23,11 +24,11 @@ const log = getLogger('GeocodeService');
 /** Where the reverse geocoding web service answers; tests and builds may point it elsewhere. */
 export const geocodingHost = { origin: 'https://maps.googleapis.com' };
 
-const danger = '#D9534F';
-
 async function networkToast(error: NetworkError): Promise<void> {
   const text = exceptionMessage(error).error;
-  await showToast(typeof text === 'string' ? text : String(error), { backgroundColor: danger });
+  await showToast(typeof text === 'string' ? text : String(error), {
+    backgroundColor: lightPalette.danger,
+  });
 }
 
 /** The app's language: the stored choice, else the device's. */

@@ -1,3 +1,4 @@
+import { lightPalette } from '@/helpers/AppPalette';
 import { S } from '@/generated/S';
 import {
   readDevicePosition,
@@ -13,8 +14,6 @@ import { GeoData } from './Geocoder';
 export const geocodeSettings = {
   mapsApiKey: (process.env.EXPO_PUBLIC_MAPS_API_KEY as string | undefined) ?? '',
 };
-
-const danger = '#D9534F';
 
 /** The my-location action of a view: device position to place, with a busy flag for the view. */
 export class LocationNotifier extends ChangeNotifier {
@@ -65,7 +64,7 @@ export class LocationNotifier extends ChangeNotifier {
     if (found) return found;
     if (position)
       return new GeoData({ latitude: position.latitude, longitude: position.longitude });
-    await showToast(texts.errorMessage, { backgroundColor: danger });
+    await showToast(texts.errorMessage, { backgroundColor: lightPalette.danger });
     return undefined;
   }
 }

@@ -4,11 +4,13 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { useS } from '@/helpers/utils/Utils';
+import { FontSizes } from '@/helpers/FontSizes';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
@@ -194,7 +196,13 @@ function RawHitTile({
           <Text style={{ fontWeight: '600', color: scope.theme.colors.onSurface }}>
             {item.title ?? ''}
           </Text>
-          <Text style={{ fontWeight: '700', fontSize: 18, color: scope.theme.colors.onSurface }}>
+          <Text
+            style={{
+              fontWeight: '700',
+              fontSize: FontSizes.title,
+              color: scope.theme.colors.onSurface,
+            }}
+          >
             {item.price ?? ''}
           </Text>
         </View>
@@ -372,7 +380,7 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 10,
     borderRadius: 8,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: lightPalette.chipFill,
   },
-  chipText: { fontSize: 11 },
+  chipText: { fontSize: FontSizes.small },
 });

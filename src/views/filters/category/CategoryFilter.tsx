@@ -6,6 +6,7 @@ import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { FilterUtils, searchableAll } from '@/helpers/utils/FilterUtils';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import type { SearchResultData } from '@/models/search/SearchResultData';
 import type { Searchables } from '@/models/search/Searchables';
@@ -327,6 +328,6 @@ function SliderCategories({
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, width: '100%' },
   chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
-  chipLabel: { fontSize: 12 },
+  chipLabel: { fontSize: FontSizes.caption },
   space: { marginRight: 8 },
 });

@@ -2,25 +2,25 @@ import React, { useState } from 'react';
 import { Animated, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { searchableAll } from '@/helpers/utils/FilterUtils';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import type { Searchables } from '@/models/search/Searchables';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
-import { showAppDialog, useDialogRoute } from '@/views/widgets/dialogs/Overlay';
+import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { CheckboxListTileAdaptive } from '@/views/widgets/tiles/CheckboxListTileAdaptive';
 
 import {
   getSearchableTitle,
-  hasUnsavedChanges,
   initialModelSelection,
   isSelectedIn,
   matchingValues,
   modelPool,
-  okAnswer,
   toggleModel,
   type FacetAnswer,
 } from './facetSelection';
-import { FacetPageButtons, FacetSearchBar, useListFade, useUnsavedBack } from './FilterFacetPage';
+import { FacetPageButtons } from './FacetPageButtons';
+import { useFacetPageState } from './FacetPageState';
+import { FacetSearchBar } from './FacetSearchBar';
 
 /**
  * The models and variants of the chosen makes, under one heading per make,
@@ -35,13 +35,9 @@ export function MakeFacetPage({
   sections: readonly Searchables[];
 }): React.JSX.Element {
   const texts = useS();
-  const route = useDialogRoute<FacetAnswer>();
   const [pool] = useState(() => modelPool(sections));
-  const [initial] = useState(() => initialModelSelection(sections));
-  const [selection, setSelection] = useState<Searchables[]>(() => initialModelSelection(sections));
-  const [text, setText] = useState('');
-  const { opacity, restart } = useListFade();
-  const swipe = useUnsavedBack(route, hasUnsavedChanges(selection, initial), selection);
+  const { selection, setSelection, text, opacity, swipe, onSearchText, onSearchClear, buttons } =
+    useFacetPageState(() => initialModelSelection(sections));
   const searching = text !== '';
   const shown = searching ? matchingValues(pool, text, texts) : sections;
 
@@ -76,11 +72,8 @@ export function MakeFacetPage({
           <FacetSearchBar
             text={text}
             placeholder={texts.simpleWhatAreYouSearching}
-            onChanged={(t) => {
-              setText(t);
-              restart();
-            }}
-            onClear={() => setText('')}
+            onChanged={onSearchText}
+            onClear={onSearchClear}
           />
           <Animated.View style={[styles.list, { opacity }]}>
             <ScrollView persistentScrollbar keyboardShouldPersistTaps="handled">
@@ -103,14 +96,7 @@ export function MakeFacetPage({
               ))}
             </ScrollView>
           </Animated.View>
-          <FacetPageButtons
-            onClear={() => {
-              setSelection([searchableAll]);
-              restart();
-            }}
-            onCancel={() => route?.pop({ refresh: false, selected: [...selection] })}
-            onOk={() => route?.pop(okAnswer(selection, initial))}
-          />
+          <FacetPageButtons {...buttons} />
         </View>
       }
     />
@@ -135,5 +121,5 @@ const styles = StyleSheet.create({
   list: { maxHeight: 420 },
   section: { marginBottom: 16 },
   indent: { paddingLeft: 8 },
-  heading: { fontSize: 16, fontWeight: 'bold', margin: 16 },
+  heading: { fontSize: FontSizes.subtitle, fontWeight: 'bold', margin: 16 },
 });

@@ -2,15 +2,17 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Debouncer } from '@/helpers/Debouncer';
-import type { SearchArguments } from '@/helpers/utils/FilterUtils';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveSegmentedControl } from '@/views/widgets/custom/AdaptiveSegmentedControl';
 
 import { AdaptiveFilterTemplate } from '../AdaptiveFilterTemplate';
+import type { FilterHandlerProps } from '../FilterHandlerProps';
 import {
   applyDownpayment,
   downpaymentDelayMs,
@@ -35,11 +37,7 @@ export function FinanceOptionsSearchHandler({
   facet,
   args,
   onChange,
-}: {
-  facet: FacetsRoot;
-  args: SearchArguments;
-  onChange: () => void;
-}): React.JSX.Element {
+}: FilterHandlerProps): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
   const [state, setState] = useState(() => ({ facet, ...initializeFinance(facet, args) }));
@@ -151,11 +149,7 @@ export function LeasingOptionsSearchHandler({
   facet,
   args,
   onChange,
-}: {
-  facet: FacetsRoot;
-  args: SearchArguments;
-  onChange: () => void;
-}): React.JSX.Element {
+}: FilterHandlerProps): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
   const leasing = initializeLeasing(facet);
@@ -165,45 +159,38 @@ export function LeasingOptionsSearchHandler({
     setSeen(facet);
     setWithVat(leasing.withVat);
   }
-  const range = (key: string, title: string, stops: typeof leasing.lease): React.ReactNode =>
-    stops?.length ? (
-      <SliderFilter
+  // A range (from and to) or a single value, for a facet that offers stops for it.
+  const slider = (
+    kind: 'range' | 'single',
+    key: string,
+    title: string,
+    stops: typeof leasing.lease,
+  ): React.ReactNode => {
+    if (!stops?.length) return null;
+    const names = kind === 'range' ? [`${key}-from`, `${key}-to`] : [key];
+    const Filter = kind === 'range' ? SliderFilter : SingleSliderFilter;
+    return (
+      <Filter
         key={key}
         facet={facet}
         title={title}
         argName={key}
         stops={stops}
-        isSelected={args.has(`${key}-from`) || args.has(`${key}-to`)}
+        isSelected={names.some((name) => args.has(name))}
         testID={`leasing-${key}`}
         onChanged={(params) => {
-          writeSliderParams(args, [`${key}-from`, `${key}-to`], params);
+          writeSliderParams(args, names, params);
           log(key, title);
           onChange();
         }}
       />
-    ) : null;
-  const single = (key: string, title: string, stops: typeof leasing.lease): React.ReactNode =>
-    stops?.length ? (
-      <SingleSliderFilter
-        key={key}
-        facet={facet}
-        title={title}
-        argName={key}
-        stops={stops}
-        isSelected={args.has(key)}
-        testID={`leasing-${key}`}
-        onChanged={(params) => {
-          writeSliderParams(args, [key], params);
-          log(key, title);
-          onChange();
-        }}
-      />
-    ) : null;
+    );
+  };
   const vatValue = withVat === undefined ? undefined : String(withVat);
   return (
     <View testID="leasing-options">
-      {range('lease', texts.leaseMonth, leasing.lease)}
-      {range('lease-downpayment', texts.downpayment, leasing.downpayment)}
+      {slider('range', 'lease', texts.leaseMonth, leasing.lease)}
+      {slider('range', 'lease-downpayment', texts.downpayment, leasing.downpayment)}
       {withVat !== undefined ? (
         <AdaptiveFilterTemplate
           title={texts.priceWithVat}
@@ -221,41 +208,40 @@ export function LeasingOptionsSearchHandler({
             }}
           >
             {
-              new Map<string, React.ReactNode>([
-                [
-                  'true',
+              new Map<string, React.ReactNode>(
+                (
+                  [
+                    ['true', texts.yes],
+                    ['false', texts.no],
+                  ] as const
+                ).map(([value, label]) => [
+                  value,
                   <Text
-                    key="true"
+                    key={value}
                     style={{
-                      color: ColorsPallete.textColor(scope, { reverse: vatValue === 'true' }),
+                      color: ColorsPallete.textColor(scope, { reverse: vatValue === value }),
                     }}
                   >
-                    {texts.yes}
+                    {label}
                   </Text>,
-                ],
-                [
-                  'false',
-                  <Text
-                    key="false"
-                    style={{
-                      color: ColorsPallete.textColor(scope, { reverse: vatValue === 'false' }),
-                    }}
-                  >
-                    {texts.no}
-                  </Text>,
-                ],
-              ])
+                ]),
+              )
             }
           </AdaptiveSegmentedControl>
         </AdaptiveFilterTemplate>
       ) : null}
-      {single('duration', texts.leaseDuration, leasing.duration)}
-      {single('yearly-mileage', texts.mileageYear, leasing.mileage)}
+      {slider('single', 'duration', texts.leaseDuration, leasing.duration)}
+      {slider('single', 'yearly-mileage', texts.mileageYear, leasing.mileage)}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  hint: { fontSize: 12, marginTop: 4 },
-  input: { borderBottomWidth: 1, borderColor: '#BDBDBD', paddingVertical: 4, fontSize: 16 },
+  hint: { fontSize: FontSizes.caption, marginTop: 4 },
+  input: {
+    borderBottomWidth: 1,
+    borderColor: lightPalette.fieldUnderline,
+    paddingVertical: 4,
+    fontSize: FontSizes.subtitle,
+  },
 });

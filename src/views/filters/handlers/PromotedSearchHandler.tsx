@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { SearchArguments } from '@/helpers/utils/FilterUtils';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -99,7 +100,7 @@ export function PromotedSearchHandler({
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   tier: { flex: 1 },
-  label: { marginLeft: 8, fontSize: 14, flexShrink: 1 },
+  label: { marginLeft: 8, fontSize: FontSizes.body, flexShrink: 1 },
   row: { flexDirection: 'row' },
   space: { height: 16 },
 });

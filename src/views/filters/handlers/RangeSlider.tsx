@@ -8,6 +8,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 const thumbSize = 22;
@@ -195,7 +197,7 @@ const styles = StyleSheet.create({
     marginLeft: -thumbSize / 2,
     borderRadius: thumbSize / 2,
     borderWidth: 2,
-    backgroundColor: '#ffffff',
+    backgroundColor: lightPalette.onColored,
     alignItems: 'center',
   },
   tooltip: {
@@ -207,5 +209,5 @@ const styles = StyleSheet.create({
     minWidth: 40,
     alignItems: 'center',
   },
-  tooltipText: { color: '#ffffff', fontSize: 12 },
+  tooltipText: { color: lightPalette.onColored, fontSize: FontSizes.caption },
 });

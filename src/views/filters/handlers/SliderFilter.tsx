@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import type { Searchables } from '@/models/search/Searchables';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
@@ -117,5 +118,5 @@ export function SliderFilter({
 }
 
 const styles = StyleSheet.create({
-  range: { textAlign: 'center', fontSize: 14 },
+  range: { textAlign: 'center', fontSize: FontSizes.body },
 });

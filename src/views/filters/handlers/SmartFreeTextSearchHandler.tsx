@@ -8,6 +8,7 @@ import { StringExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { Utils } from '@/helpers/utils/Utils';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tile: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  title: { fontSize: 16, fontWeight: '500', marginRight: 8 },
+  title: { fontSize: FontSizes.subtitle, fontWeight: '500', marginRight: 8 },
   pill: {
     flex: 1,
     alignItems: 'center',
@@ -188,15 +189,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  pillText: { fontSize: 14, fontWeight: '400' },
+  pillText: { fontSize: FontSizes.body, fontWeight: '400' },
   dialogTitle: { flexDirection: 'row', alignItems: 'center' },
-  dialogTitleText: { fontSize: 18, marginLeft: 16, flexShrink: 1 },
+  dialogTitleText: { fontSize: FontSizes.title, marginLeft: 16, flexShrink: 1 },
   field: {
     borderBottomWidth: 2,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
     paddingVertical: 8,
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
   },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
   row: { flexDirection: 'row' },

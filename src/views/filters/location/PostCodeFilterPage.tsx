@@ -3,7 +3,9 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { Postcode } from '@/models/search/Postcode';
 import { SearchService } from '@/services/SearchService';
@@ -11,7 +13,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, useDialogRoute } from '@/views/widgets/dialogs/Overlay';
 
-import { FacetPageButtons } from '../facet_pages/FilterFacetPage';
+import { FacetPageButtons } from '../facet_pages/FacetPageButtons';
 import { RangeSlider } from '../handlers/RangeSlider';
 import {
   distancePosition,
@@ -138,7 +140,7 @@ export function PostCodeFilterPage({
                 onPress={() => void locate()}
                 accessibilityRole="button"
               >
-                <MaterialIcons name="gps-fixed" size={22} color="#00796B" />
+                <MaterialIcons name="gps-fixed" size={22} color={lightPalette.gpsIcon} />
               </Pressable>
             ) : null}
           </View>
@@ -203,14 +205,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: lightPalette.fieldUnderline,
     borderRadius: 4,
     paddingHorizontal: 8,
   },
-  input: { flex: 1, paddingVertical: 8, fontSize: 16 },
+  input: { flex: 1, paddingVertical: 8, fontSize: FontSizes.subtitle },
   suggestions: { elevation: 4, marginTop: 4 },
   suggestion: { paddingVertical: 8, paddingHorizontal: 8 },
   bold: { fontWeight: 'bold' },
-  place: { fontSize: 12, marginTop: 4 },
+  place: { fontSize: FontSizes.caption, marginTop: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
 });

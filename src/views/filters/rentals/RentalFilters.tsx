@@ -14,6 +14,7 @@ import { showCustomDateRangePicker } from '@/views/widgets/custom/DateRangePicke
 import { DatePicker } from '@/views/widgets/rentals/DatePicker';
 
 import { AdaptiveFilterTemplate } from '../AdaptiveFilterTemplate';
+import type { FilterHandlerProps } from '../FilterHandlerProps';
 import { clearPeriod, periodOf, pickupAreaOf, writePeriod } from './rentalLogic';
 
 const log = getLogger('RentalFilters');
@@ -39,11 +40,7 @@ export function RentalPeriodSearchHandler({
   facet,
   args,
   onChange,
-}: {
-  facet: FacetsRoot;
-  args: SearchArguments;
-  onChange: () => void;
-}): React.JSX.Element {
+}: FilterHandlerProps): React.JSX.Element {
   const texts = useS();
   const navigator = useNavigator();
   const { theme } = useThemeScope();
@@ -122,11 +119,7 @@ export function RentalPickupLocationSearchHandler({
   facet,
   args,
   onChange,
-}: {
-  facet: FacetsRoot;
-  args: SearchArguments;
-  onChange: () => void;
-}): React.JSX.Element {
+}: FilterHandlerProps): React.JSX.Element {
   const texts = useS();
   // The place the last answer reports; an empty report empties the field.
   const area = pickupAreaOf(facet);

@@ -14,14 +14,15 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
+import { FontSizes } from '@/helpers/FontSizes';
 import type { Postcode } from '@/models/search/Postcode';
 import { useMapPlaceSuggestionsQuery } from '@/state/queries/places';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { dropdownShadow } from '@/views/searchbar/PlaceOptionsPanel';
 
 import { minimumPlaceText } from './mapLocation';
-
-const GREY = '#9E9E9E';
 
 /**
  * The place field over the map: a postcode (on the sister product an area) with
@@ -84,7 +85,7 @@ export function MapPlaceField({
   };
 
   const filled = text.length > 0;
-  const accent = filled ? theme.colors.primary : GREY;
+  const accent = filled ? theme.colors.primary : lightPalette.idleMark;
   const textColor = theme.colors.onSurface;
   let options: React.ReactNode = null;
   if (asked !== undefined) {
@@ -136,7 +137,12 @@ export function MapPlaceField({
 
   return (
     <View style={styles.wrap} testID="map-place-field">
-      <View style={[styles.field, { borderColor: filled ? theme.colors.primary : GREY }]}>
+      <View
+        style={[
+          styles.field,
+          { borderColor: filled ? theme.colors.primary : lightPalette.idleMark },
+        ]}
+      >
         <MaterialIcons name="search" size={20} color={accent} />
         <TextInput
           ref={input}
@@ -146,7 +152,7 @@ export function MapPlaceField({
           onKeyPress={onKeyPress}
           onSubmitEditing={() => choose(list?.[highlight])}
           placeholder={texts.regionOrPostcode}
-          placeholderTextColor={GREY}
+          placeholderTextColor={lightPalette.idleMark}
           autoCorrect={false}
           style={[
             styles.input,
@@ -194,23 +200,19 @@ const styles = StyleSheet.create({
     borderRadius: 19,
     paddingHorizontal: 10,
   },
-  input: { flex: 1, height: '100%', fontFamily: Styles.ibmFontFamily, fontSize: 14 },
-  placeholder: { fontSize: 12 },
+  input: { flex: 1, height: '100%', fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.body },
+  placeholder: { fontSize: FontSizes.caption },
   options: {
     position: 'absolute',
     top: 42,
     left: 0,
     minWidth: 220,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...dropdownShadow,
     borderRadius: Styles.commonBorderRadius,
     overflow: 'hidden',
   },
   line: { paddingHorizontal: 16, paddingVertical: 12 },
   tile: { paddingHorizontal: 16, paddingVertical: 10 },
-  name: { fontFamily: Styles.ibmFontFamily, fontSize: 15, fontWeight: '700' },
-  subtext: { fontFamily: Styles.ibmFontFamily, fontSize: 13 },
+  name: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge, fontWeight: '700' },
+  subtext: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.footnote },
 });

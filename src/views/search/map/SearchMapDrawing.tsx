@@ -4,9 +4,11 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { Utils } from '@/helpers/utils/Utils';
+import { FontSizes } from '@/helpers/FontSizes';
 import { boxStore } from '@/platform/BoxStore';
 import { Logger } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -26,8 +28,6 @@ function storeDrawingTourSeen(): void {
     .put(drawingTourKey, true)
     .catch((error: unknown) => log.e(`showcase: ${String(error)}`));
 }
-
-const DANGER = '#D9534F';
 
 /** The map panel's row: the show-results button (or the drawing hint) and the draw button. */
 export function SearchMapDrawing({
@@ -97,7 +97,7 @@ export function SearchMapDrawing({
     }
     if (!isLoading) onDrawPressed();
   };
-  const iconColour = isLoading ? faded : inProgress || searched ? DANGER : primary;
+  const iconColour = isLoading ? faded : inProgress || searched ? lightPalette.danger : primary;
   return (
     <View style={styles.row} testID="map-drawing-panel">
       <View style={styles.left}>
@@ -151,8 +151,8 @@ export function SearchMapDrawing({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   left: { flex: 1, justifyContent: 'center', minHeight: 44 },
-  hint: { fontSize: 17 },
+  hint: { fontSize: FontSizes.subtitleLarge },
   show: { borderRadius: 8, paddingVertical: 12, paddingHorizontal: 12, alignItems: 'center' },
-  showText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  showText: { color: lightPalette.onColored, fontSize: FontSizes.bodyLarge, fontWeight: '500' },
   draw: { borderWidth: 1, borderRadius: 8, padding: 9 },
 });

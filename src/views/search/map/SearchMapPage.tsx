@@ -2,6 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import type { MapMarkerSpec, MapShape, VelmoraMapHandle } from '@/views/widgets/map/MapTypes';
@@ -10,6 +12,7 @@ import { VelmoraMap } from '@/views/widgets/map/LazyVelmoraMap';
 import { PickupLocationField } from '@/views/rentals/PickupLocationField';
 import { CurrentLocationButton } from '@/views/searchbar/CurrentLocationButton';
 
+import { CornerCountBadge } from '../CornerCountBadge';
 import { MAP_MAX_ZOOM, type SearchPageState } from '../SearchPageState';
 import { isDomivoSearch, isRentalSearch } from './mapLocation';
 import { clusterKey, clusterSpec, markerKey, markerSpec, myLocationSpec } from './mapMarkers';
@@ -17,8 +20,6 @@ import { MapPlaceField } from './MapPlaceField';
 import { SearchMapDrawing } from './SearchMapDrawing';
 import { greeceCenter } from './SearchMapUtils';
 import { SelectedClassifiedMarker } from './SelectedClassifiedMarker';
-
-const DANGER = '#D9534F';
 
 /** The search page's body in map mode: the map, its controls, the selected card and the panel. */
 export function SearchMapPage({
@@ -160,7 +161,7 @@ export function SearchMapPage({
                   {filtersCount > 0 ? `${texts.criteria} (${filtersCount})` : texts.criteria}
                 </Text>
                 <Pressable testID="map-filters-chip-delete" onPress={onChipDeleted} hitSlop={6}>
-                  <MaterialIcons name="cancel" size={18} color="#FFFFFF" />
+                  <MaterialIcons name="cancel" size={18} color={lightPalette.onColored} />
                 </Pressable>
               </Pressable>
             ) : null}
@@ -184,11 +185,13 @@ export function SearchMapPage({
                 onPress={onFiltersPressed}
                 style={[styles.fab, { backgroundColor: primary }]}
               >
-                <MaterialIcons name="filter-list" size={24} color="#FFFFFF" />
+                <MaterialIcons name="filter-list" size={24} color={lightPalette.onColored} />
                 {filtersCount > 0 ? (
-                  <View style={styles.badge}>
-                    <Text style={styles.badgeText}>{filtersCount}</Text>
-                  </View>
+                  <CornerCountBadge
+                    count={filtersCount}
+                    color={lightPalette.danger}
+                    textSize={FontSizes.small}
+                  />
                 ) : null}
               </Pressable>
             ) : null}
@@ -246,7 +249,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 6,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: lightPalette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -261,7 +264,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  chipText: { color: '#FFFFFF', fontWeight: '500' },
+  chipText: { color: lightPalette.onColored, fontWeight: '500' },
   controls: { position: 'absolute', right: 8, bottom: 8, gap: 8, alignItems: 'flex-end' },
   controlsOverCard: { bottom: 116 },
   fab: {
@@ -272,24 +275,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 4,
   },
-  badge: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: DANGER,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#FFFFFF', fontSize: 11 },
   card: { position: 'absolute', left: 8, right: 8, bottom: 8 },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   panel: { padding: 8, gap: 8 },
   warning: {
-    backgroundColor: DANGER,
-    color: '#FFFFFF',
+    backgroundColor: lightPalette.danger,
+    color: lightPalette.onColored,
     borderRadius: 8,
     padding: 8,
     textAlign: 'center',

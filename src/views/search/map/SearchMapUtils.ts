@@ -1,3 +1,4 @@
+import { lightPalette } from '@/helpers/AppPalette';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { MapBounds } from '@/models/search/MapBounds';
 import { MapPoint } from '@/models/search/MapPoint';
@@ -214,10 +215,10 @@ export const SearchMapUtils = {
   },
 
   clusterColor(count: number): string {
-    if (count <= 10) return '#38BE8C';
-    if (count <= 100) return '#EC9F1B';
-    if (count < 10000) return '#D9534F';
-    if (count < 100000) return '#D32F2F';
-    return '#B71C1C';
+    if (count <= 10) return lightPalette.clusterFew;
+    if (count <= 100) return lightPalette.clusterSome;
+    if (count < 10000) return lightPalette.clusterMany;
+    if (count < 100000) return lightPalette.clusterLots;
+    return lightPalette.clusterMost;
   },
 };

@@ -2,8 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
+import { FontSizes } from '@/helpers/FontSizes';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import type { MarkerClass } from '@/models/search/MarkerClass';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
@@ -20,7 +22,6 @@ import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader
 import { cardPhoto, cardPriceLine, favoriteAfterPage } from './selectedCard';
 
 const log = new Logger('SelectedClassifiedMarker');
-const GREY = '#9E9E9E';
 
 /** The card while its classified loads: a photo block and two bars beside a favourite button. */
 function Placeholder(): React.JSX.Element {
@@ -44,7 +45,7 @@ function CardPhoto({ uri }: { uri: string | undefined }): React.JSX.Element {
   if (uri === undefined || failed) {
     return (
       <View style={[styles.photo, styles.logo]} testID="map-selected-classified-logo">
-        <AppLogo width={90} height={30} color={GREY} />
+        <AppLogo width={90} height={30} color={lightPalette.idleMark} />
       </View>
     );
   }
@@ -167,20 +168,20 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: lightPalette.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
   },
   row: { flex: 1, flexDirection: 'row' },
   failed: { alignItems: 'center', justifyContent: 'center' },
   photo: { width: 100, height: 100 },
-  logo: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
+  logo: { alignItems: 'center', justifyContent: 'center', backgroundColor: lightPalette.chipFill },
   column: { flex: 1, padding: 8, justifyContent: 'space-between' },
   bar: { height: 14, borderRadius: 4 },
   favourite: { width: 32, height: 32, borderRadius: 16 },
-  title: { fontWeight: '700', fontSize: 15 },
+  title: { fontWeight: '700', fontSize: FontSizes.bodyLarge },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
-  price: { flexShrink: 1, fontWeight: '700', fontSize: 16, textAlign: 'right' },
-  lease: { flexShrink: 1, fontSize: 16, textAlign: 'right' },
+  price: { flexShrink: 1, fontWeight: '700', fontSize: FontSizes.subtitle, textAlign: 'right' },
+  lease: { flexShrink: 1, fontSize: FontSizes.subtitle, textAlign: 'right' },
   bold: { fontWeight: '700' },
 });

@@ -1,4 +1,5 @@
 import type { S } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { IntegerExtension } from '@/helpers/Extensions';
 import type { Cluster } from '@/models/search/Cluster';
 import { MapPoint } from '@/models/search/MapPoint';
@@ -7,8 +8,6 @@ import type { GeoData } from '@/views/searchbar/Geocoder';
 import { escapeHtml, type MapMarkerSpec } from '@/views/widgets/map/MapTypes';
 
 import { SearchMapUtils } from './SearchMapUtils';
-
-const GREY_600 = '#757575';
 
 /** The key of a cluster on the map. */
 export const clusterKey = (index: number): string => `cluster-${index}`;
@@ -30,8 +29,8 @@ export function clusterSpec(cluster: Cluster, index: number): MapMarkerSpec | un
   const colour = SearchMapUtils.clusterColor(count);
   const html =
     `<div data-testid="map-cluster" data-count="${count}" style="box-sizing:border-box;width:${size}px;` +
-    `height:${size}px;border-radius:50%;background:${colour};border:3px solid rgba(255,255,255,0.54);` +
-    `display:flex;align-items:center;justify-content:center;color:#fff;font:500 11px sans-serif;` +
+    `height:${size}px;border-radius:50%;background:${colour};border:3px solid ${lightPalette.clusterRing};` +
+    `display:flex;align-items:center;justify-content:center;color:${lightPalette.mapMarkerText};font:500 11px sans-serif;` +
     `overflow:hidden;white-space:nowrap;text-overflow:ellipsis;cursor:pointer">` +
     `${escapeHtml(IntegerExtension.toDecimal(count))}</div>`;
   return {
@@ -61,15 +60,15 @@ export function markerSpec(
     ? primary
     : marker.exactLocation === true && tappable
       ? secondary
-      : GREY_600;
+      : lightPalette.mapMarkerApproximate;
   const label = escapeHtml(priceLabel(texts, marker));
   const tooltip = marker.exactLocation === true ? escapeHtml(texts.exactLocation) : '';
-  const check = selected ? '&#10003;&nbsp;' : '';
+  const check = selected ? '\u2713&nbsp;' : '';
   const html =
     `<div data-testid="map-marker" data-id="${marker.id ?? ''}" title="${tooltip}" ` +
     `style="display:flex;justify-content:center;height:30px;align-items:center">` +
-    `<span style="background:${colour};color:#fff;border-radius:8px;padding:4px 8px;` +
-    `font:500 12px sans-serif;white-space:nowrap;box-shadow:0 2px 5px rgba(0,0,0,0.35);` +
+    `<span style="background:${colour};color:${lightPalette.mapMarkerText};border-radius:8px;padding:4px 8px;` +
+    `font:500 12px sans-serif;white-space:nowrap;box-shadow:0 2px 5px ${lightPalette.mapMarkerShadow};` +
     `cursor:${tappable ? 'pointer' : 'default'}">${check}${label}</span></div>`;
   return {
     key: markerKey(index),

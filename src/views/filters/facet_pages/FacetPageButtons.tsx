@@ -1,0 +1,46 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { StringExtension } from '@/helpers/Extensions';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+/** Clear on the left; Cancel and OK on the right. */
+export function FacetPageButtons({
+  onClear,
+  onCancel,
+  onOk,
+}: {
+  onClear: () => void;
+  onCancel: () => void;
+  onOk: () => void;
+}): React.JSX.Element {
+  const texts = useS();
+  const { theme } = useThemeScope();
+  const button = (testID: string, label: string, onPress: () => void): React.JSX.Element => (
+    <Pressable testID={testID} onPress={onPress} style={styles.action} accessibilityRole="button">
+      <Text style={{ color: theme.colors.primary, fontWeight: '500' }}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View style={styles.buttons}>
+      {button('facet-clear', StringExtension.toUpperCaseWithoutAccent(texts.clear), onClear)}
+      <View style={styles.row}>
+        {button('facet-cancel', StringExtension.toUpperCaseWithoutAccent(texts.cancel), onCancel)}
+        {button('facet-ok', 'OK', onOk)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  action: { paddingHorizontal: 12, paddingVertical: 8 },
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { lightPalette } from '@/helpers/AppPalette';
+import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
+import type { ClassifiedList } from '@/models/lists/ClassifiedList';
+import { ReactionsService } from '@/services/ReactionsService';
+import {
+  ReactionsAndComments,
+  ReactionsTileBar,
+  shownReactions,
+  useReactionState,
+} from '@/views/lists/ListReactions';
+
+/** The reactions rows of a card in a user's list: counts and comments, then the reaction bar. */
+export function CardReactions({
+  classified,
+  list,
+  deletedListItem,
+}: {
+  classified: FavoriteClassified;
+  list: ClassifiedList | undefined;
+  deletedListItem: boolean;
+}): React.JSX.Element {
+  const listId = list?.publicId ?? '';
+  const reactions = useReactionState(classified.reactions, classified.myReactions, (r) =>
+    ReactionsService.reactionToClassified(classified.id ?? 0, listId, r),
+  );
+  const comments = classified.commentsCount ?? 0;
+  const hasSummary = shownReactions(reactions.counts).length > 0 || comments > 0;
+  return (
+    <View testID="card-reactions">
+      {hasSummary ? (
+        <>
+          <View style={styles.divider} />
+          <View style={styles.pad4h}>
+            <ReactionsAndComments
+              listId={listId}
+              classified={classified}
+              counts={reactions.counts}
+              commentsCount={comments}
+            />
+          </View>
+        </>
+      ) : null}
+      <View style={styles.space8} />
+      <View style={styles.divider} />
+      <ReactionsTileBar
+        onReaction={reactions.onChanged}
+        mine={reactions.mine}
+        seoUrl={classified.seoUrl}
+        listId={listId}
+        classified={classified}
+      />
+      {deletedListItem ? <View style={styles.divider} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad4h: { paddingHorizontal: 4 },
+  space8: { height: 8 },
+  divider: { height: 1, backgroundColor: lightPalette.cardDivider },
+});

@@ -1,0 +1,105 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/S';
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { FontSizes } from '@/helpers/FontSizes';
+import { Styles } from '@/helpers/Styles';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
+
+/** The panel of an empty or failed list, with an optional retry button. */
+export function SearchPageExceptionIndicator({
+  title,
+  message,
+  onTryAgain,
+  buttonText,
+  testID = 'search-exception',
+}: {
+  title: string;
+  message: string;
+  onTryAgain?: () => void;
+  buttonText?: string;
+  testID?: string;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  return (
+    <View testID={testID} style={styles.exception}>
+      <Text style={[styles.exceptionTitle, { color: ColorsPallete.textColor(scope) }]}>
+        {title}
+      </Text>
+      <View style={styles.gap16} />
+      <Text style={[styles.exceptionMessage, { color: ColorsPallete.caption(scope) }]}>
+        {message}
+      </Text>
+      {onTryAgain ? (
+        <>
+          <View style={styles.gap48} />
+          <AdaptiveElevatedButton
+            testID={`${testID}-try-again`}
+            height={50}
+            color={scope.theme.colors.primary}
+            icon={<MaterialIcons name="refresh" size={20} color={lightPalette.onColored} />}
+            onPressed={onTryAgain}
+          >
+            <Text numberOfLines={1} style={styles.buttonText}>
+              {buttonText ?? 'Try Again'}
+            </Text>
+          </AdaptiveElevatedButton>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** The line under the last result. */
+export function NoMoreResultsMessage(): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  return (
+    <View testID="search-result-end" style={styles.endRow}>
+      <View style={styles.rule} />
+      <Text style={[styles.endText, { color: ColorsPallete.caption(scope) }]}>
+        {texts.endOfResults}
+      </Text>
+      <View style={styles.rule} />
+    </View>
+  );
+}
+
+/** The amber strip with a message (the offline notice). */
+export function MessageContainer({
+  message,
+  height,
+}: {
+  message: string;
+  height?: number;
+}): React.JSX.Element {
+  const scope = useThemeScope();
+  const amber = paletteFor(scope.themeNotifier.isDarkTheme).offlineStrip;
+  return (
+    <View testID="message-container" style={[styles.message, { backgroundColor: amber, height }]}>
+      <Text style={styles.messageText}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  exception: { paddingHorizontal: 16, paddingVertical: 32, alignItems: 'stretch' },
+  exceptionTitle: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center' },
+  exceptionMessage: { fontSize: FontSizes.body, fontWeight: '400', textAlign: 'center' },
+  buttonText: {
+    color: lightPalette.onColored,
+    fontSize: FontSizes.subtitle,
+    fontFamily: Styles.ibmFontFamily,
+  },
+  gap16: { height: 16 },
+  gap48: { height: 48 },
+  endRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 32 },
+  rule: { flex: 1, height: 1, backgroundColor: lightPalette.resultsEndRule },
+  endText: { fontSize: FontSizes.caption, marginHorizontal: 8 },
+  message: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  messageText: { fontWeight: '700', textAlign: 'center', color: lightPalette.offlineStripText },
+});
