@@ -8,14 +8,35 @@ import { act } from '@testing-library/react-native';
  * a test's own presses are (outside the testing library's waits, which need no act).
  */
 
+/** React's record of the act scope in progress: the queue of its pending work, or null. */
+const reactInternals = (
+  require('react') as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue?: unknown };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+
+/**
+ * Whether an act scope is still collecting work: a test's `await act(async …)` keeps its queue
+ * open after its callback returned, until the work its last flush started has run. A frame in
+ * that window belongs to that scope; an act of its own would close the queue as it ends, and a
+ * timer the flushed effects set would then update the screen outside act.
+ */
+function actScopeOpen(): boolean {
+  const queue = reactInternals?.actQueue;
+  return queue !== undefined && queue !== null;
+}
+
 /**
  * Runs `work` inside act, unless the test is waiting for a state (waitFor, findBy…): the testing
  * library turns act off while it waits, so that the screen updates as it would in the app, and
- * reads the screen again after each change. A frame callback may be async (one that measures
- * views, say); what it awaits is not part of the frame, so the scope closes as it returns.
+ * reads the screen again after each change. Inside an open act scope the work joins that scope.
+ * A frame callback may be async (one that measures views, say); what it awaits is not part of
+ * the frame, so the scope closes as it returns.
  */
 function inAct(work: () => void): void {
-  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+  if (actScopeOpen()) {
+    work();
+  } else if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
     act(() => {
       work();
     });

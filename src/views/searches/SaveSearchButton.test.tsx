@@ -157,7 +157,9 @@ describe('the alert offered after saving', () => {
   const alerts = (n: number) => Array.from({ length: n }, () => new Subscription());
   // A dialog left open by one case is not another case's.
   afterEach(() => {
-    for (const entry of [...appOverlay.entries]) entry.remove();
+    act(() => {
+      for (const entry of [...appOverlay.entries]) entry.remove();
+    });
   });
 
   /** Saves the search and cancels the name dialog, as a user who keeps the default name. */

@@ -116,7 +116,8 @@ describe('FilterFacetPage', () => {
     fireEvent.press(screen.getByTestId('facet-value-van'));
     back();
     await screen.findByTestId('changes-dialog');
-    fireEvent.press(screen.getByTestId(button));
+    // The answer closes the page once the question's own closing has settled.
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
     const result = await answer;
     expect({
       refresh: result.refresh,

@@ -9,11 +9,18 @@ import { QueryStateView } from './QueryStates';
 
 beforeAll(() => setUpWidgetTests());
 
-/** A list screen over one query whose answers the test hands out one by one. */
+/**
+ * A list screen over one query whose answers the test hands out one by one. Its read raises for
+ * an answer without rows, as the app's own reads do.
+ */
 function ListScreen({ answers }: { answers: Array<() => Promise<Record<string, unknown>>> }) {
   const query = useQuery({
     queryKey: ['test-list'],
-    queryFn: async () => resultOrThrow(await answers.shift()!()).rows as string[],
+    queryFn: async () => {
+      const { rows } = resultOrThrow(await answers.shift()!());
+      if (!Array.isArray(rows)) throw new Error('the answer holds no rows');
+      return rows as string[];
+    },
   });
   return (
     <QueryStateView
