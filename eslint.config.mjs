@@ -88,5 +88,24 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Views take their colours and text sizes from the theme: src/helpers/AppPalette.ts and
+    // src/helpers/FontSizes.ts.
+    files: ['src/views/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Take colours from the palette (src/helpers/AppPalette.ts).',
+        },
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'Take text sizes from the type scale (src/helpers/FontSizes.ts).',
+        },
+      ],
+    },
+  },
   { files: ['**/*.mjs'], extends: [tseslint.configs.disableTypeChecked] },
 );
