@@ -1,5 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import * as Navigation from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
@@ -146,5 +147,95 @@ describe('DealerPage', () => {
     await titleOpacity(1);
     scrollTo(600);
     await titleOpacity(1);
+  });
+});
+
+describe('DealerPage turned sideways', () => {
+  const original = Dimensions.get('window');
+  const sized = (width: number, height: number) => {
+    const size = { width, height, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window: size, screen: size }));
+  };
+  afterEach(() => sized(original.width, original.height));
+
+  const seller = (geolocation?: number[]) =>
+    Seller.fromJson({
+      name: 'Motors',
+      type: 'dealer',
+      avatar: 'https://a.test/a.png',
+      working_hours: '9-5',
+      geolocation,
+    });
+  const show = (geolocation: number[] | undefined, categories: OtherCategories[]) =>
+    renderWidget(
+      <DealerPage
+        args={new DealerArguments({ seller: seller(geolocation), otherCategories: categories })}
+      />,
+    );
+  const within = (outer: string, inner: string) =>
+    screen.getByTestId(outer).findAll((node) => node.props.testID === inner).length > 0;
+
+  /** The flex of each part of the landscape row (none without the row). */
+  const rowParts = () =>
+    (screen.queryByTestId('dealer-landscape-row')?.children ?? []).map((part) =>
+      typeof part === 'string' ? part : flatStyle(part.props.style).flex,
+    );
+  /** The card and the categories in the order they are drawn. */
+  const order = () => [
+    ...new Set(
+      screen
+        .getByTestId('dealer-scroll')
+        .findAll((node) =>
+          ['dealer-other-categories', 'dealer-contact-card'].includes(node.props.testID),
+        )
+        .map((node) => node.props.testID as string),
+    ),
+  ];
+
+  test.each([
+    {
+      what: 'portrait',
+      width: 412,
+      height: 915,
+      parts: [],
+      first: 'dealer-other-categories',
+      inCard: true,
+      landscape: false,
+    },
+    {
+      what: 'landscape',
+      width: 915,
+      height: 412,
+      parts: [1, 1],
+      first: 'dealer-contact-card',
+      inCard: false,
+      landscape: true,
+    },
+  ])(
+    '$what: row parts $parts, $first first, map in the card $inCard',
+    async ({ width, height, parts, first, inCard, landscape }) => {
+      sized(width, height);
+      await show([37.98, 23.72], [category(['ca', '12'])]);
+      expect(rowParts()).toEqual(parts);
+      expect(order()[0]).toBe(first);
+      expect(order()).toHaveLength(2);
+      expect(screen.getByTestId('dealer-map')).toBeTruthy();
+      expect(within('dealer-contact-card', 'dealer-map')).toBe(inCard);
+      // Sideways the avatar and name sit in the card and the bar stays plain.
+      expect(screen.queryByTestId('dealer-card-seller') !== null).toBe(landscape);
+      expect(screen.queryByTestId('dealer-header') !== null).toBe(!landscape);
+      expect(screen.queryByTestId('dealer-button-space')).toBeTruthy();
+    },
+  );
+
+  test('in landscape without categories the card takes the whole row', async () => {
+    sized(915, 412);
+    await show(undefined, []);
+    const halves = screen.getByTestId('dealer-landscape-row').children;
+    expect(halves).toHaveLength(1);
+    expect(screen.queryByTestId('dealer-other-categories')).toBeNull();
+    // Without the map the row ends the page.
+    expect(screen.queryByTestId('dealer-map')).toBeNull();
+    expect(screen.queryByTestId('dealer-button-space')).toBeNull();
   });
 });

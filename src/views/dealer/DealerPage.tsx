@@ -158,6 +158,42 @@ export function DealerPage({ args }: { args: DealerArguments }): React.JSX.Eleme
       />
     </View>
   ) : null;
+  const others =
+    otherCategories.length > 0 ? (
+      <View testID="dealer-other-categories">
+        <Text style={[styles.heading, { color: theme.colors.onSurface }]}>
+          {isAgent ? s.moreFromThisAgent : s.moreFromThisDealer}
+        </Text>
+        <DealerOtherCategories isAgent={isAgent} categories={otherCategories} />
+      </View>
+    ) : null;
+  const card = (
+    <ClassifiedCardTemplate
+      isFlat
+      text={isAgent ? s.agentContactInfo : s.dealerContactInfo}
+      testID="dealer-contact-card"
+    >
+      {landscape ? (
+        <View style={styles.cardSeller} testID="dealer-card-seller">
+          {seller.avatar ? <AvatarWidget imageUrl={seller.avatar} /> : null}
+          <Text style={[styles.headerName, { color: theme.colors.onSurface }]}>{name}</Text>
+        </View>
+      ) : null}
+      <DealerContactInfoCard seller={seller} classified={classified} />
+      {seller.message ? (
+        <Text selectable style={[styles.block, { color: theme.colors.onSurface }]}>
+          {seller.message}
+        </Text>
+      ) : null}
+      {seller.workingHours ? (
+        <View style={styles.block} testID="dealer-hours">
+          <Text style={caption}>{`${s.openHours}:`}</Text>
+          <Text style={{ color: theme.colors.onSurface }}>{seller.workingHours}</Text>
+        </View>
+      ) : null}
+      {mapPoint && !landscape ? map : null}
+    </ClassifiedCardTemplate>
+  );
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="dealer-page">
       <MaterialAppBar title={<HeaderTitle name={name} visible={!collapsing || shrunk} />} />
@@ -176,41 +212,22 @@ export function DealerPage({ args }: { args: DealerArguments }): React.JSX.Eleme
             <Text style={[styles.headerName, { color: theme.colors.onSurface }]}>{name}</Text>
           </View>
         ) : null}
-        {otherCategories.length > 0 ? (
-          <View testID="dealer-other-categories">
-            <Text style={[styles.heading, { color: theme.colors.onSurface }]}>
-              {isAgent ? s.moreFromThisAgent : s.moreFromThisDealer}
-            </Text>
-            <DealerOtherCategories isAgent={isAgent} categories={otherCategories} />
-          </View>
-        ) : null}
-        <ClassifiedCardTemplate
-          isFlat
-          text={isAgent ? s.agentContactInfo : s.dealerContactInfo}
-          testID="dealer-contact-card"
-        >
-          {landscape ? (
-            <View style={styles.cardSeller} testID="dealer-card-seller">
-              {seller.avatar ? <AvatarWidget imageUrl={seller.avatar} /> : null}
-              <Text style={[styles.headerName, { color: theme.colors.onSurface }]}>{name}</Text>
+        {landscape ? (
+          <>
+            <View style={styles.row} testID="dealer-landscape-row">
+              <View style={styles.half}>{card}</View>
+              {others ? <View style={styles.half}>{others}</View> : null}
             </View>
-          ) : null}
-          <DealerContactInfoCard seller={seller} classified={classified} />
-          {seller.message ? (
-            <Text selectable style={[styles.block, { color: theme.colors.onSurface }]}>
-              {seller.message}
-            </Text>
-          ) : null}
-          {seller.workingHours ? (
-            <View style={styles.block} testID="dealer-hours">
-              <Text style={caption}>{`${s.openHours}:`}</Text>
-              <Text style={{ color: theme.colors.onSurface }}>{seller.workingHours}</Text>
-            </View>
-          ) : null}
-          {mapPoint && !landscape ? map : null}
-        </ClassifiedCardTemplate>
-        {mapPoint && landscape ? map : null}
-        <View style={styles.buttonSpace} />
+            {map}
+            {map ? <View style={styles.buttonSpace} testID="dealer-button-space" /> : null}
+          </>
+        ) : (
+          <>
+            {others}
+            {card}
+            <View style={styles.buttonSpace} testID="dealer-button-space" />
+          </>
+        )}
       </ScrollView>
       {classified?.own === true ? null : (
         <SafeAreaView edges={['bottom']} style={styles.floating}>
@@ -246,6 +263,8 @@ const styles = StyleSheet.create({
   cellName: { flex: 1, marginRight: 28 },
   badge: { position: 'absolute', top: 6, right: 6, borderRadius: 10, paddingHorizontal: 6 },
   block: { paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  half: { flex: 1 },
   buttonSpace: { height: 72 },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -17,6 +17,7 @@ import { MAP_MAX_ZOOM, type SearchPageState } from '../SearchPageState';
 import { isDomivoSearch, isRentalSearch } from './mapLocation';
 import { clusterKey, clusterSpec, markerKey, markerSpec, myLocationSpec } from './mapMarkers';
 import { MapPlaceField } from './MapPlaceField';
+import { MapTopBar } from './MapTopBar';
 import { SearchMapDrawing } from './SearchMapDrawing';
 import { greeceCenter } from './SearchMapUtils';
 import { SelectedClassifiedMarker } from './SelectedClassifiedMarker';
@@ -127,7 +128,7 @@ export function SearchMapPage({
           onDrawEnd={() => void state.onDrawEnd()}
         />
         {showMapMarkers && !isDrawnAreaSearch ? (
-          <View
+          <MapTopBar
             testID="map-top-bar"
             style={[styles.topBar, { backgroundColor: colors.background }]}
           >
@@ -165,7 +166,7 @@ export function SearchMapPage({
                 </Pressable>
               </Pressable>
             ) : null}
-          </View>
+          </MapTopBar>
         ) : null}
         {showMapMarkers ? (
           <View
@@ -240,8 +241,6 @@ const styles = StyleSheet.create({
   topBar: {
     position: 'absolute',
     top: 8,
-    left: 8,
-    right: 8,
     height: 50,
     borderRadius: 25,
     flexDirection: 'row',
