@@ -71,11 +71,16 @@ export function fixtureById(id: number): ClassifiedFixture | undefined {
 
 /** Every string of a value with "{origin}" replaced by the given origin. */
 export function withOrigin<T>(value: T, origin: string): T {
-  if (typeof value === 'string') return value.split('{origin}').join(origin) as T;
+  if (typeof value === 'string') {
+    return (value.includes('{origin}') ? value.split('{origin}').join(origin) : value) as T;
+  }
   if (Array.isArray(value)) return value.map((v: unknown) => withOrigin(v, origin)) as T;
   if (value !== null && typeof value === 'object') {
+    // Every page served goes through here, whole: plain loops, no pairs made per key.
+    const source = value as Json;
+    const keys = Object.keys(source);
     const out: Json = {};
-    for (const [k, v] of Object.entries(value as Json)) out[k] = withOrigin(v, origin);
+    for (let i = 0; i < keys.length; i++) out[keys[i]] = withOrigin(source[keys[i]], origin);
     return out as T;
   }
   return value;
