@@ -167,7 +167,9 @@ describe('named routes', () => {
   async function openNamed(name: string, args?: unknown): Promise<Opened> {
     await openProbe('opener');
     let answer!: Promise<unknown>;
-    act(() => {
+    // The opened page starts its own work as it mounts (the connectivity check, say): the
+    // scope stays open until what that work awaits has landed.
+    await act(async () => {
       answer = goToPageNamed(navigatorOf('opener'), name, { arguments: args });
     });
     return { answer };
