@@ -10,6 +10,7 @@ import { boxStore } from '@/platform/BoxStore';
 import { getLogger } from '@/services/LogService';
 import { SearchService } from '@/services/SearchService';
 import { FeatureTour, measureTarget } from '@/views/widgets/tour/FeatureTour';
+import { useShown } from '@/views/widgets/useShown';
 
 const log = getLogger('SearchPageAppBar');
 
@@ -87,14 +88,8 @@ export function useSearchPageAppBarState({
   // After a finished load, once per device, a tour points at the menu: the map is new.
   const menuRef = useRef<View>(null);
   const tour = useMemo(() => new FeatureTour(), []);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      tour.dismiss();
-    };
-  }, [tour]);
+  const shown = useShown();
+  useEffect(() => () => tour.dismiss(), [tour]);
   const tourLoading = useRef(isLoading);
   const latest = useRef({ url, query: searches?.query, isMyClassifieds, texts, onTourComplete });
   latest.current = { url, query: searches?.query, isMyClassifieds, texts, onTourComplete };
@@ -122,7 +117,7 @@ export function useSearchPageAppBarState({
           log.e(`showcase: ${String(error)}`);
         });
     });
-  }, [isLoading, tour]);
+  }, [isLoading, tour, shown]);
   const openMenu = (): void => {
     tour.complete();
     setMenuOpen(true);
