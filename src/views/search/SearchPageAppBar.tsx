@@ -47,24 +47,7 @@ export function ViewtypeButton({
 }
 
 /** The search page's app bar: back, title, tools and the count line. */
-export function SearchPageAppBar({
-  title,
-  isLoading,
-  isMyClassifieds,
-  viewType,
-  onViewTypePressed,
-  onSharePressed,
-  saveButton,
-  bottom,
-  url,
-  searches,
-  onDealsPressed,
-  onMapViewPressed,
-  isMapView = false,
-  externalSeoUrl,
-  height = 130,
-  onTourComplete,
-}: {
+export function SearchPageAppBar(props: {
   /** The map tour was completed by the user. */
   onTourComplete?: () => void;
   /** The bar's height below the status bar (`searchAppBarHeight`). */
@@ -91,17 +74,21 @@ export function SearchPageAppBar({
   saveButton?: React.ReactNode;
   bottom: React.ReactNode;
 }): React.JSX.Element {
-  const texts = useS();
-  const state = useSearchPageAppBarState({
+  const {
+    title,
     isLoading,
     isMyClassifieds,
-    url,
-    searches,
-    isMapView,
-    externalSeoUrl,
+    viewType,
+    onViewTypePressed,
+    onSharePressed,
+    saveButton,
+    bottom,
+    onDealsPressed,
     onMapViewPressed,
-    onTourComplete,
-  });
+    height = 130,
+  } = props;
+  const texts = useS();
+  const state = useSearchPageAppBarState(props);
 
   const actions: React.ReactNode[] = [];
   if (isMyClassifieds) {

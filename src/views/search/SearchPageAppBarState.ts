@@ -57,7 +57,7 @@ export function useSearchPageAppBarState({
   isMyClassifieds,
   url,
   searches,
-  isMapView,
+  isMapView = false,
   externalSeoUrl,
   onMapViewPressed,
   onTourComplete,
@@ -66,7 +66,7 @@ export function useSearchPageAppBarState({
   isMyClassifieds: boolean;
   url?: string;
   searches?: Searches;
-  isMapView: boolean;
+  isMapView?: boolean;
   externalSeoUrl?: string;
   onMapViewPressed?: () => void;
   onTourComplete?: () => void;
