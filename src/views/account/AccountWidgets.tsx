@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -11,12 +11,10 @@ import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { MessagesArguments } from '@/models/arguments/MessagesArguments';
 import { TradableClassifiedsArguments } from '@/models/arguments/TradableClassifiedsArguments';
-import type { BasePageData } from '@/models/basepage/BasePageData';
 import type { UserInfoData } from '@/models/userinfo/UserInfoData';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/services/LogService';
-import { basePageStream } from '@/services/streams/streams';
 import { UserService } from '@/services/UserService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ClassifiedOffersPage } from '@/views/offers/ClassifiedOffersPage';
@@ -24,6 +22,7 @@ import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevated
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { FontSizes } from '@/helpers/FontSizes';
 import { paletteOf } from '@/helpers/AppPalette';
+import { useBasePage } from '@/views/widgets/app_bar/useBasePage';
 
 import { CreditsCard } from './CreditsCard';
 import { DeletedState, MyClassifiedsCard } from './MyClassifiedsCard';
@@ -42,16 +41,6 @@ export { CreditsCard, creditsCountUpMs } from './CreditsCard';
 /** The text of a counter: the number, "99+" above 99. */
 export function counterLabel(count: number): string {
   return count > 99 ? '99+' : String(count);
-}
-
-/** The latest base page (nothing before the first and after a sign-out). */
-function useBasePage(): BasePageData | undefined {
-  const [basePage, setBasePage] = useState<BasePageData | undefined>(undefined);
-  useEffect(() => {
-    const subscription = basePageStream.subscribe((value) => setBasePage(value));
-    return () => subscription.unsubscribe();
-  }, []);
-  return basePage;
 }
 
 function refreshBasePage(): void {

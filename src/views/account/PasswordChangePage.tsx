@@ -26,7 +26,7 @@ import { TextEditingController } from '@/views/widgets/form_fields/TextEditingCo
 import { TextFormFieldAdaptive } from '@/views/widgets/form_fields/TextFormFieldAdaptive';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { paletteOf } from '@/helpers/AppPalette';
-import { useFade } from './useFade';
+import { useAnimatedTarget } from '@/views/widgets/animation/useAnimatedTarget';
 
 const log = new Logger('Password Change');
 
@@ -88,7 +88,7 @@ export function PasswordChangePage(): React.JSX.Element {
   const loading = change.isPending;
   const [serverErrors, setServerErrors] = useState<Record<string, unknown> | undefined>();
   const shown = useRef(true);
-  const fade = useFade(loading, 200);
+  const fade = useAnimatedTarget(loading ? 1 : 0, 200, { native: false, curve: 'easeInOut' });
 
   useEffect(() => {
     shown.current = true;

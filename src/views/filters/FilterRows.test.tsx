@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { Utils } from '@/helpers/utils/Utils';
-import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { FilterListTile, getSelectedNumber, trailingTextFor } from './FilterListTile';
 import { SearchFiltersButton } from './SearchFiltersButton';
@@ -32,6 +33,31 @@ describe('SearchFiltersButton', () => {
     expect(dots().props.accessibilityElementsHidden).toBe(false);
     view.update(<SearchFiltersButton count={3} loading={false} onPressed={jest.fn()} />);
     expect(dots().props.accessibilityElementsHidden).toBe(true);
+  });
+
+  test('the hidden dots rest: they hop while loading and through the fade-out only', async () => {
+    jest.useFakeTimers();
+    try {
+      const view = await renderWidget(
+        <SearchFiltersButton count={3} loading onPressed={jest.fn()} />,
+      );
+      const firstOffset = () => {
+        const box = screen.getAllByTestId('bouncing-dot-box', { includeHiddenElements: true })[0];
+        const transform = flatStyle(box.props.style).transform as
+          Array<{ translateY: number }> | undefined;
+        return transform?.[0]?.translateY ?? 0;
+      };
+      act(() => jest.advanceTimersByTime(100));
+      expect(firstOffset()).toBeLessThan(-1);
+      view.update(<SearchFiltersButton count={3} loading={false} onPressed={jest.fn()} />);
+      act(() => jest.advanceTimersByTime(250));
+      const timing = jest.spyOn(Animated, 'timing');
+      act(() => jest.advanceTimersByTime(2000));
+      expect(firstOffset()).toBe(0);
+      expect(timing).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

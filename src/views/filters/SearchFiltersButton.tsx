@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
@@ -8,11 +8,14 @@ import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
 import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
-import { useNativeDriver } from '@/views/widgets/animation/useNativeDriver';
+import { useAnimatedTarget } from '@/views/widgets/animation/useAnimatedTarget';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { AnimatedFlipCounter } from '@/views/widgets/custom/AnimatedFlipCounter';
 import { withOpacity } from '@/views/widgets/custom/withAlpha';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+/** How long the dots take to fade in and out. */
+const dotsFade = 200;
 
 /**
  * The full-width button at the foot of the filters page: "Show n
@@ -33,17 +36,17 @@ export function SearchFiltersButton({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
-  const dots = useRef(new Animated.Value(loading ? 1 : 0)).current;
+  const dots = useAnimatedTarget(loading ? 1 : 0, dotsFade);
+  // The dots hop while shown and while fading out, and rest once hidden.
+  const [hopping, setHopping] = useState(loading);
   useEffect(() => {
-    const fade = Animated.timing(dots, {
-      toValue: loading ? 1 : 0,
-      duration: 200,
-      easing: Easing.linear,
-      useNativeDriver,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [dots, loading]);
+    if (loading) {
+      setHopping(true);
+      return undefined;
+    }
+    const rest = setTimeout(() => setHopping(false), dotsFade);
+    return () => clearTimeout(rest);
+  }, [loading]);
 
   const disabled = count === 0;
   const shown = count ?? 0;
@@ -71,7 +74,12 @@ export function SearchFiltersButton({
             accessibilityElementsHidden={!loading}
             style={[styles.dots, { opacity: dots }]}
           >
-            <BouncingDots dotWidth={8} dotHeight={8} color={lightPalette.onColored} />
+            <BouncingDots
+              dotWidth={8}
+              dotHeight={8}
+              color={lightPalette.onColored}
+              running={hopping}
+            />
           </Animated.View>
         </View>
       </AdaptiveElevatedButton>

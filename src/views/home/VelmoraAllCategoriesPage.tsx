@@ -24,7 +24,7 @@ import { AssetImage } from '@/views/widgets/display/AssetImage';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
-import { CentredProgress } from './CentredProgress';
+import { CentredProgress } from '@/views/widgets/loaders/CentredProgress';
 
 /** The query of the deals shortcut. */
 export const dealsQuery =

@@ -26,7 +26,7 @@ import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
 
 import { CategoryGridView, generalGoodsId, partsId, type CategoryTap } from './CategoryGridView';
 import { CategoryListView } from './CategoryListView';
-import { CentredProgress } from './CentredProgress';
+import { CentredProgress } from '@/views/widgets/loaders/CentredProgress';
 import { verifyAgeDialog } from './verifyAgeDialog';
 
 const realEstateId = 20002;

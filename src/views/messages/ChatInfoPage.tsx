@@ -38,7 +38,7 @@ import { TelephoneTile } from '@/views/classified_item/contact/TelephoneTile';
 import { openTradeView } from './openTradeView';
 import { FontSizes } from '@/helpers/FontSizes';
 import { paletteOf } from '@/helpers/AppPalette';
-import { confirmDeletion } from './confirmDeletion';
+import { confirmDeletion } from '@/views/widgets/dialogs/confirmDeletion';
 
 const log = new Logger();
 

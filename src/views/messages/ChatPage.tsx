@@ -26,7 +26,7 @@ import { ChatMessageList } from './ChatMessageList';
 import { pollInterval, useChatState } from './ChatState';
 import { ChatTradeBar } from './ChatTradeBar';
 import { openTradeView, tradeClassifieds } from './openTradeView';
-import { confirmDeletion } from './confirmDeletion';
+import { confirmDeletion } from '@/views/widgets/dialogs/confirmDeletion';
 
 export { isOfferBuyer, pollInterval, tradeClassifieds };
 

@@ -40,7 +40,7 @@ import { FontSizes } from '@/helpers/FontSizes';
 import { paletteOf } from '@/helpers/AppPalette';
 import { MailboxDialog } from './MailboxDialog';
 import { MessageItem } from './MessageItem';
-import { PagedQueryList } from './PagedQueryList';
+import { PagedQueryList } from '@/views/widgets/query/PagedQueryList';
 
 export { MessageItem, threadDate } from './MessageItem';
 

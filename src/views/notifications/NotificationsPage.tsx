@@ -13,7 +13,7 @@ import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
 
 import { NotificationItem } from './NotificationItem';
-import { PagedQueryList } from '@/views/messages/PagedQueryList';
+import { PagedQueryList } from '@/views/widgets/query/PagedQueryList';
 
 /** The notification centre: the user's notifications, page by page, refreshed by a pull. */
 export function NotificationsPage(): React.JSX.Element {

@@ -13,7 +13,7 @@ import { failureMessage } from '@/state/serviceQuery';
 import { SearchPage } from '@/navigation/SearchPages';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
-import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+import { CentredProgress } from '@/views/widgets/loaders/CentredProgress';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
@@ -75,14 +75,7 @@ export function QuickFilters({
           onTryAgain={() => void query.refetch()}
         />
       ) : asked && query.isPending ? (
-        <View style={styles.centre}>
-          <CircularProgressIndicator
-            testID="quick-filters-loading"
-            size={36}
-            strokeWidth={4}
-            color={theme.colors.primary}
-          />
-        </View>
+        <CentredProgress testID="quick-filters-loading" />
       ) : (
         <ScrollView contentContainerStyle={styles.grid}>
           {categories.map((sub, index) => (
@@ -118,7 +111,6 @@ export function QuickFilters({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
   cell: { width: '50%', padding: 8 },
   tile: {

@@ -32,7 +32,7 @@ import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { CardTile } from '@/views/widgets/tiles/CardTile';
 
 import { categoryQuery, childrenOf, collapseChoice, toNode } from './tradeSettingsRules';
-import { useShown } from '@/views/trades/useShown';
+import { useShown } from '@/views/widgets/useShown';
 import { ThumbRing } from '@/views/trades/ThumbRing';
 
 /**

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMutation } from '@tanstack/react-query';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { useS } from '@/generated/S';
@@ -24,20 +24,10 @@ import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { FontSizes } from '@/helpers/FontSizes';
-import { deleteDialogActions } from '@/views/messages/confirmDeletion';
+import { deleteDialogActions } from '@/views/widgets/dialogs/confirmDeletion';
+import { useShown } from '@/views/widgets/useShown';
 
 const log = new Logger('Profile');
-
-function useShown(): React.RefObject<boolean> {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
 
 /** Opens the change-password page; `onTap` runs first. */
 export function ChangePasswordButton({ onTap }: { onTap?: () => void }): React.JSX.Element {

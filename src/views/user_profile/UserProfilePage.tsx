@@ -24,7 +24,7 @@ import { fieldError, profileFields, type ProfileField } from './UserProfileForm'
 import { CountryPopMenuPicker, EmailCard, MainUserInfo } from './UserProfileParts';
 import { paletteOf } from '@/helpers/AppPalette';
 import { useUserProfileState } from './UserProfileState';
-import { useFade } from '@/views/account/useFade';
+import { useAnimatedTarget } from '@/views/widgets/animation/useAnimatedTarget';
 
 /** The login types of an own account of this product or of its sister product. */
 function isOwnAccountLogin(loginType: string): boolean {
@@ -42,7 +42,7 @@ function AnimatedPostSettingsButton({
 }): React.JSX.Element | null {
   const scope = useThemeScope();
   const texts = useS();
-  const opacity = useFade(hasChanges, 300);
+  const opacity = useAnimatedTarget(hasChanges ? 1 : 0, 300, { native: false, curve: 'easeInOut' });
   if (!hasChanges) return null;
   return (
     <Animated.View style={[styles.saveButton, { opacity }]}>

@@ -15,7 +15,7 @@ import { tradeLikesKey } from '@/state/queries/trades';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showToast } from '@/platform/Toast';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
-import { useShown } from '@/views/trades/useShown';
+import { useShown } from '@/views/widgets/useShown';
 
 import { TinderMatchPage, type MatchPageResult } from './TinderMatchPage';
 import {

@@ -17,7 +17,7 @@ import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdapti
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
-import { useShown } from '@/views/trades/useShown';
+import { useShown } from '@/views/widgets/useShown';
 
 import {
   TradesClassifiedItemView,

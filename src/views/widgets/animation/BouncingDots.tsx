@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
@@ -10,6 +10,31 @@ import { paletteFor } from '@/helpers/AppPalette';
 const stepTime = 200;
 /** How high a dot rises. */
 const rise = 5;
+/** The dots in a round: its length is fixed by them, whatever number is drawn. */
+const dotsInRound = 3;
+/** One round: each dot rises and falls in turn, each starting as the one before reaches the top. */
+const round = (dotsInRound + 1) * stepTime;
+
+/*
+ * In the browser the dots hop by a style animation: a JavaScript-driven loop redraws them
+ * every frame and keeps the page busy for as long as they are shown.
+ */
+const webHop = (index: number): ViewStyle =>
+  ({
+    animationKeyframes: [
+      {
+        '0%': { transform: 'translateY(0px)' },
+        [`${(100 * stepTime) / round}%`]: { transform: `translateY(${-rise}px)` },
+        [`${(200 * stepTime) / round}%`]: { transform: 'translateY(0px)' },
+        '100%': { transform: 'translateY(0px)' },
+      },
+    ],
+    animationDuration: `${round}ms`,
+    animationDelay: `${index * stepTime}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  }) as unknown as ViewStyle;
+const webHops = Array.from({ length: dotsInRound }, (_, i) => webHop(i));
 
 /** One round dot; without a colour, white at 70 % (black at 70 % in the dark theme). */
 export function DotWidget({
@@ -46,28 +71,33 @@ function step(value: Animated.Value, to: number): Animated.CompositeAnimation {
  * Three hopping dots in a wave, for a list that loads its next page: each dot
  * rises 5 in 200 ms and falls back while the next one rises; after the third
  * has fallen, the first rises again, for as long as the dots are shown.
+ * `running: false` keeps them at rest (for dots that are mounted but hidden).
  */
 export function BouncingDots({
   numberOfDots = 3,
   dotWidth = 8,
   dotHeight = 8,
   color,
+  running = true,
 }: {
   numberOfDots?: number;
   dotWidth?: number;
   dotHeight?: number;
   color?: string;
+  running?: boolean;
 }): React.JSX.Element {
-  const offsets = useRef([0, 1, 2].map(() => new Animated.Value(0))).current;
+  const offsets = useRef(Array.from({ length: dotsInRound }, () => new Animated.Value(0))).current;
+  const web = Platform.OS === 'web';
 
   useEffect(() => {
-    let running = true;
+    if (web || !running) return undefined;
+    let live = true;
     const animations: Animated.CompositeAnimation[] = [];
     const run = (animation: Animated.CompositeAnimation, then?: () => void): void => {
       animations.push(animation);
       animation.start(({ finished }) => {
         animations.splice(animations.indexOf(animation), 1);
-        if (running && finished) then?.();
+        if (live && finished) then?.();
       });
     };
     const riseDot = (i: number): void =>
@@ -78,10 +108,12 @@ export function BouncingDots({
       });
     riseDot(0);
     return () => {
-      running = false;
+      live = false;
       for (const animation of [...animations]) animation.stop();
+      // At rest again, for a later start from the bottom.
+      for (const offset of offsets) offset.setValue(0);
     };
-  }, [offsets]);
+  }, [offsets, running, web]);
 
   return (
     <View testID="bouncing-dots" style={styles.row}>
@@ -89,7 +121,10 @@ export function BouncingDots({
         <Animated.View
           key={i}
           testID="bouncing-dot-box"
-          style={[styles.dot, { transform: [{ translateY: offset }] }]}
+          style={[
+            styles.dot,
+            web ? (running ? webHops[i] : null) : { transform: [{ translateY: offset }] },
+          ]}
         >
           <DotWidget width={dotWidth} height={dotHeight} color={color} />
         </Animated.View>

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { Animated, Platform, Text } from 'react-native';
 
 import { captureDeveloperLog } from '@/platform/DeveloperLog';
 import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
@@ -127,6 +127,35 @@ describe('BouncingDots', () => {
       offsets().forEach((y, i) => (highest[i] = Math.min(highest[i], y)));
     }
     for (const top of highest) expect(top).toBeLessThan(-4);
+  });
+
+  test('at rest while not running, and hopping again once it runs', async () => {
+    const view = await renderWidget(<BouncingDots running={false} />);
+    advance(1000);
+    expect(offsets()).toEqual([0, 0, 0]);
+    view.update(<BouncingDots running />);
+    advance(100);
+    expect(offsets()[0]).toBeLessThan(-1);
+    view.update(<BouncingDots running={false} />);
+    advance(1000);
+    expect(offsets()).toEqual([0, 0, 0]);
+  });
+
+  test('in the browser the dots hop by a style animation, one step apart, and no loop runs', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const timing = jest.spyOn(Animated, 'timing');
+    const view = await renderWidget(<BouncingDots />);
+    const hop = () =>
+      screen.getAllByTestId('bouncing-dot-box').map((box) => flatStyle(box.props.style));
+    expect(hop().map((s) => [s.animationDelay, s.animationDuration])).toEqual([
+      ['0ms', '800ms'],
+      ['200ms', '800ms'],
+      ['400ms', '800ms'],
+    ]);
+    expect(hop()[0].animationIterationCount).toBe('infinite');
+    view.update(<BouncingDots running={false} />);
+    expect(hop().map((s) => s.animationKeyframes)).toEqual([undefined, undefined, undefined]);
+    expect(timing).not.toHaveBeenCalled();
   });
 
   test('a dot without a colour is white at 70 %, black at 70 % in the dark theme', async () => {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 
-/** The loading state of a categories page: a progress circle in the middle of its space. */
+/** The loading state of a page: a progress circle in the middle of its space. */
 export function CentredProgress({ testID }: { testID: string }): React.JSX.Element {
   const { theme } = useThemeScope();
   return (

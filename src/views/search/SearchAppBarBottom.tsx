@@ -1,0 +1,108 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useS, type S } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
+import { IntegerExtension } from '@/helpers/Extensions';
+import { defaultId } from '@/helpers/defaultId';
+import { FilterUtils } from '@/helpers/utils/FilterUtils';
+import { Utils } from '@/helpers/utils/Utils';
+import { FontSizes } from '@/helpers/FontSizes';
+import type { SearchResultData } from '@/models/search/SearchResultData';
+import { getLogger } from '@/services/LogService';
+import { QuerySearchBar } from '@/views/searchbar/QuerySearchBar';
+
+const log = getLogger('SearchPageAppBar');
+
+/** The count line under the title: "16 out of 1.234 classifieds" (in map mode the total alone). */
+export function countLine(
+  texts: S,
+  { loadedCount, total, isMapView }: { loadedCount: number; total: number; isMapView: boolean },
+): string {
+  const totalText = `${IntegerExtension.toDecimal(total)}${Utils.classifiedsText(texts, total)}`;
+  return isMapView ? totalText : `${loadedCount} ${texts.outOf} ${totalText}`;
+}
+
+/**
+ * The category the search bar of a search suggests in: the first category of the query other
+ * than the default one (once), when numeric; on an offer-type search, the answer's offer type
+ * when numeric; else the default category.
+ */
+export function searchBarCategoryId(query: string, data: SearchResultData | undefined): number {
+  let id = Number(defaultId);
+  try {
+    const categories = [...(FilterUtils.queryToArgs(query).get('category') ?? [])];
+    const index = categories.indexOf(defaultId);
+    if (index >= 0) categories.splice(index, 1);
+    if (categories.length > 0 && isNumeric(categories[0])) id = Number(categories[0]);
+    const offertype = data?.args?.get('offertype')?.[0];
+    if (query.includes('offertype') && offertype !== undefined && isNumeric(offertype)) {
+      id = Number(offertype);
+    }
+  } catch (error) {
+    log.e(`searchBarCategoryId: ${String(error)}`);
+  }
+  return id;
+}
+
+function isNumeric(text: string): boolean {
+  return text.trim() !== '' && Number.isFinite(Number(text));
+}
+
+/** The bar's bottom: the count of results and, unless hidden, the search bar. */
+export function SearchAppBarBottom({
+  loadedCount,
+  total,
+  isLoading,
+  isMapView,
+  data,
+  query,
+  hideSearchBar,
+  clearQuery,
+  onSuggestionSelected,
+}: {
+  loadedCount: number;
+  total: number;
+  isLoading: boolean;
+  isMapView: boolean;
+  data?: SearchResultData;
+  query: string;
+  hideSearchBar: boolean;
+  clearQuery: boolean;
+  onSuggestionSelected: (address: string) => void;
+}): React.JSX.Element {
+  const texts = useS();
+  return (
+    <View style={styles.bottom}>
+      {isLoading ? (
+        <View style={styles.emptyLine} />
+      ) : (
+        <Text testID="search-count-line" style={styles.count}>
+          {countLine(texts, { loadedCount, total, isMapView })}
+        </Text>
+      )}
+      {hideSearchBar ? null : (
+        <View
+          testID="search-app-bar-search"
+          style={styles.searchRow}
+          pointerEvents={isLoading ? 'none' : 'auto'}
+        >
+          <QuerySearchBar
+            hintText={texts.simpleWhatAreYouSearching}
+            categoryId={searchBarCategoryId(query, data)}
+            onQuerySelected={onSuggestionSelected}
+            searchResultData={data}
+            resetLabel={clearQuery}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { paddingBottom: 8, alignItems: 'center' },
+  searchRow: { alignSelf: 'stretch', marginTop: 8, paddingHorizontal: 16 },
+  count: { color: lightPalette.appBarCaption, fontSize: FontSizes.caption, textAlign: 'center' },
+  emptyLine: { height: 16 },
+});
