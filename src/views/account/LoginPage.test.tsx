@@ -9,7 +9,6 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { LoginService } from '@/services/LoginService';
 import { AppStateProviders, type HolderMakers } from '@/viewmodels/AppStateProviders';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
-import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
 import { appOverlay } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
@@ -46,7 +45,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  scaffoldMessenger.clearSnackBars();
   jest.restoreAllMocks();
 });
 

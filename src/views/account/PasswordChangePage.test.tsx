@@ -2,17 +2,28 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { UserService } from '@/services/UserService';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
+import { RecordingNavigator } from '@/test/RecordingNavigator';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { PasswordChangePage } from './PasswordChangePage';
 
+let mockNavigator: RecordingNavigator;
+jest.mock('@/helpers/Navigation', () => ({
+  ...jest.requireActual<object>('@/helpers/Navigation'),
+  useNavigator: () => mockNavigator,
+}));
+
 configure({ defaultIncludeHiddenElements: true });
 
 beforeEach(async () => {
+  mockNavigator = new RecordingNavigator();
   await setUpWidgetTests();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 async function show(): Promise<jest.SpyInstance> {
   const spy = jest.spyOn(UserService, 'passwordChange');
@@ -101,6 +112,25 @@ describe('the change-password page', () => {
       password_repeat: '12345678',
     });
     expect(await screen.findByText('Your password has been updated successfully')).toBeTruthy();
+  });
+
+  test('after a change the page steps back two seconds later, once; a page gone sooner does not', async () => {
+    const spy = await show();
+    spy.mockResolvedValue({ statusCode: 200 });
+    type('old-one', '12345678', '12345678');
+    jest.useFakeTimers();
+    await save();
+    expect(await screen.findByText('Your password has been updated successfully')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1999));
+    expect(mockNavigator.closed).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(mockNavigator.closed).toHaveLength(1);
+
+    await save();
+    await waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(mockNavigator.closed).toHaveLength(1);
   });
 
   test.each([

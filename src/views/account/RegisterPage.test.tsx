@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { RegisterService } from '@/services/RegisterService';
-import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests, themeNotifier } from '@/test/renderWidget';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
@@ -27,7 +26,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  scaffoldMessenger.clearSnackBars();
   jest.restoreAllMocks();
   for (const entry of appOverlay.entries) entry.remove();
 });

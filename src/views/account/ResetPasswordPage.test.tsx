@@ -32,7 +32,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  scaffoldMessenger.clearSnackBars();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -52,7 +52,6 @@ beforeEach(async () => {
   await setUpWidgetTests({ boxes: [...allBoxNames] });
   toasts = new LocalToastPlatform();
   toastPlatform.set(toasts);
-  scaffoldMessenger.clearSnackBars();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -94,7 +94,6 @@ beforeEach(async () => {
   toastPlatform.set(toasts);
   jest.spyOn(UserService, 'getBasePage').mockResolvedValue({});
   mockNavigator.pushNamed.mockReset().mockResolvedValue(undefined);
-  scaffoldMessenger.clearSnackBars();
 });
 
 afterEach(() => jest.restoreAllMocks());
