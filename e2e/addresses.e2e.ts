@@ -11,8 +11,6 @@ serveAppForThisFile((served) => (market = served));
 /** Opens the notification centre signed in and taps a notification that opens a signed-in page. */
 async function tapSignedInNotification(page: Page): Promise<void> {
   await signInThroughUi(page, market);
-  // The sign-in page closes itself once the sign-in has gone through.
-  await expect(page.getByTestId('login-submit')).toHaveCount(0);
   await page.evaluate(() =>
     window.dispatchEvent(
       new CustomEvent('velmora-open-route', { detail: { name: 'Notification Center' } }),

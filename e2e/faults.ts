@@ -74,4 +74,6 @@ export async function signInThroughUi(
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
   await expect(page.getByTestId('account-name')).toHaveText(name);
+  // The sign-in page closes itself once the sign-in has gone through.
+  await expect(page.getByTestId('login-submit')).toHaveCount(0);
 }

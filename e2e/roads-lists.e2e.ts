@@ -26,7 +26,6 @@ test.describe('lists', () => {
     test.setTimeout(120_000);
     const errors = watchPageErrors(page);
     await signInThroughUi(page, market);
-    await expect(page.getByTestId('login-submit')).toHaveCount(0);
     await openClassified(page, headlight);
 
     // The new list is made from the classified's lists dialog, with the classified in it.

@@ -63,7 +63,6 @@ test.describe('the notification centre', () => {
     test.setTimeout(150_000);
     const errors = watchPageErrors(page);
     await signInThroughUi(page, market);
-    await expect(page.getByTestId('login-submit')).toHaveCount(0);
     await page.getByTestId('tab-0').click();
     await page.getByTestId('app-bar-notifications').click();
     const centre = page.getByTestId('notifications-list');

@@ -20,7 +20,6 @@ test.describe('saved searches', () => {
     test.setTimeout(120_000);
     const errors = watchPageErrors(page);
     await signInThroughUi(page, market);
-    await expect(page.getByTestId('login-submit')).toHaveCount(0);
     await openSearchResults(page, market);
 
     await page.getByTestId('save-search-button').first().click();
