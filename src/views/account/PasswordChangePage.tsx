@@ -87,15 +87,12 @@ export function PasswordChangePage(): React.JSX.Element {
   });
   const loading = change.isPending;
   const [serverErrors, setServerErrors] = useState<Record<string, unknown> | undefined>();
-  const shown = useRef(true);
   // The step back two seconds after a change went through; dropped if the page goes first.
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fade = useAnimatedTarget(loading ? 1 : 0, 200, { native: false, curve: 'easeInOut' });
 
   useEffect(() => {
-    shown.current = true;
     return () => {
-      shown.current = false;
       clearTimeout(leaveTimer.current);
       passwordFields.forEach((f) => {
         controllers[f].dispose();
@@ -137,9 +134,7 @@ export function PasswordChangePage(): React.JSX.Element {
             shape: stadiumBorder,
             duration: 2000,
           });
-          leaveTimer.current = setTimeout(() => {
-            if (shown.current) navigator.pop();
-          }, 2000);
+          leaveTimer.current = setTimeout(() => navigator.pop(), 2000);
         },
         onError: (error) => {
           log.e(`passwordChange: ${errorText(error)}`);
