@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { serveAppForEachTest } from './marketplace';
-import { openSearchResults } from './steps';
+import { dayFromToday, openSearchResults } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -214,16 +214,8 @@ test.describe('filters', () => {
     await page.getByTestId('rental-pickup-location-option-0').click();
     await expectSearchSince(searches, before, (q) => q.includes('rich-geolocation='));
 
-    const day = (n: number) => {
-      const d = new Date();
-      d.setHours(12, 0, 0, 0);
-      d.setDate(d.getDate() + n);
-      const dd = String(d.getDate()).padStart(2, '0');
-      const mm = String(d.getMonth() + 1).padStart(2, '0');
-      return { iso: `${d.getFullYear()}-${mm}-${dd}`, shown: `${dd}/${mm}/${d.getFullYear()}` };
-    };
-    const from = day(2);
-    const to = day(4);
+    const from = dayFromToday(2);
+    const to = dayFromToday(4);
     await page.getByTestId('rental-period-from').click();
     await page.getByTestId(`calendar-day-${from.iso}`).click();
     await page.getByTestId(`calendar-day-${to.iso}`).click();
