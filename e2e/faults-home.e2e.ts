@@ -213,3 +213,66 @@ test.describe('home and account under bad answers', () => {
     });
   }
 });
+
+test.describe('home under a slow web service', () => {
+  let market: Marketplace;
+  test.beforeEach(async ({ page }) => {
+    market = await serveApp();
+    await page.addInitScript(() => {
+      localStorage.setItem('prefs:first_run', 'false');
+      localStorage.setItem('prefs:first_run_android_3_0_2', 'false');
+    });
+  });
+  test.afterEach(async () => {
+    await market.close();
+  });
+
+  test('the feed area spins until its own 30 s limit, past the failed catalogue, then shows its error', async ({
+    page,
+  }) => {
+    // Both reads outlast the calls' 30 s limit; the landing list is asked for after the catalogue.
+    test.setTimeout(150_000);
+    const errors = watchPageErrors(page);
+    for (const path of ['/api/classifieds/categories/', '/api/user/landing/']) {
+      market.override({ path, delayMs: 35_000 });
+    }
+    await openHome(page, market);
+    // Every quarter second, what the feed area shows: its spinner, its error, feeds or nothing.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { feedArea: string[] }).feedArea = seen;
+      const has = (selector: string) => document.querySelector(selector) !== null;
+      setInterval(() => {
+        seen.push(
+          has('[data-testid="home-loading"]')
+            ? 'spinner'
+            : has('[data-testid="home-feeds-error"]')
+              ? 'error'
+              : has('[data-testid^="home-feed-"]')
+                ? 'feeds'
+                : 'nothing',
+        );
+      }, 250);
+    });
+    await expect(page.getByTestId('home-loading')).toBeVisible();
+
+    // About 30 s in, the catalogue gives up (a toast; the shipped catalogue stays shown)...
+    await expect(page.getByTestId('toast-message')).not.toHaveText('', { timeout: 40_000 });
+    await expect(page.locator('[data-testid^="home-shortcut-"]').first()).toBeVisible();
+    // ...while the landing list, asked for only now, is still on its way: the spinner stays.
+    await expect(page.getByTestId('home-loading')).toBeVisible();
+    await expect(page.getByTestId('home-feeds-error')).toHaveCount(0);
+
+    // About 30 s later the landing list gives up too: the error view with try-again.
+    await expect(page.getByTestId('home-feeds-error')).toBeVisible({ timeout: 40_000 });
+    await expect(page.getByTestId('home-loading')).toHaveCount(0);
+    const shown = await page.evaluate(() => (window as unknown as { feedArea: string[] }).feedArea);
+    expect(shown.filter((state) => state === 'nothing')).toEqual([]);
+    expect(shown.filter((state) => state === 'spinner').length).toBeGreaterThan(4 * 55);
+
+    market.clearOverrides();
+    await page.getByTestId('home-feeds-error-try-again').click();
+    await expect(page.locator('[data-testid^="home-feed-/"]').first()).toBeVisible();
+    errors.expectNone();
+  });
+});

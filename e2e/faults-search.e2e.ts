@@ -188,3 +188,45 @@ test.describe('the Searches tab while the saved searches are on their way', () =
     errors.expectNone();
   });
 });
+
+test.describe('result rows whose classified id is not one', () => {
+  let market: Marketplace;
+  serveAppForEachTest((served) => (market = served));
+
+  test('open nothing and ask nothing; a row with its id opens its classified', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    let goodId: number | undefined;
+    await page.route(`**${searchPath}?*`, async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as {
+        data?: { results?: { rows?: Array<{ id?: unknown }> } };
+      };
+      const rows = json.data?.results?.rows ?? [];
+      if (rows.length >= 3) {
+        rows[0].id = '../5';
+        rows[1].id = -3;
+        goodId = rows[2].id as number;
+      }
+      await route.fulfill({ response, json });
+    });
+    await openCars(page, market);
+    const rows = page.locator('[data-testid^="search-result-"][data-testid$="-tap"]');
+    await expect(rows.nth(2)).toBeVisible();
+    expect(goodId).toBeDefined();
+
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    for (const row of [0, 1]) {
+      await rows.nth(row).click();
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('classified-page')).toHaveCount(0);
+    }
+    // No read under an id that is none: neither the classified nor its side reads.
+    expect(asked.filter((path) => /^\/api\/-?\d+\//.test(path))).toEqual([]);
+
+    await rows.nth(2).click();
+    await expect(page.getByTestId('classified-title')).not.toBeEmpty();
+    expect(asked).toContain(`/api/${goodId}/`);
+    errors.expectNone();
+  });
+});

@@ -75,6 +75,14 @@ export async function openBoxStore(): Promise<void> {
  */
 export type RootViewLoader = () => Promise<{ AppRoot: React.ComponentType }>;
 
+/** What start-up shows in place of the root view while its code cannot be had. */
+export interface StartUpScreens {
+  /** The code could not be loaded: the error view, whose try-again calls `tryAgain`. */
+  codeFailed(tryAgain: () => void): React.ReactNode;
+  /** The code is being loaded again. */
+  codeLoading(): React.ReactNode;
+}
+
 /** A load that starts on first call; later calls share it. */
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined;
@@ -92,7 +100,10 @@ function prefetch(load: () => Promise<unknown>): void {
  * after the remote configuration, at the latest when it is needed; the root
  * view is shown last.
  */
-export async function appInitialization(loadRootView: RootViewLoader): Promise<void> {
+export async function appInitialization(
+  loadRootView: RootViewLoader,
+  screens?: StartUpScreens,
+): Promise<void> {
   const registerCode = once(() => import('@/services/RegisterService'));
   const rootViewCode = once(loadRootView);
   installSessionHandlers();
@@ -104,8 +115,43 @@ export async function appInitialization(loadRootView: RootViewLoader): Promise<v
   await openBoxStore();
   // Without a settled configuration the root view's code loads beside the registration.
   prefetch(rootViewCode);
-  const { registerDeviceAtStart } = await registerCode();
-  await registerDeviceAtStart();
-  const { AppRoot } = await rootViewCode();
+  try {
+    const { registerDeviceAtStart } = await registerCode();
+    await registerDeviceAtStart();
+  } catch (error) {
+    // The registration code could not be loaded: the device registers at a later start.
+    new Logger().e(`registerDeviceAtStart: ${String(error)}`);
+  }
+  await showRootViewWhenLoaded(rootViewCode, loadRootView, screens);
+}
+
+/**
+ * Shows the root view once its code is there. Code that cannot be loaded (a dropped
+ * connection while fetching its chunk) takes the launch screen away for the error
+ * view of `screens`, whose try-again loads the code again (`reload`), once per tap.
+ * Without `screens` the failure is the caller's.
+ */
+async function showRootViewWhenLoaded(
+  code: RootViewLoader,
+  reload: RootViewLoader,
+  screens: StartUpScreens | undefined,
+): Promise<void> {
+  let AppRoot: React.ComponentType;
+  try {
+    ({ AppRoot } = await code());
+  } catch (error) {
+    if (screens === undefined) throw error;
+    new Logger().e(`loadRootView: ${String(error)}`);
+    let tapped = false;
+    showRootView(
+      screens.codeFailed(() => {
+        if (tapped) return;
+        tapped = true;
+        showRootView(screens.codeLoading());
+        void showRootViewWhenLoaded(reload, reload, screens);
+      }),
+    );
+    return;
+  }
   showRootView(<AppRoot />);
 }

@@ -7,6 +7,7 @@ import { preloadAppFont } from '@/helpers/AppFont';
 import { reverseGeocoding } from '@/platform/ReverseGeocoding';
 import { RootViewHost } from '@/platform/RootView';
 import { appInitialization } from './AppInitialization';
+import { startUpScreens } from './StartUpScreens';
 import { Logger } from '@/services/LogService';
 
 /** The edition entry point: binds the framework, makes the edition, starts the app. */
@@ -21,7 +22,7 @@ export function main(): void {
       reverseGeocoding.set(new WebReverseGeocoding()),
     );
   }
-  appInitialization(() => import('@/AppRoot')).catch((error: unknown) => {
+  appInitialization(() => import('@/AppRoot'), startUpScreens).catch((error: unknown) => {
     new Logger().e(`appInitialization: ${String(error)}`);
   });
 }

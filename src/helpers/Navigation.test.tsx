@@ -191,6 +191,35 @@ describe('named routes', () => {
     shell.unmount();
   });
 
+  test.each([
+    ['0 (a row without its id)', 0],
+    ['a negative id', -7],
+    ['a fraction', 4.5],
+    ['NaN', Number.NaN],
+    ['an id past the safe integers', 1e300],
+    ['a text with "../"', '../5' as unknown as number],
+    ['a text of digits', '5' as unknown as number],
+  ])('the classified page for %s opens nothing and answers nothing at once', async (_, cid) => {
+    const shell = await renderShell();
+    const { answer } = await openNamed(
+      RouteNames.viewClassified,
+      new ClassifiedItemArguments(cid, true),
+    );
+    const soon = new Promise((resolve) => setTimeout(() => resolve('pending'), 0));
+    expect(await Promise.race([answer.then((value) => ({ value })), soon])).toEqual({
+      value: undefined,
+    });
+    await expect(
+      goToPageNamedWithoutContext(new ClassifiedItemArguments(cid, false)),
+    ).resolves.toBeUndefined();
+    expect(screen.queryByText('ClassifiedItemPage')).toBeNull();
+    expect(screenViews(shell.analytics)).toEqual([]);
+    expect(navigatorOf('opener').canPop()).toBe(true);
+    act(() => navigatorKey.goBack());
+    expect(navigatorKey.canGoBack()).toBe(false);
+    shell.unmount();
+  });
+
   test.each(['No Such Route', 'chat', 'view classified'])(
     '"%s" is not in the table: it opens the home page, reported under its own name',
     async (name) => {

@@ -13,6 +13,7 @@ import {
 } from '@react-navigation/native';
 
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
+import { Logger } from '@/services/LogService';
 
 import { isRouteName, RouteNames, type RouteArguments, type RouteName } from './RouteNames';
 import { idOfParam, webScreens } from './WebLinking';
@@ -85,7 +86,7 @@ export function registerAddressablePage<P>(
 /** The address parameters of a named route: the classified page carries its id. */
 function routeParamsOf(settings: RouteSettings): Record<string, string> {
   if (settings.name !== RouteNames.viewClassified) return {};
-  const id = idOfParam((settings.arguments as { cid?: unknown } | undefined)?.cid);
+  const id = classifiedIdOf(settings);
   return id === undefined ? {} : { classifiedId: String(id) };
 }
 
@@ -142,11 +143,26 @@ type Dispatch = (action: NavigationAction) => void;
 /** A push was asked for where there is no navigator yet. */
 class NoNavigatorError extends Error {}
 
+/**
+ * The id a classified page is opened for, when it is one: the page asks the web service
+ * under it, so only a safe positive integer opens the page (from a row, a link, a push
+ * or an address alike).
+ */
+function classifiedIdOf(settings: RouteSettings): number | undefined {
+  const cid = (settings.arguments as { cid?: unknown } | undefined)?.cid;
+  return typeof cid === 'number' ? idOfParam(cid) : undefined;
+}
+
 function pushPage<T>(
   dispatch: Dispatch,
   settings: RouteSettings,
   page?: React.ReactElement,
 ): Promise<T | undefined> {
+  if (settings.name === RouteNames.viewClassified && classifiedIdOf(settings) === undefined) {
+    const given = (settings.arguments as { cid?: unknown } | undefined)?.cid;
+    new Logger().w(`View Classified: not a classified id, nothing opened: ${String(given)}`);
+    return Promise.resolve(undefined);
+  }
   return new Promise<T | undefined>((resolve) => {
     const id = `page-${++nextPageId}`;
     openPages.set(id, {

@@ -19,11 +19,16 @@ export interface Preloadable {
 /** A page whose code is loaded on first draw, or earlier through `preload`. */
 export type LazyPage<P> = React.ComponentType<P> & Preloadable;
 
-function PageCodeFailed({ onTryAgain }: { onTryAgain: () => void }): React.JSX.Element {
+/** Code that could not be loaded: the error view, whose try-again loads it again. */
+export function PageCodeFailed({
+  onTryAgain,
+  testID = 'page-code-error',
+}: {
+  onTryAgain: () => void;
+  testID?: string;
+}): React.JSX.Element {
   const texts = useS();
-  return (
-    <ErrorRetryView testID="page-code-error" message={texts.errorMessage} onTryAgain={onTryAgain} />
-  );
+  return <ErrorRetryView testID={testID} message={texts.errorMessage} onTryAgain={onTryAgain} />;
 }
 
 /**

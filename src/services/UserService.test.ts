@@ -234,6 +234,26 @@ describe('password, settings and account', () => {
     expect(Utils.isLoggedIn()).toBe(true);
   });
 
+  test.each([
+    { what: 'an empty body', rule: { rawBody: '' } },
+    { what: 'a list', rule: { body: [] } },
+    { what: 'an HTML page', rule: { rawBody: '<!DOCTYPE html><html><body>Deleted</body></html>' } },
+    { what: 'a message that is not text', rule: { body: { message: { text: 'gone' } } } },
+  ])('a deletion answered 200 with $what is a deletion without a message', async ({ rule }) => {
+    await signIn(1001, 'guest');
+    bed.market.override({
+      path: '/api/guests/delete-account/',
+      method: 'DELETE',
+      status: 200,
+      ...rule,
+    });
+    expect(await UserService.deleteAccount()).toEqual({ statusCode: 200, message: undefined });
+    expect(bed.analytics.events).toContainEqual({
+      name: 'velmora_action',
+      parameters: { action_type: 'delete_account' },
+    });
+  });
+
   test('the classifieds overview answers its data; a failure has "error" and "statusCode"', async () => {
     await signIn(1001);
     const result = await UserService.getUserClassifiedsInfo();

@@ -102,6 +102,20 @@ function isResponse(value: WebResponse | ResultMap): value is WebResponse {
   return value instanceof WebResponse;
 }
 
+/**
+ * The text to show of a deletion's 200: its "message", when the body is an object that
+ * has one. The 200 itself is the deletion, so a body without one (empty, a list, a page)
+ * has no message and is no failure.
+ */
+function deletionMessage(answer: WebResponse): string | undefined {
+  try {
+    return read.str(asObject(answer.json(), 'answer'), 'message');
+  } catch (error) {
+    log.w(`delete-account: a 200 without a readable message: ${String(error)}`);
+    return undefined;
+  }
+}
+
 /** "data" > "errors" of a decoded error body, as an object or nothing. */
 function dataErrors(body: string): JsonObject | undefined {
   const data = read.obj(asObject(JSON.parse(body) as unknown, 'answer'), 'data', (v) =>
@@ -315,7 +329,7 @@ export class UserService {
         () => analyticsService.logVelmoraAction('delete_account'),
         'delete_account',
       );
-      return { statusCode: 200, message: read.str(asObject(answer.json(), 'answer'), 'message') };
+      return { statusCode: 200, message: deletionMessage(answer) };
     }
     log.e(`delete-account: ${answer.body}`);
     return errorResult(answer.body, answer.status);

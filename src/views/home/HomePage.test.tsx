@@ -176,6 +176,38 @@ describe('HomePage', () => {
     },
   );
 
+  test('the feed area spins while the landing list loads, also after the catalogue failed, until its own answer', async () => {
+    getCategories.mockResolvedValue({ error: 'Server down', statusCode: 500 });
+    const answers: Array<(result: Record<string, unknown>) => void> = [];
+    const getLanding = jest
+      .spyOn(FeedService, 'getLanding')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    render(
+      <AppStateProviders>
+        <StackHost root={() => <HomePage />} />
+      </AppStateProviders>,
+    );
+    // The catalogue has failed (toasted) and the landing list is asked for, unanswered.
+    await waitFor(() => expect(getLanding).toHaveBeenCalledTimes(1));
+    expect(toasts.shown.map((t) => t.message)).toContain('Server down');
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(screen.queryByTestId('home-feeds-error')).toBeNull();
+
+    await act(async () => answers[0]({ error: 'Timed out', statusCode: 408 }));
+    expect((await screen.findByTestId('home-feeds-error-text')).props.children).toBe('Timed out');
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+
+    // Try-again: the spinner stands in for the error view until the new answer.
+    getCategories.mockResolvedValue({ data: catalogue });
+    fireEvent.press(screen.getByTestId('home-feeds-error-try-again'));
+    await waitFor(() => expect(getLanding).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId('home-loading')).toBeTruthy();
+    expect(screen.queryByTestId('home-feeds-error')).toBeNull();
+    await act(async () => answers[1]({ feeds: landing }));
+    expect(await screen.findByText('Top picks')).toBeTruthy();
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+  });
+
   test.each([
     { what: 'its request failed', offline: false, text: 'Not found' },
     { what: 'the device is offline', offline: true, text: 'Network error' },

@@ -66,6 +66,7 @@ export function HomePage(): React.JSX.Element {
   // The first-run check comes first; the catalogue, then the landing list, after it.
   const [started, setStarted] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [reloading, setReloading] = useState(false);
   const [adFrequency] = useState(() => effectiveAdFrequency(RemoteConfigService.adFrequencyHome));
   const categories = useCategoriesQuery(started);
   const landing = useLandingQuery(started && !categories.isPending);
@@ -109,6 +110,17 @@ export function HomePage(): React.JSX.Element {
     }
   }, [categories, landing]);
 
+  // Try-again of the failed feed area: the spinner stands in for the error view until the
+  // load has ended, so the load runs once per tap.
+  const tryAgain = useCallback(async (): Promise<void> => {
+    setReloading(true);
+    try {
+      await fetchData();
+    } finally {
+      setReloading(false);
+    }
+  }, [fetchData]);
+
   const onRefresh = useCallback(async (): Promise<void> => {
     setRefreshing(true);
     try {
@@ -121,7 +133,12 @@ export function HomePage(): React.JSX.Element {
     }
   }, [fetchData]);
 
-  const isLoading = categories.isPending || landing.isPending;
+  // The feed area has a state of its own all along: the spinner while the landing list
+  // waits for the catalogue or for its own answer (a failed catalogue does not end that
+  // wait), the error view once the list has failed, then the feeds.
+  const feedsShown = landing.data !== undefined;
+  const feedsLoading = started && !feedsShown && (landing.isPending || reloading);
+  const feedsFailed = landing.isError && !feedsShown && !reloading;
   const shown = landing.data ?? [];
   const sideMargin = Utils.isTablet ? 32 : 16;
   const insetEdges = landscape ? (['left', 'right'] as const) : ([] as const);
@@ -132,16 +149,16 @@ export function HomePage(): React.JSX.Element {
         <VelmoraHomeCategories />
       </SafeAreaView>
       <HomePageSliderBanners isLandscape={landscape} />
-      {started && isLoading && !categories.isError && !landing.isError ? (
+      {feedsLoading ? (
         <View style={styles.loader}>
           <FittedCircularProgressIndicator testID="home-loading" />
         </View>
       ) : null}
-      {landing.isError && landing.data === undefined ? (
+      {feedsFailed ? (
         <ErrorRetryView
           testID="home-feeds-error"
           message={failureMessage(landing.error, texts.errorMessage)}
-          onTryAgain={() => void fetchData()}
+          onTryAgain={() => void tryAgain()}
         />
       ) : null}
     </View>
