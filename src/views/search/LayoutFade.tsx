@@ -29,7 +29,11 @@ export function LayoutFade({
       isInteraction: false,
     });
     fade.start();
-    return () => fade.stop();
+    // A fade cut short (the page covered meanwhile) leaves the card whole, not half drawn.
+    return () => {
+      fade.stop();
+      opacity.setValue(1);
+    };
   }, [opacity, viewType]);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }

@@ -17,6 +17,7 @@ import { RemoteConfigKeys, RemoteConfigService } from '@/services/RemoteConfigSe
 import { ViewType } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdBanner } from '@/views/widgets/AdBanner';
+import { HeldWhileCovered } from '@/views/widgets/HeldWhileCovered';
 import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
 import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
 import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
@@ -222,38 +223,42 @@ export function SearchResultList({
 
   const itemType = useMemo(() => adSlotType(frequency, offset), [frequency, offset]);
 
+  // Under a covered page the list would measure its rows as empty and keep those sizes as
+  // the estimate of every later row, drawing none of the next search's rows.
   return (
-    <FlashList
-      testID="search-result-list"
-      key={`columns-${columns}`}
-      data={status === PagingStatus.loadingFirstPage ? [] : items}
-      numColumns={columns}
-      keyExtractor={resultKey}
-      getItemType={itemType}
-      renderItem={renderItem}
-      // A whole page of cards is drawn in the first pass, and the next page's worth is kept
-      // drawn ahead of the scroll.
-      drawDistance={resultsDrawDistance}
-      overrideProps={firstPageBatch}
-      ListHeaderComponent={
-        <>
-          {banner}
-          {showHeader ? header : null}
-        </>
-      }
-      ListEmptyComponent={empty}
-      ListFooterComponent={items.length > 0 ? footer : null}
-      onEndReached={() => {
-        if (status === PagingStatus.ongoing) pagingController.requestNextPage();
-      }}
-      onEndReachedThreshold={0.5}
-      onScroll={onScroll}
-      scrollEventThrottle={100}
-      contentContainerStyle={{ paddingHorizontal: sideMargin, paddingTop: 8 }}
-      refreshControl={
-        onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
-      }
-    />
+    <HeldWhileCovered>
+      <FlashList
+        testID="search-result-list"
+        key={`columns-${columns}`}
+        data={status === PagingStatus.loadingFirstPage ? [] : items}
+        numColumns={columns}
+        keyExtractor={resultKey}
+        getItemType={itemType}
+        renderItem={renderItem}
+        // A whole page of cards is drawn in the first pass, and the next page's worth is kept
+        // drawn ahead of the scroll.
+        drawDistance={resultsDrawDistance}
+        overrideProps={firstPageBatch}
+        ListHeaderComponent={
+          <>
+            {banner}
+            {showHeader ? header : null}
+          </>
+        }
+        ListEmptyComponent={empty}
+        ListFooterComponent={items.length > 0 ? footer : null}
+        onEndReached={() => {
+          if (status === PagingStatus.ongoing) pagingController.requestNextPage();
+        }}
+        onEndReachedThreshold={0.5}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        contentContainerStyle={{ paddingHorizontal: sideMargin, paddingTop: 8 }}
+        refreshControl={
+          onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
+        }
+      />
+    </HeldWhileCovered>
   );
 }
 
