@@ -1,0 +1,236 @@
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { S } from '@/generated/S';
+import { Utils } from '@/helpers/utils/Utils';
+import { ContactData } from '@/models/contact/ContactData';
+import { NewOfferSchema } from '@/models/offers/NewOfferSchema';
+import { Offer } from '@/models/offers/Offer';
+import { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import type { ResultMap } from '@/services/api/WebService';
+import { ContactService } from '@/services/ContactService';
+import { DataService } from '@/services/DataService';
+import { NotesService } from '@/services/NotesService';
+import { OffersService } from '@/services/OffersService';
+import { UserService } from '@/services/UserService';
+import { RecordingNavigator } from '@/test/RecordingNavigator';
+import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
+import { PasswordChangePage } from '@/views/account/PasswordChangePage';
+import { ModalMessageCard } from '@/views/classified_item/contact/ModalMessageCard';
+import { ClassifiedReportFlow } from '@/views/classified_item/report/ClassifiedReportFlow';
+import { onNotesTapped } from '@/views/favorites/FavoriteItemNote';
+import { nameDialog } from '@/views/lists/ListDialogs';
+import { newOfferDialog } from '@/views/offers/NewOfferDialog';
+import { ToastHost } from '@/views/widgets/custom/ToastHost';
+import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
+
+let mockNavigator: RecordingNavigator;
+jest.mock('@/helpers/Navigation', () => ({
+  ...jest.requireActual<object>('@/helpers/Navigation'),
+  useNavigator: () => mockNavigator,
+}));
+
+configure({ defaultIncludeHiddenElements: true });
+
+/** An answer the test gives when it wants to. */
+function later(): { promise: Promise<ResultMap>; answer: (value: ResultMap) => void } {
+  let answer!: (value: ResultMap) => void;
+  const promise = new Promise<ResultMap>((resolve) => (answer = resolve));
+  return { promise, answer };
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    // The query cache hands its answers over on a timer.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/** Busy: the control says so, or holds a spinner that says so. */
+function showsBusy(control: ReactTestInstance): boolean {
+  const state = control.props.accessibilityState as { busy?: boolean } | undefined;
+  return state?.busy === true || within(control).queryAllByRole('progressbar').length > 0;
+}
+
+const pendingOffer = () =>
+  Offer.fromJson({
+    id: 1,
+    last_state: 'pending',
+    bid_count: 1,
+    last_amount: 9500,
+    thread: { id: 601 },
+    user: { id: 1002, display_name: 'Nikos' },
+    classified: { id: 31001, title: 'Golf', seller: { id: 1001 }, raw_price: 10000 },
+    latest_bid: { user: { id: 1002 }, amount: 9500 },
+  });
+
+interface SendCase {
+  name: string;
+  /** Makes the service answer `answer` for the send; hands back what counts the sends. */
+  service: (answer: Promise<ResultMap>) => jest.Mock | jest.SpyInstance;
+  /** Shows the screen with what the send needs typed. */
+  open: () => Promise<void>;
+  button: string;
+  /** A valid answer to the send. */
+  accepted: ResultMap;
+}
+
+const offerSchema = () =>
+  jest
+    .spyOn(OffersService, 'getNewOffer')
+    .mockResolvedValue({ newOfferSchema: [NewOfferSchema.fromJson({ type: 'OfferAmount' })] });
+
+function offerCase(counteroffer: boolean): SendCase {
+  const submit = jest.fn<Promise<ResultMap>, [unknown]>();
+  return {
+    name: counteroffer ? 'the counter offer' : 'the offer',
+    service: (answer) => submit.mockReturnValue(answer),
+    open: async () => {
+      offerSchema();
+      await renderWidget(<OverlayHost />);
+      act(() => {
+        void newOfferDialog(undefined, { offer: pendingOffer(), counteroffer, submit });
+      });
+      await settle();
+    },
+    button: 'new-offer-send',
+    accepted: { offer: {} },
+  };
+}
+
+const cases: SendCase[] = [
+  {
+    name: 'the message to the seller',
+    service: (answer) => jest.spyOn(ContactService, 'postContact').mockReturnValue(answer),
+    open: async () => {
+      jest.spyOn(Utils, 'isLoggedIn').mockReturnValue(true);
+      jest.spyOn(ContactService, 'getContact').mockResolvedValue({
+        data: ContactData.fromJson({ has_messages_for_classified: false, values: {} }),
+      });
+      await renderWidget(<ModalMessageCard classifiedId={42} />);
+      await settle();
+    },
+    button: 'message-send',
+    accepted: { message: 'Message sent successfully' },
+  },
+  offerCase(false),
+  offerCase(true),
+  {
+    name: 'the note',
+    service: (answer) => jest.spyOn(NotesService, 'postClassifiedNotes').mockReturnValue(answer),
+    open: async () => {
+      await renderWidget(<OverlayHost />);
+      const controller = new TextEditingController('Ask about the tyres');
+      act(() => {
+        void onNotesTapped(new S(), { id: 7, title: 'Golf' }, controller, undefined);
+      });
+      await settle();
+    },
+    button: 'notes-save',
+    accepted: { notes: 'Ask about the tyres' },
+  },
+  {
+    name: 'the list name',
+    service: (answer) => {
+      const send = jest.fn<Promise<ResultMap>, [string]>().mockReturnValue(answer);
+      listNameSend = send;
+      return send;
+    },
+    open: async () => {
+      await renderWidget(<OverlayHost />);
+      act(() => {
+        void nameDialog({ title: 'New list', actionLabel: 'Create', send: listNameSend });
+      });
+      await settle();
+      fireEvent.changeText(screen.getByTestId('list-name-field'), 'Headlights');
+    },
+    button: 'list-name-submit',
+    accepted: { list: {} },
+  },
+  {
+    name: 'the report',
+    service: (answer) => jest.spyOn(DataService, 'postReport').mockReturnValue(answer),
+    open: async () => {
+      jest
+        .spyOn(DataService, 'getReports')
+        .mockResolvedValue(
+          ReportClassifiedSchema.fromJson({ reason: { values: [{ name: 'Fraud', value: 5 }] } }),
+        );
+      await renderWidget(<OverlayHost />);
+      act(() => {
+        void ClassifiedReportFlow.onMenuItemSelected(9, new ReportsNotifier());
+      });
+      await settle();
+      fireEvent.press(screen.getByTestId('report-next'));
+      await settle();
+      fireEvent.changeText(screen.getByTestId('report-details-field'), 'scam');
+    },
+    button: 'report-send',
+    accepted: { statusCode: 200, response: 'The report has been send' },
+  },
+  {
+    name: 'the password',
+    service: (answer) => jest.spyOn(UserService, 'passwordChange').mockReturnValue(answer),
+    open: async () => {
+      await renderWidget(
+        <>
+          <PasswordChangePage />
+          <ToastHost />
+        </>,
+      );
+      fireEvent.changeText(screen.getByTestId('password-field-old_password'), 'old-one');
+      fireEvent.changeText(screen.getByTestId('password-field-password'), '12345678');
+      fireEvent.changeText(screen.getByTestId('password-field-password_repeat'), '12345678');
+    },
+    button: 'password-save',
+    // A refusal: the page stays, with nothing left running.
+    accepted: { errors: { old_password: 'Wrong password' }, statusCode: 422 },
+  },
+];
+
+let listNameSend: (name: string) => Promise<ResultMap>;
+
+beforeEach(async () => {
+  mockNavigator = new RecordingNavigator();
+  await setUpWidgetTests({ language: 'en' });
+  toastPlatform.set(new LocalToastPlatform());
+});
+
+afterEach(() => {
+  act(() => {
+    for (const entry of [...appOverlay.entries]) entry.remove();
+  });
+  jest.restoreAllMocks();
+});
+
+describe.each(cases)('$name', (send) => {
+  test('two presses in one frame and one more while it runs send once; busy until the answer', async () => {
+    const { promise, answer } = later();
+    const service = send.service(promise);
+    await send.open();
+    const button = () => screen.getByTestId(send.button);
+    expect(button()).not.toBeDisabled();
+
+    // Both presses before the screen draws again: only the first one sends.
+    act(() => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    await settle();
+    expect(button()).toBeDisabled();
+    expect(showsBusy(button())).toBe(true);
+    fireEvent.press(button());
+    await settle();
+    expect(service).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer(send.accepted));
+    await settle();
+    expect(service).toHaveBeenCalledTimes(1);
+    const after = screen.queryByTestId(send.button);
+    if (after) expect(showsBusy(after)).toBe(false);
+  });
+});
