@@ -3,7 +3,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { S } from '@/generated/S';
 import { Utils } from '@/helpers/utils/Utils';
+import { ChatArguments } from '@/models/arguments/ChatArguments';
+import { ListCommentsArguments } from '@/models/arguments/ListCommentsArguments';
+import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { ContactData } from '@/models/contact/ContactData';
+import { Comment } from '@/models/lists/Comment';
+import { ConversationData } from '@/models/messages/Conversation';
 import { NewOfferSchema } from '@/models/offers/NewOfferSchema';
 import { Offer } from '@/models/offers/Offer';
 import { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
@@ -11,17 +16,23 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import type { ResultMap } from '@/services/api/WebService';
 import { ContactService } from '@/services/ContactService';
 import { DataService } from '@/services/DataService';
+import { MessagesService } from '@/services/MessagesService';
 import { NotesService } from '@/services/NotesService';
 import { OffersService } from '@/services/OffersService';
+import { ReactionsService } from '@/services/ReactionsService';
 import { UserService } from '@/services/UserService';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
+import { StackHost } from '@/test/WidgetHarness';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
 import { PasswordChangePage } from '@/views/account/PasswordChangePage';
 import { ModalMessageCard } from '@/views/classified_item/contact/ModalMessageCard';
 import { ClassifiedReportFlow } from '@/views/classified_item/report/ClassifiedReportFlow';
 import { onNotesTapped } from '@/views/favorites/FavoriteItemNote';
+import { ListCommentsPage } from '@/views/lists/ListCommentsPage';
 import { nameDialog } from '@/views/lists/ListDialogs';
+import { ChatPage } from '@/views/messages/ChatPage';
 import { newOfferDialog } from '@/views/offers/NewOfferDialog';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
@@ -103,6 +114,45 @@ function offerCase(counteroffer: boolean): SendCase {
 }
 
 const cases: SendCase[] = [
+  {
+    name: 'the chat reply',
+    service: (answer) => jest.spyOn(MessagesService, 'sendMessage').mockReturnValue(answer),
+    open: async () => {
+      jest.spyOn(MessagesService, 'readMessage').mockResolvedValue({ statusCode: 200 });
+      jest.spyOn(MessagesService, 'getConversation').mockResolvedValue({
+        conversationData: ConversationData.fromJson({
+          messages: {
+            pagination: { per_page: 10 },
+            rows: [{ id: 1, body: 'Still for sale?', created: '2026-12-20 10:00:00', read: true }],
+          },
+          thread: { id: 501, participant: { id: 1002 }, owner: { id: 1001 } },
+        }),
+      });
+      await renderWidget(<ChatPage args={new ChatArguments(501)} />);
+      await settle();
+      fireEvent.changeText(screen.getByTestId('chat-reply'), 'Yes, it is');
+    },
+    button: 'chat-send',
+    accepted: { successMessageValues: null },
+  },
+  {
+    name: 'the comment',
+    service: (answer) => jest.spyOn(ReactionsService, 'commentClassified').mockReturnValue(answer),
+    open: async () => {
+      jest.spyOn(ReactionsService, 'getComments').mockResolvedValue({ comments: [] });
+      const car = FavoriteClassified.fromJson({ id: 9, title: 'Yaris' });
+      const args = new ListCommentsArguments({ classified: car, listId: 'w' });
+      await renderWidget(
+        <AppStateProviders>
+          <StackHost root={() => <ListCommentsPage args={args} />} />
+        </AppStateProviders>,
+      );
+      await screen.findByTestId('no-comments');
+      fireEvent.changeText(screen.getByTestId('comment-input'), 'Fits an E46?');
+    },
+    button: 'comment-send',
+    accepted: { comment: Comment.fromJson({ id: 1, comment: 'Fits an E46?' }) },
+  },
   {
     name: 'the message to the seller',
     service: (answer) => jest.spyOn(ContactService, 'postContact').mockReturnValue(answer),
@@ -221,6 +271,7 @@ describe.each(cases)('$name', (send) => {
       fireEvent.press(button());
     });
     await settle();
+    expect(service).toHaveBeenCalledTimes(1);
     expect(button()).toBeDisabled();
     expect(showsBusy(button())).toBe(true);
     fireEvent.press(button());
