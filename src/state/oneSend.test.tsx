@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, within } from '@testing-library/reac
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { S } from '@/generated/S';
+import { allBoxNames } from '@/helpers/Boxes';
 import { Utils } from '@/helpers/utils/Utils';
 import { ChatArguments } from '@/models/arguments/ChatArguments';
 import { ListCommentsArguments } from '@/models/arguments/ListCommentsArguments';
@@ -9,6 +10,12 @@ import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { ContactData } from '@/models/contact/ContactData';
 import { Comment } from '@/models/lists/Comment';
 import { ConversationData } from '@/models/messages/Conversation';
+import { Searches } from '@/models/search/Searches';
+import {
+  SearchesInfoData,
+  SearchInfo,
+  SubscriptionsInfo,
+} from '@/models/subscriptions/searches_info/SearchesInfo';
 import { NewOfferSchema } from '@/models/offers/NewOfferSchema';
 import { Offer } from '@/models/offers/Offer';
 import { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
@@ -20,6 +27,9 @@ import { MessagesService } from '@/services/MessagesService';
 import { NotesService } from '@/services/NotesService';
 import { OffersService } from '@/services/OffersService';
 import { ReactionsService } from '@/services/ReactionsService';
+import { SearchesService } from '@/services/SearchesService';
+import { favoriteAndSubscribedSearchesStream } from '@/services/streams/streams';
+import { SubscriptionsService } from '@/services/SubscriptionsService';
 import { UserService } from '@/services/UserService';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
 import { StackHost } from '@/test/WidgetHarness';
@@ -34,6 +44,8 @@ import { ListCommentsPage } from '@/views/lists/ListCommentsPage';
 import { nameDialog } from '@/views/lists/ListDialogs';
 import { ChatPage } from '@/views/messages/ChatPage';
 import { newOfferDialog } from '@/views/offers/NewOfferDialog';
+import { SaveSearchButton } from '@/views/searches/SaveSearchButton';
+import { openAlertSheet } from '@/views/searches/SubscriptionSheet';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
@@ -86,6 +98,8 @@ interface SendCase {
   /** Shows the screen with what the send needs typed. */
   open: () => Promise<void>;
   button: string;
+  /** The control that stands for the button while the send runs, when it takes its place. */
+  busyControl?: string;
   /** A valid answer to the send. */
   accepted: ResultMap;
 }
@@ -202,6 +216,48 @@ const cases: SendCase[] = [
     accepted: { list: {} },
   },
   {
+    name: 'the saved search',
+    service: (answer) => jest.spyOn(SearchesService, 'addToFavoriteSearch').mockReturnValue(answer),
+    open: async () => {
+      jest.spyOn(Utils, 'isLoggedIn').mockReturnValue(true);
+      favoriteAndSubscribedSearchesStream.next([]);
+      const searches = new Searches(undefined, 'Cars', 'Cars', 'q-1', undefined, 'category=15001');
+      await renderWidget(
+        <>
+          <StackHost root={() => <SaveSearchButton searches={searches} />} />
+          <OverlayHost />
+        </>,
+      );
+      await settle();
+    },
+    button: 'save-search-button',
+    busyControl: 'save-search-busy',
+    accepted: { message: 'Saved' },
+  },
+  {
+    name: 'the alert sheet',
+    service: (answer) =>
+      jest.spyOn(SubscriptionsService, 'putSubscription').mockReturnValue(answer),
+    open: async () => {
+      jest
+        .spyOn(SubscriptionsService, 'getSearchesInfo')
+        .mockResolvedValue(
+          new SearchesInfoData(
+            SearchInfo.fromJson({ notifications: { instant_valid: true, bulk_valid: true } }),
+            SubscriptionsInfo.fromJson({ max: 4, can_add_more: true, total: 0 }),
+          ),
+        );
+      await renderWidget(<OverlayHost />);
+      const search = new Searches(undefined, 'Cars', 'Cars', 'q-1', undefined, 'category=15001');
+      act(() => {
+        void openAlertSheet({ context: undefined, search, title: 'Cars', subscription: undefined });
+      });
+      await settle();
+    },
+    button: 'alert-submit',
+    accepted: { message: 'Subscribed' },
+  },
+  {
     name: 'the report',
     service: (answer) => jest.spyOn(DataService, 'postReport').mockReturnValue(answer),
     open: async () => {
@@ -246,7 +302,7 @@ let listNameSend: (name: string) => Promise<ResultMap>;
 
 beforeEach(async () => {
   mockNavigator = new RecordingNavigator();
-  await setUpWidgetTests({ language: 'en' });
+  await setUpWidgetTests({ language: 'en', boxes: [...allBoxNames] });
   toastPlatform.set(new LocalToastPlatform());
 });
 
@@ -272,9 +328,10 @@ describe.each(cases)('$name', (send) => {
     });
     await settle();
     expect(service).toHaveBeenCalledTimes(1);
-    expect(button()).toBeDisabled();
-    expect(showsBusy(button())).toBe(true);
-    fireEvent.press(button());
+    const busy = () => screen.getByTestId(send.busyControl ?? send.button);
+    expect(busy()).toBeDisabled();
+    expect(showsBusy(busy())).toBe(true);
+    fireEvent.press(busy());
     await settle();
     expect(service).toHaveBeenCalledTimes(1);
 
@@ -283,5 +340,27 @@ describe.each(cases)('$name', (send) => {
     expect(service).toHaveBeenCalledTimes(1);
     const after = screen.queryByTestId(send.button);
     if (after) expect(showsBusy(after)).toBe(false);
+  });
+});
+
+describe.each(
+  cases.filter((c) => ['the chat reply', 'the message to the seller'].includes(c.name)),
+)('$name refused', (send) => {
+  test('the button takes taps again once the refusal came, and the next tap sends', async () => {
+    const { promise, answer } = later();
+    const service = send.service(promise);
+    await send.open();
+    const button = () => screen.getByTestId(send.button);
+    fireEvent.press(button());
+    await settle();
+    expect(showsBusy(button())).toBe(true);
+
+    await act(async () => answer({ error: 'The service is down' }));
+    await settle();
+    expect(button()).not.toBeDisabled();
+    expect(showsBusy(button())).toBe(false);
+    fireEvent.press(button());
+    await settle();
+    expect(service).toHaveBeenCalledTimes(2);
   });
 });
