@@ -2,14 +2,16 @@ import { act, configure, fireEvent, screen, within } from '@testing-library/reac
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { S } from '@/generated/S';
-import { allBoxNames } from '@/helpers/Boxes';
+import { allBoxNames, Boxes } from '@/helpers/Boxes';
 import { Utils } from '@/helpers/utils/Utils';
 import { ChatArguments } from '@/models/arguments/ChatArguments';
 import { ListCommentsArguments } from '@/models/arguments/ListCommentsArguments';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { ContactData } from '@/models/contact/ContactData';
 import { Comment } from '@/models/lists/Comment';
+import { LoginModel, LoginModelAdapter } from '@/models/LoginModel';
 import { ConversationData } from '@/models/messages/Conversation';
+import { Settings } from '@/models/profile/Settings';
 import { Searches } from '@/models/search/Searches';
 import {
   SearchesInfoData,
@@ -19,6 +21,8 @@ import {
 import { NewOfferSchema } from '@/models/offers/NewOfferSchema';
 import { Offer } from '@/models/offers/Offer';
 import { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
+import { User } from '@/models/user/User';
+import { boxStore } from '@/platform/BoxStore';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import type { ResultMap } from '@/services/api/WebService';
 import { ContactService } from '@/services/ContactService';
@@ -46,6 +50,7 @@ import { ChatPage } from '@/views/messages/ChatPage';
 import { newOfferDialog } from '@/views/offers/NewOfferDialog';
 import { SaveSearchButton } from '@/views/searches/SaveSearchButton';
 import { openAlertSheet } from '@/views/searches/SubscriptionSheet';
+import { UserProfilePage } from '@/views/user_profile/UserProfilePage';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
@@ -295,6 +300,35 @@ const cases: SendCase[] = [
     button: 'password-save',
     // A refusal: the page stays, with nothing left running.
     accepted: { errors: { old_password: 'Wrong password' }, statusCode: 422 },
+  },
+  {
+    name: 'the profile',
+    service: (answer) => jest.spyOn(UserService, 'postUserSettings').mockReturnValue(answer),
+    open: async () => {
+      boxStore.registerAdapter(new LoginModelAdapter());
+      await boxStore
+        .box<LoginModel>(Boxes.loginModelBox)
+        .put('loginModel', new LoginModel('velmora', true, 'Stored'));
+      await boxStore.box<string>(Boxes.userTypeBox).put('userType', 'guest');
+      jest.spyOn(UserService, 'getUserSettings').mockResolvedValue({
+        userProfile: Settings.fromJson({ first_name: 'Maria', last_name: 'Pappa' }),
+        schemaTelephoneCountries: [],
+        schemaPostcodeCountries: [],
+      });
+      const maria = new User('maria@example.test', 'Μαρία', undefined, 'guest', '1001');
+      await renderWidget(
+        <AppStateProviders>
+          <UserProfilePage user={maria} />
+          <ToastHost />
+        </AppStateProviders>,
+      );
+      await screen.findByTestId('profile-guest-form');
+      fireEvent.changeText(screen.getByTestId('profile-field-firstName'), 'Marina');
+      await settle();
+    },
+    button: 'profile-save',
+    // A refusal of the telephone: the form stays as typed.
+    accepted: { statusCode: 422, errors: { telephone1: 'Give a valid number.' } },
   },
 ];
 
