@@ -14,6 +14,7 @@ import { Styles } from '@/helpers/Styles';
 import { errorText } from '@/models/json';
 import { Logger } from '@/services/LogService';
 import { UserService } from '@/services/UserService';
+import { useOneSend } from '@/state/oneSend';
 import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
@@ -85,7 +86,8 @@ export function PasswordChangePage(): React.JSX.Element {
     mutationFn: async (values: Record<PasswordField, string>) =>
       resultOrThrow(await UserService.passwordChange(values)),
   });
-  const loading = change.isPending;
+  const guard = useOneSend(change.isPending);
+  const loading = guard.busy;
   const [serverErrors, setServerErrors] = useState<Record<string, unknown> | undefined>();
   // The step back two seconds after a change went through; dropped if the page goes first.
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -101,7 +103,7 @@ export function PasswordChangePage(): React.JSX.Element {
     };
   }, [controllers, focus]);
 
-  const save = (): void => {
+  const save = (): Promise<unknown> | undefined => {
     passwordFields.forEach((f) => focus[f].unfocus());
     const values = {
       old_password: controllers.old_password.text,
@@ -110,9 +112,9 @@ export function PasswordChangePage(): React.JSX.Element {
     };
     const errors = checkPasswords(texts, values);
     setCheckErrors(errors);
-    if (Object.keys(errors).length > 0) return;
+    if (Object.keys(errors).length > 0) return undefined;
     setServerErrors(undefined);
-    change.mutate(
+    return change.mutateAsync(
       {
         old_password: values.old_password.trim(),
         password: values.password.trim(),
@@ -155,7 +157,7 @@ export function PasswordChangePage(): React.JSX.Element {
   };
 
   const start = (): void => {
-    if (!loading) save();
+    guard.run(save);
   };
 
   const labels: Record<PasswordField, string> = {
@@ -240,6 +242,7 @@ export function PasswordChangePage(): React.JSX.Element {
         <View style={styles.button}>
           <AdaptiveElevatedButton
             testID="password-save"
+            busy={loading}
             onPressed={start}
             color={ColorsPallete.accentAdaptive(scope)}
             height={42}

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -14,6 +14,7 @@ import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { ResultMap } from '@/services/api/WebService';
 import { Logger } from '@/services/LogService';
 import { NotesService } from '@/services/NotesService';
+import { useOneSend } from '@/state/oneSend';
 import { queryClient } from '@/state/queryClient';
 import { ServiceFailure } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
@@ -96,17 +97,33 @@ function NotesEditor({
       : write.error
         ? texts.errorMessage
         : undefined;
-  const action = (label: string, colour: string, onPress: () => void, id: string) => (
+  const sending = useOneSend(write.isPending);
+  const writing = (shouldSave: boolean) => () => sending.run(() => write.mutateAsync(shouldSave));
+  // The tapped action shows the spinner; every action waits for the answer.
+  const spinning = (shows?: boolean): boolean =>
+    sending.busy && shows !== undefined && write.variables === shows;
+  const action = (
+    label: string,
+    colour: string,
+    onPress: () => void,
+    id: string,
+    shows?: boolean,
+  ) => (
     <Pressable
       key={id}
       testID={id}
       accessibilityRole="button"
-      accessibilityState={{ disabled: write.isPending }}
-      disabled={write.isPending}
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: sending.busy, busy: spinning(shows) }}
+      disabled={sending.busy}
       onPress={onPress}
       style={styles.action}
     >
-      <Text style={[styles.actionText, { color: colour }]}>{label}</Text>
+      {spinning(shows) ? (
+        <ActivityIndicator size="small" color={colour} />
+      ) : (
+        <Text style={[styles.actionText, { color: colour }]}>{label}</Text>
+      )}
     </Pressable>
   );
   return (
@@ -150,8 +167,8 @@ function NotesEditor({
       }
       actions={[
         action(texts.cancel, teal, () => route.pop(undefined), 'notes-cancel'),
-        action(texts.clear, scope.theme.colors.error, () => write.mutate(false), 'notes-clear'),
-        action(texts.save, teal, () => write.mutate(true), 'notes-save'),
+        action(texts.clear, scope.theme.colors.error, writing(false), 'notes-clear', false),
+        action(texts.save, teal, writing(true), 'notes-save', true),
       ]}
     />
   );

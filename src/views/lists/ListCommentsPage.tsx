@@ -25,6 +25,7 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { Logger } from '@/services/LogService';
 import { ReactionsService } from '@/services/ReactionsService';
 import { showToast } from '@/platform/Toast';
+import { executeSend, useOneSend } from '@/state/oneSend';
 import { listCommentsKey, useListCommentsQuery } from '@/state/queries/lists';
 import { failureMessage, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -126,12 +127,15 @@ export function ListCommentsPage({ args }: { args: ListCommentsArguments }): Rea
     },
   });
 
+  const sendGuard = useOneSend(sending.isPending);
   const send = (): void => {
-    if (text.length === 0 || sending.isPending) return;
-    Keyboard.dismiss();
+    if (text.length === 0) return;
     const typed = text;
     const replyTo = target;
-    void Utils.execute(() => sending.mutate({ typed, replyTo }));
+    sendGuard.run(() => {
+      Keyboard.dismiss();
+      return executeSend(() => sending.mutateAsync({ typed, replyTo }));
+    });
   };
 
   const replaceRoot = (old: Comment, next: Comment | undefined): void => {
@@ -254,12 +258,17 @@ export function ListCommentsPage({ args }: { args: ListCommentsArguments }): Rea
               <Pressable
                 testID="comment-send"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: empty }}
-                disabled={empty}
+                accessibilityLabel={texts.send}
+                accessibilityState={{ disabled: empty || sendGuard.busy, busy: sendGuard.busy }}
+                disabled={empty || sendGuard.busy}
                 onPress={send}
-                style={{ opacity: empty ? 0.5 : 1 }}
+                style={[styles.send, { opacity: empty ? 0.5 : 1 }]}
               >
-                <MaterialIcons name="send" size={24} color={primary} />
+                {sendGuard.busy ? (
+                  <ActivityIndicator size="small" color={primary} />
+                ) : (
+                  <MaterialIcons name="send" size={24} color={primary} />
+                )}
               </Pressable>
             </View>
           </View>
@@ -271,6 +280,7 @@ export function ListCommentsPage({ args }: { args: ListCommentsArguments }): Rea
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  send: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   thread: { paddingHorizontal: 8, paddingTop: 8 },
   threadRow: { flexDirection: 'row' },

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { lightPalette } from '@/helpers/AppPalette';
 import { S, useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { useOneSend } from '@/state/oneSend';
 import { queryClient } from '@/state/queryClient';
 import { failureMessage } from '@/state/serviceQuery';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
@@ -67,16 +68,17 @@ function ListNameDialog<T>({
 }): React.JSX.Element {
   const texts = useS();
   const mutation = useMutation({ mutationFn: send, onSuccess: onAccepted }, queryClient);
+  const sending = useOneSend(mutation.isPending);
   return (
     <AlertDialogWithTextfield
       title={title}
       actionLabel={actionLabel}
       initialText={initialText}
-      busy={mutation.isPending}
+      busy={sending.busy}
       failureText={
         mutation.isError ? failureMessage(mutation.error, texts.errorMessage) : undefined
       }
-      onSubmit={(text) => mutation.mutate(text)}
+      onSubmit={(text) => sending.run(() => mutation.mutateAsync(text))}
     />
   );
 }

@@ -14,6 +14,7 @@ import { checkResponseForError } from '@/services/api/WebService';
 import { ListsService } from '@/services/ListsService';
 import { Logger } from '@/services/LogService';
 import { listsKey, readLists } from '@/state/queries/lists';
+import { useOneSend } from '@/state/oneSend';
 import { queryClient } from '@/state/queryClient';
 import { failureMessage, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -142,6 +143,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
     queryClient,
   );
 
+  const creationGuard = useOneSend(creation.isPending);
   const create = (): void => {
     if (!creating) {
       setCreating(true);
@@ -152,10 +154,10 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
       return;
     }
     setNameError(undefined);
-    if (!creation.isPending) creation.mutate(name);
+    creationGuard.run(() => creation.mutateAsync(name));
   };
 
-  const busy = toggling.isPending || creation.isPending;
+  const busy = toggling.isPending || creationGuard.busy;
   const loading = query.data === undefined && !query.isError;
 
   const tile = (list: ClassifiedList, i: number): React.JSX.Element => (
@@ -288,6 +290,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
                 elevated
                 isDefaultAction
                 textStyle={styles.white}
+                busy={creationGuard.busy}
                 onPressed={create}
               />,
             ]

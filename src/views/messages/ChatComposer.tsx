@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -56,6 +56,7 @@ export function ChatComposer({
   }
   const { reply, send } = state;
   const empty = reply.length === 0;
+  const busy = state.sendBusy;
   const sendError = send.isError ? failureMessage(send.error, texts.errorMessage) : undefined;
   return (
     <View>
@@ -112,12 +113,17 @@ export function ChatComposer({
         <Pressable
           testID="chat-send"
           accessibilityRole="button"
-          accessibilityState={{ disabled: empty }}
-          disabled={empty}
-          style={{ opacity: empty ? 0.5 : 1 }}
+          accessibilityLabel={texts.send}
+          accessibilityState={{ disabled: empty || busy, busy }}
+          disabled={empty || busy}
+          style={[styles.sendButton, { opacity: empty ? 0.5 : 1 }]}
           onPress={state.sendReply}
         >
-          <MaterialIcons name="send" size={28} color={ColorsPallete.primaryAdaptive(scope)} />
+          {busy ? (
+            <ActivityIndicator size="small" color={ColorsPallete.primaryAdaptive(scope)} />
+          ) : (
+            <MaterialIcons name="send" size={28} color={ColorsPallete.primaryAdaptive(scope)} />
+          )}
         </Pressable>
       </View>
     </View>
@@ -134,5 +140,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     maxHeight: 120,
   },
+  sendButton: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   offerBlock: { borderTopWidth: 1, paddingHorizontal: 8, paddingTop: 8 },
 });

@@ -30,6 +30,7 @@ import {
   useConversationNews,
   useConversationQuery,
 } from '@/state/queries/messages';
+import { executeSend, useOneSend } from '@/state/oneSend';
 import { queryClient } from '@/state/queryClient';
 import { resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 
@@ -215,6 +216,8 @@ export function useChatState(args: ChatArguments, errorMessage: string) {
     onError: (error) => CrashlyticsService.logNonFatalError(error, 'chat_page: _sendMessage'),
   });
 
+  const sending = useOneSend(sendMutation.isPending);
+
   const deleteMutation = useMutation({
     mutationFn: async ({ thread: id, messageId }: { thread: number; messageId: number }) =>
       resultOrThrow(await MessagesService.deleteMessage(id, messageId)),
@@ -250,12 +253,18 @@ export function useChatState(args: ChatArguments, errorMessage: string) {
       if (sendMutation.isError) sendMutation.reset();
     },
     send: sendMutation,
+    /** True from the tap on send until the reply's answer. */
+    sendBusy: sending.busy,
+    /** Sends the typed reply; a tap while a reply is on its way does nothing. */
     sendReply: (): void => {
       const text = reply;
-      void Utils.execute(() => {
-        Keyboard.dismiss();
-        sendMutation.mutate({ thread: threadId, text });
-      });
+      if (text.length === 0) return;
+      sending.run(() =>
+        executeSend(() => {
+          Keyboard.dismiss();
+          return sendMutation.mutateAsync({ thread: threadId, text });
+        }),
+      );
     },
     /** The details the following replies carry; none when the dealer chose none. */
     setContact: (values: ReplyContact | undefined): void => {

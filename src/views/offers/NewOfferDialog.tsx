@@ -12,6 +12,7 @@ import type { Offer } from '@/models/offers/Offer';
 import { Logger } from '@/services/LogService';
 import type { ResultMap } from '@/services/api/WebService';
 import { useNewOfferFormQuery } from '@/state/queries/offers';
+import { useOneSend } from '@/state/oneSend';
 import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
@@ -105,6 +106,7 @@ export function NewOfferDialog({
       resultOrThrow(await (submit as SubmitOffer)(answer)),
     onSuccess: (result, answer) => route?.pop({ new_offer: answer, result }),
   });
+  const sendGuard = useOneSend(sending.isPending);
   const accent = counteroffer
     ? ColorsPallete.counterofferColor
     : ColorsPallete.primaryAdaptive(scope);
@@ -128,11 +130,11 @@ export function NewOfferDialog({
     const answer: NewOfferAnswer['new_offer'] = {};
     if (amount !== undefined) answer.amount = Math.trunc(amount);
     if (message !== '') answer.message = message;
-    if (submit) sending.mutate(answer);
+    if (submit) sendGuard.run(() => sending.mutateAsync(answer));
     else route?.pop({ new_offer: answer });
   };
 
-  const canSend = OffersUtils.canSend(amount, min) && !sending.isPending;
+  const canSend = OffersUtils.canSend(amount, min) && !sendGuard.busy;
   const sendError = sending.isError ? failureMessage(sending.error, texts.errorMessage) : undefined;
   return (
     <AdaptiveAlertDialog
@@ -229,7 +231,7 @@ export function NewOfferDialog({
             <Text style={{ color: scope.theme.colors.onSurfaceVariant }}>
               {texts.newOfferBottomMessage(Math.trunc(schema.share * 100))}
             </Text>
-            {sending.isPending ? (
+            {sendGuard.busy ? (
               <View testID="new-offer-sending" style={styles.sending}>
                 <CircularProgressIndicator
                   size={24}
@@ -269,6 +271,7 @@ export function NewOfferDialog({
               ? { color: accent, fontFamily: Styles.ibmFontFamily, fontWeight: '700' }
               : undefined
           }
+          busy={sendGuard.busy}
           onPressed={canSend ? send : undefined}
         />,
       ]}

@@ -16,6 +16,7 @@ import {
   favoriteAndSubscribedSearchesStream,
   subscriptionsStream,
 } from '@/services/streams/streams';
+import { executeSend, useOneSend } from '@/state/oneSend';
 import { useSavedSearchMutations } from '@/state/queries/searches';
 import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { LoginPage } from '@/views/account/LoginPage';
@@ -95,16 +96,18 @@ export function SaveSearchButton({
   const alerts = useStreamValue(subscriptionsStream).value ?? [];
   const nameController = useRef(new TextEditingController()).current;
   const { add, remove, rename } = useSavedSearchMutations();
-  const busy = add.isPending || remove.isPending;
+  const sending = useOneSend(add.isPending, remove.isPending);
   const isSaved = saved.some((s) => s.queryId === searches.queryId);
 
-  const run = async () => {
+  // `answered` runs once the save or the removal has its answer: the button takes taps again,
+  // while the naming and the alert offer that follow a save go on.
+  const run = async (answered: () => void) => {
     try {
       if (isSaved) {
-        toastMessage(await remove.mutateAsync(searches.queryId ?? ''));
+        toastMessage(await remove.mutateAsync(searches.queryId ?? '').finally(answered));
         return;
       }
-      const answer = await add.mutateAsync(searches);
+      const answer = await add.mutateAsync(searches).finally(answered);
       if (!toastMessage(answer)) throw new Error('the save answer has no message');
       const defaultName = searches.name || searches.title || '';
       const renamed = await FavoriteUtils.editUntilAccepted(
@@ -131,6 +134,8 @@ export function SaveSearchButton({
       }
       DeveloperLog.write(`Search Favorite Button: ${String(error)}`);
       CrashlyticsService.logNonFatalError(error, 'search_favorite_button');
+    } finally {
+      answered();
     }
   };
 
@@ -157,12 +162,18 @@ export function SaveSearchButton({
       void goToPage(navigator, <LoginPage />).catch(() => undefined);
       return;
     }
-    void Utils.execute(() => void run());
+    sending.run(() => executeSend(() => new Promise<void>((answered) => void run(answered))));
   };
 
-  if (busy) {
+  if (sending.busy) {
     return (
-      <View testID="save-search-busy" style={styles.busy}>
+      <View
+        testID="save-search-busy"
+        accessible
+        accessibilityLabel={texts.saveSearch}
+        accessibilityState={{ busy: true, disabled: true }}
+        style={styles.busy}
+      >
         <SmallCircularProgressIndicator color={color} />
       </View>
     );

@@ -14,6 +14,7 @@ import type { Subscription } from '@/models/subscriptions/Subscription';
 import { SubscriptionType } from '@/models/subscriptions/SubscriptionType';
 import { boxStore } from '@/platform/BoxStore';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { useOneSend } from '@/state/oneSend';
 import { useAlertMutations } from '@/state/queries/searches';
 import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -68,7 +69,13 @@ export function SubscriptionModalContent({
   };
 
   const { put, remove: removeAlert } = useAlertMutations();
-  const busy = put.isPending || removeAlert.isPending;
+  const sending = useOneSend(put.isPending, removeAlert.isPending);
+  const busy = sending.busy;
+  // Which of the two buttons shows the spinner; both wait for the answer.
+  const [tapped, setTapped] = useState<'submit' | 'delete'>('submit');
+  const tap = (which: 'submit' | 'delete', send: () => Promise<void>) => () => {
+    if (sending.run(send)) setTapped(which);
+  };
 
   const submit = async () => {
     try {
@@ -213,7 +220,8 @@ export function SubscriptionModalContent({
               <AdaptiveElevatedButton
                 testID="alert-delete"
                 color={deleteRed}
-                onPressed={busy ? undefined : () => void remove()}
+                busy={busy && tapped === 'delete'}
+                onPressed={busy ? undefined : tap('delete', remove)}
               >
                 {texts.deleteSubscription}
               </AdaptiveElevatedButton>
@@ -223,7 +231,8 @@ export function SubscriptionModalContent({
             <AdaptiveElevatedButton
               testID="alert-submit"
               color={accent}
-              onPressed={busy ? undefined : () => void submit()}
+              busy={busy && tapped === 'submit'}
+              onPressed={busy ? undefined : tap('submit', submit)}
             >
               {subscription ? texts.saveChanges : texts.subscribe}
             </AdaptiveElevatedButton>

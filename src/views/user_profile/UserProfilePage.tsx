@@ -35,9 +35,11 @@ function isOwnAccountLogin(loginType: string): boolean {
 /** The save button: shown only while the form differs from the loaded values. */
 function AnimatedPostSettingsButton({
   hasChanges,
+  busy,
   onSave,
 }: {
   hasChanges: boolean;
+  busy: boolean;
   onSave: () => void;
 }): React.JSX.Element | null {
   const scope = useThemeScope();
@@ -50,6 +52,7 @@ function AnimatedPostSettingsButton({
         testID="profile-save"
         color={`${ColorsPallete.accentAdaptive(scope)}CC`}
         icon={<MaterialIcons name="save" size={18} color={paletteOf(scope).onColored} />}
+        busy={busy}
         onPressed={onSave}
       >
         <Text style={[styles.saveText, { color: paletteOf(scope).onColored }]}>
@@ -188,7 +191,11 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
     content = (
       <>
         {state.isGuest ? (
-          <AnimatedPostSettingsButton hasChanges={state.changes} onSave={state.save} />
+          <AnimatedPostSettingsButton
+            hasChanges={state.changes}
+            busy={state.saving}
+            onSave={state.save}
+          />
         ) : null}
         <View style={[styles.card, { backgroundColor: scope.theme.colors.elevation.level1 }]}>
           <MainUserInfo

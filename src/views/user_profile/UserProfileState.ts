@@ -17,6 +17,7 @@ import { boxStore } from '@/platform/BoxStore';
 import type { ResultMap } from '@/services/api/WebService';
 import { Logger } from '@/services/LogService';
 import { UserService } from '@/services/UserService';
+import { useOneSend } from '@/state/oneSend';
 import { useUserSettingsQuery } from '@/state/queries/account';
 import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { showToast } from '@/platform/Toast';
@@ -213,9 +214,10 @@ export function useUserProfileState(user: User | undefined) {
     },
   });
 
+  const saveGuard = useOneSend(saving.isPending);
   const save = (): void => {
     unfocusAll();
-    if (!saving.isPending) saving.mutate();
+    saveGuard.run(() => saving.mutateAsync());
   };
 
   const close = (): void => {
@@ -249,6 +251,8 @@ export function useUserProfileState(user: User | undefined) {
     unfocusAll,
     onChanged,
     save,
+    /** True from the tap on save until the answer. */
+    saving: saveGuard.busy,
     close,
     loading,
     loadFailed,

@@ -24,6 +24,7 @@ import {
 } from '@/services/analytics/AnalyticsService';
 import { VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
 import { ContactService } from '@/services/ContactService';
+import { useOneSend } from '@/state/oneSend';
 import { useContactQuery } from '@/state/queries/contact';
 import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -235,6 +236,8 @@ export function ModalMessageCard({
     },
   });
 
+  const sending = useOneSend(send.isPending);
+
   const onOutlet = (index: number) => {
     const chosen = outlets[index];
     setOutlet(chosen);
@@ -266,7 +269,7 @@ export function ModalMessageCard({
       number,
     );
     const rentalLines = isRental && rentals ? rentalMessageLines(rentals, s) : '';
-    send.mutate({
+    await send.mutateAsync({
       id: classifiedId,
       text: fields.message.text + rentalLines,
       email: fields.email.text.trim(),
@@ -334,11 +337,18 @@ export function ModalMessageCard({
       <Pressable
         testID="message-send"
         accessibilityRole="button"
-        style={styles.send}
-        onPress={() => void onSend()}
+        accessibilityLabel={sendLabel}
+        accessibilityState={{ busy: sending.busy, disabled: sending.busy }}
+        disabled={sending.busy}
+        style={[styles.send, sending.busy ? styles.sendBusy : null]}
+        onPress={() => sending.run(onSend)}
       >
         <Text style={styles.sendText}>{sendLabel}</Text>
-        <MaterialIcons name="send" size={18} color="white" />
+        {sending.busy ? (
+          <ActivityIndicator size="small" color="white" />
+        ) : (
+          <MaterialIcons name="send" size={18} color="white" />
+        )}
       </Pressable>
     </ScrollView>
   );
@@ -369,5 +379,6 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsPallete.viewSecondaryColor,
     borderRadius: 4,
   },
+  sendBusy: { opacity: 0.7 },
   sendText: { color: lightPalette.onColored, fontWeight: '600' },
 });

@@ -18,6 +18,7 @@ import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
 import { useReportFormQuery } from '@/state/queries/classifiedSide';
+import { useOneSend } from '@/state/oneSend';
 import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { withCancel } from './withCancel';
 
@@ -109,7 +110,8 @@ function DetailsDialog({
     onSuccess: (answer) => route.maybePop(answer),
     onError: (error) => void showToast(failureMessage(error, texts.errorMessage)),
   });
-  const sending = send.isPending;
+  const guard = useOneSend(send.isPending);
+  const sending = guard.busy;
   return (
     <AdaptiveAlertDialog
       testID="report-details-dialog"
@@ -137,7 +139,7 @@ function DetailsDialog({
           disabled={sending}
           loading={sending}
           labelStyle={[styles.bold, { color: theme.colors.error }]}
-          onPress={() => send.mutate(details.current)}
+          onPress={() => guard.run(() => send.mutateAsync(details.current))}
         >
           {texts.report}
         </Button>,

@@ -23,7 +23,8 @@ function halfOpacity(color: string): string {
  * The action of a confirmation dialog. Its text is in the theme's secondary
  * colour, or the error colour when `isDestructiveAction`, bold for the
  * default action; without `onPressed` it is disabled, at half opacity. A
- * given `textStyle` replaces the computed style entirely.
+ * given `textStyle` replaces the computed style entirely. While `busy` (its send
+ * is on the way) it shows a spinner and takes no taps.
  */
 export function ActionButtonAdaptive({
   label,
@@ -33,6 +34,7 @@ export function ActionButtonAdaptive({
   isDestructiveAction = false,
   buttonStyle,
   elevated,
+  busy = false,
   testID,
 }: {
   label: string;
@@ -42,6 +44,7 @@ export function ActionButtonAdaptive({
   isDestructiveAction?: boolean;
   buttonStyle?: ButtonStyle;
   elevated: boolean;
+  busy?: boolean;
   testID?: string;
 }): React.JSX.Element {
   const scope = useThemeScope();
@@ -59,8 +62,9 @@ export function ActionButtonAdaptive({
     <Button
       testID={testID}
       mode={elevated ? 'contained' : 'text'}
-      onPress={onPressed}
-      disabled={onPressed === undefined}
+      onPress={busy ? undefined : onPressed}
+      disabled={busy || onPressed === undefined}
+      loading={busy}
       buttonColor={look.buttonColor}
       rippleColor={look.rippleColor}
       style={look.style}

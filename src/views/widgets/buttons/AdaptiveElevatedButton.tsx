@@ -18,6 +18,8 @@ export interface AdaptiveElevatedButtonProps {
   shape?: ElevatedButtonStyleOptions['shape'];
   testID?: string;
   accessibilityLabel?: string;
+  /** Its send is on the way: a spinner, and no taps. */
+  busy?: boolean;
 }
 
 /**
@@ -36,8 +38,9 @@ export function AdaptiveElevatedButton({
   shape,
   testID,
   accessibilityLabel,
+  busy = false,
 }: AdaptiveElevatedButtonProps): React.JSX.Element {
-  const disabled = onPressed === undefined;
+  const disabled = busy || onPressed === undefined;
   const style = Styles.elevatedButtonStyle({
     backgroundColor: color,
     height,
@@ -54,8 +57,9 @@ export function AdaptiveElevatedButton({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       mode="contained"
-      onPress={onPressed}
+      onPress={disabled ? undefined : onPressed}
       disabled={disabled}
+      loading={busy}
       icon={icon === undefined ? undefined : () => icon}
       buttonColor={look.buttonColor}
       textColor={look.textColor}

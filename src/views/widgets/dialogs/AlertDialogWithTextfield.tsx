@@ -58,7 +58,7 @@ function ListNameField({
  * name is not empty and then hands it to `onSubmit`; the dialog stays until
  * its opener closes it. The close icon closes it without a name. `failureText`
  * (a refused send) shows under the field, which keeps what was typed; while
- * `busy` the action does nothing.
+ * `busy` (a send on its way) the action shows a spinner and does nothing.
  */
 export function AlertDialogWithTextfield({
   title,
@@ -134,6 +134,7 @@ export function AlertDialogWithTextfield({
             elevated
             isDefaultAction
             textStyle={styles.actionText}
+            busy={busy}
             onPressed={submit}
           />,
         ]}
