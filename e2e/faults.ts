@@ -77,3 +77,25 @@ export async function signInThroughUi(
   // The sign-in page closes itself once the sign-in has gone through.
   await expect(page.getByTestId('login-submit')).toHaveCount(0);
 }
+
+/**
+ * The requests the marketplace received from the index `since` of its record on, counted
+ * per path (without its query), busiest first.
+ */
+export function requestsPerPath(market: Marketplace, since = 0): Array<[string, number]> {
+  const counts = new Map<string, number>();
+  for (const request of market.requests.slice(since)) {
+    const path = request.path.split('?')[0];
+    counts.set(path, (counts.get(path) ?? 0) + 1);
+  }
+  return [...counts].sort((a, b) => b[1] - a[1]);
+}
+
+/** Counts the page's console lines that read `text` exactly, from now on. */
+export function countConsoleLines(page: Page, text: string): () => number {
+  let seen = 0;
+  page.on('console', (message) => {
+    if (message.text() === text) seen += 1;
+  });
+  return () => seen;
+}

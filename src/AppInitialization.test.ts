@@ -12,6 +12,7 @@ import { LocalMobileAds, mobileAds } from '@/platform/MobileAds';
 import { LocalRemoteConfig, remoteConfig } from '@/platform/RemoteConfig';
 import * as RootView from '@/platform/RootView';
 import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
+import { Utils } from '@/helpers/utils/Utils';
 import { renewOrSignOut, RepeatBound, setSessionHandlers } from '@/services/api/WebService';
 import { LoginService } from '@/services/LoginService';
 import { PrefsService } from '@/services/PrefsService';
@@ -77,6 +78,8 @@ describe('appInitialization', () => {
     jest.spyOn(RootView, 'showRootView').mockImplementation(() => undefined);
     const relogin = jest.spyOn(LoginService, 'relogin').mockResolvedValue();
     const logout = jest.spyOn(LoginUtils, 'logout').mockResolvedValue();
+    // A 401 signs out only someone who is signed in.
+    jest.spyOn(Utils, 'isLoggedIn').mockReturnValue(true);
     await appInitialization(rootView);
     expect(await renewOrSignOut(452, 'probe', new RepeatBound())).toBe(true);
     expect(await renewOrSignOut(401, 'probe', new RepeatBound())).toBe(true);

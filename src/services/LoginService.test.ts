@@ -94,10 +94,12 @@ describe('own-account sign-in', () => {
       { status: 500, rawBody: 'upstream error' },
       { error: texts.errorMessage, statusCode: 500 },
     ],
+    ['500 empty', { status: 500, rawBody: '' }, { error: texts.errorMessage, statusCode: 500 }],
+    ['452 empty', { status: 452, rawBody: '' }, { error: texts.errorMessage, statusCode: 452 }],
     [
-      '500 empty',
-      { status: 500, rawBody: '' },
-      { error: `500: ${texts.errorMessage}`, statusCode: 500 },
+      '452 with its text',
+      { status: 452, body: { error: 'Token expired' } },
+      { error: 'Token expired', statusCode: 452 },
     ],
     ['a dropped connection', { drop: true }, { error: texts.networkError }],
   ])('failure %s answers an error and keeps the stored sign-in', async (_what, rule, expected) => {

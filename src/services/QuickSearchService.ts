@@ -9,13 +9,14 @@ import {
   errorResult,
   exceptionMessage,
   NetworkError,
+  RepeatBound,
   renewingCall,
+  renewOrSignOut,
   requestUrl,
   send,
   type ResultMap,
   type WebResponse,
 } from '@/services/api/WebService';
-import { LoginService } from '@/services/LoginService';
 import { getLogger } from '@/services/LogService';
 
 const log = getLogger('Quick Search Service');
@@ -72,7 +73,7 @@ export class QuickSearchService {
   }: { query?: string; loggedOut?: boolean } = {}): Promise<ResultMap> {
     const name = 'quickSearchOnRentals';
     const path = `/api/rentals/quick-search/?${query ?? ''}`;
-    let renewed = false;
+    const bound = new RepeatBound();
     let withoutToken = loggedOut;
     for (;;) {
       log.s(`call ${name}`);
@@ -93,12 +94,13 @@ export class QuickSearchService {
       }
       // Each kind of repeat happens at most once per call, so a service that keeps
       // answering 452 or 401 ends in an error result rather than a request loop.
-      if (res.status === 452 && !renewed) {
-        renewed = true;
+      // The shared renewal, bounded across calls too: past its bound the 452 is answered.
+      if (res.status === 452 && !bound.renewed) {
         log.e('try again');
-        await LoginService.relogin();
-        withoutToken = false;
-        continue;
+        if (await renewOrSignOut(res, name, bound)) {
+          withoutToken = false;
+          continue;
+        }
       }
       if (res.status === 401 && !withoutToken) {
         log.e('Should logout');

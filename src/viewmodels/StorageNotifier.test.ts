@@ -16,6 +16,8 @@ async function signIn(): Promise<void> {
 }
 
 const storagePath = '/api/user/storage/';
+const loginPath = '/api/login/tokens/';
+const signOuts = () => bed.console.filter((line) => line === '[OneSignal] logout').length;
 const patches = () =>
   bed
     .requests()
@@ -51,6 +53,25 @@ describe('loading the storage', () => {
     bed.market.override({ path: storagePath, status: 401 });
     await new StorageNotifier().initializeStorage();
     expect(bed.requests().filter((r) => r.path === storagePath)).toHaveLength(1);
+    expect(signOuts()).toBe(1);
+  });
+
+  test('a 401 while nobody is signed in signs nobody out', async () => {
+    bed.market.override({ path: storagePath, status: 401 });
+    const storage = new StorageNotifier();
+    for (let i = 0; i < 3; i++) await storage.initializeStorage();
+    expect(bed.requests().filter((r) => r.path === storagePath)).toHaveLength(3);
+    expect(signOuts()).toBe(0);
+  });
+
+  test('a 452 on every load renews the sign-in at most 3 times a minute', async () => {
+    await signIn();
+    bed.market.override({ path: loginPath });
+    bed.market.override({ path: '/api/*', status: 452, body: { error: 'Token expired' } });
+    const storage = new StorageNotifier();
+    for (let i = 0; i < 6; i++) await storage.initializeStorage();
+    expect(bed.requests().filter((r) => r.path === loginPath)).toHaveLength(3);
+    expect(bed.requests().filter((r) => r.path === storagePath)).toHaveLength(3 * 2 + 3);
   });
 });
 

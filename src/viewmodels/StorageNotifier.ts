@@ -12,9 +12,6 @@ import {
   type ResultMap,
 } from '@/services/api/WebService';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { DeveloperLog } from '@/platform/DeveloperLog';
-import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
-import { LoginService } from '@/services/LoginService';
 import { Logger } from '@/services/LogService';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 
@@ -111,7 +108,7 @@ export class StorageNotifier extends ChangeNotifier {
 
   /** Loads the storage document; 452 renews the sign-in once and loads again, 401 signs out. */
   initializeStorage(): Promise<void> {
-    const load = this.loadStorage(false).finally(() => {
+    const load = this.loadStorage(new RepeatBound()).finally(() => {
       if (this.storageLoad === load) this.storageLoad = undefined;
     });
     this.storageLoad = load;
@@ -140,7 +137,7 @@ export class StorageNotifier extends ChangeNotifier {
     return this.keptListsRead;
   }
 
-  private async loadStorage(renewed: boolean): Promise<void> {
+  private async loadStorage(bound: RepeatBound): Promise<void> {
     const log = StorageNotifier.log;
     log.s('call initializeStorage');
     let response;
@@ -155,15 +152,14 @@ export class StorageNotifier extends ChangeNotifier {
       this.takeState(response.json());
       return;
     }
-    if (response.status === 452 && !renewed) {
-      DeveloperLog.write('try again on initializeStorage');
-      await LoginService.relogin();
-      await this.loadStorage(true);
+    // The shared renewal and sign-out, with their bounds: a 401 signs out whoever is
+    // signed in, and the storage is not asked again after it.
+    if (response.status === 401) {
+      await renewOrSignOut(response, 'initializeStorage', bound);
       return;
     }
-    if (response.status === 401) {
-      await LoginUtils.logout();
-      DeveloperLog.write('logout on initializeStorage');
+    if (await renewOrSignOut(response, 'initializeStorage', bound)) {
+      await this.loadStorage(bound);
       return;
     }
     log.e(`initializeStorage: ${response.body}`);

@@ -235,6 +235,63 @@ describe('call forms against the marketplace', () => {
     expect(bed.market.requestsTo(readPath)).toHaveLength(3);
   });
 
+  describe('bounds across calls', () => {
+    const loginPath = '/api/login/tokens/';
+    const signIns = () => bed.market.requestsTo(loginPath, 'POST').length;
+    const signOuts = () => bed.console.filter((line) => line === '[OneSignal] logout').length;
+    const refused = { error: 'Μη εξουσιοδοτημένη πρόσβαση', statusCode: 401 };
+
+    /** Makes `count` form-A calls one after the other and answers their results. */
+    async function callsInTurn(count: number) {
+      const results = [];
+      for (let i = 0; i < count; i++) results.push(await renewingCall(plan(), ok));
+      return results;
+    }
+
+    test('a 401 while nobody is signed in signs nobody out and is not repeated', async () => {
+      bed.market.override({ path: '/api/*', status: 401 });
+      const results = await callsInTurn(5);
+      expect(results.every((r) => r.statusCode === 401)).toBe(true);
+      expect(bed.market.requestsTo(readPath)).toHaveLength(5);
+      expect(signOuts()).toBe(0);
+    });
+
+    test('a 401 on every call signs a signed-in user out once; later calls are sent once', async () => {
+      await signInMaria();
+      bed.market.state.users.revokeTokens();
+      expect(await callsInTurn(6)).toEqual(Array(6).fill(refused));
+      // The first call is repeated without the token; each later one is sent once.
+      expect(bed.market.requestsTo(readPath)).toHaveLength(7);
+      expect(signOuts()).toBe(1);
+      expect(boxStore.box(Boxes.loginModelBox).isEmpty).toBe(true);
+    });
+
+    test.each([
+      ['the sign-in going through', true],
+      ['the sign-in answering 452 too', false],
+    ])('a 452 on every call renews at most 3 times a minute, %s', async (_what, signInWorks) => {
+      await signInMaria();
+      let now = Date.now();
+      jest.spyOn(Date, 'now').mockImplementation(() => now);
+      if (signInWorks) bed.market.override({ path: loginPath });
+      bed.market.override({ path: '/api/*', status: 452, body: { error: 'Token expired' } });
+
+      const results = await callsInTurn(8);
+      expect(results).toEqual(Array(8).fill({ error: 'Token expired', statusCode: 452 }));
+      expect(signIns()).toBe(3);
+      // Past the bound a call is sent once and answers its 452.
+      expect(bed.market.requestsTo(readPath)).toHaveLength(3 * 2 + 5);
+
+      now += 59_000;
+      await callsInTurn(2);
+      expect(signIns()).toBe(3);
+      // A minute after the first renewals, there is room again.
+      now += 2_000;
+      await callsInTurn(1);
+      expect(signIns()).toBe(4);
+    });
+  });
+
   test('form B answers 452 as any failing status, without renewing', async () => {
     await signInMaria();
     bed.market.override({ path: readPath, status: 452, body: { error: 'expired' } });

@@ -41,7 +41,9 @@
  *
  * Renewals are shared: one runs at a time, calls that meet 452 while it runs wait for it
  * and repeat once, and the calls of a renewal's own after-sign-in steps never start
- * another. Concurrent 401s sign out once.
+ * another. At most `renewalsPerMinute` renewals start in any minute; past that a call
+ * answers its 452. Concurrent 401s sign out once, and a 401 while nobody is signed in
+ * signs nobody out (the call answers it).
  *
  * Request bodies: `json` (a JSON text, no content type set), `text`, or `form`
  * (multipart, fields in order). Answer bodies are always decoded as UTF-8. Errors
@@ -91,6 +93,7 @@ let sessionHandlers: SessionHandlers | undefined;
 /** Sets the renewal and the sign-out of form A (the composition root and test beds). */
 export function setSessionHandlers(handlers: SessionHandlers | undefined): void {
   sessionHandlers = handlers;
+  renewalStarts = [];
 }
 
 function client(): FetchLike {
@@ -587,6 +590,21 @@ let signOuts = 0;
 let renewal: Renewal | undefined;
 let signingOut: Promise<void> | undefined;
 
+/** Renewals of the sign-in started within a minute at most, whatever the calls that meet 452. */
+export const renewalsPerMinute = 3;
+const renewalWindowMs = 60_000;
+/** When the renewals of the last minute started. */
+let renewalStarts: number[] = [];
+
+/** Whether one more renewal fits in the last minute; if so, it is counted as started now. */
+function takeRenewalSlot(): boolean {
+  const now = Date.now();
+  renewalStarts = renewalStarts.filter((at) => now - at < renewalWindowMs);
+  if (renewalStarts.length >= renewalsPerMinute) return false;
+  renewalStarts.push(now);
+  return true;
+}
+
 function sessionMark(): SessionMark {
   return { signIns, signOuts, renewal };
 }
@@ -634,6 +652,12 @@ async function renewFor(mark: SessionMark, name: string): Promise<boolean> {
     DeveloperLog.write(`no renewal is set up for ${name}`);
     return false;
   }
+  // A service that refuses every token would otherwise have the password sent again for
+  // each call the user's taps start: past the bound the call answers its 452.
+  if (!takeRenewalSlot()) {
+    DeveloperLog.write(`no renewal for ${name}: ${renewalsPerMinute} in the last minute`);
+    return false;
+  }
   await startRenewal(handlers).done;
   return true;
 }
@@ -641,6 +665,9 @@ async function renewFor(mark: SessionMark, name: string): Promise<boolean> {
 /** Whether a call that met 401 is repeated, after the sign-out it waited for or started. */
 async function signOutFor(mark: SessionMark, name: string): Promise<boolean> {
   if (!signingOut && signOuts === mark.signOuts) {
+    // Nobody to sign out, and the call was not sent with a token a sign-out has dropped
+    // since: it would only meet its 401 again.
+    if (!Utils.isLoggedIn()) return false;
     const handlers = sessionHandlers;
     if (!handlers) {
       DeveloperLog.write(`no sign-out is set up for ${name}`);
@@ -663,9 +690,11 @@ async function signOutFor(mark: SessionMark, name: string): Promise<boolean> {
 /**
  * The 452 and 401 handling of a renewing call: on 452 renews the sign-in (or waits for the
  * renewal that runs), on 401 signs out (or waits for the sign-out that runs), each at most
- * once per `bound`, and answers true when the call is to be repeated. Any other status, or
- * a status whose repeat is used up, answers false. Pass the answer itself where there is
- * one: it tells whether the token it was sent with has been renewed since.
+ * once per `bound`, and answers true when the call is to be repeated. Renewals are also
+ * bounded across calls, `renewalsPerMinute` at most; a 401 while nobody is signed in
+ * signs nobody out and is not repeated. Any other status, or a status whose repeat is
+ * used up, answers false. Pass the answer itself where there is one: it tells whether the
+ * token it was sent with has been renewed since.
  */
 export async function renewOrSignOut(
   answer: WebResponse | number,

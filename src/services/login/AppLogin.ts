@@ -68,7 +68,8 @@ export class AppLogin {
     if (text === 'Authentication error') text = texts.authenticationError;
     // An HTML error page is a failure like any other, with the generic text.
     if (StringExtension.isHtml(response.body)) text = texts.errorMessage;
-    if (text === undefined) text = `${response.status}: ${texts.errorMessage}`;
+    // A bare status means nothing to the user.
+    if (text === undefined) text = texts.errorMessage;
     return { error: text, statusCode: response.status };
   }
 }
