@@ -77,3 +77,26 @@ export async function signInThroughUi(
   // The sign-in page closes itself once the sign-in has gone through.
   await expect(page.getByTestId('login-submit')).toHaveCount(0);
 }
+
+/**
+ * 200 answers that hold no list where the screen expects one: an empty map, and a large
+ * map (5 MB) whose data holds everything but the list.
+ */
+export const listlessModes: ReadonlyArray<{
+  name: string;
+  rule: (path: string, method?: string) => OverrideRule;
+}> = [
+  {
+    name: 'a 200 of an empty map',
+    rule: (path, method) => ({ path, method, status: 200, body: {} }),
+  },
+  {
+    name: 'a 5 MB 200 without its list',
+    rule: (path, method) => ({
+      path,
+      method,
+      status: 200,
+      body: { status: 200, data: { padding: 'x'.repeat(5 * 1024 * 1024) } },
+    }),
+  },
+];
