@@ -99,3 +99,26 @@ export function countConsoleLines(page: Page, text: string): () => number {
   });
   return () => seen;
 }
+
+/**
+ * 200 answers that hold no list where the screen expects one: an empty map, and a large
+ * map (5 MB) whose data holds everything but the list.
+ */
+export const listlessModes: ReadonlyArray<{
+  name: string;
+  rule: (path: string, method?: string) => OverrideRule;
+}> = [
+  {
+    name: 'a 200 of an empty map',
+    rule: (path, method) => ({ path, method, status: 200, body: {} }),
+  },
+  {
+    name: 'a 5 MB 200 without its list',
+    rule: (path, method) => ({
+      path,
+      method,
+      status: 200,
+      body: { status: 200, data: { padding: 'x'.repeat(5 * 1024 * 1024) } },
+    }),
+  },
+];

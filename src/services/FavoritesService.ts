@@ -23,6 +23,7 @@ export class FavoritesService {
   /**
    * Reads the favourites grouped by category and publishes them on `favoritesGroupsStream`
    * (an empty list on any failure): {"groups"} or {"error", "statusCode"} or the network map.
+   * A 200 whose data holds no groups answers an empty map: it is no empty Parking.
    */
   static async getFavorites(): Promise<ResultMap> {
     DeveloperLog.write('call getFavorites');
@@ -34,10 +35,13 @@ export class FavoritesService {
         method: 'GET',
         path: `${favoritePath}grouped/`,
       },
-      (response) => {
-        const groups: Groups[] = sortFavoriteGroups(
-          UserFavorites.fromJson(response.json()).data?.groups ?? [],
-        );
+      (response): ResultMap => {
+        const held = UserFavorites.fromJson(response.json()).data?.groups;
+        if (held === undefined) {
+          log.e('getFavorites: the answer holds no groups');
+          return {};
+        }
+        const groups: Groups[] = sortFavoriteGroups(held);
         favoritesGroupsStream.next(groups);
         return { groups };
       },

@@ -41,10 +41,10 @@ describe('reading lists', () => {
     ]);
   });
 
-  test('a 200 answer without data gives no lists; one that is not JSON raises', async () => {
+  test('a 200 answer without data holds no lists (null, not an empty list); one that is not JSON raises', async () => {
     await signIn();
     bed.market.override({ path: '/api/classifieds/lists/', body: { status: 200 }, times: 1 });
-    expect(await ListsService.getList()).toEqual({ lists: [] });
+    expect(await ListsService.getList()).toEqual({ lists: null });
     bed.market.override({ path: '/api/classifieds/lists/', rawBody: '<html>', times: 1 });
     await expect(ListsService.getList()).rejects.toThrow();
   });

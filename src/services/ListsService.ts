@@ -63,7 +63,8 @@ export class ListsService {
         path: '/api/classifieds/lists/',
         query: classifiedId !== undefined ? { classified: classifiedId } : undefined,
       },
-      (res) => ({ lists: ClassifiedListClass.fromJson(res.json()).data?.lists ?? [] }),
+      // An answer without lists answers null: it is no user without lists.
+      (res) => ({ lists: ClassifiedListClass.fromJson(res.json()).data?.lists ?? null }),
     );
   }
 

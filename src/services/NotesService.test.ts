@@ -60,10 +60,14 @@ describe('NotesService', () => {
     expect(await NotesService.postClassifiedNotes(golf, 'x')).toEqual({ text: null, error });
   });
 
-  test('a dropped read answers the network error', async () => {
+  test('a dropped read or save answers the network error', async () => {
     await signIn();
     bed.market.override({ path: notesPath, drop: true });
     expect(await NotesService.getClassifiedNotes(golf)).toEqual(networkErrorResult());
+    expect(await NotesService.postClassifiedNotes(golf, 'x')).toEqual({
+      text: null,
+      ...networkErrorResult(),
+    });
   });
 
   test('452 on the write renews and repeats', async () => {

@@ -1,4 +1,3 @@
-import { S } from '@/generated/S';
 import { ClassifiedNote } from '@/models/favorites/ClassifiedNote';
 import {
   droppedCaught,
@@ -59,15 +58,9 @@ export class NotesService {
       log,
       'postClassifiedNotes',
     );
-    if (response instanceof NetworkError) {
-      const message = response.message;
-      return {
-        text: null,
-        error: message.toLowerCase().includes('failed host lookup')
-          ? new S().networkError
-          : message,
-      };
-    }
+    // A socket failure (offline, a dropped connection) answers the network-error text.
+    if (response instanceof NetworkError)
+      return { text: null, error: exceptionMessage(response).error };
     if (response.status === 200) return { text };
     if (await renewOrSignOut(response, 'postClassifiedNotes', bound)) {
       return NotesService.write(id, text, bound);

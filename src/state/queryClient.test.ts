@@ -1,4 +1,4 @@
-import { QueryObserver } from '@tanstack/react-query';
+import { MutationObserver, onlineManager, QueryObserver } from '@tanstack/react-query';
 
 import { createQueryClient, dropServerData } from './queryClient';
 
@@ -40,5 +40,40 @@ describe('dropServerData', () => {
     expect(client.getQueryData(['notes'])).toBeUndefined();
     expect(client.getQueryData(['base-page'])).toBeUndefined();
     unsubscribe();
+  });
+});
+
+describe('offline', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  test('a read and a send are made while the device reports offline, and end in failure', async () => {
+    const client = createQueryClient();
+    onlineManager.setOnline(false);
+    const calls: string[] = [];
+    const offline = new TypeError('Failed to fetch');
+
+    const read = client.fetchQuery({
+      queryKey: ['favorites'],
+      queryFn: () => {
+        calls.push('read');
+        return Promise.reject(offline);
+      },
+    });
+    await expect(read).rejects.toBe(offline);
+
+    const send = new MutationObserver(client, {
+      mutationFn: () => {
+        calls.push('send');
+        return Promise.reject(offline);
+      },
+    });
+    await expect(send.mutate()).rejects.toBe(offline);
+
+    expect(calls).toEqual(['read', 'send']);
+    expect(client.getQueryState(['favorites'])).toMatchObject({
+      status: 'error',
+      fetchStatus: 'idle',
+    });
+    expect(send.getCurrentResult()).toMatchObject({ status: 'error', isPaused: false });
   });
 });

@@ -8,7 +8,9 @@ const log = new Logger('Query Cache');
  * The cache of server data shown on screens. Requests go out only where a screen asks
  * for them (it opens, a tab is tapped, the user pulls to refresh or tries again): no
  * automatic retries, and no refetch when the window regains focus or the network comes
- * back. A screen that opens again asks again (data is stale at once).
+ * back. A screen that opens again asks again (data is stale at once). Reads and sends are
+ * made whatever the device says of its connection: offline they fail at once with the
+ * network-error text, where they would otherwise wait paused, their screen loading.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -23,8 +25,9 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         staleTime: 0,
+        networkMode: 'always',
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }

@@ -36,3 +36,24 @@ export function failureMessage(error: unknown, fallback: string): string {
   if (error instanceof ServiceFailure) return failureText(error.result) ?? fallback;
   return fallback;
 }
+
+/**
+ * A 200 answer that does not hold what its screen shows (a list, a count): a malformed
+ * answer, which the screen shows as its error view and never as an empty state.
+ */
+export class MalformedAnswer extends Error {
+  constructor(what: string) {
+    super(`the answer holds no ${what}`);
+    this.name = 'MalformedAnswer';
+  }
+}
+
+/**
+ * The list an answer holds under `what`. Only an answer that holds the list is read,
+ * empty or not; a missing or null value, or one that is not a list, raises
+ * `MalformedAnswer`.
+ */
+export function listOrThrow<T>(value: unknown, what: string): T[] {
+  if (!Array.isArray(value)) throw new MalformedAnswer(what);
+  return value as T[];
+}

@@ -51,7 +51,10 @@ export class Groups {
   }
 }
 
-/** The groups of the grouped favourites answer; a failing group keeps the ones before it. */
+/**
+ * The groups of the grouped favourites answer; a failing group keeps the ones before it.
+ * A value that is not a list is logged and leaves the groups absent, as a missing one.
+ */
 export class UserFavoritesData {
   constructor(public groups?: Groups[]) {}
 
@@ -60,10 +63,13 @@ export class UserFavoritesData {
     const data = new UserFavoritesData();
     const raw = o.groups;
     if (raw === undefined || raw === null) return data;
+    if (!Array.isArray(raw)) {
+      DeveloperLog.write('DAT->groups-> "groups": expected a list');
+      return data;
+    }
     const list: Groups[] = [];
     data.groups = list;
     try {
-      if (!Array.isArray(raw)) throw new Error('"groups": expected a list');
       for (const item of raw) list.push(Groups.fromJson(item));
     } catch (error) {
       DeveloperLog.write(`DAT->groups-> ${errorText(error)}`);

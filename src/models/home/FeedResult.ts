@@ -281,16 +281,17 @@ export class FeedResult {
   }
 }
 
+/** The recent searches; absent when the answer holds none (an empty list is a list). */
 export class RecentSearchesData {
-  constructor(public searches: Searches[] = []) {}
+  constructor(public searches?: Searches[]) {}
 
   static fromJson(json: unknown): RecentSearchesData {
     const o = asObject(json, 'RecentSearchesData');
-    return new RecentSearchesData(read.list(o, 'searches', Searches.fromJson) ?? []);
+    return new RecentSearchesData(read.list(o, 'searches', Searches.fromJson));
   }
 
   toJson(): JsonObject {
-    return { searches: this.searches.map((s) => s.toJson()) };
+    return { searches: (this.searches ?? []).map((s) => s.toJson()) };
   }
 }
 

@@ -17,11 +17,13 @@ export class ClassifiedOffersList {
     const r = new ClassifiedOffersList();
     r.pagination = read.obj(o, 'pagination', Pagination.fromJson);
     const rows = o.rows;
-    if (rows !== undefined && rows !== null) {
+    if (rows !== undefined && rows !== null && !Array.isArray(rows)) {
+      // Not a list: logged, and the rows stay absent as when the answer holds none.
+      log.e('ClassifiedOffersList Rows: "rows": expected a list');
+    } else if (rows !== undefined && rows !== null) {
       const list: Offer[] = [];
       r.rows = list;
       try {
-        if (!Array.isArray(rows)) throw new Error('"rows": expected a list');
         for (const row of rows) list.push(Offer.fromJson(row));
       } catch (error) {
         log.e(`ClassifiedOffersList Rows: ${errorText(error)}`);

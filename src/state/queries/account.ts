@@ -6,7 +6,7 @@ import type { Settings } from '@/models/profile/Settings';
 import { User } from '@/models/user/User';
 import { UserInfoData } from '@/models/userinfo/UserInfoData';
 import { UserService } from '@/services/UserService';
-import { resultOrThrow } from '@/state/serviceQuery';
+import { MalformedAnswer, resultOrThrow } from '@/state/serviceQuery';
 
 /** How long the signed-in account tab waits before its first request. */
 export const firstRequestDelayMs = 100;
@@ -30,16 +30,23 @@ export function useUserQuery(enabled: boolean) {
   });
 }
 
+/**
+ * The overview of the user's classifieds as the account tab reads it: an answer without
+ * the list of states (the user without classifieds has an empty one) raises, so that the
+ * tab shows its error view and not "no classifieds".
+ */
+export async function fetchUserClassifiedsInfo(): Promise<UserInfoData> {
+  const result = resultOrThrow(await UserService.getUserClassifiedsInfo());
+  const info = result.data;
+  if (!(info instanceof UserInfoData) || !Array.isArray(info.states)) {
+    throw new MalformedAnswer('classifieds overview');
+  }
+  return info;
+}
+
 /** The overview of the user's classifieds, read once the user record has arrived. */
 export function useUserClassifiedsInfoQuery(enabled: boolean) {
-  return useQuery({
-    queryKey: userClassifiedsInfoKey,
-    enabled,
-    queryFn: async (): Promise<UserInfoData | null> => {
-      const result = resultOrThrow(await UserService.getUserClassifiedsInfo());
-      return result.data instanceof UserInfoData ? result.data : null;
-    },
-  });
+  return useQuery({ queryKey: userClassifiedsInfoKey, enabled, queryFn: fetchUserClassifiedsInfo });
 }
 
 /** The profile values of the profile form with its country lists. */

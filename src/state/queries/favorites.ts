@@ -4,7 +4,7 @@ import type { Groups } from '@/models/favorites/UserFavorites';
 import { FavoritesService } from '@/services/FavoritesService';
 import { currentValue, favoritesGroupsStream } from '@/services/streams/streams';
 import { queryClient } from '@/state/queryClient';
-import { resultOrThrow } from '@/state/serviceQuery';
+import { listOrThrow, resultOrThrow } from '@/state/serviceQuery';
 
 export const favoritesKey = ['/api/classifieds/buckets/favorite/grouped/'] as const;
 
@@ -14,8 +14,7 @@ export const favoritesKey = ['/api/classifieds/buckets/favorite/grouped/'] as co
  */
 export async function readFavoriteGroups(): Promise<Groups[]> {
   const result = resultOrThrow(await FavoritesService.getFavorites());
-  if (!Array.isArray(result.groups)) throw new Error('the favourites answer holds no groups');
-  return result.groups as Groups[];
+  return listOrThrow<Groups>(result.groups, 'favourite groups');
 }
 
 /** The signed-in user's favourites, grouped by category; `enabled` holds the first read back. */

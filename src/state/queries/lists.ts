@@ -15,7 +15,7 @@ import type { ResultMap } from '@/services/api/WebService';
 import { ListsService } from '@/services/ListsService';
 import { Logger, logText } from '@/services/LogService';
 import { ReactionsService } from '@/services/ReactionsService';
-import { resultOrThrow } from '@/state/serviceQuery';
+import { listOrThrow, resultOrThrow } from '@/state/serviceQuery';
 
 const log = new Logger();
 
@@ -38,9 +38,7 @@ export const listCommentsKey = (listId: string, classifiedId: number) =>
 
 /** The lists of an answer, or a raised failure. */
 export function readLists(result: ResultMap): ClassifiedList[] {
-  const lists = resultOrThrow(result).lists;
-  if (!Array.isArray(lists)) throw new Error('the lists answer holds no lists');
-  return lists as ClassifiedList[];
+  return listOrThrow<ClassifiedList>(resultOrThrow(result).lists, 'lists');
 }
 
 export function useListsQuery() {
@@ -72,7 +70,7 @@ export function readListPage(result: ResultMap, errorMessage: string): ListPageR
   }
   const answer = resultOrThrow(result);
   const classifieds = answer.classifieds as Results | undefined;
-  const rows = classifieds?.rows ?? [];
+  const rows = listOrThrow<FavoriteClassified>(classifieds?.rows, 'list rows');
   const pageSize = classifieds?.pagination?.perPage ?? defaultPageSize;
   const list = answer.list instanceof ClassifiedList ? answer.list : undefined;
   return { rows, list, pageSize, last: pageSize <= 0 || rows.length < pageSize };

@@ -6,7 +6,7 @@ import { Rows } from '@/models/messages/Rows';
 import type { ResultMap } from '@/services/api/WebService';
 import { MessagesService } from '@/services/MessagesService';
 import { queryClient } from '@/state/queryClient';
-import { resultOrThrow } from '@/state/serviceQuery';
+import { listOrThrow, resultOrThrow } from '@/state/serviceQuery';
 
 /** Threads of a page until an answer names its own page size. */
 export const threadsPageSize = 8;
@@ -36,13 +36,14 @@ export function threadsKey({ mailbox, classifiedId }: ThreadsFilter) {
 }
 
 /**
- * Reads one page of threads. A failing answer raises, so that the page shows its error
- * state and not an empty mailbox; fewer rows than the page size end the list.
+ * Reads one page of threads. A failing answer raises, and so does one without its rows,
+ * so that the page shows its error state and not an empty mailbox; fewer rows than the
+ * page size end the list.
  */
 export function readThreadsPage(result: ResultMap): ThreadsPage {
   const threads = resultOrThrow(result).messageThreads as MessageThreads | null | undefined;
   const pageSize = threads?.pagination?.perPage ?? threadsPageSize;
-  const rows = threads?.rows ?? [];
+  const rows = listOrThrow<MessageThread>(threads?.rows, 'message threads');
   return { rows, last: rows.length === 0 || rows.length < pageSize };
 }
 

@@ -3,7 +3,7 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import type { CNotification } from '@/models/notifications/CNotification';
 import type { NotificationsData } from '@/models/notifications/NotificationsData';
 import { NotificationsService } from '@/services/NotificationsService';
-import { resultOrThrow } from '@/state/serviceQuery';
+import { listOrThrow, resultOrThrow } from '@/state/serviceQuery';
 
 /** The page size until an answer names its own. */
 export const defaultPageSize = 20;
@@ -18,12 +18,13 @@ export interface NotificationsPageResult {
 /**
  * Reads the answer of a page request: fewer rows than the page size end the list, and
  * so does a page size of 0 or less (paging on would ask for the same rows again). A
- * failing answer raises, so that the centre shows its error state.
+ * failing answer raises, and so does one without its rows, so that the centre shows its
+ * error state.
  */
 export function readNotificationsPage(result: Record<string, unknown>): NotificationsPageResult {
   const data = resultOrThrow(result).notificationsData as NotificationsData | null | undefined;
   const pageSize = data?.notifications?.pagination?.perPage ?? defaultPageSize;
-  const rows = data?.notifications?.rows ?? [];
+  const rows = listOrThrow<CNotification>(data?.notifications?.rows, 'notifications');
   return { rows, pageSize, last: pageSize <= 0 || rows.length < pageSize };
 }
 

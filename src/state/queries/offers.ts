@@ -7,7 +7,7 @@ import type { StateValue } from '@/models/offers/StateValue';
 import { isFailure, type ResultMap } from '@/services/api/WebService';
 import { OffersService } from '@/services/OffersService';
 import { queryClient } from '@/state/queryClient';
-import { resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
+import { listOrThrow, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 
 /** Offers of a page until an answer names its own page size. */
 export const offersPageSize = 20;
@@ -28,12 +28,12 @@ export function myOffersKey(classifiedId: number | undefined) {
   return ['offers', 'classified', classifiedId ?? 0] as const;
 }
 
-/** Reads a page of offers on a classified; a failing answer raises. */
+/** Reads a page of offers on a classified; a failing answer raises, as does one without rows. */
 export function readMyOffersPage(result: ResultMap): OffersPage {
   const list =
     (resultOrThrow(result).classifiedOffersList as ClassifiedOffersList | null) ?? undefined;
   const pageSize = list?.pagination?.perPage ?? offersPageSize;
-  const rows = list?.rows ?? [];
+  const rows = listOrThrow<Offer>(list?.rows, 'offers');
   return { rows, list, last: rows.length < pageSize };
 }
 
@@ -55,9 +55,9 @@ export function offersOverviewKey(made: boolean, state: StateValue) {
   return ['offers', 'overview', made ? 'made' : 'received', state] as const;
 }
 
-/** Reads a page of the overview; a failing answer raises. */
+/** Reads a page of the overview; a failing answer raises, as does one without rows. */
 export function readOverviewPage(result: ResultMap): OffersPage {
-  const rows = (resultOrThrow(result).offers as Offer[] | null | undefined) ?? [];
+  const rows = listOrThrow<Offer>(resultOrThrow(result).offers, 'offers');
   return { rows, last: rows.length < offersPageSize };
 }
 

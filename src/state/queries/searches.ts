@@ -9,7 +9,7 @@ import { FeedService } from '@/services/FeedService';
 import { SearchesService } from '@/services/SearchesService';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
 import { queryClient } from '@/state/queryClient';
-import { resultOrThrow } from '@/state/serviceQuery';
+import { listOrThrow, resultOrThrow } from '@/state/serviceQuery';
 
 import { fetchAnew } from './fetchAnew';
 import { recentSearchesKey, savedSearchesKey } from './searchLists';
@@ -23,13 +23,10 @@ export {
   subscriptionsKey,
 } from './searchLists';
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /**
  * Reads the alerts and the saved searches together; the saved searches ordered by their
- * alerts, or a raised failure when either call failed.
+ * alerts, or a raised failure when either call failed or answered without its list.
+ * Nobody signed in: the alerts are not asked for, and there are none.
  */
 export async function fetchSavedSearches(): Promise<Searches[]> {
   const [subscriptions, searches] = await Promise.all([
@@ -38,16 +35,18 @@ export async function fetchSavedSearches(): Promise<Searches[]> {
   ]);
   resultOrThrow(subscriptions);
   resultOrThrow(searches);
+  const alerts =
+    'data' in subscriptions ? listOrThrow<Subscription>(subscriptions.data, 'alerts') : [];
   return SubscriptionUtils.sortSearches(
-    listOf<Searches>(searches.searches),
-    listOf<Subscription>(subscriptions.data),
+    listOrThrow<Searches>(searches.searches, 'saved searches'),
+    alerts,
   );
 }
 
-/** The recent searches, or a raised failure. */
+/** The recent searches, or a raised failure (also for an answer without them). */
 export async function fetchRecentSearches(): Promise<Searches[]> {
   const answer = resultOrThrow(await FeedService.getRecentSearches());
-  return listOf<Searches>(answer.searches);
+  return listOrThrow<Searches>(answer.searches, 'recent searches');
 }
 
 /**

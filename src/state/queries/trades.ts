@@ -12,7 +12,7 @@ import type { TradeTinderRows } from '@/models/trades/TradeTinderLikes';
 import type { ResultMap } from '@/services/api/WebService';
 import { TradesService } from '@/services/TradesService';
 import { queryClient } from '@/state/queryClient';
-import { resultOrThrow } from '@/state/serviceQuery';
+import { listOrThrow, resultOrThrow } from '@/state/serviceQuery';
 
 /** A full page of likes or matches; a shorter one is the last. */
 export const tradePageSize = 20;
@@ -24,9 +24,9 @@ export interface TradeRowsPage {
 
 export type TradeRowsPages = InfiniteData<TradeRowsPage, number>;
 
-/** Reads a page of likes or matches; a failing answer raises. */
+/** Reads a page of likes or matches; a failing answer raises, as does one without rows. */
 export function readTradeRowsPage(result: ResultMap): TradeRowsPage {
-  const rows = (resultOrThrow(result).data as TradeTinderRows[] | null | undefined) ?? [];
+  const rows = listOrThrow<TradeTinderRows>(resultOrThrow(result).data, 'trade rows');
   return { rows, last: rows.length < tradePageSize };
 }
 

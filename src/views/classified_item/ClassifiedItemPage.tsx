@@ -116,7 +116,12 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
         classifiedData={data}
         onFinancePressed={page.onFinancePressed}
         favoriteSlot={appBar.isExpanded ? favorite : null}
-        offersCard={classifiedPageSlots.offersCard?.(data, page.offerCount, page.refetchOffers)}
+        offersCard={classifiedPageSlots.offersCard?.(
+          data,
+          page.offerCount,
+          page.refetchOffers,
+          page.offersRead,
+        )}
       />,
     );
     stickyIndex = children.length;

@@ -18,6 +18,8 @@ import type { Note } from '@/models/classified/Note';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { useClassifiedQuery, useSignedInRead } from '@/state/queries/classified';
+import { offersReadOf, type OffersRead } from '@/state/queries/offersRead';
+import { failureMessage } from '@/state/serviceQuery';
 import { useHolder, useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
@@ -53,6 +55,8 @@ export interface ClassifiedItemState {
   readonly currentSection: number;
   readonly refreshing: boolean;
   readonly offerCount: OfferCountData | undefined;
+  /** The offer-summary read: loading, failed or read (the offers card draws each). */
+  readonly offersRead: OffersRead;
   readonly threadId: number | undefined;
   readonly swipe: PanResponderInstance;
   readonly scroll: React.RefObject<ScrollView | null>;
@@ -117,10 +121,12 @@ export function useClassifiedItemState(args: ClassifiedItemArguments): Classifie
     reads.getThreadByClassified,
     signedIn,
   );
-  const offerCount =
-    offers.data && 'offerCountData' in offers.data
-      ? (offers.data.offerCountData as OfferCountData | undefined)
-      : undefined;
+  const offersRead = offersReadOf(
+    offers,
+    (error) => failureMessage(error, texts.errorMessage),
+    texts.errorMessage,
+  );
+  const offerCount = offersRead.status === 'read' ? offersRead.summary : undefined;
   const threadValue = thread.data?.threadId;
   const threadId = typeof threadValue === 'number' ? threadValue : undefined;
   const note = noteRead.data?.note as Note | null | undefined;
@@ -245,6 +251,7 @@ export function useClassifiedItemState(args: ClassifiedItemArguments): Classifie
     currentSection,
     refreshing,
     offerCount,
+    offersRead,
     threadId,
     swipe,
     scroll,

@@ -1,5 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -16,14 +17,90 @@ import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import type { ResultMap } from '@/services/api/WebService';
 import { OffersService } from '@/services/OffersService';
 import { showToast } from '@/platform/Toast';
+import type { OffersRead } from '@/state/queries/offersRead';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { LoginPage } from '@/views/account/LoginPage';
 import { newOfferDialog } from '@/views/offers/NewOfferDialog';
 import { OffersUtils } from '@/views/offers/OffersUtils';
 import { VelmoraIcon } from '@/views/widgets/VelmoraIcon';
 
-/** The price-offers card of the main information card. */
+/**
+ * The price-offers card of the main information card. While the offer summary is read it
+ * shows a spinner, and when the read failed its error line with try-again (which reads it
+ * again): neither is drawn as a classified without offers.
+ */
 export function OffersCard({
+  data,
+  summary,
+  onOffersChanged,
+  read,
+}: {
+  data: ClassifiedData;
+  summary: OfferCountData | undefined;
+  onOffersChanged: () => void;
+  /** Where the summary's read stands; without it the summary is drawn as given. */
+  read?: OffersRead;
+}): React.JSX.Element {
+  if (read?.status === 'failed') {
+    return <OffersCardFailure text={read.errorText} onTryAgain={onOffersChanged} />;
+  }
+  if (read?.status === 'loading') return <OffersCardLoading />;
+  return <OffersSummaryCard data={data} summary={summary} onOffersChanged={onOffersChanged} />;
+}
+
+function OffersCardLoading(): React.JSX.Element {
+  const texts = useS();
+  return (
+    <View testID="offers-card" style={styles.offers} accessibilityLabel={texts.offers} aria-busy>
+      <VelmoraIcon path={offersIcon} size={32} color={ColorsPallete.viewPrimaryColor} />
+      <View style={styles.loading}>
+        <ActivityIndicator
+          testID="offers-card-loading"
+          size="small"
+          color={ColorsPallete.viewPrimaryColor}
+        />
+      </View>
+    </View>
+  );
+}
+
+function OffersCardFailure({
+  text,
+  onTryAgain,
+}: {
+  text: string;
+  onTryAgain: () => void;
+}): React.JSX.Element {
+  const texts = useS();
+  const scope = useThemeScope();
+  return (
+    <View testID="offers-card" style={styles.offers}>
+      <VelmoraIcon path={offersIcon} size={32} color={ColorsPallete.viewPrimaryColor} />
+      <View testID="offers-card-error" style={styles.failure} accessibilityRole="alert">
+        <Text
+          testID="offers-card-error-text"
+          style={[styles.failureText, { color: scope.theme.colors.onSurface }]}
+        >
+          {text}
+        </Text>
+        <Pressable
+          testID="offers-card-error-try-again"
+          accessibilityRole="button"
+          accessibilityLabel={texts.tryAgain}
+          onPress={onTryAgain}
+          style={styles.tryAgain}
+        >
+          <MaterialIcons name="refresh" size={20} color={ColorsPallete.viewPrimaryColor} />
+          <Text style={[styles.tryAgainText, { color: ColorsPallete.viewPrimaryColor }]}>
+            {texts.tryAgain}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function OffersSummaryCard({
   data,
   summary,
   onOffersChanged,
@@ -134,5 +211,10 @@ const styles = StyleSheet.create({
     borderColor: ColorsPallete.viewPrimaryColor,
   },
   offersText: { flex: 1 },
+  loading: { flex: 1, alignItems: 'flex-start' },
+  failure: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  failureText: { flex: 1, fontSize: FontSizes.body },
+  tryAgain: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  tryAgainText: { fontSize: FontSizes.body, fontWeight: '600' },
   offersTitle: { fontSize: FontSizes.body, fontWeight: '600' },
 });

@@ -95,11 +95,12 @@ financeText.of = (model) => FinanceCalculation.financeToString(model);
 classifiedPageSlots.calculatorButtons = (data) => <CalculatorButtons data={data} />;
 classifiedPageSlots.openCalculator = openCalculator;
 
-classifiedPageSlots.offersCard = (data, summary, onOffersChanged) =>
+classifiedPageSlots.offersCard = (data, summary, onOffersChanged, read) =>
   data.classified?.offersEnabled === true ? (
     <OffersCard
       data={data}
       summary={summary as OfferCountData | undefined}
       onOffersChanged={onOffersChanged}
+      read={read}
     />
   ) : null;

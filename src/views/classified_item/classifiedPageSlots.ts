@@ -2,6 +2,7 @@ import type React from 'react';
 
 import type { Classified } from '@/models/classified/Classified';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
+import type { OffersRead } from '@/state/queries/offersRead';
 import type { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
 
@@ -33,10 +34,14 @@ export const classifiedPageSlots: {
   ) => void;
   /** The floating Message and Call buttons at the bottom of a visitor's page. */
   contactButtons?: (data: ClassifiedData, threadId: number | undefined) => React.ReactNode;
-  /** The price-offers card: the page's offer summary and the action that reads it again. */
+  /**
+   * The price-offers card: the page's offer summary, the action that reads it again, and
+   * where that read stands (loading, failed, read).
+   */
   offersCard?: (
     data: ClassifiedData,
     summary: unknown,
     onOffersChanged: () => void,
+    read?: OffersRead,
   ) => React.ReactNode;
 } = {};

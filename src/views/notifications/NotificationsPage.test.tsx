@@ -89,11 +89,21 @@ describe('the notification centre', () => {
     expect(screen.getAllByTestId('notification-unread')).toHaveLength(1);
   });
 
-  test('an answer without data shows the empty state', async () => {
-    answer(() => ({ notificationsData: null }));
+  test('an answer that holds an empty list shows the empty state', async () => {
+    answer(() => page(0));
     await show();
     expect(await screen.findByText('No notifications found for you')).toBeTruthy();
     expect(screen.queryByTestId('notifications-error')).toBeNull();
+  });
+
+  test.each([
+    ['without data', () => ({ notificationsData: null })],
+    ['without its rows', () => ({ notificationsData: NotificationsData.fromJson({}) })],
+  ])('an answer %s shows the error view, not the empty state', async (_, result) => {
+    answer(result);
+    await show();
+    expect(await screen.findByTestId('notifications-error')).toBeTruthy();
+    expect(screen.queryByText('No notifications found for you')).toBeNull();
   });
 
   test.each([

@@ -1,0 +1,192 @@
+import { LoginModel } from '@/models/LoginModel';
+import { ListsService } from '@/services/ListsService';
+import { MessagesService } from '@/services/MessagesService';
+import { NotificationsService } from '@/services/NotificationsService';
+import { OffersService } from '@/services/OffersService';
+import { TradesService } from '@/services/TradesService';
+import { StateValue } from '@/models/offers/StateValue';
+import { serviceTestBed } from '@/test/ServiceTestBed';
+
+import { fetchUserClassifiedsInfo } from './account';
+import { readFavoriteGroups } from './favorites';
+import { readListPage, readLists } from './lists';
+import { readThreadsPage } from './messages';
+import { readNotificationsPage } from './notifications';
+import { readMyOffersPage, readOverviewPage } from './offers';
+import { offersReadOf } from './offersRead';
+import { fetchRecentSearches, fetchSavedSearches } from './searches';
+import { readTradeRowsPage } from './trades';
+
+const bed = serviceTestBed();
+
+beforeEach(async () => {
+  await bed.signIn({ model: new LoginModel('velmora', true, 'Stored') });
+});
+
+/**
+ * The list screens' reads, from the answer's body to what the screen draws: each path,
+ * how the body holds the list (`wrap` puts a value where the list belongs), and the read.
+ */
+const reads: ReadonlyArray<{
+  screen: string;
+  path: string;
+  wrap: (list: unknown) => unknown;
+  read: () => Promise<readonly unknown[]>;
+  /** Another read the screen joins to it, answering an empty list. */
+  alongside?: { path: string; body: unknown };
+}> = [
+  {
+    screen: 'the thread list',
+    path: '/api/account/messages/',
+    wrap: (rows) => ({ status: 200, data: { message_threads: { rows } } }),
+    read: async () => readThreadsPage(await MessagesService.getMessages('all', 1)).rows,
+  },
+  {
+    screen: 'the notification centre',
+    path: '/api/user/notifications/',
+    wrap: (rows) => ({ status: 200, data: { notifications: { rows } } }),
+    read: async () => readNotificationsPage(await NotificationsService.getNotifications(1)).rows,
+  },
+  {
+    screen: 'the Parking tab',
+    path: '/api/classifieds/buckets/favorite/grouped/',
+    wrap: (groups) => ({ status: 200, data: { groups } }),
+    read: readFavoriteGroups,
+  },
+  {
+    screen: 'the saved searches',
+    path: '/api/searches/buckets/favorite_searches/',
+    wrap: (searches) => ({ status: 200, data: { searches } }),
+    read: fetchSavedSearches,
+  },
+  {
+    screen: 'the alerts of the saved searches',
+    path: '/api/searches/subscriptions/',
+    wrap: (subscriptions) => ({ status: 200, data: { subscriptions } }),
+    read: fetchSavedSearches,
+    alongside: {
+      path: '/api/searches/buckets/favorite_searches/',
+      body: { status: 200, data: { searches: [] } },
+    },
+  },
+  {
+    screen: 'the recent searches',
+    path: '/api/searches/buckets/recent_searches/',
+    wrap: (searches) => ({ status: 200, data: { searches } }),
+    read: fetchRecentSearches,
+  },
+  {
+    screen: 'the account tab',
+    path: '/api/user/classifieds/info/',
+    wrap: (states) => ({ status: 200, data: { states } }),
+    read: async () => (await fetchUserClassifiedsInfo()).states ?? ['states missing'],
+  },
+  {
+    screen: 'the offers on an own classified',
+    path: '/api/classifieds/offers/39871245/',
+    wrap: (rows) => ({ status: 200, data: { classified_offers_list: { rows } } }),
+    read: async () => readMyOffersPage(await OffersService.getOffers(39871245, 1)).rows,
+  },
+  {
+    screen: 'the offers overview',
+    path: '/api/user/classified-offers/',
+    wrap: (rows) => ({ status: 200, data: { classified_offers_list: { rows } } }),
+    read: async () =>
+      readOverviewPage(await OffersService.getClassifiedOffers(1, true, StateValue.all)).rows,
+  },
+  {
+    screen: 'the likes of a trade',
+    path: '/api/trades/31001/liked/',
+    wrap: (rows) => ({ status: 200, data: { results: { rows } } }),
+    read: async () => readTradeRowsPage(await TradesService.getLikes(31001, false, 1)).rows,
+  },
+  {
+    screen: 'the lists page',
+    path: '/api/classifieds/lists/',
+    wrap: (lists) => ({ status: 200, data: { lists } }),
+    read: async () => readLists(await ListsService.getList()),
+  },
+  {
+    screen: 'a list page',
+    path: '/api/classifieds/lists/l-weekend/classifieds/',
+    wrap: (rows) => ({
+      status: 200,
+      data: { classifieds: { rows }, list: { id: 'l-weekend', name: 'Weekend' } },
+    }),
+    read: async () =>
+      readListPage(await ListsService.getClassifiedsFromList(1, 'l-weekend'), 'failed').rows,
+  },
+];
+
+/** What a 200 may hold where the list belongs, and what the screen's read makes of it. */
+const bodies: ReadonlyArray<{
+  holds: string;
+  body: (wrap: (list: unknown) => unknown) => unknown;
+  outcome: 'empty' | 'error';
+}> = [
+  { holds: 'the list, empty', body: (wrap) => wrap([]), outcome: 'empty' },
+  { holds: 'nothing (an empty map)', body: () => ({}), outcome: 'error' },
+  { holds: 'data without the list', body: () => ({ status: 200, data: {} }), outcome: 'error' },
+  { holds: 'a null list', body: (wrap) => wrap(null), outcome: 'error' },
+  { holds: 'a text for the list', body: (wrap) => wrap('none'), outcome: 'error' },
+  { holds: 'a map for the list', body: (wrap) => wrap({ rows: [] }), outcome: 'error' },
+];
+
+describe.each(reads)('$screen', ({ path, wrap, read, alongside }) => {
+  test.each(bodies)('a 200 that holds $holds: $outcome', async ({ body, outcome }) => {
+    if (alongside) bed.market.override({ ...alongside, method: 'GET', status: 200 });
+    bed.market.override({ path, method: 'GET', status: 200, body: body(wrap) });
+    const answer = read();
+    if (outcome === 'empty') await expect(answer).resolves.toEqual([]);
+    else await expect(answer).rejects.toBeInstanceOf(Error);
+  });
+});
+
+describe('the offers card read', () => {
+  const cid = 39120077;
+  const read = async () =>
+    offersReadOf(
+      {
+        status: 'success',
+        fetchStatus: 'idle',
+        data: await OffersService.getOffersCount(cid),
+        error: null,
+      },
+      () => 'thrown',
+      'Something went wrong.',
+    );
+  const answer = (status: number, body: unknown) =>
+    bed.market.override({ path: `/api/classifieds/offers/${cid}/count/`, status, body });
+
+  test('a count of 0 is a classified without offers', async () => {
+    answer(200, { status: 200, data: { has_offer_for_classified: false, offer_count: 0 } });
+    expect(await read()).toMatchObject({ status: 'read', summary: { offerCount: 0 } });
+  });
+
+  test.each([
+    ['an empty map', 200, {}, 'Something went wrong.'],
+    ['data without the count', 200, { status: 200, data: {} }, 'Something went wrong.'],
+    ['a text for the count', 200, { status: 200, data: { offer_count: 'two' } }, undefined],
+    ['a 500 with its text', 500, { status: 500, error: 'Down for a moment' }, 'Down for a moment'],
+  ])('%s is a failed read, never "no offers"', async (_, status, body, text) => {
+    answer(status, body);
+    const shown = await read().catch((error: unknown) => ({ status: 'thrown', error }));
+    if (shown.status === 'thrown') return expect(text).toBeUndefined();
+    expect(shown).toEqual({ status: 'failed', errorText: text });
+  });
+
+  test('a read not made (nobody signed in) is drawn as before; one on its way is loading', () => {
+    const query = { status: 'pending', data: undefined, error: null } as const;
+    expect(offersReadOf({ ...query, fetchStatus: 'idle' }, String, '')).toEqual({ status: 'none' });
+    expect(offersReadOf({ ...query, fetchStatus: 'fetching' }, String, '')).toEqual({
+      status: 'loading',
+    });
+    expect(
+      offersReadOf(
+        { status: 'error', fetchStatus: 'idle', error: new Error('x') },
+        () => 'Network error',
+        '',
+      ),
+    ).toEqual({ status: 'failed', errorText: 'Network error' });
+  });
+});
