@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { eurosText } from '@/helpers/MoneyText';
 import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
@@ -114,7 +115,7 @@ export function OffersCard({
                 color: OffersUtils.bidTextColor(scope, offer) ?? scope.theme.colors.onSurface,
               }}
             >
-              {`${offer.lastAmount} €`}
+              {eurosText(offer.lastAmount)}
             </Text>
           ) : null}
         </Text>
