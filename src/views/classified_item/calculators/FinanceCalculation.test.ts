@@ -1,4 +1,5 @@
 import { Finance } from '@/models/classified/Finance';
+import { Classified } from '@/models/classified/Classified';
 import { FinanceOption } from '@/models/classified/FinanceOption';
 
 import { FinanceCalculation } from './FinanceCalculation';
@@ -113,6 +114,24 @@ describe('a finance offer that contradicts its price', () => {
     for (const finance of [copied, offer(20000, 48, 250, 6), offer(20000, 48, 25, 6)]) {
       expect(FinanceCalculation.minDownpayment(finance)).toBeLessThanOrEqual(finance.price!);
     }
+  });
+
+  it.each([
+    ['priced above the car: clamped to the asking price', 21900, 9800, 9800],
+    ['priced below the car: its own price', 21900, 41800, 21900],
+    ['a car without an asking price: its own price', 21900, undefined, 21900],
+  ])('an offer %s', (_name, offered, asking, price) => {
+    const classified = Classified.fromJson({
+      price: { value: 'x', extra: { raw_price: asking ?? null } },
+      finance: {
+        price: offered,
+        options: { maxinstallments: 72, mindownpayment: 20, interest: 6 },
+      },
+    });
+    const finance = FinanceCalculation.ofClassified(classified)!;
+    expect(finance.price).toBe(price);
+    expect(finance.options).toBe(classified.finance!.options);
+    expect(FinanceCalculation.minDownpayment(finance)).toBe(price * 0.2);
   });
 
   it('keeps a sound offer as it is', () => {

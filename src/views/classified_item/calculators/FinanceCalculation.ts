@@ -1,5 +1,6 @@
 import { eurosText } from '@/helpers/MoneyText';
-import type { Finance } from '@/models/classified/Finance';
+import type { Classified } from '@/models/classified/Classified';
+import { Finance } from '@/models/classified/Finance';
 
 /** What the finance calculator reads of the classified page's view-model. */
 export interface FinanceValues {
@@ -25,6 +26,17 @@ export const FinanceCalculation = {
     const price = finance?.price ?? 1;
     const percent = Math.min(100, Math.max(0, finance?.options?.mindownpayment ?? 100));
     return (price * percent) / 100;
+  },
+
+  /**
+   * The finance offer of a classified. An offer priced above the classified's own asking
+   * price contradicts it and is clamped to it; any other offer is the classified's own.
+   */
+  ofClassified(classified: Classified | undefined): Finance | undefined {
+    const finance = classified?.finance;
+    const asking = classified?.price?.extra?.rawPrice;
+    if (finance?.price === undefined || asking === undefined || !(asking > 0)) return finance;
+    return finance.price > asking ? new Finance(asking, finance.options) : finance;
   },
 
   /** The chosen downpayment, else the minimum one; never outside the minimum and the price. */
