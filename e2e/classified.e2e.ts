@@ -178,25 +178,30 @@ test.describe('the classified page', () => {
     errors.expectNone();
   });
 
-  test('report: a reason chosen and sent', async ({ page }) => {
-    const errors = watchPageErrors(page);
-    await page.goto(market.url);
-    await openClassified(page, golf);
-    await page.getByTestId('action-report').click();
-    await expect(page.getByTestId('report-reasons-dialog')).toBeVisible();
-    await page.getByTestId('report-reason-1').click();
-    await page.getByTestId('report-next').click();
-    await expect(page.getByTestId('report-chosen-reason')).toHaveText('Λάθος κατηγορία');
-    await page.getByTestId('report-details-field').fill('Είναι φορτηγό, όχι επιβατικό.');
-    await page.getByTestId('report-send').click();
-    await expect(page.getByTestId('toast-message')).toBeVisible();
-    await expect(page.getByTestId('report-reasons-dialog')).toHaveCount(0);
-    const sent = market.requestsTo(`/api/classifieds/${golf}/report/`, 'POST');
-    expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([
-      { reason: '2', details: 'Είναι φορτηγό, όχι επιβατικό.' },
-    ]);
-    errors.expectNone();
-  });
+  for (const [name, cid] of [
+    ['a fixture', golf],
+    ['a made classified', madeCar],
+  ] as const) {
+    test(`report on ${name}: a reason chosen and sent`, async ({ page }) => {
+      const errors = watchPageErrors(page);
+      await page.goto(market.url);
+      await openClassified(page, cid);
+      await page.getByTestId('action-report').click();
+      await expect(page.getByTestId('report-reasons-dialog')).toBeVisible();
+      await page.getByTestId('report-reason-1').click();
+      await page.getByTestId('report-next').click();
+      await expect(page.getByTestId('report-chosen-reason')).toHaveText('Λάθος κατηγορία');
+      await page.getByTestId('report-details-field').fill('Είναι φορτηγό, όχι επιβατικό.');
+      await page.getByTestId('report-send').click();
+      await expect(page.getByTestId('toast-message')).toBeVisible();
+      await expect(page.getByTestId('report-reasons-dialog')).toHaveCount(0);
+      const sent = market.requestsTo(`/api/classifieds/${cid}/report/`, 'POST');
+      expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([
+        { reason: '2', details: 'Είναι φορτηγό, όχι επιβατικό.' },
+      ]);
+      errors.expectNone();
+    });
+  }
 
   test('a rental: dates and a daily extra move the price, and the request carries them', async ({
     page,
@@ -366,6 +371,21 @@ test.describe('the classified page', () => {
     // No amount below nothing, and no range from a higher amount to a lower one.
     expect(text).not.toMatch(/[-−]\s?\d[\d.,]* €/);
     errors.expectNone();
+  });
+
+  test("the result cards' leasing lines write the amount once and the month once", async ({
+    page,
+  }) => {
+    await page.goto(market.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await pushTap(page, searchResultsTap(`${market.url}/cars/?category=15001&finance=leasing`));
+    const lines = page.getByTestId('leasing-price-info');
+    await expect(lines.first()).toBeVisible();
+    for (const line of await lines.all()) {
+      await expect(line).toHaveText(
+        /^\d{1,3}(\.\d{3})*€\s\/ μήνα\sγια\s\d+ μήνες,\s[\d.]+ km\/έτος,\s(προκαταβολή \d{1,3}(\.\d{3})* €|χωρίς προκαταβολή)\s\(χωρίς Φ\.Π\.Α\.\)$/,
+      );
+    }
   });
 
   test('the finance, leasing and bank-loan figures follow their sliders', async ({ page }) => {
