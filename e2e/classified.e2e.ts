@@ -116,6 +116,8 @@ test.describe('the classified page', () => {
     await openClassified(page, golf);
     await page.getByTestId('contact-message').click();
     await expect(page.getByTestId('message-name')).toHaveValue('Μαρία Παππά');
+    // The form starts with the sender's own address: her user name is already one.
+    await expect(page.getByTestId('message-email')).toHaveValue('maria@example.test');
     const email = await page.getByTestId('message-email').inputValue();
     await page.getByTestId('message-body').fill('Είναι διαθέσιμο το Σάββατο;');
     await page.getByTestId('message-send').click();
