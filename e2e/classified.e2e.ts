@@ -14,6 +14,8 @@ const golf = 40211873;
 const rental = 40877615;
 /** Maria's own Yaris. */
 const own = 39871245;
+/** A car made from the dealer's Golf: its own price of 41.800 €, with finance and leasing. */
+const madeCar = 42000122;
 
 /** Opens a classified page the way a notification tap does. */
 async function openClassified(page: Page, cid: number): Promise<void> {
@@ -114,6 +116,8 @@ test.describe('the classified page', () => {
     await openClassified(page, golf);
     await page.getByTestId('contact-message').click();
     await expect(page.getByTestId('message-name')).toHaveValue('Μαρία Παππά');
+    // The form starts with the sender's own address: her user name is already one.
+    await expect(page.getByTestId('message-email')).toHaveValue('maria@example.test');
     const email = await page.getByTestId('message-email').inputValue();
     await page.getByTestId('message-body').fill('Είναι διαθέσιμο το Σάββατο;');
     await page.getByTestId('message-send').click();
@@ -176,41 +180,35 @@ test.describe('the classified page', () => {
     errors.expectNone();
   });
 
-  test('report: a reason chosen and sent', async ({ page }) => {
-    const errors = watchPageErrors(page);
-    await page.goto(market.url);
-    await openClassified(page, golf);
-    await page.getByTestId('action-report').click();
-    await expect(page.getByTestId('report-reasons-dialog')).toBeVisible();
-    await page.getByTestId('report-reason-1').click();
-    await page.getByTestId('report-next').click();
-    await expect(page.getByTestId('report-chosen-reason')).toHaveText('Λάθος κατηγορία');
-    await page.getByTestId('report-details-field').fill('Είναι φορτηγό, όχι επιβατικό.');
-    await page.getByTestId('report-send').click();
-    await expect(page.getByTestId('toast-message')).toBeVisible();
-    await expect(page.getByTestId('report-reasons-dialog')).toHaveCount(0);
-    const sent = market.requestsTo(`/api/classifieds/${golf}/report/`, 'POST');
-    expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([
-      { reason: '2', details: 'Είναι φορτηγό, όχι επιβατικό.' },
-    ]);
-    errors.expectNone();
-  });
+  for (const [name, cid] of [
+    ['a fixture', golf],
+    ['a made classified', madeCar],
+  ] as const) {
+    test(`report on ${name}: a reason chosen and sent`, async ({ page }) => {
+      const errors = watchPageErrors(page);
+      await page.goto(market.url);
+      await openClassified(page, cid);
+      await page.getByTestId('action-report').click();
+      await expect(page.getByTestId('report-reasons-dialog')).toBeVisible();
+      await page.getByTestId('report-reason-1').click();
+      await page.getByTestId('report-next').click();
+      await expect(page.getByTestId('report-chosen-reason')).toHaveText('Λάθος κατηγορία');
+      await page.getByTestId('report-details-field').fill('Είναι φορτηγό, όχι επιβατικό.');
+      await page.getByTestId('report-send').click();
+      await expect(page.getByTestId('toast-message')).toBeVisible();
+      await expect(page.getByTestId('report-reasons-dialog')).toHaveCount(0);
+      const sent = market.requestsTo(`/api/classifieds/${cid}/report/`, 'POST');
+      expect(sent.map((r) => JSON.parse(r.body) as unknown)).toEqual([
+        { reason: '2', details: 'Είναι φορτηγό, όχι επιβατικό.' },
+      ]);
+      errors.expectNone();
+    });
+  }
 
-  test('a rental: dates and an extra move the price, and the request carries them', async ({
+  test('a rental: dates and a daily extra move the price, and the request carries them', async ({
     page,
   }) => {
     const errors = watchPageErrors(page);
-    // The service marks a per-day extra with the payment value "daily".
-    await page.route(`**/api/${rental}/**`, async (route) => {
-      const response = await route.fetch();
-      const json = (await response.json()) as {
-        data?: { classified?: { extra_rental_services?: { payment: { value: string } }[] } };
-      };
-      for (const service of json.data?.classified?.extra_rental_services ?? []) {
-        if (service.payment.value === 'ανά ημέρα') service.payment.value = 'daily';
-      }
-      await route.fulfill({ response, json });
-    });
     await signInThroughUi(page, market);
     await page.getByTestId('tab-0').click();
     await openClassified(page, rental);
@@ -219,8 +217,16 @@ test.describe('the classified page', () => {
     await expect(priceLine.getByTestId('rentals-price-main')).toBeVisible();
     await expect(priceLine.getByTestId('classified-price-text')).toHaveCount(0);
     await page.getByTestId('contact-message').click();
-    const price = page.getByTestId('message-form').getByTestId('rentals-price-main');
+    const form = page.getByTestId('message-form');
+    const price = form.getByTestId('rentals-price-main');
     await expect(price).toHaveText('100 €');
+    // The extras as the seller offers them: charged per day or once, free ones included.
+    const seat = form.getByTestId('rentals-paid-0');
+    await expect(seat).toContainText('Παιδικό κάθισμα');
+    await expect(seat).toContainText('(5€ / ημέρα)');
+    await expect(form.getByTestId('rentals-paid')).toContainText('Καθαρισμός\t(15€ μία φορά)');
+    await expect(form.getByTestId('rentals-paid')).not.toContainText('child_seat');
+    await expect(form).toContainText('Απεριόριστα χιλιόμετρα');
 
     const from = dayFromToday(2);
     const to = dayFromToday(7);
@@ -228,12 +234,12 @@ test.describe('the classified page', () => {
     await page.getByTestId(`calendar-day-${from.iso}`).click();
     await page.getByTestId(`calendar-day-${to.iso}`).click();
     await page.getByTestId('date-range-save').click();
-    // 5 days at 35 €, less the fixture's discount for five days.
-    await expect(price).not.toHaveText('100 €');
-    const forDates = await price.textContent();
-    await page.getByTestId('message-form').getByTestId('rentals-paid-0').click();
-    await expect(price).not.toHaveText(forDates ?? '');
-    const withExtra = (await price.textContent())?.replace(' €', '');
+    // 5 days at 35 €, below the first discount's 7 days.
+    await expect(price).toHaveText('175 €');
+    await seat.click();
+    // The seat costs 5 € for each of the 5 days.
+    await expect(price).toHaveText('200 €');
+    await expect(form).toContainText('(40€ / ημέρα)');
 
     await page.getByTestId('message-send').click();
     await expect(page.getByTestId('message-form')).toHaveCount(0);
@@ -241,8 +247,8 @@ test.describe('the classified page', () => {
     const body = (JSON.parse(sent[0].body) as { body: string }).body;
     expect(body).toContain(`\nΗμερομηνία ενοικίασης: ${from.shown}`);
     expect(body).toContain(to.shown);
-    expect(body).toContain('\nExtras: child_seat');
-    expect(body).toContain(`: ${withExtra}€`);
+    expect(body).toContain('\nExtras: Παιδικό κάθισμα');
+    expect(body).toContain(': 200€');
     errors.expectNone();
   });
 
@@ -321,6 +327,67 @@ test.describe('the classified page', () => {
       .toBe(1);
     await expect(page.getByTestId('toast-message').first()).toBeVisible();
     errors.expectNone();
+  });
+
+  test("a made car's calculators read its own price, and every amount is written once, the Greek way", async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    const amount = /^\d{1,3}(\.\d{3})*(,\d{1,2})? €$/;
+    await page.goto(market.url);
+    await openClassified(page, madeCar);
+    await expect(page.getByTestId('classified-price')).toContainText('41.800 €');
+    // The information card's price row reads as a price.
+    await expect(page.getByTestId('classified-info-card')).toContainText('41.800 €');
+
+    await page.getByTestId('calculator-finance').click();
+    await expect(page.getByTestId('finance-figure')).toHaveText(amount);
+    // The minimum downpayment is a fifth of this car's price, within the range the field allows.
+    await expect(page.getByTestId('finance-downpayment')).toHaveValue('8360');
+    await expect(page.getByTestId('finance-downpayment-error')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Κλείσιμο' }).click();
+
+    await page.getByTestId('calculator-leasing').click();
+    await expect(page.getByTestId('leasing-amount')).toHaveText(/^\d+ €$/);
+    await expect(page.getByTestId('leasing-chip')).toHaveText([
+      'Χιλιόμετρα 15.000 km/έτος',
+      /^Προκαταβολή \d{1,3}(\.\d{3})* €$/,
+    ]);
+    const purchase = page.getByTestId('leasing-purchase-price');
+    await expect(purchase).toHaveText(amount);
+    const residual = Number((await purchase.textContent())?.replace(/\D/g, ''));
+    expect(residual).toBeLessThan(41800);
+    expect(residual).toBeGreaterThan(41800 * 0.3);
+    // The slider's handle shows on the white sheet.
+    const handle = await page
+      .getByTestId('leasing-slider')
+      .evaluate((el) => getComputedStyle(el.children[1]).backgroundColor);
+    expect(handle).not.toBe('rgb(255, 255, 255)');
+    await page.getByRole('button', { name: 'Κλείσιμο' }).click();
+
+    await page.getByTestId('classified-tab-finance').click();
+    await expect(page.getByTestId('tbi-figure')).toHaveText(amount);
+    const text = await page.locator('body').innerText();
+    expect(text).not.toMatch(/€\s*€/);
+    expect(text).not.toContain('/ μήνα / μήνα');
+    // No amount below nothing, and no range from a higher amount to a lower one.
+    expect(text).not.toMatch(/[-−]\s?\d[\d.,]* €/);
+    errors.expectNone();
+  });
+
+  test("the result cards' leasing lines write the amount once and the month once", async ({
+    page,
+  }) => {
+    await page.goto(market.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await pushTap(page, searchResultsTap(`${market.url}/cars/?category=15001&finance=leasing`));
+    const lines = page.getByTestId('leasing-price-info');
+    await expect(lines.first()).toBeVisible();
+    for (const line of await lines.all()) {
+      await expect(line).toHaveText(
+        /^\d{1,3}(\.\d{3})*€\s\/ μήνα\sγια\s\d+ μήνες,\s[\d.]+ km\/έτος,\s(προκαταβολή \d{1,3}(\.\d{3})* €|χωρίς προκαταβολή)\s\(χωρίς Φ\.Π\.Α\.\)$/,
+      );
+    }
   });
 
   test('the finance, leasing and bank-loan figures follow their sliders', async ({ page }) => {

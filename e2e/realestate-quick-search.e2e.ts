@@ -95,7 +95,7 @@ test.describe('the real-estate quick search on the home page', () => {
     await expect.poll(queries).toContain('offertype=20101');
 
     await page.getByTestId('domivo-current-location').click();
-    await expect(page.getByTestId('domivo-location-input')).toHaveValue('Thessaloniki');
+    await expect(page.getByTestId('domivo-location-input')).toHaveValue('Θεσσαλονίκη');
     await expect.poll(queries).toContain('location=3001&offertype=20101');
     // The area found lists classifieds, as the area typed by name does.
     await expect(page.getByTestId('domivo-show-results')).toBeEnabled();

@@ -9,6 +9,10 @@ import { openClassified } from './steps';
 test.use({ locale: 'el-GR' });
 /** A classified in none of Maria's lists. */
 const headlight = 39120077;
+/** In Maria's weekend list and in her Parking. */
+const parkedGolf = 40211873;
+/** In Maria's weekend list, her own, not parked. */
+const ownYaris = 39871245;
 
 /** Waits for the answer of one web-service call of the page. */
 const answerOf = (page: Page, method: string, path: RegExp) =>
@@ -19,6 +23,33 @@ const answerOf = (page: Page, method: string, path: RegExp) =>
 test.describe('lists', () => {
   let market: Marketplace;
   serveAppForEachTest((served) => (market = served));
+
+  test("a list's cards show the viewer's own Parking: parked ones full, the others pale", async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signInThroughUi(page, market);
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('entry-lists').click();
+    await page.getByTestId('list-chooser').click();
+    await page.getByTestId('list-option-l-weekend').click();
+    await expect(page.getByTestId('list-chooser')).toHaveText(/^Σαββατοκύριακο/);
+    await page.getByTestId('open-list').click();
+    const list = page.getByTestId('list-page');
+    // Maria keeps the Golf in her Parking, and not her own Yaris.
+    const golf = list.getByTestId(`list-row-${parkedGolf}`).getByTestId('parking-button');
+    const yaris = list.getByTestId(`list-row-${ownYaris}`).getByTestId('parking-button');
+    await expect(golf).toHaveAttribute('aria-checked', 'true');
+    await expect(yaris).toHaveAttribute('aria-checked', 'false');
+    // A tap on a parked card takes it out of the Parking, never adds it again.
+    await golf.click();
+    await expect(golf).toHaveAttribute('aria-checked', 'false');
+    await expect
+      .poll(() => market.requestsTo('/api/classifieds/buckets/favorite/', 'DELETE').length)
+      .toBe(1);
+    expect(market.requestsTo('/api/classifieds/buckets/favorite/', 'PUT')).toHaveLength(0);
+    errors.expectNone();
+  });
 
   test('a new list with a classified; a comment, its reply and a reaction; the comment deleted', async ({
     page,

@@ -103,7 +103,7 @@ test.describe('the search road', () => {
       r.url().includes('/api/domivo/quick-search/?location=3001'),
     );
     await page.getByTestId('domivo-current-location').click();
-    await expect(page.getByTestId('domivo-location-input')).toHaveValue('Thessaloniki');
+    await expect(page.getByTestId('domivo-location-input')).toHaveValue('Θεσσαλονίκη');
     expect(sent).toContain(`${closestPath}?lat=40.63&lon=22.95&es=1`);
     // The form is asked again for the area found.
     expect((await asked).status()).toBe(200);

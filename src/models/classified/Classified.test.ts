@@ -92,7 +92,16 @@ describe('Classified read from the fixture catalogue', () => {
   test('the rental carries its services, insurance, discount ladders and pick-up place', () => {
     const c = Classified.fromJson(classifiedJson('40877615'));
     expect(c.offertype).toBe('rent');
-    expect(c.extraRentalServices?.map((s) => s.price)).toEqual([5, 7.5, 25]);
+    expect(c.extraRentalServices?.map((s) => [s.value, s.price, s.payment?.value])).toEqual([
+      ['child_seat', 5, 'daily'],
+      ['extra_driver', 7.5, 'daily'],
+      ['cleaning', 15, 'one_time'],
+      ['unlimited_mileage', 0, 'free'],
+      ['roadside_assistance', 0, 'free'],
+      ['delivery_to_airport', 25, 'one_time'],
+      ['delivery_to_port', 20, 'one_time'],
+      ['delivery_to_city_center', 0, 'free'],
+    ]);
     expect(c.rentalDiscount?.map((d) => [d.days, d.discount])).toEqual([
       [7, 10],
       [14, 15],

@@ -10,6 +10,7 @@ import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 
+import { FinanceCalculation } from './calculators/FinanceCalculation';
 import { FinanceCalculator } from './calculators/FinanceCalculator';
 import { LeasingCalculator } from './calculators/LeasingCalculator';
 import { KeyFeatureItem } from './cards/KeyFeatureItem';
@@ -68,7 +69,7 @@ export function openCalculator(
     <ThemedSheet>
       {kind === 'finance' ? (
         <FinanceCalculator
-          finance={classified?.finance}
+          finance={FinanceCalculation.ofClassified(classified)}
           model={model}
           onClose={() => dialog.close()}
         />

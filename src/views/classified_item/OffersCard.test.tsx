@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
+import { OfferCountData } from '@/models/offers/OfferCountClass';
 import type { OffersRead } from '@/state/queries/offersRead';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
@@ -45,5 +46,25 @@ describe('the offers card', () => {
     await card(read);
     expect(screen.getByText('Make the first offer')).toBeTruthy();
     expect(screen.queryByTestId('offers-card-error')).toBeNull();
+  });
+
+  test.each([
+    [21024, '21.024 €'],
+    [1500000, '1.500.000 €'],
+  ])('writes the latest offer of %p as %p', async (amount, text) => {
+    const own = ClassifiedData.fromJson({ classified: { id: 42000122, own: false } });
+    const summary = OfferCountData.fromJson({
+      has_offer_for_classified: true,
+      offer_count: 1,
+      offer: { last_amount: amount, bid_count: 1, last_state: 'pending' },
+    });
+    await renderWidget(
+      <AppStateProviders>
+        <OffersCard data={own} summary={summary} onOffersChanged={() => {}} />
+      </AppStateProviders>,
+    );
+    const shown = screen.getByTestId('offers-card');
+    expect(shown).toHaveTextContent(text, { exact: false });
+    expect(shown).not.toHaveTextContent(`${amount} €`, { exact: false });
   });
 });

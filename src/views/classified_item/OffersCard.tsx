@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { eurosText } from '@/helpers/MoneyText';
 import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
@@ -191,7 +192,7 @@ function OffersSummaryCard({
                 color: OffersUtils.bidTextColor(scope, offer) ?? scope.theme.colors.onSurface,
               }}
             >
-              {`${offer.lastAmount} €`}
+              {eurosText(offer.lastAmount)}
             </Text>
           ) : null}
         </Text>

@@ -21,12 +21,26 @@ describe('calculatorStartValues', () => {
       id: 3,
       show_loans_info: 'personal',
       price: { value: '500,9 €', extra: { raw_price: 500.9 } },
-      finance: { price: 20000, options: { maxinstallments: 60, mindownpayment: 25, interest: 6 } },
+      finance: { price: 480, options: { maxinstallments: 60, mindownpayment: 25, interest: 6 } },
       leasing: { options: [{ duration: { value: '48' } }, { duration: { value: '24' } }] },
     });
     const start = calculatorStartValues(classified);
     expect(start.selectedLeasingOption?.duration?.value).toBe('48');
-    expect([start.financeDownpayment, start.installments]).toEqual([5000, 60]);
+    expect([start.financeDownpayment, start.installments]).toEqual([120, 60]);
     expect([start.tbiAmount, start.tbiInstallments]).toEqual([500, 12]);
+  });
+
+  it("starts an offer priced above the classified's asking price from the asking price", () => {
+    const classified = Classified.fromJson({
+      price: { value: '9.800 €', extra: { raw_price: 9800 } },
+      finance: {
+        price: 21900,
+        options: { maxinstallments: 72, mindownpayment: 4000, interest: 6.9 },
+      },
+    });
+    const start = calculatorStartValues(classified);
+    expect(start.finance?.price).toBe(9800);
+    // The percent above 100 is clamped: the whole asking price, never more.
+    expect(start.financeDownpayment).toBe(9800);
   });
 });

@@ -23,7 +23,7 @@ export interface CalculatorStartValues {
  * and the bank-loan bounds, amount and count.
  */
 export function calculatorStartValues(classified: Classified | undefined): CalculatorStartValues {
-  const finance = classified?.finance;
+  const finance = FinanceCalculation.ofClassified(classified);
   const finances = FinanceCalculation.startValues(finance);
   const loan = tbiStart(classified);
   return {

@@ -158,13 +158,13 @@ describe('TbiCalculator', () => {
       await Promise.resolve();
     });
     jest.useRealTimers();
-    expect(screen.getByTestId('tbi-figure')).toHaveTextContent('295.31 €');
+    expect(screen.getByTestId('tbi-figure')).toHaveTextContent('295,31 €');
     expect(screen.getByTestId('tbi-amount')).toHaveTextContent('10.000 €');
     await act(async () => {
       fireEvent.press(screen.getByTestId('tbi-choice-24'));
       await Promise.resolve();
     });
     expect(getTbiLoans).toHaveBeenCalledWith(10000, 24, 'personal');
-    expect(screen.getByTestId('tbi-figure')).toHaveTextContent('500.5 €');
+    expect(screen.getByTestId('tbi-figure')).toHaveTextContent('500,5 €');
   });
 });

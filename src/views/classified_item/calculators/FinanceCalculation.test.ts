@@ -1,7 +1,8 @@
 import { Finance } from '@/models/classified/Finance';
+import { Classified } from '@/models/classified/Classified';
 import { FinanceOption } from '@/models/classified/FinanceOption';
 
-import { FinanceCalculation, roundToCents } from './FinanceCalculation';
+import { FinanceCalculation } from './FinanceCalculation';
 
 const offer = (price?: number, max?: number, minPercent?: number, interest?: number): Finance =>
   new Finance(price, new FinanceOption(max, minPercent, interest));
@@ -83,13 +84,61 @@ describe('FinanceCalculation downpayment rules', () => {
   });
 });
 
-describe('roundToCents', () => {
+describe('a finance offer that contradicts its price', () => {
+  // The minimum downpayment of another car's offer (4000 €) read as a percent of this one.
+  const copied = offer(21900, 72, 4000, 6.9);
+
+  it('is clamped to the price: the minimum downpayment is at most the price', () => {
+    expect(FinanceCalculation.minDownpayment(copied)).toBe(21900);
+    expect(FinanceCalculation.startValues(copied).financeDownpayment).toBe(21900);
+    expect(FinanceCalculation.minDownpayment(offer(21900, 72, -5, 6.9))).toBe(0);
+  });
+
+  it('never shows a negative instalment', () => {
+    const start = FinanceCalculation.startValues(copied);
+    expect(FinanceCalculation.financeToString({ finance: copied, ...start })).toBe('0 €');
+    // A downpayment kept from before, above the price, counts as the whole price.
+    expect(
+      FinanceCalculation.calculateFinance({ finance: copied, financeDownpayment: 876000 }),
+    ).toBe(0);
+    expect(
+      FinanceCalculation.calculateFinance({ finance: offer(-100, 48, 20, 6) }),
+    ).toBeUndefined();
+  });
+
+  it('never offers a range whose start is above its end', () => {
+    const minimum = FinanceCalculation.minDownpayment(copied);
+    expect(FinanceCalculation.validateDownpayment('876000', minimum, 21900)).toBe(
+      '21.900 € - 21.900 €',
+    );
+    for (const finance of [copied, offer(20000, 48, 250, 6), offer(20000, 48, 25, 6)]) {
+      expect(FinanceCalculation.minDownpayment(finance)).toBeLessThanOrEqual(finance.price!);
+    }
+  });
+
   it.each([
-    [187.8849, 187.88],
-    [1.005, 1.01],
-    [166.666666, 166.67],
-    [-2.345, -2.35],
-  ])('%p gives %p', (value, rounded) => {
-    expect(roundToCents(value)).toBe(rounded);
+    ['priced above the car: clamped to the asking price', 21900, 9800, 9800],
+    ['priced below the car: its own price', 21900, 41800, 21900],
+    ['a car without an asking price: its own price', 21900, undefined, 21900],
+  ])('an offer %s', (_name, offered, asking, price) => {
+    const classified = Classified.fromJson({
+      price: { value: 'x', extra: { raw_price: asking ?? null } },
+      finance: {
+        price: offered,
+        options: { maxinstallments: 72, mindownpayment: 20, interest: 6 },
+      },
+    });
+    const finance = FinanceCalculation.ofClassified(classified)!;
+    expect(finance.price).toBe(price);
+    expect(finance.options).toBe(classified.finance!.options);
+    expect(FinanceCalculation.minDownpayment(finance)).toBe(price * 0.2);
+  });
+
+  it('keeps a sound offer as it is', () => {
+    const sound = offer(41800, 72, 20, 6.9);
+    expect(FinanceCalculation.minDownpayment(sound)).toBe(8360);
+    const figure = FinanceCalculation.calculateFinance({ finance: sound })!;
+    expect(figure).toBeGreaterThan(0);
+    expect(figure * 72).toBeGreaterThan(41800 - 8360);
   });
 });

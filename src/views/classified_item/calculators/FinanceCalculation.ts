@@ -1,5 +1,6 @@
-import { DoubleExtension } from '@/helpers/Extensions';
-import type { Finance } from '@/models/classified/Finance';
+import { eurosText } from '@/helpers/MoneyText';
+import type { Classified } from '@/models/classified/Classified';
+import { Finance } from '@/models/classified/Finance';
 
 /** What the finance calculator reads of the classified page's view-model. */
 export interface FinanceValues {
@@ -11,24 +12,39 @@ export interface FinanceValues {
   installments?: number;
 }
 
-/** Rounds to cents, halves away from zero, without the binary drift of ×100 (1.005 gives 1.01). */
-export function roundToCents(value: number): number {
-  const cents = Math.round(Number((Math.abs(value) * 100).toPrecision(12)));
-  return (Math.sign(value) * cents) / 100;
-}
+export { roundToCents } from '@/helpers/MoneyText';
 
 /** The finance operations of the classified page: downpayment, instalments and the monthly figure. */
 export const FinanceCalculation = {
-  /** The finance price × the minimum downpayment percent / 100 (price 1 and percent 100 when missing). */
+  /**
+   * The finance price × the minimum downpayment percent / 100 (price 1 and percent 100 when
+   * missing). A percent outside 0 to 100 contradicts the price (a downpayment above the
+   * price, or below nothing) and is clamped into that range, so the minimum never
+   * exceeds the price.
+   */
   minDownpayment(finance: Finance | undefined): number {
     const price = finance?.price ?? 1;
-    const percent = finance?.options?.mindownpayment ?? 100;
+    const percent = Math.min(100, Math.max(0, finance?.options?.mindownpayment ?? 100));
     return (price * percent) / 100;
   },
 
-  /** The chosen downpayment, else the minimum one. */
+  /**
+   * The finance offer of a classified. An offer priced above the classified's own asking
+   * price contradicts it and is clamped to it; any other offer is the classified's own.
+   */
+  ofClassified(classified: Classified | undefined): Finance | undefined {
+    const finance = classified?.finance;
+    const asking = classified?.price?.extra?.rawPrice;
+    if (finance?.price === undefined || asking === undefined || !(asking > 0)) return finance;
+    return finance.price > asking ? new Finance(asking, finance.options) : finance;
+  },
+
+  /** The chosen downpayment, else the minimum one; never outside the minimum and the price. */
   downpayment(values: FinanceValues): number {
-    return values.financeDownpayment ?? FinanceCalculation.minDownpayment(values.finance);
+    const minimum = FinanceCalculation.minDownpayment(values.finance);
+    const chosen = values.financeDownpayment ?? minimum;
+    const price = values.finance?.price;
+    return Math.max(minimum, price === undefined ? chosen : Math.min(price, chosen));
   },
 
   /** The chosen number of instalments, else the offer's maximum. */
@@ -58,9 +74,10 @@ export const FinanceCalculation = {
     const n = FinanceCalculation.installments(values);
     if (n === undefined) return undefined;
     const price = finance.price;
-    if (price === undefined) return undefined;
+    // A price of nothing or less has nothing to pay off in instalments.
+    if (price === undefined || !(price > 0)) return undefined;
     if (!(n >= 1)) return undefined;
-    const principal = price - FinanceCalculation.downpayment(values);
+    const principal = Math.max(0, price - FinanceCalculation.downpayment(values));
     let result: number;
     if (interest === 0) {
       result = principal / n;
@@ -68,21 +85,22 @@ export const FinanceCalculation = {
       const r = interest / 100 / 12;
       result = principal * (r / ((1 + r) ** n - 1) + r);
     }
-    return Number.isFinite(result) ? result : undefined;
+    // A negative rate can still turn the figure below nothing: no such instalment exists.
+    return Number.isFinite(result) && result >= 0 ? result : undefined;
   },
 
   /** The monthly instalment as "187,88 €", or "-" without one. */
   financeToString(values: FinanceValues): string {
     const result = FinanceCalculation.calculateFinance(values);
     if (result === undefined) return '-';
-    return `${DoubleExtension.toDecimal(roundToCents(result))} €`;
+    return eurosText(result);
   },
 
   /** The range message of the downpayment field, or none for a valid downpayment. */
   validateDownpayment(text: string, minDownpayment: number, price: number): string | undefined {
     const value = FinanceCalculation.parseAmount(text);
     if (value !== undefined && value >= minDownpayment && value <= price) return undefined;
-    return `${DoubleExtension.toDecimal(minDownpayment)} € - ${DoubleExtension.toDecimal(price)} €`;
+    return `${eurosText(minDownpayment)} - ${eurosText(price)}`;
   },
 
   /** The downpayment a typed text stands for: none when it is not a number within the range. */

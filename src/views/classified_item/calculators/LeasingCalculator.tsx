@@ -110,7 +110,8 @@ export function LeasingCalculator({
                 onValueChange={onSlide}
                 minimumTrackTintColor={theme.colors.primary}
                 maximumTrackTintColor={`${theme.colors.primary}33`}
-                thumbTintColor={lightPalette.sliderThumb}
+                // A white handle vanishes on the sheet's white: the handle takes the track's colour.
+                thumbTintColor={theme.colors.primary}
               />
               <View style={styles.steps}>
                 {options.map((_, index) => (

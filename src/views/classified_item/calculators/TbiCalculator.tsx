@@ -16,6 +16,7 @@ import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { DoubleExtension, IntegerExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
+import { eurosText } from '@/helpers/MoneyText';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Classified } from '@/models/classified/Classified';
 import { LauncherService } from '@/services/LauncherService';
@@ -39,10 +40,6 @@ import { TbiOps, type TbiLoansRequest, type TbiModel } from './TbiOps';
 
 /** The lender's web site, opened from the information dialog. */
 export const tbiWebsite = 'https://www.tbibank.gr';
-
-/** A real number in its standard text form: 53.68, 200.0. */
-const realText = (value: number): string =>
-  Number.isInteger(value) ? value.toFixed(1) : String(value);
 
 export interface TbiCalculatorProps {
   classified: Classified;
@@ -146,7 +143,7 @@ export function TbiCalculator({
               testID="tbi-figure"
               style={[styles.bold, { color: ColorsPallete.viewPrimaryColor }]}
             >
-              {figure === undefined ? '-' : `${realText(figure)} €`}
+              {figure === undefined ? '-' : eurosText(figure)}
             </Text>
           )}
         </View>

@@ -12,6 +12,7 @@ import { Utils } from '@/helpers/utils/Utils';
 import type { OneClickData } from '@/models/promotion/OneClickClass';
 import { checkResponseForError } from '@/services/api/WebService';
 import { LauncherService } from '@/services/LauncherService';
+import { eurosText } from '@/helpers/MoneyText';
 import { PromotionService } from '@/services/PromotionService';
 import { showToast } from '@/platform/Toast';
 import { oneClickKey, useOneClickQuery } from '@/state/queries/promotion';
@@ -21,9 +22,9 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 const danger = lightPalette.danger;
 
-/** The price as a decimal's default text form: a whole price keeps its ".0". */
+/** The price with the shared decimal format: 12.5 gives "12,5 €", 10 gives "10 €". */
 export function priceText(price: number): string {
-  return Number.isInteger(price) ? `${price}.0 €` : `${price} €`;
+  return eurosText(price);
 }
 
 /** The "NEW" badge text: "New!" in upper case without accents and "!". */

@@ -167,8 +167,9 @@ describe('one-click renewal card', () => {
   const oneClick = (data: unknown) => ({ data: OneClickData.fromJson(data) });
 
   test.each([
-    [12.5, '12.5 €'],
-    [10, '10.0 €'],
+    [12.5, '12,5 €'],
+    [10, '10 €'],
+    [1250, '1.250 €'],
   ])('an offer of %d shows %s and the NEW badge', async (price, text) => {
     jest.spyOn(PromotionService, 'getOneClick').mockResolvedValue(oneClick({ price }));
     await renderWidget(<OneClickRenewal classifiedId={7} seoUrl="https://s/c" />);

@@ -142,6 +142,18 @@ const cases: Case[] = [
     rentalFormer: '200 €',
   },
   {
+    name: 'a rental of a month is written with the thousands separator, its former price too',
+    record: () => rentalRow({ price_for_period: 1050, price_after_discount: 945, total_days: 30 }),
+    price: '945 € for 30 days',
+    rentalFormer: '1.050 €',
+  },
+  {
+    name: 'a long rental above a thousand after its discount',
+    record: () => rentalRow({ price_for_period: 2100, price_after_discount: 1680, total_days: 60 }),
+    price: '1.680 € for 60 days',
+    rentalFormer: '2.100 €',
+  },
+  {
     name: 'a parked classified in a search card shows no parked line',
     record: () => fixtureRow('39871245-toyota-yaris.json'),
     options: {},

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from '
 
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { eurosText } from '@/helpers/MoneyText';
 import { Styles } from '@/helpers/Styles';
 import type { Discount } from '@/models/classified/Discount';
 import type { Rental } from '@/models/classified/Rental';
@@ -55,10 +56,8 @@ export interface PricesWidgetProps {
   showParkedPriceInCard: boolean;
 }
 
-/** A number of the web service written with the euro sign. */
-function euros(value: number): string {
-  return `${value} €`;
-}
+/** A number of the web service written with Greek separators and the euro sign. */
+const euros = eurosText;
 
 /** The rental price's texts: the price shown and its suffixes. */
 export function rentalTexts(

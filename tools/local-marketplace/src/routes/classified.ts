@@ -376,9 +376,14 @@ const tradeReasons: Json[] = [
 
 const DETAILS_MAX = 1000;
 
+/** The classified a report is about: a fixture or a made classified that everybody may see. */
+function reportable(ctx: RouteContext): ClassifiedFixture | undefined {
+  const { f } = sourceOf(ctx.params.id);
+  return f && visibleTo(ctx.state, f) ? f : undefined;
+}
+
 function reportForm(ctx: RouteContext): RouteAnswer {
-  const f = /^\d+$/.test(ctx.params.id) ? fixtureById(Number(ctx.params.id)) : undefined;
-  if (!f || !visibleTo(ctx.state, f)) return notFound();
+  if (!reportable(ctx)) return notFound();
   const trades = ctx.url.searchParams.get('ef') === 'trades';
   return {
     status: 200,
@@ -401,9 +406,8 @@ function reportForm(ctx: RouteContext): RouteAnswer {
 }
 
 function postReport(ctx: RouteContext): RouteAnswer {
-  const id = /^\d+$/.test(ctx.params.id) ? Number(ctx.params.id) : NaN;
-  const f = fixtureById(id);
-  if (!f || !visibleTo(ctx.state, f)) return notFound();
+  if (!reportable(ctx)) return notFound();
+  const id = Number(ctx.params.id);
   const auth = ctx.state.users.authenticate(ctx, { optional: true });
   if (auth.failure) return auth.failure;
   const body = obj(ctx.body.json);

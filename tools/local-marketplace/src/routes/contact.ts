@@ -37,7 +37,8 @@ function senderValues(user: FixtureUser): Json {
   const settings = obj(user.settings) ?? {};
   return {
     telephone: obj(settings.telephone1) ?? null,
-    email: `${user.username}@example.com`,
+    // The user name is the e-mail address the account was opened with.
+    email: user.username.includes('@') ? user.username : `${user.username}@example.test`,
     name: user.name,
     dealers: [],
     sender_id: user.id,

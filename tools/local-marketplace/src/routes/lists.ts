@@ -5,6 +5,7 @@ import type { MarketplaceState } from '../state';
 import type { Route, RouteAnswer, RouteContext } from '../types';
 import type { FixtureUser } from '../users';
 import { classifiedRow, originOf, withOrigin } from './classified';
+import { isFavoriteOf } from './favorites';
 
 type Json = Record<string, unknown>;
 
@@ -460,6 +461,8 @@ export const listRoutes: Route[] = [
         .map((id) => {
           const row = classifiedRow(ctx.state, id, user);
           if (!row) return undefined;
+          // Whether the viewer has it in their Parking, as the search rows say.
+          row.is_parked = isFavoriteOf(ctx.state, user, id);
           row.reactions = l.reactions?.[String(id)] ?? {};
           row.my_reactions = l.owner_id === user.id ? (l.my_reactions?.[String(id)] ?? []) : [];
           row.comments_count = commentsCount(run, l.public_id, id);

@@ -6,10 +6,10 @@ import { PREFECTURES } from './catalogue';
  * an area found from the device position finds what the area typed by name finds.
  */
 export const AREAS = [
-  { id: 2001, name: 'Athens', path: 'attiki/athens', lat: 37.9838, lon: 23.7275 },
-  { id: 2002, name: 'Piraeus', path: 'attiki/piraeus', lat: 37.942, lon: 23.6465 },
-  { id: 3001, name: 'Thessaloniki', path: 'makedonia/thessaloniki', lat: 40.6401, lon: 22.9444 },
-  { id: 4001, name: 'Patra', path: 'peloponnisos/patra', lat: 38.2466, lon: 21.7346 },
+  { id: 2001, name: 'Αθήνα', path: 'attiki/athens', lat: 37.9838, lon: 23.7275 },
+  { id: 2002, name: 'Πειραιάς', path: 'attiki/piraeus', lat: 37.942, lon: 23.6465 },
+  { id: 3001, name: 'Θεσσαλονίκη', path: 'makedonia/thessaloniki', lat: 40.6401, lon: 22.9444 },
+  { id: 4001, name: 'Πάτρα', path: 'peloponnisos/patra', lat: 38.2466, lon: 21.7346 },
 ];
 
 /** The prefecture an area of the look-up lies in; none for any other id. */

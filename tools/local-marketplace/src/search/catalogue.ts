@@ -1,5 +1,6 @@
 import type { PhotoKind, VehicleKind } from '../pictures/draw';
 import { classifiedFixtures, type ClassifiedFixture } from '../routes/classified';
+import { withOwnFinance } from './financeBlocks';
 import { propertyEntries } from './homes';
 
 /**
@@ -770,6 +771,7 @@ function variant(template: CatalogueEntry, i: number, r: () => number): Catalogu
     state_color: null,
     unread_messages: null,
   };
+  withOwnFinance({}, row, price);
   return {
     id,
     templateId: template.fixtureId,

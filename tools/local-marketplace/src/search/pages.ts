@@ -8,6 +8,7 @@ import {
   type CatalogueEntry,
   type Json,
 } from './catalogue';
+import { withOwnFinance } from './financeBlocks';
 import { floorText, leafOf } from './homes';
 import { isRealEstateEntry, REAL_ESTATE_TREE } from './realEstate';
 
@@ -70,6 +71,15 @@ function photoSet(
   };
 }
 
+/**
+ * A technical-data text as the site writes it, its unit after the figure ("21.900 €",
+ * "32.500 km"); the row keeps its "suffix" too.
+ */
+export function withUnit(text: string, suffix: unknown): string {
+  if (typeof suffix !== 'string' || suffix === '' || text.endsWith(suffix)) return text;
+  return `${text} ${suffix}`;
+}
+
 /** The technical-data rows the entry's facts replace, by name. */
 function specificationsOf(e: CatalogueEntry, specs: unknown, priceExtra: Json): unknown[] {
   if (!Array.isArray(specs)) return [];
@@ -95,11 +105,18 @@ function specificationsOf(e: CatalogueEntry, specs: unknown, priceExtra: Json): 
         };
       }
       case 'price':
-        return { ...s, value: e.price !== undefined ? grouped(e.price) : null, extra: priceExtra };
+        return {
+          ...s,
+          value: e.price !== undefined ? withUnit(grouped(e.price), s.suffix) : null,
+          extra: priceExtra,
+        };
       case 'registration':
         return { ...s, value: row.registration };
       case 'mileage':
-        return { ...s, value: e.mileage !== undefined ? grouped(e.mileage) : null };
+        return {
+          ...s,
+          value: e.mileage !== undefined ? withUnit(grouped(e.mileage), s.suffix) : null,
+        };
       case 'fuel_type':
         return { ...s, value: e.fuel?.name ?? null };
       case 'exterior_color':
@@ -107,9 +124,9 @@ function specificationsOf(e: CatalogueEntry, specs: unknown, priceExtra: Json): 
       case 'body_type':
         return body ? { ...s, value: body.body } : s;
       case 'engine_size':
-        return body ? { ...s, value: grouped(body.cc) } : s;
+        return body ? { ...s, value: withUnit(grouped(body.cc), s.suffix) } : s;
       case 'engine_power':
-        return body ? { ...s, value: String(body.hp) } : s;
+        return body ? { ...s, value: withUnit(String(body.hp), s.suffix) } : s;
       default:
         return s;
     }
@@ -215,6 +232,8 @@ export function variantPage(e: CatalogueEntry, template: Json): Json {
     ],
     offers_enabled: e.price !== undefined,
   });
+  // Finance, leasing and the bank loan follow this car's own price, never its template's.
+  withOwnFinance(c, {}, e.price);
   data.classified = c;
   data.seo_url = row.seo_url;
   data.stats = {
