@@ -222,6 +222,22 @@ kit.describe('looks of the pages a user walks', () => {
     },
   );
 
+  kit('filters: a postcode search that finds nothing says so', async ({ page }) => {
+    await openFilters(page, market);
+    const row = page.getByTestId('filter-row-postcode');
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await page.getByTestId('postcode-input').fill('99999');
+    await expect(page.getByTestId('postcode-nothing-found')).toHaveText(
+      'Δεν βρέθηκαν αποτελέσματα',
+    );
+    await page.screenshot({ path: kit.info().outputPath('postcode.png') });
+    // A text that finds postcodes lists them, and the note goes.
+    await page.getByTestId('postcode-input').fill('1043');
+    await expect(page.getByTestId('postcode-suggestion-0')).toBeVisible();
+    await expect(page.getByTestId('postcode-nothing-found')).toHaveCount(0);
+  });
+
   kit("the guest's Parking shows its picture in the picture's own colours", async ({ page }) => {
     await page.goto(market.url);
     await page.getByTestId('tab-2').click();
