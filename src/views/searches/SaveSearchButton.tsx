@@ -101,7 +101,8 @@ export function SaveSearchButton({
   const run = async () => {
     try {
       if (isSaved) {
-        toastMessage(await remove.mutateAsync(searches.queryId ?? ''));
+        const answer = await remove.mutateAsync(searches.queryId ?? '');
+        if (!toastMessage(answer)) throw new Error('the delete answer has no message');
         return;
       }
       const answer = await add.mutateAsync(searches);
