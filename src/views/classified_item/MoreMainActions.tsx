@@ -16,13 +16,15 @@ import { ThemedSheet } from './ThemedSheet';
 
 const compareLeftOut = new Set([30, 30002, 40002]);
 
-/** Compare, lists and price history buttons of the action row. */
+/** Compare, lists and price history buttons of the action row, the notes button between the last two. */
 export function MoreMainActions({
   data,
   size,
+  notesButton,
 }: {
   data: ClassifiedData;
   size: number;
+  notesButton?: React.ReactNode;
 }): React.JSX.Element {
   const navigator = useNavigator();
   const classified = data.classified;
@@ -46,6 +48,7 @@ export function MoreMainActions({
               }
         }
       />
+      {notesButton}
       {data.priceHistoryAvailable === true && id != null ? (
         <RoundActionButton
           testID="action-price-history"

@@ -81,9 +81,8 @@ export async function shareClassified(
 }
 
 /**
- * The row of page actions under the price: report (not on the user's own classified),
- * share, then the buttons of the features around the page (compare, lists, notes,
- * price history).
+ * The row of page actions under the price, in this order: report (not on the user's own
+ * classified), share, compare, lists, notes, price history.
  */
 export function ClassifiedViewMainActions({
   data,
@@ -111,6 +110,14 @@ export function ClassifiedViewMainActions({
     const anchor = await measure(shareButton.current);
     await shareClassified(seoUrl, anchor, { isOpen: () => open.current });
   };
+  const notesButton = (
+    <RoundActionButton
+      icon="sticky-note-2"
+      testID="action-notes"
+      size={size}
+      onPress={classified?.id != null ? () => void model.onNotesTap(classified) : undefined}
+    />
+  );
   return (
     <View testID="main-actions" style={styles.actions}>
       {classified?.own === true ? null : (
@@ -136,13 +143,9 @@ export function ClassifiedViewMainActions({
           onPress={() => void share()}
         />
       ) : null}
-      <RoundActionButton
-        icon="sticky-note-2"
-        testID="action-notes"
-        size={size}
-        onPress={classified?.id != null ? () => void model.onNotesTap(classified) : undefined}
-      />
-      {classifiedPageSlots.mainActions?.(data, size)}
+      {classifiedPageSlots.mainActions
+        ? classifiedPageSlots.mainActions(data, size, notesButton)
+        : notesButton}
     </View>
   );
 }
