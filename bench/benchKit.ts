@@ -11,14 +11,18 @@ import { chromiumPath } from '../tools/chromiumPath';
 import { startMarketplace, type Marketplace } from '../tools/local-marketplace/src/server';
 
 export const root = resolve(__dirname, '..');
-/** The app's web build. */
-export const appDist = join(root, 'dist');
 
 /** The value after `--name` on the command line. */
 export function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
   return i === -1 ? undefined : process.argv[i + 1];
 }
+
+/**
+ * The app's web build: dist/, or another one given with `--dist` (with --no-build, e.g. an
+ * earlier build kept to compare with).
+ */
+export const appDist = resolve(arg('dist') ?? join(root, 'dist'));
 
 /** The median of the values that are numbers (NaN when none is). */
 export function median(values: number[]): number {

@@ -3,10 +3,11 @@
  * one of tools/chromiumPath, handed to Lighthouse as CHROME_PATH), with its default mobile
  * form factor and throttling: the home page, and a search's results (the page loaded and,
  * once Home shows, a category's results opened the way a notification tap opens them).
- * Prints the Performance score, FCP, LCP, TBT, CLS and the Accessibility score; the
- * targets (Performance ≥ 90, CLS ≤ 0.1, TBT ≤ 200 ms) are reported, not asserted.
+ * Prints the medians over 3 runs (`--lh-runs`) of the Performance score, FCP, LCP, TBT,
+ * CLS and the Accessibility score; the targets (Performance ≥ 90, CLS ≤ 0.1, TBT ≤ 200 ms)
+ * are reported, not asserted.
  *
- *   npx tsx bench/lighthouse.ts [--lh-runs 1]
+ *   npx tsx bench/lighthouse.ts [--lh-runs 3] [--dist DIR]
  */
 import * as chromeLauncher from 'chrome-launcher';
 import puppeteer, { type Page } from 'puppeteer-core';
@@ -74,7 +75,7 @@ async function audit(url: string, port: number, page?: Page): Promise<Figures> {
 }
 
 async function run(): Promise<void> {
-  const runs = Number(arg('lh-runs') ?? 1);
+  const runs = Number(arg('lh-runs') ?? 3);
   const market = await startAppMarketplace();
   const chromePath = chromiumPath();
   process.env.CHROME_PATH = chromePath;

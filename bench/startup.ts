@@ -15,6 +15,9 @@
  *
  *   npm run bench            (builds both, then measures)
  *   npm run bench -- --no-build --loads 10
+ *   npx tsx bench/startup.ts --no-build --dist /tmp/earlier-dist   (another build of the app)
+ *
+ * The app is built by `npm run build:web`, with the settings of every web build.
  */
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -55,23 +58,18 @@ const REGISTRATION_REQUEST = /\/mobile\/uuid/;
 const SEARCH_REQUEST = /\/api\/clsfds\/search\/\?(?!.*only-map=1)/;
 
 function build(secret: string): void {
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_REGISTRATION_SECRET: secret,
-    // As the app's web build (package.json, build:web): unused exports left out.
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  };
-  for (const cwd of [root, join(root, 'bench', 'bare')]) {
-    // The export leaves the scripts of earlier builds in place.
-    rmSync(join(cwd, 'dist'), { recursive: true, force: true });
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
-      cwd,
-      env,
-      stdio: 'inherit',
-    });
-  }
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_REGISTRATION_SECRET: secret };
+  // The export leaves the scripts of earlier builds in place.
+  rmSync(join(root, 'dist'), { recursive: true, force: true });
+  // The app as every web build makes it: its settings and steps are those of build:web.
+  execFileSync('npm', ['run', 'build:web'], { cwd: root, env, stdio: 'inherit' });
+  const bare = join(root, 'bench', 'bare');
+  rmSync(join(bare, 'dist'), { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: bare,
+    env,
+    stdio: 'inherit',
+  });
 }
 
 interface ScriptSizes {
@@ -287,8 +285,11 @@ async function run(): Promise<void> {
   const loads = Number(arg('loads') ?? 10);
   const given = givenSecret();
   const secret = given || randomRegistrationSecret();
-  if (!process.argv.includes('--no-build')) build(secret);
-  else if (!given)
+  if (!process.argv.includes('--no-build')) {
+    if (arg('dist') !== undefined)
+      throw new Error('--dist measures a build as it is: add --no-build');
+    build(secret);
+  } else if (!given)
     console.warn('--no-build without EXPO_PUBLIC_REGISTRATION_SECRET: registration is refused');
   const app = await startMarketplace({ distDir: appDist, registrationSecret: secret });
   const bare = await startMarketplace({ distDir: bareDist });

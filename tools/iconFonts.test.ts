@@ -67,7 +67,7 @@ describe('the cut icon fonts', () => {
   test('no icon name is put together or forced at run time, where the cut cannot see it', () => {
     const composed = /\b(?:name|icon)=\{[^}]*(?:`[^`]*\$\{|['"]\s*\+|\+\s*['"])/s;
     const forced =
-      /\bas\s+(?:GlyphName|IconName|MaterialIconName|(?:React\.)?ComponentProps<[^>]*>\['name'\])/;
+      /\bas\s+(?:GlyphName|IconName|MaterialIconName|(?:React\.)?ComponentProps<[^>]*>\['name'\]|keyof typeof \w+\.glyphMap)/;
     const offenders = sources
       .filter(({ text }) => composed.test(text) || forced.test(text))
       .map(({ file }) => file);
