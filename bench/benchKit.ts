@@ -43,11 +43,11 @@ export function givenSecret(): string | undefined {
   return (process.env.EXPO_PUBLIC_REGISTRATION_SECRET as string | undefined)?.trim() || undefined;
 }
 
-/** The local marketplace serving the app's build, registering with its constant. */
-export function startAppMarketplace(): Promise<Marketplace> {
+/** The local marketplace serving the app's build (or another), registering with its constant. */
+export function startAppMarketplace(distDir = appDist): Promise<Marketplace> {
   const secret = givenSecret();
   if (!secret) console.warn('no EXPO_PUBLIC_REGISTRATION_SECRET: registration is refused');
-  return startMarketplace({ distDir: appDist, registrationSecret: secret });
+  return startMarketplace({ distDir, registrationSecret: secret });
 }
 
 /** Headless Chromium as every benchmark measures in. */
