@@ -11,14 +11,18 @@ import { chromiumPath } from '../tools/chromiumPath';
 import { startMarketplace, type Marketplace } from '../tools/local-marketplace/src/server';
 
 export const root = resolve(__dirname, '..');
-/** The app's web build. */
-export const appDist = join(root, 'dist');
 
 /** The value after `--name` on the command line. */
 export function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
   return i === -1 ? undefined : process.argv[i + 1];
 }
+
+/**
+ * The app's web build: dist/, or another one given with `--dist` (with --no-build, e.g. an
+ * earlier build kept to compare with).
+ */
+export const appDist = resolve(arg('dist') ?? join(root, 'dist'));
 
 /** The median of the values that are numbers (NaN when none is). */
 export function median(values: number[]): number {
@@ -39,11 +43,11 @@ export function givenSecret(): string | undefined {
   return (process.env.EXPO_PUBLIC_REGISTRATION_SECRET as string | undefined)?.trim() || undefined;
 }
 
-/** The local marketplace serving the app's build, registering with its constant. */
-export function startAppMarketplace(): Promise<Marketplace> {
+/** The local marketplace serving the app's build (or another), registering with its constant. */
+export function startAppMarketplace(distDir = appDist): Promise<Marketplace> {
   const secret = givenSecret();
   if (!secret) console.warn('no EXPO_PUBLIC_REGISTRATION_SECRET: registration is refused');
-  return startMarketplace({ distDir: appDist, registrationSecret: secret });
+  return startMarketplace({ distDir, registrationSecret: secret });
 }
 
 /** Headless Chromium as every benchmark measures in. */

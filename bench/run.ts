@@ -3,7 +3,9 @@
  * disturbs another's measurements, then prints every row with its goal and names
  * the goals not met. Arguments are passed on to each. The start-up benchmark builds
  * the app (unless --no-build); the later ones measure that build, with the same
- * registration constant.
+ * registration constant. `--baseline DIR` adds another build of the app (one kept from
+ * before a change, made with the same constant), measured in turn with this one and
+ * printed under each benchmark's rows.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
