@@ -107,6 +107,46 @@ test.describe('the classified page', () => {
     errors.expectNone();
   });
 
+  test("the seller's HTML description keeps its paragraphs, line breaks and list items", async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await page.goto(market.url);
+    await openClassified(page, golf);
+    await page.getByTestId('classified-tab-description').click();
+    const description = page.getByTestId('classified-section-description');
+    const html = description.getByTestId('description-html');
+    await expect(html).toBeVisible();
+    // The paragraph's break starts a line of its own.
+    const paragraph = html.getByTestId('p').first();
+    expect(await paragraph.innerText()).toBe(
+      'Άριστη κατάσταση, εγγύηση εργοστασίου έως 06/2025.\nΔεκτός κάθε έλεγχος.',
+    );
+    const lines = await paragraph.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBeGreaterThanOrEqual(2);
+    // Each item is a row of its own, one under the other, below the paragraph.
+    const items = html.getByTestId('li');
+    await expect(items).toHaveText([
+      /Ψηφιακός πίνακας οργάνων/,
+      /Apple CarPlay \/ Android Auto/,
+      /Αισθητήρες στάθμευσης εμπρός-πίσω/,
+    ]);
+    const tops: number[] = [];
+    for (const item of [paragraph, ...(await items.all())]) {
+      const box = await item.boundingBox();
+      if (!box) throw new Error('description not laid out');
+      tops.push(box.y);
+    }
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    expect(new Set(tops).size).toBe(tops.length);
+    await expect(description).not.toContainText('οργάνωνApple');
+    errors.expectNone();
+  });
+
   test('message the seller from the floating button', async ({ page }) => {
     const errors = watchPageErrors(page);
     await signInThroughUi(page, market);
@@ -200,6 +240,15 @@ test.describe('the classified page', () => {
     page,
   }) => {
     const errors = watchPageErrors(page);
+    // The addresses the page hands to the browser to open, recorded.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
     // The service marks a per-day extra with the payment value "daily".
     await page.route(`**/api/${rental}/**`, async (route) => {
       const response = await route.fetch();
@@ -221,6 +270,13 @@ test.describe('the classified page', () => {
     await page.getByTestId('contact-message').click();
     const price = page.getByTestId('message-form').getByTestId('rentals-price-main');
     await expect(price).toHaveText('100 €');
+    // The pick-up place is in the form's booking block and opens directions to it.
+    const pickup = page.getByTestId('message-form').getByTestId('rental-pickup-location');
+    await expect(pickup).toContainText('Διεθνής Αερολιμένας Ηρακλείου «Νίκος Καζαντζάκης»');
+    await pickup.getByTestId('rental-pickup-address').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual([expect.stringMatching(/\/maps\/dir\/\?api=1&destination=35\.3397,25\.1803$/)]);
 
     const from = dayFromToday(2);
     const to = dayFromToday(7);
