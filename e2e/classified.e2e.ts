@@ -125,7 +125,7 @@ test.describe('the classified page', () => {
     const lines = await paragraph.evaluate((el) => {
       const range = document.createRange();
       range.selectNodeContents(el);
-      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
     });
     expect(lines).toBeGreaterThanOrEqual(2);
     // Each item is a row of its own, one under the other, below the paragraph.
@@ -135,12 +135,13 @@ test.describe('the classified page', () => {
       /Apple CarPlay \/ Android Auto/,
       /Αισθητήρες στάθμευσης εμπρός-πίσω/,
     ]);
-    const tops: number[] = [];
-    for (const item of [paragraph, ...(await items.all())]) {
-      const box = await item.boundingBox();
-      if (!box) throw new Error('description not laid out');
-      tops.push(box.y);
-    }
+    // Read in one go: the page may still be scrolling to the section.
+    const tops = await html.evaluate((el) =>
+      Array.from(el.querySelectorAll('[data-testid="p"], [data-testid="li"]'), (row) =>
+        Math.round(row.getBoundingClientRect().top),
+      ),
+    );
+    expect(tops).toHaveLength(4);
     expect(tops).toEqual([...tops].sort((a, b) => a - b));
     expect(new Set(tops).size).toBe(tops.length);
     await expect(description).not.toContainText('οργάνωνApple');
