@@ -286,7 +286,8 @@ export async function requestHeaders({
   return headers;
 }
 
-function contentLanguage(): string {
+/** The language every call asks the service to answer in: its "Content-Language". */
+export function contentLanguage(): string {
   if (boxStore.isBoxOpen(Boxes.languageBox)) {
     const first = boxStore.box<string>(Boxes.languageBox).values[0];
     if (typeof first === 'string' && first) return first;

@@ -7,7 +7,7 @@ import type { SearchResult } from '@/models/search/SearchResult';
 import type { ResultMap } from '@/services/api/WebService';
 import { PAGE_SIZE, SearchService } from '@/services/SearchService';
 import { queryClient } from '@/state/queryClient';
-import { resultOrThrow } from '@/state/serviceQuery';
+import { answerLanguage, resultOrThrow } from '@/state/serviceQuery';
 
 import { fetchAnew } from './fetchAnew';
 
@@ -23,8 +23,12 @@ export interface SearchResultsPage {
   last: boolean;
 }
 
-/** The pages of one search, keyed by its query (without page and page size). */
-export const searchResultsKey = (query: string) => ['search', 'results', query] as const;
+/**
+ * The pages of one search, keyed by its query (without page and page size) and the
+ * language the service writes its facets and labels in.
+ */
+export const searchResultsKey = (query: string, language = answerLanguage()) =>
+  ['search', 'results', query, language] as const;
 
 /**
  * Asks for one page of `query` and its map markers together. A query without a category
@@ -68,8 +72,9 @@ export function observeSearchResults(query: string) {
   });
 }
 
-/** The facets and counts of the filters page for one set of arguments. */
-export const filterCountsKey = (query: string) => ['search', 'filter-counts', query] as const;
+/** The facets and counts of the filters page for one set of arguments, in one language. */
+export const filterCountsKey = (query: string, language = answerLanguage()) =>
+  ['search', 'filter-counts', query, language] as const;
 
 /**
  * Asks for the counts of `query` through `search`; every call sends its request (a
