@@ -55,7 +55,14 @@ export function SearchMapPage({
 
   // Laid out for the area in view; the view is taken again only once the camera leaves the
   // area the last layout covers (or changes zoom), so a drag redraws nothing until then.
-  const layout = useMemo(() => new MapLayout(clusters, markers), [clusters, markers]);
+  // A new answer is laid out in a task of its own, after the one that took the answer in;
+  // until then the last layout stays drawn.
+  const [layout, setLayout] = useState(() => new MapLayout(clusters, markers));
+  useEffect(() => {
+    if (layout.clusters === clusters && layout.markers === markers) return undefined;
+    const later = setTimeout(() => setLayout(new MapLayout(clusters, markers)), 0);
+    return () => clearTimeout(later);
+  }, [clusters, markers, layout]);
   const [view, setView] = useState<MapView | undefined>(() => {
     const at = state.lastPosition;
     return at?.bounds ? { bounds: at.bounds, zoom: at.zoom } : undefined;
