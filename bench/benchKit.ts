@@ -3,6 +3,8 @@
  * registration constant of the build, the app's local marketplace, the browser they
  * measure in, and how a benchmark script runs and fails.
  */
+import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
@@ -66,4 +68,20 @@ export function runBenchmark(run: () => Promise<void> | void): void {
       console.error(error);
       process.exit(1);
     });
+}
+
+/** The app's web build into dist/, as the start-up benchmark makes it (for runs without it). */
+export function buildWeb(secret: string): void {
+  rmSync(join(root, 'dist'), { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_REGISTRATION_SECRET: secret,
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
+    stdio: 'inherit',
+  });
 }

@@ -52,7 +52,7 @@ describe('afterHomeContent', () => {
 
   test('waits for the first feed, not the landing list nor a feed still on its way', async () => {
     afterHomeContent(client, work);
-    const landing = asked(landingKey);
+    const landing = asked(landingKey());
     await landing.resolve([{ fetchUrl: '/a' }, { fetchUrl: '/b' }]);
     const a = asked(feedKey('/a'));
     const b = asked(feedKey('/b'));
@@ -72,7 +72,7 @@ describe('afterHomeContent', () => {
 
   test.each([
     ['a failed feed', feedKey('/a')],
-    ['a failed landing list', landingKey],
+    ['a failed landing list', landingKey()],
   ])('starts after %s, which leaves nothing to wait for', async (_, key) => {
     afterHomeContent(client, work);
     await asked(key).reject(new Error('500'));

@@ -8,7 +8,9 @@ import { feedKey, landingKey } from '@/state/queries/home';
  */
 export const HOME_CONTENT_WAIT_MS = 10_000;
 
+// Every language's answers count: the keys end with the language of the answer.
 const feedsKey = feedKey('').slice(0, 2);
+const landingsKey = landingKey().slice(0, 2);
 
 /** Whether Home has its first feed's answer, or knows that none will come. */
 function homeContentSettled(client: QueryClient): boolean {
@@ -16,7 +18,10 @@ function homeContentSettled(client: QueryClient): boolean {
   const feedAnswered = cache
     .findAll({ queryKey: feedsKey })
     .some((query) => query.state.status !== 'pending');
-  return feedAnswered || cache.find({ queryKey: landingKey })?.state.status === 'error';
+  return (
+    feedAnswered ||
+    cache.findAll({ queryKey: landingsKey }).some((query) => query.state.status === 'error')
+  );
 }
 
 const nextFrame = (run: () => void): void => {
