@@ -11,23 +11,29 @@ import type { Searches } from '@/models/search/Searches';
 import { CategoriesService } from '@/services/CategoriesService';
 import { FeedService } from '@/services/FeedService';
 import { QuickSearchService } from '@/services/QuickSearchService';
-import { resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
+import { listOrThrow, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 
 export const categoriesKey = ['categories'] as const;
 export const landingKey = ['feeds', 'landing'] as const;
 export const categoryKey = (id: number) => ['category', id] as const;
 export const feedKey = (fetchUrl: string) => ['feeds', 'content', fetchUrl] as const;
 
-/** The home category catalogue; none when the answer has none. */
-export async function fetchCategories(): Promise<Category[] | null> {
+/**
+ * The home category catalogue. An answer without it raises like a failed read (the page
+ * then shows the catalogue shipped with the app); one that holds it empty is read as empty.
+ */
+export async function fetchCategories(): Promise<Category[]> {
   const result = resultOrThrow(await CategoriesService.getCategories());
-  return (result.data as Category[] | null | undefined) ?? null;
+  return listOrThrow<Category>(result.data, 'categories');
 }
 
-/** The landing entries shown as feed blocks: those of type "recent" are left out. */
+/**
+ * The landing entries shown as feed blocks: those of type "recent" are left out. An answer
+ * without its entries raises, so that the feed area shows its error view.
+ */
 export async function fetchLandingFeeds(): Promise<LandingFeed[]> {
   const result = resultOrThrow(await FeedService.getLanding());
-  const feeds = (result.feeds as LandingFeed[] | undefined) ?? [];
+  const feeds = listOrThrow<LandingFeed>(result.feeds, 'landing feeds');
   return feeds.filter((feed) => feed.type !== 'recent');
 }
 
