@@ -13,6 +13,7 @@ import { FeedService } from '@/services/FeedService';
 import { QuickSearchService } from '@/services/QuickSearchService';
 import {
   answerLanguage,
+  listOrThrow,
   resultOrThrow,
   ServiceFailure,
   useAnswerLanguage,
@@ -27,16 +28,22 @@ export const categoryKey = (id: number, language = answerLanguage()) =>
 export const feedKey = (fetchUrl: string, language = answerLanguage()) =>
   ['feeds', 'content', fetchUrl, language] as const;
 
-/** The home category catalogue; none when the answer has none. */
-export async function fetchCategories(): Promise<Category[] | null> {
+/**
+ * The home category catalogue. An answer without it raises like a failed read (the page
+ * then shows the catalogue shipped with the app); one that holds it empty is read as empty.
+ */
+export async function fetchCategories(): Promise<Category[]> {
   const result = resultOrThrow(await CategoriesService.getCategories());
-  return (result.data as Category[] | null | undefined) ?? null;
+  return listOrThrow<Category>(result.data, 'categories');
 }
 
-/** The landing entries shown as feed blocks: those of type "recent" are left out. */
+/**
+ * The landing entries shown as feed blocks: those of type "recent" are left out. An answer
+ * without its entries raises, so that the feed area shows its error view.
+ */
 export async function fetchLandingFeeds(): Promise<LandingFeed[]> {
   const result = resultOrThrow(await FeedService.getLanding());
-  const feeds = (result.feeds as LandingFeed[] | undefined) ?? [];
+  const feeds = listOrThrow<LandingFeed>(result.feeds, 'landing feeds');
   return feeds.filter((feed) => feed.type !== 'recent');
 }
 

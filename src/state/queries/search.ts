@@ -7,7 +7,7 @@ import type { SearchResult } from '@/models/search/SearchResult';
 import type { ResultMap } from '@/services/api/WebService';
 import { PAGE_SIZE, SearchService } from '@/services/SearchService';
 import { queryClient } from '@/state/queryClient';
-import { answerLanguage, resultOrThrow } from '@/state/serviceQuery';
+import { answerLanguage, listOrThrow, resultOrThrow } from '@/state/serviceQuery';
 
 import { fetchAnew } from './fetchAnew';
 
@@ -32,7 +32,8 @@ export const searchResultsKey = (query: string, language = answerLanguage()) =>
 
 /**
  * Asks for one page of `query` and its map markers together. A query without a category
- * sends nothing; a failing answer raises, so that the page shows its error state.
+ * sends nothing; a failing answer raises, and so does one without its rows, so that the
+ * page shows its error state (only rows answered empty are a search without results).
  */
 export async function fetchSearchPage(query: string, page: number): Promise<SearchResultsPage> {
   if (!FilterUtils.queryToArgs(query).has('category')) {
@@ -43,7 +44,7 @@ export async function fetchSearchPage(query: string, page: number): Promise<Sear
     SearchService.getMapMarkers(query),
   ]);
   const result = resultOrThrow(answer).searchResult as SearchResult | undefined;
-  const rows = result?.data?.results?.rows ?? [];
+  const rows = listOrThrow<FavoriteClassified>(result?.data?.results?.rows, 'search results');
   const perPage = result?.data?.results?.pagination?.perPage ?? PAGE_SIZE;
   return { page, result, rows, map, last: perPage <= 0 || rows.length < perPage };
 }
