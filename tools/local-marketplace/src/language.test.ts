@@ -94,7 +94,7 @@ describe('answers follow the request language', () => {
       ];
     };
     const greek = offersOf(await get('/api/40211873/', 'el'));
-    expect(greekStrings(greek)).toContain('€/μήνα');
+    expect(greekStrings(greek)).toContain('km/έτος');
     expect(greekStrings(offersOf(await get('/api/40211873/', 'en')))).toEqual([]);
   });
 
