@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { useS } from '@/generated/S';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
@@ -25,6 +26,7 @@ export function MoreMainActions({
   size: number;
 }): React.JSX.Element {
   const navigator = useNavigator();
+  const texts = useS();
   const classified = data.classified;
   const id = classified?.id;
   const compareKey = getCategoryIdToCompare(classified?.categoryIds);
@@ -35,6 +37,7 @@ export function MoreMainActions({
       ) : null}
       <RoundActionButton
         testID="action-lists"
+        label={texts.lists}
         icon="playlist-add"
         size={size}
         onPress={
@@ -49,6 +52,7 @@ export function MoreMainActions({
       {data.priceHistoryAvailable === true && id != null ? (
         <RoundActionButton
           testID="action-price-history"
+          label={texts.priceHistory}
           icon="trending-down"
           size={size}
           onPress={() => {

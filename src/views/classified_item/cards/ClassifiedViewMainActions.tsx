@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Share, StyleSheet, View } from 'react-native';
 
+import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
@@ -93,6 +94,7 @@ export function ClassifiedViewMainActions({
   /** The width the row may fill. */
   width: number;
 }): React.JSX.Element {
+  const texts = useS();
   const model = useHolder(ClassifiedNotifier);
   const reports = useHolder(ReportsNotifier);
   const classified = data.classified;
@@ -117,6 +119,7 @@ export function ClassifiedViewMainActions({
         <RoundActionButton
           icon="report-problem"
           testID="action-report"
+          label={texts.reportClassified}
           color={reportRed}
           size={size}
           onPress={() =>
@@ -131,6 +134,7 @@ export function ClassifiedViewMainActions({
         <RoundActionButton
           icon="share"
           testID="action-share"
+          label={texts.share}
           size={size}
           buttonRef={shareButton}
           onPress={() => void share()}
@@ -139,6 +143,7 @@ export function ClassifiedViewMainActions({
       <RoundActionButton
         icon="sticky-note-2"
         testID="action-notes"
+        label={texts.notes}
         size={size}
         onPress={classified?.id != null ? () => void model.onNotesTap(classified) : undefined}
       />
