@@ -29,7 +29,8 @@ export type Source =
   | 'account overview'
   | 'search page app bar'
   | 'favourites page and items'
-  | 'chat message bubble';
+  | 'chat message bubble'
+  | 'filter rows';
 
 export const exceptions: readonly Exception[] = [
   {
@@ -200,7 +201,7 @@ export const exceptions: readonly Exception[] = [
     rule: 'color-contrast',
     selector: '[data-testid^="filter-row-"] [style*=", 0.38)"]',
     element: "a facet without values, in the theme's disabled colour",
-    source: 'colour palette',
+    source: 'filter rows',
   },
   {
     rule: 'color-contrast',
