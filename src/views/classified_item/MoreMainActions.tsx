@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { useS } from '@/generated/S';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
@@ -27,6 +28,7 @@ export function MoreMainActions({
   notesButton?: React.ReactNode;
 }): React.JSX.Element {
   const navigator = useNavigator();
+  const texts = useS();
   const classified = data.classified;
   const id = classified?.id;
   const compareKey = getCategoryIdToCompare(classified?.categoryIds);
@@ -37,6 +39,7 @@ export function MoreMainActions({
       ) : null}
       <RoundActionButton
         testID="action-lists"
+        label={texts.lists}
         icon="playlist-add"
         size={size}
         onPress={
@@ -52,6 +55,7 @@ export function MoreMainActions({
       {data.priceHistoryAvailable === true && id != null ? (
         <RoundActionButton
           testID="action-price-history"
+          label={texts.priceHistory}
           icon="trending-down"
           size={size}
           onPress={() => {

@@ -146,6 +146,7 @@ export function FavoriteSearchItem({
         <Text style={[styles.name, { color: scope.theme.colors.onSurface }]}>{name}</Text>
         <IconButton
           testID="rename-search"
+          accessibilityLabel={texts.editName}
           size={18}
           icon={() => <MaterialCommunityIcons name="pencil" size={18} color={accent} />}
           onPress={rename}
@@ -170,7 +171,12 @@ export function FavoriteSearchItem({
           isBellLoading ? (
             <SearchRowSpinner color={accent} />
           ) : (
-            <IconButton testID="search-bell" icon={() => bellIcon} onPress={bell} />
+            <IconButton
+              testID="search-bell"
+              accessibilityLabel={texts.searchSubscriptions}
+              icon={() => bellIcon}
+              onPress={bell}
+            />
           )
         ) : null}
         {isDeleting ? (
@@ -178,6 +184,7 @@ export function FavoriteSearchItem({
         ) : (
           <IconButton
             testID="delete-search"
+            accessibilityLabel={texts.delete}
             icon={() => <MaterialIcons name="delete-outline" size={24} color={accent} />}
             onPress={remove}
           />

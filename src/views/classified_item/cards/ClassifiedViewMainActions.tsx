@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Share, StyleSheet, View } from 'react-native';
 
+import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
@@ -92,6 +93,7 @@ export function ClassifiedViewMainActions({
   /** The width the row may fill. */
   width: number;
 }): React.JSX.Element {
+  const texts = useS();
   const model = useHolder(ClassifiedNotifier);
   const reports = useHolder(ReportsNotifier);
   const classified = data.classified;
@@ -114,6 +116,7 @@ export function ClassifiedViewMainActions({
     <RoundActionButton
       icon="sticky-note-2"
       testID="action-notes"
+      label={texts.notes}
       size={size}
       onPress={classified?.id != null ? () => void model.onNotesTap(classified) : undefined}
     />
@@ -124,6 +127,7 @@ export function ClassifiedViewMainActions({
         <RoundActionButton
           icon="report-problem"
           testID="action-report"
+          label={texts.reportClassified}
           color={reportRed}
           size={size}
           onPress={() =>
@@ -138,6 +142,7 @@ export function ClassifiedViewMainActions({
         <RoundActionButton
           icon="share"
           testID="action-share"
+          label={texts.share}
           size={size}
           buttonRef={shareButton}
           onPress={() => void share()}
