@@ -3,6 +3,8 @@
  * registration constant of the build, the app's local marketplace, the browser they
  * measure in, and how a benchmark script runs and fails.
  */
+import { execFileSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
@@ -11,14 +13,18 @@ import { chromiumPath } from '../tools/chromiumPath';
 import { startMarketplace, type Marketplace } from '../tools/local-marketplace/src/server';
 
 export const root = resolve(__dirname, '..');
-/** The app's web build. */
-export const appDist = join(root, 'dist');
 
 /** The value after `--name` on the command line. */
 export function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
   return i === -1 ? undefined : process.argv[i + 1];
 }
+
+/**
+ * The app's web build: dist/, or another one given with `--dist` (with --no-build, e.g. an
+ * earlier build kept to compare with).
+ */
+export const appDist = resolve(arg('dist') ?? join(root, 'dist'));
 
 /** The median of the values that are numbers (NaN when none is). */
 export function median(values: number[]): number {
@@ -39,11 +45,11 @@ export function givenSecret(): string | undefined {
   return (process.env.EXPO_PUBLIC_REGISTRATION_SECRET as string | undefined)?.trim() || undefined;
 }
 
-/** The local marketplace serving the app's build, registering with its constant. */
-export function startAppMarketplace(): Promise<Marketplace> {
+/** The local marketplace serving the app's build (or another), registering with its constant. */
+export function startAppMarketplace(distDir = appDist): Promise<Marketplace> {
   const secret = givenSecret();
   if (!secret) console.warn('no EXPO_PUBLIC_REGISTRATION_SECRET: registration is refused');
-  return startMarketplace({ distDir: appDist, registrationSecret: secret });
+  return startMarketplace({ distDir, registrationSecret: secret });
 }
 
 /** Headless Chromium as every benchmark measures in. */
@@ -62,4 +68,20 @@ export function runBenchmark(run: () => Promise<void> | void): void {
       console.error(error);
       process.exit(1);
     });
+}
+
+/** The app's web build into dist/, as the start-up benchmark makes it (for runs without it). */
+export function buildWeb(secret: string): void {
+  rmSync(join(root, 'dist'), { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: root,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_REGISTRATION_SECRET: secret,
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
+    stdio: 'inherit',
+  });
 }

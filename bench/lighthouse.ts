@@ -3,17 +3,18 @@
  * one of tools/chromiumPath, handed to Lighthouse as CHROME_PATH), with its default mobile
  * form factor and throttling: the home page, and a search's results (the page loaded and,
  * once Home shows, a category's results opened the way a notification tap opens them).
- * Prints the Performance score, FCP, LCP, TBT, CLS and the Accessibility score; the
- * targets (Performance ≥ 90, CLS ≤ 0.1, TBT ≤ 200 ms) are reported, not asserted.
+ * Prints the medians over 3 runs (`--lh-runs`) of the Performance score, FCP, LCP, TBT,
+ * CLS and the Accessibility score; the targets (Performance ≥ 90, CLS ≤ 0.1, TBT ≤ 200 ms)
+ * are reported, not asserted.
  *
- *   npx tsx bench/lighthouse.ts [--lh-runs 1]
+ *   npx tsx bench/lighthouse.ts [--lh-runs 3] [--dist DIR] [--baseline DIR]
  */
 import * as chromeLauncher from 'chrome-launcher';
 import puppeteer, { type Page } from 'puppeteer-core';
 
 import { chromiumPath } from '../tools/chromiumPath';
 import { arg, median, runBenchmark, startAppMarketplace } from './benchKit';
-import { recordRows } from './summary';
+import { recordRows, type BenchRow } from './summary';
 
 interface Figures {
   performance: number;
@@ -73,9 +74,55 @@ async function audit(url: string, port: number, page?: Page): Promise<Figures> {
   };
 }
 
+/** Prints the medians of one build's audits; answers their rows. */
+function report(home: Figures[], search: Figures[]): BenchRow[] {
+  const rows = [];
+  for (const [name, figures] of [
+    ['home', home],
+    ['search results', search],
+  ] as const) {
+    const m = (k: Exclude<keyof Figures, 'searched'>) => median(figures.map((f) => f[k]));
+    console.log(
+      `  ${name.padEnd(15)} Performance ${m('performance').toFixed(0)}, FCP ${(m('fcp') / 1000).toFixed(1)} s, ` +
+        `LCP ${(m('lcp') / 1000).toFixed(1)} s, TBT ${m('tbt').toFixed(0)} ms, CLS ${m('cls').toFixed(3)}, ` +
+        `Accessibility ${m('accessibility').toFixed(0)}; unused script ${(m('unusedScript') / 1024).toFixed(0)} KiB`,
+    );
+    rows.push(
+      {
+        measure: `Lighthouse ${name}: Performance`,
+        value: m('performance').toFixed(0),
+        goal: '≥ 90 (target)',
+        met: m('performance') >= 90,
+        target: true,
+      },
+      { measure: `Lighthouse ${name}: FCP`, value: `${(m('fcp') / 1000).toFixed(1)} s` },
+      { measure: `Lighthouse ${name}: LCP`, value: `${(m('lcp') / 1000).toFixed(1)} s` },
+      {
+        measure: `Lighthouse ${name}: TBT`,
+        value: `${m('tbt').toFixed(0)} ms`,
+        goal: '≤ 200 ms (target)',
+        met: m('tbt') <= 200,
+        target: true,
+      },
+      {
+        measure: `Lighthouse ${name}: CLS`,
+        value: m('cls').toFixed(3),
+        goal: '≤ 0.1 (target)',
+        met: m('cls') <= 0.1,
+        target: true,
+      },
+      { measure: `Lighthouse ${name}: Accessibility`, value: m('accessibility').toFixed(0) },
+    );
+  }
+  return rows;
+}
+
 async function run(): Promise<void> {
-  const runs = Number(arg('lh-runs') ?? 1);
+  const runs = Number(arg('lh-runs') ?? 3);
+  // Another build of the app (say, of the code before a change), audited in turn with this one.
+  const baselineDist = arg('baseline');
   const market = await startAppMarketplace();
+  const baseline = baselineDist ? await startAppMarketplace(baselineDist) : undefined;
   const chromePath = chromiumPath();
   process.env.CHROME_PATH = chromePath;
   const chrome = await chromeLauncher.launch({
@@ -90,67 +137,37 @@ async function run(): Promise<void> {
   });
   const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
   try {
-    const home: Figures[] = [];
-    const search: Figures[] = [];
+    const builds = [{ market, home: [] as Figures[], search: [] as Figures[] }];
+    if (baseline) builds.push({ market: baseline, home: [], search: [] });
     for (let i = 0; i < runs; i++) {
-      market.reset();
-      home.push(await audit(`${market.url}/`, chrome.port));
-      market.reset();
-      const page = await browser.newPage();
-      await page.evaluateOnNewDocument(openSearchOnHome(`${market.url}/cars/?category=15001`));
-      const figures = await audit(`${market.url}/`, chrome.port, page);
-      // Only a load that ended on the results counts as the results' figures.
-      if (figures.searched) {
-        search.push(figures);
-      } else {
-        console.log('  the search results did not open in one Lighthouse load; left out');
+      for (const { market: m, home, search } of builds) {
+        m.reset();
+        home.push(await audit(`${m.url}/`, chrome.port));
+        m.reset();
+        const page = await browser.newPage();
+        await page.evaluateOnNewDocument(openSearchOnHome(`${m.url}/cars/?category=15001`));
+        const figures = await audit(`${m.url}/`, chrome.port, page);
+        // Only a load that ended on the results counts as the results' figures.
+        if (figures.searched) {
+          search.push(figures);
+        } else {
+          console.log('  the search results did not open in one Lighthouse load; left out');
+        }
+        await page.close();
       }
-      await page.close();
     }
-    const rows = [];
     console.log(`Lighthouse 12, mobile, default throttling (medians of ${runs}):`);
-    for (const [name, figures] of [
-      ['home', home],
-      ['search results', search],
-    ] as const) {
-      const m = (k: Exclude<keyof Figures, 'searched'>) => median(figures.map((f) => f[k]));
-      console.log(
-        `  ${name.padEnd(15)} Performance ${m('performance').toFixed(0)}, FCP ${(m('fcp') / 1000).toFixed(1)} s, ` +
-          `LCP ${(m('lcp') / 1000).toFixed(1)} s, TBT ${m('tbt').toFixed(0)} ms, CLS ${m('cls').toFixed(3)}, ` +
-          `Accessibility ${m('accessibility').toFixed(0)}; unused script ${(m('unusedScript') / 1024).toFixed(0)} KiB`,
-      );
-      rows.push(
-        {
-          measure: `Lighthouse ${name}: Performance`,
-          value: m('performance').toFixed(0),
-          goal: '≥ 90 (target)',
-          met: m('performance') >= 90,
-          target: true,
-        },
-        { measure: `Lighthouse ${name}: FCP`, value: `${(m('fcp') / 1000).toFixed(1)} s` },
-        { measure: `Lighthouse ${name}: LCP`, value: `${(m('lcp') / 1000).toFixed(1)} s` },
-        {
-          measure: `Lighthouse ${name}: TBT`,
-          value: `${m('tbt').toFixed(0)} ms`,
-          goal: '≤ 200 ms (target)',
-          met: m('tbt') <= 200,
-          target: true,
-        },
-        {
-          measure: `Lighthouse ${name}: CLS`,
-          value: m('cls').toFixed(3),
-          goal: '≤ 0.1 (target)',
-          met: m('cls') <= 0.1,
-          target: true,
-        },
-        { measure: `Lighthouse ${name}: Accessibility`, value: m('accessibility').toFixed(0) },
-      );
+    const rows = report(builds[0].home, builds[0].search);
+    if (baseline) {
+      console.log(`the baseline ${baselineDist}, audited in turn with it:`);
+      report(builds[1].home, builds[1].search);
     }
     recordRows(rows);
   } finally {
     await browser.disconnect();
     chrome.kill();
     await market.close();
+    await baseline?.close();
   }
 }
 

@@ -7,14 +7,14 @@
  *   heap        the JS heap after a forced collection once 10 pages are loaded, against the
  *               same after page 1: the growth per page
  *
- *   npx tsx bench/scrolling.ts --no-build [--scroll-loads 3]
+ *   npx tsx bench/scrolling.ts --no-build [--scroll-loads 3] [--dist DIR] [--baseline DIR]
  */
 import type { Browser, Page } from '@playwright/test';
 
 import { skipFirstUseTours } from '../e2e/tours';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { arg, launchBrowser, median, runBenchmark, spread, startAppMarketplace } from './benchKit';
-import { recordRows } from './summary';
+import { recordRows, type BenchRow } from './summary';
 const CARD_MARKER = '[data-testid^="search-result-"][data-testid$="-tap"]';
 const SEARCH_REQUEST = /\/api\/clsfds\/search\/\?(?!.*only-map=1)/;
 const LONG_TASK_MS = 50;
@@ -175,59 +175,74 @@ async function heapRun(browser: Browser, market: Marketplace): Promise<HeapRun> 
   }
 }
 
+/** Prints one build's runs; answers their rows. */
+function report(scrolls: ScrollRun[], heaps: HeapRun[]): BenchRow[] {
+  const tasks = scrolls.map((s) => s.longTasks);
+  const worst = scrolls.map((s) => s.worstTask);
+  const p95 = scrolls.map((s) => s.frameP95);
+  const perPage = heaps.map((h) => h.perPage / 2 ** 20);
+  const mb = (n: number) => `${(n / 2 ** 20).toFixed(1)} MB`;
+  const reached = scrolls.every((s) => s.pagesReached);
+  console.log(
+    `  scrolling ${SCROLL_PAGES} pages: long tasks over ${LONG_TASK_MS} ms ${median(tasks)} ` +
+      `(${spread(tasks)}), the worst ${median(worst).toFixed(0)} ms (${spread(worst)}); ` +
+      `95th-percentile frame ${median(p95).toFixed(1)} ms (${spread(p95, 1)})` +
+      (reached ? '' : `; NOT every run reached page ${SCROLL_PAGES + 1}`),
+  );
+  console.log(
+    `  heap after ${HEAP_PAGES} pages: ${heaps.map((h) => `${mb(h.first)} → ${mb(h.last)}`).join(', ')}; ` +
+      `${median(perPage).toFixed(2)} MB a page (${spread(perPage, 2)}), goal ≤ ${HEAP_GOAL_MB} MB`,
+  );
+  return [
+    {
+      measure: `scrolling ${SCROLL_PAGES} pages: long tasks > ${LONG_TASK_MS} ms`,
+      value: `${median(tasks)} (worst task ${median(worst).toFixed(0)} ms)`,
+      goal: 'none',
+      met: reached ? median(tasks) === 0 : undefined,
+    },
+    {
+      measure: `scrolling ${SCROLL_PAGES} pages: 95th-percentile frame`,
+      value: `${median(p95).toFixed(1)} ms`,
+      goal: `≤ ${FRAME_GOAL_MS} ms`,
+      met: reached ? median(p95) <= FRAME_GOAL_MS : undefined,
+    },
+    {
+      measure: `JS heap growth a page (${HEAP_PAGES} pages)`,
+      value: `${median(perPage).toFixed(2)} MB`,
+      goal: `≤ ${HEAP_GOAL_MB} MB`,
+      met: median(perPage) <= HEAP_GOAL_MB,
+    },
+  ];
+}
+
 async function run(): Promise<void> {
   const loads = Number(arg('scroll-loads') ?? 3);
+  // Another build of the app (say, of the code before a change), run in turn with this one.
+  const baselineDist = arg('baseline');
   const market = await startAppMarketplace();
+  const baseline = baselineDist ? await startAppMarketplace(baselineDist) : undefined;
   const browser = await launchBrowser();
   try {
-    const scrolls: ScrollRun[] = [];
-    const heaps: HeapRun[] = [];
+    const runs = [{ market, scrolls: [] as ScrollRun[], heaps: [] as HeapRun[] }];
+    if (baseline) runs.push({ market: baseline, scrolls: [], heaps: [] });
     for (let i = 0; i < loads; i++) {
-      market.reset();
-      scrolls.push(await scrollRun(browser, market));
-      market.reset();
-      heaps.push(await heapRun(browser, market));
+      for (const r of runs) {
+        r.market.reset();
+        r.scrolls.push(await scrollRun(browser, r.market));
+        r.market.reset();
+        r.heaps.push(await heapRun(browser, r.market));
+      }
     }
-    const tasks = scrolls.map((s) => s.longTasks);
-    const worst = scrolls.map((s) => s.worstTask);
-    const p95 = scrolls.map((s) => s.frameP95);
-    const perPage = heaps.map((h) => h.perPage / 2 ** 20);
-    const mb = (n: number) => `${(n / 2 ** 20).toFixed(1)} MB`;
-    const reached = scrolls.every((s) => s.pagesReached);
     console.log(`scrolling and heap, medians (and spread) of ${loads} runs:`);
-    console.log(
-      `  scrolling ${SCROLL_PAGES} pages: long tasks over ${LONG_TASK_MS} ms ${median(tasks)} ` +
-        `(${spread(tasks)}), the worst ${median(worst).toFixed(0)} ms (${spread(worst)}); ` +
-        `95th-percentile frame ${median(p95).toFixed(1)} ms (${spread(p95, 1)})` +
-        (reached ? '' : `; NOT every run reached page ${SCROLL_PAGES + 1}`),
-    );
-    console.log(
-      `  heap after ${HEAP_PAGES} pages: ${heaps.map((h) => `${mb(h.first)} → ${mb(h.last)}`).join(', ')}; ` +
-        `${median(perPage).toFixed(2)} MB a page (${spread(perPage, 2)}), goal ≤ ${HEAP_GOAL_MB} MB`,
-    );
-    recordRows([
-      {
-        measure: `scrolling ${SCROLL_PAGES} pages: long tasks > ${LONG_TASK_MS} ms`,
-        value: `${median(tasks)} (worst task ${median(worst).toFixed(0)} ms)`,
-        goal: 'none',
-        met: reached ? median(tasks) === 0 : undefined,
-      },
-      {
-        measure: `scrolling ${SCROLL_PAGES} pages: 95th-percentile frame`,
-        value: `${median(p95).toFixed(1)} ms`,
-        goal: `≤ ${FRAME_GOAL_MS} ms`,
-        met: reached ? median(p95) <= FRAME_GOAL_MS : undefined,
-      },
-      {
-        measure: `JS heap growth a page (${HEAP_PAGES} pages)`,
-        value: `${median(perPage).toFixed(2)} MB`,
-        goal: `≤ ${HEAP_GOAL_MB} MB`,
-        met: median(perPage) <= HEAP_GOAL_MB,
-      },
-    ]);
+    recordRows(report(runs[0].scrolls, runs[0].heaps));
+    if (baseline) {
+      console.log(`the baseline ${baselineDist}, run in turn with it:`);
+      report(runs[1].scrolls, runs[1].heaps);
+    }
   } finally {
     await browser.close();
     await market.close();
+    await baseline?.close();
   }
 }
 

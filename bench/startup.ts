@@ -15,6 +15,10 @@
  *
  *   npm run bench            (builds both, then measures)
  *   npm run bench -- --no-build --loads 10
+ *   npx tsx bench/startup.ts --no-build --dist /tmp/earlier-dist   (another build of the app)
+ *   npm run bench -- --baseline /tmp/earlier-dist   (that build loaded in turn with this one)
+ *
+ * The app is built by `npm run build:web`, with the settings of every web build.
  */
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -55,23 +59,18 @@ const REGISTRATION_REQUEST = /\/mobile\/uuid/;
 const SEARCH_REQUEST = /\/api\/clsfds\/search\/\?(?!.*only-map=1)/;
 
 function build(secret: string): void {
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_REGISTRATION_SECRET: secret,
-    // As the app's web build (package.json, build:web): unused exports left out.
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  };
-  for (const cwd of [root, join(root, 'bench', 'bare')]) {
-    // The export leaves the scripts of earlier builds in place.
-    rmSync(join(cwd, 'dist'), { recursive: true, force: true });
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
-      cwd,
-      env,
-      stdio: 'inherit',
-    });
-  }
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_REGISTRATION_SECRET: secret };
+  // The export leaves the scripts of earlier builds in place.
+  rmSync(join(root, 'dist'), { recursive: true, force: true });
+  // The app as every web build makes it: its settings and steps are those of build:web.
+  execFileSync('npm', ['run', 'build:web'], { cwd: root, env, stdio: 'inherit' });
+  const bare = join(root, 'bench', 'bare');
+  rmSync(join(bare, 'dist'), { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: bare,
+    env,
+    stdio: 'inherit',
+  });
 }
 
 interface ScriptSizes {
@@ -261,7 +260,7 @@ interface Row {
   goalOf?: string;
 }
 
-function printRows(rows: Row[]): void {
+function printRows(rows: Row[], record = true): void {
   const unmet: string[] = [];
   for (const r of rows) {
     const met = r.goal === undefined || r.ratio <= r.goal;
@@ -273,6 +272,7 @@ function printRows(rows: Row[]): void {
     );
   }
   console.log(unmet.length ? `goals not met: ${unmet.join(', ')}` : 'every goal met');
+  if (!record) return;
   recordRows(
     rows.map((r) => ({
       measure: r.measure,
@@ -283,79 +283,104 @@ function printRows(rows: Row[]): void {
   );
 }
 
+/** The rows of one build's loads, against the bare app's loads interleaved with them. */
+function rowsOf(apps: AppLoad[], bares: BareLoad[], dist: string): { rows: Row[]; note: string } {
+  const col = <K extends keyof AppLoad>(k: K) => apps.map((a) => a[k]);
+  const ms = (values: number[]) => `${median(values).toFixed(0)} ms (${spread(values)})`;
+  const bareFirst = bares.map((b) => b.firstPaint);
+  const b = median(bareFirst);
+  const homeFloor = apps.map((a, i) => bareFirst[i] + a.homeWaits);
+  const searchFloor = apps.map((a, i) => bareFirst[i] + a.searchRequest);
+  const sizes = scriptSizes(dist);
+  const bareSizes = scriptSizes(bareDist);
+  const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+  const rows: Row[] = [
+    {
+      measure: 'first paint',
+      value: ms(col('firstPaint')),
+      floor: ms(bareFirst),
+      ratio: median(col('firstPaint')) / b,
+      goal: 1.5,
+    },
+    {
+      measure: 'first screen',
+      value: ms(col('home')),
+      floor: ms(bareFirst),
+      ratio: median(col('home')) / b,
+    },
+    {
+      measure: 'home content',
+      value: ms(col('feed')),
+      floor: ms(homeFloor),
+      ratio: median(col('feed')) / median(homeFloor),
+      goal: 1.5,
+    },
+    {
+      measure: `search ${SEARCH_CARDS}`,
+      value: ms(col('search')),
+      floor: ms(searchFloor),
+      ratio: median(col('search')) / median(searchFloor),
+      goal: 1.5,
+    },
+    {
+      measure: 'start script',
+      value: `${kib(sizes.start)} (${kib(sizes.startGzip)} gzip)`,
+      floor: `1536 KiB (bare ${kib(bareSizes.start)})`,
+      ratio: sizes.start / (1536 * 1024),
+      goal: 1,
+      goalOf: '1.5 MB',
+    },
+  ];
+  const note = `  search cards drawn: ${col('cardsDrawn').join(', ')}; every script: app ${kib(sizes.all)}, bare ${kib(bareSizes.all)}`;
+  return { rows, note };
+}
+
 async function run(): Promise<void> {
   const loads = Number(arg('loads') ?? 10);
+  // Another build of the app (say, of the code before a change), loaded in turn with this one.
+  const baselineDist = arg('baseline');
   const given = givenSecret();
   const secret = given || randomRegistrationSecret();
-  if (!process.argv.includes('--no-build')) build(secret);
-  else if (!given)
+  if (!process.argv.includes('--no-build')) {
+    if (arg('dist') !== undefined)
+      throw new Error('--dist measures a build as it is: add --no-build');
+    build(secret);
+  } else if (!given)
     console.warn('--no-build without EXPO_PUBLIC_REGISTRATION_SECRET: registration is refused');
   const app = await startMarketplace({ distDir: appDist, registrationSecret: secret });
+  const baseline = baselineDist
+    ? await startMarketplace({ distDir: baselineDist, registrationSecret: secret })
+    : undefined;
   const bare = await startMarketplace({ distDir: bareDist });
   const browser = await launchBrowser();
   try {
     const apps: AppLoad[] = [];
+    const baselines: AppLoad[] = [];
     const bares: BareLoad[] = [];
-    // Interleave the two so that both see the same machine load.
+    // Interleave them so that all see the same machine load.
     for (let i = 0; i < loads; i++) {
       app.reset();
       apps.push(await appLoad(browser, `${app.url}/`));
+      if (baseline) {
+        baseline.reset();
+        baselines.push(await appLoad(browser, `${baseline.url}/`));
+      }
       bares.push(await bareLoad(browser, `${bare.url}/`));
     }
-    const col = <K extends keyof AppLoad>(k: K) => apps.map((a) => a[k]);
-    const ms = (values: number[]) => `${median(values).toFixed(0)} ms (${spread(values)})`;
-    const bareFirst = bares.map((b) => b.firstPaint);
-    const b = median(bareFirst);
-    const homeFloor = apps.map((a, i) => bareFirst[i] + a.homeWaits);
-    const searchFloor = apps.map((a, i) => bareFirst[i] + a.searchRequest);
-    const sizes = scriptSizes(appDist);
-    const bareSizes = scriptSizes(bareDist);
-    const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
-    const cards = col('cardsDrawn');
+    const measured = rowsOf(apps, bares, appDist);
     console.log(`start-up, medians (and spread) of ${loads} interleaved cold loads:`);
-    printRows([
-      {
-        measure: 'first paint',
-        value: ms(col('firstPaint')),
-        floor: ms(bareFirst),
-        ratio: median(col('firstPaint')) / b,
-        goal: 1.5,
-      },
-      {
-        measure: 'first screen',
-        value: ms(col('home')),
-        floor: ms(bareFirst),
-        ratio: median(col('home')) / b,
-      },
-      {
-        measure: 'home content',
-        value: ms(col('feed')),
-        floor: ms(homeFloor),
-        ratio: median(col('feed')) / median(homeFloor),
-        goal: 1.5,
-      },
-      {
-        measure: `search ${SEARCH_CARDS}`,
-        value: ms(col('search')),
-        floor: ms(searchFloor),
-        ratio: median(col('search')) / median(searchFloor),
-        goal: 1.5,
-      },
-      {
-        measure: 'start script',
-        value: `${kib(sizes.start)} (${kib(sizes.startGzip)} gzip)`,
-        floor: `1536 KiB (bare ${kib(bareSizes.start)})`,
-        ratio: sizes.start / (1536 * 1024),
-        goal: 1,
-        goalOf: '1.5 MB',
-      },
-    ]);
-    console.log(
-      `  search cards drawn: ${cards.join(', ')}; every script: app ${kib(sizes.all)}, bare ${kib(bareSizes.all)}`,
-    );
+    printRows(measured.rows);
+    console.log(measured.note);
+    if (baselineDist) {
+      const before = rowsOf(baselines, bares, baselineDist);
+      console.log(`the baseline ${baselineDist}, loaded in turn with it:`);
+      printRows(before.rows, false);
+      console.log(before.note);
+    }
   } finally {
     await browser.close();
     await app.close();
+    await baseline?.close();
     await bare.close();
   }
 }

@@ -7,200 +7,7 @@ import { signInThroughUi, watchPageErrors } from './faults';
 import { serveApp } from './marketplace';
 import { pushTap, searchResultsTap } from './steps';
 
-test.use({ locale: 'el-GR' });
-/**
- * Findings the app does not mend, each an axe rule and a CSS selector of the element it is
- * allowed on, with the reason. A contrast exception may also name the colour pair axe measured
- * ("#ffffff on #00ac98"): it then covers that element only in those colours.
- */
-type Exception = { rule: string; selector: string; colours?: string; reason: string };
-
-/**
- * The design fixes these colours (the palette and the colour rules of the themes); they are
- * kept as given even where they fall below the contrast ratio.
- */
-const paletteColours: readonly Exception[] = [
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid^="main-category-"] [style*="color: rgb(117, 117, 117)"]',
-    reason: 'an unselected main category: tabBarUnselectedTextColor #757575',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid^="main-category-"] [style*="color: rgb(21, 101, 192)"]',
-    reason: 'the selected main category: blue #1565C0',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="main-categories-search"] [dir="auto"]',
-    reason: 'the search hint of a main category: grey #9E9E9E',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="home-customize"] [dir="auto"]',
-    reason: 'the customise button of the favourite categories: grey text on a grey outline',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid^="classified-tab-"] [style*="color: rgb(117, 117, 117)"]',
-    reason: 'an unselected section of a classified: tabBarUnselectedTextColor #757575',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid^="classified-tab-"] [style*="color: rgb(255, 255, 255)"]',
-    reason: 'the selected section of a classified: white on viewPrimaryColor #2196F3',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid^="info-row-"] [style*="color: rgb(117, 117, 117)"]',
-    reason: 'the name of a technical-data row: grey #757575',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid^="info-row-"] [style*="color: rgb(33, 150, 243)"]',
-    reason: 'the value of a technical-data row: viewPrimaryColor #2196F3',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="finance-button"] [style*="color: rgb(33, 150, 243)"]',
-    reason: 'the finance button of a classified: viewPrimaryColor #2196F3',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid^="calculator-"] [dir="auto"]',
-    colours: '#2196f3 on #f2f2f2',
-    reason: 'the calculator buttons of a classified: viewPrimaryColor #2196F3',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid^="contact-"] [dir="auto"]',
-    colours: '#ffffff on #43a047',
-    reason: 'the contact buttons: white on viewSecondaryColor #43A047',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="classified-badge"] [style*="color: rgb(0, 136, 204)"]',
-    reason: 'the finance badge of a row: velmoraInfo #0088CC',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="badge-finance"] [dir="auto"]',
-    colours: '#1976d2 on #91d4f3',
-    reason: 'the finance label of a classified: #1976D2 on #91D4F3',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="discount-label"] [dir="auto"]',
-    reason: 'the discount label: white on velmoraDanger #D9534F',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="discount-from-price"], [data-testid="classified-from-price"]',
-    reason: 'a former price, struck through in grey',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="notification-old-price"]',
-    reason: 'the former price of a price-drop notification, struck through in grey',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid^="offer-item-"] [style*="color: rgb(255, 255, 255)"]',
-    reason: 'the state badge of a rejected offer: white on velmoraDanger #D9534F',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="social-google-text"] *',
-    reason: 'the Google sign-in button: white on googleColor #DD4B39',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid$="-label-inactive"]',
-    reason: 'the idle label of a sign-in field: grey #9E9E9E, white at 54 % in the dark theme',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="credits-card"] [dir="auto"]',
-    colours: '#9e9e9e on #f7f3f9',
-    reason: 'the available-credits title: grey #9E9E9E',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid^="cell-"] [dir="auto"]',
-    reason: 'the state names of the classifieds overview: grey 400',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="search-count-line"]',
-    reason: 'the count line under the search bar: white at 54 % on the app bar',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="search-item-modified"] [style*="color: rgba(0, 0, 0, 0.54)"]',
-    reason: 'the age of a result: the caption colour, black at 54 %',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid^="favorite-item-"] [style*="color: rgba(0, 0, 0, 0.54)"]',
-    reason: 'the address of a favourite: black at 54 %',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="notification-time"]',
-    reason: 'the time of a notification: black at 54 %, white at 38 % in the dark theme',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid^="chat-row-"] [dir="auto"], [data-testid="date-divider"] [dir="auto"]',
-    colours: '#b3b3b3 on #f2f2f2',
-    reason: 'the times of the chat: black at 26 %',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid^="chat-row-"] [dir="auto"], [data-testid="date-divider"] [dir="auto"]',
-    colours: '#757575 on #1c1b1f',
-    reason: 'the times of the chat in the dark theme: grey 600',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid^="filter-row-"] [style*=", 0.38)"]',
-    reason: "a facet without values, washed out in the theme's disabled colour",
-  },
-  // The dark theme's primary and secondary colours are the edition's, lightened by the theme.
-  {
-    rule: 'color-contrast',
-    selector:
-      '[role="tab"] [style*="color: rgb(0, 105, 200)"], [data-testid^="feed-classified-"] [style*="color: rgb(0, 105, 200)"], span[role="link"][style*="color: rgb(0, 105, 200)"]',
-    reason: 'the selected tab, a feed price and a link: the dark primary #0069C8',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="guest-classified-login-text"], [data-testid="login-classified-text"]',
-    colours: '#0069c8 on #1c1b1f',
-    reason: 'the sign-in with a classified link: the dark primary #0069C8',
-  },
-  {
-    rule: 'color-contrast',
-    selector: '[data-testid="login-classified-text"]',
-    colours: '#0069c8 on #1a2029',
-    reason: 'the sign-in with a classified link: the dark primary #0069C8',
-  },
-  {
-    rule: 'color-contrast',
-    selector:
-      '[role="radio"][aria-checked="true"] [dir="auto"], [data-testid="offer-new-offer-text"] span',
-    colours: '#000e1a on #0069c8',
-    reason: 'the reversed text colour (black at 87 %) on the dark primary #0069C8',
-  },
-  {
-    rule: 'color-contrast',
-    selector: 'span, [dir="auto"]',
-    colours: '#ffffff on #00ac98',
-    reason: 'white button labels on the dark secondary colour #00AC98',
-  },
-];
-
-const exceptions: readonly Exception[] = paletteColours;
+import { exceptions } from './accessibility.exceptions';
 
 /** A violation as the test reports it: the rule and the elements it was found on. */
 type Finding = { rule: string; targets: string[] };
@@ -228,8 +35,72 @@ async function settled(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** What a control is, to a reader: the elements a screen reader offers as something to press or fill. */
+const controlSelector = [
+  'button',
+  'a[href]',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  ...[
+    'button',
+    'link',
+    'tab',
+    'checkbox',
+    'radio',
+    'switch',
+    'menuitem',
+    'menuitemcheckbox',
+    'menuitemradio',
+    'option',
+    'combobox',
+    'searchbox',
+    'textbox',
+    'slider',
+  ].map((role) => `[role="${role}"]`),
+].join(', ');
+
+/**
+ * The visible controls whose accessible name says nothing once the glyphs of icon fonts
+ * (private-use characters) are taken out: axe takes such a glyph for a name, a screen reader
+ * reads it as nothing. Each is answered by its test id, or its markup when it has none.
+ * Runs after `audit`, which leaves axe in the page.
+ */
+async function unnamedControls(page: Page): Promise<string[]> {
+  return page.evaluate((selector) => {
+    type Axe = {
+      setup: (node: Element) => void;
+      teardown: () => void;
+      utils: { getNodeFromTree: (node: Element) => unknown };
+      commons: { text: { accessibleTextVirtual: (node: unknown) => string } };
+    };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const glyphs = /[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]|[\u{100000}-\u{10FFFD}]/gu;
+    const shown = (element: Element): boolean => {
+      if (element.closest('[aria-hidden="true"], [inert]') !== null) return false;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    };
+    axe.setup(document.documentElement);
+    try {
+      const unnamed: string[] = [];
+      for (const element of Array.from(document.querySelectorAll(selector))) {
+        if (!shown(element)) continue;
+        const name = axe.commons.text.accessibleTextVirtual(axe.utils.getNodeFromTree(element));
+        if (name.replace(glyphs, '').trim() !== '') continue;
+        const id = element.getAttribute('data-testid');
+        unnamed.push(id ?? element.outerHTML.slice(0, 160));
+      }
+      return unnamed;
+    } finally {
+      axe.teardown();
+    }
+  }, controlSelector);
+}
+
 /** Runs axe on the page as it is and answers the findings the exceptions do not cover. */
-async function audit(page: Page): Promise<Finding[]> {
+async function audit(page: Page, excepted?: string[]): Promise<Finding[]> {
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
@@ -245,16 +116,20 @@ async function audit(page: Page): Promise<Finding[]> {
       const excused = exceptions.filter(
         (e) => e.rule === violation.id && (e.colours === undefined || e.colours === pair),
       );
-      const covered =
-        excused.length > 0 &&
-        (await page.evaluate(
-          ({ target, selectors }) => {
-            const element = document.querySelector(target);
-            return element !== null && selectors.some((s) => element.matches(s));
-          },
-          { target, selectors: excused.map((e) => e.selector) },
-        ));
-      if (covered) continue;
+      const match =
+        excused.length === 0
+          ? -1
+          : await page.evaluate(
+              ({ target, selectors }) => {
+                const element = document.querySelector(target);
+                return element === null ? -1 : selectors.findIndex((s) => element.matches(s));
+              },
+              { target, selectors: excused.map((e) => e.selector) },
+            );
+      if (match >= 0) {
+        excepted?.push(excused[match].element);
+        continue;
+      }
       const colours =
         violation.id === 'color-contrast' && pair
           ? ` (${pair}: ${String(data?.contrastRatio)})`
@@ -410,48 +285,113 @@ const userWalk: Step[] = [
   },
 ];
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`in the ${colorScheme} theme`, () => {
-    test.use({ colorScheme });
-    for (const [who, walk] of [
-      ['a visitor', visitorWalk],
-      ['a signed-in user', userWalk],
-    ] as const) {
-      test(`the screens of ${who} have no WCAG 2.1 A/AA violation`, async ({ page }) => {
-        test.setTimeout(180_000);
-        const market = await serveApp();
-        const errors = watchPageErrors(page);
-        try {
-          const found: Record<string, Finding[]> = {};
-          for (const step of walk) {
-            await step.go(page, market);
-            await settled(page);
-            const findings = await audit(page);
-            if (findings.length > 0) found[step.screen] = findings;
-          }
-          expect(found).toEqual({});
-          errors.expectNone();
-        } finally {
-          await market.close();
-        }
-      });
-    }
-  });
-}
+/** What a screen shows a reader that it should not: axe's findings and the controls without a name. */
+type Faults = { violations?: Finding[]; unnamed?: string[] };
 
-test('the page declares the language the app speaks, and follows a switch', async ({ page }) => {
+const languages = [
+  { language: 'Greek', locale: 'el-GR', lang: 'el' },
+  { language: 'English', locale: 'en-GB', lang: 'en' },
+] as const;
+
+/**
+ * Walks the screens in order, auditing each; fails with what each screen shows that it should
+ * not. The figures per screen go to the test's annotations, for the report of a run.
+ */
+async function walkAndAudit(page: Page, walk: readonly Step[], lang: string): Promise<void> {
   const market = await serveApp();
+  const errors = watchPageErrors(page);
   try {
-    await page.goto(market.url);
-    await expect(page.locator('html')).toHaveAttribute('lang', 'el');
-    await page.getByTestId('tab-4').click();
-    await page.getByTestId('menu-language').click();
-    await page.getByTestId('language-option-en').click();
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    await page.getByTestId('menu-language').click();
-    await page.getByTestId('language-option-el').click();
-    await expect(page.locator('html')).toHaveAttribute('lang', 'el');
+    const found: Record<string, Faults> = {};
+    const counts: Record<string, { violations: number; unnamed: number; excepted: number }> = {};
+    for (const step of walk) {
+      await step.go(page, market);
+      await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      await settled(page);
+      const excepted: string[] = [];
+      const violations = await audit(page, excepted);
+      const unnamed = await unnamedControls(page);
+      counts[step.screen] = {
+        violations: violations.reduce((sum, v) => sum + v.targets.length, 0),
+        unnamed: unnamed.length,
+        excepted: excepted.length,
+      };
+      if (excepted.length > 0) {
+        test.info().annotations.push({
+          type: 'excepted',
+          description: `${step.screen}: ${[...new Set(excepted)].join(' | ')}`,
+        });
+      }
+      const faults: Faults = {};
+      if (violations.length > 0) faults.violations = violations;
+      if (unnamed.length > 0) faults.unnamed = unnamed;
+      if (violations.length > 0 || unnamed.length > 0) found[step.screen] = faults;
+    }
+    test.info().annotations.push({ type: 'counts', description: JSON.stringify(counts) });
+    expect(found).toEqual({});
+    errors.expectNone();
   } finally {
     await market.close();
   }
+}
+
+/** The results page with its first-use tour over it: the shade, the bubble and the outlined target. */
+const tourWalk: Step[] = [
+  {
+    screen: 'results (first-use tour)',
+    go: async (page, market) => {
+      await page.goto(market.url);
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await openCars(page, market);
+      await expect(page.getByTestId('feature-tour-bubble')).toBeVisible();
+    },
+  },
+];
+
+for (const { language, locale, lang } of languages) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`in ${language}, in the ${colorScheme} theme`, () => {
+      test.use({ colorScheme, locale });
+      for (const [who, walk] of [
+        ['a visitor', visitorWalk],
+        ['a signed-in user', userWalk],
+      ] as const) {
+        test(`the screens of ${who} have no WCAG 2.1 A/AA violation and no unnamed control`, async ({
+          page,
+        }) => {
+          test.setTimeout(240_000);
+          await walkAndAudit(page, walk, lang);
+        });
+      }
+
+      test.describe('with the first-use tours not yet completed', () => {
+        test.use({ firstUseTours: 'shown' });
+        test('the first-use tour of the results has no violation and no unnamed control', async ({
+          page,
+        }) => {
+          await walkAndAudit(page, tourWalk, lang);
+        });
+      });
+    });
+  }
+}
+
+test.describe('in Greek', () => {
+  test.use({ locale: 'el-GR' });
+
+  test('the page declares the language the app speaks, and follows a switch', async ({ page }) => {
+    const market = await serveApp();
+    try {
+      await page.goto(market.url);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'el');
+      await page.getByTestId('tab-4').click();
+      await page.getByTestId('menu-language').click();
+      await page.getByTestId('language-option-en').click();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await page.getByTestId('menu-language').click();
+      await page.getByTestId('language-option-el').click();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'el');
+    } finally {
+      await market.close();
+    }
+  });
 });

@@ -109,6 +109,47 @@ test.describe('the classified page', () => {
     errors.expectNone();
   });
 
+  test("the seller's HTML description keeps its paragraphs, line breaks and list items", async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await page.goto(market.url);
+    await openClassified(page, golf);
+    await page.getByTestId('classified-tab-description').click();
+    const description = page.getByTestId('classified-section-description');
+    const html = description.getByTestId('description-html');
+    await expect(html).toBeVisible();
+    // The paragraph's break starts a line of its own.
+    const paragraph = html.getByTestId('p').first();
+    expect(await paragraph.innerText()).toBe(
+      'Άριστη κατάσταση, εγγύηση εργοστασίου έως 06/2025.\nΔεκτός κάθε έλεγχος.',
+    );
+    const lines = await paragraph.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBeGreaterThanOrEqual(2);
+    // Each item is a row of its own, one under the other, below the paragraph.
+    const items = html.getByTestId('li');
+    await expect(items).toHaveText([
+      /Ψηφιακός πίνακας οργάνων/,
+      /Apple CarPlay \/ Android Auto/,
+      /Αισθητήρες στάθμευσης εμπρός-πίσω/,
+    ]);
+    // Read in one go: the page may still be scrolling to the section.
+    const tops = await html.evaluate((el) =>
+      Array.from(el.querySelectorAll('[data-testid="p"], [data-testid="li"]'), (row) =>
+        Math.round(row.getBoundingClientRect().top),
+      ),
+    );
+    expect(tops).toHaveLength(4);
+    expect(tops).toEqual([...tops].sort((a, b) => a - b));
+    expect(new Set(tops).size).toBe(tops.length);
+    await expect(description).not.toContainText('οργάνωνApple');
+    errors.expectNone();
+  });
+
   test('message the seller from the floating button', async ({ page }) => {
     const errors = watchPageErrors(page);
     await signInThroughUi(page, market);
@@ -209,6 +250,15 @@ test.describe('the classified page', () => {
     page,
   }) => {
     const errors = watchPageErrors(page);
+    // The addresses the page hands to the browser to open, recorded.
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
     await signInThroughUi(page, market);
     await page.getByTestId('tab-0').click();
     await openClassified(page, rental);
@@ -227,6 +277,13 @@ test.describe('the classified page', () => {
     await expect(form.getByTestId('rentals-paid')).toContainText('Καθαρισμός\t(15€ μία φορά)');
     await expect(form.getByTestId('rentals-paid')).not.toContainText('child_seat');
     await expect(form).toContainText('Απεριόριστα χιλιόμετρα');
+    // The pick-up place is in the form's booking block and opens directions to it.
+    const pickup = form.getByTestId('rental-pickup-location');
+    await expect(pickup).toContainText('Διεθνής Αερολιμένας Ηρακλείου «Νίκος Καζαντζάκης»');
+    await pickup.getByTestId('rental-pickup-address').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+      .toEqual([expect.stringMatching(/\/maps\/dir\/\?api=1&destination=35\.3397,25\.1803$/)]);
 
     const from = dayFromToday(2);
     const to = dayFromToday(7);

@@ -10,7 +10,7 @@ import {
 } from './faults';
 import { expect, test } from './fixtures';
 import { serveAppForEachTest } from './marketplace';
-import { openClassified } from './steps';
+import { openClassified, openSearchResults } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -27,7 +27,7 @@ const screens: ReadonlyArray<{
   name: string;
   path: string;
   beforeSignIn?: boolean;
-  open: (page: Page) => Promise<Locator>;
+  open: (page: Page, market: Marketplace) => Promise<Locator>;
   error: string;
   empty: (shown: Locator) => Locator;
   /** What the screen draws of the list the service holds. */
@@ -112,6 +112,30 @@ const screens: ReadonlyArray<{
     empty: (shown) => shown.getByTestId('no-classifieds'),
     data: (shown) => shown.getByTestId('my-classifieds-title'),
   },
+  {
+    name: 'the search results',
+    path: '/api/clsfds/search/',
+    open: async (page, market) => {
+      await openSearchResults(page, market);
+      return page.getByTestId('search-page');
+    },
+    error: 'search-result-error',
+    empty: (shown) => shown.getByTestId('search-result-empty'),
+    data: (shown) => shown.locator('[data-testid^="search-result-"][data-testid$="-tap"]'),
+  },
+  {
+    name: 'a chat conversation',
+    path: '/api/account/messages/501/',
+    open: async (page) => {
+      await page.getByTestId('entry-messages').click();
+      await page.getByTestId('thread-501').click();
+      return page.getByTestId('chat-page');
+    },
+    error: 'chat-error',
+    // A thread without messages is its list with no rows.
+    empty: (shown) => shown.getByTestId('chat-list'),
+    data: (shown) => shown.getByTestId('chat-list').locator('[data-testid^="chat-row-"]'),
+  },
 ];
 
 test.describe('a 200 without its list', () => {
@@ -127,7 +151,7 @@ test.describe('a 200 without its list', () => {
         if (screen.beforeSignIn) market.override(mode.rule(screen.path, 'GET'));
         await signInThroughUi(page, market);
         if (!screen.beforeSignIn) market.override(mode.rule(screen.path, 'GET'));
-        const shown = await screen.open(page);
+        const shown = await screen.open(page, market);
 
         const error = shown.getByTestId(screen.error);
         await expect(error.or(screen.empty(shown))).toBeVisible();
@@ -145,6 +169,21 @@ test.describe('a 200 without its list', () => {
       });
     }
   }
+});
+
+test.describe('a 200 that holds its list empty', () => {
+  let market: Marketplace;
+  serveAppForEachTest((served) => (market = served));
+
+  test('a search without results shows the empty state, not the error view', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await page.goto(market.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await openSearchResults(page, market, '/?category=15002&price-to=1');
+    await expect(page.getByTestId('search-result-empty')).toBeVisible();
+    await expect(page.getByTestId('search-result-error')).toHaveCount(0);
+    errors.expectNone();
+  });
 });
 
 test.describe('the offers card under a failed count read', () => {

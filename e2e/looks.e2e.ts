@@ -48,6 +48,60 @@ test.describe('looks', () => {
       .poll(() => icon.evaluate((el) => getComputedStyle(el).color))
       .toBe('rgba(255, 255, 255, 0.7)');
   });
+
+  test("the home feed cards' photos leave their titles readable", async ({ page }) => {
+    await page.goto(market.url);
+    const card = page.getByTestId('feed-classified-39871245').first();
+    await expect(card).toBeVisible();
+    const photo = card.getByTestId('classified-image');
+    const title = card.getByText("Toyota Yaris 1.33 Dual VVT-i Active '16");
+    await expect(photo).toBeVisible();
+    await expect(title).toBeVisible();
+    const [cardBox, photoBox, titleBox] = [
+      await card.boundingBox(),
+      await photo.boundingBox(),
+      await title.boundingBox(),
+    ];
+    // The photo fills the upper part of the card, edge to edge, and ends above the title.
+    expect(photoBox!.height).toBeGreaterThan(cardBox!.height * 0.4);
+    expect(Math.abs(photoBox!.width - cardBox!.width)).toBeLessThanOrEqual(2);
+    expect(photoBox!.y + photoBox!.height).toBeLessThanOrEqual(titleBox!.y + 0.5);
+    expect(titleBox!.y + titleBox!.height).toBeLessThanOrEqual(cardBox!.y + cardBox!.height);
+  });
+
+  test('a video of the home feed that leads nowhere is drawn in greyscale, not faded', async ({
+    page,
+  }) => {
+    market.override({
+      path: '/api/feeds/videos/',
+      status: 200,
+      body: {
+        status: 200,
+        data: {
+          feed: {
+            count: 1,
+            seo_url: 'https://www.youtube.com/@velmora',
+            title: 'Βίντεο',
+            type: 'youtube',
+            videos: [
+              { image: `${market.url}/static/photos/40211873/2_b.jpg`, title: 'Χωρίς σύνδεσμο' },
+            ],
+          },
+        },
+      },
+    });
+    await page.goto(market.url);
+    const card = page.getByTestId('feed-media-Χωρίς σύνδεσμο');
+    for (let i = 0; i < 30 && !(await card.isVisible()); i++) await page.mouse.wheel(0, 500);
+    await expect(card).toBeVisible();
+    const picture = card.locator('xpath=./*').first();
+    const look = await picture.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { filter: style.filter, opacity: style.opacity };
+    });
+    expect(look.filter).toContain('grayscale(1)');
+    expect(look.opacity).toBe('1');
+  });
 });
 
 /** Whether two colours ([r, g, b]) are within `tolerance` of each other on every channel. */

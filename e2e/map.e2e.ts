@@ -111,6 +111,32 @@ async function inTheOpen(page: Page, testId: 'map-cluster' | 'map-marker') {
   return found;
 }
 
+/** Pairs of badges and chips that overlap on the screen (the chip is its label, not its box). */
+async function overlapsOnScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const drawn = [
+      ...Array.from(document.querySelectorAll<HTMLElement>('[data-testid="map-cluster"]')),
+      ...Array.from(document.querySelectorAll<HTMLElement>('[data-testid="map-marker"] span')),
+    ].map((el) => ({ name: el.textContent ?? '', b: el.getBoundingClientRect() }));
+    const out: string[] = [];
+    for (let i = 0; i < drawn.length; i++) {
+      for (let j = i + 1; j < drawn.length; j++) {
+        const p = drawn[i].b;
+        const q = drawn[j].b;
+        // A pixel's touch is not an overlap.
+        if (
+          p.left < q.right - 1 &&
+          q.left < p.right - 1 &&
+          p.top < q.bottom - 1 &&
+          q.top < p.bottom - 1
+        )
+          out.push(`${drawn[i].name} / ${drawn[j].name}`);
+      }
+    }
+    return out;
+  });
+}
+
 test.describe('map search', () => {
   let market: Marketplace;
   serveAppForEachTest((served) => (market = served));
@@ -137,17 +163,27 @@ test.describe('map search', () => {
     const pageArgs = argsOf(sent.pages().at(-1)!.url);
     expect(pageArgs.get('geolocation')).toEqual(args.get('geolocation'));
 
-    // What the map draws is what the marketplace answered for that area.
+    // What the map draws counts what the marketplace answered for that area: every cluster's
+    // classifieds and every marker, in badges and chips that do not overlap.
     const answer = (await (await fetch(first.url)).json()) as {
       data: { map: { clusters: Array<{ count: number }>; markers: Array<{ id: number }> } };
     };
     const { clusters, markers } = answer.data.map;
     expect(clusters.length).toBeGreaterThan(0);
-    const drawn = page.getByTestId('map-cluster');
-    await expect(drawn).toHaveCount(clusters.length);
-    const counts = await drawn.evaluateAll((els) => els.map((e) => e.textContent));
-    expect(counts.sort()).toEqual(clusters.map((c) => c.count.toLocaleString('el-GR')).sort());
-    await expect(page.getByTestId('map-marker')).toHaveCount(markers.length);
+    const answered = clusters.reduce((n, c) => n + c.count, 0) + markers.length;
+    const drawnCount = async () => {
+      const badges = await page
+        .getByTestId('map-cluster')
+        .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-count'))));
+      return badges.reduce((n, c) => n + c, 0) + (await page.getByTestId('map-marker').count());
+    };
+    await expect.poll(drawnCount).toBe(answered);
+    // Each badge reads its count in the Greek number format.
+    for (const badge of await page.getByTestId('map-cluster').all()) {
+      const count = Number(await badge.getAttribute('data-count'));
+      await expect(badge).toHaveText(count.toLocaleString('el-GR'));
+    }
+    expect(await overlapsOnScreen(page)).toEqual([]);
   });
 
   test('a drag sends nothing until the camera rested 500 ms and the area 700 ms, then one request', async ({
@@ -199,6 +235,8 @@ test.describe('map search', () => {
       await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(asked + 1);
       await expect(leaflet).toHaveAttribute('data-zoom', String(zoom + 2));
       await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+      // At no zoom do badges and chips overlap.
+      expect(await overlapsOnScreen(page)).toEqual([]);
       open = await inTheOpen(page, 'map-marker');
     }
 

@@ -2,9 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 
 import { messages as el } from '../src/generated/intl/messages_el';
 import { messages as en } from '../src/generated/intl/messages_en';
+import { textPairs } from '../tools/local-marketplace/src/language';
+import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
 import { serveApp } from './marketplace';
+import { openClassified } from './steps';
 
 type Language = 'el' | 'en';
 type Table = Readonly<Record<string, unknown>>;
@@ -59,6 +62,51 @@ async function foreignTexts(page: Page, language: Language, where: string): Prom
     .filter((line) => line && foreign[language].has(line.toLowerCase()))
     .map((line) => `${where}: ${line}`);
 }
+
+/**
+ * For a screen in one language: the web service's own texts (category and feed names,
+ * labels) as it writes them in the other language.
+ */
+const foreignServiceTexts: Record<Language, Set<string>> = {
+  el: new Set(
+    textPairs()
+      .filter(([g, e]) => g !== e)
+      .map(([, e]) => e),
+  ),
+  en: new Set(
+    textPairs()
+      .filter(([g, e]) => g !== e)
+      .map(([g]) => g),
+  ),
+};
+
+/** The lines on screen that are the service's texts in the other language. */
+async function foreignServiceLines(page: Page, language: Language): Promise<string[]> {
+  const text = await page.locator('body').innerText();
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line && foreignServiceTexts[language].has(line));
+}
+
+/** Picks `language` in the menu's language dialog (the menu tab is left open). */
+async function chooseLanguage(page: Page, language: Language): Promise<void> {
+  await page.getByTestId('tab-4').click();
+  await page.getByTestId('menu-language').click();
+  await page.getByTestId(`language-option-${language}`).click();
+  await expect(page.getByTestId('menu-language-value')).toHaveText(
+    language === 'el' ? 'Ελληνικά' : 'English',
+  );
+}
+
+/** The languages the marketplace was asked to answer `path` in, in order. */
+const askedLanguages = (market: Marketplace, path: string): string[] =>
+  market
+    .requestsTo(path)
+    .map((r) => r.headers.find(([name]) => name.toLowerCase() === 'content-language')?.[1] ?? '');
+
+/** The browser's back button (the app stays on its page, so no load is awaited). */
+const back = (page: Page) => page.goBack({ waitUntil: 'commit', timeout: 2000 }).catch(() => null);
 
 const rows = (page: Page) => page.locator('[data-testid^="search-result-"][data-testid$="-tap"]');
 
@@ -117,3 +165,94 @@ for (const { locale, language } of [
     });
   });
 }
+
+const otherLanguage = { el: 'en', en: 'el' } as const;
+const localeOf = { el: 'el-GR', en: 'en-GB' } as const;
+const pressToExit: Record<Language, string> = { el: el.pressToExit, en: en.pressToExit };
+
+for (const from of ['el', 'en'] as const) {
+  const to = otherLanguage[from];
+  test.describe(`a change of language from "${from}" to "${to}" without a reload`, () => {
+    test.use({ locale: localeOf[from] });
+
+    test('the home feeds already loaded are asked again and shown in the new language', async ({
+      page,
+    }) => {
+      const market = await serveApp();
+      const errors = watchPageErrors(page);
+      const feed = '/api/feeds/top-picks/';
+      try {
+        await page.goto(market.url);
+        await expect(page.getByTestId(`home-feed-${feed}`)).toBeVisible();
+        await expect.poll(() => askedLanguages(market, feed)).toEqual([from]);
+        expect(await foreignServiceLines(page, from)).toEqual([]);
+
+        await chooseLanguage(page, to);
+        await page.getByTestId('tab-0').click();
+        await expect(page.getByTestId(`home-feed-${feed}`)).toBeVisible();
+        await expect.poll(() => askedLanguages(market, feed)).toEqual([from, to]);
+        await expect.poll(() => askedLanguages(market, '/api/user/landing/').at(-1)).toBe(to);
+        await expect.poll(() => foreignServiceLines(page, to)).toEqual([]);
+        expect(await foreignTexts(page, to, 'home')).toEqual([]);
+        errors.expectNone();
+      } finally {
+        await market.close();
+      }
+    });
+
+    test('the back toast on Home speaks the new language, and the old one is gone', async ({
+      page,
+    }) => {
+      const market = await serveApp();
+      try {
+        await page.goto(market.url);
+        await expect(page.getByTestId('home-page')).toBeVisible();
+        await expect.poll(() => page.evaluate(() => window.history.length)).toBe(3);
+        await back(page);
+        await expect(page.getByTestId('toast-message')).toHaveText(pressToExit[from]);
+        await expect(page.getByTestId('toast-message')).toHaveCount(0, { timeout: 5000 });
+
+        await chooseLanguage(page, to);
+        await page.getByTestId('tab-0').click();
+        await expect(page.getByTestId('home-page')).toBeVisible();
+        // The toast that ended is nowhere on the page, not even to a screen reader.
+        expect(await foreignTexts(page, to, 'home')).toEqual([]);
+        await expect(page.getByText(pressToExit[from])).toHaveCount(0);
+
+        await page.waitForTimeout(2100);
+        await back(page);
+        await expect(page.getByTestId('toast-message')).toHaveText(pressToExit[to]);
+        await expect(page.getByTestId('home-page')).toBeVisible();
+      } finally {
+        await market.close();
+      }
+    });
+  });
+}
+
+test.describe('the classified page in en-GB', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('its leasing and finance lines are written in English only', async ({ page }) => {
+    const market = await serveApp();
+    try {
+      await page.goto(market.url);
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      // The Golf has leasing options and a finance offer.
+      await openClassified(page, 40211873);
+      const allInfo = page.getByTestId('all-info');
+      await allInfo.scrollIntoViewIfNeeded();
+      await allInfo.click();
+      const lines = [page.getByTestId('info-row-leasing'), page.getByTestId('info-row-finance')];
+      for (const line of lines) {
+        await expect(line.last()).toBeVisible();
+        const text = await line.last().innerText();
+        expect(text, text).toMatch(/month/);
+        expect(text, text).not.toMatch(/\p{Script=Greek}/u);
+      }
+      expect(await foreignServiceLines(page, 'en')).toEqual([]);
+    } finally {
+      await market.close();
+    }
+  });
+});

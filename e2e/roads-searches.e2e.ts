@@ -73,4 +73,31 @@ test.describe('saved searches', () => {
     expect(new URL((await search).url()).searchParams.getAll('sort')).toContain('cr');
     errors.expectNone();
   });
+
+  test("the alert sheet's buttons show their whole labels on one line", async ({ page }) => {
+    await signInThroughUi(page, market);
+    await searchesTab(page).click();
+    await page.getByTestId('favorite-search-q-cars-athens').getByTestId('search-bell').click();
+    const sheet = page.getByTestId('alert-sheet');
+    for (const [id, label] of [
+      ['alert-delete', 'ΔΙΑΓΡΑΦΗ ΕΙΔΟΠΟΙΗΣΗΣ'],
+      ['alert-submit', 'ΑΠΟΘΗΚΕΥΣΗ ΑΛΛΑΓΩΝ'],
+    ]) {
+      const button = sheet.getByTestId(id);
+      await expect(button).toBeVisible();
+      const text = button.getByTestId(`${id}-label`);
+      await expect(text).toHaveText(label);
+      // The label's line is not cut: nothing overflows it and it stays inside the button.
+      const line = text.locator('xpath=..');
+      const [width, shown] = await line.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+      expect(width).toBeLessThanOrEqual(shown);
+      const [buttonBox, textBox] = [await button.boundingBox(), await text.boundingBox()];
+      expect(textBox!.x).toBeGreaterThanOrEqual(buttonBox!.x);
+      expect(textBox!.x + textBox!.width).toBeLessThanOrEqual(buttonBox!.x + buttonBox!.width);
+      expect(textBox!.height).toBeLessThan(buttonBox!.height);
+      const size = await text.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      expect(size).toBeGreaterThanOrEqual(8);
+      expect(size).toBeLessThanOrEqual(14);
+    }
+  });
 });

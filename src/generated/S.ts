@@ -2156,6 +2156,10 @@ export class S {
     return message(el.showFullReport, 'showFullReport');
   }
 
+  get showLess(): string {
+    return message(el.showLess, 'showLess');
+  }
+
   get showMore(): string {
     return message(el.showMore, 'showMore');
   }

@@ -142,7 +142,7 @@ export interface AppPalette {
   readonly parkedPrice: string;
   /** The dot in the middle of a map pin. */
   readonly mapPinCentre: string;
-  /** Labels of the information rows. */
+  /** Labels of the information rows: secondary text, dark enough to read on the card (4.5:1). */
   readonly infoLabel: string;
   /** Dividers between the information rows. */
   readonly infoDivider: string;
@@ -553,7 +553,7 @@ export const lightPalette: AppPalette = {
   mapPanel: 'rgba(33,150,243,0.08)',
   parkedPrice: '#2E7D32',
   mapPinCentre: '#fff',
-  infoLabel: '#757575',
+  infoLabel: '#616161',
   infoDivider: 'rgba(0,0,0,0.12)',
   galleryBackdrop: '#000000',
   photoDim: 'rgba(0,0,0,0.2)',

@@ -18,6 +18,7 @@ import { TradableClassifiedsArguments } from '@/models/arguments/TradableClassif
 import { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
 import { UserProfileArguments } from '@/models/arguments/UserProfileArguments';
 import { Logger } from '@/services/LogService';
+import { queryClient } from '@/state/queryClient';
 import { HomePage } from '@/views/home/HomePage';
 
 import { adaptivePageRoute, type PageRoute, type RouteSettings } from '@/helpers/Navigation';
@@ -52,6 +53,7 @@ import {
   UserProfilePage,
   preloadPages,
 } from './Pages';
+import { afterHomeContent } from './afterHomeContent';
 import { setPageLinks } from './PageLinks';
 
 /** A route was given no argument record, or one of another type. */
@@ -163,11 +165,13 @@ export class AppRunnerUtils {
   }
 
   /**
-   * Loads the code of every page of the table while the browser is idle (once Home
-   * is drawn), so that a first tap does not wait for it; answers a stop.
+   * Loads the code of every page of the table while the browser is idle, so that a
+   * first tap does not wait for it; answers a stop. It starts once Home's first feed is
+   * drawn, so that loading and running that code does not hold up the feeds; a page
+   * opened before then loads its own code as it is drawn.
    */
   static preloadPages(): () => void {
-    return preloadPages();
+    return afterHomeContent(queryClient, preloadPages);
   }
 
   /** The localisation delegates of the shell: the app's message catalogue. */

@@ -374,6 +374,25 @@ describe('side reads answer nothing on any failure', () => {
     expect(lines().filter((l) => l.startsWith(name))).toHaveLength(1);
   });
 
+  test.each([
+    ['getPriceStats', `/api/classifieds/${yaris}/price-stats/`, 'getPriceStats: NetworkError'],
+    ['getReports', `/api/classifieds/${yaris}/report/`, 'getReports: NetworkError'],
+    // The other side reads keep the common " catch: " line.
+    [
+      'getRelatedClassifieds',
+      `/api/classifieds/${yaris}/related/`,
+      'getRelatedClassifieds catch: NetworkError',
+    ],
+  ] as const)('%s: the dropped-connection line', async (name, url, start) => {
+    bed.market.override({ path: url, drop: true });
+    const read =
+      name === 'getReports' ? DataService.getReports(yaris, false) : DataService[name](yaris);
+    await expect(read).resolves.toBeUndefined();
+    const failure = lines().filter((l) => l.startsWith(name) && !l.startsWith('getReports api'));
+    expect(failure).toHaveLength(1);
+    expect(failure[0].startsWith(start)).toBe(true);
+  });
+
   test('an answer without the record answers nothing and logs nothing', async () => {
     expect(await DataService.getPriceStats(bike)).toBeUndefined();
     bed.market.override({

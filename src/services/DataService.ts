@@ -252,6 +252,7 @@ export class DataService {
     return lightCall(
       {
         name: 'getReports',
+        dropPrefix: 'getReports: ',
         log: dataLog(),
         method: 'GET',
         path: `/api/classifieds/${id}/report/${suffix}`,
@@ -273,6 +274,7 @@ export class DataService {
     return lightCall(
       {
         name: 'getPriceStats',
+        dropPrefix: 'getPriceStats: ',
         log: dataLog(),
         method: 'GET',
         path: `/api/classifieds/${id}/price-stats/`,

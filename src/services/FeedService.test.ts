@@ -32,11 +32,13 @@ describe('landing', () => {
   });
 
   test.each([
-    ['no "data"', { status: 200 }],
-    ['empty "data"', { status: 200, data: {} }],
-  ])('%s gives an empty list', async (_name, body) => {
+    ['no "data"', { status: 200 }, {}],
+    ['empty "data"', { status: 200, data: {} }, {}],
+    ['a null list', { status: 200, data: { feeds: null } }, {}],
+    ['an empty list', { status: 200, data: { feeds: [] } }, { feeds: [] }],
+  ])('%s: the answer holds the list only when it was sent', async (_name, body, expected) => {
     bed.market.override({ path: '/api/user/landing/', body });
-    expect(await FeedService.getLanding()).toEqual({ feeds: [] });
+    expect(await FeedService.getLanding()).toEqual(expected);
   });
 
   test('an "order" given as a text fails the whole call', async () => {

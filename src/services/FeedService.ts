@@ -6,13 +6,28 @@ import { publishList, recentSearchesKey } from '@/state/queries/searchLists';
 
 const log = getLogger('feed-service');
 
+/** Whether a landing answer holds its list of entries under "data" → "feeds". */
+function holdsLandingFeeds(json: unknown): boolean {
+  if (typeof json !== 'object' || json === null) return false;
+  const data = (json as { data?: unknown }).data;
+  if (typeof data !== 'object' || data === null) return false;
+  return Array.isArray((data as { feeds?: unknown }).feeds);
+}
+
 /** Web-service client of the home page's landing list, one feed's content and the recent searches. */
 export class FeedService {
-  /** {"feeds": the landing entries (empty when the answer has none)}. */
+  /**
+   * {"feeds": the landing entries}; "feeds" is left out when the answer holds no list of
+   * entries (its reader takes that for a malformed answer, not for an empty landing).
+   */
   static getLanding(): Promise<ResultMap> {
     return renewingCall(
       { name: 'getLanding', log, logStart: true, method: 'GET', path: '/api/user/landing/' },
-      (res) => ({ feeds: Landing.fromJson(res.json()).data.feeds satisfies LandingFeed[] }),
+      (res) => {
+        const json = res.json();
+        const feeds = Landing.fromJson(json).data.feeds satisfies LandingFeed[];
+        return holdsLandingFeeds(json) ? { feeds } : {};
+      },
     );
   }
 

@@ -31,6 +31,7 @@ import { MessagesService } from '@/services/MessagesService';
 import { NotesService } from '@/services/NotesService';
 import { OffersService } from '@/services/OffersService';
 import { ReactionsService } from '@/services/ReactionsService';
+import { RegisterService } from '@/services/RegisterService';
 import { SearchesService } from '@/services/SearchesService';
 import { favoriteAndSubscribedSearchesStream } from '@/services/streams/streams';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
@@ -41,6 +42,8 @@ import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
 import { PasswordChangePage } from '@/views/account/PasswordChangePage';
+import { RegisterPage } from '@/views/account/RegisterPage';
+import { ResetPasswordPage } from '@/views/account/ResetPasswordPage';
 import { ModalMessageCard } from '@/views/classified_item/contact/ModalMessageCard';
 import { ClassifiedReportFlow } from '@/views/classified_item/report/ClassifiedReportFlow';
 import { onNotesTapped } from '@/views/favorites/FavoriteItemNote';
@@ -48,6 +51,7 @@ import { ListCommentsPage } from '@/views/lists/ListCommentsPage';
 import { nameDialog } from '@/views/lists/ListDialogs';
 import { ChatPage } from '@/views/messages/ChatPage';
 import { newOfferDialog } from '@/views/offers/NewOfferDialog';
+import { OfferActionsRow } from '@/views/offers/OfferActionsRow';
 import { SaveSearchButton } from '@/views/searches/SaveSearchButton';
 import { openAlertSheet } from '@/views/searches/SubscriptionSheet';
 import { UserProfilePage } from '@/views/user_profile/UserProfilePage';
@@ -107,6 +111,8 @@ interface SendCase {
   busyControl?: string;
   /** A valid answer to the send. */
   accepted: ResultMap;
+  /** The button of the question the tap asks first; the send goes once it is answered. */
+  confirm?: string;
 }
 
 const offerSchema = () =>
@@ -129,6 +135,30 @@ function offerCase(counteroffer: boolean): SendCase {
     },
     button: 'new-offer-send',
     accepted: { offer: {} },
+  };
+}
+
+function offerStateCase(button: 'accept' | 'reject'): SendCase {
+  return {
+    name: `the offer ${button === 'accept' ? 'accept' : 'decline'}`,
+    service: (answer) => jest.spyOn(OffersService, 'setOffer').mockReturnValue(answer),
+    open: async () => {
+      await renderWidget(
+        <>
+          <OfferActionsRow
+            offer={pendingOffer()}
+            onOfferUpdated={() => undefined}
+            isBuyer={false}
+            isLandscape={false}
+          />
+          <OverlayHost />
+        </>,
+      );
+      await settle();
+    },
+    button: `offer-${button}`,
+    confirm: 'offer-confirm',
+    accepted: { offer: pendingOffer() },
   };
 }
 
@@ -330,6 +360,38 @@ const cases: SendCase[] = [
     // A refusal of the telephone: the form stays as typed.
     accepted: { statusCode: 422, errors: { telephone1: 'Give a valid number.' } },
   },
+  offerStateCase('accept'),
+  offerStateCase('reject'),
+  {
+    name: 'the registration',
+    service: (answer) => jest.spyOn(RegisterService, 'registerVelmora').mockReturnValue(answer),
+    open: async () => {
+      await renderWidget(
+        <>
+          <RegisterPage />
+          <OverlayHost />
+        </>,
+      );
+      fireEvent.changeText(screen.getByTestId('register-email'), 'new@example.test');
+      fireEvent.changeText(screen.getByTestId('register-password'), 'Secret-1');
+      fireEvent.changeText(screen.getByTestId('register-confirm'), 'Secret-1');
+      fireEvent.press(screen.getByTestId('register-terms'));
+      await settle();
+    },
+    button: 'register-submit',
+    accepted: { statusCode: 200 },
+  },
+  {
+    name: 'the password reset',
+    service: (answer) => jest.spyOn(UserService, 'resetPassword').mockReturnValue(answer),
+    open: async () => {
+      await renderWidget(<ResetPasswordPage />);
+      fireEvent.changeText(screen.getByTestId('reset-ident'), 'maria@example.test');
+    },
+    button: 'reset-submit',
+    // A refusal of the address: the page stays, with nothing left running.
+    accepted: { errors: 'No account has this address' },
+  },
 ];
 
 let listNameSend: (name: string) => Promise<ResultMap>;
@@ -361,6 +423,15 @@ describe.each(cases)('$name', (send) => {
       fireEvent.press(button());
     });
     await settle();
+    if (send.confirm) {
+      // One question asked, and answered with two presses of its button.
+      const confirm = screen.getByTestId(send.confirm);
+      act(() => {
+        fireEvent.press(confirm);
+        fireEvent.press(confirm);
+      });
+      await settle();
+    }
     expect(service).toHaveBeenCalledTimes(1);
     const busy = () => screen.getByTestId(send.busyControl ?? send.button);
     expect(busy()).toBeDisabled();
@@ -378,7 +449,14 @@ describe.each(cases)('$name', (send) => {
 });
 
 describe.each(
-  cases.filter((c) => ['the chat reply', 'the message to the seller'].includes(c.name)),
+  cases.filter((c) =>
+    [
+      'the chat reply',
+      'the message to the seller',
+      'the registration',
+      'the password reset',
+    ].includes(c.name),
+  ),
 )('$name refused', (send) => {
   test('the button takes taps again once the refusal came, and the next tap sends', async () => {
     const { promise, answer } = later();

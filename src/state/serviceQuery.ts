@@ -1,4 +1,22 @@
-import { isFailure, type ResultMap } from '@/services/api/WebService';
+import { useContext } from 'react';
+
+import { SContext } from '@/generated/S';
+import { contentLanguage, isFailure, type ResultMap } from '@/services/api/WebService';
+
+/**
+ * The language the service answers in: the "Content-Language" that every request
+ * carries (the chosen display language, else the device's).
+ */
+export const answerLanguage = (): string => contentLanguage();
+
+/**
+ * The language the service answers in, for a query hook: the calling view renders
+ * again when the display language changes, and so asks for the key of the new one.
+ */
+export function useAnswerLanguage(): string {
+  useContext(SContext);
+  return answerLanguage();
+}
 
 /**
  * A failed service answer carried as an error, so that a query or a mutation ends in

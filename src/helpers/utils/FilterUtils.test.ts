@@ -90,6 +90,16 @@ describe('query form', () => {
     expect(FilterUtils.argsToQuery(FilterUtils.queryToArgs(query))).toBe(expected);
   });
 
+  test.each<[string, string[] | undefined]>([
+    ['ca=30&ca=50', ['30', '50']],
+    ['category=15001&ca=35&sort=dm', ['15001', '35']],
+    ['offertype=3&ca=5', ['3', '5']],
+    ['price-from=100&q=cars', undefined],
+    ['', undefined],
+  ])('getCategoriesArg of %j is %j', (query, expected) => {
+    expect(FilterUtils.getCategoriesArg(query)).toEqual(expected);
+  });
+
   test.each<[Array<[string, string[]]>, boolean]>([
     [[['discountsonly', ['1']]], true],
     [[['discountsonly', ['0', '1']]], false],

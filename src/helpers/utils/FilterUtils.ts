@@ -35,6 +35,14 @@ export class FilterUtils {
     return args;
   }
 
+  /**
+   * The "category" values of a query, its short form "ca=" included; undefined when the
+   * query names no category.
+   */
+  static getCategoriesArg(query: string): string[] | undefined {
+    return FilterUtils.queryToArgs(query.replaceAll('ca=', 'category=')).get('category');
+  }
+
   /** Writes search arguments as a query form: every value of every key, in order, joined by "&". */
   static argsToQuery(args: SearchArguments): string {
     const pairs: string[] = [];

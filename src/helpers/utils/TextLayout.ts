@@ -9,14 +9,19 @@ type Measure = (text: string) => number;
 const webFontFamily =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
-function canvasMeasure(fontSize: number): Measure | undefined {
+function canvasMeasure(
+  fontSize: number,
+  fontFamily?: string,
+  fontWeight = '',
+): Measure | undefined {
   if (typeof document === 'undefined' || typeof document.createElement !== 'function') {
     return undefined;
   }
   try {
     const context = document.createElement('canvas').getContext('2d');
     if (!context) return undefined;
-    context.font = `${fontSize}px ${webFontFamily}`;
+    const family = fontFamily ? `"${fontFamily}", ${webFontFamily}` : webFontFamily;
+    context.font = `${fontWeight} ${fontSize}px ${family}`.trim();
     return (text) => context.measureText(text).width;
   } catch {
     return undefined;
@@ -74,4 +79,47 @@ export function lineCount(
     }
   }
   return lines;
+}
+
+/**
+ * Width of a one-line text at `fontSize`: measured with the canvas in `fontFamily` (then the
+ * default font) in a browser, estimated elsewhere. `letterSpacing` is added after each character.
+ */
+export function textWidth(
+  text: string,
+  {
+    fontSize,
+    fontFamily,
+    fontWeight,
+    letterSpacing = 0,
+  }: { fontSize: number; fontFamily?: string; fontWeight?: string; letterSpacing?: number },
+): number {
+  const measure = canvasMeasure(fontSize, fontFamily, fontWeight) ?? estimateMeasure(fontSize);
+  return measure(text) + letterSpacing * [...text].length;
+}
+
+/**
+ * The largest font size from `fontSize` down to `minFontSize` (in steps of 0.5) at which the
+ * text fits one line of `maxWidth`; `minFontSize` when none does.
+ */
+export function fittedFontSize(
+  text: string,
+  {
+    maxWidth,
+    fontSize,
+    minFontSize,
+    ...font
+  }: {
+    maxWidth: number;
+    fontSize: number;
+    minFontSize: number;
+    fontFamily?: string;
+    fontWeight?: string;
+    letterSpacing?: number;
+  },
+): number {
+  for (let size = fontSize; size > minFontSize; size -= 0.5) {
+    if (textWidth(text, { fontSize: size, ...font }) <= maxWidth) return size;
+  }
+  return minFontSize;
 }

@@ -13,7 +13,7 @@ import type { AppLocaleController } from '@/generated/LocalizationScope';
 import type { AppLocale } from '@/generated/S';
 import { format } from '@/helpers/time_ago/format';
 import { parseDateTime } from '@/helpers/time_ago/parseDateTime';
-import { analytics } from '@/platform/Analytics';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { Logger } from '@/services/LogService';
 import { LanguageNotifier } from '@/viewmodels/LanguageNotifier';
 
@@ -166,9 +166,8 @@ export class Utils {
       .box<string>(Boxes.languageBox)
       .put('language', language)
       .catch((error: unknown) => languageLog.e(`changeLanguale: ${String(error)}`));
-    analytics
-      .get()
-      .setUserProperty('display_language', language)
+    analyticsService
+      .setDisplayLanguage(language)
       .catch((error: unknown) => languageLog.e(`display_language: ${String(error)}`));
   }
 

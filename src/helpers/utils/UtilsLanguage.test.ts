@@ -1,6 +1,7 @@
 import { Boxes } from '@/helpers/Boxes';
 import { analytics, LocalAnalytics } from '@/platform/Analytics';
 import { boxStore } from '@/platform/BoxStore';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { LanguageNotifier } from '@/viewmodels/LanguageNotifier';
 
 import { Utils } from './Utils';
@@ -64,6 +65,7 @@ describe('changeLanguale', () => {
     notifier.addListener(() => heard.push(notifier.language));
     const locales: unknown[] = [];
     const root = { locale: { languageCode: 'el' }, setLocale: (l: unknown) => locales.push(l) };
+    const displayLanguage = jest.spyOn(analyticsService, 'setDisplayLanguage');
 
     Utils.changeLanguale(root, 'en', notifier);
 
@@ -71,9 +73,11 @@ describe('changeLanguale', () => {
     expect(heard).toEqual(['en']);
     expect(languageBox().get('language')).toBe('en');
     await languageBox().flush();
+    expect(displayLanguage).toHaveBeenCalledWith('en');
     expect(recorder.userProperties.get('display_language')).toBe('en');
     expect(Utils.isEnglish).toBe(true);
     expect(new LanguageNotifier().language).toBe('en');
+    displayLanguage.mockRestore();
   });
 });
 

@@ -286,7 +286,8 @@ export async function requestHeaders({
   return headers;
 }
 
-function contentLanguage(): string {
+/** The language every call asks the service to answer in: its "Content-Language". */
+export function contentLanguage(): string {
   if (boxStore.isBoxOpen(Boxes.languageBox)) {
     const first = boxStore.box<string>(Boxes.languageBox).values[0];
     if (typeof first === 'string' && first) return first;
@@ -514,6 +515,8 @@ export interface CallPlan extends WebRequest {
   name: string;
   /** The word of the error and catch lines ("<logName>: <body>"); `name` when absent. */
   logName?: string;
+  /** The start of the dropped-connection line; "<logName> catch: " when absent. */
+  dropPrefix?: string;
   /** The service's logger. */
   log: Logger;
   /** Success statuses; 200 only when absent. */
@@ -541,23 +544,24 @@ async function sendLogged(plan: CallPlan): Promise<WebResponse> {
 
 /** Sends the call; a dropped connection is logged under the call's name and handed back. */
 function sendCaught(plan: CallPlan): Promise<WebResponse | NetworkError> {
-  return droppedCaught(sendLogged(plan), plan.log, plan.logName ?? plan.name);
+  return droppedCaught(sendLogged(plan), plan.log, plan.logName ?? plan.name, plan.dropPrefix);
 }
 
 /**
  * The answer of a request on its way, or its dropped connection, logged at level `e` as
- * `name` + " catch: " + the failure. Any other error goes to the caller.
+ * `name` + " catch: " (or `prefix`) + the failure. Any other error goes to the caller.
  */
 export async function droppedCaught(
   sending: Promise<WebResponse>,
   log: Logger,
   name: string,
+  prefix = `${name} catch: `,
 ): Promise<WebResponse | NetworkError> {
   try {
     return await sending;
   } catch (error) {
     if (!(error instanceof NetworkError)) throw error;
-    log.e(`${name} catch: ${String(error)}`);
+    log.e(`${prefix}${String(error)}`);
     return error;
   }
 }

@@ -8,12 +8,15 @@ import { StateValue } from '@/models/offers/StateValue';
 import { serviceTestBed } from '@/test/ServiceTestBed';
 
 import { fetchUserClassifiedsInfo } from './account';
+import { readDealerContact } from './contact';
 import { readFavoriteGroups } from './favorites';
 import { readListPage, readLists } from './lists';
-import { readThreadsPage } from './messages';
+import { fetchCategories, fetchLandingFeeds } from './home';
+import { readConversationPage, readThreadsPage } from './messages';
 import { readNotificationsPage } from './notifications';
 import { readMyOffersPage, readOverviewPage } from './offers';
 import { offersReadOf } from './offersRead';
+import { fetchSearchPage } from './search';
 import { fetchRecentSearches, fetchSavedSearches } from './searches';
 import { readTradeRowsPage } from './trades';
 
@@ -34,6 +37,8 @@ const reads: ReadonlyArray<{
   read: () => Promise<readonly unknown[]>;
   /** Another read the screen joins to it, answering an empty list. */
   alongside?: { path: string; body: unknown };
+  /** Bodies the read takes otherwise, and why. */
+  besides?: { holds: string; why: string };
 }> = [
   {
     screen: 'the thread list',
@@ -116,6 +121,47 @@ const reads: ReadonlyArray<{
     read: async () =>
       readListPage(await ListsService.getClassifiedsFromList(1, 'l-weekend'), 'failed').rows,
   },
+  {
+    screen: 'the search results',
+    path: '/api/clsfds/search/',
+    wrap: (rows) => ({ status: 200, data: { results: { rows, pagination: { per_page: 16 } } } }),
+    read: async () => (await fetchSearchPage('category=15001', 1)).rows,
+  },
+  {
+    screen: 'a chat conversation',
+    path: '/api/account/messages/501/',
+    wrap: (rows) => ({
+      status: 200,
+      data: { messages: { rows, pagination: { per_page: 10 } }, thread: { id: 501 } },
+    }),
+    read: async () =>
+      readConversationPage(await MessagesService.getConversation(501, 1), 1, 1).rows,
+  },
+  {
+    screen: 'the home feeds',
+    path: '/api/user/landing/',
+    wrap: (feeds) => ({ status: 200, data: { feeds } }),
+    read: fetchLandingFeeds,
+  },
+  {
+    screen: 'the home categories',
+    path: '/api/classifieds/categories/',
+    wrap: (categories) => ({ status: 200, data: { categories } }),
+    read: fetchCategories,
+  },
+  {
+    screen: 'the contact countries of the chat',
+    path: '/api/classifieds/39120077/contact/',
+    wrap: (countries) => ({
+      status: 200,
+      data: { values: {}, schema: { telephone: { countries } } },
+    }),
+    read: async () => (await readDealerContact(39120077)).countries,
+    besides: {
+      holds: 'nothing (an empty map)',
+      why: 'an answer without contact data opens the form empty, the user types the details',
+    },
+  },
 ];
 
 /** What a 200 may hold where the list belongs, and what the screen's read makes of it. */
@@ -132,8 +178,9 @@ const bodies: ReadonlyArray<{
   { holds: 'a map for the list', body: (wrap) => wrap({ rows: [] }), outcome: 'error' },
 ];
 
-describe.each(reads)('$screen', ({ path, wrap, read, alongside }) => {
-  test.each(bodies)('a 200 that holds $holds: $outcome', async ({ body, outcome }) => {
+describe.each(reads)('$screen', ({ path, wrap, read, alongside, besides }) => {
+  const cases = bodies.filter((body) => body.holds !== besides?.holds);
+  test.each(cases)('a 200 that holds $holds: $outcome', async ({ body, outcome }) => {
     if (alongside) bed.market.override({ ...alongside, method: 'GET', status: 200 });
     bed.market.override({ path, method: 'GET', status: 200, body: body(wrap) });
     const answer = read();

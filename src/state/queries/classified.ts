@@ -3,11 +3,14 @@ import { useQuery } from '@tanstack/react-query';
 import { S } from '@/generated/S';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { DataService, type ClassifiedDataResult } from '@/services/DataService';
-import { ServiceFailure } from '@/state/serviceQuery';
+import { answerLanguage, ServiceFailure, useAnswerLanguage } from '@/state/serviceQuery';
 
-/** The key of one classified read: its id and the rental-period arguments sent with it. */
-export function classifiedKey(cid: number, args: string | undefined) {
-  return ['classified', cid, args ?? null] as const;
+/**
+ * The key of one classified read: its id, the rental-period arguments sent with it and
+ * the language the service writes its labels and values in.
+ */
+export function classifiedKey(cid: number, args: string | undefined, language = answerLanguage()) {
+  return ['classified', cid, args ?? null, language] as const;
 }
 
 /**
@@ -26,8 +29,9 @@ export async function readClassified(
 
 /** The read of the classified page. */
 export function useClassifiedQuery(cid: number, args: string | undefined) {
+  const language = useAnswerLanguage();
   return useQuery({
-    queryKey: classifiedKey(cid, args),
+    queryKey: classifiedKey(cid, args, language),
     queryFn: () => readClassified(cid, args),
   });
 }

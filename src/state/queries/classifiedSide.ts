@@ -4,18 +4,20 @@ import type { ExternalCertificate } from '@/models/classified/ExternalCertificat
 import type { PriceStatsPrice } from '@/models/classified/PriceStatsPrice';
 import type { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
 import { DataService } from '@/services/DataService';
+import { answerLanguage, useAnswerLanguage } from '@/state/serviceQuery';
 
 // The side reads of a classified answer nothing (null here) on any failure: the views
 // show their own "nothing to show" state for it, as they always did.
 
-export function relatedClassifiedsKey(id: number | null | undefined) {
-  return ['classifieds', id ?? null, 'related'] as const;
+export function relatedClassifiedsKey(id: number | null | undefined, language = answerLanguage()) {
+  return ['classifieds', id ?? null, 'related', language] as const;
 }
 
 /** The related feeds and searches under the classified page; nothing without an id. */
 export function useRelatedClassifiedsQuery(id: number | null | undefined) {
+  const language = useAnswerLanguage();
   return useQuery({
-    queryKey: relatedClassifiedsKey(id),
+    queryKey: relatedClassifiedsKey(id, language),
     queryFn: async () =>
       id == null ? null : ((await DataService.getRelatedClassifieds(id)) ?? null),
     enabled: id != null,
@@ -37,8 +39,8 @@ export function usePriceStatsQuery(
   });
 }
 
-export function externalCertificateKey(id: number) {
-  return ['vehicles', 'certificates', 'external', id] as const;
+export function externalCertificateKey(id: number, language = answerLanguage()) {
+  return ['vehicles', 'certificates', 'external', id, language] as const;
 }
 
 /** The full technical-check report of a classified. */
@@ -48,20 +50,22 @@ export function useExternalCertificateQuery(
     id: number,
   ) => Promise<ExternalCertificate | undefined> = DataService.getExternalCertificates,
 ) {
+  const language = useAnswerLanguage();
   return useQuery({
-    queryKey: externalCertificateKey(id),
+    queryKey: externalCertificateKey(id, language),
     queryFn: async () => (await read(id)) ?? null,
   });
 }
 
-export function reportFormKey(id: number, trades: boolean) {
-  return ['classifieds', id, 'report', trades ? 'trades' : 'classified'] as const;
+export function reportFormKey(id: number, trades: boolean, language = answerLanguage()) {
+  return ['classifieds', id, 'report', trades ? 'trades' : 'classified', language] as const;
 }
 
 /** The report form (its reasons) of a classified or of a trade. */
 export function useReportFormQuery(id: number, trades: boolean) {
+  const language = useAnswerLanguage();
   return useQuery<ReportClassifiedSchema | null>({
-    queryKey: reportFormKey(id, trades),
+    queryKey: reportFormKey(id, trades, language),
     queryFn: async () => (await DataService.getReports(id, trades)) ?? null,
   });
 }

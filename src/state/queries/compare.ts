@@ -2,15 +2,18 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import type { CompareData } from '@/models/favorites/Compare';
 import type { ResultMap } from '@/services/api/WebService';
-import { resultOrThrow } from '@/state/serviceQuery';
+import { answerLanguage, resultOrThrow, useAnswerLanguage } from '@/state/serviceQuery';
 import type { CompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
 
 /**
  * The comparison of one compare list: its key and the ids asked for (none: the ids
  * stored under the key when the request is made).
  */
-export const compareKey = (key: CompareKey, ids: readonly number[] | undefined) =>
-  ['/api/classifieds/compare/', key ?? null, ids ?? 'stored'] as const;
+export const compareKey = (
+  key: CompareKey,
+  ids: readonly number[] | undefined,
+  language = answerLanguage(),
+) => ['/api/classifieds/compare/', key ?? null, ids ?? 'stored', language] as const;
 
 /** The comparison of an answer, or a raised failure (also for an answer without one). */
 export function readComparison(result: ResultMap): CompareData {
@@ -28,8 +31,9 @@ export function useComparisonQuery(
   key: CompareKey,
   ids: readonly number[] | undefined,
 ) {
+  const language = useAnswerLanguage();
   return useQuery({
-    queryKey: compareKey(key, ids),
+    queryKey: compareKey(key, ids, language),
     queryFn: async () => readComparison(await storage.compareClassifieds(key, ids)),
     placeholderData: keepPreviousData,
   });

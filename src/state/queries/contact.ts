@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { ContactData } from '@/models/contact/ContactData';
 import type { SchemaCountry } from '@/models/contact/SchemaCountry';
 import { ContactService } from '@/services/ContactService';
-import { resultOrThrow } from '@/state/serviceQuery';
+import { listOrThrow, resultOrThrow } from '@/state/serviceQuery';
 
 export function contactKey(classifiedId: number | undefined) {
   return ['classifieds', classifiedId ?? null, 'contact'] as const;
@@ -40,7 +40,9 @@ export interface DealerContact {
 
 /**
  * The contact data of a classified for the chat's contact-details form. When the signed-in
- * answer names no telephone countries, they are read once more without the sign-in.
+ * answer names no telephone countries, they are read once more without the sign-in; an
+ * answer to that read without its list of countries raises (only a list answered empty
+ * leaves the form without countries).
  */
 export async function readDealerContact(classifiedId: number | undefined): Promise<DealerContact> {
   const data = await readContact(classifiedId);
@@ -50,7 +52,10 @@ export async function readDealerContact(classifiedId: number | undefined): Promi
     const plain = resultOrThrow(
       await ContactService.getContact(classifiedId, { withoutAccessToken: true }),
     );
-    countries = (plain.data as ContactData | null | undefined)?.schema?.telephone?.countries ?? [];
+    countries = listOrThrow<SchemaCountry>(
+      (plain.data as ContactData | null | undefined)?.schema?.telephone?.countries,
+      'telephone countries',
+    );
   }
   return { data, countries: [...countries] };
 }

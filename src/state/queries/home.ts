@@ -11,34 +11,52 @@ import type { Searches } from '@/models/search/Searches';
 import { CategoriesService } from '@/services/CategoriesService';
 import { FeedService } from '@/services/FeedService';
 import { QuickSearchService } from '@/services/QuickSearchService';
-import { resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
+import {
+  answerLanguage,
+  listOrThrow,
+  resultOrThrow,
+  ServiceFailure,
+  useAnswerLanguage,
+} from '@/state/serviceQuery';
 
-export const categoriesKey = ['categories'] as const;
-export const landingKey = ['feeds', 'landing'] as const;
-export const categoryKey = (id: number) => ['category', id] as const;
-export const feedKey = (fetchUrl: string) => ['feeds', 'content', fetchUrl] as const;
+// The service names categories and feeds in the language of the request: every key
+// ends with that language, so that a change of language asks again.
+export const categoriesKey = (language = answerLanguage()) => ['categories', language] as const;
+export const landingKey = (language = answerLanguage()) => ['feeds', 'landing', language] as const;
+export const categoryKey = (id: number, language = answerLanguage()) =>
+  ['category', id, language] as const;
+export const feedKey = (fetchUrl: string, language = answerLanguage()) =>
+  ['feeds', 'content', fetchUrl, language] as const;
 
-/** The home category catalogue; none when the answer has none. */
-export async function fetchCategories(): Promise<Category[] | null> {
+/**
+ * The home category catalogue. An answer without it raises like a failed read (the page
+ * then shows the catalogue shipped with the app); one that holds it empty is read as empty.
+ */
+export async function fetchCategories(): Promise<Category[]> {
   const result = resultOrThrow(await CategoriesService.getCategories());
-  return (result.data as Category[] | null | undefined) ?? null;
+  return listOrThrow<Category>(result.data, 'categories');
 }
 
-/** The landing entries shown as feed blocks: those of type "recent" are left out. */
+/**
+ * The landing entries shown as feed blocks: those of type "recent" are left out. An answer
+ * without its entries raises, so that the feed area shows its error view.
+ */
 export async function fetchLandingFeeds(): Promise<LandingFeed[]> {
   const result = resultOrThrow(await FeedService.getLanding());
-  const feeds = (result.feeds as LandingFeed[] | undefined) ?? [];
+  const feeds = listOrThrow<LandingFeed>(result.feeds, 'landing feeds');
   return feeds.filter((feed) => feed.type !== 'recent');
 }
 
 /** The home page's category catalogue, asked for once the page has started. */
 export function useCategoriesQuery(enabled: boolean) {
-  return useQuery({ queryKey: categoriesKey, enabled, queryFn: fetchCategories });
+  const language = useAnswerLanguage();
+  return useQuery({ queryKey: categoriesKey(language), enabled, queryFn: fetchCategories });
 }
 
 /** The landing list, asked for after the category catalogue has been answered. */
 export function useLandingQuery(enabled: boolean) {
-  return useQuery({ queryKey: landingKey, enabled, queryFn: fetchLandingFeeds });
+  const language = useAnswerLanguage();
+  return useQuery({ queryKey: landingKey(language), enabled, queryFn: fetchLandingFeeds });
 }
 
 /**
@@ -47,8 +65,9 @@ export function useLandingQuery(enabled: boolean) {
  * sent and the block shows the network failure.
  */
 export function useFeedQuery(fetchUrl: string) {
+  const language = useAnswerLanguage();
   return useQuery({
-    queryKey: feedKey(fetchUrl),
+    queryKey: feedKey(fetchUrl, language),
     staleTime: Infinity,
     queryFn: async (): Promise<ContentFeed | null> => {
       if (!(await Utils.hasConnection())) {
@@ -65,8 +84,9 @@ export function useFeedQuery(fetchUrl: string) {
  * node is a failure too: the page has nothing to show.
  */
 export function useCategoryQuery(id: number, enabled: boolean) {
+  const language = useAnswerLanguage();
   return useQuery({
-    queryKey: categoryKey(id),
+    queryKey: categoryKey(id, language),
     enabled,
     queryFn: async (): Promise<ParentCategory> => {
       const result = resultOrThrow(await CategoriesService.getCategory(id));
@@ -77,15 +97,19 @@ export function useCategoryQuery(id: number, enabled: boolean) {
   });
 }
 
-export const quickSearchCategoriesKey = (category: number) =>
-  ['quick-search', 'categories', category] as const;
-export const quickSearchSubCategoriesKey = (category: string, root: string) =>
-  ['quick-search', 'sub-categories', category, root] as const;
+export const quickSearchCategoriesKey = (category: number, language = answerLanguage()) =>
+  ['quick-search', 'categories', category, language] as const;
+export const quickSearchSubCategoriesKey = (
+  category: string,
+  root: string,
+  language = answerLanguage(),
+) => ['quick-search', 'sub-categories', category, root, language] as const;
 
 /** The quick-search categories of a main category, ordered for display. */
 export function useQuickSearchCategoriesQuery(category: number) {
+  const language = useAnswerLanguage();
   return useQuery({
-    queryKey: quickSearchCategoriesKey(category),
+    queryKey: quickSearchCategoriesKey(category, language),
     queryFn: async (): Promise<QuickSearchCategory[]> =>
       (resultOrThrow(await QuickSearchService.getQuickSearchCategories(category)).categories as
         QuickSearchCategory[] | undefined) ?? [],
@@ -94,8 +118,9 @@ export function useQuickSearchCategoriesQuery(category: number) {
 
 /** The sub-categories of a category under a root, for the quick filters. */
 export function useQuickSearchSubCategoriesQuery(category: string, root: string, enabled: boolean) {
+  const language = useAnswerLanguage();
   return useQuery({
-    queryKey: quickSearchSubCategoriesKey(category, root),
+    queryKey: quickSearchSubCategoriesKey(category, root, language),
     enabled,
     queryFn: async (): Promise<QuickSearchCategory[]> =>
       (resultOrThrow(await QuickSearchService.getQuickSearchSubCategories(category, root))
@@ -103,12 +128,14 @@ export function useQuickSearchSubCategoriesQuery(category: string, root: string,
   });
 }
 
-export const recentSearchesKey = (categoryId: number) => ['recent-searches', categoryId] as const;
+export const recentSearchesKey = (categoryId: number, language = answerLanguage()) =>
+  ['recent-searches', categoryId, language] as const;
 
 /** The user's recent searches of a category (also published on the recent-searches stream). */
 export function useRecentSearchesQuery(categoryId: number) {
+  const language = useAnswerLanguage();
   return useQuery({
-    queryKey: recentSearchesKey(categoryId),
+    queryKey: recentSearchesKey(categoryId, language),
     queryFn: async (): Promise<Searches[]> => {
       const result = resultOrThrow(await FeedService.getRecentSearches(categoryId));
       return Array.isArray(result.searches) ? (result.searches as Searches[]) : [];

@@ -122,7 +122,8 @@ export function conversationNewsKey(threadId: number) {
 
 /**
  * Reads one page of a conversation. An answer that carries an error text is handed on
- * (the chat closes with it); a malformed answer raises. The first page of a trade
+ * (the chat closes with it); a malformed answer raises, and so does one without its
+ * messages, so that the chat shows its error view and not an empty thread. The first page of a trade
  * thread ends with the trade-match marker, which counts towards the page size.
  */
 export function readConversationPage(
@@ -134,7 +135,7 @@ export function readConversationPage(
   if (result.error !== undefined && result.error !== null) {
     return { order, conversation, rows: [], last: true, error: result.error };
   }
-  const received = conversation?.messages?.rows ?? [];
+  const received = listOrThrow<Rows>(conversation?.messages?.rows, 'conversation messages');
   const pageSize = conversation?.messages?.pagination?.perPage ?? conversationPageSize;
   const rows = [...received];
   if (page === 1 && received.length > 0 && conversation?.thread?.topic === tradesBody) {

@@ -3,7 +3,12 @@ import { useInfiniteQuery } from '@tanstack/react-query';
 import type { CNotification } from '@/models/notifications/CNotification';
 import type { NotificationsData } from '@/models/notifications/NotificationsData';
 import { NotificationsService } from '@/services/NotificationsService';
-import { listOrThrow, resultOrThrow } from '@/state/serviceQuery';
+import {
+  answerLanguage,
+  listOrThrow,
+  resultOrThrow,
+  useAnswerLanguage,
+} from '@/state/serviceQuery';
 
 /** The page size until an answer names its own. */
 export const defaultPageSize = 20;
@@ -28,12 +33,15 @@ export function readNotificationsPage(result: Record<string, unknown>): Notifica
   return { rows, pageSize, last: pageSize <= 0 || rows.length < pageSize };
 }
 
-export const notificationsKey = ['notifications'] as const;
+/** The notifications, whose titles and texts the service writes in the request's language. */
+export const notificationsKey = (language = answerLanguage()) =>
+  ['notifications', language] as const;
 
 /** The user's notifications, page by page from page 1. */
 export function useNotificationsQuery() {
+  const language = useAnswerLanguage();
   return useInfiniteQuery({
-    queryKey: notificationsKey,
+    queryKey: notificationsKey(language),
     initialPageParam: 1,
     queryFn: async ({ pageParam }) =>
       readNotificationsPage(await NotificationsService.getNotifications(pageParam)),

@@ -4,13 +4,17 @@ import type { LocationSuggestion } from '@/models/search/LocationSuggestion';
 import type { Locations } from '@/models/search/Locations';
 import { Postcode } from '@/models/search/Postcode';
 import { SearchService } from '@/services/SearchService';
+import { answerLanguage, useAnswerLanguage } from '@/state/serviceQuery';
 
 /** A location suggestion of the sister product as a place-field postcode. */
 export const postcodeOfSuggestion = (s: LocationSuggestion): Postcode =>
   new Postcode(s.subvalue, s.id, undefined, s.name);
 
-export const geocodingKey = (text: string) => ['geocoding', text] as const;
-export const locationSuggestionsKey = (text: string) => ['locations-autocomplete', text] as const;
+// Places are named in the request's language: each key ends with it.
+export const geocodingKey = (text: string, language = answerLanguage()) =>
+  ['geocoding', text, language] as const;
+export const locationSuggestionsKey = (text: string, language = answerLanguage()) =>
+  ['locations-autocomplete', text, language] as const;
 
 /**
  * The geocoded places of a typed text (none when `text` is not given). The text is in
@@ -18,8 +22,9 @@ export const locationSuggestionsKey = (text: string) => ['locations-autocomplete
  * found and a failed look-up both answer an empty list.
  */
 export function useGeocodingQuery(text: string | undefined) {
+  const language = useAnswerLanguage();
   return useQuery({
-    queryKey: geocodingKey(text ?? ''),
+    queryKey: geocodingKey(text ?? '', language),
     enabled: text !== undefined,
     // The list of the text before stays until the new text is answered.
     placeholderData: keepPreviousData,
@@ -30,8 +35,9 @@ export function useGeocodingQuery(text: string | undefined) {
 
 /** The location suggestions of a typed text, as `useGeocodingQuery` does for places. */
 export function useLocationSuggestionsQuery(text: string | undefined) {
+  const language = useAnswerLanguage();
   return useQuery({
-    queryKey: locationSuggestionsKey(text ?? ''),
+    queryKey: locationSuggestionsKey(text ?? '', language),
     enabled: text !== undefined,
     // The list of the text before stays until the new text is answered.
     placeholderData: keepPreviousData,
@@ -40,8 +46,11 @@ export function useLocationSuggestionsQuery(text: string | undefined) {
   });
 }
 
-export const mapPlaceSuggestionsKey = (text: string, domivo: boolean) =>
-  ['map-place-suggestions', domivo ? 'areas' : 'postcodes', text] as const;
+export const mapPlaceSuggestionsKey = (
+  text: string,
+  domivo: boolean,
+  language = answerLanguage(),
+) => ['map-place-suggestions', domivo ? 'areas' : 'postcodes', text, language] as const;
 
 /**
  * The suggestions of the map's place field: the sister product's areas (as postcodes
@@ -49,8 +58,9 @@ export const mapPlaceSuggestionsKey = (text: string, domivo: boolean) =>
  * is an error of the query, never an empty list.
  */
 export function useMapPlaceSuggestionsQuery(text: string | undefined, domivo: boolean) {
+  const language = useAnswerLanguage();
   return useQuery({
-    queryKey: mapPlaceSuggestionsKey(text ?? '', domivo),
+    queryKey: mapPlaceSuggestionsKey(text ?? '', domivo, language),
     enabled: text !== undefined,
     placeholderData: keepPreviousData,
     queryFn: async (): Promise<Postcode[]> => {

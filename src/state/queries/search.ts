@@ -7,7 +7,7 @@ import type { SearchResult } from '@/models/search/SearchResult';
 import type { ResultMap } from '@/services/api/WebService';
 import { PAGE_SIZE, SearchService } from '@/services/SearchService';
 import { queryClient } from '@/state/queryClient';
-import { resultOrThrow } from '@/state/serviceQuery';
+import { answerLanguage, listOrThrow, resultOrThrow } from '@/state/serviceQuery';
 
 import { fetchAnew } from './fetchAnew';
 
@@ -23,12 +23,17 @@ export interface SearchResultsPage {
   last: boolean;
 }
 
-/** The pages of one search, keyed by its query (without page and page size). */
-export const searchResultsKey = (query: string) => ['search', 'results', query] as const;
+/**
+ * The pages of one search, keyed by its query (without page and page size) and the
+ * language the service writes its facets and labels in.
+ */
+export const searchResultsKey = (query: string, language = answerLanguage()) =>
+  ['search', 'results', query, language] as const;
 
 /**
  * Asks for one page of `query` and its map markers together. A query without a category
- * sends nothing; a failing answer raises, so that the page shows its error state.
+ * sends nothing; a failing answer raises, and so does one without its rows, so that the
+ * page shows its error state (only rows answered empty are a search without results).
  */
 export async function fetchSearchPage(query: string, page: number): Promise<SearchResultsPage> {
   if (!FilterUtils.queryToArgs(query).has('category')) {
@@ -39,7 +44,7 @@ export async function fetchSearchPage(query: string, page: number): Promise<Sear
     SearchService.getMapMarkers(query),
   ]);
   const result = resultOrThrow(answer).searchResult as SearchResult | undefined;
-  const rows = result?.data?.results?.rows ?? [];
+  const rows = listOrThrow<FavoriteClassified>(result?.data?.results?.rows, 'search results');
   const perPage = result?.data?.results?.pagination?.perPage ?? PAGE_SIZE;
   return { page, result, rows, map, last: perPage <= 0 || rows.length < perPage };
 }
@@ -68,8 +73,9 @@ export function observeSearchResults(query: string) {
   });
 }
 
-/** The facets and counts of the filters page for one set of arguments. */
-export const filterCountsKey = (query: string) => ['search', 'filter-counts', query] as const;
+/** The facets and counts of the filters page for one set of arguments, in one language. */
+export const filterCountsKey = (query: string, language = answerLanguage()) =>
+  ['search', 'filter-counts', query, language] as const;
 
 /**
  * Asks for the counts of `query` through `search`; every call sends its request (a

@@ -13,6 +13,7 @@ import { Styles } from '@/helpers/Styles';
 import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/services/LogService';
 import { RegisterService } from '@/services/RegisterService';
+import { useOneSend } from '@/state/oneSend';
 import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
@@ -121,9 +122,13 @@ export function RegisterPage(): React.JSX.Element {
     },
   });
 
-  const onRegisterPressed = (): void => {
-    if (registration.isPending || !validate()) return;
-    registration.mutate(
+  // One registration per tap: a second tap before the answer (also one in the same frame,
+  // before the page has drawn the busy button) sends nothing.
+  const sending = useOneSend(registration.isPending);
+
+  const register = (): Promise<unknown> | undefined => {
+    if (!validate()) return undefined;
+    return registration.mutateAsync(
       { username: email.text.trim(), secret: password.text },
       {
         onSuccess: () => {
@@ -139,6 +144,10 @@ export function RegisterPage(): React.JSX.Element {
         },
       },
     );
+  };
+
+  const onRegisterPressed = (): void => {
+    sending.run(register);
   };
 
   const passwordSuffix = (failed: boolean, hidden: boolean, toggle: () => void, testID: string) =>
@@ -159,6 +168,7 @@ export function RegisterPage(): React.JSX.Element {
           submitLabel={StringExtension.removeAccent(texts.register).toUpperCase()}
           color={accent}
           inset={32}
+          busy={sending.busy}
           onSubmit={onRegisterPressed}
         >
           <TextFormFieldAdaptive

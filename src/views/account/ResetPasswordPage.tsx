@@ -9,6 +9,7 @@ import { useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { Logger } from '@/services/LogService';
 import { UserService } from '@/services/UserService';
+import { useOneSend } from '@/state/oneSend';
 import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
@@ -17,9 +18,7 @@ import { showToast } from '@/platform/Toast';
 import { FocusNode } from '@/views/widgets/form_fields/FocusNode';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 import { TextFormFieldAdaptive } from '@/views/widgets/form_fields/TextFormFieldAdaptive';
-import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
 import { FontSizes } from '@/helpers/FontSizes';
-import { paletteOf } from '@/helpers/AppPalette';
 import { SubmitCard } from './SubmitCard';
 
 const log = new Logger('Reset Password Page');
@@ -62,10 +61,13 @@ export function ResetPasswordPage(): React.JSX.Element {
     mutationFn: async (value: string) => resultOrThrow(await UserService.resetPassword(value)),
   });
 
-  const onPressed = (): void => {
+  // One request per tap, until its answer (also a second tap in the same frame).
+  const sending = useOneSend(request.isPending);
+
+  const send = (): Promise<unknown> => {
     focus.unfocus();
     setErrorText(undefined);
-    request.mutate(ident.text.trim(), {
+    return request.mutateAsync(ident.text.trim(), {
       onSuccess: (result) => {
         if ('errors' in result) {
           setErrorText(typeof result.errors === 'string' ? result.errors : texts.errorMessage);
@@ -86,7 +88,10 @@ export function ResetPasswordPage(): React.JSX.Element {
       },
     });
   };
-  const loading = request.isPending;
+  const onPressed = (): void => {
+    sending.run(send);
+  };
+  const loading = sending.busy;
 
   const textColor = ColorsPallete.textColor(scope);
   return (
@@ -108,13 +113,9 @@ export function ResetPasswordPage(): React.JSX.Element {
           submitTestID="reset-submit"
           submitLabel={StringExtension.removeAccent(texts.resetPassword).toUpperCase()}
           color={scope.theme.colors.secondary}
-          icon={
-            loading ? (
-              <SmallCircularProgressIndicator color={paletteOf(scope).onColored} />
-            ) : undefined
-          }
           inset={32}
-          onSubmit={loading ? undefined : onPressed}
+          busy={loading}
+          onSubmit={onPressed}
         >
           <TextFormFieldAdaptive
             testID="reset-ident"

@@ -22,6 +22,7 @@ export function SubmitCard({
   icon,
   inset,
   onSubmit,
+  busy = false,
 }: {
   children: React.ReactNode;
   formKey?: FormKey;
@@ -31,6 +32,8 @@ export function SubmitCard({
   icon?: React.ReactNode;
   inset: number;
   onSubmit?: () => void;
+  /** Its send is on the way: the button is busy and takes no taps. */
+  busy?: boolean;
 }): React.JSX.Element {
   const palette = paletteOf(useThemeScope());
   const fields = <View style={styles.fields}>{children}</View>;
@@ -45,6 +48,7 @@ export function SubmitCard({
           height={42}
           color={color}
           icon={icon}
+          busy={busy}
           onPressed={onSubmit}
         >
           <Text style={[styles.buttonText, { color: palette.onColored }]}>{submitLabel}</Text>

@@ -3,6 +3,7 @@ import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -45,6 +46,7 @@ export function ClassifiedTopBar({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const navigator = useNavigator();
+  const texts = useS();
   const insets = useSafeAreaInsets();
   const thumbnail = appBarThumbnail(data);
   return (
@@ -59,6 +61,7 @@ export function ClassifiedTopBar({
       <Pressable
         testID="classified-back"
         accessibilityRole="button"
+        accessibilityLabel={texts.back}
         onPress={() => navigator.pop()}
         style={styles.back}
       >

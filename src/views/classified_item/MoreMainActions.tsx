@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { useS } from '@/generated/S';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
@@ -16,15 +17,18 @@ import { ThemedSheet } from './ThemedSheet';
 
 const compareLeftOut = new Set([30, 30002, 40002]);
 
-/** Compare, lists and price history buttons of the action row. */
+/** Compare, lists and price history buttons of the action row, the notes button between the last two. */
 export function MoreMainActions({
   data,
   size,
+  notesButton,
 }: {
   data: ClassifiedData;
   size: number;
+  notesButton?: React.ReactNode;
 }): React.JSX.Element {
   const navigator = useNavigator();
+  const texts = useS();
   const classified = data.classified;
   const id = classified?.id;
   const compareKey = getCategoryIdToCompare(classified?.categoryIds);
@@ -35,6 +39,7 @@ export function MoreMainActions({
       ) : null}
       <RoundActionButton
         testID="action-lists"
+        label={texts.lists}
         icon="playlist-add"
         size={size}
         onPress={
@@ -46,9 +51,11 @@ export function MoreMainActions({
               }
         }
       />
+      {notesButton}
       {data.priceHistoryAvailable === true && id != null ? (
         <RoundActionButton
           testID="action-price-history"
+          label={texts.priceHistory}
           icon="trending-down"
           size={size}
           onPress={() => {

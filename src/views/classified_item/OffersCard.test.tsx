@@ -15,7 +15,10 @@ beforeEach(async () => {
 });
 
 async function card(read: OffersRead | undefined, onOffersChanged = jest.fn()) {
-  const summary = read?.status === 'read' ? read.summary : undefined;
+  const summary =
+    read?.status === 'read'
+      ? OfferCountData.fromJson({ offer_count: read.summary.offerCount ?? 0 })
+      : undefined;
   await renderWidget(
     <AppStateProviders>
       <OffersCard data={data} summary={summary} onOffersChanged={onOffersChanged} read={read} />

@@ -88,7 +88,9 @@ classifiedPageSlots.certificates = (data) =>
 classifiedPageSlots.finance = (data) =>
   data.classified ? <FinanceSection classified={data.classified} /> : null;
 
-classifiedPageSlots.mainActions = (data, size) => <MoreMainActions data={data} size={size} />;
+classifiedPageSlots.mainActions = (data, size, notesButton) => (
+  <MoreMainActions data={data} size={size} notesButton={notesButton} />
+);
 
 financeText.of = (model) => FinanceCalculation.financeToString(model);
 

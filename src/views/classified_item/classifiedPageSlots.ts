@@ -22,8 +22,15 @@ export const classifiedPageSlots: {
   ) => React.ReactNode;
   /** The favourite toggle of a classified (favourites feature). */
   favoriteButton?: (id: number | undefined, onRemoved: (ids: number[]) => void) => React.ReactNode;
-  /** More round buttons of the action row (compare, lists, price history). */
-  mainActions?: (data: ClassifiedData, buttonSize: number) => React.ReactNode;
+  /**
+   * More round buttons of the action row (compare, lists, price history), with the row's
+   * own notes button placed between lists and price history.
+   */
+  mainActions?: (
+    data: ClassifiedData,
+    buttonSize: number,
+    notesButton: React.ReactNode,
+  ) => React.ReactNode;
   /** The finance and leasing calculator buttons under the price line. */
   calculatorButtons?: (data: ClassifiedData) => React.ReactNode;
   /** Opens the finance or leasing calculator of a classified. */

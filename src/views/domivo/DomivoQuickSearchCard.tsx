@@ -18,7 +18,12 @@ import { boxStore } from '@/platform/BoxStore';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { getLogger } from '@/services/LogService';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
-import { failureMessage, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
+import {
+  failureMessage,
+  resultOrThrow,
+  ServiceFailure,
+  useAnswerLanguage,
+} from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { QuickSearchDropdown } from '@/views/quicksearch/QuickSearchDropdown';
 import type { LocationNotifier } from '@/views/searchbar/LocationNotifier';
@@ -92,8 +97,10 @@ export function DomivoQuickSearchCard({
   // The form for the choices so far, keyed by their query (none before any choice), and
   // the field whose change asked for it, busy while its answer is on the way.
   const [asked, setAsked] = useState<{ query?: string; flag?: BusyFlag }>({});
+  // The sister's form names its categories in the request's language.
+  const language = useAnswerLanguage();
   const form = useQuery({
-    queryKey: ['domivo', 'quick-search', asked.query ?? null] as const,
+    queryKey: ['domivo', 'quick-search', asked.query ?? null, language] as const,
     queryFn: async () =>
       (resultOrThrow(await request(asked.query)).data as QuickSearchData | null | undefined) ??
       null,

@@ -224,6 +224,7 @@ export function FavoriteItemInfo({
             <Pressable
               testID="favorite-delete"
               accessibilityRole="button"
+              accessibilityLabel={texts.delete}
               onPress={() => {
                 void Utils.execute(() => {
                   onDeletePressed().catch((error: unknown) => log.e(String(error)));

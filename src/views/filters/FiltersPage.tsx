@@ -101,6 +101,7 @@ export function FiltersPage({
           <CustomIconButton
             key="clear"
             testID="filters-clear"
+            label={texts.clearCriteria}
             tooltip={texts.clearCriteria}
             icon={<MaterialIcons name="playlist-remove" size={24} color={lightPalette.onColored} />}
             onPressed={() => void page.clear()}

@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
-import { FeedModel } from '@/models/home/FeedResult';
+import { FeedModel, FeedVideos, LinksData } from '@/models/home/FeedResult';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
-import { UserFeedItem } from './HomeFeedItems';
+import { CustomFeedItem, UserFeedItem } from './HomeFeedItems';
 
 beforeEach(async () => {
   await setUpWidgetTests();
@@ -24,6 +24,29 @@ describe('a feed card', () => {
       filter?: unknown;
       opacity?: number;
     };
+    expect(style.filter).toBe(greyed ? 'grayscale(1)' : undefined);
+    expect(style.opacity).toBeUndefined();
+  });
+});
+
+describe('a video or article card', () => {
+  const picture = 'https://x.test/p.jpg';
+  test.each([
+    [
+      'a video with a link',
+      FeedVideos.fromJson({ image: picture, target_url: 'https://y.test/v', title: 'v' }),
+      false,
+    ],
+    ['a video without a link', FeedVideos.fromJson({ image: picture, title: 'v' }), true],
+    [
+      'an article with an empty link',
+      LinksData.fromJson({ image: picture, target_url: '', title: 'a' }),
+      true,
+    ],
+  ])('%s: greyed %s, never merely faded', async (_what, item, greyed) => {
+    await renderWidget(<CustomFeedItem item={item} />);
+    const style = (StyleSheet.flatten(screen.getByTestId('feed-media-picture').props.style) ??
+      {}) as { filter?: unknown; opacity?: number };
     expect(style.filter).toBe(greyed ? 'grayscale(1)' : undefined);
     expect(style.opacity).toBeUndefined();
   });

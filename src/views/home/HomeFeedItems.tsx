@@ -78,6 +78,8 @@ export function FeedClassifiedCard({
   const navigator = useNavigator();
   const scope = useThemeScope();
   const side = kSimilarClassifiedsHeight();
+  // The photo takes the height its slot is given, known once the slot is laid out.
+  const [photoHeight, setPhotoHeight] = useState<number>();
   const onTap = async (): Promise<void> => {
     logFeedAction('view_classified_home_feed');
     try {
@@ -101,19 +103,26 @@ export function FeedClassifiedCard({
         onPress={() => void onTap()}
         style={styles.fill}
       >
-        <View style={styles.photo}>
-          <ClassifiedImageWithDiscount
-            photos={classified.thumbs?.urls}
-            thumb={classified.thumb}
-            percentage={classified.discount?.percentage}
-            height={side * 0.62}
-            fit="cover"
-            isGallery={false}
-            showSliderButtons={false}
-          />
+        <View
+          testID="feed-classified-photo"
+          style={styles.photo}
+          onLayout={(e) => setPhotoHeight(e.nativeEvent.layout.height)}
+        >
+          {photoHeight !== undefined && photoHeight > 0 ? (
+            <ClassifiedImageWithDiscount
+              photos={classified.thumbs?.urls}
+              thumb={classified.thumb}
+              percentage={classified.discount?.percentage}
+              height={photoHeight}
+              fit="cover"
+              isGallery={false}
+              showSliderButtons={false}
+            />
+          ) : null}
         </View>
         <View style={styles.cardText}>
           <Text
+            testID="feed-classified-title"
             numberOfLines={2}
             style={[styles.cardTitle, { color: scope.theme.colors.onSurface }]}
           >
@@ -267,7 +276,10 @@ export function CustomFeedItem({ item }: { item: FeedVideos | LinksData }): Reac
       style={[styles.media, { width }]}
     >
       {item.image !== undefined ? (
-        <View style={link === undefined || link === '' ? styles.faded : null}>
+        <View
+          testID="feed-media-picture"
+          style={link === undefined || link === '' ? styles.greyed : null}
+        >
           <CustomCachedNetworkImage
             imageUrl={item.image}
             fit="contain"
@@ -295,7 +307,8 @@ const styles = StyleSheet.create({
   // itself: a clipping card would cut off its own shadow.
   cardClip: { overflow: 'hidden', borderRadius: 12 },
   fill: { flex: 1 },
-  photo: { flex: 62 },
+  // The photo is cut to its slot: it never covers the title below.
+  photo: { flex: 62, overflow: 'hidden' },
   cardText: { flex: 38, padding: 6 },
   cardTitle: { fontSize: FontSizes.footnote, fontWeight: '500' },
   cardPrice: { fontSize: FontSizes.body, fontWeight: '700', marginTop: 2 },
@@ -310,7 +323,6 @@ const styles = StyleSheet.create({
   showMoreText: { marginTop: 6, fontSize: FontSizes.body, fontWeight: '600' },
   // A card that leads nowhere is drawn without colour.
   greyed: { filter: 'grayscale(1)' },
-  faded: { opacity: 0.45 },
   itemPicture: { flex: 4, alignItems: 'center', justifyContent: 'center' },
   itemBand: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
   itemName: { color: lightPalette.onColored, fontWeight: '500', textAlign: 'center' },

@@ -146,6 +146,25 @@ describe('HomePage', () => {
   });
 
   test.each([
+    { what: 'without its catalogue', answer: { data: null }, toast: 'Something went wrong.' },
+    { what: 'with the catalogue empty', answer: { data: [] }, toast: undefined },
+  ])(
+    'a catalogue answer $what: the shipped catalogue, toasted only when malformed',
+    async ({ answer, toast }) => {
+      getCategories.mockResolvedValue(answer);
+      await openHome();
+      await screen.findByText('Top picks');
+      expect(await screen.findByTestId('home-favourite-categories')).toBeTruthy();
+      expect(toasts.shown.map((t) => t.message)).toEqual(toast === undefined ? [] : [toast]);
+    },
+  );
+
+  test.each([
+    {
+      what: 'an answer without its list',
+      fail: (spy: jest.SpyInstance) => spy.mockResolvedValueOnce({}),
+      text: 'Something went wrong.',
+    },
     {
       what: 'a refusal',
       fail: (spy: jest.SpyInstance) =>

@@ -15,6 +15,7 @@ import type { Comment } from '@/models/lists/Comment';
 import { checkResponseForError } from '@/services/api/WebService';
 import { ReactionsService } from '@/services/ReactionsService';
 import { queryClient } from '@/state/queryClient';
+import { useAnswerLanguage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { showToast } from '@/platform/Toast';
@@ -105,9 +106,11 @@ function ReportForm({
 }): React.JSX.Element {
   const texts = useS();
   // The form lies above the screens' providers: it names the app's query client itself.
+  // Its reasons come in the request's language.
+  const language = useAnswerLanguage();
   const form = useQuery(
     {
-      queryKey: ['/api/classifieds/lists/comments/', commentId, 'report'],
+      queryKey: ['/api/classifieds/lists/comments/', commentId, 'report', language],
       queryFn: async () => {
         const result = await ReactionsService.getReportSchema(commentId);
         return (result.schema as ReportClassifiedSchema | undefined) ?? null;

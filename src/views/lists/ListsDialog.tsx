@@ -206,6 +206,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
           <Text style={[scope.theme.fonts.headlineSmall, styles.fill]}>{texts.addToList}</Text>
           <CustomIconButton
             testID="lists-dialog-close"
+            label={texts.close}
             tooltip=""
             icon={
               <MaterialIcons name="close" size={24} color={scope.theme.colors.onSurfaceVariant} />
@@ -249,6 +250,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
                 <View style={styles.closeRow}>
                   <CustomIconButton
                     testID="lists-dialog-name-close"
+                    label={texts.close}
                     tooltip=""
                     icon={
                       <MaterialIcons name="close" size={20} color={scope.theme.colors.onSurface} />

@@ -182,6 +182,7 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
                 <IconButton
                   key="info"
                   testID="chat-info"
+                  accessibilityLabel={texts.information}
                   icon={() => (
                     <MaterialIcons name="info-outline" size={24} color={palette.onColored} />
                   )}

@@ -215,6 +215,7 @@ export function MessagesPage({ args }: { args: MessagesArguments }): React.JSX.E
           <IconButton
             key="filter"
             testID="messages-filter"
+            accessibilityLabel={texts.filterMailbox}
             icon={() => (
               <MaterialIcons name="filter-list" size={24} color={paletteOf(scope).onColored} />
             )}

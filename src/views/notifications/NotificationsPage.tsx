@@ -33,7 +33,7 @@ export function NotificationsPage(): React.JSX.Element {
     setRefreshing(true);
     // A pull starts over from page 1: the pages of before are dropped, not asked again.
     void queryClient
-      .resetQueries({ queryKey: notificationsKey, exact: true })
+      .resetQueries({ queryKey: notificationsKey(), exact: true })
       .finally(() => setRefreshing(false));
   };
 

@@ -321,11 +321,17 @@ export function NewOfferDialogTitle({
         >
           {counteroffer ? texts.makeCounteroffer : texts.makeOffer}
         </Text>
-        <Pressable testID="new-offer-help" accessibilityRole="button" onPress={showTooltip}>
+        <Pressable
+          testID="new-offer-help"
+          accessibilityRole="button"
+          accessibilityLabel={texts.moreInformation}
+          onPress={showTooltip}
+        >
           <MaterialIcons name="help-outline" size={24} color={scope.theme.colors.onSurface} />
         </Pressable>
         <CustomIconButton
           testID="new-offer-close-icon"
+          label={texts.close}
           tooltip=""
           icon={<MaterialIcons name="close" size={24} color={scope.theme.colors.onSurface} />}
           onPressed={onClose}

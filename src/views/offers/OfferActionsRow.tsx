@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { ScreenType, screenTypeOf } from '@/helpers/utils/ScreenType';
+import { useOneSend } from '@/state/oneSend';
 import type { Offer } from '@/models/offers/Offer';
 import { OfferState } from '@/models/offers/Offer';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -86,7 +87,11 @@ export function offerRowButtons(offer: Offer, isBuyer: boolean, texts: S): RowBu
   return buttons;
 }
 
-/** The action buttons of an offer card. */
+/**
+ * The action buttons of an offer card. One action at a time: from the tap until the action
+ * has its answer (its question, then its send) the tapped button is busy and the row takes
+ * no taps, so that a double tap asks once and sends once.
+ */
 export function OfferActionsRow({
   offer,
   onOfferUpdated,
@@ -98,6 +103,8 @@ export function OfferActionsRow({
   const context = useOfferActionContext();
   const window = useWindowDimensions();
   const split = isLandscape || screenTypeOf(window) === ScreenType.tablet;
+  const action = useOneSend();
+  const [running, setRunning] = React.useState<string | undefined>();
   return (
     <View style={styles.wrap} testID="offer-actions">
       {offerRowButtons(offer, isBuyer, texts).map((button) => (
@@ -105,7 +112,15 @@ export function OfferActionsRow({
           <AdaptiveElevatedButton
             testID={`offer-${button.key}`}
             color={button.color || ColorsPallete.primaryAdaptive(scope)}
-            onPressed={() => void button.run(context, offer, onOfferUpdated)}
+            busy={action.busy && running === button.key}
+            onPressed={
+              action.busy
+                ? undefined
+                : () => {
+                    const started = action.run(() => button.run(context, offer, onOfferUpdated));
+                    if (started) setRunning(button.key);
+                  }
+            }
           >
             <Text style={{ color: ColorsPallete.textColor(scope, { reverse: true }) }}>
               {button.label}

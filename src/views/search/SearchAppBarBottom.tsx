@@ -31,7 +31,7 @@ export function countLine(
 export function searchBarCategoryId(query: string, data: SearchResultData | undefined): number {
   let id = Number(defaultId);
   try {
-    const categories = [...(FilterUtils.queryToArgs(query).get('category') ?? [])];
+    const categories = [...(FilterUtils.getCategoriesArg(query) ?? [])];
     const index = categories.indexOf(defaultId);
     if (index >= 0) categories.splice(index, 1);
     if (categories.length > 0 && isNumeric(categories[0])) id = Number(categories[0]);

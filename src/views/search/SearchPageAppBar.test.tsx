@@ -10,6 +10,8 @@ describe('searchBarCategoryId', () => {
     ['the default category is passed over once', 'category=20001&category=35', undefined, 35],
     ['the first category other than the default', 'category=15001&category=35', undefined, 15001],
     ['a category that is not a number is not taken', 'category=cars', undefined, 20001],
+    ['the short form "ca=" counts', 'ca=15001&price-from=100', undefined, 15001],
+    ['the default category is passed over in the short form too', 'ca=20001&ca=35', undefined, 35],
     [
       'an offer-type search takes the offer type of the answer',
       'category=15001&offertype=1',

@@ -39,6 +39,7 @@ export function ViewtypeButton({
   return (
     <CustomIconButton
       testID="view-type-button"
+      label={tooltip}
       tooltip={tooltip}
       icon={icon}
       onPressed={onPressed}

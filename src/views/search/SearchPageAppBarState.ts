@@ -105,7 +105,7 @@ export function useSearchPageAppBarState({
           const { texts: t } = latest.current;
           return tour.start(
             rect,
-            { title: t.newOption, description: t.searchShowcaseMessage },
+            { title: t.newOption, description: t.searchShowcaseMessage, targetLabel: t.more },
             { onTargetPress: () => setMenuOpen(true) },
           );
         })

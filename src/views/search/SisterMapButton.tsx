@@ -58,7 +58,7 @@ export function SisterMapButton({
           const t = latest.current.texts;
           return tour.start(
             rect,
-            { title: t.newOption, description: t.searchShowcaseMessage },
+            { title: t.newOption, description: t.searchShowcaseMessage, targetLabel: t.map },
             { onTargetPress: () => latest.current.onMapViewPressed() },
           );
         })

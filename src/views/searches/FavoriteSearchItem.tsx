@@ -23,6 +23,7 @@ import { SearchPage } from '@/navigation/SearchPages';
 import { showToast } from '@/platform/Toast';
 import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
+import { useShown } from '@/views/widgets/useShown';
 
 import { FavoriteUtils } from './FavoriteUtils';
 import { SearchRowCard, SearchRowSpinner } from './SearchRowCard';
@@ -47,6 +48,7 @@ export function FavoriteSearchItem({
   const [isDeleting, setDeleting] = useState(false);
   const { rename: renameSearch } = useSavedSearchMutations();
   const [isBellLoading, setBellLoading] = useState(false);
+  const shown = useShown();
   const name = shownName(search);
   const unseen = subscription?.unseenCount ?? 0;
   const type = getSearchType(search.legacyListingsUrl, search.type);
@@ -73,7 +75,8 @@ export function FavoriteSearchItem({
       void showToast(answer.error);
       return;
     }
-    if (unseen > 0) void SubscriptionsService.getSubscriptions();
+    // The unseen counts (and the tab's badge) are read again while the row is still there.
+    if (unseen > 0 && shown.current) void SubscriptionsService.getSubscriptions();
   };
 
   const rename = () =>
@@ -143,6 +146,7 @@ export function FavoriteSearchItem({
         <Text style={[styles.name, { color: scope.theme.colors.onSurface }]}>{name}</Text>
         <IconButton
           testID="rename-search"
+          accessibilityLabel={texts.editName}
           size={18}
           icon={() => <MaterialCommunityIcons name="pencil" size={18} color={accent} />}
           onPress={rename}
@@ -167,7 +171,12 @@ export function FavoriteSearchItem({
           isBellLoading ? (
             <SearchRowSpinner color={accent} />
           ) : (
-            <IconButton testID="search-bell" icon={() => bellIcon} onPress={bell} />
+            <IconButton
+              testID="search-bell"
+              accessibilityLabel={texts.searchSubscriptions}
+              icon={() => bellIcon}
+              onPress={bell}
+            />
           )
         ) : null}
         {isDeleting ? (
@@ -175,6 +184,7 @@ export function FavoriteSearchItem({
         ) : (
           <IconButton
             testID="delete-search"
+            accessibilityLabel={texts.delete}
             icon={() => <MaterialIcons name="delete-outline" size={24} color={accent} />}
             onPress={remove}
           />

@@ -5,6 +5,7 @@ import { Utils } from '@/helpers/utils/Utils';
 import { Searches } from '@/models/search/Searches';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { SearchesService } from '@/services/SearchesService';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { SearchesInfoData } from '@/models/subscriptions/searches_info/SearchesInfo';
 import { Subscription } from '@/models/subscriptions/Subscription';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
@@ -62,9 +63,10 @@ describe('save-search button', () => {
   test.each([
     ['neither "error" nor "message"', {}],
     ['an empty "message"', { message: '' }],
-  ])('a delete whose answer has %s shows no toast', async (_what, answer) => {
+  ])('a delete whose answer has %s shows no toast and is reported', async (_what, answer) => {
     favoriteAndSubscribedSearchesStream.next([new Searches(true, 'Mine', 'Other', 'q-1')]);
     const remove = jest.spyOn(SearchesService, 'deleteFavoriteSearch').mockResolvedValue(answer);
+    const report = jest.spyOn(CrashlyticsService, 'logNonFatalError');
     renderButton();
     await act(async () => {
       fireEvent.press(await screen.findByTestId('save-search-button'));
@@ -76,6 +78,10 @@ describe('save-search button', () => {
     });
     await act(async () => {});
     expect(messages()).toEqual([]);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report.mock.calls[0][1]).toBe('search_favorite_button');
+    // The button takes taps again.
+    expect(screen.getByTestId('save-search-button')).toBeTruthy();
   });
 
   test('saving then cancelling the name dialog sends no rename', async () => {

@@ -104,7 +104,8 @@ export function SaveSearchButton({
   const run = async (answered: () => void) => {
     try {
       if (isSaved) {
-        toastMessage(await remove.mutateAsync(searches.queryId ?? '').finally(answered));
+        const answer = await remove.mutateAsync(searches.queryId ?? '').finally(answered);
+        if (!toastMessage(answer)) throw new Error('the delete answer has no message');
         return;
       }
       const answer = await add.mutateAsync(searches).finally(answered);

@@ -355,6 +355,7 @@ export function FavoriteSearchesTab({
         </Text>
         <IconButton
           testID="subscriptions-info"
+          accessibilityLabel={texts.information}
           icon={() => (
             <MaterialIcons
               name="help-outline"

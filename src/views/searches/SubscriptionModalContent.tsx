@@ -8,6 +8,8 @@ import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { Styles } from '@/helpers/Styles';
+import { fittedFontSize } from '@/helpers/utils/TextLayout';
 import { Utils } from '@/helpers/utils/Utils';
 import type { SearchesInfoData } from '@/models/subscriptions/searches_info/SearchesInfo';
 import type { Subscription } from '@/models/subscriptions/Subscription';
@@ -216,29 +218,68 @@ export function SubscriptionModalContent({
         ) : null}
         <View style={styles.buttons}>
           {subscription ? (
-            <View style={styles.flex}>
-              <AdaptiveElevatedButton
-                testID="alert-delete"
-                color={deleteRed}
-                busy={busy && tapped === 'delete'}
-                onPressed={busy ? undefined : tap('delete', remove)}
-              >
-                {texts.deleteSubscription}
-              </AdaptiveElevatedButton>
-            </View>
+            <SheetButton
+              testID="alert-delete"
+              color={deleteRed}
+              label={texts.deleteSubscription}
+              busy={busy && tapped === 'delete'}
+              onPressed={busy ? undefined : tap('delete', remove)}
+            />
           ) : null}
-          <View style={styles.flex}>
-            <AdaptiveElevatedButton
-              testID="alert-submit"
-              color={accent}
-              busy={busy && tapped === 'submit'}
-              onPressed={busy ? undefined : tap('submit', submit)}
-            >
-              {subscription ? texts.saveChanges : texts.subscribe}
-            </AdaptiveElevatedButton>
-          </View>
+          <SheetButton
+            testID="alert-submit"
+            color={accent}
+            label={subscription ? texts.saveChanges : texts.subscribe}
+            busy={busy && tapped === 'submit'}
+            onPressed={busy ? undefined : tap('submit', submit)}
+          />
         </View>
       </ScrollView>
+    </View>
+  );
+}
+
+/** The label of the sheet's buttons: size 14 in the app font, shrunk down to 8 to keep one line. */
+const buttonLabel = {
+  fontSize: FontSizes.body,
+  minFontSize: FontSizes.micro,
+  fontWeight: '500',
+  letterSpacing: 0.1,
+};
+/** The room the filled button leaves on each side of its label. */
+const buttonLabelMargin = 24;
+
+/** A button of the sheet's last row, sharing the row's width; its label shrinks to fit. */
+function SheetButton({
+  testID,
+  color,
+  label,
+  busy,
+  onPressed,
+}: {
+  testID: string;
+  color: string;
+  label: string;
+  busy: boolean;
+  onPressed: (() => void) | undefined;
+}): React.JSX.Element {
+  const [width, setWidth] = useState<number>();
+  const fontSize =
+    width === undefined
+      ? buttonLabel.fontSize
+      : fittedFontSize(label, {
+          ...buttonLabel,
+          fontFamily: Styles.ibmFontFamily,
+          // A pixel spare for rounding.
+          maxWidth: width - 2 * buttonLabelMargin - 1,
+        });
+  return (
+    <View style={styles.flex} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <AdaptiveElevatedButton testID={testID} color={color} busy={busy} onPressed={onPressed}>
+        <Text testID={`${testID}-label`} style={{ fontSize }}>
+          {label}
+        </Text>
+      </AdaptiveElevatedButton>
     </View>
   );
 }

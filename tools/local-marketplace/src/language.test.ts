@@ -72,8 +72,35 @@ describe('answers follow the request language', () => {
     expect(JSON.stringify(greek)).toMatch(GREEK);
   });
 
+  test('the leasing and finance offers of a classified carry their units in English', async () => {
+    const greekStrings = (v: unknown): string[] =>
+      typeof v === 'string'
+        ? GREEK.test(v)
+          ? [v]
+          : []
+        : Array.isArray(v)
+          ? v.flatMap(greekStrings)
+          : v !== null && typeof v === 'object'
+            ? Object.values(v).flatMap(greekStrings)
+            : [];
+    const offersOf = (answer: unknown) => {
+      const data = (answer as { data?: { classified?: Record<string, unknown> } }).data;
+      const classified = data?.classified ?? {};
+      const specifications = (classified.specifications ?? []) as Array<{ name?: string }>;
+      return [
+        classified.leasing,
+        classified.finance,
+        specifications.filter((s) => s.name === 'leasing' || s.name === 'finance'),
+      ];
+    };
+    const greek = offersOf(await get('/api/40211873/', 'el'));
+    expect(greekStrings(greek)).toContain('km/έτος');
+    expect(greekStrings(offersOf(await get('/api/40211873/', 'en')))).toEqual([]);
+  });
+
   test.each([
     ['Αυτοκίνητα έως 10.000 €', 'Cars up to 10.000 €'],
+    ['48 μήνες', '48 months'],
     ['Παρόμοια Toyota Yaris', 'Similar Toyota Yaris'],
     ['48.000 € + ΦΠΑ', '48.000 € + VAT'],
     ['Κάτι έως 10.000 €', 'Κάτι έως 10.000 €'],

@@ -103,6 +103,15 @@ const PAIRS: ReadonlyArray<readonly [el: string, en: string]> = [
   ['Χρώμα', 'Colour'],
   ['Δόσεις', 'Instalments'],
   ['Παροχές leasing', 'Leasing extras'],
+  // Units and extras of the leasing and finance offers
+  ['€/μήνα', '€/month'],
+  ['/μήνα', '/month'],
+  ['μήνα', 'month'],
+  ['μήνες', 'months'],
+  ['km/έτος', 'km/year'],
+  ['Οδική βοήθεια', 'Roadside assistance'],
+  ['Ασφάλεια μικτή', 'Comprehensive insurance'],
+  ['Σέρβις', 'Servicing'],
   ['Πωλητής', 'Seller'],
   ['Αξιολόγηση Google', 'Google rating'],
   ['Εγγύηση', 'Warranty'],
@@ -299,6 +308,8 @@ const PATTERNS: ReadonlyArray<{ el: RegExp; en: (m: RegExpExecArray) => string |
   },
   { el: /^Παρόμοια (.+)$/u, en: (m) => `Similar ${m[1]}` },
   { el: /^(\d[\d.]* €) \+ ΦΠΑ$/u, en: (m) => `${m[1]} + VAT` },
+  // A leasing duration: "48 μήνες".
+  { el: /^(\d+) μήνες$/u, en: (m) => `${m[1]} months` },
   // A floor: "3ος" is the 3rd.
   { el: /^(\d+)ος$/u, en: (m) => `${m[1]}${ordinalSuffix(Number(m[1]))}` },
   // A path of the category tree: "Πώληση > Κατοικία", when every step is known.

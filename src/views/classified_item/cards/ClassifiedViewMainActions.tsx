@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Share, StyleSheet, View } from 'react-native';
 
+import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
@@ -81,9 +82,8 @@ export async function shareClassified(
 }
 
 /**
- * The row of page actions under the price: report (not on the user's own classified),
- * share, then the buttons of the features around the page (compare, lists, notes,
- * price history).
+ * The row of page actions under the price, in this order: report (not on the user's own
+ * classified), share, compare, lists, notes, price history.
  */
 export function ClassifiedViewMainActions({
   data,
@@ -93,6 +93,7 @@ export function ClassifiedViewMainActions({
   /** The width the row may fill. */
   width: number;
 }): React.JSX.Element {
+  const texts = useS();
   const model = useHolder(ClassifiedNotifier);
   const reports = useHolder(ReportsNotifier);
   const classified = data.classified;
@@ -111,12 +112,22 @@ export function ClassifiedViewMainActions({
     const anchor = await measure(shareButton.current);
     await shareClassified(seoUrl, anchor, { isOpen: () => open.current });
   };
+  const notesButton = (
+    <RoundActionButton
+      icon="sticky-note-2"
+      testID="action-notes"
+      label={texts.notes}
+      size={size}
+      onPress={classified?.id != null ? () => void model.onNotesTap(classified) : undefined}
+    />
+  );
   return (
     <View testID="main-actions" style={styles.actions}>
       {classified?.own === true ? null : (
         <RoundActionButton
           icon="report-problem"
           testID="action-report"
+          label={texts.reportClassified}
           color={reportRed}
           size={size}
           onPress={() =>
@@ -131,18 +142,15 @@ export function ClassifiedViewMainActions({
         <RoundActionButton
           icon="share"
           testID="action-share"
+          label={texts.share}
           size={size}
           buttonRef={shareButton}
           onPress={() => void share()}
         />
       ) : null}
-      <RoundActionButton
-        icon="sticky-note-2"
-        testID="action-notes"
-        size={size}
-        onPress={classified?.id != null ? () => void model.onNotesTap(classified) : undefined}
-      />
-      {classifiedPageSlots.mainActions?.(data, size)}
+      {classifiedPageSlots.mainActions
+        ? classifiedPageSlots.mainActions(data, size, notesButton)
+        : notesButton}
     </View>
   );
 }

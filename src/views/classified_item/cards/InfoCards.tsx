@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { lightPalette, paletteFor } from '@/helpers/AppPalette';
@@ -7,8 +7,10 @@ import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
-import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
+import { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { Classified } from '@/models/classified/Classified';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
@@ -32,6 +34,7 @@ import { ClassifiedCardTemplate } from '../ClassifiedCardTemplate';
 import { classifiedPageSlots } from '../classifiedPageSlots';
 import { whileCovered } from '../classifiedsInstanceStream';
 
+import { DescriptionHtml } from './DescriptionHtml';
 import { containsLinkOrEmail, specificationName, detailSearch } from './cardTexts';
 
 /** One label and value row of the information card. */
@@ -207,12 +210,21 @@ export function ClassifiedDescriptionCard({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const navigator = useNavigator();
   const [lines, setLines] = useState(0);
   let content = description?.content ?? '';
   if (containsLinkOrEmail(content, classifiedData?.seller?.type)) content = '';
   const shown = plainDescription(content);
   const packages = classifiedData?.classified?.rentalInsurance?.baseInsurancePackage ?? [];
   const textStyle = [styles.description, { color: scope.theme.colors.onSurface }];
+  const openImage = useCallback(
+    (image: string) => {
+      void goToPageNamed(navigator, RouteNames.fullscreenImageChat, {
+        arguments: new FullScreenImageChatArgs({ image }),
+      });
+    },
+    [navigator],
+  );
   const insurance =
     packages.length > 0 ? (
       <View testID="base-insurance">
@@ -235,6 +247,15 @@ export function ClassifiedDescriptionCard({
         <Text testID="no-description" style={textStyle}>
           {texts.noDescription}
         </Text>
+      ) : StringExtension.isHtml(content) ? (
+        <Pressable onPress={() => Utils.copyToClipboard(texts, content)}>
+          <DescriptionHtml
+            html={content}
+            textStyle={{ ...styles.description, color: scope.theme.colors.onSurface }}
+            onImage={openImage}
+          />
+          {insurance}
+        </Pressable>
       ) : (
         <Pressable onPress={() => Utils.copyToClipboard(texts, content)}>
           <Text

@@ -68,6 +68,27 @@ describe('action row', () => {
     expect(screen.queryByTestId('action-report') !== null).toBe(shown);
   });
 
+  test('the buttons stand in order: report, share, compare, lists, notes, price history', async () => {
+    await card({
+      classified: { id: 7, category_ids: [15000, 15001] },
+      seo_url: 'https://x.test/7',
+      price_history_available: true,
+    });
+    const order = screen
+      .getByTestId('main-actions')
+      .findAll((node) => typeof node.type === 'string' && typeof node.props.testID === 'string')
+      .map((node) => node.props.testID as string)
+      .filter((id) => id.startsWith('action-') || id === 'compare-button');
+    expect(order.filter((id, i) => order.indexOf(id) === i)).toEqual([
+      'action-report',
+      'action-share',
+      'compare-button',
+      'action-lists',
+      'action-notes',
+      'action-price-history',
+    ]);
+  });
+
   test('the report button opens the report flow with the classified page reasons', async () => {
     const reasons = jest
       .spyOn(DataService, 'getReports')

@@ -5,9 +5,13 @@ import { Pressable, StyleSheet, type View } from 'react-native';
 import { lightPalette } from '@/helpers/AppPalette';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
-/** A round button of the classified page's action row: an icon on the raised surface colour. */
+/**
+ * A round button of the classified page's action row: an icon on the raised surface colour,
+ * named `label` for screen readers.
+ */
 export function RoundActionButton({
   icon,
+  label,
   onPress,
   testID,
   color,
@@ -15,6 +19,8 @@ export function RoundActionButton({
   buttonRef,
 }: {
   icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  /** What the button does, in words in the display language. */
+  label: string;
   onPress?: () => void;
   testID: string;
   color?: string;
@@ -27,6 +33,7 @@ export function RoundActionButton({
       ref={buttonRef}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       disabled={onPress === undefined}
       onPress={onPress}
       style={[

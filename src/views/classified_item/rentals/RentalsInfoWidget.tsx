@@ -6,7 +6,6 @@ import { useS } from '@/generated/S';
 import { classifiedKey, readClassified } from '@/state/queries/classified';
 import { queryClient } from '@/state/queryClient';
 import { DateTimeExtension, DoubleExtension } from '@/helpers/Extensions';
-import type { Classified } from '@/models/classified/Classified';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { Rental } from '@/models/classified/Rental';
 import type { RentalDiscount } from '@/models/classified/RentalDiscount';
@@ -19,6 +18,7 @@ import type {
   showCustomDateRangePicker,
 } from '@/views/widgets/custom/DateRangePickerDialog';
 
+import { RentalPickupLocationWidget } from './RentalPickupLocationWidget';
 import { RentalPricing } from './RentalPricing';
 import { RentalsDatePicker } from './RentalsDatePicker';
 import { RentalsModelOps, type RentalsModel } from './RentalsModel';
@@ -74,8 +74,6 @@ export interface RentalsInfoWidgetProps {
   /** The page data the block was given; used while the view-model holds none. */
   data: ClassifiedData;
   model: RentalsModel;
-  /** Draws the pickup-location card of the classified (when it has an address). */
-  renderPickupLocation?: (classified: Classified) => React.ReactNode;
   /** Reads the classified (the data service unless a test gives one). */
   read?: typeof DataService.getClassifiedData;
   /** The range picker of the dates (a page unless the block lies over the pages). */
@@ -86,7 +84,6 @@ export interface RentalsInfoWidgetProps {
 export function RentalsInfoWidget({
   data,
   model,
-  renderPickupLocation,
   read,
   pickDates,
 }: RentalsInfoWidgetProps): React.JSX.Element {
@@ -119,9 +116,9 @@ export function RentalsInfoWidget({
           <RentalsDivider />
         </>
       )}
-      {classified?.rentalPickupLocation?.address && renderPickupLocation
-        ? renderPickupLocation(classified)
-        : null}
+      {classified?.rentalPickupLocation?.address ? (
+        <RentalPickupLocationWidget classified={classified} />
+      ) : null}
       {delivery.length === 0 ? null : (
         <>
           <Text style={rentalsTitleStyle}>{`${texts.deliveryTo}:`}</Text>

@@ -156,6 +156,7 @@ export function TreeViewPage({
           <CustomIconButton
             key="done"
             testID="tree-view-done"
+            label="OK"
             tooltip="OK"
             icon={<MaterialIcons name="check" size={24} color={lightPalette.onColored} />}
             onPressed={() =>

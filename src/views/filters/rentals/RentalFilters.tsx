@@ -25,14 +25,11 @@ interface Period {
   to?: Date;
 }
 
-/** Reads the facet's period; a bad date is logged and the dates stay as they were. */
+/** Reads the facet's period; a bad date is logged and keeps the date it had. */
 function derivePeriod(facet: FacetsRoot, previous?: Period): Period {
-  try {
-    return { facet, ...periodOf(facet) };
-  } catch (error) {
-    log.e(`Rental Period Search Handler: ${String(error)}`);
-    return { facet, from: previous?.from, to: previous?.to };
-  }
+  const { from, to, error } = periodOf(facet, previous);
+  if (error !== undefined) log.e(`Rental Period Search Handler: ${String(error)}`);
+  return { facet, from, to };
 }
 
 /** The rental period: two date fields over a date-range picker, and Clear once a start is set. */

@@ -36,6 +36,43 @@ describe('the rental period', () => {
     expect([ymd(period.from), ymd(period.to)]).toEqual([from, to]);
   });
 
+  const earlier = { from: new Date(2024, 0, 10), to: new Date(2024, 0, 20) };
+  test.each([
+    ['both good', { low: '01/02/2025', high: '10/02/2025' }, [2025, 2, 1], [2025, 2, 10], false],
+    [
+      'a bad end keeps the good start',
+      { low: '01/02/2025', high: '1x/02/2025' },
+      [2025, 2, 1],
+      [2024, 1, 20],
+      true,
+    ],
+    [
+      'a bad start keeps both',
+      { low: 'a/02/2025', high: '10/02/2025' },
+      [2024, 1, 10],
+      [2024, 1, 20],
+      true,
+    ],
+    [
+      'a start without three parts is no date',
+      { low: '2025-02-01', high: '10/02/2025' },
+      undefined,
+      [2025, 2, 10],
+      false,
+    ],
+    ['an absent end is no date', { low: '01/02/2025' }, [2025, 2, 1], undefined, false],
+  ])('after an earlier period, %s', (_, selected, from, to, failed) => {
+    const period = periodOf(facet(selected), earlier);
+    expect([ymd(period.from), ymd(period.to)]).toEqual([from, to]);
+    expect(period.error !== undefined).toBe(failed);
+  });
+
+  test('a bad date at creation leaves the dates it did not reach unset', () => {
+    const period = periodOf(facet({ low: '01/02/2025', high: '10/xx/2025' }));
+    expect([ymd(period.from), period.to]).toEqual([[2025, 2, 1], undefined]);
+    expect(String(period.error)).toMatch(/xx/);
+  });
+
   test('a picked period is written as one date each, and cleared as a pair', () => {
     const args = new Map<string, string[]>();
     writePeriod(args, 'rental_period', new Date(2025, 7, 1), new Date(2025, 7, 5));

@@ -19,17 +19,32 @@ export function stringToDatetime(parts: readonly string[] | undefined): Date | u
   return new Date(year, month - 1, day);
 }
 
+/** A period of the rental filter: its start and end dates. */
+export interface RentalPeriod {
+  from?: Date;
+  to?: Date;
+}
+
 /**
- * The period the facet reports ("low" and "high" of its chosen values).
- * Parts that are not numbers throw: the caller keeps the dates it had.
+ * The period the facet reports ("low" and "high" of its chosen values), read
+ * start first. A date whose parts are not numbers stops the reading: it and
+ * the dates after it keep their values in `previous`, while a good start read
+ * before a bad end is taken. The failure comes back as `error` for the log.
  */
-export function periodOf(facet: FacetsRoot): { from?: Date; to?: Date } {
+export function periodOf(
+  facet: FacetsRoot,
+  previous: RentalPeriod = {},
+): RentalPeriod & { error?: Error } {
   const map = selectedMap(facet);
   const text = (key: string) => (typeof map?.[key] === 'string' ? map[key] : undefined);
-  return {
-    from: stringToDatetime(text('low')?.split('/')),
-    to: stringToDatetime(text('high')?.split('/')),
-  };
+  const period: RentalPeriod = { from: previous.from, to: previous.to };
+  try {
+    period.from = stringToDatetime(text('low')?.split('/'));
+    period.to = stringToDatetime(text('high')?.split('/'));
+  } catch (error) {
+    return { ...period, error: error instanceof Error ? error : new Error(String(error)) };
+  }
+  return period;
 }
 
 /** A chosen period under `key`: "-from" and "-to", each one date as dd/MM/yyyy. */

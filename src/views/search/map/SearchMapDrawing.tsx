@@ -71,7 +71,7 @@ export function SearchMapDrawing({
           if (!shown) return false;
           return tour.start(
             rect,
-            { description: texts.drawTheAreaSelected },
+            { description: texts.drawTheAreaSelected, targetLabel: texts.drawTheArea },
             { onTargetPress: () => (loading.current ? undefined : pressed.current()) },
           );
         })

@@ -1,12 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lightPalette } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import type { MapMarkerSpec, MapShape, VelmoraMapHandle } from '@/views/widgets/map/MapTypes';
+import type {
+  MapCamera,
+  MapMarkerSpec,
+  MapShape,
+  VelmoraMapHandle,
+} from '@/views/widgets/map/MapTypes';
 import { tileUrlTemplate } from '@/views/widgets/map/tiles';
 import { VelmoraMap } from '@/views/widgets/map/LazyVelmoraMap';
 import { PickupLocationField } from '@/views/rentals/PickupLocationField';
@@ -15,7 +20,8 @@ import { CurrentLocationButton } from '@/views/searchbar/CurrentLocationButton';
 import { CornerCountBadge } from '../CornerCountBadge';
 import { MAP_MAX_ZOOM, type SearchPageState } from '../SearchPageState';
 import { isDomivoSearch, isRentalSearch } from './mapLocation';
-import { clusterKey, clusterSpec, markerKey, markerSpec, myLocationSpec } from './mapMarkers';
+import { MapLayout, type MapLayoutResult, type MapView, widen, within } from './mapLayout';
+import { chipWidth, clusterSpec, markerSpec, myLocationSpec } from './mapMarkers';
 import { MapPlaceField } from './MapPlaceField';
 import { MapTopBar } from './MapTopBar';
 import { SearchMapDrawing } from './SearchMapDrawing';
@@ -47,24 +53,65 @@ export function SearchMapPage({
   const seoUrl = state.resultPage?.seoUrl;
   const { clusters, markers, selectedMarker, isLoading, showMapMarkers, myLocation } = state;
 
+  // Laid out for the area in view; the view is taken again only once the camera leaves the
+  // area the last layout covers (or changes zoom), so a drag redraws nothing until then.
+  // A new answer is laid out in a task of its own, after the one that took the answer in;
+  // until then the last layout stays drawn.
+  const [layout, setLayout] = useState(() => new MapLayout(clusters, markers));
+  useEffect(() => {
+    if (layout.clusters === clusters && layout.markers === markers) return undefined;
+    const later = setTimeout(() => setLayout(new MapLayout(clusters, markers)), 0);
+    return () => clearTimeout(later);
+  }, [clusters, markers, layout]);
+  const [view, setView] = useState<MapView | undefined>(() => {
+    const at = state.lastPosition;
+    return at?.bounds ? { bounds: at.bounds, zoom: at.zoom } : undefined;
+  });
+  const laid = useMemo(
+    () =>
+      view
+        ? layout.layout(view, (m, selected) => chipWidth(texts, m, selected), selectedMarker)
+        : undefined,
+    [layout, view, selectedMarker, texts],
+  );
+  const covered = useRef<MapLayoutResult | undefined>(undefined);
+  useEffect(() => {
+    covered.current = laid;
+  }, [laid]);
+  const onCameraChange = (camera: MapCamera): void => {
+    state.onPositionChanged(camera);
+    const c = covered.current;
+    if (!c || c.zoom !== camera.zoom || !within(camera.bounds, c.covers)) {
+      // Taken as covered at once: the moves until the next layout redraw nothing.
+      covered.current = { items: [], zoom: camera.zoom, covers: widen(camera.bounds, 0.25) };
+      setView({ bounds: camera.bounds, zoom: camera.zoom });
+    }
+  };
+  const items = useMemo(() => new Map((laid?.items ?? []).map((i) => [i.key, i])), [laid]);
+
   const specs = useMemo(() => {
     const out: MapMarkerSpec[] = [];
     if (!showMapMarkers) return out;
-    clusters.forEach((c, i) => {
-      const drawn = clusterSpec(c, i);
+    for (const item of items.values()) {
+      const drawn =
+        item.kind === 'cluster'
+          ? clusterSpec(item.cluster, 0, item.key)
+          : markerSpec(
+              texts,
+              item.marker,
+              0,
+              {
+                selected: item.marker === selectedMarker,
+                tappable: !isLoading,
+                primary,
+                secondary,
+              },
+              item.key,
+            );
       if (drawn) out.push(drawn);
-    });
-    markers.forEach((m, i) => {
-      const drawn = markerSpec(texts, m, i, {
-        selected: m === selectedMarker,
-        tappable: !isLoading,
-        primary,
-        secondary,
-      });
-      if (drawn) out.push(drawn);
-    });
+    }
     return out;
-  }, [clusters, markers, selectedMarker, isLoading, showMapMarkers, texts, primary, secondary]);
+  }, [items, selectedMarker, isLoading, showMapMarkers, texts, primary, secondary]);
   const here = useMemo(
     () => (myLocation ? myLocationSpec(myLocation, primary) : undefined),
     [myLocation, primary],
@@ -94,14 +141,9 @@ export function SearchMapPage({
   }
 
   const onMarkerTap = (key: string): void => {
-    const index = Number(key.slice(key.indexOf('-') + 1));
-    if (key === clusterKey(index)) {
-      const cluster = clusters[index];
-      if (cluster) void state.onClusterTapped(cluster);
-    } else if (key === markerKey(index)) {
-      const marker = markers[index];
-      if (marker && !state.isLoading) state.onMarkerTapped(marker);
-    }
+    const item = items.get(key);
+    if (item?.kind === 'cluster') void state.onClusterTapped(item.cluster);
+    else if (item?.kind === 'marker' && !state.isLoading) state.onMarkerTapped(item.marker);
   };
 
   const center = state.lastPosition?.center ?? greeceCenter;
@@ -121,7 +163,7 @@ export function SearchMapPage({
           shapes={shapes}
           gesturesEnabled={!state.isDrawing}
           drawing={state.isDrawing}
-          onCameraChange={(camera) => state.onPositionChanged(camera)}
+          onCameraChange={onCameraChange}
           onMapTap={() => state.onMapTapped()}
           onMarkerTap={onMarkerTap}
           onDrawPoint={(p) => state.onDrawPoint(p)}

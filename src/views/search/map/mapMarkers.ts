@@ -21,8 +21,21 @@ export function priceLabel(texts: S, marker: MarkerClass): string {
     : `${IntegerExtension.toDecimal(marker.price)} €`;
 }
 
+/**
+ * The width of a price chip's box: its text at about 7.5 pixels a character, the check
+ * mark when selected, and the chip's inner spacing. Generous, so that chips laid out by
+ * it do not touch on the screen.
+ */
+export function chipWidth(texts: S, marker: MarkerClass, selected: boolean): number {
+  return Math.ceil(priceLabel(texts, marker).length * 7.5 + (selected ? 14 : 0) + 20);
+}
+
 /** A cluster badge: the count on its colour inside a white ring, sized by the count. */
-export function clusterSpec(cluster: Cluster, index: number): MapMarkerSpec | undefined {
+export function clusterSpec(
+  cluster: Cluster,
+  index: number,
+  key: string = clusterKey(index),
+): MapMarkerSpec | undefined {
   if (cluster.center === undefined) return undefined;
   const count = cluster.count ?? 0;
   const size = SearchMapUtils.clusterSize(count);
@@ -34,7 +47,7 @@ export function clusterSpec(cluster: Cluster, index: number): MapMarkerSpec | un
     `overflow:hidden;white-space:nowrap;text-overflow:ellipsis;cursor:pointer">` +
     `${escapeHtml(IntegerExtension.toDecimal(count))}</div>`;
   return {
-    key: clusterKey(index),
+    key,
     point: cluster.center,
     html,
     width: size,
@@ -54,6 +67,7 @@ export function markerSpec(
     primary,
     secondary,
   }: { selected: boolean; tappable: boolean; primary: string; secondary: string },
+  key: string = markerKey(index),
 ): MapMarkerSpec | undefined {
   if (marker.geolocation === undefined) return undefined;
   const colour = selected
@@ -71,10 +85,11 @@ export function markerSpec(
     `font:500 12px sans-serif;white-space:nowrap;box-shadow:0 2px 5px ${lightPalette.mapMarkerShadow};` +
     `cursor:${tappable ? 'pointer' : 'default'}">${check}${label}</span></div>`;
   return {
-    key: markerKey(index),
+    key,
     point: marker.geolocation,
     html,
-    width: 120,
+    // The box is the chip's own, so that a tap beside it reaches what lies there.
+    width: chipWidth(texts, marker, selected),
     height: 30,
     tappable,
     // Above the clusters; the selected one above all.

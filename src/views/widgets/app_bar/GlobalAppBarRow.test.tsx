@@ -245,3 +245,29 @@ describe('GlobalAppBar and CustomSliverAppBar actions', () => {
     expect(afterNotifications).not.toHaveBeenCalled();
   });
 });
+
+describe('GlobalAppBarRow names', () => {
+  test.each([
+    ['en', 'Messages', 'Notifications'],
+    ['el', 'Μηνύματα', 'Ειδοποιήσεις'],
+  ] as const)(
+    'in %s, each icon names its page in words, then the unread count its badge shows',
+    async (language, messages, notifications) => {
+      await setUpWidgetTests({ language });
+      await signIn();
+      await renderWidget(row().ui);
+      publish(0, 0);
+      expect(screen.getByTestId('app-bar-messages').props.accessibilityLabel).toBe(messages);
+      expect(screen.getByTestId('app-bar-notifications').props.accessibilityLabel).toBe(
+        notifications,
+      );
+      publish(150, 3);
+      expect(screen.getByTestId('app-bar-messages').props.accessibilityLabel).toBe(
+        `${messages} 99+`,
+      );
+      expect(screen.getByTestId('app-bar-notifications').props.accessibilityLabel).toBe(
+        `${notifications} 3`,
+      );
+    },
+  );
+});

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
 import { AppRunnerState } from '@/AppRunnerState';
+import { useS } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
@@ -40,6 +41,11 @@ function useFullUser(): boolean {
 
 function refreshBasePage(): void {
   AppRunnerState.getBasePage().catch((error: unknown) => log.e(`getBasePage: ${String(error)}`));
+}
+
+/** The name of a page button with an unread badge: the page, then the badge's text when shown. */
+export function unreadLabel(page: string, count: number): string {
+  return count >= 1 ? `${page} ${badgeLabel(count)}` : page;
 }
 
 function UnreadIcon({
@@ -82,16 +88,19 @@ function GlobalAppBarActions({
   onMessagesTap: () => void;
   onNotificationsTap: () => void;
 }): React.JSX.Element {
+  const texts = useS();
   return (
     <FadeIn style={styles.row}>
       <CustomIconButton
         testID="app-bar-messages"
+        label={unreadLabel(texts.messages, messagesCount)}
         tooltip=""
         icon={<UnreadIcon name="message" count={messagesCount} testID="app-bar-messages" />}
         onPressed={onMessagesTap}
       />
       <CustomIconButton
         testID="app-bar-notifications"
+        label={unreadLabel(texts.notifications, notificationsCount)}
         tooltip=""
         icon={
           <UnreadIcon

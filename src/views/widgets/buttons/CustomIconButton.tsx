@@ -4,17 +4,21 @@ import { IconButton, Tooltip } from 'react-native-paper';
 
 /**
  * The icon button of app bars and list rows: `icon` (any control, a badge
- * too) without padding around it, with `tooltip` shown on a long press or
- * hover (none when empty).
+ * too) without padding around it, named `label` for screen readers (the icon
+ * alone says nothing to them), with `tooltip` shown on a long press or hover
+ * (none when empty).
  */
 export function CustomIconButton({
   icon,
   onPressed,
+  label,
   tooltip,
   testID,
 }: {
   icon: React.ReactNode;
   onPressed?: () => void;
+  /** What the button does, in words in the display language. */
+  label: string;
   tooltip: string;
   testID?: string;
 }): React.JSX.Element {
@@ -24,7 +28,7 @@ export function CustomIconButton({
       icon={() => icon}
       onPress={onPressed}
       disabled={onPressed === undefined}
-      accessibilityLabel={tooltip === '' ? undefined : tooltip}
+      accessibilityLabel={label}
       style={styles.button}
       size={24}
     />

@@ -8,11 +8,14 @@ import { CustomIconButton } from './CustomIconButton';
 
 /** The share action of the search page and the list page: the Material share icon with its tooltip. */
 export function ShareButton({
+  label,
   tooltip,
   onPressed,
   color,
   testID = 'share-button',
 }: {
+  /** What the button does, in words in the display language. */
+  label: string;
   tooltip: string;
   onPressed?: () => void;
   /** The icon's colour; the theme's icon colour unless given. */
@@ -30,6 +33,7 @@ export function ShareButton({
         />
       }
       onPressed={onPressed}
+      label={label}
       tooltip={tooltip}
       testID={testID}
     />

@@ -31,15 +31,17 @@ function VelmoraToast({
   props,
   isVisible,
 }: ToastConfigParams<ToastLook>): React.JSX.Element {
+  // A toast that has ended keeps no text: its message (in the language it was shown in)
+  // is neither drawn nor read out after it, whatever the page shows since.
+  if (!isVisible) return <View testID="toast-hidden" aria-hidden />;
   return (
     <View
-      testID={isVisible ? 'toast' : 'toast-hidden'}
+      testID="toast"
       accessibilityRole="alert"
-      accessibilityElementsHidden={!isVisible}
       style={[styles.toast, { backgroundColor: props.backgroundColor }]}
     >
       <Text
-        testID={isVisible ? 'toast-message' : undefined}
+        testID="toast-message"
         style={{
           color: props.textColor,
           fontSize: props.fontSize,

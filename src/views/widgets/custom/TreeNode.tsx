@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { useS } from '@/generated/S';
 import { paletteFor } from '@/helpers/AppPalette';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -29,6 +30,7 @@ export function TreeNode({
   dropChildren,
 }: TreeNodeProps): React.JSX.Element {
   const scope = useThemeScope();
+  const texts = useS();
   const row = useTreeNodeState({ data, onExpand, onCollapse, load, dropChildren });
 
   const count = data.searchable?.c;
@@ -52,6 +54,7 @@ export function TreeNode({
           <CustomIconButton
             testID={`tree-arrow-${data.title}`}
             icon={<MaterialIcons name="keyboard-arrow-down" size={16} color={textColor} />}
+            label={row.expanded ? texts.showLess : texts.showMore}
             tooltip=""
             onPressed={data.hasChildren ? row.onPressed : undefined}
           />

@@ -109,6 +109,7 @@ export function AlertDialogWithTextfield({
             </Text>
             <CustomIconButton
               testID="list-name-close"
+              label={texts.close}
               tooltip=""
               icon={<MaterialIcons name="close" size={24} color={theme.colors.onSurfaceVariant} />}
               onPressed={() => route?.maybePop()}

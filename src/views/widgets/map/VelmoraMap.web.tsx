@@ -270,7 +270,12 @@ export const VelmoraMap = forwardRef<VelmoraMapHandle, VelmoraMapProps>(
             ),
           )}
           {props.markers.map((m) => (
-            <MarkerLayer key={m.key} shape={m} onTap={onMarkerTap} />
+            // Leaflet takes a marker's interactivity only when the marker is made.
+            <MarkerLayer
+              key={m.tappable ? m.key : `${m.key}:still`}
+              shape={m}
+              onTap={onMarkerTap}
+            />
           ))}
           <MapWiring props={props} handle={map} />
         </MapContainer>

@@ -93,6 +93,34 @@ describe('the contact-details form', () => {
     expect(screen.getByTestId('country-picker')).toHaveTextContent(/\+357/);
   });
 
+  test.each([
+    ['without the countries', { schema: { telephone: {} } }, 'error'],
+    ['with null countries', { schema: { telephone: { countries: null } } }, 'error'],
+    ['with the countries empty', { schema: { telephone: { countries: [] } } }, 'empty'],
+  ])('a read without the sign-in %s: %s', async (_name, plain, outcome) => {
+    const read = jest
+      .spyOn(ContactService, 'getContact')
+      .mockResolvedValueOnce(answer({ values: stored }))
+      .mockResolvedValueOnce(answer(plain));
+    await open();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('country-picker')).toBeDisabled();
+    if (outcome === 'empty') {
+      expect(screen.queryByTestId('dealer-info-error')).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId('dealer-info-error')).toBeTruthy();
+    // Try-again reads once more and fills the countries the service now answers.
+    read
+      .mockResolvedValueOnce(answer({ values: stored }))
+      .mockResolvedValueOnce(answer({ schema: { telephone: { countries } } }));
+    fireEvent.press(screen.getByTestId('dealer-info-error-try-again'));
+    await flush();
+    expect(read).toHaveBeenCalledTimes(4);
+    expect(screen.queryByTestId('dealer-info-error')).toBeNull();
+    expect(screen.getByTestId('country-picker')).toHaveTextContent(/\+357/);
+  });
+
   test('the close button hands back nothing', async () => {
     jest.spyOn(ContactService, 'getContact').mockResolvedValue(answer({ values: stored }));
     await open();

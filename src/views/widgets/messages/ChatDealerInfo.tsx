@@ -144,13 +144,19 @@ export function ChatDealerInfo({
           </Pressable>
         </View>
         {query.isError ? (
-          <Text
-            testID="dealer-info-error"
-            accessibilityRole="alert"
-            style={{ color: scope.theme.colors.error }}
-          >
-            {texts.errorMessage}
-          </Text>
+          <View testID="dealer-info-error" accessibilityRole="alert" style={styles.failure}>
+            <Text style={[styles.failureText, { color: scope.theme.colors.error }]}>
+              {texts.errorMessage}
+            </Text>
+            <Pressable
+              testID="dealer-info-error-try-again"
+              accessibilityRole="button"
+              accessibilityLabel={texts.tryAgain}
+              onPress={() => void query.refetch()}
+            >
+              <Text style={{ color: ColorsPallete.viewPrimaryColor }}>{texts.tryAgain}</Text>
+            </Pressable>
+          </View>
         ) : null}
         <ContactTextField testID="dealer-info-name" controller={fields.name} label={texts.name} />
         <ContactTextField
@@ -204,6 +210,8 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 16 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  failure: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  failureText: { flexShrink: 1 },
   phoneRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
   country: { flex: 4 },
   phone: { flex: 3 },

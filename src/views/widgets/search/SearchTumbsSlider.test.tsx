@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { ClassifiedImageWithDiscount } from '@/views/widgets/display/ClassifiedImageWithDiscount';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
@@ -44,6 +45,41 @@ describe('SearchTumbsSlider', () => {
     expect(within(counter()).getByText('1 / 3')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('photo-slider-next')));
     expect(within(counter()).getByText('2 / 3')).toBeTruthy();
+  });
+
+  it('draws only the photo shown and its neighbours, following swipes and buttons', async () => {
+    const photos = ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg', 'f.jpg'];
+    await renderWidget(<SearchTumbsSlider photos={photos} showButtons width={300} height={200} />);
+    // The photos are hidden from screen readers (the card carries the name).
+    const find = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true });
+    const drawn = () =>
+      photos.map((_, i) => i).filter((i) => find(`search-thumbs-slider-photo-${i}`) !== null);
+    // Every page keeps its place, so the swipe distance stays the same.
+    expect(photos.filter((_, i) => find(`search-thumbs-slider-page-${i}`))).toHaveLength(6);
+    expect(drawn()).toEqual([0, 1]);
+
+    const swipeTo = async (page: number) =>
+      act(async () =>
+        fireEvent.scroll(screen.getByTestId('search-thumbs-slider').findByType(ScrollView), {
+          nativeEvent: {
+            contentOffset: { x: page * 300, y: 0 },
+            contentSize: { width: photos.length * 300, height: 200 },
+            layoutMeasurement: { width: 300, height: 200 },
+          },
+        }),
+      );
+    await swipeTo(3);
+    expect(drawn()).toEqual([2, 3, 4]);
+    expect(within(counter()).getByText('4 / 6')).toBeTruthy();
+    expect(find('search-thumbs-slider-photo-3')?.props.source).toEqual([{ uri: 'd.jpg' }]);
+
+    await act(async () => fireEvent.press(screen.getByTestId('photo-slider-next')));
+    expect(drawn()).toEqual([3, 4, 5]);
+    // From the first photo, previous jumps to the last, which is drawn there.
+    await swipeTo(0);
+    await act(async () => fireEvent.press(screen.getByTestId('photo-slider-previous')));
+    expect(within(counter()).getByText('6 / 6')).toBeTruthy();
+    expect(drawn()).toEqual([4, 5]);
   });
 
   it('with one photo both buttons stay on it', async () => {

@@ -34,6 +34,14 @@ export function sliderMove(
     : { page: Math.max(count - 1, 0), animated: false };
 }
 
+/**
+ * Whether the page at `index` draws its photo: the one shown and its neighbours, so that
+ * a swipe finds the next photo there while a card with many photos draws three.
+ */
+export function drawsPhoto(index: number, current: number): boolean {
+  return Math.abs(index - current) <= 1;
+}
+
 const places = {
   next: 'search_thumb_slider: goToNext',
   previous: 'search_thumb_sliderL goToPrevious',
@@ -111,17 +119,20 @@ export function SearchTumbsSlider({
             testID={`${testID}-page-${index}`}
             style={{ width: pageWidth || undefined, height }}
           >
-            <CustomCachedNetworkImage
-              imageUrl={url}
-              fit={fit}
-              width={pageWidth || undefined}
-              height={height}
-              errorWidget={
-                <View style={styles.fallback}>
-                  <AppLogo color={lightPalette.imagePlaceholder} />
-                </View>
-              }
-            />
+            {drawsPhoto(index, currentPage) ? (
+              <CustomCachedNetworkImage
+                imageUrl={url}
+                fit={fit}
+                width={pageWidth || undefined}
+                height={height}
+                testID={`${testID}-photo-${index}`}
+                errorWidget={
+                  <View style={styles.fallback}>
+                    <AppLogo color={lightPalette.imagePlaceholder} />
+                  </View>
+                }
+              />
+            ) : null}
           </View>
         ))}
       </ScrollView>

@@ -17,10 +17,12 @@ export interface TourRect {
   height: number;
 }
 
-/** One step of a first-use tour: the bubble's texts. */
+/** One step of a first-use tour: the bubble's texts, and the name of the target it points at. */
 export interface TourStep {
   title?: string;
   description: string;
+  /** What a tap on the target does, in words in the display language, for screen readers. */
+  targetLabel: string;
 }
 
 /** The screen rectangle of a drawn view; none when it is not drawn. */
@@ -136,6 +138,7 @@ function TourLayer({
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="feature-tour">
       <Pressable
         testID="feature-tour-barrier"
+        accessibilityRole="button"
         accessibilityLabel={texts.close}
         style={[StyleSheet.absoluteFill, { backgroundColor: shade }]}
         onPress={onBarrierPress}
@@ -144,6 +147,7 @@ function TourLayer({
         <Pressable
           testID="feature-tour-target"
           accessibilityRole="button"
+          accessibilityLabel={step.targetLabel}
           onPress={onTargetPress}
           style={[
             styles.target,

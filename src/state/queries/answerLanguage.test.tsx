@@ -1,0 +1,90 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import {
+  AppLocalization,
+  useAppLocale,
+  type AppLocaleController,
+} from '@/generated/LocalizationScope';
+import { Boxes } from '@/helpers/Boxes';
+import { Utils } from '@/helpers/utils/Utils';
+import { boxStore } from '@/platform/BoxStore';
+import { FeedService } from '@/services/FeedService';
+import { NotificationsService } from '@/services/NotificationsService';
+import { queryClient } from '@/state/queryClient';
+import { setUpWidgetTests } from '@/test/renderWidget';
+import { LanguageNotifier } from '@/viewmodels/LanguageNotifier';
+
+import { useFeedQuery } from './home';
+import { useNotificationsQuery } from './notifications';
+
+/** The language a request goes out in, as the service reads it. */
+const asked = () => boxStore.box<string>(Boxes.languageBox).get('language') ?? 'none';
+
+let controller: AppLocaleController | undefined;
+
+/** A screen with a feed block and the notification centre, in the app's language scope. */
+function Screen(): React.JSX.Element {
+  controller = useAppLocale();
+  const feed = useFeedQuery('/api/feeds/deals/');
+  const notifications = useNotificationsQuery();
+  const label = (feed.data as { label?: string } | null | undefined)?.label;
+  const first = notifications.data?.pages[0]?.rows[0] as { title?: string } | undefined;
+  return (
+    <>
+      <Text testID="feed">{label ?? ''}</Text>
+      <Text testID="notification">{first?.title ?? ''}</Text>
+    </>
+  );
+}
+
+beforeEach(async () => {
+  await setUpWidgetTests({
+    language: 'el',
+    boxes: [Boxes.themeBox, Boxes.loginModelBox, Boxes.userTypeBox, Boxes.languageBox],
+  });
+  await boxStore.box<string>(Boxes.languageBox).put('language', 'el');
+  queryClient.clear();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  queryClient.clear();
+});
+
+test('reads answered in one language are asked again, and shown, after a change of language', async () => {
+  const feedReads = jest
+    .spyOn(FeedService, 'getFeed')
+    .mockImplementation(async () => ({ data: { label: `deals in ${asked()}`, classifieds: [] } }));
+  const notificationReads = jest
+    .spyOn(NotificationsService, 'getNotifications')
+    .mockImplementation(async () => ({
+      notificationsData: {
+        notifications: { rows: [{ title: `news in ${asked()}` }], pagination: { perPage: 20 } },
+      },
+    }));
+  jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
+  render(
+    <QueryClientProvider client={queryClient}>
+      <AppLocalization initialLocale={{ languageCode: 'el' }}>
+        <Screen />
+      </AppLocalization>
+    </QueryClientProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('feed')).toHaveTextContent('deals in el'));
+  await waitFor(() => expect(screen.getByTestId('notification')).toHaveTextContent('news in el'));
+
+  act(() => Utils.changeLanguale(controller!, 'en', new LanguageNotifier()));
+
+  await waitFor(() => expect(screen.getByTestId('feed')).toHaveTextContent('deals in en'));
+  await waitFor(() => expect(screen.getByTestId('notification')).toHaveTextContent('news in en'));
+  expect(feedReads).toHaveBeenCalledTimes(2);
+  expect(notificationReads).toHaveBeenCalledTimes(2);
+
+  // Back to Greek: the Greek answers are asked for again, never the English ones kept.
+  act(() => Utils.changeLanguale(controller!, 'el', new LanguageNotifier()));
+  await waitFor(() => expect(screen.getByTestId('notification')).toHaveTextContent('news in el'));
+  await waitFor(() => expect(screen.getByTestId('feed')).toHaveTextContent('deals in el'));
+});

@@ -1,0 +1,91 @@
+import React, { useMemo, useState } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import RenderHTML, {
+  useInternalRenderer,
+  type CustomRendererProps,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type TBlock,
+} from 'react-native-render-html';
+
+import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { isWebAddress, sanitizeDescriptionHtml } from '@/helpers/utils/descriptionHtml';
+import { LauncherService } from '@/services/LauncherService';
+
+/** Tags the renderer is told to leave out, should any pass the sanitiser. */
+const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'svg'];
+
+/**
+ * A description written in HTML, drawn from the allowed elements only (see
+ * `sanitizeDescriptionHtml`); nothing of it runs, and its own styles are not
+ * applied. A tapped link opens as a web address; a tapped picture calls `onImage`.
+ */
+export function DescriptionHtml({
+  html,
+  textStyle,
+  onImage,
+  openLink = (address) => LauncherService.launchWebsite(address),
+}: {
+  html: string;
+  textStyle: MixedStyleDeclaration;
+  onImage: (address: string) => void;
+  /** Opens a tapped link (the launcher unless a test gives one). */
+  openLink?: (address: string) => Promise<void>;
+}): React.JSX.Element {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(0);
+  const source = useMemo(() => ({ html: sanitizeDescriptionHtml(html) }), [html]);
+  const renderers = useMemo(
+    () => ({
+      img: (props: CustomRendererProps<TBlock>) => <TappableImage {...props} onImage={onImage} />,
+    }),
+    [onImage],
+  );
+  const renderersProps = useMemo(
+    () => ({
+      a: {
+        onPress: (_: unknown, href: string) => {
+          if (isWebAddress(href)) void openLink(href);
+        },
+      },
+    }),
+    [openLink],
+  );
+  const tagsStyles = useMemo<MixedStyleRecord>(
+    () => ({
+      a: { color: ColorsPallete.viewPrimaryColor, textDecorationLine: 'underline' },
+      p: { marginTop: 0, marginBottom: 8 },
+      ul: { marginTop: 0, marginBottom: 8 },
+      ol: { marginTop: 0, marginBottom: 8 },
+    }),
+    [],
+  );
+  return (
+    <View testID="description-html" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <RenderHTML
+        source={source}
+        contentWidth={width > 0 ? width : window.width}
+        baseStyle={textStyle}
+        tagsStyles={tagsStyles}
+        renderers={renderers}
+        renderersProps={renderersProps}
+        ignoredDomTags={ignoredDomTags}
+        enableCSSInlineProcessing={false}
+        enableUserAgentStyles
+        defaultTextProps={{ selectable: true }}
+      />
+    </View>
+  );
+}
+
+/** A picture of the description that opens full screen when tapped. */
+function TappableImage({
+  onImage,
+  ...props
+}: CustomRendererProps<TBlock> & { onImage: (address: string) => void }): React.JSX.Element | null {
+  const { Renderer, rendererProps } = useInternalRenderer('img', props);
+  const address = props.tnode.attributes.src ?? '';
+  // A picture without a web address has nothing to show.
+  if (!isWebAddress(address)) return null;
+  return <Renderer {...rendererProps} onPress={() => onImage(address)} />;
+}
