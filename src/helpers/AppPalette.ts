@@ -134,6 +134,8 @@ export interface AppPalette {
   readonly struckPrice: string;
   /** The fill behind a struck-through price. */
   readonly struckPriceFill: string;
+  /** The pill of a free-text filter tile (the system's tertiary fill). */
+  readonly freeTextPill: string;
   /** The panel that stands in for the map until it is opened. */
   readonly mapPanel: string;
   /** The price of a parked classified. */
@@ -547,6 +549,7 @@ export const lightPalette: AppPalette = {
   listDivider: 'rgba(0,0,0,0.2)',
   struckPrice: '#757575',
   struckPriceFill: 'rgba(0,0,0,0.06)',
+  freeTextPill: 'rgba(118,118,128,0.12)',
   mapPanel: 'rgba(33,150,243,0.08)',
   parkedPrice: '#2E7D32',
   mapPinCentre: '#fff',
@@ -814,6 +817,7 @@ export const darkPalette: AppPalette = {
   listDivider: 'rgba(0,0,0,0.2)',
   struckPrice: '#757575',
   struckPriceFill: 'rgba(0,0,0,0.06)',
+  freeTextPill: 'rgba(118,118,128,0.24)',
   mapPanel: 'rgba(33,150,243,0.08)',
   parkedPrice: '#3CA241',
   mapPinCentre: '#fff',

@@ -144,6 +144,7 @@ const glyphNames: Readonly<Record<string, GlyphName>> = {
   'assets/main_categories/van.svg': 'van-utility',
   'assets/main_categories/watersport.svg': 'ski-water',
   'assets/velmora_logo.png': 'car-search',
+  'assets/default_user.png': 'account-circle',
 };
 
 /** The glyph of an icon path, or nothing for a path the app has no picture for. */

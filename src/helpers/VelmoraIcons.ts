@@ -160,6 +160,8 @@ const doziTagIcons: ReadonlyArray<readonly [string, string]> = [
   ['linen', `${dozi}/ic_linen.svg`],
 ];
 const laptopsIcon = `${dozi}/ic_laptops.svg`;
+/** The picture of a user without a photo of their own. */
+export const defaultUserPicture = 'assets/default_user.png';
 
 /** The icons outside the tables. */
 export const fixedIcons: readonly string[] = [
@@ -173,6 +175,7 @@ export const fixedIcons: readonly string[] = [
   memoryIcon,
   ...doziTagIcons.map(([, icon]) => icon),
   laptopsIcon,
+  defaultUserPicture,
 ];
 
 export class VelmoraIcons {

@@ -11,7 +11,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { AdaptiveOutlinedButton } from '@/views/widgets/buttons/AdaptiveOutlinedButton';
 import { LoginButton } from '@/views/widgets/buttons/LoginButton';
-import { AssetImage } from '@/views/widgets/display/AssetImage';
+import { AssetImage, isBundledAsset } from '@/views/widgets/display/AssetImage';
 
 import { openClassifiedLogin } from './LoginPage';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -87,7 +87,8 @@ export function GuestUserContent({ page }: { page: FallBackPage }): React.JSX.El
           path={image(page)}
           width={side}
           height={side}
-          color={accent}
+          // A bundled illustration keeps its own colours; a glyph takes the accent.
+          color={isBundledAsset(image(page)) ? undefined : accent}
         />
         <Text style={[styles.text, { color: ColorsPallete.textColor(scope) }]}>
           {getText(texts, page)}

@@ -141,11 +141,11 @@ export function FullScreenGalleryPage({
       >
         {patterns.map((pattern, i) => (
           <View key={i} style={{ width: pageWidth, flex: 1 }}>
-            {/* A photo opens covering the view; it zooms in up to 4.1 times that. */}
+            {/* A photo opens fitted whole in the view; it zooms in up to 4.1 times that. */}
             <ZoomableImage
               testID={`gallery-photo-${i}`}
               imageUrl={sized(pattern, 'b')}
-              fit="cover"
+              fit="contain"
               minScale={1}
               maxScale={4.1}
               active={i === index}

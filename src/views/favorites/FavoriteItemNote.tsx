@@ -122,7 +122,9 @@ function NotesEditor({
       {spinning(shows) ? (
         <ActivityIndicator size="small" color={colour} />
       ) : (
-        <Text style={[styles.actionText, { color: colour }]}>{label}</Text>
+        <Text numberOfLines={1} style={[styles.actionText, { color: colour }]}>
+          {label}
+        </Text>
       )}
     </Pressable>
   );
@@ -280,7 +282,8 @@ const styles = StyleSheet.create({
   title: { fontSize: FontSizes.subtitle },
   date: { textAlign: 'right', marginTop: 16, fontSize: FontSizes.body },
   failure: { marginTop: 8, fontSize: FontSizes.body },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  // Narrow enough that the three actions share one row on a 412 px phone.
+  action: { paddingHorizontal: 8, paddingVertical: 8 },
   actionText: { fontSize: FontSizes.body, fontWeight: '500' },
   card: {
     padding: 8,

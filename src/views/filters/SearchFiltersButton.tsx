@@ -11,7 +11,7 @@ import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
 import { useAnimatedTarget } from '@/views/widgets/animation/useAnimatedTarget';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { AnimatedFlipCounter } from '@/views/widgets/custom/AnimatedFlipCounter';
-import { withOpacity } from '@/views/widgets/custom/withAlpha';
+import { lerpColor } from '@/views/widgets/custom/withAlpha';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** How long the dots take to fade in and out. */
@@ -20,7 +20,8 @@ const dotsFade = 200;
 /**
  * The full-width button at the foot of the filters page: "Show n
  * classifieds" with a flipping counter, three bouncing dots while the counts
- * load. With a count of 0 it is faded and does nothing; before the first
+ * load. With a count of 0 it is faded (an opaque mix with the page, so nothing shows
+ * through it) and does nothing; before the first
  * count it reads 0 results and stays usable.
  */
 export function SearchFiltersButton({
@@ -55,7 +56,12 @@ export function SearchFiltersButton({
       <AdaptiveElevatedButton
         testID={testID}
         height={48}
-        color={disabled ? withOpacity(ColorsPallete.accent, 0.7) : ColorsPallete.accent}
+        color={ColorsPallete.accent}
+        disabledColor={lerpColor(
+          scope.theme.app.scaffoldBackgroundColor,
+          ColorsPallete.accent,
+          0.7,
+        )}
         onPressed={disabled ? undefined : onPressed}
       >
         <View style={styles.label}>

@@ -162,7 +162,8 @@ export function NotificationItem({
   const dark = Utils.isDarkTheme(scope);
   const palette = paletteFor(dark);
   const image = notification.image;
-  const noPhoto = image !== undefined && hasNoPhoto(image);
+  // Without a picture of its own, the entry shows the no-photo image, not an empty circle.
+  const noPhoto = image === undefined || image === '' || hasNoPhoto(image);
   const ringColor = noPhoto ? 'transparent' : palette.notificationRing;
   const cardColor = scope.theme.colors.elevation.level1;
   const time = createdText(notification.created);
@@ -242,16 +243,14 @@ export function NotificationItem({
         pointerEvents="none"
       >
         <View style={[styles.picture, { backgroundColor: cardColor }]}>
-          {image !== undefined ? (
-            <Image
-              testID="notification-image"
-              source={{ uri: noPhoto ? defaultImage() : image }}
-              accessibilityLabel=""
-              style={styles.pictureImage}
-              contentFit="cover"
-              cachePolicy="disk"
-            />
-          ) : null}
+          <Image
+            testID="notification-image"
+            source={{ uri: noPhoto ? defaultImage() : image }}
+            accessibilityLabel=""
+            style={styles.pictureImage}
+            contentFit="cover"
+            cachePolicy="disk"
+          />
         </View>
       </View>
     </View>

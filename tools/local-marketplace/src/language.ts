@@ -188,6 +188,7 @@ const PAIRS: ReadonlyArray<readonly [el: string, en: string]> = [
   ['Περιοχή', 'Area'],
   ['Ταχυδρομικός κώδικας', 'Postcode'],
   ['Μόνο προσφορές', 'Deals only'],
+  ['Χωρίς προσφορά', 'Without a deal'],
   ['Όλες', 'All'],
   ['Αναζήτηση', 'Search'],
   ['Αρχική', 'Home'],

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
@@ -74,14 +75,16 @@ export function SmartFreeTextSearchHandler({
     >
       <Pressable testID={testID} accessibilityRole="button" onPress={open} style={styles.tile}>
         <Text style={[styles.title, { color: ColorsPallete.textColor(scope) }]}>{shown.title}</Text>
-        <View style={[styles.pill, { backgroundColor: scope.theme.colors.tertiaryContainer }]}>
+        <View
+          testID={testID !== undefined ? `${testID}-pill` : undefined}
+          style={[styles.pill, { backgroundColor: paletteOf(scope).freeTextPill }]}
+        >
           <Text
             numberOfLines={1}
-            style={[styles.pillText, { color: scope.theme.colors.onSurfaceVariant }]}
+            style={[styles.pillText, { color: ColorsPallete.caption(scope) }]}
           >
-            {facet.values?.value !== undefined && facet.values.value !== null
-              ? current
-              : shown.hint}
+            {/* An empty text reads as none: the pill shows the hint, never a blank. */}
+            {current !== '' ? current : shown.hint}
           </Text>
         </View>
       </Pressable>

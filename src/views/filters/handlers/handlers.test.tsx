@@ -168,9 +168,13 @@ describe('SmartFreeTextSearchHandler', () => {
     return onChanged;
   };
 
-  test('the pill shows the hint without a value, the value otherwise', async () => {
-    await render();
-    expect(screen.getByText('in Cars')).toBeTruthy();
+  test.each([
+    ['no value', undefined, 'in Cars'],
+    ['an empty text', '', 'in Cars'],
+    ['a text', 'golf', 'golf'],
+  ])('the pill with %s reads %j', async (_case, value, shown) => {
+    await render(value);
+    expect(screen.getByTestId('t-pill')).toHaveTextContent(shown);
   });
 
   test('OK without a change reports nothing; a new text is reported', async () => {

@@ -76,6 +76,8 @@ export function PostCodeFilterPage({
   const [chosen, setChosen] = useState<Postcode | undefined>(start.postcode);
   const [distance, setDistance] = useState(start.distance);
   const [suggestions, setSuggestions] = useState<Postcode[]>([]);
+  // The text whose answer held no postcode (a failed read is not "nothing found").
+  const [nothingFor, setNothingFor] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const asked = useRef(0);
   const stops = postcodeStops(facet);
@@ -87,13 +89,16 @@ export function PostCodeFilterPage({
     void autocomplete(value)
       .catch(() => undefined)
       .then((list) => {
-        if (id === asked.current) setSuggestions(value !== '' && list ? list : []);
+        if (id !== asked.current) return;
+        setSuggestions(value !== '' && list ? list : []);
+        setNothingFor(value !== '' && list?.length === 0 ? value : undefined);
       });
   };
   const choose = (postcode: Postcode): void => {
     setText(postcode.name ?? '');
     setChosen(postcode);
     setSuggestions([]);
+    setNothingFor(undefined);
     answered.current.set('postcode', postcode);
   };
   const locate = async (): Promise<void> => {
@@ -147,6 +152,15 @@ export function PostCodeFilterPage({
           {suggestions.length ? (
             <PostcodesSuggestionListView postcodes={suggestions} onSelected={choose} />
           ) : null}
+          {nothingFor !== undefined && nothingFor === text ? (
+            <Text
+              testID="postcode-nothing-found"
+              accessibilityLiveRegion="polite"
+              style={[styles.place, { color: ColorsPallete.caption(scope) }]}
+            >
+              {texts.noResultsFound}
+            </Text>
+          ) : null}
           {line ? (
             <Text testID="postcode-place" style={styles.place}>
               {line}
@@ -174,6 +188,7 @@ export function PostCodeFilterPage({
           <FacetPageButtons
             onClear={() => {
               setText('');
+              setNothingFor(undefined);
               setChosen(undefined);
               setDistance('50000');
               answered.current.clear();

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -233,9 +234,12 @@ export function TradesTinderHomePage({
       />
     ));
 
-  const gradient = scope.themeNotifier.isDarkTheme
-    ? scope.theme.app.appBar.backgroundColor
-    : scope.theme.colors.primary;
+  // Light: from the primary colour at the top to white at the foot, so that the like
+  // button (in the primary colour) stands out as much as the white pass button.
+  const dark = scope.themeNotifier.isDarkTheme;
+  const gradient: readonly [string, string] = dark
+    ? [scope.theme.app.appBar.backgroundColor, scope.theme.app.appBar.backgroundColor]
+    : [scope.theme.colors.primary, lightPalette.tradesPageBackground];
 
   return (
     <View style={styles.page} testID="tinder-home">
@@ -257,7 +261,7 @@ export function TradesTinderHomePage({
             : []
         }
       />
-      <View style={[styles.body, { backgroundColor: gradient }]}>
+      <LinearGradient testID="tinder-body" colors={gradient} style={styles.body}>
         {loading ? (
           <View style={styles.center} testID="tinder-loading">
             <CircularProgressIndicator size={36} strokeWidth={4} color={lightPalette.onColored} />
@@ -289,7 +293,7 @@ export function TradesTinderHomePage({
             )}
           </View>
         )}
-      </View>
+      </LinearGradient>
     </View>
   );
 }

@@ -14,6 +14,8 @@ export interface AdaptiveElevatedButtonProps {
   height?: number;
   /** The background. */
   color?: string;
+  /** The background while disabled (else the theme's disabled colours). */
+  disabledColor?: string;
   padding?: ElevatedButtonStyleOptions['padding'];
   shape?: ElevatedButtonStyleOptions['shape'];
   testID?: string;
@@ -34,6 +36,7 @@ export function AdaptiveElevatedButton({
   width,
   height,
   color,
+  disabledColor,
   padding,
   shape,
   testID,
@@ -48,10 +51,14 @@ export function AdaptiveElevatedButton({
     shape,
     width,
   });
-  // A disabled button takes the theme's disabled colours.
+  // A disabled button takes the theme's disabled colours, unless it names its own fill.
   const look = paperButtonLook(
     disabled ? { ...style, backgroundColor: undefined, foregroundColor: undefined } : style,
   );
+  const surface =
+    disabled && disabledColor !== undefined
+      ? { ...look.style, backgroundColor: disabledColor }
+      : look.style;
   return (
     <Button
       testID={testID}
@@ -63,7 +70,7 @@ export function AdaptiveElevatedButton({
       icon={icon === undefined ? undefined : () => icon}
       buttonColor={look.buttonColor}
       textColor={look.textColor}
-      style={look.style}
+      style={surface}
       contentStyle={look.contentStyle}
       labelStyle={look.labelStyle}
     >

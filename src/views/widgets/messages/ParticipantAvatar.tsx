@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
+import { defaultUserPicture } from '@/helpers/VelmoraIcons';
 import type { Owner, Participant } from '@/models/messages/MessageThread';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
@@ -64,7 +65,10 @@ export function ParticipantAvatar({
       </Circle>
     );
   }
-  if (participant && !participant.displayPhoto && participant.displayName) {
+  // A deleted user has no name left to take an initial from ("[" of "[Deleted User]"):
+  // the default user picture stands in.
+  const deleted = participant?.isDeleted === true;
+  if (participant && !deleted && !participant.displayPhoto && participant.displayName) {
     return (
       <Circle testID="avatar-initial" size={size} color={fill}>
         <Initial text={getParticipantName(texts, participant) ?? ''} size={size} />
@@ -83,7 +87,9 @@ export function ParticipantAvatar({
       </Circle>
     );
   }
-  const photo = httpImageUrl(participant?.displayPhoto ?? owner?.displayPhoto);
+  const photo = deleted
+    ? undefined
+    : httpImageUrl(participant?.displayPhoto ?? owner?.displayPhoto);
   if (photo) {
     return (
       <Circle testID="avatar-photo" size={size} color={fill}>
@@ -95,7 +101,7 @@ export function ParticipantAvatar({
     <Circle testID="avatar-default" size={size} color="transparent">
       <CustomCachedNetworkImage
         imageUrl=""
-        fallbackAsset="assets/default_user.png"
+        fallbackAsset={defaultUserPicture}
         width={size * 2}
         height={size * 2}
       />

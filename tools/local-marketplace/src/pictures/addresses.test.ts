@@ -1,6 +1,6 @@
-import { kindOfCategory } from '../search/catalogue';
+import { FUELS, kindOfCategory } from '../search/catalogue';
 import { startMarketplace, type Marketplace } from '../server';
-import { PHOTO_WIDTH } from './draw';
+import { fuelSvg, PHOTO_WIDTH } from './draw';
 import { pictureFor } from './addresses';
 
 let market: Marketplace;
@@ -34,6 +34,19 @@ describe('pictures of the addresses the app builds', () => {
     expect(text.startsWith('<svg')).toBe(true);
     const width = Number(/width="(\d+)"/.exec(text)?.[1]);
     expect(width).toBeLessThanOrEqual(PHOTO_WIDTH);
+  });
+
+  test('each fuel type the search offers has a figure of its own on a clear ground', () => {
+    // The app tints the picture in one colour: a filled ground would hide the figure.
+    const figures = FUELS.map((f) => fuelSvg(String(f.id)));
+    expect(new Set(figures).size).toBe(FUELS.length);
+    for (const svg of figures) {
+      expect(svg).not.toMatch(/<circle|<rect[^>]*width="100%"/);
+      expect(svg).toMatch(/<path /);
+    }
+    // The names of the fuels read as their ids do.
+    expect(fuelSvg('diesel')).toBe(fuelSvg('2'));
+    expect(fuelSvg('Ηλεκτρικό')).toBe(fuelSvg('4'));
   });
 
   test('a path that is not a picture is still not found', async () => {

@@ -287,15 +287,42 @@ export function avatarSvg(colour: string): string {
 }
 
 /** A fuel pump (or a plug, for electric). */
+/** Which fuel a fuel-type key names: by its id (1 to 5) or by a word of its name. */
+function fuelKind(key: string): 'petrol' | 'diesel' | 'hybrid' | 'electric' | 'gas' {
+  const k = key.toLowerCase();
+  if (k === '2' || /diesel|πετρ/.test(k)) return 'diesel';
+  if (k === '3' || /hybrid|υβρ/.test(k)) return 'hybrid';
+  if (k === '4' || /electric|ηλεκτρ/.test(k)) return 'electric';
+  if (k === '5' || /lpg|cng|gas|υγρα|αερ/.test(k)) return 'gas';
+  return 'petrol';
+}
+
+/** A pump, with the window of its dial cut out. */
+const pumpPath =
+  'M22 18 Q22 12 28 12 L58 12 Q64 12 64 18 L64 86 L70 86 L70 92 L16 92 L16 86 L22 86 Z ' +
+  'M30 22 L30 42 L56 42 L56 22 Z';
+
+/**
+ * The picture of one fuel type: a one-colour figure on a clear ground, so that the app can
+ * tint it (grey when idle, white when chosen) and the figure still tells the fuels apart.
+ */
 export function fuelSvg(key: string): string {
-  const electric = /electric|ηλεκτρ/i.test(key);
-  const colour = electric ? '#2e7d32' : /diesel|πετρ/i.test(key) ? '#37474f' : '#1f5fc8';
-  const glyph = electric
-    ? `<path d="M55 18 L30 56 L48 56 L42 84 L70 42 L52 42 Z" fill="#fff"/>`
-    : `<rect x="30" y="26" width="30" height="52" rx="4" fill="#fff"/>` +
-      `<rect x="35" y="32" width="20" height="14" fill="${colour}"/>` +
-      `<path d="M60 40 L72 48 L72 70" fill="none" stroke="#fff" stroke-width="5"/>`;
-  return badgeSvg(96, colour, glyph);
+  const ink = '#37474f';
+  const figures: Record<ReturnType<typeof fuelKind>, string> = {
+    petrol:
+      `<path d="${pumpPath}" fill="${ink}" fill-rule="evenodd"/>` +
+      `<path d="M64 30 L76 38 L76 70 Q76 76 82 76 Q88 76 88 70 L88 40 L80 30" fill="none" stroke="${ink}" stroke-width="5" stroke-linejoin="round"/>`,
+    diesel: `<path d="M50 8 Q80 46 80 64 A30 30 0 0 1 20 64 Q20 46 50 8 Z M38 52 L38 80 L48 80 Q62 80 62 66 Q62 52 48 52 Z M44 58 L44 74 L48 74 Q56 74 56 66 Q56 58 48 58 Z" fill="${ink}" fill-rule="evenodd"/>`,
+    hybrid:
+      `<path d="M18 82 Q14 30 84 16 Q86 80 30 80 Z M30 76 Q44 48 70 30 Q50 50 36 78 Z" fill="${ink}" fill-rule="evenodd"/>` +
+      `<path d="M70 52 L58 74 L68 74 L62 94 L80 66 L70 66 L76 52 Z" fill="${ink}"/>`,
+    electric: `<path d="M34 8 L42 8 L42 26 L58 26 L58 8 L66 8 L66 26 L76 26 L76 44 Q76 66 54 70 L54 92 L46 92 L46 70 Q24 66 24 44 L24 26 L34 26 Z M52 34 L40 52 L49 52 L45 64 L60 46 L51 46 Z" fill="${ink}" fill-rule="evenodd"/>`,
+    gas: `<path d="M42 8 L58 8 L58 18 L64 18 L64 24 Q80 28 80 44 L80 82 Q80 92 70 92 L30 92 Q20 92 20 82 L20 44 Q20 28 36 24 L36 18 L42 18 Z M30 48 L30 56 L70 56 L70 48 Z" fill="${ink}" fill-rule="evenodd"/>`,
+  };
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 100 100">` +
+    `${figures[fuelKind(key)]}</svg>`
+  );
 }
 
 /** A tick, for the extras of a classified. */

@@ -73,6 +73,7 @@ function fixtureNotifications(language: Language): Json[] {
       ),
       created: '2026-12-16T19:45:00+02:00',
       is_read: false,
+      image: image(31001),
       data: { thread_id: 502, recipient_classified_id: 31001 },
     },
     {
@@ -86,6 +87,7 @@ function fixtureNotifications(language: Language): Json[] {
       ),
       created: '2026-12-16T10:00:00+02:00',
       is_read: true,
+      image: image(31001),
       data: { recipient_classified_id: 31001 },
     },
   ];

@@ -206,3 +206,36 @@ describe('a search address longer than the web server takes', () => {
     expect(await res.text()).toContain('414 Request-URI Too Large');
   });
 });
+
+describe('the deals facet', () => {
+  type Answer = {
+    facets: Array<{
+      name: string;
+      is_selected: boolean;
+      searchables: Array<Record<string, unknown>>;
+    }>;
+    results: { pagination: { total: number } };
+  };
+  const search = async (query: string): Promise<Answer> =>
+    (await call('GET', `/api/clsfds/search/?category=15001&pg=1&per-page=2${query}`)).json
+      .data as Answer;
+
+  test('offers two choices, which the app shows beside its own "all", and each is searched', async () => {
+    const all = await search('');
+    const deals = all.facets.find((f) => f.name === 'discountsonly');
+    expect(deals?.is_selected).toBe(false);
+    expect(deals?.searchables.map((s) => [s.v, s.n, s.s])).toEqual([
+      ['1', 'Μόνο προσφορές', false],
+      ['0', 'Χωρίς προσφορά', false],
+    ]);
+    const [only, without] = [await search('&discountsonly=1'), await search('&discountsonly=0')];
+    const counts = deals?.searchables.map((s) => s.c);
+    expect([only.results.pagination.total, without.results.pagination.total]).toEqual(counts);
+    expect(only.results.pagination.total + without.results.pagination.total).toBe(
+      all.results.pagination.total,
+    );
+    const chosen = without.facets.find((f) => f.name === 'discountsonly');
+    expect(chosen?.is_selected).toBe(true);
+    expect(chosen?.searchables.map((s) => s.s)).toEqual([false, true]);
+  });
+});

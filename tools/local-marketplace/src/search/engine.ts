@@ -190,6 +190,8 @@ function filters(args: Args): Array<{ keys: string[]; test: Test }> {
   if (condition.length) add(['condition'], (e) => condition.includes(e.condition));
   if (values(args, 'discountsonly')[0] === '1')
     add(['discountsonly'], (e) => e.discount !== undefined);
+  if (values(args, 'discountsonly')[0] === '0')
+    add(['discountsonly'], (e) => e.discount === undefined);
   const q = values(args, 'q').join(' ').toLowerCase().split(/\s+/).filter(Boolean);
   if (q.length) {
     add(['q'], (e) => {
@@ -606,7 +608,8 @@ export function facets(pool: readonly CatalogueEntry[], args: Args): Json[] {
 
   {
     const base = select(pool, args, ['discountsonly']);
-    const only = values(args, 'discountsonly')[0] === '1';
+    // Two choices; the app adds its own "all" beside them.
+    const chosen = values(args, 'discountsonly')[0];
     list.push(
       facet({
         urlarg_names: ['discountsonly'],
@@ -614,10 +617,20 @@ export function facets(pool: readonly CatalogueEntry[], args: Args): Json[] {
         type: 'DiscountsOnlySearchHandler',
         human_name: 'Προσφορές',
         multicheck: false,
-        is_selected: only,
+        is_selected: chosen === '0' || chosen === '1',
         searchables: [
-          { v: '0', n: 'Όλες', c: base.length, s: !only },
-          { v: '1', n: 'Μόνο προσφορές', c: count(base, (e) => e.discount !== undefined), s: only },
+          {
+            v: '1',
+            n: 'Μόνο προσφορές',
+            c: count(base, (e) => e.discount !== undefined),
+            s: chosen === '1',
+          },
+          {
+            v: '0',
+            n: 'Χωρίς προσφορά',
+            c: count(base, (e) => e.discount === undefined),
+            s: chosen === '0',
+          },
         ],
       }),
     );
