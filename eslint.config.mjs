@@ -64,6 +64,11 @@ export default tseslint.config(
               regex: '^(@/|(\\.\\./)+|\\./)(views|viewmodels)(/|$)',
               message: 'Models and services do not import views or viewmodels.',
             },
+            {
+              regex: '^(@/|(\\.\\./)+|\\./)state(/|$)',
+              message:
+                'Models and services do not import the state layer: a call in src/state/queries writes the cache.',
+            },
           ],
         },
       ],
@@ -82,6 +87,10 @@ export default tseslint.config(
               regex:
                 '^(@/|(\\.\\./)+)(views/(?!widgets/).*Page(Provider)?$|navigation/(?!PageLinks$))',
               message: 'Helpers do not import pages: open them through the route table.',
+            },
+            {
+              regex: '^(@/|(\\.\\./)+)state(/|$)',
+              message: 'Helpers do not import the state layer, which sits above them.',
             },
           ],
         },

@@ -2,7 +2,7 @@ import { ShellServices } from '@/helpers/ShellServices';
 import { CancelledError } from '@tanstack/react-query';
 
 import { Utils } from '@/helpers/utils/Utils';
-import { UserService } from '@/services/UserService';
+import { loadBasePage } from '@/state/queries/basePage';
 import { loadSavedSearches } from '@/state/queries/searches';
 import { ServiceFailure } from '@/state/serviceQuery';
 
@@ -14,7 +14,7 @@ export class AppRunnerState {
    */
   static async getBasePage(): Promise<boolean> {
     if (!Utils.isLoggedIn()) return false;
-    await UserService.getBasePage();
+    await loadBasePage();
     return true;
   }
 

@@ -5,6 +5,7 @@ import type { Searches } from '@/models/search/Searches';
 import { serviceTestBed } from '@/test/ServiceTestBed';
 import { FeedService } from '@/services/FeedService';
 import { recentSearchesStream } from '@/services/streams/streams';
+import { loadRecentSearches } from '@/state/queries/searchListCalls';
 
 const bed = serviceTestBed();
 const paths = () => bed.requests().map((r) => `${r.method} ${r.path}`);
@@ -145,7 +146,7 @@ describe('content records', () => {
 describe('recent searches', () => {
   test('the list is answered and published; a category goes in the query', async () => {
     await signInMaria();
-    const result = await FeedService.getRecentSearches(15001);
+    const result = await loadRecentSearches(15001);
     expect(paths()).toEqual(['GET /api/searches/buckets/recent_searches/?category=15001']);
     expect(Array.isArray(result.searches)).toBe(true);
     expect(lastRecent()).toBe(result.searches);
@@ -158,14 +159,14 @@ describe('recent searches', () => {
       status: 500,
       body: { message: 'boom' },
     });
-    expect(await FeedService.getRecentSearches()).toEqual({ error: 'boom', statusCode: 500 });
+    expect(await loadRecentSearches()).toEqual({ error: 'boom', statusCode: 500 });
     expect(lastRecent()).toBeUndefined();
   });
 
   test('452 renews the sign-in and repeats for the same category', async () => {
     await signInMaria();
     bed.market.state.users.expireTokens();
-    await FeedService.getRecentSearches(30);
+    await loadRecentSearches(30);
     expect(paths().filter((p) => p.includes('recent_searches') || p.includes('login'))).toEqual([
       'GET /api/searches/buckets/recent_searches/?category=30',
       'POST /api/login/tokens/',

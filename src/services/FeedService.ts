@@ -2,7 +2,6 @@ import { Feed as LandingFeed, Landing } from '@/models/home/Landing';
 import { FeedRecentSearches, FeedResult } from '@/models/home/FeedResult';
 import { errorResult, renewingCall, type ResultMap } from '@/services/api/WebService';
 import { getLogger } from '@/services/LogService';
-import { publishList, recentSearchesKey } from '@/state/queries/searchLists';
 
 const log = getLogger('feed-service');
 
@@ -51,12 +50,9 @@ export class FeedService {
     );
   }
 
-  /**
-   * {"searches": the user's recent searches (of a category when given)}; the list is
-   * published on `recentSearchesStream` first, and a failure publishes the empty value.
-   */
-  static async getRecentSearches(categoryId?: number): Promise<ResultMap> {
-    const result = await renewingCall(
+  /** {"searches": the user's recent searches (of a category when given)}. */
+  static getRecentSearches(categoryId?: number): Promise<ResultMap> {
+    return renewingCall(
       {
         name: 'getRecentSearches',
         logName: 'get-recent-searches',
@@ -68,11 +64,8 @@ export class FeedService {
       },
       (res) => {
         const searches = FeedRecentSearches.fromJson(res.json()).data?.searches ?? null;
-        publishList(recentSearchesKey, searches);
         return { searches };
       },
     );
-    if (!('searches' in result)) publishList(recentSearchesKey, undefined);
-    return result;
   }
 }

@@ -5,12 +5,16 @@ import { Push } from '@/models/subscriptions/Push';
 import { SendOptions } from '@/models/subscriptions/SendOptions';
 import { Subscription } from '@/models/subscriptions/Subscription';
 import { serviceTestBed } from '@/test/ServiceTestBed';
-import { SearchesService } from '@/services/SearchesService';
 import {
   favoriteAndSubscribedSearchesStream,
   favoriteSearchesStream,
   subscriptionsStream,
 } from '@/services/streams/streams';
+import {
+  addFavoriteSearch,
+  deleteFavoriteSearch,
+  renameFavoriteSearch,
+} from '@/state/queries/searchListCalls';
 
 const bed = serviceTestBed();
 
@@ -47,7 +51,7 @@ describe('saving a search', () => {
       search('d'),
     ]);
     bed.analytics.events.length = 0;
-    const result = await SearchesService.addToFavoriteSearch(search(id, 'Μοτοσυκλέτες'));
+    const result = await addFavoriteSearch(search(id, 'Μοτοσυκλέτες'));
     await flush();
     expect(result).toEqual({ message: expect.any(String) });
     expect(
@@ -65,7 +69,7 @@ describe('saving a search', () => {
     await signInMaria();
     subscriptionsStream.next([alert('a'), alert('b')]);
     favoriteAndSubscribedSearchesStream.next(undefined);
-    await SearchesService.addToFavoriteSearch(search('q-bikes'));
+    await addFavoriteSearch(search('q-bikes'));
     expect(ids(await firstValueFrom(favoriteAndSubscribedSearchesStream))).toEqual(['q-bikes']);
   });
 });
@@ -75,7 +79,7 @@ describe('deleting and renaming', () => {
     await signInMaria();
     favoriteAndSubscribedSearchesStream.next([search('q-bikes'), search('x')]);
     favoriteSearchesStream.next([search('x'), search('q-bikes')]);
-    expect(await SearchesService.deleteFavoriteSearch('q-bikes')).toEqual({
+    expect(await deleteFavoriteSearch('q-bikes')).toEqual({
       message: expect.any(String),
     });
     expect(ids(await firstValueFrom(favoriteAndSubscribedSearchesStream))).toEqual(['x']);
@@ -84,7 +88,7 @@ describe('deleting and renaming', () => {
     favoriteAndSubscribedSearchesStream.next([]);
     const saved = [search('q-cars-athens')];
     favoriteSearchesStream.next(saved);
-    await SearchesService.deleteFavoriteSearch('q-cars-athens');
+    await deleteFavoriteSearch('q-cars-athens');
     expect(await firstValueFrom(favoriteSearchesStream)).toBe(saved);
     expect(saved).toHaveLength(1);
   });
@@ -96,10 +100,7 @@ describe('deleting and renaming', () => {
     await signInMaria();
     subscriptionsStream.next(alerts);
     favoriteAndSubscribedSearchesStream.next([search('x'), search('y'), search('q-bikes')]);
-    const result = await SearchesService.renameFavoriteSearch(
-      search('q-bikes', 'Bikes'),
-      'Δίκυκλα',
-    );
+    const result = await renameFavoriteSearch(search('q-bikes', 'Bikes'), 'Δίκυκλα');
     expect(result).toEqual({ name: 'Δίκυκλα', message: expect.any(String) });
     const joined = await firstValueFrom(favoriteAndSubscribedSearchesStream);
     expect(ids(joined)).toEqual(order);
@@ -112,18 +113,15 @@ describe('deleting and renaming', () => {
   test('renaming to the empty text answers the title and keeps the empty name', async () => {
     await signInMaria();
     favoriteAndSubscribedSearchesStream.next([search('q-bikes', 'Μοτοσυκλέτες')]);
-    const result = await SearchesService.renameFavoriteSearch(
-      search('q-bikes', 'Μοτοσυκλέτες'),
-      '',
-    );
+    const result = await renameFavoriteSearch(search('q-bikes', 'Μοτοσυκλέτες'), '');
     expect(result.name).toBe('Μοτοσυκλέτες');
     expect((await firstValueFrom(favoriteAndSubscribedSearchesStream))?.[0].name).toBe('');
   });
 
   test.each([
-    ['add', () => SearchesService.addToFavoriteSearch(search('q-bikes'))],
-    ['delete', () => SearchesService.deleteFavoriteSearch('q-bikes')],
-    ['rename', () => SearchesService.renameFavoriteSearch(search('q-bikes'), 'n')],
+    ['add', () => addFavoriteSearch(search('q-bikes'))],
+    ['delete', () => deleteFavoriteSearch('q-bikes')],
+    ['rename', () => renameFavoriteSearch(search('q-bikes'), 'n')],
   ])('%s: 452 is a plain failure and no stream changes', async (_name, call) => {
     await signInMaria();
     const joined = [search('q-bikes')];
@@ -139,7 +137,7 @@ describe('deleting and renaming', () => {
   test('a dropped connection answers the network-error text', async () => {
     await signInMaria();
     bed.market.override({ path: '/api/searches/buckets/favorite_searches/', drop: true });
-    const result = await SearchesService.deleteFavoriteSearch('q-bikes');
+    const result = await deleteFavoriteSearch('q-bikes');
     expect(Object.keys(result)).toEqual(['error']);
   });
 });

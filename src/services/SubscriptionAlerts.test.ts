@@ -6,12 +6,13 @@ import { subscriptionsStream } from '@/services/streams/streams';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
 import { subscriptionsKey } from '@/state/queries/searchLists';
 import { queryClient } from '@/state/queryClient';
+import { deleteAlert, loadSubscriptions, putAlert } from '@/state/queries/searchListCalls';
 
 const bed = serviceTestBed();
 
 async function signInMaria({ readAlerts = true } = {}): Promise<void> {
   await bed.signIn();
-  if (readAlerts) await SubscriptionsService.getSubscriptions();
+  if (readAlerts) await loadSubscriptions();
   else queryClient.removeQueries({ queryKey: subscriptionsKey });
 }
 
@@ -25,11 +26,7 @@ const path = '/api/searches/subscriptions/';
 describe('putSubscription', () => {
   test('a new alert (201) is appended; a second put for the search replaces it at the end', async () => {
     await signInMaria();
-    const created = await SubscriptionsService.putSubscription(
-      'Μηχανές',
-      'q-bikes',
-      SubscriptionType.bulk,
-    );
+    const created = await putAlert('Μηχανές', 'q-bikes', SubscriptionType.bulk);
     expect(created.message).toEqual(expect.any(String));
     expect(JSON.parse(bed.market.requestsTo(path, 'PUT')[0].body)).toEqual({
       search: 'q-bikes',
@@ -40,7 +37,7 @@ describe('putSubscription', () => {
       ['q-cars-athens', 'instant'],
       ['q-bikes', 'bulk'],
     ]);
-    await SubscriptionsService.putSubscription(null, 'q-cars-athens', SubscriptionType.bulk);
+    await putAlert(null, 'q-cars-athens', SubscriptionType.bulk);
     expect(JSON.parse(bed.market.requestsTo(path, 'PUT')[1].body).name).toBeNull();
     expect(await held()).toEqual([
       ['q-bikes', 'bulk'],
@@ -54,9 +51,7 @@ describe('putSubscription', () => {
     await signInMaria();
     const before = await firstValueFrom(subscriptionsStream);
     bed.market.override({ path, method: 'PUT', status: 500, body: { error: 'όχι' } });
-    expect(
-      await SubscriptionsService.putSubscription('n', 'q-bikes', SubscriptionType.instant),
-    ).toEqual({ error: 'όχι' });
+    expect(await putAlert('n', 'q-bikes', SubscriptionType.instant)).toEqual({ error: 'όχι' });
     expect(await firstValueFrom(subscriptionsStream)).toBe(before);
     expect(before).toHaveLength(1);
   });
@@ -64,7 +59,7 @@ describe('putSubscription', () => {
   test('before the alerts were read, a new alert waits for the list instead of standing alone', async () => {
     await signInMaria({ readAlerts: false });
     expect(queryClient.getQueryData(subscriptionsKey)).toBeUndefined();
-    await SubscriptionsService.putSubscription('Μηχανές', 'q-bikes', SubscriptionType.bulk);
+    await putAlert('Μηχανές', 'q-bikes', SubscriptionType.bulk);
     expect(await held()).toEqual([
       ['q-cars-athens', 'instant'],
       ['q-bikes', 'bulk'],
@@ -75,9 +70,9 @@ describe('putSubscription', () => {
   test.each([
     {
       what: 'a new alert',
-      run: () => SubscriptionsService.putSubscription('n', 'q-bikes', SubscriptionType.bulk),
+      run: () => putAlert('n', 'q-bikes', SubscriptionType.bulk),
     },
-    { what: 'a deletion', run: () => SubscriptionsService.deleteSubscription('q-cars-athens') },
+    { what: 'a deletion', run: () => deleteAlert('q-cars-athens') },
   ])(
     '$what before the alerts were read, when the list cannot be read, publishes no partial list',
     async ({ run }) => {
@@ -92,11 +87,7 @@ describe('putSubscription', () => {
   test('452 renews the sign-in and repeats', async () => {
     await signInMaria();
     bed.market.override({ path, method: 'PUT', status: 452, body: { error: 'x' }, times: 1 });
-    const result = await SubscriptionsService.putSubscription(
-      'n',
-      'q-bikes',
-      SubscriptionType.instant,
-    );
+    const result = await putAlert('n', 'q-bikes', SubscriptionType.instant);
     expect(result.subscription).toBeDefined();
     expect(bed.market.requestsTo(path, 'PUT')).toHaveLength(2);
   });
@@ -109,7 +100,7 @@ describe('deleteSubscription', () => {
   ])('shouldLog %s: the alert leaves the stream', async (shouldLog, logged) => {
     await signInMaria();
     bed.analytics.events.length = 0;
-    const result = await SubscriptionsService.deleteSubscription('q-cars-athens', { shouldLog });
+    const result = await deleteAlert('q-cars-athens', { shouldLog });
     await flush();
     expect(result).toEqual({ message: expect.any(String) });
     expect(JSON.parse(bed.market.requestsTo(path, 'DELETE')[0].body)).toEqual({
@@ -123,7 +114,7 @@ describe('deleteSubscription', () => {
     await signInMaria();
     bed.analytics.events.length = 0;
     bed.market.override({ path, method: 'DELETE', status: 452, body: {}, times: 1 });
-    await SubscriptionsService.deleteSubscription('q-cars-athens', { shouldLog: false });
+    await deleteAlert('q-cars-athens', { shouldLog: false });
     await flush();
     expect(bed.market.requestsTo(path, 'DELETE')).toHaveLength(2);
     expect(actions()).not.toContain('delete_subscription');
@@ -132,7 +123,7 @@ describe('deleteSubscription', () => {
   test('a status 500 answers "error" without a status code', async () => {
     await signInMaria();
     bed.market.override({ path, method: 'DELETE', status: 500, body: { error: 'x' } });
-    expect(await SubscriptionsService.deleteSubscription('q-cars-athens')).toEqual({ error: 'x' });
+    expect(await deleteAlert('q-cars-athens')).toEqual({ error: 'x' });
     expect(await held()).toEqual([['q-cars-athens', 'instant']]);
   });
 });

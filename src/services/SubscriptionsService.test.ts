@@ -2,10 +2,9 @@ import { firstValueFrom } from 'rxjs';
 
 import { serviceTestBed } from '@/test/ServiceTestBed';
 import { MessagesService } from '@/services/MessagesService';
-import { SearchesService } from '@/services/SearchesService';
 import { favoriteSearchesStream, subscriptionsStream } from '@/services/streams/streams';
-import { SubscriptionsService } from '@/services/SubscriptionsService';
 import { StorageNotifier, ViewType } from '@/viewmodels/StorageNotifier';
+import { loadFavoriteSearches, loadSubscriptions } from '@/state/queries/searchListCalls';
 
 const bed = serviceTestBed();
 
@@ -16,7 +15,7 @@ async function signInMaria(): Promise<void> {
 describe('alert subscriptions', () => {
   test('signed out: skipped with a warning, nothing sent or published', async () => {
     subscriptionsStream.next(undefined);
-    expect(await SubscriptionsService.getSubscriptions()).toEqual({});
+    expect(await loadSubscriptions()).toEqual({});
     expect(bed.requests()).toEqual([]);
     expect(bed.log.map((l) => l.message)).toContainEqual(
       expect.stringContaining('getSubscription: Skipped because no user logged in...'),
@@ -25,7 +24,7 @@ describe('alert subscriptions', () => {
 
   test('signed in: the list is published and answered', async () => {
     await signInMaria();
-    const result = await SubscriptionsService.getSubscriptions();
+    const result = await loadSubscriptions();
     const published = await firstValueFrom(subscriptionsStream);
     expect(result).toEqual({ data: published });
     expect(published?.map((s) => [s.searchId, s.unseenCount, s.sendOptions?.push?.type])).toEqual([
@@ -41,9 +40,9 @@ describe('alert subscriptions', () => {
       body: { error: 'x' },
       times: 1,
     });
-    expect(await SubscriptionsService.getSubscriptions()).toEqual({ error: 'x' });
+    expect(await loadSubscriptions()).toEqual({ error: 'x' });
     bed.market.state.users.revokeTokens();
-    expect(await SubscriptionsService.getSubscriptions()).toEqual({});
+    expect(await loadSubscriptions()).toEqual({});
     expect(bed.market.requestsTo('/api/searches/subscriptions/')).toHaveLength(2);
   });
 });
@@ -51,7 +50,7 @@ describe('alert subscriptions', () => {
 describe('saved searches', () => {
   test('the read publishes the searches and answers them', async () => {
     await signInMaria();
-    const result = await SearchesService.getFavoriteSearches();
+    const result = await loadFavoriteSearches();
     const published = await firstValueFrom(favoriteSearchesStream);
     expect(result).toEqual({ searches: published });
     expect(published?.map((s) => s.queryId)).toEqual(['q-cars-athens', 'q-bikes']);
@@ -61,7 +60,7 @@ describe('saved searches', () => {
     await signInMaria();
     favoriteSearchesStream.next(undefined);
     bed.market.state.users.expireTokens();
-    const result = await SearchesService.getFavoriteSearches();
+    const result = await loadFavoriteSearches();
     expect(result).toEqual({ error: 'Token expired', statusCode: 452 });
     expect(bed.market.requestsTo('/api/login/tokens/')).toHaveLength(0);
     expect(await firstValueFrom(favoriteSearchesStream)).toBeUndefined();

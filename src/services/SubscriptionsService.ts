@@ -7,7 +7,6 @@ import {
 import { Subscription } from '@/models/subscriptions/Subscription';
 import { SubscriptionModel } from '@/models/subscriptions/SubscriptionModel';
 import { SubscriptionType } from '@/models/subscriptions/SubscriptionType';
-import { analyticsService } from '@/services/analytics/AnalyticsService';
 import {
   droppedCaught,
   exceptionMessage,
@@ -21,30 +20,17 @@ import {
   type WebResponse,
 } from '@/services/api/WebService';
 import { getLogger } from '@/services/LogService';
-import { cachedList, publishList, subscriptionsKey } from '@/state/queries/searchLists';
-import { queryClient } from '@/state/queryClient';
 
 const log = getLogger('Subscription Service');
 
 /**
- * The alert list to change after an accepted call: the one the app holds ("none" counts as
- * empty), or, when none was read yet, the service's own list, read once. Answers nothing when
- * that read fails too, so that no partial list is ever published as the user's alerts.
+ * The user's alert subscriptions. The list the app holds is written by the state layer
+ * (src/state/queries/searchListCalls.ts).
  */
-async function heldSubscriptions(): Promise<Subscription[] | undefined> {
-  if (queryClient.getQueryData(subscriptionsKey) !== undefined) {
-    return [...(cachedList<Subscription>(subscriptionsKey) ?? [])];
-  }
-  const answer = await SubscriptionsService.getSubscriptions();
-  if (!('data' in answer)) return undefined;
-  return [...(cachedList<Subscription>(subscriptionsKey) ?? [])];
-}
-
-/** The user's alert subscriptions. */
 export class SubscriptionsService {
   /**
-   * Reads the alerts and publishes them on `subscriptionsStream`: {"data": the list};
-   * an empty map when nobody is signed in; {"error"} for a refused call.
+   * Reads the alerts: {"data": the list}; an empty map when nobody is signed in; {"error"}
+   * for a refused call.
    */
   static getSubscriptions(): Promise<ResultMap> {
     return SubscriptionsService.readSubscriptions(new RepeatBound());
@@ -64,7 +50,6 @@ export class SubscriptionsService {
     if (response instanceof NetworkError) return exceptionMessage(response);
     if (response.status === 200) {
       const subscriptions = SubscriptionModel.fromJson(response.json()).data?.subscriptions;
-      publishList(subscriptionsKey, subscriptions);
       return { data: subscriptions };
     }
     if (await renewOrSignOut(response, 'getSubscriptions', bound)) {
@@ -102,10 +87,7 @@ export class SubscriptionsService {
     return undefined;
   }
 
-  /**
-   * Creates the alert of a saved search or changes its name or type; the alert replaces
-   * any earlier one of that search at the end of `subscriptionsStream`.
-   */
+  /** Creates the alert of a saved search or changes its name or type: {"subscription", "message"}. */
   static putSubscription(
     name: string | null | undefined,
     searchId: string,
@@ -136,15 +118,6 @@ export class SubscriptionsService {
       const message = read.str(body, 'message') ?? null;
       const data = asObject(body.data, '"data"');
       const subscription = Subscription.fromJson(data.subscription);
-      const list = await heldSubscriptions();
-      if (list) {
-        for (let i = list.length - 1; i >= 0; i--) {
-          if (list[i].searchId === searchId) list.splice(i, 1);
-        }
-        list.push(subscription);
-        publishList(subscriptionsKey, list);
-      }
-      void analyticsService.logVelmoraAction('add_subscription').catch(() => undefined);
       return { subscription, message };
     }
     if (await renewOrSignOut(response, 'putSubscription', bound)) {
@@ -153,17 +126,13 @@ export class SubscriptionsService {
     return { error: readResponseError(response.body) };
   }
 
-  /** Deletes the alert of a saved search and takes it out of `subscriptionsStream`. */
-  static deleteSubscription(
-    searchId: string,
-    { shouldLog = true }: { shouldLog?: boolean } = {},
-  ): Promise<ResultMap> {
-    return SubscriptionsService.removeSubscription(searchId, shouldLog, new RepeatBound());
+  /** Deletes the alert of a saved search: {"message"}. */
+  static deleteSubscription(searchId: string): Promise<ResultMap> {
+    return SubscriptionsService.removeSubscription(searchId, new RepeatBound());
   }
 
   private static async removeSubscription(
     searchId: string,
-    shouldLog: boolean,
     bound: RepeatBound,
   ): Promise<ResultMap> {
     log.s('call deleteSubscription');
@@ -184,20 +153,10 @@ export class SubscriptionsService {
         decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)
           ? (decoded as Record<string, unknown>).message
           : undefined;
-      const list = await heldSubscriptions();
-      if (list) {
-        // The service has removed it already when the list does not hold it.
-        const at = list.findIndex((s) => s.searchId === searchId);
-        if (at >= 0) list.splice(at, 1);
-        publishList(subscriptionsKey, list);
-      }
-      if (shouldLog) {
-        void analyticsService.logVelmoraAction('delete_subscription').catch(() => undefined);
-      }
       return { message };
     }
     if (await renewOrSignOut(response, 'deleteSubscription', bound)) {
-      return SubscriptionsService.removeSubscription(searchId, shouldLog, bound);
+      return SubscriptionsService.removeSubscription(searchId, bound);
     }
     log.e(`deleteSubscription: ${response.body}`);
     return { error: readResponseError(response.body) };

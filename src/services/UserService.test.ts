@@ -16,7 +16,7 @@ import { boxStore } from '@/platform/BoxStore';
 import { header, maria, sentAppHeaders, serviceTestBed } from '@/test/ServiceTestBed';
 import { getTokenPath, TokenPath, UserService } from '@/services/UserService';
 import { basePageStream } from '@/services/streams/streams';
-import { cachedBasePage } from '@/state/queries/basePage';
+import { cachedBasePage, loadBasePage } from '@/state/queries/basePage';
 
 const bed = serviceTestBed();
 const texts = new S();
@@ -39,7 +39,7 @@ const paths = () => bed.requests().map((r) => `${r.method} ${r.path}`);
 describe('base page and user record', () => {
   test('the base page is published and the user read when its type is not stored', async () => {
     await signIn(1001);
-    const result = await UserService.getBasePage();
+    const result = await loadBasePage();
     expect(paths()).toEqual(['GET /api/user/base-page/', 'GET /api/auth-user/']);
     const published = await firstValueFrom(basePageStream);
     expect(result.data).toBe(published);
@@ -63,7 +63,7 @@ describe('base page and user record', () => {
     for (const [k, v] of Object.entries(stored)) {
       await boxStore.box<string>(Boxes.userTypeBox).put(k, v);
     }
-    await UserService.getBasePage();
+    await loadBasePage();
     expect(bed.requests()).toHaveLength(count);
   });
 
@@ -71,7 +71,7 @@ describe('base page and user record', () => {
     await signIn(1001);
     bed.market.override({ path: '/api/user/base-page/', body: { status: 200 } });
     basePageStream.next(undefined);
-    const result = await UserService.getBasePage();
+    const result = await loadBasePage();
     expect(result.data).toBeUndefined();
     expect(paths()).toContain('GET /api/auth-user/');
   });
@@ -79,7 +79,7 @@ describe('base page and user record', () => {
   test('a base page answered 500 logs one line with status and body, "error" without status', async () => {
     await signIn(1001, 'guest');
     bed.market.override({ path: '/api/user/base-page/', status: 500, body: { error: 'down' } });
-    expect(await UserService.getBasePage()).toEqual({ error: 'down' });
+    expect(await loadBasePage()).toEqual({ error: 'down' });
     expect(
       bed.log.filter((l) => l.message.includes('get-base-page: 500 {"error":"down"}')),
     ).toHaveLength(1);
@@ -88,7 +88,7 @@ describe('base page and user record', () => {
   test('an expired token (452) renews the sign-in and repeats the base page', async () => {
     await signIn(1001, 'guest');
     bed.market.state.users.expireTokens();
-    const result = await UserService.getBasePage();
+    const result = await loadBasePage();
     expect(result.data).toBeDefined();
     expect(paths().slice(0, 3)).toEqual([
       'GET /api/user/base-page/',
@@ -100,7 +100,7 @@ describe('base page and user record', () => {
   test('a token the fixture user answers 401 for signs out; the repeat answers the bound', async () => {
     await signIn(1002, 'agent');
     bed.market.state.users.expireTokens();
-    const result = await UserService.getBasePage();
+    const result = await loadBasePage();
     expect(result).toEqual({ error: 'Μη εξουσιοδοτημένη πρόσβαση', statusCode: 401 });
     expect(Utils.isLoggedIn()).toBe(false);
     expect(header(bed.requests()[1], 'Access-Token')).toBeUndefined();
@@ -311,7 +311,7 @@ describe('bad answers', () => {
     ['a body cut off mid-way', { cutBody: '{"status":200,"data":{"cred' }],
   ];
   const calls: Array<[string, string, () => Promise<unknown>]> = [
-    ['getBasePage', '/api/user/base-page/', () => UserService.getBasePage()],
+    ['getBasePage', '/api/user/base-page/', () => loadBasePage()],
     ['getUser', '/api/auth-user/', () => UserService.getUser()],
     ['getUserSettings', '/api/guests/settings/', () => UserService.getUserSettings()],
     [

@@ -30,7 +30,6 @@ import {
   WebResponse,
 } from '@/services/api/WebService';
 import { getLogger } from '@/services/LogService';
-import { storeBasePage } from '@/state/queries/basePage';
 
 const log = getLogger('user-service');
 const texts = new S();
@@ -142,8 +141,8 @@ function boundReached(response: WebResponse): ResultMap {
 /** The signed-in user's own business with the web service. */
 export class UserService {
   /**
-   * The base page: stored in the query cache, whose value `basePageStream` replays; reads
-   * the user when its type is not stored.
+   * The base page: {"response", "data"} for an accepted read. The state layer stores it
+   * (`loadBasePage`) and then asks for `readUserIfUnknown`.
    */
   static getBasePage(): Promise<ResultMap> {
     return UserService.basePage(new RepeatBound());
@@ -162,12 +161,15 @@ export class UserService {
       return { error: readResponseError(answer.body) };
     }
     const data: BasePageData | undefined = BasePage.fromJson(answer.json()).data;
-    storeBasePage(data);
+    return { response: answer, data };
+  }
+
+  /** Reads the user when its type or id is not stored yet (after a read of the base page). */
+  static async readUserIfUnknown(): Promise<void> {
     const types = boxStore.box<string>(Boxes.userTypeBox);
     if (!types.containsKey('userType') || !types.containsKey('userId')) {
       await UserService.getUser();
     }
-    return { response: answer, data };
   }
 
   /** The user record: stores the user type and id and refreshes the stored sign-in record. */

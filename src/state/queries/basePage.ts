@@ -1,7 +1,9 @@
 import { hashKey } from '@tanstack/react-query';
 
 import type { BasePageData } from '@/models/basepage/BasePageData';
+import type { ResultMap } from '@/services/api/WebService';
 import { basePageStream } from '@/services/streams/streams';
+import { UserService } from '@/services/UserService';
 import { queryClient } from '@/state/queryClient';
 
 /** The cache key of the signed-in user's base page. */
@@ -32,4 +34,17 @@ export function storeBasePage(data: BasePageData | undefined): void {
 /** The cached base page, or nothing before the first answer and after a sign-out. */
 export function cachedBasePage(): BasePageData | undefined {
   return queryClient.getQueryData<CachedBasePage>(basePageKey) ?? undefined;
+}
+
+/**
+ * Reads the base page and stores it (its listeners get it at once); then reads the user
+ * when its type is not stored. Answers the service's result.
+ */
+export async function loadBasePage(): Promise<ResultMap> {
+  const result = await UserService.getBasePage();
+  if ('response' in result) {
+    storeBasePage(result.data as BasePageData | undefined);
+    await UserService.readUserIfUnknown();
+  }
+  return result;
 }

@@ -19,6 +19,8 @@ import {
   useAnswerLanguage,
 } from '@/state/serviceQuery';
 
+import { loadRecentSearches } from './searchListCalls';
+
 // The service names categories and feeds in the language of the request: every key
 // ends with that language, so that a change of language asks again.
 export const categoriesKey = (language = answerLanguage()) => ['categories', language] as const;
@@ -137,7 +139,7 @@ export function useRecentSearchesQuery(categoryId: number) {
   return useQuery({
     queryKey: recentSearchesKey(categoryId, language),
     queryFn: async (): Promise<Searches[]> => {
-      const result = resultOrThrow(await FeedService.getRecentSearches(categoryId));
+      const result = resultOrThrow(await loadRecentSearches(categoryId));
       return Array.isArray(result.searches) ? (result.searches as Searches[]) : [];
     },
   });

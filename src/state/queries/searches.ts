@@ -5,13 +5,21 @@ import type { Searches } from '@/models/search/Searches';
 import type { SearchesInfoData } from '@/models/subscriptions/searches_info/SearchesInfo';
 import type { Subscription } from '@/models/subscriptions/Subscription';
 import type { SubscriptionType } from '@/models/subscriptions/SubscriptionType';
-import { FeedService } from '@/services/FeedService';
-import { SearchesService } from '@/services/SearchesService';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
 import { queryClient } from '@/state/queryClient';
 import { listOrThrow, resultOrThrow } from '@/state/serviceQuery';
 
 import { fetchAnew } from './fetchAnew';
+import {
+  addFavoriteSearch,
+  deleteAlert,
+  deleteFavoriteSearch,
+  loadFavoriteSearches,
+  loadRecentSearches,
+  loadSubscriptions,
+  putAlert,
+  renameFavoriteSearch,
+} from './searchListCalls';
 import { recentSearchesKey, savedSearchesKey } from './searchLists';
 
 export {
@@ -30,8 +38,8 @@ export {
  */
 export async function fetchSavedSearches(): Promise<Searches[]> {
   const [subscriptions, searches] = await Promise.all([
-    SubscriptionsService.getSubscriptions(),
-    SearchesService.getFavoriteSearches(),
+    loadSubscriptions(),
+    loadFavoriteSearches(),
   ]);
   resultOrThrow(subscriptions);
   resultOrThrow(searches);
@@ -45,7 +53,7 @@ export async function fetchSavedSearches(): Promise<Searches[]> {
 
 /** The recent searches, or a raised failure (also for an answer without them). */
 export async function fetchRecentSearches(): Promise<Searches[]> {
-  const answer = resultOrThrow(await FeedService.getRecentSearches());
+  const answer = resultOrThrow(await loadRecentSearches());
   return listOrThrow<Searches>(answer.searches, 'recent searches');
 }
 
@@ -89,22 +97,20 @@ export function useSearchesInfoQuery() {
 export function useSavedSearchMutations() {
   const add = useMutation(
     {
-      mutationFn: async (search: Searches) =>
-        resultOrThrow(await SearchesService.addToFavoriteSearch(search)),
+      mutationFn: async (search: Searches) => resultOrThrow(await addFavoriteSearch(search)),
     },
     queryClient,
   );
   const remove = useMutation(
     {
-      mutationFn: async (queryId: string) =>
-        resultOrThrow(await SearchesService.deleteFavoriteSearch(queryId)),
+      mutationFn: async (queryId: string) => resultOrThrow(await deleteFavoriteSearch(queryId)),
     },
     queryClient,
   );
   const rename = useMutation(
     {
       mutationFn: async ({ search, name }: { search: Searches; name: string }) =>
-        resultOrThrow(await SearchesService.renameFavoriteSearch(search, name)),
+        resultOrThrow(await renameFavoriteSearch(search, name)),
     },
     queryClient,
   );
@@ -123,14 +129,13 @@ export function useAlertMutations() {
         name: string | null | undefined;
         searchId: string;
         type: SubscriptionType;
-      }) => resultOrThrow(await SubscriptionsService.putSubscription(name, searchId, type)),
+      }) => resultOrThrow(await putAlert(name, searchId, type)),
     },
     queryClient,
   );
   const remove = useMutation(
     {
-      mutationFn: async (searchId: string) =>
-        resultOrThrow(await SubscriptionsService.deleteSubscription(searchId)),
+      mutationFn: async (searchId: string) => resultOrThrow(await deleteAlert(searchId)),
     },
     queryClient,
   );

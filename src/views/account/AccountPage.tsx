@@ -12,7 +12,7 @@ import { Utils } from '@/helpers/utils/Utils';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { secureStore } from '@/platform/SecureStore';
 import { Logger } from '@/services/LogService';
-import { UserService } from '@/services/UserService';
+import { loadBasePage } from '@/state/queries/basePage';
 import { useUserClassifiedsInfoQuery, useUserQuery } from '@/state/queries/account';
 import { failureMessage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -86,9 +86,7 @@ function LoggedAccountPage(): React.JSX.Element {
   const onRefresh = useCallback(async (): Promise<void> => {
     setRefreshing(true);
     try {
-      UserService.getBasePage().catch((failure: unknown) =>
-        log.e(`getBasePage: ${String(failure)}`),
-      );
+      loadBasePage().catch((failure: unknown) => log.e(`getBasePage: ${String(failure)}`));
       await reload();
     } catch {
       // A refresh shows nothing of its failure.

@@ -15,7 +15,7 @@ import type { UserInfoData } from '@/models/userinfo/UserInfoData';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/services/LogService';
-import { UserService } from '@/services/UserService';
+import { loadBasePage } from '@/state/queries/basePage';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ClassifiedOffersPage } from '@/views/offers/ClassifiedOffersPage';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
@@ -44,7 +44,7 @@ export function counterLabel(count: number): string {
 }
 
 function refreshBasePage(): void {
-  UserService.getBasePage().catch((error: unknown) => log.e(`getBasePage: ${String(error)}`));
+  loadBasePage().catch((error: unknown) => log.e(`getBasePage: ${String(error)}`));
 }
 
 /** A card entry with a title and, above 0, its counter in a red circle. */

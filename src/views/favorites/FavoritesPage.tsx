@@ -12,7 +12,7 @@ import { RouteNames } from '@/helpers/RouteNames';
 import { ComparisonArguments } from '@/models/arguments/ComparisonArguments';
 import type { Groups } from '@/models/favorites/UserFavorites';
 import { Logger } from '@/services/LogService';
-import { UserService } from '@/services/UserService';
+import { loadBasePage } from '@/state/queries/basePage';
 import { useFavoritesQuery } from '@/state/queries/favorites';
 import { failureMessage } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
@@ -103,7 +103,7 @@ export function FavoritesPage(): React.JSX.Element {
   const { refetch } = query;
   const onRefresh = useCallback((): void => {
     setRefreshing(true);
-    UserService.getBasePage().catch((e: unknown) => log.e(`getBasePage: ${String(e)}`));
+    loadBasePage().catch((e: unknown) => log.e(`getBasePage: ${String(e)}`));
     new Promise<void>((resolve) => setTimeout(resolve, firstLoadDelayMs))
       .then(() => refetch())
       .catch((e: unknown) => log.e(`getFavorites: ${String(e)}`))

@@ -19,7 +19,7 @@ import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { Logger } from '@/services/LogService';
 import { MessagesService } from '@/services/MessagesService';
-import { UserService } from '@/services/UserService';
+import { loadBasePage } from '@/state/queries/basePage';
 import {
   editThreads,
   threadsKey,
@@ -109,7 +109,7 @@ export function MessagesPage({ args }: { args: MessagesArguments }): React.JSX.E
   const readMutation = useMutation({
     mutationFn: async ({ thread }: { thread: MessageThread; shown: ThreadsFilter }) => {
       const answer = await MessagesService.readMessage([thread.id ?? null]);
-      await UserService.getBasePage();
+      await loadBasePage();
       return resultOrThrow(answer);
     },
     onSuccess: (_answer, { thread, shown }) =>

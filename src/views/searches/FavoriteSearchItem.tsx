@@ -15,8 +15,11 @@ import type { Searches } from '@/models/search/Searches';
 import type { Subscription } from '@/models/subscriptions/Subscription';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { SearchesService } from '@/services/SearchesService';
-import { SubscriptionsService } from '@/services/SubscriptionsService';
+import {
+  deleteAlert,
+  deleteFavoriteSearch,
+  loadSubscriptions,
+} from '@/state/queries/searchListCalls';
 import { useSavedSearchMutations } from '@/state/queries/searches';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { SearchPage } from '@/navigation/SearchPages';
@@ -76,7 +79,7 @@ export function FavoriteSearchItem({
       return;
     }
     // The unseen counts (and the tab's badge) are read again while the row is still there.
-    if (unseen > 0 && shown.current) void SubscriptionsService.getSubscriptions();
+    if (unseen > 0 && shown.current) void loadSubscriptions();
   };
 
   const rename = () =>
@@ -97,9 +100,9 @@ export function FavoriteSearchItem({
       setDeleting(true);
       try {
         if (subscription?.searchId === search.queryId) {
-          await SubscriptionsService.deleteSubscription(search.queryId, { shouldLog: false });
+          await deleteAlert(search.queryId, { shouldLog: false });
         }
-        await SearchesService.deleteFavoriteSearch(search.queryId);
+        await deleteFavoriteSearch(search.queryId);
       } catch (error) {
         CrashlyticsService.logNonFatalError(error, 'favorite_search_item: removeFromFavorites');
       } finally {

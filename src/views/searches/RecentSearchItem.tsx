@@ -11,8 +11,8 @@ import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { Searches } from '@/models/search/Searches';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { SearchesService } from '@/services/SearchesService';
 import { currentValue, favoriteAndSubscribedSearchesStream } from '@/services/streams/streams';
+import { addFavoriteSearch, deleteFavoriteSearch } from '@/state/queries/searchListCalls';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { SearchPage } from '@/navigation/SearchPages';
 import { showToast } from '@/platform/Toast';
@@ -65,8 +65,8 @@ export function RecentSearchItem({ search }: { search: Searches }): React.JSX.El
       setLoading(true);
       try {
         const answer = saved
-          ? await SearchesService.deleteFavoriteSearch(search.queryId ?? '')
-          : await SearchesService.addToFavoriteSearch(search);
+          ? await deleteFavoriteSearch(search.queryId ?? '')
+          : await addFavoriteSearch(search);
         if (typeof answer.error === 'string') void showToast(answer.error);
       } catch (error) {
         CrashlyticsService.logNonFatalError(error, 'recent_search_item: toggle');

@@ -17,6 +17,7 @@ import { Subscription } from '@/models/subscriptions/Subscription';
 import { boxStore } from '@/platform/BoxStore';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { S } from '@/generated/S';
+import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { readResponseError, type ResultMap } from '@/services/api/WebService';
 import { FeedService } from '@/services/FeedService';
 import {
@@ -382,10 +383,11 @@ describe('saved search row', () => {
   test('deleting a search with an alert deletes the alert first, without its analytics action', async () => {
     subscriptionsStream.next([alert('a')]);
     const calls: string[] = [];
-    jest.spyOn(SubscriptionsService, 'deleteSubscription').mockImplementation((id, options) => {
-      calls.push(`alert ${id} ${String(options?.shouldLog)}`);
+    jest.spyOn(SubscriptionsService, 'deleteSubscription').mockImplementation((id) => {
+      calls.push(`alert ${id}`);
       return Promise.resolve({ message: 'ok' });
     });
+    const actions = jest.spyOn(analyticsService, 'logVelmoraAction');
     jest.spyOn(SearchesService, 'deleteFavoriteSearch').mockImplementation((id) => {
       calls.push(`search ${id}`);
       return Promise.resolve({ message: 'ok' });
@@ -393,7 +395,8 @@ describe('saved search row', () => {
     await openPage([search('a')], []);
     fireEvent.press(screen.getByTestId('delete-search'));
     fireEvent.press(await screen.findByTestId('dialog-delete'));
-    await waitFor(() => expect(calls).toEqual(['alert a false', 'search a']));
+    await waitFor(() => expect(calls).toEqual(['alert a', 'search a']));
+    expect(actions.mock.calls.map(([action]) => action)).not.toContain('delete_subscription');
   });
 
   test('a refused rename shows its text and keeps the typed name for another try', async () => {

@@ -1,4 +1,5 @@
 import { Boxes } from '@/helpers/Boxes';
+import { runSignOutListeners } from '@/helpers/utils/login/SignOutListeners';
 import { Utils } from '@/helpers/utils/Utils';
 import type { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
@@ -8,7 +9,6 @@ import { pushIdentity } from '@/platform/PushIdentity';
 import { secureStore } from '@/platform/SecureStore';
 import { isNetworkFailure } from '@/services/api/WebService';
 import { Logger } from '@/services/LogService';
-import { dropServerData } from '@/state/queryClient';
 import {
   basePageStream,
   favoriteAndSubscribedSearchesStream,
@@ -94,7 +94,8 @@ export class LoginUtils {
   }
 
   private static _closeStreams(): void {
-    dropServerData();
+    // The query cache drops the signed-out user's server data.
+    runSignOutListeners();
     basePageStream.next(undefined);
     favoritesGroupsStream.next([]);
     favoriteSearchesStream.next(undefined);

@@ -11,10 +11,11 @@ import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError } from '@/services/api/WebService';
 import { LauncherService } from '@/services/LauncherService';
 import { PromotionService } from '@/services/PromotionService';
-import { TokenPath, UserService } from '@/services/UserService';
+import { TokenPath } from '@/services/UserService';
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
+import { loadBasePage } from '@/state/queries/basePage';
 import { promotionKey, usePromotionQuery } from '@/state/queries/promotion';
 import { queryClient } from '@/state/queryClient';
 import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
@@ -88,7 +89,7 @@ export function PromotionTiersCard({ classifiedId }: { classifiedId: number }): 
   const { refetch } = query;
 
   const refresh = useCallback(async () => {
-    await Promise.all([refetch(), UserService.getBasePage().catch(() => undefined)]);
+    await Promise.all([refetch(), loadBasePage().catch(() => undefined)]);
   }, [refetch]);
 
   // A purchase answers the new offer, which replaces the shown one; a failed purchase
@@ -96,7 +97,7 @@ export function PromotionTiersCard({ classifiedId }: { classifiedId: number }): 
   const purchase = useMutation({
     mutationFn: async (tier: AvailableTiers) => {
       const answer = await PromotionService.promoteClassified(classifiedId, tier.tier ?? '');
-      await UserService.getBasePage().catch(() => undefined);
+      await loadBasePage().catch(() => undefined);
       const data = answer.data as PromoteData | undefined;
       if (!data) throw new ServiceFailure(answer);
       return data;

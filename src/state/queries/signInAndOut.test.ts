@@ -1,0 +1,37 @@
+import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
+import { LoginService } from '@/services/LoginService';
+import { basePageStream, subscriptionsStream } from '@/services/streams/streams';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
+import { cachedBasePage } from '@/state/queries/basePage';
+import { cachedList, subscriptionsKey } from '@/state/queries/searchLists';
+// Loading the state layer puts its sign-in reads in place, as the app does at start-up.
+import '@/state/queries/searchListCalls';
+import { queryClient } from '@/state/queryClient';
+
+const bed = serviceTestBed();
+
+describe('a sign-in run by the services', () => {
+  test('reads the base page, the user and the alerts once each, and writes them to the cache', async () => {
+    basePageStream.next(undefined);
+    subscriptionsStream.next(undefined);
+    await LoginService.appLogin(maria.username, maria.password);
+    const [, ...after] = bed.requests();
+    expect(after.map((r) => r.path)).toEqual([
+      '/api/user/base-page/',
+      '/api/auth-user/',
+      '/api/searches/subscriptions/',
+    ]);
+    expect(cachedBasePage()).toBeDefined();
+    expect(cachedList(subscriptionsKey)).toEqual(expect.any(Array));
+  });
+});
+
+describe('a sign-out on the device', () => {
+  test('drops the cached server data of the signed-out user', async () => {
+    await bed.signIn();
+    queryClient.setQueryData(['favorites', 'groups'], [{ id: 1 }]);
+    await LoginUtils.logout();
+    expect(queryClient.getQueryData(['favorites', 'groups'])).toBeUndefined();
+    expect(cachedBasePage()).toBeUndefined();
+  });
+});
