@@ -41,11 +41,18 @@ test.describe('the browser language decides when nothing is stored', () => {
         const market = await serveApp();
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(e.message));
+        const scripts: string[] = [];
+        page.on('request', (r) => {
+          if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+        });
         try {
           await page.goto(`${market.url}/`);
           expect(await page.evaluate(() => navigator.language)).toBe(locale);
           await expectTabsIn(page, language);
           expect(errors).toEqual([]);
+          // The English catalogue is a chunk of its own: fetched only by an English start.
+          const englishChunk = scripts.some((path) => /\/messages_en-[0-9a-f]+\.js$/.test(path));
+          expect(englishChunk).toBe(language === 'en');
         } finally {
           await market.close();
         }

@@ -25,3 +25,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
   };
 });
+
+// The English catalogue is a chunk of its own in the app; the tests have it from the start.
+{
+  const { registerMessages } = require('@/generated/intl/MessageLookup');
+  const english = require('@/generated/intl/messages_en');
+  registerMessages({ localeName: english.localeName, messages: english.messages });
+}

@@ -35,3 +35,10 @@ if (!process.env.VERBOSE_LOG) {
     require('@/platform/DeveloperLog') as typeof import('@/platform/DeveloperLog');
   DeveloperLog.setSink(() => undefined);
 }
+
+// The English catalogue is a chunk of its own in the app; the tests have it from the start.
+{
+  const { registerMessages } = require('@/generated/intl/MessageLookup');
+  const english = require('@/generated/intl/messages_en');
+  registerMessages({ localeName: english.localeName, messages: english.messages });
+}

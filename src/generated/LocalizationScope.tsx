@@ -48,7 +48,9 @@ export function startLocale(): AppLocale {
 /**
  * Resolves `locale` against the catalogue's locales, loads the catalogue and
  * provides it to the views below; they re-render with the new texts whenever
- * the resolved locale changes.
+ * the resolved locale changes. A locale whose table is still being fetched
+ * keeps the language shown until the table is in, so no view ever shows a text
+ * of a table that is not loaded; at start nothing is drawn until then.
  */
 export function LocalizationScope({
   locale,
@@ -56,20 +58,56 @@ export function LocalizationScope({
 }: {
   locale: AppLocale;
   children: React.ReactNode;
-}): React.JSX.Element {
+}): React.JSX.Element | null {
   const { languageCode, countryCode } = S.delegate.resolve(locale);
-  const catalogue = useMemo(
-    () => S.loadNow({ languageCode, countryCode }),
-    [languageCode, countryCode],
+  const key = `${languageCode}_${countryCode ?? ''}`;
+  const [shown, setShown] = useState<{ key: string; catalogue: S } | undefined>(() =>
+    S.isReady({ languageCode, countryCode })
+      ? { key, catalogue: S.loadNow({ languageCode, countryCode }) }
+      : undefined,
   );
+  const shownKey = shown?.key;
+  useEffect(() => {
+    if (shownKey === key) return;
+    const target = { languageCode, countryCode };
+    if (S.isReady(target)) {
+      setShown({ key, catalogue: S.loadNow(target) });
+      return;
+    }
+    let current = true;
+    S.load(target).then(
+      (catalogue) => {
+        if (current) setShown({ key, catalogue });
+      },
+      (error: unknown) => {
+        void crashReporting
+          .get()
+          .recordError(error, error instanceof Error ? error.stack : undefined, {
+            fatal: false,
+            reason: `loadLanguage: ${String(error)}`,
+          })
+          .catch(() => undefined);
+        // Without its table the app goes on in the language it shows (Greek at start).
+        if (current && shownKey === undefined) {
+          const fallback = S.delegate.supportedLocales[0];
+          setShown({ key: 'fallback', catalogue: S.loadNow(fallback) });
+        }
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [key, shownKey, languageCode, countryCode]);
+  const shownCatalogue = shown?.catalogue;
   useEffect(() => {
     // In the browser the page declares the language it speaks ("el", "en"), so that
     // screen readers pronounce it right.
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.documentElement.lang = languageCode;
+    if (Platform.OS === 'web' && typeof document !== 'undefined' && shownCatalogue !== undefined) {
+      document.documentElement.lang = S.localeName.substring(0, 2);
     }
-  }, [languageCode]);
-  return <SContext.Provider value={catalogue}>{children}</SContext.Provider>;
+  }, [shownCatalogue]);
+  if (shown === undefined) return null;
+  return <SContext.Provider value={shown.catalogue}>{children}</SContext.Provider>;
 }
 
 /** Holds the app's locale (from `startLocale` on) and the localisation scope under it. */

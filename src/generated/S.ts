@@ -3,8 +3,10 @@ import { createContext, useContext } from 'react';
 import {
   canonicalizedLocale,
   getCurrentLocale,
+  initializeMessages,
   initializeMessagesNow,
   message,
+  messagesReadyFor,
   setCurrentLocale,
 } from './intl/MessageLookup';
 import { messages as el } from './intl/messages_el';
@@ -51,15 +53,31 @@ export class S {
     return appLocalizationDelegate;
   }
 
-  /** Loads `locale`: registers its table, makes it current and answers a new catalogue. */
-  static load(locale: AppLocale): Promise<S> {
-    return Promise.resolve(S.loadNow(locale));
+  /**
+   * Loads `locale`: fetches its table when it is not loaded yet, registers it,
+   * makes it current and answers a new catalogue.
+   */
+  static async load(locale: AppLocale): Promise<S> {
+    await initializeMessages(S.localeNameOf(locale));
+    return S.loadNow(locale);
   }
 
-  /** The work of `load`, which never waits on anything. */
-  static loadNow(locale: AppLocale): S {
+  /** Whether `loadNow(locale)` finds its table without a fetch. */
+  static isReady(locale: AppLocale): boolean {
+    return messagesReadyFor(S.localeNameOf(locale));
+  }
+
+  private static localeNameOf(locale: AppLocale): string {
     const name = locale.countryCode === '' ? locale.languageCode : localeToString(locale);
-    const localeName = canonicalizedLocale(name);
+    return canonicalizedLocale(name);
+  }
+
+  /**
+   * The work of `load` without the fetch: a locale whose table is not loaded
+   * yet answers its Greek texts until a `load` brings the table.
+   */
+  static loadNow(locale: AppLocale): S {
+    const localeName = S.localeNameOf(locale);
     initializeMessagesNow(localeName);
     setCurrentLocale(localeName);
     const instance = new S();

@@ -1,5 +1,4 @@
 import { localeName as elLocaleName, messages as elMessages } from './messages_el';
-import { localeName as enLocaleName, messages as enMessages } from './messages_en';
 
 /** A text function of a table: builds its text from the catalogue member's arguments. */
 export type MessageFunction = (...args: never[]) => string;
@@ -17,7 +16,32 @@ export interface MessageLookup {
 }
 
 const greek: MessageLookup = { localeName: elLocaleName, messages: elMessages };
-const english: MessageLookup = { localeName: enLocaleName, messages: enMessages };
+/**
+ * The English table, none until it is loaded. The Greek table is part of the
+ * start script (its texts are the catalogue's sources); the English one is a
+ * chunk of its own, fetched when the app first speaks English.
+ */
+let english: MessageLookup | undefined;
+
+/** Makes `lookup` the table of its locale ("en_GB"); the tests register it at once. */
+export function registerMessages(lookup: MessageLookup): void {
+  if (lookup.localeName === 'en_GB') english = lookup;
+}
+
+let englishLoad: Promise<void> | undefined;
+
+function loadEnglish(): Promise<void> {
+  if (english !== undefined) return Promise.resolve();
+  englishLoad ??= import('./messages_en').then(
+    (module) => registerMessages({ localeName: module.localeName, messages: module.messages }),
+    (error: unknown) => {
+      // A failed fetch is asked again at the next load, not remembered.
+      englishLoad = undefined;
+      throw error;
+    },
+  );
+  return englishLoad;
+}
 
 /** The table of exactly this locale name ("el_GR", "en_GB"), or none. */
 export function _findExact(localeName: string): MessageLookup | undefined {
@@ -32,12 +56,12 @@ export function _findExact(localeName: string): MessageLookup | undefined {
 }
 
 /**
- * The locales the app has messages for, each with its loader. Both tables are
- * part of the program, so loading completes at once and fetches nothing.
+ * The locales the app has messages for, each with its loader. The Greek table
+ * is part of the program; the English one is fetched by its first load.
  */
-export const _deferredLibraries: ReadonlyMap<string, () => void> = new Map([
-  ['el_GR', () => undefined],
-  ['en_GB', () => undefined],
+export const _deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
+  ['el_GR', () => Promise.resolve()],
+  ['en_GB', loadEnglish],
 ]);
 
 /**
@@ -109,6 +133,8 @@ export class CompositeMessageLookup {
     if (table === undefined) return;
     this.available.set(localeName, table);
     this.available.set(canonical, table);
+    this.cachedLocale = undefined;
+    this.cachedTable = undefined;
   }
 
   /** The table for `localeName`, from the cache when it was the last one asked for. */
@@ -148,19 +174,30 @@ export function setCurrentLocale(localeName: string): void {
   currentLocaleName = localeName;
 }
 
-/** Registers the table of `localeName`; true when the name is one of the app's locales. */
+/**
+ * Registers the table of `localeName` when it is loaded already; true when the
+ * name is one of the app's locales and its table is registered.
+ */
 export function initializeMessagesNow(localeName: string): boolean {
   const available = verifiedLocale(localeName, (n) => _deferredLibraries.has(n));
   if (available === undefined) return false;
-  _deferredLibraries.get(available)?.();
   messageLookup ??= new CompositeMessageLookup();
   messageLookup.addLocale(available, _findGeneratedMessagesFor);
-  return true;
+  return messageLookup.localeExists(available);
 }
 
-/** `initializeMessagesNow` as an already completed promise. */
-export function initializeMessages(localeName: string): Promise<boolean> {
-  return Promise.resolve(initializeMessagesNow(localeName));
+/** Whether the table of `localeName` needs no fetch: loaded, or not one of the app's locales. */
+export function messagesReadyFor(localeName: string): boolean {
+  const available = verifiedLocale(localeName, (n) => _deferredLibraries.has(n));
+  return available === undefined || _findGeneratedMessagesFor(available) !== undefined;
+}
+
+/** Loads the table of `localeName` (fetching it the first time), then registers it. */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const available = verifiedLocale(localeName, (n) => _deferredLibraries.has(n));
+  if (available === undefined) return false;
+  await _deferredLibraries.get(available)?.();
+  return initializeMessagesNow(localeName);
 }
 
 /**
