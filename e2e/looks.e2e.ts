@@ -4,7 +4,7 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { signInThroughUi, watchPageErrors } from './faults';
 import { test as kit } from './fixtures';
 import { serveAppForEachTest } from './marketplace';
-import { openSearchResults } from './steps';
+import { openSearchResults, pushTap } from './steps';
 
 test.use({ locale: 'el-GR', colorScheme: 'light' });
 
@@ -430,5 +430,98 @@ kit.describe('looks of the pages a user walks', () => {
     expect(Math.abs(s.y - c.y)).toBeLessThan(2);
     expect(s.height).toBeLessThan(c.height + 2);
     await page.screenshot({ path: kit.info().outputPath('notes.png') });
+  });
+});
+
+/** The WCAG contrast ratio of two "rgb(r, g, b)" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string): number => {
+    const [r, g, bl] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (bl ?? 0);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+}
+
+test.describe('looks in the dark and sideways', () => {
+  let market: Marketplace;
+  serveAppForEachTest((served) => (market = served));
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`in the ${theme} theme the home feed cards' titles read against their band`, async ({
+      page,
+    }) => {
+      await page.goto(market.url);
+      await page.getByTestId('tab-4').click();
+      await page.getByTestId('menu-theme').click();
+      await page.getByTestId(`theme-option-${theme}`).click();
+      await page.getByTestId('tab-0').click();
+      const title = page
+        .getByTestId('feed-classified-39871245')
+        .first()
+        .getByTestId('feed-classified-title');
+      await expect(title).toBeVisible();
+      // The text's colour, and the first opaque fill behind it.
+      const colours = await title.evaluate((el) => {
+        let band: Element | null = el;
+        let fill = 'rgba(0, 0, 0, 0)';
+        while (band) {
+          const bg = getComputedStyle(band).backgroundColor;
+          if (!/^rgba\(.*,\s*0\)$/.test(bg) && bg !== 'transparent') {
+            fill = bg;
+            break;
+          }
+          band = band.parentElement;
+        }
+        // Nothing (a photo) is painted between the title and that fill.
+        const r = el.getBoundingClientRect();
+        const stack = document.elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        const over = stack
+          .slice(0, band ? stack.indexOf(band) : stack.length)
+          .filter((e) => !e.contains(el) && !el.contains(e))
+          .map((e) => e.tagName);
+        return { text: getComputedStyle(el).color, fill, over };
+      });
+      expect(colours.over, 'drawn over or behind the title').toEqual([]);
+      expect(colours.fill, 'the band behind the title has a colour').not.toBe('rgba(0, 0, 0, 0)');
+      expect(
+        contrast(colours.text, colours.fill),
+        `${colours.text} on ${colours.fill}`,
+      ).toBeGreaterThanOrEqual(4.5);
+    });
+  }
+
+  test('in landscape the classified page keeps its action buttons small and on screen', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 915, height: 412 });
+    await page.goto(market.url);
+    await expect(page.getByTestId('tab-0')).toBeVisible();
+    await pushTap(page, { cid: golf });
+    const row = page.getByTestId('main-actions');
+    await row.scrollIntoViewIfNeeded();
+    await expect(row).toBeVisible();
+    const buttons = row.getByRole('button');
+    const count = await buttons.count();
+    expect(count).toBeGreaterThanOrEqual(4);
+    for (let i = 0; i < count; i++) {
+      const button = buttons.nth(i);
+      await button.scrollIntoViewIfNeeded();
+      const box = (await button.boundingBox())!;
+      const name = (await button.getAttribute('aria-label')) ?? String(i);
+      expect(box.width, name).toBeLessThanOrEqual(72);
+      expect(box.height, name).toBeLessThanOrEqual(72);
+      expect(box.x, name).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, name).toBeLessThanOrEqual(915);
+    }
+    // The favourite button of the bar keeps clear of the screen's edge.
+    const parking = page.getByTestId('parking-button').first();
+    await expect(parking).toBeVisible();
+    const box = (await parking.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(915 - 4);
   });
 });

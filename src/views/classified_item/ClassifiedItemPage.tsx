@@ -184,7 +184,18 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
       ) : null}
       {landscape ? (
         <>
-          <MaterialAppBar title={displayTitle(data)} actions={favorite ? [favorite] : []} />
+          <MaterialAppBar
+            title={displayTitle(data)}
+            actions={
+              favorite
+                ? [
+                    <View key="favorite" style={styles.barAction}>
+                      {favorite}
+                    </View>,
+                  ]
+                : []
+            }
+          />
           <View style={[styles.row, { paddingRight: insets.right }]}>
             <View style={styles.leftPane}>{slider}</View>
             <View style={styles.rightPane}>{content}</View>
@@ -209,4 +220,6 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   leftPane: { flex: 2 },
   rightPane: { flex: 3 },
+  // The favourite button keeps clear of the screen's edge.
+  barAction: { marginRight: 8 },
 });

@@ -198,7 +198,8 @@ export function ClassifiedMainInfoCard({
       ) : null}
       {trade === undefined ? (
         <>
-          <ClassifiedViewMainActions data={classifiedData} width={width - 24} />
+          {/* Sideways the buttons keep the size they have upright. */}
+          <ClassifiedViewMainActions data={classifiedData} width={Math.min(width, height) - 24} />
           {offersCard}
         </>
       ) : trade.match ? null : (

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Share, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/S';
@@ -98,7 +98,10 @@ export function ClassifiedViewMainActions({
   const reports = useHolder(ReportsNotifier);
   const classified = data.classified;
   const seoUrl = data.seoUrl;
-  const size = Math.max(40, Math.floor(width / actionSlotCount(data)) - 8);
+  // The row never takes more than the width it is laid out in (a pane of a wide screen).
+  const [laidOut, setLaidOut] = useState<number>();
+  const rowWidth = laidOut !== undefined && laidOut > 0 ? Math.min(width, laidOut) : width;
+  const size = Math.max(40, Math.floor(rowWidth / actionSlotCount(data)) - 8);
   const shareButton = useRef<View>(null);
   const open = useRef(true);
   useEffect(
@@ -122,7 +125,11 @@ export function ClassifiedViewMainActions({
     />
   );
   return (
-    <View testID="main-actions" style={styles.actions}>
+    <View
+      testID="main-actions"
+      style={styles.actions}
+      onLayout={(e) => setLaidOut(e.nativeEvent.layout.width)}
+    >
       {classified?.own === true ? null : (
         <RoundActionButton
           icon="report-problem"
