@@ -118,7 +118,10 @@ test.describe('the trade view upright', () => {
     await signInThroughUi(page, market);
     await openTrades(page, hyundai);
     await page.getByTestId('tinder-tab-1').click();
-    await page.getByTestId('likes-tab-1').click();
+    // The two lists' tabs lie in the app bar, under the logo.
+    const likesBar = page.getByTestId('tinder-likes').getByTestId('global-app-bar');
+    await expect(likesBar.getByTestId('likes-tab-1')).toBeInViewport();
+    await likesBar.getByTestId('likes-tab-1').click();
     await page.getByTestId('liked-by').getByTestId('liked-42003').click();
 
     const view = page.getByTestId('trades-classified-view');
