@@ -141,3 +141,35 @@ test.describe('pictures of a chat message', () => {
     errors.expectNone();
   });
 });
+
+test.describe('leaving the chat by a drag', () => {
+  let market: Marketplace;
+  serveAppForEachTest((served) => (market = served));
+
+  /** A mouse drag over the message list, `dx` to the right. */
+  async function dragRight(page: Page, dx: number): Promise<void> {
+    const box = (await page.getByTestId('chat-list').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step++) await page.mouse.move(box.x + 40 + (dx * step) / 6, y);
+    await page.mouse.up();
+  }
+
+  test('before a reply the drag stays; after one it leaves with the reply for the list', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signInThroughUi(page, market);
+    await openChat(page);
+    await dragRight(page, 240);
+    await expect(page.getByTestId('chat-page')).toBeVisible();
+    await send(page, 'Το κρατάτε ως την Παρασκευή;');
+    await dragRight(page, 240);
+    await expect(page.getByTestId('chat-page')).toHaveCount(0);
+    await expect(page.getByTestId(`thread-${thread}`)).toContainText(
+      'Το κρατάτε ως την Παρασκευή;',
+    );
+    errors.expectNone();
+  });
+});
