@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
 import { serveAppForEachTest } from './marketplace';
 import { dayFromToday, pushTap, searchResultsTap } from './steps';
+import { maria } from './users';
 
 test.use({ locale: 'el-GR' });
 
@@ -189,6 +190,28 @@ test.describe('the classified page', () => {
     await page.getByTestId('contact-message').click();
     await expect(page.getByTestId('login-page')).toBeVisible();
     expect(market.requestsTo(`/api/classifieds/${golf}/contact/`, 'POST')).toHaveLength(0);
+  });
+
+  test('a guest who asks for a rental offer signs in and gets the form back, filled', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await page.goto(market.url);
+    await openClassified(page, rental);
+    await page.getByTestId('contact-message').click();
+    await expect(page.getByTestId('message-form')).toBeVisible();
+    await page.getByTestId('message-send').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await page.getByTestId('login-username').fill(maria.username);
+    await page.getByTestId('login-password').fill(maria.password);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    // The form is shown again, with the signed-in sender's details, and nothing went out.
+    await expect(page.getByTestId('message-form')).toBeVisible();
+    await expect(page.getByTestId('message-name')).toHaveValue(maria.name);
+    await expect(page.getByTestId('message-email')).toHaveValue(maria.username);
+    expect(market.requestsTo(`/api/classifieds/${rental}/contact/`, 'POST')).toHaveLength(0);
+    errors.expectNone();
   });
 
   test("call: the telephone sheet shows the seller's numbers", async ({ page }) => {

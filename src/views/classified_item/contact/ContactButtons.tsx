@@ -34,6 +34,9 @@ export async function showMessageContactModal(
         classifiedData={classifiedData}
         rentals={rentals}
         onClose={() => route.maybePop()}
+        onSignedIn={() =>
+          void showMessageContactModal(classifiedId, classifiedData, threadId, rentals)
+        }
       />
     </MessageSheet>
   ));

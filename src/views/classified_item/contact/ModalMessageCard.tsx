@@ -145,6 +145,7 @@ export function ModalMessageCard({
   classifiedData,
   rentals,
   onClose,
+  onSignedIn,
 }: {
   classifiedId?: number;
   threadId?: number;
@@ -152,6 +153,11 @@ export function ModalMessageCard({
   /** The page's rental choices (dates, extras, insurance): shown and sent with a rental form. */
   rentals?: RentalsModel;
   onClose?: () => void;
+  /**
+   * Opens the form again after a sign-in from it. With it the sheet steps aside for the
+   * sign-in page (which would open under it); without it the form reads its data again.
+   */
+  onSignedIn?: () => void;
 }): React.JSX.Element {
   const s = useS();
   const nav = useNavigator();
@@ -250,8 +256,11 @@ export function ModalMessageCard({
 
   const onSend = async () => {
     if (!Utils.isLoggedIn()) {
+      if (onSignedIn) onClose?.();
       await goToPage(nav, <LoginPage />);
-      if (Utils.isLoggedIn()) await contact.refetch();
+      if (!Utils.isLoggedIn()) return;
+      if (onSignedIn) onSignedIn();
+      else await contact.refetch();
       return;
     }
     if (classifiedId === undefined) return;
