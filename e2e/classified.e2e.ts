@@ -214,6 +214,36 @@ test.describe('the classified page', () => {
     errors.expectNone();
   });
 
+  test('the rental offer form is a sheet at 80 % of the height, dragged up to 90 %', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signInThroughUi(page, market);
+    await page.getByTestId('tab-0').click();
+    await openClassified(page, rental);
+    await page.getByTestId('contact-message').click();
+    await expect(page.getByTestId('message-name')).toHaveValue(maria.name);
+    const screen = page.viewportSize()?.height ?? 0;
+    const sheet = page.getByTestId('message-sheet');
+    const height = async () => (await sheet.boundingBox())?.height ?? 0;
+    await expect.poll(height).toBeCloseTo(screen * 0.8, -1);
+    const grab = await page.getByTestId('message-grab').boundingBox();
+    if (!grab) throw new Error('grab area not laid out');
+    const x = grab.x + grab.width / 2;
+    const y = grab.y + grab.height / 2;
+    // Up by far more than the room left: it stops at 90 %, short of the full screen.
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 100, { steps: 5 });
+    await page.mouse.move(x, y - 300, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(height).toBeCloseTo(screen * 0.9, -1);
+    // The form still scrolls inside it, down to its send button.
+    await page.getByTestId('message-send').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('message-send')).toBeInViewport();
+    errors.expectNone();
+  });
+
   test("call: the telephone sheet shows the seller's numbers", async ({ page }) => {
     await page.goto(market.url);
     await openClassified(page, golf);
