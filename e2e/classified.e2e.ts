@@ -274,6 +274,40 @@ test.describe('the classified page', () => {
     errors.expectNone();
   });
 
+  test('the dealer page in landscape: contact card and categories side by side, the map below', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await page.setViewportSize({ width: 915, height: 412 });
+    await page.goto(market.url);
+    await openClassified(page, golf);
+    await page.getByTestId('dealer-info-row').first().click();
+    await expect(page.getByTestId('dealer-landscape-row')).toBeVisible();
+    // A plain bar with the name: no collapsing header; the avatar and name sit in the card.
+    await expect(page.getByTestId('dealer-header')).toHaveCount(0);
+    await expect(page.getByTestId('dealer-title')).not.toBeEmpty();
+    const card = page.getByTestId('dealer-contact-card');
+    await expect(card.getByTestId('dealer-card-seller')).toBeVisible();
+    const cardBox = await card.boundingBox();
+    const othersBox = await page.getByTestId('dealer-other-categories').boundingBox();
+    const rowBox = await page.getByTestId('dealer-landscape-row').boundingBox();
+    if (!cardBox || !othersBox || !rowBox) throw new Error('landscape row not laid out');
+    // Side by side, aligned at the top, sharing the width equally.
+    expect(othersBox.x).toBeGreaterThanOrEqual(cardBox.x + cardBox.width - 1);
+    expect(Math.abs(othersBox.y - cardBox.y)).toBeLessThanOrEqual(16);
+    expect(Math.abs(othersBox.width - cardBox.width)).toBeLessThanOrEqual(16);
+    expect(cardBox.width + othersBox.width).toBeGreaterThan(rowBox.width * 0.9);
+    // The map lies under the row, outside the card.
+    const map = page.getByTestId('dealer-map');
+    await expect(map).toHaveCount(1);
+    await expect(card.getByTestId('dealer-map')).toHaveCount(0);
+    const mapBox = await map.boundingBox();
+    if (!mapBox) throw new Error('map not laid out');
+    expect(mapBox.y).toBeGreaterThanOrEqual(rowBox.y + rowBox.height - 1);
+    await expect(page.getByTestId('dealer-page').getByTestId('contact-call')).toBeVisible();
+    errors.expectNone();
+  });
+
   for (const [name, cid] of [
     ['a fixture', golf],
     ['a made classified', madeCar],
