@@ -349,6 +349,48 @@ test.describe('filters', () => {
     );
   });
 
+  test('postcode by my location: the device postcode fills the field, is stored, and a tap outside searches it', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation'], { origin: market.url });
+    await context.setGeolocation({ latitude: 37.9838, longitude: 23.7275 });
+    const searches = sentSearches(page);
+    const stored: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PATCH' && new URL(r.url()).pathname === '/api/user/storage/')
+        stored.push(r.postDataJSON());
+    });
+    await openFilters(page, market);
+    const row = page.getByTestId('filter-row-postcode');
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await page.getByTestId('postcode-locate').click();
+    await expect(page.getByTestId('postcode-input')).toHaveValue('10679');
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('postcode-place')).toContainText('Πανεπιστημίου 30');
+    await expect
+      .poll(() => stored)
+      .toContainEqual({
+        search: {
+          location: {
+            radius: expect.anything() as unknown,
+            postcode: '10679',
+            city: 'Κεντρικός Τομέας Αθηνών',
+          },
+        },
+      });
+    const before = searches().length;
+    // Outside the dialog: its top left corner of the barrier.
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('postcode-page')).toHaveCount(0);
+    await expectSearchSince(
+      searches,
+      before,
+      (q) => q.includes('postcode=10679') && q.includes('country_code=gr'),
+    );
+  });
+
   test('leaving the category tree page by back with a change asks first', async ({ page }) => {
     await openFilters(page, market);
     await page.getByTestId('filter-row-category').click();
