@@ -98,6 +98,27 @@ export default tseslint.config(
     },
   },
   {
+    // Pages open other pages through src/navigation/PageLinks.ts (and HomePageUtils); only the
+    // shell imports the route table and the pages' code, which import every page.
+    files: ['src/views/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^(@/|(\\.\\./)+)navigation/(PageCode|loadPageCode(\\.web)?|Pages|SearchPages|AppRunnerUtils|shellPageLinks)$',
+              message:
+                "Views do not import the route table or the pages' code: open pages through @/navigation/PageLinks.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Views take their colours and text sizes from the theme: src/helpers/AppPalette.ts and
     // src/helpers/FontSizes.ts.
     files: ['src/views/**/*.{ts,tsx}'],

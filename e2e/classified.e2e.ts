@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
 import { serveAppForEachTest } from './marketplace';
 import { dayFromToday, pushTap, searchResultsTap } from './steps';
+import { maria } from './users';
 
 test.use({ locale: 'el-GR' });
 
@@ -191,6 +192,58 @@ test.describe('the classified page', () => {
     expect(market.requestsTo(`/api/classifieds/${golf}/contact/`, 'POST')).toHaveLength(0);
   });
 
+  test('a guest who asks for a rental offer signs in and gets the form back, filled', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await page.goto(market.url);
+    await openClassified(page, rental);
+    await page.getByTestId('contact-message').click();
+    await expect(page.getByTestId('message-form')).toBeVisible();
+    await page.getByTestId('message-send').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await page.getByTestId('login-username').fill(maria.username);
+    await page.getByTestId('login-password').fill(maria.password);
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    // The form is shown again, with the signed-in sender's details, and nothing went out.
+    await expect(page.getByTestId('message-form')).toBeVisible();
+    await expect(page.getByTestId('message-name')).toHaveValue(maria.name);
+    await expect(page.getByTestId('message-email')).toHaveValue(maria.username);
+    expect(market.requestsTo(`/api/classifieds/${rental}/contact/`, 'POST')).toHaveLength(0);
+    errors.expectNone();
+  });
+
+  test('the rental offer form is a sheet at 80 % of the height, dragged up to 90 %', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signInThroughUi(page, market);
+    await page.getByTestId('tab-0').click();
+    await openClassified(page, rental);
+    await page.getByTestId('contact-message').click();
+    await expect(page.getByTestId('message-name')).toHaveValue(maria.name);
+    const screen = page.viewportSize()?.height ?? 0;
+    const sheet = page.getByTestId('message-sheet');
+    const height = async () => (await sheet.boundingBox())?.height ?? 0;
+    await expect.poll(height).toBeCloseTo(screen * 0.8, -1);
+    const grab = await page.getByTestId('message-grab').boundingBox();
+    if (!grab) throw new Error('grab area not laid out');
+    const x = grab.x + grab.width / 2;
+    const y = grab.y + grab.height / 2;
+    // Up by far more than the room left: it stops at 90 %, short of the full screen.
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 100, { steps: 5 });
+    await page.mouse.move(x, y - 300, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(height).toBeCloseTo(screen * 0.9, -1);
+    // The form still scrolls inside it, down to its send button.
+    await page.getByTestId('message-send').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('message-send')).toBeInViewport();
+    errors.expectNone();
+  });
+
   test("call: the telephone sheet shows the seller's numbers", async ({ page }) => {
     await page.goto(market.url);
     await openClassified(page, golf);
@@ -217,6 +270,40 @@ test.describe('the classified page', () => {
     await expect.poll(opacity).toBe(1);
     await page.mouse.wheel(0, -400);
     await expect.poll(opacity).toBe(0);
+    await expect(page.getByTestId('dealer-page').getByTestId('contact-call')).toBeVisible();
+    errors.expectNone();
+  });
+
+  test('the dealer page in landscape: contact card and categories side by side, the map below', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await page.setViewportSize({ width: 915, height: 412 });
+    await page.goto(market.url);
+    await openClassified(page, golf);
+    await page.getByTestId('dealer-info-row').first().click();
+    await expect(page.getByTestId('dealer-landscape-row')).toBeVisible();
+    // A plain bar with the name: no collapsing header; the avatar and name sit in the card.
+    await expect(page.getByTestId('dealer-header')).toHaveCount(0);
+    await expect(page.getByTestId('dealer-title')).not.toBeEmpty();
+    const card = page.getByTestId('dealer-contact-card');
+    await expect(card.getByTestId('dealer-card-seller')).toBeVisible();
+    const cardBox = await card.boundingBox();
+    const othersBox = await page.getByTestId('dealer-other-categories').boundingBox();
+    const rowBox = await page.getByTestId('dealer-landscape-row').boundingBox();
+    if (!cardBox || !othersBox || !rowBox) throw new Error('landscape row not laid out');
+    // Side by side, aligned at the top, sharing the width equally.
+    expect(othersBox.x).toBeGreaterThanOrEqual(cardBox.x + cardBox.width - 1);
+    expect(Math.abs(othersBox.y - cardBox.y)).toBeLessThanOrEqual(16);
+    expect(Math.abs(othersBox.width - cardBox.width)).toBeLessThanOrEqual(16);
+    expect(cardBox.width + othersBox.width).toBeGreaterThan(rowBox.width * 0.9);
+    // The map lies under the row, outside the card.
+    const map = page.getByTestId('dealer-map');
+    await expect(map).toHaveCount(1);
+    await expect(card.getByTestId('dealer-map')).toHaveCount(0);
+    const mapBox = await map.boundingBox();
+    if (!mapBox) throw new Error('map not laid out');
+    expect(mapBox.y).toBeGreaterThanOrEqual(rowBox.y + rowBox.height - 1);
     await expect(page.getByTestId('dealer-page').getByTestId('contact-call')).toBeVisible();
     errors.expectNone();
   });

@@ -202,6 +202,68 @@ test.describe('filters', () => {
     expect(sent[0]).toContain('downpayment=3000');
   });
 
+  test('the price modes: the instalment and leasing boxes cross-fade in 200 ms', async ({
+    page,
+  }) => {
+    await openFilters(page, market);
+    const price = page.getByTestId('filter-row-price');
+    await price.scrollIntoViewIfNeeded();
+    type Frame = { t: number; coming: number | null; going: number | null };
+    // The opacity of the box coming in and of the one going out, frame by frame for 500 ms.
+    const sample = (coming: string, going: string) =>
+      page.evaluate(
+        ([comingId, goingId]) =>
+          new Promise<Frame[]>((resolve) => {
+            const seen: Frame[] = [];
+            const start = performance.now();
+            const opacity = (id: string) => {
+              const el = document.querySelector(`[data-testid="${id}"]`);
+              return el ? Number(getComputedStyle(el).opacity) : null;
+            };
+            const step = () => {
+              const t = performance.now() - start;
+              seen.push({ t, coming: opacity(comingId), going: opacity(goingId) });
+              if (t < 500) requestAnimationFrame(step);
+              else resolve(seen);
+            };
+            requestAnimationFrame(step);
+          }),
+        [`filter-row-price-${coming}-box`, `filter-row-price-${going}-box`],
+      );
+    // From the first frame the box is seen changing to the first one it is at rest.
+    const fadeSpan = (values: Array<{ t: number; v: number | null }>) => {
+      const from = values.findIndex((f) => f.v !== null && f.v > 0.01 && f.v < 0.99);
+      expect(from).toBeGreaterThanOrEqual(0);
+      const rest = values.findIndex(
+        (f, i) => i > from && (f.v === null || f.v <= 0.01 || f.v >= 0.99),
+      );
+      expect(rest).toBeGreaterThan(from);
+      return values[rest].t - values[from].t;
+    };
+
+    let frames = sample('installments', 'leasing');
+    await price.getByTestId('segment-1-button').click();
+    let seen = await frames;
+    let span = fadeSpan(seen.map((f) => ({ t: f.t, v: f.coming })));
+    expect(span).toBeGreaterThan(60);
+    expect(span).toBeLessThan(320);
+    expect(seen[seen.length - 1].coming).toBe(1);
+    await expect(page.getByTestId('finance-options')).toBeVisible();
+
+    // To leasing: the instalments fade out while the leasing box fades in, then are gone.
+    frames = sample('leasing', 'installments');
+    await price.getByTestId('segment-2-button').click();
+    seen = await frames;
+    for (const side of ['coming', 'going'] as const) {
+      span = fadeSpan(seen.map((f) => ({ t: f.t, v: f[side] })));
+      expect(span).toBeGreaterThan(60);
+      expect(span).toBeLessThan(320);
+    }
+    expect(seen[seen.length - 1]).toMatchObject({ coming: 1, going: null });
+    await expect(page.getByTestId('finance-options')).toHaveCount(0);
+    await expect(price.getByTestId('leasing-extras')).toBeVisible();
+  });
+
   test('rentals: a pick-up place and a period are searched, and the count follows', async ({
     page,
   }) => {
@@ -284,6 +346,48 @@ test.describe('filters', () => {
       searches,
       before,
       (q) => q.includes('postcode=10431') && q.includes('country_code=GR'),
+    );
+  });
+
+  test('postcode by my location: the device postcode fills the field, is stored, and a tap outside searches it', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation'], { origin: market.url });
+    await context.setGeolocation({ latitude: 37.9838, longitude: 23.7275 });
+    const searches = sentSearches(page);
+    const stored: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PATCH' && new URL(r.url()).pathname === '/api/user/storage/')
+        stored.push(r.postDataJSON());
+    });
+    await openFilters(page, market);
+    const row = page.getByTestId('filter-row-postcode');
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await page.getByTestId('postcode-locate').click();
+    await expect(page.getByTestId('postcode-input')).toHaveValue('10679');
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('postcode-place')).toContainText('Πανεπιστημίου 30');
+    await expect
+      .poll(() => stored)
+      .toContainEqual({
+        search: {
+          location: {
+            radius: expect.anything() as unknown,
+            postcode: '10679',
+            city: 'Κεντρικός Τομέας Αθηνών',
+          },
+        },
+      });
+    const before = searches().length;
+    // Outside the dialog: its top left corner of the barrier.
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await expect(page.getByTestId('postcode-page')).toHaveCount(0);
+    await expectSearchSince(
+      searches,
+      before,
+      (q) => q.includes('postcode=10679') && q.includes('country_code=gr'),
     );
   });
 

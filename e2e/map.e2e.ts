@@ -314,6 +314,34 @@ test.describe('map search', () => {
     await expect(page.locator('.leaflet-overlay-pane path')).toHaveCount(0);
   });
 
+  test('a search opened from an address with a drawn area shows the area and searches its outline on the map', async ({
+    page,
+  }) => {
+    const sent = watch(page);
+    const outline = '38.1x23.6,38.3x23.9,38.0x24.1,38.1x23.6';
+    await page.goto(market.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await openSearchResults(
+      page,
+      market,
+      `/cars/?category=15001&geolocation=${outline}&geodistance=5km&bounding_box=38.3x24.1,38.0x23.6`,
+    );
+    await expect(page.getByTestId('search-count-line')).toBeVisible();
+    await page.getByTestId('search-more-button').click();
+    sent.mapOpened();
+    await page.getByTestId('search-menu-map').click();
+    await expect(page.getByTestId('search-map')).toBeVisible();
+    await expect.poll(() => sent.markers().length, { timeout: 10_000 }).toBe(1);
+    // The first camera report searches the drawn outline within the drawn box, never the
+    // visible box with the distance the address came with.
+    const first = argsOf(sent.markers()[0].url);
+    expect(first.get('geolocation')).toEqual([outline.replaceAll(',', ', ')]);
+    expect(first.get('bounding_box')).toEqual(['38.3x24.1,38.0x23.6']);
+    expect(first.get('geodistance')).toEqual(['54km']);
+    await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+    await expect(page.locator('.leaflet-overlay-pane path')).toHaveCount(1);
+  });
+
   test('an area whose address is too long is refused with 414; the page drops it and returns to the centre', async ({
     page,
   }) => {

@@ -134,3 +134,37 @@ test.describe('lists', () => {
     errors.expectNone();
   });
 });
+
+test.describe('lists on a tablet', () => {
+  let market: Marketplace;
+  serveAppForEachTest((served) => (market = served));
+  test.use({ viewport: { width: 800, height: 1280 } });
+
+  test("a list's cards are packed in two masonry columns", async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await signInThroughUi(page, market);
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('entry-lists').click();
+    await page.getByTestId('list-chooser').click();
+    await page.getByTestId('list-option-l-weekend').click();
+    await page.getByTestId('open-list').click();
+    const list = page.getByTestId('list-page');
+    const rows = [38554102, ownYaris, parkedGolf].map((id) => list.getByTestId(`list-row-${id}`));
+    for (const row of rows) await expect(row).toBeVisible();
+    const boxes = await Promise.all(rows.map((row) => row.boundingBox()));
+    const [first, second, third] = boxes;
+    if (!first || !second || !third) throw new Error('cards not laid out');
+    // Two columns side by side, the first two cards at the top.
+    expect(second.x).toBeGreaterThan(first.x + first.width - 1);
+    expect(Math.abs(first.y - second.y)).toBeLessThanOrEqual(1);
+    // The cards differ in height, and the third goes under the shorter one, not under
+    // the taller one of a grid row.
+    expect(Math.abs(first.height - second.height)).toBeGreaterThan(4);
+    const shorter = first.height < second.height ? first : second;
+    expect(Math.abs(third.x - shorter.x)).toBeLessThanOrEqual(1);
+    const gap = third.y - (shorter.y + shorter.height);
+    expect(gap).toBeGreaterThanOrEqual(0);
+    expect(gap).toBeLessThanOrEqual(24);
+    errors.expectNone();
+  });
+});

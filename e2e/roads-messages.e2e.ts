@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { countPageRequests, signInThroughUi, watchPageErrors } from './faults';
+import { messagesState } from '../tools/local-marketplace/src/routes/messages';
 import { serveAppForEachTest } from './marketplace';
 import { nikos } from './users';
 
@@ -85,6 +86,90 @@ test.describe('messages between two users', () => {
     expect(body.name).toBe('Νίκος, πωλήσεις');
     expect(body.telephone?.telephone).toBe('2101234567');
     expect(body.telephone?.code).toMatch(/^\d+$/);
+    errors.expectNone();
+  });
+});
+
+test.describe('pictures of a chat message', () => {
+  let market: Marketplace;
+  serveAppForEachTest((served) => (market = served));
+
+  test('the viewer opened at the third of three pictures shows that picture over its whole page', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    const message = messagesState(market.state).addMessage(thread, {
+      body: 'Φωτογραφίες από το σέρβις',
+      created: '2026-12-21 08:00:00',
+      sender_user_id: 1002,
+      attachments: [39871245, 40555231, 38554102].map((id) => ({
+        file: `/static/images/classifieds/${id}/thumb.jpg`,
+        domain: '',
+        name: `${id}.jpg`,
+        content_type: 'image/jpeg',
+        tags: [],
+      })),
+    });
+    await signInThroughUi(page, market);
+    await openChat(page);
+    await page
+      .getByTestId(`bubble-${String(message.id)}`)
+      .getByTestId('attachment-2')
+      .click();
+
+    const viewer = page.getByTestId('fullscreen-image-chat');
+    await expect(viewer).toBeVisible();
+    await expect(viewer).toContainText('3 / 3');
+    const slider = await viewer.getByTestId('attachments-slider').boundingBox();
+    const shown = viewer.getByTestId('chat-image').nth(2);
+    await expect(shown).toBeInViewport();
+    const box = await shown.boundingBox();
+    expect(slider && box).toBeTruthy();
+    // The third picture's page fills the slider: as wide and as high, and scrolled to the third picture.
+    expect(box!.height).toBeGreaterThan(300);
+    expect(Math.abs(box!.height - slider!.height)).toBeLessThanOrEqual(1);
+    expect(Math.abs(box!.width - slider!.width)).toBeLessThanOrEqual(1);
+    expect(Math.abs(box!.x - slider!.x)).toBeLessThanOrEqual(1);
+    // The picture itself is drawn, loaded and of a real size.
+    const picture = shown.locator('img').first();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    const drawn = await picture.boundingBox();
+    expect(drawn!.height).toBeGreaterThan(100);
+    expect(drawn!.width).toBeGreaterThan(100);
+    errors.expectNone();
+  });
+});
+
+test.describe('leaving the chat by a drag', () => {
+  let market: Marketplace;
+  serveAppForEachTest((served) => (market = served));
+
+  /** A mouse drag over the message list, `dx` to the right. */
+  async function dragRight(page: Page, dx: number): Promise<void> {
+    const box = (await page.getByTestId('chat-list').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 40, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step++) await page.mouse.move(box.x + 40 + (dx * step) / 6, y);
+    await page.mouse.up();
+  }
+
+  test('before a reply the drag stays; after one it leaves with the reply for the list', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signInThroughUi(page, market);
+    await openChat(page);
+    await dragRight(page, 240);
+    await expect(page.getByTestId('chat-page')).toBeVisible();
+    await send(page, 'Το κρατάτε ως την Παρασκευή;');
+    await dragRight(page, 240);
+    await expect(page.getByTestId('chat-page')).toHaveCount(0);
+    await expect(page.getByTestId(`thread-${thread}`)).toContainText(
+      'Το κρατάτε ως την Παρασκευή;',
+    );
     errors.expectNone();
   });
 });

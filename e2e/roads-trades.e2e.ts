@@ -105,3 +105,50 @@ test.describe('trades between two users', () => {
     await other.context().close();
   });
 });
+
+test.describe('the trade view upright', () => {
+  let market: Marketplace;
+  serveAppForEachTest((served) => (market = served));
+
+  test('a "liked by" row opens the other car with its photo in the collapsing bar', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await signInThroughUi(page, market);
+    await openTrades(page, hyundai);
+    await page.getByTestId('tinder-tab-1').click();
+    // The two lists' tabs lie in the app bar, under the logo.
+    const likesBar = page.getByTestId('tinder-likes').getByTestId('global-app-bar');
+    await expect(likesBar.getByTestId('likes-tab-1')).toBeInViewport();
+    await likesBar.getByTestId('likes-tab-1').click();
+    await page.getByTestId('liked-by').getByTestId('liked-42003').click();
+
+    const view = page.getByTestId('trades-classified-view');
+    await expect(view).toBeVisible();
+    const photo = view.getByTestId('slider-photo-0');
+    await expect(photo).toBeInViewport();
+    const picture = photo.locator('img').first();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    const drawn = await picture.boundingBox();
+    // The photos take the top three tenths of the page, the full width.
+    expect(drawn!.y).toBeLessThan(10);
+    expect(drawn!.height).toBeGreaterThan(915 * 0.3 - 2);
+    expect(drawn!.width).toBeGreaterThan(400);
+    // The decision floats at the bottom, over the content.
+    await expect(view.getByTestId('tinder-right')).toBeInViewport({ ratio: 1 });
+
+    // Scrolled past the photos, the bar collapses to the car's title (on a lower screen:
+    // this car's few details fit a tall one whole).
+    await expect(view.getByTestId('classified-app-bar-title')).toHaveCount(0);
+    await page.setViewportSize({ width: 320, height: 380 });
+    const scroll = view.getByTestId('trades-view-scroll');
+    expect(await scroll.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(100);
+    await scroll.hover({ position: { x: 40, y: 200 } });
+    await page.mouse.wheel(0, 300);
+    await expect(view.getByTestId('classified-app-bar-title')).toContainText('Opel Corsa 1.4 2014');
+    errors.expectNone();
+  });
+});

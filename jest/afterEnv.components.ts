@@ -30,3 +30,36 @@ afterEach(() => {
     require('@tanstack/react-query') as typeof import('@tanstack/react-query');
   notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 }
+
+// The pages that views open by name are the shell's, as in the app (a test that gives its own
+// first keeps it). Each is read when it is opened, so that the pages' modules load under the
+// test's mocks.
+beforeAll(() => {
+  const { pageLink, setPageLinks } =
+    require('@/navigation/PageLinks') as typeof import('@/navigation/PageLinks');
+  const shell = (): import('@/navigation/PageLinks').PageLinks =>
+    (require('@/navigation/shellPageLinks') as typeof import('@/navigation/shellPageLinks'))
+      .shellPageLinks;
+  const links: Partial<import('@/navigation/PageLinks').PageLinks> = {
+    login: () => shell().login(),
+    search: (args) => shell().search(args),
+    rentalsQuickSearch: () => shell().rentalsQuickSearch(),
+    domivoQuickSearch: () => shell().domivoQuickSearch(),
+    homeSearch: (categoryId) => shell().homeSearch(categoryId),
+    searchSuggestions: (navigator, hintText, categoryId) =>
+      shell().searchSuggestions(navigator, hintText, categoryId),
+  };
+  const given = (name: keyof typeof links): boolean => {
+    try {
+      pageLink(name);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  setPageLinks(
+    Object.fromEntries(
+      Object.entries(links).filter(([name]) => !given(name as keyof typeof links)),
+    ),
+  );
+});

@@ -36,8 +36,8 @@ describe('catalogue members and tables', () => {
   const memberKeys = new Set([...getters, ...methods.keys()]);
   const extraKeys = Object.keys(greek).filter((k) => !memberKeys.has(k));
 
-  test('607 members: 571 getters and 36 methods of one or two arguments', () => {
-    expect(getters).toHaveLength(571);
+  test('608 members: 572 getters and 36 methods of one or two arguments', () => {
+    expect(getters).toHaveLength(572);
     expect(methods.size).toBe(36);
     expect([...methods.values()].every((n) => n === 1 || n === 2)).toBe(true);
     expect(methods.get('maxSubscriptionsError')).toBe(2);
@@ -45,9 +45,9 @@ describe('catalogue members and tables', () => {
     expect(methods.get('classifiedAddedFromList')).toBe(2);
   });
 
-  test('the Greek table holds every member key plus 119 further keys', () => {
+  test('the Greek table holds every member key plus 118 further keys', () => {
     for (const key of memberKeys) expect(greek).toHaveProperty([key]);
-    expect(extraKeys).toHaveLength(119);
+    expect(extraKeys).toHaveLength(118);
     expect(extraKeys).toEqual(
       expect.arrayContaining(['searchCar', 'classifiedList', 'negotiable']),
     );

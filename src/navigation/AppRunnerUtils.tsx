@@ -46,7 +46,6 @@ import {
   MessagesPage,
   NotificationsPage,
   MyOffersPage,
-  SearchPage,
   SearchesPageProvider,
   TradableClassifiedsPage,
   TradeTinderPage,
@@ -55,6 +54,7 @@ import {
 } from './Pages';
 import { afterHomeContent } from './afterHomeContent';
 import { setPageLinks } from './PageLinks';
+import { shellPageLinks } from './shellPageLinks';
 
 /** A route was given no argument record, or one of another type. */
 export class RouteArgumentsError extends Error {
@@ -139,10 +139,7 @@ function pageOf(settings: RouteSettings): React.ReactElement {
   }
 }
 
-setPageLinks({
-  login: () => <LoginPage />,
-  search: (args) => <SearchPage args={args} />,
-});
+setPageLinks(shellPageLinks);
 
 /** The app shell's route table and localisation delegates. */
 export class AppRunnerUtils {

@@ -1,12 +1,8 @@
-import React from 'react';
-
-import { goToPage, type Navigator } from '@/helpers/Navigation';
+import type { Navigator } from '@/helpers/Navigation';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { DomivoQuickSearchPage } from '@/navigation/SearchPages';
-import { VelmoraHomeSearchPage } from '@/navigation/SearchPages';
-import { RentalsQuickSearchPage } from '@/navigation/SearchPages';
-import { SearchPage } from '@/navigation/SearchPages';
+
+import { goTo } from './PageLinks';
 
 /** The one place that decides which page a home category opens. */
 export class HomePageUtils {
@@ -22,25 +18,25 @@ export class HomePageUtils {
   ): Promise<void> {
     let result: unknown;
     if (query !== undefined) {
-      result = await goToPage(context, HomePageUtils.searchPage(query));
+      result = await HomePageUtils.goToSearch(context, query);
     } else if (id === 40002) {
-      await goToPage(context, <RentalsQuickSearchPage />);
+      await goTo(context, 'rentalsQuickSearch');
       return;
     } else if (id === 20002) {
-      await goToPage(context, <DomivoQuickSearchPage />);
+      await goTo(context, 'domivoQuickSearch');
       return;
     } else if (id === 30 || id === 50) {
-      result = await goToPage(context, <VelmoraHomeSearchPage categoryId={id} />);
+      result = await goTo(context, 'homeSearch', id);
     } else {
       const category = `/?category=${id ?? ''}`;
       const path = parentSlugName !== undefined ? `/${parentSlugName}${category}` : category;
-      result = await goToPage(context, HomePageUtils.searchPage(path));
+      result = await HomePageUtils.goToSearch(context, path);
     }
     checkResponseForError(HomePageUtils.asResult(result));
   }
 
-  private static searchPage(query: string): React.ReactElement {
-    return <SearchPage args={new SearchArguments({ query, isMyClassifieds: false })} />;
+  private static goToSearch(context: Navigator, query: string): Promise<unknown> {
+    return goTo(context, 'search', new SearchArguments({ query, isMyClassifieds: false }));
   }
 
   private static asResult(value: unknown): ResultMap | undefined {

@@ -14,7 +14,7 @@ import type { UserInfoDataState } from '@/models/userinfo/UserInfoDataState';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { Logger } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { SearchPage } from '@/navigation/SearchPages';
+import { pageLink } from '@/navigation/PageLinks';
 import { showToast } from '@/platform/Toast';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
@@ -41,7 +41,7 @@ function openMyClassifieds(
 ): Promise<ResultMap | undefined> {
   return goToPage<ResultMap>(
     navigator,
-    <SearchPage args={new SearchArguments({ query, isMyClassifieds: true })} />,
+    pageLink('search')(new SearchArguments({ query, isMyClassifieds: true })),
   );
 }
 

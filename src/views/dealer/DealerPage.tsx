@@ -27,7 +27,7 @@ import { ClassifiedCardTemplate } from '@/views/classified_item/ClassifiedCardTe
 import { ClassifiedViewFloatingContactButtons } from '@/views/classified_item/contact/ContactButtons';
 import { dealerMapPoint, LocationMap } from '@/views/classified_item/cards/LocationMap';
 import { DealerContactInfoCard } from '@/views/classified_item/contact/SellerCards';
-import { SearchPage } from '@/navigation/SearchPages';
+import { pageLink } from '@/navigation/PageLinks';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { AvatarWidget } from '@/views/widgets/display/AvatarWidget';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
@@ -62,11 +62,9 @@ export function DealerOtherCategories({
             void Utils.execute(() =>
               goToPage(
                 nav,
-                <SearchPage
-                  args={
-                    new SearchArguments({ query: categoryQuery(category), isMyClassifieds: false })
-                  }
-                />,
+                pageLink('search')(
+                  new SearchArguments({ query: categoryQuery(category), isMyClassifieds: false }),
+                ),
               ),
             )
           }

@@ -27,7 +27,7 @@ import {
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { QuickSearchDropdown } from '@/views/quicksearch/QuickSearchDropdown';
 import type { LocationNotifier } from '@/views/searchbar/LocationNotifier';
-import { SearchPage } from '@/navigation/SearchPages';
+import { pageLink } from '@/navigation/PageLinks';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { showToast } from '@/platform/Toast';
 import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
@@ -185,7 +185,7 @@ export function DomivoQuickSearchCard({
     if (query === undefined) return;
     const result = await goToPage(
       navigator,
-      <SearchPage args={new SearchArguments({ query, isMyClassifieds: false })} />,
+      pageLink('search')(new SearchArguments({ query, isMyClassifieds: false })),
     );
     const map = result as ResultMap | undefined;
     if (map && typeof map === 'object' && typeof map.error === 'string') void showToast(map.error);

@@ -34,6 +34,7 @@ import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgr
 import { PricesWidget } from '@/views/widgets/price/PricesWidget';
 
 import { FavoriteItemNote } from './FavoriteItemNote';
+import { FavoriteItemIdContainer } from './FavoriteItemIdContainer';
 
 const log = new Logger('FavoriteItem');
 
@@ -50,30 +51,7 @@ export function keyFeaturesText(classified: FavoriteClassified): string | undefi
     .join('');
 }
 
-/** The red id chip of a deleted favourite; a tap copies the id. */
-export function FavoriteItemIdContainer({
-  classifiedId,
-}: {
-  classifiedId: number | null | undefined;
-}): React.JSX.Element {
-  const texts = useS();
-  const scope = useThemeScope();
-  const colour = ColorsPallete.customIconColor(scope);
-  return (
-    <Pressable
-      testID="favorite-id-chip"
-      onPress={() => {
-        if (classifiedId !== null && classifiedId !== undefined) {
-          Utils.copyToClipboard(texts, String(classifiedId));
-        }
-      }}
-      style={styles.chip}
-    >
-      <Text style={[styles.chipText, { color: colour }]}>{`ID: ${classifiedId ?? '-'}`}</Text>
-      <MaterialIcons name="content-copy" size={18} color={colour} style={styles.chipIcon} />
-    </Pressable>
-  );
-}
+export { FavoriteItemIdContainer };
 
 /** Title, price, key features, address, labels and the delete control of a favourite. */
 export function FavoriteItemInfo({
@@ -376,15 +354,4 @@ const styles = StyleSheet.create({
   dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dialogTitleText: { fontSize: FontSizes.subtitle },
   dialogAction: { paddingHorizontal: 12, paddingVertical: 8 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    padding: 8,
-    backgroundColor: danger,
-    borderTopRightRadius: 4,
-    borderBottomLeftRadius: Styles.commonBorderRadius,
-  },
-  chipText: { fontSize: FontSizes.tiny, letterSpacing: 1.5 },
-  chipIcon: { marginLeft: 8 },
 });

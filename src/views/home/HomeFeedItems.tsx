@@ -23,7 +23,7 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { SearchPage } from '@/navigation/SearchPages';
+import { pageLink } from '@/navigation/PageLinks';
 import { showToast } from '@/platform/Toast';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { ClassifiedImageWithDiscount } from '@/views/widgets/display/ClassifiedImageWithDiscount';
@@ -58,7 +58,7 @@ export async function openFeedSearch(
 ): Promise<unknown> {
   const opened = goToPage<ResultMap>(
     navigator,
-    <SearchPage args={new SearchArguments({ query, title, isMyClassifieds: false })} />,
+    pageLink('search')(new SearchArguments({ query, title, isMyClassifieds: false })),
   );
   return opened;
 }

@@ -13,8 +13,7 @@ import { Logger } from '@/services/LogService';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
 import { TokenPath } from '@/services/UserService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { RentalsQuickSearchPage } from '@/navigation/SearchPages';
-import { SearchPage } from '@/navigation/SearchPages';
+import { pageLink } from '@/navigation/PageLinks';
 import { CarouselController } from '@/views/widgets/custom/CarouselController';
 import {
   CarouselOptions,
@@ -39,13 +38,13 @@ export async function onBannerTap(navigator: Navigator, banner: HomeBanner): Pro
       });
       return;
     case 'rentals':
-      await goToPage(navigator, <RentalsQuickSearchPage />);
+      await goToPage(navigator, pageLink('rentalsQuickSearch')());
       return;
     case 'search':
       log.i(target.query);
       await goToPage(
         navigator,
-        <SearchPage args={new SearchArguments({ query: target.query, isMyClassifieds: false })} />,
+        pageLink('search')(new SearchArguments({ query: target.query, isMyClassifieds: false })),
       );
       return;
     case 'credits':

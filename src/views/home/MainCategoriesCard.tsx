@@ -31,8 +31,7 @@ import {
 } from '@/viewmodels/HomeCategoriesNotifier';
 import { DomivoQuickSearchCard } from '@/views/domivo/DomivoQuickSearchCard';
 import { DomivoAppDownloadModal } from '@/views/domivo/DomivoQuickSearchPage';
-import { loadPageCode } from '@/navigation/loadPageCode';
-import { SearchPage } from '@/navigation/SearchPages';
+import { pageLink } from '@/navigation/PageLinks';
 import { AssetImage } from '@/views/widgets/display/AssetImage';
 
 const log = new Logger('main-categories-card');
@@ -94,7 +93,7 @@ export async function onMainCategorySelected(
   }
   const result = await goToPage<ResultMap>(
     navigator,
-    <SearchPage args={new SearchArguments({ query, isMyClassifieds: false })} />,
+    pageLink('search')(new SearchArguments({ query, isMyClassifieds: false })),
   );
   checkResponseForError(result);
 }
@@ -154,12 +153,7 @@ export function MainCategoriesCard(): React.JSX.Element {
   const hint = mainCategoryHint(texts, selected.id);
   const onSearchTap = async (): Promise<void> => {
     const id = selected.id;
-    // The search route is pages' code: loaded in the background once Home is drawn.
-    const [showSearch, CustomSearchDelegate] = await Promise.all([
-      loadPageCode('showSearch'),
-      loadPageCode('CustomSearchDelegate'),
-    ]);
-    const value = await showSearch(navigator, new CustomSearchDelegate(hint, id));
+    const value = await pageLink('searchSuggestions')(navigator, hint, id);
     if (!mounted.current) return;
     await onMainCategorySelected(navigator, id, value, () => mounted.current);
   };

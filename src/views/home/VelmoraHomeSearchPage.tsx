@@ -15,9 +15,7 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { useCategoryQuery } from '@/state/queries/home';
 import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { DomivoQuickSearchPage } from '@/navigation/SearchPages';
-import { RentalsQuickSearchPage } from '@/navigation/SearchPages';
-import { SearchPage } from '@/navigation/SearchPages';
+import { pageLink } from '@/navigation/PageLinks';
 import { QuerySearchBar } from '@/views/searchbar/QuerySearchBar';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
@@ -153,9 +151,9 @@ export function VelmoraHomeSearchPage({ categoryId }: { categoryId: number }): R
     void analyticsService.logSelectContent(idText, itemName);
     const result = await goToPage(
       navigator,
-      <SearchPage
-        args={new SearchArguments({ query: node.nextUrl ?? '', isMyClassifieds: false })}
-      />,
+      pageLink('search')(
+        new SearchArguments({ query: node.nextUrl ?? '', isMyClassifieds: false }),
+      ),
     );
     checkResponseForError(asResult(result));
   };
@@ -181,8 +179,8 @@ export function VelmoraHomeSearchPage({ categoryId }: { categoryId: number }): R
     else await goToSearchPage(item.category);
   };
 
-  if (categoryId === realEstateId) return <DomivoQuickSearchPage />;
-  if (categoryId === rentalsId) return <RentalsQuickSearchPage />;
+  if (categoryId === realEstateId) return pageLink('domivoQuickSearch')();
+  if (categoryId === rentalsId) return pageLink('rentalsQuickSearch')();
 
   const node = loaded?.node;
   const title = node?.category?.humanName ?? '';

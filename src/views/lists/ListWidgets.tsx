@@ -106,11 +106,13 @@ export function ListClassifieds({
   } else if (query.data === undefined) {
     empty = (
       <ShimmerLoader loading testID="list-loading">
-        {Array.from({ length: tablet ? 12 : 6 }, (_, i) => (
-          <View key={i} style={styles.skeletonGap}>
-            <SearchItemLoading isLandscape={false} viewType={ViewType.list} />
-          </View>
-        ))}
+        <View style={tablet ? styles.skeletonGrid : undefined}>
+          {Array.from({ length: tablet ? 12 : 6 }, (_, i) => (
+            <View key={i} style={tablet ? styles.skeletonGridCell : styles.skeletonGap}>
+              <SearchItemLoading isLandscape={false} viewType={ViewType.list} />
+            </View>
+          ))}
+        </View>
       </ShimmerLoader>
     );
   } else if (!query.hasNextPage) {
@@ -123,6 +125,9 @@ export function ListClassifieds({
       key={tablet ? 'grid' : 'list'}
       data={rows}
       numColumns={tablet ? 2 : 1}
+      // On a tablet each card goes under the shortest column, so cards of different
+      // heights leave no holes.
+      masonry={tablet}
       keyExtractor={(item, index) => `${item.id ?? 'row'}-${index}`}
       renderItem={({ item }) => (
         <View style={[styles.cell, tablet ? styles.gridCell : styles.listCell]}>
@@ -165,6 +170,8 @@ const styles = StyleSheet.create({
   },
   noClassifiedsText: { color: lightPalette.noClassifiedsText, textAlign: 'center' },
   skeletonGap: { marginBottom: 16 },
+  skeletonGrid: { flexDirection: 'row', flexWrap: 'wrap' },
+  skeletonGridCell: { width: '50%', paddingHorizontal: 8, marginBottom: 16 },
   content: { flexGrow: 1, paddingHorizontal: 8, paddingTop: 8 },
   cell: { flex: 1 },
   listCell: { marginBottom: 4 },

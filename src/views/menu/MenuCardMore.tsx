@@ -26,7 +26,7 @@ import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdapti
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
 import type { ViewContext } from '@/views/widgets/dialogs/ViewContext';
-import { SearchPage } from '@/navigation/SearchPages';
+import { pageLink } from '@/navigation/PageLinks';
 
 import { MenuCard, MenuCardItem } from './MenuCard';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -207,7 +207,7 @@ export class MenuCardMore {
     void Utils.execute(async () => {
       const closed = await goToPage(
         navigator,
-        <SearchPage args={new SearchArguments({ query: dealsQuery, isMyClassifieds: false })} />,
+        pageLink('search')(new SearchArguments({ query: dealsQuery, isMyClassifieds: false })),
       );
       const error = asResult(closed)?.error;
       if (typeof error === 'string') void showToast(error);

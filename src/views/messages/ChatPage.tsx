@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo, useRef } from 'react';
+import { KeyboardAvoidingView, PanResponder, Platform, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
@@ -8,12 +8,14 @@ import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
+import { Utils } from '@/helpers/utils/Utils';
 import type { ChatArguments } from '@/models/arguments/ChatArguments';
 import { ChatInfoArguments } from '@/models/arguments/ChatInfoArguments';
 import type { Rows } from '@/models/messages/Rows';
 import type { Offer } from '@/models/offers/Offer';
 import type { ResultMap } from '@/services/api/WebService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { Logger } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
@@ -39,6 +41,8 @@ function OfferRefreshing(): React.JSX.Element {
     </View>
   );
 }
+
+const log = new Logger();
 
 /** The bottom sheet of the contact details: between a fifth and four fifths of the screen. */
 function ContactDetailsSheet({ children }: { children: React.ReactNode }): React.JSX.Element {
@@ -66,6 +70,31 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
   const participant = thread?.participant;
   const system = participant?.system ?? false;
   const trade = thread?.topic === 'trades';
+
+  // A drag to the right leaves the chat with its result, while there is one to hand back.
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const lastDragX = useRef(0);
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          stateRef.current.leavesWithResult() && g.dx > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+        onPanResponderGrant: () => {
+          lastDragX.current = 0;
+        },
+        onPanResponderMove: (_e, g) => {
+          try {
+            const changeX = g.dx - lastDragX.current;
+            lastDragX.current = g.dx;
+            if (Utils.isSwiping({ changeX })) stateRef.current.leave();
+          } catch (error) {
+            log.e(error);
+          }
+        },
+      }),
+    [],
+  );
 
   // A dealer's contact details for the following replies; a sheet closed without them
   // sends the replies without any.
@@ -159,6 +188,7 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
     <View
       testID="chat-page"
       style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+      {...swipe.panHandlers}
     >
       <MaterialAppBar
         centerTitle={false}

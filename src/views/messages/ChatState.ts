@@ -246,6 +246,8 @@ export function useChatState(args: ChatArguments, errorMessage: string) {
     current: (): ConversationData | null | undefined => dataRef.current,
     close,
     leave,
+    /** Leaving hands a result back: a reply was sent during this visit, or the thread has an offer. */
+    leavesWithResult: (): boolean => !!(sentRef.current || offerRef.current),
     reply,
     /** A new text in the reply box; a shown send error goes with the old text. */
     typeReply: (text: string): void => {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -57,9 +57,19 @@ function AttachmentsSlider({
 }): React.JSX.Element {
   const start = Math.min(Math.max(index, 0), images.length - 1);
   const [current, setCurrent] = useState(start);
-  const [width, setWidth] = useState(0);
+  // A horizontal list sizes its pages by their content, which a fitted image has none of:
+  // each page takes the slider's measured width and height.
+  const [frame, setFrame] = useState({ width: 0, height: 0 });
+  const width = frame.width;
   const [zoomed, setZoomed] = useState(false);
   const list = useRef<FlatList<string>>(null);
+
+  // The first layout comes after the list is drawn: bring the opening page into view then.
+  useEffect(() => {
+    if (width > 0) list.current?.scrollToOffset({ offset: current * width, animated: false });
+    // Only a new width moves the list here; page changes scroll through goTo or a swipe.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [width]);
 
   const goTo = (page: number, animated: boolean): void => {
     try {
@@ -73,11 +83,15 @@ function AttachmentsSlider({
   return (
     <View
       style={styles.fill}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event: LayoutChangeEvent) => {
+        const { width: w, height: h } = event.nativeEvent.layout;
+        setFrame({ width: w, height: h });
+      }}
     >
       <FlatList
         ref={list}
         testID="attachments-slider"
+        style={styles.fill}
         horizontal
         pagingEnabled
         scrollEnabled={!zoomed}
@@ -87,7 +101,10 @@ function AttachmentsSlider({
         keyExtractor={(_, i) => String(i)}
         extraData={current}
         renderItem={({ item, index: i }) => (
-          <View style={{ width: width || undefined, flex: width ? undefined : 1 }}>
+          <View
+            testID={`attachments-page-${i}`}
+            style={width > 0 ? { width, height: frame.height } : styles.fill}
+          >
             {item ? <ChatImage address={item} active={i === current} onZoomed={setZoomed} /> : null}
           </View>
         )}

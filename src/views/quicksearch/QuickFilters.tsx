@@ -10,7 +10,7 @@ import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { useQuickSearchSubCategoriesQuery } from '@/state/queries/home';
 import { failureMessage } from '@/state/serviceQuery';
-import { SearchPage } from '@/navigation/SearchPages';
+import { pageLink } from '@/navigation/PageLinks';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { CentredProgress } from '@/views/widgets/loaders/CentredProgress';
@@ -55,9 +55,9 @@ export function QuickFilters({
   const open = async (value: string | undefined) => {
     const result = await goToPage(
       navigator,
-      <SearchPage
-        args={new SearchArguments({ query: `category=${value ?? ''}`, isMyClassifieds: false })}
-      />,
+      pageLink('search')(
+        new SearchArguments({ query: `category=${value ?? ''}`, isMyClassifieds: false }),
+      ),
     );
     checkResponseForError(asResult(result));
   };

@@ -13,7 +13,7 @@ import type { Searches } from '@/models/search/Searches';
 import { getLogger } from '@/services/LogService';
 import { useRecentSearchesQuery } from '@/state/queries/home';
 import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
-import { SearchPage } from '@/navigation/SearchPages';
+import { pageLink } from '@/navigation/PageLinks';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 const log = getLogger('recent-searches-dropdown');
@@ -62,7 +62,7 @@ export function RecentSearchesDropdown({
     if (query === undefined) return;
     void goToPage(
       navigator,
-      <SearchPage args={new SearchArguments({ query, isMyClassifieds: false })} />,
+      pageLink('search')(new SearchArguments({ query, isMyClassifieds: false })),
     );
   };
 

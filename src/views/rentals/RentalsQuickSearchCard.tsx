@@ -18,7 +18,7 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { useRentalsFormForQuery } from '@/state/queries/rentals';
 import { ServiceFailure } from '@/state/serviceQuery';
 import { QuickSearchDropdown } from '@/views/quicksearch/QuickSearchDropdown';
-import { SearchPage } from '@/navigation/SearchPages';
+import { pageLink } from '@/navigation/PageLinks';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { showCustomDateRangePicker } from '@/views/widgets/custom/DateRangePickerDialog';
 import { RentalsQuickSearchShimmer } from '@/views/widgets/loaders/RentalsQuickSearchShimmer';
@@ -161,7 +161,7 @@ export function RentalsQuickSearchCard({
     if (query === undefined) return;
     const result = await goToPage(
       navigator,
-      <SearchPage args={new SearchArguments({ query, isMyClassifieds: false })} />,
+      pageLink('search')(new SearchArguments({ query, isMyClassifieds: false })),
     );
     if (isResultMap(result) && 'error' in result) checkResponseForError(result);
   };

@@ -12,7 +12,7 @@ import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { RentalQuickSearch } from '@/models/quicksearch/RentalsQuickSearch';
 import { useRentalsFormQuery } from '@/state/queries/rentals';
 import { failureMessage } from '@/state/serviceQuery';
-import { SearchPage } from '@/navigation/SearchPages';
+import { pageLink } from '@/navigation/PageLinks';
 import { SimpleFadeIn } from '@/views/widgets/animation/SimpleFadeIn';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
@@ -95,7 +95,7 @@ function ReadyMadeSearchCard({
   const open = (query: string) =>
     void goToPage(
       navigator,
-      <SearchPage args={new SearchArguments({ query, isMyClassifieds: false })} />,
+      pageLink('search')(new SearchArguments({ query, isMyClassifieds: false })),
     );
   return (
     <Card testID={testID} style={styles.readyCard}>

@@ -13,6 +13,7 @@ import type { ClassifiedList } from '@/models/lists/ClassifiedList';
 import type { ViewType } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { SearchStatesManagement } from '@/views/classified_item/owner/OwnerDisplay';
+import { FavoriteItemIdContainer } from '@/views/favorites/FavoriteItemIdContainer';
 import { CornerBanner, CornerBannerPosition } from '@/views/widgets/custom/CornerBanner';
 import { ExternalLinkContainer } from '@/views/widgets/display/ExternalLinkContainer';
 
@@ -176,6 +177,10 @@ export const SearchItem = React.memo(function SearchItem({
               deletedListItem={isListItem && card.flags.deleted}
             />
           </View>
+        ) : null}
+        {isListItem && card.flags.deleted ? (
+          // Beside the card's link: a tap on the chip copies the id rather than opening the page.
+          <FavoriteItemIdContainer classifiedId={classified.id} />
         ) : null}
         {coveredAsRemoved ? (
           <View testID="deleted-permanently" style={styles.removedLayer}>

@@ -5,7 +5,7 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Share, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
@@ -39,6 +39,7 @@ import {
   searchMapTourKey,
   SearchPageAppBar,
 } from './SearchPageAppBar';
+import { openShareSheet, type ShareAnchor } from './SearchPageMenu';
 import { compareCategoryIdOf, filtersCount, SearchPageState } from './SearchPageState';
 import { SearchQuickTools } from './SearchQuickTools';
 import { MessageContainer, SearchResultList } from './SearchResultList';
@@ -158,13 +159,13 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
     );
   };
 
-  const onShare = async (): Promise<void> => {
+  const onShare = async (anchor: ShareAnchor | undefined): Promise<void> => {
     try {
       void analyticsService.logShare(ShareContentType.search).catch(() => undefined);
       if (!url) return;
       const short = (await SearchService.urlShorterer(url)) ?? url;
       const appName = await DeviceService.appName();
-      await Share.share({ message: texts.shareSearchMessage(appName, short) });
+      await openShareSheet(texts.shareSearchMessage(appName, short), anchor);
     } catch (error) {
       log.e(`_onShare: ${String(error)}`);
       void showToast(texts.errorMessage);
@@ -205,7 +206,7 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
             .onViewTypeChanged((current) => SearchUtils.showViewTypeDialog(viewContext, current))
             .catch((error: unknown) => log.e(`onViewTypeChanged: ${String(error)}`))
         }
-        onSharePressed={url ? () => void onShare() : undefined}
+        onSharePressed={url ? (anchor) => void onShare(anchor) : undefined}
         onMapViewPressed={() => state.onMapViewPressed()}
         isMapView={state.isMapView}
         externalSeoUrl={state.resultPage?.externalSeoUrl}

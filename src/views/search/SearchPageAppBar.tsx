@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
@@ -8,9 +8,11 @@ import type { Searches } from '@/models/search/Searches';
 import type { ViewType } from '@/viewmodels/StorageNotifier';
 import { kToolbarHeight, MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
+import { ShareButton } from '@/views/widgets/buttons/ShareButton';
 import { LoadingOpacity } from '@/views/widgets/loaders/LoadingOpacity';
+import { measureTarget } from '@/views/widgets/tour/FeatureTour';
 
-import { SearchPageMenu, viewTypeIcon } from './SearchPageMenu';
+import { SearchPageMenu, viewTypeIcon, type ShareAnchor } from './SearchPageMenu';
 import { useSearchPageAppBarState } from './SearchPageAppBarState';
 
 export { countLine, SearchAppBarBottom, searchBarCategoryId } from './SearchAppBarBottom';
@@ -69,8 +71,8 @@ export function SearchPageAppBar(props: {
   isMyClassifieds: boolean;
   viewType: ViewType;
   onViewTypePressed: () => void;
-  /** Present when the search has a web address to share. */
-  onSharePressed?: () => void;
+  /** Present when the search has a web address to share; given where the share was pressed. */
+  onSharePressed?: (anchor: ShareAnchor | undefined) => void;
   /** The save-search button, when there is one. */
   saveButton?: React.ReactNode;
   bottom: React.ReactNode;
@@ -90,6 +92,7 @@ export function SearchPageAppBar(props: {
   } = props;
   const texts = useS();
   const state = useSearchPageAppBarState(props);
+  const shareButton = useRef<View>(null);
 
   const actions: React.ReactNode[] = [];
   if (isMyClassifieds) {
@@ -112,25 +115,47 @@ export function SearchPageAppBar(props: {
         </LoadingOpacity>,
       );
     }
-    actions.push(
-      <View key="menu" ref={state.menuRef} pointerEvents={isLoading ? 'none' : 'auto'}>
-        <LoadingOpacity loading={isLoading}>
-          <SearchPageMenu
-            open={state.menuOpen}
-            onOpen={state.openMenu}
-            onDismiss={state.closeMenu}
-            viewType={viewType}
-            deals={state.deals}
-            showDeals={state.showDeals}
-            showOnMap={state.showOnMap}
-            onDealsPressed={onDealsPressed}
-            onViewTypePressed={onViewTypePressed}
-            onMapViewPressed={onMapViewPressed}
-            onSharePressed={onSharePressed}
-          />
-        </LoadingOpacity>
-      </View>,
-    );
+    if (state.loneShare && onSharePressed) {
+      // The sister product's map: sharing is the only tool left, so it stands alone.
+      actions.push(
+        <View
+          key="share"
+          ref={shareButton}
+          collapsable={false}
+          pointerEvents={isLoading ? 'none' : 'auto'}
+        >
+          <LoadingOpacity loading={isLoading}>
+            <ShareButton
+              testID="search-share-button"
+              label={texts.share}
+              tooltip={texts.share}
+              color={lightPalette.onColored}
+              onPressed={() =>
+                void measureTarget(shareButton.current).then((anchor) => onSharePressed(anchor))
+              }
+            />
+          </LoadingOpacity>
+        </View>,
+      );
+    } else
+      actions.push(
+        <View key="menu" ref={state.menuRef} pointerEvents={isLoading ? 'none' : 'auto'}>
+          <LoadingOpacity loading={isLoading}>
+            <SearchPageMenu
+              open={state.menuOpen}
+              onOpen={state.openMenu}
+              onDismiss={state.closeMenu}
+              deals={state.deals}
+              showDeals={state.showDeals}
+              showOnMap={state.showOnMap}
+              onDealsPressed={onDealsPressed}
+              onViewTypePressed={onViewTypePressed}
+              onMapViewPressed={onMapViewPressed}
+              onSharePressed={onSharePressed}
+            />
+          </LoadingOpacity>
+        </View>,
+      );
   }
 
   return (

@@ -143,6 +143,8 @@ export function useSearchPageAppBarState({
     openMenu,
     closeMenu: () => setMenuOpen(false),
     menuRef,
+    // The sister product's map mode shows the share button alone, without the menu.
+    loneShare: flags.isDomivo && isMapView && url !== undefined && url !== '',
     deals,
     showDeals: flags.showDeals,
     showOnMap,

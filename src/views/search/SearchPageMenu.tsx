@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useRef } from 'react';
+import { Share, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
@@ -9,6 +10,8 @@ import { IntegerExtension } from '@/helpers/Extensions';
 import type { SearchDealsData } from '@/models/search/SearchDealsData';
 import { ViewType } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { VelmoraIcon } from '@/views/widgets/VelmoraIcon';
+import { measureTarget, type TourRect } from '@/views/widgets/tour/FeatureTour';
 
 import { getDealsQuery } from './SearchPageAppBarState';
 
@@ -21,12 +24,25 @@ export function viewTypeIcon(viewType: ViewType, color: string): React.ReactNode
   );
 }
 
+/** The deals picture of the menu's deals item. */
+export const dealsIconPath = 'assets/keyfeatures/ic_deals.svg';
+
+/** The rectangle on screen of the control a share was started from; the share sheet is anchored there. */
+export type ShareAnchor = TourRect;
+
+/**
+ * Opens the platform share sheet with `message` at `anchor`. The sheets of Android and the
+ * web place themselves and take no rectangle; it is handed on for sheets that do.
+ */
+export function openShareSheet(message: string, _anchor: ShareAnchor | undefined): Promise<void> {
+  return Share.share({ message }).then(() => undefined);
+}
+
 /** The search page's "more" menu: the deals, the view type, the map and sharing. */
 export function SearchPageMenu({
   open,
   onOpen,
   onDismiss,
-  viewType,
   deals,
   showDeals,
   showOnMap,
@@ -38,16 +54,16 @@ export function SearchPageMenu({
   open: boolean;
   onOpen: () => void;
   onDismiss: () => void;
-  viewType: ViewType;
   deals?: SearchDealsData;
   showDeals: boolean;
   showOnMap: boolean;
   onDealsPressed?: (query: string) => void;
   onViewTypePressed: () => void;
   onMapViewPressed?: () => void;
-  onSharePressed?: () => void;
+  onSharePressed?: (anchor: ShareAnchor | undefined) => void;
 }): React.JSX.Element {
   const texts = useS();
+  const shareItem = useRef<View>(null);
   const scope = useThemeScope();
   const dealsCount = deals?.count ?? 0;
   const textColor = scope.theme.colors.onSurface;
@@ -67,7 +83,9 @@ export function SearchPageMenu({
       {showDeals && dealsCount > 0 && onDealsPressed ? (
         <Menu.Item
           testID="search-menu-deals"
-          leadingIcon={() => <MaterialIcons name="local-offer" size={24} color={textColor} />}
+          leadingIcon={() => (
+            <VelmoraIcon testID="search-menu-deals-icon" path={dealsIconPath} color={textColor} />
+          )}
           title={texts.dealsSearch(IntegerExtension.toDecimal(dealsCount))}
           onPress={() => {
             onDismiss();
@@ -77,7 +95,14 @@ export function SearchPageMenu({
       ) : null}
       <Menu.Item
         testID="search-menu-view-type"
-        leadingIcon={() => viewTypeIcon(viewType, textColor)}
+        leadingIcon={() => (
+          <MaterialCommunityIcons
+            testID="search-menu-view-type-icon"
+            name="card-multiple-outline"
+            size={24}
+            color={textColor}
+          />
+        )}
         title={texts.viewType}
         onPress={() => {
           onDismiss();
@@ -96,15 +121,20 @@ export function SearchPageMenu({
         />
       ) : null}
       {onSharePressed ? (
-        <Menu.Item
-          testID="search-menu-share"
-          leadingIcon={() => <MaterialIcons name="share" size={24} color={textColor} />}
-          title={texts.share}
-          onPress={() => {
-            onDismiss();
-            onSharePressed();
-          }}
-        />
+        <View ref={shareItem} collapsable={false}>
+          <Menu.Item
+            testID="search-menu-share"
+            leadingIcon={() => <MaterialIcons name="share" size={24} color={textColor} />}
+            title={texts.share}
+            onPress={() => {
+              // Measured while the item is still shown: the sheet opens where it was pressed.
+              void measureTarget(shareItem.current).then((anchor) => {
+                onDismiss();
+                onSharePressed(anchor);
+              });
+            }}
+          />
+        </View>
       ) : null}
     </Menu>
   );

@@ -695,6 +695,44 @@ describe('map mode', () => {
     expect(cleared.get('geolocation')).toEqual(['39.0x25.0,37.0x23.0']);
   });
 
+  test('an address that carries a drawn area opens with it and searches its outline, not the visible box', async () => {
+    const outline = '38.1x23.6,38.3x23.9,38.0x24.1,38.1x23.6';
+    const { state } = open(
+      `category=15001&geolocation=${outline}&geodistance=5km&bounding_box=38.3x24.1,38.0x23.6`,
+    );
+    await state.parseUrl();
+    const drawn = [point(38.1, 23.6), point(38.3, 23.9), point(38, 24.1), point(38.1, 23.6)];
+    expect(state.drawnPoints).toEqual(drawn);
+    expect(state.drawnPolygon).toEqual(drawn);
+    expect([state.isDrawing, state.isPolygonClosed]).toEqual([false, false]);
+    await nextPage(state);
+    withMap(state);
+    state.onMapViewPressed();
+    const before = mapSearches().length;
+    // The map's first camera report: the visible box pairs with the drawn outline.
+    state.onPositionChanged({ center: point(38, 24), bounds: visible, zoom: 8 });
+    await until(() => mapSearches().length > before, 'the first map search');
+    const args = mapSearches()[before];
+    expect(args.get('geolocation')?.map(decodeURIComponent)).toEqual([
+      outline.replaceAll(',', ', '),
+    ]);
+    expect(args.get('bounding_box')).toEqual(['38.3x24.1,38.0x23.6']);
+    // The diagonal of the drawn box (54.99 km, in whole km), not the distance the address came with.
+    expect(args.get('geodistance')).toEqual(['54km']);
+    expect(state.lastVisibleBounds).toEqual(visible);
+  });
+
+  test.each([
+    ['no "bounding_box"', 'geolocation=38.1x23.6,38.3x23.9&geodistance=40km'],
+    ['no "geodistance"', 'geolocation=38.1x23.6,38.3x23.9&bounding_box=38.3x23.9,38.1x23.6'],
+    ['an unreadable outline', 'geolocation=north&geodistance=40km&bounding_box=a'],
+  ])('an address with %s opens without a drawn area', async (_what, extra) => {
+    const { state } = open(`category=15001&${extra}`);
+    await state.parseUrl();
+    expect(state.drawnPoints).toEqual([]);
+    expect(state.drawnPolygon).toBeUndefined();
+  });
+
   /** A locate button whose look-up answers `found`; it records the flag it was asked with. */
   const locator = (found: GeoData | undefined) => {
     const asked: boolean[] = [];

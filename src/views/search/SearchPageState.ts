@@ -393,6 +393,16 @@ export class SearchPageState extends ChangeNotifier {
     args.delete('per-page');
     if (this.args.unseenCount !== undefined) args.set('sort', ['cr']);
     this.query = FilterUtils.argsToQuery(args);
+    // An address that carries a drawn area opens with that area shown: later searches
+    // send its outline, not the visible box.
+    const outline = args.get('geolocation')?.[0];
+    if (args.has('geodistance') && args.has('bounding_box') && outline !== undefined) {
+      const points = SearchMapUtils.parseLatLngString(outline);
+      if (points.length > 0) {
+        this.drawnPoints = points;
+        this.drawnPolygon = points;
+      }
+    }
     this.initialQuery = this.query;
     return true;
   }

@@ -8,6 +8,7 @@ import { RouteNames } from '@/helpers/RouteNames';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { KeyFeature } from '@/models/classified/KeyFeature';
+import { clipboard, LocalClipboard } from '@/platform/Clipboard';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ViewType } from '@/viewmodels/StorageNotifier';
@@ -277,6 +278,31 @@ describe('SearchItem', () => {
       expect(screen.getByTestId('result').props.pointerEvents).toBe(pointerEvents);
     },
   );
+
+  it.each([
+    [
+      "a deleted entry of a user's list",
+      true,
+      { is_deleted: true },
+      { isListItem: true, list: userList },
+    ],
+    ['a deleted entry on the page of all lists', true, { is_deleted: true }, { isListItem: true }],
+    ['a deleted classified in the results', false, { is_deleted: true }, {}],
+    ["a live entry of a user's list", false, {}, { isListItem: true, list: userList }],
+  ])('%s: the id chip shown %p', async (_case, shown, json, extra) => {
+    await card({ id: 31, own: true, ...json }, extra);
+    expect(screen.queryByTestId('favorite-id-chip') !== null).toBe(shown);
+  });
+
+  it('the id chip of a deleted list entry copies the id and does not open the classified', async () => {
+    const board = new LocalClipboard();
+    clipboard.set(board);
+    await card({ id: 31, own: true, is_deleted: true }, { isListItem: true, list: userList });
+    expect(within(screen.getByTestId('favorite-id-chip')).getByText('ID: 31')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('favorite-id-chip'));
+    await waitFor(() => expect(board.text).toBe('31'));
+    expect(mockNavigator.named).toEqual([]);
+  });
 
   it.each([
     ['an own classified in the results', { own: true }, {}, true],

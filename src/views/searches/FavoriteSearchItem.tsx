@@ -22,7 +22,7 @@ import {
 } from '@/state/queries/searchListCalls';
 import { useSavedSearchMutations } from '@/state/queries/searches';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { SearchPage } from '@/navigation/SearchPages';
+import { pageLink } from '@/navigation/PageLinks';
 import { showToast } from '@/platform/Toast';
 import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
@@ -62,17 +62,15 @@ export function FavoriteSearchItem({
     void analyticsService.logVelmoraAction('open_saved_search').catch(() => undefined);
     const answer = await goToPage<Record<string, unknown>>(
       navigator,
-      <SearchPage
-        args={
-          new SearchArguments({
-            query: search.legacyListingsUrl || search.query || `/search/?category=${defaultId}`,
-            title: search.name ?? search.title,
-            queryId: search.queryId ?? '',
-            isMyClassifieds: false,
-            unseenCount: unseen,
-          })
-        }
-      />,
+      pageLink('search')(
+        new SearchArguments({
+          query: search.legacyListingsUrl || search.query || `/search/?category=${defaultId}`,
+          title: search.name ?? search.title,
+          queryId: search.queryId ?? '',
+          isMyClassifieds: false,
+          unseenCount: unseen,
+        }),
+      ),
     );
     if (answer && typeof answer.error === 'string') {
       void showToast(answer.error);

@@ -14,7 +14,7 @@ import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { currentValue, favoriteAndSubscribedSearchesStream } from '@/services/streams/streams';
 import { addFavoriteSearch, deleteFavoriteSearch } from '@/state/queries/searchListCalls';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { SearchPage } from '@/navigation/SearchPages';
+import { pageLink } from '@/navigation/PageLinks';
 import { showToast } from '@/platform/Toast';
 
 import { SearchRowCard, SearchRowSpinner } from './SearchRowCard';
@@ -43,16 +43,14 @@ export function RecentSearchItem({ search }: { search: Searches }): React.JSX.El
       void analyticsService.logVelmoraAction('open_recent_search').catch(() => undefined);
       const answer = await goToPage<Record<string, unknown>>(
         navigator,
-        <SearchPage
-          args={
-            new SearchArguments({
-              query: search.legacyListingsUrl || search.query || '',
-              title: search.name ?? search.title,
-              queryId: search.queryId,
-              isMyClassifieds: false,
-            })
-          }
-        />,
+        pageLink('search')(
+          new SearchArguments({
+            query: search.legacyListingsUrl || search.query || '',
+            title: search.name ?? search.title,
+            queryId: search.queryId,
+            isMyClassifieds: false,
+          }),
+        ),
       );
       if (answer && typeof answer.error === 'string') void showToast(answer.error);
     } catch (error) {

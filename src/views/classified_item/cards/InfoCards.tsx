@@ -27,7 +27,7 @@ import { logText } from '@/services/LogService';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { SearchPage } from '@/navigation/SearchPages';
+import { pageLink } from '@/navigation/PageLinks';
 import { MoreButton } from '@/views/widgets/buttons/MoreButton';
 
 import { ClassifiedCardTemplate } from '../ClassifiedCardTemplate';
@@ -94,7 +94,7 @@ export function ClassifiedInfoCard({
         void whileCovered(classified.id, () =>
           goToPage(
             navigator,
-            <SearchPage args={new SearchArguments({ query: search, isMyClassifieds: false })} />,
+            pageLink('search')(new SearchArguments({ query: search, isMyClassifieds: false })),
           ),
         );
     } else if (detail.name === 'finance' || detail.name === 'leasing') {

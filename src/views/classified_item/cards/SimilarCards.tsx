@@ -24,7 +24,7 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { SearchPage } from '@/navigation/SearchPages';
+import { pageLink } from '@/navigation/PageLinks';
 import { DiscountLabel } from '@/views/widgets/classified_item/DiscountLabel';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 
@@ -43,10 +43,7 @@ export function openSearch(
   classifiedId: number | null | undefined,
 ): Promise<unknown> {
   return whileCovered(classifiedId, () =>
-    goToPage(
-      navigator,
-      <SearchPage args={new SearchArguments({ query, isMyClassifieds: false })} />,
-    ),
+    goToPage(navigator, pageLink('search')(new SearchArguments({ query, isMyClassifieds: false }))),
   );
 }
 

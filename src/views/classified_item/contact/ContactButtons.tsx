@@ -16,6 +16,7 @@ import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 
 import type { RentalsModel } from '../rentals/RentalsModel';
 
+import { DraggableSheet } from './DraggableSheet';
 import { ModalMessageCard } from './ModalMessageCard';
 import { showPhoneModalBottomSheet } from './ModalPhonesCard';
 
@@ -26,24 +27,49 @@ export async function showMessageContactModal(
   threadId?: number,
   rentals?: RentalsModel,
 ): Promise<void> {
+  const isRental = classifiedData?.rental !== undefined && classifiedData.rental !== null;
   await showAppDialog((route) => (
-    <MessageSheet>
+    <MessageSheet draggable={isRental}>
       <ModalMessageCard
         classifiedId={classifiedId}
         threadId={threadId}
         classifiedData={classifiedData}
         rentals={rentals}
         onClose={() => route.maybePop()}
+        onSignedIn={() =>
+          void showMessageContactModal(classifiedId, classifiedData, threadId, rentals)
+        }
       />
     </MessageSheet>
   ));
 }
 
-function MessageSheet({ children }: { children: React.ReactNode }): React.JSX.Element {
+/** The sheet of the message form; a rental's offer form is a draggable sheet. */
+function MessageSheet({
+  draggable,
+  children,
+}: {
+  draggable: boolean;
+  children: React.ReactNode;
+}): React.JSX.Element {
   const { theme } = useThemeScope();
   return (
     <View style={styles.sheetHost} pointerEvents="box-none">
-      <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>{children}</View>
+      {draggable ? (
+        <DraggableSheet
+          testID="message-sheet"
+          style={[styles.sheetTop, { backgroundColor: theme.colors.surface }]}
+        >
+          {children}
+        </DraggableSheet>
+      ) : (
+        <View
+          testID="message-sheet"
+          style={[styles.sheetTop, styles.sheet, { backgroundColor: theme.colors.surface }]}
+        >
+          {children}
+        </View>
+      )}
     </View>
   );
 }
@@ -131,5 +157,6 @@ const styles = StyleSheet.create({
   },
   label: { color: lightPalette.onColored, fontWeight: '600' },
   sheetHost: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, maxHeight: '90%' },
+  sheetTop: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: { maxHeight: '90%' },
 });

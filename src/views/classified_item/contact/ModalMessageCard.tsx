@@ -37,6 +37,7 @@ import { TextEditingController } from '@/views/widgets/form_fields/TextEditingCo
 import { RentalsInfoWidget } from '../rentals/RentalsInfoWidget';
 import type { RentalsModel } from '../rentals/RentalsModel';
 
+import { useSheetDragHandlers } from './DraggableSheet';
 import { countryFor, messageFormFill, rentalMessageLines } from './messageForm';
 
 const countryLabel = (c: SchemaCountry) =>
@@ -145,6 +146,7 @@ export function ModalMessageCard({
   classifiedData,
   rentals,
   onClose,
+  onSignedIn,
 }: {
   classifiedId?: number;
   threadId?: number;
@@ -152,6 +154,11 @@ export function ModalMessageCard({
   /** The page's rental choices (dates, extras, insurance): shown and sent with a rental form. */
   rentals?: RentalsModel;
   onClose?: () => void;
+  /**
+   * Opens the form again after a sign-in from it. With it the sheet steps aside for the
+   * sign-in page (which would open under it); without it the form reads its data again.
+   */
+  onSignedIn?: () => void;
 }): React.JSX.Element {
   const s = useS();
   const nav = useNavigator();
@@ -170,6 +177,8 @@ export function ModalMessageCard({
   const [errors, setErrors] = useState<Errors | undefined>();
   const isRental = classifiedData?.rental !== undefined && classifiedData.rental !== null;
   const contact = useContactQuery(classifiedId);
+  // Inside the rental's draggable sheet the title and handle drag it.
+  const dragHandlers = useSheetDragHandlers();
 
   // Each answer of the read (the opening one, and the one after signing in from the
   // form) goes to the existing thread or fills the form; a failed read leaves it empty.
@@ -250,8 +259,11 @@ export function ModalMessageCard({
 
   const onSend = async () => {
     if (!Utils.isLoggedIn()) {
+      if (onSignedIn) onClose?.();
       await goToPage(nav, <LoginPage />);
-      if (Utils.isLoggedIn()) await contact.refetch();
+      if (!Utils.isLoggedIn()) return;
+      if (onSignedIn) onSignedIn();
+      else await contact.refetch();
       return;
     }
     if (classifiedId === undefined) return;
@@ -290,9 +302,15 @@ export function ModalMessageCard({
     ? s.getOffer
     : StringExtension.removeAccent(s.sendMessage).toUpperCase();
   return (
-    <ScrollView testID="message-form" contentContainerStyle={styles.form}>
-      <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
-      <View style={styles.handle} />
+    <ScrollView
+      testID="message-form"
+      style={dragHandlers ? styles.flex : undefined}
+      contentContainerStyle={styles.form}
+    >
+      <View testID="message-grab" style={styles.grab} {...dragHandlers}>
+        <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
+        <View style={styles.handle} />
+      </View>
       {isRental && rentals && classifiedData ? (
         <RentalsInfoWidget
           data={classifiedData}
@@ -365,6 +383,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: ColorsPallete.viewSecondaryColor,
   },
+  grab: { gap: 12 },
   phoneRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
   picker: { borderWidth: 1, borderRadius: 4 },
   pickerRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },

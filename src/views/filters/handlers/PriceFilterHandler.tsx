@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -8,6 +8,7 @@ import { Utils } from '@/helpers/utils/Utils';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { useNativeDriver } from '@/views/widgets/animation/useNativeDriver';
 import { AdaptiveSegmentedControl } from '@/views/widgets/custom/AdaptiveSegmentedControl';
 
 import { AdaptiveFilterTemplate } from '../AdaptiveFilterTemplate';
@@ -21,6 +22,46 @@ import {
 } from './FinanceOptionsSearchHandler';
 import { SliderSearchHandler } from './SliderSearchHandler';
 import { applyPriceMode, initialPriceMode, priceFacets, type PriceMode } from './priceLogic';
+
+/** How long the instalment and leasing boxes take to fade in and out. */
+const modeFadeMs = 200;
+
+/**
+ * A mode's box: fades in when `shown` turns on, fades out when it turns off and is then
+ * dropped. It stays the same element while it fades out, so its options keep their state
+ * and are not built again (building them reads their defaults into the arguments).
+ */
+function FadingModeBox({
+  shown,
+  testID,
+  children,
+}: {
+  shown: boolean;
+  testID: string;
+  children: React.ReactNode;
+}): React.JSX.Element | null {
+  const [kept, setKept] = useState(shown);
+  const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
+  if (shown && !kept) setKept(true);
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      duration: modeFadeMs,
+      easing: Easing.linear,
+      useNativeDriver,
+    });
+    fade.start(({ finished }) => {
+      if (finished && !shown) setKept(false);
+    });
+    return () => fade.stop();
+  }, [shown, opacity]);
+  if (!shown && !kept) return null;
+  return (
+    <Animated.View testID={testID} style={{ opacity }} pointerEvents={shown ? 'auto' : 'none'}>
+      {children}
+    </Animated.View>
+  );
+}
 
 /** `color` (a "#RRGGBB" text) at `opacity`. */
 function withOpacity(color: string, opacity: number): string {
@@ -123,29 +164,33 @@ export function PriceFilterHandler({
         raised={false}
         testID={`${testID}-slider`}
       />
-      {mode === 'installments' && found.finance && isSliderSearchHandler(price) ? (
-        <View style={[styles.box, { backgroundColor: tint }]}>
-          <FinanceOptionsSearchHandler facet={found.finance} args={args} onChange={onChange} />
-        </View>
+      {found.finance && isSliderSearchHandler(price) ? (
+        <FadingModeBox shown={mode === 'installments'} testID={`${testID}-installments-box`}>
+          <View style={[styles.box, { backgroundColor: tint }]}>
+            <FinanceOptionsSearchHandler facet={found.finance} args={args} onChange={onChange} />
+          </View>
+        </FadingModeBox>
       ) : null}
-      {mode === 'leasing' && found.leasing ? (
-        <View style={[styles.box, { backgroundColor: tint }]}>
-          <LeasingOptionsSearchHandler facet={found.leasing} args={args} onChange={onChange} />
-          <FilterListTile
-            testID="leasing-extras"
-            facet={found.extras}
-            trailingText={FilterUtils.getTrailingText({ facet: found.extras })}
-            onTap={() => {
-              const extras = found.extras;
-              const list = Array.isArray(extras?.searchables) ? extras.searchables : [];
-              void onFilterListTileTapped(extras, list, { rootCategoryId }).then((answer) => {
-                if (!applyListAnswer(args, 'leasing-extra', answer)) return;
-                void analyticsService.logFilterClick(extras?.name, extras?.humanName);
-                onChange();
-              });
-            }}
-          />
-        </View>
+      {found.leasing ? (
+        <FadingModeBox shown={mode === 'leasing'} testID={`${testID}-leasing-box`}>
+          <View style={[styles.box, { backgroundColor: tint }]}>
+            <LeasingOptionsSearchHandler facet={found.leasing} args={args} onChange={onChange} />
+            <FilterListTile
+              testID="leasing-extras"
+              facet={found.extras}
+              trailingText={FilterUtils.getTrailingText({ facet: found.extras })}
+              onTap={() => {
+                const extras = found.extras;
+                const list = Array.isArray(extras?.searchables) ? extras.searchables : [];
+                void onFilterListTileTapped(extras, list, { rootCategoryId }).then((answer) => {
+                  if (!applyListAnswer(args, 'leasing-extra', answer)) return;
+                  void analyticsService.logFilterClick(extras?.name, extras?.humanName);
+                  onChange();
+                });
+              }}
+            />
+          </View>
+        </FadingModeBox>
       ) : null}
     </AdaptiveFilterTemplate>
   );

@@ -100,6 +100,8 @@ describe('the price mode', () => {
         onChange={jest.fn()}
       />,
     );
+    // The instalment box fades out, and is then gone.
+    act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('finance-options')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/S';
@@ -8,9 +8,11 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { Postcode } from '@/models/search/Postcode';
+import { getLogger } from '@/services/LogService';
 import { SearchService } from '@/services/SearchService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
+import { loadingDialog } from '@/views/widgets/dialogs/loadingDialog';
 import { showAppDialog, useDialogRoute } from '@/views/widgets/dialogs/Overlay';
 
 import { FacetPageButtons } from '../facet_pages/FacetPageButtons';
@@ -22,6 +24,23 @@ import {
   type ClosestPostcodeLocator,
   type PostcodeAnswer,
 } from './postcodeLogic';
+
+const log = getLogger('PostCodeFilterPage');
+
+/** Keeps the search location in the user's server-kept storage; a failure is only logged. */
+async function storeLocation(
+  radius: string | undefined,
+  postcode: string | undefined,
+  city: string | undefined,
+): Promise<void> {
+  try {
+    await SearchService.patchStorage({
+      location: { radius: radius ?? null, postcode: postcode ?? null, city: city ?? null },
+    });
+  } catch (error) {
+    log.e(`patchStorage: ${String(error)}`);
+  }
+}
 
 /** The postcode suggestions: the postcode in bold and its area under it. */
 export function PostcodesSuggestionListView({
@@ -54,9 +73,10 @@ export function PostcodesSuggestionListView({
 }
 
 /**
- * A postcode or area with suggestions (or the device's nearest one) and a
+ * A postcode or area with suggestions (or the device's own one) and a
  * distance. It closes with {"refresh", "args"}: whether the postcode or the
- * distance changed, and the chosen values.
+ * distance changed, and the chosen values. Left by back or a tap outside, it
+ * answers the same when something changed, and nothing otherwise.
  */
 export function PostCodeFilterPage({
   facet,
@@ -79,7 +99,11 @@ export function PostCodeFilterPage({
   // The text whose answer held no postcode (a failed read is not "nothing found").
   const [nothingFor, setNothingFor] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
+  const [located, setLocated] = useState<string | undefined>();
   const asked = useRef(0);
+  // What back and a tap outside read: they are installed once on the dialog's route.
+  const latest = useRef({ text, chosen, distance });
+  latest.current = { text, chosen, distance };
   const stops = postcodeStops(facet);
   const position = distancePosition(stops, distance);
 
@@ -99,11 +123,13 @@ export function PostCodeFilterPage({
     setChosen(postcode);
     setSuggestions([]);
     setNothingFor(undefined);
+    setLocated(undefined);
     answered.current.set('postcode', postcode);
   };
   const locate = async (): Promise<void> => {
     if (!locator || busy) return;
     setBusy(true);
+    const waiting = loadingDialog(null);
     try {
       const found = await locator.getClosestPostcode();
       const place = new Postcode(
@@ -112,18 +138,45 @@ export function PostCodeFilterPage({
         found?.countryCode?.toLowerCase(),
         found?.postcode?.replace(/\s/g, ''),
       );
-      choose(place);
+      setChosen(place);
+      setSuggestions([]);
+      setLocated(found?.address);
+      answered.current.set('postcode', place);
+      await storeLocation(latest.current.distance, place.name, place.subtext);
+      setText(place.name ?? '');
+    } catch (error) {
+      log.e(`locate: ${String(error)}`);
     } finally {
+      waiting.close();
       setBusy(false);
     }
   };
-  const close = (): void => {
-    if (text === '') answered.current.clear();
-    const changed =
-      distance !== start.distance || (chosen?.name ?? '') !== (start.postcode.name ?? '');
-    route?.pop({ refresh: changed, args: answered.current });
+  const changed = (): boolean => {
+    const now = latest.current;
+    return (
+      now.distance !== start.distance || (now.chosen?.name ?? '') !== (start.postcode.name ?? '')
+    );
   };
-  const line = chosen?.subtext ?? chosen?.name;
+  const close = (): void => {
+    if (latest.current.text === '') answered.current.clear();
+    route?.pop({ refresh: changed(), args: answered.current });
+  };
+  const closeRef = useRef({ close, changed });
+  closeRef.current = { close, changed };
+  useEffect(() => {
+    if (!route) return undefined;
+    const leave = (): void => {
+      if (closeRef.current.changed()) closeRef.current.close();
+      else route.pop();
+    };
+    route.onBack = leave;
+    route.onBarrierTap = leave;
+    return () => {
+      route.onBack = undefined;
+      route.onBarrierTap = undefined;
+    };
+  }, [route]);
+  const line = located ?? chosen?.subtext ?? chosen?.name;
   return (
     <AdaptiveAlertDialog
       testID="postcode-page"
@@ -182,6 +235,8 @@ export function PostCodeFilterPage({
               const value = String(stops[Math.round(p)]?.v ?? '');
               setDistance(value);
               answered.current.set('distance', value);
+              const place = latest.current.chosen;
+              void storeLocation(value, place?.name ?? start.postcode.name, place?.subtext);
             }}
             testID="postcode-distance-slider"
           />
@@ -190,6 +245,7 @@ export function PostCodeFilterPage({
               setText('');
               setNothingFor(undefined);
               setChosen(undefined);
+              setLocated(undefined);
               setDistance('50000');
               answered.current.clear();
             }}
@@ -202,7 +258,7 @@ export function PostCodeFilterPage({
   );
 }
 
-/** Opens the postcode dialog of the postcode row; {"refresh": false} when it is left without one. */
+/** Opens the postcode dialog of the postcode row; {"refresh": false} when it is left unchanged. */
 export async function onPostcodeTapped(
   facet: FacetsRoot,
   locator?: ClosestPostcodeLocator,

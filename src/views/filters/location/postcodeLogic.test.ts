@@ -1,8 +1,11 @@
 import { FacetsRoot } from '@/models/search/FacetsRoot';
 import { Postcode } from '@/models/search/Postcode';
+import { GeoData } from '@/views/searchbar/Geocoder';
+import { LocationNotifier } from '@/views/searchbar/LocationNotifier';
 
 import {
   calculatePostcodeFilters,
+  getClosestPostcodeLocator,
   distancePosition,
   initialPostcodeValues,
   postcodeStops,
@@ -59,4 +62,23 @@ describe('the postcode dialog', () => {
     expect(calculatePostcodeFilters({ refresh: false }, args, facet, jest.fn())).toBe(false);
     expect(args.get('postcode')).toEqual(['1']);
   });
+});
+
+test("the device's postcode comes from the address at its position, not the marketplace's closest area", async () => {
+  const asked = jest
+    .spyOn(LocationNotifier.prototype, 'getClosestPostcode')
+    .mockResolvedValue(
+      new GeoData({ postcode: '106 79', countryCode: 'GR', area: 'Athens', address: 'Street 1' }),
+    );
+  try {
+    await expect(getClosestPostcodeLocator()?.getClosestPostcode()).resolves.toEqual({
+      postcode: '106 79',
+      countryCode: 'GR',
+      area: 'Athens',
+      address: 'Street 1',
+    });
+    expect(asked).toHaveBeenCalledWith(false);
+  } finally {
+    asked.mockRestore();
+  }
 });

@@ -14,7 +14,7 @@ export interface PostcodeAnswer {
 export interface ClosestPostcodeLocator {
   /** The postcode, country code and area of the device's place; none when it cannot be found. */
   getClosestPostcode(): Promise<
-    { postcode?: string; countryCode?: string; area?: string } | undefined
+    { postcode?: string; countryCode?: string; area?: string; address?: string } | undefined
   >;
 }
 
@@ -114,12 +114,20 @@ export function setClosestPostcodeLocator(locator: ClosestPostcodeLocator | unde
   closestPostcodeLocator = locator;
 }
 
-/** The device's nearest postcode: the marketplace's closest area to the device position. */
+/**
+ * The device's postcode: the address at the device position (reverse geocoding). The
+ * marketplace's closest area has no postcode, so it cannot fill the field.
+ */
 const deviceLocator: ClosestPostcodeLocator = {
   getClosestPostcode: async () => {
-    const place = await new LocationNotifier().getClosestPostcode(true);
+    const place = await new LocationNotifier().getClosestPostcode(false);
     if (!place) return undefined;
-    return { postcode: place.postcode, countryCode: place.countryCode, area: place.area };
+    return {
+      postcode: place.postcode,
+      countryCode: place.countryCode,
+      area: place.area,
+      address: place.address,
+    };
   },
 };
 

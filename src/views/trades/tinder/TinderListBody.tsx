@@ -9,6 +9,7 @@ import { type ResultMap } from '@/services/api/WebService';
 import { removeTradeRow, useTradeRowsQuery } from '@/state/queries/trades';
 import { queryClient } from '@/state/queryClient';
 import { failureMessage } from '@/state/serviceQuery';
+import type { ThemeScope } from '@/helpers/ThemeScope';
 import { NotFoundWidget } from '@/views/widgets/display/NotFoundWidget';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStates';
@@ -100,3 +101,10 @@ const styles = StyleSheet.create({
   list: { padding: 8 },
   grow: { flexGrow: 1 },
 });
+
+/** The likes and matches pages lie on the app bar's colour in the dark theme. */
+export function pageBackground(scope: ThemeScope): string | undefined {
+  return scope.themeNotifier.isDarkTheme
+    ? scope.theme.app.appBar.backgroundColor
+    : scope.theme.colors.background;
+}

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen } from '@testing-library/react-native';
+import { configure, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { allBoxNames } from '@/helpers/Boxes';
 import { TradeClassified } from '@/models/trades/Trade';
@@ -12,7 +12,7 @@ import { listData } from '@/test/listData';
 import { flush } from '@/test/flush';
 
 import { matchPageResult } from './TinderMatchPage';
-import { TinderLikedTab } from './TinderListTabs';
+import { TinderLikedTab, TradesTinderLikesPage } from './TinderListTabs';
 import { TradeTinderMatchesPage } from './TradeTinderMatchesPage';
 
 const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
@@ -166,6 +166,32 @@ describe('matches', () => {
     expect(mockNavigator.pushNamed.mock.calls[0][0].arguments.threadId).toBe(0);
     expect(toasts.shown.map((t) => t.message)).toEqual(shown);
     expect(listData(screen.getByTestId('matches'))).toHaveLength(left);
+  });
+});
+
+describe('the app bar of the likes and matches tabs', () => {
+  test.each([
+    ['likes', <TradesTinderLikesPage key="likes" tradeClassified={own} initialTab={0} />, 2],
+    ['matches', <TradeTinderMatchesPage key="matches" tradeClassified={own} />, 0],
+  ])('%s: the bar without a back arrow, holding %i tabs', async (_name, view, tabs) => {
+    jest.spyOn(TradesService, 'getLikes').mockResolvedValue({ data: [] });
+    jest.spyOn(TradesService, 'getMatches').mockResolvedValue({ data: [] });
+    await show(view);
+    const bar = screen.getByTestId('global-app-bar');
+    expect(within(bar).queryByTestId('app-bar-back')).toBeNull();
+    expect(within(bar).queryAllByTestId(/^likes-tab-/)).toHaveLength(tabs);
+  });
+
+  test('a tab of the bar switches the list shown', async () => {
+    jest.spyOn(TradesService, 'getLikes').mockResolvedValue({ data: [] });
+    await show(<TradesTinderLikesPage tradeClassified={own} initialTab={0} />);
+    fireEvent.press(screen.getByTestId('likes-tab-1'));
+    expect(screen.getByTestId('likes-tab-1').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('likes-tab-0').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
   });
 });
 

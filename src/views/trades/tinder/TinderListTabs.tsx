@@ -14,6 +14,7 @@ import { TradesService } from '@/services/TradesService';
 import { tradeLikesKey } from '@/state/queries/trades';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showToast } from '@/platform/Toast';
+import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { useShown } from '@/views/widgets/useShown';
 
@@ -22,7 +23,7 @@ import {
   TradesClassifiedItemView,
   TradesClassifiedItemViewArguments,
 } from './TradesClassifiedItemView';
-import { errorOr, TinderListBody, usePagedRows } from './TinderListBody';
+import { errorOr, pageBackground, TinderListBody, usePagedRows } from './TinderListBody';
 import { photoOf, TinderLikedItem } from './TinderLikedItem';
 
 /** One of the two likes lists of the own classified: "Liked" or "Liked By". */
@@ -179,7 +180,7 @@ export function TinderLikedTab({
   );
 }
 
-/** The likes tab: "Liked" and "Liked By" under two tabs. */
+/** The likes tab: "Liked" and "Liked By" under two tabs in the app bar. */
 export function TradesTinderLikesPage({
   tradeClassified,
   initialTab,
@@ -192,22 +193,30 @@ export function TradesTinderLikesPage({
   const [tab, setTab] = useState(initialTab === 1 ? 1 : 0);
   const tabs = [texts.likedTab, texts.likedByTab];
   return (
-    <View style={styles.fill} testID="tinder-likes">
-      <View style={[styles.tabs, { backgroundColor: scope.theme.app.appBar.backgroundColor }]}>
-        {tabs.map((title, i) => (
-          <TouchableOpacity
-            key={title}
-            style={[
-              styles.tab,
-              i === tab ? { borderBottomColor: scope.theme.colors.secondary } : null,
-            ]}
-            onPress={() => setTab(i)}
-            testID={`likes-tab-${i}`}
-          >
-            <Text style={styles.tabText}>{title}</Text>
-          </TouchableOpacity>
-        ))}
-      </View>
+    <View style={[styles.fill, { backgroundColor: pageBackground(scope) }]} testID="tinder-likes">
+      <GlobalAppBar
+        elevation={0}
+        showBack={false}
+        bottom={
+          <View style={styles.tabs} testID="likes-tabs">
+            {tabs.map((title, i) => (
+              <TouchableOpacity
+                key={title}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: i === tab }}
+                style={[
+                  styles.tab,
+                  i === tab ? { borderBottomColor: ColorsPallete.accentAdaptive(scope) } : null,
+                ]}
+                onPress={() => setTab(i)}
+                testID={`likes-tab-${i}`}
+              >
+                <Text style={styles.tabText}>{title}</Text>
+              </TouchableOpacity>
+            ))}
+          </View>
+        }
+      />
       {/* Both lists stay alive while the user switches between them. */}
       <View style={[styles.fill, tab === 0 ? null : styles.hidden]}>
         <TinderLikedTab key="liked" tradeClassified={tradeClassified} likedBy={false} />

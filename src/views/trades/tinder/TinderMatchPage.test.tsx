@@ -63,6 +63,22 @@ describe('the match page background', () => {
   });
 });
 
+describe('the match page background on screen', () => {
+  const drawn = () =>
+    screen
+      .getAllByTestId(/^match-background-/)
+      .map((icon) => `${icon.props.testID as string} ${JSON.stringify(icon.props.style)}`);
+
+  test('keeps its icons where they were when the confetti starts', async () => {
+    await renderWidget(<TinderMatchPage threadId={9} />);
+    const before = drawn();
+    expect(before).toHaveLength(backgroundIconCount);
+    act(() => jest.advanceTimersByTime(800));
+    expect(screen.getByTestId('confetti-playing')).toBeTruthy();
+    expect(drawn()).toEqual(before);
+  });
+});
+
 describe('the match page entrance', () => {
   const translateOf = (node: { props: { style?: unknown } }): number | undefined => {
     const flat = [node.props.style].flat(3) as Array<{ transform?: Array<Record<string, number>> }>;

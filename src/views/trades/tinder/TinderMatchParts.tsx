@@ -37,8 +37,9 @@ export function backgroundIcons(random: () => number = Math.random): BackgroundI
 
 /** Four columns of faint, randomly turned vehicle icons behind the match. */
 export function TinderMatchBackground(): React.JSX.Element {
-  // Drawn anew whenever the background is built again.
-  const icons = backgroundIcons();
+  // Drawn once for the page: the page redraws when the confetti starts, and icons drawn
+  // again would jump to new places and angles.
+  const [icons] = useState(() => backgroundIcons());
   return (
     <View style={styles.grid} pointerEvents="none" testID="match-background">
       {icons.map((icon, i) => (

@@ -13,6 +13,8 @@ import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { TradesService } from '@/services/TradesService';
 import { tradeMatchesKey } from '@/state/queries/trades';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
@@ -23,7 +25,7 @@ import {
   TradesClassifiedItemView,
   TradesClassifiedItemViewArguments,
 } from './TradesClassifiedItemView';
-import { errorOr, TinderListBody, usePagedRows } from './TinderListBody';
+import { errorOr, pageBackground, TinderListBody, usePagedRows } from './TinderListBody';
 import { TinderLikedItem } from './TinderLikedItem';
 import { confirmUnmatch } from './confirmUnmatch';
 
@@ -35,6 +37,7 @@ export function TradeTinderMatchesPage({
 }): React.JSX.Element {
   const texts = useS();
   const navigator = useNavigator();
+  const scope = useThemeScope();
   const ownId = tradeClassified?.id;
   const shown = useShown();
   const list = usePagedRows(
@@ -122,7 +125,8 @@ export function TradeTinderMatchesPage({
   };
 
   return (
-    <View style={styles.fill} testID="tinder-matches">
+    <View style={[styles.fill, { backgroundColor: pageBackground(scope) }]} testID="tinder-matches">
+      <GlobalAppBar showBack={false} />
       <Text style={styles.matchesTitle}>Matches</Text>
       <TinderListBody
         testID="matches"

@@ -2,10 +2,12 @@ import { act, configure, fireEvent, screen, within } from '@testing-library/reac
 import { Dimensions } from 'react-native';
 
 import { allBoxNames } from '@/helpers/Boxes';
+import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
 import { TradeClassifiedData } from '@/models/trades/TradeClassifiedView';
 import type { ResultMap } from '@/services/api/WebService';
 import { DataService } from '@/services/DataService';
+import { DeveloperLog } from '@/platform/DeveloperLog';
 import { TradesService } from '@/services/TradesService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
@@ -49,6 +51,7 @@ async function show(
 
 beforeEach(async () => {
   await setUpWidgetTests({ boxes: [...allBoxNames] });
+  ScreenTypeHolder.set(ScreenType.mobile);
   mockNavigator.pop.mockReset();
 });
 
@@ -130,6 +133,24 @@ describe('the trade view turned sideways', () => {
       // The decision stays offered either way; sideways it lies in the right part.
       const like = screen.getByTestId('tinder-right');
       if (landscape) expect(within(landscape).getByTestId('tinder-right')).toBe(like);
+      // Upright, the photos head the scroll view under the collapsing bar; sideways they
+      // stand beside it and the bar is a plain one.
+      const scroll = screen.queryByTestId('trades-view-scroll');
+      expect(scroll !== null).toBe(!sideways);
+      if (scroll) expect(within(scroll).getByTestId('classified-slider')).toBeTruthy();
+      if (scroll) expect(screen.getByTestId('classified-back')).toBeTruthy();
     },
   );
+});
+
+describe('the trade view log', () => {
+  test('the time from opening to the read classified is logged once', async () => {
+    const lines = jest.spyOn(DeveloperLog, 'write').mockImplementation(() => undefined);
+    await show({ fromSwipe: true }, viewed());
+    const timed = lines.mock.calls
+      .map(([line]) => String(line))
+      .filter((line) => line.includes('Classified view ellapsed in '));
+    expect(timed).toHaveLength(1);
+    expect(timed[0]).toMatch(/Classified view ellapsed in \d+ ms/);
+  });
 });

@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,13 +20,16 @@ import { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { TradeClassifiedData } from '@/models/trades/TradeClassifiedView';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { logText } from '@/services/LogService';
+import { Logger, logText } from '@/services/LogService';
 import { useTradeClassifiedQuery } from '@/state/queries/trades';
 import { StringExtension } from '@/helpers/Extensions';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ClassifiedMainInfoCard } from '@/views/classified_item/cards/ClassifiedMainInfoCard';
+import { expandedThreshold } from '@/views/classified_item/ClassifiedItemState';
+import { ClassifiedPhotoHeader } from '@/views/classified_item/ClassifiedPhotoHeader';
+import { ClassifiedTopBar } from '@/views/classified_item/ClassifiedTopBar';
 import { ClassifiedImagesSlider } from '@/views/classified_item/gallery/ClassifiedImagesSlider';
 import { ClassifiedReportFlow } from '@/views/classified_item/report/ClassifiedReportFlow';
 import { DescriptionTab, ExtrasTab } from '@/views/classified_item/sections/Sections';
@@ -32,9 +37,47 @@ import { showToast } from '@/platform/Toast';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { Utils } from '@/helpers/utils/Utils';
 
 import { TinderSwipeButtons } from './TinderParts';
 import { confirmUnmatch } from './confirmUnmatch';
+
+const log = new Logger();
+
+/** How long the view takes to swap its spinner for the classified. */
+const contentFadeMs = 500;
+
+/** The content fades in over the page whenever it is swapped (spinner, then the classified). */
+function CrossFade({
+  contentKey,
+  children,
+}: {
+  contentKey: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const [opacity] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    opacity.setValue(0);
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: contentFadeMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [contentKey, opacity]);
+  return (
+    <Animated.View testID="trades-view-content" style={[styles.page, { opacity }]}>
+      {children}
+    </Animated.View>
+  );
+}
 
 /** What the trade view is opened with; each opener sets exactly one origin flag. */
 export class TradesClassifiedItemViewArguments {
@@ -86,6 +129,16 @@ export function TradesClassifiedItemView({
   const scope = useThemeScope();
   const window = useWindowDimensions();
   const landscape = window.width > window.height;
+  const [expanded, setExpanded] = useState(true);
+
+  // From opening to the read classified, in the log.
+  const openedAt = useRef(Date.now());
+  const timed = useRef(false);
+  useEffect(() => {
+    if (loading || timed.current) return;
+    timed.current = true;
+    log.white(`Classified view ellapsed in ${Date.now() - openedAt.current} ms`);
+  }, [loading]);
 
   useEffect(() => {
     void AnalyticsService.logVelmoraAction('trades_view_classified', {
@@ -184,12 +237,13 @@ export function TradesClassifiedItemView({
     );
   }
 
-  const body = loading ? (
+  const loadingView = (
     <View style={styles.center} testID="trades-view-loading">
       <CircularProgressIndicator size={36} strokeWidth={4} color={ColorsPallete.primary} />
     </View>
-  ) : (
-    <ScrollView style={styles.page}>
+  );
+  const sections = (
+    <>
       <ClassifiedMainInfoCard
         classifiedData={classifiedData}
         trade={{ match: data?.match === true }}
@@ -198,10 +252,10 @@ export function TradesClassifiedItemView({
       <ExtrasTab classified={classified} />
       <View style={{ height: 24 }} />
       <DescriptionTab data={classifiedData} />
-      <View style={{ height: 160 }} />
-    </ScrollView>
+      <View style={{ height: window.height / 5 }} />
+    </>
   );
-
+  const body = loading ? loadingView : <ScrollView style={styles.page}>{sections}</ScrollView>;
   // Turned sideways: the photos take two fifths on the left, the classified the rest, with
   // the decision over the bottom of the right part.
   if (landscape) {
@@ -223,11 +277,47 @@ export function TradesClassifiedItemView({
     );
   }
 
+  // Upright: the photos head the scroll view and collapse into the bar above it; the decision
+  // floats at the bottom centre, the unmatched bar closes the page instead.
+  const sliderHeight = window.height * (Utils.isTablet ? 0.5 : 0.3);
+  const unmatchedBar = !loading && args.origin.fromMatch && !data?.match;
   return (
     <View style={styles.page} testID="trades-classified-view">
-      <MaterialAppBar title={<Text style={styles.appTitle}>{classified?.title ?? ''}</Text>} />
-      {body}
-      {control}
+      <CrossFade contentKey={loading ? 'loading' : 'loaded'}>
+        <ScrollView
+          testID="trades-view-scroll"
+          style={styles.page}
+          contentContainerStyle={loading ? styles.grow : undefined}
+          scrollEventThrottle={16}
+          onScroll={(event) => {
+            const y = event.nativeEvent.contentOffset.y;
+            const now = y <= expandedThreshold(window.height, Utils.isTablet);
+            if (now !== expanded) setExpanded(now);
+          }}
+        >
+          <ClassifiedPhotoHeader
+            slider={
+              <ClassifiedImagesSlider
+                classified={classified}
+                isExpanded={expanded}
+                height={sliderHeight}
+              />
+            }
+            data={classifiedData}
+            classified={classified}
+            showsBadge={expanded && !loading}
+          />
+          {loading ? loadingView : sections}
+        </ScrollView>
+        <ClassifiedTopBar data={classifiedData} expanded={expanded} favorite={null} />
+      </CrossFade>
+      {unmatchedBar ? (
+        control
+      ) : control ? (
+        <View style={styles.fab} pointerEvents="box-none" testID="trades-view-fab">
+          {control}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -238,6 +328,8 @@ const styles = StyleSheet.create({
   photos: { flex: 2, justifyContent: 'center' },
   right: { flex: 3 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
+  fab: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bold: { fontWeight: '700' },
   appTitle: { color: lightPalette.onColored, fontSize: FontSizes.title, fontWeight: '500' },
   matchButtons: { flexDirection: 'row', margin: 8, gap: 8 },

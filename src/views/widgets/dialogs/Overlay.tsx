@@ -119,6 +119,12 @@ export class DialogRoute<T> {
    */
   onBack?: () => void;
 
+  /**
+   * What a tap outside the dialog does when it may close it: by default it closes the
+   * dialog with no value; a dialog may answer what was changed instead.
+   */
+  onBarrierTap?: () => void;
+
   /** The back action on this dialog. */
   back(): void {
     if (this.closed) return;
@@ -189,7 +195,9 @@ function DialogLayer({
           accessibilityLabel="dismiss"
           style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
           onPress={() => {
-            if (route.barrierDismissible) route.pop();
+            if (!route.barrierDismissible) return;
+            if (route.onBarrierTap) route.onBarrierTap();
+            else route.pop();
           }}
         />
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

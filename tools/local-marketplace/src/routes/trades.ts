@@ -428,6 +428,7 @@ export const tradeRoutes: Route[] = [
           title: row.title,
           show_loans_info: '',
           category_ids: [15001],
+          ...(row.thumbs_patterns ? { thumbs_patterns: row.thumbs_patterns } : {}),
         },
       });
     }),
