@@ -7,6 +7,7 @@ import { Card } from 'react-native-paper';
 import { FontSizes } from '@/helpers/FontSizes';
 import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { apiUrl } from '@/helpers/constants';
+import { kSimilarClassifiedsHeight, kVideosFeedHeight } from '@/helpers/Styles';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useNavigator, type Navigator } from '@/helpers/Navigation';
 import { Utils, useS } from '@/helpers/utils/Utils';
@@ -63,7 +64,7 @@ export function HomeFeed({ entry }: { entry: LandingFeed }): React.JSX.Element |
       />
     );
   }
-  if (query.isPending) return <HomeFeedShimmer />;
+  if (query.isPending) return <HomeFeedShimmer entry={entry} />;
   if (content === undefined || !feedHasContent(content)) return null;
   return (
     <SimpleFadeIn duration={300} testID={`home-feed-${entry.fetchUrl ?? ''}`}>
@@ -246,12 +247,17 @@ function LeadingIcon({
   }
 }
 
-/** The shimmering placeholder of a feed block while it loads. */
-export function HomeFeedShimmer(): React.JSX.Element {
+/**
+ * The shimmering placeholder of a feed block while it loads, as tall as the block will be
+ * (its heading and its row), so that the feeds under it stay where they are.
+ */
+export function HomeFeedShimmer({ entry }: { entry?: LandingFeed }): React.JSX.Element {
+  const mediaRow = entry?.type === 'youtube' || entry?.type === 'custom_link';
+  const height = mediaRow ? kVideosFeedHeight() : kSimilarClassifiedsHeight();
   return (
     <ShimmerLoader loading testID="home-feed-shimmer">
       <PlaceholderHeading />
-      <ShimmerBox style={styles.shimmerBox} />
+      <ShimmerBox style={[styles.shimmerBox, { height }]} />
     </ShimmerLoader>
   );
 }
@@ -274,8 +280,6 @@ const styles = StyleSheet.create({
   },
   bar: { backgroundColor: lightPalette.shimmerFill, borderRadius: 4 },
   shimmerBox: {
-    marginTop: 16,
-    height: 200,
     backgroundColor: lightPalette.shimmerFill,
     borderRadius: 8,
   },

@@ -149,9 +149,11 @@ export function HomePage(): React.JSX.Element {
         <VelmoraHomeCategories />
       </SafeAreaView>
       <HomePageSliderBanners isLandscape={landscape} />
-      {feedsLoading ? (
-        <View style={styles.loader}>
-          <FittedCircularProgressIndicator testID="home-loading" />
+      {!feedsShown && !feedsFailed ? (
+        // Until the feeds are in, their room is kept (a screen's height, with the spinner
+        // once their load has begun), so that nothing under it moves when they arrive.
+        <View testID="home-feeds-placeholder" style={[styles.loader, { minHeight: height }]}>
+          {feedsLoading ? <FittedCircularProgressIndicator testID="home-loading" /> : null}
         </View>
       ) : null}
       {feedsFailed ? (

@@ -194,10 +194,19 @@ export function VelmoraHomeCategories(): React.JSX.Element {
             ))}
           </ScrollView>
         </SimpleFadeIn>
+      ) : customization && notifier.allChildren.length === 0 ? (
+        // Until the catalogue is in, the shortcuts' room is kept, so the page does not move.
+        <View
+          testID="home-favourite-categories-placeholder"
+          style={[styles.favourites, { height: shortcutsHeadingHeight + side }]}
+        />
       ) : null}
     </SimpleFadeIn>
   );
 }
+
+/** The shortcuts' heading: its customize button and the gap under it. */
+const shortcutsHeadingHeight = 24 + 8;
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'center', width: '100%' },
