@@ -327,7 +327,11 @@ test.describe('map search', () => {
       `/cars/?category=15001&geolocation=${outline}&geodistance=5km&bounding_box=38.3x24.1,38.0x23.6`,
     );
     await expect(page.getByTestId('search-count-line')).toBeVisible();
-    await page.getByTestId('search-more-button').click();
+    // The app bar's tools take no taps while the first page loads; tap until the menu shows.
+    await expect(async () => {
+      await page.getByTestId('search-more-button').click();
+      await expect(page.getByTestId('search-menu-map')).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
     sent.mapOpened();
     await page.getByTestId('search-menu-map').click();
     await expect(page.getByTestId('search-map')).toBeVisible();

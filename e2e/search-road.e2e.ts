@@ -272,7 +272,11 @@ test.describe('the search page for the user and first-use', () => {
     await skipFirstUseTours(page);
     await openCars(page, market);
     await expect(rows(page).first()).toBeVisible();
-    await page.getByTestId('sort-chip').click();
+    // A tap that lands while the page still settles opens nothing; tap until the sheet shows.
+    await expect(async () => {
+      await page.getByTestId('sort-chip').click();
+      await expect(page.getByTestId('sort-option-pa')).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
     const sorted = page.waitForRequest(
       (r) => r.url().includes(searchPath) && r.url().includes('sort=pa'),
     );
