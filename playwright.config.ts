@@ -8,7 +8,7 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: (process.env.CI as string | undefined) ? 4 : undefined,
+  workers: (process.env.CI as string | undefined) ? 3 : undefined,
   retries: 0,
   reporter: [['list']],
   timeout: 60_000,
