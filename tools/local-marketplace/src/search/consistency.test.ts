@@ -58,8 +58,8 @@ function financeFaults(price: number | undefined, page: Json, row: Json): string
     const percent = options.mindownpayment as number;
     if (!(percent >= 0 && percent <= 100)) faults.push(`minimum downpayment ${percent} %`);
     if (!((options.maxinstallments as number) >= 1)) faults.push('no instalments');
-    const spec = list(page.specifications).find((s) => s.name === 'finance');
-    if (JSON.stringify(spec?.value) !== JSON.stringify(options)) faults.push('finance row');
+    const financeRow = list(page.specifications).find((s) => s.name === 'finance');
+    if (JSON.stringify(financeRow?.value) !== JSON.stringify(options)) faults.push('finance row');
     if (JSON.stringify(row.finance_options) !== JSON.stringify(options)) faults.push('row terms');
   }
   const leasing = page.leasing;
