@@ -24,9 +24,7 @@ test.describe('lists', () => {
   let market: Marketplace;
   serveAppForEachTest((served) => (market = served));
 
-  // Under the whole suite's load the list chooser's menu does not settle for a click (the
-  // item is re-attached again and again); it passes alone. Back once the cause is found.
-  test.fixme("a list's cards show the viewer's own Parking: parked ones full, the others pale", async ({
+  test("a list's cards show the viewer's own Parking: parked ones full, the others pale", async ({
     page,
   }) => {
     const errors = watchPageErrors(page);
@@ -142,8 +140,7 @@ test.describe('lists on a tablet', () => {
   serveAppForEachTest((served) => (market = served));
   test.use({ viewport: { width: 800, height: 1280 } });
 
-  // Times out under the whole suite's load (it passes alone). Back once the cause is found.
-  test.fixme("a list's cards are packed in two masonry columns", async ({ page }) => {
+  test("a list's cards are packed in two masonry columns", async ({ page }) => {
     const errors = watchPageErrors(page);
     await signInThroughUi(page, market);
     await page.getByTestId('tab-3').click();
