@@ -14,6 +14,17 @@ const parkedGolf = 40211873;
 /** In Maria's weekend list, her own, not parked. */
 const ownYaris = 39871245;
 
+/** Signs Maria in and opens her weekend list from the lists page of her account. */
+async function openWeekendList(page: Page, market: Marketplace): Promise<void> {
+  await signInThroughUi(page, market);
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('entry-lists').click();
+  await page.getByTestId('list-chooser').click();
+  await page.getByTestId('list-option-l-weekend').click();
+  await expect(page.getByTestId('list-chooser')).toHaveText(/^Σαββατοκύριακο/);
+  await page.getByTestId('open-list').click();
+}
+
 /** Waits for the answer of one web-service call of the page. */
 const answerOf = (page: Page, method: string, path: RegExp) =>
   page.waitForResponse(
@@ -28,13 +39,7 @@ test.describe('lists', () => {
     page,
   }) => {
     const errors = watchPageErrors(page);
-    await signInThroughUi(page, market);
-    await page.getByTestId('tab-3').click();
-    await page.getByTestId('entry-lists').click();
-    await page.getByTestId('list-chooser').click();
-    await page.getByTestId('list-option-l-weekend').click();
-    await expect(page.getByTestId('list-chooser')).toHaveText(/^Σαββατοκύριακο/);
-    await page.getByTestId('open-list').click();
+    await openWeekendList(page, market);
     const list = page.getByTestId('list-page');
     // Maria keeps the Golf in her Parking, and not her own Yaris.
     const golf = list.getByTestId(`list-row-${parkedGolf}`).getByTestId('parking-button');
@@ -142,12 +147,7 @@ test.describe('lists on a tablet', () => {
 
   test("a list's cards are packed in two masonry columns", async ({ page }) => {
     const errors = watchPageErrors(page);
-    await signInThroughUi(page, market);
-    await page.getByTestId('tab-3').click();
-    await page.getByTestId('entry-lists').click();
-    await page.getByTestId('list-chooser').click();
-    await page.getByTestId('list-option-l-weekend').click();
-    await page.getByTestId('open-list').click();
+    await openWeekendList(page, market);
     const list = page.getByTestId('list-page');
     const rows = [38554102, ownYaris, parkedGolf].map((id) => list.getByTestId(`list-row-${id}`));
     for (const row of rows) await expect(row).toBeVisible();
