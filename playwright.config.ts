@@ -14,6 +14,8 @@ export default defineConfig({
   timeout: 60_000,
   use: {
     viewport: { width: 412, height: 915 },
+    // A failure keeps its trace (test-results/), to be read with `npx playwright show-trace`.
+    trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromium,
       args: [

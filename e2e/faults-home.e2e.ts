@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { countRequests, faultModes, signInThroughUi, watchPageErrors } from './faults';
 import { serveApp } from './marketplace';
+import { notAFirstStart } from './steps';
 
 /**
  * How many times the app itself asked for `path`. A dropped connection makes the
@@ -142,10 +143,8 @@ test.describe('home and account under bad answers', () => {
   let market: Marketplace;
   test.beforeEach(async ({ page }) => {
     market = await serveApp();
-    // Not a first start: a first start signs out whatever is stored.
+    await notAFirstStart(page);
     await page.addInitScript(() => {
-      localStorage.setItem('prefs:first_run', 'false');
-      localStorage.setItem('prefs:first_run_android_3_0_2', 'false');
       const calls: Array<{ url: string; method: string }> = [];
       (window as unknown as { appCalls: typeof calls }).appCalls = calls;
       const platformFetch = window.fetch.bind(window);
@@ -218,10 +217,7 @@ test.describe('home under a slow web service', () => {
   let market: Marketplace;
   test.beforeEach(async ({ page }) => {
     market = await serveApp();
-    await page.addInitScript(() => {
-      localStorage.setItem('prefs:first_run', 'false');
-      localStorage.setItem('prefs:first_run_android_3_0_2', 'false');
-    });
+    await notAFirstStart(page);
   });
   test.afterEach(async () => {
     await market.close();

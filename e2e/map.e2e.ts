@@ -314,9 +314,7 @@ test.describe('map search', () => {
     await expect(page.locator('.leaflet-overlay-pane path')).toHaveCount(0);
   });
 
-  // Under the whole suite's load the more menu does not open for the tap; it passes alone.
-  // Back once the cause is found.
-  test.fixme('a search opened from an address with a drawn area shows the area and searches its outline on the map', async ({
+  test('a search opened from an address with a drawn area shows the area and searches its outline on the map', async ({
     page,
   }) => {
     const sent = watch(page);
@@ -329,11 +327,7 @@ test.describe('map search', () => {
       `/cars/?category=15001&geolocation=${outline}&geodistance=5km&bounding_box=38.3x24.1,38.0x23.6`,
     );
     await expect(page.getByTestId('search-count-line')).toBeVisible();
-    // The app bar's tools take no taps while the first page loads; tap until the menu shows.
-    await expect(async () => {
-      await page.getByTestId('search-more-button').click();
-      await expect(page.getByTestId('search-menu-map')).toBeVisible({ timeout: 2_000 });
-    }).toPass({ timeout: 20_000 });
+    await page.getByTestId('search-more-button').click();
     sent.mapOpened();
     await page.getByTestId('search-menu-map').click();
     await expect(page.getByTestId('search-map')).toBeVisible();

@@ -14,6 +14,17 @@ const parkedGolf = 40211873;
 /** In Maria's weekend list, her own, not parked. */
 const ownYaris = 39871245;
 
+/** Signs Maria in and opens her weekend list from the lists page of her account. */
+async function openWeekendList(page: Page, market: Marketplace): Promise<void> {
+  await signInThroughUi(page, market);
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('entry-lists').click();
+  await page.getByTestId('list-chooser').click();
+  await page.getByTestId('list-option-l-weekend').click();
+  await expect(page.getByTestId('list-chooser')).toHaveText(/^Σαββατοκύριακο/);
+  await page.getByTestId('open-list').click();
+}
+
 /** Waits for the answer of one web-service call of the page. */
 const answerOf = (page: Page, method: string, path: RegExp) =>
   page.waitForResponse(
@@ -24,19 +35,11 @@ test.describe('lists', () => {
   let market: Marketplace;
   serveAppForEachTest((served) => (market = served));
 
-  // Under the whole suite's load the list chooser's menu does not settle for a click (the
-  // item is re-attached again and again); it passes alone. Back once the cause is found.
-  test.fixme("a list's cards show the viewer's own Parking: parked ones full, the others pale", async ({
+  test("a list's cards show the viewer's own Parking: parked ones full, the others pale", async ({
     page,
   }) => {
     const errors = watchPageErrors(page);
-    await signInThroughUi(page, market);
-    await page.getByTestId('tab-3').click();
-    await page.getByTestId('entry-lists').click();
-    await page.getByTestId('list-chooser').click();
-    await page.getByTestId('list-option-l-weekend').click();
-    await expect(page.getByTestId('list-chooser')).toHaveText(/^Σαββατοκύριακο/);
-    await page.getByTestId('open-list').click();
+    await openWeekendList(page, market);
     const list = page.getByTestId('list-page');
     // Maria keeps the Golf in her Parking, and not her own Yaris.
     const golf = list.getByTestId(`list-row-${parkedGolf}`).getByTestId('parking-button');
@@ -142,15 +145,9 @@ test.describe('lists on a tablet', () => {
   serveAppForEachTest((served) => (market = served));
   test.use({ viewport: { width: 800, height: 1280 } });
 
-  // Times out under the whole suite's load (it passes alone). Back once the cause is found.
-  test.fixme("a list's cards are packed in two masonry columns", async ({ page }) => {
+  test("a list's cards are packed in two masonry columns", async ({ page }) => {
     const errors = watchPageErrors(page);
-    await signInThroughUi(page, market);
-    await page.getByTestId('tab-3').click();
-    await page.getByTestId('entry-lists').click();
-    await page.getByTestId('list-chooser').click();
-    await page.getByTestId('list-option-l-weekend').click();
-    await page.getByTestId('open-list').click();
+    await openWeekendList(page, market);
     const list = page.getByTestId('list-page');
     const rows = [38554102, ownYaris, parkedGolf].map((id) => list.getByTestId(`list-row-${id}`));
     for (const row of rows) await expect(row).toBeVisible();

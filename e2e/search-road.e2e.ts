@@ -266,19 +266,13 @@ test.describe('the search page for the user and first-use', () => {
     await expect(own.getByTestId('owner-hidden')).toBeVisible();
   });
 
-  // Under the whole suite's load the sort sheet does not open for the chip's tap; it passes
-  // alone. Back once the cause is found.
-  test.fixme('with a changed search, back and a swipe to the right ask before leaving', async ({
+  test('with a changed search, back and a swipe to the right ask before leaving', async ({
     page,
   }) => {
     await skipFirstUseTours(page);
     await openCars(page, market);
     await expect(rows(page).first()).toBeVisible();
-    // A tap that lands while the page still settles opens nothing; tap until the sheet shows.
-    await expect(async () => {
-      await page.getByTestId('sort-chip').click();
-      await expect(page.getByTestId('sort-option-pa')).toBeVisible({ timeout: 2_000 });
-    }).toPass({ timeout: 20_000 });
+    await page.getByTestId('sort-chip').click();
     const sorted = page.waitForRequest(
       (r) => r.url().includes(searchPath) && r.url().includes('sort=pa'),
     );

@@ -10,6 +10,7 @@ import {
 } from './faults';
 import { expect, test } from './fixtures';
 import { serveAppForEachTest } from './marketplace';
+import { notAFirstStart } from './steps';
 import { maria } from './users';
 
 test.use({ locale: 'el-GR' });
@@ -88,13 +89,7 @@ const signOutLine = '[OneSignal] logout';
 test.describe('a 401 on every call', () => {
   let market: Marketplace;
   serveAppForEachTest((served) => (market = served));
-  // Not a first start: a first start signs out whatever is stored.
-  test.beforeEach(async ({ page }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('prefs:first_run', 'false');
-      localStorage.setItem('prefs:first_run_android_3_0_2', 'false');
-    });
-  });
+  test.beforeEach(({ page }) => notAFirstStart(page));
 
   const refused: OverrideRule = {
     path: '/api/*',

@@ -43,3 +43,11 @@ export function dayFromToday(days: number): { iso: string; shown: string } {
   const mm = String(d.getMonth() + 1).padStart(2, '0');
   return { iso: `${d.getFullYear()}-${mm}-${dd}`, shown: `${dd}/${mm}/${d.getFullYear()}` };
 }
+
+/** Starts the app as after an earlier start: a first start signs out whatever is stored. */
+export async function notAFirstStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('prefs:first_run', 'false');
+    localStorage.setItem('prefs:first_run_android_3_0_2', 'false');
+  });
+}
