@@ -120,7 +120,7 @@ export default tseslint.config(
   },
   {
     // Views take their colours and text sizes from the theme: src/helpers/AppPalette.ts and
-    // src/helpers/FontSizes.ts.
+    // src/helpers/FontSizes.ts; every icon button is named in words.
     files: ['src/views/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -133,6 +133,12 @@ export default tseslint.config(
         {
           selector: "Property[key.name='fontSize'] > Literal",
           message: 'Take text sizes from the type scale (src/helpers/FontSizes.ts).',
+        },
+        {
+          // An icon alone names nothing to a screen reader.
+          selector:
+            "JSXOpeningElement[name.name='IconButton']:not(:has(JSXAttribute[name.name='accessibilityLabel']))",
+          message: 'An icon button takes an accessibilityLabel in words.',
         },
       ],
     },

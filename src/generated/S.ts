@@ -959,6 +959,10 @@ export class S {
     return message(el.followUs, 'followUs');
   }
 
+  get followList(): string {
+    return message(el.followList, 'followList');
+  }
+
   get forgotYourPassword(): string {
     return message(el.forgotYourPassword, 'forgotYourPassword');
   }
@@ -1600,6 +1604,10 @@ export class S {
 
   get open(): string {
     return message(el.open, 'open');
+  }
+
+  get openList(): string {
+    return message(el.openList, 'openList');
   }
 
   get openHours(): string {

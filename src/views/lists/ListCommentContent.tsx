@@ -77,6 +77,7 @@ export function ReplyToCommentContainer({
   onClose: () => void;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const texts = useS();
   return (
     <View testID="reply-strip">
       <View style={[styles.replyBox, { borderLeftColor: ColorsPallete.primaryAdaptive(scope) }]}>
@@ -90,7 +91,12 @@ export function ReplyToCommentContainer({
             </Text>
           ) : null}
         </View>
-        <IconButton testID="reply-strip-close" icon="close" onPress={onClose} />
+        <IconButton
+          testID="reply-strip-close"
+          accessibilityLabel={texts.close}
+          icon="close"
+          onPress={onClose}
+        />
       </View>
       <Divider />
     </View>
@@ -277,6 +283,7 @@ export function ListCommentContent({
           <View style={styles.deleteControl}>
             <IconButton
               testID={`comment-delete-${comment.id}`}
+              accessibilityLabel={texts.deleteComment}
               icon="close"
               size={14}
               onPress={() => void remove()}

@@ -213,6 +213,8 @@ export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
       <IconButton
         key="follow"
         testID="follow-list"
+        accessibilityLabel={texts.followList}
+        accessibilityState={{ checked: followed }}
         icon={followed ? 'heart' : 'heart-outline'}
         iconColor={lightPalette.onColored}
         onPress={() => {

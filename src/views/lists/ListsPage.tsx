@@ -107,6 +107,7 @@ export function ListsPage(): React.JSX.Element {
           {state.selected ? (
             <IconButton
               testID="open-list"
+              accessibilityLabel={state.texts.openList}
               icon="open-in-new"
               iconColor={primary}
               onPress={() =>
@@ -204,6 +205,7 @@ export function ListsPage(): React.JSX.Element {
                 <IconButton
                   key="add"
                   testID="add-list"
+                  accessibilityLabel={state.texts.createNewList}
                   icon="plus"
                   iconColor={lightPalette.onColored}
                   onPress={() => void state.onCreateListPressed()}

@@ -211,6 +211,7 @@ export function ChatInfoPage({
       >
         <IconButton
           testID="chat-info-back"
+          accessibilityLabel={texts.back}
           icon={() => (
             <MaterialIcons name="arrow-back" size={24} color={paletteOf(scope).onColored} />
           )}

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { useS } from '@/generated/S';
 import { useNavigator } from '@/helpers/Navigation';
 import type { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
 import { Logger } from '@/services/LogService';
@@ -143,6 +144,7 @@ export function FullScreenImageChat({
   args: FullScreenImageChatArgs;
 }): React.JSX.Element {
   const navigator = useNavigator();
+  const texts = useS();
   const palette = paletteOf(useThemeScope());
   let body: React.ReactNode = null;
   if (args.image) body = <ChatImage address={args.image} />;
@@ -161,6 +163,7 @@ export function FullScreenImageChat({
       <View style={[styles.bar, { backgroundColor: palette.photoBackdrop }]}>
         <IconButton
           testID="fullscreen-back"
+          accessibilityLabel={texts.back}
           icon={() => <MaterialIcons name="arrow-back" size={24} color={palette.onColored} />}
           onPress={() => navigator.pop()}
         />

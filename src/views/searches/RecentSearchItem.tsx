@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
@@ -31,6 +32,7 @@ function isSaved(search: Searches): boolean {
 /** One recent search: icon, name, date and the heart that saves or removes it. */
 export function RecentSearchItem({ search }: { search: Searches }): React.JSX.Element {
   const scope = useThemeScope();
+  const texts = useS();
   const navigator = useNavigator();
   const [isLoading, setLoading] = useState(false);
   const accent = ColorsPallete.accentAdaptive(scope);
@@ -96,6 +98,7 @@ export function RecentSearchItem({ search }: { search: Searches }): React.JSX.El
         ) : (
           <IconButton
             testID="recent-heart"
+            accessibilityLabel={texts.saveSearch}
             accessibilityState={{ checked: saved }}
             icon={() => (
               <MaterialCommunityIcons
