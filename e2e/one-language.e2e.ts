@@ -200,6 +200,57 @@ for (const from of ['el', 'en'] as const) {
       }
     });
 
+    test('Parking and the account overview already loaded are asked again and shown in the new language', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const market = await serveApp();
+      const errors = watchPageErrors(page);
+      const favourites = '/api/classifieds/buckets/favorite/grouped/';
+      const overview = '/api/user/classifieds/info/';
+      // The service's names of the car category and of the Golf's key features.
+      const carCategory = page.getByTestId('category-15001').getByTestId('category-header');
+      const golfFeatures = page
+        .getByTestId('favorite-item-40211873')
+        .getByTestId('favorite-features');
+      const categoryIn = (language: Language) =>
+        expect(carCategory).toContainText(language === 'el' ? 'Αυτοκίνητο' : 'Car');
+      const featuresIn = async (language: Language) => {
+        await expect(golfFeatures).toContainText(language === 'el' ? 'Βενζίνη' : 'Petrol');
+        if (language === 'en') await expect(golfFeatures).not.toContainText(/\p{Script=Greek}/u);
+      };
+      try {
+        await signInThroughUi(page, market);
+        await categoryIn(from);
+        await page.getByTestId('tab-2').click();
+        await featuresIn(from);
+        expect(askedLanguages(market, favourites)).toEqual([from]);
+        expect(askedLanguages(market, overview)).toEqual([from]);
+
+        await chooseLanguage(page, to);
+        // While the new language's answers are on their way, the pages show them loading,
+        // never the answers of the language before.
+        market.override({ path: favourites, method: 'GET', delayMs: 3000, times: 1 });
+        market.override({ path: overview, method: 'GET', delayMs: 3000, times: 1 });
+        await page.getByTestId('tab-2').click();
+        await expect.poll(() => askedLanguages(market, favourites)).toEqual([from, to]);
+        await expect(page.getByTestId('favorites-loading')).toBeVisible();
+        await expect(golfFeatures).toHaveCount(0);
+        await featuresIn(to);
+        await expect.poll(() => foreignServiceLines(page, to)).toEqual([]);
+
+        await page.getByTestId('tab-3').click();
+        await expect.poll(() => askedLanguages(market, overview)).toEqual([from, to]);
+        await expect(page.getByTestId('account-loading')).toBeVisible();
+        await expect(carCategory).toHaveCount(0);
+        await categoryIn(to);
+        await expect.poll(() => foreignServiceLines(page, to)).toEqual([]);
+        errors.expectNone();
+      } finally {
+        await market.close();
+      }
+    });
+
     test('the back toast on Home speaks the new language, and the old one is gone', async ({
       page,
     }) => {

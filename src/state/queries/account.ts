@@ -6,7 +6,12 @@ import type { Settings } from '@/models/profile/Settings';
 import { User } from '@/models/user/User';
 import { UserInfoData } from '@/models/userinfo/UserInfoData';
 import { UserService } from '@/services/UserService';
-import { MalformedAnswer, resultOrThrow } from '@/state/serviceQuery';
+import {
+  answerLanguage,
+  MalformedAnswer,
+  resultOrThrow,
+  useAnswerLanguage,
+} from '@/state/serviceQuery';
 
 /** How long the signed-in account tab waits before its first request. */
 export const firstRequestDelayMs = 100;
@@ -14,7 +19,12 @@ export const firstRequestDelayMs = 100;
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const userKey = ['user', 'auth-user'] as const;
-export const userClassifiedsInfoKey = ['user', 'classifieds-info'] as const;
+/**
+ * The overview of the user's classifieds, whose categories the service names in the
+ * request's language.
+ */
+export const userClassifiedsInfoKey = (language = answerLanguage()) =>
+  ['user', 'classifieds-info', language] as const;
 export const userSettingsKey = ['user', 'settings'] as const;
 
 /** The user record of the account tab: asked for after a short wait, as the tab opens. */
@@ -46,7 +56,12 @@ export async function fetchUserClassifiedsInfo(): Promise<UserInfoData> {
 
 /** The overview of the user's classifieds, read once the user record has arrived. */
 export function useUserClassifiedsInfoQuery(enabled: boolean) {
-  return useQuery({ queryKey: userClassifiedsInfoKey, enabled, queryFn: fetchUserClassifiedsInfo });
+  const language = useAnswerLanguage();
+  return useQuery({
+    queryKey: userClassifiedsInfoKey(language),
+    enabled,
+    queryFn: fetchUserClassifiedsInfo,
+  });
 }
 
 /** The profile values of the profile form with its country lists. */

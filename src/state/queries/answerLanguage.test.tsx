@@ -12,12 +12,15 @@ import { Boxes } from '@/helpers/Boxes';
 import { Utils } from '@/helpers/utils/Utils';
 import { boxStore } from '@/platform/BoxStore';
 import { FeedService } from '@/services/FeedService';
+import { ListsService } from '@/services/ListsService';
+import { Results } from '@/models/search/Results';
 import { NotificationsService } from '@/services/NotificationsService';
 import { queryClient } from '@/state/queryClient';
 import { setUpWidgetTests } from '@/test/renderWidget';
 import { LanguageNotifier } from '@/viewmodels/LanguageNotifier';
 
 import { useFeedQuery } from './home';
+import { listRows, useListClassifiedsQuery } from './lists';
 import { useNotificationsQuery } from './notifications';
 
 /** The language a request goes out in, as the service reads it. */
@@ -87,4 +90,37 @@ test('reads answered in one language are asked again, and shown, after a change 
   act(() => Utils.changeLanguale(controller!, 'el', new LanguageNotifier()));
   await waitFor(() => expect(screen.getByTestId('notification')).toHaveTextContent('news in el'));
   await waitFor(() => expect(screen.getByTestId('feed')).toHaveTextContent('deals in el'));
+});
+
+/** A list page's classifieds, in the app's language scope. */
+function ListScreen(): React.JSX.Element {
+  controller = useAppLocale();
+  const list = useListClassifiedsQuery('l-weekend', 'Something went wrong.');
+  const first = listRows(list.data)[0];
+  return <Text testID="list-row">{first?.keyFeatures?.[0]?.value ?? ''}</Text>;
+}
+
+test('the classifieds of a list are asked again, and shown, after a change of language', async () => {
+  const reads = jest.spyOn(ListsService, 'getClassifiedsFromList').mockImplementation(async () => ({
+    classifieds: Results.fromJson({
+      rows: [{ id: 1, key_features: [{ label: 'fuel', value: `petrol in ${asked()}` }] }],
+      pagination: { per_page: 16 },
+    }),
+  }));
+  render(
+    <QueryClientProvider client={queryClient}>
+      <AppLocalization initialLocale={{ languageCode: 'el' }}>
+        <ListScreen />
+      </AppLocalization>
+    </QueryClientProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('list-row')).toHaveTextContent('petrol in el'));
+
+  act(() => Utils.changeLanguale(controller!, 'en', new LanguageNotifier()));
+
+  await waitFor(() => expect(screen.getByTestId('list-row')).toHaveTextContent('petrol in en'));
+  expect(reads.mock.calls.map(([page, list]) => [page, list])).toEqual([
+    [1, 'l-weekend'],
+    [1, 'l-weekend'],
+  ]);
 });

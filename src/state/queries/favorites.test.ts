@@ -1,6 +1,8 @@
 import { firstValueFrom } from 'rxjs';
 
+import { Boxes } from '@/helpers/Boxes';
 import { Groups } from '@/models/favorites/UserFavorites';
+import { boxStore } from '@/platform/BoxStore';
 import { FavoritesService } from '@/services/FavoritesService';
 import { favoritesGroupsStream } from '@/services/streams/streams';
 import { createQueryClient } from '@/state/queryClient';
@@ -26,7 +28,7 @@ describe('the cached favourite groups', () => {
     connectFavoriteGroupsStream(client);
     const read = groups('Cars');
     jest.spyOn(FavoritesService, 'getFavorites').mockResolvedValue({ groups: read });
-    await client.fetchQuery({ queryKey: favoritesKey, queryFn: readFavoriteGroups });
+    await client.fetchQuery({ queryKey: favoritesKey(), queryFn: readFavoriteGroups });
     expect(await firstValueFrom(favoritesGroupsStream)).toBe(read);
   });
 
@@ -34,26 +36,64 @@ describe('the cached favourite groups', () => {
     const client = createQueryClient();
     connectFavoriteGroupsStream(client);
     jest.spyOn(FavoritesService, 'getFavorites').mockResolvedValue({ groups: groups('Cars') });
-    await client.fetchQuery({ queryKey: favoritesKey, queryFn: readFavoriteGroups });
+    await client.fetchQuery({ queryKey: favoritesKey(), queryFn: readFavoriteGroups });
     const reloaded = groups('Bikes');
     favoritesGroupsStream.next(reloaded);
-    expect(client.getQueryData(favoritesKey)).toBe(reloaded);
+    expect(client.getQueryData(favoritesKey())).toBe(reloaded);
   });
 
   test('the empty list a failing read publishes leaves the read in its error state', async () => {
     const client = createQueryClient();
     connectFavoriteGroupsStream(client);
     const shown = groups('Cars');
-    client.setQueryData(favoritesKey, shown);
+    client.setQueryData(favoritesKey(), shown);
     jest.spyOn(FavoritesService, 'getFavorites').mockImplementation(async () => {
       favoritesGroupsStream.next([]);
       return { error: 'down', statusCode: 500 };
     });
     await client
-      .fetchQuery({ queryKey: favoritesKey, queryFn: readFavoriteGroups })
+      .fetchQuery({ queryKey: favoritesKey(), queryFn: readFavoriteGroups })
       .catch(() => undefined);
-    const state = client.getQueryState(favoritesKey);
+    const state = client.getQueryState(favoritesKey());
     expect(state?.status).toBe('error');
     expect(state?.data).toBe(shown);
+  });
+
+  test('after a change of language the stream and the cache follow the groups of the new language', async () => {
+    await boxStore.close();
+    boxStore.init('favourites');
+    await boxStore.openBox(Boxes.languageBox);
+    const language = boxStore.box<string>(Boxes.languageBox);
+    await language.put('language', 'el');
+    const client = createQueryClient();
+    connectFavoriteGroupsStream(client);
+    const greek = groups('Αυτοκίνητα');
+    let answerGreek: (value: Record<string, unknown>) => void = () => undefined;
+    jest
+      .spyOn(FavoritesService, 'getFavorites')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerGreek = resolve)))
+      .mockResolvedValueOnce({ groups: groups('Cars') });
+    const greekRead = client.fetchQuery({ queryKey: favoritesKey(), queryFn: readFavoriteGroups });
+
+    await language.put('language', 'en');
+    expect(favoritesKey()).not.toEqual(favoritesKey('el'));
+    const english = await client.fetchQuery({
+      queryKey: favoritesKey(),
+      queryFn: readFavoriteGroups,
+    });
+    expect(await firstValueFrom(favoritesGroupsStream)).toBe(english);
+
+    // The Greek answer that comes late stays with the Greek groups and is not published.
+    answerGreek({ groups: greek });
+    await greekRead;
+    expect(client.getQueryData(favoritesKey('el'))).toBe(greek);
+    expect(await firstValueFrom(favoritesGroupsStream)).toBe(english);
+
+    // A reload the service publishes now replaces the English groups, not the Greek ones.
+    const reloaded = groups('Bikes');
+    favoritesGroupsStream.next(reloaded);
+    expect(client.getQueryData(favoritesKey('en'))).toBe(reloaded);
+    expect(client.getQueryData(favoritesKey('el'))).toBe(greek);
+    await boxStore.close();
   });
 });

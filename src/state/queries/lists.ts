@@ -15,7 +15,12 @@ import type { ResultMap } from '@/services/api/WebService';
 import { ListsService } from '@/services/ListsService';
 import { Logger, logText } from '@/services/LogService';
 import { ReactionsService } from '@/services/ReactionsService';
-import { listOrThrow, resultOrThrow } from '@/state/serviceQuery';
+import {
+  answerLanguage,
+  listOrThrow,
+  resultOrThrow,
+  useAnswerLanguage,
+} from '@/state/serviceQuery';
 
 const log = new Logger();
 
@@ -28,9 +33,12 @@ export const listsKey = (classifiedId?: number) =>
     ? (['/api/classifieds/lists/'] as const)
     : (['/api/classifieds/lists/', { classified: classifiedId }] as const);
 
-/** The classifieds of one list, page by page: the list id is part of the key. */
-export const listClassifiedsKey = (listId: string) =>
-  ['/api/classifieds/lists/', listId, 'classifieds'] as const;
+/**
+ * The classifieds of one list, page by page: the list id is part of the key, and so is
+ * the language the service writes their features, labels and places in.
+ */
+export const listClassifiedsKey = (listId: string, language = answerLanguage()) =>
+  ['/api/classifieds/lists/', listId, 'classifieds', language] as const;
 
 /** The comments on one classified within one list. */
 export const listCommentsKey = (listId: string, classifiedId: number) =>
@@ -120,9 +128,13 @@ export function withoutRow(
 }
 
 /** The paged read of the classifieds of the list `listId` (none: nothing is asked). */
-export function listClassifiedsOptions(listId: string | undefined, errorMessage: string) {
+export function listClassifiedsOptions(
+  listId: string | undefined,
+  errorMessage: string,
+  language = answerLanguage(),
+) {
   return infiniteQueryOptions({
-    queryKey: listClassifiedsKey(listId ?? ''),
+    queryKey: listClassifiedsKey(listId ?? '', language),
     enabled: listId !== undefined,
     initialPageParam: 1,
     queryFn: async ({ pageParam }) =>
@@ -137,7 +149,8 @@ export function listClassifiedsOptions(listId: string | undefined, errorMessage:
 
 /** The classifieds of the list `listId`, page by page from page 1. */
 export function useListClassifiedsQuery(listId: string | undefined, errorMessage: string) {
-  return useInfiniteQuery(listClassifiedsOptions(listId, errorMessage));
+  const language = useAnswerLanguage();
+  return useInfiniteQuery(listClassifiedsOptions(listId, errorMessage, language));
 }
 
 /** The comments of an answer, or a raised failure. */

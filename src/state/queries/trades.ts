@@ -12,7 +12,12 @@ import type { TradeTinderRows } from '@/models/trades/TradeTinderLikes';
 import type { ResultMap } from '@/services/api/WebService';
 import { TradesService } from '@/services/TradesService';
 import { queryClient } from '@/state/queryClient';
-import { listOrThrow, resultOrThrow } from '@/state/serviceQuery';
+import {
+  answerLanguage,
+  listOrThrow,
+  resultOrThrow,
+  useAnswerLanguage,
+} from '@/state/serviceQuery';
 
 /** A full page of likes or matches; a shorter one is the last. */
 export const tradePageSize = 20;
@@ -30,12 +35,18 @@ export function readTradeRowsPage(result: ResultMap): TradeRowsPage {
   return { rows, last: rows.length < tradePageSize };
 }
 
-export function tradeLikesKey(ownId: number | undefined, likedBy: boolean) {
-  return ['trades', ownId ?? null, likedBy ? 'liked-by' : 'liked'] as const;
+// The rows of likes and matches carry the other classifieds' categories and places, which
+// the service names in the request's language: their keys end with it.
+export function tradeLikesKey(
+  ownId: number | undefined,
+  likedBy: boolean,
+  language = answerLanguage(),
+) {
+  return ['trades', ownId ?? null, likedBy ? 'liked-by' : 'liked', language] as const;
 }
 
-export function tradeMatchesKey(ownId: number | undefined) {
-  return ['trades', ownId ?? null, 'matches'] as const;
+export function tradeMatchesKey(ownId: number | undefined, language = answerLanguage()) {
+  return ['trades', ownId ?? null, 'matches', language] as const;
 }
 
 /** The likes ("liked" or "liked by") or the matches of the own classified, page by page. */
@@ -85,8 +96,9 @@ export interface TradeSettingsView {
   categories: ValuesTree[];
 }
 
-export function tradeSettingsKey(ownId: number | undefined) {
-  return ['trades', ownId ?? null, 'settings'] as const;
+/** The settings of an own classified, with their category tree in the request's language. */
+export function tradeSettingsKey(ownId: number | undefined, language = answerLanguage()) {
+  return ['trades', ownId ?? null, 'settings', language] as const;
 }
 
 /**
@@ -97,8 +109,9 @@ export function useTradeSettingsQuery(
   ownId: number | undefined,
   categoriesFor: (chosen: readonly number[]) => string,
 ) {
+  const language = useAnswerLanguage();
   return useQuery({
-    queryKey: tradeSettingsKey(ownId),
+    queryKey: tradeSettingsKey(ownId, language),
     gcTime: 0,
     queryFn: async (): Promise<TradeSettingsView> => {
       const answer = resultOrThrow(await TradesService.getTradeSettings(ownId));

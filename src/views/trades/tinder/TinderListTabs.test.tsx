@@ -1,11 +1,19 @@
-import { configure, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { allBoxNames } from '@/helpers/Boxes';
+import {
+  AppLocalization,
+  useAppLocale,
+  type AppLocaleController,
+} from '@/generated/LocalizationScope';
+import { allBoxNames, Boxes } from '@/helpers/Boxes';
+import { Utils } from '@/helpers/utils/Utils';
+import { boxStore } from '@/platform/BoxStore';
 import { TradeClassified } from '@/models/trades/Trade';
 import { TradeTinderRows } from '@/models/trades/TradeTinderLikes';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { TradesService } from '@/services/TradesService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
+import { LanguageNotifier } from '@/viewmodels/LanguageNotifier';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 import { listData } from '@/test/listData';
@@ -167,6 +175,54 @@ describe('matches', () => {
     expect(toasts.shown.map((t) => t.message)).toEqual(shown);
     expect(listData(screen.getByTestId('matches'))).toHaveLength(left);
   });
+});
+
+describe('a change of language', () => {
+  let controller: AppLocaleController | undefined;
+  function Locale(): null {
+    controller = useAppLocale();
+    return null;
+  }
+
+  test.each([
+    ['the "Liked By" tab', 'likes', <TinderLikedTab key="likes" tradeClassified={own} likedBy />],
+    ['the matches', 'matches', <TradeTinderMatchesPage key="matches" tradeClassified={own} />],
+  ] as const)(
+    '%s: the rows are asked again and shown in the new language',
+    async (_name, read, view) => {
+      const language = boxStore.box<string>(Boxes.languageBox);
+      await language.put('language', 'el');
+      // The service names the other classified's place in the request's language.
+      const answer = async () => ({
+        data: [
+          TradeTinderRows.fromJson({
+            classified: {
+              id: 5,
+              title: 'Opel Corsa 1.4 2014',
+              address_long: language.get('language') === 'en' ? 'Thessaloniki' : 'Θεσσαλονίκη',
+            },
+          }),
+        ],
+      });
+      const reads = {
+        likes: jest.spyOn(TradesService, 'getLikes').mockImplementation(answer),
+        matches: jest.spyOn(TradesService, 'getMatches').mockImplementation(answer),
+      };
+      await show(
+        <AppLocalization initialLocale={{ languageCode: 'el' }}>
+          <Locale />
+          {view}
+        </AppLocalization>,
+      );
+      expect(screen.getByText('Θεσσαλονίκη')).toBeTruthy();
+
+      act(() => Utils.changeLanguale(controller!, 'en', new LanguageNotifier()));
+
+      await waitFor(() => expect(screen.getByText('Thessaloniki')).toBeTruthy());
+      expect(screen.queryByText('Θεσσαλονίκη')).toBeNull();
+      expect(reads[read]).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('the app bar of the likes and matches tabs', () => {

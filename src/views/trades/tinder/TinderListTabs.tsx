@@ -12,6 +12,7 @@ import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { TradesService } from '@/services/TradesService';
 import { tradeLikesKey } from '@/state/queries/trades';
+import { useAnswerLanguage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showToast } from '@/platform/Toast';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
@@ -41,8 +42,9 @@ export function TinderLikedTab({
   const scope = useThemeScope();
   // The row whose remove menu is open, and where the menu opens: at the right edge, below the press.
   const [menu, setMenu] = useState<{ row: TradeTinderRows; y: number } | undefined>();
+  const language = useAnswerLanguage();
   const list = usePagedRows(
-    tradeLikesKey(ownId, likedBy),
+    tradeLikesKey(ownId, likedBy, language),
     (page) => TradesService.getLikes(ownId, likedBy, page),
     tradeClassified !== undefined,
   );

@@ -13,6 +13,7 @@ import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { TradesService } from '@/services/TradesService';
 import { tradeMatchesKey } from '@/state/queries/trades';
+import { useAnswerLanguage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
@@ -40,8 +41,9 @@ export function TradeTinderMatchesPage({
   const scope = useThemeScope();
   const ownId = tradeClassified?.id;
   const shown = useShown();
+  const language = useAnswerLanguage();
   const list = usePagedRows(
-    tradeMatchesKey(ownId),
+    tradeMatchesKey(ownId, language),
     (page) => TradesService.getMatches(ownId, page),
     true,
   );
