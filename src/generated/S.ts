@@ -955,12 +955,12 @@ export class S {
     return message(el.firstName, 'firstName');
   }
 
-  get followUs(): string {
-    return message(el.followUs, 'followUs');
-  }
-
   get followList(): string {
     return message(el.followList, 'followList');
+  }
+
+  get followUs(): string {
+    return message(el.followUs, 'followUs');
   }
 
   get forgotYourPassword(): string {
