@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { Boxes } from '@/helpers/Boxes';
 import { goToPage } from '@/helpers/Navigation';
@@ -82,14 +83,22 @@ function answerWith(make: (query: string) => SearchResult) {
   });
 }
 
-async function openPage(query: string): Promise<void> {
+/** Opens a search page over a stack; `onCommit` is told of every render the page commits. */
+async function openPage(query: string, onCommit?: () => void): Promise<void> {
+  const page = <SearchPage args={new SearchArguments({ query, isMyClassifieds: false })} />;
   render(
     <AppStateProviders>
       <OpenerStack
         open={(navigator) =>
           void goToPage(
             navigator,
-            <SearchPage args={new SearchArguments({ query, isMyClassifieds: false })} />,
+            onCommit === undefined ? (
+              page
+            ) : (
+              <Profiler id="search-page" onRender={onCommit}>
+                {page}
+              </Profiler>
+            ),
           ).then((result) => closedWith.push(result))
         }
       />
@@ -338,5 +347,26 @@ describe('SearchPage', () => {
     );
     expect(reported).toHaveBeenCalledWith('/?category=15001&q=golf', expect.anything());
     expect(screen.getByTestId('custom-search-bar')).toHaveTextContent(/golf/);
+  });
+  it('draws nothing more once an answer is in, after opening and after a new sort', async () => {
+    answerWith(() => answer([1, 2, 3], { total: 3 }));
+    let commits = 0;
+    const rest = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+    /** Renders committed in a second after the page had a second to settle. */
+    const commitsAtRest = async () => {
+      await rest(1000);
+      const settled = commits;
+      await rest(1000);
+      return commits - settled;
+    };
+    await openPage('category=15001', () => void commits++);
+    await screen.findByTestId('search-result-3');
+    expect(await commitsAtRest()).toBe(0);
+    fireEvent.press(screen.getByTestId('sort-chip'));
+    fireEvent.press(await screen.findByTestId('sort-option-pa'));
+    await waitFor(() => expect(searches).toHaveLength(2));
+    await screen.findByTestId('search-result-3');
+    expect(await commitsAtRest()).toBe(0);
+    expect(commits).toBeGreaterThan(0);
   });
 });

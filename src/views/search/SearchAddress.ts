@@ -1,0 +1,119 @@
+import { FilterUtils, type SearchArguments as ArgsMap } from '@/helpers/utils/FilterUtils';
+import { MapPoint } from '@/models/search/MapPoint';
+import type { SearchResult } from '@/models/search/SearchResult';
+import { SearchService } from '@/services/SearchService';
+
+import { initialLocationValue, searchPlaceOf } from './map/mapLocation';
+import { SearchMapUtils } from './map/SearchMapUtils';
+import { dayMonthYear, sameSearch } from './searchPageQuery';
+import type { SearchPageHost, SearchPageState } from './SearchPageState';
+
+/** The zoom a map opens at over a rental search's pick-up place. */
+const rentalPlaceZoom = 12;
+
+/**
+ * What a search page reads: the opening address through the web service's parser, and
+ * from each answer its search, its title and category, its place and its rental dates.
+ */
+export class SearchAddress {
+  /** The place field's text as the answers' facets last gave it. */
+  private answeredLocationText?: string;
+
+  constructor(
+    private readonly page: SearchPageState,
+    private readonly host: SearchPageHost,
+  ) {}
+
+  /**
+   * Reads the opening query through the web service's address parser; answers false, leaving
+   * the query unread, when neither the service nor the address itself gives any argument.
+   */
+  async parseUrl(): Promise<boolean> {
+    const page = this.page;
+    const address = page.args.query.startsWith('/') ? page.args.query : `/?${page.args.query}`;
+    const parsed = await SearchService.parseUrl(address);
+    if (parsed === '') {
+      page.query = undefined;
+      page.initialQuery = undefined;
+      return false;
+    }
+    const args = FilterUtils.queryToArgs(parsed);
+    args.delete('per-page');
+    if (page.args.unseenCount !== undefined) args.set('sort', ['cr']);
+    page.query = FilterUtils.argsToQuery(args);
+    // An address that carries a drawn area opens with that area shown: later searches
+    // send its outline, not the visible box.
+    const outline = args.get('geolocation')?.[0];
+    if (args.has('geodistance') && args.has('bounding_box') && outline !== undefined) {
+      const points = SearchMapUtils.parseLatLngString(outline);
+      if (points.length > 0) {
+        page.drawnPoints = points;
+        page.drawnPolygon = points;
+      }
+    }
+    page.initialQuery = page.query;
+    return true;
+  }
+
+  /** The rental period of a search ("dd/MM/yyyy") becomes the classified page's dates. */
+  private takeRentalDates(args: ArgsMap | undefined): void {
+    const holder = this.host.classified?.();
+    if (holder === undefined || args === undefined) return;
+    const from = args.get('rental_period-from')?.[0];
+    const to = args.get('rental_period-to')?.[0];
+    if (args.has('rental_period-from')) holder.selectedSearchFrom = dayMonthYear(from);
+    if (args.has('rental_period-to')) holder.selectedSearchTo = dayMonthYear(to);
+  }
+
+  takeAnswer(result: SearchResult | undefined): void {
+    const page = this.page;
+    page.searchResult = result;
+    page.resultData = result?.data;
+    page.resultPage = result?.page;
+    const keepId = sameSearch(page.initialQuery, page.query) && page.args.queryId !== undefined;
+    if (!keepId) page.searchId = page.resultData?.searchId;
+    this.takeRentalDates(page.resultData?.args);
+    page.resultTitle = page.resultData?.title;
+    page.categoryId = page.resultData?.category?.id;
+    page.categoryName = page.resultData?.category?.name;
+    page.perPage = page.resultData?.results?.pagination?.perPage ?? 16;
+    this.initializePostCode();
+    this.initializeRentalPickupLocation();
+  }
+
+  /**
+   * The place field follows the answer's facets: the distance, the postcode or area and the
+   * field's text. The text is put into the field when it differs from the one the answers
+   * gave before, so that an answer of a moved map does not overwrite typing.
+   */
+  initializePostCode(): void {
+    const page = this.page;
+    const place = searchPlaceOf(page.resultData);
+    page.radius = place.radius;
+    page.selectedPostcode = place.postcode;
+    const text = initialLocationValue(place);
+    if (text !== this.answeredLocationText) {
+      this.answeredLocationText = text;
+      this.setLocationText(text);
+    }
+  }
+
+  /**
+   * A rental pick-up place with a position is where a map opened later starts; an open map
+   * keeps its camera (resetting the zoom after every answer would undo each cluster tap).
+   */
+  initializeRentalPickupLocation(): void {
+    const page = this.page;
+    const at = searchPlaceOf(page.resultData).rental?.geolocation;
+    if (!page.isMapView && at?.lat !== undefined && at.lon !== undefined) {
+      page.zoom = rentalPlaceZoom;
+      page.lastPosition = { center: new MapPoint(at.lat, at.lon), zoom: rentalPlaceZoom };
+    }
+  }
+
+  /** Puts `text` into the place field, as one more setting the field takes. */
+  setLocationText(text: string): void {
+    this.page.locationText = text;
+    this.page.locationTextSet += 1;
+  }
+}
