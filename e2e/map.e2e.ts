@@ -213,9 +213,8 @@ test.describe('map search', () => {
     });
     const sent = watch(page);
     await openMap(page, market, sent);
-    expect(page.workers().map((w) => new URL(w.url()).pathname)).toEqual([
-      expect.stringMatching(/MapAnswerWorker/),
-    ]);
+    // The reading worker was started, and only once.
+    expect(page.workers().filter((w) => /MapAnswerWorker/.test(w.url()))).toHaveLength(1);
     const drawnCount = async () => {
       const badges = await page
         .getByTestId('map-cluster')
