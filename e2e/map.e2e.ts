@@ -186,6 +186,45 @@ test.describe('map search', () => {
     expect(await overlapsOnScreen(page)).toEqual([]);
   });
 
+  test('a large answer is read on a worker of its own and drawn whole', async ({ page }) => {
+    // Every map answer holds 4,000 markers over the asked area, well over the size read apart.
+    const size = 4000;
+    await page.route(/\/api\/clsfds\/search\/\?.*only-map=1/, async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { data: { map: unknown } };
+      const area = boxOf(
+        argsOf(route.request().url()).get('geolocation')?.[0] ?? '41.7x28.2,34.8x19.4',
+      );
+      let seed = 11;
+      const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+      json.data.map = {
+        clusters: [],
+        markers: Array.from({ length: size }, (_, i) => ({
+          geolocation: {
+            lat: area.south + next() * (area.north - area.south),
+            lon: area.west + next() * (area.east - area.west),
+          },
+          price: 1000 + Math.floor(next() * 90_000),
+          id: 2_000_000 + i,
+          exact_location: next() < 0.5,
+        })),
+      };
+      await route.fulfill({ response, json });
+    });
+    const sent = watch(page);
+    await openMap(page, market, sent);
+    // The reading worker was started, and only once.
+    expect(page.workers().filter((w) => /MapAnswerWorker/.test(w.url()))).toHaveLength(1);
+    const drawnCount = async () => {
+      const badges = await page
+        .getByTestId('map-cluster')
+        .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-count'))));
+      return badges.reduce((n, c) => n + c, 0) + (await page.getByTestId('map-marker').count());
+    };
+    await expect.poll(drawnCount).toBe(size);
+    expect(await overlapsOnScreen(page)).toEqual([]);
+  });
+
   test('a drag sends nothing until the camera rested 500 ms and the area 700 ms, then one request', async ({
     page,
   }) => {

@@ -58,11 +58,16 @@ describe('category calls', () => {
   });
 
   test.each([
-    ['an empty data', { status: 200, data: {} }],
-    ['no data', { status: 200 }],
-  ])('%s gives an empty list, not an error', async (_name, body) => {
+    ['an empty data', { status: 200, data: {} }, {}],
+    ['no data', { status: 200 }, {}],
+    ['a null list', { status: 200, data: { categories: null } }, {}],
+    ['an empty list', { status: 200, data: { categories: [] } }, { categories: [] }],
+  ])('%s: the answer holds the list only when it was sent', async (_name, body, expected) => {
     bed.market.override({ path: categoriesPath, body });
-    expect(await QuickSearchService.getQuickSearchCategories(15000)).toEqual({ categories: [] });
+    expect(await QuickSearchService.getQuickSearchCategories(15000)).toEqual(expected);
+    expect(await QuickSearchService.getQuickSearchSubCategories('15101', '15000')).toEqual(
+      expected,
+    );
   });
 
   test('a failing status answers its error; a field of the wrong type reaches the caller', async () => {

@@ -21,8 +21,16 @@ import { getLogger } from '@/services/LogService';
 
 const log = getLogger('Quick Search Service');
 
-function categoriesOf(res: WebResponse): QuickSearchCategory[] {
-  return QuickSearchCategoryClass.fromJson(res.json()).data?.categories ?? [];
+/**
+ * {"categories": the list of a category answer}; "categories" is left out when the answer
+ * holds no list (its reader takes that for a malformed answer, not for no categories).
+ */
+function categoriesResult(
+  res: WebResponse,
+  order: (list: QuickSearchCategory[]) => QuickSearchCategory[] = (list) => list,
+): ResultMap {
+  const categories = QuickSearchCategoryClass.fromJson(res.json()).data?.categories;
+  return categories === undefined ? {} : { categories: order(categories) };
 }
 
 /**
@@ -31,24 +39,28 @@ function categoriesOf(res: WebResponse): QuickSearchCategory[] {
  * they are given.
  */
 export class QuickSearchService {
-  /** {"categories": the top-level categories, in display order (vehicles first)}. */
+  /**
+   * {"categories": the top-level categories, in display order (vehicles first)};
+   * without "categories" when the answer holds no list.
+   */
   static getQuickSearchCategories(category: number): Promise<ResultMap> {
     return QuickSearchService.get(
       'getQuickSearchCategories',
       `/api/quick-search/categories/?category=${category}`,
-      (res) => ({
-        // A stable sort: categories of equal rank keep the answer's order.
-        categories: [...categoriesOf(res)].sort((a, b) => a.sort - b.sort),
-      }),
+      // A stable sort: categories of equal rank keep the answer's order.
+      (res) => categoriesResult(res, (list) => [...list].sort((a, b) => a.sort - b.sort)),
     );
   }
 
-  /** {"categories": the sub-categories of `category` under `root`, in the answer's order}. */
+  /**
+   * {"categories": the sub-categories of `category` under `root`, in the answer's order};
+   * without "categories" when the answer holds no list.
+   */
   static getQuickSearchSubCategories(category: string, root: string): Promise<ResultMap> {
     return QuickSearchService.get(
       'getQuickSearchSubCategories',
       `/api/quick-search/categories/?category=${category}&root=${root}`,
-      (res) => ({ categories: categoriesOf(res) }),
+      (res) => categoriesResult(res),
     );
   }
 

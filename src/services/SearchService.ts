@@ -13,7 +13,6 @@ import { ParsedUrl } from '@/models/search/ParsedUrl';
 import type { Postcode } from '@/models/search/Postcode';
 import { SearchDeals } from '@/models/search/SearchDeals';
 import type { SearchDealsData } from '@/models/search/SearchDealsData';
-import { SearchMap } from '@/models/search/SearchMap';
 import { SearchResult } from '@/models/search/SearchResult';
 import {
   lightCall,
@@ -26,6 +25,7 @@ import {
   type WebResponse,
 } from '@/services/api/WebService';
 import { getLogger } from '@/services/LogService';
+import { readMapAnswer } from '@/services/MapAnswerReader';
 import { showToast } from '@/platform/Toast';
 
 const log = getLogger('search-service');
@@ -192,9 +192,8 @@ export class SearchService {
       refuse('getMapMarkers', path);
       return undefined;
     }
-    return lightCall(
-      { name: 'getMapMarkers', log, method: 'GET', path },
-      (res) => SearchMap.fromJson(res.json()).data?.map,
+    return lightCall({ name: 'getMapMarkers', log, method: 'GET', path }, (res) =>
+      readMapAnswer(res.body),
     );
   }
 

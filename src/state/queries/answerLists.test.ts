@@ -11,7 +11,13 @@ import { fetchUserClassifiedsInfo } from './account';
 import { readDealerContact } from './contact';
 import { readFavoriteGroups } from './favorites';
 import { readListPage, readLists } from './lists';
-import { fetchCategories, fetchLandingFeeds } from './home';
+import {
+  fetchCategories,
+  fetchFeedContent,
+  fetchLandingFeeds,
+  fetchQuickSearchCategories,
+  fetchQuickSearchSubCategories,
+} from './home';
 import { readConversationPage, readThreadsPage } from './messages';
 import { readNotificationsPage } from './notifications';
 import { readMyOffersPage, readOverviewPage } from './offers';
@@ -142,6 +148,25 @@ const reads: ReadonlyArray<{
     path: '/api/user/landing/',
     wrap: (feeds) => ({ status: 200, data: { feeds } }),
     read: fetchLandingFeeds,
+  },
+  {
+    screen: 'a home feed block',
+    path: '/api/feeds/top-picks/',
+    wrap: (classifieds) => ({ status: 200, data: { feed: { label: 'Top', classifieds } } }),
+    read: async () =>
+      (await fetchFeedContent('/api/feeds/top-picks/')).classifieds ?? ['classifieds missing'],
+  },
+  {
+    screen: 'the quick-search categories',
+    path: '/api/quick-search/categories/',
+    wrap: (categories) => ({ status: 200, data: { categories } }),
+    read: () => fetchQuickSearchCategories(15000),
+  },
+  {
+    screen: 'the quick-search sub-categories',
+    path: '/api/quick-search/categories/',
+    wrap: (categories) => ({ status: 200, data: { categories } }),
+    read: () => fetchQuickSearchSubCategories('15101', '15000'),
   },
   {
     screen: 'the home categories',

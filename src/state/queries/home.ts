@@ -14,6 +14,7 @@ import { QuickSearchService } from '@/services/QuickSearchService';
 import {
   answerLanguage,
   listOrThrow,
+  MalformedAnswer,
   resultOrThrow,
   ServiceFailure,
   useAnswerLanguage,
@@ -71,14 +72,30 @@ export function useFeedQuery(fetchUrl: string) {
   return useQuery({
     queryKey: feedKey(fetchUrl, language),
     staleTime: Infinity,
-    queryFn: async (): Promise<ContentFeed | null> => {
-      if (!(await Utils.hasConnection())) {
-        throw new ServiceFailure({ error: new S().networkError });
-      }
-      const result = resultOrThrow(await FeedService.getFeed(fetchUrl));
-      return (result.data as ContentFeed | null | undefined) ?? null;
-    },
+    queryFn: () => fetchFeedContent(fetchUrl),
   });
+}
+
+/** The lists a feed's content may show; a content holds at least one of them. */
+const feedLists = ['classifieds', 'models', 'categories', 'agents', 'videos', 'linksData'] as const;
+
+/**
+ * One feed's content. Offline nothing is sent and the read fails with the network error;
+ * an answer without the content, or a content that holds none of its lists, raises
+ * `MalformedAnswer` (the block shows its error view). A content whose lists are all
+ * empty is read as it is: the block draws nothing.
+ */
+export async function fetchFeedContent(fetchUrl: string): Promise<ContentFeed> {
+  if (!(await Utils.hasConnection())) {
+    throw new ServiceFailure({ error: new S().networkError });
+  }
+  const result = resultOrThrow(await FeedService.getFeed(fetchUrl));
+  const feed = result.data as ContentFeed | null | undefined;
+  if (feed === null || feed === undefined) throw new MalformedAnswer('feed content');
+  if (feedLists.every((list) => feed[list] === undefined)) {
+    throw new MalformedAnswer('feed list');
+  }
+  return feed;
 }
 
 /**
@@ -112,10 +129,25 @@ export function useQuickSearchCategoriesQuery(category: number) {
   const language = useAnswerLanguage();
   return useQuery({
     queryKey: quickSearchCategoriesKey(category, language),
-    queryFn: async (): Promise<QuickSearchCategory[]> =>
-      (resultOrThrow(await QuickSearchService.getQuickSearchCategories(category)).categories as
-        QuickSearchCategory[] | undefined) ?? [],
+    queryFn: () => fetchQuickSearchCategories(category),
   });
+}
+
+/** The quick-search categories of a main category; an answer without its list raises. */
+export async function fetchQuickSearchCategories(category: number): Promise<QuickSearchCategory[]> {
+  const result = resultOrThrow(await QuickSearchService.getQuickSearchCategories(category));
+  return listOrThrow<QuickSearchCategory>(result.categories, 'quick-search categories');
+}
+
+/** The quick-search sub-categories of a category under a root; an answer without its list raises. */
+export async function fetchQuickSearchSubCategories(
+  category: string,
+  root: string,
+): Promise<QuickSearchCategory[]> {
+  const result = resultOrThrow(
+    await QuickSearchService.getQuickSearchSubCategories(category, root),
+  );
+  return listOrThrow<QuickSearchCategory>(result.categories, 'quick-search sub-categories');
 }
 
 /** The sub-categories of a category under a root, for the quick filters. */
@@ -124,9 +156,7 @@ export function useQuickSearchSubCategoriesQuery(category: string, root: string,
   return useQuery({
     queryKey: quickSearchSubCategoriesKey(category, root, language),
     enabled,
-    queryFn: async (): Promise<QuickSearchCategory[]> =>
-      (resultOrThrow(await QuickSearchService.getQuickSearchSubCategories(category, root))
-        .categories as QuickSearchCategory[] | undefined) ?? [],
+    queryFn: () => fetchQuickSearchSubCategories(category, root),
   });
 }
 

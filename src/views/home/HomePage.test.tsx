@@ -246,6 +246,21 @@ describe('HomePage', () => {
     expect(getFeed).toHaveBeenCalledTimes(offline ? 1 : 2);
   });
 
+  test.each([
+    { what: 'no content', answer: { data: null } },
+    { what: 'a content without any of its lists', answer: { data: ContentFeed.fromJson({}) } },
+  ])('a feed block whose answer holds $what shows its error view', async ({ answer }) => {
+    const url = '/api/feeds/deals/';
+    getFeed.mockResolvedValueOnce(answer);
+    jest.spyOn(FeedService, 'getLanding').mockResolvedValue({ feeds: [landing[2]] });
+    await openHome();
+    expect((await screen.findByTestId(`home-feed-error-${url}-text`)).props.children).toBe(
+      'Something went wrong.',
+    );
+    fireEvent.press(screen.getByTestId(`home-feed-error-${url}-try-again`));
+    expect(await screen.findByText('Opel Corsa')).toBeTruthy();
+  });
+
   test('a fresh install signs out once per first-run preference, then never again', async () => {
     await openHome();
     expect(logout).toHaveBeenCalledTimes(2);

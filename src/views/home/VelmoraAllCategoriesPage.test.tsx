@@ -163,6 +163,11 @@ describe('VelmoraAllCategoriesPage', () => {
       fail: () => categories.mockRejectedValueOnce(new SyntaxError('<html>')),
       text: 'Something went wrong.',
     },
+    {
+      what: 'an answer without its list',
+      fail: () => categories.mockResolvedValueOnce({}),
+      text: 'Something went wrong.',
+    },
   ])(
     '$what of the first tree shows the error view instead of the spinner; try-again lists it',
     async ({ fail, text }) => {

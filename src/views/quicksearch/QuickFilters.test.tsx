@@ -68,6 +68,11 @@ test.each([
     fail: () => sub.mockRejectedValueOnce(new SyntaxError('<html>')),
     text: 'Something went wrong.',
   },
+  {
+    what: 'an answer without its list',
+    fail: () => sub.mockResolvedValueOnce({}),
+    text: 'Something went wrong.',
+  },
 ])(
   '$what shows the error view, not an empty grid; try-again lists the tiles',
   async ({ fail, text }) => {
