@@ -37,6 +37,21 @@ async function drag(page: Page, slider: Locator, from = 0.1, to = 0.9): Promise<
   await page.mouse.up();
 }
 
+/** Drags with the mouse from a point straight up or down by `dy` (downwards positive), in steps. */
+async function dragBy(page: Page, from: { x: number; y: number }, dy: number): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x, from.y + dy, { steps: Math.max(2, Math.round(Math.abs(dy) / 20)) });
+  await page.mouse.up();
+}
+
+/** The middle of what a locator shows. */
+async function middleOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not laid out');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 test.describe('the classified page', () => {
   let market: Marketplace;
   serveAppForEachTest((served) => (market = served));
@@ -241,6 +256,50 @@ test.describe('the classified page', () => {
     // The form still scrolls inside it, down to its send button.
     await page.getByTestId('message-send').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('message-send')).toBeInViewport();
+    errors.expectNone();
+  });
+
+  test('the rental offer form follows drags over it, grows as it is scrolled, and closes dragged down to a quarter', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signInThroughUi(page, market);
+    await page.getByTestId('tab-0').click();
+    await openClassified(page, rental);
+    await page.getByTestId('contact-message').click();
+    await expect(page.getByTestId('message-name')).toHaveValue(maria.name);
+    const screen = page.viewportSize()?.height ?? 0;
+    const sheet = page.getByTestId('message-sheet');
+    const height = async () => (await sheet.boundingBox())?.height ?? 0;
+    const scrolled = () => page.getByTestId('message-form').evaluate((el) => el.scrollTop);
+    await expect.poll(height).toBeCloseTo(screen * 0.8, -1);
+    // A text of the booking block, on the form under its title.
+    const text = page.getByTestId('rental-from-text');
+
+    // Down and then up again over the form: the sheet follows the finger both times.
+    await dragBy(page, await middleOf(text), 100);
+    await expect.poll(height).toBeCloseTo(screen * 0.8 - 100, -1);
+    await dragBy(page, await middleOf(text), -60);
+    await expect.poll(height).toBeCloseTo(screen * 0.8 - 40, -1);
+
+    // Scrolled, the form first grows the sheet; once the sheet is at 90 % the form scrolls.
+    const over = await middleOf(text);
+    await page.mouse.move(over.x, over.y);
+    await page.mouse.wheel(0, 30);
+    await expect.poll(height).toBeCloseTo(screen * 0.8 - 10, -1);
+    expect(await scrolled()).toBe(0);
+    await page.mouse.wheel(0, 200);
+    await expect.poll(height).toBeCloseTo(screen * 0.9, -1);
+    await expect.poll(scrolled).toBeGreaterThan(50);
+    await page.mouse.wheel(0, -400);
+    await expect.poll(scrolled).toBe(0);
+    expect(await height()).toBeCloseTo(screen * 0.9, -1);
+
+    // Dragged by its title down to a quarter of the screen, it closes; nothing was sent.
+    await dragBy(page, await middleOf(page.getByTestId('message-grab')), screen * 0.7);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('classified-main-info')).toBeVisible();
+    expect(market.requestsTo(`/api/classifieds/${rental}/contact/`, 'POST')).toHaveLength(0);
     errors.expectNone();
   });
 

@@ -391,6 +391,50 @@ test.describe('filters', () => {
     );
   });
 
+  test('the distance slider stores the search location only for a release that changed the distance', async ({
+    page,
+  }) => {
+    const stored: unknown[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'PATCH' && new URL(r.url()).pathname === '/api/user/storage/')
+        stored.push(r.postDataJSON());
+    });
+    await openFilters(page, market);
+    const row = page.getByTestId('filter-row-postcode');
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    const track = await page.getByTestId('postcode-distance-slider-track').boundingBox();
+    if (!track) throw new Error('slider not laid out');
+    // Five stops, 10, 25, 50, 100 and 200 km: a quarter of the track from one to the next.
+    const y = track.y + track.height / 2;
+    const at = (share: number) => track.x + track.width * share;
+    // Shares of the track a press goes through, from going down to coming up.
+    const unchanged = {
+      'a tap on the stop it stands on': [0],
+      'a drag that comes back to its stop': [0, 0.5, 0.75, 0],
+    };
+    for (const [what, path] of Object.entries(unchanged)) {
+      await test.step(what, async () => {
+        await page.mouse.move(at(path[0]), y);
+        await page.mouse.down();
+        for (const share of path.slice(1)) await page.mouse.move(at(share), y, { steps: 4 });
+        await page.mouse.up();
+      });
+    }
+    await expect(page.getByTestId('postcode-distance')).toHaveText('10 km');
+    // A drag to another stop stores it; being sent after the presses above, its arrival
+    // shows that they sent nothing.
+    await page.mouse.move(at(0), y);
+    await page.mouse.down();
+    await page.mouse.move(at(0.5), y, { steps: 4 });
+    await page.mouse.up();
+    await expect(page.getByTestId('postcode-distance')).toHaveText('50 km');
+    await expect.poll(() => stored.length).toBe(1);
+    expect(stored).toEqual([
+      { search: { location: expect.objectContaining({ radius: '50' }) as unknown } },
+    ]);
+  });
+
   test('leaving the category tree page by back with a change asks first', async ({ page }) => {
     await openFilters(page, market);
     await page.getByTestId('filter-row-category').click();

@@ -88,6 +88,52 @@ test.describe('messages between two users', () => {
     expect(body.telephone?.code).toMatch(/^\d+$/);
     errors.expectNone();
   });
+
+  test("a dealer's contact sheet is dragged up and down again and again, and closes dragged down to its floor", async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await signInThroughUi(page, market, nikos);
+    await openChat(page);
+    await page.getByTestId('chat-contact-details').click();
+    await expect(page.getByTestId('dealer-info')).toBeVisible();
+    const screen = page.viewportSize()?.height ?? 0;
+    const sheet = page.getByTestId('contact-details-sheet');
+    const height = async () => (await sheet.boundingBox())?.height ?? 0;
+    await expect.poll(height).toBeCloseTo(screen * 0.5, -1);
+    const handle = page.getByTestId('contact-details-handle');
+    const drag = async (dy: number) => {
+      const box = await handle.boundingBox();
+      if (!box) throw new Error('handle not laid out');
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + dy, { steps: Math.max(2, Math.round(Math.abs(dy) / 20)) });
+      await page.mouse.up();
+    };
+    // Each drag moves it from where the last one left it, up to four fifths of the screen.
+    const drags: Array<[number, number]> = [
+      [-100, screen * 0.5 + 100],
+      [-100, screen * 0.5 + 200],
+      [80, screen * 0.5 + 120],
+      [-400, screen * 0.8],
+      [60, screen * 0.8 - 60],
+    ];
+    for (const [dy, expected] of drags) {
+      await drag(dy);
+      await expect.poll(height).toBeCloseTo(expected, -1);
+    }
+    // Down to a fifth of the screen it closes without details: the next reply carries none.
+    await drag(screen * 0.7);
+    await expect(page.getByTestId('dealer-info')).toHaveCount(0);
+    await send(page, 'Καλημέρα.');
+    const [reply] = market.requestsTo(`/api/account/messages/${thread}/reply/`, 'POST');
+    const body = JSON.parse(reply.body) as { name?: string; telephone?: unknown };
+    expect(body.name).toBeUndefined();
+    expect(body.telephone).toBeUndefined();
+    errors.expectNone();
+  });
 });
 
 test.describe('pictures of a chat message', () => {

@@ -20,6 +20,17 @@ async function openTrades(page: Page, own: number): Promise<void> {
   await expect(page.getByTestId('trade-tinder-page')).toBeVisible();
 }
 
+/** From the account tab: the car that likes Maria's Hyundai, opened from its "liked by" row. */
+async function openLikedByCar(page: Page): Promise<void> {
+  await openTrades(page, hyundai);
+  await page.getByTestId('tinder-tab-1').click();
+  // The two lists' tabs lie in the app bar, under the logo.
+  const likesBar = page.getByTestId('tinder-likes').getByTestId('global-app-bar');
+  await expect(likesBar.getByTestId('likes-tab-1')).toBeInViewport();
+  await likesBar.getByTestId('likes-tab-1').click();
+  await page.getByTestId('liked-by').getByTestId('liked-42003').click();
+}
+
 /** Waits for the answer of one web-service call of the page. */
 const answerOf = (page: Page, method: string, path: string) =>
   page.waitForResponse(
@@ -116,13 +127,7 @@ test.describe('the trade view upright', () => {
     const errors = watchPageErrors(page);
     await page.setViewportSize({ width: 412, height: 915 });
     await signInThroughUi(page, market);
-    await openTrades(page, hyundai);
-    await page.getByTestId('tinder-tab-1').click();
-    // The two lists' tabs lie in the app bar, under the logo.
-    const likesBar = page.getByTestId('tinder-likes').getByTestId('global-app-bar');
-    await expect(likesBar.getByTestId('likes-tab-1')).toBeInViewport();
-    await likesBar.getByTestId('likes-tab-1').click();
-    await page.getByTestId('liked-by').getByTestId('liked-42003').click();
+    await openLikedByCar(page);
 
     const view = page.getByTestId('trades-classified-view');
     await expect(view).toBeVisible();
@@ -149,6 +154,43 @@ test.describe('the trade view upright', () => {
     await scroll.hover({ position: { x: 40, y: 200 } });
     await page.mouse.wheel(0, 300);
     await expect(view.getByTestId('classified-app-bar-title')).toContainText('Opel Corsa 1.4 2014');
+    errors.expectNone();
+  });
+
+  test('the floating decision fades in once the car is read and fades out when the view turns sideways', async ({
+    page,
+  }) => {
+    const errors = watchPageErrors(page);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await signInThroughUi(page, market);
+    // Every frame, the opacity of the floating decision while it is drawn.
+    await page.evaluate(() => {
+      const seen: Array<[number, number]> = [];
+      (window as unknown as { fab: typeof seen }).fab = seen;
+      const sample = () => {
+        const fab = document.querySelector('[data-testid="trades-view-fab"]');
+        if (fab) seen.push([performance.now(), Number(getComputedStyle(fab).opacity)]);
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    const samples = () =>
+      page.evaluate(() => (window as unknown as { fab: Array<[number, number]> }).fab);
+    await openLikedByCar(page);
+    const view = page.getByTestId('trades-classified-view');
+    await expect(view.getByTestId('tinder-right')).toBeInViewport({ ratio: 1 });
+    await expect.poll(async () => (await samples()).at(-1)?.[1]).toBe(1);
+    // It rose from transparent, not drawn whole at once.
+    expect((await samples())[0][1]).toBeLessThan(1);
+
+    const turned = await page.evaluate(() => performance.now());
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect(page.getByTestId('trades-view-landscape')).toBeVisible();
+    await expect(page.getByTestId('trades-view-fab')).toHaveCount(0);
+    // On its way out it was drawn fading, and then not at all.
+    const after = (await samples()).filter(([at]) => at > turned).map(([, opacity]) => opacity);
+    expect(after.some((opacity) => opacity < 1)).toBe(true);
+    await expect(view.getByTestId('tinder-right')).toHaveCount(1);
     errors.expectNone();
   });
 });

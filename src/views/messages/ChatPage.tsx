@@ -18,6 +18,7 @@ import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { Logger } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
+import { DraggableSheet, SheetHandle } from '@/views/widgets/dialogs/DraggableSheet';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { getParticipantName } from '@/views/widgets/messages/chatText';
 import { ChatDealerInfo, type DealerContactValues } from '@/views/widgets/messages/ChatDealerInfo';
@@ -44,18 +45,37 @@ function OfferRefreshing(): React.JSX.Element {
 
 const log = new Logger();
 
-/** The bottom sheet of the contact details: between a fifth and four fifths of the screen. */
-function ContactDetailsSheet({ children }: { children: React.ReactNode }): React.JSX.Element {
+/** The contact-details sheet opens at half the screen; it is dragged between a fifth and four fifths. */
+const contactSheetShares = { initial: 0.5, min: 0.2, max: 0.8 } as const;
+
+/**
+ * The bottom sheet of the contact details, lifted by the keyboard. Dragged down to its floor it
+ * closes without values, as its close button and a tap outside do.
+ */
+function ContactDetailsSheet({
+  onClose,
+  children,
+}: {
+  onClose: () => void;
+  children: React.ReactNode;
+}): React.JSX.Element {
   const scope = useThemeScope();
   return (
-    <View style={styles.sheetHost} pointerEvents="box-none">
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={styles.sheetHost}
+      pointerEvents="box-none"
+    >
+      <DraggableSheet
+        testID="contact-details-sheet"
+        shares={contactSheetShares}
+        onClose={onClose}
         style={[styles.sheet, { backgroundColor: scope.theme.colors.surface }]}
       >
-        {children}
-      </KeyboardAvoidingView>
-    </View>
+        <SheetHandle testID="contact-details-handle" color={scope.theme.colors.outline} />
+        <View style={styles.page}>{children}</View>
+      </DraggableSheet>
+    </KeyboardAvoidingView>
   );
 }
 
@@ -100,7 +120,7 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
   // sends the replies without any.
   const openContactDetails = async (): Promise<void> => {
     const values = await showAppDialog<DealerContactValues>((route) => (
-      <ContactDetailsSheet>
+      <ContactDetailsSheet onClose={() => route.maybePop()}>
         <ChatDealerInfo
           classifiedId={state.current()?.thread?.clsfdId}
           owner={state.current()?.thread?.owner}
@@ -247,12 +267,7 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   sheetHost: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    minHeight: '20%',
-    maxHeight: '80%',
-  },
+  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   headerText: { flex: 1, marginLeft: 12 },

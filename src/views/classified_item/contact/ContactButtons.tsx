@@ -12,11 +12,11 @@ import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { Seller } from '@/models/classified/Seller';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { LoginPage } from '@/views/account/LoginPage';
+import { DraggableSheet } from '@/views/widgets/dialogs/DraggableSheet';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 
 import type { RentalsModel } from '../rentals/RentalsModel';
 
-import { DraggableSheet } from './DraggableSheet';
 import { ModalMessageCard } from './ModalMessageCard';
 import { showPhoneModalBottomSheet } from './ModalPhonesCard';
 
@@ -29,7 +29,7 @@ export async function showMessageContactModal(
 ): Promise<void> {
   const isRental = classifiedData?.rental !== undefined && classifiedData.rental !== null;
   await showAppDialog((route) => (
-    <MessageSheet draggable={isRental}>
+    <MessageSheet draggable={isRental} onClose={() => route.maybePop()}>
       <ModalMessageCard
         classifiedId={classifiedId}
         threadId={threadId}
@@ -47,9 +47,12 @@ export async function showMessageContactModal(
 /** The sheet of the message form; a rental's offer form is a draggable sheet. */
 function MessageSheet({
   draggable,
+  onClose,
   children,
 }: {
   draggable: boolean;
+  /** Closes the sheet, as a drag of the draggable one down to its floor does. */
+  onClose: () => void;
   children: React.ReactNode;
 }): React.JSX.Element {
   const { theme } = useThemeScope();
@@ -58,6 +61,7 @@ function MessageSheet({
       {draggable ? (
         <DraggableSheet
           testID="message-sheet"
+          onClose={onClose}
           style={[styles.sheetTop, { backgroundColor: theme.colors.surface }]}
         >
           {children}

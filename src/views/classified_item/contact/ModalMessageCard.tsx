@@ -31,13 +31,13 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { LoginPage } from '@/views/account/LoginPage';
 import { showToast } from '@/platform/Toast';
 import { showDateRangePickerOverPages } from '@/views/widgets/custom/DateRangePickerDialog';
+import { useSheetDragHandlers, useSheetScrollProps } from '@/views/widgets/dialogs/DraggableSheet';
 import { ContactTextField } from '@/views/widgets/form_fields/ContactTextField';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 
 import { RentalsInfoWidget } from '../rentals/RentalsInfoWidget';
 import type { RentalsModel } from '../rentals/RentalsModel';
 
-import { useSheetDragHandlers } from './DraggableSheet';
 import { countryFor, messageFormFill, rentalMessageLines } from './messageForm';
 
 const countryLabel = (c: SchemaCountry) =>
@@ -177,8 +177,10 @@ export function ModalMessageCard({
   const [errors, setErrors] = useState<Errors | undefined>();
   const isRental = classifiedData?.rental !== undefined && classifiedData.rental !== null;
   const contact = useContactQuery(classifiedId);
-  // Inside the rental's draggable sheet the title and handle drag it.
+  // Inside the rental's draggable sheet the title and handle drag it, and scrolling the form
+  // grows the sheet before the form moves.
   const dragHandlers = useSheetDragHandlers();
+  const sheetScroll = useSheetScrollProps();
 
   // Each answer of the read (the opening one, and the one after signing in from the
   // form) goes to the existing thread or fills the form; a failed read leaves it empty.
@@ -303,6 +305,7 @@ export function ModalMessageCard({
     : StringExtension.removeAccent(s.sendMessage).toUpperCase();
   return (
     <ScrollView
+      {...sheetScroll}
       testID="message-form"
       style={dragHandlers ? styles.flex : undefined}
       contentContainerStyle={styles.form}

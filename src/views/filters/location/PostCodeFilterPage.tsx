@@ -106,6 +106,10 @@ export function PostCodeFilterPage({
   latest.current = { text, chosen, distance };
   const stops = postcodeStops(facet);
   const position = distancePosition(stops, distance);
+  // The stop (and distance) the last release, the opening or Clear left the slider on: a
+  // release on that stop again changed nothing, and stores nothing.
+  const settled = useRef<{ stop: number; distance: string } | undefined>(undefined);
+  settled.current ??= { stop: position, distance };
 
   const onText = (value: string): void => {
     setText(value);
@@ -232,7 +236,13 @@ export function PostCodeFilterPage({
             name={texts.distance}
             onChange={(p) => setDistance(String(stops[Math.round(p)]?.v ?? ''))}
             onChangeEnd={(p) => {
-              const value = String(stops[Math.round(p)]?.v ?? '');
+              const stop = Math.round(p);
+              if (stop === settled.current?.stop) {
+                setDistance(settled.current.distance);
+                return;
+              }
+              const value = String(stops[stop]?.v ?? '');
+              settled.current = { stop, distance: value };
               setDistance(value);
               answered.current.set('distance', value);
               const place = latest.current.chosen;
@@ -247,6 +257,7 @@ export function PostCodeFilterPage({
               setChosen(undefined);
               setLocated(undefined);
               setDistance('50000');
+              settled.current = { stop: distancePosition(stops, '50000'), distance: '50000' };
               answered.current.clear();
             }}
             onCancel={() => route?.pop({ refresh: false })}

@@ -35,6 +35,7 @@ import { ClassifiedReportFlow } from '@/views/classified_item/report/ClassifiedR
 import { DescriptionTab, ExtrasTab } from '@/views/classified_item/sections/Sections';
 import { showToast } from '@/platform/Toast';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
+import { FadeShown } from '@/views/widgets/animation/FadeShown';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
@@ -46,6 +47,8 @@ const log = new Logger();
 
 /** How long the view takes to swap its spinner for the classified. */
 const contentFadeMs = 500;
+/** How long the floating decision takes to show or hide. */
+const fabFadeMs = 200;
 
 /** The content fades in over the page whenever it is swapped (spinner, then the classified). */
 function CrossFade({
@@ -256,6 +259,22 @@ export function TradesClassifiedItemView({
     </>
   );
   const body = loading ? loadingView : <ScrollView style={styles.page}>{sections}</ScrollView>;
+  // Upright, the decision floats at the bottom centre (the unmatched bar closes the page
+  // instead); it fades in once the classified is read and out when the view turns sideways.
+  const unmatchedBar = !loading && args.origin.fromMatch && !data?.match;
+  const fabControl = unmatchedBar ? null : control;
+  const fab = (
+    <FadeShown
+      key="fab"
+      visible={!loading && !landscape && fabControl !== null}
+      duration={fabFadeMs}
+      style={styles.fab}
+      testID="trades-view-fab"
+    >
+      {fabControl}
+    </FadeShown>
+  );
+
   // Turned sideways: the photos take two fifths on the left, the classified the rest, with
   // the decision over the bottom of the right part.
   if (landscape) {
@@ -273,14 +292,13 @@ export function TradesClassifiedItemView({
             {loading ? null : control}
           </View>
         </SafeAreaView>
+        {fab}
       </View>
     );
   }
 
-  // Upright: the photos head the scroll view and collapse into the bar above it; the decision
-  // floats at the bottom centre, the unmatched bar closes the page instead.
+  // Upright: the photos head the scroll view and collapse into the bar above it.
   const sliderHeight = window.height * (Utils.isTablet ? 0.5 : 0.3);
-  const unmatchedBar = !loading && args.origin.fromMatch && !data?.match;
   return (
     <View style={styles.page} testID="trades-classified-view">
       <CrossFade contentKey={loading ? 'loading' : 'loaded'}>
@@ -311,13 +329,8 @@ export function TradesClassifiedItemView({
         </ScrollView>
         <ClassifiedTopBar data={classifiedData} expanded={expanded} favorite={null} />
       </CrossFade>
-      {unmatchedBar ? (
-        control
-      ) : control ? (
-        <View style={styles.fab} pointerEvents="box-none" testID="trades-view-fab">
-          {control}
-        </View>
-      ) : null}
+      {unmatchedBar ? control : null}
+      {fab}
     </View>
   );
 }

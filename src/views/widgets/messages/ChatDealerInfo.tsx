@@ -24,6 +24,7 @@ import { useDealerContactQuery } from '@/state/queries/contact';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CountryPicker } from '@/views/classified_item/contact/ModalMessageCard';
 import { countryFor } from '@/views/classified_item/contact/messageForm';
+import { useSheetScrollProps } from '@/views/widgets/dialogs/DraggableSheet';
 import { ContactTextField } from '@/views/widgets/form_fields/ContactTextField';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 
@@ -85,6 +86,8 @@ export function ChatDealerInfo({
   const [stored, setStored] = useState<ContactTelephone | undefined>();
   const [fade] = useState(() => new Animated.Value(0));
   const query = useDealerContactQuery(classifiedId);
+  // In a draggable sheet, scrolling the form grows the sheet before the form moves.
+  const sheetScroll = useSheetScrollProps();
 
   useEffect(() => {
     AnalyticsService.logVelmoraAction('open_chat_user_info').catch(() => undefined);
@@ -123,8 +126,9 @@ export function ChatDealerInfo({
   }
   const guest = Utils.isUserGuest();
   return (
-    <Animated.View testID="dealer-info" style={{ opacity: fade }}>
+    <Animated.View testID="dealer-info" style={[styles.fill, { opacity: fade }]}>
       <ScrollView
+        {...sheetScroll}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.body}
         onTouchStart={(event) => {
@@ -207,6 +211,7 @@ export function ChatDealerInfo({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   loading: { alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, gap: 16 },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
