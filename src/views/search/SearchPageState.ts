@@ -24,7 +24,11 @@ import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { VelmoraStats, VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
 import { Logger } from '@/services/LogService';
 import { SearchService } from '@/services/SearchService';
-import { observeSearchResults, type SearchResultsPage } from '@/state/queries/search';
+import {
+  observeSearchResults,
+  readSearchAddress,
+  type SearchResultsPage,
+} from '@/state/queries/search';
 import { ServiceFailure } from '@/state/serviceQuery';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 import type { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
@@ -246,6 +250,11 @@ export class SearchPageState extends ChangeNotifier {
   private taking: Promise<void> = Promise.resolve();
   private readonly stopwatch = { start: Date.now() };
   private readonly unsubscribe: Array<() => void> = [];
+  /**
+   * The reading of the opening address, asked for as the page is made, so that it is on
+   * its way while the page is first drawn; the first page's request takes it.
+   */
+  private opening?: Promise<string>;
 
   constructor(
     readonly args: SearchArguments,
@@ -259,6 +268,9 @@ export class SearchPageState extends ChangeNotifier {
       shouldHideSearchbar(args.query) ||
       args.isMyClassifieds ||
       FilterUtils.isQueryDeals(FilterUtils.queryToArgs(args.query));
+    this.opening = readSearchAddress(this.openingAddress);
+    // Its failure is met where the first page awaits it.
+    this.opening.catch(() => undefined);
     this.unsubscribe.push(
       this.pagingController.addPageRequestListener((key) => void this.pageListener(key)),
       this.pagingController.addStatusListener((status) => {
@@ -377,13 +389,19 @@ export class SearchPageState extends ChangeNotifier {
     this.results = undefined;
   }
 
+  /** The address the page was opened with, as the web service's address parser takes it. */
+  private get openingAddress(): string {
+    return this.args.query.startsWith('/') ? this.args.query : `/?${this.args.query}`;
+  }
+
   /**
    * Reads the opening query through the web service's address parser; answers false, leaving
    * the query unread, when neither the service nor the address itself gives any argument.
    */
   async parseUrl(): Promise<boolean> {
-    const address = this.args.query.startsWith('/') ? this.args.query : `/?${this.args.query}`;
-    const parsed = await SearchService.parseUrl(address);
+    const opening = this.opening;
+    this.opening = undefined;
+    const parsed = await (opening ?? readSearchAddress(this.openingAddress));
     if (parsed === '') {
       this.query = undefined;
       this.initialQuery = undefined;
