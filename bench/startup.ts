@@ -12,6 +12,8 @@
  *   search           16 result cards drawn after the search route opens /
  *                    (bare first paint + the search request)
  *   start script     the scripts the page loads before anything else (uncompressed)
+ *   start-up task    the longest task of the page until the first feed is drawn / 50 ms
+ *   tap to request   from the search's opening to its request leaving (for comparison)
  *
  *   npm run bench            (builds both, then measures)
  *   npm run bench -- --no-build --loads 10
@@ -51,6 +53,15 @@ const CARD_MARKER = '[data-testid^="search-result-"][data-testid$="-tap"]';
 const SEARCH_CARDS = 16;
 /** The pause of the start-up after the remote configuration was fetched. */
 const SETTLE_WAIT_MS = 500;
+/** The longest a task may run at start-up without holding up an input. */
+const LONG_TASK_MS = 50;
+/** In the page, before its scripts: every long task, as [start, duration]. */
+const LONG_TASK_WATCH = `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
 /** How long after the home content the search is opened, as a first tap would be. */
 const FIRST_TAP_AFTER_MS = 1000;
 
@@ -196,12 +207,17 @@ interface AppLoad {
   /** From the search route's opening to 16 cards; NaN when fewer were drawn. */
   search: number;
   searchRequest: number;
+  /** From the search's opening to its request's start. */
+  tapToRequest: number;
+  /** The longest task that began before the first feed was drawn. */
+  longestStartTask: number;
   cardsDrawn: number;
 }
 
 function appLoad(browser: Browser, url: string): Promise<AppLoad> {
   return withPage(browser, async (page) => {
     await page.addInitScript(frameWatch({ home: APP_MARKER, feed: FEED_MARKER }));
+    await page.addInitScript(LONG_TASK_WATCH);
     await page.goto(url);
     const frames = await framesOf(page, ['home', 'feed']);
     const fcp = await firstPaint(page);
@@ -211,6 +227,13 @@ function appLoad(browser: Browser, url: string): Promise<AppLoad> {
     const homeWaits = SETTLE_WAIT_MS + (registration || 0) + (homeRequests || 0);
 
     await page.waitForTimeout(FIRST_TAP_AFTER_MS);
+    const longTasks = await page.evaluate(
+      () => (window as unknown as { __longTasks: [number, number][] }).__longTasks,
+    );
+    const longestStartTask = Math.max(
+      0,
+      ...longTasks.filter(([start]) => start < feed).map(([, duration]) => duration),
+    );
     const opened = await page.evaluate((seoUrl) => {
       const t = performance.now();
       window.dispatchEvent(
@@ -234,9 +257,9 @@ function appLoad(browser: Browser, url: string): Promise<AppLoad> {
       // Fewer cards than wanted: reported as not measured.
     }
     const cardsDrawn = await page.evaluate((s) => document.querySelectorAll(s).length, CARD_MARKER);
-    const searchRequest = span(
-      (await wire(page, SEARCH_REQUEST)).filter((r) => r.start >= opened).slice(0, 1),
-    );
+    const [firstSearch] = (await wire(page, SEARCH_REQUEST)).filter((r) => r.start >= opened);
+    const searchRequest = span(firstSearch ? [firstSearch] : []);
+    const tapToRequest = firstSearch ? firstSearch.start - opened : Number.NaN;
     return {
       firstPaint: fcp,
       home: frames.home ?? Number.NaN,
@@ -244,6 +267,8 @@ function appLoad(browser: Browser, url: string): Promise<AppLoad> {
       homeWaits,
       search,
       searchRequest,
+      tapToRequest,
+      longestStartTask,
       cardsDrawn,
     };
   });
@@ -321,6 +346,20 @@ function rowsOf(apps: AppLoad[], bares: BareLoad[], dist: string): { rows: Row[]
       floor: ms(searchFloor),
       ratio: median(col('search')) / median(searchFloor),
       goal: 1.5,
+    },
+    {
+      measure: 'start-up task',
+      value: ms(col('longestStartTask')),
+      floor: `${LONG_TASK_MS} ms`,
+      ratio: median(col('longestStartTask')) / LONG_TASK_MS,
+      goal: 1,
+      goalOf: `${LONG_TASK_MS} ms`,
+    },
+    {
+      measure: 'tap to request',
+      value: ms(col('tapToRequest')),
+      floor: 'n/a',
+      ratio: Number.NaN,
     },
     {
       measure: 'start script',

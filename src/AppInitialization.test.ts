@@ -58,6 +58,34 @@ describe('appInitialization', () => {
     expect(show.mock.calls[0][0]).toMatchObject({ type: Shown });
   });
 
+  test.each([
+    ['the configuration settles', undefined],
+    ['the cloud platform fails', new Error('no cloud')],
+  ])(
+    'when %s, the start-up screens are readied once, in a task of their own, and not drawn',
+    async (_when, failure) => {
+      cloud.failWith = failure;
+      jest.spyOn(RootView, 'showRootView').mockImplementation(() => undefined);
+      const readied: string[] = [];
+      const screens = {
+        codeFailed: jest.fn(),
+        codeLoading: jest.fn(),
+        prepare: jest.fn(() => readied.push('prepared')),
+      };
+      const starting = appInitialization(() => {
+        readied.push('root view code asked for');
+        return rootView();
+      }, screens);
+      await starting;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(screens.prepare).toHaveBeenCalledTimes(1);
+      // Not in the task that asks for the root view's code.
+      expect(readied.indexOf('root view code asked for')).toBeLessThan(readied.indexOf('prepared'));
+      expect(screens.codeFailed).not.toHaveBeenCalled();
+      expect(screens.codeLoading).not.toHaveBeenCalled();
+    },
+  );
+
   test('a failing cloud platform is logged, skips the rest of the guard, and start-up goes on', async () => {
     cloud.failWith = new Error('no cloud');
     const show = jest.spyOn(RootView, 'showRootView');

@@ -81,6 +81,11 @@ export interface StartUpScreens {
   codeFailed(tryAgain: () => void): React.ReactNode;
   /** The code is being loaded again. */
   codeLoading(): React.ReactNode;
+  /**
+   * Readies the screens' own code ahead of need; start-up calls it in a task of its own
+   * while it waits, so that neither the start script nor the root view's code runs it.
+   */
+  prepare?(): void;
 }
 
 /** A load that starts on first call; later calls share it. */
@@ -106,14 +111,22 @@ export async function appInitialization(
 ): Promise<void> {
   const registerCode = once(() => import('@/services/RegisterService'));
   const rootViewCode = once(loadRootView);
+  let prepared = false;
+  const prepareScreens = (): void => {
+    if (prepared || !screens?.prepare) return;
+    prepared = true;
+    setTimeout(() => screens.prepare?.(), 0);
+  };
   installSessionHandlers();
   setEdgeToEdge();
   await initializeCloudServices(() => {
     prefetch(registerCode);
+    prepareScreens();
     prefetch(rootViewCode);
   });
   await openBoxStore();
   // Without a settled configuration the root view's code loads beside the registration.
+  prepareScreens();
   prefetch(rootViewCode);
   try {
     const { registerDeviceAtStart } = await registerCode();

@@ -6,9 +6,23 @@ import { configureConnectivity } from '@/platform/Connectivity';
 import { preloadAppFont } from '@/helpers/AppFont';
 import { reverseGeocoding } from '@/platform/ReverseGeocoding';
 import { RootViewHost } from '@/platform/RootView';
-import { appInitialization } from './AppInitialization';
-import { startUpScreens } from './StartUpScreens';
+import { appInitialization, type StartUpScreens } from './AppInitialization';
 import { Logger } from '@/services/LogService';
+
+/**
+ * The start-up screens, their code run on first use: their views bring the widget kit,
+ * which the start script then need not run before the first frame. Start-up readies
+ * them (`prepare`) in a task of its own while it waits.
+ */
+const screensCode = (): StartUpScreens =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on first use
+  (require('./StartUpScreens') as typeof import('./StartUpScreens')).startUpScreens;
+
+export const startUpScreensOnDemand: StartUpScreens = {
+  codeFailed: (tryAgain) => screensCode().codeFailed(tryAgain),
+  codeLoading: () => screensCode().codeLoading(),
+  prepare: () => void screensCode(),
+};
 
 /** The edition entry point: binds the framework, makes the edition, starts the app. */
 export function main(): void {
@@ -22,7 +36,7 @@ export function main(): void {
       reverseGeocoding.set(new WebReverseGeocoding()),
     );
   }
-  appInitialization(() => import('@/AppRoot'), startUpScreens).catch((error: unknown) => {
+  appInitialization(() => import('@/AppRoot'), startUpScreensOnDemand).catch((error: unknown) => {
     new Logger().e(`appInitialization: ${String(error)}`);
   });
 }

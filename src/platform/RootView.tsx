@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useSyncExternalStore } from 'react';
+import React, { startTransition, useLayoutEffect, useState } from 'react';
 
 import { GestureRoot } from './GestureRoot';
 
@@ -25,6 +25,15 @@ function subscribe(l: () => void): () => void {
 
 const snapshot = (): React.ReactNode => current;
 
+/** Hands each root view shown to `set` as a transition; answers the end of that. */
+function followRootView(set: (node: React.ReactNode) => void): () => void {
+  const take = (): void => startTransition(() => set(current));
+  const stop = subscribe(take);
+  // One shown between the host's first draw and now.
+  take();
+  return stop;
+}
+
 /** The id of the page's launch screen element (public/index.html). */
 export const launchScreenId = 'launch-screen';
 
@@ -34,8 +43,14 @@ export function hideLaunchScreen(): void {
   document.getElementById(launchScreenId)?.remove();
 }
 
+/**
+ * The root view is drawn as a transition: its first draw, the whole shell with Home, is
+ * made in slices between which the browser handles input, timers and answers, and the
+ * launch screen stays until it is done.
+ */
 export function RootViewHost(): React.JSX.Element {
-  const node = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const [node, setNode] = useState(snapshot);
+  useLayoutEffect(() => followRootView(setNode), []);
   // Before the browser paints the root view's first frame, so that both change together.
   useLayoutEffect(() => {
     if (node !== null) hideLaunchScreen();

@@ -1,14 +1,13 @@
-import { getLocales } from 'expo-localization';
-
 import { Boxes } from '@/helpers/Boxes';
 import { boxStore } from '@/platform/BoxStore';
+import { deviceLanguage } from '@/platform/DeviceLanguage';
 
 import { ChangeNotifier } from './ChangeNotifier';
 
 /** The device's language code; Greek when the platform cannot tell. */
 function platformLanguageCode(): string {
   try {
-    return getLocales()[0]?.languageCode ?? 'el';
+    return deviceLanguage()?.languageCode ?? 'el';
   } catch {
     return 'el';
   }

@@ -1,10 +1,9 @@
-import { getLocales } from 'expo-localization';
-
 import { FlavorConfig } from '@/config/FlavorConfig';
 import { linkSettings } from '@/config/linkSettings';
 import { Boxes } from '@/helpers/Boxes';
 import { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
+import { deviceLanguage } from '@/platform/DeviceLanguage';
 import { secureStore } from '@/platform/SecureStore';
 import { PlatformChannelError, userAgentChannel } from '@/platform/UserAgentChannel';
 import { DeviceService } from '@/services/DeviceService';
@@ -47,7 +46,7 @@ export class Utils {
   /** The platform's language code ("el", "en", ...). */
   static get platformLanguage(): string {
     try {
-      return getLocales()[0]?.languageCode ?? 'el';
+      return deviceLanguage()?.languageCode ?? 'el';
     } catch {
       return 'el';
     }
@@ -142,7 +141,7 @@ export class Utils {
   static getAppLocale(): AppLocale {
     let name = 'el';
     try {
-      name = (getLocales()[0]?.languageTag ?? 'el').replace(/-/g, '_');
+      name = (deviceLanguage()?.languageTag ?? 'el').replace(/-/g, '_');
     } catch {
       // keep Greek
     }

@@ -73,6 +73,23 @@ export function observeSearchResults(query: string) {
   });
 }
 
+/** The reading of a search address by the web service's parser. */
+export const searchAddressKey = (address: string) => ['search', 'address', address] as const;
+
+/**
+ * Reads a search address through the web service's parser into a query. A reading of the
+ * same address still on its way is shared (a page whose first draw is made again asks
+ * once); one that has ended is asked anew, and none is kept after it ended.
+ */
+export function readSearchAddress(address: string): Promise<string> {
+  return queryClient.fetchQuery({
+    queryKey: searchAddressKey(address),
+    queryFn: () => SearchService.parseUrl(address),
+    staleTime: 0,
+    gcTime: 0,
+  });
+}
+
 /** The facets and counts of the filters page for one set of arguments, in one language. */
 export const filterCountsKey = (query: string, language = answerLanguage()) =>
   ['search', 'filter-counts', query, language] as const;

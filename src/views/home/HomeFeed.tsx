@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
@@ -53,7 +53,11 @@ async function onMorePressed(navigator: Navigator, feed: ContentFeed): Promise<v
 export function HomeFeed({ entry }: { entry: LandingFeed }): React.JSX.Element | null {
   const texts = useS();
   const query = useFeedQuery(entry.fetchUrl ?? '');
-  const content = query.data ?? undefined;
+  const answered = query.data ?? undefined;
+  // The rows of an answer are drawn in a render of their own, made in slices after the
+  // answer: feeds answered together do not make one long task. Their placeholder keeps
+  // the room until then.
+  const content = useDeferredValue(answered);
 
   if (query.isError && query.data === undefined) {
     return (
@@ -64,7 +68,9 @@ export function HomeFeed({ entry }: { entry: LandingFeed }): React.JSX.Element |
       />
     );
   }
-  if (query.isPending) return <HomeFeedShimmer entry={entry} />;
+  if (query.isPending || (content === undefined && answered !== undefined)) {
+    return <HomeFeedShimmer entry={entry} />;
+  }
   if (content === undefined || !feedHasContent(content)) return null;
   return (
     <SimpleFadeIn duration={300} testID={`home-feed-${entry.fetchUrl ?? ''}`}>

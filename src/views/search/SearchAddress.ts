@@ -1,7 +1,7 @@
 import { FilterUtils, type SearchArguments as ArgsMap } from '@/helpers/utils/FilterUtils';
 import { MapPoint } from '@/models/search/MapPoint';
 import type { SearchResult } from '@/models/search/SearchResult';
-import { SearchService } from '@/services/SearchService';
+import { readSearchAddress } from '@/state/queries/search';
 
 import { initialLocationValue, searchPlaceOf } from './map/mapLocation';
 import { SearchMapUtils } from './map/SearchMapUtils';
@@ -19,10 +19,26 @@ export class SearchAddress {
   /** The place field's text as the answers' facets last gave it. */
   private answeredLocationText?: string;
 
+  /**
+   * The reading of the opening address, asked for as the page is made, so that it is on
+   * its way while the page is first drawn; the first page's request takes it.
+   */
+  private opening?: Promise<string>;
+
   constructor(
     private readonly page: SearchPageState,
     private readonly host: SearchPageHost,
-  ) {}
+  ) {
+    this.opening = readSearchAddress(this.openingAddress);
+    // Its failure is met where the first page awaits it.
+    this.opening.catch(() => undefined);
+  }
+
+  /** The address the page was opened with, as the web service's address parser takes it. */
+  private get openingAddress(): string {
+    const query = this.page.args.query;
+    return query.startsWith('/') ? query : `/?${query}`;
+  }
 
   /**
    * Reads the opening query through the web service's address parser; answers false, leaving
@@ -30,8 +46,9 @@ export class SearchAddress {
    */
   async parseUrl(): Promise<boolean> {
     const page = this.page;
-    const address = page.args.query.startsWith('/') ? page.args.query : `/?${page.args.query}`;
-    const parsed = await SearchService.parseUrl(address);
+    const opening = this.opening;
+    this.opening = undefined;
+    const parsed = await (opening ?? readSearchAddress(this.openingAddress));
     if (parsed === '') {
       page.query = undefined;
       page.initialQuery = undefined;

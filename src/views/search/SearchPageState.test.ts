@@ -111,6 +111,24 @@ describe('opening and paging', () => {
     expect(state.pagingController.nextPageKey).toBe(16);
   });
 
+  test('the address is read as the page is made, once, and the first page takes that reading', async () => {
+    const parses = () => bed.requests().filter((r) => r.path === '/api/seo/parse-url/');
+    bed.market.override({ path: '/api/seo/parse-url/', delayMs: 100, times: 1 });
+    // A page whose first draw is made again makes its state twice for the same address.
+    open('/cars/?category=15001');
+    const { state } = open('/cars/?category=15001');
+    await until(() => parses().length === 1, 'the address was sent to the parser');
+    // Before the list asked for anything.
+    expect(state.pagingController.isRequesting).toBe(false);
+    expect(searches()).toEqual([]);
+    await nextPage(state);
+    expect(parses().map((r) => JSON.parse(r.body))).toEqual([{ url: '/cars/?category=15001' }]);
+    expect(searches()).toEqual(['category=15001&pg=1&per-page=16']);
+    // A later reading (try-again of an unread address) asks the parser anew.
+    await state.parseUrl();
+    expect(parses()).toHaveLength(2);
+  });
+
   test('the next key fetches page 2 and appends its rows', async () => {
     const { state } = open('category=15001');
     await nextPage(state);
