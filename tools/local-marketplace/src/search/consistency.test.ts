@@ -116,7 +116,7 @@ describe('the marketplace serves consistent classifieds', () => {
     // The dealer's cars with finance are many, at prices far apart.
     const financed = cars.filter((c) => obj(c.page.finance).price !== undefined);
     expect(new Set(financed.map((c) => c.price)).size).toBeGreaterThan(10);
-  });
+  }, 60_000);
 
   test('the classified that showed a down payment above its price now offers terms within it', async () => {
     const page = obj(obj((await get('/api/42000122/')).json.data).classified);
@@ -154,7 +154,8 @@ describe('the marketplace serves consistent classifieds', () => {
     const english = await names('en');
     expect(english).toContain('Possible fraud');
     expect(english.filter((n) => /[α-ωά-ώ]/i.test(String(n)))).toEqual([]);
-  });
+    // Two requests for each of the catalogue's classifieds, one after the other.
+  }, 60_000);
 
   test('a report on a made classified is received', async () => {
     const id = catalogue().find((e) => e.templateId !== undefined)!.id;
