@@ -251,6 +251,45 @@ for (const from of ['el', 'en'] as const) {
       }
     });
 
+    test('the saved searches already loaded are asked again and shown in the new language', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const market = await serveApp();
+      const errors = watchPageErrors(page);
+      const saved = '/api/searches/buckets/favorite_searches/';
+      // Without a name of its own the search is shown by the title the service gives it.
+      const maria = market.state.users.byUsername('maria@example.test')!;
+      const bikes = maria.favorite_searches!.find((s) => s.query_id === 'q-bikes')!;
+      bikes.name = null;
+      const bikesRow = page.getByTestId('favorite-search-q-bikes');
+      const titleIn = (language: Language) =>
+        expect(bikesRow).toContainText(language === 'el' ? 'Μοτοσυκλέτες' : 'Motorcycles');
+      try {
+        await signInThroughUi(page, market);
+        await page.getByTestId('tab-1').click();
+        await titleIn(from);
+        const before = askedLanguages(market, saved);
+        expect(new Set(before)).toEqual(new Set([from]));
+
+        await chooseLanguage(page, to);
+        // While the new language's answer is on its way, the tab shows it loading, never
+        // the titles of the language before.
+        market.override({ path: saved, method: 'GET', delayMs: 3000, times: 1 });
+        await page.getByTestId('tab-1').click();
+        await expect.poll(() => askedLanguages(market, saved).slice(before.length)).toEqual([to]);
+        await expect(
+          page.getByTestId('searches-page').getByTestId('fitted-progress'),
+        ).toBeVisible();
+        await expect(bikesRow).toHaveCount(0);
+        await titleIn(to);
+        await expect.poll(() => foreignServiceLines(page, to)).toEqual([]);
+        errors.expectNone();
+      } finally {
+        await market.close();
+      }
+    });
+
     test('the back toast on Home speaks the new language, and the old one is gone', async ({
       page,
     }) => {

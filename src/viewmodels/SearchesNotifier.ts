@@ -15,11 +15,11 @@ export class SearchesNotifier extends ChangeNotifier {
   );
 
   get searches(): Searches[] {
-    return cachedList<Searches>(savedSearchesKey) ?? [];
+    return cachedList<Searches>(savedSearchesKey()) ?? [];
   }
 
   set searches(value: Searches[]) {
-    publishList(savedSearchesKey, value);
+    publishList(savedSearchesKey(), value);
   }
 
   override dispose(): void {

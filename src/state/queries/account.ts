@@ -18,19 +18,23 @@ export const firstRequestDelayMs = 100;
 
 const delay = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-export const userKey = ['user', 'auth-user'] as const;
+/** The user record, whose place names the service writes in the request's language. */
+export const userKey = (language = answerLanguage()) => ['user', 'auth-user', language] as const;
 /**
  * The overview of the user's classifieds, whose categories the service names in the
  * request's language.
  */
 export const userClassifiedsInfoKey = (language = answerLanguage()) =>
   ['user', 'classifieds-info', language] as const;
-export const userSettingsKey = ['user', 'settings'] as const;
+/** The profile form's values, whose country names the service writes in the request's language. */
+export const userSettingsKey = (language = answerLanguage()) =>
+  ['user', 'settings', language] as const;
 
 /** The user record of the account tab: asked for after a short wait, as the tab opens. */
 export function useUserQuery(enabled: boolean) {
+  const language = useAnswerLanguage();
   return useQuery({
-    queryKey: userKey,
+    queryKey: userKey(language),
     enabled,
     queryFn: async (): Promise<User | null> => {
       await delay(firstRequestDelayMs);
@@ -83,5 +87,6 @@ export async function fetchUserSettings(): Promise<UserSettings> {
 
 /** The profile form's values, read when the page opens (only for a guest user). */
 export function useUserSettingsQuery(enabled: boolean) {
-  return useQuery({ queryKey: userSettingsKey, enabled, queryFn: fetchUserSettings });
+  const language = useAnswerLanguage();
+  return useQuery({ queryKey: userSettingsKey(language), enabled, queryFn: fetchUserSettings });
 }

@@ -14,11 +14,14 @@ import { boxStore } from '@/platform/BoxStore';
 import { FeedService } from '@/services/FeedService';
 import { ListsService } from '@/services/ListsService';
 import { Results } from '@/models/search/Results';
+import { User } from '@/models/user/User';
 import { NotificationsService } from '@/services/NotificationsService';
+import { UserService } from '@/services/UserService';
 import { queryClient } from '@/state/queryClient';
 import { setUpWidgetTests } from '@/test/renderWidget';
 import { LanguageNotifier } from '@/viewmodels/LanguageNotifier';
 
+import { useUserQuery, useUserSettingsQuery } from './account';
 import { useFeedQuery } from './home';
 import { listRows, useListClassifiedsQuery } from './lists';
 import { useNotificationsQuery } from './notifications';
@@ -123,4 +126,51 @@ test('the classifieds of a list are asked again, and shown, after a change of la
     [1, 'l-weekend'],
     [1, 'l-weekend'],
   ]);
+});
+
+/** The account tab's user record and the profile form's countries, in the app's language scope. */
+function ProfileScreen(): React.JSX.Element {
+  controller = useAppLocale();
+  const user = useUserQuery(true);
+  const settings = useUserSettingsQuery(true);
+  return (
+    <>
+      <Text testID="city">{user.data?.location?.prettyName ?? ''}</Text>
+      <Text testID="country">{settings.data?.postcodeCountries?.[0]?.name ?? ''}</Text>
+    </>
+  );
+}
+
+test('the user record and the profile form are asked again, and shown, after a change of language', async () => {
+  const userReads = jest.spyOn(UserService, 'getUser').mockImplementation(async () => ({
+    user: User.fromJson({
+      id: 1001,
+      feature_toggles: [],
+      properties: [],
+      permissions: [],
+      location: { pretty_name: `Athens in ${asked()}` },
+    }),
+  }));
+  const settingsReads = jest.spyOn(UserService, 'getUserSettings').mockImplementation(async () => ({
+    schemaPostcodeCountries: [{ name: `Greece in ${asked()}` }],
+  }));
+  render(
+    <QueryClientProvider client={queryClient}>
+      <AppLocalization initialLocale={{ languageCode: 'el' }}>
+        <ProfileScreen />
+      </AppLocalization>
+    </QueryClientProvider>,
+  );
+  await waitFor(() => expect(screen.getByTestId('city')).toHaveTextContent('Athens in el'));
+  await waitFor(() => expect(screen.getByTestId('country')).toHaveTextContent('Greece in el'));
+
+  act(() => Utils.changeLanguale(controller!, 'en', new LanguageNotifier()));
+
+  // The Greek answers are not shown while the English ones are on their way.
+  expect(screen.getByTestId('city')).not.toHaveTextContent(/in el/);
+  expect(screen.getByTestId('country')).not.toHaveTextContent(/in el/);
+  await waitFor(() => expect(screen.getByTestId('city')).toHaveTextContent('Athens in en'));
+  await waitFor(() => expect(screen.getByTestId('country')).toHaveTextContent('Greece in en'));
+  expect(userReads).toHaveBeenCalledTimes(2);
+  expect(settingsReads).toHaveBeenCalledTimes(2);
 });

@@ -25,7 +25,7 @@ import {
 
 /** A copy of the cached joined list (saved searches ordered by their alerts). */
 function joinedList(): Searches[] {
-  return [...(cachedList<Searches>(savedSearchesKey) ?? [])];
+  return [...(cachedList<Searches>(savedSearchesKey()) ?? [])];
 }
 
 function alerts(): Subscription[] {
@@ -111,12 +111,16 @@ export async function deleteAlert(
 
 // ---- saved searches ----------------------------------------------------------------------
 
-/** Reads the saved searches and writes them (`favoriteSearchesStream`); a failure writes "none". */
+/**
+ * Reads the saved searches and writes them (`favoriteSearchesStream`); a failure writes
+ * "none". The answer is kept as the list of the language it was asked in.
+ */
 export async function loadFavoriteSearches(): Promise<ResultMap> {
+  const key = favoriteSearchesKey();
   const result = await SearchesService.getFavoriteSearches();
-  if ('error' in result) publishList(favoriteSearchesKey, undefined);
+  if ('error' in result) publishList(key, undefined);
   else if ('searches' in result) {
-    publishList(favoriteSearchesKey, result.searches as Searches[] | null);
+    publishList(key, result.searches as Searches[] | null);
   }
   return result;
 }
@@ -136,8 +140,8 @@ export async function addFavoriteSearch(search: Searches): Promise<ResultMap> {
   // Past the end when the joined list holds fewer searches than there are alerts.
   const position = Math.min(subscriptions.length, list.length);
   list.splice(position, 0, search.copyWith({ date: now, customUpdatedDate: now }));
-  publishList(savedSearchesKey, withoutRepeats(list));
-  publishList(favoriteSearchesKey, SubscriptionUtils.sortSearches(list, subscriptions));
+  publishList(savedSearchesKey(), withoutRepeats(list));
+  publishList(favoriteSearchesKey(), SubscriptionUtils.sortSearches(list, subscriptions));
   return result;
 }
 
@@ -146,12 +150,12 @@ export async function deleteFavoriteSearch(queryId: string): Promise<ResultMap> 
   const result = await SearchesService.deleteFavoriteSearch(queryId);
   if (!('message' in result)) return result;
   const joined = joinedList();
-  const saved = [...(cachedList<Searches>(favoriteSearchesKey) ?? [])];
+  const saved = [...(cachedList<Searches>(favoriteSearchesKey()) ?? [])];
   if (joined.length > 0) {
     removeWhere(joined, (s) => s.queryId === queryId);
     removeWhere(saved, (s) => s.queryId === queryId);
-    publishList(savedSearchesKey, joined);
-    publishList(favoriteSearchesKey, saved);
+    publishList(savedSearchesKey(), joined);
+    publishList(favoriteSearchesKey(), saved);
   }
   return result;
 }
@@ -169,8 +173,8 @@ export async function renameFavoriteSearch(search: Searches, name: string): Prom
   const renamed = found.copyWith({ name, customUpdatedDate: Searches.localTimestamp() });
   const position = hasAlert ? 0 : Math.min(subscriptions.length, list.length);
   list.splice(position, 0, renamed);
-  publishList(savedSearchesKey, withoutRepeats(list));
-  publishList(favoriteSearchesKey, SubscriptionUtils.sortSearches(list, subscriptions));
+  publishList(savedSearchesKey(), withoutRepeats(list));
+  publishList(favoriteSearchesKey(), SubscriptionUtils.sortSearches(list, subscriptions));
   return result;
 }
 

@@ -7,7 +7,7 @@ import type { Subscription } from '@/models/subscriptions/Subscription';
 import type { SubscriptionType } from '@/models/subscriptions/SubscriptionType';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
 import { queryClient } from '@/state/queryClient';
-import { listOrThrow, resultOrThrow } from '@/state/serviceQuery';
+import { listOrThrow, resultOrThrow, useAnswerLanguage } from '@/state/serviceQuery';
 
 import { fetchAnew } from './fetchAnew';
 import {
@@ -62,7 +62,7 @@ export async function fetchRecentSearches(): Promise<Searches[]> {
  * place: only the newest answer is kept.
  */
 export function loadSavedSearches(): Promise<Searches[]> {
-  return fetchAnew(savedSearchesKey, fetchSavedSearches);
+  return fetchAnew(savedSearchesKey(), fetchSavedSearches);
 }
 
 // ---- hooks -------------------------------------------------------------------------------
@@ -73,7 +73,12 @@ export function loadSavedSearches(): Promise<Searches[]> {
  * mount.
  */
 export function useSavedSearchesQuery() {
-  return useQuery({ queryKey: savedSearchesKey, queryFn: fetchSavedSearches, enabled: false });
+  const language = useAnswerLanguage();
+  return useQuery({
+    queryKey: savedSearchesKey(language),
+    queryFn: fetchSavedSearches,
+    enabled: false,
+  });
 }
 
 /** The recent searches; the searches page asks for them itself. */

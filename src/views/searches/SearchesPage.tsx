@@ -77,11 +77,11 @@ export function SearchesPage(): React.JSX.Element {
         fetchFavorites ? AppRunnerState.getSubscriptions() : Promise.resolve(),
       ]);
       const list = answer.status === 'success' ? answer.data : [];
-      const held = cachedList(savedSearchesKey);
+      const held = cachedList(savedSearchesKey());
       if (!fetchFavorites && list.length > 0 && (held ?? []).length === 0) setTab(1);
       // Nothing has loaded the saved searches yet (nor is loading them): the page does,
       // so that its spinner ends.
-      const savedState = queryClient.getQueryState(savedSearchesKey);
+      const savedState = queryClient.getQueryState(savedSearchesKey());
       if (!savedState || (savedState.status === 'pending' && savedState.fetchStatus === 'idle')) {
         await AppRunnerState.getSubscriptions();
       }
@@ -303,7 +303,7 @@ export function FavoriteSearchesTab({
         if (model.current === list) list.insert(0, search.copyWith({ name }));
       } else if (result.deleted === true) {
         const order = SubscriptionUtils.sortSearches(
-          [...(cachedList<Searches>(savedSearchesKey) ?? [])],
+          [...(cachedList<Searches>(savedSearchesKey()) ?? [])],
           cachedList<Subscription>(subscriptionsKey) ?? [],
         );
         const at = order.findIndex((s) => s.queryId === search.queryId);
