@@ -11,12 +11,12 @@ serveAppForThisFile((served) => (market = served));
 
 /** The root view's own chunk of the web build (loaded apart from the start script). */
 const rootViewChunk = '**/_expo/static/js/web/AppRoot-*.js';
-/** The code the lazy chunks share, loaded with the first of them (not a script of the page). */
-const sharedChunk = '**/_expo/static/js/web/__common-*.js';
+/** The code the root view shares with other lazy chunks, loaded before it (no script of the page). */
+const sharedChunk = '**/_expo/static/js/web/__shared-start-*.js';
 
 for (const [name, chunk] of [
   ["the root view's code", rootViewChunk],
-  ['the code the lazy chunks share', sharedChunk],
+  ['the code the root view shares with the pages', sharedChunk],
 ] as const)
   test(`${name} failing to download shows the error view; try-again loads it and starts the app`, async ({
     page,

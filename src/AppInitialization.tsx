@@ -16,7 +16,6 @@ import { mobileAds } from '@/platform/MobileAds';
 import { installErrorHandlers } from '@/platform/ErrorHandlers';
 import { setEdgeToEdge } from '@/platform/SystemBars';
 import { showRootView } from '@/platform/RootView';
-import { loadSharedCode } from '@/platform/SharedChunk';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { DeviceService } from '@/services/DeviceService';
 import { Logger } from '@/services/LogService';
@@ -105,11 +104,7 @@ export async function appInitialization(
   loadRootView: RootViewLoader,
   screens?: StartUpScreens,
 ): Promise<void> {
-  // The registration's module sits with the code the lazy chunks share (the registration
-  // page imports it too): in the web build it is there once that code is.
-  const registerCode = once(() =>
-    loadSharedCode().then(() => import('@/services/RegisterService')),
-  );
+  const registerCode = once(() => import('@/services/RegisterService'));
   const rootViewCode = once(loadRootView);
   installSessionHandlers();
   setEdgeToEdge();

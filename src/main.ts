@@ -6,7 +6,7 @@ import { configureConnectivity } from '@/platform/Connectivity';
 import { preloadAppFont } from '@/helpers/AppFont';
 import { reverseGeocoding } from '@/platform/ReverseGeocoding';
 import { RootViewHost } from '@/platform/RootView';
-import { installSharedChunkLoader, loadSharedCode } from '@/platform/SharedChunk';
+import { installSharedChunkLoader } from '@/platform/SharedChunk';
 import { appInitialization } from './AppInitialization';
 import { startUpScreens } from './StartUpScreens';
 import { Logger } from '@/services/LogService';
@@ -21,10 +21,9 @@ export function main(): void {
   new FlavorConfig(new FlavorValues(settings.applicationId));
   // With a maps key the geocoding web service answers; without one, the in-process places.
   if (process.env.EXPO_PUBLIC_MAPS_API_KEY) {
-    // A module the lazy chunks share: in the web build it is there once their shared code is.
-    void loadSharedCode()
-      .then(() => import('@/views/searchbar/GeocodeService'))
-      .then(({ WebReverseGeocoding }) => reverseGeocoding.set(new WebReverseGeocoding()));
+    void import('@/views/searchbar/GeocodeService').then(({ WebReverseGeocoding }) =>
+      reverseGeocoding.set(new WebReverseGeocoding()),
+    );
   }
   appInitialization(() => import('@/AppRoot'), startUpScreens).catch((error: unknown) => {
     new Logger().e(`appInitialization: ${String(error)}`);

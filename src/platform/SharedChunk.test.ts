@@ -1,8 +1,17 @@
-import { installSharedChunkLoader, loadSharedCode, withSharedChunk } from './SharedChunk.web';
+import { installSharedChunkLoader, withSharedChunks } from './SharedChunk.web';
 
-const sharedPath = '/_expo/static/js/web/__common-abc.js';
+const root = '/_expo/static/js/web/__shared-root-1.js';
+const pages = '/_expo/static/js/web/__shared-pages-2.js';
+const manifest = {
+  chunks: {
+    '/AppRoot.js': [root],
+    '/ListPage.js': [root, pages],
+    '/ChatPage.js': [root, pages],
+    [pages]: [root],
+  },
+};
 
-/** A chunk loader whose loads the test settles by hand, in the order asked. */
+/** A chunk loader whose loads the test settles by hand. */
 function manualLoader() {
   const asked: string[] = [];
   const pending = new Map<string, { resolve: () => void; reject: (e: Error) => void }[]>();
@@ -32,85 +41,105 @@ const state = (p: Promise<unknown>) => {
 };
 const flush = () => new Promise((r) => setImmediate(r));
 
-describe('a lazy chunk loaded with the shared chunk', () => {
-  it('loads the shared chunk once, before any chunk, whose modules so never run without it', async () => {
+describe('a lazy chunk loaded after the shared parts it needs', () => {
+  it('loads each part once, with the first chunk that needs it, and a chunk only after its parts', async () => {
     const loader = manualLoader();
-    const { load } = withSharedChunk(loader.load, sharedPath);
-    const root = state(load('/AppRoot.js'));
-    const pages = state(load('/PageCode.js'));
+    const load = withSharedChunks(loader.load, manifest);
+    const home = state(load('/AppRoot.js'));
     await flush();
-    expect(loader.asked).toEqual([sharedPath]);
-
-    loader.settle(sharedPath);
+    expect(loader.asked).toEqual([root]);
+    loader.settle(root);
     await flush();
-    expect(loader.asked).toEqual([sharedPath, '/AppRoot.js', '/PageCode.js']);
     loader.settle('/AppRoot.js');
     await flush();
-    expect([root(), pages()]).toEqual(['loaded', 'pending']);
-    loader.settle('/PageCode.js');
-    await flush();
-    expect(pages()).toBe('loaded');
+    expect(home()).toBe('loaded');
 
-    // Later chunks go at once.
-    void load('/VelmoraMap.js');
+    const list = state(load('/ListPage.js'));
+    const chat = state(load('/ChatPage.js'));
     await flush();
-    expect(loader.asked.filter((p) => p === sharedPath)).toHaveLength(1);
-    expect(loader.asked.slice(-1)).toEqual(['/VelmoraMap.js']);
+    expect(loader.asked).toEqual([root, '/AppRoot.js', pages]);
+    loader.settle(pages);
+    await flush();
+    expect(loader.asked).toEqual([root, '/AppRoot.js', pages, '/ListPage.js', '/ChatPage.js']);
+    loader.settle('/ListPage.js');
+    loader.settle('/ChatPage.js');
+    await flush();
+    expect([list(), chat()]).toEqual(['loaded', 'loaded']);
+
+    // A chunk that needs no shared part goes at once.
+    void load('/messages_en.js');
+    await flush();
+    expect(loader.asked.slice(-1)).toEqual(['/messages_en.js']);
   });
 
-  it('fails the waiting chunks, unasked, when the shared chunk fails, and tries it again with the next', async () => {
+  it('fails the waiting chunks, unasked, when a part fails, and tries the part again with the next', async () => {
     const loader = manualLoader();
-    const { load, loadShared } = withSharedChunk(loader.load, sharedPath);
+    const load = withSharedChunks(loader.load, manifest);
     const first = state(load('/AppRoot.js'));
-    const alone = state(loadShared());
-    loader.settle(sharedPath, new Error('connection reset'));
+    const list = state(load('/ListPage.js'));
+    loader.settle(root, new Error('connection reset'));
+    loader.settle(pages);
     await flush();
-    expect([first(), alone()]).toEqual(['failed', 'failed']);
-    expect(loader.asked).toEqual([sharedPath]);
+    expect([first(), list()]).toEqual(['failed', 'failed']);
+    expect(loader.asked).toEqual([root, pages]);
 
     const again = state(load('/AppRoot.js'));
     await flush();
-    expect(loader.asked).toEqual([sharedPath, sharedPath]);
-    loader.settle(sharedPath);
+    expect(loader.asked).toEqual([root, pages, root]);
+    loader.settle(root);
     await flush();
     loader.settle('/AppRoot.js');
     await flush();
     expect(again()).toBe('loaded');
   });
+
+  it('loads a part asked for by its own address (a lazy import of a module in it) after the parts it needs', async () => {
+    const loader = manualLoader();
+    const load = withSharedChunks(loader.load, manifest);
+    const part = state(load(pages));
+    await flush();
+    expect(loader.asked).toEqual([root]);
+    loader.settle(root);
+    await flush();
+    expect(loader.asked).toEqual([root, pages]);
+    loader.settle(pages);
+    await flush();
+    expect(part()).toBe('loaded');
+  });
 });
 
 describe('the loader installed from the page', () => {
-  const pageNaming = (content: string | null) => ({
-    querySelector: (selector: string) =>
-      selector === 'meta[name="velmora-shared-chunk"]' && content !== null
-        ? ({ getAttribute: () => content } as unknown as Element)
+  const pageWith = (text: string | null) => ({
+    getElementById: (id: string) =>
+      id === 'velmora-shared-chunks' && text !== null
+        ? ({ textContent: text } as unknown as HTMLElement)
         : null,
   });
 
-  it('wraps the bundler loader, under its prefixed name, when the page names a shared chunk', async () => {
+  it('wraps the bundler loader, under its prefixed name, when the page names the shared parts', async () => {
     const loader = manualLoader();
     const host: Record<string, unknown> = {
       __METRO_GLOBAL_PREFIX__: 'app',
       app__loadBundleAsync: loader.load,
     };
-    installSharedChunkLoader(host, pageNaming(sharedPath));
-    const loading = (host.app__loadBundleAsync as (p: string) => Promise<void>)('/Map.js');
-    const code = loadSharedCode();
-    expect(loader.asked).toEqual([sharedPath]);
-    loader.settle(sharedPath);
-    await expect(code).resolves.toBeUndefined();
+    installSharedChunkLoader(host, pageWith(JSON.stringify(manifest)));
+    const home = (host.app__loadBundleAsync as (p: string) => Promise<void>)('/AppRoot.js');
     await flush();
-    loader.settle('/Map.js');
-    await expect(loading).resolves.toBeUndefined();
+    expect(loader.asked).toEqual([root]);
+    loader.settle(root);
+    await flush();
+    loader.settle('/AppRoot.js');
+    await expect(home).resolves.toBeUndefined();
   });
 
   it.each([
-    ['names no shared chunk', null],
-    ['names an empty address', ' '],
-  ])('keeps the loader as it is when the page %s', (_, content) => {
+    ['names no shared code', null],
+    ['names it in a form that cannot be read', '{"chunks": '],
+    ['names it in another shape', '{"chunks": []}'],
+  ])('keeps the loader as it is when the page %s', (_, text) => {
     const load = jest.fn();
     const host: Record<string, unknown> = { __loadBundleAsync: load };
-    installSharedChunkLoader(host, pageNaming(content));
+    installSharedChunkLoader(host, pageWith(text));
     expect(host.__loadBundleAsync).toBe(load);
   });
 });

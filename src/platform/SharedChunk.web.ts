@@ -1,5 +1,5 @@
-/** The meta element that names the shared chunk (written by tools/sharedChunk.ts). */
-const META_NAME = 'velmora-shared-chunk';
+/** The element that names the shared parts of each lazy chunk (written by tools/sharedChunk.ts). */
+const MANIFEST_ID = 'velmora-shared-chunks';
 
 type LoadBundle = (path: string) => Promise<void>;
 
@@ -8,65 +8,73 @@ interface LoaderHost {
   [name: string]: unknown;
 }
 
-export interface SharedChunkLoader {
-  /** Loads a lazy chunk, the shared chunk first. */
-  load: LoadBundle;
-  /** Loads the shared chunk alone; later calls share the load. */
-  loadShared: () => Promise<void>;
+/** The shared parts that each lazy chunk (and each part) needs, by address. */
+export interface SharedManifest {
+  chunks: Record<string, string[]>;
 }
 
 /**
- * Wraps a chunk loader so that every chunk is loaded after the shared chunk, which is loaded
- * once, with the first chunk asked for. A chunk's modules are never defined before the code
- * they import: a module run then would fail for good. A failed load of the shared chunk fails
- * the chunks waiting on it and is tried again with the next chunk asked for.
+ * Wraps a chunk loader so that every chunk is loaded after the shared parts it needs, each
+ * part loaded once, with the first chunk that needs it. A chunk's modules are never defined
+ * before the code they import: a module run then would fail for good. A failed load of a part
+ * fails the chunks waiting on it and is tried again with the next chunk that needs it.
  */
-export function withSharedChunk(load: LoadBundle, sharedPath: string): SharedChunkLoader {
-  let shared: Promise<void> | undefined;
-  const loadShared = (): Promise<void> =>
-    (shared ??= load(sharedPath).catch((error: unknown) => {
-      shared = undefined;
-      throw error;
-    }));
-  return { load: (path) => loadShared().then(() => load(path)), loadShared };
+export function withSharedChunks(load: LoadBundle, manifest: SharedManifest): LoadBundle {
+  const parts = new Map<string, Promise<void>>();
+  const loadPart = (path: string): Promise<void> => {
+    let loading = parts.get(path);
+    if (!loading) {
+      loading = load(path).catch((error: unknown) => {
+        parts.delete(path);
+        throw error;
+      });
+      parts.set(path, loading);
+    }
+    return loading;
+  };
+  const loadParts = (paths: readonly string[]) =>
+    Promise.all(paths.map(loadPart)).then(() => undefined);
+  // A part is asked for by its own address too, by a lazy import of a module in it: then
+  // after the parts it needs in turn.
+  return (path) => loadParts(manifest.chunks[path] ?? []).then(() => load(path));
 }
 
-let installed: SharedChunkLoader | undefined;
+/** The page's manifest; undefined when there is none or it cannot be read. */
+function manifestOf(text: string | null | undefined): SharedManifest | undefined {
+  if (!text) return undefined;
+  try {
+    const value = JSON.parse(text) as Partial<SharedManifest>;
+    if (typeof value.chunks !== 'object' || !value.chunks || Array.isArray(value.chunks)) {
+      return undefined;
+    }
+    return { chunks: value.chunks };
+  } catch {
+    return undefined;
+  }
+}
 
 /**
- * The web build leaves the chunk of the code that the lazy chunks share out of the page's
- * scripts, since the start-up code never runs it (see tools/sharedChunk.ts). The bundler's
- * chunk loader (the global `__loadBundleAsync`, which every `import()` of a lazy chunk calls)
- * is wrapped here so that a lazy chunk loads after the shared chunk. Called before the first
- * `import()`; a page that names no shared chunk keeps the loader as it is.
+ * The web build leaves the code that the lazy chunks share out of the page's scripts, since
+ * the start-up code never runs it, in parts (see tools/sharedChunk.ts). The bundler's chunk
+ * loader (the global `__loadBundleAsync`, which every `import()` of a lazy chunk calls) is
+ * wrapped here so that a lazy chunk loads after the parts it needs. Called before the first
+ * `import()`; a page that names no shared code keeps the loader as it is.
  */
 export function installSharedChunkLoader(
   host: LoaderHost = globalThis,
-  page: Pick<Document, 'querySelector'> | undefined = typeof document === 'undefined'
+  page: Pick<Document, 'getElementById'> | undefined = typeof document === 'undefined'
     ? undefined
     : document,
 ): void {
-  const sharedPath = page
-    ?.querySelector(`meta[name="${META_NAME}"]`)
-    ?.getAttribute('content')
-    ?.trim();
-  if (!sharedPath) return;
+  // Without a manifest that can be read the lazy chunks cannot load their shared code: the
+  // root view's code then fails to load and start-up shows its error view.
+  const manifest = manifestOf(page?.getElementById(MANIFEST_ID)?.textContent);
+  if (!manifest) return;
   const prefix =
     typeof host.__METRO_GLOBAL_PREFIX__ === 'string' ? host.__METRO_GLOBAL_PREFIX__ : '';
   const name = `${prefix}__loadBundleAsync`;
   const load = host[name];
-  // Without the bundler's loader no chunk can load at all; the root view's code then fails
-  // to load and start-up shows its error view.
+  // Without the bundler's loader no chunk can load at all (the same error view).
   if (typeof load !== 'function') return;
-  installed = withSharedChunk(load as LoadBundle, sharedPath);
-  host[name] = installed.load;
-}
-
-/**
- * Loads the shared chunk (at once when it is there or there is none). An `import()` of a
- * module that sits in the shared chunk itself, not in a lazy chunk of its own, names no chunk
- * to load: it must wait for this first.
- */
-export function loadSharedCode(): Promise<void> {
-  return installed ? installed.loadShared() : Promise.resolve();
+  host[name] = withSharedChunks(load as LoadBundle, manifest);
 }
