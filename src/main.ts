@@ -6,6 +6,7 @@ import { configureConnectivity } from '@/platform/Connectivity';
 import { preloadAppFont } from '@/helpers/AppFont';
 import { reverseGeocoding } from '@/platform/ReverseGeocoding';
 import { RootViewHost } from '@/platform/RootView';
+import { installSharedChunkLoader } from '@/platform/SharedChunk';
 import { appInitialization, type StartUpScreens } from './AppInitialization';
 import { Logger } from '@/services/LogService';
 
@@ -26,6 +27,8 @@ export const startUpScreensOnDemand: StartUpScreens = {
 
 /** The edition entry point: binds the framework, makes the edition, starts the app. */
 export function main(): void {
+  // Before the first lazy chunk is asked for.
+  installSharedChunkLoader();
   registerRootComponent(RootViewHost);
   configureConnectivity();
   preloadAppFont();
