@@ -198,22 +198,32 @@ export function guardedListInto<T>(
   if (v === undefined || v === null) return;
   const list: T[] = [];
   set(list);
+  fillList(v, key, fromJson, list);
+}
+
+/** The elements of `v`, which must be a list of objects, read onto the end of `list`. */
+function fillList<T>(v: unknown, key: string, fromJson: (json: unknown) => T, list: T[]): void {
   if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${describe(v)}`);
   for (let i = 0; i < v.length; i++) list.push(fromJson(asObject(v[i], `"${key}"[${i}]`)));
 }
 
-/** One key of `readGuarded`: its name, its log label, and how it is read into the record. */
+/**
+ * One key of `readGuarded`: its name, its log label, how it is read into the record,
+ * and the line written in place of the label and the error, when it has one.
+ */
 export type GuardedKey<T> = readonly [
   key: string,
   label: string,
   read: (record: T, o: JsonObject) => void,
+  fixedLine?: string,
 ];
 
 /**
  * Guarded reading of many keys without a closure per key: each key that is present
  * and not null is read by its reader in its own guard, in table order; a failure is
  * logged at the error level as the key's label followed by the error's text, and
- * reading goes on. For records read by the thousand (facet values), where `guard`
+ * reading goes on (a key with a fixed line writes that line instead). For records
+ * read by the thousand (facet values, list rows, the classified page), where `guard`
  * with a fresh closure per key costs more than the reading itself.
  */
 export function readGuarded<T>(
@@ -223,13 +233,13 @@ export function readGuarded<T>(
   keys: ReadonlyArray<GuardedKey<T>>,
 ): T {
   for (let i = 0; i < keys.length; i++) {
-    const [key, label, readKey] = keys[i];
-    const v = o[key];
+    const entry = keys[i];
+    const v = o[entry[0]];
     if (v === undefined || v === null) continue;
     try {
-      readKey(record, o);
+      entry[2](record, o);
     } catch (error) {
-      log.e(`${label}${errorText(error)}`);
+      log.e(entry[3] ?? `${entry[1]}${errorText(error)}`);
     }
   }
   return record;
@@ -252,4 +262,82 @@ export function recordsInto<R, K extends keyof R>(
   const list: unknown[] = [];
   record[field] = list as R[K];
   for (let i = 0; i < v.length; i++) list.push(fromJson(asObject(v[i], `"${key}"[${i}]`)));
+}
+
+/** The same entry, writing `line` in place of its label and the error when it fails. */
+export function withFixedLine<T>(entry: GuardedKey<T>, line: string): GuardedKey<T> {
+  return [entry[0], entry[1], entry[2], line];
+}
+
+/** The fields of `T` that can hold a `V`. */
+type FieldFor<T, V> = { [K in keyof T]-?: [V] extends [T[K]] ? K : never }[keyof T];
+
+/**
+ * Entries of a `readGuarded` table that read one key into one field of a `T`, each by
+ * the rule of the direct reader of the same name (`read`, `readMore`, `guardedListInto`),
+ * with the same errors. Made once per table, so reading makes no closure per key.
+ */
+export function guardedKeys<T>() {
+  const put = (
+    key: string,
+    label: string,
+    field: keyof T,
+    value: (o: JsonObject) => unknown,
+  ): GuardedKey<T> => [key, label, (r, o) => void ((r as Fields)[field] = value(o))];
+  type Fields = Record<keyof T, unknown>;
+  return {
+    str: (key: string, label: string, field: FieldFor<T, string>): GuardedKey<T> =>
+      put(key, label, field, (o) => typed(o, key, isText, 'a text')),
+    int: (key: string, label: string, field: FieldFor<T, number>): GuardedKey<T> =>
+      put(key, label, field, (o) => typed(o, key, isInteger, 'an integer')),
+    num: (key: string, label: string, field: FieldFor<T, number>): GuardedKey<T> =>
+      put(key, label, field, (o) => typed(o, key, isNumber, 'a number')),
+    bool: (key: string, label: string, field: FieldFor<T, boolean>): GuardedKey<T> =>
+      put(key, label, field, (o) => typed(o, key, isTruth, 'a truth value')),
+    /** Any value, stored as its text (`readMore.textForm`). */
+    textForm: (key: string, label: string, field: FieldFor<T, string>): GuardedKey<T> =>
+      put(key, label, field, (o) => textForm(o[key])),
+    /** Any JSON value, as received (`readMore.any`). */
+    any: (key: string, label: string, field: FieldFor<T, unknown>): GuardedKey<T> =>
+      put(key, label, field, (o) => o[key]),
+    /** A JSON array taken whole (`readMore.array`). */
+    array: <E = unknown>(key: string, label: string, field: FieldFor<T, E[]>): GuardedKey<T> =>
+      put(key, label, field, (o) => readMore.array<E>(o, key)),
+    /** A record (`read.obj`). */
+    obj: <V>(
+      key: string,
+      label: string,
+      field: FieldFor<T, V>,
+      fromJson: (json: unknown) => V,
+    ): GuardedKey<T> => put(key, label, field, (o) => fromJson(asObject(o[key], `"${key}"`))),
+    /**
+     * A list of records as `guardedListInto` reads it: the field gets a new empty list
+     * first, so a value that is not a list leaves it empty and a bad element keeps
+     * those before it.
+     */
+    list: <V>(
+      key: string,
+      label: string,
+      field: FieldFor<T, V[]>,
+      fromJson: (json: unknown) => V,
+    ): GuardedKey<T> => [
+      key,
+      label,
+      (r, o) => {
+        const list: V[] = [];
+        (r as Fields)[field] = list;
+        fillList(o[key], key, fromJson, list);
+      },
+    ],
+    /**
+     * A list of records as `readMore.listInto` reads it: a value that is not a list
+     * leaves the field as it was; a bad element keeps those before it.
+     */
+    listInto: <V>(
+      key: string,
+      label: string,
+      field: FieldFor<T, V[]>,
+      fromJson: (json: unknown) => V,
+    ): GuardedKey<T> => [key, label, (r, o) => recordsInto(o, key, fromJson, r, field)],
+  };
 }
