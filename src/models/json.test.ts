@@ -1,10 +1,12 @@
 import { captureDeveloperLog } from '@/platform/DeveloperLog';
 import {
   asObject,
+  directKeys,
   guard,
   guardedKeys,
   guardedListInto,
   read,
+  readDirect,
   readGuarded,
   readMore,
   withFixedLine,
@@ -140,6 +142,32 @@ describe('table entries read like the direct readers in a guard', () => {
     });
     expect(viaTable).toEqual(viaGuard);
   });
+
+  test.each(cases.filter((c) => c.kind !== 'list' && c.kind !== 'listInto'))(
+    'directly: $kind of $value',
+    ({ kind, direct, value }) => {
+      const o = value === undefined ? {} : { v: value };
+      const entry = (directKeys<Box>() as Record<string, unknown>)[kind] as (
+        key: string,
+        field: 'v',
+        fromJson?: (json: unknown) => unknown,
+      ) => GuardedKey<Box>;
+      const outcome = (body: () => Box) => {
+        try {
+          return { value: body().v };
+        } catch (error) {
+          return { error: String(error) };
+        }
+      };
+      const viaTable = outcome(() => readDirect(o, new Box(), [entry('v', 'v', photos)]));
+      const viaReader = outcome(() => {
+        const b = new Box();
+        direct(b, o);
+        return b;
+      });
+      expect(viaTable).toEqual(viaReader);
+    },
+  );
 
   test('a fixed line stands in for the label and the error', () => {
     const entry = withFixedLine(k.int('v', 'v: ', 'v'), 'v: TODO');

@@ -18,6 +18,21 @@ export function asObject(json: unknown, what = 'value'): JsonObject {
   return json as JsonObject;
 }
 
+/** Whether `v` is a JSON object (not null, not a list). */
+function isObject(v: unknown): v is JsonObject {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** `asObject` of a keyed value; the name for the error is made only when it fails. */
+function keyedObject(v: unknown, key: string): JsonObject {
+  return isObject(v) ? v : asObject(v, `"${key}"`);
+}
+
+/** `asObject` of element `i` of the list under `key`, named only when it fails. */
+function elementObject(v: unknown, key: string, i: number): JsonObject {
+  return isObject(v) ? v : asObject(v, `"${key}"[${i}]`);
+}
+
 function describe(v: unknown): string {
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'a list';
@@ -54,14 +69,14 @@ export const read = {
   obj<T>(o: JsonObject, key: string, fromJson: (json: unknown) => T): T | undefined {
     const v = o[key];
     if (v === undefined || v === null) return undefined;
-    return fromJson(asObject(v, `"${key}"`));
+    return fromJson(keyedObject(v, key));
   },
   list<T>(o: JsonObject, key: string, fromJson: (json: unknown) => T): T[] | undefined {
     const v = o[key];
     if (v === undefined || v === null) return undefined;
     if (!Array.isArray(v))
       throw new JsonFormatError(`"${key}": expected a list, got ${describe(v)}`);
-    return v.map((item, i) => fromJson(asObject(item, `"${key}"[${i}]`)));
+    return v.map((item, i) => fromJson(elementObject(item, key, i)));
   },
 };
 
@@ -147,7 +162,7 @@ export const readMore = {
     if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${typeof v}`);
     const list: T[] = [];
     set(list);
-    v.forEach((item, i) => list.push(fromJson(asObject(item, `"${key}"[${i}]`))));
+    v.forEach((item, i) => list.push(fromJson(elementObject(item, key, i))));
   },
 };
 
@@ -204,7 +219,7 @@ export function guardedListInto<T>(
 /** The elements of `v`, which must be a list of objects, read onto the end of `list`. */
 function fillList<T>(v: unknown, key: string, fromJson: (json: unknown) => T, list: T[]): void {
   if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${describe(v)}`);
-  for (let i = 0; i < v.length; i++) list.push(fromJson(asObject(v[i], `"${key}"[${i}]`)));
+  for (let i = 0; i < v.length; i++) list.push(fromJson(elementObject(v[i], key, i)));
 }
 
 /**
@@ -214,7 +229,7 @@ function fillList<T>(v: unknown, key: string, fromJson: (json: unknown) => T, li
 export type GuardedKey<T> = readonly [
   key: string,
   label: string,
-  read: (record: T, o: JsonObject) => void,
+  read: (record: T, o: JsonObject, v: unknown) => void,
   fixedLine?: string,
 ];
 
@@ -237,7 +252,7 @@ export function readGuarded<T>(
     const v = o[entry[0]];
     if (v === undefined || v === null) continue;
     try {
-      entry[2](record, o);
+      entry[2](record, o, v);
     } catch (error) {
       log.e(entry[3] ?? `${entry[1]}${errorText(error)}`);
     }
@@ -261,7 +276,7 @@ export function recordsInto<R, K extends keyof R>(
   if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${describe(v)}`);
   const list: unknown[] = [];
   record[field] = list as R[K];
-  for (let i = 0; i < v.length; i++) list.push(fromJson(asObject(v[i], `"${key}"[${i}]`)));
+  for (let i = 0; i < v.length; i++) list.push(fromJson(elementObject(v[i], key, i)));
 }
 
 /** The same entry, writing `line` in place of its label and the error when it fails. */
@@ -270,7 +285,7 @@ export function withFixedLine<T>(entry: GuardedKey<T>, line: string): GuardedKey
 }
 
 /** The fields of `T` that can hold a `V`. */
-type FieldFor<T, V> = { [K in keyof T]-?: [V] extends [T[K]] ? K : never }[keyof T];
+export type FieldFor<T, V> = { [K in keyof T]-?: [V] extends [T[K]] ? K : never }[keyof T];
 
 /**
  * Entries of a `readGuarded` table that read one key into one field of a `T`, each by
@@ -278,38 +293,73 @@ type FieldFor<T, V> = { [K in keyof T]-?: [V] extends [T[K]] ? K : never }[keyof
  * with the same errors. Made once per table, so reading makes no closure per key.
  */
 export function guardedKeys<T>() {
-  const put = (
-    key: string,
-    label: string,
-    field: keyof T,
-    value: (o: JsonObject) => unknown,
-  ): GuardedKey<T> => [key, label, (r, o) => void ((r as Fields)[field] = value(o))];
   type Fields = Record<keyof T, unknown>;
+  /** The failure of a value under `key` that is not `what`. */
+  const wrong = (key: string, what: string, v: unknown) =>
+    new JsonFormatError(`"${key}": expected ${what}, got ${describe(v)}`);
+  // Each reader runs only on a present, non-null value (`readGuarded` skips the others).
   return {
-    str: (key: string, label: string, field: FieldFor<T, string>): GuardedKey<T> =>
-      put(key, label, field, (o) => typed(o, key, isText, 'a text')),
-    int: (key: string, label: string, field: FieldFor<T, number>): GuardedKey<T> =>
-      put(key, label, field, (o) => typed(o, key, isInteger, 'an integer')),
-    num: (key: string, label: string, field: FieldFor<T, number>): GuardedKey<T> =>
-      put(key, label, field, (o) => typed(o, key, isNumber, 'a number')),
-    bool: (key: string, label: string, field: FieldFor<T, boolean>): GuardedKey<T> =>
-      put(key, label, field, (o) => typed(o, key, isTruth, 'a truth value')),
+    str: (key: string, label: string, field: FieldFor<T, string>): GuardedKey<T> => [
+      key,
+      label,
+      (r, _o, v) => {
+        if (typeof v !== 'string') throw wrong(key, 'a text', v);
+        (r as Fields)[field] = v;
+      },
+    ],
+    int: (key: string, label: string, field: FieldFor<T, number>): GuardedKey<T> => [
+      key,
+      label,
+      (r, _o, v) => {
+        if (!isInteger(v)) throw wrong(key, 'an integer', v);
+        (r as Fields)[field] = v;
+      },
+    ],
+    num: (key: string, label: string, field: FieldFor<T, number>): GuardedKey<T> => [
+      key,
+      label,
+      (r, _o, v) => {
+        if (typeof v !== 'number') throw wrong(key, 'a number', v);
+        (r as Fields)[field] = v;
+      },
+    ],
+    bool: (key: string, label: string, field: FieldFor<T, boolean>): GuardedKey<T> => [
+      key,
+      label,
+      (r, _o, v) => {
+        if (typeof v !== 'boolean') throw wrong(key, 'a truth value', v);
+        (r as Fields)[field] = v;
+      },
+    ],
     /** Any value, stored as its text (`readMore.textForm`). */
-    textForm: (key: string, label: string, field: FieldFor<T, string>): GuardedKey<T> =>
-      put(key, label, field, (o) => textForm(o[key])),
+    textForm: (key: string, label: string, field: FieldFor<T, string>): GuardedKey<T> => [
+      key,
+      label,
+      (r, _o, v) => void ((r as Fields)[field] = textForm(v)),
+    ],
     /** Any JSON value, as received (`readMore.any`). */
-    any: (key: string, label: string, field: FieldFor<T, unknown>): GuardedKey<T> =>
-      put(key, label, field, (o) => o[key]),
+    any: (key: string, label: string, field: FieldFor<T, unknown>): GuardedKey<T> => [
+      key,
+      label,
+      (r, _o, v) => void ((r as Fields)[field] = v),
+    ],
     /** A JSON array taken whole (`readMore.array`). */
-    array: <E = unknown>(key: string, label: string, field: FieldFor<T, E[]>): GuardedKey<T> =>
-      put(key, label, field, (o) => readMore.array<E>(o, key)),
+    array: <E = unknown>(key: string, label: string, field: FieldFor<T, E[]>): GuardedKey<T> => [
+      key,
+      label,
+      (r, o) => void ((r as Fields)[field] = readMore.array<E>(o, key)),
+    ],
     /** A record (`read.obj`). */
     obj: <V>(
       key: string,
       label: string,
       field: FieldFor<T, V>,
       fromJson: (json: unknown) => V,
-    ): GuardedKey<T> => put(key, label, field, (o) => fromJson(asObject(o[key], `"${key}"`))),
+    ): GuardedKey<T> => [
+      key,
+      label,
+      (r, _o, v) => void ((r as Fields)[field] = fromJson(keyedObject(v, key))),
+    ],
     /**
      * A list of records as `guardedListInto` reads it: the field gets a new empty list
      * first, so a value that is not a list leaves it empty and a bad element keeps
@@ -323,10 +373,10 @@ export function guardedKeys<T>() {
     ): GuardedKey<T> => [
       key,
       label,
-      (r, o) => {
+      (r, _o, v) => {
         const list: V[] = [];
         (r as Fields)[field] = list;
-        fillList(o[key], key, fromJson, list);
+        fillList(v, key, fromJson, list);
       },
     ],
     /**
@@ -340,4 +390,58 @@ export function guardedKeys<T>() {
       fromJson: (json: unknown) => V,
     ): GuardedKey<T> => [key, label, (r, o) => recordsInto(o, key, fromJson, r, field)],
   };
+}
+
+/**
+ * Direct reading of keys that each hold a text into the field of the same name, in
+ * table order, by the rule of `read.str`: an absent or null value leaves the field
+ * empty, a value of another kind throws.
+ */
+export function readTexts<T>(
+  o: JsonObject,
+  record: T,
+  keys: ReadonlyArray<FieldFor<T, string> & string>,
+): T {
+  const fields = record as Record<string, unknown>;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const v = o[key];
+    if (v === undefined || v === null) fields[key] = undefined;
+    else if (typeof v === 'string') fields[key] = v;
+    else throw new JsonFormatError(`"${key}": expected a text, got ${describe(v)}`);
+  }
+  return record;
+}
+
+/**
+ * Entries of a `readDirect` table: those of `guardedKeys`, without a label (a direct
+ * reader logs nothing).
+ */
+export function directKeys<T>() {
+  const k = guardedKeys<T>();
+  return {
+    str: (key: string, field: FieldFor<T, string>) => k.str(key, '', field),
+    int: (key: string, field: FieldFor<T, number>) => k.int(key, '', field),
+    num: (key: string, field: FieldFor<T, number>) => k.num(key, '', field),
+    bool: (key: string, field: FieldFor<T, boolean>) => k.bool(key, '', field),
+    textForm: (key: string, field: FieldFor<T, string>) => k.textForm(key, '', field),
+    any: (key: string, field: FieldFor<T, unknown>) => k.any(key, '', field),
+    array: <E = unknown>(key: string, field: FieldFor<T, E[]>) => k.array<E>(key, '', field),
+    obj: <V>(key: string, field: FieldFor<T, V>, fromJson: (json: unknown) => V) =>
+      k.obj(key, '', field, fromJson),
+  };
+}
+
+/**
+ * Direct reading from a table of `directKeys` entries, without guards: each present,
+ * non-null key is read in table order (an absent or null one leaves its field empty),
+ * and the first value of a wrong kind throws to the caller, as the direct readers do.
+ */
+export function readDirect<T>(o: JsonObject, record: T, keys: ReadonlyArray<GuardedKey<T>>): T {
+  for (let i = 0; i < keys.length; i++) {
+    const entry = keys[i];
+    const v = o[entry[0]];
+    if (v !== undefined && v !== null) entry[2](record, o, v);
+  }
+  return record;
 }

@@ -243,8 +243,8 @@ const KEYS_AFTER_LOANS: ReadonlyArray<GuardedKey<Classified>> = [
   [
     'model_trims',
     'modelTrims: ',
-    (r, o) => {
-      if (!isEmptyValue(o.model_trims)) readModelTrims(r, o);
+    (r, o, v) => {
+      if (!isEmptyValue(v)) readModelTrims(r, o, v);
     },
   ],
   k.bool('offers_enabled', 'offers_enabled: ', 'offersEnabled'),
