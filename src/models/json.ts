@@ -445,3 +445,22 @@ export function readDirect<T>(o: JsonObject, record: T, keys: ReadonlyArray<Guar
   }
   return record;
 }
+
+/**
+ * `readDirect` inside one guard: the first bad key is logged at the error level as
+ * `label` followed by the error's text, and leaves it and the later keys empty.
+ */
+export function readDirectInGuard<T>(
+  log: { e(message: unknown): void },
+  label: string,
+  o: JsonObject,
+  record: T,
+  keys: ReadonlyArray<GuardedKey<T>>,
+): T {
+  try {
+    readDirect(o, record, keys);
+  } catch (error) {
+    log.e(`${label}${errorText(error)}`);
+  }
+  return record;
+}
