@@ -1,15 +1,23 @@
 import { Classified } from '@/models/classified/Classified';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
+import { ContactTelephone } from '@/models/classified/ContactTelephone';
+import { Extras } from '@/models/classified/Extras';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { GeneralInfo } from '@/models/classified/GeneralInfo';
 import { KeyFeature } from '@/models/classified/KeyFeature';
 import { KeyFeaturesExtra } from '@/models/classified/KeyFeaturesExtra';
 import { Leasing } from '@/models/classified/Leasing';
+import { LeasingOption } from '@/models/classified/LeasingOption';
 import { LeasingOptionValue } from '@/models/classified/LeasingOptionValue';
+import { Location } from '@/models/classified/Location';
 import { ModelTrim } from '@/models/classified/ModelTrim';
+import { Price } from '@/models/classified/Price';
 import { Seller } from '@/models/classified/Seller';
+import { Sizes } from '@/models/classified/Sizes';
 import { Specifications } from '@/models/classified/Specifications';
 import { SpecificationValue } from '@/models/classified/SpecificationValue';
+import { Stats } from '@/models/classified/Stats';
+import { Values } from '@/models/classified/ValuesPhoto';
 import { withLog } from '@/test/capturedLog';
 
 type Json = Record<string, unknown>;
@@ -110,6 +118,27 @@ const cases: Case[] = [
   ['Specifications value {} of another name', Specifications.fromJson, { name: 'x', value: {} }, 'value', undefined, []],
   ['SpecificationValue year_from 2019', SpecificationValue.fromJson, { year_from: 2019 }, 'yearFrom', '2019', []],
   ['GeneralInfo make "x"', GeneralInfo.fromJson, { make: 'x' }, 'make', undefined, ['General Info|make: Expected an object for "make", got string']],
+  // Records whose keys share one guard: the first bad key leaves it and the later ones empty.
+  ['Extras key "x": the value before it is kept', Extras.fromJson, { value: 'a', key: 'x', name: 'n' }, 'value', 'a', ['|Extras: "key": expected an integer, got string']],
+  ['Extras key "x": the name after it is not', Extras.fromJson, { value: 'a', key: 'x', name: 'n' }, 'name', undefined, ['|Extras: "key": expected an integer, got string']],
+  ['ContactTelephone code "+30"', ContactTelephone.fromJson, { code: '+30' }, 'code', 30, []],
+  ['ContactTelephone code "x3"', ContactTelephone.fromJson, { code: 'x3', telephone: '1' }, 'telephone', undefined, ['|Telephone: "code": not an integer: x3']],
+  ['ContactTelephone social null', ContactTelephone.fromJson, { social: null, telephone: '1' }, 'telephone', '1', []],
+];
+
+/** Records read directly: a null or missing key leaves the field empty, a wrong kind throws. */
+// prettier-ignore
+const direct: Array<[name: string, reader: (json: Json) => object, json: Json, field: string, outcome: unknown]> = [
+  ['Stats views null', Stats.fromJson, { views: null, list_views: 3 }, 'views', { value: undefined }],
+  ['Stats views "3"', Stats.fromJson, { views: '3' }, 'views', { error: 'JsonFormatError: "views": expected an integer, got string' }],
+  ['Price value 12', Price.fromJson, { value: 12 }, 'value', { value: '12' }],
+  ['Location geolocation []', Location.fromJson, { geolocation: [] }, 'geolocation', { error: 'JsonFormatError: Expected an object for "geolocation", got a list' }],
+  ['Values host 5', Values.fromJson, { host: 5, sizes: 'x' }, 'host', { error: 'JsonFormatError: "host": expected a text, got number' }],
+  ['Values sizes "x"', Values.fromJson, { host: 'h', sizes: 'x' }, 'sizes', { error: 'JsonFormatError: Expected an object for "sizes", got string' }],
+  ['Values sizes missing', Values.fromJson, { host: 'h' }, 'host', { value: 'h' }],
+  ['LeasingOption with_vat "x"', LeasingOption.fromJson, { with_vat: 'x' }, 'withVat', { error: 'JsonFormatError: "with_vat": expected a truth value, got string' }],
+  ['Sizes z 1', Sizes.fromJson, { b: '/b.jpg', z: 1 }, 'z', { error: 'JsonFormatError: "z": expected a text, got number' }],
+  ['Sizes z null', Sizes.fromJson, { b: '/b.jpg', z: null }, 'b', { value: '/b.jpg' }],
 ];
 
 describe('a field of each kind takes null, a missing key and a wrong kind alike', () => {
@@ -117,5 +146,19 @@ describe('a field of each kind takes null, a missing key and a wrong kind alike'
     const { result, lines: written } = withLog(() => reader(json));
     expect((result as Json)[field]).toEqual(value);
     expect(written.map((l) => `${l.name}|${l.text}`)).toEqual(lines);
+  });
+});
+
+describe('a record read directly answers its fields or throws at the first wrong kind', () => {
+  test.each(direct)('%s', (_name, reader, json, field, outcome) => {
+    const { result, lines } = withLog(() => {
+      try {
+        return { value: (reader(json) as Json)[field] };
+      } catch (error) {
+        return { error: String(error) };
+      }
+    });
+    expect(result).toEqual(outcome);
+    expect(lines).toEqual([]);
   });
 });
