@@ -85,14 +85,14 @@ export function runClassifiedDecodingBenchmark(): Array<{ name: string; ratio: n
       console.log(
         `classified decoding, ${name}: ${(text.length / 1024).toFixed(0)} KiB; ` +
           `JSON.parse ${parseMs.toFixed(3)} ms, JSON.parse + records ${decodeMs.toFixed(3)} ms, ` +
-          `ratio ${(decodeMs / parseMs).toFixed(2)} (goal: within 3)`,
+          `ratio ${(decodeMs / parseMs).toFixed(2)} (goal: within 2)`,
       );
       recordRows([
         {
           measure: `classified decoding, ${name}`,
           value: `${(decodeMs / parseMs).toFixed(2)}× JSON.parse`,
-          goal: '≤ 3× JSON.parse',
-          met: decodeMs / parseMs <= 3,
+          goal: '≤ 2× JSON.parse',
+          met: decodeMs / parseMs <= 2,
         },
       ]);
       return { name, ratio: decodeMs / parseMs };

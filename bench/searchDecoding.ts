@@ -133,14 +133,14 @@ export function runSearchDecodingBenchmark(): { parseMs: number; decodeMs: numbe
     console.log(
       `search answer decoding: ${(text.length / 1024).toFixed(0)} KiB, 16 rows, ${facets} facets; ` +
         `JSON.parse ${parseMs.toFixed(3)} ms, JSON.parse + records ${decodeMs.toFixed(3)} ms, ` +
-        `ratio ${(decodeMs / parseMs).toFixed(2)} (goal: within 3)`,
+        `ratio ${(decodeMs / parseMs).toFixed(2)} (goal: within 2)`,
     );
     recordRows([
       {
         measure: 'search answer decoding',
         value: `${(decodeMs / parseMs).toFixed(2)}× JSON.parse`,
-        goal: '≤ 3× JSON.parse',
-        met: decodeMs / parseMs <= 3,
+        goal: '≤ 2× JSON.parse',
+        met: decodeMs / parseMs <= 2,
       },
     ]);
     return { parseMs, decodeMs, ratio: decodeMs / parseMs };

@@ -1,6 +1,19 @@
 import { captureDeveloperLog } from '@/platform/DeveloperLog';
-import { asObject, guard, read, readMore } from '@/models/json';
+import {
+  asObject,
+  directKeys,
+  guard,
+  guardedKeys,
+  guardedListInto,
+  read,
+  readDirect,
+  readGuarded,
+  readMore,
+  withFixedLine,
+  type GuardedKey,
+} from '@/models/json';
 import { Logger } from '@/services/LogService';
+import { withLog } from '@/test/capturedLog';
 
 class Photo {
   constructor(readonly url?: string) {}
@@ -70,5 +83,98 @@ describe('guarded reading', () => {
     guard(new Logger(), 'x: ', () => read.int({ x: 'a' }, 'x'), 'Telephone: bad');
     log.stop();
     expect(log.lines[0].message).toContain('Telephone: bad');
+  });
+});
+
+describe('table entries read like the direct readers in a guard', () => {
+  class Box {
+    v?: unknown;
+  }
+  const k = guardedKeys<Box>();
+  const photos = (json: unknown) => Photo.fromJson(json);
+  /** An entry, and the guarded direct read it stands for. */
+  const kinds: Array<[string, GuardedKey<Box>, (b: Box, o: Record<string, unknown>) => void]> = [
+    ['str', k.str('v', 'v: ', 'v'), (b, o) => (b.v = read.str(o, 'v'))],
+    ['int', k.int('v', 'v: ', 'v'), (b, o) => (b.v = read.int(o, 'v'))],
+    ['num', k.num('v', 'v: ', 'v'), (b, o) => (b.v = read.num(o, 'v'))],
+    ['bool', k.bool('v', 'v: ', 'v'), (b, o) => (b.v = read.bool(o, 'v'))],
+    ['textForm', k.textForm('v', 'v: ', 'v'), (b, o) => (b.v = readMore.textForm(o, 'v'))],
+    ['any', k.any('v', 'v: ', 'v'), (b, o) => (b.v = readMore.any(o, 'v'))],
+    ['array', k.array('v', 'v: ', 'v'), (b, o) => (b.v = readMore.array(o, 'v'))],
+    ['obj', k.obj('v', 'v: ', 'v', photos), (b, o) => (b.v = read.obj(o, 'v', photos))],
+    [
+      'list',
+      k.list('v', 'v: ', 'v', photos),
+      (b, o) => guardedListInto(o, 'v', photos, (l) => (b.v = l)),
+    ],
+    [
+      'listInto',
+      k.listInto('v', 'v: ', 'v', photos),
+      (b, o) => readMore.listInto(o, 'v', photos, (l) => (b.v = l)),
+    ],
+  ];
+  const values: unknown[] = [
+    undefined,
+    null,
+    'x',
+    '',
+    0,
+    38,
+    2.5,
+    true,
+    false,
+    [],
+    {},
+    [{ url: 'a' }, 5],
+    { url: 'b' },
+  ];
+  const cases = kinds.flatMap(([kind, entry, direct]) =>
+    values.map((value) => ({ kind, entry, direct, value })),
+  );
+
+  test.each(cases)('$kind of $value', ({ entry, direct, value }) => {
+    const o = value === undefined ? {} : { v: value };
+    const viaTable = withLog(() => readGuarded(new Logger(), o, new Box(), [entry]));
+    const viaGuard = withLog(() => {
+      const b = new Box();
+      guard(new Logger(), 'v: ', () => direct(b, o));
+      return b;
+    });
+    expect(viaTable).toEqual(viaGuard);
+  });
+
+  test.each(cases.filter((c) => c.kind !== 'list' && c.kind !== 'listInto'))(
+    'directly: $kind of $value',
+    ({ kind, direct, value }) => {
+      const o = value === undefined ? {} : { v: value };
+      const entry = (directKeys<Box>() as Record<string, unknown>)[kind] as (
+        key: string,
+        field: 'v',
+        fromJson?: (json: unknown) => unknown,
+      ) => GuardedKey<Box>;
+      const outcome = (body: () => Box) => {
+        try {
+          return { value: body().v };
+        } catch (error) {
+          return { error: String(error) };
+        }
+      };
+      const viaTable = outcome(() => readDirect(o, new Box(), [entry('v', 'v', photos)]));
+      const viaReader = outcome(() => {
+        const b = new Box();
+        direct(b, o);
+        return b;
+      });
+      expect(viaTable).toEqual(viaReader);
+    },
+  );
+
+  test('a fixed line stands in for the label and the error', () => {
+    const entry = withFixedLine(k.int('v', 'v: ', 'v'), 'v: TODO');
+    const { result, lines } = withLog(() =>
+      readGuarded(new Logger(), { v: 'x' }, new Box(), [entry]),
+    );
+    expect(result.v).toBeUndefined();
+    expect(lines.map((l) => l.text)).toEqual(['v: TODO']);
   });
 });

@@ -18,6 +18,21 @@ export function asObject(json: unknown, what = 'value'): JsonObject {
   return json as JsonObject;
 }
 
+/** Whether `v` is a JSON object (not null, not a list). */
+function isObject(v: unknown): v is JsonObject {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** `asObject` of a keyed value; the name for the error is made only when it fails. */
+function keyedObject(v: unknown, key: string): JsonObject {
+  return isObject(v) ? v : asObject(v, `"${key}"`);
+}
+
+/** `asObject` of element `i` of the list under `key`, named only when it fails. */
+function elementObject(v: unknown, key: string, i: number): JsonObject {
+  return isObject(v) ? v : asObject(v, `"${key}"[${i}]`);
+}
+
 function describe(v: unknown): string {
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'a list';
@@ -54,14 +69,14 @@ export const read = {
   obj<T>(o: JsonObject, key: string, fromJson: (json: unknown) => T): T | undefined {
     const v = o[key];
     if (v === undefined || v === null) return undefined;
-    return fromJson(asObject(v, `"${key}"`));
+    return fromJson(keyedObject(v, key));
   },
   list<T>(o: JsonObject, key: string, fromJson: (json: unknown) => T): T[] | undefined {
     const v = o[key];
     if (v === undefined || v === null) return undefined;
     if (!Array.isArray(v))
       throw new JsonFormatError(`"${key}": expected a list, got ${describe(v)}`);
-    return v.map((item, i) => fromJson(asObject(item, `"${key}"[${i}]`)));
+    return v.map((item, i) => fromJson(elementObject(item, key, i)));
   },
 };
 
@@ -147,7 +162,7 @@ export const readMore = {
     if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${typeof v}`);
     const list: T[] = [];
     set(list);
-    v.forEach((item, i) => list.push(fromJson(asObject(item, `"${key}"[${i}]`))));
+    v.forEach((item, i) => list.push(fromJson(elementObject(item, key, i))));
   },
 };
 
@@ -198,22 +213,32 @@ export function guardedListInto<T>(
   if (v === undefined || v === null) return;
   const list: T[] = [];
   set(list);
-  if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${describe(v)}`);
-  for (let i = 0; i < v.length; i++) list.push(fromJson(asObject(v[i], `"${key}"[${i}]`)));
+  fillList(v, key, fromJson, list);
 }
 
-/** One key of `readGuarded`: its name, its log label, and how it is read into the record. */
+/** The elements of `v`, which must be a list of objects, read onto the end of `list`. */
+function fillList<T>(v: unknown, key: string, fromJson: (json: unknown) => T, list: T[]): void {
+  if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${describe(v)}`);
+  for (let i = 0; i < v.length; i++) list.push(fromJson(elementObject(v[i], key, i)));
+}
+
+/**
+ * One key of `readGuarded`: its name, its log label, how it is read into the record,
+ * and the line written in place of the label and the error, when it has one.
+ */
 export type GuardedKey<T> = readonly [
   key: string,
   label: string,
-  read: (record: T, o: JsonObject) => void,
+  read: (record: T, o: JsonObject, v: unknown) => void,
+  fixedLine?: string,
 ];
 
 /**
  * Guarded reading of many keys without a closure per key: each key that is present
  * and not null is read by its reader in its own guard, in table order; a failure is
  * logged at the error level as the key's label followed by the error's text, and
- * reading goes on. For records read by the thousand (facet values), where `guard`
+ * reading goes on (a key with a fixed line writes that line instead). For records
+ * read by the thousand (facet values, list rows, the classified page), where `guard`
  * with a fresh closure per key costs more than the reading itself.
  */
 export function readGuarded<T>(
@@ -223,13 +248,13 @@ export function readGuarded<T>(
   keys: ReadonlyArray<GuardedKey<T>>,
 ): T {
   for (let i = 0; i < keys.length; i++) {
-    const [key, label, readKey] = keys[i];
-    const v = o[key];
+    const entry = keys[i];
+    const v = o[entry[0]];
     if (v === undefined || v === null) continue;
     try {
-      readKey(record, o);
+      entry[2](record, o, v);
     } catch (error) {
-      log.e(`${label}${errorText(error)}`);
+      log.e(entry[3] ?? `${entry[1]}${errorText(error)}`);
     }
   }
   return record;
@@ -251,5 +276,191 @@ export function recordsInto<R, K extends keyof R>(
   if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${describe(v)}`);
   const list: unknown[] = [];
   record[field] = list as R[K];
-  for (let i = 0; i < v.length; i++) list.push(fromJson(asObject(v[i], `"${key}"[${i}]`)));
+  for (let i = 0; i < v.length; i++) list.push(fromJson(elementObject(v[i], key, i)));
+}
+
+/** The same entry, writing `line` in place of its label and the error when it fails. */
+export function withFixedLine<T>(entry: GuardedKey<T>, line: string): GuardedKey<T> {
+  return [entry[0], entry[1], entry[2], line];
+}
+
+/** The fields of `T` that can hold a `V`. */
+export type FieldFor<T, V> = { [K in keyof T]-?: [V] extends [T[K]] ? K : never }[keyof T];
+
+/**
+ * Entries of a `readGuarded` table that read one key into one field of a `T`, each by
+ * the rule of the direct reader of the same name (`read`, `readMore`, `guardedListInto`),
+ * with the same errors. Made once per table, so reading makes no closure per key.
+ */
+export function guardedKeys<T>() {
+  type Fields = Record<keyof T, unknown>;
+  /** The failure of a value under `key` that is not `what`. */
+  const wrong = (key: string, what: string, v: unknown) =>
+    new JsonFormatError(`"${key}": expected ${what}, got ${describe(v)}`);
+  // Each reader runs only on a present, non-null value (`readGuarded` skips the others).
+  return {
+    str: (key: string, label: string, field: FieldFor<T, string>): GuardedKey<T> => [
+      key,
+      label,
+      (r, _o, v) => {
+        if (typeof v !== 'string') throw wrong(key, 'a text', v);
+        (r as Fields)[field] = v;
+      },
+    ],
+    int: (key: string, label: string, field: FieldFor<T, number>): GuardedKey<T> => [
+      key,
+      label,
+      (r, _o, v) => {
+        if (!isInteger(v)) throw wrong(key, 'an integer', v);
+        (r as Fields)[field] = v;
+      },
+    ],
+    num: (key: string, label: string, field: FieldFor<T, number>): GuardedKey<T> => [
+      key,
+      label,
+      (r, _o, v) => {
+        if (typeof v !== 'number') throw wrong(key, 'a number', v);
+        (r as Fields)[field] = v;
+      },
+    ],
+    bool: (key: string, label: string, field: FieldFor<T, boolean>): GuardedKey<T> => [
+      key,
+      label,
+      (r, _o, v) => {
+        if (typeof v !== 'boolean') throw wrong(key, 'a truth value', v);
+        (r as Fields)[field] = v;
+      },
+    ],
+    /** Any value, stored as its text (`readMore.textForm`). */
+    textForm: (key: string, label: string, field: FieldFor<T, string>): GuardedKey<T> => [
+      key,
+      label,
+      (r, _o, v) => void ((r as Fields)[field] = textForm(v)),
+    ],
+    /** Any JSON value, as received (`readMore.any`). */
+    any: (key: string, label: string, field: FieldFor<T, unknown>): GuardedKey<T> => [
+      key,
+      label,
+      (r, _o, v) => void ((r as Fields)[field] = v),
+    ],
+    /** A JSON array taken whole (`readMore.array`). */
+    array: <E = unknown>(key: string, label: string, field: FieldFor<T, E[]>): GuardedKey<T> => [
+      key,
+      label,
+      (r, o) => void ((r as Fields)[field] = readMore.array<E>(o, key)),
+    ],
+    /** A record (`read.obj`). */
+    obj: <V>(
+      key: string,
+      label: string,
+      field: FieldFor<T, V>,
+      fromJson: (json: unknown) => V,
+    ): GuardedKey<T> => [
+      key,
+      label,
+      (r, _o, v) => void ((r as Fields)[field] = fromJson(keyedObject(v, key))),
+    ],
+    /**
+     * A list of records as `guardedListInto` reads it: the field gets a new empty list
+     * first, so a value that is not a list leaves it empty and a bad element keeps
+     * those before it.
+     */
+    list: <V>(
+      key: string,
+      label: string,
+      field: FieldFor<T, V[]>,
+      fromJson: (json: unknown) => V,
+    ): GuardedKey<T> => [
+      key,
+      label,
+      (r, _o, v) => {
+        const list: V[] = [];
+        (r as Fields)[field] = list;
+        fillList(v, key, fromJson, list);
+      },
+    ],
+    /**
+     * A list of records as `readMore.listInto` reads it: a value that is not a list
+     * leaves the field as it was; a bad element keeps those before it.
+     */
+    listInto: <V>(
+      key: string,
+      label: string,
+      field: FieldFor<T, V[]>,
+      fromJson: (json: unknown) => V,
+    ): GuardedKey<T> => [key, label, (r, o) => recordsInto(o, key, fromJson, r, field)],
+  };
+}
+
+/**
+ * Direct reading of keys that each hold a text into the field of the same name, in
+ * table order, by the rule of `read.str`: an absent or null value leaves the field
+ * empty, a value of another kind throws.
+ */
+export function readTexts<T>(
+  o: JsonObject,
+  record: T,
+  keys: ReadonlyArray<FieldFor<T, string> & string>,
+): T {
+  const fields = record as Record<string, unknown>;
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    const v = o[key];
+    if (v === undefined || v === null) fields[key] = undefined;
+    else if (typeof v === 'string') fields[key] = v;
+    else throw new JsonFormatError(`"${key}": expected a text, got ${describe(v)}`);
+  }
+  return record;
+}
+
+/**
+ * Entries of a `readDirect` table: those of `guardedKeys`, without a label (a direct
+ * reader logs nothing).
+ */
+export function directKeys<T>() {
+  const k = guardedKeys<T>();
+  return {
+    str: (key: string, field: FieldFor<T, string>) => k.str(key, '', field),
+    int: (key: string, field: FieldFor<T, number>) => k.int(key, '', field),
+    num: (key: string, field: FieldFor<T, number>) => k.num(key, '', field),
+    bool: (key: string, field: FieldFor<T, boolean>) => k.bool(key, '', field),
+    textForm: (key: string, field: FieldFor<T, string>) => k.textForm(key, '', field),
+    any: (key: string, field: FieldFor<T, unknown>) => k.any(key, '', field),
+    array: <E = unknown>(key: string, field: FieldFor<T, E[]>) => k.array<E>(key, '', field),
+    obj: <V>(key: string, field: FieldFor<T, V>, fromJson: (json: unknown) => V) =>
+      k.obj(key, '', field, fromJson),
+  };
+}
+
+/**
+ * Direct reading from a table of `directKeys` entries, without guards: each present,
+ * non-null key is read in table order (an absent or null one leaves its field empty),
+ * and the first value of a wrong kind throws to the caller, as the direct readers do.
+ */
+export function readDirect<T>(o: JsonObject, record: T, keys: ReadonlyArray<GuardedKey<T>>): T {
+  for (let i = 0; i < keys.length; i++) {
+    const entry = keys[i];
+    const v = o[entry[0]];
+    if (v !== undefined && v !== null) entry[2](record, o, v);
+  }
+  return record;
+}
+
+/**
+ * `readDirect` inside one guard: the first bad key is logged at the error level as
+ * `label` followed by the error's text, and leaves it and the later keys empty.
+ */
+export function readDirectInGuard<T>(
+  log: { e(message: unknown): void },
+  label: string,
+  o: JsonObject,
+  record: T,
+  keys: ReadonlyArray<GuardedKey<T>>,
+): T {
+  try {
+    readDirect(o, record, keys);
+  } catch (error) {
+    log.e(`${label}${errorText(error)}`);
+  }
+  return record;
 }

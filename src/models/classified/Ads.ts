@@ -1,17 +1,18 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** Whether ads are shown on the classified page. */
 export class Ads {
   disabled?: boolean;
 
   static fromJson(json: unknown): Ads {
-    const o = asObject(json, 'Ads');
-    const r = new Ads();
-    r.disabled = read.bool(o, 'disabled');
-    return r;
+    return readDirect(asObject(json, 'Ads'), new Ads(), KEYS);
   }
 
   toJson(): JsonObject {
     return { disabled: this.disabled ?? null };
   }
 }
+
+const k = directKeys<Ads>();
+
+const KEYS: ReadonlyArray<GuardedKey<Ads>> = [k.bool('disabled', 'disabled')];

@@ -1,4 +1,4 @@
-import { asObject, read, readMore, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** One ad-targeting pair of the classified page. */
 export class AdsTargetings {
@@ -6,14 +6,17 @@ export class AdsTargetings {
   value?: number[];
 
   static fromJson(json: unknown): AdsTargetings {
-    const o = asObject(json, 'AdsTargetings');
-    const r = new AdsTargetings();
-    r.name = read.str(o, 'name');
-    r.value = readMore.array<number>(o, 'value');
-    return r;
+    return readDirect(asObject(json, 'AdsTargetings'), new AdsTargetings(), KEYS);
   }
 
   toJson(): JsonObject {
     return { name: this.name ?? null, value: this.value ?? null };
   }
 }
+
+const k = directKeys<AdsTargetings>();
+
+const KEYS: ReadonlyArray<GuardedKey<AdsTargetings>> = [
+  k.str('name', 'name'),
+  k.array<number>('value', 'value'),
+];

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 import { CatalogueShopCategory } from '@/models/classified/CatalogueShopCategory';
 
 /** A link to the seller's catalogue shop in one category. */
@@ -8,12 +8,7 @@ export class CatalogueShop {
   seoUrl?: string;
 
   static fromJson(json: unknown): CatalogueShop {
-    const o = asObject(json, 'CatalogueShop');
-    const r = new CatalogueShop();
-    r.category = read.obj(o, 'category', CatalogueShopCategory.fromJson);
-    r.count = read.int(o, 'count');
-    r.seoUrl = read.str(o, 'seo_url');
-    return r;
+    return readDirect(asObject(json, 'CatalogueShop'), new CatalogueShop(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -24,3 +19,11 @@ export class CatalogueShop {
     return json;
   }
 }
+
+const k = directKeys<CatalogueShop>();
+
+const KEYS: ReadonlyArray<GuardedKey<CatalogueShop>> = [
+  k.obj('category', 'category', CatalogueShopCategory.fromJson),
+  k.int('count', 'count'),
+  k.str('seo_url', 'seoUrl'),
+];

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** The category of a catalogue shop. */
 export class CatalogueShopCategory {
@@ -6,14 +6,17 @@ export class CatalogueShopCategory {
   humanNamePlural?: string;
 
   static fromJson(json: unknown): CatalogueShopCategory {
-    const o = asObject(json, 'CatalogueShopCategory');
-    const r = new CatalogueShopCategory();
-    r.id = read.int(o, 'id');
-    r.humanNamePlural = read.str(o, 'human_name_plural');
-    return r;
+    return readDirect(asObject(json, 'CatalogueShopCategory'), new CatalogueShopCategory(), KEYS);
   }
 
   toJson(): JsonObject {
     return { id: this.id ?? null, human_name_plural: this.humanNamePlural ?? null };
   }
 }
+
+const k = directKeys<CatalogueShopCategory>();
+
+const KEYS: ReadonlyArray<GuardedKey<CatalogueShopCategory>> = [
+  k.int('id', 'id'),
+  k.str('human_name_plural', 'humanNamePlural'),
+];

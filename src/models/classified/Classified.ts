@@ -1,5 +1,12 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, guard, guardedListInto, read, readMore } from '@/models/json';
+import {
+  asObject,
+  guardedKeys,
+  read,
+  readGuarded,
+  withFixedLine,
+  type GuardedKey,
+} from '@/models/json';
 import { CatalogueShop } from '@/models/classified/CatalogueShop';
 import { Certificate } from '@/models/classified/Certificate';
 import { ClassifiedTrade } from '@/models/classified/ClassifiedTrade';
@@ -105,123 +112,10 @@ export class Classified {
     const r = new Classified();
     r.own = read.bool(o, 'own');
     const log = dataLog();
-    const g = (label: string, body: () => void, fixedLine?: string): void =>
-      void guard(log, label, body, fixedLine);
-
-    g('leasing: ', () => (r.leasing = read.obj(o, 'leasing', Leasing.fromJson)));
-    g('videos: ', () => guardedListInto(o, 'videos', Videos.fromJson, (l) => (r.videos = l)));
-    g('external_certificates: ', () => {
-      const v = o.external_certificates;
-      if (v !== null && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0) {
-        r.externalCertificates = ExternalCertificateClassified.fromJson(v);
-      }
-    });
-    g('states: ', () => (r.states = read.obj(o, 'states', States.fromJson)));
-    g('seo: ', () => (r.seo = read.obj(o, 'seo', Seo.fromJson)));
-    g('id: ', () => (r.id = read.int(o, 'id')));
-    g('description: ', () => (r.description = read.obj(o, 'description', Description.fromJson)));
-    g('damaged: ', () => (r.damaged = read.bool(o, 'damaged')));
-    g('price_per_unit: ', () => (r.pricePerUnit = readMore.any(o, 'price_per_unit')));
-    g('similar_searches: ', () =>
-      guardedListInto(o, 'similar_searches', SimilarSearch.fromJson, (l) => {
-        r.similarSearches = l;
-      }),
-    );
+    readGuarded(log, o, r, KEYS_BEFORE_LOANS);
     if (typeof o.show_loans_info === 'string') r.showLoansInfo = o.show_loans_info;
     else log.e('show_loans_info is not string...');
-    g('title: ', () => (r.title = read.str(o, 'title')));
-    g('category_ids: ', () => (r.categoryIds = readMore.array<number>(o, 'category_ids')));
-    g('location: ', () => (r.location = read.obj(o, 'location', Location.fromJson)));
-    g('certificates: ', () => (r.certificates = read.obj(o, 'certificates', Certificate.fromJson)));
-    g('catalogue_shops: ', () =>
-      guardedListInto(o, 'catalogue_shops', CatalogueShop.fromJson, (l) => {
-        r.catalogueShops = l;
-      }),
-    );
-    g('similar_classifieds: ', () => {
-      r.similarClassifieds = read.obj(o, 'similar_classifieds', SimilarClassified.fromJson);
-    });
-    g('external_link: ', () => {
-      r.externalLink = read.obj(o, 'external_link', ExternalLink.fromJson);
-    });
-    g('deletedDate: ', () => (r.deletedDate = read.str(o, 'deleted_date')));
-    g('finance: ', () => (r.finance = read.obj(o, 'finance', Finance.fromJson)));
-    g('tags: ', () => guardedListInto(o, 'tags', Tags.fromJson, (l) => (r.tags = l)));
-    g('specifications: ', () =>
-      guardedListInto(o, 'specifications', Specifications.fromJson, (l) => {
-        r.specifications = l;
-      }),
-    );
-    g('price: ', () => (r.price = read.obj(o, 'price', Price.fromJson)));
-    g('salary: ', () => (r.salary = read.obj(o, 'salary', Salary.fromJson)));
-    g('partsForVehicle: ', () => {
-      r.partsForVehicle = read.obj(o, 'parts_for_vehicle', SimilarClassified.fromJson);
-    });
-    g('seo_json_ld: ', () => (r.seoJsonLd = read.obj(o, 'seo_json_ld', SeoJsonLd.fromJson)));
-    g('crashed: ', () => (r.crashed = read.bool(o, 'crashed')));
-    g('extra_specifications: ', () =>
-      guardedListInto(o, 'extra_specifications', ExtraSpecification.fromJson, (l) => {
-        r.extraSpecifications = l;
-      }),
-    );
-    g('thumbsPatterns: ', () => {
-      r.thumbsPatterns = read.obj(o, 'thumbs_patterns', ThumbsPattern.fromJson);
-    });
-    g('other_classifieds: ', () => {
-      r.otherClassifieds = read.obj(o, 'other_classifieds', OtherClassified.fromJson);
-    });
-    g('offertype: ', () => (r.offertype = read.str(o, 'offertype')));
-    g('condition: ', () => (r.condition = read.obj(o, 'condition', Condition.fromJson)));
-    g('key_features: ', () =>
-      guardedListInto(o, 'key_features', KeyFeature.fromJson, (l) => (r.keyFeatures = l)),
-    );
-    g('photos: ', () => (r.photos = read.obj(o, 'photos', Photos.fromJson)));
-    g('trades: ', () => (r.trades = read.obj(o, 'trades', ClassifiedTrade.fromJson)));
-    g('photos_compact: ', () => {
-      r.photosCompact = read.obj(o, 'photos_compact', PhotosCompact.fromJson);
-    });
-    g('extras: ', () => guardedListInto(o, 'extras', Extras.fromJson, (l) => (r.extras = l)));
-    g('hiddenDate: ', () => (r.hiddenDate = readMore.any(o, 'hidden_date')));
-    g('discount: ', () => (r.discount = read.obj(o, 'discount', Discount.fromJson)));
-    g('modelTrims: ', () => {
-      if (isEmptyValue(o.model_trims)) return;
-      guardedListInto(o, 'model_trims', ModelTrim.fromJson, (l) => (r.modelTrims = l));
-    });
-    g('offers_enabled: ', () => (r.offersEnabled = read.bool(o, 'offers_enabled')));
-    g('location.long_pretty_name: ', () => {
-      r.locationLongPrettyName = read.str(o, 'location.long_pretty_name');
-    });
-    g('pricePerMonth: ', () =>
-      guardedListInto(o, 'price_per_month', PricePerMonth.fromJson, (l) => {
-        r.pricePerMonth = l;
-      }),
-    );
-    g('extraRentalServices: ', () =>
-      guardedListInto(o, 'extra_rental_services', ExtraRentalServices.fromJson, (l) => {
-        r.extraRentalServices = l;
-      }),
-    );
-    g('rentalInsurance: ', () => {
-      r.rentalInsurance = read.obj(o, 'rental_insurance', RentalInsurance.fromJson);
-    });
-    g(
-      'rentalDiscount: ',
-      () =>
-        guardedListInto(o, 'rental_discount', RentalDiscount.fromJson, (l) => {
-          r.rentalDiscount = l;
-        }),
-      'rentalDiscount: TODO',
-    );
-    g('priceDiscounts: ', () =>
-      guardedListInto(o, 'price_discounts', RentalDiscount.fromJson, (l) => {
-        r.priceDiscounts = l;
-      }),
-    );
-    g('rentalPickupLocation: ', () => {
-      r.rentalPickupLocation = read.obj(o, 'rental_pickup_location', RentalPickupLocation.fromJson);
-    });
-    g('titleParts: ', () => (r.titleParts = read.obj(o, 'title_parts', TitleParts.fromJson)));
-    return r;
+    return readGuarded(log, o, r, KEYS_AFTER_LOANS);
   }
 
   /** The same classified: the same record, or both carry the same id. */
@@ -277,3 +171,102 @@ export class Classified {
     return `Classified(own: ${t(this.own)}${fields.map(([n, v]) => `, ${n}: ${t(v)}`).join('')})`;
   }
 }
+
+const k = guardedKeys<Classified>();
+const readModelTrims = k.list('model_trims', 'modelTrims: ', 'modelTrims', ModelTrim.fromJson)[2];
+
+/** The keys read before the loans text, in reading order. */
+const KEYS_BEFORE_LOANS: ReadonlyArray<GuardedKey<Classified>> = [
+  k.obj('leasing', 'leasing: ', 'leasing', Leasing.fromJson),
+  k.list('videos', 'videos: ', 'videos', Videos.fromJson),
+  // An empty summary (or one that is not a map) is no summary.
+  [
+    'external_certificates',
+    'external_certificates: ',
+    (r, o) => {
+      const v = o.external_certificates;
+      if (typeof v === 'object' && !Array.isArray(v) && Object.keys(v as object).length > 0) {
+        r.externalCertificates = ExternalCertificateClassified.fromJson(v);
+      }
+    },
+  ],
+  k.obj('states', 'states: ', 'states', States.fromJson),
+  k.obj('seo', 'seo: ', 'seo', Seo.fromJson),
+  k.int('id', 'id: ', 'id'),
+  k.obj('description', 'description: ', 'description', Description.fromJson),
+  k.bool('damaged', 'damaged: ', 'damaged'),
+  k.any('price_per_unit', 'price_per_unit: ', 'pricePerUnit'),
+  k.list('similar_searches', 'similar_searches: ', 'similarSearches', SimilarSearch.fromJson),
+];
+
+/** The keys read after the loans text, in reading order. */
+const KEYS_AFTER_LOANS: ReadonlyArray<GuardedKey<Classified>> = [
+  k.str('title', 'title: ', 'title'),
+  k.array<number>('category_ids', 'category_ids: ', 'categoryIds'),
+  k.obj('location', 'location: ', 'location', Location.fromJson),
+  k.obj('certificates', 'certificates: ', 'certificates', Certificate.fromJson),
+  k.list('catalogue_shops', 'catalogue_shops: ', 'catalogueShops', CatalogueShop.fromJson),
+  k.obj(
+    'similar_classifieds',
+    'similar_classifieds: ',
+    'similarClassifieds',
+    SimilarClassified.fromJson,
+  ),
+  k.obj('external_link', 'external_link: ', 'externalLink', ExternalLink.fromJson),
+  k.str('deleted_date', 'deletedDate: ', 'deletedDate'),
+  k.obj('finance', 'finance: ', 'finance', Finance.fromJson),
+  k.list('tags', 'tags: ', 'tags', Tags.fromJson),
+  k.list('specifications', 'specifications: ', 'specifications', Specifications.fromJson),
+  k.obj('price', 'price: ', 'price', Price.fromJson),
+  k.obj('salary', 'salary: ', 'salary', Salary.fromJson),
+  k.obj('parts_for_vehicle', 'partsForVehicle: ', 'partsForVehicle', SimilarClassified.fromJson),
+  k.obj('seo_json_ld', 'seo_json_ld: ', 'seoJsonLd', SeoJsonLd.fromJson),
+  k.bool('crashed', 'crashed: ', 'crashed'),
+  k.list(
+    'extra_specifications',
+    'extra_specifications: ',
+    'extraSpecifications',
+    ExtraSpecification.fromJson,
+  ),
+  k.obj('thumbs_patterns', 'thumbsPatterns: ', 'thumbsPatterns', ThumbsPattern.fromJson),
+  k.obj('other_classifieds', 'other_classifieds: ', 'otherClassifieds', OtherClassified.fromJson),
+  k.str('offertype', 'offertype: ', 'offertype'),
+  k.obj('condition', 'condition: ', 'condition', Condition.fromJson),
+  k.list('key_features', 'key_features: ', 'keyFeatures', KeyFeature.fromJson),
+  k.obj('photos', 'photos: ', 'photos', Photos.fromJson),
+  k.obj('trades', 'trades: ', 'trades', ClassifiedTrade.fromJson),
+  k.obj('photos_compact', 'photos_compact: ', 'photosCompact', PhotosCompact.fromJson),
+  k.list('extras', 'extras: ', 'extras', Extras.fromJson),
+  k.any('hidden_date', 'hiddenDate: ', 'hiddenDate'),
+  k.obj('discount', 'discount: ', 'discount', Discount.fromJson),
+  // Empty trims (an empty list, text or map) leave the field empty.
+  [
+    'model_trims',
+    'modelTrims: ',
+    (r, o, v) => {
+      if (!isEmptyValue(v)) readModelTrims(r, o, v);
+    },
+  ],
+  k.bool('offers_enabled', 'offers_enabled: ', 'offersEnabled'),
+  k.str('location.long_pretty_name', 'location.long_pretty_name: ', 'locationLongPrettyName'),
+  k.list('price_per_month', 'pricePerMonth: ', 'pricePerMonth', PricePerMonth.fromJson),
+  k.list(
+    'extra_rental_services',
+    'extraRentalServices: ',
+    'extraRentalServices',
+    ExtraRentalServices.fromJson,
+  ),
+  k.obj('rental_insurance', 'rentalInsurance: ', 'rentalInsurance', RentalInsurance.fromJson),
+  withFixedLine(
+    k.list('rental_discount', 'rentalDiscount: ', 'rentalDiscount', RentalDiscount.fromJson),
+    'rentalDiscount: TODO',
+  ),
+  k.list('price_discounts', 'priceDiscounts: ', 'priceDiscounts', RentalDiscount.fromJson),
+  k.obj(
+    'rental_pickup_location',
+    'rentalPickupLocation: ',
+    'rentalPickupLocation',
+    RentalPickupLocation.fromJson,
+  ),
+  k.obj('title_parts', 'titleParts: ', 'titleParts', TitleParts.fromJson),
+];

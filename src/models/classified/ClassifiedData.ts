@@ -1,4 +1,4 @@
-import { asObject, guard, guardedListInto, read, readMore } from '@/models/json';
+import { asObject, guardedKeys, read, readGuarded, type GuardedKey } from '@/models/json';
 import { Ads } from '@/models/classified/Ads';
 import { AdsTargetings } from '@/models/classified/AdsTargetings';
 import { Classified } from '@/models/classified/Classified';
@@ -28,29 +28,25 @@ export class ClassifiedData {
 
   /** Never fails: a bad key is logged with its label and left empty. */
   static fromJson(json: unknown): ClassifiedData {
-    const o = asObject(json, 'ClassifiedData');
-    const r = new ClassifiedData();
-    const log = dataLog();
-    const g = (label: string, body: () => void): void => void guard(log, label, body);
-
-    g('ads_targenting: ', () =>
-      guardedListInto(o, 'ads_targetings', AdsTargetings.fromJson, (l) => (r.adsTargetings = l)),
-    );
-    g('stats: ', () => (r.stats = read.obj(o, 'stats', Stats.fromJson)));
-    // Checked only: the ads block is not kept.
-    g('ads: ', () => void read.obj(o, 'ads', Ads.fromJson));
-    g('seoUrl: ', () => (r.seoUrl = read.str(o, 'seo_url')));
-    g('consent: ', () => void readMore.any(o, 'consent'));
-    g('classified: ', () => (r.classified = read.obj(o, 'classified', Classified.fromJson)));
-    g('seller: ', () => (r.seller = read.obj(o, 'seller', Seller.fromJson)));
-    g('message_info: ', () => (r.messageInfo = read.obj(o, 'message_info', MessageInfo.fromJson)));
-    g('statistics: ', () => void readMore.any(o, 'statistics'));
-    g('current_user: ', () => (r.currentUser = read.obj(o, 'current_user', CurrentUser.fromJson)));
-    g('priceHistoryAvailable: ', () => {
-      r.priceHistoryAvailable = read.bool(o, 'price_history_available');
-    });
-    g('promotion: ', () => (r.promotion = read.obj(o, 'promotion', Promotion.fromJson)));
-    g('rental: ', () => (r.rental = read.obj(o, 'rental', Rental.fromJson)));
-    return r;
+    return readGuarded(dataLog(), asObject(json, 'ClassifiedData'), new ClassifiedData(), KEYS);
   }
 }
+
+const k = guardedKeys<ClassifiedData>();
+
+/** The keys of the classified page, in reading order. */
+const KEYS: ReadonlyArray<GuardedKey<ClassifiedData>> = [
+  k.list('ads_targetings', 'ads_targenting: ', 'adsTargetings', AdsTargetings.fromJson),
+  k.obj('stats', 'stats: ', 'stats', Stats.fromJson),
+  // Checked only: the ads block is not kept.
+  ['ads', 'ads: ', (_r, o) => void read.obj(o, 'ads', Ads.fromJson)],
+  k.str('seo_url', 'seoUrl: ', 'seoUrl'),
+  // "consent" and "statistics" take any value and are not kept.
+  k.obj('classified', 'classified: ', 'classified', Classified.fromJson),
+  k.obj('seller', 'seller: ', 'seller', Seller.fromJson),
+  k.obj('message_info', 'message_info: ', 'messageInfo', MessageInfo.fromJson),
+  k.obj('current_user', 'current_user: ', 'currentUser', CurrentUser.fromJson),
+  k.bool('price_history_available', 'priceHistoryAvailable: ', 'priceHistoryAvailable'),
+  k.obj('promotion', 'promotion: ', 'promotion', Promotion.fromJson),
+  k.obj('rental', 'rental: ', 'rental', Rental.fromJson),
+];

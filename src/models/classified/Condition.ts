@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** Whether a vehicle is new or used, with the condition as the web service words it. */
 export class Condition {
@@ -7,15 +7,18 @@ export class Condition {
   isUsed?: boolean;
 
   static fromJson(json: unknown): Condition {
-    const o = asObject(json, 'Condition');
-    const r = new Condition();
-    r.isNew = read.bool(o, 'is_new');
-    r.value = read.str(o, 'value');
-    r.isUsed = read.bool(o, 'is_used');
-    return r;
+    return readDirect(asObject(json, 'Condition'), new Condition(), KEYS);
   }
 
   toJson(): JsonObject {
     return { is_new: this.isNew ?? null, value: this.value ?? null, is_used: this.isUsed ?? null };
   }
 }
+
+const k = directKeys<Condition>();
+
+const KEYS: ReadonlyArray<GuardedKey<Condition>> = [
+  k.bool('is_new', 'isNew'),
+  k.str('value', 'value'),
+  k.bool('is_used', 'isUsed'),
+];

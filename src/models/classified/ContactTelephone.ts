@@ -1,5 +1,13 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, guard, JsonFormatError, read, type JsonObject } from '@/models/json';
+import {
+  asObject,
+  directKeys,
+  JsonFormatError,
+  read,
+  readDirectInGuard,
+  type GuardedKey,
+  type JsonObject,
+} from '@/models/json';
 import { Social } from '@/models/classified/Social';
 import { getLogger, type Logger } from '@/services/LogService';
 
@@ -34,15 +42,7 @@ export class ContactTelephone {
   /** Reads all keys in one guard: the first bad key leaves it and the later keys empty. */
   static fromJson(json: unknown): ContactTelephone {
     const o = asObject(json, 'ContactTelephone');
-    const r = new ContactTelephone();
-    guard(dataLog(), 'Telephone: ', () => {
-      r.code = callingCode(o);
-      r.dontShowToPublic = read.bool(o, 'dont_show_to_public');
-      r.telephone = read.str(o, 'telephone');
-      r.social = read.obj(o, 'social', Social.fromJson);
-      r.withCode = read.str(o, 'with_code');
-    });
-    return r;
+    return readDirectInGuard(dataLog(), 'Telephone: ', o, new ContactTelephone(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -64,3 +64,13 @@ export class ContactTelephone {
     );
   }
 }
+
+const k = directKeys<ContactTelephone>();
+
+const KEYS: ReadonlyArray<GuardedKey<ContactTelephone>> = [
+  ['code', '', (r, o) => (r.code = callingCode(o))],
+  k.bool('dont_show_to_public', 'dontShowToPublic'),
+  k.str('telephone', 'telephone'),
+  k.obj('social', 'social', Social.fromJson),
+  k.str('with_code', 'withCode'),
+];

@@ -1,5 +1,5 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, readTexts, type FieldFor, type JsonObject } from '@/models/json';
 
 /** The cover image of a classified in each size variant. */
 export class Covers {
@@ -16,20 +16,7 @@ export class Covers {
   z?: string;
 
   static fromJson(json: unknown): Covers {
-    const o = asObject(json, 'Covers');
-    const r = new Covers();
-    r.a = read.str(o, 'a');
-    r.b = read.str(o, 'b');
-    r.h = read.str(o, 'h');
-    r.k = read.str(o, 'k');
-    r.m = read.str(o, 'm');
-    r.n = read.str(o, 'n');
-    r.p = read.str(o, 'p');
-    r.t = read.str(o, 't');
-    r.v = read.str(o, 'v');
-    r.y = read.str(o, 'y');
-    r.z = read.str(o, 'z');
-    return r;
+    return readTexts(asObject(json, 'Covers'), new Covers(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -53,3 +40,18 @@ export class Covers {
     return `Covers(a: ${t(this.a)}, b: ${t(this.b)}, h: ${t(this.h)}, k: ${t(this.k)}, m: ${t(this.m)}, n: ${t(this.n)}, p: ${t(this.p)}, t: ${t(this.t)}, v: ${t(this.v)}, y: ${t(this.y)}, z: ${t(this.z)})`;
   }
 }
+
+/** The cover sizes in reading order. */
+const KEYS: ReadonlyArray<FieldFor<Covers, string>> = [
+  'a',
+  'b',
+  'h',
+  'k',
+  'm',
+  'n',
+  'p',
+  't',
+  'v',
+  'y',
+  'z',
+];

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** The signed-in user's relation to a classified. */
 export class CurrentUser {
@@ -7,12 +7,7 @@ export class CurrentUser {
   siblingOwnsClassified?: boolean;
 
   static fromJson(json: unknown): CurrentUser {
-    const o = asObject(json, 'CurrentUser');
-    const r = new CurrentUser();
-    r.ownsClassified = read.bool(o, 'owns_classified');
-    r.isParked = read.bool(o, 'is_parked');
-    r.siblingOwnsClassified = read.bool(o, 'sibling_owns_classified');
-    return r;
+    return readDirect(asObject(json, 'CurrentUser'), new CurrentUser(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -23,3 +18,11 @@ export class CurrentUser {
     };
   }
 }
+
+const k = directKeys<CurrentUser>();
+
+const KEYS: ReadonlyArray<GuardedKey<CurrentUser>> = [
+  k.bool('owns_classified', 'ownsClassified'),
+  k.bool('is_parked', 'isParked'),
+  k.bool('sibling_owns_classified', 'siblingOwnsClassified'),
+];

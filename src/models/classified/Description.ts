@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** The seller's description of a classified and its text format. */
 export class Description {
@@ -6,14 +6,17 @@ export class Description {
   format?: string;
 
   static fromJson(json: unknown): Description {
-    const o = asObject(json, 'Description');
-    const r = new Description();
-    r.content = read.str(o, 'content');
-    r.format = read.str(o, 'format');
-    return r;
+    return readDirect(asObject(json, 'Description'), new Description(), KEYS);
   }
 
   toJson(): JsonObject {
     return { content: this.content ?? null, format: this.format ?? null };
   }
 }
+
+const k = directKeys<Description>();
+
+const KEYS: ReadonlyArray<GuardedKey<Description>> = [
+  k.str('content', 'content'),
+  k.str('format', 'format'),
+];

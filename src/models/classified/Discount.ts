@@ -1,5 +1,5 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** A price discount: the percentage and the price before it, as shown. */
 export class Discount {
@@ -7,11 +7,7 @@ export class Discount {
   fromPrice?: string;
 
   static fromJson(json: unknown): Discount {
-    const o = asObject(json, 'Discount');
-    const r = new Discount();
-    r.percentage = read.int(o, 'percentage');
-    r.fromPrice = read.str(o, 'from_price');
-    return r;
+    return readDirect(asObject(json, 'Discount'), new Discount(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -23,3 +19,10 @@ export class Discount {
     return `Discount(percentage: ${t(this.percentage)}, fromPrice: ${t(this.fromPrice)})`;
   }
 }
+
+const k = directKeys<Discount>();
+
+const KEYS: ReadonlyArray<GuardedKey<Discount>> = [
+  k.int('percentage', 'percentage'),
+  k.str('from_price', 'fromPrice'),
+];

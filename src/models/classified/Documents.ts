@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 import { Auditor } from '@/models/classified/Auditor';
 import { InstructionManual } from '@/models/classified/InstructionManual';
 import { Kteo } from '@/models/classified/Kteo';
@@ -19,21 +19,7 @@ export class Documents {
   serviceBook?: InstructionManual;
 
   static fromJson(json: unknown): Documents {
-    const o = asObject(json, 'Documents');
-    const r = new Documents();
-    r.instructionManual = read.obj(o, 'instruction_manual', InstructionManual.fromJson);
-    r.kteo = read.obj(o, 'kteo', Kteo.fromJson);
-    r.circulationTaxPaid = read.obj(o, 'circulation_tax_paid', InstructionManual.fromJson);
-    r.exhaustCard = read.obj(o, 'exhaust_card', InstructionManual.fromJson);
-    r.retentionOfTitle = read.obj(o, 'retention_of_title', InstructionManual.fromJson);
-    r.secondAlarmRemote = read.obj(o, 'second_alarm_remote', InstructionManual.fromJson);
-    r.sunscreenMembranes = read.obj(o, 'sunscreen_membranes', InstructionManual.fromJson);
-    r.nextService = read.obj(o, 'next_service', Auditor.fromJson);
-    r.lastService = read.obj(o, 'last_service', Auditor.fromJson);
-    r.secondKey = read.obj(o, 'second_key', InstructionManual.fromJson);
-    r.carRegistration = read.obj(o, 'car_registration', InstructionManual.fromJson);
-    r.serviceBook = read.obj(o, 'service_book', InstructionManual.fromJson);
-    return r;
+    return readDirect(asObject(json, 'Documents'), new Documents(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -53,3 +39,20 @@ export class Documents {
     return json;
   }
 }
+
+const k = directKeys<Documents>();
+
+const KEYS: ReadonlyArray<GuardedKey<Documents>> = [
+  k.obj('instruction_manual', 'instructionManual', InstructionManual.fromJson),
+  k.obj('kteo', 'kteo', Kteo.fromJson),
+  k.obj('circulation_tax_paid', 'circulationTaxPaid', InstructionManual.fromJson),
+  k.obj('exhaust_card', 'exhaustCard', InstructionManual.fromJson),
+  k.obj('retention_of_title', 'retentionOfTitle', InstructionManual.fromJson),
+  k.obj('second_alarm_remote', 'secondAlarmRemote', InstructionManual.fromJson),
+  k.obj('sunscreen_membranes', 'sunscreenMembranes', InstructionManual.fromJson),
+  k.obj('next_service', 'nextService', Auditor.fromJson),
+  k.obj('last_service', 'lastService', Auditor.fromJson),
+  k.obj('second_key', 'secondKey', InstructionManual.fromJson),
+  k.obj('car_registration', 'carRegistration', InstructionManual.fromJson),
+  k.obj('service_book', 'serviceBook', InstructionManual.fromJson),
+];

@@ -1,4 +1,4 @@
-import { asObject, read, readMore, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** A link to the classified on another site (an outside shop). */
 export class ExternalLink {
@@ -7,15 +7,18 @@ export class ExternalLink {
   type?: unknown;
 
   static fromJson(json: unknown): ExternalLink {
-    const o = asObject(json, 'ExternalLink');
-    const r = new ExternalLink();
-    r.url = read.str(o, 'url');
-    r.domain = read.str(o, 'domain');
-    r.type = readMore.any(o, 'type');
-    return r;
+    return readDirect(asObject(json, 'ExternalLink'), new ExternalLink(), KEYS);
   }
 
   toJson(): JsonObject {
     return { url: this.url ?? null, domain: this.domain ?? null, type: this.type ?? null };
   }
 }
+
+const k = directKeys<ExternalLink>();
+
+const KEYS: ReadonlyArray<GuardedKey<ExternalLink>> = [
+  k.str('url', 'url'),
+  k.str('domain', 'domain'),
+  k.any('type', 'type'),
+];

@@ -1,5 +1,5 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, readMore, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** One row of the extras list; the row named "link" carries an address as its value. */
 export class ExtraSpecification {
@@ -8,12 +8,7 @@ export class ExtraSpecification {
   label?: string;
 
   static fromJson(json: unknown): ExtraSpecification {
-    const o = asObject(json, 'ExtraSpecification');
-    const r = new ExtraSpecification();
-    r.name = read.str(o, 'name');
-    r.value = readMore.any(o, 'value');
-    r.label = read.str(o, 'label');
-    return r;
+    return readDirect(asObject(json, 'ExtraSpecification'), new ExtraSpecification(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -25,3 +20,11 @@ export class ExtraSpecification {
     return `ExtraSpecification(name: ${t(this.name)}, value: ${t(this.value)}, label: ${t(this.label)})`;
   }
 }
+
+const k = directKeys<ExtraSpecification>();
+
+const KEYS: ReadonlyArray<GuardedKey<ExtraSpecification>> = [
+  k.str('name', 'name'),
+  k.any('value', 'value'),
+  k.str('label', 'label'),
+];

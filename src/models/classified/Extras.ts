@@ -1,5 +1,11 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, guard, read, type JsonObject } from '@/models/json';
+import {
+  asObject,
+  directKeys,
+  readDirectInGuard,
+  type GuardedKey,
+  type JsonObject,
+} from '@/models/json';
 import { dataLog } from '@/services/dataLog';
 
 /** One equipment item of a classified. */
@@ -11,13 +17,7 @@ export class Extras {
   /** The three keys share one guard: the first bad key leaves it and the later keys empty. */
   static fromJson(json: unknown): Extras {
     const o = asObject(json, 'Extras');
-    const r = new Extras();
-    guard(dataLog(), 'Extras: ', () => {
-      r.value = read.str(o, 'value');
-      r.key = read.int(o, 'key');
-      r.name = read.str(o, 'name');
-    });
-    return r;
+    return readDirectInGuard(dataLog(), 'Extras: ', o, new Extras(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -29,3 +29,11 @@ export class Extras {
     return `Extras(value: ${t(this.value)}, key: ${t(this.key)}, name: ${t(this.name)})`;
   }
 }
+
+const k = directKeys<Extras>();
+
+const KEYS: ReadonlyArray<GuardedKey<Extras>> = [
+  k.str('value', 'value'),
+  k.int('key', 'key'),
+  k.str('name', 'name'),
+];

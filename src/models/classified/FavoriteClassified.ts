@@ -1,5 +1,13 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, guard, guardedListInto, read, readMore, type JsonObject } from '@/models/json';
+import {
+  asObject,
+  guardedKeys,
+  read,
+  readGuarded,
+  readMore,
+  type GuardedKey,
+  type JsonObject,
+} from '@/models/json';
 import { Discount } from '@/models/classified/Discount';
 import { ExternalLink } from '@/models/classified/ExternalLink';
 import { ExtraRentalServices } from '@/models/classified/ExtraRentalServices';
@@ -124,116 +132,9 @@ export class FavoriteClassified {
   /** Reads one row; never fails: a bad key is logged with its label and left empty. */
   static fromJson(json: unknown): FavoriteClassified {
     const o = asObject(json, 'FavoriteClassified');
-    const r = new FavoriteClassified();
-    const log = favLog();
-    const g = (label: string, body: () => void): void => void guard(log, label, body);
-
-    g('geolocation ', () => (r.geolocation = read.obj(o, 'geolocation', Location.fromJson)));
-    g('notes ', () => (r.notes = read.obj(o, 'notes', Note.fromJson)));
-    g('isNew ', () => (r.isNew = read.bool(o, 'is_new')));
-    g('states ', () => (r.states = read.obj(o, 'states', States.fromJson)));
-    g('label ', () => (r.label = read.obj(o, 'label', Label.fromJson)));
-    g('modelStub ', () => (r.modelStub = read.str(o, 'model_stub')));
-    g('thumbs ', () => (r.thumbs = read.obj(o, 'thumbs', Thumbs.fromJson)));
-    g('seo ', () => (r.seo = read.obj(o, 'seo', Seo.fromJson)));
-    g('categoryIds ', () => (r.categoryIds = readMore.array(o, 'category_ids')));
-    g('dealerCls ', () => (r.dealerCls = read.bool(o, 'dealer_cls')));
-    g('id ', () => (r.id = read.int(o, 'id')));
-    g('category ', () => (r.category = read.str(o, 'category')));
-    g('priceDebatable ', () => (r.priceDebatable = read.bool(o, 'price_debatable')));
-    g('userId ', () => (r.userId = read.int(o, 'user_id')));
-    g('thumb ', () => (r.thumb = read.str(o, 'thumb')));
-    g('title ', () => (r.title = read.str(o, 'title')));
-    g('withoutVat ', () => (r.withoutVat = read.bool(o, 'without_vat')));
-    g('descriptiveTitle ', () => (r.descriptiveTitle = read.str(o, 'descriptive_title')));
-    g('seller ', () => (r.seller = read.obj(o, 'seller', Seller.fromJson)));
-    g('has360photos ', () => (r.has360photos = read.bool(o, 'has_360photos')));
-    g('created ', () => (r.created = readMore.textForm(o, 'created')));
-    g(
-      'externalLink ',
-      () => (r.externalLink = read.obj(o, 'external_link', ExternalLink.fromJson)),
-    );
-    g('seoJsonLd ', () => (r.seoJsonLd = read.obj(o, 'seo_json_ld', SeoJsonLd.fromJson)));
-    g('addedToBucketDate ', () => (r.addedToBucketDate = read.str(o, 'added_to_bucket_date')));
-    g('urlSlug ', () => (r.urlSlug = read.str(o, 'url_slug')));
-    g('isParked ', () => (r.isParked = read.bool(o, 'is_parked')));
-    g('price ', () => (r.price = readMore.textForm(o, 'price')));
-    g('agentClassifiedCode ', () => {
-      r.agentClassifiedCode = readMore.textForm(o, 'agent_classified_code');
-    });
-    g('shortDescription ', () => (r.shortDescription = read.str(o, 'short_description')));
-    g('thumbsPatterns ', () => {
-      r.thumbsPatterns = read.obj(o, 'thumbs_patterns', ThumbsPattern.fromJson);
-    });
-    g('rawPrice ', () => (r.rawPrice = read.num(o, 'raw_price')));
-    g('address ', () => (r.address = read.str(o, 'address')));
-    g('priceParked ', () => (r.priceParked = readMore.textForm(o, 'price_parked')));
-    g('deletedDate ', () => (r.deletedDate = read.str(o, 'deleted_date')));
-    g('offertype ', () => (r.offertype = read.str(o, 'offertype')));
-    g('keyFeatures ', () =>
-      guardedListInto(o, 'key_features', KeyFeature.fromJson, (l) => (r.keyFeatures = l)),
-    );
-    g('isDeleted ', () => (r.isDeleted = read.bool(o, 'is_deleted')));
-    g('seoUrl ', () => (r.seoUrl = read.str(o, 'seo_url')));
-    g('thumbPattern ', () => (r.thumbPattern = read.str(o, 'thumb_pattern')));
-    g('discount: ', () => (r.discount = read.obj(o, 'discount', Discount.fromJson)));
-    g('financeOptions ', () => {
-      r.financeOptions = read.obj(o, 'finance_options', FinanceOption.fromJson);
-    });
-    g('dealersOnly ', () => (r.dealersOnly = read.bool(o, 'dealers_only')));
-    g('modified ', () => (r.modified = read.str(o, 'modified')));
-    g('allFinalCategoryIds ', () => {
-      r.allFinalCategoryIds = readMore.array(o, 'all_final_category_ids');
-    });
-    g('addressLong ', () => (r.addressLong = read.str(o, 'address_long')));
-    g('vtypeDoziOrPart ', () => (r.vtypeDoziOrPart = read.str(o, 'vtype_dozi_or_part')));
-    g('promotion ', () => (r.promotion = read.obj(o, 'promotion', Promotion.fromJson)));
-    g('hasPhotos ', () => (r.hasPhotos = read.bool(o, 'has_photos')));
-    g('seoUrlDomivo ', () => (r.seoUrlDomivo = read.str(o, 'seo_url_domivo')));
-    g('damaged ', () => (r.damaged = read.bool(o, 'damaged')));
-    g('trades ', () => (r.trades = read.obj(o, 'trades', Trades.fromJson)));
-    g('notifications ', () =>
-      guardedListInto(o, 'notifications', Notifications.fromJson, (l) => (r.notifications = l)),
-    );
-    g('leasing ', () => (r.leasing = read.obj(o, 'leasing', Leasing.fromJson)));
-    g('foreignNumberPlate ', () => {
-      r.foreignNumberPlate = read.bool(o, 'foreign_number_plate');
-    });
-    g('registration ', () => (r.registration = read.str(o, 'registration')));
-    g('mileage ', () => (r.mileage = read.str(o, 'mileage')));
-    g('crashed ', () => (r.crashed = read.bool(o, 'crashed')));
-    g('engineSize ', () => (r.engineSize = read.str(o, 'engine_size')));
-    g('hasLeasing ', () => (r.hasLeasing = read.bool(o, 'has_leasing')));
-    g('length ', () => (r.length = read.str(o, 'length')));
-    g('fueltype ', () => (r.fueltype = read.str(o, 'fueltype')));
-    // The second read of the code: a value that is not a text keeps the first read's text.
-    g('agentClassifiedCode ', () => {
-      const code = read.str(o, 'agent_classified_code');
-      if (code !== undefined) r.agentClassifiedCode = code;
-    });
-    g('payment ', () => (r.payment = read.obj(o, 'payment', Payment.fromJson)));
-    g('salary ', () => (r.salary = read.obj(o, 'salary', Payment.fromJson)));
-    g('extraRentalServices ', () =>
-      guardedListInto(o, 'extra_rental_services', ExtraRentalServices.fromJson, (l) => {
-        r.extraRentalServices = l;
-      }),
-    );
-    g('own: ', () => (r.own = read.bool(o, 'own')));
-    g('views: ', () => (r.views = read.str(o, 'views')));
-    g('clicks: ', () => (r.clicks = read.str(o, 'clicks')));
-    g('parked: ', () => (r.parked = read.str(o, 'parked')));
-    g('hasFinance: ', () => (r.hasFinance = read.bool(o, 'has_finance')));
-    g('fromPromotion: ', () => (r.fromPromotion = read.bool(o, 'from_promotion')));
-    g('unreadMessages: ', () => (r.unreadMessages = read.int(o, 'unread_messages')));
-    g('stateColor: ', () => (r.stateColor = read.str(o, 'state_color')));
-    g('rental: ', () => (r.rental = read.obj(o, 'rental', Rental.fromJson)));
-    g('reactions: ', () => (r.reactions = read.obj(o, 'reactions', Reaction.fromJson)));
-    g('myReactions: ', () => (r.myReactions = readMyReactions(o)));
-    g('recentReactions: ', () => {
-      r.recentReactions = read.list(o, 'recent_reactions', RecentReaction.fromJson);
-    });
-    g('addedToListDate: ', () => (r.addedToListDate = read.str(o, 'added_to_list_date')));
-    g('commentsCount: ', () => (r.commentsCount = read.int(o, 'comments_count')));
+    const r = readGuarded(favLog(), o, new FavoriteClassified(), KEYS);
+    // Without a list of reactions the row holds an empty one.
+    if (o.my_reactions === undefined || o.my_reactions === null) r.myReactions = [];
     return r;
   }
 
@@ -251,6 +152,108 @@ export class FavoriteClassified {
     return `Classifieds(${RecordUtils.text(this.title)})`;
   }
 }
+
+const k = guardedKeys<FavoriteClassified>();
+
+/** The keys of a row in reading order; a page of results reads sixteen rows of them. */
+const KEYS: ReadonlyArray<GuardedKey<FavoriteClassified>> = [
+  k.obj('geolocation', 'geolocation ', 'geolocation', Location.fromJson),
+  k.obj('notes', 'notes ', 'notes', Note.fromJson),
+  k.bool('is_new', 'isNew ', 'isNew'),
+  k.obj('states', 'states ', 'states', States.fromJson),
+  k.obj('label', 'label ', 'label', Label.fromJson),
+  k.str('model_stub', 'modelStub ', 'modelStub'),
+  k.obj('thumbs', 'thumbs ', 'thumbs', Thumbs.fromJson),
+  k.obj('seo', 'seo ', 'seo', Seo.fromJson),
+  k.array('category_ids', 'categoryIds ', 'categoryIds'),
+  k.bool('dealer_cls', 'dealerCls ', 'dealerCls'),
+  k.int('id', 'id ', 'id'),
+  k.str('category', 'category ', 'category'),
+  k.bool('price_debatable', 'priceDebatable ', 'priceDebatable'),
+  k.int('user_id', 'userId ', 'userId'),
+  k.str('thumb', 'thumb ', 'thumb'),
+  k.str('title', 'title ', 'title'),
+  k.bool('without_vat', 'withoutVat ', 'withoutVat'),
+  k.str('descriptive_title', 'descriptiveTitle ', 'descriptiveTitle'),
+  k.obj('seller', 'seller ', 'seller', Seller.fromJson),
+  k.bool('has_360photos', 'has360photos ', 'has360photos'),
+  k.textForm('created', 'created ', 'created'),
+  k.obj('external_link', 'externalLink ', 'externalLink', ExternalLink.fromJson),
+  k.obj('seo_json_ld', 'seoJsonLd ', 'seoJsonLd', SeoJsonLd.fromJson),
+  k.str('added_to_bucket_date', 'addedToBucketDate ', 'addedToBucketDate'),
+  k.str('url_slug', 'urlSlug ', 'urlSlug'),
+  k.bool('is_parked', 'isParked ', 'isParked'),
+  k.textForm('price', 'price ', 'price'),
+  k.textForm('agent_classified_code', 'agentClassifiedCode ', 'agentClassifiedCode'),
+  k.str('short_description', 'shortDescription ', 'shortDescription'),
+  k.obj('thumbs_patterns', 'thumbsPatterns ', 'thumbsPatterns', ThumbsPattern.fromJson),
+  k.num('raw_price', 'rawPrice ', 'rawPrice'),
+  k.str('address', 'address ', 'address'),
+  k.textForm('price_parked', 'priceParked ', 'priceParked'),
+  k.str('deleted_date', 'deletedDate ', 'deletedDate'),
+  k.str('offertype', 'offertype ', 'offertype'),
+  k.list('key_features', 'keyFeatures ', 'keyFeatures', KeyFeature.fromJson),
+  k.bool('is_deleted', 'isDeleted ', 'isDeleted'),
+  k.str('seo_url', 'seoUrl ', 'seoUrl'),
+  k.str('thumb_pattern', 'thumbPattern ', 'thumbPattern'),
+  k.obj('discount', 'discount: ', 'discount', Discount.fromJson),
+  k.obj('finance_options', 'financeOptions ', 'financeOptions', FinanceOption.fromJson),
+  k.bool('dealers_only', 'dealersOnly ', 'dealersOnly'),
+  k.str('modified', 'modified ', 'modified'),
+  k.array('all_final_category_ids', 'allFinalCategoryIds ', 'allFinalCategoryIds'),
+  k.str('address_long', 'addressLong ', 'addressLong'),
+  k.str('vtype_dozi_or_part', 'vtypeDoziOrPart ', 'vtypeDoziOrPart'),
+  k.obj('promotion', 'promotion ', 'promotion', Promotion.fromJson),
+  k.bool('has_photos', 'hasPhotos ', 'hasPhotos'),
+  k.str('seo_url_domivo', 'seoUrlDomivo ', 'seoUrlDomivo'),
+  k.bool('damaged', 'damaged ', 'damaged'),
+  k.obj('trades', 'trades ', 'trades', Trades.fromJson),
+  k.list('notifications', 'notifications ', 'notifications', Notifications.fromJson),
+  k.obj('leasing', 'leasing ', 'leasing', Leasing.fromJson),
+  k.bool('foreign_number_plate', 'foreignNumberPlate ', 'foreignNumberPlate'),
+  k.str('registration', 'registration ', 'registration'),
+  k.str('mileage', 'mileage ', 'mileage'),
+  k.bool('crashed', 'crashed ', 'crashed'),
+  k.str('engine_size', 'engineSize ', 'engineSize'),
+  k.bool('has_leasing', 'hasLeasing ', 'hasLeasing'),
+  k.str('length', 'length ', 'length'),
+  k.str('fueltype', 'fueltype ', 'fueltype'),
+  // The second read of the code: a value that is not a text keeps the first read's text.
+  [
+    'agent_classified_code',
+    'agentClassifiedCode ',
+    (r, o) => {
+      const code = read.str(o, 'agent_classified_code');
+      if (code !== undefined) r.agentClassifiedCode = code;
+    },
+  ],
+  k.obj('payment', 'payment ', 'payment', Payment.fromJson),
+  k.obj('salary', 'salary ', 'salary', Payment.fromJson),
+  k.list(
+    'extra_rental_services',
+    'extraRentalServices ',
+    'extraRentalServices',
+    ExtraRentalServices.fromJson,
+  ),
+  k.bool('own', 'own: ', 'own'),
+  k.str('views', 'views: ', 'views'),
+  k.str('clicks', 'clicks: ', 'clicks'),
+  k.str('parked', 'parked: ', 'parked'),
+  k.bool('has_finance', 'hasFinance: ', 'hasFinance'),
+  k.bool('from_promotion', 'fromPromotion: ', 'fromPromotion'),
+  k.int('unread_messages', 'unreadMessages: ', 'unreadMessages'),
+  k.str('state_color', 'stateColor: ', 'stateColor'),
+  k.obj('rental', 'rental: ', 'rental', Rental.fromJson),
+  k.obj('reactions', 'reactions: ', 'reactions', Reaction.fromJson),
+  ['my_reactions', 'myReactions: ', (r, o) => (r.myReactions = readMyReactions(o))],
+  [
+    'recent_reactions',
+    'recentReactions: ',
+    (r, o) => (r.recentReactions = read.list(o, 'recent_reactions', RecentReaction.fromJson)),
+  ],
+  k.str('added_to_list_date', 'addedToListDate: ', 'addedToListDate'),
+  k.int('comments_count', 'commentsCount: ', 'commentsCount'),
+];
 
 /** The user's own reactions: every name must be a reaction, else the key fails as a whole. */
 function readMyReactions(o: JsonObject): Reactions[] {

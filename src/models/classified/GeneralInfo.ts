@@ -1,4 +1,10 @@
-import { asObject, guard, read, type JsonObject } from '@/models/json';
+import {
+  asObject,
+  guardedKeys,
+  readGuarded,
+  type GuardedKey,
+  type JsonObject,
+} from '@/models/json';
 import { Auditor } from '@/models/classified/Auditor';
 import { Date as AuditDate } from '@/models/classified/Date';
 import { FirstRegistrationDate } from '@/models/classified/FirstRegistrationDate';
@@ -31,33 +37,7 @@ export class GeneralInfo {
   make?: Auditor;
 
   static fromJson(json: unknown): GeneralInfo {
-    const o = asObject(json, 'GeneralInfo');
-    const r = new GeneralInfo();
-    const log = generalInfoLog();
-    const g = (label: string, body: () => void) => guard(log, label, body);
-    const auditor = (key: string) => read.obj(o, key, Auditor.fromJson);
-    g('engineSize: ', () => (r.engineSize = auditor('engine_size')));
-    g('mileage: ', () => (r.mileage = read.obj(o, 'mileage', Mileage.fromJson)));
-    g('exteriorColor: ', () => (r.exteriorColor = auditor('exterior_color')));
-    g('transmission: ', () => (r.transmission = auditor('transmission')));
-    g('fuelType: ', () => (r.fuelType = auditor('fuel_type')));
-    g('licencePlate: ', () => (r.licencePlate = auditor('licence_plate')));
-    g('firstRegistrationDate: ', () => {
-      r.firstRegistrationDate = read.obj(
-        o,
-        'first_registration_date',
-        FirstRegistrationDate.fromJson,
-      );
-    });
-    g('auditor: ', () => (r.auditor = auditor('auditor')));
-    g('doors: ', () => (r.doors = auditor('doors')));
-    g('seats: ', () => (r.seats = auditor('seats')));
-    g('date: ', () => (r.date = read.obj(o, 'date', AuditDate.fromJson)));
-    g('model: ', () => (r.model = auditor('model')));
-    g('vinNumber: ', () => (r.vinNumber = auditor('vin_number')));
-    g('kteoLocation: ', () => (r.kteoLocation = auditor('kteo_location')));
-    g('make: ', () => (r.make = auditor('make')));
-    return r;
+    return readGuarded(generalInfoLog(), asObject(json, 'GeneralInfo'), new GeneralInfo(), KEYS);
   }
 
   /** All fifteen entries, an empty one as null, in the order the full report lists them. */
@@ -81,3 +61,29 @@ export class GeneralInfo {
     };
   }
 }
+
+const k = guardedKeys<GeneralInfo>();
+
+/** The keys of the general information, in reading order. */
+const KEYS: ReadonlyArray<GuardedKey<GeneralInfo>> = [
+  k.obj('engine_size', 'engineSize: ', 'engineSize', Auditor.fromJson),
+  k.obj('mileage', 'mileage: ', 'mileage', Mileage.fromJson),
+  k.obj('exterior_color', 'exteriorColor: ', 'exteriorColor', Auditor.fromJson),
+  k.obj('transmission', 'transmission: ', 'transmission', Auditor.fromJson),
+  k.obj('fuel_type', 'fuelType: ', 'fuelType', Auditor.fromJson),
+  k.obj('licence_plate', 'licencePlate: ', 'licencePlate', Auditor.fromJson),
+  k.obj(
+    'first_registration_date',
+    'firstRegistrationDate: ',
+    'firstRegistrationDate',
+    FirstRegistrationDate.fromJson,
+  ),
+  k.obj('auditor', 'auditor: ', 'auditor', Auditor.fromJson),
+  k.obj('doors', 'doors: ', 'doors', Auditor.fromJson),
+  k.obj('seats', 'seats: ', 'seats', Auditor.fromJson),
+  k.obj('date', 'date: ', 'date', AuditDate.fromJson),
+  k.obj('model', 'model: ', 'model', Auditor.fromJson),
+  k.obj('vin_number', 'vinNumber: ', 'vinNumber', Auditor.fromJson),
+  k.obj('kteo_location', 'kteoLocation: ', 'kteoLocation', Auditor.fromJson),
+  k.obj('make', 'make: ', 'make', Auditor.fromJson),
+];

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** A dealer's Google rating. "rating" and "user_ratings_total" arrive as texts. */
 export class GoogleRating {
@@ -13,18 +13,7 @@ export class GoogleRating {
   ratingNormalized?: number;
 
   static fromJson(json: unknown): GoogleRating {
-    const o = asObject(json, 'GoogleRating');
-    const r = new GoogleRating();
-    r.status = read.str(o, 'status');
-    r.rating = read.str(o, 'rating');
-    r.ratingWeighted = read.num(o, 'rating_weighted');
-    r.name = read.str(o, 'name');
-    r.url = read.str(o, 'url');
-    r.userRatingsTotal = read.str(o, 'user_ratings_total');
-    r.internationalPhoneNumber = read.str(o, 'international_phone_number');
-    r.formattedAddress = read.str(o, 'formatted_address');
-    r.ratingNormalized = read.num(o, 'rating_normalized');
-    return r;
+    return readDirect(asObject(json, 'GoogleRating'), new GoogleRating(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -41,3 +30,17 @@ export class GoogleRating {
     };
   }
 }
+
+const k = directKeys<GoogleRating>();
+
+const KEYS: ReadonlyArray<GuardedKey<GoogleRating>> = [
+  k.str('status', 'status'),
+  k.str('rating', 'rating'),
+  k.num('rating_weighted', 'ratingWeighted'),
+  k.str('name', 'name'),
+  k.str('url', 'url'),
+  k.str('user_ratings_total', 'userRatingsTotal'),
+  k.str('international_phone_number', 'internationalPhoneNumber'),
+  k.str('formatted_address', 'formattedAddress'),
+  k.num('rating_normalized', 'ratingNormalized'),
+];

@@ -1,5 +1,11 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, guard, read, type JsonObject } from '@/models/json';
+import {
+  asObject,
+  guardedKeys,
+  readGuarded,
+  type GuardedKey,
+  type JsonObject,
+} from '@/models/json';
 import { KeyFeaturesExtra } from '@/models/classified/KeyFeaturesExtra';
 import { dataLog } from '@/services/dataLog';
 
@@ -11,16 +17,7 @@ export class KeyFeature {
   label?: string;
 
   static fromJson(json: unknown): KeyFeature {
-    const o = asObject(json, 'KeyFeature');
-    const r = new KeyFeature();
-    const log = dataLog();
-    guard(log, 'KeyFeatures-> extra: ', () => {
-      r.extra = read.obj(o, 'extra', KeyFeaturesExtra.fromJson);
-    });
-    guard(log, 'KeyFeatures-> value: ', () => (r.value = read.str(o, 'value')));
-    guard(log, 'KeyFeatures-> key: ', () => (r.key = read.str(o, 'key')));
-    guard(log, 'KeyFeatures-> label: ', () => (r.label = read.str(o, 'label')));
-    return r;
+    return readGuarded(dataLog(), asObject(json, 'KeyFeature'), new KeyFeature(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -37,3 +34,13 @@ export class KeyFeature {
     return `KeyFeature(value: ${t(this.value)}, key: ${t(this.key)}, label: ${t(this.label)})`;
   }
 }
+
+const k = guardedKeys<KeyFeature>();
+
+/** The keys of one key feature, in reading order. */
+const KEYS: ReadonlyArray<GuardedKey<KeyFeature>> = [
+  k.obj('extra', 'KeyFeatures-> extra: ', 'extra', KeyFeaturesExtra.fromJson),
+  k.str('value', 'KeyFeatures-> value: ', 'value'),
+  k.str('key', 'KeyFeatures-> key: ', 'key'),
+  k.str('label', 'KeyFeatures-> label: ', 'label'),
+];

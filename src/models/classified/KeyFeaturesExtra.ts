@@ -1,5 +1,11 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, guard, read, readMore, type JsonObject } from '@/models/json';
+import {
+  asObject,
+  guardedKeys,
+  readGuarded,
+  type GuardedKey,
+  type JsonObject,
+} from '@/models/json';
 import { dataLog } from '@/services/dataLog';
 
 /** The extra block of a key feature: the categories and tags it leads to. */
@@ -9,17 +15,7 @@ export class KeyFeaturesExtra {
   name?: string;
 
   static fromJson(json: unknown): KeyFeaturesExtra {
-    const o = asObject(json, 'KeyFeaturesExtra');
-    const r = new KeyFeaturesExtra();
-    const log = dataLog();
-    guard(log, 'KeyFeatures-> label ->category_tags: ', () => {
-      r.categoryTags = readMore.array<string>(o, 'category_tags');
-    });
-    guard(log, 'KeyFeatures-> label ->category_ids: ', () => {
-      r.categoryIds = readMore.array<number>(o, 'category_ids');
-    });
-    guard(log, 'KeyFeatures-> label ->name: ', () => (r.name = read.str(o, 'name')));
-    return r;
+    return readGuarded(dataLog(), asObject(json, 'KeyFeaturesExtra'), new KeyFeaturesExtra(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -38,3 +34,12 @@ export class KeyFeaturesExtra {
     );
   }
 }
+
+const k = guardedKeys<KeyFeaturesExtra>();
+
+/** The keys of the extra block, in reading order. */
+const KEYS: ReadonlyArray<GuardedKey<KeyFeaturesExtra>> = [
+  k.array<string>('category_tags', 'KeyFeatures-> label ->category_tags: ', 'categoryTags'),
+  k.array<number>('category_ids', 'KeyFeatures-> label ->category_ids: ', 'categoryIds'),
+  k.str('name', 'KeyFeatures-> label ->name: ', 'name'),
+];

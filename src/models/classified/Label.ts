@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** A label with a value, shown on a list row. */
 export class Label {
@@ -6,14 +6,14 @@ export class Label {
   value?: string;
 
   static fromJson(json: unknown): Label {
-    const o = asObject(json, 'Label');
-    const r = new Label();
-    r.name = read.str(o, 'name');
-    r.value = read.str(o, 'value');
-    return r;
+    return readDirect(asObject(json, 'Label'), new Label(), KEYS);
   }
 
   toJson(): JsonObject {
     return { name: this.name ?? null, value: this.value ?? null };
   }
 }
+
+const k = directKeys<Label>();
+
+const KEYS: ReadonlyArray<GuardedKey<Label>> = [k.str('name', 'name'), k.str('value', 'value')];

@@ -1,4 +1,4 @@
-import { asObject, guard, read, readMore } from '@/models/json';
+import { asObject, guardedKeys, readGuarded, type GuardedKey } from '@/models/json';
 import { LeasingOption } from '@/models/classified/LeasingOption';
 import { getLogger, type Logger } from '@/services/LogService';
 
@@ -13,19 +13,16 @@ export class Leasing {
   extras?: string[];
 
   static fromJson(json: unknown): Leasing {
-    const o = asObject(json, 'Leasing');
-    const r = new Leasing();
-    const log = dataLog();
-    guard(log, 'Leasing: only_leasing: ', () => (r.onlyLeasing = read.bool(o, 'only_leasing')));
-    guard(log, 'Leasing: options: ', () =>
-      readMore.listInto(o, 'options', LeasingOption.fromJson, (l) => (r.options = l)),
-    );
-    guard(
-      log,
-      'Leasing: option: ',
-      () => (r.option = read.obj(o, 'option', LeasingOption.fromJson)),
-    );
-    guard(log, 'Leasing: extras: ', () => (r.extras = readMore.array<string>(o, 'extras')));
-    return r;
+    return readGuarded(dataLog(), asObject(json, 'Leasing'), new Leasing(), KEYS);
   }
 }
+
+const k = guardedKeys<Leasing>();
+
+/** The keys of a leasing offer, in reading order. */
+const KEYS: ReadonlyArray<GuardedKey<Leasing>> = [
+  k.bool('only_leasing', 'Leasing: only_leasing: ', 'onlyLeasing'),
+  k.listInto('options', 'Leasing: options: ', 'options', LeasingOption.fromJson),
+  k.obj('option', 'Leasing: option: ', 'option', LeasingOption.fromJson),
+  k.array<string>('extras', 'Leasing: extras: ', 'extras'),
+];

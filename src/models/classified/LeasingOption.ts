@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 import { LeasingOptionValue } from '@/models/classified/LeasingOptionValue';
 
 /** One leasing option: its length, down payment, mileage, purchase price and monthly lease. */
@@ -13,14 +13,7 @@ export class LeasingOption {
   ) {}
 
   static fromJson(json: unknown): LeasingOption {
-    const o = asObject(json, 'LeasingOption');
-    const duration = read.obj(o, 'duration', LeasingOptionValue.fromJson);
-    const downpayment = read.obj(o, 'downpayment', LeasingOptionValue.fromJson);
-    const mileage = read.obj(o, 'mileage', LeasingOptionValue.fromJson);
-    const purchasePrice = read.obj(o, 'purchase_price', LeasingOptionValue.fromJson);
-    const lease = read.obj(o, 'lease', LeasingOptionValue.fromJson);
-    const withVat = read.bool(o, 'with_vat');
-    return new LeasingOption(duration, downpayment, mileage, purchasePrice, lease, withVat);
+    return readDirect(asObject(json, 'LeasingOption'), new LeasingOption(), KEYS);
   }
 
   /** The five amounts, each when present; the VAT flag is not written. */
@@ -34,3 +27,14 @@ export class LeasingOption {
     return json;
   }
 }
+
+const k = directKeys<LeasingOption>();
+
+const KEYS: ReadonlyArray<GuardedKey<LeasingOption>> = [
+  k.obj('duration', 'duration', LeasingOptionValue.fromJson),
+  k.obj('downpayment', 'downpayment', LeasingOptionValue.fromJson),
+  k.obj('mileage', 'mileage', LeasingOptionValue.fromJson),
+  k.obj('purchase_price', 'purchasePrice', LeasingOptionValue.fromJson),
+  k.obj('lease', 'lease', LeasingOptionValue.fromJson),
+  k.bool('with_vat', 'withVat'),
+];

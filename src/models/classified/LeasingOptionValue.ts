@@ -1,4 +1,10 @@
-import { asObject, guard, read, type JsonObject } from '@/models/json';
+import {
+  asObject,
+  guardedKeys,
+  readGuarded,
+  type GuardedKey,
+  type JsonObject,
+} from '@/models/json';
 import { getLogger, type Logger } from '@/services/LogService';
 
 let logger: Logger | undefined;
@@ -12,16 +18,12 @@ export class LeasingOptionValue {
   value?: string;
 
   static fromJson(json: unknown): LeasingOptionValue {
-    const o = asObject(json, 'LeasingOptionValue');
-    const r = new LeasingOptionValue();
-    const log = dataLog();
-    guard(log, 'Leasing=> valueWithVat: ', () => (r.valueWithVat = read.str(o, 'value_with_vat')));
-    guard(log, 'Leasing=> valueWithoutVat: ', () => {
-      r.valueWithoutVat = read.str(o, 'value_without_vat');
-    });
-    guard(log, 'Leasing=> suffix: ', () => (r.suffix = read.str(o, 'suffix')));
-    guard(log, 'Leasing=> value: ', () => (r.value = read.str(o, 'value')));
-    return r;
+    return readGuarded(
+      dataLog(),
+      asObject(json, 'LeasingOptionValue'),
+      new LeasingOptionValue(),
+      KEYS,
+    );
   }
 
   toJson(): JsonObject {
@@ -43,3 +45,13 @@ export class LeasingOptionValue {
     );
   }
 }
+
+const k = guardedKeys<LeasingOptionValue>();
+
+/** The keys of one amount, in reading order. */
+const KEYS: ReadonlyArray<GuardedKey<LeasingOptionValue>> = [
+  k.str('value_with_vat', 'Leasing=> valueWithVat: ', 'valueWithVat'),
+  k.str('value_without_vat', 'Leasing=> valueWithoutVat: ', 'valueWithoutVat'),
+  k.str('suffix', 'Leasing=> suffix: ', 'suffix'),
+  k.str('value', 'Leasing=> value: ', 'value'),
+];

@@ -1,4 +1,4 @@
-import { asObject, read, readMore, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** The user shown on list items, comments and reactions. */
 export class ListUser {
@@ -8,13 +8,7 @@ export class ListUser {
   avatar?: string;
 
   static fromJson(json: unknown): ListUser {
-    const o = asObject(json, 'ListUser');
-    const r = new ListUser();
-    r.displayName = read.str(o, 'display_name');
-    r.type = read.str(o, 'type');
-    r.id = readMore.textForm(o, 'id');
-    r.avatar = read.str(o, 'avatar');
-    return r;
+    return readDirect(asObject(json, 'ListUser'), new ListUser(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -26,3 +20,12 @@ export class ListUser {
     };
   }
 }
+
+const k = directKeys<ListUser>();
+
+const KEYS: ReadonlyArray<GuardedKey<ListUser>> = [
+  k.str('display_name', 'displayName'),
+  k.str('type', 'type'),
+  k.textForm('id', 'id'),
+  k.str('avatar', 'avatar'),
+];

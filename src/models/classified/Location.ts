@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 import { Geolocation } from '@/models/classified/Geolocation';
 
 /** Where a classified is: a point, whether it is exact, and the address. */
@@ -8,12 +8,7 @@ export class Location {
   address?: string;
 
   static fromJson(json: unknown): Location {
-    const o = asObject(json, 'Location');
-    const r = new Location();
-    r.geolocation = read.obj(o, 'geolocation', Geolocation.fromJson);
-    r.exactLocation = read.bool(o, 'exact_location');
-    r.address = read.str(o, 'address');
-    return r;
+    return readDirect(asObject(json, 'Location'), new Location(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -24,3 +19,11 @@ export class Location {
     return json;
   }
 }
+
+const k = directKeys<Location>();
+
+const KEYS: ReadonlyArray<GuardedKey<Location>> = [
+  k.obj('geolocation', 'geolocation', Geolocation.fromJson),
+  k.bool('exact_location', 'exactLocation'),
+  k.str('address', 'address'),
+];

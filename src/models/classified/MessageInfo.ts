@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** The signed-in user's message counters about a classified. */
 export class MessageInfo {
@@ -6,11 +6,7 @@ export class MessageInfo {
   unreadMessagesCount?: number;
 
   static fromJson(json: unknown): MessageInfo {
-    const o = asObject(json, 'MessageInfo');
-    const r = new MessageInfo();
-    r.totalThreadsCount = read.int(o, 'total_threads_count');
-    r.unreadMessagesCount = read.int(o, 'unread_messages_count');
-    return r;
+    return readDirect(asObject(json, 'MessageInfo'), new MessageInfo(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -20,3 +16,10 @@ export class MessageInfo {
     };
   }
 }
+
+const k = directKeys<MessageInfo>();
+
+const KEYS: ReadonlyArray<GuardedKey<MessageInfo>> = [
+  k.int('total_threads_count', 'totalThreadsCount'),
+  k.int('unread_messages_count', 'unreadMessagesCount'),
+];

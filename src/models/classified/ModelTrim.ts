@@ -1,4 +1,10 @@
-import { asObject, guard, read, type JsonObject } from '@/models/json';
+import {
+  asObject,
+  guardedKeys,
+  readGuarded,
+  type GuardedKey,
+  type JsonObject,
+} from '@/models/json';
 import { getLogger, type Logger } from '@/services/LogService';
 
 let logger: Logger | undefined;
@@ -29,32 +35,7 @@ export class ModelTrim {
   wheelbase?: number;
 
   static fromJson(json: unknown): ModelTrim {
-    const o = asObject(json, 'ModelTrim');
-    const r = new ModelTrim();
-    const log = dataLog();
-    const g = (label: string, body: () => void) => guard(log, label, body);
-    g('Model Trim=> js: ', () => (r.trim = read.str(o, 'trim')));
-    g('Model Trim=> = : ', () => (r.makeId = read.int(o, 'make_id')));
-    g('Model Trim=> grossWeig: ', () => (r.grossWeight = read.num(o, 'gross_weight')));
-    g('Model Trim=> enginePow: ', () => (r.enginePower = read.num(o, 'engine_power')));
-    g('Model Trim=> accelerat: ', () => (r.acceleration = read.num(o, 'acceleration')));
-    g('Model Trim=> engineSiz: ', () => (r.engineSize = read.num(o, 'engine_size')));
-    g('Model Trim=> js: ', () => (r.make = read.str(o, 'make')));
-    g('Model Trim=> = : ', () => (r.torque = read.num(o, 'torque')));
-    g('Model Trim=> gearboxTy: ', () => (r.gearboxType = read.str(o, 'gearbox_type')));
-    g('Model Trim=> vehicleHe: ', () => (r.vehicleHeight = read.num(o, 'vehicle_height')));
-    g('Model Trim=> bodyType : ', () => (r.bodyType = read.str(o, 'body_type')));
-    g('Model Trim=> numberOfG: ', () => (r.numberOfGears = read.num(o, 'number_of_gears')));
-    g('Model Trim=> vehicleLe: ', () => (r.vehicleLength = read.num(o, 'vehicle_length')));
-    g('Model Trim=> driveType: ', () => (r.driveType = read.str(o, 'drive_type')));
-    g('Model Trim=> j: ', () => (r.doors = read.num(o, 'doors')));
-    g('Model Trim=> fuelConsu: ', () => (r.fuelConsumption = read.num(o, 'fuel_consumption')));
-    g('Model Trim=> topSpeed : ', () => (r.topSpeed = read.num(o, 'top_speed')));
-    g('Model Trim=> j: ', () => (r.model = read.str(o, 'model')));
-    g('Model Trim=> vehicleWi: ', () => (r.vehicleWidth = read.num(o, 'vehicle_width')));
-    g('Model Trim=> json: ', () => (r.id = read.int(o, 'id')));
-    g('Model Trim=> wheelbase: ', () => (r.wheelbase = read.num(o, 'wheelbase')));
-    return r;
+    return readGuarded(dataLog(), asObject(json, 'ModelTrim'), new ModelTrim(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -83,3 +64,30 @@ export class ModelTrim {
     };
   }
 }
+
+const k = guardedKeys<ModelTrim>();
+
+/** The keys of one trim, in reading order. */
+const KEYS: ReadonlyArray<GuardedKey<ModelTrim>> = [
+  k.str('trim', 'Model Trim=> js: ', 'trim'),
+  k.int('make_id', 'Model Trim=> = : ', 'makeId'),
+  k.num('gross_weight', 'Model Trim=> grossWeig: ', 'grossWeight'),
+  k.num('engine_power', 'Model Trim=> enginePow: ', 'enginePower'),
+  k.num('acceleration', 'Model Trim=> accelerat: ', 'acceleration'),
+  k.num('engine_size', 'Model Trim=> engineSiz: ', 'engineSize'),
+  k.str('make', 'Model Trim=> js: ', 'make'),
+  k.num('torque', 'Model Trim=> = : ', 'torque'),
+  k.str('gearbox_type', 'Model Trim=> gearboxTy: ', 'gearboxType'),
+  k.num('vehicle_height', 'Model Trim=> vehicleHe: ', 'vehicleHeight'),
+  k.str('body_type', 'Model Trim=> bodyType : ', 'bodyType'),
+  k.num('number_of_gears', 'Model Trim=> numberOfG: ', 'numberOfGears'),
+  k.num('vehicle_length', 'Model Trim=> vehicleLe: ', 'vehicleLength'),
+  k.str('drive_type', 'Model Trim=> driveType: ', 'driveType'),
+  k.num('doors', 'Model Trim=> j: ', 'doors'),
+  k.num('fuel_consumption', 'Model Trim=> fuelConsu: ', 'fuelConsumption'),
+  k.num('top_speed', 'Model Trim=> topSpeed : ', 'topSpeed'),
+  k.str('model', 'Model Trim=> j: ', 'model'),
+  k.num('vehicle_width', 'Model Trim=> vehicleWi: ', 'vehicleWidth'),
+  k.int('id', 'Model Trim=> json: ', 'id'),
+  k.num('wheelbase', 'Model Trim=> wheelbase: ', 'wheelbase'),
+];

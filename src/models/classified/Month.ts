@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** The month of a monthly rental price. */
 export class Month {
@@ -6,14 +6,14 @@ export class Month {
   value?: string;
 
   static fromJson(json: unknown): Month {
-    const o = asObject(json, 'Month');
-    const r = new Month();
-    r.name = read.str(o, 'name');
-    r.value = read.str(o, 'value');
-    return r;
+    return readDirect(asObject(json, 'Month'), new Month(), KEYS);
   }
 
   toJson(): JsonObject {
     return { name: this.name ?? null, value: this.value ?? null };
   }
 }
+
+const k = directKeys<Month>();
+
+const KEYS: ReadonlyArray<GuardedKey<Month>> = [k.str('name', 'name'), k.str('value', 'value')];

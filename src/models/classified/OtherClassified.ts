@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 import { OtherClassifiedsArgs } from '@/models/classified/OtherClassifiedsArgs';
 
 /** The link to the seller's other classifieds. */
@@ -8,12 +8,7 @@ export class OtherClassified {
   label?: string;
 
   static fromJson(json: unknown): OtherClassified {
-    const o = asObject(json, 'OtherClassified');
-    const r = new OtherClassified();
-    r.args = read.obj(o, 'args', OtherClassifiedsArgs.fromJson);
-    r.seoUrl = read.str(o, 'seo_url');
-    r.label = read.str(o, 'label');
-    return r;
+    return readDirect(asObject(json, 'OtherClassified'), new OtherClassified(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -24,3 +19,11 @@ export class OtherClassified {
     return json;
   }
 }
+
+const k = directKeys<OtherClassified>();
+
+const KEYS: ReadonlyArray<GuardedKey<OtherClassified>> = [
+  k.obj('args', 'args', OtherClassifiedsArgs.fromJson),
+  k.str('seo_url', 'seoUrl'),
+  k.str('label', 'label'),
+];

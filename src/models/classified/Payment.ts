@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** A labelled value: the payment terms of a rental service, a row's payment or salary. */
 export class Payment {
@@ -6,14 +6,14 @@ export class Payment {
   value?: string;
 
   static fromJson(json: unknown): Payment {
-    const o = asObject(json, 'Payment');
-    const r = new Payment();
-    r.name = read.str(o, 'name');
-    r.value = read.str(o, 'value');
-    return r;
+    return readDirect(asObject(json, 'Payment'), new Payment(), KEYS);
   }
 
   toJson(): JsonObject {
     return { name: this.name ?? null, value: this.value ?? null };
   }
 }
+
+const k = directKeys<Payment>();
+
+const KEYS: ReadonlyArray<GuardedKey<Payment>> = [k.str('name', 'name'), k.str('value', 'value')];

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** One photo of a compact photo set. */
 export class PhotoCompactValue {
@@ -6,14 +6,17 @@ export class PhotoCompactValue {
   title?: string;
 
   static fromJson(json: unknown): PhotoCompactValue {
-    const o = asObject(json, 'PhotoCompactValue');
-    const r = new PhotoCompactValue();
-    r.url = read.str(o, 'url');
-    r.title = read.str(o, 'title');
-    return r;
+    return readDirect(asObject(json, 'PhotoCompactValue'), new PhotoCompactValue(), KEYS);
   }
 
   toJson(): JsonObject {
     return { url: this.url ?? null, title: this.title ?? null };
   }
 }
+
+const k = directKeys<PhotoCompactValue>();
+
+const KEYS: ReadonlyArray<GuardedKey<PhotoCompactValue>> = [
+  k.str('url', 'url'),
+  k.str('title', 'title'),
+];

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 import { PhotoCompact } from '@/models/classified/PhotoCompact';
 
 /**
@@ -13,14 +13,7 @@ export class PhotosCompact {
   native?: PhotoCompact;
 
   static fromJson(json: unknown): PhotosCompact {
-    const o = asObject(json, 'PhotosCompact');
-    const r = new PhotosCompact();
-    r.userPhotos = read.obj(o, 'user_photos', PhotoCompact.fromJson);
-    r.panoramic = read.obj(o, 'panoramic', PhotoCompact.fromJson);
-    r.noPhoto = read.str(o, 'no_photo');
-    r.knowledgebasePhotos = read.obj(o, 'knowledgebase_photos', PhotoCompact.fromJson);
-    r.native = read.obj(o, 'native', PhotoCompact.fromJson);
-    return r;
+    return readDirect(asObject(json, 'PhotosCompact'), new PhotosCompact(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -33,3 +26,13 @@ export class PhotosCompact {
     return json;
   }
 }
+
+const k = directKeys<PhotosCompact>();
+
+const KEYS: ReadonlyArray<GuardedKey<PhotosCompact>> = [
+  k.obj('user_photos', 'userPhotos', PhotoCompact.fromJson),
+  k.obj('panoramic', 'panoramic', PhotoCompact.fromJson),
+  k.str('no_photo', 'noPhoto'),
+  k.obj('knowledgebase_photos', 'knowledgebasePhotos', PhotoCompact.fromJson),
+  k.obj('native', 'native', PhotoCompact.fromJson),
+];

@@ -1,4 +1,4 @@
-import { asObject, read, readMore } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey } from '@/models/json';
 import { Extra } from '@/models/classified/Extra';
 
 /** The price of a classified: its value as a text and its flags. */
@@ -7,10 +7,13 @@ export class Price {
   extra?: Extra;
 
   static fromJson(json: unknown): Price {
-    const o = asObject(json, 'Price');
-    const r = new Price();
-    r.value = readMore.textForm(o, 'value');
-    r.extra = read.obj(o, 'extra', Extra.fromJson);
-    return r;
+    return readDirect(asObject(json, 'Price'), new Price(), KEYS);
   }
 }
+
+const k = directKeys<Price>();
+
+const KEYS: ReadonlyArray<GuardedKey<Price>> = [
+  k.textForm('value', 'value'),
+  k.obj('extra', 'extra', Extra.fromJson),
+];

@@ -1,5 +1,5 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey } from '@/models/json';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
 
 /** The answer of a classified read: its status and the page data (read directly). */
@@ -8,11 +8,7 @@ export class RootClassified {
   data?: ClassifiedData;
 
   static fromJson(json: unknown): RootClassified {
-    const o = asObject(json, 'RootClassified');
-    const r = new RootClassified();
-    r.status = read.int(o, 'status');
-    r.data = read.obj(o, 'data', ClassifiedData.fromJson);
-    return r;
+    return readDirect(asObject(json, 'RootClassified'), new RootClassified(), KEYS);
   }
 
   toString(): string {
@@ -20,3 +16,10 @@ export class RootClassified {
     return `Classified(status: ${RecordUtils.text(this.status)}, data: ${data})`;
   }
 }
+
+const k = directKeys<RootClassified>();
+
+const KEYS: ReadonlyArray<GuardedKey<RootClassified>> = [
+  k.int('status', 'status'),
+  k.obj('data', 'data', ClassifiedData.fromJson),
+];

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** The salary of a job classified. */
 export class Salary {
@@ -6,14 +6,14 @@ export class Salary {
   label?: string;
 
   static fromJson(json: unknown): Salary {
-    const o = asObject(json, 'Salary');
-    const r = new Salary();
-    r.value = read.str(o, 'value');
-    r.label = read.str(o, 'label');
-    return r;
+    return readDirect(asObject(json, 'Salary'), new Salary(), KEYS);
   }
 
   toJson(): JsonObject {
     return { value: this.value ?? null, label: this.label ?? null };
   }
 }
+
+const k = directKeys<Salary>();
+
+const KEYS: ReadonlyArray<GuardedKey<Salary>> = [k.str('value', 'value'), k.str('label', 'label')];

@@ -1,4 +1,4 @@
-import { asObject, guard, read, readMore } from '@/models/json';
+import { asObject, guardedKeys, readGuarded, type GuardedKey } from '@/models/json';
 import { ContactTelephone } from '@/models/classified/ContactTelephone';
 import { Fax } from '@/models/classified/Fax';
 import { GoogleRating } from '@/models/classified/GoogleRating';
@@ -53,57 +53,47 @@ export class Seller {
   otherCategories?: OtherCategories[];
 
   static fromJson(json: unknown): Seller {
-    const o = asObject(json, 'Seller');
-    const r = new Seller();
-    const log = dataLog();
-    const g = (label: string, body: () => void) => guard(log, label, body);
-    g('Seller-> geolocation: ', () => (r.geolocation = readMore.array<number>(o, 'geolocation')));
-    g('workingHours: ', () => (r.workingHours = read.str(o, 'working_hours')));
-    g('user_since: ', () => (r.userSince = readMore.any(o, 'user_since')));
-    g('message: ', () => (r.message = read.str(o, 'message')));
-    g('id: ', () => (r.id = read.int(o, 'id')));
-    g(
-      'googleRating: ',
-      () => (r.googleRating = read.obj(o, 'google_rating', GoogleRating.fromJson)),
-    );
-    g('manager_id: ', () => (r.managerId = read.int(o, 'manager_id')));
-    g('telephone2: ', () => (r.telephone2 = read.obj(o, 'telephone2', ContactTelephone.fromJson)));
-    g('location: ', () => (r.location = read.obj(o, 'location', SellerLocation.fromJson)));
-    g('telephone1: ', () => (r.telephone1 = read.obj(o, 'telephone1', ContactTelephone.fromJson)));
-    g('extra_name: ', () => (r.extraName = read.str(o, 'extra_name')));
-    g('type: ', () => (r.type = read.str(o, 'type')));
-    g('email: ', () => (r.email = read.str(o, 'email')));
-    g('profile_url: ', () => (r.profileUrl = read.str(o, 'profile_url')));
-    g(
-      'verification: ',
-      () => (r.verification = read.obj(o, 'verification', Verification.fromJson)),
-    );
-    g('website: ', () => (r.website = read.str(o, 'website')));
-    g('classifieds_count: ', () => (r.classifiedsCount = read.int(o, 'classifieds_count')));
-    g('address: ', () => (r.address = read.str(o, 'address')));
-    g('extra_telephone: ', () => (r.extraTelephone = readMore.any(o, 'extra_telephone')));
-    g('name: ', () => (r.name = read.str(o, 'name')));
-    g('can_receive_messages: ', () => {
-      r.canReceiveMessages = read.bool(o, 'can_receive_messages');
-    });
-    g('mobile: ', () => (r.mobile = read.obj(o, 'mobile', ContactTelephone.fromJson)));
-    g('avatar: ', () => (r.avatar = read.str(o, 'avatar')));
-    g('internal_page: ', () => (r.internalPage = read.str(o, 'internal_page')));
-    g('only_contact_via_messages: ', () => {
-      r.onlyContactViaMessages = read.bool(o, 'only_contact_via_messages');
-    });
-    g('show_more_classifieds_from_user: ', () => {
-      r.showMoreClassifiedsFromUser = read.bool(o, 'show_more_classifieds_from_user');
-    });
-    g('fax: ', () => (r.fax = read.obj(o, 'fax', Fax.fromJson)));
-    g('company: ', () => (r.company = readMore.any(o, 'company')));
-    g('outlets: ', () => readMore.listInto(o, 'outlets', Outlets.fromJson, (l) => (r.outlets = l)));
-    g('socialMedia: ', () => (r.socialMedia = read.obj(o, 'social_media', SocialMedia.fromJson)));
-    g('other_categories: ', () =>
-      readMore.listInto(o, 'other_categories', OtherCategories.fromJson, (l) => {
-        r.otherCategories = l;
-      }),
-    );
-    return r;
+    return readGuarded(dataLog(), asObject(json, 'Seller'), new Seller(), KEYS);
   }
 }
+
+const k = guardedKeys<Seller>();
+
+/** The keys of a seller, in reading order. */
+const KEYS: ReadonlyArray<GuardedKey<Seller>> = [
+  k.array<number>('geolocation', 'Seller-> geolocation: ', 'geolocation'),
+  k.str('working_hours', 'workingHours: ', 'workingHours'),
+  k.any('user_since', 'user_since: ', 'userSince'),
+  k.str('message', 'message: ', 'message'),
+  k.int('id', 'id: ', 'id'),
+  k.obj('google_rating', 'googleRating: ', 'googleRating', GoogleRating.fromJson),
+  k.int('manager_id', 'manager_id: ', 'managerId'),
+  k.obj('telephone2', 'telephone2: ', 'telephone2', ContactTelephone.fromJson),
+  k.obj('location', 'location: ', 'location', SellerLocation.fromJson),
+  k.obj('telephone1', 'telephone1: ', 'telephone1', ContactTelephone.fromJson),
+  k.str('extra_name', 'extra_name: ', 'extraName'),
+  k.str('type', 'type: ', 'type'),
+  k.str('email', 'email: ', 'email'),
+  k.str('profile_url', 'profile_url: ', 'profileUrl'),
+  k.obj('verification', 'verification: ', 'verification', Verification.fromJson),
+  k.str('website', 'website: ', 'website'),
+  k.int('classifieds_count', 'classifieds_count: ', 'classifiedsCount'),
+  k.str('address', 'address: ', 'address'),
+  k.any('extra_telephone', 'extra_telephone: ', 'extraTelephone'),
+  k.str('name', 'name: ', 'name'),
+  k.bool('can_receive_messages', 'can_receive_messages: ', 'canReceiveMessages'),
+  k.obj('mobile', 'mobile: ', 'mobile', ContactTelephone.fromJson),
+  k.str('avatar', 'avatar: ', 'avatar'),
+  k.str('internal_page', 'internal_page: ', 'internalPage'),
+  k.bool('only_contact_via_messages', 'only_contact_via_messages: ', 'onlyContactViaMessages'),
+  k.bool(
+    'show_more_classifieds_from_user',
+    'show_more_classifieds_from_user: ',
+    'showMoreClassifiedsFromUser',
+  ),
+  k.obj('fax', 'fax: ', 'fax', Fax.fromJson),
+  k.any('company', 'company: ', 'company'),
+  k.listInto('outlets', 'outlets: ', 'outlets', Outlets.fromJson),
+  k.obj('social_media', 'socialMedia: ', 'socialMedia', SocialMedia.fromJson),
+  k.listInto('other_categories', 'other_categories: ', 'otherCategories', OtherCategories.fromJson),
+];

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** The search-engine data of a classified. */
 export class Seo {
@@ -7,12 +7,7 @@ export class Seo {
   name?: string;
 
   static fromJson(json: unknown): Seo {
-    const o = asObject(json, 'Seo');
-    const r = new Seo();
-    r.itemType = read.str(o, 'item_type');
-    r.itemProp = read.str(o, 'item_prop');
-    r.name = read.str(o, 'name');
-    return r;
+    return readDirect(asObject(json, 'Seo'), new Seo(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -23,3 +18,11 @@ export class Seo {
     };
   }
 }
+
+const k = directKeys<Seo>();
+
+const KEYS: ReadonlyArray<GuardedKey<Seo>> = [
+  k.str('item_type', 'itemType'),
+  k.str('item_prop', 'itemProp'),
+  k.str('name', 'name'),
+];

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** The search-engine description link of a classified. */
 export class SeoJsonLd {
@@ -6,14 +6,14 @@ export class SeoJsonLd {
   type?: string;
 
   static fromJson(json: unknown): SeoJsonLd {
-    const o = asObject(json, 'SeoJsonLd');
-    const r = new SeoJsonLd();
-    r.url = read.str(o, 'url');
-    r.type = read.str(o, '@type');
-    return r;
+    return readDirect(asObject(json, 'SeoJsonLd'), new SeoJsonLd(), KEYS);
   }
 
   toJson(): JsonObject {
     return { url: this.url ?? null, '@type': this.type ?? null };
   }
 }
+
+const k = directKeys<SeoJsonLd>();
+
+const KEYS: ReadonlyArray<GuardedKey<SeoJsonLd>> = [k.str('url', 'url'), k.str('@type', 'type')];

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, readTexts, type FieldFor, type JsonObject } from '@/models/json';
 
 /** One photo in each size variant: a text per variant letter (with "360" for panoramic views). */
 export class Sizes {
@@ -26,31 +26,7 @@ export class Sizes {
   z?: string;
 
   static fromJson(json: unknown): Sizes {
-    const o = asObject(json, 'Sizes');
-    const r = new Sizes();
-    r.n360 = read.str(o, 'n360');
-    r.p = read.str(o, 'p');
-    r.b360 = read.str(o, 'b360');
-    r.v360 = read.str(o, 'v360');
-    r.t360 = read.str(o, 't360');
-    r.m360 = read.str(o, 'm360');
-    r.v = read.str(o, 'v');
-    r.y360 = read.str(o, 'y360');
-    r.k360 = read.str(o, 'k360');
-    r.z360 = read.str(o, 'z360');
-    r.a = read.str(o, 'a');
-    r.b = read.str(o, 'b');
-    r.a360 = read.str(o, 'a360');
-    r.p360 = read.str(o, 'p360');
-    r.k = read.str(o, 'k');
-    r.m = read.str(o, 'm');
-    r.n = read.str(o, 'n');
-    r.h360 = read.str(o, 'h360');
-    r.t = read.str(o, 't');
-    r.h = read.str(o, 'h');
-    r.y = read.str(o, 'y');
-    r.z = read.str(o, 'z');
-    return r;
+    return readTexts(asObject(json, 'Sizes'), new Sizes(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -80,3 +56,29 @@ export class Sizes {
     };
   }
 }
+
+/** The size variants in reading order. */
+const KEYS: ReadonlyArray<FieldFor<Sizes, string>> = [
+  'n360',
+  'p',
+  'b360',
+  'v360',
+  't360',
+  'm360',
+  'v',
+  'y360',
+  'k360',
+  'z360',
+  'a',
+  'b',
+  'a360',
+  'p360',
+  'k',
+  'm',
+  'n',
+  'h360',
+  't',
+  'h',
+  'y',
+  'z',
+];

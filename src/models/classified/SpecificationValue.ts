@@ -1,5 +1,11 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, guard, read, readMore, type JsonObject } from '@/models/json';
+import {
+  asObject,
+  guardedKeys,
+  readGuarded,
+  type GuardedKey,
+  type JsonObject,
+} from '@/models/json';
 import { SpecificationCategory } from '@/models/classified/SpecificationCategory';
 import { SpecificationSearch } from '@/models/classified/SpecificationSearch';
 import { getLogger, type Logger } from '@/services/LogService';
@@ -17,24 +23,12 @@ export class SpecificationValue {
   yearTo?: string;
 
   static fromJson(json: unknown): SpecificationValue {
-    const o = asObject(json, 'SpecificationValue');
-    const r = new SpecificationValue();
-    const log = dataLog();
-    guard(log, 'SpecificationValue category: ', () => {
-      r.category = read.obj(o, 'category', SpecificationCategory.fromJson);
-    });
-    guard(log, 'SpecificationValue search: ', () => {
-      r.search = read.obj(o, 'search', SpecificationSearch.fromJson);
-    });
-    guard(log, 'SpecificationValue model: ', () => (r.model = read.str(o, 'model')));
-    guard(log, 'SpecificationValue make: ', () => (r.make = read.str(o, 'make')));
-    guard(
-      log,
-      'SpecificationValue yearFrom: ',
-      () => (r.yearFrom = readMore.textForm(o, 'year_from')),
+    return readGuarded(
+      dataLog(),
+      asObject(json, 'SpecificationValue'),
+      new SpecificationValue(),
+      KEYS,
     );
-    guard(log, 'SpecificationValue yearTo: ', () => (r.yearTo = readMore.textForm(o, 'year_to')));
-    return r;
   }
 
   /** The category and the search, each when present. */
@@ -54,3 +48,15 @@ export class SpecificationValue {
     );
   }
 }
+
+const k = guardedKeys<SpecificationValue>();
+
+/** The keys of a make-and-model reference, in reading order. */
+const KEYS: ReadonlyArray<GuardedKey<SpecificationValue>> = [
+  k.obj('category', 'SpecificationValue category: ', 'category', SpecificationCategory.fromJson),
+  k.obj('search', 'SpecificationValue search: ', 'search', SpecificationSearch.fromJson),
+  k.str('model', 'SpecificationValue model: ', 'model'),
+  k.str('make', 'SpecificationValue make: ', 'make'),
+  k.textForm('year_from', 'SpecificationValue yearFrom: ', 'yearFrom'),
+  k.textForm('year_to', 'SpecificationValue yearTo: ', 'yearTo'),
+];

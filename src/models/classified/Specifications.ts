@@ -1,5 +1,12 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, guard, guardedListInto, read, type JsonObject } from '@/models/json';
+import {
+  asObject,
+  guardedKeys,
+  guardedListInto,
+  readGuarded,
+  type GuardedKey,
+  type JsonObject,
+} from '@/models/json';
 import { Extra } from '@/models/classified/Extra';
 import { FinanceOption } from '@/models/classified/FinanceOption';
 import { FuelConsumptionValue } from '@/models/classified/FuelConsumptionValue';
@@ -27,31 +34,7 @@ export class Specifications {
   extra?: Extra;
 
   static fromJson(json: unknown): Specifications {
-    const o = asObject(json, 'Specifications');
-    const r = new Specifications();
-    const log = dataLog();
-    guard(log, 'Specifications: name: ', () => (r.name = read.str(o, 'name')));
-    guard(log, 'Specifications: suffix: ', () => (r.suffix = read.str(o, 'suffix')));
-    guard(log, 'Specifications: value: ', () => Specifications.readValue(r, o.value));
-    guard(log, 'Specifications: label: ', () => (r.label = read.str(o, 'label')));
-    guard(log, 'Specifications: extra: ', () => (r.extra = read.obj(o, 'extra', Extra.fromJson)));
-    return r;
-  }
-
-  /** Picks the value's form by its JSON kind and, for a map, by the row's name. */
-  private static readValue(r: Specifications, v: unknown): void {
-    if (v === undefined || v === null) return;
-    if (typeof v === 'string') {
-      r.value = v;
-      return;
-    }
-    if (isMap(v)) {
-      if (r.name === 'leasing') r.value = LeasingOptionValue.fromJson(v);
-      else if (r.name === 'finance') r.value = FinanceOption.fromJson(v);
-      else if (r.name === 'fuel_consumption') r.value = FuelConsumptionValue.fromJson(v);
-      return;
-    }
-    guardedListInto({ value: v }, 'value', SpecificationValue.fromJson, (list) => (r.value = list));
+    return readGuarded(dataLog(), asObject(json, 'Specifications'), new Specifications(), KEYS);
   }
 
   toString(): string {
@@ -62,3 +45,31 @@ export class Specifications {
     );
   }
 }
+
+/** Picks the value's form by its JSON kind and, for a map, by the row's name. */
+function readValue(r: Specifications, v: unknown): void {
+  if (v === undefined || v === null) return;
+  if (typeof v === 'string') {
+    r.value = v;
+    return;
+  }
+  if (isMap(v)) {
+    if (r.name === 'leasing') r.value = LeasingOptionValue.fromJson(v);
+    else if (r.name === 'finance') r.value = FinanceOption.fromJson(v);
+    else if (r.name === 'fuel_consumption') r.value = FuelConsumptionValue.fromJson(v);
+    return;
+  }
+  guardedListInto({ value: v }, 'value', SpecificationValue.fromJson, (list) => (r.value = list));
+}
+
+const k = guardedKeys<Specifications>();
+
+/** The keys of one information line, in reading order. */
+const KEYS: ReadonlyArray<GuardedKey<Specifications>> = [
+  k.str('name', 'Specifications: name: ', 'name'),
+  k.str('suffix', 'Specifications: suffix: ', 'suffix'),
+  // After the name: a map is read by the form the name gives it.
+  ['value', 'Specifications: value: ', (r, o) => readValue(r, o.value)],
+  k.str('label', 'Specifications: label: ', 'label'),
+  k.obj('extra', 'Specifications: extra: ', 'extra', Extra.fromJson),
+];

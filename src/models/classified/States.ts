@@ -1,5 +1,5 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** The flags of `States.copyWith`: the first four must be given, each possibly empty. */
 export interface StatesValues {
@@ -19,14 +19,7 @@ export class States {
   isRemoved?: boolean;
 
   static fromJson(json: unknown): States {
-    const o = asObject(json, 'States');
-    const r = new States();
-    r.isNonPublic = read.bool(o, 'is_non_public');
-    r.isHidden = read.bool(o, 'is_hidden');
-    r.dealersOnly = read.bool(o, 'dealers_only');
-    r.isDeleted = read.bool(o, 'is_deleted');
-    r.isRemoved = read.bool(o, 'is_removed');
-    return r;
+    return readDirect(asObject(json, 'States'), new States(), KEYS);
   }
 
   /** A new record holding exactly the values passed; nothing is taken from this one. */
@@ -58,3 +51,13 @@ export class States {
     );
   }
 }
+
+const k = directKeys<States>();
+
+const KEYS: ReadonlyArray<GuardedKey<States>> = [
+  k.bool('is_non_public', 'isNonPublic'),
+  k.bool('is_hidden', 'isHidden'),
+  k.bool('dealers_only', 'dealersOnly'),
+  k.bool('is_deleted', 'isDeleted'),
+  k.bool('is_removed', 'isRemoved'),
+];

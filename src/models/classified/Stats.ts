@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** The counters of a classified: appearances, page openings, parkings and its dates. */
 export class Stats {
@@ -9,14 +9,7 @@ export class Stats {
   created?: string;
 
   static fromJson(json: unknown): Stats {
-    const o = asObject(json, 'Stats');
-    const r = new Stats();
-    r.listViews = read.int(o, 'list_views');
-    r.views = read.int(o, 'views');
-    r.parkedCount = read.int(o, 'parked_count');
-    r.modified = read.str(o, 'modified');
-    r.created = read.str(o, 'created');
-    return r;
+    return readDirect(asObject(json, 'Stats'), new Stats(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -29,3 +22,13 @@ export class Stats {
     };
   }
 }
+
+const k = directKeys<Stats>();
+
+const KEYS: ReadonlyArray<GuardedKey<Stats>> = [
+  k.int('list_views', 'listViews'),
+  k.int('views', 'views'),
+  k.int('parked_count', 'parkedCount'),
+  k.str('modified', 'modified'),
+  k.str('created', 'created'),
+];

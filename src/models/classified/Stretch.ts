@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** Whether the thumbnails are stretched in lists and in the gallery. */
 export class Stretch {
@@ -6,14 +6,17 @@ export class Stretch {
   gallery?: boolean;
 
   static fromJson(json: unknown): Stretch {
-    const o = asObject(json, 'Stretch');
-    const r = new Stretch();
-    r.list = read.bool(o, 'list');
-    r.gallery = read.bool(o, 'gallery');
-    return r;
+    return readDirect(asObject(json, 'Stretch'), new Stretch(), KEYS);
   }
 
   toJson(): JsonObject {
     return { list: this.list ?? null, gallery: this.gallery ?? null };
   }
 }
+
+const k = directKeys<Stretch>();
+
+const KEYS: ReadonlyArray<GuardedKey<Stretch>> = [
+  k.bool('list', 'list'),
+  k.bool('gallery', 'gallery'),
+];

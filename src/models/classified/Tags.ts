@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** A tag of a classified with the address of its search. */
 export class Tags {
@@ -6,14 +6,14 @@ export class Tags {
   seoUrl?: string;
 
   static fromJson(json: unknown): Tags {
-    const o = asObject(json, 'Tags');
-    const r = new Tags();
-    r.value = read.str(o, 'value');
-    r.seoUrl = read.str(o, 'seo_url');
-    return r;
+    return readDirect(asObject(json, 'Tags'), new Tags(), KEYS);
   }
 
   toJson(): JsonObject {
     return { value: this.value ?? null, seo_url: this.seoUrl ?? null };
   }
 }
+
+const k = directKeys<Tags>();
+
+const KEYS: ReadonlyArray<GuardedKey<Tags>> = [k.str('value', 'value'), k.str('seo_url', 'seoUrl')];

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** The parts of a classified's title: make, variant, model and year. */
 export class TitleParts {
@@ -8,13 +8,7 @@ export class TitleParts {
   year?: number;
 
   static fromJson(json: unknown): TitleParts {
-    const o = asObject(json, 'TitleParts');
-    const r = new TitleParts();
-    r.make = read.str(o, 'make');
-    r.variant = read.str(o, 'variant');
-    r.model = read.str(o, 'model');
-    r.year = read.int(o, 'year');
-    return r;
+    return readDirect(asObject(json, 'TitleParts'), new TitleParts(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -26,3 +20,12 @@ export class TitleParts {
     };
   }
 }
+
+const k = directKeys<TitleParts>();
+
+const KEYS: ReadonlyArray<GuardedKey<TitleParts>> = [
+  k.str('make', 'make'),
+  k.str('variant', 'variant'),
+  k.str('model', 'model'),
+  k.int('year', 'year'),
+];

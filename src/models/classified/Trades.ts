@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 import { TradeSettings } from '@/models/classified/TradeSettings';
 
 /** The trade block of a listed classified. */
@@ -7,11 +7,7 @@ export class Trades {
   settings?: TradeSettings;
 
   static fromJson(json: unknown): Trades {
-    const o = asObject(json, 'Trades');
-    const r = new Trades();
-    r.enabled = read.bool(o, 'enabled');
-    r.settings = read.obj(o, 'settings', TradeSettings.fromJson);
-    return r;
+    return readDirect(asObject(json, 'Trades'), new Trades(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -20,3 +16,10 @@ export class Trades {
     return json;
   }
 }
+
+const k = directKeys<Trades>();
+
+const KEYS: ReadonlyArray<GuardedKey<Trades>> = [
+  k.bool('enabled', 'enabled'),
+  k.obj('settings', 'settings', TradeSettings.fromJson),
+];

@@ -1,5 +1,5 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 import { Sizes } from '@/models/classified/Sizes';
 
 /** One photo of a classified: where it is and its size variants. */
@@ -12,12 +12,7 @@ export class Values {
   ) {}
 
   static fromJson(json: unknown): Values {
-    const o = asObject(json, 'Values');
-    const host = read.str(o, 'host');
-    const name = read.str(o, 'name');
-    const extension = read.str(o, 'extension');
-    const sizes = read.obj(o, 'sizes', Sizes.fromJson);
-    return new Values(host, name, extension, sizes);
+    return readDirect(asObject(json, 'Values'), new Values(), KEYS);
   }
 
   toJson(): JsonObject {
@@ -38,3 +33,12 @@ export class Values {
     );
   }
 }
+
+const k = directKeys<Values>();
+
+const KEYS: ReadonlyArray<GuardedKey<Values>> = [
+  k.str('host', 'host'),
+  k.str('name', 'name'),
+  k.str('extension', 'extension'),
+  k.obj('sizes', 'sizes', Sizes.fromJson),
+];

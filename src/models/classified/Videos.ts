@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
 
 /** A video of a classified. */
 export class Videos {
@@ -6,14 +6,14 @@ export class Videos {
   type?: string;
 
   static fromJson(json: unknown): Videos {
-    const o = asObject(json, 'Videos');
-    const r = new Videos();
-    r.url = read.str(o, 'url');
-    r.type = read.str(o, 'type');
-    return r;
+    return readDirect(asObject(json, 'Videos'), new Videos(), KEYS);
   }
 
   toJson(): JsonObject {
     return { url: this.url ?? null, type: this.type ?? null };
   }
 }
+
+const k = directKeys<Videos>();
+
+const KEYS: ReadonlyArray<GuardedKey<Videos>> = [k.str('url', 'url'), k.str('type', 'type')];
