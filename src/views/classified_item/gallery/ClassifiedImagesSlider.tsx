@@ -149,6 +149,8 @@ export function ClassifiedImagesSlider({
               <Pressable
                 key={i}
                 testID={`slider-photo-${i}`}
+                // Only the photo in view takes the keyboard focus.
+                focusable={i === page}
                 onPress={openGallery}
                 style={{ width: width || 1, height }}
               >

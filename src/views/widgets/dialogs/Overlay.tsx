@@ -3,6 +3,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -176,8 +177,33 @@ export function showAppDialog<T = unknown>(
     route = new DialogRoute<T>(entry, resolve, barrierDismissible);
   });
   entry.route = route as DialogRoute<unknown>;
+  const opener = focusedElement();
   overlay.insert(entry);
+  if (opener !== undefined) void result.then(() => returnFocus(opener));
   return Object.assign(result, { close: (value?: T) => route.maybePop(value) });
+}
+
+/** The controls a dialog puts the keyboard focus on when it opens: the first of them. */
+const focusableSelector =
+  'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** In the browser, the element that has the keyboard focus (none when it is the page itself). */
+function focusedElement(): HTMLElement | undefined {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : undefined;
+}
+
+/**
+ * Gives the focus back to the control that opened a dialog, once the dialog is gone (when
+ * that control is still on the page and nothing else took the focus meanwhile).
+ */
+function returnFocus(opener: HTMLElement): void {
+  setTimeout(() => {
+    const active = document.activeElement;
+    const free = active === null || active === document.body || !active.isConnected;
+    if (free && opener.isConnected) opener.focus({ preventScroll: true });
+  }, 0);
 }
 
 function DialogLayer({
@@ -187,6 +213,15 @@ function DialogLayer({
   route: DialogRoute<unknown>;
   children: React.ReactNode;
 }): React.JSX.Element {
+  const body = useRef<View>(null);
+  useEffect(() => {
+    // In the browser the keyboard focus moves into the dialog, to its first control.
+    if (Platform.OS !== 'web') return;
+    const node = body.current as unknown as HTMLElement | null;
+    if (node === null || typeof node.querySelector !== 'function') return;
+    if (node.contains(document.activeElement)) return;
+    node.querySelector<HTMLElement>(focusableSelector)?.focus({ preventScroll: true });
+  }, []);
   return (
     <DialogRouteContext.Provider value={route}>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -200,7 +235,7 @@ function DialogLayer({
             else route.pop();
           }}
         />
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View ref={body} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {children}
         </View>
       </View>
