@@ -117,7 +117,7 @@ export function ToastHost(): React.JSX.Element {
     };
   }, []);
   // In the browser the toast's layer, kept off screen between toasts, takes no keyboard
-  // focus while no toast is shown.
+  // focus while no toast is shown. The layer draws no box of its own: it covers nothing.
   const layer = useRef<View>(null);
   useEffect(() => {
     const node = layer.current as unknown as HTMLElement | null;
@@ -135,7 +135,7 @@ export function ToastHost(): React.JSX.Element {
     <>
       <SnackBarHost />
       <OverlayHost />
-      <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View ref={layer} style={styles.layer}>
         <Toast config={config} />
       </View>
     </>
@@ -143,6 +143,7 @@ export function ToastHost(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  layer: { display: 'contents' },
   toast: {
     maxWidth: '90%',
     alignSelf: 'center',
