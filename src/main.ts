@@ -5,6 +5,8 @@ import { settings } from '@/config/settings';
 import { configureConnectivity } from '@/platform/Connectivity';
 import { preloadAppFont } from '@/helpers/AppFont';
 import { installKeyboardActivation } from '@/helpers/keyboardActivation';
+import { textScale } from '@/helpers/textScale';
+import { scaleDefaultTextSize } from '@/platform/DefaultTextSize';
 import { reverseGeocoding } from '@/platform/ReverseGeocoding';
 import { RootViewHost } from '@/platform/RootView';
 import { appInitialization } from './AppInitialization';
@@ -17,6 +19,7 @@ export function main(): void {
   configureConnectivity();
   preloadAppFont();
   installKeyboardActivation();
+  scaleDefaultTextSize(textScale);
   new FlavorConfig(new FlavorValues(settings.applicationId));
   // With a maps key the geocoding web service answers; without one, the in-process places.
   if (process.env.EXPO_PUBLIC_MAPS_API_KEY) {
