@@ -183,10 +183,6 @@ export function showAppDialog<T = unknown>(
   return Object.assign(result, { close: (value?: T) => route.maybePop(value) });
 }
 
-/** The controls a dialog puts the keyboard focus on when it opens: the first of them. */
-const focusableSelector =
-  'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
-
 /** In the browser, the element that has the keyboard focus (none when it is the page itself). */
 function focusedElement(): HTMLElement | undefined {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
@@ -215,12 +211,15 @@ function DialogLayer({
 }): React.JSX.Element {
   const body = useRef<View>(null);
   useEffect(() => {
-    // In the browser the keyboard focus moves into the dialog, to its first control.
+    // In the browser the keyboard focus moves into the dialog: onto the dialog itself, so
+    // that Tab goes on to its first control and no text field takes the focus (and opens a
+    // touch keyboard) unasked.
     if (Platform.OS !== 'web') return;
     const node = body.current as unknown as HTMLElement | null;
-    if (node === null || typeof node.querySelector !== 'function') return;
+    if (node === null || typeof node.focus !== 'function') return;
     if (node.contains(document.activeElement)) return;
-    node.querySelector<HTMLElement>(focusableSelector)?.focus({ preventScroll: true });
+    node.tabIndex = -1;
+    node.focus({ preventScroll: true });
   }, []);
   return (
     <DialogRouteContext.Provider value={route}>
