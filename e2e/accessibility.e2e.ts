@@ -395,3 +395,453 @@ test.describe('in Greek', () => {
     }
   });
 });
+
+/** A box on the screen, in CSS pixels. */
+type Box = { left: number; top: number; right: number; bottom: number };
+
+/** One stop of a keyboard walk: which element took the focus, and how it showed it. */
+type Stop = {
+  /** The element's test id, or its markup when it has none. */
+  name: string;
+  /** The mark the walk gave it (`data-kw`). */
+  mark: string;
+  /** Whether it was in view (and not covered) when the walk began. */
+  first: boolean;
+  /** Where it was when the walk began. */
+  box: Box;
+  /** Whether the element can be seen while it has the focus. */
+  shown: boolean;
+  /** Whether a focus ring is drawn: an outline of 2 px or more, or a box shadow. */
+  ring: boolean;
+};
+
+/** What a screen reached by the keyboard shows: the stops, and the controls never reached. */
+type KeyboardWalk = { stops: Stop[]; missed: string[] };
+
+/** What takes the keyboard's focus, or should: the controls, and whatever is tab-focusable. */
+const focusableSelector = `${controlSelector}, [tabindex]:not([tabindex="-1"])`;
+
+/**
+ * Walks the screen with the Tab key from the top of the page until the focus leaves the page
+ * (or comes round again), recording each stop. Before it, every shown control is marked and
+ * its box kept; the ones no stop reached (and still shown at the end) are the missed ones.
+ */
+async function tabWalk(page: Page): Promise<KeyboardWalk> {
+  await page.evaluate((selector) => {
+    const shown = (element: Element): boolean => {
+      if (element.closest('[aria-hidden="true"], [inert]') !== null) return false;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return false;
+      return element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+    };
+    let n = 0;
+    for (const element of Array.from(document.querySelectorAll(selector))) {
+      if (!shown(element) || (element as HTMLElement).matches('[disabled]')) continue;
+      const box = element.getBoundingClientRect();
+      element.setAttribute('data-kw', String(n++));
+      // On the first screen: its middle is in view and not under a bar or another layer.
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      const inView = x >= 0 && x < innerWidth && y >= 0 && y < innerHeight;
+      const hit = inView ? document.elementFromPoint(x, y) : null;
+      const first = hit !== null && (element.contains(hit) || hit.contains(element));
+      element.setAttribute(
+        'data-kw-box',
+        JSON.stringify({
+          left: box.left,
+          top: box.top,
+          right: box.right,
+          bottom: box.bottom,
+          first,
+        }),
+      );
+    }
+    // The walk starts at the top of the document, whatever had the focus before.
+    const start = document.createElement('div');
+    start.id = 'kw-start';
+    start.tabIndex = -1;
+    document.body.prepend(start);
+    start.focus();
+  }, focusableSelector);
+  const stops: Stop[] = [];
+  for (let i = 0; i < 150; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      document.getElementById('kw-start')?.remove();
+      const e = document.activeElement as HTMLElement | null;
+      if (e === null || e === document.body) return null;
+      const box = e.getBoundingClientRect();
+      const style = getComputedStyle(e);
+      const outline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
+      const kept = e.getAttribute('data-kw-box');
+      const at = kept === null ? undefined : (JSON.parse(kept) as Box & { first: boolean });
+      return {
+        name: e.getAttribute('data-testid') ?? e.outerHTML.slice(0, 120),
+        mark: e.getAttribute('data-kw') ?? '',
+        first: at?.first ?? false,
+        box: at ?? { left: box.left, top: box.top, right: box.right, bottom: box.bottom },
+        shown:
+          e.closest('[aria-hidden="true"], [inert]') === null &&
+          box.width > 0 &&
+          box.height > 0 &&
+          e.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+        ring: outline || style.boxShadow !== 'none',
+      };
+    });
+    if (stop === null) break;
+    if (stops.length > 0 && stop.mark !== '' && stop.mark === stops[0].mark) break;
+    stops.push(stop);
+  }
+  const reached = new Set(stops.map((s) => s.mark));
+  const missed = await page.evaluate(
+    (marks) =>
+      Array.from(document.querySelectorAll('[data-kw]'))
+        .filter((e) => !marks.includes(e.getAttribute('data-kw') ?? ''))
+        .filter((e) => e.getBoundingClientRect().width > 0 && e.checkVisibility())
+        .map((e) => e.getAttribute('data-testid') ?? e.outerHTML.slice(0, 120)),
+    [...reached],
+  );
+  return { stops, missed };
+}
+
+/**
+ * Whether `a` comes before `b` as one reads the screen: wholly above it, or on the same line
+ * (each one's middle within the other's height) and wholly to its left. A few pixels of
+ * overlap do not count.
+ */
+function readsBefore(a: Box, b: Box): boolean {
+  const slack = 2;
+  if (a.bottom <= b.top + slack) return true;
+  const middle = (box: Box): number => (box.top + box.bottom) / 2;
+  const within = (y: number, box: Box): boolean => y >= box.top && y <= box.bottom;
+  const sameLine = within(middle(a), b) && within(middle(b), a);
+  return sameLine && a.right <= b.left + slack;
+}
+
+/** The faults of a keyboard walk, by kind; empty lists when there is none. */
+function keyboardFaults({ stops, missed }: KeyboardWalk): Record<string, string[]> {
+  const firstScreen = stops.filter((s) => s.first);
+  const outOfOrder: string[] = [];
+  for (let i = 1; i < firstScreen.length; i++) {
+    const [before, after] = [firstScreen[i - 1], firstScreen[i]];
+    if (readsBefore(after.box, before.box)) outOfOrder.push(`${before.name} → ${after.name}`);
+  }
+  return {
+    hidden: stops.filter((s) => !s.shown).map((s) => s.name),
+    withoutRing: stops.filter((s) => !s.ring).map((s) => s.name),
+    outOfOrder,
+    missed,
+  };
+}
+
+const noKeyboardFault = { hidden: [], withoutRing: [], outOfOrder: [], missed: [] };
+
+/** The screens walked with the keyboard, each opened from the one before. */
+const keyboardScreens: Step[] = [
+  visitorWalk[0],
+  visitorWalk[1],
+  visitorWalk[3],
+  {
+    screen: 'classified',
+    go: async (page) => {
+      await page.getByTestId('app-bar').getByTestId('app-bar-back').click();
+      await openClassified(page, golf);
+    },
+  },
+  visitorWalk[5],
+  {
+    screen: 'menu',
+    go: async (page) => {
+      await page.getByTestId('tab-4').click();
+      await expect(page.getByTestId('menu-page')).toBeVisible();
+    },
+  },
+];
+
+/** Home, then the screen `then` opens from it. */
+const fromHome =
+  (then?: (page: Page, market: Marketplace) => Promise<void>) =>
+  async (page: Page, market: Marketplace): Promise<void> => {
+    await visitorWalk[0].go(page, market);
+    await then?.(page, market);
+  };
+
+test.describe('with the keyboard', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('Tab reaches every control of each screen in reading order, with a focus ring', async ({
+    page,
+  }) => {
+    test.setTimeout(240_000);
+    const market = await serveApp();
+    try {
+      const found: Record<string, Record<string, string[]>> = {};
+      for (const step of keyboardScreens) {
+        await step.go(page, market);
+        await settled(page);
+        const walk = await tabWalk(page);
+        expect(walk.stops.length, `${step.screen}: stops`).toBeGreaterThan(3);
+        found[step.screen] = keyboardFaults(walk);
+      }
+      expect(found).toEqual(
+        Object.fromEntries(keyboardScreens.map((s) => [s.screen, noKeyboardFault])),
+      );
+    } finally {
+      await market.close();
+    }
+  });
+
+  test('Tab reaches every control of the signed-in account and of Parking in reading order', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const market = await serveApp();
+    try {
+      const screens = userWalk.slice(0, 2);
+      const found: Record<string, Record<string, string[]>> = {};
+      for (const step of screens) {
+        await step.go(page, market);
+        await settled(page);
+        const walk = await tabWalk(page);
+        expect(walk.stops.length, `${step.screen}: stops`).toBeGreaterThan(3);
+        found[step.screen] = keyboardFaults(walk);
+      }
+      expect(found).toEqual(Object.fromEntries(screens.map((s) => [s.screen, noKeyboardFault])));
+    } finally {
+      await market.close();
+    }
+  });
+
+  /** A control worked from the keyboard, and what it shows after. */
+  const presses: {
+    screen: string;
+    open: (page: Page, market: Marketplace) => Promise<void>;
+    control: string;
+    key: 'Enter' | 'Space' | 'ArrowRight';
+    shows: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      screen: 'home',
+      open: fromHome(),
+      control: 'tab-4',
+      key: 'Space',
+      shows: (page) => expect(page.getByTestId('menu-page')).toBeVisible(),
+    },
+    {
+      screen: 'home',
+      open: fromHome(),
+      control: 'tab-3',
+      key: 'Enter',
+      shows: (page) => expect(page.getByTestId('guest-account')).toBeVisible(),
+    },
+    {
+      screen: 'classified',
+      open: fromHome((page) => openClassified(page, golf)),
+      control: 'classified-tab-seller',
+      key: 'Space',
+      shows: (page) =>
+        expect(page.getByTestId('classified-tab-seller')).toHaveAttribute('aria-selected', 'true'),
+    },
+    {
+      screen: 'classified',
+      open: fromHome((page) => openClassified(page, golf)),
+      control: 'photo-slider-next',
+      key: 'Space',
+      shows: (page) => expect(page.getByTestId('slider-photo-1')).toHaveAttribute('tabindex', '0'),
+    },
+    {
+      screen: 'filters',
+      open: fromHome(async (page, market) => {
+        await openCars(page, market);
+        await page.getByTestId('search-filters-fab').click();
+        await expect(page.getByTestId('filters-list')).toBeVisible();
+      }),
+      control: 'filter-row-price-slider-slider-start',
+      key: 'ArrowRight',
+      shows: (page) =>
+        expect(page.getByTestId('filter-row-price-slider-slider-start')).toHaveAttribute(
+          'aria-valuenow',
+          '1',
+        ),
+    },
+    {
+      screen: 'results',
+      open: fromHome(openCars),
+      control: 'search-more-button',
+      key: 'Enter',
+      shows: (page) => expect(page.getByTestId('search-menu-view-type')).toBeVisible(),
+    },
+  ];
+
+  for (const { screen, open, control, key, shows } of presses) {
+    test(`${key} on ${control} of ${screen} acts on it`, async ({ page }) => {
+      const market = await serveApp();
+      try {
+        await open(page, market);
+        await settled(page);
+        await page.getByTestId(control).first().focus();
+        await page.keyboard.press(key);
+        await shows(page);
+      } finally {
+        await market.close();
+      }
+    });
+  }
+
+  /** A dialog, sheet or menu opened from the keyboard: its opener and what it shows. */
+  const dialogs: {
+    screen: string;
+    open: (page: Page, market: Marketplace) => Promise<void>;
+    opener: string;
+    shown: string;
+  }[] = [
+    {
+      screen: 'results (menu)',
+      open: fromHome(openCars),
+      opener: 'search-more-button',
+      shown: 'search-menu-view-type',
+    },
+    {
+      screen: 'filters (sort dialog)',
+      open: fromHome(async (page, market) => {
+        await openCars(page, market);
+        await page.getByTestId('search-filters-fab').click();
+        await expect(page.getByTestId('filters-list')).toBeVisible();
+      }),
+      opener: 'filters-sort',
+      shown: 'sort-dialog',
+    },
+    {
+      screen: 'menu (language)',
+      open: async (page, market) => {
+        await page.goto(market.url);
+        await page.getByTestId('tab-4').click();
+        await expect(page.getByTestId('menu-page')).toBeVisible();
+      },
+      opener: 'menu-language',
+      shown: 'language-option-en',
+    },
+  ];
+
+  for (const { screen, open, opener, shown } of dialogs) {
+    test(`Escape closes the ${screen} and gives the focus back to its opener`, async ({ page }) => {
+      const market = await serveApp();
+      try {
+        await open(page, market);
+        await settled(page);
+        await page.getByTestId(opener).focus();
+        await page.keyboard.press('Enter');
+        await expect(page.getByTestId(shown)).toBeVisible();
+        // The focus went into what opened, off the opener.
+        await expect(page.getByTestId(opener)).not.toBeFocused();
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId(shown)).toHaveCount(0);
+        await expect(page.getByTestId(opener)).toBeFocused();
+      } finally {
+        await market.close();
+      }
+    });
+  }
+});
+
+/**
+ * The text of a screen that a reader cannot read whole: a text element that clips its own
+ * text (its text is wider or taller than its box, which hides the rest), and two texts
+ * drawn over each other. Only the texts inside `root` that can be seen count.
+ */
+async function textFaults(
+  page: Page,
+  root: string,
+): Promise<{ cut: string[]; overlapping: string[]; smallest: number }> {
+  return page.evaluate((rootId) => {
+    const scope = document.querySelector(`[data-testid="${rootId}"]`);
+    if (scope === null) throw new Error(`no ${rootId}`);
+    const describe = (e: Element): string =>
+      `${e.closest('[data-testid]')?.getAttribute('data-testid') ?? '?'} "${(e.textContent ?? '').slice(0, 40)}"`;
+    // The texts the app draws (react-native-web writes its Text with dir="auto"), without the
+    // glyphs of the icon fonts; the outermost text of nested ones.
+    const glyphs = /^[\uE000-\uF8FF\u{F0000}-\u{10FFFD}\s]*$/u;
+    const texts = Array.from(scope.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
+      (e) =>
+        e.parentElement?.closest('[dir="auto"]') === null &&
+        !glyphs.test(e.textContent ?? '') &&
+        e.closest('[aria-hidden="true"]') === null &&
+        e.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        e.getBoundingClientRect().width > 0,
+    );
+    const cut: string[] = [];
+    for (const e of texts) {
+      const style = getComputedStyle(e);
+      const clips = [style.overflowX, style.overflowY].some((o) => o === 'hidden' || o === 'clip');
+      if (!clips) continue;
+      if (e.scrollWidth > e.clientWidth + 1 || e.scrollHeight > e.clientHeight + 1) {
+        cut.push(describe(e));
+      }
+    }
+    // The scroller a text moves with (none for the bars and floating buttons that stay): a
+    // text that scrolls under a bar that stays is not drawn over it.
+    const scroller = (e: Element): Element | null => {
+      for (let p = e.parentElement; p !== null; p = p.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(p);
+        if (/auto|scroll/.test(overflowY) && p.scrollHeight > p.clientHeight) return p;
+        if (/auto|scroll/.test(overflowX) && p.scrollWidth > p.clientWidth) return p;
+      }
+      return null;
+    };
+    const overlapping: string[] = [];
+    const boxes = texts.map((e) => ({ e, box: e.getBoundingClientRect(), moves: scroller(e) }));
+    for (let i = 0; i < boxes.length; i++) {
+      for (let j = i + 1; j < boxes.length; j++) {
+        if (boxes[i].moves !== boxes[j].moves) continue;
+        const [a, b] = [boxes[i].box, boxes[j].box];
+        const x = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const y = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        if (x > 2 && y > 2) {
+          overlapping.push(`${describe(boxes[i].e)} × ${describe(boxes[j].e)}`);
+        }
+      }
+    }
+    const smallest = Math.min(...texts.map((e) => parseFloat(getComputedStyle(e).fontSize)));
+    return { cut, overlapping, smallest };
+  }, root);
+}
+
+/** The screens read at twice the text size, and the element each one's texts are in. */
+const zoomedScreens: (Step & { root: string })[] = [
+  { ...visitorWalk[0], root: 'home-page' },
+  { ...visitorWalk[1], root: 'search-page' },
+  {
+    screen: 'classified',
+    go: (page) => openClassified(page, golf),
+    root: 'classified-page',
+  },
+];
+
+test.describe('with the browser text size at 200 %', () => {
+  test.use({ locale: 'en-GB' });
+
+  for (const { screen, go, root } of zoomedScreens) {
+    test(`the texts of ${screen} are drawn twice as large, none over another`, async ({ page }) => {
+      const market = await serveApp();
+      try {
+        // The browser's text-size setting: its default text size doubled, to 32 px.
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+        if (screen !== 'home') await visitorWalk[0].go(page, market);
+        await go(page, market);
+        await settled(page);
+        expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
+          '32px',
+        );
+        const { cut, overlapping, smallest } = await textFaults(page, root);
+        // The texts shortened to their lines (an ellipsis at the end) are listed for the
+        // report of a run; at this size many titles and descriptions are.
+        test.info().annotations.push({ type: 'shortened', description: cut.join(' | ') });
+        // The smallest size of the type scale is 8 px; doubled, no text is under 16 px.
+        expect(smallest).toBeGreaterThanOrEqual(16);
+        expect(overlapping).toEqual([]);
+      } finally {
+        await market.close();
+      }
+    });
+  }
+});

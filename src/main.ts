@@ -4,6 +4,9 @@ import { FlavorConfig, FlavorValues } from '@/config/FlavorConfig';
 import { settings } from '@/config/settings';
 import { configureConnectivity } from '@/platform/Connectivity';
 import { preloadAppFont } from '@/helpers/AppFont';
+import { installKeyboardActivation } from '@/helpers/keyboardActivation';
+import { textScale } from '@/helpers/textScale';
+import { scaleDefaultTextSize } from '@/platform/DefaultTextSize';
 import { reverseGeocoding } from '@/platform/ReverseGeocoding';
 import { RootViewHost } from '@/platform/RootView';
 import { installSharedChunkLoader } from '@/platform/SharedChunk';
@@ -32,6 +35,8 @@ export function main(): void {
   registerRootComponent(RootViewHost);
   configureConnectivity();
   preloadAppFont();
+  installKeyboardActivation();
+  scaleDefaultTextSize(textScale);
   new FlavorConfig(new FlavorValues(settings.applicationId));
   // With a maps key the geocoding web service answers; without one, the in-process places.
   if (process.env.EXPO_PUBLIC_MAPS_API_KEY) {

@@ -1,8 +1,11 @@
+import { scaleSizes, textScale } from './textScale';
+
 /*
- * The type scale of the app's text, in logical pixels. Views take their text
- * sizes from here; a size that only one kind of text uses is named after it.
+ * The type scale of the app's text, in logical pixels, before the reader's text
+ * scale. Views take their text sizes from `FontSizes`; a size that only one kind of
+ * text uses is named after it.
  */
-export const FontSizes = {
+const baseSizes = {
   micro: 8,
   tiny: 10,
   small: 11,
@@ -33,3 +36,6 @@ export const FontSizes = {
 
   // trades, lists, favourites, saved searches
 } as const;
+
+/** The type scale with the reader's text scale applied (on the web; Android scales text itself). */
+export const FontSizes = scaleSizes(baseSizes, textScale);

@@ -2,6 +2,7 @@ import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'reac
 
 import { ColorsPallete, lighten } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
+import { textScale } from '@/helpers/textScale';
 import type { AppThemeData, AppThemeExtras } from '@/helpers/ThemeScope';
 
 /*
@@ -204,5 +205,18 @@ export const darkTheme = once<AppThemeData>(() => {
 
 /** The theme with every text style in the app font. */
 export function withAppFont(theme: AppThemeData): AppThemeData {
-  return { ...theme, fonts: configureFonts({ config: { fontFamily: Styles.ibmFontFamily } }) };
+  const fonts = configureFonts({ config: { fontFamily: Styles.ibmFontFamily } });
+  return { ...theme, fonts: textScale === 1 ? fonts : scaledFonts(fonts, textScale) };
+}
+
+/** The text styles with their sizes and line heights multiplied by the reader's text scale. */
+function scaledFonts(fonts: MD3Theme['fonts'], scale: number): MD3Theme['fonts'] {
+  const scaled: Record<string, unknown> = {};
+  for (const [name, style] of Object.entries(fonts)) {
+    scaled[name] =
+      'fontSize' in style
+        ? { ...style, fontSize: style.fontSize * scale, lineHeight: style.lineHeight * scale }
+        : style;
+  }
+  return scaled as MD3Theme['fonts'];
 }

@@ -177,11 +177,6 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
 
   return (
     <View testID="classified-page" style={[styles.page, background]} {...page.swipe.panHandlers}>
-      {contactButtons ? (
-        <View pointerEvents="box-none" style={[styles.contact, { paddingBottom: insets.bottom }]}>
-          {contactButtons}
-        </View>
-      ) : null}
       {landscape ? (
         <>
           <MaterialAppBar
@@ -203,10 +198,17 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
         </>
       ) : (
         <>
-          {content}
+          {/* The bar comes first in the reading order (and the keyboard's), and is drawn on top. */}
           <ClassifiedTopBar data={data} expanded={appBar.isExpanded} favorite={favorite} />
+          {content}
         </>
       )}
+      {/* The floating contact buttons come after the page's content, and are drawn on top. */}
+      {contactButtons ? (
+        <View pointerEvents="box-none" style={[styles.contact, { paddingBottom: insets.bottom }]}>
+          {contactButtons}
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -46,5 +46,7 @@ export function ClassifiedPhotoHeader({
 }
 
 const styles = StyleSheet.create({
-  badge: { position: 'absolute', left: 12, bottom: 12 },
+  // The left half of the photo's foot; the video label and the photo counter keep the right
+  // half, so that with a large text size the two never run into each other.
+  badge: { position: 'absolute', left: 12, bottom: 12, maxWidth: '50%' },
 });

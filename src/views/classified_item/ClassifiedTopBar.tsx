@@ -87,6 +87,7 @@ export function ClassifiedTopBar({
 const styles = StyleSheet.create({
   topBar: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,

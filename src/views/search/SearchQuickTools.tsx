@@ -48,6 +48,7 @@ export function FiltersChip({
           accessibilityRole="button"
           accessibilityLabel={texts.clearCriteria}
           onPress={onClearFilters}
+          style={styles.clear}
         >
           <MaterialIcons name="cancel" size={18} color={lightPalette.onColored} />
         </Pressable>
@@ -148,6 +149,14 @@ export function SearchQuickToolsLoader(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  // The clearing icon takes a 24-point square, still as high as the chip's text.
+  clear: {
+    width: 24,
+    height: 24,
+    marginVertical: -3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tools: {
     flexDirection: 'row',
     flexWrap: 'wrap',

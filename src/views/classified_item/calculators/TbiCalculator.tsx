@@ -29,6 +29,7 @@ import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { showAdaptiveBlurDialog } from '@/views/widgets/dialogs/showAdaptiveBlurDialog';
+import { adjustableKeys } from '@/views/widgets/adjustableKeys';
 
 import {
   calculateTBIInstallmentAmountOffline,
@@ -173,6 +174,17 @@ export function TbiCalculator({
                   onSlidingComplete={() =>
                     void TbiOps.tbiOnChangedEnd(model, loanType, getTbiLoans)
                   }
+                  // The arrow keys move it by a tenth of its range, as the slider's own
+                  // increment and decrement do.
+                  {...adjustableKeys((step) => {
+                    const tenth = Math.round((model.tbiMaxAmount - model.tbiMinAmount) / 10);
+                    const next = Math.min(
+                      model.tbiMaxAmount,
+                      Math.max(model.tbiMinAmount, amount + step * tenth),
+                    );
+                    TbiOps.tbiOnChanged(model, next);
+                    void TbiOps.tbiOnChangedEnd(model, loanType, getTbiLoans);
+                  })}
                   minimumTrackTintColor={theme.colors.primary}
                   thumbTintColor={theme.colors.primary}
                 />

@@ -110,7 +110,8 @@ export function ClassifiedBadge({
           style={[
             styles.pill,
             {
-              height,
+              // At least this high; a larger text size makes the pill grow with its text.
+              minHeight: height,
               borderRadius: height / 2,
               backgroundColor: ColorsPallete.classifiedLabelBackgroundColor(scope, label),
             },

@@ -149,6 +149,8 @@ export function ClassifiedImagesSlider({
               <Pressable
                 key={i}
                 testID={`slider-photo-${i}`}
+                // Only the photo in view takes the keyboard focus.
+                focusable={i === page}
                 onPress={openGallery}
                 style={{ width: width || 1, height }}
               >
@@ -185,7 +187,9 @@ export function ClassifiedImagesSlider({
       {count > 0 || videos.length > 0 ? (
         <View style={styles.bottomRow}>
           {videos.length > 0 ? <VideoLabel videos={videos} /> : null}
-          {count > 0 ? <CurrentPageCard currentPage={page} count={count} textSize={12} /> : null}
+          {count > 0 ? (
+            <CurrentPageCard currentPage={page} count={count} textSize={FontSizes.caption} />
+          ) : null}
         </View>
       ) : null}
     </View>
@@ -200,11 +204,15 @@ const styles = StyleSheet.create({
   right: { right: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   discount: { position: 'absolute', top: 72, right: 16 },
+  // The right half of the photo's foot (the classified's badges take the left half).
   bottomRow: {
     position: 'absolute',
     right: 8,
     bottom: 8,
+    maxWidth: '50%',
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'center',
     gap: 8,
   },

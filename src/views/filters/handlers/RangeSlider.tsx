@@ -11,6 +11,7 @@ import {
 import { lightPalette } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { adjustableKeys } from '@/views/widgets/adjustableKeys';
 
 const thumbSize = 22;
 
@@ -108,13 +109,14 @@ export function RangeSlider({
     setActive(undefined);
     onChangeEnd(current.current.start, current.current.end);
   };
-  const onAction = (thumb: 'start' | 'end', e: AccessibilityActionEvent): void => {
+  const nudge = (thumb: 'start' | 'end', delta: 1 | -1): void => {
     const value = (thumb === 'start' ? current.current.start : current.current.end) ?? 0;
-    const delta = e.nativeEvent.actionName === 'increment' ? 1 : -1;
     const position = Math.min(Math.max(value + delta, 0), span);
     step(thumb, position);
     onChangeEnd(current.current.start, current.current.end);
   };
+  const onAction = (thumb: 'start' | 'end', e: AccessibilityActionEvent): void =>
+    nudge(thumb, e.nativeEvent.actionName === 'increment' ? 1 : -1);
 
   const percent = (p: number): `${number}%` => `${span === 0 ? 0 : (p / span) * 100}%`;
   const thumb = (which: 'start' | 'end', position: number): React.JSX.Element => (
@@ -131,6 +133,7 @@ export function RangeSlider({
       aria-valuetext={label?.(position)}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={(e) => onAction(which, e)}
+      {...adjustableKeys((delta) => nudge(which, delta))}
       pointerEvents="none"
       style={[styles.thumb, { left: percent(position), borderColor: primary }]}
     >

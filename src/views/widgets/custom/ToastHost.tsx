@@ -1,5 +1,5 @@
-import React, { useEffect } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { Styles } from '@/helpers/Styles';
@@ -31,6 +31,9 @@ function VelmoraToast({
   props,
   isVisible,
 }: ToastConfigParams<ToastLook>): React.JSX.Element {
+  useEffect(() => {
+    for (const listener of visibilityListeners) listener(isVisible);
+  }, [isVisible]);
   // A toast that has ended keeps no text: its message (in the language it was shown in)
   // is neither drawn nor read out after it, whatever the page shows since.
   if (!isVisible) return <View testID="toast-hidden" aria-hidden />;
@@ -57,6 +60,9 @@ function VelmoraToast({
 const config: ToastConfig = {
   [TOAST_TYPE]: (params: ToastConfigParams<ToastLook>) => <VelmoraToast {...params} />,
 };
+
+/** The hosts told whether a toast is shown. */
+const visibilityListeners = new Set<(visible: boolean) => void>();
 
 let mountedHosts = 0;
 
@@ -110,16 +116,34 @@ export function ToastHost(): React.JSX.Element {
       }
     };
   }, []);
+  // In the browser the toast's layer, kept off screen between toasts, takes no keyboard
+  // focus while no toast is shown. The layer draws no box of its own: it covers nothing.
+  const layer = useRef<View>(null);
+  useEffect(() => {
+    const node = layer.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || node === null || !('inert' in node)) return undefined;
+    const follow = (visible: boolean): void => {
+      node.inert = !visible;
+    };
+    follow(false);
+    visibilityListeners.add(follow);
+    return () => {
+      visibilityListeners.delete(follow);
+    };
+  }, []);
   return (
     <>
       <SnackBarHost />
       <OverlayHost />
-      <Toast config={config} />
+      <View ref={layer} style={styles.layer}>
+        <Toast config={config} />
+      </View>
     </>
   );
 }
 
 const styles = StyleSheet.create({
+  layer: { display: 'contents' },
   toast: {
     maxWidth: '90%',
     alignSelf: 'center',

@@ -3,6 +3,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
@@ -176,8 +177,29 @@ export function showAppDialog<T = unknown>(
     route = new DialogRoute<T>(entry, resolve, barrierDismissible);
   });
   entry.route = route as DialogRoute<unknown>;
+  const opener = focusedElement();
   overlay.insert(entry);
+  if (opener !== undefined) void result.then(() => returnFocus(opener));
   return Object.assign(result, { close: (value?: T) => route.maybePop(value) });
+}
+
+/** In the browser, the element that has the keyboard focus (none when it is the page itself). */
+function focusedElement(): HTMLElement | undefined {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : undefined;
+}
+
+/**
+ * Gives the focus back to the control that opened a dialog, once the dialog is gone (when
+ * that control is still on the page and nothing else took the focus meanwhile).
+ */
+function returnFocus(opener: HTMLElement): void {
+  setTimeout(() => {
+    const active = document.activeElement;
+    const free = active === null || active === document.body || !active.isConnected;
+    if (free && opener.isConnected) opener.focus({ preventScroll: true });
+  }, 0);
 }
 
 function DialogLayer({
@@ -187,6 +209,18 @@ function DialogLayer({
   route: DialogRoute<unknown>;
   children: React.ReactNode;
 }): React.JSX.Element {
+  const body = useRef<View>(null);
+  useEffect(() => {
+    // In the browser the keyboard focus moves into the dialog: onto the dialog itself, so
+    // that Tab goes on to its first control and no text field takes the focus (and opens a
+    // touch keyboard) unasked.
+    if (Platform.OS !== 'web') return;
+    const node = body.current as unknown as HTMLElement | null;
+    if (node === null || typeof node.focus !== 'function') return;
+    if (node.contains(document.activeElement)) return;
+    node.tabIndex = -1;
+    node.focus({ preventScroll: true });
+  }, []);
   return (
     <DialogRouteContext.Provider value={route}>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -200,7 +234,7 @@ function DialogLayer({
             else route.pop();
           }}
         />
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View ref={body} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {children}
         </View>
       </View>

@@ -109,8 +109,9 @@ export function SearchTumbsSlider({
         scrollEventThrottle={16}
         onScroll={onScroll}
         // The photos belong to the card around them, which carries the name; the
-        // edge buttons stay reachable.
+        // edge buttons stay reachable. Nor does the keyboard stop on the scroller.
         aria-hidden
+        focusable={false}
         style={StyleSheet.absoluteFill}
       >
         {photos.map((url, index) => (
