@@ -565,30 +565,39 @@ const fromHome =
     await then?.(page, market);
   };
 
+// The order and the focus ring in each language and theme: the ring must show on dark too.
+for (const { language, locale } of languages) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`with the keyboard, in ${language}, in the ${colorScheme} theme`, () => {
+      test.use({ colorScheme, locale });
+
+      test('Tab reaches every control of each screen in reading order, with a focus ring', async ({
+        page,
+      }) => {
+        test.setTimeout(240_000);
+        const market = await serveApp();
+        try {
+          const found: Record<string, Record<string, string[]>> = {};
+          for (const step of keyboardScreens) {
+            await step.go(page, market);
+            await settled(page);
+            const walk = await tabWalk(page);
+            expect(walk.stops.length, `${step.screen}: stops`).toBeGreaterThan(3);
+            found[step.screen] = keyboardFaults(walk);
+          }
+          expect(found).toEqual(
+            Object.fromEntries(keyboardScreens.map((s) => [s.screen, noKeyboardFault])),
+          );
+        } finally {
+          await market.close();
+        }
+      });
+    });
+  }
+}
+
 test.describe('with the keyboard', () => {
   test.use({ locale: 'en-GB' });
-
-  test('Tab reaches every control of each screen in reading order, with a focus ring', async ({
-    page,
-  }) => {
-    test.setTimeout(240_000);
-    const market = await serveApp();
-    try {
-      const found: Record<string, Record<string, string[]>> = {};
-      for (const step of keyboardScreens) {
-        await step.go(page, market);
-        await settled(page);
-        const walk = await tabWalk(page);
-        expect(walk.stops.length, `${step.screen}: stops`).toBeGreaterThan(3);
-        found[step.screen] = keyboardFaults(walk);
-      }
-      expect(found).toEqual(
-        Object.fromEntries(keyboardScreens.map((s) => [s.screen, noKeyboardFault])),
-      );
-    } finally {
-      await market.close();
-    }
-  });
 
   test('Tab reaches every control of the signed-in account and of Parking in reading order', async ({
     page,
