@@ -6,6 +6,10 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A worker's heap grows with every file it runs (the component files reach more than 1 GB); a
+  // worker that large may not be gone within the half second the runner waits for it at the end.
+  // Past this size a worker is replaced between files.
+  workerIdleMemoryLimit: '700MB',
   projects: [
     {
       ...common,

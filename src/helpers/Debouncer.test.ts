@@ -26,4 +26,17 @@ describe('Debouncer', () => {
     jest.advanceTimersByTime(500);
     expect(calls).toEqual([1, 2]);
   });
+
+  test('a cancelled action never runs and leaves no timer; a later run still does', () => {
+    const debouncer = new Debouncer(500);
+    const calls: number[] = [];
+    debouncer.run(() => calls.push(1));
+    debouncer.cancel();
+    expect(debouncer.isPending).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(1000);
+    debouncer.run(() => calls.push(2));
+    jest.advanceTimersByTime(500);
+    expect(calls).toEqual([2]);
+  });
 });

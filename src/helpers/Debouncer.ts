@@ -14,6 +14,12 @@ export class Debouncer {
     }, this.milliseconds);
   }
 
+  /** Drops the pending action, if any, with its timer. */
+  cancel(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
   /** Whether an action is waiting to run. */
   get isPending(): boolean {
     return this.timer !== undefined;

@@ -234,7 +234,7 @@ describe('a private user', () => {
     expect(logout).not.toHaveBeenCalled();
   });
 
-  test('a confirmed deletion toasts the message and signs out', async () => {
+  test('a confirmed deletion toasts the message, signs out and closes the page', async () => {
     jest.spyOn(UserService, 'getUserSettings').mockResolvedValue(settingsAnswer());
     jest
       .spyOn(UserService, 'deleteAccount')
@@ -244,7 +244,8 @@ describe('a private user', () => {
     fireEvent.press(await screen.findByTestId('profile-delete-account'));
     fireEvent.press(await screen.findByTestId('delete-account-confirm'));
     expect(await screen.findByText('Deleted.')).toBeTruthy();
-    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(mockNavigator.pop).toHaveBeenCalledWith({ deleted: true }));
+    expect(logout).toHaveBeenCalledTimes(1);
   });
 });
 

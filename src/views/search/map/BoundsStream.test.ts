@@ -56,10 +56,11 @@ describe('BoundsStream', () => {
     expect(searched).toEqual([area(1), area(3)]);
   });
 
-  it('an area that settles after the stream closed is dropped', () => {
+  it('closing while an area settles leaves no timer behind; the area is dropped', () => {
     stream.report(area(1));
     jest.advanceTimersByTime(300);
     stream.close();
+    expect(jest.getTimerCount()).toBe(0);
     jest.advanceTimersByTime(2000);
     expect(searched).toEqual([]);
   });

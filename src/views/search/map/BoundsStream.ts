@@ -45,6 +45,7 @@ export class BoundsStream {
 
   close(): void {
     this.closed = true;
+    this.debouncer.cancel();
     this.subscription.unsubscribe();
     this.subject.complete();
   }
