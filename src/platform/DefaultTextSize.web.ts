@@ -1,3 +1,4 @@
+import { Text, TextInput } from 'react-native';
 import { createSheet } from 'react-native-web/dist/exports/StyleSheet/dom';
 
 /** react-native-web's group of its components' own rules, before the rules of the app's styles. */
@@ -11,6 +12,9 @@ const componentRules = 1;
  */
 export function scaleDefaultTextSize(scale: number): void {
   if (scale === 1 || typeof document === 'undefined') return;
+  // Text and TextInput add their own rules when their code first runs, which may be after
+  // start-up has begun (the start-up screens' code runs on demand): run it now.
+  void [Text, TextInput];
   const owner = document.getElementById('react-native-stylesheet');
   const rules = owner instanceof HTMLStyleElement ? owner.sheet?.cssRules : undefined;
   if (rules === undefined) return;
