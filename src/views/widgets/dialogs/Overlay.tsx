@@ -213,13 +213,19 @@ function DialogLayer({
   useEffect(() => {
     // In the browser the keyboard focus moves into the dialog: onto the dialog itself, so
     // that Tab goes on to its first control and no text field takes the focus (and opens a
-    // touch keyboard) unasked.
-    if (Platform.OS !== 'web') return;
+    // touch keyboard) unasked. The dialog lets go of it at the first press of a pointer:
+    // held, it kept the press from reaching a slider inside the dialog.
+    if (Platform.OS !== 'web') return undefined;
     const node = body.current as unknown as HTMLElement | null;
-    if (node === null || typeof node.focus !== 'function') return;
-    if (node.contains(document.activeElement)) return;
+    if (node === null || typeof node.focus !== 'function') return undefined;
+    if (node.contains(document.activeElement)) return undefined;
     node.tabIndex = -1;
     node.focus({ preventScroll: true });
+    const letGo = (): void => {
+      if (document.activeElement === node) node.blur();
+    };
+    node.addEventListener('pointerdown', letGo, { capture: true, once: true });
+    return () => node.removeEventListener('pointerdown', letGo, { capture: true });
   }, []);
   return (
     <DialogRouteContext.Provider value={route}>
