@@ -1,7 +1,6 @@
 import {
   chunkModules,
   deferSharedChunk,
-  isWholeBundle,
   SHARED_CHUNKS_ID,
   splitShared,
   withChunkPaths,
@@ -95,13 +94,6 @@ describe('the modules of a chunk', () => {
 
   it('refuses a chunk with another statement', () => {
     expect(() => chunkModules(`${define(1, '[]')}\nwindow.x = 1;`)).toThrow();
-  });
-
-  it('tells a bundle with a runtime of its own (a worker, the runtime script) from a chunk', () => {
-    const prelude =
-      "var __BUNDLE_START_TIME__=Date.now(),__DEV__=false;\n!(function(e){'use strict';})(globalThis);";
-    expect(isWholeBundle(`${prelude}\n${define(1, '[]')}\n__r(1);`)).toBe(true);
-    expect(isWholeBundle(`${define(1, '[]')}\n__r(1);`)).toBe(false);
   });
 });
 

@@ -173,15 +173,6 @@ export function mapText(entries: (number | null)[], paths: Record<string, string
   return `{${[...items, `"paths":${JSON.stringify(paths)}`].join(',')}}`;
 }
 
-/**
- * Whether a file of the export is a whole bundle with the bundler's runtime of its own (the
- * runtime script of the page, a worker's bundle) rather than a chunk of the app's modules:
- * such a file starts with the runtime's prelude and is loaded by nobody's chunk loader.
- */
-export function isWholeBundle(code: string): boolean {
-  return code.trimStart().startsWith('var __BUNDLE_START_TIME__');
-}
-
 /** The modules a chunk defines (`__d(factory, id, dependencies)`), in their order. */
 export function chunkModules(code: string): ChunkModule[] {
   const program = parse(code, { sourceType: 'script' }).program;
@@ -345,24 +336,22 @@ function run(dist: string): void {
     [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].split('/').pop()),
   );
   const read = (file: string) => chunkModules(readFileSync(join(dir, file), 'utf8'));
-  // The app's chunks: a worker's bundle and the bundler's runtime define none of its modules.
-  const chunks = readdirSync(dir).filter(
-    (file) =>
-      file.endsWith('.js') &&
-      file !== sharedFile &&
-      !isWholeBundle(readFileSync(join(dir, file), 'utf8')),
-  );
   const lazy: Record<string, ChunkModule[]> = {};
   const startUp: ChunkModule[] = [];
-  for (const file of chunks) {
+  for (const file of readdirSync(dir)) {
+    if (!file.endsWith('.js') || file === sharedFile) continue;
     if (!pageScripts.has(file)) lazy[file] = read(file);
-    else startUp.push(...read(file));
+    // The start-up code, but the bundler's runtime (which defines no modules).
+    else if (!file.startsWith('__expo-metro-runtime-')) startUp.push(...read(file));
   }
   const rootView = Object.keys(lazy).find((f) => rootViewChunk.test(f));
   if (!rootView) throw new Error("the build has no chunk of the root view's code");
   const split = splitShared(read(sharedFile), lazy, startUp, rootView);
   // Every chunk with a lazy import of a shared module names the part that holds it.
-  for (const file of chunks) {
+  for (const file of readdirSync(dir)) {
+    if (!file.endsWith('.js') || file === sharedFile || file.startsWith('__expo-metro-runtime-')) {
+      continue;
+    }
     const code = readFileSync(join(dir, file), 'utf8');
     let rewritten = code;
     for (const m of chunkModules(code).reverse()) {
