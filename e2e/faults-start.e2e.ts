@@ -11,37 +11,31 @@ serveAppForThisFile((served) => (market = served));
 
 /** The root view's own chunk of the web build (loaded apart from the start script). */
 const rootViewChunk = '**/_expo/static/js/web/AppRoot-*.js';
-/** The code the root view shares with other lazy chunks, loaded before it (no script of the page). */
-const sharedChunk = '**/_expo/static/js/web/__shared-start-*.js';
 
-for (const [name, chunk] of [
-  ["the root view's code", rootViewChunk],
-  ['the code the root view shares with the pages', sharedChunk],
-] as const)
-  test(`${name} failing to download shows the error view; try-again loads it and starts the app`, async ({
-    page,
-  }) => {
-    const errors = watchPageErrors(page);
-    let blocked = true;
-    let asked = 0;
-    await page.route(chunk, async (route) => {
-      asked += 1;
-      if (blocked) await route.abort('connectionreset');
-      else await route.continue();
-    });
-    await page.goto(market.url);
-
-    // Not the launch screen for ever: the error view with its text and try-again.
-    await expect(page.getByTestId('root-code-error')).toBeVisible();
-    await expect(page.locator('#launch-screen')).toHaveCount(0);
-    await expect(page.getByTestId('root-code-error-text')).toHaveText('Κάτι πήγε στραβά');
-    await expect(page.getByRole('button', { name: 'Δοκιμάστε ξανά' })).toBeVisible();
-    expect(asked).toBe(1);
-
-    blocked = false;
-    await page.getByTestId('root-code-error-try-again').click();
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    await expect(page.getByTestId('root-code-error')).toHaveCount(0);
-    expect(asked).toBe(2);
-    errors.expectNone();
+test("the root view's code failing to download shows the error view; try-again loads it and starts the app", async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  let blocked = true;
+  let asked = 0;
+  await page.route(rootViewChunk, async (route) => {
+    asked += 1;
+    if (blocked) await route.abort('connectionreset');
+    else await route.continue();
   });
+  await page.goto(market.url);
+
+  // Not the launch screen for ever: the error view with its text and try-again.
+  await expect(page.getByTestId('root-code-error')).toBeVisible();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await expect(page.getByTestId('root-code-error-text')).toHaveText('Κάτι πήγε στραβά');
+  await expect(page.getByRole('button', { name: 'Δοκιμάστε ξανά' })).toBeVisible();
+  expect(asked).toBe(1);
+
+  blocked = false;
+  await page.getByTestId('root-code-error-try-again').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('root-code-error')).toHaveCount(0);
+  expect(asked).toBe(2);
+  errors.expectNone();
+});

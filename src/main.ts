@@ -9,7 +9,6 @@ import { textScale } from '@/helpers/textScale';
 import { scaleDefaultTextSize } from '@/platform/DefaultTextSize';
 import { reverseGeocoding } from '@/platform/ReverseGeocoding';
 import { RootViewHost } from '@/platform/RootView';
-import { installSharedChunkLoader } from '@/platform/SharedChunk';
 import { appInitialization, type StartUpScreens } from './AppInitialization';
 import { Logger } from '@/services/LogService';
 
@@ -30,8 +29,6 @@ export const startUpScreensOnDemand: StartUpScreens = {
 
 /** The edition entry point: binds the framework, makes the edition, starts the app. */
 export function main(): void {
-  // Before the first lazy chunk is asked for.
-  installSharedChunkLoader();
   registerRootComponent(RootViewHost);
   configureConnectivity();
   preloadAppFont();

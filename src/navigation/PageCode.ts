@@ -1,6 +1,8 @@
 /*
- * The code of every page but Home, by name: the names and types that loadPageCode
- * answers. Never imported at run time (a page's code is its own chunk of the web build).
+ * The code of every page but Home, one chunk of the web build, imported only
+ * lazily (by the route table). One chunk, not one per page: the web export puts
+ * every module two chunks share in the start script, so pages split apart would
+ * bring what they share (animations, gestures, lists, forms) back into it.
  */
 export { AccountPage } from '@/views/account/AccountPage';
 export { LoginPage } from '@/views/account/LoginPage';

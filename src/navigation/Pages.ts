@@ -11,7 +11,7 @@ import {
 
 /*
  * The pages of the app but Home, kept out of the start script (which holds the shell
- * and Home only), each a chunk of the web build. Their code is loaded on a page's first
+ * and Home only) in one chunk of the web build. Their code is loaded on a page's first
  * draw, or before, in the background once Home is drawn.
  */
 export const AccountPage = lazyPage(() => loadPageCode('AccountPage'));

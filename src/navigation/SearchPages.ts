@@ -2,7 +2,7 @@ import { loadPageCode } from './loadPageCode';
 import { lazyPage } from './lazyPage';
 
 /*
- * The search pages, each a chunk of the web build. Cards, banners and menus
+ * The search pages, in the pages' chunk of the web build. Cards, banners and menus
  * of Home open them from here, so that Home's start script does not carry the search
  * page, its list and its map.
  */

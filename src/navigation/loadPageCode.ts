@@ -4,9 +4,9 @@ type PageCode = typeof import('./PageCode');
 export type PageCodeName = keyof PageCode;
 
 /*
- * Each page's code on its own: a chunk of the web build per page, loaded with the code
- * that pages share (see src/platform/SharedChunk.web.ts); in tests and on a device, where
- * there are no chunks to load, a page brings only its own modules.
+ * Each page's code on its own: in tests and on a device, where there are no chunks
+ * to load, a page brings only its own modules (the web build loads them all as one
+ * chunk, see loadPageCode.web.ts).
  */
 const loaders: { [K in PageCodeName]: () => Promise<PageCode[K]> } = {
   AccountPage: () => import('@/views/account/AccountPage').then((m) => m.AccountPage),
