@@ -35,9 +35,7 @@ test.describe('lists', () => {
   let market: Marketplace;
   serveAppForEachTest((served) => (market = served));
 
-  // Under the whole suite's load the list chooser's menu does not open for the tap (2 of 4
-  // full runs); it passes alone and under throttling. Back once the cause is found.
-  test.fixme("a list's cards show the viewer's own Parking: parked ones full, the others pale", async ({
+  test("a list's cards show the viewer's own Parking: parked ones full, the others pale", async ({
     page,
   }) => {
     const errors = watchPageErrors(page);
@@ -55,6 +53,21 @@ test.describe('lists', () => {
       .poll(() => market.requestsTo('/api/classifieds/buckets/favorite/', 'DELETE').length)
       .toBe(1);
     expect(market.requestsTo('/api/classifieds/buckets/favorite/', 'PUT')).toHaveLength(0);
+    errors.expectNone();
+  });
+
+  test('the list chooser opens again right after a choice', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await signInThroughUi(page, market);
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('entry-lists').click();
+    const chooser = page.getByTestId('list-chooser');
+    // Each opening comes while the menu still fades out from the last choice.
+    for (const option of ['l-family', 'l-weekend', 'l-favorites']) {
+      await chooser.click();
+      await page.getByTestId(`list-option-${option}`).click();
+    }
+    await expect(chooser).toHaveText(/^Αγαπημένα/);
     errors.expectNone();
   });
 
@@ -147,8 +160,7 @@ test.describe('lists on a tablet', () => {
   serveAppForEachTest((served) => (market = served));
   test.use({ viewport: { width: 800, height: 1280 } });
 
-  // As above: the list chooser's menu does not open for the tap under the whole suite's load.
-  test.fixme("a list's cards are packed in two masonry columns", async ({ page }) => {
+  test("a list's cards are packed in two masonry columns", async ({ page }) => {
     const errors = watchPageErrors(page);
     await openWeekendList(page, market);
     const list = page.getByTestId('list-page');

@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { lightPalette } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import type { ComparableCategory } from '@/models/favorites/Compare';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { DropdownMenu } from '@/views/widgets/DropdownMenu';
 
 /** The display text of a comparable category: its path, name or label, and its count. */
 export function getCategoryName(c: ComparableCategory | undefined): string {
@@ -37,7 +37,7 @@ export function CompareHeaderDropdown({
   return (
     <View testID="compare-dropdown" style={styles.box}>
       {categories.length > 1 ? (
-        <Menu
+        <DropdownMenu
           visible={open}
           onDismiss={() => setOpen(false)}
           anchorPosition="bottom"
@@ -55,7 +55,7 @@ export function CompareHeaderDropdown({
           }
         >
           {categories.map((c, i) => (
-            <Menu.Item
+            <DropdownMenu.Item
               key={i}
               testID={`compare-dropdown-item-${i}`}
               title={getCategoryName(c)}
@@ -65,7 +65,7 @@ export function CompareHeaderDropdown({
               }}
             />
           ))}
-        </Menu>
+        </DropdownMenu>
       ) : (
         <Text
           testID="compare-dropdown-title"

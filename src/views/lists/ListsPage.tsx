@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, IconButton, Menu } from 'react-native-paper';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { lightPalette } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -20,6 +20,7 @@ import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { EmptyListMessageBanner, ListClassifieds, ListClassifiedRow } from './ListWidgets';
 import { dayOf, listLabel, useListsState } from './ListsState';
+import { DropdownMenu } from '@/views/widgets/DropdownMenu';
 
 /** The user's lists of classifieds, one selected with its classifieds below. */
 export function ListsPage(): React.JSX.Element {
@@ -66,7 +67,7 @@ export function ListsPage(): React.JSX.Element {
     const readonly = state.selected?.isReadonly === true;
     body = (
       <View style={styles.fill}>
-        <Menu
+        <DropdownMenu
           visible={state.chooserOpen}
           onDismiss={() => state.setChooserOpen(false)}
           anchor={
@@ -88,7 +89,7 @@ export function ListsPage(): React.JSX.Element {
           }
         >
           {state.lists.map((l, i) => (
-            <Menu.Item
+            <DropdownMenu.Item
               key={`${l.publicId ?? 'none'}-${i}`}
               testID={`list-option-${l.publicId ?? i}`}
               leadingIcon={l.equals(state.selected) ? 'check' : undefined}
@@ -96,7 +97,7 @@ export function ListsPage(): React.JSX.Element {
               onPress={() => state.onListChanged(l)}
             />
           ))}
-        </Menu>
+        </DropdownMenu>
         <View style={styles.bar}>
           <View style={styles.fill}>
             <Text testID="selected-list-count">

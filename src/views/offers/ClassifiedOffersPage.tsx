@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -22,6 +21,7 @@ import { CardTile } from '@/views/widgets/tiles/CardTile';
 
 import { OffersPagedList } from './OffersPagedList';
 import { paletteOf } from '@/helpers/AppPalette';
+import { DropdownMenu } from '@/views/widgets/DropdownMenu';
 
 const log = new Logger();
 
@@ -64,9 +64,9 @@ export function OfferStatePicker({
     </CardTile>
   );
   return (
-    <Menu visible={open} onDismiss={() => setOpen(false)} anchor={face} elevation={5}>
+    <DropdownMenu visible={open} onDismiss={() => setOpen(false)} anchor={face} elevation={5}>
       {values.map((v) => (
-        <Menu.Item
+        <DropdownMenu.Item
           key={v}
           testID={`offer-state-${v}`}
           title={stateValueToString(v, texts)}
@@ -76,7 +76,7 @@ export function OfferStatePicker({
           }}
         />
       ))}
-    </Menu>
+    </DropdownMenu>
   );
 }
 

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef } from 'react';
 import { Share, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
@@ -14,6 +14,7 @@ import { VelmoraIcon } from '@/views/widgets/VelmoraIcon';
 import { measureTarget, type TourRect } from '@/views/widgets/tour/FeatureTour';
 
 import { getDealsQuery } from './SearchPageAppBarState';
+import { DropdownMenu } from '@/views/widgets/DropdownMenu';
 
 /** The icon of the view-type choice: what the results are shown as now. */
 export function viewTypeIcon(viewType: ViewType, color: string): React.ReactNode {
@@ -68,7 +69,7 @@ export function SearchPageMenu({
   const dealsCount = deals?.count ?? 0;
   const textColor = scope.theme.colors.onSurface;
   return (
-    <Menu
+    <DropdownMenu
       visible={open}
       onDismiss={onDismiss}
       anchor={
@@ -81,7 +82,7 @@ export function SearchPageMenu({
       }
     >
       {showDeals && dealsCount > 0 && onDealsPressed ? (
-        <Menu.Item
+        <DropdownMenu.Item
           testID="search-menu-deals"
           leadingIcon={() => (
             <VelmoraIcon testID="search-menu-deals-icon" path={dealsIconPath} color={textColor} />
@@ -93,7 +94,7 @@ export function SearchPageMenu({
           }}
         />
       ) : null}
-      <Menu.Item
+      <DropdownMenu.Item
         testID="search-menu-view-type"
         leadingIcon={() => (
           <MaterialCommunityIcons
@@ -110,7 +111,7 @@ export function SearchPageMenu({
         }}
       />
       {showOnMap && onMapViewPressed ? (
-        <Menu.Item
+        <DropdownMenu.Item
           testID="search-menu-map"
           leadingIcon={() => <MaterialIcons name="map" size={24} color={textColor} />}
           title={texts.showOnMap}
@@ -122,7 +123,7 @@ export function SearchPageMenu({
       ) : null}
       {onSharePressed ? (
         <View ref={shareItem} collapsable={false}>
-          <Menu.Item
+          <DropdownMenu.Item
             testID="search-menu-share"
             leadingIcon={() => <MaterialIcons name="share" size={24} color={textColor} />}
             title={texts.share}
@@ -136,6 +137,6 @@ export function SearchPageMenu({
           />
         </View>
       ) : null}
-    </Menu>
+    </DropdownMenu>
   );
 }

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
@@ -11,6 +10,7 @@ import type { SortField } from '@/models/search/SortField';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { ShimmerBox } from '@/views/widgets/loaders/ShimmerLoader';
+import { DropdownMenu } from '@/views/widgets/DropdownMenu';
 
 /** The label of the filters chip: the criteria word, a blank and the count in brackets. */
 export function filtersChipLabel(criteria: string, filtersCount: number): string {
@@ -70,7 +70,7 @@ export function SortSearchButton({
   const chip = useRef<View>(null);
   const selected = sortFields.find((f) => f.selected === true);
   return (
-    <Menu
+    <DropdownMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
@@ -89,7 +89,7 @@ export function SortSearchButton({
       }
     >
       {sortFields.map((field, index) => (
-        <Menu.Item
+        <DropdownMenu.Item
           key={`${field.value ?? ''}-${index}`}
           testID={`sort-option-${field.value ?? index}`}
           title={field.name ?? 'N/A'}
@@ -100,7 +100,7 @@ export function SortSearchButton({
           }}
         />
       ))}
-    </Menu>
+    </DropdownMenu>
   );
 }
 

@@ -2,7 +2,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -17,6 +16,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveOutlinedButton } from '@/views/widgets/buttons/AdaptiveOutlinedButton';
 import { FontSizes } from '@/helpers/FontSizes';
 import { paletteOf } from '@/helpers/AppPalette';
+import { DropdownMenu } from '@/views/widgets/DropdownMenu';
 
 const log = new Logger('Profile');
 
@@ -87,7 +87,7 @@ export function CountryPopMenuPicker({
   const scope = useThemeScope();
   const [open, setOpen] = useState(false);
   return (
-    <Menu
+    <DropdownMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={
@@ -98,7 +98,7 @@ export function CountryPopMenuPicker({
       }
     >
       {countries.map((country, index) => (
-        <Menu.Item
+        <DropdownMenu.Item
           key={`${country.code ?? ''}-${index}`}
           testID={testID ? `${testID}-${index}` : undefined}
           style={styles.menuRow}
@@ -109,7 +109,7 @@ export function CountryPopMenuPicker({
           }}
         />
       ))}
-    </Menu>
+    </DropdownMenu>
   );
 }
 
