@@ -1,4 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { allBoxNames, Boxes } from '@/helpers/Boxes';
 import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
@@ -10,6 +11,7 @@ import { Settings } from '@/models/profile/Settings';
 import { User } from '@/models/user/User';
 import { boxStore } from '@/platform/BoxStore';
 import { UserService } from '@/services/UserService';
+import { queryClient } from '@/state/queryClient';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
@@ -145,6 +147,31 @@ describe('a private user', () => {
     expect(await screen.findByTestId('profile-guest-form')).toBeTruthy();
     expect(screen.getByTestId('profile-field-firstName').props.value).toBe('Maria');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  // A read made again without the user asking (as after a change of language) against a pull.
+  test.each([
+    { road: 'a read nobody asked for', typed: 'Marina', shown: 'Marina' },
+    { road: 'a read nobody asked for', typed: undefined, shown: 'Mary' },
+    { road: 'a pull', typed: 'Marina', shown: 'Mary' },
+  ])('$road with typed $typed: the first name shows $shown', async ({ road, typed, shown }) => {
+    jest
+      .spyOn(UserService, 'getUserSettings')
+      .mockResolvedValueOnce(settingsAnswer())
+      .mockResolvedValue(settingsAnswer({ first_name: 'Mary' }));
+    await show();
+    const field = () => screen.getByTestId('profile-field-firstName');
+    await waitFor(() => expect(field().props.value).toBe('Maria'));
+    if (typed !== undefined) fireEvent.changeText(field(), typed);
+    await act(async () => {
+      if (road === 'a pull') {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      } else {
+        await queryClient.refetchQueries({ queryKey: ['user', 'settings'] });
+      }
+    });
+    await waitFor(() => expect(UserService.getUserSettings).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(field().props.value).toBe(shown));
   });
 
   test.each([

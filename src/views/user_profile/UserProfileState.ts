@@ -130,11 +130,29 @@ export function useUserProfileState(user: User | undefined) {
     [controllers, loginModel, user],
   );
 
-  // Every answer of the settings read (the first, a pull, the reload after a save) fills
-  // the form with the values the web service keeps.
+  // The answers the user asked for (the first, a pull, the reload after a save) fill the form
+  // with the values the web service keeps. An answer nobody asked for (the read made again in
+  // a new language) fills it only while nothing typed is waiting to be saved; else the typed
+  // values stay and the chosen dialling codes are taken from the new list.
+  const refillAsked = useRef(true);
   useEffect(() => {
     if (settings.data === undefined) return;
-    initializeGuestUserValues(settings.data.profile, settings.data.telephoneCountries);
+    const asked = refillAsked.current;
+    refillAsked.current = false;
+    if (asked || !hasProfileChanges(fieldTexts(), initial.current, selections)) {
+      initializeGuestUserValues(settings.data.profile, settings.data.telephoneCountries);
+      return;
+    }
+    const countries = settings.data.telephoneCountries;
+    const same = (chosen: SchemaTelephoneCountries | undefined) =>
+      chosen === undefined
+        ? undefined
+        : telephoneCountryFor(countries, String(chosen.telephoneCode));
+    setSelections((s) => ({
+      ...s,
+      telephone1: same(s.telephone1),
+      telephone2: same(s.telephone2),
+    }));
     // Only a new answer refills the form, not the typing in between.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [settings.dataUpdatedAt]);
@@ -153,9 +171,11 @@ export function useUserProfileState(user: User | undefined) {
     setFieldErrors(undefined);
     if (!isGuest) return;
     setRefreshing(true);
+    refillAsked.current = true;
     settings
       .refetch()
       .then((answer) => {
+        if (answer.isError) refillAsked.current = false;
         // A failed pull over a shown form keeps the form and says why.
         if (answer.isError && answer.data !== undefined) {
           void showToast(failureMessage(answer.error, texts.errorMessage));
@@ -204,7 +224,9 @@ export function useUserProfileState(user: User | undefined) {
         postcode: updated?.postcode,
         postcodeCountry: updated?.postcode?.country,
       };
-      await settings.refetch();
+      refillAsked.current = true;
+      const reread = await settings.refetch();
+      if (reread.isError) refillAsked.current = false;
       void showToast(texts.editAccountSuccess);
       rebuild();
     },
