@@ -1,5 +1,11 @@
 module.exports = function (api) {
   api.cache.using(() => process.env.NODE_ENV);
-  const plugins = process.env.NODE_ENV === 'test' ? ['./jest/dynamicImport.js'] : [];
+  const platform = api.caller((caller) => caller?.platform);
+  const plugins =
+    process.env.NODE_ENV === 'test'
+      ? ['./jest/dynamicImport.js']
+      : platform === 'web'
+        ? ['./tools/babel/paperImports.js']
+        : [];
   return { presets: ['babel-preset-expo'], plugins };
 };

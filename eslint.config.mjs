@@ -17,6 +17,7 @@ export default tseslint.config(
       'jest.config.js',
       'metro.config.js',
       'jest/*.js',
+      'tools/babel/*.js',
       '**/*.generated.ts',
     ],
   },

@@ -36,9 +36,13 @@ if (!process.env.VERBOSE_LOG) {
   DeveloperLog.setSink(() => undefined);
 }
 
-// The English catalogue is a chunk of its own in the app; the tests have it from the start.
+// The catalogue's tables are chunks of their own in the app; the tests have them from the start.
 {
   const { registerMessages } = require('@/generated/intl/MessageLookup');
-  const english = require('@/generated/intl/messages_en');
-  registerMessages({ localeName: english.localeName, messages: english.messages });
+  for (const table of [
+    require('@/generated/intl/messages_el'),
+    require('@/generated/intl/messages_en'),
+  ]) {
+    registerMessages({ localeName: table.localeName, messages: table.messages });
+  }
 }

@@ -14,6 +14,7 @@ import { appRunnerSetUp, quickActionTypes } from '@/AppRunnerSetUp';
 import { FlavorConfig } from '@/config/FlavorConfig';
 import { AppLocalization } from '@/generated/LocalizationScope';
 import { AppRunnerUtils } from '@/navigation/AppRunnerUtils';
+import { loadPageCode } from '@/navigation/loadPageCode';
 import { DomivoQuickSearchPage, SearchPage, VelmoraHomeSearchPage } from '@/navigation/Pages';
 import { Boxes } from '@/helpers/Boxes';
 import {
@@ -113,6 +114,7 @@ function pushViewContext(
       openSearch: (args) => goToPageWithoutContext(<SearchPage args={args} />),
     },
     tradesNotifier,
+    tapHandler: () => loadPageCode('handlePushTap'),
   };
 }
 

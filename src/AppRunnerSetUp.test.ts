@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom } from '@/test/firstValue';
 
 import { AppRunnerState } from '@/AppRunnerState';
 import { appRunnerSetUp } from '@/AppRunnerSetUp';
@@ -25,6 +25,7 @@ const pushContext: PushViewContext = {
     openSearch: () => Promise.resolve(undefined),
   },
   tradesNotifier: () => new TradesNotifier(),
+  tapHandler: () => Promise.reject(new Error('no taps in these tests')),
 };
 
 let actions: LocalQuickActions;

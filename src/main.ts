@@ -9,6 +9,7 @@ import { textScale } from '@/helpers/textScale';
 import { scaleDefaultTextSize } from '@/platform/DefaultTextSize';
 import { reverseGeocoding } from '@/platform/ReverseGeocoding';
 import { RootViewHost } from '@/platform/RootView';
+import { loadGreekMessages } from '@/generated/intl/MessageLookup';
 import { appInitialization, type StartUpScreens } from './AppInitialization';
 import { Logger } from '@/services/LogService';
 
@@ -27,8 +28,17 @@ export const startUpScreensOnDemand: StartUpScreens = {
   prepare: () => void screensCode(),
 };
 
+/**
+ * The root view's code and the Greek table, the source of every text it shows: two
+ * chunks, fetched side by side; the root view waits for both.
+ */
+const rootViewCode = (): Promise<typeof import('@/AppRoot')> =>
+  Promise.all([import('@/AppRoot'), loadGreekMessages()]).then(([code]) => code);
+
 /** The edition entry point: binds the framework, makes the edition, starts the app. */
 export function main(): void {
+  // Fetched at once; a failure is met where the root view's code waits for it.
+  loadGreekMessages().catch(() => undefined);
   registerRootComponent(RootViewHost);
   configureConnectivity();
   preloadAppFont();
@@ -41,7 +51,7 @@ export function main(): void {
       reverseGeocoding.set(new WebReverseGeocoding()),
     );
   }
-  appInitialization(() => import('@/AppRoot'), startUpScreensOnDemand).catch((error: unknown) => {
+  appInitialization(rootViewCode, startUpScreensOnDemand).catch((error: unknown) => {
     new Logger().e(`appInitialization: ${String(error)}`);
   });
 }

@@ -24,6 +24,9 @@ beforeEach(() => {
   rn = require('react-native');
   rntl = require('@testing-library/react-native/pure');
   lookup = require('./intl/MessageLookup');
+  // The Greek table, also a chunk of its own, is in before the app draws any text.
+  const greek = require('./intl/messages_el');
+  lookup.registerMessages({ localeName: greek.localeName, messages: greek.messages });
   catalogue = require('./S');
   scope = require('./LocalizationScope');
 });

@@ -111,9 +111,12 @@ describe('catalogue members and tables', () => {
 });
 
 describe('lookup before any load', () => {
-  test('every member answers its Greek text; S.current and s fail', () => {
+  test('with the Greek table in, every member answers its Greek text; S.current and s fail', () => {
     jest.isolateModules(() => {
       const fresh = require('./S') as typeof import('./S');
+      // The app has the Greek table before it draws any text (it is a chunk of its own).
+      const lookup = require('./intl/MessageLookup') as typeof import('./intl/MessageLookup');
+      lookup.registerMessages({ localeName: 'el_GR', messages: greek });
       const catalogue = new fresh.S();
       const { getters, methods } = members();
       for (const key of getters) expect(text(catalogue, key)).toBe(greek[key]);

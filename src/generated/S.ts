@@ -3,13 +3,13 @@ import { createContext, useContext } from 'react';
 import {
   canonicalizedLocale,
   getCurrentLocale,
+  greekMessages as el,
   initializeMessages,
   initializeMessagesNow,
   message,
   messagesReadyFor,
   setCurrentLocale,
 } from './intl/MessageLookup';
-import { messages as el } from './intl/messages_el';
 
 /** A locale: a language code and, optionally, a country code. */
 export interface AppLocale {

@@ -1,6 +1,6 @@
 import { S } from '@/generated/S';
+import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import {
-  DateTimeExtension,
   DoubleExtension,
   IntegerExtension,
   KeyExtensions,

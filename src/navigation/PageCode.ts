@@ -36,3 +36,5 @@ export { UserProfilePage } from '@/views/user_profile/UserProfilePage';
 // What Home's search field opens.
 export { CustomSearchDelegate } from '@/views/searchbar/CustomSearchDelegate';
 export { showSearch } from '@/views/widgets/custom/SearchDelegate';
+// What a tap on a notification runs: it opens pages, and brings the services they use.
+export { handlePushTap } from '@/services/push/PushTapHandler';

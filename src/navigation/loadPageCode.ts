@@ -56,6 +56,7 @@ const loaders: { [K in PageCodeName]: () => Promise<PageCode[K]> } = {
   CustomSearchDelegate: () =>
     import('@/views/searchbar/CustomSearchDelegate').then((m) => m.CustomSearchDelegate),
   showSearch: () => import('@/views/widgets/custom/SearchDelegate').then((m) => m.showSearch),
+  handlePushTap: () => import('@/services/push/PushTapHandler').then((m) => m.handlePushTap),
 };
 
 /** The code of a page but Home; later calls share its load. */

@@ -1,4 +1,5 @@
-import { firstValueFrom, type Observable } from 'rxjs';
+import type { Subscribable } from '@/services/streams/ReplayStream';
+import { firstValueFrom } from '@/test/firstValue';
 
 import { S } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
@@ -294,7 +295,7 @@ describe('sign-out', () => {
         'loginBoxIsCleared: 1 userTypeBoxIsCleared: 2 filtersDialogIsCleared: 0',
       ),
     );
-    const streams: Array<Observable<unknown>> = [
+    const streams: Array<Subscribable<unknown>> = [
       basePageStream,
       favoriteSearchesStream,
       favoriteAndSubscribedSearchesStream,

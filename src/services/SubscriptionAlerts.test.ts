@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom } from '@/test/firstValue';
 
 import { SubscriptionType } from '@/models/subscriptions/SubscriptionType';
 import { serviceTestBed } from '@/test/ServiceTestBed';

@@ -1,4 +1,4 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom } from '@/test/firstValue';
 
 import { S } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';

@@ -1,4 +1,4 @@
-import { localeName as elLocaleName, messages as elMessages } from './messages_el';
+import { startUpMessages } from './startUpMessages';
 
 /** A text function of a table: builds its text from the catalogue member's arguments. */
 export type MessageFunction = (...args: never[]) => string;
@@ -15,32 +15,70 @@ export interface MessageLookup {
   readonly messages: MessageTable;
 }
 
-const greek: MessageLookup = { localeName: elLocaleName, messages: elMessages };
+/** The Greek table's type: every key of the catalogue. */
+export type GreekMessages = typeof import('./messages_el').messages;
+
 /**
- * The English table, none until it is loaded. The Greek table is part of the
- * start script (its texts are the catalogue's sources); the English one is a
- * chunk of its own, fetched when the app first speaks English.
+ * The Greek texts, the catalogue's sources (S.ts reads each member's text here). Until the
+ * Greek table is loaded they are the few of the start-up screens (`startUpMessages`), so
+ * that the error view of a start without network still speaks; the load fills in the rest.
  */
+export const greekMessages: GreekMessages = { ...startUpMessages } as GreekMessages;
+
+/**
+ * The tables, none until loaded. Each is a chunk of its own: the Greek one is fetched
+ * at start, beside the root view's code, which waits for it (`loadGreekMessages`); the
+ * English one when the app first speaks English.
+ */
+let greek: MessageLookup | undefined;
 let english: MessageLookup | undefined;
 
-/** Makes `lookup` the table of its locale ("en_GB"); the tests register it at once. */
+/** Makes `lookup` the table of its locale ("el_GR", "en_GB"); the tests register them at once. */
 export function registerMessages(lookup: MessageLookup): void {
   if (lookup.localeName === 'en_GB') english = lookup;
+  if (lookup.localeName === 'el_GR') {
+    Object.assign(greekMessages, lookup.messages);
+    greek = { localeName: lookup.localeName, messages: greekMessages };
+  }
 }
 
-let englishLoad: Promise<void> | undefined;
+/** A table's load: started on first call, shared while it runs, asked again after a failure. */
+function tableLoad(
+  loaded: () => boolean,
+  fetch: () => Promise<{ localeName: string; messages: MessageTable }>,
+): () => Promise<void> {
+  let loading: Promise<void> | undefined;
+  return () => {
+    if (loaded()) return Promise.resolve();
+    loading ??= fetch().then(
+      (module) => {
+        loading = undefined;
+        registerMessages({ localeName: module.localeName, messages: module.messages });
+      },
+      (error: unknown) => {
+        // A failed fetch is asked again at the next load, not remembered.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+}
 
+/** Loads the Greek table, the source of every text: before any view that shows texts. */
+export const loadGreekMessages = tableLoad(
+  () => greek !== undefined,
+  () => import('./messages_el'),
+);
+
+const loadEnglishTable = tableLoad(
+  () => english !== undefined,
+  () => import('./messages_en'),
+);
+
+/** The English table and, for the texts it lacks, the Greek one. */
 function loadEnglish(): Promise<void> {
-  if (english !== undefined) return Promise.resolve();
-  englishLoad ??= import('./messages_en').then(
-    (module) => registerMessages({ localeName: module.localeName, messages: module.messages }),
-    (error: unknown) => {
-      // A failed fetch is asked again at the next load, not remembered.
-      englishLoad = undefined;
-      throw error;
-    },
-  );
-  return englishLoad;
+  return Promise.all([loadGreekMessages(), loadEnglishTable()]).then(() => undefined);
 }
 
 /** The table of exactly this locale name ("el_GR", "en_GB"), or none. */
@@ -55,12 +93,9 @@ export function _findExact(localeName: string): MessageLookup | undefined {
   }
 }
 
-/**
- * The locales the app has messages for, each with its loader. The Greek table
- * is part of the program; the English one is fetched by its first load.
- */
+/** The locales the app has messages for, each with the loader of its table. */
 export const _deferredLibraries: ReadonlyMap<string, () => Promise<void>> = new Map([
-  ['el_GR', () => Promise.resolve()],
+  ['el_GR', loadGreekMessages],
   ['en_GB', loadEnglish],
 ]);
 

@@ -27,6 +27,7 @@ const noNavigation: PushViewContext = {
     openClassified: () => Promise.resolve(undefined),
     openSearch: () => Promise.resolve(undefined),
   },
+  tapHandler: () => Promise.reject(new Error('no tap handler in this test')),
 };
 
 async function signIn(): Promise<string> {
@@ -196,6 +197,35 @@ describe('the user choice and the permission observer', () => {
     expect(lines()).toContain(
       'Notification received in foreground notification: \n{"title":"New message","body":"line 1\nline 2"}',
     );
+  });
+
+  test.each([
+    ['its code loads: the tap goes to the handler with the context', true],
+    ['its code cannot be loaded: the tap is logged and dropped', false],
+  ])('a notification tap, %s', async (_what, loads) => {
+    const handled: unknown[][] = [];
+    const context: PushViewContext = {
+      ...noNavigation,
+      tapHandler: () =>
+        loads
+          ? Promise.resolve(async (event, ctx) => void handled.push([event, ctx]))
+          : Promise.reject(new Error('chunk failed')),
+    };
+    await OneSignalService.setOneSignalListeners(context);
+    const notification = { additionalData: { cid: 40211873 } };
+    await expect(push.deliverTap(notification)).resolves.toBeUndefined();
+    await push.deliverTap(notification);
+    expect(handled).toEqual(
+      loads
+        ? [
+            [{ notification }, context],
+            [{ notification }, context],
+          ]
+        : [],
+    );
+    expect(
+      errorLines().some((l) => l.includes('Push tap not handled') && l.includes('chunk failed')),
+    ).toBe(!loads);
   });
 
   test('a failing listener registration is logged with its place and start-up goes on', async () => {

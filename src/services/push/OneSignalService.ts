@@ -9,7 +9,8 @@ import { PushLogLevel, pushService } from '@/platform/PushService';
 import { NetworkError, requestHeaders, send } from '@/services/api/WebService';
 import { PrefsService } from '@/services/PrefsService';
 
-import { handlePushTap, pushLog, type PushViewContext } from './PushTapHandler';
+import type { PushViewContext } from './PushTapHandler';
+import { pushLog } from './pushLog';
 import { hasNotificationPermission } from './NotificationPermission';
 
 declare const __DEV__: boolean | undefined;
@@ -96,7 +97,17 @@ export class OneSignalService {
         granted ? push.optIn() : push.optOut(),
       ]);
     });
-    push.addClickListener((event) => handlePushTap(event, context));
+    push.addClickListener(async (event) => {
+      let handle: Awaited<ReturnType<PushViewContext['tapHandler']>>;
+      try {
+        handle = await context.tapHandler();
+      } catch (error) {
+        // No code, no page to open (offline before the pages' code came): the tap is dropped.
+        pushLog.e(`Push tap not handled, its code could not be loaded: ${String(error)}`);
+        return;
+      }
+      await handle(event, context);
+    });
     push.addForegroundWillDisplayListener((event) => {
       const json = JSON.stringify(event.notification) ?? 'null';
       print(`NOTIFICATION WILL DISPLAY LISTENER CALLED WITH: ${json}`);

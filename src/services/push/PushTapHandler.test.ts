@@ -18,7 +18,7 @@ import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 
 import { OneSignalService } from './OneSignalService';
-import type { PushTapNavigator, PushViewContext } from './PushTapHandler';
+import { handlePushTap, type PushTapNavigator, type PushViewContext } from './PushTapHandler';
 
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })),
@@ -47,7 +47,12 @@ function rootView(result?: unknown, { mounted = true } = {}) {
     openClassified: close('View Classified'),
     openSearch: close('Search'),
   };
-  const context: PushViewContext = { mounted, navigator, tradesNotifier: () => trades };
+  const context: PushViewContext = {
+    mounted,
+    navigator,
+    tradesNotifier: () => trades,
+    tapHandler: () => Promise.resolve(handlePushTap),
+  };
   return { context, opened, trades };
 }
 

@@ -7,7 +7,6 @@ import type { PushClickEvent } from '@/platform/PushService';
 import { analyticsService, guardedAnalytics } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { LauncherService } from '@/services/LauncherService';
-import { Logger } from '@/services/LogService';
 import { MessagesService } from '@/services/MessagesService';
 import { unmatchFromChat } from '@/services/trades/unmatchFromChat';
 import { showToast } from '@/platform/Toast';
@@ -18,6 +17,7 @@ import {
   type PushRoute,
   type PushTapRequest,
 } from './PushTapRouting';
+import { pushLog } from './pushLog';
 
 /** How a push tap opens the app's pages; each answers the value the page closes with. */
 export interface PushTapNavigator {
@@ -36,9 +36,12 @@ export interface PushViewContext {
   readonly navigator: PushTapNavigator;
   /** The lookup of the app-wide trades holder; without one there is no trades choice to clear. */
   readonly tradesNotifier?: () => { disposeTradeClassified(): void };
+  /**
+   * The tap handler (`handlePushTap`), loaded on the first tap: it brings the services of
+   * the pages a tap opens, which the start-up code then need not carry.
+   */
+  readonly tapHandler: () => Promise<typeof handlePushTap>;
 }
-
-export const pushLog = new Logger('OneSignal Service');
 
 function print(message: string): void {
   DeveloperLog.write(message);

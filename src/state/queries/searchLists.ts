@@ -1,5 +1,4 @@
 import type { QueryKey } from '@tanstack/react-query';
-import type { ReplaySubject } from 'rxjs';
 
 import {
   favoriteAndSubscribedSearchesStream,
@@ -7,6 +6,7 @@ import {
   recentSearchesStream,
   subscriptionsStream,
 } from '@/services/streams/streams';
+import type { ReplayStream } from '@/services/streams/ReplayStream';
 import { queryClient } from '@/state/queryClient';
 import { answerLanguage } from '@/state/serviceQuery';
 
@@ -36,7 +36,7 @@ export const recentSearchesKey = ['searches', 'recent'] as const;
 interface StreamedList {
   all: QueryKey;
   key: () => QueryKey;
-  stream: ReplaySubject<never[] | undefined>;
+  stream: ReplayStream<never[] | undefined>;
 }
 const streamOf = [
   {

@@ -6,7 +6,7 @@ import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { S, useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { DateTimeExtension } from '@/helpers/Extensions';
+import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import { Styles } from '@/helpers/Styles';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { Note } from '@/models/classified/Note';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { DateTimeExtension } from '@/helpers/Extensions';
+import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import type { MessageThread } from '@/models/messages/MessageThread';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';

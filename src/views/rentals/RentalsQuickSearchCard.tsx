@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
-import { DateTimeExtension, IntegerExtension } from '@/helpers/Extensions';
+import { DateTimeExtension } from '@/helpers/DateTimeExtension';
+import { IntegerExtension } from '@/helpers/Extensions';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';

@@ -1,4 +1,4 @@
-import { DateTimeExtension } from '@/helpers/Extensions';
+import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Searches } from '@/models/search/Searches';
 import { SubscriptionType } from '@/models/subscriptions/SubscriptionType';

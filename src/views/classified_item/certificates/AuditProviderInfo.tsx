@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FontSizes } from '@/helpers/FontSizes';
 import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
-import { DateTimeExtension } from '@/helpers/Extensions';
+import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import type { Classified } from '@/models/classified/Classified';
 import type { ExternalCertificateClassified } from '@/models/classified/ExternalCertificateClassified';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';

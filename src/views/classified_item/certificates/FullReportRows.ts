@@ -1,4 +1,4 @@
-import { DateTimeExtension } from '@/helpers/Extensions';
+import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import type { AuditCategory } from '@/models/classified/AuditCategory';
 import type { Attachment } from '@/models/classified/Attachment';
 import type { Documents } from '@/models/classified/Documents';

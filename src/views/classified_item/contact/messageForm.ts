@@ -1,6 +1,7 @@
 import { FlavorConfig } from '@/config/FlavorConfig';
 import type { S } from '@/generated/S';
-import { DateTimeExtension, DoubleExtension } from '@/helpers/Extensions';
+import { DateTimeExtension } from '@/helpers/DateTimeExtension';
+import { DoubleExtension } from '@/helpers/Extensions';
 import type { ContactDealer } from '@/models/classified/ContactDealer';
 import type { ContactTelephone } from '@/models/classified/ContactTelephone';
 import type { ExtraRentalServices } from '@/models/classified/ExtraRentalServices';

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { DateTimeExtension } from '@/helpers/Extensions';
+import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import { Utils } from '@/helpers/utils/Utils';
 import type { PreviousPromotion } from '@/models/classified/PreviousPromotion';
 import { textForm } from '@/models/json';

@@ -6,7 +6,7 @@ import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
 import { appName } from '@/helpers/constants';
 import { ColorsPallete, lighten } from '@/helpers/ColorsPallete';
-import { DateTimeExtension } from '@/helpers/Extensions';
+import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import { StatesAction } from '@/models/classified/StatesAction';
 import type { ResultMap } from '@/services/api/WebService';
 import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';

@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FontSizes } from '@/helpers/FontSizes';
 import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
-import { DateTimeExtension } from '@/helpers/Extensions';
+import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import type { PriceChanges } from '@/models/classified/PriceChanges';
 import type { PriceStatsPrice } from '@/models/classified/PriceStatsPrice';
 import { DataService } from '@/services/DataService';

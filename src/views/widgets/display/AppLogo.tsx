@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Path, Rect, Svg, SvgText } from '@/views/widgets/vector/Shapes';
 
 import { appLogo } from '@/helpers/VelmoraIcons';
 import { Styles } from '@/helpers/Styles';

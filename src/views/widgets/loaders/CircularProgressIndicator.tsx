@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, View, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '@/views/widgets/vector/Shapes';
 
 import { useNativeDriver } from '@/views/widgets/animation/useNativeDriver';
 

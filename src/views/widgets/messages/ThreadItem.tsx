@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { DateTimeExtension, StringExtension } from '@/helpers/Extensions';
+import { DateTimeExtension } from '@/helpers/DateTimeExtension';
+import { StringExtension } from '@/helpers/Extensions';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';

@@ -3,7 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { DateTimeExtension, StringExtension } from '@/helpers/Extensions';
+import { DateTimeExtension } from '@/helpers/DateTimeExtension';
+import { StringExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FontSizes } from '@/helpers/FontSizes';
