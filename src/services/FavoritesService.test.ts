@@ -1,4 +1,4 @@
-import { firstValueFrom } from '@/test/firstValue';
+import { firstValueFrom } from 'rxjs';
 
 import { LoginModel } from '@/models/LoginModel';
 import type { Groups } from '@/models/favorites/UserFavorites';

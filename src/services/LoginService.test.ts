@@ -1,5 +1,4 @@
-import type { Subscribable } from '@/services/streams/ReplayStream';
-import { firstValueFrom } from '@/test/firstValue';
+import { firstValueFrom, type Observable } from 'rxjs';
 
 import { S } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
@@ -295,7 +294,7 @@ describe('sign-out', () => {
         'loginBoxIsCleared: 1 userTypeBoxIsCleared: 2 filtersDialogIsCleared: 0',
       ),
     );
-    const streams: Array<Subscribable<unknown>> = [
+    const streams: Array<Observable<unknown>> = [
       basePageStream,
       favoriteSearchesStream,
       favoriteAndSubscribedSearchesStream,

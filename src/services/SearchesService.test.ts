@@ -1,4 +1,4 @@
-import { firstValueFrom } from '@/test/firstValue';
+import { firstValueFrom } from 'rxjs';
 
 import { Searches } from '@/models/search/Searches';
 import { Push } from '@/models/subscriptions/Push';

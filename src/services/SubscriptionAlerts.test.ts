@@ -1,4 +1,4 @@
-import { firstValueFrom } from '@/test/firstValue';
+import { firstValueFrom } from 'rxjs';
 
 import { SubscriptionType } from '@/models/subscriptions/SubscriptionType';
 import { serviceTestBed } from '@/test/ServiceTestBed';

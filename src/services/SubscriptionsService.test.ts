@@ -1,4 +1,4 @@
-import { firstValueFrom } from '@/test/firstValue';
+import { firstValueFrom } from 'rxjs';
 
 import { serviceTestBed } from '@/test/ServiceTestBed';
 import { MessagesService } from '@/services/MessagesService';

@@ -1,4 +1,4 @@
-import { firstValueFrom } from '@/test/firstValue';
+import { firstValueFrom } from 'rxjs';
 
 import { S } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';

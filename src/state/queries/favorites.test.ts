@@ -1,4 +1,4 @@
-import { firstValueFrom } from '@/test/firstValue';
+import { firstValueFrom } from 'rxjs';
 
 import { Boxes } from '@/helpers/Boxes';
 import { Groups } from '@/models/favorites/UserFavorites';

@@ -1,4 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
+import type { ReplaySubject } from 'rxjs';
 
 import {
   favoriteAndSubscribedSearchesStream,
@@ -6,7 +7,6 @@ import {
   recentSearchesStream,
   subscriptionsStream,
 } from '@/services/streams/streams';
-import type { ReplayStream } from '@/services/streams/ReplayStream';
 import { queryClient } from '@/state/queryClient';
 import { answerLanguage } from '@/state/serviceQuery';
 
@@ -36,7 +36,7 @@ export const recentSearchesKey = ['searches', 'recent'] as const;
 interface StreamedList {
   all: QueryKey;
   key: () => QueryKey;
-  stream: ReplayStream<never[] | undefined>;
+  stream: ReplaySubject<never[] | undefined>;
 }
 const streamOf = [
   {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { Subscribable } from '@/services/streams/ReplayStream';
+import type { Observable } from 'rxjs';
 
 /** The latest value of a stream, with whether one came yet and whether it failed. */
 export interface StreamSnapshot<T> {
@@ -9,7 +9,7 @@ export interface StreamSnapshot<T> {
 }
 
 /** Follows a stream (a replaying one gives its latest value at once). */
-export function useStreamValue<T>(stream: Subscribable<T>): StreamSnapshot<T> {
+export function useStreamValue<T>(stream: Observable<T>): StreamSnapshot<T> {
   const [snapshot, setSnapshot] = useState<StreamSnapshot<T>>(() => {
     let first: StreamSnapshot<T> = { hasValue: false, value: undefined, hasError: false };
     stream.subscribe((value) => (first = { hasValue: true, value, hasError: false })).unsubscribe();
