@@ -14,6 +14,7 @@ import { appRunnerSetUp, quickActionTypes } from '@/AppRunnerSetUp';
 import { FlavorConfig } from '@/config/FlavorConfig';
 import { AppLocalization } from '@/generated/LocalizationScope';
 import { AppRunnerUtils } from '@/navigation/AppRunnerUtils';
+import { loadPageCode } from '@/navigation/loadPageCode';
 import { DomivoQuickSearchPage, SearchPage, VelmoraHomeSearchPage } from '@/navigation/Pages';
 import { Boxes } from '@/helpers/Boxes';
 import {
@@ -110,7 +111,13 @@ function pushViewContext(
       openRoute: (route) =>
         pushNamedWithoutContext({ name: route.routeName, arguments: route.arguments }),
       openClassified: (args) => goToPageNamedWithoutContext(args),
-      openSearch: (args) => goToPageWithoutContext(<SearchPage args={args} />),
+      openSearch: async (args) => {
+        // The page's address is read while the page is first drawn, not after.
+        await loadPageCode('readOpeningAhead')
+          .then((readAhead) => readAhead(args))
+          .catch(() => undefined);
+        return goToPageWithoutContext(<SearchPage args={args} />);
+      },
     },
     tradesNotifier,
   };
