@@ -11,6 +11,10 @@ const vendored =
   /^\.\/vendor\/react-native-vector-icons\/(?:Fonts|glyphmaps)\/(MaterialCommunityIcons|MaterialIcons)\.(ttf|json)$/;
 const iconSets = `${path.sep}@expo${path.sep}vector-icons${path.sep}`;
 const upstream = config.resolver.resolveRequest;
+// The views' onLayout in a browser: read in batches, nothing reported by a hidden page.
+const elementLayout = path.join(__dirname, 'src', 'platform', 'ElementLayout.web.ts');
+const webElementLayout =
+  /react-native-web[\\/]dist[\\/]modules[\\/]useElementLayout[\\/]index\.js$/;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const match = vendored.exec(moduleName);
@@ -21,9 +25,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     }
     return context.resolveRequest(context, file, platform);
   }
-  return upstream
+  const resolved = upstream
     ? upstream(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+  if (resolved.type === 'sourceFile' && webElementLayout.test(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: elementLayout };
+  }
+  return resolved;
 };
 
 module.exports = config;

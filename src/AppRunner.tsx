@@ -111,7 +111,13 @@ function pushViewContext(
       openRoute: (route) =>
         pushNamedWithoutContext({ name: route.routeName, arguments: route.arguments }),
       openClassified: (args) => goToPageNamedWithoutContext(args),
-      openSearch: (args) => goToPageWithoutContext(<SearchPage args={args} />),
+      openSearch: async (args) => {
+        // The page's address is read while the page is first drawn, not after.
+        await loadPageCode('readOpeningAhead')
+          .then((readAhead) => readAhead(args))
+          .catch(() => undefined);
+        return goToPageWithoutContext(<SearchPage args={args} />);
+      },
     },
     tradesNotifier,
     tapHandler: () => loadPageCode('handlePushTap'),

@@ -29,6 +29,7 @@ export { NotificationsPage } from '@/views/notifications/NotificationsPage';
 export { MyOffersPage } from '@/views/offers/MyOffersPage';
 export { RentalsQuickSearchPage } from '@/views/rentals/RentalsQuickSearchPage';
 export { SearchPage } from '@/views/search/SearchPage';
+export { readOpeningAhead } from '@/views/search/SearchAddress';
 export { SearchesPageProvider } from '@/views/searches/SearchesPageProvider';
 export { TradableClassifiedsPage } from '@/views/trades/TradableClassifiedsPage';
 export { TradeTinderPage } from '@/views/trades/tinder/TradeTinderPage';

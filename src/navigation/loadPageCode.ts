@@ -45,6 +45,7 @@ const loaders: { [K in PageCodeName]: () => Promise<PageCode[K]> } = {
   RentalsQuickSearchPage: () =>
     import('@/views/rentals/RentalsQuickSearchPage').then((m) => m.RentalsQuickSearchPage),
   SearchPage: () => import('@/views/search/SearchPage').then((m) => m.SearchPage),
+  readOpeningAhead: () => import('@/views/search/SearchAddress').then((m) => m.readOpeningAhead),
   SearchesPageProvider: () =>
     import('@/views/searches/SearchesPageProvider').then((m) => m.SearchesPageProvider),
   TradableClassifiedsPage: () =>

@@ -1,4 +1,5 @@
 import { FilterUtils, type SearchArguments as ArgsMap } from '@/helpers/utils/FilterUtils';
+import type { SearchArguments } from '@/models/arguments/SearchArguments';
 import { MapPoint } from '@/models/search/MapPoint';
 import type { SearchResult } from '@/models/search/SearchResult';
 import { readSearchAddress } from '@/state/queries/search';
@@ -10,6 +11,29 @@ import type { SearchPageHost, SearchPageState } from './SearchPageState';
 
 /** The zoom a map opens at over a rental search's pick-up place. */
 const rentalPlaceZoom = 12;
+
+/** The address a page opened with `query` gives the web service's address parser. */
+function openingAddressOf(query: string): string {
+  return query.startsWith('/') ? query : `/?${query}`;
+}
+
+/** Readings of opening addresses begun before their pages were made, by the pages' arguments. */
+const readingsAhead = new WeakMap<SearchArguments, Promise<string>>();
+
+/**
+ * Begins reading the opening address of a search page about to be opened with `args`; the
+ * page made with them takes the reading up. Resolves a task later, when the request has
+ * left: an opener that waits for it sends the request before the page is first drawn.
+ */
+export async function readOpeningAhead(args: SearchArguments): Promise<void> {
+  if (!readingsAhead.has(args)) {
+    const reading = readSearchAddress(openingAddressOf(args.query));
+    // Its failure is met where the page's first page awaits it.
+    reading.catch(() => undefined);
+    readingsAhead.set(args, reading);
+  }
+  await new Promise<void>((sent) => setTimeout(sent, 0));
+}
 
 /**
  * What a search page reads: the opening address through the web service's parser, and
@@ -29,15 +53,16 @@ export class SearchAddress {
     private readonly page: SearchPageState,
     private readonly host: SearchPageHost,
   ) {
-    this.opening = readSearchAddress(this.openingAddress);
+    const ahead = readingsAhead.get(page.args);
+    readingsAhead.delete(page.args);
+    this.opening = ahead ?? readSearchAddress(this.openingAddress);
     // Its failure is met where the first page awaits it.
     this.opening.catch(() => undefined);
   }
 
   /** The address the page was opened with, as the web service's address parser takes it. */
   private get openingAddress(): string {
-    const query = this.page.args.query;
-    return query.startsWith('/') ? query : `/?${query}`;
+    return openingAddressOf(this.page.args.query);
   }
 
   /**

@@ -20,6 +20,7 @@ import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { GeoData } from '@/views/searchbar/Geocoder';
 
 import { answerBounds, searchPlaceOf } from './map/mapLocation';
+import { readOpeningAhead } from './SearchAddress';
 
 import { PagingStatus } from './PagingController';
 import {
@@ -48,6 +49,7 @@ function open(
   query: string,
   options: Partial<ConstructorParameters<typeof SearchArguments>[0]> = {},
   askAge: () => Promise<boolean | undefined> = () => Promise.resolve(undefined),
+  args = new SearchArguments({ query, isMyClassifieds: false, ...options }),
 ): Opened {
   const opened: Opened = { closed: [], asked: 0 } as unknown as Opened;
   const storage = new StorageNotifier();
@@ -62,10 +64,7 @@ function open(
     close: (result) => opened.closed.push(result),
     isMounted: () => true,
   };
-  opened.state = new SearchPageState(
-    new SearchArguments({ query, isMyClassifieds: false, ...options }),
-    host,
-  );
+  opened.state = new SearchPageState(args, host);
   return opened;
 }
 
@@ -126,6 +125,21 @@ describe('opening and paging', () => {
     expect(searches()).toEqual(['category=15001&pg=1&per-page=16']);
     // A later reading (try-again of an unread address) asks the parser anew.
     await state.parseUrl();
+    expect(parses()).toHaveLength(2);
+  });
+
+  test('a reading begun before the page is made is sent at once and taken up by that page alone', async () => {
+    const parses = () => bed.requests().filter((r) => r.path === '/api/seo/parse-url/');
+    const args = new SearchArguments({ query: '/cars/?category=15001', isMyClassifieds: false });
+    await readOpeningAhead(args);
+    await until(() => parses().length === 1, 'the address was sent before the page was made');
+    const { state } = open(args.query, {}, undefined, args);
+    await nextPage(state);
+    expect(parses()).toHaveLength(1);
+    expect(searches()).toEqual(['category=15001&pg=1&per-page=16']);
+    // Another page opened with the same arguments reads its address itself.
+    const again = open(args.query, {}, undefined, args).state;
+    await nextPage(again);
     expect(parses()).toHaveLength(2);
   });
 
