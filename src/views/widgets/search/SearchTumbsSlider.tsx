@@ -49,9 +49,9 @@ export function drawsPhoto(index: number, current: number, neighbours = true): b
 /**
  * On the web each scroller is a layer of its own, which the browser composes anew at every
  * frame it draws: a list of cards would carry one a card while it scrolls. There a slider
- * scrolls only while a mouse is over it or once a finger or pen touched it; until then its
- * photos stand still, drawn with the card, at the photo they show, and the photos beside
- * it wait for the first pointer.
+ * scrolls only once a mouse moved over it (until it leaves) or a finger or pen touched it;
+ * until then its photos stand still, drawn with the card, at the photo they show, and the
+ * photos beside it wait for the first pointer.
  */
 const stillUntilTouched = Platform.OS === 'web';
 /** No scrolling of its own, and none of the layer that the web's scroll view asks for. */
@@ -129,7 +129,9 @@ export function SearchTumbsSlider({
       testID={testID}
       style={[styles.box, { height, width }]}
       onLayout={onLayout}
-      onPointerEnter={engage}
+      // A move, not an entry: the cards that the list's scrolling carries under a mouse at
+      // rest stay as they are.
+      onPointerMove={engage}
       onPointerDown={engage}
       onPointerLeave={onPointerLeave}
     >
