@@ -30,6 +30,7 @@ import { SearchQuickToolsLoader } from './SearchQuickTools';
 import { LayoutFade } from './LayoutFade';
 import { SearchItemLoading } from './SearchItemLoading';
 import { NoMoreResultsMessage, SearchPageExceptionIndicator } from './SearchPageExceptionIndicator';
+import { useRowsInSteps } from './RowsInSteps';
 
 // The list's parts, where the pages that show them have always found them.
 export { layoutFadeDuration } from './LayoutFade';
@@ -113,7 +114,10 @@ export function SearchResultList({
   const texts = useS();
   const scope = useThemeScope();
   const status = usePaging(pagingController);
-  const items = pagingController.itemList ?? [];
+  const items = pagingController.itemList ?? noRows;
+  // An appended page reaches the list a few cards at a frame; until then the list neither
+  // asks for the next page nor shows its end.
+  const { shown: drawnRows, pending: rowsPending } = useRowsInSteps(items);
   const { frequency, offset } = adSettings();
 
   // The list asks for the first page whenever it has none (at start and after a refresh).
@@ -230,7 +234,7 @@ export function SearchResultList({
       <FlashList
         testID="search-result-list"
         key={`columns-${columns}`}
-        data={status === PagingStatus.loadingFirstPage ? [] : items}
+        data={status === PagingStatus.loadingFirstPage ? [] : drawnRows}
         numColumns={columns}
         keyExtractor={resultKey}
         getItemType={itemType}
@@ -246,9 +250,9 @@ export function SearchResultList({
           </>
         }
         ListEmptyComponent={empty}
-        ListFooterComponent={items.length > 0 ? footer : null}
+        ListFooterComponent={items.length > 0 && !rowsPending ? footer : null}
         onEndReached={() => {
-          if (status === PagingStatus.ongoing) pagingController.requestNextPage();
+          if (status === PagingStatus.ongoing && !rowsPending) pagingController.requestNextPage();
         }}
         onEndReachedThreshold={0.5}
         onScroll={onScroll}
@@ -261,6 +265,8 @@ export function SearchResultList({
     </HeldWhileCovered>
   );
 }
+
+const noRows: readonly FavoriteClassified[] = [];
 
 /** The rows of one result page. */
 const resultsPageSize = 16;

@@ -12,6 +12,7 @@ import { clipboard, LocalClipboard } from '@/platform/Clipboard';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ViewType } from '@/viewmodels/StorageNotifier';
+import { listData } from '@/test/listData';
 import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { PagingController } from './PagingController';
@@ -494,6 +495,67 @@ describe('SearchResultList', () => {
     await act(async () => controller.appendLastPage(rows([17])));
     expect(screen.queryByTestId('search-result-next-loading')).toBeNull();
     expect(screen.getByTestId('search-result-end')).toBeTruthy();
+  });
+
+  it('hands an appended page to the list a few rows a frame, keeping what is drawn, and asks for the next page only once all are in', async () => {
+    // The frames run when the test says.
+    const frames = new Map<number, FrameRequestCallback>();
+    let lastFrame = 0;
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.set(++lastFrame, callback);
+      return lastFrame;
+    });
+    jest
+      .spyOn(globalThis, 'cancelAnimationFrame')
+      .mockImplementation((id) => void frames.delete(Number(id)));
+    const nextFrame = () =>
+      act(async () => {
+        const due = [...frames.values()];
+        frames.clear();
+        for (const callback of due) callback(0);
+      });
+    const controller = new PagingController<number, FavoriteClassified>(1);
+    const asked: number[] = [];
+    controller.addPageRequestListener((key) => asked.push(key));
+    const first = rows(Array.from({ length: 16 }, (_, i) => i + 1));
+    controller.appendPage(first, 17);
+    await list(controller);
+    const handed = () => listData<FavoriteClassified>(screen.getByTestId('search-result-list'));
+    const endReached = () => {
+      let node = screen.getByTestId('search-result-list');
+      while (typeof node.props.onEndReached !== 'function') node = node.parent!;
+      (node.props.onEndReached as () => void)();
+    };
+    expect(handed()).toHaveLength(16);
+
+    const second = rows(Array.from({ length: 16 }, (_, i) => i + 17));
+    await act(async () => controller.appendPage(second, 33));
+    const seen: number[] = [handed().length];
+    // The end of the rows handed so far is not the end of the list.
+    await act(async () => endReached());
+    expect(asked).toEqual([]);
+    for (let frame = 0; frame < 32 && handed().length < 32; frame++) {
+      await nextFrame();
+      seen.push(handed().length);
+    }
+    // Never fewer rows than were drawn, a few more at each frame, every row once and in order.
+    expect(seen).toEqual([16, 18, 20, 22, 24, 26, 28, 30, 32]);
+    expect(handed().map((r) => r.id)).toEqual([...first, ...second].map((r) => r.id));
+    await act(async () => endReached());
+    expect(asked).toEqual([33]);
+    jest.restoreAllMocks();
+  });
+
+  it('hands a search started again whole, at once', async () => {
+    const controller = new PagingController<number, FavoriteClassified>(1);
+    controller.appendPage(rows(Array.from({ length: 16 }, (_, i) => i + 1)), 17);
+    await list(controller);
+    await act(async () => {
+      controller.refresh();
+      controller.appendPage(rows(Array.from({ length: 16 }, (_, i) => i + 101)), 17);
+    });
+    const handed = listData<FavoriteClassified>(screen.getByTestId('search-result-list'));
+    expect(handed.map((r) => r.id)).toEqual(Array.from({ length: 16 }, (_, i) => i + 101));
   });
 });
 

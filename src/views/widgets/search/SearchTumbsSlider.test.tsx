@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { ClassifiedImageWithDiscount } from '@/views/widgets/display/ClassifiedImageWithDiscount';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
-import { SearchTumbsSlider, sliderMove } from './SearchTumbsSlider';
+import { drawsPhoto, SearchTumbsSlider, sliderMove } from './SearchTumbsSlider';
 
 beforeEach(async () => {
   await setUpWidgetTests();
@@ -24,6 +24,20 @@ describe('sliderMove', () => {
       expect(sliderMove(current, count, dir)).toEqual({ page, animated });
     },
   );
+});
+
+describe('drawsPhoto', () => {
+  it.each([
+    // With its neighbours: the photo shown and one on each side.
+    [true, 3, [2, 3, 4]],
+    [true, 0, [0, 1]],
+    // Before the first pointer: the photo shown alone.
+    [false, 3, [3]],
+    [false, 0, [0]],
+  ])('neighbours %s, photo %d shown: draws %j of 6', (neighbours, current, expected) => {
+    const drawn = [0, 1, 2, 3, 4, 5].filter((i) => drawsPhoto(i, current, neighbours));
+    expect(drawn).toEqual(expected);
+  });
 });
 
 describe('SearchTumbsSlider', () => {

@@ -1,12 +1,15 @@
 import type { ImageContentFit } from 'expo-image';
 import React, { useCallback, useRef, useState } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type PointerEvent,
+  type ViewStyle,
 } from 'react-native';
 
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
@@ -35,12 +38,24 @@ export function sliderMove(
 }
 
 /**
- * Whether the page at `index` draws its photo: the one shown and its neighbours, so that
- * a swipe finds the next photo there while a card with many photos draws three.
+ * Whether the page at `index` draws its photo: the one shown and, with `neighbours`, those
+ * beside it, so that a swipe finds the next photo there while a card with many photos
+ * draws three.
  */
-export function drawsPhoto(index: number, current: number): boolean {
-  return Math.abs(index - current) <= 1;
+export function drawsPhoto(index: number, current: number, neighbours = true): boolean {
+  return neighbours ? Math.abs(index - current) <= 1 : index === current;
 }
+
+/**
+ * On the web each scroller is a layer of its own, which the browser composes anew at every
+ * frame it draws: a list of cards would carry one a card while it scrolls. There a slider
+ * scrolls only once a mouse moved over it (until it leaves) or a finger or pen touched it;
+ * until then its photos stand still, drawn with the card, at the photo they show, and the
+ * photos beside it wait for the first pointer.
+ */
+const stillUntilTouched = Platform.OS === 'web';
+/** No scrolling of its own, and none of the layer that the web's scroll view asks for. */
+const stillScroller = { overflowX: 'hidden', transform: 'none' } as unknown as ViewStyle;
 
 const places = {
   next: 'search_thumb_slider: goToNext',
@@ -71,6 +86,16 @@ export function SearchTumbsSlider({
   const [currentPage, setCurrentPage] = useState(0);
   const [pageWidth, setPageWidth] = useState(width ?? 0);
   const scroll = useRef<ScrollView>(null);
+  const [engaged, setEngaged] = useState(!stillUntilTouched);
+  const [pointedAt, setPointedAt] = useState(!stillUntilTouched);
+  const engage = (): void => {
+    if (!engaged) setEngaged(true);
+    if (!pointedAt) setPointedAt(true);
+  };
+  // A touch keeps its slider engaged: its swipe may still be settling on a photo.
+  const onPointerLeave = (event: PointerEvent): void => {
+    if (stillUntilTouched && event.nativeEvent.pointerType === 'mouse') setEngaged(false);
+  };
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -100,7 +125,16 @@ export function SearchTumbsSlider({
   };
 
   return (
-    <View testID={testID} style={[styles.box, { height, width }]} onLayout={onLayout}>
+    <View
+      testID={testID}
+      style={[styles.box, { height, width }]}
+      onLayout={onLayout}
+      // A move, not an entry: the cards that the list's scrolling carries under a mouse at
+      // rest stay as they are.
+      onPointerMove={engage}
+      onPointerDown={engage}
+      onPointerLeave={onPointerLeave}
+    >
       <ScrollView
         ref={scroll}
         horizontal
@@ -112,7 +146,7 @@ export function SearchTumbsSlider({
         // edge buttons stay reachable. Nor does the keyboard stop on the scroller.
         aria-hidden
         focusable={false}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, engaged ? null : stillScroller]}
       >
         {photos.map((url, index) => (
           <View
@@ -120,7 +154,7 @@ export function SearchTumbsSlider({
             testID={`${testID}-page-${index}`}
             style={{ width: pageWidth || undefined, height }}
           >
-            {drawsPhoto(index, currentPage) ? (
+            {drawsPhoto(index, currentPage, pointedAt) ? (
               <CustomCachedNetworkImage
                 imageUrl={url}
                 fit={fit}
