@@ -1,4 +1,4 @@
-import { firstValueFrom } from '@/test/firstValue';
+import { firstValueFrom } from 'rxjs';
 
 import { AppRunnerState } from '@/AppRunnerState';
 import { appRunnerSetUp } from '@/AppRunnerSetUp';
