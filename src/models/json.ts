@@ -13,9 +13,14 @@ export class JsonFormatError extends Error {
 
 export function asObject(json: unknown, what = 'value'): JsonObject {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new JsonFormatError(`Expected an object for ${what}, got ${describe(json)}`);
+    throw new JsonFormatError(objectError(what, json));
   }
   return json as JsonObject;
+}
+
+/** The text of the failure of `asObject` for `what` when given `v`. */
+export function objectError(what: string, v: unknown): string {
+  return `Expected an object for ${what}, got ${describe(v)}`;
 }
 
 /** Whether `v` is a JSON object (not null, not a list). */
@@ -37,6 +42,19 @@ function describe(v: unknown): string {
   if (v === null) return 'null';
   if (Array.isArray(v)) return 'a list';
   return typeof v;
+}
+
+/** The text of the failure of a value under `key` that is not `what`, as every reader words it. */
+export function kindError(key: string, what: string, v: unknown): string {
+  return `"${key}": expected ${what}, got ${describe(v)}`;
+}
+
+/**
+ * Throws the failure of a value under `key` that is not `what`. For records read key by
+ * key in straight-line code, which check the kind in place and call this only when it fails.
+ */
+export function wrongKind(key: string, what: string, v: unknown): never {
+  throw new JsonFormatError(kindError(key, what, v));
 }
 
 /** The value under `key` when it passes `is`; undefined when absent or null; else an error. */
@@ -111,24 +129,30 @@ export const readMore = {
     const v = o[key];
     if (v === undefined || v === null) return undefined;
     if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${typeof v}`);
-    return v.map((item: unknown, i) => {
+    const list: number[] = [];
+    for (let i = 0; i < v.length; i++) {
+      const item: unknown = v[i];
       if (typeof item !== 'number' || !Number.isInteger(item)) {
         throw new JsonFormatError(`"${key}"[${i}]: expected an integer, got ${describe(item)}`);
       }
-      return item;
-    });
+      list.push(item);
+    }
+    return list;
   },
   /** A JSON array whose every element must be a text. */
   strList(o: JsonObject, key: string): string[] | undefined {
     const v = o[key];
     if (v === undefined || v === null) return undefined;
     if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${typeof v}`);
-    return v.map((item: unknown, i) => {
+    const list: string[] = [];
+    for (let i = 0; i < v.length; i++) {
+      const item: unknown = v[i];
       if (typeof item !== 'string') {
         throw new JsonFormatError(`"${key}"[${i}]: expected a text, got ${describe(item)}`);
       }
-      return item;
-    });
+      list.push(item);
+    }
+    return list;
   },
   /**
    * Like `listInto`, for elements of any kind: each element goes through
