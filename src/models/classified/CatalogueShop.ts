@@ -1,4 +1,4 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import { asObject, INTEGER, recordOf, TEXT, wrongKind, type JsonObject } from '@/models/json';
 import { CatalogueShopCategory } from '@/models/classified/CatalogueShopCategory';
 
 /** A link to the seller's catalogue shop in one category. */
@@ -8,7 +8,15 @@ export class CatalogueShop {
   seoUrl?: string;
 
   static fromJson(json: unknown): CatalogueShop {
-    return readDirect(asObject(json, 'CatalogueShop'), new CatalogueShop(), KEYS);
+    const o = asObject(json, 'CatalogueShop');
+    const r = new CatalogueShop();
+    let v: unknown;
+    r.category = recordOf('category', o.category, CatalogueShopCategory.fromJson);
+    if ((v = o.count) != null)
+      r.count = typeof v === 'number' && Number.isInteger(v) ? v : wrongKind('count', INTEGER, v);
+    if ((v = o.seo_url) != null)
+      r.seoUrl = typeof v === 'string' ? v : wrongKind('seo_url', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -19,11 +27,3 @@ export class CatalogueShop {
     return json;
   }
 }
-
-const k = directKeys<CatalogueShop>();
-
-const KEYS: ReadonlyArray<GuardedKey<CatalogueShop>> = [
-  k.obj('category', 'category', CatalogueShopCategory.fromJson),
-  k.int('count', 'count'),
-  k.str('seo_url', 'seoUrl'),
-];

@@ -1,4 +1,4 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import { asObject, recordOf, type JsonObject } from '@/models/json';
 import { Auditor } from '@/models/classified/Auditor';
 import { InstructionManual } from '@/models/classified/InstructionManual';
 import { Kteo } from '@/models/classified/Kteo';
@@ -19,7 +19,45 @@ export class Documents {
   serviceBook?: InstructionManual;
 
   static fromJson(json: unknown): Documents {
-    return readDirect(asObject(json, 'Documents'), new Documents(), KEYS);
+    const o = asObject(json, 'Documents');
+    const r = new Documents();
+    r.instructionManual = recordOf(
+      'instruction_manual',
+      o.instruction_manual,
+      InstructionManual.fromJson,
+    );
+    r.kteo = recordOf('kteo', o.kteo, Kteo.fromJson);
+    r.circulationTaxPaid = recordOf(
+      'circulation_tax_paid',
+      o.circulation_tax_paid,
+      InstructionManual.fromJson,
+    );
+    r.exhaustCard = recordOf('exhaust_card', o.exhaust_card, InstructionManual.fromJson);
+    r.retentionOfTitle = recordOf(
+      'retention_of_title',
+      o.retention_of_title,
+      InstructionManual.fromJson,
+    );
+    r.secondAlarmRemote = recordOf(
+      'second_alarm_remote',
+      o.second_alarm_remote,
+      InstructionManual.fromJson,
+    );
+    r.sunscreenMembranes = recordOf(
+      'sunscreen_membranes',
+      o.sunscreen_membranes,
+      InstructionManual.fromJson,
+    );
+    r.nextService = recordOf('next_service', o.next_service, Auditor.fromJson);
+    r.lastService = recordOf('last_service', o.last_service, Auditor.fromJson);
+    r.secondKey = recordOf('second_key', o.second_key, InstructionManual.fromJson);
+    r.carRegistration = recordOf(
+      'car_registration',
+      o.car_registration,
+      InstructionManual.fromJson,
+    );
+    r.serviceBook = recordOf('service_book', o.service_book, InstructionManual.fromJson);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -39,20 +77,3 @@ export class Documents {
     return json;
   }
 }
-
-const k = directKeys<Documents>();
-
-const KEYS: ReadonlyArray<GuardedKey<Documents>> = [
-  k.obj('instruction_manual', 'instructionManual', InstructionManual.fromJson),
-  k.obj('kteo', 'kteo', Kteo.fromJson),
-  k.obj('circulation_tax_paid', 'circulationTaxPaid', InstructionManual.fromJson),
-  k.obj('exhaust_card', 'exhaustCard', InstructionManual.fromJson),
-  k.obj('retention_of_title', 'retentionOfTitle', InstructionManual.fromJson),
-  k.obj('second_alarm_remote', 'secondAlarmRemote', InstructionManual.fromJson),
-  k.obj('sunscreen_membranes', 'sunscreenMembranes', InstructionManual.fromJson),
-  k.obj('next_service', 'nextService', Auditor.fromJson),
-  k.obj('last_service', 'lastService', Auditor.fromJson),
-  k.obj('second_key', 'secondKey', InstructionManual.fromJson),
-  k.obj('car_registration', 'carRegistration', InstructionManual.fromJson),
-  k.obj('service_book', 'serviceBook', InstructionManual.fromJson),
-];

@@ -1,10 +1,4 @@
-import {
-  asObject,
-  guardedKeys,
-  readGuarded,
-  type GuardedKey,
-  type JsonObject,
-} from '@/models/json';
+import { asObject, guardedRecord, type JsonObject } from '@/models/json';
 import { Auditor } from '@/models/classified/Auditor';
 import { Date as AuditDate } from '@/models/classified/Date';
 import { FirstRegistrationDate } from '@/models/classified/FirstRegistrationDate';
@@ -37,7 +31,61 @@ export class GeneralInfo {
   make?: Auditor;
 
   static fromJson(json: unknown): GeneralInfo {
-    return readGuarded(generalInfoLog(), asObject(json, 'GeneralInfo'), new GeneralInfo(), KEYS);
+    const o = asObject(json, 'GeneralInfo');
+    const r = new GeneralInfo();
+    const log = generalInfoLog();
+    r.engineSize = guardedRecord(
+      log,
+      'engineSize: ',
+      'engine_size',
+      o.engine_size,
+      Auditor.fromJson,
+    );
+    r.mileage = guardedRecord(log, 'mileage: ', 'mileage', o.mileage, Mileage.fromJson);
+    r.exteriorColor = guardedRecord(
+      log,
+      'exteriorColor: ',
+      'exterior_color',
+      o.exterior_color,
+      Auditor.fromJson,
+    );
+    r.transmission = guardedRecord(
+      log,
+      'transmission: ',
+      'transmission',
+      o.transmission,
+      Auditor.fromJson,
+    );
+    r.fuelType = guardedRecord(log, 'fuelType: ', 'fuel_type', o.fuel_type, Auditor.fromJson);
+    r.licencePlate = guardedRecord(
+      log,
+      'licencePlate: ',
+      'licence_plate',
+      o.licence_plate,
+      Auditor.fromJson,
+    );
+    r.firstRegistrationDate = guardedRecord(
+      log,
+      'firstRegistrationDate: ',
+      'first_registration_date',
+      o.first_registration_date,
+      FirstRegistrationDate.fromJson,
+    );
+    r.auditor = guardedRecord(log, 'auditor: ', 'auditor', o.auditor, Auditor.fromJson);
+    r.doors = guardedRecord(log, 'doors: ', 'doors', o.doors, Auditor.fromJson);
+    r.seats = guardedRecord(log, 'seats: ', 'seats', o.seats, Auditor.fromJson);
+    r.date = guardedRecord(log, 'date: ', 'date', o.date, AuditDate.fromJson);
+    r.model = guardedRecord(log, 'model: ', 'model', o.model, Auditor.fromJson);
+    r.vinNumber = guardedRecord(log, 'vinNumber: ', 'vin_number', o.vin_number, Auditor.fromJson);
+    r.kteoLocation = guardedRecord(
+      log,
+      'kteoLocation: ',
+      'kteo_location',
+      o.kteo_location,
+      Auditor.fromJson,
+    );
+    r.make = guardedRecord(log, 'make: ', 'make', o.make, Auditor.fromJson);
+    return r;
   }
 
   /** All fifteen entries, an empty one as null, in the order the full report lists them. */
@@ -61,29 +109,3 @@ export class GeneralInfo {
     };
   }
 }
-
-const k = guardedKeys<GeneralInfo>();
-
-/** The keys of the general information, in reading order. */
-const KEYS: ReadonlyArray<GuardedKey<GeneralInfo>> = [
-  k.obj('engine_size', 'engineSize: ', 'engineSize', Auditor.fromJson),
-  k.obj('mileage', 'mileage: ', 'mileage', Mileage.fromJson),
-  k.obj('exterior_color', 'exteriorColor: ', 'exteriorColor', Auditor.fromJson),
-  k.obj('transmission', 'transmission: ', 'transmission', Auditor.fromJson),
-  k.obj('fuel_type', 'fuelType: ', 'fuelType', Auditor.fromJson),
-  k.obj('licence_plate', 'licencePlate: ', 'licencePlate', Auditor.fromJson),
-  k.obj(
-    'first_registration_date',
-    'firstRegistrationDate: ',
-    'firstRegistrationDate',
-    FirstRegistrationDate.fromJson,
-  ),
-  k.obj('auditor', 'auditor: ', 'auditor', Auditor.fromJson),
-  k.obj('doors', 'doors: ', 'doors', Auditor.fromJson),
-  k.obj('seats', 'seats: ', 'seats', Auditor.fromJson),
-  k.obj('date', 'date: ', 'date', AuditDate.fromJson),
-  k.obj('model', 'model: ', 'model', Auditor.fromJson),
-  k.obj('vin_number', 'vinNumber: ', 'vinNumber', Auditor.fromJson),
-  k.obj('kteo_location', 'kteoLocation: ', 'kteoLocation', Auditor.fromJson),
-  k.obj('make', 'make: ', 'make', Auditor.fromJson),
-];

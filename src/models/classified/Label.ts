@@ -1,4 +1,4 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import { asObject, TEXT, wrongKind, type JsonObject } from '@/models/json';
 
 /** A label with a value, shown on a list row. */
 export class Label {
@@ -6,14 +6,15 @@ export class Label {
   value?: string;
 
   static fromJson(json: unknown): Label {
-    return readDirect(asObject(json, 'Label'), new Label(), KEYS);
+    const o = asObject(json, 'Label');
+    const r = new Label();
+    let v: unknown;
+    if ((v = o.name) != null) r.name = typeof v === 'string' ? v : wrongKind('name', TEXT, v);
+    if ((v = o.value) != null) r.value = typeof v === 'string' ? v : wrongKind('value', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
     return { name: this.name ?? null, value: this.value ?? null };
   }
 }
-
-const k = directKeys<Label>();
-
-const KEYS: ReadonlyArray<GuardedKey<Label>> = [k.str('name', 'name'), k.str('value', 'value')];

@@ -1,4 +1,11 @@
-import { asObject, guardedKeys, readGuarded, type GuardedKey } from '@/models/json';
+import {
+  asObject,
+  guardedArray,
+  guardedRecord,
+  guardedRecordsInto,
+  TRUTH,
+  wrongGuarded,
+} from '@/models/json';
 import { LeasingOption } from '@/models/classified/LeasingOption';
 import { getLogger, type Logger } from '@/services/LogService';
 
@@ -13,16 +20,24 @@ export class Leasing {
   extras?: string[];
 
   static fromJson(json: unknown): Leasing {
-    return readGuarded(dataLog(), asObject(json, 'Leasing'), new Leasing(), KEYS);
+    const o = asObject(json, 'Leasing');
+    const r = new Leasing();
+    const log = dataLog();
+    let v: unknown;
+    if ((v = o.only_leasing) != null)
+      r.onlyLeasing =
+        typeof v === 'boolean'
+          ? v
+          : wrongGuarded(log, 'Leasing: only_leasing: ', 'only_leasing', TRUTH, v);
+    r.options = guardedRecordsInto(
+      log,
+      'Leasing: options: ',
+      'options',
+      o.options,
+      LeasingOption.fromJson,
+    );
+    r.option = guardedRecord(log, 'Leasing: option: ', 'option', o.option, LeasingOption.fromJson);
+    r.extras = guardedArray(log, 'Leasing: extras: ', 'extras', o.extras);
+    return r;
   }
 }
-
-const k = guardedKeys<Leasing>();
-
-/** The keys of a leasing offer, in reading order. */
-const KEYS: ReadonlyArray<GuardedKey<Leasing>> = [
-  k.bool('only_leasing', 'Leasing: only_leasing: ', 'onlyLeasing'),
-  k.listInto('options', 'Leasing: options: ', 'options', LeasingOption.fromJson),
-  k.obj('option', 'Leasing: option: ', 'option', LeasingOption.fromJson),
-  k.array<string>('extras', 'Leasing: extras: ', 'extras'),
-];

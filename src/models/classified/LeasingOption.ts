@@ -1,4 +1,4 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import { asObject, recordOf, TRUTH, wrongKind, type JsonObject } from '@/models/json';
 import { LeasingOptionValue } from '@/models/classified/LeasingOptionValue';
 
 /** One leasing option: its length, down payment, mileage, purchase price and monthly lease. */
@@ -13,7 +13,17 @@ export class LeasingOption {
   ) {}
 
   static fromJson(json: unknown): LeasingOption {
-    return readDirect(asObject(json, 'LeasingOption'), new LeasingOption(), KEYS);
+    const o = asObject(json, 'LeasingOption');
+    const r = new LeasingOption();
+    let v: unknown;
+    r.duration = recordOf('duration', o.duration, LeasingOptionValue.fromJson);
+    r.downpayment = recordOf('downpayment', o.downpayment, LeasingOptionValue.fromJson);
+    r.mileage = recordOf('mileage', o.mileage, LeasingOptionValue.fromJson);
+    r.purchasePrice = recordOf('purchase_price', o.purchase_price, LeasingOptionValue.fromJson);
+    r.lease = recordOf('lease', o.lease, LeasingOptionValue.fromJson);
+    if ((v = o.with_vat) != null)
+      r.withVat = typeof v === 'boolean' ? v : wrongKind('with_vat', TRUTH, v);
+    return r;
   }
 
   /** The five amounts, each when present; the VAT flag is not written. */
@@ -27,14 +37,3 @@ export class LeasingOption {
     return json;
   }
 }
-
-const k = directKeys<LeasingOption>();
-
-const KEYS: ReadonlyArray<GuardedKey<LeasingOption>> = [
-  k.obj('duration', 'duration', LeasingOptionValue.fromJson),
-  k.obj('downpayment', 'downpayment', LeasingOptionValue.fromJson),
-  k.obj('mileage', 'mileage', LeasingOptionValue.fromJson),
-  k.obj('purchase_price', 'purchasePrice', LeasingOptionValue.fromJson),
-  k.obj('lease', 'lease', LeasingOptionValue.fromJson),
-  k.bool('with_vat', 'withVat'),
-];

@@ -1,4 +1,4 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import { asObject, recordOf, TEXT, TRUTH, wrongKind, type JsonObject } from '@/models/json';
 import { Geolocation } from '@/models/classified/Geolocation';
 
 /** Where a classified is: a point, whether it is exact, and the address. */
@@ -8,7 +8,15 @@ export class Location {
   address?: string;
 
   static fromJson(json: unknown): Location {
-    return readDirect(asObject(json, 'Location'), new Location(), KEYS);
+    const o = asObject(json, 'Location');
+    const r = new Location();
+    let v: unknown;
+    r.geolocation = recordOf('geolocation', o.geolocation, Geolocation.fromJson);
+    if ((v = o.exact_location) != null)
+      r.exactLocation = typeof v === 'boolean' ? v : wrongKind('exact_location', TRUTH, v);
+    if ((v = o.address) != null)
+      r.address = typeof v === 'string' ? v : wrongKind('address', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -19,11 +27,3 @@ export class Location {
     return json;
   }
 }
-
-const k = directKeys<Location>();
-
-const KEYS: ReadonlyArray<GuardedKey<Location>> = [
-  k.obj('geolocation', 'geolocation', Geolocation.fromJson),
-  k.bool('exact_location', 'exactLocation'),
-  k.str('address', 'address'),
-];

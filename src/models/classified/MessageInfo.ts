@@ -1,4 +1,4 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import { asObject, INTEGER, wrongKind, type JsonObject } from '@/models/json';
 
 /** The signed-in user's message counters about a classified. */
 export class MessageInfo {
@@ -6,7 +6,20 @@ export class MessageInfo {
   unreadMessagesCount?: number;
 
   static fromJson(json: unknown): MessageInfo {
-    return readDirect(asObject(json, 'MessageInfo'), new MessageInfo(), KEYS);
+    const o = asObject(json, 'MessageInfo');
+    const r = new MessageInfo();
+    let v: unknown;
+    if ((v = o.total_threads_count) != null)
+      r.totalThreadsCount =
+        typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongKind('total_threads_count', INTEGER, v);
+    if ((v = o.unread_messages_count) != null)
+      r.unreadMessagesCount =
+        typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongKind('unread_messages_count', INTEGER, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -16,10 +29,3 @@ export class MessageInfo {
     };
   }
 }
-
-const k = directKeys<MessageInfo>();
-
-const KEYS: ReadonlyArray<GuardedKey<MessageInfo>> = [
-  k.int('total_threads_count', 'totalThreadsCount'),
-  k.int('unread_messages_count', 'unreadMessagesCount'),
-];

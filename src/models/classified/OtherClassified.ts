@@ -1,4 +1,4 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import { asObject, recordOf, TEXT, wrongKind, type JsonObject } from '@/models/json';
 import { OtherClassifiedsArgs } from '@/models/classified/OtherClassifiedsArgs';
 
 /** The link to the seller's other classifieds. */
@@ -8,7 +8,14 @@ export class OtherClassified {
   label?: string;
 
   static fromJson(json: unknown): OtherClassified {
-    return readDirect(asObject(json, 'OtherClassified'), new OtherClassified(), KEYS);
+    const o = asObject(json, 'OtherClassified');
+    const r = new OtherClassified();
+    let v: unknown;
+    r.args = recordOf('args', o.args, OtherClassifiedsArgs.fromJson);
+    if ((v = o.seo_url) != null)
+      r.seoUrl = typeof v === 'string' ? v : wrongKind('seo_url', TEXT, v);
+    if ((v = o.label) != null) r.label = typeof v === 'string' ? v : wrongKind('label', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -19,11 +26,3 @@ export class OtherClassified {
     return json;
   }
 }
-
-const k = directKeys<OtherClassified>();
-
-const KEYS: ReadonlyArray<GuardedKey<OtherClassified>> = [
-  k.obj('args', 'args', OtherClassifiedsArgs.fromJson),
-  k.str('seo_url', 'seoUrl'),
-  k.str('label', 'label'),
-];

@@ -1,4 +1,4 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import { asObject, recordOf, TEXT, wrongKind, type JsonObject } from '@/models/json';
 import { PhotoCompact } from '@/models/classified/PhotoCompact';
 
 /**
@@ -13,7 +13,20 @@ export class PhotosCompact {
   native?: PhotoCompact;
 
   static fromJson(json: unknown): PhotosCompact {
-    return readDirect(asObject(json, 'PhotosCompact'), new PhotosCompact(), KEYS);
+    const o = asObject(json, 'PhotosCompact');
+    const r = new PhotosCompact();
+    let v: unknown;
+    r.userPhotos = recordOf('user_photos', o.user_photos, PhotoCompact.fromJson);
+    r.panoramic = recordOf('panoramic', o.panoramic, PhotoCompact.fromJson);
+    if ((v = o.no_photo) != null)
+      r.noPhoto = typeof v === 'string' ? v : wrongKind('no_photo', TEXT, v);
+    r.knowledgebasePhotos = recordOf(
+      'knowledgebase_photos',
+      o.knowledgebase_photos,
+      PhotoCompact.fromJson,
+    );
+    r.native = recordOf('native', o.native, PhotoCompact.fromJson);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -26,13 +39,3 @@ export class PhotosCompact {
     return json;
   }
 }
-
-const k = directKeys<PhotosCompact>();
-
-const KEYS: ReadonlyArray<GuardedKey<PhotosCompact>> = [
-  k.obj('user_photos', 'userPhotos', PhotoCompact.fromJson),
-  k.obj('panoramic', 'panoramic', PhotoCompact.fromJson),
-  k.str('no_photo', 'noPhoto'),
-  k.obj('knowledgebase_photos', 'knowledgebasePhotos', PhotoCompact.fromJson),
-  k.obj('native', 'native', PhotoCompact.fromJson),
-];

@@ -1,4 +1,4 @@
-import { asObject, directKeys, readDirect, type GuardedKey } from '@/models/json';
+import { asObject, recordOf, textForm } from '@/models/json';
 import { Extra } from '@/models/classified/Extra';
 
 /** The price of a classified: its value as a text and its flags. */
@@ -7,13 +7,11 @@ export class Price {
   extra?: Extra;
 
   static fromJson(json: unknown): Price {
-    return readDirect(asObject(json, 'Price'), new Price(), KEYS);
+    const o = asObject(json, 'Price');
+    const r = new Price();
+    let v: unknown;
+    if ((v = o.value) != null) r.value = typeof v === 'string' ? v : textForm(v);
+    r.extra = recordOf('extra', o.extra, Extra.fromJson);
+    return r;
   }
 }
-
-const k = directKeys<Price>();
-
-const KEYS: ReadonlyArray<GuardedKey<Price>> = [
-  k.textForm('value', 'value'),
-  k.obj('extra', 'extra', Extra.fromJson),
-];

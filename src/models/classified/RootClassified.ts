@@ -1,5 +1,5 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, directKeys, readDirect, type GuardedKey } from '@/models/json';
+import { asObject, INTEGER, recordOf, wrongKind } from '@/models/json';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
 
 /** The answer of a classified read: its status and the page data (read directly). */
@@ -8,7 +8,13 @@ export class RootClassified {
   data?: ClassifiedData;
 
   static fromJson(json: unknown): RootClassified {
-    return readDirect(asObject(json, 'RootClassified'), new RootClassified(), KEYS);
+    const o = asObject(json, 'RootClassified');
+    const r = new RootClassified();
+    let v: unknown;
+    if ((v = o.status) != null)
+      r.status = typeof v === 'number' && Number.isInteger(v) ? v : wrongKind('status', INTEGER, v);
+    r.data = recordOf('data', o.data, ClassifiedData.fromJson);
+    return r;
   }
 
   toString(): string {
@@ -16,10 +22,3 @@ export class RootClassified {
     return `Classified(status: ${RecordUtils.text(this.status)}, data: ${data})`;
   }
 }
-
-const k = directKeys<RootClassified>();
-
-const KEYS: ReadonlyArray<GuardedKey<RootClassified>> = [
-  k.int('status', 'status'),
-  k.obj('data', 'data', ClassifiedData.fromJson),
-];

@@ -1,9 +1,10 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
 import {
   asObject,
-  guardedKeys,
-  readGuarded,
-  type GuardedKey,
+  guardedRecord,
+  TEXT,
+  textForm,
+  wrongGuarded,
   type JsonObject,
 } from '@/models/json';
 import { SpecificationCategory } from '@/models/classified/SpecificationCategory';
@@ -23,12 +24,35 @@ export class SpecificationValue {
   yearTo?: string;
 
   static fromJson(json: unknown): SpecificationValue {
-    return readGuarded(
-      dataLog(),
-      asObject(json, 'SpecificationValue'),
-      new SpecificationValue(),
-      KEYS,
+    const o = asObject(json, 'SpecificationValue');
+    const r = new SpecificationValue();
+    const log = dataLog();
+    let v: unknown;
+    r.category = guardedRecord(
+      log,
+      'SpecificationValue category: ',
+      'category',
+      o.category,
+      SpecificationCategory.fromJson,
     );
+    r.search = guardedRecord(
+      log,
+      'SpecificationValue search: ',
+      'search',
+      o.search,
+      SpecificationSearch.fromJson,
+    );
+    if ((v = o.model) != null)
+      r.model =
+        typeof v === 'string'
+          ? v
+          : wrongGuarded(log, 'SpecificationValue model: ', 'model', TEXT, v);
+    if ((v = o.make) != null)
+      r.make =
+        typeof v === 'string' ? v : wrongGuarded(log, 'SpecificationValue make: ', 'make', TEXT, v);
+    if ((v = o.year_from) != null) r.yearFrom = typeof v === 'string' ? v : textForm(v);
+    if ((v = o.year_to) != null) r.yearTo = typeof v === 'string' ? v : textForm(v);
+    return r;
   }
 
   /** The category and the search, each when present. */
@@ -48,15 +72,3 @@ export class SpecificationValue {
     );
   }
 }
-
-const k = guardedKeys<SpecificationValue>();
-
-/** The keys of a make-and-model reference, in reading order. */
-const KEYS: ReadonlyArray<GuardedKey<SpecificationValue>> = [
-  k.obj('category', 'SpecificationValue category: ', 'category', SpecificationCategory.fromJson),
-  k.obj('search', 'SpecificationValue search: ', 'search', SpecificationSearch.fromJson),
-  k.str('model', 'SpecificationValue model: ', 'model'),
-  k.str('make', 'SpecificationValue make: ', 'make'),
-  k.textForm('year_from', 'SpecificationValue yearFrom: ', 'yearFrom'),
-  k.textForm('year_to', 'SpecificationValue yearTo: ', 'yearTo'),
-];

@@ -1,4 +1,4 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import { asObject, recordOf, TRUTH, wrongKind, type JsonObject } from '@/models/json';
 import { TradeSettings } from '@/models/classified/TradeSettings';
 
 /** The trade block of a listed classified. */
@@ -7,7 +7,13 @@ export class Trades {
   settings?: TradeSettings;
 
   static fromJson(json: unknown): Trades {
-    return readDirect(asObject(json, 'Trades'), new Trades(), KEYS);
+    const o = asObject(json, 'Trades');
+    const r = new Trades();
+    let v: unknown;
+    if ((v = o.enabled) != null)
+      r.enabled = typeof v === 'boolean' ? v : wrongKind('enabled', TRUTH, v);
+    r.settings = recordOf('settings', o.settings, TradeSettings.fromJson);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -16,10 +22,3 @@ export class Trades {
     return json;
   }
 }
-
-const k = directKeys<Trades>();
-
-const KEYS: ReadonlyArray<GuardedKey<Trades>> = [
-  k.bool('enabled', 'enabled'),
-  k.obj('settings', 'settings', TradeSettings.fromJson),
-];

@@ -1,5 +1,5 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import { asObject, recordOf, TEXT, wrongKind, type JsonObject } from '@/models/json';
 import { Sizes } from '@/models/classified/Sizes';
 
 /** One photo of a classified: where it is and its size variants. */
@@ -12,7 +12,15 @@ export class Values {
   ) {}
 
   static fromJson(json: unknown): Values {
-    return readDirect(asObject(json, 'Values'), new Values(), KEYS);
+    const o = asObject(json, 'Values');
+    const r = new Values();
+    let v: unknown;
+    if ((v = o.host) != null) r.host = typeof v === 'string' ? v : wrongKind('host', TEXT, v);
+    if ((v = o.name) != null) r.name = typeof v === 'string' ? v : wrongKind('name', TEXT, v);
+    if ((v = o.extension) != null)
+      r.extension = typeof v === 'string' ? v : wrongKind('extension', TEXT, v);
+    r.sizes = recordOf('sizes', o.sizes, Sizes.fromJson);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -33,12 +41,3 @@ export class Values {
     );
   }
 }
-
-const k = directKeys<Values>();
-
-const KEYS: ReadonlyArray<GuardedKey<Values>> = [
-  k.str('host', 'host'),
-  k.str('name', 'name'),
-  k.str('extension', 'extension'),
-  k.obj('sizes', 'sizes', Sizes.fromJson),
-];
