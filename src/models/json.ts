@@ -301,7 +301,8 @@ export function guardedRecord<V>(
 /**
  * A guarded list of records (`guardedKeys().list`): undefined for an absent or null
  * value; else a new list, empty when the value is not a list, and holding the records
- * read before a failing element. A failure is logged as `label` followed by its text.
+ * read before a failing element. A failure is logged as `label` followed by its text
+ * (or as `fixedLine`).
  */
 export function guardedRecords<V>(
   log: { e(message: unknown): void },
@@ -309,13 +310,14 @@ export function guardedRecords<V>(
   key: string,
   v: unknown,
   fromJson: (json: unknown) => V,
+  fixedLine?: string,
 ): V[] | undefined {
   if (v === undefined || v === null) return undefined;
   const list: V[] = [];
   try {
     fillList(v, key, fromJson, list);
   } catch (error) {
-    log.e(`${label}${errorText(error)}`);
+    log.e(fixedLine ?? `${label}${errorText(error)}`);
   }
   return list;
 }

@@ -1,11 +1,14 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
 import {
   asObject,
-  guardedKeys,
+  guardedArray,
+  guardedRecord,
+  guardedRecords,
+  INTEGER,
   read,
-  readGuarded,
-  withFixedLine,
-  type GuardedKey,
+  TEXT,
+  TRUTH,
+  wrongGuarded,
 } from '@/models/json';
 import { CatalogueShop } from '@/models/classified/CatalogueShop';
 import { Certificate } from '@/models/classified/Certificate';
@@ -112,10 +115,219 @@ export class Classified {
     const r = new Classified();
     r.own = read.bool(o, 'own');
     const log = dataLog();
-    readGuarded(log, o, r, KEYS_BEFORE_LOANS);
+    let v: unknown;
+    r.leasing = guardedRecord(log, 'leasing: ', 'leasing', o.leasing, Leasing.fromJson);
+    r.videos = guardedRecords(log, 'videos: ', 'videos', o.videos, Videos.fromJson);
+    if (
+      (v = o.external_certificates) != null &&
+      typeof v === 'object' &&
+      !Array.isArray(v) &&
+      Object.keys(v).length > 0
+    ) {
+      r.externalCertificates = guardedRecord(
+        log,
+        'external_certificates: ',
+        'external_certificates',
+        v,
+        ExternalCertificateClassified.fromJson,
+      );
+    }
+    r.states = guardedRecord(log, 'states: ', 'states', o.states, States.fromJson);
+    r.seo = guardedRecord(log, 'seo: ', 'seo', o.seo, Seo.fromJson);
+    if ((v = o.id) != null)
+      r.id =
+        typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongGuarded(log, 'id: ', 'id', INTEGER, v);
+    r.description = guardedRecord(
+      log,
+      'description: ',
+      'description',
+      o.description,
+      Description.fromJson,
+    );
+    if ((v = o.damaged) != null)
+      r.damaged = typeof v === 'boolean' ? v : wrongGuarded(log, 'damaged: ', 'damaged', TRUTH, v);
+    if ((v = o.price_per_unit) != null) r.pricePerUnit = v;
+    r.similarSearches = guardedRecords(
+      log,
+      'similar_searches: ',
+      'similar_searches',
+      o.similar_searches,
+      SimilarSearch.fromJson,
+    );
     if (typeof o.show_loans_info === 'string') r.showLoansInfo = o.show_loans_info;
     else log.e('show_loans_info is not string...');
-    return readGuarded(log, o, r, KEYS_AFTER_LOANS);
+    if ((v = o.title) != null)
+      r.title = typeof v === 'string' ? v : wrongGuarded(log, 'title: ', 'title', TEXT, v);
+    r.categoryIds = guardedArray(log, 'category_ids: ', 'category_ids', o.category_ids);
+    r.location = guardedRecord(log, 'location: ', 'location', o.location, Location.fromJson);
+    r.certificates = guardedRecord(
+      log,
+      'certificates: ',
+      'certificates',
+      o.certificates,
+      Certificate.fromJson,
+    );
+    r.catalogueShops = guardedRecords(
+      log,
+      'catalogue_shops: ',
+      'catalogue_shops',
+      o.catalogue_shops,
+      CatalogueShop.fromJson,
+    );
+    r.similarClassifieds = guardedRecord(
+      log,
+      'similar_classifieds: ',
+      'similar_classifieds',
+      o.similar_classifieds,
+      SimilarClassified.fromJson,
+    );
+    r.externalLink = guardedRecord(
+      log,
+      'external_link: ',
+      'external_link',
+      o.external_link,
+      ExternalLink.fromJson,
+    );
+    if ((v = o.deleted_date) != null)
+      r.deletedDate =
+        typeof v === 'string' ? v : wrongGuarded(log, 'deletedDate: ', 'deleted_date', TEXT, v);
+    r.finance = guardedRecord(log, 'finance: ', 'finance', o.finance, Finance.fromJson);
+    r.tags = guardedRecords(log, 'tags: ', 'tags', o.tags, Tags.fromJson);
+    r.specifications = guardedRecords(
+      log,
+      'specifications: ',
+      'specifications',
+      o.specifications,
+      Specifications.fromJson,
+    );
+    r.price = guardedRecord(log, 'price: ', 'price', o.price, Price.fromJson);
+    r.salary = guardedRecord(log, 'salary: ', 'salary', o.salary, Salary.fromJson);
+    r.partsForVehicle = guardedRecord(
+      log,
+      'partsForVehicle: ',
+      'parts_for_vehicle',
+      o.parts_for_vehicle,
+      SimilarClassified.fromJson,
+    );
+    r.seoJsonLd = guardedRecord(
+      log,
+      'seo_json_ld: ',
+      'seo_json_ld',
+      o.seo_json_ld,
+      SeoJsonLd.fromJson,
+    );
+    if ((v = o.crashed) != null)
+      r.crashed = typeof v === 'boolean' ? v : wrongGuarded(log, 'crashed: ', 'crashed', TRUTH, v);
+    r.extraSpecifications = guardedRecords(
+      log,
+      'extra_specifications: ',
+      'extra_specifications',
+      o.extra_specifications,
+      ExtraSpecification.fromJson,
+    );
+    r.thumbsPatterns = guardedRecord(
+      log,
+      'thumbsPatterns: ',
+      'thumbs_patterns',
+      o.thumbs_patterns,
+      ThumbsPattern.fromJson,
+    );
+    r.otherClassifieds = guardedRecord(
+      log,
+      'other_classifieds: ',
+      'other_classifieds',
+      o.other_classifieds,
+      OtherClassified.fromJson,
+    );
+    if ((v = o.offertype) != null)
+      r.offertype =
+        typeof v === 'string' ? v : wrongGuarded(log, 'offertype: ', 'offertype', TEXT, v);
+    r.condition = guardedRecord(log, 'condition: ', 'condition', o.condition, Condition.fromJson);
+    r.keyFeatures = guardedRecords(
+      log,
+      'key_features: ',
+      'key_features',
+      o.key_features,
+      KeyFeature.fromJson,
+    );
+    r.photos = guardedRecord(log, 'photos: ', 'photos', o.photos, Photos.fromJson);
+    r.trades = guardedRecord(log, 'trades: ', 'trades', o.trades, ClassifiedTrade.fromJson);
+    r.photosCompact = guardedRecord(
+      log,
+      'photos_compact: ',
+      'photos_compact',
+      o.photos_compact,
+      PhotosCompact.fromJson,
+    );
+    r.extras = guardedRecords(log, 'extras: ', 'extras', o.extras, Extras.fromJson);
+    if ((v = o.hidden_date) != null) r.hiddenDate = v;
+    r.discount = guardedRecord(log, 'discount: ', 'discount', o.discount, Discount.fromJson);
+    // Empty trims (an empty list, text or map) leave the field empty.
+    if ((v = o.model_trims) != null && !isEmptyValue(v))
+      r.modelTrims = guardedRecords(log, 'modelTrims: ', 'model_trims', v, ModelTrim.fromJson);
+    if ((v = o.offers_enabled) != null)
+      r.offersEnabled =
+        typeof v === 'boolean'
+          ? v
+          : wrongGuarded(log, 'offers_enabled: ', 'offers_enabled', TRUTH, v);
+    if ((v = o['location.long_pretty_name']) != null)
+      r.locationLongPrettyName =
+        typeof v === 'string'
+          ? v
+          : wrongGuarded(log, 'location.long_pretty_name: ', 'location.long_pretty_name', TEXT, v);
+    r.pricePerMonth = guardedRecords(
+      log,
+      'pricePerMonth: ',
+      'price_per_month',
+      o.price_per_month,
+      PricePerMonth.fromJson,
+    );
+    r.extraRentalServices = guardedRecords(
+      log,
+      'extraRentalServices: ',
+      'extra_rental_services',
+      o.extra_rental_services,
+      ExtraRentalServices.fromJson,
+    );
+    r.rentalInsurance = guardedRecord(
+      log,
+      'rentalInsurance: ',
+      'rental_insurance',
+      o.rental_insurance,
+      RentalInsurance.fromJson,
+    );
+    r.rentalDiscount = guardedRecords(
+      log,
+      'rentalDiscount: ',
+      'rental_discount',
+      o.rental_discount,
+      RentalDiscount.fromJson,
+      'rentalDiscount: TODO',
+    );
+    r.priceDiscounts = guardedRecords(
+      log,
+      'priceDiscounts: ',
+      'price_discounts',
+      o.price_discounts,
+      RentalDiscount.fromJson,
+    );
+    r.rentalPickupLocation = guardedRecord(
+      log,
+      'rentalPickupLocation: ',
+      'rental_pickup_location',
+      o.rental_pickup_location,
+      RentalPickupLocation.fromJson,
+    );
+    r.titleParts = guardedRecord(
+      log,
+      'titleParts: ',
+      'title_parts',
+      o.title_parts,
+      TitleParts.fromJson,
+    );
+    return r;
   }
 
   /** The same classified: the same record, or both carry the same id. */
@@ -171,102 +383,3 @@ export class Classified {
     return `Classified(own: ${t(this.own)}${fields.map(([n, v]) => `, ${n}: ${t(v)}`).join('')})`;
   }
 }
-
-const k = guardedKeys<Classified>();
-const readModelTrims = k.list('model_trims', 'modelTrims: ', 'modelTrims', ModelTrim.fromJson)[2];
-
-/** The keys read before the loans text, in reading order. */
-const KEYS_BEFORE_LOANS: ReadonlyArray<GuardedKey<Classified>> = [
-  k.obj('leasing', 'leasing: ', 'leasing', Leasing.fromJson),
-  k.list('videos', 'videos: ', 'videos', Videos.fromJson),
-  // An empty summary (or one that is not a map) is no summary.
-  [
-    'external_certificates',
-    'external_certificates: ',
-    (r, o) => {
-      const v = o.external_certificates;
-      if (typeof v === 'object' && !Array.isArray(v) && Object.keys(v as object).length > 0) {
-        r.externalCertificates = ExternalCertificateClassified.fromJson(v);
-      }
-    },
-  ],
-  k.obj('states', 'states: ', 'states', States.fromJson),
-  k.obj('seo', 'seo: ', 'seo', Seo.fromJson),
-  k.int('id', 'id: ', 'id'),
-  k.obj('description', 'description: ', 'description', Description.fromJson),
-  k.bool('damaged', 'damaged: ', 'damaged'),
-  k.any('price_per_unit', 'price_per_unit: ', 'pricePerUnit'),
-  k.list('similar_searches', 'similar_searches: ', 'similarSearches', SimilarSearch.fromJson),
-];
-
-/** The keys read after the loans text, in reading order. */
-const KEYS_AFTER_LOANS: ReadonlyArray<GuardedKey<Classified>> = [
-  k.str('title', 'title: ', 'title'),
-  k.array<number>('category_ids', 'category_ids: ', 'categoryIds'),
-  k.obj('location', 'location: ', 'location', Location.fromJson),
-  k.obj('certificates', 'certificates: ', 'certificates', Certificate.fromJson),
-  k.list('catalogue_shops', 'catalogue_shops: ', 'catalogueShops', CatalogueShop.fromJson),
-  k.obj(
-    'similar_classifieds',
-    'similar_classifieds: ',
-    'similarClassifieds',
-    SimilarClassified.fromJson,
-  ),
-  k.obj('external_link', 'external_link: ', 'externalLink', ExternalLink.fromJson),
-  k.str('deleted_date', 'deletedDate: ', 'deletedDate'),
-  k.obj('finance', 'finance: ', 'finance', Finance.fromJson),
-  k.list('tags', 'tags: ', 'tags', Tags.fromJson),
-  k.list('specifications', 'specifications: ', 'specifications', Specifications.fromJson),
-  k.obj('price', 'price: ', 'price', Price.fromJson),
-  k.obj('salary', 'salary: ', 'salary', Salary.fromJson),
-  k.obj('parts_for_vehicle', 'partsForVehicle: ', 'partsForVehicle', SimilarClassified.fromJson),
-  k.obj('seo_json_ld', 'seo_json_ld: ', 'seoJsonLd', SeoJsonLd.fromJson),
-  k.bool('crashed', 'crashed: ', 'crashed'),
-  k.list(
-    'extra_specifications',
-    'extra_specifications: ',
-    'extraSpecifications',
-    ExtraSpecification.fromJson,
-  ),
-  k.obj('thumbs_patterns', 'thumbsPatterns: ', 'thumbsPatterns', ThumbsPattern.fromJson),
-  k.obj('other_classifieds', 'other_classifieds: ', 'otherClassifieds', OtherClassified.fromJson),
-  k.str('offertype', 'offertype: ', 'offertype'),
-  k.obj('condition', 'condition: ', 'condition', Condition.fromJson),
-  k.list('key_features', 'key_features: ', 'keyFeatures', KeyFeature.fromJson),
-  k.obj('photos', 'photos: ', 'photos', Photos.fromJson),
-  k.obj('trades', 'trades: ', 'trades', ClassifiedTrade.fromJson),
-  k.obj('photos_compact', 'photos_compact: ', 'photosCompact', PhotosCompact.fromJson),
-  k.list('extras', 'extras: ', 'extras', Extras.fromJson),
-  k.any('hidden_date', 'hiddenDate: ', 'hiddenDate'),
-  k.obj('discount', 'discount: ', 'discount', Discount.fromJson),
-  // Empty trims (an empty list, text or map) leave the field empty.
-  [
-    'model_trims',
-    'modelTrims: ',
-    (r, o, v) => {
-      if (!isEmptyValue(v)) readModelTrims(r, o, v);
-    },
-  ],
-  k.bool('offers_enabled', 'offers_enabled: ', 'offersEnabled'),
-  k.str('location.long_pretty_name', 'location.long_pretty_name: ', 'locationLongPrettyName'),
-  k.list('price_per_month', 'pricePerMonth: ', 'pricePerMonth', PricePerMonth.fromJson),
-  k.list(
-    'extra_rental_services',
-    'extraRentalServices: ',
-    'extraRentalServices',
-    ExtraRentalServices.fromJson,
-  ),
-  k.obj('rental_insurance', 'rentalInsurance: ', 'rentalInsurance', RentalInsurance.fromJson),
-  withFixedLine(
-    k.list('rental_discount', 'rentalDiscount: ', 'rentalDiscount', RentalDiscount.fromJson),
-    'rentalDiscount: TODO',
-  ),
-  k.list('price_discounts', 'priceDiscounts: ', 'priceDiscounts', RentalDiscount.fromJson),
-  k.obj(
-    'rental_pickup_location',
-    'rentalPickupLocation: ',
-    'rentalPickupLocation',
-    RentalPickupLocation.fromJson,
-  ),
-  k.obj('title_parts', 'titleParts: ', 'titleParts', TitleParts.fromJson),
-];

@@ -1,4 +1,4 @@
-import { asObject, guardedKeys, read, readGuarded, type GuardedKey } from '@/models/json';
+import { asObject, guardedRecord, guardedRecords, TEXT, TRUTH, wrongGuarded } from '@/models/json';
 import { Ads } from '@/models/classified/Ads';
 import { AdsTargetings } from '@/models/classified/AdsTargetings';
 import { Classified } from '@/models/classified/Classified';
@@ -28,25 +28,52 @@ export class ClassifiedData {
 
   /** Never fails: a bad key is logged with its label and left empty. */
   static fromJson(json: unknown): ClassifiedData {
-    return readGuarded(dataLog(), asObject(json, 'ClassifiedData'), new ClassifiedData(), KEYS);
+    const o = asObject(json, 'ClassifiedData');
+    const r = new ClassifiedData();
+    const log = dataLog();
+    let v: unknown;
+    r.adsTargetings = guardedRecords(
+      log,
+      'ads_targenting: ',
+      'ads_targetings',
+      o.ads_targetings,
+      AdsTargetings.fromJson,
+    );
+    r.stats = guardedRecord(log, 'stats: ', 'stats', o.stats, Stats.fromJson);
+    // Checked only: the ads block is not kept.
+    guardedRecord(log, 'ads: ', 'ads', o.ads, Ads.fromJson);
+    if ((v = o.seo_url) != null)
+      r.seoUrl = typeof v === 'string' ? v : wrongGuarded(log, 'seoUrl: ', 'seo_url', TEXT, v);
+    // "consent" and "statistics" take any value and are not kept.
+    r.classified = guardedRecord(
+      log,
+      'classified: ',
+      'classified',
+      o.classified,
+      Classified.fromJson,
+    );
+    r.seller = guardedRecord(log, 'seller: ', 'seller', o.seller, Seller.fromJson);
+    r.messageInfo = guardedRecord(
+      log,
+      'message_info: ',
+      'message_info',
+      o.message_info,
+      MessageInfo.fromJson,
+    );
+    r.currentUser = guardedRecord(
+      log,
+      'current_user: ',
+      'current_user',
+      o.current_user,
+      CurrentUser.fromJson,
+    );
+    if ((v = o.price_history_available) != null)
+      r.priceHistoryAvailable =
+        typeof v === 'boolean'
+          ? v
+          : wrongGuarded(log, 'priceHistoryAvailable: ', 'price_history_available', TRUTH, v);
+    r.promotion = guardedRecord(log, 'promotion: ', 'promotion', o.promotion, Promotion.fromJson);
+    r.rental = guardedRecord(log, 'rental: ', 'rental', o.rental, Rental.fromJson);
+    return r;
   }
 }
-
-const k = guardedKeys<ClassifiedData>();
-
-/** The keys of the classified page, in reading order. */
-const KEYS: ReadonlyArray<GuardedKey<ClassifiedData>> = [
-  k.list('ads_targetings', 'ads_targenting: ', 'adsTargetings', AdsTargetings.fromJson),
-  k.obj('stats', 'stats: ', 'stats', Stats.fromJson),
-  // Checked only: the ads block is not kept.
-  ['ads', 'ads: ', (_r, o) => void read.obj(o, 'ads', Ads.fromJson)],
-  k.str('seo_url', 'seoUrl: ', 'seoUrl'),
-  // "consent" and "statistics" take any value and are not kept.
-  k.obj('classified', 'classified: ', 'classified', Classified.fromJson),
-  k.obj('seller', 'seller: ', 'seller', Seller.fromJson),
-  k.obj('message_info', 'message_info: ', 'messageInfo', MessageInfo.fromJson),
-  k.obj('current_user', 'current_user: ', 'currentUser', CurrentUser.fromJson),
-  k.bool('price_history_available', 'priceHistoryAvailable: ', 'priceHistoryAvailable'),
-  k.obj('promotion', 'promotion: ', 'promotion', Promotion.fromJson),
-  k.obj('rental', 'rental: ', 'rental', Rental.fromJson),
-];
