@@ -11,7 +11,8 @@ export class CatalogueShop {
     const o = asObject(json, 'CatalogueShop');
     const r = new CatalogueShop();
     let v: unknown;
-    r.category = recordOf('category', o.category, CatalogueShopCategory.fromJson);
+    if ((v = o.category) != null)
+      r.category = recordOf('category', v, CatalogueShopCategory.fromJson);
     if ((v = o.count) != null)
       r.count = typeof v === 'number' && Number.isInteger(v) ? v : wrongKind('count', INTEGER, v);
     if ((v = o.seo_url) != null)

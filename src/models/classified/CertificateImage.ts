@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, read, TEXT, wrongKind, type JsonObject } from '@/models/json';
 import { CertificateFilename } from '@/models/classified/CertificateFilename';
 
 /** A set of certificate files on the file host. */
@@ -11,7 +11,13 @@ export class CertificateImage {
 
   static fromJson(json: unknown): CertificateImage {
     const o = asObject(json, 'CertificateImage');
-    const staticUrl = read.str(o, 'static_url');
+    let v: unknown;
+    const staticUrl =
+      (v = o.static_url) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('static_url', TEXT, v);
     const filenames = read.list(o, 'filenames', CertificateFilename.fromJson);
     return new CertificateImage(staticUrl, filenames);
   }

@@ -5,10 +5,10 @@ import {
   guardedRecord,
   guardedRecords,
   INTEGER,
-  read,
   TEXT,
   TRUTH,
   wrongGuarded,
+  wrongKind,
 } from '@/models/json';
 import { CatalogueShop } from '@/models/classified/CatalogueShop';
 import { Certificate } from '@/models/classified/Certificate';
@@ -113,11 +113,14 @@ export class Classified {
   static fromJson(json: unknown): Classified {
     const o = asObject(json, 'Classified');
     const r = new Classified();
-    r.own = read.bool(o, 'own');
-    const log = dataLog();
     let v: unknown;
-    r.leasing = guardedRecord(log, 'leasing: ', 'leasing', o.leasing, Leasing.fromJson);
-    r.videos = guardedRecords(log, 'videos: ', 'videos', o.videos, Videos.fromJson);
+    r.own =
+      (v = o.own) == null ? undefined : typeof v === 'boolean' ? v : wrongKind('own', TRUTH, v);
+    const log = dataLog();
+    if ((v = o.leasing) != null)
+      r.leasing = guardedRecord(log, 'leasing: ', 'leasing', v, Leasing.fromJson);
+    if ((v = o.videos) != null)
+      r.videos = guardedRecords(log, 'videos: ', 'videos', v, Videos.fromJson);
     if (
       (v = o.external_certificates) != null &&
       typeof v === 'object' &&
@@ -132,138 +135,144 @@ export class Classified {
         ExternalCertificateClassified.fromJson,
       );
     }
-    r.states = guardedRecord(log, 'states: ', 'states', o.states, States.fromJson);
-    r.seo = guardedRecord(log, 'seo: ', 'seo', o.seo, Seo.fromJson);
+    if ((v = o.states) != null)
+      r.states = guardedRecord(log, 'states: ', 'states', v, States.fromJson);
+    if ((v = o.seo) != null) r.seo = guardedRecord(log, 'seo: ', 'seo', v, Seo.fromJson);
     if ((v = o.id) != null)
       r.id =
         typeof v === 'number' && Number.isInteger(v)
           ? v
           : wrongGuarded(log, 'id: ', 'id', INTEGER, v);
-    r.description = guardedRecord(
-      log,
-      'description: ',
-      'description',
-      o.description,
-      Description.fromJson,
-    );
+    if ((v = o.description) != null)
+      r.description = guardedRecord(log, 'description: ', 'description', v, Description.fromJson);
     if ((v = o.damaged) != null)
       r.damaged = typeof v === 'boolean' ? v : wrongGuarded(log, 'damaged: ', 'damaged', TRUTH, v);
     if ((v = o.price_per_unit) != null) r.pricePerUnit = v;
-    r.similarSearches = guardedRecords(
-      log,
-      'similar_searches: ',
-      'similar_searches',
-      o.similar_searches,
-      SimilarSearch.fromJson,
-    );
+    if ((v = o.similar_searches) != null)
+      r.similarSearches = guardedRecords(
+        log,
+        'similar_searches: ',
+        'similar_searches',
+        v,
+        SimilarSearch.fromJson,
+      );
     if (typeof o.show_loans_info === 'string') r.showLoansInfo = o.show_loans_info;
     else log.e('show_loans_info is not string...');
     if ((v = o.title) != null)
       r.title = typeof v === 'string' ? v : wrongGuarded(log, 'title: ', 'title', TEXT, v);
-    r.categoryIds = guardedArray(log, 'category_ids: ', 'category_ids', o.category_ids);
-    r.location = guardedRecord(log, 'location: ', 'location', o.location, Location.fromJson);
-    r.certificates = guardedRecord(
-      log,
-      'certificates: ',
-      'certificates',
-      o.certificates,
-      Certificate.fromJson,
-    );
-    r.catalogueShops = guardedRecords(
-      log,
-      'catalogue_shops: ',
-      'catalogue_shops',
-      o.catalogue_shops,
-      CatalogueShop.fromJson,
-    );
-    r.similarClassifieds = guardedRecord(
-      log,
-      'similar_classifieds: ',
-      'similar_classifieds',
-      o.similar_classifieds,
-      SimilarClassified.fromJson,
-    );
-    r.externalLink = guardedRecord(
-      log,
-      'external_link: ',
-      'external_link',
-      o.external_link,
-      ExternalLink.fromJson,
-    );
+    if ((v = o.category_ids) != null)
+      r.categoryIds = guardedArray(log, 'category_ids: ', 'category_ids', v);
+    if ((v = o.location) != null)
+      r.location = guardedRecord(log, 'location: ', 'location', v, Location.fromJson);
+    if ((v = o.certificates) != null)
+      r.certificates = guardedRecord(
+        log,
+        'certificates: ',
+        'certificates',
+        v,
+        Certificate.fromJson,
+      );
+    if ((v = o.catalogue_shops) != null)
+      r.catalogueShops = guardedRecords(
+        log,
+        'catalogue_shops: ',
+        'catalogue_shops',
+        v,
+        CatalogueShop.fromJson,
+      );
+    if ((v = o.similar_classifieds) != null)
+      r.similarClassifieds = guardedRecord(
+        log,
+        'similar_classifieds: ',
+        'similar_classifieds',
+        v,
+        SimilarClassified.fromJson,
+      );
+    if ((v = o.external_link) != null)
+      r.externalLink = guardedRecord(
+        log,
+        'external_link: ',
+        'external_link',
+        v,
+        ExternalLink.fromJson,
+      );
     if ((v = o.deleted_date) != null)
       r.deletedDate =
         typeof v === 'string' ? v : wrongGuarded(log, 'deletedDate: ', 'deleted_date', TEXT, v);
-    r.finance = guardedRecord(log, 'finance: ', 'finance', o.finance, Finance.fromJson);
-    r.tags = guardedRecords(log, 'tags: ', 'tags', o.tags, Tags.fromJson);
-    r.specifications = guardedRecords(
-      log,
-      'specifications: ',
-      'specifications',
-      o.specifications,
-      Specifications.fromJson,
-    );
-    r.price = guardedRecord(log, 'price: ', 'price', o.price, Price.fromJson);
-    r.salary = guardedRecord(log, 'salary: ', 'salary', o.salary, Salary.fromJson);
-    r.partsForVehicle = guardedRecord(
-      log,
-      'partsForVehicle: ',
-      'parts_for_vehicle',
-      o.parts_for_vehicle,
-      SimilarClassified.fromJson,
-    );
-    r.seoJsonLd = guardedRecord(
-      log,
-      'seo_json_ld: ',
-      'seo_json_ld',
-      o.seo_json_ld,
-      SeoJsonLd.fromJson,
-    );
+    if ((v = o.finance) != null)
+      r.finance = guardedRecord(log, 'finance: ', 'finance', v, Finance.fromJson);
+    if ((v = o.tags) != null) r.tags = guardedRecords(log, 'tags: ', 'tags', v, Tags.fromJson);
+    if ((v = o.specifications) != null)
+      r.specifications = guardedRecords(
+        log,
+        'specifications: ',
+        'specifications',
+        v,
+        Specifications.fromJson,
+      );
+    if ((v = o.price) != null) r.price = guardedRecord(log, 'price: ', 'price', v, Price.fromJson);
+    if ((v = o.salary) != null)
+      r.salary = guardedRecord(log, 'salary: ', 'salary', v, Salary.fromJson);
+    if ((v = o.parts_for_vehicle) != null)
+      r.partsForVehicle = guardedRecord(
+        log,
+        'partsForVehicle: ',
+        'parts_for_vehicle',
+        v,
+        SimilarClassified.fromJson,
+      );
+    if ((v = o.seo_json_ld) != null)
+      r.seoJsonLd = guardedRecord(log, 'seo_json_ld: ', 'seo_json_ld', v, SeoJsonLd.fromJson);
     if ((v = o.crashed) != null)
       r.crashed = typeof v === 'boolean' ? v : wrongGuarded(log, 'crashed: ', 'crashed', TRUTH, v);
-    r.extraSpecifications = guardedRecords(
-      log,
-      'extra_specifications: ',
-      'extra_specifications',
-      o.extra_specifications,
-      ExtraSpecification.fromJson,
-    );
-    r.thumbsPatterns = guardedRecord(
-      log,
-      'thumbsPatterns: ',
-      'thumbs_patterns',
-      o.thumbs_patterns,
-      ThumbsPattern.fromJson,
-    );
-    r.otherClassifieds = guardedRecord(
-      log,
-      'other_classifieds: ',
-      'other_classifieds',
-      o.other_classifieds,
-      OtherClassified.fromJson,
-    );
+    if ((v = o.extra_specifications) != null)
+      r.extraSpecifications = guardedRecords(
+        log,
+        'extra_specifications: ',
+        'extra_specifications',
+        v,
+        ExtraSpecification.fromJson,
+      );
+    if ((v = o.thumbs_patterns) != null)
+      r.thumbsPatterns = guardedRecord(
+        log,
+        'thumbsPatterns: ',
+        'thumbs_patterns',
+        v,
+        ThumbsPattern.fromJson,
+      );
+    if ((v = o.other_classifieds) != null)
+      r.otherClassifieds = guardedRecord(
+        log,
+        'other_classifieds: ',
+        'other_classifieds',
+        v,
+        OtherClassified.fromJson,
+      );
     if ((v = o.offertype) != null)
       r.offertype =
         typeof v === 'string' ? v : wrongGuarded(log, 'offertype: ', 'offertype', TEXT, v);
-    r.condition = guardedRecord(log, 'condition: ', 'condition', o.condition, Condition.fromJson);
-    r.keyFeatures = guardedRecords(
-      log,
-      'key_features: ',
-      'key_features',
-      o.key_features,
-      KeyFeature.fromJson,
-    );
-    r.photos = guardedRecord(log, 'photos: ', 'photos', o.photos, Photos.fromJson);
-    r.trades = guardedRecord(log, 'trades: ', 'trades', o.trades, ClassifiedTrade.fromJson);
-    r.photosCompact = guardedRecord(
-      log,
-      'photos_compact: ',
-      'photos_compact',
-      o.photos_compact,
-      PhotosCompact.fromJson,
-    );
-    r.extras = guardedRecords(log, 'extras: ', 'extras', o.extras, Extras.fromJson);
+    if ((v = o.condition) != null)
+      r.condition = guardedRecord(log, 'condition: ', 'condition', v, Condition.fromJson);
+    if ((v = o.key_features) != null)
+      r.keyFeatures = guardedRecords(log, 'key_features: ', 'key_features', v, KeyFeature.fromJson);
+    if ((v = o.photos) != null)
+      r.photos = guardedRecord(log, 'photos: ', 'photos', v, Photos.fromJson);
+    if ((v = o.trades) != null)
+      r.trades = guardedRecord(log, 'trades: ', 'trades', v, ClassifiedTrade.fromJson);
+    if ((v = o.photos_compact) != null)
+      r.photosCompact = guardedRecord(
+        log,
+        'photos_compact: ',
+        'photos_compact',
+        v,
+        PhotosCompact.fromJson,
+      );
+    if ((v = o.extras) != null)
+      r.extras = guardedRecords(log, 'extras: ', 'extras', v, Extras.fromJson);
     if ((v = o.hidden_date) != null) r.hiddenDate = v;
-    r.discount = guardedRecord(log, 'discount: ', 'discount', o.discount, Discount.fromJson);
+    if ((v = o.discount) != null)
+      r.discount = guardedRecord(log, 'discount: ', 'discount', v, Discount.fromJson);
     // Empty trims (an empty list, text or map) leave the field empty.
     if ((v = o.model_trims) != null && !isEmptyValue(v))
       r.modelTrims = guardedRecords(log, 'modelTrims: ', 'model_trims', v, ModelTrim.fromJson);
@@ -277,56 +286,57 @@ export class Classified {
         typeof v === 'string'
           ? v
           : wrongGuarded(log, 'location.long_pretty_name: ', 'location.long_pretty_name', TEXT, v);
-    r.pricePerMonth = guardedRecords(
-      log,
-      'pricePerMonth: ',
-      'price_per_month',
-      o.price_per_month,
-      PricePerMonth.fromJson,
-    );
-    r.extraRentalServices = guardedRecords(
-      log,
-      'extraRentalServices: ',
-      'extra_rental_services',
-      o.extra_rental_services,
-      ExtraRentalServices.fromJson,
-    );
-    r.rentalInsurance = guardedRecord(
-      log,
-      'rentalInsurance: ',
-      'rental_insurance',
-      o.rental_insurance,
-      RentalInsurance.fromJson,
-    );
-    r.rentalDiscount = guardedRecords(
-      log,
-      'rentalDiscount: ',
-      'rental_discount',
-      o.rental_discount,
-      RentalDiscount.fromJson,
-      'rentalDiscount: TODO',
-    );
-    r.priceDiscounts = guardedRecords(
-      log,
-      'priceDiscounts: ',
-      'price_discounts',
-      o.price_discounts,
-      RentalDiscount.fromJson,
-    );
-    r.rentalPickupLocation = guardedRecord(
-      log,
-      'rentalPickupLocation: ',
-      'rental_pickup_location',
-      o.rental_pickup_location,
-      RentalPickupLocation.fromJson,
-    );
-    r.titleParts = guardedRecord(
-      log,
-      'titleParts: ',
-      'title_parts',
-      o.title_parts,
-      TitleParts.fromJson,
-    );
+    if ((v = o.price_per_month) != null)
+      r.pricePerMonth = guardedRecords(
+        log,
+        'pricePerMonth: ',
+        'price_per_month',
+        v,
+        PricePerMonth.fromJson,
+      );
+    if ((v = o.extra_rental_services) != null)
+      r.extraRentalServices = guardedRecords(
+        log,
+        'extraRentalServices: ',
+        'extra_rental_services',
+        v,
+        ExtraRentalServices.fromJson,
+      );
+    if ((v = o.rental_insurance) != null)
+      r.rentalInsurance = guardedRecord(
+        log,
+        'rentalInsurance: ',
+        'rental_insurance',
+        v,
+        RentalInsurance.fromJson,
+      );
+    if ((v = o.rental_discount) != null)
+      r.rentalDiscount = guardedRecords(
+        log,
+        'rentalDiscount: ',
+        'rental_discount',
+        v,
+        RentalDiscount.fromJson,
+        'rentalDiscount: TODO',
+      );
+    if ((v = o.price_discounts) != null)
+      r.priceDiscounts = guardedRecords(
+        log,
+        'priceDiscounts: ',
+        'price_discounts',
+        v,
+        RentalDiscount.fromJson,
+      );
+    if ((v = o.rental_pickup_location) != null)
+      r.rentalPickupLocation = guardedRecord(
+        log,
+        'rentalPickupLocation: ',
+        'rental_pickup_location',
+        v,
+        RentalPickupLocation.fromJson,
+      );
+    if ((v = o.title_parts) != null)
+      r.titleParts = guardedRecord(log, 'titleParts: ', 'title_parts', v, TitleParts.fromJson);
     return r;
   }
 

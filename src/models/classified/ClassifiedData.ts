@@ -32,48 +32,37 @@ export class ClassifiedData {
     const r = new ClassifiedData();
     const log = dataLog();
     let v: unknown;
-    r.adsTargetings = guardedRecords(
-      log,
-      'ads_targenting: ',
-      'ads_targetings',
-      o.ads_targetings,
-      AdsTargetings.fromJson,
-    );
-    r.stats = guardedRecord(log, 'stats: ', 'stats', o.stats, Stats.fromJson);
+    if ((v = o.ads_targetings) != null)
+      r.adsTargetings = guardedRecords(
+        log,
+        'ads_targenting: ',
+        'ads_targetings',
+        v,
+        AdsTargetings.fromJson,
+      );
+    if ((v = o.stats) != null) r.stats = guardedRecord(log, 'stats: ', 'stats', v, Stats.fromJson);
     // Checked only: the ads block is not kept.
     guardedRecord(log, 'ads: ', 'ads', o.ads, Ads.fromJson);
     if ((v = o.seo_url) != null)
       r.seoUrl = typeof v === 'string' ? v : wrongGuarded(log, 'seoUrl: ', 'seo_url', TEXT, v);
     // "consent" and "statistics" take any value and are not kept.
-    r.classified = guardedRecord(
-      log,
-      'classified: ',
-      'classified',
-      o.classified,
-      Classified.fromJson,
-    );
-    r.seller = guardedRecord(log, 'seller: ', 'seller', o.seller, Seller.fromJson);
-    r.messageInfo = guardedRecord(
-      log,
-      'message_info: ',
-      'message_info',
-      o.message_info,
-      MessageInfo.fromJson,
-    );
-    r.currentUser = guardedRecord(
-      log,
-      'current_user: ',
-      'current_user',
-      o.current_user,
-      CurrentUser.fromJson,
-    );
+    if ((v = o.classified) != null)
+      r.classified = guardedRecord(log, 'classified: ', 'classified', v, Classified.fromJson);
+    if ((v = o.seller) != null)
+      r.seller = guardedRecord(log, 'seller: ', 'seller', v, Seller.fromJson);
+    if ((v = o.message_info) != null)
+      r.messageInfo = guardedRecord(log, 'message_info: ', 'message_info', v, MessageInfo.fromJson);
+    if ((v = o.current_user) != null)
+      r.currentUser = guardedRecord(log, 'current_user: ', 'current_user', v, CurrentUser.fromJson);
     if ((v = o.price_history_available) != null)
       r.priceHistoryAvailable =
         typeof v === 'boolean'
           ? v
           : wrongGuarded(log, 'priceHistoryAvailable: ', 'price_history_available', TRUTH, v);
-    r.promotion = guardedRecord(log, 'promotion: ', 'promotion', o.promotion, Promotion.fromJson);
-    r.rental = guardedRecord(log, 'rental: ', 'rental', o.rental, Rental.fromJson);
+    if ((v = o.promotion) != null)
+      r.promotion = guardedRecord(log, 'promotion: ', 'promotion', v, Promotion.fromJson);
+    if ((v = o.rental) != null)
+      r.rental = guardedRecord(log, 'rental: ', 'rental', v, Rental.fromJson);
     return r;
   }
 }

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, read, TRUTH, wrongKind, type JsonObject } from '@/models/json';
 import { TradeCategory } from '@/models/classified/TradeCategory';
 
 /** The trade settings of a classified: only trades, and the categories accepted. */
@@ -8,8 +8,14 @@ export class ClassifiedTrade {
 
   static fromJson(json: unknown): ClassifiedTrade {
     const o = asObject(json, 'ClassifiedTrade');
+    let v: unknown;
     const r = new ClassifiedTrade();
-    r.onlyTrades = read.bool(o, 'only_trades');
+    r.onlyTrades =
+      (v = o.only_trades) == null
+        ? undefined
+        : typeof v === 'boolean'
+          ? v
+          : wrongKind('only_trades', TRUTH, v);
     r.categories = read.list(o, 'categories', TradeCategory.fromJson);
     return r;
   }

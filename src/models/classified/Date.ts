@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, INTEGER, TEXT, wrongKind, type JsonObject } from '@/models/json';
 
 /** The audit date of a technical check, in the web service's integer form. */
 export class Date {
@@ -9,8 +9,15 @@ export class Date {
 
   static fromJson(json: unknown): Date {
     const o = asObject(json, 'Date');
-    const value = read.int(o, 'value');
-    const label = read.str(o, 'label');
+    let v: unknown;
+    const value =
+      (v = o.value) == null
+        ? undefined
+        : typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongKind('value', INTEGER, v);
+    const label =
+      (v = o.label) == null ? undefined : typeof v === 'string' ? v : wrongKind('label', TEXT, v);
     return new Date(value, label);
   }
 

@@ -21,42 +21,28 @@ export class Documents {
   static fromJson(json: unknown): Documents {
     const o = asObject(json, 'Documents');
     const r = new Documents();
-    r.instructionManual = recordOf(
-      'instruction_manual',
-      o.instruction_manual,
-      InstructionManual.fromJson,
-    );
-    r.kteo = recordOf('kteo', o.kteo, Kteo.fromJson);
-    r.circulationTaxPaid = recordOf(
-      'circulation_tax_paid',
-      o.circulation_tax_paid,
-      InstructionManual.fromJson,
-    );
-    r.exhaustCard = recordOf('exhaust_card', o.exhaust_card, InstructionManual.fromJson);
-    r.retentionOfTitle = recordOf(
-      'retention_of_title',
-      o.retention_of_title,
-      InstructionManual.fromJson,
-    );
-    r.secondAlarmRemote = recordOf(
-      'second_alarm_remote',
-      o.second_alarm_remote,
-      InstructionManual.fromJson,
-    );
-    r.sunscreenMembranes = recordOf(
-      'sunscreen_membranes',
-      o.sunscreen_membranes,
-      InstructionManual.fromJson,
-    );
-    r.nextService = recordOf('next_service', o.next_service, Auditor.fromJson);
-    r.lastService = recordOf('last_service', o.last_service, Auditor.fromJson);
-    r.secondKey = recordOf('second_key', o.second_key, InstructionManual.fromJson);
-    r.carRegistration = recordOf(
-      'car_registration',
-      o.car_registration,
-      InstructionManual.fromJson,
-    );
-    r.serviceBook = recordOf('service_book', o.service_book, InstructionManual.fromJson);
+    let v: unknown;
+    if ((v = o.instruction_manual) != null)
+      r.instructionManual = recordOf('instruction_manual', v, InstructionManual.fromJson);
+    if ((v = o.kteo) != null) r.kteo = recordOf('kteo', v, Kteo.fromJson);
+    if ((v = o.circulation_tax_paid) != null)
+      r.circulationTaxPaid = recordOf('circulation_tax_paid', v, InstructionManual.fromJson);
+    if ((v = o.exhaust_card) != null)
+      r.exhaustCard = recordOf('exhaust_card', v, InstructionManual.fromJson);
+    if ((v = o.retention_of_title) != null)
+      r.retentionOfTitle = recordOf('retention_of_title', v, InstructionManual.fromJson);
+    if ((v = o.second_alarm_remote) != null)
+      r.secondAlarmRemote = recordOf('second_alarm_remote', v, InstructionManual.fromJson);
+    if ((v = o.sunscreen_membranes) != null)
+      r.sunscreenMembranes = recordOf('sunscreen_membranes', v, InstructionManual.fromJson);
+    if ((v = o.next_service) != null) r.nextService = recordOf('next_service', v, Auditor.fromJson);
+    if ((v = o.last_service) != null) r.lastService = recordOf('last_service', v, Auditor.fromJson);
+    if ((v = o.second_key) != null)
+      r.secondKey = recordOf('second_key', v, InstructionManual.fromJson);
+    if ((v = o.car_registration) != null)
+      r.carRegistration = recordOf('car_registration', v, InstructionManual.fromJson);
+    if ((v = o.service_book) != null)
+      r.serviceBook = recordOf('service_book', v, InstructionManual.fromJson);
     return r;
   }
 

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, read, TEXT, wrongKind, type JsonObject } from '@/models/json';
 import { AuditCategoriesCount } from '@/models/classified/AuditCategoriesCount';
 import { GeneralInfo } from '@/models/classified/GeneralInfo';
 
@@ -14,11 +14,27 @@ export class ExternalCertificateClassified {
 
   static fromJson(json: unknown): ExternalCertificateClassified {
     const o = asObject(json, 'ExternalCertificateClassified');
-    const providerPhoto = read.str(o, 'provider_photo');
-    const providerName = read.str(o, 'provider_name');
+    let v: unknown;
+    const providerPhoto =
+      (v = o.provider_photo) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('provider_photo', TEXT, v);
+    const providerName =
+      (v = o.provider_name) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('provider_name', TEXT, v);
     const generalInfo = read.obj(o, 'general_info', GeneralInfo.fromJson);
     const counts = read.list(o, 'audit_categories_counts', AuditCategoriesCount.fromJson) ?? [];
-    const generalComments = read.str(o, 'general_comments');
+    const generalComments =
+      (v = o.general_comments) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('general_comments', TEXT, v);
     return new ExternalCertificateClassified(
       providerPhoto,
       providerName,

@@ -1,4 +1,4 @@
-import { asObject, read, textForm, type JsonObject } from '@/models/json';
+import { asObject, TEXT, textForm, wrongKind, type JsonObject } from '@/models/json';
 
 /** A seller's fax number. */
 export class Fax {
@@ -10,9 +10,15 @@ export class Fax {
 
   static fromJson(json: unknown): Fax {
     const o = asObject(json, 'Fax');
+    let v: unknown;
     const c = o.code;
     const code = c === undefined || c === null ? 'null' : textForm(c);
-    const telephone = read.str(o, 'telephone');
+    const telephone =
+      (v = o.telephone) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('telephone', TEXT, v);
     return new Fax(code, telephone);
   }
 

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, NUMBER, read, wrongKind, type JsonObject } from '@/models/json';
 import { FinanceOption } from '@/models/classified/FinanceOption';
 
 /** The finance offer of a classified: the price to finance and its terms. */
@@ -10,7 +10,9 @@ export class Finance {
 
   static fromJson(json: unknown): Finance {
     const o = asObject(json, 'Finance');
-    const price = read.num(o, 'price');
+    let v: unknown;
+    const price =
+      (v = o.price) == null ? undefined : typeof v === 'number' ? v : wrongKind('price', NUMBER, v);
     const options = read.obj(o, 'options', FinanceOption.fromJson);
     return new Finance(price, options);
   }

@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, read, TEXT, wrongKind, type JsonObject } from '@/models/json';
 import { FirstRegistrationDateValue } from '@/models/classified/FirstRegistrationDateValue';
 
 /** The first-registration entry of an audit, with its display label. */
@@ -10,8 +10,10 @@ export class FirstRegistrationDate {
 
   static fromJson(json: unknown): FirstRegistrationDate {
     const o = asObject(json, 'FirstRegistrationDate');
+    let v: unknown;
     const value = read.obj(o, 'value', FirstRegistrationDateValue.fromJson);
-    const label = read.str(o, 'label');
+    const label =
+      (v = o.label) == null ? undefined : typeof v === 'string' ? v : wrongKind('label', TEXT, v);
     return new FirstRegistrationDate(value, label);
   }
 

@@ -34,57 +34,47 @@ export class GeneralInfo {
     const o = asObject(json, 'GeneralInfo');
     const r = new GeneralInfo();
     const log = generalInfoLog();
-    r.engineSize = guardedRecord(
-      log,
-      'engineSize: ',
-      'engine_size',
-      o.engine_size,
-      Auditor.fromJson,
-    );
-    r.mileage = guardedRecord(log, 'mileage: ', 'mileage', o.mileage, Mileage.fromJson);
-    r.exteriorColor = guardedRecord(
-      log,
-      'exteriorColor: ',
-      'exterior_color',
-      o.exterior_color,
-      Auditor.fromJson,
-    );
-    r.transmission = guardedRecord(
-      log,
-      'transmission: ',
-      'transmission',
-      o.transmission,
-      Auditor.fromJson,
-    );
-    r.fuelType = guardedRecord(log, 'fuelType: ', 'fuel_type', o.fuel_type, Auditor.fromJson);
-    r.licencePlate = guardedRecord(
-      log,
-      'licencePlate: ',
-      'licence_plate',
-      o.licence_plate,
-      Auditor.fromJson,
-    );
-    r.firstRegistrationDate = guardedRecord(
-      log,
-      'firstRegistrationDate: ',
-      'first_registration_date',
-      o.first_registration_date,
-      FirstRegistrationDate.fromJson,
-    );
-    r.auditor = guardedRecord(log, 'auditor: ', 'auditor', o.auditor, Auditor.fromJson);
-    r.doors = guardedRecord(log, 'doors: ', 'doors', o.doors, Auditor.fromJson);
-    r.seats = guardedRecord(log, 'seats: ', 'seats', o.seats, Auditor.fromJson);
-    r.date = guardedRecord(log, 'date: ', 'date', o.date, AuditDate.fromJson);
-    r.model = guardedRecord(log, 'model: ', 'model', o.model, Auditor.fromJson);
-    r.vinNumber = guardedRecord(log, 'vinNumber: ', 'vin_number', o.vin_number, Auditor.fromJson);
-    r.kteoLocation = guardedRecord(
-      log,
-      'kteoLocation: ',
-      'kteo_location',
-      o.kteo_location,
-      Auditor.fromJson,
-    );
-    r.make = guardedRecord(log, 'make: ', 'make', o.make, Auditor.fromJson);
+    let v: unknown;
+    if ((v = o.engine_size) != null)
+      r.engineSize = guardedRecord(log, 'engineSize: ', 'engine_size', v, Auditor.fromJson);
+    if ((v = o.mileage) != null)
+      r.mileage = guardedRecord(log, 'mileage: ', 'mileage', v, Mileage.fromJson);
+    if ((v = o.exterior_color) != null)
+      r.exteriorColor = guardedRecord(
+        log,
+        'exteriorColor: ',
+        'exterior_color',
+        v,
+        Auditor.fromJson,
+      );
+    if ((v = o.transmission) != null)
+      r.transmission = guardedRecord(log, 'transmission: ', 'transmission', v, Auditor.fromJson);
+    if ((v = o.fuel_type) != null)
+      r.fuelType = guardedRecord(log, 'fuelType: ', 'fuel_type', v, Auditor.fromJson);
+    if ((v = o.licence_plate) != null)
+      r.licencePlate = guardedRecord(log, 'licencePlate: ', 'licence_plate', v, Auditor.fromJson);
+    if ((v = o.first_registration_date) != null)
+      r.firstRegistrationDate = guardedRecord(
+        log,
+        'firstRegistrationDate: ',
+        'first_registration_date',
+        v,
+        FirstRegistrationDate.fromJson,
+      );
+    if ((v = o.auditor) != null)
+      r.auditor = guardedRecord(log, 'auditor: ', 'auditor', v, Auditor.fromJson);
+    if ((v = o.doors) != null)
+      r.doors = guardedRecord(log, 'doors: ', 'doors', v, Auditor.fromJson);
+    if ((v = o.seats) != null)
+      r.seats = guardedRecord(log, 'seats: ', 'seats', v, Auditor.fromJson);
+    if ((v = o.date) != null) r.date = guardedRecord(log, 'date: ', 'date', v, AuditDate.fromJson);
+    if ((v = o.model) != null)
+      r.model = guardedRecord(log, 'model: ', 'model', v, Auditor.fromJson);
+    if ((v = o.vin_number) != null)
+      r.vinNumber = guardedRecord(log, 'vinNumber: ', 'vin_number', v, Auditor.fromJson);
+    if ((v = o.kteo_location) != null)
+      r.kteoLocation = guardedRecord(log, 'kteoLocation: ', 'kteo_location', v, Auditor.fromJson);
+    if ((v = o.make) != null) r.make = guardedRecord(log, 'make: ', 'make', v, Auditor.fromJson);
     return r;
   }
 

@@ -15,13 +15,8 @@ export class KeyFeature {
     const r = new KeyFeature();
     const log = dataLog();
     let v: unknown;
-    r.extra = guardedRecord(
-      log,
-      'KeyFeatures-> extra: ',
-      'extra',
-      o.extra,
-      KeyFeaturesExtra.fromJson,
-    );
+    if ((v = o.extra) != null)
+      r.extra = guardedRecord(log, 'KeyFeatures-> extra: ', 'extra', v, KeyFeaturesExtra.fromJson);
     if ((v = o.value) != null)
       r.value =
         typeof v === 'string' ? v : wrongGuarded(log, 'KeyFeatures-> value: ', 'value', TEXT, v);

@@ -13,18 +13,15 @@ export class KeyFeaturesExtra {
     const r = new KeyFeaturesExtra();
     const log = dataLog();
     let v: unknown;
-    r.categoryTags = guardedArray(
-      log,
-      'KeyFeatures-> label ->category_tags: ',
-      'category_tags',
-      o.category_tags,
-    );
-    r.categoryIds = guardedArray(
-      log,
-      'KeyFeatures-> label ->category_ids: ',
-      'category_ids',
-      o.category_ids,
-    );
+    if ((v = o.category_tags) != null)
+      r.categoryTags = guardedArray(
+        log,
+        'KeyFeatures-> label ->category_tags: ',
+        'category_tags',
+        v,
+      );
+    if ((v = o.category_ids) != null)
+      r.categoryIds = guardedArray(log, 'KeyFeatures-> label ->category_ids: ', 'category_ids', v);
     if ((v = o.name) != null)
       r.name =
         typeof v === 'string'

@@ -29,15 +29,17 @@ export class Leasing {
         typeof v === 'boolean'
           ? v
           : wrongGuarded(log, 'Leasing: only_leasing: ', 'only_leasing', TRUTH, v);
-    r.options = guardedRecordsInto(
-      log,
-      'Leasing: options: ',
-      'options',
-      o.options,
-      LeasingOption.fromJson,
-    );
-    r.option = guardedRecord(log, 'Leasing: option: ', 'option', o.option, LeasingOption.fromJson);
-    r.extras = guardedArray(log, 'Leasing: extras: ', 'extras', o.extras);
+    if ((v = o.options) != null)
+      r.options = guardedRecordsInto(
+        log,
+        'Leasing: options: ',
+        'options',
+        v,
+        LeasingOption.fromJson,
+      );
+    if ((v = o.option) != null)
+      r.option = guardedRecord(log, 'Leasing: option: ', 'option', v, LeasingOption.fromJson);
+    if ((v = o.extras) != null) r.extras = guardedArray(log, 'Leasing: extras: ', 'extras', v);
     return r;
   }
 }

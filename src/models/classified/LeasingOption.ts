@@ -16,11 +16,13 @@ export class LeasingOption {
     const o = asObject(json, 'LeasingOption');
     const r = new LeasingOption();
     let v: unknown;
-    r.duration = recordOf('duration', o.duration, LeasingOptionValue.fromJson);
-    r.downpayment = recordOf('downpayment', o.downpayment, LeasingOptionValue.fromJson);
-    r.mileage = recordOf('mileage', o.mileage, LeasingOptionValue.fromJson);
-    r.purchasePrice = recordOf('purchase_price', o.purchase_price, LeasingOptionValue.fromJson);
-    r.lease = recordOf('lease', o.lease, LeasingOptionValue.fromJson);
+    if ((v = o.duration) != null) r.duration = recordOf('duration', v, LeasingOptionValue.fromJson);
+    if ((v = o.downpayment) != null)
+      r.downpayment = recordOf('downpayment', v, LeasingOptionValue.fromJson);
+    if ((v = o.mileage) != null) r.mileage = recordOf('mileage', v, LeasingOptionValue.fromJson);
+    if ((v = o.purchase_price) != null)
+      r.purchasePrice = recordOf('purchase_price', v, LeasingOptionValue.fromJson);
+    if ((v = o.lease) != null) r.lease = recordOf('lease', v, LeasingOptionValue.fromJson);
     if ((v = o.with_vat) != null)
       r.withVat = typeof v === 'boolean' ? v : wrongKind('with_vat', TRUTH, v);
     return r;

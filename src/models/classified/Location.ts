@@ -11,7 +11,8 @@ export class Location {
     const o = asObject(json, 'Location');
     const r = new Location();
     let v: unknown;
-    r.geolocation = recordOf('geolocation', o.geolocation, Geolocation.fromJson);
+    if ((v = o.geolocation) != null)
+      r.geolocation = recordOf('geolocation', v, Geolocation.fromJson);
     if ((v = o.exact_location) != null)
       r.exactLocation = typeof v === 'boolean' ? v : wrongKind('exact_location', TRUTH, v);
     if ((v = o.address) != null)

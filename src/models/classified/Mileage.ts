@@ -1,4 +1,4 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, read, TEXT, wrongKind, type JsonObject } from '@/models/json';
 import { MileageValue } from '@/models/classified/MileageValue';
 
 /** The mileage entry of an audit, with its display label. */
@@ -10,8 +10,10 @@ export class Mileage {
 
   static fromJson(json: unknown): Mileage {
     const o = asObject(json, 'Mileage');
+    let v: unknown;
     const value = read.obj(o, 'value', MileageValue.fromJson);
-    const label = read.str(o, 'label');
+    const label =
+      (v = o.label) == null ? undefined : typeof v === 'string' ? v : wrongKind('label', TEXT, v);
     return new Mileage(value, label);
   }
 

@@ -1,5 +1,5 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, TEXT, wrongKind, type JsonObject } from '@/models/json';
 
 /** One fuel-consumption figure: its value and label. */
 export class Motorway {
@@ -10,8 +10,11 @@ export class Motorway {
 
   static fromJson(json: unknown): Motorway {
     const o = asObject(json, 'Motorway');
-    const value = read.str(o, 'value');
-    const label = read.str(o, 'label');
+    let v: unknown;
+    const value =
+      (v = o.value) == null ? undefined : typeof v === 'string' ? v : wrongKind('value', TEXT, v);
+    const label =
+      (v = o.label) == null ? undefined : typeof v === 'string' ? v : wrongKind('label', TEXT, v);
     return new Motorway(value, label);
   }
 

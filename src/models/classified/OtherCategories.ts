@@ -1,5 +1,5 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, INTEGER, read, TEXT, wrongKind, type JsonObject } from '@/models/json';
 import { Params } from '@/models/classified/Params';
 
 /** Another category in which a dealer has classifieds, with the search that lists them. */
@@ -12,9 +12,16 @@ export class OtherCategories {
 
   static fromJson(json: unknown): OtherCategories {
     const o = asObject(json, 'OtherCategories');
-    const count = read.int(o, 'count');
+    let v: unknown;
+    const count =
+      (v = o.count) == null
+        ? undefined
+        : typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongKind('count', INTEGER, v);
     const params = read.list(o, 'params', Params.fromJson);
-    const name = read.str(o, 'name');
+    const name =
+      (v = o.name) == null ? undefined : typeof v === 'string' ? v : wrongKind('name', TEXT, v);
     return new OtherCategories(count, params, name);
   }
 

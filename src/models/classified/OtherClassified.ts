@@ -11,7 +11,7 @@ export class OtherClassified {
     const o = asObject(json, 'OtherClassified');
     const r = new OtherClassified();
     let v: unknown;
-    r.args = recordOf('args', o.args, OtherClassifiedsArgs.fromJson);
+    if ((v = o.args) != null) r.args = recordOf('args', v, OtherClassifiedsArgs.fromJson);
     if ((v = o.seo_url) != null)
       r.seoUrl = typeof v === 'string' ? v : wrongKind('seo_url', TEXT, v);
     if ((v = o.label) != null) r.label = typeof v === 'string' ? v : wrongKind('label', TEXT, v);

@@ -16,16 +16,14 @@ export class PhotosCompact {
     const o = asObject(json, 'PhotosCompact');
     const r = new PhotosCompact();
     let v: unknown;
-    r.userPhotos = recordOf('user_photos', o.user_photos, PhotoCompact.fromJson);
-    r.panoramic = recordOf('panoramic', o.panoramic, PhotoCompact.fromJson);
+    if ((v = o.user_photos) != null)
+      r.userPhotos = recordOf('user_photos', v, PhotoCompact.fromJson);
+    if ((v = o.panoramic) != null) r.panoramic = recordOf('panoramic', v, PhotoCompact.fromJson);
     if ((v = o.no_photo) != null)
       r.noPhoto = typeof v === 'string' ? v : wrongKind('no_photo', TEXT, v);
-    r.knowledgebasePhotos = recordOf(
-      'knowledgebase_photos',
-      o.knowledgebase_photos,
-      PhotoCompact.fromJson,
-    );
-    r.native = recordOf('native', o.native, PhotoCompact.fromJson);
+    if ((v = o.knowledgebase_photos) != null)
+      r.knowledgebasePhotos = recordOf('knowledgebase_photos', v, PhotoCompact.fromJson);
+    if ((v = o.native) != null) r.native = recordOf('native', v, PhotoCompact.fromJson);
     return r;
   }
 

@@ -1,5 +1,5 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, INTEGER, read, TEXT, wrongKind, type JsonObject } from '@/models/json';
 import { PromoteStats } from '@/models/classified/PromoteStats';
 import { PromotionDateTime } from '@/models/classified/PromotionDateTime';
 
@@ -24,9 +24,16 @@ export class PreviousPromotion {
 
   static fromJson(json: unknown): PreviousPromotion {
     const o = asObject(json, 'PreviousPromotion');
-    const tier = read.str(o, 'tier');
+    let v: unknown;
+    const tier =
+      (v = o.tier) == null ? undefined : typeof v === 'string' ? v : wrongKind('tier', TEXT, v);
     const started = dateTime(o, 'started');
-    const cost = read.int(o, 'cost');
+    const cost =
+      (v = o.cost) == null
+        ? undefined
+        : typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongKind('cost', INTEGER, v);
     const stats = read.obj(o, 'stats', PromoteStats.fromJson);
     const ended = dateTime(o, 'ended');
     return new PreviousPromotion(tier, started, cost, stats, ended);

@@ -11,7 +11,7 @@ export class Price {
     const r = new Price();
     let v: unknown;
     if ((v = o.value) != null) r.value = typeof v === 'string' ? v : textForm(v);
-    r.extra = recordOf('extra', o.extra, Extra.fromJson);
+    if ((v = o.extra) != null) r.extra = recordOf('extra', v, Extra.fromJson);
     return r;
   }
 }

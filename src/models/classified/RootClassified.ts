@@ -13,7 +13,7 @@ export class RootClassified {
     let v: unknown;
     if ((v = o.status) != null)
       r.status = typeof v === 'number' && Number.isInteger(v) ? v : wrongKind('status', INTEGER, v);
-    r.data = recordOf('data', o.data, ClassifiedData.fromJson);
+    if ((v = o.data) != null) r.data = recordOf('data', v, ClassifiedData.fromJson);
     return r;
   }
 

@@ -66,7 +66,8 @@ export class Seller {
     const r = new Seller();
     const log = dataLog();
     let v: unknown;
-    r.geolocation = guardedArray(log, 'Seller-> geolocation: ', 'geolocation', o.geolocation);
+    if ((v = o.geolocation) != null)
+      r.geolocation = guardedArray(log, 'Seller-> geolocation: ', 'geolocation', v);
     if ((v = o.working_hours) != null)
       r.workingHours =
         typeof v === 'string' ? v : wrongGuarded(log, 'workingHours: ', 'working_hours', TEXT, v);
@@ -78,33 +79,25 @@ export class Seller {
         typeof v === 'number' && Number.isInteger(v)
           ? v
           : wrongGuarded(log, 'id: ', 'id', INTEGER, v);
-    r.googleRating = guardedRecord(
-      log,
-      'googleRating: ',
-      'google_rating',
-      o.google_rating,
-      GoogleRating.fromJson,
-    );
+    if ((v = o.google_rating) != null)
+      r.googleRating = guardedRecord(
+        log,
+        'googleRating: ',
+        'google_rating',
+        v,
+        GoogleRating.fromJson,
+      );
     if ((v = o.manager_id) != null)
       r.managerId =
         typeof v === 'number' && Number.isInteger(v)
           ? v
           : wrongGuarded(log, 'manager_id: ', 'manager_id', INTEGER, v);
-    r.telephone2 = guardedRecord(
-      log,
-      'telephone2: ',
-      'telephone2',
-      o.telephone2,
-      ContactTelephone.fromJson,
-    );
-    r.location = guardedRecord(log, 'location: ', 'location', o.location, SellerLocation.fromJson);
-    r.telephone1 = guardedRecord(
-      log,
-      'telephone1: ',
-      'telephone1',
-      o.telephone1,
-      ContactTelephone.fromJson,
-    );
+    if ((v = o.telephone2) != null)
+      r.telephone2 = guardedRecord(log, 'telephone2: ', 'telephone2', v, ContactTelephone.fromJson);
+    if ((v = o.location) != null)
+      r.location = guardedRecord(log, 'location: ', 'location', v, SellerLocation.fromJson);
+    if ((v = o.telephone1) != null)
+      r.telephone1 = guardedRecord(log, 'telephone1: ', 'telephone1', v, ContactTelephone.fromJson);
     if ((v = o.extra_name) != null)
       r.extraName =
         typeof v === 'string' ? v : wrongGuarded(log, 'extra_name: ', 'extra_name', TEXT, v);
@@ -115,13 +108,14 @@ export class Seller {
     if ((v = o.profile_url) != null)
       r.profileUrl =
         typeof v === 'string' ? v : wrongGuarded(log, 'profile_url: ', 'profile_url', TEXT, v);
-    r.verification = guardedRecord(
-      log,
-      'verification: ',
-      'verification',
-      o.verification,
-      Verification.fromJson,
-    );
+    if ((v = o.verification) != null)
+      r.verification = guardedRecord(
+        log,
+        'verification: ',
+        'verification',
+        v,
+        Verification.fromJson,
+      );
     if ((v = o.website) != null)
       r.website = typeof v === 'string' ? v : wrongGuarded(log, 'website: ', 'website', TEXT, v);
     if ((v = o.classifieds_count) != null)
@@ -139,7 +133,8 @@ export class Seller {
         typeof v === 'boolean'
           ? v
           : wrongGuarded(log, 'can_receive_messages: ', 'can_receive_messages', TRUTH, v);
-    r.mobile = guardedRecord(log, 'mobile: ', 'mobile', o.mobile, ContactTelephone.fromJson);
+    if ((v = o.mobile) != null)
+      r.mobile = guardedRecord(log, 'mobile: ', 'mobile', v, ContactTelephone.fromJson);
     if ((v = o.avatar) != null)
       r.avatar = typeof v === 'string' ? v : wrongGuarded(log, 'avatar: ', 'avatar', TEXT, v);
     if ((v = o.internal_page) != null)
@@ -161,23 +156,20 @@ export class Seller {
               TRUTH,
               v,
             );
-    r.fax = guardedRecord(log, 'fax: ', 'fax', o.fax, Fax.fromJson);
+    if ((v = o.fax) != null) r.fax = guardedRecord(log, 'fax: ', 'fax', v, Fax.fromJson);
     if ((v = o.company) != null) r.company = v;
-    r.outlets = guardedRecordsInto(log, 'outlets: ', 'outlets', o.outlets, Outlets.fromJson);
-    r.socialMedia = guardedRecord(
-      log,
-      'socialMedia: ',
-      'social_media',
-      o.social_media,
-      SocialMedia.fromJson,
-    );
-    r.otherCategories = guardedRecordsInto(
-      log,
-      'other_categories: ',
-      'other_categories',
-      o.other_categories,
-      OtherCategories.fromJson,
-    );
+    if ((v = o.outlets) != null)
+      r.outlets = guardedRecordsInto(log, 'outlets: ', 'outlets', v, Outlets.fromJson);
+    if ((v = o.social_media) != null)
+      r.socialMedia = guardedRecord(log, 'socialMedia: ', 'social_media', v, SocialMedia.fromJson);
+    if ((v = o.other_categories) != null)
+      r.otherCategories = guardedRecordsInto(
+        log,
+        'other_categories: ',
+        'other_categories',
+        v,
+        OtherCategories.fromJson,
+      );
     return r;
   }
 }

@@ -1,5 +1,5 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, type JsonObject } from '@/models/json';
+import { asObject, TRUTH, wrongKind, type JsonObject } from '@/models/json';
 
 /** Whether a telephone number can be reached in each messaging app. */
 export class Social {
@@ -10,8 +10,15 @@ export class Social {
 
   static fromJson(json: unknown): Social {
     const o = asObject(json, 'Social');
-    const whatsapp = read.bool(o, 'whatsapp');
-    const viber = read.bool(o, 'viber');
+    let v: unknown;
+    const whatsapp =
+      (v = o.whatsapp) == null
+        ? undefined
+        : typeof v === 'boolean'
+          ? v
+          : wrongKind('whatsapp', TRUTH, v);
+    const viber =
+      (v = o.viber) == null ? undefined : typeof v === 'boolean' ? v : wrongKind('viber', TRUTH, v);
     return new Social(whatsapp, viber);
   }
 

@@ -28,20 +28,22 @@ export class SpecificationValue {
     const r = new SpecificationValue();
     const log = dataLog();
     let v: unknown;
-    r.category = guardedRecord(
-      log,
-      'SpecificationValue category: ',
-      'category',
-      o.category,
-      SpecificationCategory.fromJson,
-    );
-    r.search = guardedRecord(
-      log,
-      'SpecificationValue search: ',
-      'search',
-      o.search,
-      SpecificationSearch.fromJson,
-    );
+    if ((v = o.category) != null)
+      r.category = guardedRecord(
+        log,
+        'SpecificationValue category: ',
+        'category',
+        v,
+        SpecificationCategory.fromJson,
+      );
+    if ((v = o.search) != null)
+      r.search = guardedRecord(
+        log,
+        'SpecificationValue search: ',
+        'search',
+        v,
+        SpecificationSearch.fromJson,
+      );
     if ((v = o.model) != null)
       r.model =
         typeof v === 'string'

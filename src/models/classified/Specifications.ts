@@ -52,7 +52,8 @@ export class Specifications {
     if ((v = o.label) != null)
       r.label =
         typeof v === 'string' ? v : wrongGuarded(log, 'Specifications: label: ', 'label', TEXT, v);
-    r.extra = guardedRecord(log, 'Specifications: extra: ', 'extra', o.extra, Extra.fromJson);
+    if ((v = o.extra) != null)
+      r.extra = guardedRecord(log, 'Specifications: extra: ', 'extra', v, Extra.fromJson);
     return r;
   }
 

@@ -1,4 +1,12 @@
-import { asObject, read, readMore, required, type JsonObject } from '@/models/json';
+import {
+  asObject,
+  INTEGER,
+  read,
+  readMore,
+  required,
+  wrongKind,
+  type JsonObject,
+} from '@/models/json';
 import { Stretch } from '@/models/classified/Stretch';
 
 /**
@@ -12,9 +20,15 @@ export class ThumbsPattern {
 
   static fromJson(json: unknown): ThumbsPattern {
     const o = asObject(json, 'ThumbsPattern');
+    let v: unknown;
     const r = new ThumbsPattern();
     r.stretch = read.obj(o, 'stretch', Stretch.fromJson);
-    r.count = read.int(o, 'count');
+    r.count =
+      (v = o.count) == null
+        ? undefined
+        : typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongKind('count', INTEGER, v);
     r.urls = required(readMore.array<string>(o, 'urls'), 'urls');
     return r;
   }

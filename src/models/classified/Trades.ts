@@ -12,7 +12,7 @@ export class Trades {
     let v: unknown;
     if ((v = o.enabled) != null)
       r.enabled = typeof v === 'boolean' ? v : wrongKind('enabled', TRUTH, v);
-    r.settings = recordOf('settings', o.settings, TradeSettings.fromJson);
+    if ((v = o.settings) != null) r.settings = recordOf('settings', v, TradeSettings.fromJson);
     return r;
   }
 

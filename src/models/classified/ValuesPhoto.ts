@@ -19,7 +19,7 @@ export class Values {
     if ((v = o.name) != null) r.name = typeof v === 'string' ? v : wrongKind('name', TEXT, v);
     if ((v = o.extension) != null)
       r.extension = typeof v === 'string' ? v : wrongKind('extension', TEXT, v);
-    r.sizes = recordOf('sizes', o.sizes, Sizes.fromJson);
+    if ((v = o.sizes) != null) r.sizes = recordOf('sizes', v, Sizes.fromJson);
     return r;
   }
 
