@@ -30,7 +30,9 @@ function isObject(v: unknown): v is JsonObject {
 
 /** `asObject` of a keyed value; the name for the error is made only when it fails. */
 function keyedObject(v: unknown, key: string): JsonObject {
-  return isObject(v) ? v : asObject(v, `"${key}"`);
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+    ? (v as JsonObject)
+    : asObject(v, `"${key}"`);
 }
 
 /** `asObject` of element `i` of the list under `key`, named only when it fails. */
@@ -98,7 +100,9 @@ export const read = {
     if (v === undefined || v === null) return undefined;
     if (!Array.isArray(v))
       throw new JsonFormatError(`"${key}": expected a list, got ${describe(v)}`);
-    return v.map((item, i) => fromJson(elementObject(item, key, i)));
+    const list: T[] = [];
+    fillList(v, key, fromJson, list);
+    return list;
   },
 };
 
@@ -247,7 +251,15 @@ export function guardedListInto<T>(
 /** The elements of `v`, which must be a list of objects, read onto the end of `list`. */
 function fillList<T>(v: unknown, key: string, fromJson: (json: unknown) => T, list: T[]): void {
   if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${describe(v)}`);
-  for (let i = 0; i < v.length; i++) list.push(fromJson(elementObject(v[i], key, i)));
+  for (let i = 0; i < v.length; i++) {
+    // The check in place: this runs for every element of every list read.
+    const item: unknown = v[i];
+    const element =
+      item !== null && typeof item === 'object' && !Array.isArray(item)
+        ? item
+        : asObject(item, `"${key}"[${i}]`);
+    list.push(fromJson(element));
+  }
 }
 
 /**
@@ -421,7 +433,7 @@ export function recordsInto<R, K extends keyof R>(
   if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${describe(v)}`);
   const list: unknown[] = [];
   record[field] = list as R[K];
-  for (let i = 0; i < v.length; i++) list.push(fromJson(elementObject(v[i], key, i)));
+  fillList(v, key, fromJson, list);
 }
 
 /** The same entry, writing `line` in place of its label and the error when it fails. */
