@@ -1,6 +1,11 @@
 /**
  * Direct readers for records that read their fields without guards: a value of
  * the wrong kind throws, and the caller sees the error.
+ *
+ * The record modules of the classified page and of search answers bind the readers
+ * they use once, at load (`const { asObject, ... } = jsonReaders`): they run for every
+ * key of hundreds of records per answer, and a module binding read at each call costs
+ * more than the check itself where the code is not yet optimised.
  */
 export type JsonObject = Record<string, unknown>;
 

@@ -1,4 +1,7 @@
-import { asObject, readMore, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, readMore, TEXT, wrongKind } = jsonReaders;
 
 /** One ad-targeting pair of the classified page. */
 export class AdsTargetings {

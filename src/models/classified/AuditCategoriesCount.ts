@@ -1,7 +1,10 @@
-import { asObject, guard, read, textForm, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { AuditCategoriesCountValue } from '@/models/classified/AuditCategoriesCountValue';
 import { TeckCheckStatus, teckcheckStatusValues } from '@/models/classified/TeckCheckStatus';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const { asObject, guard, read, textForm } = jsonReaders;
 
 let logger: Logger | undefined;
 const dataLog = (): Logger => (logger ??= getLogger('Data Service'));

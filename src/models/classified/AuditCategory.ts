@@ -1,7 +1,10 @@
-import { asObject, guard, guardedListInto, read, textForm, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { AuditCategoryValue } from '@/models/classified/AuditCategoryValue';
 import { TeckCheckStatus, teckcheckStatusValues } from '@/models/classified/TeckCheckStatus';
 import { Logger } from '@/services/LogService';
+
+const { asObject, guard, guardedListInto, read, textForm } = jsonReaders;
 
 /** One audited category of a technical-check report, with its groups of items. */
 export class AuditCategory {

@@ -1,6 +1,9 @@
-import { asObject, errorText, read, textForm, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Value } from '@/models/classified/Value';
 import { Logger } from '@/services/LogService';
+
+const { asObject, errorText, read, textForm } = jsonReaders;
 
 function kindOf(v: unknown): string {
   if (Array.isArray(v)) return 'List';

@@ -1,7 +1,10 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { XAxis } from '@/models/classified/XAxis';
 import { YAxis } from '@/models/classified/YAxis';
 import { YAxle } from '@/models/classified/YAxle';
+
+const { asObject, read } = jsonReaders;
 
 /** The chart data of a past promotion. */
 export class AxisClass {

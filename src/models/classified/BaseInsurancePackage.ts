@@ -1,4 +1,7 @@
-import { asObject, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** One item included in a rental's base insurance. */
 export class BaseInsurancePackage {

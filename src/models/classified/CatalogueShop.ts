@@ -1,5 +1,8 @@
-import { asObject, INTEGER, recordOf, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { CatalogueShopCategory } from '@/models/classified/CatalogueShopCategory';
+
+const { asObject, INTEGER, recordOf, TEXT, wrongKind } = jsonReaders;
 
 /** A link to the seller's catalogue shop in one category. */
 export class CatalogueShop {

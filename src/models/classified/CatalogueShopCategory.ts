@@ -1,4 +1,7 @@
-import { asObject, INTEGER, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, INTEGER, TEXT, wrongKind } = jsonReaders;
 
 /** The category of a catalogue shop. */
 export class CatalogueShopCategory {

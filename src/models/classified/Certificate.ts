@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { CertificateImage } from '@/models/classified/CertificateImage';
+
+const { asObject, read } = jsonReaders;
 
 /** A vehicle's other certificates: image files and PDF files. */
 export class Certificate {

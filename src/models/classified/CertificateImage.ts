@@ -1,5 +1,8 @@
-import { asObject, read, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { CertificateFilename } from '@/models/classified/CertificateFilename';
+
+const { asObject, read, TEXT, wrongKind } = jsonReaders;
 
 /** A set of certificate files on the file host. */
 export class CertificateImage {

@@ -1,15 +1,5 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import {
-  asObject,
-  guardedArray,
-  guardedRecord,
-  guardedRecords,
-  INTEGER,
-  TEXT,
-  TRUTH,
-  wrongGuarded,
-  wrongKind,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { CatalogueShop } from '@/models/classified/CatalogueShop';
 import { Certificate } from '@/models/classified/Certificate';
 import { ClassifiedTrade } from '@/models/classified/ClassifiedTrade';
@@ -46,6 +36,18 @@ import { ThumbsPattern } from '@/models/classified/ThumbsPattern';
 import { TitleParts } from '@/models/classified/TitleParts';
 import { Videos } from '@/models/classified/Videos';
 import { dataLog } from '@/services/dataLog';
+
+const {
+  asObject,
+  guardedArray,
+  guardedRecord,
+  guardedRecords,
+  INTEGER,
+  TEXT,
+  TRUTH,
+  wrongGuarded,
+  wrongKind,
+} = jsonReaders;
 
 /** Whether a value reports itself empty: an empty list, text or map. */
 function isEmptyValue(v: unknown): boolean {

@@ -1,4 +1,4 @@
-import { asObject, guardedRecord, guardedRecords, TEXT, TRUTH, wrongGuarded } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { Ads } from '@/models/classified/Ads';
 import { AdsTargetings } from '@/models/classified/AdsTargetings';
 import { Classified } from '@/models/classified/Classified';
@@ -9,6 +9,8 @@ import { Rental } from '@/models/classified/Rental';
 import { Seller } from '@/models/classified/Seller';
 import { Stats } from '@/models/classified/Stats';
 import { dataLog } from '@/services/dataLog';
+
+const { asObject, guardedRecord, guardedRecords, TEXT, TRUTH, wrongGuarded } = jsonReaders;
 
 /**
  * The data of the classified page: the classified, its seller, counters, the

@@ -1,5 +1,8 @@
-import { asObject, read, TRUTH, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { TradeCategory } from '@/models/classified/TradeCategory';
+
+const { asObject, read, TRUTH, wrongKind } = jsonReaders;
 
 /** The trade settings of a classified: only trades, and the categories accepted. */
 export class ClassifiedTrade {

@@ -1,4 +1,7 @@
-import { asObject, TEXT, TRUTH, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, TRUTH, wrongKind } = jsonReaders;
 
 /** Whether a vehicle is new or used, with the condition as the web service words it. */
 export class Condition {

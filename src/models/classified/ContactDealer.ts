@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ContactTelephone } from '@/models/classified/ContactTelephone';
+
+const { asObject, read } = jsonReaders;
 
 /** A dealer outlet that the contact form can address. */
 export class ContactDealer {

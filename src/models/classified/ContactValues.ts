@@ -1,6 +1,9 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ContactDealer } from '@/models/classified/ContactDealer';
 import { ContactTelephone } from '@/models/classified/ContactTelephone';
+
+const { asObject, read } = jsonReaders;
 
 /** The sender's values of the contact form. */
 export class ContactValues {

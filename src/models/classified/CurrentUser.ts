@@ -1,4 +1,7 @@
-import { asObject, TRUTH, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TRUTH, wrongKind } = jsonReaders;
 
 /** The signed-in user's relation to a classified. */
 export class CurrentUser {

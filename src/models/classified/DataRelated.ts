@@ -1,6 +1,8 @@
-import { asObject, read } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { Feeds } from '@/models/classified/Feeds';
 import { TotalSearches } from '@/models/classified/TotalSearches';
+
+const { asObject, read } = jsonReaders;
 
 /** The related content of a classified: blocks of related searches and feeds. */
 export class Data {

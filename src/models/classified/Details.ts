@@ -1,9 +1,12 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, guard, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { AuditCategory } from '@/models/classified/AuditCategory';
 import { Documents } from '@/models/classified/Documents';
 import { GeneralInfo } from '@/models/classified/GeneralInfo';
 import { Logger } from '@/services/LogService';
+
+const { asObject, guard, read, readMore } = jsonReaders;
 
 /** The body of a technical-check report: each part read on its own, so a bad one costs only itself. */
 export class Details {

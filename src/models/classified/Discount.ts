@@ -1,5 +1,8 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, INTEGER, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, INTEGER, TEXT, wrongKind } = jsonReaders;
 
 /** A price discount: the percentage and the price before it, as shown. */
 export class Discount {

@@ -1,7 +1,10 @@
-import { asObject, recordOf, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Auditor } from '@/models/classified/Auditor';
 import { InstructionManual } from '@/models/classified/InstructionManual';
 import { Kteo } from '@/models/classified/Kteo';
+
+const { asObject, recordOf } = jsonReaders;
 
 /** A vehicle's documents as a technical check found them, in the order the report lists them. */
 export class Documents {

@@ -1,7 +1,10 @@
-import { asObject, guard, JsonFormatError, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Attachment } from '@/models/classified/Attachment';
 import { Details } from '@/models/classified/Details';
 import { Logger } from '@/services/LogService';
+
+const { asObject, guard, JsonFormatError, read, readMore } = jsonReaders;
 
 /**
  * The attachments as sent: each element holds its own "attachments" list, whose

@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ExternalCertificateData } from '@/models/classified/ExternalCertificateData';
+
+const { asObject, read } = jsonReaders;
 
 /** The technical-check report answer: its status and data. */
 export class ExternalCertificateClass {

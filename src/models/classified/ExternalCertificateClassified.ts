@@ -1,6 +1,9 @@
-import { asObject, read, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { AuditCategoriesCount } from '@/models/classified/AuditCategoriesCount';
 import { GeneralInfo } from '@/models/classified/GeneralInfo';
+
+const { asObject, read, TEXT, wrongKind } = jsonReaders;
 
 /** The summary of a technical check made by an outside inspection provider. */
 export class ExternalCertificateClassified {

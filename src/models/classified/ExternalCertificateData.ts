@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ExternalCertificate } from '@/models/classified/ExternalCertificate';
+
+const { asObject, read } = jsonReaders;
 
 /** The data of a technical-check report answer. */
 export class ExternalCertificateData {

@@ -1,5 +1,7 @@
 import { DoubleExtension, IntegerExtension } from '@/helpers/Extensions';
-import { asObject, NUMBER, TRUTH, wrongKind } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+
+const { asObject, NUMBER, TRUTH, wrongKind } = jsonReaders;
 
 /**
  * The price flags of a classified. Only the parked price (formatted in the Greek

@@ -1,7 +1,10 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, errorText, NUMBER, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Payment } from '@/models/classified/Payment';
 import { Logger } from '@/services/LogService';
+
+const { asObject, errorText, NUMBER, TEXT, wrongKind } = jsonReaders;
 
 /** One paid extra service of a rental classified (a child seat, a second driver, ...). */
 export class ExtraRentalServices {

@@ -1,6 +1,9 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, errorText, INTEGER, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { dataLog } from '@/services/dataLog';
+
+const { asObject, errorText, INTEGER, TEXT, wrongKind } = jsonReaders;
 
 /** One equipment item of a classified. */
 export class Extras {

@@ -1,4 +1,7 @@
-import { asObject, TEXT, textForm, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, textForm, wrongKind } = jsonReaders;
 
 /** A seller's fax number. */
 export class Fax {

@@ -1,6 +1,8 @@
-import { asObject, read } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { Title } from '@/models/classified/Title';
+
+const { asObject, read } = jsonReaders;
 
 /** A titled feed of related classifieds, with the search that lists more of them. */
 export class Feeds {

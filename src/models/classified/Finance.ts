@@ -1,5 +1,8 @@
-import { asObject, NUMBER, read, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { FinanceOption } from '@/models/classified/FinanceOption';
+
+const { asObject, NUMBER, read, wrongKind } = jsonReaders;
 
 /** The finance offer of a classified: the price to finance and its terms. */
 export class Finance {

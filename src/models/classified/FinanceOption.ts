@@ -1,5 +1,8 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, NUMBER, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, NUMBER, wrongKind } = jsonReaders;
 
 /** The finance terms: maximum instalments, minimum down payment, yearly interest in percent. */
 export class FinanceOption {

@@ -1,5 +1,8 @@
-import { asObject, read, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { FirstRegistrationDateValue } from '@/models/classified/FirstRegistrationDateValue';
+
+const { asObject, read, TEXT, wrongKind } = jsonReaders;
 
 /** The first-registration entry of an audit, with its display label. */
 export class FirstRegistrationDate {

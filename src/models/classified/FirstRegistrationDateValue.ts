@@ -1,4 +1,7 @@
-import { asObject, INTEGER, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, INTEGER, wrongKind } = jsonReaders;
 
 /** The first registration of a vehicle in Europe and in Greece, as sent. */
 export class FirstRegistrationDateValue {

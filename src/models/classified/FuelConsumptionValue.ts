@@ -1,6 +1,9 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Motorway } from '@/models/classified/Motorway';
+
+const { asObject, read } = jsonReaders;
 
 function same(a?: Motorway, b?: Motorway): boolean {
   return a === undefined || b === undefined ? a === b : a.equals(b);

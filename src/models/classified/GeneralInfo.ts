@@ -1,9 +1,12 @@
-import { asObject, guardedRecord, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Auditor } from '@/models/classified/Auditor';
 import { Date as AuditDate } from '@/models/classified/Date';
 import { FirstRegistrationDate } from '@/models/classified/FirstRegistrationDate';
 import { Mileage } from '@/models/classified/Mileage';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const { asObject, guardedRecord } = jsonReaders;
 
 let logger: Logger | undefined;
 /** Failures of the general information are written under the log name "General Info". */

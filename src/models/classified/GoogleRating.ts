@@ -1,4 +1,7 @@
-import { asObject, NUMBER, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, NUMBER, TEXT, wrongKind } = jsonReaders;
 
 /** A dealer's Google rating. "rating" and "user_ratings_total" arrive as texts. */
 export class GoogleRating {

@@ -1,7 +1,10 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, guardedRecord, TEXT, wrongGuarded, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { KeyFeaturesExtra } from '@/models/classified/KeyFeaturesExtra';
 import { dataLog } from '@/services/dataLog';
+
+const { asObject, guardedRecord, TEXT, wrongGuarded } = jsonReaders;
 
 /** One key feature of a classified (mileage, fuel, gearbox, ...) with its extra block. */
 export class KeyFeature {

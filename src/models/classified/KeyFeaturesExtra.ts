@@ -1,6 +1,9 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, guardedArray, TEXT, wrongGuarded, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { dataLog } from '@/services/dataLog';
+
+const { asObject, guardedArray, TEXT, wrongGuarded } = jsonReaders;
 
 /** The extra block of a key feature: the categories and tags it leads to. */
 export class KeyFeaturesExtra {

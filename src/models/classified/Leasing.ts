@@ -1,13 +1,9 @@
-import {
-  asObject,
-  guardedArray,
-  guardedRecord,
-  guardedRecordsInto,
-  TRUTH,
-  wrongGuarded,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { LeasingOption } from '@/models/classified/LeasingOption';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const { asObject, guardedArray, guardedRecord, guardedRecordsInto, TRUTH, wrongGuarded } =
+  jsonReaders;
 
 let logger: Logger | undefined;
 const dataLog = (): Logger => (logger ??= getLogger('Data Service'));

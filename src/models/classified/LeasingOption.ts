@@ -1,5 +1,8 @@
-import { asObject, recordOf, TRUTH, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { LeasingOptionValue } from '@/models/classified/LeasingOptionValue';
+
+const { asObject, recordOf, TRUTH, wrongKind } = jsonReaders;
 
 /** One leasing option: its length, down payment, mileage, purchase price and monthly lease. */
 export class LeasingOption {

@@ -1,5 +1,8 @@
-import { asObject, recordOf, TEXT, TRUTH, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Geolocation } from '@/models/classified/Geolocation';
+
+const { asObject, recordOf, TEXT, TRUTH, wrongKind } = jsonReaders;
 
 /** Where a classified is: a point, whether it is exact, and the address. */
 export class Location {

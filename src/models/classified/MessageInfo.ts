@@ -1,4 +1,7 @@
-import { asObject, INTEGER, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, INTEGER, wrongKind } = jsonReaders;
 
 /** The signed-in user's message counters about a classified. */
 export class MessageInfo {

@@ -1,5 +1,8 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** One fuel-consumption figure: its value and label. */
 export class Motorway {

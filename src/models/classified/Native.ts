@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Values } from '@/models/classified/ValuesPhoto';
+
+const { asObject, read } = jsonReaders;
 
 /** The main photos of a classified. */
 export class Native {

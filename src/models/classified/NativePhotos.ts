@@ -1,7 +1,10 @@
-import { asObject, JsonFormatError, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Covers } from '@/models/classified/Covers';
 import { Native } from '@/models/classified/Native';
 import { Panoramic } from '@/models/classified/Panoramic';
+
+const { asObject, JsonFormatError, read, readMore } = jsonReaders;
 
 /** A list whose elements must all be null. */
 function nulls(o: JsonObject, key: string): null[] | undefined {

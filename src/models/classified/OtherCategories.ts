@@ -1,6 +1,9 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, INTEGER, read, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Params } from '@/models/classified/Params';
+
+const { asObject, INTEGER, read, TEXT, wrongKind } = jsonReaders;
 
 /** Another category in which a dealer has classifieds, with the search that lists them. */
 export class OtherCategories {

@@ -1,5 +1,8 @@
-import { asObject, recordOf, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { OtherClassifiedsArgs } from '@/models/classified/OtherClassifiedsArgs';
+
+const { asObject, recordOf, TEXT, wrongKind } = jsonReaders;
 
 /** The link to the seller's other classifieds. */
 export class OtherClassified {

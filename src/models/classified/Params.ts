@@ -1,5 +1,8 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, readMore, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, readMore, TEXT, wrongKind } = jsonReaders;
 
 /** One search argument of a dealer's category. */
 export class Params {

@@ -1,5 +1,8 @@
-import { asObject, read, readMore, required, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { PhotoCompactValue } from '@/models/classified/PhotoCompactValue';
+
+const { asObject, read, readMore, required } = jsonReaders;
 
 /** One compact photo set with the size variants its photos come in ("sizes" is required). */
 export class PhotoCompact {

@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { NativePhotos } from '@/models/classified/NativePhotos';
+
+const { asObject, read } = jsonReaders;
 
 /** The photo block of a full classified. */
 export class Photos {

@@ -1,5 +1,8 @@
-import { asObject, recordOf, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { PhotoCompact } from '@/models/classified/PhotoCompact';
+
+const { asObject, recordOf, TEXT, wrongKind } = jsonReaders;
 
 /**
  * The compact photo sets of a classified. The photo slider of the classified page

@@ -1,7 +1,10 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, INTEGER, read, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { PromoteStats } from '@/models/classified/PromoteStats';
 import { PromotionDateTime } from '@/models/classified/PromotionDateTime';
+
+const { asObject, INTEGER, read, TEXT, wrongKind } = jsonReaders;
 
 function dateTime(o: JsonObject, key: string): PromotionDateTime | undefined {
   const v = o[key];

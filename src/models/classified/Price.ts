@@ -1,5 +1,7 @@
-import { asObject, recordOf, textForm } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { Extra } from '@/models/classified/Extra';
+
+const { asObject, recordOf, textForm } = jsonReaders;
 
 /** The price of a classified: its value as a text and its flags. */
 export class Price {

@@ -1,6 +1,9 @@
-import { asObject, guard, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Month } from '@/models/classified/Month';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const { asObject, guard, read } = jsonReaders;
 
 let logger: Logger | undefined;
 const pricePerMonthLog = (): Logger => (logger ??= getLogger('PricePerMonth'));

@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { PriceStatsData } from '@/models/classified/PriceStatsData';
+
+const { asObject, read } = jsonReaders;
 
 /** The price-statistics answer: its status and data. */
 export class PriceStats {

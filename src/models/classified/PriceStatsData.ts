@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { PriceStatsPrice } from '@/models/classified/PriceStatsPrice';
+
+const { asObject, read } = jsonReaders;
 
 /** The data of a price-statistics answer. */
 export class PriceStatsData {

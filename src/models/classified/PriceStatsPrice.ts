@@ -1,6 +1,9 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { PriceChanges } from '@/models/classified/PriceChanges';
+
+const { asObject, read } = jsonReaders;
 
 /** The price history of a classified: current, lowest and highest price and the changes. */
 export class PriceStatsPrice {

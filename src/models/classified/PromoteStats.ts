@@ -1,6 +1,9 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { AxisClass } from '@/models/classified/AxisClass';
 import { Total } from '@/models/classified/Total';
+
+const { asObject, read } = jsonReaders;
 
 /** The statistics of a past promotion: its chart data and totals. */
 export class PromoteStats {

@@ -1,6 +1,9 @@
-import { asObject, guard, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ActivePromotion, promotionLog } from '@/models/classified/ActivePromotion';
 import { PreviousPromotion } from '@/models/classified/PreviousPromotion';
+
+const { asObject, guard, read, readMore } = jsonReaders;
 
 /** The promotion state of a classified: availability, the running and the past promotions. */
 export class Promotion {

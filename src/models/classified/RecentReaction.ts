@@ -1,6 +1,9 @@
-import { asObject, JsonFormatError, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ListUser } from '@/models/classified/ListUser';
 import { reactionValues, type Reactions } from '@/models/classified/Reactions';
+
+const { asObject, JsonFormatError, read } = jsonReaders;
 
 /** A wire name of a reaction; a name outside the reaction map is an error. */
 export function readReaction(name: unknown, where: string): Reactions {

@@ -1,5 +1,7 @@
-import { asObject, read } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { Data } from '@/models/classified/DataRelated';
+
+const { asObject, read } = jsonReaders;
 
 /** The related-classifieds answer. */
 export class RelatedClassifieds {

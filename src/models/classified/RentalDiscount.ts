@@ -1,4 +1,7 @@
-import { asObject, INTEGER, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, INTEGER, wrongKind } = jsonReaders;
 
 /** One step of a rental's discount ladder: the percentage from a number of days on. */
 export class RentalDiscount {

@@ -1,6 +1,9 @@
-import { asObject, guard, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { BaseInsurancePackage } from '@/models/classified/BaseInsurancePackage';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const { asObject, guard, read, readMore } = jsonReaders;
 
 let logger: Logger | undefined;
 const insuranceLog = (): Logger => (logger ??= getLogger('RentalInsurance'));

@@ -1,6 +1,9 @@
-import { asObject, guard, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Geolocation } from '@/models/classified/Geolocation';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const { asObject, guard, read } = jsonReaders;
 
 let logger: Logger | undefined;
 const pickupLog = (): Logger => (logger ??= getLogger('RentalPickupLocation'));

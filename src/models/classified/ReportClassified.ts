@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ReportClassifiedData } from '@/models/classified/ReportClassifiedData';
+
+const { asObject, read } = jsonReaders;
 
 /** The report-form answer: its status and data. */
 export class ReportClassified {

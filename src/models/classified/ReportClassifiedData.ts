@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
+
+const { asObject, read } = jsonReaders;
 
 /** The data of a report-form answer. */
 export class ReportClassifiedData {

@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ReportClassifiedValues } from '@/models/classified/ReportClassifiedValues';
+
+const { asObject, read } = jsonReaders;
 
 /** The reason field of the report form, with its choices in the answer's order. */
 export class ReportClassifiedReason {

@@ -1,6 +1,9 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ReportClassifiedDetails } from '@/models/classified/ReportClassifiedDetails';
 import { ReportClassifiedReason } from '@/models/classified/ReportClassifiedReason';
+
+const { asObject, read } = jsonReaders;
 
 /** The report form of a classified: its reason and details fields. */
 export class ReportClassifiedSchema {

@@ -1,6 +1,8 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, INTEGER, recordOf, wrongKind } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
+
+const { asObject, INTEGER, recordOf, wrongKind } = jsonReaders;
 
 /** The answer of a classified read: its status and the page data (read directly). */
 export class RootClassified {

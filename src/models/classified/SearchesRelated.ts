@@ -1,6 +1,9 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { SearchArgs } from '@/models/classified/SearchArgsRelated';
 import { Title } from '@/models/classified/Title';
+
+const { asObject, read } = jsonReaders;
 
 /** One related search of a classified. */
 export class Searches {

@@ -1,13 +1,4 @@
-import {
-  asObject,
-  guardedArray,
-  guardedRecord,
-  guardedRecordsInto,
-  INTEGER,
-  TEXT,
-  TRUTH,
-  wrongGuarded,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { ContactTelephone } from '@/models/classified/ContactTelephone';
 import { Fax } from '@/models/classified/Fax';
 import { GoogleRating } from '@/models/classified/GoogleRating';
@@ -17,6 +8,17 @@ import { SellerLocation } from '@/models/classified/SellerLocation';
 import { SocialMedia } from '@/models/classified/SocialMedia';
 import { Verification } from '@/models/classified/Verification';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const {
+  asObject,
+  guardedArray,
+  guardedRecord,
+  guardedRecordsInto,
+  INTEGER,
+  TEXT,
+  TRUTH,
+  wrongGuarded,
+} = jsonReaders;
 
 let logger: Logger | undefined;
 const dataLog = (): Logger => (logger ??= getLogger('Data Service'));

@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Verification } from '@/models/classified/VerificationCompact';
+
+const { asObject, read } = jsonReaders;
 
 /** The seller of a list row. */
 export class Seller {

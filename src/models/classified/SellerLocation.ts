@@ -1,5 +1,7 @@
-import { asObject, TEXT, wrongKind } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { Country } from '@/models/classified/CountrySeller';
+
+const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** Where a seller is. */
 export class SellerLocation {

@@ -1,4 +1,7 @@
-import { asObject, read, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, read, TEXT, wrongKind } = jsonReaders;
 
 /** A link to similar classifieds, or to parts for the vehicle. */
 export class SimilarClassified {

@@ -1,5 +1,8 @@
-import { asObject, read, readMore, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { SearchArgs } from '@/models/classified/SearchArgs';
+
+const { asObject, read, readMore, TEXT, wrongKind } = jsonReaders;
 
 /** A search similar to the classified, with its count. */
 export class SimilarSearch {

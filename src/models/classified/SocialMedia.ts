@@ -1,4 +1,7 @@
-import { asObject, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** The addresses of a seller's pages on the social networks. */
 export class SocialMedia {

@@ -1,15 +1,11 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import {
-  asObject,
-  guardedRecord,
-  TEXT,
-  textForm,
-  wrongGuarded,
-  type JsonObject,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { SpecificationCategory } from '@/models/classified/SpecificationCategory';
 import { SpecificationSearch } from '@/models/classified/SpecificationSearch';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const { asObject, guardedRecord, TEXT, textForm, wrongGuarded } = jsonReaders;
 
 let logger: Logger | undefined;
 const dataLog = (): Logger => (logger ??= getLogger('Data Service'));

@@ -1,19 +1,14 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import {
-  asObject,
-  errorText,
-  guardedRecord,
-  guardedRecords,
-  TEXT,
-  wrongGuarded,
-  type JsonObject,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Extra } from '@/models/classified/Extra';
 import { FinanceOption } from '@/models/classified/FinanceOption';
 import { FuelConsumptionValue } from '@/models/classified/FuelConsumptionValue';
 import { LeasingOptionValue } from '@/models/classified/LeasingOptionValue';
 import { SpecificationValue } from '@/models/classified/SpecificationValue';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const { asObject, errorText, guardedRecord, guardedRecords, TEXT, wrongGuarded } = jsonReaders;
 
 let logger: Logger | undefined;
 const dataLog = (): Logger => (logger ??= getLogger('Data Service'));

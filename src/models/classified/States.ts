@@ -1,5 +1,8 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, TRUTH, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TRUTH, wrongKind } = jsonReaders;
 
 /** The flags of `States.copyWith`: the first four must be given, each possibly empty. */
 export interface StatesValues {

@@ -1,4 +1,7 @@
-import { asObject, INTEGER, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, INTEGER, TEXT, wrongKind } = jsonReaders;
 
 /** The counters of a classified: appearances, page openings, parkings and its dates. */
 export class Stats {

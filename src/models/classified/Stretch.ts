@@ -1,4 +1,7 @@
-import { asObject, TRUTH, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TRUTH, wrongKind } = jsonReaders;
 
 /** Whether the thumbnails are stretched in lists and in the gallery. */
 export class Stretch {

@@ -1,13 +1,8 @@
-import {
-  asObject,
-  INTEGER,
-  read,
-  readMore,
-  required,
-  wrongKind,
-  type JsonObject,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Stretch } from '@/models/classified/Stretch';
+
+const { asObject, INTEGER, read, readMore, required, wrongKind } = jsonReaders;
 
 /**
  * The thumbnail address patterns of a classified; each address holds "{size}",

@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Searches } from '@/models/classified/SearchesRelated';
+
+const { asObject, read } = jsonReaders;
 
 /** A titled block of related searches. */
 export class TotalSearches {

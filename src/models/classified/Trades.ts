@@ -1,5 +1,8 @@
-import { asObject, recordOf, TRUTH, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { TradeSettings } from '@/models/classified/TradeSettings';
+
+const { asObject, recordOf, TRUTH, wrongKind } = jsonReaders;
 
 /** The trade block of a listed classified. */
 export class Trades {

@@ -1,6 +1,9 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, recordOf, TEXT, wrongKind, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Sizes } from '@/models/classified/Sizes';
+
+const { asObject, recordOf, TEXT, wrongKind } = jsonReaders;
 
 /** One photo of a classified: where it is and its size variants. */
 export class Values {

@@ -1,4 +1,6 @@
-import { asObject, TRUTH, wrongKind } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+
+const { asObject, TRUTH, wrongKind } = jsonReaders;
 
 /** What the marketplace has verified about the seller of a classified page. */
 export class Verification {

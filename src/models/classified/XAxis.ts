@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { YAxis } from '@/models/classified/YAxis';
+
+const { asObject, read } = jsonReaders;
 
 /** The x axis of a promotion chart: one label per point. */
 export class XAxis {

@@ -1,5 +1,8 @@
 import { Geolocation } from '@/models/classified/Geolocation';
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, read } = jsonReaders;
 
 /** The box of a geocoded place: its south-east and north-west corners. */
 export class BoundingGeolocation {

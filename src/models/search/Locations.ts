@@ -1,7 +1,10 @@
 import type { SearchArguments } from '@/helpers/utils/FilterUtils';
 import { Geolocation } from '@/models/classified/Geolocation';
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { BoundingGeolocation } from './BoundingGeolocation';
+
+const { asObject, read } = jsonReaders;
 
 /** A real in its shortest exact form, whole numbers with ".0" (38 is "38.0"). */
 function realText(v: number): string {

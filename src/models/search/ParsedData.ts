@@ -1,6 +1,8 @@
 import type { SearchArguments } from '@/helpers/utils/FilterUtils';
 import { ChildCategory } from '@/models/home/CategoriesResult';
-import { asObject, JsonFormatError, read, textForm } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+
+const { asObject, JsonFormatError, read, textForm } = jsonReaders;
 
 /** The search arguments the web service read from a web address. */
 export class ParsedData {

@@ -1,7 +1,9 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
-import { asObject, guard, read, readMore } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { getLogger } from '@/services/LogService';
+
+const { asObject, guard, read, readMore } = jsonReaders;
 
 const log = getLogger('RawSuggestionClass');
 

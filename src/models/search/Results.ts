@@ -1,8 +1,10 @@
 import { Ads } from '@/models/classified/Ads';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
-import { asObject, guard, read } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { getLogger } from '@/services/LogService';
 import { Pagination } from './Pagination';
+
+const { asObject, guard, read } = jsonReaders;
 
 const log = getLogger('Results');
 

@@ -1,7 +1,7 @@
 import type { SearchArguments } from '@/helpers/utils/FilterUtils';
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
 import { AdsTargetings } from '@/models/classified/AdsTargetings';
-import { asObject, guard, JsonFormatError, read, readMore, textForm } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { getLogger } from '@/services/LogService';
 import { Category } from './Category';
 import { FacetsRoot } from './FacetsRoot';
@@ -13,6 +13,8 @@ import { Sellers } from './Sellers';
 import { ShortTitle } from './ShortTitle';
 import { SortField } from './SortField';
 import { TextSearch } from './TextSearch';
+
+const { asObject, guard, JsonFormatError, read, readMore, textForm } = jsonReaders;
 
 const log = getLogger('SearchResultData');
 

@@ -1,17 +1,11 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import {
-  asObject,
-  errorText,
-  guard,
-  kindError,
-  objectError,
-  readMore,
-  textForm,
-  type JsonObject,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { getLogger } from '@/services/LogService';
 
 import { debugLog } from './debugLog';
+
+const { asObject, errorText, guard, kindError, objectError, readMore, textForm } = jsonReaders;
 
 type ListField =
   | 'k'

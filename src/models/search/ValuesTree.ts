@@ -1,14 +1,9 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import {
-  asObject,
-  errorText,
-  kindError,
-  objectError,
-  readMore,
-  wrongKind,
-  type JsonObject,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { debugLog } from './debugLog';
+
+const { asObject, errorText, kindError, objectError, readMore, wrongKind } = jsonReaders;
 
 function sameInts(a?: number[], b?: number[]): boolean {
   if (a === b) return true;
