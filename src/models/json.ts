@@ -5,7 +5,8 @@
  * The record modules of the classified page and of search answers bind the readers
  * they use once, at load (`const { asObject, ... } = jsonReaders`): they run for every
  * key of hundreds of records per answer, and a module binding read at each call costs
- * more than the check itself where the code is not yet optimised.
+ * more than the check itself where the code is not yet optimised. For the same reason
+ * they take the readers of the records they hold once (`const readSeller = Seller.fromJson`).
  */
 export type JsonObject = Record<string, unknown>;
 

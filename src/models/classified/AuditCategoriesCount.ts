@@ -4,6 +4,8 @@ import { AuditCategoriesCountValue } from '@/models/classified/AuditCategoriesCo
 import { TeckCheckStatus, teckcheckStatusValues } from '@/models/classified/TeckCheckStatus';
 import { getLogger, type Logger } from '@/services/LogService';
 
+const readAuditCategoriesCountValue = AuditCategoriesCountValue.fromJson;
+
 const { asObject, guard, read, textForm } = jsonReaders;
 
 let logger: Logger | undefined;
@@ -30,7 +32,7 @@ export class AuditCategoriesCount {
     }
     guard(log, 'AuditCategoriesCounts: name: ', () => (r.name = read.str(o, 'name')));
     guard(log, 'AuditCategoriesCounts: value: ', () => {
-      r.value = read.obj(o, 'value', AuditCategoriesCountValue.fromJson);
+      r.value = read.obj(o, 'value', readAuditCategoriesCountValue);
     });
     guard(log, 'AuditCategoriesCounts: label: ', () => (r.label = read.str(o, 'label')));
     return r;

@@ -2,6 +2,8 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { CatalogueShopCategory } from '@/models/classified/CatalogueShopCategory';
 
+const readCatalogueShopCategory = CatalogueShopCategory.fromJson;
+
 const { asObject, INTEGER, recordOf, TEXT, wrongKind } = jsonReaders;
 
 /** A link to the seller's catalogue shop in one category. */
@@ -14,8 +16,7 @@ export class CatalogueShop {
     const o = asObject(json, 'CatalogueShop');
     const r = new CatalogueShop();
     let v: unknown;
-    if ((v = o.category) != null)
-      r.category = recordOf('category', v, CatalogueShopCategory.fromJson);
+    if ((v = o.category) != null) r.category = recordOf('category', v, readCatalogueShopCategory);
     if ((v = o.count) != null)
       r.count = typeof v === 'number' && Number.isInteger(v) ? v : wrongKind('count', INTEGER, v);
     if ((v = o.seo_url) != null)

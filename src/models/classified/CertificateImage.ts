@@ -2,6 +2,8 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { CertificateFilename } from '@/models/classified/CertificateFilename';
 
+const readCertificateFilename = CertificateFilename.fromJson;
+
 const { asObject, read, TEXT, wrongKind } = jsonReaders;
 
 /** A set of certificate files on the file host. */
@@ -21,7 +23,7 @@ export class CertificateImage {
         : typeof v === 'string'
           ? v
           : wrongKind('static_url', TEXT, v);
-    const filenames = read.list(o, 'filenames', CertificateFilename.fromJson);
+    const filenames = read.list(o, 'filenames', readCertificateFilename);
     return new CertificateImage(staticUrl, filenames);
   }
 

@@ -37,6 +37,42 @@ import { TitleParts } from '@/models/classified/TitleParts';
 import { Videos } from '@/models/classified/Videos';
 import { dataLog } from '@/services/dataLog';
 
+const readCatalogueShop = CatalogueShop.fromJson;
+const readCertificate = Certificate.fromJson;
+const readClassifiedTrade = ClassifiedTrade.fromJson;
+const readCondition = Condition.fromJson;
+const readDescription = Description.fromJson;
+const readDiscount = Discount.fromJson;
+const readExternalCertificateClassified = ExternalCertificateClassified.fromJson;
+const readExternalLink = ExternalLink.fromJson;
+const readExtraRentalServices = ExtraRentalServices.fromJson;
+const readExtraSpecification = ExtraSpecification.fromJson;
+const readExtras = Extras.fromJson;
+const readFinance = Finance.fromJson;
+const readKeyFeature = KeyFeature.fromJson;
+const readLeasing = Leasing.fromJson;
+const readLocation = Location.fromJson;
+const readModelTrim = ModelTrim.fromJson;
+const readOtherClassified = OtherClassified.fromJson;
+const readPhotos = Photos.fromJson;
+const readPhotosCompact = PhotosCompact.fromJson;
+const readPrice = Price.fromJson;
+const readPricePerMonth = PricePerMonth.fromJson;
+const readRentalDiscount = RentalDiscount.fromJson;
+const readRentalInsurance = RentalInsurance.fromJson;
+const readRentalPickupLocation = RentalPickupLocation.fromJson;
+const readSalary = Salary.fromJson;
+const readSeo = Seo.fromJson;
+const readSeoJsonLd = SeoJsonLd.fromJson;
+const readSimilarClassified = SimilarClassified.fromJson;
+const readSimilarSearch = SimilarSearch.fromJson;
+const readSpecifications = Specifications.fromJson;
+const readStates = States.fromJson;
+const readTags = Tags.fromJson;
+const readThumbsPattern = ThumbsPattern.fromJson;
+const readTitleParts = TitleParts.fromJson;
+const readVideos = Videos.fromJson;
+
 const {
   asObject,
   guardedArray,
@@ -120,9 +156,8 @@ export class Classified {
       (v = o.own) == null ? undefined : typeof v === 'boolean' ? v : wrongKind('own', TRUTH, v);
     const log = dataLog();
     if ((v = o.leasing) != null)
-      r.leasing = guardedRecord(log, 'leasing: ', 'leasing', v, Leasing.fromJson);
-    if ((v = o.videos) != null)
-      r.videos = guardedRecords(log, 'videos: ', 'videos', v, Videos.fromJson);
+      r.leasing = guardedRecord(log, 'leasing: ', 'leasing', v, readLeasing);
+    if ((v = o.videos) != null) r.videos = guardedRecords(log, 'videos: ', 'videos', v, readVideos);
     if (
       (v = o.external_certificates) != null &&
       typeof v === 'object' &&
@@ -134,19 +169,18 @@ export class Classified {
         'external_certificates: ',
         'external_certificates',
         v,
-        ExternalCertificateClassified.fromJson,
+        readExternalCertificateClassified,
       );
     }
-    if ((v = o.states) != null)
-      r.states = guardedRecord(log, 'states: ', 'states', v, States.fromJson);
-    if ((v = o.seo) != null) r.seo = guardedRecord(log, 'seo: ', 'seo', v, Seo.fromJson);
+    if ((v = o.states) != null) r.states = guardedRecord(log, 'states: ', 'states', v, readStates);
+    if ((v = o.seo) != null) r.seo = guardedRecord(log, 'seo: ', 'seo', v, readSeo);
     if ((v = o.id) != null)
       r.id =
         typeof v === 'number' && Number.isInteger(v)
           ? v
           : wrongGuarded(log, 'id: ', 'id', INTEGER, v);
     if ((v = o.description) != null)
-      r.description = guardedRecord(log, 'description: ', 'description', v, Description.fromJson);
+      r.description = guardedRecord(log, 'description: ', 'description', v, readDescription);
     if ((v = o.damaged) != null)
       r.damaged = typeof v === 'boolean' ? v : wrongGuarded(log, 'damaged: ', 'damaged', TRUTH, v);
     if ((v = o.price_per_unit) != null) r.pricePerUnit = v;
@@ -156,7 +190,7 @@ export class Classified {
         'similar_searches: ',
         'similar_searches',
         v,
-        SimilarSearch.fromJson,
+        readSimilarSearch,
       );
     if (typeof o.show_loans_info === 'string') r.showLoansInfo = o.show_loans_info;
     else log.e('show_loans_info is not string...');
@@ -165,22 +199,16 @@ export class Classified {
     if ((v = o.category_ids) != null)
       r.categoryIds = guardedArray(log, 'category_ids: ', 'category_ids', v);
     if ((v = o.location) != null)
-      r.location = guardedRecord(log, 'location: ', 'location', v, Location.fromJson);
+      r.location = guardedRecord(log, 'location: ', 'location', v, readLocation);
     if ((v = o.certificates) != null)
-      r.certificates = guardedRecord(
-        log,
-        'certificates: ',
-        'certificates',
-        v,
-        Certificate.fromJson,
-      );
+      r.certificates = guardedRecord(log, 'certificates: ', 'certificates', v, readCertificate);
     if ((v = o.catalogue_shops) != null)
       r.catalogueShops = guardedRecords(
         log,
         'catalogue_shops: ',
         'catalogue_shops',
         v,
-        CatalogueShop.fromJson,
+        readCatalogueShop,
       );
     if ((v = o.similar_classifieds) != null)
       r.similarClassifieds = guardedRecord(
@@ -188,43 +216,36 @@ export class Classified {
         'similar_classifieds: ',
         'similar_classifieds',
         v,
-        SimilarClassified.fromJson,
+        readSimilarClassified,
       );
     if ((v = o.external_link) != null)
-      r.externalLink = guardedRecord(
-        log,
-        'external_link: ',
-        'external_link',
-        v,
-        ExternalLink.fromJson,
-      );
+      r.externalLink = guardedRecord(log, 'external_link: ', 'external_link', v, readExternalLink);
     if ((v = o.deleted_date) != null)
       r.deletedDate =
         typeof v === 'string' ? v : wrongGuarded(log, 'deletedDate: ', 'deleted_date', TEXT, v);
     if ((v = o.finance) != null)
-      r.finance = guardedRecord(log, 'finance: ', 'finance', v, Finance.fromJson);
-    if ((v = o.tags) != null) r.tags = guardedRecords(log, 'tags: ', 'tags', v, Tags.fromJson);
+      r.finance = guardedRecord(log, 'finance: ', 'finance', v, readFinance);
+    if ((v = o.tags) != null) r.tags = guardedRecords(log, 'tags: ', 'tags', v, readTags);
     if ((v = o.specifications) != null)
       r.specifications = guardedRecords(
         log,
         'specifications: ',
         'specifications',
         v,
-        Specifications.fromJson,
+        readSpecifications,
       );
-    if ((v = o.price) != null) r.price = guardedRecord(log, 'price: ', 'price', v, Price.fromJson);
-    if ((v = o.salary) != null)
-      r.salary = guardedRecord(log, 'salary: ', 'salary', v, Salary.fromJson);
+    if ((v = o.price) != null) r.price = guardedRecord(log, 'price: ', 'price', v, readPrice);
+    if ((v = o.salary) != null) r.salary = guardedRecord(log, 'salary: ', 'salary', v, readSalary);
     if ((v = o.parts_for_vehicle) != null)
       r.partsForVehicle = guardedRecord(
         log,
         'partsForVehicle: ',
         'parts_for_vehicle',
         v,
-        SimilarClassified.fromJson,
+        readSimilarClassified,
       );
     if ((v = o.seo_json_ld) != null)
-      r.seoJsonLd = guardedRecord(log, 'seo_json_ld: ', 'seo_json_ld', v, SeoJsonLd.fromJson);
+      r.seoJsonLd = guardedRecord(log, 'seo_json_ld: ', 'seo_json_ld', v, readSeoJsonLd);
     if ((v = o.crashed) != null)
       r.crashed = typeof v === 'boolean' ? v : wrongGuarded(log, 'crashed: ', 'crashed', TRUTH, v);
     if ((v = o.extra_specifications) != null)
@@ -233,7 +254,7 @@ export class Classified {
         'extra_specifications: ',
         'extra_specifications',
         v,
-        ExtraSpecification.fromJson,
+        readExtraSpecification,
       );
     if ((v = o.thumbs_patterns) != null)
       r.thumbsPatterns = guardedRecord(
@@ -241,7 +262,7 @@ export class Classified {
         'thumbsPatterns: ',
         'thumbs_patterns',
         v,
-        ThumbsPattern.fromJson,
+        readThumbsPattern,
       );
     if ((v = o.other_classifieds) != null)
       r.otherClassifieds = guardedRecord(
@@ -249,35 +270,33 @@ export class Classified {
         'other_classifieds: ',
         'other_classifieds',
         v,
-        OtherClassified.fromJson,
+        readOtherClassified,
       );
     if ((v = o.offertype) != null)
       r.offertype =
         typeof v === 'string' ? v : wrongGuarded(log, 'offertype: ', 'offertype', TEXT, v);
     if ((v = o.condition) != null)
-      r.condition = guardedRecord(log, 'condition: ', 'condition', v, Condition.fromJson);
+      r.condition = guardedRecord(log, 'condition: ', 'condition', v, readCondition);
     if ((v = o.key_features) != null)
-      r.keyFeatures = guardedRecords(log, 'key_features: ', 'key_features', v, KeyFeature.fromJson);
-    if ((v = o.photos) != null)
-      r.photos = guardedRecord(log, 'photos: ', 'photos', v, Photos.fromJson);
+      r.keyFeatures = guardedRecords(log, 'key_features: ', 'key_features', v, readKeyFeature);
+    if ((v = o.photos) != null) r.photos = guardedRecord(log, 'photos: ', 'photos', v, readPhotos);
     if ((v = o.trades) != null)
-      r.trades = guardedRecord(log, 'trades: ', 'trades', v, ClassifiedTrade.fromJson);
+      r.trades = guardedRecord(log, 'trades: ', 'trades', v, readClassifiedTrade);
     if ((v = o.photos_compact) != null)
       r.photosCompact = guardedRecord(
         log,
         'photos_compact: ',
         'photos_compact',
         v,
-        PhotosCompact.fromJson,
+        readPhotosCompact,
       );
-    if ((v = o.extras) != null)
-      r.extras = guardedRecords(log, 'extras: ', 'extras', v, Extras.fromJson);
+    if ((v = o.extras) != null) r.extras = guardedRecords(log, 'extras: ', 'extras', v, readExtras);
     if ((v = o.hidden_date) != null) r.hiddenDate = v;
     if ((v = o.discount) != null)
-      r.discount = guardedRecord(log, 'discount: ', 'discount', v, Discount.fromJson);
+      r.discount = guardedRecord(log, 'discount: ', 'discount', v, readDiscount);
     // Empty trims (an empty list, text or map) leave the field empty.
     if ((v = o.model_trims) != null && !isEmptyValue(v))
-      r.modelTrims = guardedRecords(log, 'modelTrims: ', 'model_trims', v, ModelTrim.fromJson);
+      r.modelTrims = guardedRecords(log, 'modelTrims: ', 'model_trims', v, readModelTrim);
     if ((v = o.offers_enabled) != null)
       r.offersEnabled =
         typeof v === 'boolean'
@@ -294,7 +313,7 @@ export class Classified {
         'pricePerMonth: ',
         'price_per_month',
         v,
-        PricePerMonth.fromJson,
+        readPricePerMonth,
       );
     if ((v = o.extra_rental_services) != null)
       r.extraRentalServices = guardedRecords(
@@ -302,7 +321,7 @@ export class Classified {
         'extraRentalServices: ',
         'extra_rental_services',
         v,
-        ExtraRentalServices.fromJson,
+        readExtraRentalServices,
       );
     if ((v = o.rental_insurance) != null)
       r.rentalInsurance = guardedRecord(
@@ -310,7 +329,7 @@ export class Classified {
         'rentalInsurance: ',
         'rental_insurance',
         v,
-        RentalInsurance.fromJson,
+        readRentalInsurance,
       );
     if ((v = o.rental_discount) != null)
       r.rentalDiscount = guardedRecords(
@@ -318,7 +337,7 @@ export class Classified {
         'rentalDiscount: ',
         'rental_discount',
         v,
-        RentalDiscount.fromJson,
+        readRentalDiscount,
         'rentalDiscount: TODO',
       );
     if ((v = o.price_discounts) != null)
@@ -327,7 +346,7 @@ export class Classified {
         'priceDiscounts: ',
         'price_discounts',
         v,
-        RentalDiscount.fromJson,
+        readRentalDiscount,
       );
     if ((v = o.rental_pickup_location) != null)
       r.rentalPickupLocation = guardedRecord(
@@ -335,10 +354,10 @@ export class Classified {
         'rentalPickupLocation: ',
         'rental_pickup_location',
         v,
-        RentalPickupLocation.fromJson,
+        readRentalPickupLocation,
       );
     if ((v = o.title_parts) != null)
-      r.titleParts = guardedRecord(log, 'titleParts: ', 'title_parts', v, TitleParts.fromJson);
+      r.titleParts = guardedRecord(log, 'titleParts: ', 'title_parts', v, readTitleParts);
     return r;
   }
 

@@ -10,6 +10,16 @@ import { Seller } from '@/models/classified/Seller';
 import { Stats } from '@/models/classified/Stats';
 import { dataLog } from '@/services/dataLog';
 
+const readAds = Ads.fromJson;
+const readAdsTargetings = AdsTargetings.fromJson;
+const readClassified = Classified.fromJson;
+const readCurrentUser = CurrentUser.fromJson;
+const readMessageInfo = MessageInfo.fromJson;
+const readPromotion = Promotion.fromJson;
+const readRental = Rental.fromJson;
+const readSeller = Seller.fromJson;
+const readStats = Stats.fromJson;
+
 const { asObject, guardedRecord, guardedRecords, TEXT, TRUTH, wrongGuarded } = jsonReaders;
 
 /**
@@ -40,31 +50,29 @@ export class ClassifiedData {
         'ads_targenting: ',
         'ads_targetings',
         v,
-        AdsTargetings.fromJson,
+        readAdsTargetings,
       );
-    if ((v = o.stats) != null) r.stats = guardedRecord(log, 'stats: ', 'stats', v, Stats.fromJson);
+    if ((v = o.stats) != null) r.stats = guardedRecord(log, 'stats: ', 'stats', v, readStats);
     // Checked only: the ads block is not kept.
-    guardedRecord(log, 'ads: ', 'ads', o.ads, Ads.fromJson);
+    guardedRecord(log, 'ads: ', 'ads', o.ads, readAds);
     if ((v = o.seo_url) != null)
       r.seoUrl = typeof v === 'string' ? v : wrongGuarded(log, 'seoUrl: ', 'seo_url', TEXT, v);
     // "consent" and "statistics" take any value and are not kept.
     if ((v = o.classified) != null)
-      r.classified = guardedRecord(log, 'classified: ', 'classified', v, Classified.fromJson);
-    if ((v = o.seller) != null)
-      r.seller = guardedRecord(log, 'seller: ', 'seller', v, Seller.fromJson);
+      r.classified = guardedRecord(log, 'classified: ', 'classified', v, readClassified);
+    if ((v = o.seller) != null) r.seller = guardedRecord(log, 'seller: ', 'seller', v, readSeller);
     if ((v = o.message_info) != null)
-      r.messageInfo = guardedRecord(log, 'message_info: ', 'message_info', v, MessageInfo.fromJson);
+      r.messageInfo = guardedRecord(log, 'message_info: ', 'message_info', v, readMessageInfo);
     if ((v = o.current_user) != null)
-      r.currentUser = guardedRecord(log, 'current_user: ', 'current_user', v, CurrentUser.fromJson);
+      r.currentUser = guardedRecord(log, 'current_user: ', 'current_user', v, readCurrentUser);
     if ((v = o.price_history_available) != null)
       r.priceHistoryAvailable =
         typeof v === 'boolean'
           ? v
           : wrongGuarded(log, 'priceHistoryAvailable: ', 'price_history_available', TRUTH, v);
     if ((v = o.promotion) != null)
-      r.promotion = guardedRecord(log, 'promotion: ', 'promotion', v, Promotion.fromJson);
-    if ((v = o.rental) != null)
-      r.rental = guardedRecord(log, 'rental: ', 'rental', v, Rental.fromJson);
+      r.promotion = guardedRecord(log, 'promotion: ', 'promotion', v, readPromotion);
+    if ((v = o.rental) != null) r.rental = guardedRecord(log, 'rental: ', 'rental', v, readRental);
     return r;
   }
 }

@@ -2,6 +2,8 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { TradeCategory } from '@/models/classified/TradeCategory';
 
+const readTradeCategory = TradeCategory.fromJson;
+
 const { asObject, read, TRUTH, wrongKind } = jsonReaders;
 
 /** The trade settings of a classified: only trades, and the categories accepted. */
@@ -19,7 +21,7 @@ export class ClassifiedTrade {
         : typeof v === 'boolean'
           ? v
           : wrongKind('only_trades', TRUTH, v);
-    r.categories = read.list(o, 'categories', TradeCategory.fromJson);
+    r.categories = read.list(o, 'categories', readTradeCategory);
     return r;
   }
 

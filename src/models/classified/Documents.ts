@@ -4,6 +4,10 @@ import { Auditor } from '@/models/classified/Auditor';
 import { InstructionManual } from '@/models/classified/InstructionManual';
 import { Kteo } from '@/models/classified/Kteo';
 
+const readAuditor = Auditor.fromJson;
+const readInstructionManual = InstructionManual.fromJson;
+const readKteo = Kteo.fromJson;
+
 const { asObject, recordOf } = jsonReaders;
 
 /** A vehicle's documents as a technical check found them, in the order the report lists them. */
@@ -26,26 +30,25 @@ export class Documents {
     const r = new Documents();
     let v: unknown;
     if ((v = o.instruction_manual) != null)
-      r.instructionManual = recordOf('instruction_manual', v, InstructionManual.fromJson);
-    if ((v = o.kteo) != null) r.kteo = recordOf('kteo', v, Kteo.fromJson);
+      r.instructionManual = recordOf('instruction_manual', v, readInstructionManual);
+    if ((v = o.kteo) != null) r.kteo = recordOf('kteo', v, readKteo);
     if ((v = o.circulation_tax_paid) != null)
-      r.circulationTaxPaid = recordOf('circulation_tax_paid', v, InstructionManual.fromJson);
+      r.circulationTaxPaid = recordOf('circulation_tax_paid', v, readInstructionManual);
     if ((v = o.exhaust_card) != null)
-      r.exhaustCard = recordOf('exhaust_card', v, InstructionManual.fromJson);
+      r.exhaustCard = recordOf('exhaust_card', v, readInstructionManual);
     if ((v = o.retention_of_title) != null)
-      r.retentionOfTitle = recordOf('retention_of_title', v, InstructionManual.fromJson);
+      r.retentionOfTitle = recordOf('retention_of_title', v, readInstructionManual);
     if ((v = o.second_alarm_remote) != null)
-      r.secondAlarmRemote = recordOf('second_alarm_remote', v, InstructionManual.fromJson);
+      r.secondAlarmRemote = recordOf('second_alarm_remote', v, readInstructionManual);
     if ((v = o.sunscreen_membranes) != null)
-      r.sunscreenMembranes = recordOf('sunscreen_membranes', v, InstructionManual.fromJson);
-    if ((v = o.next_service) != null) r.nextService = recordOf('next_service', v, Auditor.fromJson);
-    if ((v = o.last_service) != null) r.lastService = recordOf('last_service', v, Auditor.fromJson);
-    if ((v = o.second_key) != null)
-      r.secondKey = recordOf('second_key', v, InstructionManual.fromJson);
+      r.sunscreenMembranes = recordOf('sunscreen_membranes', v, readInstructionManual);
+    if ((v = o.next_service) != null) r.nextService = recordOf('next_service', v, readAuditor);
+    if ((v = o.last_service) != null) r.lastService = recordOf('last_service', v, readAuditor);
+    if ((v = o.second_key) != null) r.secondKey = recordOf('second_key', v, readInstructionManual);
     if ((v = o.car_registration) != null)
-      r.carRegistration = recordOf('car_registration', v, InstructionManual.fromJson);
+      r.carRegistration = recordOf('car_registration', v, readInstructionManual);
     if ((v = o.service_book) != null)
-      r.serviceBook = recordOf('service_book', v, InstructionManual.fromJson);
+      r.serviceBook = recordOf('service_book', v, readInstructionManual);
     return r;
   }
 

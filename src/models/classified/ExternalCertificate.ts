@@ -4,6 +4,8 @@ import { Attachment } from '@/models/classified/Attachment';
 import { Details } from '@/models/classified/Details';
 import { Logger } from '@/services/LogService';
 
+const readDetails = Details.fromJson;
+
 const { asObject, guard, JsonFormatError, read, readMore } = jsonReaders;
 
 /**
@@ -40,7 +42,7 @@ export class ExternalCertificate {
     const r = new ExternalCertificate();
     r.attachments = attachments(o);
     r.providerPhoto = read.str(o, 'provider_photo');
-    guard(new Logger(), 'Details: ', () => (r.details = read.obj(o, 'details', Details.fromJson)));
+    guard(new Logger(), 'Details: ', () => (r.details = read.obj(o, 'details', readDetails)));
     r.auditRequest = readMore.any(o, 'audit_request');
     r.finalized = read.bool(o, 'finalized');
     r.id = read.int(o, 'id');

@@ -3,6 +3,9 @@ import type { JsonObject } from '@/models/json';
 import { AuditCategoriesCount } from '@/models/classified/AuditCategoriesCount';
 import { GeneralInfo } from '@/models/classified/GeneralInfo';
 
+const readAuditCategoriesCount = AuditCategoriesCount.fromJson;
+const readGeneralInfo = GeneralInfo.fromJson;
+
 const { asObject, read, TEXT, wrongKind } = jsonReaders;
 
 /** The summary of a technical check made by an outside inspection provider. */
@@ -30,8 +33,8 @@ export class ExternalCertificateClassified {
         : typeof v === 'string'
           ? v
           : wrongKind('provider_name', TEXT, v);
-    const generalInfo = read.obj(o, 'general_info', GeneralInfo.fromJson);
-    const counts = read.list(o, 'audit_categories_counts', AuditCategoriesCount.fromJson) ?? [];
+    const generalInfo = read.obj(o, 'general_info', readGeneralInfo);
+    const counts = read.list(o, 'audit_categories_counts', readAuditCategoriesCount) ?? [];
     const generalComments =
       (v = o.general_comments) == null
         ? undefined

@@ -2,6 +2,8 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { ExternalCertificate } from '@/models/classified/ExternalCertificate';
 
+const readExternalCertificate = ExternalCertificate.fromJson;
+
 const { asObject, read } = jsonReaders;
 
 /** The data of a technical-check report answer. */
@@ -10,7 +12,7 @@ export class ExternalCertificateData {
 
   static fromJson(json: unknown): ExternalCertificateData {
     const o = asObject(json, 'ExternalCertificateData');
-    return new ExternalCertificateData(read.obj(o, 'certificate', ExternalCertificate.fromJson));
+    return new ExternalCertificateData(read.obj(o, 'certificate', readExternalCertificate));
   }
 
   toJson(): JsonObject {

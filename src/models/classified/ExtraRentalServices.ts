@@ -4,6 +4,8 @@ import type { JsonObject } from '@/models/json';
 import { Payment } from '@/models/classified/Payment';
 import { Logger } from '@/services/LogService';
 
+const readPayment = Payment.fromJson;
+
 const { asObject, errorText, NUMBER, TEXT, wrongKind } = jsonReaders;
 
 /** One paid extra service of a rental classified (a child seat, a second driver, ...). */
@@ -27,7 +29,7 @@ export class ExtraRentalServices {
     const payment = o.payment;
     if (payment !== null && typeof payment === 'object' && !Array.isArray(payment)) {
       try {
-        r.payment = Payment.fromJson(payment);
+        r.payment = readPayment(payment);
       } catch (error) {
         new Logger().e(`ExtraRentalServices: payment: ${errorText(error)}`);
       }

@@ -2,6 +2,8 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { FinanceOption } from '@/models/classified/FinanceOption';
 
+const readFinanceOption = FinanceOption.fromJson;
+
 const { asObject, NUMBER, read, wrongKind } = jsonReaders;
 
 /** The finance offer of a classified: the price to finance and its terms. */
@@ -16,7 +18,7 @@ export class Finance {
     let v: unknown;
     const price =
       (v = o.price) == null ? undefined : typeof v === 'number' ? v : wrongKind('price', NUMBER, v);
-    const options = read.obj(o, 'options', FinanceOption.fromJson);
+    const options = read.obj(o, 'options', readFinanceOption);
     return new Finance(price, options);
   }
 

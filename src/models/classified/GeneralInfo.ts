@@ -6,6 +6,10 @@ import { FirstRegistrationDate } from '@/models/classified/FirstRegistrationDate
 import { Mileage } from '@/models/classified/Mileage';
 import { getLogger, type Logger } from '@/services/LogService';
 
+const readAuditor = Auditor.fromJson;
+const readFirstRegistrationDate = FirstRegistrationDate.fromJson;
+const readMileage = Mileage.fromJson;
+
 const { asObject, guardedRecord } = jsonReaders;
 
 let logger: Logger | undefined;
@@ -39,45 +43,36 @@ export class GeneralInfo {
     const log = generalInfoLog();
     let v: unknown;
     if ((v = o.engine_size) != null)
-      r.engineSize = guardedRecord(log, 'engineSize: ', 'engine_size', v, Auditor.fromJson);
+      r.engineSize = guardedRecord(log, 'engineSize: ', 'engine_size', v, readAuditor);
     if ((v = o.mileage) != null)
-      r.mileage = guardedRecord(log, 'mileage: ', 'mileage', v, Mileage.fromJson);
+      r.mileage = guardedRecord(log, 'mileage: ', 'mileage', v, readMileage);
     if ((v = o.exterior_color) != null)
-      r.exteriorColor = guardedRecord(
-        log,
-        'exteriorColor: ',
-        'exterior_color',
-        v,
-        Auditor.fromJson,
-      );
+      r.exteriorColor = guardedRecord(log, 'exteriorColor: ', 'exterior_color', v, readAuditor);
     if ((v = o.transmission) != null)
-      r.transmission = guardedRecord(log, 'transmission: ', 'transmission', v, Auditor.fromJson);
+      r.transmission = guardedRecord(log, 'transmission: ', 'transmission', v, readAuditor);
     if ((v = o.fuel_type) != null)
-      r.fuelType = guardedRecord(log, 'fuelType: ', 'fuel_type', v, Auditor.fromJson);
+      r.fuelType = guardedRecord(log, 'fuelType: ', 'fuel_type', v, readAuditor);
     if ((v = o.licence_plate) != null)
-      r.licencePlate = guardedRecord(log, 'licencePlate: ', 'licence_plate', v, Auditor.fromJson);
+      r.licencePlate = guardedRecord(log, 'licencePlate: ', 'licence_plate', v, readAuditor);
     if ((v = o.first_registration_date) != null)
       r.firstRegistrationDate = guardedRecord(
         log,
         'firstRegistrationDate: ',
         'first_registration_date',
         v,
-        FirstRegistrationDate.fromJson,
+        readFirstRegistrationDate,
       );
     if ((v = o.auditor) != null)
-      r.auditor = guardedRecord(log, 'auditor: ', 'auditor', v, Auditor.fromJson);
-    if ((v = o.doors) != null)
-      r.doors = guardedRecord(log, 'doors: ', 'doors', v, Auditor.fromJson);
-    if ((v = o.seats) != null)
-      r.seats = guardedRecord(log, 'seats: ', 'seats', v, Auditor.fromJson);
+      r.auditor = guardedRecord(log, 'auditor: ', 'auditor', v, readAuditor);
+    if ((v = o.doors) != null) r.doors = guardedRecord(log, 'doors: ', 'doors', v, readAuditor);
+    if ((v = o.seats) != null) r.seats = guardedRecord(log, 'seats: ', 'seats', v, readAuditor);
     if ((v = o.date) != null) r.date = guardedRecord(log, 'date: ', 'date', v, AuditDate.fromJson);
-    if ((v = o.model) != null)
-      r.model = guardedRecord(log, 'model: ', 'model', v, Auditor.fromJson);
+    if ((v = o.model) != null) r.model = guardedRecord(log, 'model: ', 'model', v, readAuditor);
     if ((v = o.vin_number) != null)
-      r.vinNumber = guardedRecord(log, 'vinNumber: ', 'vin_number', v, Auditor.fromJson);
+      r.vinNumber = guardedRecord(log, 'vinNumber: ', 'vin_number', v, readAuditor);
     if ((v = o.kteo_location) != null)
-      r.kteoLocation = guardedRecord(log, 'kteoLocation: ', 'kteo_location', v, Auditor.fromJson);
-    if ((v = o.make) != null) r.make = guardedRecord(log, 'make: ', 'make', v, Auditor.fromJson);
+      r.kteoLocation = guardedRecord(log, 'kteoLocation: ', 'kteo_location', v, readAuditor);
+    if ((v = o.make) != null) r.make = guardedRecord(log, 'make: ', 'make', v, readAuditor);
     return r;
   }
 

@@ -4,6 +4,8 @@ import type { JsonObject } from '@/models/json';
 import { KeyFeaturesExtra } from '@/models/classified/KeyFeaturesExtra';
 import { dataLog } from '@/services/dataLog';
 
+const readKeyFeaturesExtra = KeyFeaturesExtra.fromJson;
+
 const { asObject, guardedRecord, TEXT, wrongGuarded } = jsonReaders;
 
 /** One key feature of a classified (mileage, fuel, gearbox, ...) with its extra block. */
@@ -19,7 +21,7 @@ export class KeyFeature {
     const log = dataLog();
     let v: unknown;
     if ((v = o.extra) != null)
-      r.extra = guardedRecord(log, 'KeyFeatures-> extra: ', 'extra', v, KeyFeaturesExtra.fromJson);
+      r.extra = guardedRecord(log, 'KeyFeatures-> extra: ', 'extra', v, readKeyFeaturesExtra);
     if ((v = o.value) != null)
       r.value =
         typeof v === 'string' ? v : wrongGuarded(log, 'KeyFeatures-> value: ', 'value', TEXT, v);

@@ -2,6 +2,8 @@ import * as jsonReaders from '@/models/json';
 import { LeasingOption } from '@/models/classified/LeasingOption';
 import { getLogger, type Logger } from '@/services/LogService';
 
+const readLeasingOption = LeasingOption.fromJson;
+
 const { asObject, guardedArray, guardedRecord, guardedRecordsInto, TRUTH, wrongGuarded } =
   jsonReaders;
 
@@ -26,15 +28,9 @@ export class Leasing {
           ? v
           : wrongGuarded(log, 'Leasing: only_leasing: ', 'only_leasing', TRUTH, v);
     if ((v = o.options) != null)
-      r.options = guardedRecordsInto(
-        log,
-        'Leasing: options: ',
-        'options',
-        v,
-        LeasingOption.fromJson,
-      );
+      r.options = guardedRecordsInto(log, 'Leasing: options: ', 'options', v, readLeasingOption);
     if ((v = o.option) != null)
-      r.option = guardedRecord(log, 'Leasing: option: ', 'option', v, LeasingOption.fromJson);
+      r.option = guardedRecord(log, 'Leasing: option: ', 'option', v, readLeasingOption);
     if ((v = o.extras) != null) r.extras = guardedArray(log, 'Leasing: extras: ', 'extras', v);
     return r;
   }

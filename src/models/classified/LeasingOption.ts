@@ -2,6 +2,8 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { LeasingOptionValue } from '@/models/classified/LeasingOptionValue';
 
+const readLeasingOptionValue = LeasingOptionValue.fromJson;
+
 const { asObject, recordOf, TRUTH, wrongKind } = jsonReaders;
 
 /** One leasing option: its length, down payment, mileage, purchase price and monthly lease. */
@@ -19,13 +21,13 @@ export class LeasingOption {
     const o = asObject(json, 'LeasingOption');
     const r = new LeasingOption();
     let v: unknown;
-    if ((v = o.duration) != null) r.duration = recordOf('duration', v, LeasingOptionValue.fromJson);
+    if ((v = o.duration) != null) r.duration = recordOf('duration', v, readLeasingOptionValue);
     if ((v = o.downpayment) != null)
-      r.downpayment = recordOf('downpayment', v, LeasingOptionValue.fromJson);
-    if ((v = o.mileage) != null) r.mileage = recordOf('mileage', v, LeasingOptionValue.fromJson);
+      r.downpayment = recordOf('downpayment', v, readLeasingOptionValue);
+    if ((v = o.mileage) != null) r.mileage = recordOf('mileage', v, readLeasingOptionValue);
     if ((v = o.purchase_price) != null)
-      r.purchasePrice = recordOf('purchase_price', v, LeasingOptionValue.fromJson);
-    if ((v = o.lease) != null) r.lease = recordOf('lease', v, LeasingOptionValue.fromJson);
+      r.purchasePrice = recordOf('purchase_price', v, readLeasingOptionValue);
+    if ((v = o.lease) != null) r.lease = recordOf('lease', v, readLeasingOptionValue);
     if ((v = o.with_vat) != null)
       r.withVat = typeof v === 'boolean' ? v : wrongKind('with_vat', TRUTH, v);
     return r;

@@ -2,6 +2,8 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { Geolocation } from '@/models/classified/Geolocation';
 
+const readGeolocation = Geolocation.fromJson;
+
 const { asObject, recordOf, TEXT, TRUTH, wrongKind } = jsonReaders;
 
 /** Where a classified is: a point, whether it is exact, and the address. */
@@ -14,8 +16,7 @@ export class Location {
     const o = asObject(json, 'Location');
     const r = new Location();
     let v: unknown;
-    if ((v = o.geolocation) != null)
-      r.geolocation = recordOf('geolocation', v, Geolocation.fromJson);
+    if ((v = o.geolocation) != null) r.geolocation = recordOf('geolocation', v, readGeolocation);
     if ((v = o.exact_location) != null)
       r.exactLocation = typeof v === 'boolean' ? v : wrongKind('exact_location', TRUTH, v);
     if ((v = o.address) != null)

@@ -3,6 +3,8 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { Params } from '@/models/classified/Params';
 
+const readParams = Params.fromJson;
+
 const { asObject, INTEGER, read, TEXT, wrongKind } = jsonReaders;
 
 /** Another category in which a dealer has classifieds, with the search that lists them. */
@@ -22,7 +24,7 @@ export class OtherCategories {
         : typeof v === 'number' && Number.isInteger(v)
           ? v
           : wrongKind('count', INTEGER, v);
-    const params = read.list(o, 'params', Params.fromJson);
+    const params = read.list(o, 'params', readParams);
     const name =
       (v = o.name) == null ? undefined : typeof v === 'string' ? v : wrongKind('name', TEXT, v);
     return new OtherCategories(count, params, name);

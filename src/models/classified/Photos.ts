@@ -2,6 +2,8 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { NativePhotos } from '@/models/classified/NativePhotos';
 
+const readNativePhotos = NativePhotos.fromJson;
+
 const { asObject, read } = jsonReaders;
 
 /** The photo block of a full classified. */
@@ -9,7 +11,7 @@ export class Photos {
   constructor(public native?: NativePhotos) {}
 
   static fromJson(json: unknown): Photos {
-    return new Photos(read.obj(asObject(json, 'Photos'), 'native', NativePhotos.fromJson));
+    return new Photos(read.obj(asObject(json, 'Photos'), 'native', readNativePhotos));
   }
 
   toJson(): JsonObject {

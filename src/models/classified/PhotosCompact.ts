@@ -2,6 +2,8 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { PhotoCompact } from '@/models/classified/PhotoCompact';
 
+const readPhotoCompact = PhotoCompact.fromJson;
+
 const { asObject, recordOf, TEXT, wrongKind } = jsonReaders;
 
 /**
@@ -19,14 +21,13 @@ export class PhotosCompact {
     const o = asObject(json, 'PhotosCompact');
     const r = new PhotosCompact();
     let v: unknown;
-    if ((v = o.user_photos) != null)
-      r.userPhotos = recordOf('user_photos', v, PhotoCompact.fromJson);
-    if ((v = o.panoramic) != null) r.panoramic = recordOf('panoramic', v, PhotoCompact.fromJson);
+    if ((v = o.user_photos) != null) r.userPhotos = recordOf('user_photos', v, readPhotoCompact);
+    if ((v = o.panoramic) != null) r.panoramic = recordOf('panoramic', v, readPhotoCompact);
     if ((v = o.no_photo) != null)
       r.noPhoto = typeof v === 'string' ? v : wrongKind('no_photo', TEXT, v);
     if ((v = o.knowledgebase_photos) != null)
-      r.knowledgebasePhotos = recordOf('knowledgebase_photos', v, PhotoCompact.fromJson);
-    if ((v = o.native) != null) r.native = recordOf('native', v, PhotoCompact.fromJson);
+      r.knowledgebasePhotos = recordOf('knowledgebase_photos', v, readPhotoCompact);
+    if ((v = o.native) != null) r.native = recordOf('native', v, readPhotoCompact);
     return r;
   }
 

@@ -4,6 +4,8 @@ import type { JsonObject } from '@/models/json';
 import { PromoteStats } from '@/models/classified/PromoteStats';
 import { PromotionDateTime } from '@/models/classified/PromotionDateTime';
 
+const readPromoteStats = PromoteStats.fromJson;
+
 const { asObject, INTEGER, read, TEXT, wrongKind } = jsonReaders;
 
 function dateTime(o: JsonObject, key: string): PromotionDateTime | undefined {
@@ -37,7 +39,7 @@ export class PreviousPromotion {
         : typeof v === 'number' && Number.isInteger(v)
           ? v
           : wrongKind('cost', INTEGER, v);
-    const stats = read.obj(o, 'stats', PromoteStats.fromJson);
+    const stats = read.obj(o, 'stats', readPromoteStats);
     const ended = dateTime(o, 'ended');
     return new PreviousPromotion(tier, started, cost, stats, ended);
   }

@@ -1,6 +1,8 @@
 import * as jsonReaders from '@/models/json';
 import { Extra } from '@/models/classified/Extra';
 
+const readExtra = Extra.fromJson;
+
 const { asObject, recordOf, textForm } = jsonReaders;
 
 /** The price of a classified: its value as a text and its flags. */
@@ -13,7 +15,7 @@ export class Price {
     const r = new Price();
     let v: unknown;
     if ((v = o.value) != null) r.value = typeof v === 'string' ? v : textForm(v);
-    if ((v = o.extra) != null) r.extra = recordOf('extra', v, Extra.fromJson);
+    if ((v = o.extra) != null) r.extra = recordOf('extra', v, readExtra);
     return r;
   }
 }

@@ -3,6 +3,8 @@ import type { JsonObject } from '@/models/json';
 import { Month } from '@/models/classified/Month';
 import { getLogger, type Logger } from '@/services/LogService';
 
+const readMonth = Month.fromJson;
+
 const { asObject, guard, read } = jsonReaders;
 
 let logger: Logger | undefined;
@@ -18,7 +20,7 @@ export class PricePerMonth {
     const r = new PricePerMonth();
     const log = pricePerMonthLog();
     guard(log, 'price: ', () => (r.price = read.str(o, 'price')));
-    guard(log, 'month: ', () => (r.month = read.obj(o, 'month', Month.fromJson)));
+    guard(log, 'month: ', () => (r.month = read.obj(o, 'month', readMonth)));
     return r;
   }
 

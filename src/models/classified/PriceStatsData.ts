@@ -2,6 +2,8 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { PriceStatsPrice } from '@/models/classified/PriceStatsPrice';
 
+const readPriceStatsPrice = PriceStatsPrice.fromJson;
+
 const { asObject, read } = jsonReaders;
 
 /** The data of a price-statistics answer. */
@@ -10,7 +12,7 @@ export class PriceStatsData {
 
   static fromJson(json: unknown): PriceStatsData {
     return new PriceStatsData(
-      read.obj(asObject(json, 'PriceStatsData'), 'price', PriceStatsPrice.fromJson),
+      read.obj(asObject(json, 'PriceStatsData'), 'price', readPriceStatsPrice),
     );
   }
 

@@ -3,6 +3,8 @@ import type { JsonObject } from '@/models/json';
 import { Geolocation } from '@/models/classified/Geolocation';
 import { getLogger, type Logger } from '@/services/LogService';
 
+const readGeolocation = Geolocation.fromJson;
+
 const { asObject, guard, read } = jsonReaders;
 
 let logger: Logger | undefined;
@@ -19,7 +21,7 @@ export class RentalPickupLocation {
     const r = new RentalPickupLocation();
     const log = pickupLog();
     guard(log, 'geolocation: ', () => {
-      r.geolocation = read.obj(o, 'geolocation', Geolocation.fromJson);
+      r.geolocation = read.obj(o, 'geolocation', readGeolocation);
     });
     guard(log, 'postcode: ', () => (r.postcode = read.str(o, 'postcode')));
     guard(log, 'address: ', () => (r.address = read.str(o, 'address')));

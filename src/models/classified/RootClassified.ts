@@ -2,6 +2,8 @@ import { RecordUtils } from '@/helpers/utils/RecordUtils';
 import * as jsonReaders from '@/models/json';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
 
+const readClassifiedData = ClassifiedData.fromJson;
+
 const { asObject, INTEGER, recordOf, wrongKind } = jsonReaders;
 
 /** The answer of a classified read: its status and the page data (read directly). */
@@ -15,7 +17,7 @@ export class RootClassified {
     let v: unknown;
     if ((v = o.status) != null)
       r.status = typeof v === 'number' && Number.isInteger(v) ? v : wrongKind('status', INTEGER, v);
-    if ((v = o.data) != null) r.data = recordOf('data', v, ClassifiedData.fromJson);
+    if ((v = o.data) != null) r.data = recordOf('data', v, readClassifiedData);
     return r;
   }
 

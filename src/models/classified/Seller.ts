@@ -9,6 +9,15 @@ import { SocialMedia } from '@/models/classified/SocialMedia';
 import { Verification } from '@/models/classified/Verification';
 import { getLogger, type Logger } from '@/services/LogService';
 
+const readContactTelephone = ContactTelephone.fromJson;
+const readFax = Fax.fromJson;
+const readGoogleRating = GoogleRating.fromJson;
+const readOtherCategories = OtherCategories.fromJson;
+const readOutlets = Outlets.fromJson;
+const readSellerLocation = SellerLocation.fromJson;
+const readSocialMedia = SocialMedia.fromJson;
+const readVerification = Verification.fromJson;
+
 const {
   asObject,
   guardedArray,
@@ -82,24 +91,18 @@ export class Seller {
           ? v
           : wrongGuarded(log, 'id: ', 'id', INTEGER, v);
     if ((v = o.google_rating) != null)
-      r.googleRating = guardedRecord(
-        log,
-        'googleRating: ',
-        'google_rating',
-        v,
-        GoogleRating.fromJson,
-      );
+      r.googleRating = guardedRecord(log, 'googleRating: ', 'google_rating', v, readGoogleRating);
     if ((v = o.manager_id) != null)
       r.managerId =
         typeof v === 'number' && Number.isInteger(v)
           ? v
           : wrongGuarded(log, 'manager_id: ', 'manager_id', INTEGER, v);
     if ((v = o.telephone2) != null)
-      r.telephone2 = guardedRecord(log, 'telephone2: ', 'telephone2', v, ContactTelephone.fromJson);
+      r.telephone2 = guardedRecord(log, 'telephone2: ', 'telephone2', v, readContactTelephone);
     if ((v = o.location) != null)
-      r.location = guardedRecord(log, 'location: ', 'location', v, SellerLocation.fromJson);
+      r.location = guardedRecord(log, 'location: ', 'location', v, readSellerLocation);
     if ((v = o.telephone1) != null)
-      r.telephone1 = guardedRecord(log, 'telephone1: ', 'telephone1', v, ContactTelephone.fromJson);
+      r.telephone1 = guardedRecord(log, 'telephone1: ', 'telephone1', v, readContactTelephone);
     if ((v = o.extra_name) != null)
       r.extraName =
         typeof v === 'string' ? v : wrongGuarded(log, 'extra_name: ', 'extra_name', TEXT, v);
@@ -111,13 +114,7 @@ export class Seller {
       r.profileUrl =
         typeof v === 'string' ? v : wrongGuarded(log, 'profile_url: ', 'profile_url', TEXT, v);
     if ((v = o.verification) != null)
-      r.verification = guardedRecord(
-        log,
-        'verification: ',
-        'verification',
-        v,
-        Verification.fromJson,
-      );
+      r.verification = guardedRecord(log, 'verification: ', 'verification', v, readVerification);
     if ((v = o.website) != null)
       r.website = typeof v === 'string' ? v : wrongGuarded(log, 'website: ', 'website', TEXT, v);
     if ((v = o.classifieds_count) != null)
@@ -136,7 +133,7 @@ export class Seller {
           ? v
           : wrongGuarded(log, 'can_receive_messages: ', 'can_receive_messages', TRUTH, v);
     if ((v = o.mobile) != null)
-      r.mobile = guardedRecord(log, 'mobile: ', 'mobile', v, ContactTelephone.fromJson);
+      r.mobile = guardedRecord(log, 'mobile: ', 'mobile', v, readContactTelephone);
     if ((v = o.avatar) != null)
       r.avatar = typeof v === 'string' ? v : wrongGuarded(log, 'avatar: ', 'avatar', TEXT, v);
     if ((v = o.internal_page) != null)
@@ -158,19 +155,19 @@ export class Seller {
               TRUTH,
               v,
             );
-    if ((v = o.fax) != null) r.fax = guardedRecord(log, 'fax: ', 'fax', v, Fax.fromJson);
+    if ((v = o.fax) != null) r.fax = guardedRecord(log, 'fax: ', 'fax', v, readFax);
     if ((v = o.company) != null) r.company = v;
     if ((v = o.outlets) != null)
-      r.outlets = guardedRecordsInto(log, 'outlets: ', 'outlets', v, Outlets.fromJson);
+      r.outlets = guardedRecordsInto(log, 'outlets: ', 'outlets', v, readOutlets);
     if ((v = o.social_media) != null)
-      r.socialMedia = guardedRecord(log, 'socialMedia: ', 'social_media', v, SocialMedia.fromJson);
+      r.socialMedia = guardedRecord(log, 'socialMedia: ', 'social_media', v, readSocialMedia);
     if ((v = o.other_categories) != null)
       r.otherCategories = guardedRecordsInto(
         log,
         'other_categories: ',
         'other_categories',
         v,
-        OtherCategories.fromJson,
+        readOtherCategories,
       );
     return r;
   }

@@ -1,6 +1,8 @@
 import * as jsonReaders from '@/models/json';
 import { Country } from '@/models/classified/CountrySeller';
 
+const readCountry = Country.fromJson;
+
 const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** Where a seller is. */
@@ -41,8 +43,7 @@ export class SellerLocation {
     const c = o.country;
     let country: string | Country | undefined;
     if (typeof c === 'string') country = c;
-    else if (c !== null && typeof c === 'object' && !Array.isArray(c))
-      country = Country.fromJson(c);
+    else if (c !== null && typeof c === 'object' && !Array.isArray(c)) country = readCountry(c);
     const prefecture =
       (v = o.prefecture) == null
         ? undefined

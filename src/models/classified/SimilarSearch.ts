@@ -2,6 +2,8 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { SearchArgs } from '@/models/classified/SearchArgs';
 
+const readSearchArgs = SearchArgs.fromJson;
+
 const { asObject, read, readMore, TEXT, wrongKind } = jsonReaders;
 
 /** A search similar to the classified, with its count. */
@@ -15,7 +17,7 @@ export class SimilarSearch {
     const o = asObject(json, 'SimilarSearch');
     let v: unknown;
     const r = new SimilarSearch();
-    r.searchArgs = read.list(o, 'search_args', SearchArgs.fromJson);
+    r.searchArgs = read.list(o, 'search_args', readSearchArgs);
     r.total = readMore.any(o, 'total');
     r.name =
       (v = o.name) == null ? undefined : typeof v === 'string' ? v : wrongKind('name', TEXT, v);

@@ -5,6 +5,9 @@ import { SpecificationCategory } from '@/models/classified/SpecificationCategory
 import { SpecificationSearch } from '@/models/classified/SpecificationSearch';
 import { getLogger, type Logger } from '@/services/LogService';
 
+const readSpecificationCategory = SpecificationCategory.fromJson;
+const readSpecificationSearch = SpecificationSearch.fromJson;
+
 const { asObject, guardedRecord, TEXT, textForm, wrongGuarded } = jsonReaders;
 
 let logger: Logger | undefined;
@@ -30,7 +33,7 @@ export class SpecificationValue {
         'SpecificationValue category: ',
         'category',
         v,
-        SpecificationCategory.fromJson,
+        readSpecificationCategory,
       );
     if ((v = o.search) != null)
       r.search = guardedRecord(
@@ -38,7 +41,7 @@ export class SpecificationValue {
         'SpecificationValue search: ',
         'search',
         v,
-        SpecificationSearch.fromJson,
+        readSpecificationSearch,
       );
     if ((v = o.model) != null)
       r.model =

@@ -8,6 +8,8 @@ import { LeasingOptionValue } from '@/models/classified/LeasingOptionValue';
 import { SpecificationValue } from '@/models/classified/SpecificationValue';
 import { getLogger, type Logger } from '@/services/LogService';
 
+const readExtra = Extra.fromJson;
+
 const { asObject, errorText, guardedRecord, guardedRecords, TEXT, wrongGuarded } = jsonReaders;
 
 let logger: Logger | undefined;
@@ -48,7 +50,7 @@ export class Specifications {
       r.label =
         typeof v === 'string' ? v : wrongGuarded(log, 'Specifications: label: ', 'label', TEXT, v);
     if ((v = o.extra) != null)
-      r.extra = guardedRecord(log, 'Specifications: extra: ', 'extra', v, Extra.fromJson);
+      r.extra = guardedRecord(log, 'Specifications: extra: ', 'extra', v, readExtra);
     return r;
   }
 

@@ -2,6 +2,8 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { Stretch } from '@/models/classified/Stretch';
 
+const readStretch = Stretch.fromJson;
+
 const { asObject, INTEGER, read, readMore, required, wrongKind } = jsonReaders;
 
 /**
@@ -17,7 +19,7 @@ export class ThumbsPattern {
     const o = asObject(json, 'ThumbsPattern');
     let v: unknown;
     const r = new ThumbsPattern();
-    r.stretch = read.obj(o, 'stretch', Stretch.fromJson);
+    r.stretch = read.obj(o, 'stretch', readStretch);
     r.count =
       (v = o.count) == null
         ? undefined

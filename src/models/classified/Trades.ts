@@ -2,6 +2,8 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { TradeSettings } from '@/models/classified/TradeSettings';
 
+const readTradeSettings = TradeSettings.fromJson;
+
 const { asObject, recordOf, TRUTH, wrongKind } = jsonReaders;
 
 /** The trade block of a listed classified. */
@@ -15,7 +17,7 @@ export class Trades {
     let v: unknown;
     if ((v = o.enabled) != null)
       r.enabled = typeof v === 'boolean' ? v : wrongKind('enabled', TRUTH, v);
-    if ((v = o.settings) != null) r.settings = recordOf('settings', v, TradeSettings.fromJson);
+    if ((v = o.settings) != null) r.settings = recordOf('settings', v, readTradeSettings);
     return r;
   }
 

@@ -3,6 +3,8 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { Sizes } from '@/models/classified/Sizes';
 
+const readSizes = Sizes.fromJson;
+
 const { asObject, recordOf, TEXT, wrongKind } = jsonReaders;
 
 /** One photo of a classified: where it is and its size variants. */
@@ -22,7 +24,7 @@ export class Values {
     if ((v = o.name) != null) r.name = typeof v === 'string' ? v : wrongKind('name', TEXT, v);
     if ((v = o.extension) != null)
       r.extension = typeof v === 'string' ? v : wrongKind('extension', TEXT, v);
-    if ((v = o.sizes) != null) r.sizes = recordOf('sizes', v, Sizes.fromJson);
+    if ((v = o.sizes) != null) r.sizes = recordOf('sizes', v, readSizes);
     return r;
   }
 

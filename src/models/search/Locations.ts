@@ -4,6 +4,8 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { BoundingGeolocation } from './BoundingGeolocation';
 
+const readGeolocation = Geolocation.fromJson;
+
 const { asObject, read } = jsonReaders;
 
 /** A real in its shortest exact form, whole numbers with ".0" (38 is "38.0"). */
@@ -32,7 +34,7 @@ export class Locations {
       read.str(o, 'parent_name'),
       read.str(o, 'name'),
       read.obj(o, 'bounding_geolocation', BoundingGeolocation.fromJson),
-      read.obj(o, 'geolocation', (j) => Geolocation.fromJson(j)),
+      read.obj(o, 'geolocation', (j) => readGeolocation(j)),
       read.int(o, 'radius'),
       read.str(o, 'full_name'),
       read.str(o, 'id'),

@@ -3,6 +3,8 @@ import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import * as jsonReaders from '@/models/json';
 import { getLogger } from '@/services/LogService';
 
+const readFavoriteClassified = FavoriteClassified.fromJson;
+
 const { asObject, guard, read, readMore } = jsonReaders;
 
 const log = getLogger('RawSuggestionClass');
@@ -24,7 +26,7 @@ export class RawSuggestionData {
       readMore.listInto(
         o,
         'classifieds',
-        (j) => FavoriteClassified.fromJson(j),
+        (j) => readFavoriteClassified(j),
         (l) => (d.classifieds = l),
       ),
     );
