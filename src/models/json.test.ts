@@ -3,13 +3,24 @@ import {
   asObject,
   directKeys,
   guard,
+  guardedArray,
   guardedKeys,
   guardedListInto,
+  guardedRecord,
+  guardedRecords,
+  guardedRecordsInto,
+  INTEGER,
+  NUMBER,
   read,
   readDirect,
   readGuarded,
   readMore,
+  recordOf,
+  TEXT,
+  TRUTH,
   withFixedLine,
+  wrongGuarded,
+  wrongKind,
   type GuardedKey,
 } from '@/models/json';
 import { Logger } from '@/services/LogService';
@@ -175,6 +186,122 @@ describe('table entries read like the direct readers in a guard', () => {
       readGuarded(new Logger(), { v: 'x' }, new Box(), [entry]),
     );
     expect(result.v).toBeUndefined();
+    expect(lines.map((l) => l.text)).toEqual(['v: TODO']);
+  });
+});
+
+describe('the straight-line helpers read like the table entries', () => {
+  class Box {
+    v?: unknown;
+  }
+  type Log = { e(message: unknown): void };
+  const k = guardedKeys<Box>();
+  const d = directKeys<Box>();
+  const photos = (json: unknown) => Photo.fromJson(json);
+  const isInt = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
+  /** A scalar checked in place, as the records write it. */
+  const scalar =
+    (is: (v: unknown) => boolean, what: string) =>
+    (b: Box, o: Record<string, unknown>, log: Log) => {
+      const v = o.v;
+      if (v != null) b.v = is(v) ? v : wrongGuarded(log, 'v: ', 'v', what, v);
+    };
+  const directScalar =
+    (is: (v: unknown) => boolean, what: string) => (b: Box, o: Record<string, unknown>) => {
+      const v = o.v;
+      if (v != null) b.v = is(v) ? v : wrongKind('v', what, v);
+    };
+  type Straight = (b: Box, o: Record<string, unknown>, log: Log) => void;
+  const guarded: Array<[string, GuardedKey<Box>, Straight]> = [
+    ['str', k.str('v', 'v: ', 'v'), scalar((v) => typeof v === 'string', TEXT)],
+    ['int', k.int('v', 'v: ', 'v'), scalar(isInt, INTEGER)],
+    ['num', k.num('v', 'v: ', 'v'), scalar((v) => typeof v === 'number', NUMBER)],
+    ['bool', k.bool('v', 'v: ', 'v'), scalar((v) => typeof v === 'boolean', TRUTH)],
+    ['array', k.array('v', 'v: ', 'v'), (b, o, log) => (b.v = guardedArray(log, 'v: ', 'v', o.v))],
+    [
+      'obj',
+      k.obj('v', 'v: ', 'v', photos),
+      (b, o, log) => (b.v = guardedRecord(log, 'v: ', 'v', o.v, photos)),
+    ],
+    [
+      'list',
+      k.list('v', 'v: ', 'v', photos),
+      (b, o, log) => (b.v = guardedRecords(log, 'v: ', 'v', o.v, photos)),
+    ],
+    [
+      'listInto',
+      k.listInto('v', 'v: ', 'v', photos),
+      (b, o, log) => (b.v = guardedRecordsInto(log, 'v: ', 'v', o.v, photos)),
+    ],
+  ];
+  const direct: Array<[string, GuardedKey<Box>, (b: Box, o: Record<string, unknown>) => void]> = [
+    ['str', d.str('v', 'v'), directScalar((v) => typeof v === 'string', TEXT)],
+    ['int', d.int('v', 'v'), directScalar(isInt, INTEGER)],
+    ['num', d.num('v', 'v'), directScalar((v) => typeof v === 'number', NUMBER)],
+    ['bool', d.bool('v', 'v'), directScalar((v) => typeof v === 'boolean', TRUTH)],
+    ['obj', d.obj('v', 'v', photos), (b, o) => (b.v = recordOf('v', o.v, photos))],
+  ];
+  const values: unknown[] = [
+    undefined,
+    null,
+    'x',
+    '',
+    0,
+    38,
+    38.0,
+    2.5,
+    true,
+    false,
+    [],
+    {},
+    [{ url: 'a' }, 5],
+    [{ url: 'a' }, { url: 7 }],
+    { url: 'b' },
+    { url: 3 },
+  ];
+
+  test.each(
+    guarded.flatMap(([kind, entry, straight]) =>
+      values.map((value) => ({ kind, entry, straight, value })),
+    ),
+  )('guarded $kind of $value', ({ entry, straight, value }) => {
+    const o = value === undefined ? {} : { v: value };
+    const viaTable = withLog(() => readGuarded(new Logger(), o, new Box(), [entry]));
+    const viaStraight = withLog(() => {
+      const b = new Box();
+      straight(b, o, new Logger());
+      return b;
+    });
+    expect(viaStraight).toEqual(viaTable);
+  });
+
+  test.each(
+    direct.flatMap(([kind, entry, straight]) =>
+      values.map((value) => ({ kind, entry, straight, value })),
+    ),
+  )('direct $kind of $value', ({ entry, straight, value }) => {
+    const o = value === undefined ? {} : { v: value };
+    const outcome = (body: () => Box) => {
+      try {
+        return { value: body().v };
+      } catch (error) {
+        return { error: String(error) };
+      }
+    };
+    const viaTable = outcome(() => readDirect(o, new Box(), [entry]));
+    const viaStraight = outcome(() => {
+      const b = new Box();
+      straight(b, o);
+      return b;
+    });
+    expect(viaStraight).toEqual(viaTable);
+  });
+
+  test('a fixed line stands in for the label and the error of a list', () => {
+    const { result, lines } = withLog(() =>
+      guardedRecords(new Logger(), 'v: ', 'v', [{ url: 'a' }, 5], photos, 'v: TODO'),
+    );
+    expect(result?.map((p) => p.url)).toEqual(['a']);
     expect(lines.map((l) => l.text)).toEqual(['v: TODO']);
   });
 });

@@ -1,6 +1,12 @@
 /**
  * Direct readers for records that read their fields without guards: a value of
  * the wrong kind throws, and the caller sees the error.
+ *
+ * The record modules of the classified page and of search answers bind the readers
+ * they use once, at load (`const { asObject, ... } = jsonReaders`): they run for every
+ * key of hundreds of records per answer, and a module binding read at each call costs
+ * more than the check itself where the code is not yet optimised. For the same reason
+ * they take the readers of the records they hold once (`const readSeller = Seller.fromJson`).
  */
 export type JsonObject = Record<string, unknown>;
 
@@ -13,9 +19,14 @@ export class JsonFormatError extends Error {
 
 export function asObject(json: unknown, what = 'value'): JsonObject {
   if (json === null || typeof json !== 'object' || Array.isArray(json)) {
-    throw new JsonFormatError(`Expected an object for ${what}, got ${describe(json)}`);
+    throw new JsonFormatError(objectError(what, json));
   }
   return json as JsonObject;
+}
+
+/** The text of the failure of `asObject` for `what` when given `v`. */
+export function objectError(what: string, v: unknown): string {
+  return `Expected an object for ${what}, got ${describe(v)}`;
 }
 
 /** Whether `v` is a JSON object (not null, not a list). */
@@ -25,7 +36,9 @@ function isObject(v: unknown): v is JsonObject {
 
 /** `asObject` of a keyed value; the name for the error is made only when it fails. */
 function keyedObject(v: unknown, key: string): JsonObject {
-  return isObject(v) ? v : asObject(v, `"${key}"`);
+  return v !== null && typeof v === 'object' && !Array.isArray(v)
+    ? (v as JsonObject)
+    : asObject(v, `"${key}"`);
 }
 
 /** `asObject` of element `i` of the list under `key`, named only when it fails. */
@@ -39,33 +52,50 @@ function describe(v: unknown): string {
   return typeof v;
 }
 
-/** The value under `key` when it passes `is`; undefined when absent or null; else an error. */
-function typed<T>(
-  o: JsonObject,
-  key: string,
-  is: (v: unknown) => v is T,
-  what: string,
-): T | undefined {
-  const v = o[key];
-  if (v === undefined || v === null) return undefined;
-  if (!is(v)) throw new JsonFormatError(`"${key}": expected ${what}, got ${describe(v)}`);
-  return v;
+/** The text of the failure of a value under `key` that is not `what`, as every reader words it. */
+export function kindError(key: string, what: string, v: unknown): string {
+  return `"${key}": expected ${what}, got ${describe(v)}`;
 }
 
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isNumber = (v: unknown): v is number => typeof v === 'number';
-const isInteger = (v: unknown): v is number => isNumber(v) && Number.isInteger(v);
-const isTruth = (v: unknown): v is boolean => typeof v === 'boolean';
+/**
+ * Throws the failure of a value under `key` that is not `what`. For records read key by
+ * key in straight-line code, which check the kind in place and call this only when it fails.
+ */
+export function wrongKind(key: string, what: string, v: unknown): never {
+  throw new JsonFormatError(kindError(key, what, v));
+}
 
+const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+// Each reader checks its kind in place: they run for every key of every record read.
 export const read = {
   /** A text, or undefined for an absent or null value. */
-  str: (o: JsonObject, key: string): string | undefined => typed(o, key, isText, 'a text'),
+  str(o: JsonObject, key: string): string | undefined {
+    const v = o[key];
+    if (typeof v === 'string') return v;
+    if (v === undefined || v === null) return undefined;
+    return wrongKind(key, 'a text', v);
+  },
   /** An integer; a JSON number with an integral value (38.0) counts. */
-  int: (o: JsonObject, key: string): number | undefined => typed(o, key, isInteger, 'an integer'),
+  int(o: JsonObject, key: string): number | undefined {
+    const v = o[key];
+    if (typeof v === 'number' && Number.isInteger(v)) return v;
+    if (v === undefined || v === null) return undefined;
+    return wrongKind(key, 'an integer', v);
+  },
   /** A decimal; an integer counts. */
-  num: (o: JsonObject, key: string): number | undefined => typed(o, key, isNumber, 'a number'),
-  bool: (o: JsonObject, key: string): boolean | undefined =>
-    typed(o, key, isTruth, 'a truth value'),
+  num(o: JsonObject, key: string): number | undefined {
+    const v = o[key];
+    if (typeof v === 'number') return v;
+    if (v === undefined || v === null) return undefined;
+    return wrongKind(key, 'a number', v);
+  },
+  bool(o: JsonObject, key: string): boolean | undefined {
+    const v = o[key];
+    if (typeof v === 'boolean') return v;
+    if (v === undefined || v === null) return undefined;
+    return wrongKind(key, 'a truth value', v);
+  },
   obj<T>(o: JsonObject, key: string, fromJson: (json: unknown) => T): T | undefined {
     const v = o[key];
     if (v === undefined || v === null) return undefined;
@@ -76,7 +106,9 @@ export const read = {
     if (v === undefined || v === null) return undefined;
     if (!Array.isArray(v))
       throw new JsonFormatError(`"${key}": expected a list, got ${describe(v)}`);
-    return v.map((item, i) => fromJson(elementObject(item, key, i)));
+    const list: T[] = [];
+    fillList(v, key, fromJson, list);
+    return list;
   },
 };
 
@@ -111,24 +143,30 @@ export const readMore = {
     const v = o[key];
     if (v === undefined || v === null) return undefined;
     if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${typeof v}`);
-    return v.map((item: unknown, i) => {
+    const list: number[] = [];
+    for (let i = 0; i < v.length; i++) {
+      const item: unknown = v[i];
       if (typeof item !== 'number' || !Number.isInteger(item)) {
         throw new JsonFormatError(`"${key}"[${i}]: expected an integer, got ${describe(item)}`);
       }
-      return item;
-    });
+      list.push(item);
+    }
+    return list;
   },
   /** A JSON array whose every element must be a text. */
   strList(o: JsonObject, key: string): string[] | undefined {
     const v = o[key];
     if (v === undefined || v === null) return undefined;
     if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${typeof v}`);
-    return v.map((item: unknown, i) => {
+    const list: string[] = [];
+    for (let i = 0; i < v.length; i++) {
+      const item: unknown = v[i];
       if (typeof item !== 'string') {
         throw new JsonFormatError(`"${key}"[${i}]: expected a text, got ${describe(item)}`);
       }
-      return item;
-    });
+      list.push(item);
+    }
+    return list;
   },
   /**
    * Like `listInto`, for elements of any kind: each element goes through
@@ -219,7 +257,132 @@ export function guardedListInto<T>(
 /** The elements of `v`, which must be a list of objects, read onto the end of `list`. */
 function fillList<T>(v: unknown, key: string, fromJson: (json: unknown) => T, list: T[]): void {
   if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${describe(v)}`);
-  for (let i = 0; i < v.length; i++) list.push(fromJson(elementObject(v[i], key, i)));
+  for (let i = 0; i < v.length; i++) {
+    // The check in place: this runs for every element of every list read.
+    const item: unknown = v[i];
+    const element =
+      item !== null && typeof item === 'object' && !Array.isArray(item)
+        ? item
+        : asObject(item, `"${key}"[${i}]`);
+    list.push(fromJson(element));
+  }
+}
+
+/**
+ * Helpers of the records read key by key in straight-line code (those read by the
+ * hundred on a page), which load each key by name and check a scalar's kind in place.
+ * Each helper keeps the rule and the log line of the `guardedKeys` entry of its name.
+ */
+
+/** The words for each kind of value in the text of a failure. */
+export const TEXT = 'a text';
+export const INTEGER = 'an integer';
+export const NUMBER = 'a number';
+export const TRUTH = 'a truth value';
+
+/**
+ * The failure of a guarded key whose value is not `what`: logged at the error level
+ * as `label` followed by the failure's text. Answers undefined, the field's value.
+ */
+export function wrongGuarded(
+  log: { e(message: unknown): void },
+  label: string,
+  key: string,
+  what: string,
+  v: unknown,
+): undefined {
+  log.e(`${label}${kindError(key, what, v)}`);
+  return undefined;
+}
+
+/**
+ * A guarded record (`guardedKeys().obj`): undefined for an absent or null value; a
+ * value that is not an object, or a record that fails, is logged as `label` followed
+ * by the failure's text and leaves the field empty.
+ */
+export function guardedRecord<V>(
+  log: { e(message: unknown): void },
+  label: string,
+  key: string,
+  v: unknown,
+  fromJson: (json: unknown) => V,
+): V | undefined {
+  if (v === undefined || v === null) return undefined;
+  try {
+    return fromJson(keyedObject(v, key));
+  } catch (error) {
+    log.e(`${label}${errorText(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * A guarded list of records (`guardedKeys().list`): undefined for an absent or null
+ * value; else a new list, empty when the value is not a list, and holding the records
+ * read before a failing element. A failure is logged as `label` followed by its text
+ * (or as `fixedLine`).
+ */
+export function guardedRecords<V>(
+  log: { e(message: unknown): void },
+  label: string,
+  key: string,
+  v: unknown,
+  fromJson: (json: unknown) => V,
+  fixedLine?: string,
+): V[] | undefined {
+  if (v === undefined || v === null) return undefined;
+  const list: V[] = [];
+  try {
+    fillList(v, key, fromJson, list);
+  } catch (error) {
+    log.e(fixedLine ?? `${label}${errorText(error)}`);
+  }
+  return list;
+}
+
+/**
+ * A guarded list of records (`guardedKeys().listInto`): like `guardedRecords`, but a
+ * value that is not a list is logged and leaves the field empty.
+ */
+export function guardedRecordsInto<V>(
+  log: { e(message: unknown): void },
+  label: string,
+  key: string,
+  v: unknown,
+  fromJson: (json: unknown) => V,
+): V[] | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) return wrongGuarded(log, label, key, 'a list', v);
+  return guardedRecords(log, label, key, v, fromJson);
+}
+
+/**
+ * A guarded JSON array taken whole (`guardedKeys().array`): undefined for an absent or
+ * null value; a value that is not a list is logged and leaves the field empty.
+ */
+export function guardedArray<E = unknown>(
+  log: { e(message: unknown): void },
+  label: string,
+  key: string,
+  v: unknown,
+): E[] | undefined {
+  if (v === undefined || v === null) return undefined;
+  if (Array.isArray(v)) return v as E[];
+  log.e(`${label}"${key}": expected a list, got ${typeof v}`);
+  return undefined;
+}
+
+/**
+ * A direct record (`read.obj` of the value under `key`): undefined for an absent or
+ * null value; a value that is not an object throws.
+ */
+export function recordOf<V>(
+  key: string,
+  v: unknown,
+  fromJson: (json: unknown) => V,
+): V | undefined {
+  if (v === undefined || v === null) return undefined;
+  return fromJson(keyedObject(v, key));
 }
 
 /**
@@ -276,7 +439,7 @@ export function recordsInto<R, K extends keyof R>(
   if (!Array.isArray(v)) throw new JsonFormatError(`"${key}": expected a list, got ${describe(v)}`);
   const list: unknown[] = [];
   record[field] = list as R[K];
-  for (let i = 0; i < v.length; i++) list.push(fromJson(elementObject(v[i], key, i)));
+  fillList(v, key, fromJson, list);
 }
 
 /** The same entry, writing `line` in place of its label and the error when it fails. */

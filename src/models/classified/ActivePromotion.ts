@@ -1,6 +1,9 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, guard, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const { asObject, guard, read } = jsonReaders;
 
 let logger: Logger | undefined;
 export const promotionLog = (): Logger => (logger ??= getLogger('Promotion'));

@@ -1,4 +1,7 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, readMore, TEXT, wrongKind } = jsonReaders;
 
 /** One ad-targeting pair of the classified page. */
 export class AdsTargetings {
@@ -6,17 +9,15 @@ export class AdsTargetings {
   value?: number[];
 
   static fromJson(json: unknown): AdsTargetings {
-    return readDirect(asObject(json, 'AdsTargetings'), new AdsTargetings(), KEYS);
+    const o = asObject(json, 'AdsTargetings');
+    const r = new AdsTargetings();
+    let v: unknown;
+    if ((v = o.name) != null) r.name = typeof v === 'string' ? v : wrongKind('name', TEXT, v);
+    r.value = readMore.array(o, 'value');
+    return r;
   }
 
   toJson(): JsonObject {
     return { name: this.name ?? null, value: this.value ?? null };
   }
 }
-
-const k = directKeys<AdsTargetings>();
-
-const KEYS: ReadonlyArray<GuardedKey<AdsTargetings>> = [
-  k.str('name', 'name'),
-  k.array<number>('value', 'value'),
-];

@@ -1,4 +1,7 @@
-import { asObject, JsonFormatError, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, JsonFormatError, read, readMore } = jsonReaders;
 
 /** A file attached to a chat message or to a technical-check report. */
 export class Attachment {

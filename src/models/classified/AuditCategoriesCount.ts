@@ -1,7 +1,12 @@
-import { asObject, guard, read, textForm, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { AuditCategoriesCountValue } from '@/models/classified/AuditCategoriesCountValue';
 import { TeckCheckStatus, teckcheckStatusValues } from '@/models/classified/TeckCheckStatus';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const readAuditCategoriesCountValue = AuditCategoriesCountValue.fromJson;
+
+const { asObject, guard, read, textForm } = jsonReaders;
 
 let logger: Logger | undefined;
 const dataLog = (): Logger => (logger ??= getLogger('Data Service'));
@@ -27,7 +32,7 @@ export class AuditCategoriesCount {
     }
     guard(log, 'AuditCategoriesCounts: name: ', () => (r.name = read.str(o, 'name')));
     guard(log, 'AuditCategoriesCounts: value: ', () => {
-      r.value = read.obj(o, 'value', AuditCategoriesCountValue.fromJson);
+      r.value = read.obj(o, 'value', readAuditCategoriesCountValue);
     });
     guard(log, 'AuditCategoriesCounts: label: ', () => (r.label = read.str(o, 'label')));
     return r;

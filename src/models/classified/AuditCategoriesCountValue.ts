@@ -1,5 +1,8 @@
-import { asObject, guard, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const { asObject, guard, read } = jsonReaders;
 
 let logger: Logger | undefined;
 const dataLog = (): Logger => (logger ??= getLogger('Data Service'));

@@ -1,7 +1,12 @@
-import { asObject, guard, guardedListInto, read, textForm, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { AuditCategoryValue } from '@/models/classified/AuditCategoryValue';
 import { TeckCheckStatus, teckcheckStatusValues } from '@/models/classified/TeckCheckStatus';
 import { Logger } from '@/services/LogService';
+
+const readAuditCategoryValue = AuditCategoryValue.fromJson;
+
+const { asObject, guard, guardedListInto, read, textForm } = jsonReaders;
 
 /** One audited category of a technical-check report, with its groups of items. */
 export class AuditCategory {
@@ -24,7 +29,7 @@ export class AuditCategory {
     }
     r.name = read.str(o, 'name');
     guard(log, 'auditCategories=> value: ', () =>
-      guardedListInto(o, 'value', AuditCategoryValue.fromJson, (list) => (r.value = list)),
+      guardedListInto(o, 'value', readAuditCategoryValue, (list) => (r.value = list)),
     );
     r.label = read.str(o, 'label');
     return r;

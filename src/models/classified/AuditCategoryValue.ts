@@ -1,6 +1,11 @@
-import { asObject, errorText, read, textForm, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Value } from '@/models/classified/Value';
 import { Logger } from '@/services/LogService';
+
+const readValue = Value.fromJson;
+
+const { asObject, errorText, read, textForm } = jsonReaders;
 
 function kindOf(v: unknown): string {
   if (Array.isArray(v)) return 'List';
@@ -27,9 +32,9 @@ export class AuditCategoryValue {
       if (Array.isArray(raw)) {
         const list: Value[] = [];
         r.value = list;
-        raw.forEach((item, i) => list.push(Value.fromJson(asObject(item, `"value"[${i}]`))));
+        raw.forEach((item, i) => list.push(readValue(asObject(item, `"value"[${i}]`))));
       } else if (raw !== null && typeof raw === 'object') {
-        r.value = [Value.fromJson(raw)];
+        r.value = [readValue(raw)];
       }
     } catch (error) {
       const log = new Logger();

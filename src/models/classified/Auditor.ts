@@ -1,4 +1,7 @@
-import { asObject, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, readMore } = jsonReaders;
 
 /** An audited entry: a value with its display label, both as text. */
 export class Auditor {

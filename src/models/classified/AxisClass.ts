@@ -1,7 +1,14 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { XAxis } from '@/models/classified/XAxis';
 import { YAxis } from '@/models/classified/YAxis';
 import { YAxle } from '@/models/classified/YAxle';
+
+const readXAxis = XAxis.fromJson;
+const readYAxis = YAxis.fromJson;
+const readYAxle = YAxle.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** The chart data of a past promotion. */
 export class AxisClass {
@@ -13,9 +20,9 @@ export class AxisClass {
 
   static fromJson(json: unknown): AxisClass {
     const o = asObject(json, 'AxisClass');
-    const yAxis = read.obj(o, 'y_axis', YAxis.fromJson);
-    const xAxis = read.obj(o, 'x_axis', XAxis.fromJson);
-    const yAxles = read.list(o, 'y_axles', YAxle.fromJson) ?? [];
+    const yAxis = read.obj(o, 'y_axis', readYAxis);
+    const xAxis = read.obj(o, 'x_axis', readXAxis);
+    const yAxles = read.list(o, 'y_axles', readYAxle) ?? [];
     return new AxisClass(yAxis, xAxis, yAxles);
   }
 

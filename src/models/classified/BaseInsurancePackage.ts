@@ -1,4 +1,7 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** One item included in a rental's base insurance. */
 export class BaseInsurancePackage {
@@ -9,8 +12,11 @@ export class BaseInsurancePackage {
 
   static fromJson(json: unknown): BaseInsurancePackage {
     const o = asObject(json, 'BaseInsurancePackage');
-    const name = read.str(o, 'name');
-    const value = read.str(o, 'value');
+    let v: unknown;
+    const name =
+      (v = o.name) == null ? undefined : typeof v === 'string' ? v : wrongKind('name', TEXT, v);
+    const value =
+      (v = o.value) == null ? undefined : typeof v === 'string' ? v : wrongKind('value', TEXT, v);
     return new BaseInsurancePackage(name, value);
   }
 

@@ -1,5 +1,10 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { CatalogueShopCategory } from '@/models/classified/CatalogueShopCategory';
+
+const readCatalogueShopCategory = CatalogueShopCategory.fromJson;
+
+const { asObject, INTEGER, recordOf, TEXT, wrongKind } = jsonReaders;
 
 /** A link to the seller's catalogue shop in one category. */
 export class CatalogueShop {
@@ -8,7 +13,15 @@ export class CatalogueShop {
   seoUrl?: string;
 
   static fromJson(json: unknown): CatalogueShop {
-    return readDirect(asObject(json, 'CatalogueShop'), new CatalogueShop(), KEYS);
+    const o = asObject(json, 'CatalogueShop');
+    const r = new CatalogueShop();
+    let v: unknown;
+    if ((v = o.category) != null) r.category = recordOf('category', v, readCatalogueShopCategory);
+    if ((v = o.count) != null)
+      r.count = typeof v === 'number' && Number.isInteger(v) ? v : wrongKind('count', INTEGER, v);
+    if ((v = o.seo_url) != null)
+      r.seoUrl = typeof v === 'string' ? v : wrongKind('seo_url', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -19,11 +32,3 @@ export class CatalogueShop {
     return json;
   }
 }
-
-const k = directKeys<CatalogueShop>();
-
-const KEYS: ReadonlyArray<GuardedKey<CatalogueShop>> = [
-  k.obj('category', 'category', CatalogueShopCategory.fromJson),
-  k.int('count', 'count'),
-  k.str('seo_url', 'seoUrl'),
-];

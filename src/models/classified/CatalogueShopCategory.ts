@@ -1,4 +1,7 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, INTEGER, TEXT, wrongKind } = jsonReaders;
 
 /** The category of a catalogue shop. */
 export class CatalogueShopCategory {
@@ -6,17 +9,17 @@ export class CatalogueShopCategory {
   humanNamePlural?: string;
 
   static fromJson(json: unknown): CatalogueShopCategory {
-    return readDirect(asObject(json, 'CatalogueShopCategory'), new CatalogueShopCategory(), KEYS);
+    const o = asObject(json, 'CatalogueShopCategory');
+    const r = new CatalogueShopCategory();
+    let v: unknown;
+    if ((v = o.id) != null)
+      r.id = typeof v === 'number' && Number.isInteger(v) ? v : wrongKind('id', INTEGER, v);
+    if ((v = o.human_name_plural) != null)
+      r.humanNamePlural = typeof v === 'string' ? v : wrongKind('human_name_plural', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
     return { id: this.id ?? null, human_name_plural: this.humanNamePlural ?? null };
   }
 }
-
-const k = directKeys<CatalogueShopCategory>();
-
-const KEYS: ReadonlyArray<GuardedKey<CatalogueShopCategory>> = [
-  k.int('id', 'id'),
-  k.str('human_name_plural', 'humanNamePlural'),
-];

@@ -1,5 +1,10 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { CertificateImage } from '@/models/classified/CertificateImage';
+
+const readCertificateImage = CertificateImage.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** A vehicle's other certificates: image files and PDF files. */
 export class Certificate {
@@ -10,8 +15,8 @@ export class Certificate {
 
   static fromJson(json: unknown): Certificate {
     const o = asObject(json, 'Certificate');
-    const images = read.obj(o, 'images', CertificateImage.fromJson);
-    const pdfs = read.obj(o, 'pdfs', CertificateImage.fromJson);
+    const images = read.obj(o, 'images', readCertificateImage);
+    const pdfs = read.obj(o, 'pdfs', readCertificateImage);
     return new Certificate(images, pdfs);
   }
 

@@ -1,5 +1,10 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { CertificateFilename } from '@/models/classified/CertificateFilename';
+
+const readCertificateFilename = CertificateFilename.fromJson;
+
+const { asObject, read, TEXT, wrongKind } = jsonReaders;
 
 /** A set of certificate files on the file host. */
 export class CertificateImage {
@@ -11,8 +16,14 @@ export class CertificateImage {
 
   static fromJson(json: unknown): CertificateImage {
     const o = asObject(json, 'CertificateImage');
-    const staticUrl = read.str(o, 'static_url');
-    const filenames = read.list(o, 'filenames', CertificateFilename.fromJson);
+    let v: unknown;
+    const staticUrl =
+      (v = o.static_url) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('static_url', TEXT, v);
+    const filenames = read.list(o, 'filenames', readCertificateFilename);
     return new CertificateImage(staticUrl, filenames);
   }
 

@@ -1,12 +1,5 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import {
-  asObject,
-  guardedKeys,
-  read,
-  readGuarded,
-  withFixedLine,
-  type GuardedKey,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { CatalogueShop } from '@/models/classified/CatalogueShop';
 import { Certificate } from '@/models/classified/Certificate';
 import { ClassifiedTrade } from '@/models/classified/ClassifiedTrade';
@@ -43,6 +36,54 @@ import { ThumbsPattern } from '@/models/classified/ThumbsPattern';
 import { TitleParts } from '@/models/classified/TitleParts';
 import { Videos } from '@/models/classified/Videos';
 import { dataLog } from '@/services/dataLog';
+
+const readCatalogueShop = CatalogueShop.fromJson;
+const readCertificate = Certificate.fromJson;
+const readClassifiedTrade = ClassifiedTrade.fromJson;
+const readCondition = Condition.fromJson;
+const readDescription = Description.fromJson;
+const readDiscount = Discount.fromJson;
+const readExternalCertificateClassified = ExternalCertificateClassified.fromJson;
+const readExternalLink = ExternalLink.fromJson;
+const readExtraRentalServices = ExtraRentalServices.fromJson;
+const readExtraSpecification = ExtraSpecification.fromJson;
+const readExtras = Extras.fromJson;
+const readFinance = Finance.fromJson;
+const readKeyFeature = KeyFeature.fromJson;
+const readLeasing = Leasing.fromJson;
+const readLocation = Location.fromJson;
+const readModelTrim = ModelTrim.fromJson;
+const readOtherClassified = OtherClassified.fromJson;
+const readPhotos = Photos.fromJson;
+const readPhotosCompact = PhotosCompact.fromJson;
+const readPrice = Price.fromJson;
+const readPricePerMonth = PricePerMonth.fromJson;
+const readRentalDiscount = RentalDiscount.fromJson;
+const readRentalInsurance = RentalInsurance.fromJson;
+const readRentalPickupLocation = RentalPickupLocation.fromJson;
+const readSalary = Salary.fromJson;
+const readSeo = Seo.fromJson;
+const readSeoJsonLd = SeoJsonLd.fromJson;
+const readSimilarClassified = SimilarClassified.fromJson;
+const readSimilarSearch = SimilarSearch.fromJson;
+const readSpecifications = Specifications.fromJson;
+const readStates = States.fromJson;
+const readTags = Tags.fromJson;
+const readThumbsPattern = ThumbsPattern.fromJson;
+const readTitleParts = TitleParts.fromJson;
+const readVideos = Videos.fromJson;
+
+const {
+  asObject,
+  guardedArray,
+  guardedRecord,
+  guardedRecords,
+  INTEGER,
+  TEXT,
+  TRUTH,
+  wrongGuarded,
+  wrongKind,
+} = jsonReaders;
 
 /** Whether a value reports itself empty: an empty list, text or map. */
 function isEmptyValue(v: unknown): boolean {
@@ -110,12 +151,214 @@ export class Classified {
   static fromJson(json: unknown): Classified {
     const o = asObject(json, 'Classified');
     const r = new Classified();
-    r.own = read.bool(o, 'own');
+    let v: unknown;
+    r.own =
+      (v = o.own) == null ? undefined : typeof v === 'boolean' ? v : wrongKind('own', TRUTH, v);
     const log = dataLog();
-    readGuarded(log, o, r, KEYS_BEFORE_LOANS);
+    if ((v = o.leasing) != null)
+      r.leasing = guardedRecord(log, 'leasing: ', 'leasing', v, readLeasing);
+    if ((v = o.videos) != null) r.videos = guardedRecords(log, 'videos: ', 'videos', v, readVideos);
+    if (
+      (v = o.external_certificates) != null &&
+      typeof v === 'object' &&
+      !Array.isArray(v) &&
+      Object.keys(v).length > 0
+    ) {
+      r.externalCertificates = guardedRecord(
+        log,
+        'external_certificates: ',
+        'external_certificates',
+        v,
+        readExternalCertificateClassified,
+      );
+    }
+    if ((v = o.states) != null) r.states = guardedRecord(log, 'states: ', 'states', v, readStates);
+    if ((v = o.seo) != null) r.seo = guardedRecord(log, 'seo: ', 'seo', v, readSeo);
+    if ((v = o.id) != null)
+      r.id =
+        typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongGuarded(log, 'id: ', 'id', INTEGER, v);
+    if ((v = o.description) != null)
+      r.description = guardedRecord(log, 'description: ', 'description', v, readDescription);
+    if ((v = o.damaged) != null)
+      r.damaged = typeof v === 'boolean' ? v : wrongGuarded(log, 'damaged: ', 'damaged', TRUTH, v);
+    if ((v = o.price_per_unit) != null) r.pricePerUnit = v;
+    if ((v = o.similar_searches) != null)
+      r.similarSearches = guardedRecords(
+        log,
+        'similar_searches: ',
+        'similar_searches',
+        v,
+        readSimilarSearch,
+      );
     if (typeof o.show_loans_info === 'string') r.showLoansInfo = o.show_loans_info;
     else log.e('show_loans_info is not string...');
-    return readGuarded(log, o, r, KEYS_AFTER_LOANS);
+    if ((v = o.title) != null)
+      r.title = typeof v === 'string' ? v : wrongGuarded(log, 'title: ', 'title', TEXT, v);
+    if ((v = o.category_ids) != null)
+      r.categoryIds = guardedArray(log, 'category_ids: ', 'category_ids', v);
+    if ((v = o.location) != null)
+      r.location = guardedRecord(log, 'location: ', 'location', v, readLocation);
+    if ((v = o.certificates) != null)
+      r.certificates = guardedRecord(log, 'certificates: ', 'certificates', v, readCertificate);
+    if ((v = o.catalogue_shops) != null)
+      r.catalogueShops = guardedRecords(
+        log,
+        'catalogue_shops: ',
+        'catalogue_shops',
+        v,
+        readCatalogueShop,
+      );
+    if ((v = o.similar_classifieds) != null)
+      r.similarClassifieds = guardedRecord(
+        log,
+        'similar_classifieds: ',
+        'similar_classifieds',
+        v,
+        readSimilarClassified,
+      );
+    if ((v = o.external_link) != null)
+      r.externalLink = guardedRecord(log, 'external_link: ', 'external_link', v, readExternalLink);
+    if ((v = o.deleted_date) != null)
+      r.deletedDate =
+        typeof v === 'string' ? v : wrongGuarded(log, 'deletedDate: ', 'deleted_date', TEXT, v);
+    if ((v = o.finance) != null)
+      r.finance = guardedRecord(log, 'finance: ', 'finance', v, readFinance);
+    if ((v = o.tags) != null) r.tags = guardedRecords(log, 'tags: ', 'tags', v, readTags);
+    if ((v = o.specifications) != null)
+      r.specifications = guardedRecords(
+        log,
+        'specifications: ',
+        'specifications',
+        v,
+        readSpecifications,
+      );
+    if ((v = o.price) != null) r.price = guardedRecord(log, 'price: ', 'price', v, readPrice);
+    if ((v = o.salary) != null) r.salary = guardedRecord(log, 'salary: ', 'salary', v, readSalary);
+    if ((v = o.parts_for_vehicle) != null)
+      r.partsForVehicle = guardedRecord(
+        log,
+        'partsForVehicle: ',
+        'parts_for_vehicle',
+        v,
+        readSimilarClassified,
+      );
+    if ((v = o.seo_json_ld) != null)
+      r.seoJsonLd = guardedRecord(log, 'seo_json_ld: ', 'seo_json_ld', v, readSeoJsonLd);
+    if ((v = o.crashed) != null)
+      r.crashed = typeof v === 'boolean' ? v : wrongGuarded(log, 'crashed: ', 'crashed', TRUTH, v);
+    if ((v = o.extra_specifications) != null)
+      r.extraSpecifications = guardedRecords(
+        log,
+        'extra_specifications: ',
+        'extra_specifications',
+        v,
+        readExtraSpecification,
+      );
+    if ((v = o.thumbs_patterns) != null)
+      r.thumbsPatterns = guardedRecord(
+        log,
+        'thumbsPatterns: ',
+        'thumbs_patterns',
+        v,
+        readThumbsPattern,
+      );
+    if ((v = o.other_classifieds) != null)
+      r.otherClassifieds = guardedRecord(
+        log,
+        'other_classifieds: ',
+        'other_classifieds',
+        v,
+        readOtherClassified,
+      );
+    if ((v = o.offertype) != null)
+      r.offertype =
+        typeof v === 'string' ? v : wrongGuarded(log, 'offertype: ', 'offertype', TEXT, v);
+    if ((v = o.condition) != null)
+      r.condition = guardedRecord(log, 'condition: ', 'condition', v, readCondition);
+    if ((v = o.key_features) != null)
+      r.keyFeatures = guardedRecords(log, 'key_features: ', 'key_features', v, readKeyFeature);
+    if ((v = o.photos) != null) r.photos = guardedRecord(log, 'photos: ', 'photos', v, readPhotos);
+    if ((v = o.trades) != null)
+      r.trades = guardedRecord(log, 'trades: ', 'trades', v, readClassifiedTrade);
+    if ((v = o.photos_compact) != null)
+      r.photosCompact = guardedRecord(
+        log,
+        'photos_compact: ',
+        'photos_compact',
+        v,
+        readPhotosCompact,
+      );
+    if ((v = o.extras) != null) r.extras = guardedRecords(log, 'extras: ', 'extras', v, readExtras);
+    if ((v = o.hidden_date) != null) r.hiddenDate = v;
+    if ((v = o.discount) != null)
+      r.discount = guardedRecord(log, 'discount: ', 'discount', v, readDiscount);
+    // Empty trims (an empty list, text or map) leave the field empty.
+    if ((v = o.model_trims) != null && !isEmptyValue(v))
+      r.modelTrims = guardedRecords(log, 'modelTrims: ', 'model_trims', v, readModelTrim);
+    if ((v = o.offers_enabled) != null)
+      r.offersEnabled =
+        typeof v === 'boolean'
+          ? v
+          : wrongGuarded(log, 'offers_enabled: ', 'offers_enabled', TRUTH, v);
+    if ((v = o['location.long_pretty_name']) != null)
+      r.locationLongPrettyName =
+        typeof v === 'string'
+          ? v
+          : wrongGuarded(log, 'location.long_pretty_name: ', 'location.long_pretty_name', TEXT, v);
+    if ((v = o.price_per_month) != null)
+      r.pricePerMonth = guardedRecords(
+        log,
+        'pricePerMonth: ',
+        'price_per_month',
+        v,
+        readPricePerMonth,
+      );
+    if ((v = o.extra_rental_services) != null)
+      r.extraRentalServices = guardedRecords(
+        log,
+        'extraRentalServices: ',
+        'extra_rental_services',
+        v,
+        readExtraRentalServices,
+      );
+    if ((v = o.rental_insurance) != null)
+      r.rentalInsurance = guardedRecord(
+        log,
+        'rentalInsurance: ',
+        'rental_insurance',
+        v,
+        readRentalInsurance,
+      );
+    if ((v = o.rental_discount) != null)
+      r.rentalDiscount = guardedRecords(
+        log,
+        'rentalDiscount: ',
+        'rental_discount',
+        v,
+        readRentalDiscount,
+        'rentalDiscount: TODO',
+      );
+    if ((v = o.price_discounts) != null)
+      r.priceDiscounts = guardedRecords(
+        log,
+        'priceDiscounts: ',
+        'price_discounts',
+        v,
+        readRentalDiscount,
+      );
+    if ((v = o.rental_pickup_location) != null)
+      r.rentalPickupLocation = guardedRecord(
+        log,
+        'rentalPickupLocation: ',
+        'rental_pickup_location',
+        v,
+        readRentalPickupLocation,
+      );
+    if ((v = o.title_parts) != null)
+      r.titleParts = guardedRecord(log, 'titleParts: ', 'title_parts', v, readTitleParts);
+    return r;
   }
 
   /** The same classified: the same record, or both carry the same id. */
@@ -171,102 +414,3 @@ export class Classified {
     return `Classified(own: ${t(this.own)}${fields.map(([n, v]) => `, ${n}: ${t(v)}`).join('')})`;
   }
 }
-
-const k = guardedKeys<Classified>();
-const readModelTrims = k.list('model_trims', 'modelTrims: ', 'modelTrims', ModelTrim.fromJson)[2];
-
-/** The keys read before the loans text, in reading order. */
-const KEYS_BEFORE_LOANS: ReadonlyArray<GuardedKey<Classified>> = [
-  k.obj('leasing', 'leasing: ', 'leasing', Leasing.fromJson),
-  k.list('videos', 'videos: ', 'videos', Videos.fromJson),
-  // An empty summary (or one that is not a map) is no summary.
-  [
-    'external_certificates',
-    'external_certificates: ',
-    (r, o) => {
-      const v = o.external_certificates;
-      if (typeof v === 'object' && !Array.isArray(v) && Object.keys(v as object).length > 0) {
-        r.externalCertificates = ExternalCertificateClassified.fromJson(v);
-      }
-    },
-  ],
-  k.obj('states', 'states: ', 'states', States.fromJson),
-  k.obj('seo', 'seo: ', 'seo', Seo.fromJson),
-  k.int('id', 'id: ', 'id'),
-  k.obj('description', 'description: ', 'description', Description.fromJson),
-  k.bool('damaged', 'damaged: ', 'damaged'),
-  k.any('price_per_unit', 'price_per_unit: ', 'pricePerUnit'),
-  k.list('similar_searches', 'similar_searches: ', 'similarSearches', SimilarSearch.fromJson),
-];
-
-/** The keys read after the loans text, in reading order. */
-const KEYS_AFTER_LOANS: ReadonlyArray<GuardedKey<Classified>> = [
-  k.str('title', 'title: ', 'title'),
-  k.array<number>('category_ids', 'category_ids: ', 'categoryIds'),
-  k.obj('location', 'location: ', 'location', Location.fromJson),
-  k.obj('certificates', 'certificates: ', 'certificates', Certificate.fromJson),
-  k.list('catalogue_shops', 'catalogue_shops: ', 'catalogueShops', CatalogueShop.fromJson),
-  k.obj(
-    'similar_classifieds',
-    'similar_classifieds: ',
-    'similarClassifieds',
-    SimilarClassified.fromJson,
-  ),
-  k.obj('external_link', 'external_link: ', 'externalLink', ExternalLink.fromJson),
-  k.str('deleted_date', 'deletedDate: ', 'deletedDate'),
-  k.obj('finance', 'finance: ', 'finance', Finance.fromJson),
-  k.list('tags', 'tags: ', 'tags', Tags.fromJson),
-  k.list('specifications', 'specifications: ', 'specifications', Specifications.fromJson),
-  k.obj('price', 'price: ', 'price', Price.fromJson),
-  k.obj('salary', 'salary: ', 'salary', Salary.fromJson),
-  k.obj('parts_for_vehicle', 'partsForVehicle: ', 'partsForVehicle', SimilarClassified.fromJson),
-  k.obj('seo_json_ld', 'seo_json_ld: ', 'seoJsonLd', SeoJsonLd.fromJson),
-  k.bool('crashed', 'crashed: ', 'crashed'),
-  k.list(
-    'extra_specifications',
-    'extra_specifications: ',
-    'extraSpecifications',
-    ExtraSpecification.fromJson,
-  ),
-  k.obj('thumbs_patterns', 'thumbsPatterns: ', 'thumbsPatterns', ThumbsPattern.fromJson),
-  k.obj('other_classifieds', 'other_classifieds: ', 'otherClassifieds', OtherClassified.fromJson),
-  k.str('offertype', 'offertype: ', 'offertype'),
-  k.obj('condition', 'condition: ', 'condition', Condition.fromJson),
-  k.list('key_features', 'key_features: ', 'keyFeatures', KeyFeature.fromJson),
-  k.obj('photos', 'photos: ', 'photos', Photos.fromJson),
-  k.obj('trades', 'trades: ', 'trades', ClassifiedTrade.fromJson),
-  k.obj('photos_compact', 'photos_compact: ', 'photosCompact', PhotosCompact.fromJson),
-  k.list('extras', 'extras: ', 'extras', Extras.fromJson),
-  k.any('hidden_date', 'hiddenDate: ', 'hiddenDate'),
-  k.obj('discount', 'discount: ', 'discount', Discount.fromJson),
-  // Empty trims (an empty list, text or map) leave the field empty.
-  [
-    'model_trims',
-    'modelTrims: ',
-    (r, o, v) => {
-      if (!isEmptyValue(v)) readModelTrims(r, o, v);
-    },
-  ],
-  k.bool('offers_enabled', 'offers_enabled: ', 'offersEnabled'),
-  k.str('location.long_pretty_name', 'location.long_pretty_name: ', 'locationLongPrettyName'),
-  k.list('price_per_month', 'pricePerMonth: ', 'pricePerMonth', PricePerMonth.fromJson),
-  k.list(
-    'extra_rental_services',
-    'extraRentalServices: ',
-    'extraRentalServices',
-    ExtraRentalServices.fromJson,
-  ),
-  k.obj('rental_insurance', 'rentalInsurance: ', 'rentalInsurance', RentalInsurance.fromJson),
-  withFixedLine(
-    k.list('rental_discount', 'rentalDiscount: ', 'rentalDiscount', RentalDiscount.fromJson),
-    'rentalDiscount: TODO',
-  ),
-  k.list('price_discounts', 'priceDiscounts: ', 'priceDiscounts', RentalDiscount.fromJson),
-  k.obj(
-    'rental_pickup_location',
-    'rentalPickupLocation: ',
-    'rentalPickupLocation',
-    RentalPickupLocation.fromJson,
-  ),
-  k.obj('title_parts', 'titleParts: ', 'titleParts', TitleParts.fromJson),
-];

@@ -1,4 +1,4 @@
-import { asObject, guardedKeys, read, readGuarded, type GuardedKey } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { Ads } from '@/models/classified/Ads';
 import { AdsTargetings } from '@/models/classified/AdsTargetings';
 import { Classified } from '@/models/classified/Classified';
@@ -9,6 +9,18 @@ import { Rental } from '@/models/classified/Rental';
 import { Seller } from '@/models/classified/Seller';
 import { Stats } from '@/models/classified/Stats';
 import { dataLog } from '@/services/dataLog';
+
+const readAds = Ads.fromJson;
+const readAdsTargetings = AdsTargetings.fromJson;
+const readClassified = Classified.fromJson;
+const readCurrentUser = CurrentUser.fromJson;
+const readMessageInfo = MessageInfo.fromJson;
+const readPromotion = Promotion.fromJson;
+const readRental = Rental.fromJson;
+const readSeller = Seller.fromJson;
+const readStats = Stats.fromJson;
+
+const { asObject, guardedRecord, guardedRecords, TEXT, TRUTH, wrongGuarded } = jsonReaders;
 
 /**
  * The data of the classified page: the classified, its seller, counters, the
@@ -28,25 +40,39 @@ export class ClassifiedData {
 
   /** Never fails: a bad key is logged with its label and left empty. */
   static fromJson(json: unknown): ClassifiedData {
-    return readGuarded(dataLog(), asObject(json, 'ClassifiedData'), new ClassifiedData(), KEYS);
+    const o = asObject(json, 'ClassifiedData');
+    const r = new ClassifiedData();
+    const log = dataLog();
+    let v: unknown;
+    if ((v = o.ads_targetings) != null)
+      r.adsTargetings = guardedRecords(
+        log,
+        'ads_targenting: ',
+        'ads_targetings',
+        v,
+        readAdsTargetings,
+      );
+    if ((v = o.stats) != null) r.stats = guardedRecord(log, 'stats: ', 'stats', v, readStats);
+    // Checked only: the ads block is not kept.
+    guardedRecord(log, 'ads: ', 'ads', o.ads, readAds);
+    if ((v = o.seo_url) != null)
+      r.seoUrl = typeof v === 'string' ? v : wrongGuarded(log, 'seoUrl: ', 'seo_url', TEXT, v);
+    // "consent" and "statistics" take any value and are not kept.
+    if ((v = o.classified) != null)
+      r.classified = guardedRecord(log, 'classified: ', 'classified', v, readClassified);
+    if ((v = o.seller) != null) r.seller = guardedRecord(log, 'seller: ', 'seller', v, readSeller);
+    if ((v = o.message_info) != null)
+      r.messageInfo = guardedRecord(log, 'message_info: ', 'message_info', v, readMessageInfo);
+    if ((v = o.current_user) != null)
+      r.currentUser = guardedRecord(log, 'current_user: ', 'current_user', v, readCurrentUser);
+    if ((v = o.price_history_available) != null)
+      r.priceHistoryAvailable =
+        typeof v === 'boolean'
+          ? v
+          : wrongGuarded(log, 'priceHistoryAvailable: ', 'price_history_available', TRUTH, v);
+    if ((v = o.promotion) != null)
+      r.promotion = guardedRecord(log, 'promotion: ', 'promotion', v, readPromotion);
+    if ((v = o.rental) != null) r.rental = guardedRecord(log, 'rental: ', 'rental', v, readRental);
+    return r;
   }
 }
-
-const k = guardedKeys<ClassifiedData>();
-
-/** The keys of the classified page, in reading order. */
-const KEYS: ReadonlyArray<GuardedKey<ClassifiedData>> = [
-  k.list('ads_targetings', 'ads_targenting: ', 'adsTargetings', AdsTargetings.fromJson),
-  k.obj('stats', 'stats: ', 'stats', Stats.fromJson),
-  // Checked only: the ads block is not kept.
-  ['ads', 'ads: ', (_r, o) => void read.obj(o, 'ads', Ads.fromJson)],
-  k.str('seo_url', 'seoUrl: ', 'seoUrl'),
-  // "consent" and "statistics" take any value and are not kept.
-  k.obj('classified', 'classified: ', 'classified', Classified.fromJson),
-  k.obj('seller', 'seller: ', 'seller', Seller.fromJson),
-  k.obj('message_info', 'message_info: ', 'messageInfo', MessageInfo.fromJson),
-  k.obj('current_user', 'current_user: ', 'currentUser', CurrentUser.fromJson),
-  k.bool('price_history_available', 'priceHistoryAvailable: ', 'priceHistoryAvailable'),
-  k.obj('promotion', 'promotion: ', 'promotion', Promotion.fromJson),
-  k.obj('rental', 'rental: ', 'rental', Rental.fromJson),
-];

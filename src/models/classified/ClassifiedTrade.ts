@@ -1,5 +1,10 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { TradeCategory } from '@/models/classified/TradeCategory';
+
+const readTradeCategory = TradeCategory.fromJson;
+
+const { asObject, read, TRUTH, wrongKind } = jsonReaders;
 
 /** The trade settings of a classified: only trades, and the categories accepted. */
 export class ClassifiedTrade {
@@ -8,9 +13,15 @@ export class ClassifiedTrade {
 
   static fromJson(json: unknown): ClassifiedTrade {
     const o = asObject(json, 'ClassifiedTrade');
+    let v: unknown;
     const r = new ClassifiedTrade();
-    r.onlyTrades = read.bool(o, 'only_trades');
-    r.categories = read.list(o, 'categories', TradeCategory.fromJson);
+    r.onlyTrades =
+      (v = o.only_trades) == null
+        ? undefined
+        : typeof v === 'boolean'
+          ? v
+          : wrongKind('only_trades', TRUTH, v);
+    r.categories = read.list(o, 'categories', readTradeCategory);
     return r;
   }
 

@@ -1,5 +1,10 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ContactTelephone } from '@/models/classified/ContactTelephone';
+
+const readContactTelephone = ContactTelephone.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** A dealer outlet that the contact form can address. */
 export class ContactDealer {
@@ -12,7 +17,7 @@ export class ContactDealer {
 
   static fromJson(json: unknown): ContactDealer {
     const o = asObject(json, 'ContactDealer');
-    const telephone = read.obj(o, 'telephone', ContactTelephone.fromJson);
+    const telephone = read.obj(o, 'telephone', readContactTelephone);
     const email = read.str(o, 'email');
     const id = read.int(o, 'id');
     const name = read.str(o, 'name');

@@ -1,15 +1,10 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import {
-  asObject,
-  directKeys,
-  JsonFormatError,
-  read,
-  readDirectInGuard,
-  type GuardedKey,
-  type JsonObject,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { GuardedKey, JsonObject } from '@/models/json';
 import { Social } from '@/models/classified/Social';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const { asObject, directKeys, JsonFormatError, read, readDirectInGuard } = jsonReaders;
 
 let logger: Logger | undefined;
 const dataLog = (): Logger => (logger ??= getLogger('Data Service'));

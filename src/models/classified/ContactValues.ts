@@ -1,6 +1,12 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ContactDealer } from '@/models/classified/ContactDealer';
 import { ContactTelephone } from '@/models/classified/ContactTelephone';
+
+const readContactDealer = ContactDealer.fromJson;
+const readContactTelephone = ContactTelephone.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** The sender's values of the contact form. */
 export class ContactValues {
@@ -14,10 +20,10 @@ export class ContactValues {
 
   static fromJson(json: unknown): ContactValues {
     const o = asObject(json, 'ContactValues');
-    const telephone = read.obj(o, 'telephone', ContactTelephone.fromJson);
+    const telephone = read.obj(o, 'telephone', readContactTelephone);
     const email = read.str(o, 'email');
     const name = read.str(o, 'name');
-    const dealers = read.list(o, 'dealers', ContactDealer.fromJson);
+    const dealers = read.list(o, 'dealers', readContactDealer);
     const senderId = read.int(o, 'sender_id');
     return new ContactValues(telephone, email, name, dealers, senderId);
   }

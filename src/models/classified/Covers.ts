@@ -1,5 +1,8 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, readTexts, type FieldFor, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** The cover image of a classified in each size variant. */
 export class Covers {
@@ -16,7 +19,21 @@ export class Covers {
   z?: string;
 
   static fromJson(json: unknown): Covers {
-    return readTexts(asObject(json, 'Covers'), new Covers(), KEYS);
+    const o = asObject(json, 'Covers');
+    const r = new Covers();
+    let v: unknown;
+    if ((v = o.a) != null) r.a = typeof v === 'string' ? v : wrongKind('a', TEXT, v);
+    if ((v = o.b) != null) r.b = typeof v === 'string' ? v : wrongKind('b', TEXT, v);
+    if ((v = o.h) != null) r.h = typeof v === 'string' ? v : wrongKind('h', TEXT, v);
+    if ((v = o.k) != null) r.k = typeof v === 'string' ? v : wrongKind('k', TEXT, v);
+    if ((v = o.m) != null) r.m = typeof v === 'string' ? v : wrongKind('m', TEXT, v);
+    if ((v = o.n) != null) r.n = typeof v === 'string' ? v : wrongKind('n', TEXT, v);
+    if ((v = o.p) != null) r.p = typeof v === 'string' ? v : wrongKind('p', TEXT, v);
+    if ((v = o.t) != null) r.t = typeof v === 'string' ? v : wrongKind('t', TEXT, v);
+    if ((v = o.v) != null) r.v = typeof v === 'string' ? v : wrongKind('v', TEXT, v);
+    if ((v = o.y) != null) r.y = typeof v === 'string' ? v : wrongKind('y', TEXT, v);
+    if ((v = o.z) != null) r.z = typeof v === 'string' ? v : wrongKind('z', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -40,18 +57,3 @@ export class Covers {
     return `Covers(a: ${t(this.a)}, b: ${t(this.b)}, h: ${t(this.h)}, k: ${t(this.k)}, m: ${t(this.m)}, n: ${t(this.n)}, p: ${t(this.p)}, t: ${t(this.t)}, v: ${t(this.v)}, y: ${t(this.y)}, z: ${t(this.z)})`;
   }
 }
-
-/** The cover sizes in reading order. */
-const KEYS: ReadonlyArray<FieldFor<Covers, string>> = [
-  'a',
-  'b',
-  'h',
-  'k',
-  'm',
-  'n',
-  'p',
-  't',
-  'v',
-  'y',
-  'z',
-];

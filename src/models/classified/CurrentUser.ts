@@ -1,4 +1,7 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TRUTH, wrongKind } = jsonReaders;
 
 /** The signed-in user's relation to a classified. */
 export class CurrentUser {
@@ -7,7 +10,17 @@ export class CurrentUser {
   siblingOwnsClassified?: boolean;
 
   static fromJson(json: unknown): CurrentUser {
-    return readDirect(asObject(json, 'CurrentUser'), new CurrentUser(), KEYS);
+    const o = asObject(json, 'CurrentUser');
+    const r = new CurrentUser();
+    let v: unknown;
+    if ((v = o.owns_classified) != null)
+      r.ownsClassified = typeof v === 'boolean' ? v : wrongKind('owns_classified', TRUTH, v);
+    if ((v = o.is_parked) != null)
+      r.isParked = typeof v === 'boolean' ? v : wrongKind('is_parked', TRUTH, v);
+    if ((v = o.sibling_owns_classified) != null)
+      r.siblingOwnsClassified =
+        typeof v === 'boolean' ? v : wrongKind('sibling_owns_classified', TRUTH, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -18,11 +31,3 @@ export class CurrentUser {
     };
   }
 }
-
-const k = directKeys<CurrentUser>();
-
-const KEYS: ReadonlyArray<GuardedKey<CurrentUser>> = [
-  k.bool('owns_classified', 'ownsClassified'),
-  k.bool('is_parked', 'isParked'),
-  k.bool('sibling_owns_classified', 'siblingOwnsClassified'),
-];

@@ -1,9 +1,16 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, guard, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { AuditCategory } from '@/models/classified/AuditCategory';
 import { Documents } from '@/models/classified/Documents';
 import { GeneralInfo } from '@/models/classified/GeneralInfo';
 import { Logger } from '@/services/LogService';
+
+const readAuditCategory = AuditCategory.fromJson;
+const readDocuments = Documents.fromJson;
+const readGeneralInfo = GeneralInfo.fromJson;
+
+const { asObject, guard, read, readMore } = jsonReaders;
 
 /** The body of a technical-check report: each part read on its own, so a bad one costs only itself. */
 export class Details {
@@ -19,13 +26,13 @@ export class Details {
     const r = new Details();
     const log = new Logger();
     guard(log, 'auditCategories: ', () =>
-      readMore.listInto(o, 'audit_categories', AuditCategory.fromJson, (l) => {
+      readMore.listInto(o, 'audit_categories', readAuditCategory, (l) => {
         r.auditCategories = l;
       }),
     );
-    guard(log, 'documents: ', () => (r.documents = read.obj(o, 'documents', Documents.fromJson)));
+    guard(log, 'documents: ', () => (r.documents = read.obj(o, 'documents', readDocuments)));
     guard(log, 'generalInfo: ', () => {
-      r.generalInfo = read.obj(o, 'general_info', GeneralInfo.fromJson);
+      r.generalInfo = read.obj(o, 'general_info', readGeneralInfo);
     });
     guard(log, 'generalComments: ', () => (r.generalComments = read.str(o, 'general_comments')));
     guard(log, 'reportId: ', () => (r.reportId = readMore.textForm(o, 'report_id')));

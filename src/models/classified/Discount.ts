@@ -1,5 +1,8 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, INTEGER, TEXT, wrongKind } = jsonReaders;
 
 /** A price discount: the percentage and the price before it, as shown. */
 export class Discount {
@@ -7,7 +10,15 @@ export class Discount {
   fromPrice?: string;
 
   static fromJson(json: unknown): Discount {
-    return readDirect(asObject(json, 'Discount'), new Discount(), KEYS);
+    const o = asObject(json, 'Discount');
+    const r = new Discount();
+    let v: unknown;
+    if ((v = o.percentage) != null)
+      r.percentage =
+        typeof v === 'number' && Number.isInteger(v) ? v : wrongKind('percentage', INTEGER, v);
+    if ((v = o.from_price) != null)
+      r.fromPrice = typeof v === 'string' ? v : wrongKind('from_price', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -19,10 +30,3 @@ export class Discount {
     return `Discount(percentage: ${t(this.percentage)}, fromPrice: ${t(this.fromPrice)})`;
   }
 }
-
-const k = directKeys<Discount>();
-
-const KEYS: ReadonlyArray<GuardedKey<Discount>> = [
-  k.int('percentage', 'percentage'),
-  k.str('from_price', 'fromPrice'),
-];

@@ -1,7 +1,14 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Auditor } from '@/models/classified/Auditor';
 import { InstructionManual } from '@/models/classified/InstructionManual';
 import { Kteo } from '@/models/classified/Kteo';
+
+const readAuditor = Auditor.fromJson;
+const readInstructionManual = InstructionManual.fromJson;
+const readKteo = Kteo.fromJson;
+
+const { asObject, recordOf } = jsonReaders;
 
 /** A vehicle's documents as a technical check found them, in the order the report lists them. */
 export class Documents {
@@ -19,7 +26,30 @@ export class Documents {
   serviceBook?: InstructionManual;
 
   static fromJson(json: unknown): Documents {
-    return readDirect(asObject(json, 'Documents'), new Documents(), KEYS);
+    const o = asObject(json, 'Documents');
+    const r = new Documents();
+    let v: unknown;
+    if ((v = o.instruction_manual) != null)
+      r.instructionManual = recordOf('instruction_manual', v, readInstructionManual);
+    if ((v = o.kteo) != null) r.kteo = recordOf('kteo', v, readKteo);
+    if ((v = o.circulation_tax_paid) != null)
+      r.circulationTaxPaid = recordOf('circulation_tax_paid', v, readInstructionManual);
+    if ((v = o.exhaust_card) != null)
+      r.exhaustCard = recordOf('exhaust_card', v, readInstructionManual);
+    if ((v = o.retention_of_title) != null)
+      r.retentionOfTitle = recordOf('retention_of_title', v, readInstructionManual);
+    if ((v = o.second_alarm_remote) != null)
+      r.secondAlarmRemote = recordOf('second_alarm_remote', v, readInstructionManual);
+    if ((v = o.sunscreen_membranes) != null)
+      r.sunscreenMembranes = recordOf('sunscreen_membranes', v, readInstructionManual);
+    if ((v = o.next_service) != null) r.nextService = recordOf('next_service', v, readAuditor);
+    if ((v = o.last_service) != null) r.lastService = recordOf('last_service', v, readAuditor);
+    if ((v = o.second_key) != null) r.secondKey = recordOf('second_key', v, readInstructionManual);
+    if ((v = o.car_registration) != null)
+      r.carRegistration = recordOf('car_registration', v, readInstructionManual);
+    if ((v = o.service_book) != null)
+      r.serviceBook = recordOf('service_book', v, readInstructionManual);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -39,20 +69,3 @@ export class Documents {
     return json;
   }
 }
-
-const k = directKeys<Documents>();
-
-const KEYS: ReadonlyArray<GuardedKey<Documents>> = [
-  k.obj('instruction_manual', 'instructionManual', InstructionManual.fromJson),
-  k.obj('kteo', 'kteo', Kteo.fromJson),
-  k.obj('circulation_tax_paid', 'circulationTaxPaid', InstructionManual.fromJson),
-  k.obj('exhaust_card', 'exhaustCard', InstructionManual.fromJson),
-  k.obj('retention_of_title', 'retentionOfTitle', InstructionManual.fromJson),
-  k.obj('second_alarm_remote', 'secondAlarmRemote', InstructionManual.fromJson),
-  k.obj('sunscreen_membranes', 'sunscreenMembranes', InstructionManual.fromJson),
-  k.obj('next_service', 'nextService', Auditor.fromJson),
-  k.obj('last_service', 'lastService', Auditor.fromJson),
-  k.obj('second_key', 'secondKey', InstructionManual.fromJson),
-  k.obj('car_registration', 'carRegistration', InstructionManual.fromJson),
-  k.obj('service_book', 'serviceBook', InstructionManual.fromJson),
-];

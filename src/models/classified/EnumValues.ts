@@ -1,4 +1,6 @@
-import { JsonFormatError } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+
+const { JsonFormatError } = jsonReaders;
 
 /** A two-way map between the web service's names and the values of one enumeration. */
 export class EnumValues<T> {

@@ -1,7 +1,12 @@
-import { asObject, guard, JsonFormatError, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Attachment } from '@/models/classified/Attachment';
 import { Details } from '@/models/classified/Details';
 import { Logger } from '@/services/LogService';
+
+const readDetails = Details.fromJson;
+
+const { asObject, guard, JsonFormatError, read, readMore } = jsonReaders;
 
 /**
  * The attachments as sent: each element holds its own "attachments" list, whose
@@ -37,7 +42,7 @@ export class ExternalCertificate {
     const r = new ExternalCertificate();
     r.attachments = attachments(o);
     r.providerPhoto = read.str(o, 'provider_photo');
-    guard(new Logger(), 'Details: ', () => (r.details = read.obj(o, 'details', Details.fromJson)));
+    guard(new Logger(), 'Details: ', () => (r.details = read.obj(o, 'details', readDetails)));
     r.auditRequest = readMore.any(o, 'audit_request');
     r.finalized = read.bool(o, 'finalized');
     r.id = read.int(o, 'id');

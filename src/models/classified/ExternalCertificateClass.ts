@@ -1,5 +1,10 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ExternalCertificateData } from '@/models/classified/ExternalCertificateData';
+
+const readExternalCertificateData = ExternalCertificateData.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** The technical-check report answer: its status and data. */
 export class ExternalCertificateClass {
@@ -11,7 +16,7 @@ export class ExternalCertificateClass {
   static fromJson(json: unknown): ExternalCertificateClass {
     const o = asObject(json, 'ExternalCertificateClass');
     const status = read.int(o, 'status');
-    const data = read.obj(o, 'data', ExternalCertificateData.fromJson);
+    const data = read.obj(o, 'data', readExternalCertificateData);
     return new ExternalCertificateClass(status, data);
   }
 

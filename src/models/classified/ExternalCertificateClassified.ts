@@ -1,6 +1,12 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { AuditCategoriesCount } from '@/models/classified/AuditCategoriesCount';
 import { GeneralInfo } from '@/models/classified/GeneralInfo';
+
+const readAuditCategoriesCount = AuditCategoriesCount.fromJson;
+const readGeneralInfo = GeneralInfo.fromJson;
+
+const { asObject, read, TEXT, wrongKind } = jsonReaders;
 
 /** The summary of a technical check made by an outside inspection provider. */
 export class ExternalCertificateClassified {
@@ -14,11 +20,27 @@ export class ExternalCertificateClassified {
 
   static fromJson(json: unknown): ExternalCertificateClassified {
     const o = asObject(json, 'ExternalCertificateClassified');
-    const providerPhoto = read.str(o, 'provider_photo');
-    const providerName = read.str(o, 'provider_name');
-    const generalInfo = read.obj(o, 'general_info', GeneralInfo.fromJson);
-    const counts = read.list(o, 'audit_categories_counts', AuditCategoriesCount.fromJson) ?? [];
-    const generalComments = read.str(o, 'general_comments');
+    let v: unknown;
+    const providerPhoto =
+      (v = o.provider_photo) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('provider_photo', TEXT, v);
+    const providerName =
+      (v = o.provider_name) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('provider_name', TEXT, v);
+    const generalInfo = read.obj(o, 'general_info', readGeneralInfo);
+    const counts = read.list(o, 'audit_categories_counts', readAuditCategoriesCount) ?? [];
+    const generalComments =
+      (v = o.general_comments) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('general_comments', TEXT, v);
     return new ExternalCertificateClassified(
       providerPhoto,
       providerName,

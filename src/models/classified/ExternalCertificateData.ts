@@ -1,5 +1,10 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ExternalCertificate } from '@/models/classified/ExternalCertificate';
+
+const readExternalCertificate = ExternalCertificate.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** The data of a technical-check report answer. */
 export class ExternalCertificateData {
@@ -7,7 +12,7 @@ export class ExternalCertificateData {
 
   static fromJson(json: unknown): ExternalCertificateData {
     const o = asObject(json, 'ExternalCertificateData');
-    return new ExternalCertificateData(read.obj(o, 'certificate', ExternalCertificate.fromJson));
+    return new ExternalCertificateData(read.obj(o, 'certificate', readExternalCertificate));
   }
 
   toJson(): JsonObject {

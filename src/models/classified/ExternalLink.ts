@@ -1,4 +1,7 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** A link to the classified on another site (an outside shop). */
 export class ExternalLink {
@@ -7,18 +10,16 @@ export class ExternalLink {
   type?: unknown;
 
   static fromJson(json: unknown): ExternalLink {
-    return readDirect(asObject(json, 'ExternalLink'), new ExternalLink(), KEYS);
+    const o = asObject(json, 'ExternalLink');
+    const r = new ExternalLink();
+    let v: unknown;
+    if ((v = o.url) != null) r.url = typeof v === 'string' ? v : wrongKind('url', TEXT, v);
+    if ((v = o.domain) != null) r.domain = typeof v === 'string' ? v : wrongKind('domain', TEXT, v);
+    if ((v = o.type) != null) r.type = v;
+    return r;
   }
 
   toJson(): JsonObject {
     return { url: this.url ?? null, domain: this.domain ?? null, type: this.type ?? null };
   }
 }
-
-const k = directKeys<ExternalLink>();
-
-const KEYS: ReadonlyArray<GuardedKey<ExternalLink>> = [
-  k.str('url', 'url'),
-  k.str('domain', 'domain'),
-  k.any('type', 'type'),
-];

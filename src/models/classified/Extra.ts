@@ -1,5 +1,7 @@
 import { DoubleExtension, IntegerExtension } from '@/helpers/Extensions';
-import { asObject, read } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+
+const { asObject, NUMBER, TRUTH, wrongKind } = jsonReaders;
 
 /**
  * The price flags of a classified. Only the parked price (formatted in the Greek
@@ -11,9 +13,10 @@ export class Extra {
 
   static fromJson(json: unknown): Extra {
     const o = asObject(json, 'Extra');
+    let v: unknown;
     const r = new Extra();
-    read.bool(o, 'ask_price');
-    read.bool(o, 'debatable');
+    if ((v = o.ask_price) != null && typeof v !== 'boolean') wrongKind('ask_price', TRUTH, v);
+    if ((v = o.debatable) != null && typeof v !== 'boolean') wrongKind('debatable', TRUTH, v);
     // "foreign_numbers" and "without_vat" are looked at only when they hold a truth value.
     const parked = o.price_parked;
     if (typeof parked === 'number' && Number.isFinite(parked)) {
@@ -21,7 +24,12 @@ export class Extra {
         ? IntegerExtension.toDecimal(parked)
         : DoubleExtension.toDecimal(parked);
     }
-    r.rawPrice = read.num(o, 'raw_price');
+    r.rawPrice =
+      (v = o.raw_price) == null
+        ? undefined
+        : typeof v === 'number'
+          ? v
+          : wrongKind('raw_price', NUMBER, v);
     return r;
   }
 }

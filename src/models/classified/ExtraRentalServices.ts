@@ -1,7 +1,12 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, errorText, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Payment } from '@/models/classified/Payment';
 import { Logger } from '@/services/LogService';
+
+const readPayment = Payment.fromJson;
+
+const { asObject, errorText, NUMBER, TEXT, wrongKind } = jsonReaders;
 
 /** One paid extra service of a rental classified (a child seat, a second driver, ...). */
 export class ExtraRentalServices {
@@ -13,14 +18,18 @@ export class ExtraRentalServices {
   /** The payment is read in a guard of its own; the other keys raise. */
   static fromJson(json: unknown): ExtraRentalServices {
     const o = asObject(json, 'ExtraRentalServices');
+    let v: unknown;
     const r = new ExtraRentalServices();
-    r.price = read.num(o, 'price');
-    r.name = read.str(o, 'name');
-    r.value = read.str(o, 'value');
+    r.price =
+      (v = o.price) == null ? undefined : typeof v === 'number' ? v : wrongKind('price', NUMBER, v);
+    r.name =
+      (v = o.name) == null ? undefined : typeof v === 'string' ? v : wrongKind('name', TEXT, v);
+    r.value =
+      (v = o.value) == null ? undefined : typeof v === 'string' ? v : wrongKind('value', TEXT, v);
     const payment = o.payment;
     if (payment !== null && typeof payment === 'object' && !Array.isArray(payment)) {
       try {
-        r.payment = Payment.fromJson(payment);
+        r.payment = readPayment(payment);
       } catch (error) {
         new Logger().e(`ExtraRentalServices: payment: ${errorText(error)}`);
       }

@@ -1,5 +1,8 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** One row of the extras list; the row named "link" carries an address as its value. */
 export class ExtraSpecification {
@@ -8,7 +11,13 @@ export class ExtraSpecification {
   label?: string;
 
   static fromJson(json: unknown): ExtraSpecification {
-    return readDirect(asObject(json, 'ExtraSpecification'), new ExtraSpecification(), KEYS);
+    const o = asObject(json, 'ExtraSpecification');
+    const r = new ExtraSpecification();
+    let v: unknown;
+    if ((v = o.name) != null) r.name = typeof v === 'string' ? v : wrongKind('name', TEXT, v);
+    if ((v = o.value) != null) r.value = v;
+    if ((v = o.label) != null) r.label = typeof v === 'string' ? v : wrongKind('label', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -20,11 +29,3 @@ export class ExtraSpecification {
     return `ExtraSpecification(name: ${t(this.name)}, value: ${t(this.value)}, label: ${t(this.label)})`;
   }
 }
-
-const k = directKeys<ExtraSpecification>();
-
-const KEYS: ReadonlyArray<GuardedKey<ExtraSpecification>> = [
-  k.str('name', 'name'),
-  k.any('value', 'value'),
-  k.str('label', 'label'),
-];

@@ -1,12 +1,9 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import {
-  asObject,
-  directKeys,
-  readDirectInGuard,
-  type GuardedKey,
-  type JsonObject,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { dataLog } from '@/services/dataLog';
+
+const { asObject, errorText, INTEGER, TEXT, wrongKind } = jsonReaders;
 
 /** One equipment item of a classified. */
 export class Extras {
@@ -17,7 +14,17 @@ export class Extras {
   /** The three keys share one guard: the first bad key leaves it and the later keys empty. */
   static fromJson(json: unknown): Extras {
     const o = asObject(json, 'Extras');
-    return readDirectInGuard(dataLog(), 'Extras: ', o, new Extras(), KEYS);
+    const r = new Extras();
+    try {
+      let v: unknown;
+      if ((v = o.value) != null) r.value = typeof v === 'string' ? v : wrongKind('value', TEXT, v);
+      if ((v = o.key) != null)
+        r.key = typeof v === 'number' && Number.isInteger(v) ? v : wrongKind('key', INTEGER, v);
+      if ((v = o.name) != null) r.name = typeof v === 'string' ? v : wrongKind('name', TEXT, v);
+    } catch (error) {
+      dataLog().e(`Extras: ${errorText(error)}`);
+    }
+    return r;
   }
 
   toJson(): JsonObject {
@@ -29,11 +36,3 @@ export class Extras {
     return `Extras(value: ${t(this.value)}, key: ${t(this.key)}, name: ${t(this.name)})`;
   }
 }
-
-const k = directKeys<Extras>();
-
-const KEYS: ReadonlyArray<GuardedKey<Extras>> = [
-  k.str('value', 'value'),
-  k.int('key', 'key'),
-  k.str('name', 'name'),
-];

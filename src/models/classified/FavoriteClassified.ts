@@ -1,13 +1,6 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import {
-  asObject,
-  guardedKeys,
-  read,
-  readGuarded,
-  readMore,
-  type GuardedKey,
-  type JsonObject,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { GuardedKey, JsonObject } from '@/models/json';
 import { Discount } from '@/models/classified/Discount';
 import { ExternalLink } from '@/models/classified/ExternalLink';
 import { ExtraRentalServices } from '@/models/classified/ExtraRentalServices';
@@ -32,6 +25,8 @@ import { ThumbsPattern } from '@/models/classified/ThumbsPattern';
 import { Trades } from '@/models/classified/Trades';
 import { Notifications } from '@/models/notifications/Notifications';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const { asObject, guardedKeys, read, readGuarded, readMore } = jsonReaders;
 
 let logger: Logger | undefined;
 

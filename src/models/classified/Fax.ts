@@ -1,4 +1,7 @@
-import { asObject, read, textForm, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, textForm, wrongKind } = jsonReaders;
 
 /** A seller's fax number. */
 export class Fax {
@@ -10,9 +13,15 @@ export class Fax {
 
   static fromJson(json: unknown): Fax {
     const o = asObject(json, 'Fax');
+    let v: unknown;
     const c = o.code;
     const code = c === undefined || c === null ? 'null' : textForm(c);
-    const telephone = read.str(o, 'telephone');
+    const telephone =
+      (v = o.telephone) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('telephone', TEXT, v);
     return new Fax(code, telephone);
   }
 

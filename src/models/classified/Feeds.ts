@@ -1,6 +1,11 @@
-import { asObject, read } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { Title } from '@/models/classified/Title';
+
+const readFavoriteClassified = FavoriteClassified.fromJson;
+const readTitle = Title.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** A titled feed of related classifieds, with the search that lists more of them. */
 export class Feeds {
@@ -13,9 +18,9 @@ export class Feeds {
 
   static fromJson(json: unknown): Feeds {
     const o = asObject(json, 'Feeds');
-    const classifieds = read.list(o, 'classifieds', FavoriteClassified.fromJson);
+    const classifieds = read.list(o, 'classifieds', readFavoriteClassified);
     read.str(o, 'type');
-    const title = read.obj(o, 'title', Title.fromJson);
+    const title = read.obj(o, 'title', readTitle);
     const seoUrl = read.str(o, 'seo_url');
     return new Feeds(classifieds, title, seoUrl);
   }

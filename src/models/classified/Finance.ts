@@ -1,5 +1,10 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { FinanceOption } from '@/models/classified/FinanceOption';
+
+const readFinanceOption = FinanceOption.fromJson;
+
+const { asObject, NUMBER, read, wrongKind } = jsonReaders;
 
 /** The finance offer of a classified: the price to finance and its terms. */
 export class Finance {
@@ -10,8 +15,10 @@ export class Finance {
 
   static fromJson(json: unknown): Finance {
     const o = asObject(json, 'Finance');
-    const price = read.num(o, 'price');
-    const options = read.obj(o, 'options', FinanceOption.fromJson);
+    let v: unknown;
+    const price =
+      (v = o.price) == null ? undefined : typeof v === 'number' ? v : wrongKind('price', NUMBER, v);
+    const options = read.obj(o, 'options', readFinanceOption);
     return new Finance(price, options);
   }
 

@@ -1,5 +1,8 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, NUMBER, wrongKind } = jsonReaders;
 
 /** The finance terms: maximum instalments, minimum down payment, yearly interest in percent. */
 export class FinanceOption {
@@ -11,9 +14,25 @@ export class FinanceOption {
 
   static fromJson(json: unknown): FinanceOption {
     const o = asObject(json, 'FinanceOption');
-    const maxinstallments = read.num(o, 'maxinstallments');
-    const mindownpayment = read.num(o, 'mindownpayment');
-    const interest = read.num(o, 'interest');
+    let v: unknown;
+    const maxinstallments =
+      (v = o.maxinstallments) == null
+        ? undefined
+        : typeof v === 'number'
+          ? v
+          : wrongKind('maxinstallments', NUMBER, v);
+    const mindownpayment =
+      (v = o.mindownpayment) == null
+        ? undefined
+        : typeof v === 'number'
+          ? v
+          : wrongKind('mindownpayment', NUMBER, v);
+    const interest =
+      (v = o.interest) == null
+        ? undefined
+        : typeof v === 'number'
+          ? v
+          : wrongKind('interest', NUMBER, v);
     return new FinanceOption(maxinstallments, mindownpayment, interest);
   }
 

@@ -1,5 +1,10 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { FirstRegistrationDateValue } from '@/models/classified/FirstRegistrationDateValue';
+
+const readFirstRegistrationDateValue = FirstRegistrationDateValue.fromJson;
+
+const { asObject, read, TEXT, wrongKind } = jsonReaders;
 
 /** The first-registration entry of an audit, with its display label. */
 export class FirstRegistrationDate {
@@ -10,8 +15,10 @@ export class FirstRegistrationDate {
 
   static fromJson(json: unknown): FirstRegistrationDate {
     const o = asObject(json, 'FirstRegistrationDate');
-    const value = read.obj(o, 'value', FirstRegistrationDateValue.fromJson);
-    const label = read.str(o, 'label');
+    let v: unknown;
+    const value = read.obj(o, 'value', readFirstRegistrationDateValue);
+    const label =
+      (v = o.label) == null ? undefined : typeof v === 'string' ? v : wrongKind('label', TEXT, v);
     return new FirstRegistrationDate(value, label);
   }
 

@@ -1,4 +1,7 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, INTEGER, wrongKind } = jsonReaders;
 
 /** The first registration of a vehicle in Europe and in Greece, as sent. */
 export class FirstRegistrationDateValue {
@@ -9,8 +12,19 @@ export class FirstRegistrationDateValue {
 
   static fromJson(json: unknown): FirstRegistrationDateValue {
     const o = asObject(json, 'FirstRegistrationDateValue');
-    const europe = read.int(o, 'europe');
-    const greece = read.int(o, 'greece');
+    let v: unknown;
+    const europe =
+      (v = o.europe) == null
+        ? undefined
+        : typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongKind('europe', INTEGER, v);
+    const greece =
+      (v = o.greece) == null
+        ? undefined
+        : typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongKind('greece', INTEGER, v);
     return new FirstRegistrationDateValue(europe, greece);
   }
 

@@ -1,6 +1,11 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Motorway } from '@/models/classified/Motorway';
+
+const readMotorway = Motorway.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 function same(a?: Motorway, b?: Motorway): boolean {
   return a === undefined || b === undefined ? a === b : a.equals(b);
@@ -16,9 +21,9 @@ export class FuelConsumptionValue {
 
   static fromJson(json: unknown): FuelConsumptionValue {
     const o = asObject(json, 'FuelConsumptionValue');
-    const motorway = read.obj(o, 'motorway', Motorway.fromJson);
-    const city = read.obj(o, 'city', Motorway.fromJson);
-    const mixed = read.obj(o, 'mixed', Motorway.fromJson);
+    const motorway = read.obj(o, 'motorway', readMotorway);
+    const city = read.obj(o, 'city', readMotorway);
+    const mixed = read.obj(o, 'mixed', readMotorway);
     return new FuelConsumptionValue(motorway, city, mixed);
   }
 

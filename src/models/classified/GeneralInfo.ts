@@ -1,15 +1,16 @@
-import {
-  asObject,
-  guardedKeys,
-  readGuarded,
-  type GuardedKey,
-  type JsonObject,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Auditor } from '@/models/classified/Auditor';
 import { Date as AuditDate } from '@/models/classified/Date';
 import { FirstRegistrationDate } from '@/models/classified/FirstRegistrationDate';
 import { Mileage } from '@/models/classified/Mileage';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const readAuditor = Auditor.fromJson;
+const readFirstRegistrationDate = FirstRegistrationDate.fromJson;
+const readMileage = Mileage.fromJson;
+
+const { asObject, guardedRecord } = jsonReaders;
 
 let logger: Logger | undefined;
 /** Failures of the general information are written under the log name "General Info". */
@@ -37,7 +38,42 @@ export class GeneralInfo {
   make?: Auditor;
 
   static fromJson(json: unknown): GeneralInfo {
-    return readGuarded(generalInfoLog(), asObject(json, 'GeneralInfo'), new GeneralInfo(), KEYS);
+    const o = asObject(json, 'GeneralInfo');
+    const r = new GeneralInfo();
+    const log = generalInfoLog();
+    let v: unknown;
+    if ((v = o.engine_size) != null)
+      r.engineSize = guardedRecord(log, 'engineSize: ', 'engine_size', v, readAuditor);
+    if ((v = o.mileage) != null)
+      r.mileage = guardedRecord(log, 'mileage: ', 'mileage', v, readMileage);
+    if ((v = o.exterior_color) != null)
+      r.exteriorColor = guardedRecord(log, 'exteriorColor: ', 'exterior_color', v, readAuditor);
+    if ((v = o.transmission) != null)
+      r.transmission = guardedRecord(log, 'transmission: ', 'transmission', v, readAuditor);
+    if ((v = o.fuel_type) != null)
+      r.fuelType = guardedRecord(log, 'fuelType: ', 'fuel_type', v, readAuditor);
+    if ((v = o.licence_plate) != null)
+      r.licencePlate = guardedRecord(log, 'licencePlate: ', 'licence_plate', v, readAuditor);
+    if ((v = o.first_registration_date) != null)
+      r.firstRegistrationDate = guardedRecord(
+        log,
+        'firstRegistrationDate: ',
+        'first_registration_date',
+        v,
+        readFirstRegistrationDate,
+      );
+    if ((v = o.auditor) != null)
+      r.auditor = guardedRecord(log, 'auditor: ', 'auditor', v, readAuditor);
+    if ((v = o.doors) != null) r.doors = guardedRecord(log, 'doors: ', 'doors', v, readAuditor);
+    if ((v = o.seats) != null) r.seats = guardedRecord(log, 'seats: ', 'seats', v, readAuditor);
+    if ((v = o.date) != null) r.date = guardedRecord(log, 'date: ', 'date', v, AuditDate.fromJson);
+    if ((v = o.model) != null) r.model = guardedRecord(log, 'model: ', 'model', v, readAuditor);
+    if ((v = o.vin_number) != null)
+      r.vinNumber = guardedRecord(log, 'vinNumber: ', 'vin_number', v, readAuditor);
+    if ((v = o.kteo_location) != null)
+      r.kteoLocation = guardedRecord(log, 'kteoLocation: ', 'kteo_location', v, readAuditor);
+    if ((v = o.make) != null) r.make = guardedRecord(log, 'make: ', 'make', v, readAuditor);
+    return r;
   }
 
   /** All fifteen entries, an empty one as null, in the order the full report lists them. */
@@ -61,29 +97,3 @@ export class GeneralInfo {
     };
   }
 }
-
-const k = guardedKeys<GeneralInfo>();
-
-/** The keys of the general information, in reading order. */
-const KEYS: ReadonlyArray<GuardedKey<GeneralInfo>> = [
-  k.obj('engine_size', 'engineSize: ', 'engineSize', Auditor.fromJson),
-  k.obj('mileage', 'mileage: ', 'mileage', Mileage.fromJson),
-  k.obj('exterior_color', 'exteriorColor: ', 'exteriorColor', Auditor.fromJson),
-  k.obj('transmission', 'transmission: ', 'transmission', Auditor.fromJson),
-  k.obj('fuel_type', 'fuelType: ', 'fuelType', Auditor.fromJson),
-  k.obj('licence_plate', 'licencePlate: ', 'licencePlate', Auditor.fromJson),
-  k.obj(
-    'first_registration_date',
-    'firstRegistrationDate: ',
-    'firstRegistrationDate',
-    FirstRegistrationDate.fromJson,
-  ),
-  k.obj('auditor', 'auditor: ', 'auditor', Auditor.fromJson),
-  k.obj('doors', 'doors: ', 'doors', Auditor.fromJson),
-  k.obj('seats', 'seats: ', 'seats', Auditor.fromJson),
-  k.obj('date', 'date: ', 'date', AuditDate.fromJson),
-  k.obj('model', 'model: ', 'model', Auditor.fromJson),
-  k.obj('vin_number', 'vinNumber: ', 'vinNumber', Auditor.fromJson),
-  k.obj('kteo_location', 'kteoLocation: ', 'kteoLocation', Auditor.fromJson),
-  k.obj('make', 'make: ', 'make', Auditor.fromJson),
-];

@@ -1,4 +1,7 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, NUMBER, TEXT, wrongKind } = jsonReaders;
 
 /** A dealer's Google rating. "rating" and "user_ratings_total" arrive as texts. */
 export class GoogleRating {
@@ -13,7 +16,25 @@ export class GoogleRating {
   ratingNormalized?: number;
 
   static fromJson(json: unknown): GoogleRating {
-    return readDirect(asObject(json, 'GoogleRating'), new GoogleRating(), KEYS);
+    const o = asObject(json, 'GoogleRating');
+    const r = new GoogleRating();
+    let v: unknown;
+    if ((v = o.status) != null) r.status = typeof v === 'string' ? v : wrongKind('status', TEXT, v);
+    if ((v = o.rating) != null) r.rating = typeof v === 'string' ? v : wrongKind('rating', TEXT, v);
+    if ((v = o.rating_weighted) != null)
+      r.ratingWeighted = typeof v === 'number' ? v : wrongKind('rating_weighted', NUMBER, v);
+    if ((v = o.name) != null) r.name = typeof v === 'string' ? v : wrongKind('name', TEXT, v);
+    if ((v = o.url) != null) r.url = typeof v === 'string' ? v : wrongKind('url', TEXT, v);
+    if ((v = o.user_ratings_total) != null)
+      r.userRatingsTotal = typeof v === 'string' ? v : wrongKind('user_ratings_total', TEXT, v);
+    if ((v = o.international_phone_number) != null)
+      r.internationalPhoneNumber =
+        typeof v === 'string' ? v : wrongKind('international_phone_number', TEXT, v);
+    if ((v = o.formatted_address) != null)
+      r.formattedAddress = typeof v === 'string' ? v : wrongKind('formatted_address', TEXT, v);
+    if ((v = o.rating_normalized) != null)
+      r.ratingNormalized = typeof v === 'number' ? v : wrongKind('rating_normalized', NUMBER, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -30,17 +51,3 @@ export class GoogleRating {
     };
   }
 }
-
-const k = directKeys<GoogleRating>();
-
-const KEYS: ReadonlyArray<GuardedKey<GoogleRating>> = [
-  k.str('status', 'status'),
-  k.str('rating', 'rating'),
-  k.num('rating_weighted', 'ratingWeighted'),
-  k.str('name', 'name'),
-  k.str('url', 'url'),
-  k.str('user_ratings_total', 'userRatingsTotal'),
-  k.str('international_phone_number', 'internationalPhoneNumber'),
-  k.str('formatted_address', 'formattedAddress'),
-  k.num('rating_normalized', 'ratingNormalized'),
-];

@@ -1,13 +1,12 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import {
-  asObject,
-  guardedKeys,
-  readGuarded,
-  type GuardedKey,
-  type JsonObject,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { KeyFeaturesExtra } from '@/models/classified/KeyFeaturesExtra';
 import { dataLog } from '@/services/dataLog';
+
+const readKeyFeaturesExtra = KeyFeaturesExtra.fromJson;
+
+const { asObject, guardedRecord, TEXT, wrongGuarded } = jsonReaders;
 
 /** One key feature of a classified (mileage, fuel, gearbox, ...) with its extra block. */
 export class KeyFeature {
@@ -17,7 +16,21 @@ export class KeyFeature {
   label?: string;
 
   static fromJson(json: unknown): KeyFeature {
-    return readGuarded(dataLog(), asObject(json, 'KeyFeature'), new KeyFeature(), KEYS);
+    const o = asObject(json, 'KeyFeature');
+    const r = new KeyFeature();
+    const log = dataLog();
+    let v: unknown;
+    if ((v = o.extra) != null)
+      r.extra = guardedRecord(log, 'KeyFeatures-> extra: ', 'extra', v, readKeyFeaturesExtra);
+    if ((v = o.value) != null)
+      r.value =
+        typeof v === 'string' ? v : wrongGuarded(log, 'KeyFeatures-> value: ', 'value', TEXT, v);
+    if ((v = o.key) != null)
+      r.key = typeof v === 'string' ? v : wrongGuarded(log, 'KeyFeatures-> key: ', 'key', TEXT, v);
+    if ((v = o.label) != null)
+      r.label =
+        typeof v === 'string' ? v : wrongGuarded(log, 'KeyFeatures-> label: ', 'label', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -34,13 +47,3 @@ export class KeyFeature {
     return `KeyFeature(value: ${t(this.value)}, key: ${t(this.key)}, label: ${t(this.label)})`;
   }
 }
-
-const k = guardedKeys<KeyFeature>();
-
-/** The keys of one key feature, in reading order. */
-const KEYS: ReadonlyArray<GuardedKey<KeyFeature>> = [
-  k.obj('extra', 'KeyFeatures-> extra: ', 'extra', KeyFeaturesExtra.fromJson),
-  k.str('value', 'KeyFeatures-> value: ', 'value'),
-  k.str('key', 'KeyFeatures-> key: ', 'key'),
-  k.str('label', 'KeyFeatures-> label: ', 'label'),
-];

@@ -1,12 +1,9 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import {
-  asObject,
-  guardedKeys,
-  readGuarded,
-  type GuardedKey,
-  type JsonObject,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { dataLog } from '@/services/dataLog';
+
+const { asObject, guardedArray, TEXT, wrongGuarded } = jsonReaders;
 
 /** The extra block of a key feature: the categories and tags it leads to. */
 export class KeyFeaturesExtra {
@@ -15,7 +12,25 @@ export class KeyFeaturesExtra {
   name?: string;
 
   static fromJson(json: unknown): KeyFeaturesExtra {
-    return readGuarded(dataLog(), asObject(json, 'KeyFeaturesExtra'), new KeyFeaturesExtra(), KEYS);
+    const o = asObject(json, 'KeyFeaturesExtra');
+    const r = new KeyFeaturesExtra();
+    const log = dataLog();
+    let v: unknown;
+    if ((v = o.category_tags) != null)
+      r.categoryTags = guardedArray(
+        log,
+        'KeyFeatures-> label ->category_tags: ',
+        'category_tags',
+        v,
+      );
+    if ((v = o.category_ids) != null)
+      r.categoryIds = guardedArray(log, 'KeyFeatures-> label ->category_ids: ', 'category_ids', v);
+    if ((v = o.name) != null)
+      r.name =
+        typeof v === 'string'
+          ? v
+          : wrongGuarded(log, 'KeyFeatures-> label ->name: ', 'name', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -34,12 +49,3 @@ export class KeyFeaturesExtra {
     );
   }
 }
-
-const k = guardedKeys<KeyFeaturesExtra>();
-
-/** The keys of the extra block, in reading order. */
-const KEYS: ReadonlyArray<GuardedKey<KeyFeaturesExtra>> = [
-  k.array<string>('category_tags', 'KeyFeatures-> label ->category_tags: ', 'categoryTags'),
-  k.array<number>('category_ids', 'KeyFeatures-> label ->category_ids: ', 'categoryIds'),
-  k.str('name', 'KeyFeatures-> label ->name: ', 'name'),
-];

@@ -1,4 +1,7 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** A label with a value, shown on a list row. */
 export class Label {
@@ -6,14 +9,15 @@ export class Label {
   value?: string;
 
   static fromJson(json: unknown): Label {
-    return readDirect(asObject(json, 'Label'), new Label(), KEYS);
+    const o = asObject(json, 'Label');
+    const r = new Label();
+    let v: unknown;
+    if ((v = o.name) != null) r.name = typeof v === 'string' ? v : wrongKind('name', TEXT, v);
+    if ((v = o.value) != null) r.value = typeof v === 'string' ? v : wrongKind('value', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
     return { name: this.name ?? null, value: this.value ?? null };
   }
 }
-
-const k = directKeys<Label>();
-
-const KEYS: ReadonlyArray<GuardedKey<Label>> = [k.str('name', 'name'), k.str('value', 'value')];

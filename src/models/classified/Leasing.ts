@@ -1,6 +1,11 @@
-import { asObject, guardedKeys, readGuarded, type GuardedKey } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { LeasingOption } from '@/models/classified/LeasingOption';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const readLeasingOption = LeasingOption.fromJson;
+
+const { asObject, guardedArray, guardedRecord, guardedRecordsInto, TRUTH, wrongGuarded } =
+  jsonReaders;
 
 let logger: Logger | undefined;
 const dataLog = (): Logger => (logger ??= getLogger('Data Service'));
@@ -13,16 +18,20 @@ export class Leasing {
   extras?: string[];
 
   static fromJson(json: unknown): Leasing {
-    return readGuarded(dataLog(), asObject(json, 'Leasing'), new Leasing(), KEYS);
+    const o = asObject(json, 'Leasing');
+    const r = new Leasing();
+    const log = dataLog();
+    let v: unknown;
+    if ((v = o.only_leasing) != null)
+      r.onlyLeasing =
+        typeof v === 'boolean'
+          ? v
+          : wrongGuarded(log, 'Leasing: only_leasing: ', 'only_leasing', TRUTH, v);
+    if ((v = o.options) != null)
+      r.options = guardedRecordsInto(log, 'Leasing: options: ', 'options', v, readLeasingOption);
+    if ((v = o.option) != null)
+      r.option = guardedRecord(log, 'Leasing: option: ', 'option', v, readLeasingOption);
+    if ((v = o.extras) != null) r.extras = guardedArray(log, 'Leasing: extras: ', 'extras', v);
+    return r;
   }
 }
-
-const k = guardedKeys<Leasing>();
-
-/** The keys of a leasing offer, in reading order. */
-const KEYS: ReadonlyArray<GuardedKey<Leasing>> = [
-  k.bool('only_leasing', 'Leasing: only_leasing: ', 'onlyLeasing'),
-  k.listInto('options', 'Leasing: options: ', 'options', LeasingOption.fromJson),
-  k.obj('option', 'Leasing: option: ', 'option', LeasingOption.fromJson),
-  k.array<string>('extras', 'Leasing: extras: ', 'extras'),
-];

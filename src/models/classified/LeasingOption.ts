@@ -1,5 +1,10 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { LeasingOptionValue } from '@/models/classified/LeasingOptionValue';
+
+const readLeasingOptionValue = LeasingOptionValue.fromJson;
+
+const { asObject, recordOf, TRUTH, wrongKind } = jsonReaders;
 
 /** One leasing option: its length, down payment, mileage, purchase price and monthly lease. */
 export class LeasingOption {
@@ -13,7 +18,19 @@ export class LeasingOption {
   ) {}
 
   static fromJson(json: unknown): LeasingOption {
-    return readDirect(asObject(json, 'LeasingOption'), new LeasingOption(), KEYS);
+    const o = asObject(json, 'LeasingOption');
+    const r = new LeasingOption();
+    let v: unknown;
+    if ((v = o.duration) != null) r.duration = recordOf('duration', v, readLeasingOptionValue);
+    if ((v = o.downpayment) != null)
+      r.downpayment = recordOf('downpayment', v, readLeasingOptionValue);
+    if ((v = o.mileage) != null) r.mileage = recordOf('mileage', v, readLeasingOptionValue);
+    if ((v = o.purchase_price) != null)
+      r.purchasePrice = recordOf('purchase_price', v, readLeasingOptionValue);
+    if ((v = o.lease) != null) r.lease = recordOf('lease', v, readLeasingOptionValue);
+    if ((v = o.with_vat) != null)
+      r.withVat = typeof v === 'boolean' ? v : wrongKind('with_vat', TRUTH, v);
+    return r;
   }
 
   /** The five amounts, each when present; the VAT flag is not written. */
@@ -27,14 +44,3 @@ export class LeasingOption {
     return json;
   }
 }
-
-const k = directKeys<LeasingOption>();
-
-const KEYS: ReadonlyArray<GuardedKey<LeasingOption>> = [
-  k.obj('duration', 'duration', LeasingOptionValue.fromJson),
-  k.obj('downpayment', 'downpayment', LeasingOptionValue.fromJson),
-  k.obj('mileage', 'mileage', LeasingOptionValue.fromJson),
-  k.obj('purchase_price', 'purchasePrice', LeasingOptionValue.fromJson),
-  k.obj('lease', 'lease', LeasingOptionValue.fromJson),
-  k.bool('with_vat', 'withVat'),
-];

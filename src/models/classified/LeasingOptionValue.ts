@@ -1,11 +1,8 @@
-import {
-  asObject,
-  guardedKeys,
-  readGuarded,
-  type GuardedKey,
-  type JsonObject,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const { asObject, TEXT, wrongGuarded } = jsonReaders;
 
 let logger: Logger | undefined;
 const dataLog = (): Logger => (logger ??= getLogger('Data Service'));
@@ -18,12 +15,27 @@ export class LeasingOptionValue {
   value?: string;
 
   static fromJson(json: unknown): LeasingOptionValue {
-    return readGuarded(
-      dataLog(),
-      asObject(json, 'LeasingOptionValue'),
-      new LeasingOptionValue(),
-      KEYS,
-    );
+    const o = asObject(json, 'LeasingOptionValue');
+    const r = new LeasingOptionValue();
+    const log = dataLog();
+    let v: unknown;
+    if ((v = o.value_with_vat) != null)
+      r.valueWithVat =
+        typeof v === 'string'
+          ? v
+          : wrongGuarded(log, 'Leasing=> valueWithVat: ', 'value_with_vat', TEXT, v);
+    if ((v = o.value_without_vat) != null)
+      r.valueWithoutVat =
+        typeof v === 'string'
+          ? v
+          : wrongGuarded(log, 'Leasing=> valueWithoutVat: ', 'value_without_vat', TEXT, v);
+    if ((v = o.suffix) != null)
+      r.suffix =
+        typeof v === 'string' ? v : wrongGuarded(log, 'Leasing=> suffix: ', 'suffix', TEXT, v);
+    if ((v = o.value) != null)
+      r.value =
+        typeof v === 'string' ? v : wrongGuarded(log, 'Leasing=> value: ', 'value', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -45,13 +57,3 @@ export class LeasingOptionValue {
     );
   }
 }
-
-const k = guardedKeys<LeasingOptionValue>();
-
-/** The keys of one amount, in reading order. */
-const KEYS: ReadonlyArray<GuardedKey<LeasingOptionValue>> = [
-  k.str('value_with_vat', 'Leasing=> valueWithVat: ', 'valueWithVat'),
-  k.str('value_without_vat', 'Leasing=> valueWithoutVat: ', 'valueWithoutVat'),
-  k.str('suffix', 'Leasing=> suffix: ', 'suffix'),
-  k.str('value', 'Leasing=> value: ', 'value'),
-];

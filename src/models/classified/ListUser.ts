@@ -1,4 +1,7 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, textForm, wrongKind } = jsonReaders;
 
 /** The user shown on list items, comments and reactions. */
 export class ListUser {
@@ -8,7 +11,15 @@ export class ListUser {
   avatar?: string;
 
   static fromJson(json: unknown): ListUser {
-    return readDirect(asObject(json, 'ListUser'), new ListUser(), KEYS);
+    const o = asObject(json, 'ListUser');
+    const r = new ListUser();
+    let v: unknown;
+    if ((v = o.display_name) != null)
+      r.displayName = typeof v === 'string' ? v : wrongKind('display_name', TEXT, v);
+    if ((v = o.type) != null) r.type = typeof v === 'string' ? v : wrongKind('type', TEXT, v);
+    if ((v = o.id) != null) r.id = typeof v === 'string' ? v : textForm(v);
+    if ((v = o.avatar) != null) r.avatar = typeof v === 'string' ? v : wrongKind('avatar', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -20,12 +31,3 @@ export class ListUser {
     };
   }
 }
-
-const k = directKeys<ListUser>();
-
-const KEYS: ReadonlyArray<GuardedKey<ListUser>> = [
-  k.str('display_name', 'displayName'),
-  k.str('type', 'type'),
-  k.textForm('id', 'id'),
-  k.str('avatar', 'avatar'),
-];

@@ -1,5 +1,10 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Geolocation } from '@/models/classified/Geolocation';
+
+const readGeolocation = Geolocation.fromJson;
+
+const { asObject, recordOf, TEXT, TRUTH, wrongKind } = jsonReaders;
 
 /** Where a classified is: a point, whether it is exact, and the address. */
 export class Location {
@@ -8,7 +13,15 @@ export class Location {
   address?: string;
 
   static fromJson(json: unknown): Location {
-    return readDirect(asObject(json, 'Location'), new Location(), KEYS);
+    const o = asObject(json, 'Location');
+    const r = new Location();
+    let v: unknown;
+    if ((v = o.geolocation) != null) r.geolocation = recordOf('geolocation', v, readGeolocation);
+    if ((v = o.exact_location) != null)
+      r.exactLocation = typeof v === 'boolean' ? v : wrongKind('exact_location', TRUTH, v);
+    if ((v = o.address) != null)
+      r.address = typeof v === 'string' ? v : wrongKind('address', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -19,11 +32,3 @@ export class Location {
     return json;
   }
 }
-
-const k = directKeys<Location>();
-
-const KEYS: ReadonlyArray<GuardedKey<Location>> = [
-  k.obj('geolocation', 'geolocation', Geolocation.fromJson),
-  k.bool('exact_location', 'exactLocation'),
-  k.str('address', 'address'),
-];

@@ -1,4 +1,7 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, INTEGER, wrongKind } = jsonReaders;
 
 /** The signed-in user's message counters about a classified. */
 export class MessageInfo {
@@ -6,7 +9,20 @@ export class MessageInfo {
   unreadMessagesCount?: number;
 
   static fromJson(json: unknown): MessageInfo {
-    return readDirect(asObject(json, 'MessageInfo'), new MessageInfo(), KEYS);
+    const o = asObject(json, 'MessageInfo');
+    const r = new MessageInfo();
+    let v: unknown;
+    if ((v = o.total_threads_count) != null)
+      r.totalThreadsCount =
+        typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongKind('total_threads_count', INTEGER, v);
+    if ((v = o.unread_messages_count) != null)
+      r.unreadMessagesCount =
+        typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongKind('unread_messages_count', INTEGER, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -16,10 +32,3 @@ export class MessageInfo {
     };
   }
 }
-
-const k = directKeys<MessageInfo>();
-
-const KEYS: ReadonlyArray<GuardedKey<MessageInfo>> = [
-  k.int('total_threads_count', 'totalThreadsCount'),
-  k.int('unread_messages_count', 'unreadMessagesCount'),
-];

@@ -1,5 +1,10 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { MileageValue } from '@/models/classified/MileageValue';
+
+const readMileageValue = MileageValue.fromJson;
+
+const { asObject, read, TEXT, wrongKind } = jsonReaders;
 
 /** The mileage entry of an audit, with its display label. */
 export class Mileage {
@@ -10,8 +15,10 @@ export class Mileage {
 
   static fromJson(json: unknown): Mileage {
     const o = asObject(json, 'Mileage');
-    const value = read.obj(o, 'value', MileageValue.fromJson);
-    const label = read.str(o, 'label');
+    let v: unknown;
+    const value = read.obj(o, 'value', readMileageValue);
+    const label =
+      (v = o.label) == null ? undefined : typeof v === 'string' ? v : wrongKind('label', TEXT, v);
     return new Mileage(value, label);
   }
 

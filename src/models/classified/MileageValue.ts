@@ -1,4 +1,7 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** The mileages of a vehicle found at an audit. */
 export class MileageValue {
@@ -11,10 +14,27 @@ export class MileageValue {
 
   static fromJson(json: unknown): MileageValue {
     const o = asObject(json, 'MileageValue');
-    const audit = read.str(o, 'audit');
-    const lastKteoKm = read.str(o, 'last_kteo_km');
-    const lastServiceKm = read.str(o, 'last_service_km');
-    const certifiedKm = read.str(o, 'certified_km');
+    let v: unknown;
+    const audit =
+      (v = o.audit) == null ? undefined : typeof v === 'string' ? v : wrongKind('audit', TEXT, v);
+    const lastKteoKm =
+      (v = o.last_kteo_km) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('last_kteo_km', TEXT, v);
+    const lastServiceKm =
+      (v = o.last_service_km) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('last_service_km', TEXT, v);
+    const certifiedKm =
+      (v = o.certified_km) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('certified_km', TEXT, v);
     return new MileageValue(audit, lastKteoKm, lastServiceKm, certifiedKm);
   }
 

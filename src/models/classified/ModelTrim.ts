@@ -1,11 +1,8 @@
-import {
-  asObject,
-  guardedKeys,
-  readGuarded,
-  type GuardedKey,
-  type JsonObject,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const { asObject, INTEGER, NUMBER, TEXT, wrongGuarded } = jsonReaders;
 
 let logger: Logger | undefined;
 const dataLog = (): Logger => (logger ??= getLogger('Data Service'));
@@ -35,7 +32,103 @@ export class ModelTrim {
   wheelbase?: number;
 
   static fromJson(json: unknown): ModelTrim {
-    return readGuarded(dataLog(), asObject(json, 'ModelTrim'), new ModelTrim(), KEYS);
+    const o = asObject(json, 'ModelTrim');
+    const r = new ModelTrim();
+    const log = dataLog();
+    let v: unknown;
+    if ((v = o.trim) != null)
+      r.trim = typeof v === 'string' ? v : wrongGuarded(log, 'Model Trim=> js: ', 'trim', TEXT, v);
+    if ((v = o.make_id) != null)
+      r.makeId =
+        typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongGuarded(log, 'Model Trim=> = : ', 'make_id', INTEGER, v);
+    if ((v = o.gross_weight) != null)
+      r.grossWeight =
+        typeof v === 'number'
+          ? v
+          : wrongGuarded(log, 'Model Trim=> grossWeig: ', 'gross_weight', NUMBER, v);
+    if ((v = o.engine_power) != null)
+      r.enginePower =
+        typeof v === 'number'
+          ? v
+          : wrongGuarded(log, 'Model Trim=> enginePow: ', 'engine_power', NUMBER, v);
+    if ((v = o.acceleration) != null)
+      r.acceleration =
+        typeof v === 'number'
+          ? v
+          : wrongGuarded(log, 'Model Trim=> accelerat: ', 'acceleration', NUMBER, v);
+    if ((v = o.engine_size) != null)
+      r.engineSize =
+        typeof v === 'number'
+          ? v
+          : wrongGuarded(log, 'Model Trim=> engineSiz: ', 'engine_size', NUMBER, v);
+    if ((v = o.make) != null)
+      r.make = typeof v === 'string' ? v : wrongGuarded(log, 'Model Trim=> js: ', 'make', TEXT, v);
+    if ((v = o.torque) != null)
+      r.torque =
+        typeof v === 'number' ? v : wrongGuarded(log, 'Model Trim=> = : ', 'torque', NUMBER, v);
+    if ((v = o.gearbox_type) != null)
+      r.gearboxType =
+        typeof v === 'string'
+          ? v
+          : wrongGuarded(log, 'Model Trim=> gearboxTy: ', 'gearbox_type', TEXT, v);
+    if ((v = o.vehicle_height) != null)
+      r.vehicleHeight =
+        typeof v === 'number'
+          ? v
+          : wrongGuarded(log, 'Model Trim=> vehicleHe: ', 'vehicle_height', NUMBER, v);
+    if ((v = o.body_type) != null)
+      r.bodyType =
+        typeof v === 'string'
+          ? v
+          : wrongGuarded(log, 'Model Trim=> bodyType : ', 'body_type', TEXT, v);
+    if ((v = o.number_of_gears) != null)
+      r.numberOfGears =
+        typeof v === 'number'
+          ? v
+          : wrongGuarded(log, 'Model Trim=> numberOfG: ', 'number_of_gears', NUMBER, v);
+    if ((v = o.vehicle_length) != null)
+      r.vehicleLength =
+        typeof v === 'number'
+          ? v
+          : wrongGuarded(log, 'Model Trim=> vehicleLe: ', 'vehicle_length', NUMBER, v);
+    if ((v = o.drive_type) != null)
+      r.driveType =
+        typeof v === 'string'
+          ? v
+          : wrongGuarded(log, 'Model Trim=> driveType: ', 'drive_type', TEXT, v);
+    if ((v = o.doors) != null)
+      r.doors =
+        typeof v === 'number' ? v : wrongGuarded(log, 'Model Trim=> j: ', 'doors', NUMBER, v);
+    if ((v = o.fuel_consumption) != null)
+      r.fuelConsumption =
+        typeof v === 'number'
+          ? v
+          : wrongGuarded(log, 'Model Trim=> fuelConsu: ', 'fuel_consumption', NUMBER, v);
+    if ((v = o.top_speed) != null)
+      r.topSpeed =
+        typeof v === 'number'
+          ? v
+          : wrongGuarded(log, 'Model Trim=> topSpeed : ', 'top_speed', NUMBER, v);
+    if ((v = o.model) != null)
+      r.model = typeof v === 'string' ? v : wrongGuarded(log, 'Model Trim=> j: ', 'model', TEXT, v);
+    if ((v = o.vehicle_width) != null)
+      r.vehicleWidth =
+        typeof v === 'number'
+          ? v
+          : wrongGuarded(log, 'Model Trim=> vehicleWi: ', 'vehicle_width', NUMBER, v);
+    if ((v = o.id) != null)
+      r.id =
+        typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongGuarded(log, 'Model Trim=> json: ', 'id', INTEGER, v);
+    if ((v = o.wheelbase) != null)
+      r.wheelbase =
+        typeof v === 'number'
+          ? v
+          : wrongGuarded(log, 'Model Trim=> wheelbase: ', 'wheelbase', NUMBER, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -64,30 +157,3 @@ export class ModelTrim {
     };
   }
 }
-
-const k = guardedKeys<ModelTrim>();
-
-/** The keys of one trim, in reading order. */
-const KEYS: ReadonlyArray<GuardedKey<ModelTrim>> = [
-  k.str('trim', 'Model Trim=> js: ', 'trim'),
-  k.int('make_id', 'Model Trim=> = : ', 'makeId'),
-  k.num('gross_weight', 'Model Trim=> grossWeig: ', 'grossWeight'),
-  k.num('engine_power', 'Model Trim=> enginePow: ', 'enginePower'),
-  k.num('acceleration', 'Model Trim=> accelerat: ', 'acceleration'),
-  k.num('engine_size', 'Model Trim=> engineSiz: ', 'engineSize'),
-  k.str('make', 'Model Trim=> js: ', 'make'),
-  k.num('torque', 'Model Trim=> = : ', 'torque'),
-  k.str('gearbox_type', 'Model Trim=> gearboxTy: ', 'gearboxType'),
-  k.num('vehicle_height', 'Model Trim=> vehicleHe: ', 'vehicleHeight'),
-  k.str('body_type', 'Model Trim=> bodyType : ', 'bodyType'),
-  k.num('number_of_gears', 'Model Trim=> numberOfG: ', 'numberOfGears'),
-  k.num('vehicle_length', 'Model Trim=> vehicleLe: ', 'vehicleLength'),
-  k.str('drive_type', 'Model Trim=> driveType: ', 'driveType'),
-  k.num('doors', 'Model Trim=> j: ', 'doors'),
-  k.num('fuel_consumption', 'Model Trim=> fuelConsu: ', 'fuelConsumption'),
-  k.num('top_speed', 'Model Trim=> topSpeed : ', 'topSpeed'),
-  k.str('model', 'Model Trim=> j: ', 'model'),
-  k.num('vehicle_width', 'Model Trim=> vehicleWi: ', 'vehicleWidth'),
-  k.int('id', 'Model Trim=> json: ', 'id'),
-  k.num('wheelbase', 'Model Trim=> wheelbase: ', 'wheelbase'),
-];

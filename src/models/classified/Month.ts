@@ -1,4 +1,7 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** The month of a monthly rental price. */
 export class Month {
@@ -6,14 +9,15 @@ export class Month {
   value?: string;
 
   static fromJson(json: unknown): Month {
-    return readDirect(asObject(json, 'Month'), new Month(), KEYS);
+    const o = asObject(json, 'Month');
+    const r = new Month();
+    let v: unknown;
+    if ((v = o.name) != null) r.name = typeof v === 'string' ? v : wrongKind('name', TEXT, v);
+    if ((v = o.value) != null) r.value = typeof v === 'string' ? v : wrongKind('value', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
     return { name: this.name ?? null, value: this.value ?? null };
   }
 }
-
-const k = directKeys<Month>();
-
-const KEYS: ReadonlyArray<GuardedKey<Month>> = [k.str('name', 'name'), k.str('value', 'value')];

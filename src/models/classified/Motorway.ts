@@ -1,5 +1,8 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** One fuel-consumption figure: its value and label. */
 export class Motorway {
@@ -10,8 +13,11 @@ export class Motorway {
 
   static fromJson(json: unknown): Motorway {
     const o = asObject(json, 'Motorway');
-    const value = read.str(o, 'value');
-    const label = read.str(o, 'label');
+    let v: unknown;
+    const value =
+      (v = o.value) == null ? undefined : typeof v === 'string' ? v : wrongKind('value', TEXT, v);
+    const label =
+      (v = o.label) == null ? undefined : typeof v === 'string' ? v : wrongKind('label', TEXT, v);
     return new Motorway(value, label);
   }
 

@@ -1,12 +1,17 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Values } from '@/models/classified/ValuesPhoto';
+
+const readValues = Values.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** The main photos of a classified. */
 export class Native {
   constructor(public values?: Values[]) {}
 
   static fromJson(json: unknown): Native {
-    return new Native(read.list(asObject(json, 'Native'), 'values', Values.fromJson));
+    return new Native(read.list(asObject(json, 'Native'), 'values', readValues));
   }
 
   toJson(): JsonObject {

@@ -1,7 +1,14 @@
-import { asObject, JsonFormatError, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Covers } from '@/models/classified/Covers';
 import { Native } from '@/models/classified/Native';
 import { Panoramic } from '@/models/classified/Panoramic';
+
+const readCovers = Covers.fromJson;
+const readNative = Native.fromJson;
+const readPanoramic = Panoramic.fromJson;
+
+const { asObject, JsonFormatError, read, readMore } = jsonReaders;
 
 /** A list whose elements must all be null. */
 function nulls(o: JsonObject, key: string): null[] | undefined {
@@ -27,10 +34,10 @@ export class NativePhotos {
   static fromJson(json: unknown): NativePhotos {
     const o = asObject(json, 'NativePhotos');
     const userPhotos = readMore.array(o, 'user_photos');
-    const panoramic = read.obj(o, 'panoramic', Panoramic.fromJson);
+    const panoramic = read.obj(o, 'panoramic', readPanoramic);
     const knowledgebasePhotos = nulls(o, 'knowledgebase_photos');
-    const covers = read.obj(o, 'covers', Covers.fromJson);
-    const native = read.obj(o, 'native', Native.fromJson);
+    const covers = read.obj(o, 'covers', readCovers);
+    const native = read.obj(o, 'native', readNative);
     return new NativePhotos(userPhotos, panoramic, knowledgebasePhotos, covers, native);
   }
 

@@ -1,6 +1,11 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Params } from '@/models/classified/Params';
+
+const readParams = Params.fromJson;
+
+const { asObject, INTEGER, read, TEXT, wrongKind } = jsonReaders;
 
 /** Another category in which a dealer has classifieds, with the search that lists them. */
 export class OtherCategories {
@@ -12,9 +17,16 @@ export class OtherCategories {
 
   static fromJson(json: unknown): OtherCategories {
     const o = asObject(json, 'OtherCategories');
-    const count = read.int(o, 'count');
-    const params = read.list(o, 'params', Params.fromJson);
-    const name = read.str(o, 'name');
+    let v: unknown;
+    const count =
+      (v = o.count) == null
+        ? undefined
+        : typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongKind('count', INTEGER, v);
+    const params = read.list(o, 'params', readParams);
+    const name =
+      (v = o.name) == null ? undefined : typeof v === 'string' ? v : wrongKind('name', TEXT, v);
     return new OtherCategories(count, params, name);
   }
 

@@ -1,5 +1,10 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { OtherClassifiedsArgs } from '@/models/classified/OtherClassifiedsArgs';
+
+const readOtherClassifiedsArgs = OtherClassifiedsArgs.fromJson;
+
+const { asObject, recordOf, TEXT, wrongKind } = jsonReaders;
 
 /** The link to the seller's other classifieds. */
 export class OtherClassified {
@@ -8,7 +13,14 @@ export class OtherClassified {
   label?: string;
 
   static fromJson(json: unknown): OtherClassified {
-    return readDirect(asObject(json, 'OtherClassified'), new OtherClassified(), KEYS);
+    const o = asObject(json, 'OtherClassified');
+    const r = new OtherClassified();
+    let v: unknown;
+    if ((v = o.args) != null) r.args = recordOf('args', v, readOtherClassifiedsArgs);
+    if ((v = o.seo_url) != null)
+      r.seoUrl = typeof v === 'string' ? v : wrongKind('seo_url', TEXT, v);
+    if ((v = o.label) != null) r.label = typeof v === 'string' ? v : wrongKind('label', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -19,11 +31,3 @@ export class OtherClassified {
     return json;
   }
 }
-
-const k = directKeys<OtherClassified>();
-
-const KEYS: ReadonlyArray<GuardedKey<OtherClassified>> = [
-  k.obj('args', 'args', OtherClassifiedsArgs.fromJson),
-  k.str('seo_url', 'seoUrl'),
-  k.str('label', 'label'),
-];

@@ -1,5 +1,8 @@
-import { asObject, guard, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { dataLog } from '@/services/dataLog';
+
+const { asObject, guard, read } = jsonReaders;
 
 /** The search arguments of the seller's other classifieds. */
 export class OtherClassifiedsArgs {

@@ -1,4 +1,7 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, INTEGER, TEXT, wrongKind } = jsonReaders;
 
 /** One outlet of a dealer. */
 export class Outlets {
@@ -10,9 +13,21 @@ export class Outlets {
 
   static fromJson(json: unknown): Outlets {
     const o = asObject(json, 'Outlets');
-    const id = read.int(o, 'id');
-    const seoUrl = read.str(o, 'seo_url');
-    const name = read.str(o, 'name');
+    let v: unknown;
+    const id =
+      (v = o.id) == null
+        ? undefined
+        : typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongKind('id', INTEGER, v);
+    const seoUrl =
+      (v = o.seo_url) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('seo_url', TEXT, v);
+    const name =
+      (v = o.name) == null ? undefined : typeof v === 'string' ? v : wrongKind('name', TEXT, v);
     return new Outlets(id, seoUrl, name);
   }
 

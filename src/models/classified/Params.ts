@@ -1,5 +1,8 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, readMore, TEXT, wrongKind } = jsonReaders;
 
 /** One search argument of a dealer's category. */
 export class Params {
@@ -10,7 +13,9 @@ export class Params {
 
   static fromJson(json: unknown): Params {
     const o = asObject(json, 'Params');
-    const name = read.str(o, 'name');
+    let v: unknown;
+    const name =
+      (v = o.name) == null ? undefined : typeof v === 'string' ? v : wrongKind('name', TEXT, v);
     const value = readMore.textForm(o, 'value');
     return new Params(name, value);
   }

@@ -1,4 +1,7 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** A labelled value: the payment terms of a rental service, a row's payment or salary. */
 export class Payment {
@@ -6,14 +9,15 @@ export class Payment {
   value?: string;
 
   static fromJson(json: unknown): Payment {
-    return readDirect(asObject(json, 'Payment'), new Payment(), KEYS);
+    const o = asObject(json, 'Payment');
+    const r = new Payment();
+    let v: unknown;
+    if ((v = o.name) != null) r.name = typeof v === 'string' ? v : wrongKind('name', TEXT, v);
+    if ((v = o.value) != null) r.value = typeof v === 'string' ? v : wrongKind('value', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
     return { name: this.name ?? null, value: this.value ?? null };
   }
 }
-
-const k = directKeys<Payment>();
-
-const KEYS: ReadonlyArray<GuardedKey<Payment>> = [k.str('name', 'name'), k.str('value', 'value')];

@@ -1,5 +1,10 @@
-import { asObject, read, readMore, required, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { PhotoCompactValue } from '@/models/classified/PhotoCompactValue';
+
+const readPhotoCompactValue = PhotoCompactValue.fromJson;
+
+const { asObject, read, readMore, required } = jsonReaders;
 
 /** One compact photo set with the size variants its photos come in ("sizes" is required). */
 export class PhotoCompact {
@@ -9,7 +14,7 @@ export class PhotoCompact {
   static fromJson(json: unknown): PhotoCompact {
     const o = asObject(json, 'PhotoCompact');
     const r = new PhotoCompact();
-    r.photos = read.list(o, 'photos', PhotoCompactValue.fromJson);
+    r.photos = read.list(o, 'photos', readPhotoCompactValue);
     r.sizes = required(readMore.array<string>(o, 'sizes'), 'sizes');
     return r;
   }

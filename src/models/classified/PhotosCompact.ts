@@ -1,5 +1,10 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { PhotoCompact } from '@/models/classified/PhotoCompact';
+
+const readPhotoCompact = PhotoCompact.fromJson;
+
+const { asObject, recordOf, TEXT, wrongKind } = jsonReaders;
 
 /**
  * The compact photo sets of a classified. The photo slider of the classified page
@@ -13,7 +18,17 @@ export class PhotosCompact {
   native?: PhotoCompact;
 
   static fromJson(json: unknown): PhotosCompact {
-    return readDirect(asObject(json, 'PhotosCompact'), new PhotosCompact(), KEYS);
+    const o = asObject(json, 'PhotosCompact');
+    const r = new PhotosCompact();
+    let v: unknown;
+    if ((v = o.user_photos) != null) r.userPhotos = recordOf('user_photos', v, readPhotoCompact);
+    if ((v = o.panoramic) != null) r.panoramic = recordOf('panoramic', v, readPhotoCompact);
+    if ((v = o.no_photo) != null)
+      r.noPhoto = typeof v === 'string' ? v : wrongKind('no_photo', TEXT, v);
+    if ((v = o.knowledgebase_photos) != null)
+      r.knowledgebasePhotos = recordOf('knowledgebase_photos', v, readPhotoCompact);
+    if ((v = o.native) != null) r.native = recordOf('native', v, readPhotoCompact);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -26,13 +41,3 @@ export class PhotosCompact {
     return json;
   }
 }
-
-const k = directKeys<PhotosCompact>();
-
-const KEYS: ReadonlyArray<GuardedKey<PhotosCompact>> = [
-  k.obj('user_photos', 'userPhotos', PhotoCompact.fromJson),
-  k.obj('panoramic', 'panoramic', PhotoCompact.fromJson),
-  k.str('no_photo', 'noPhoto'),
-  k.obj('knowledgebase_photos', 'knowledgebasePhotos', PhotoCompact.fromJson),
-  k.obj('native', 'native', PhotoCompact.fromJson),
-];

@@ -1,7 +1,12 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { PromoteStats } from '@/models/classified/PromoteStats';
 import { PromotionDateTime } from '@/models/classified/PromotionDateTime';
+
+const readPromoteStats = PromoteStats.fromJson;
+
+const { asObject, INTEGER, read, TEXT, wrongKind } = jsonReaders;
 
 function dateTime(o: JsonObject, key: string): PromotionDateTime | undefined {
   const v = o[key];
@@ -24,10 +29,17 @@ export class PreviousPromotion {
 
   static fromJson(json: unknown): PreviousPromotion {
     const o = asObject(json, 'PreviousPromotion');
-    const tier = read.str(o, 'tier');
+    let v: unknown;
+    const tier =
+      (v = o.tier) == null ? undefined : typeof v === 'string' ? v : wrongKind('tier', TEXT, v);
     const started = dateTime(o, 'started');
-    const cost = read.int(o, 'cost');
-    const stats = read.obj(o, 'stats', PromoteStats.fromJson);
+    const cost =
+      (v = o.cost) == null
+        ? undefined
+        : typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongKind('cost', INTEGER, v);
+    const stats = read.obj(o, 'stats', readPromoteStats);
     const ended = dateTime(o, 'ended');
     return new PreviousPromotion(tier, started, cost, stats, ended);
   }

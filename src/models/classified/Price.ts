@@ -1,5 +1,9 @@
-import { asObject, directKeys, readDirect, type GuardedKey } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { Extra } from '@/models/classified/Extra';
+
+const readExtra = Extra.fromJson;
+
+const { asObject, recordOf, textForm } = jsonReaders;
 
 /** The price of a classified: its value as a text and its flags. */
 export class Price {
@@ -7,13 +11,11 @@ export class Price {
   extra?: Extra;
 
   static fromJson(json: unknown): Price {
-    return readDirect(asObject(json, 'Price'), new Price(), KEYS);
+    const o = asObject(json, 'Price');
+    const r = new Price();
+    let v: unknown;
+    if ((v = o.value) != null) r.value = typeof v === 'string' ? v : textForm(v);
+    if ((v = o.extra) != null) r.extra = recordOf('extra', v, readExtra);
+    return r;
   }
 }
-
-const k = directKeys<Price>();
-
-const KEYS: ReadonlyArray<GuardedKey<Price>> = [
-  k.textForm('value', 'value'),
-  k.obj('extra', 'extra', Extra.fromJson),
-];

@@ -1,6 +1,11 @@
-import { asObject, guard, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Month } from '@/models/classified/Month';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const readMonth = Month.fromJson;
+
+const { asObject, guard, read } = jsonReaders;
 
 let logger: Logger | undefined;
 const pricePerMonthLog = (): Logger => (logger ??= getLogger('PricePerMonth'));
@@ -15,7 +20,7 @@ export class PricePerMonth {
     const r = new PricePerMonth();
     const log = pricePerMonthLog();
     guard(log, 'price: ', () => (r.price = read.str(o, 'price')));
-    guard(log, 'month: ', () => (r.month = read.obj(o, 'month', Month.fromJson)));
+    guard(log, 'month: ', () => (r.month = read.obj(o, 'month', readMonth)));
     return r;
   }
 

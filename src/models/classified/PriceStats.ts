@@ -1,5 +1,10 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { PriceStatsData } from '@/models/classified/PriceStatsData';
+
+const readPriceStatsData = PriceStatsData.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** The price-statistics answer: its status and data. */
 export class PriceStats {
@@ -11,7 +16,7 @@ export class PriceStats {
   static fromJson(json: unknown): PriceStats {
     const o = asObject(json, 'PriceStats');
     const status = read.int(o, 'status');
-    const data = read.obj(o, 'data', PriceStatsData.fromJson);
+    const data = read.obj(o, 'data', readPriceStatsData);
     return new PriceStats(status, data);
   }
 

@@ -1,5 +1,10 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { PriceStatsPrice } from '@/models/classified/PriceStatsPrice';
+
+const readPriceStatsPrice = PriceStatsPrice.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** The data of a price-statistics answer. */
 export class PriceStatsData {
@@ -7,7 +12,7 @@ export class PriceStatsData {
 
   static fromJson(json: unknown): PriceStatsData {
     return new PriceStatsData(
-      read.obj(asObject(json, 'PriceStatsData'), 'price', PriceStatsPrice.fromJson),
+      read.obj(asObject(json, 'PriceStatsData'), 'price', readPriceStatsPrice),
     );
   }
 

@@ -1,6 +1,11 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { PriceChanges } from '@/models/classified/PriceChanges';
+
+const readPriceChanges = PriceChanges.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** The price history of a classified: current, lowest and highest price and the changes. */
 export class PriceStatsPrice {
@@ -15,7 +20,7 @@ export class PriceStatsPrice {
     const o = asObject(json, 'PriceStatsPrice');
     const currentPrice = read.num(o, 'current_price');
     const minPrice = read.num(o, 'min_price');
-    const changes = read.list(o, 'changes', PriceChanges.fromJson);
+    const changes = read.list(o, 'changes', readPriceChanges);
     const maxPrice = read.num(o, 'max_price');
     return new PriceStatsPrice(currentPrice, minPrice, changes, maxPrice);
   }

@@ -1,6 +1,12 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { AxisClass } from '@/models/classified/AxisClass';
 import { Total } from '@/models/classified/Total';
+
+const readAxisClass = AxisClass.fromJson;
+const readTotal = Total.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** The statistics of a past promotion: its chart data and totals. */
 export class PromoteStats {
@@ -11,8 +17,8 @@ export class PromoteStats {
 
   static fromJson(json: unknown): PromoteStats {
     const o = asObject(json, 'PromoteStats');
-    const plot = read.obj(o, 'plot', AxisClass.fromJson);
-    const total = read.obj(o, 'total', Total.fromJson);
+    const plot = read.obj(o, 'plot', readAxisClass);
+    const total = read.obj(o, 'total', readTotal);
     return new PromoteStats(plot, total);
   }
 

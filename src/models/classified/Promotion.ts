@@ -1,6 +1,12 @@
-import { asObject, guard, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ActivePromotion, promotionLog } from '@/models/classified/ActivePromotion';
 import { PreviousPromotion } from '@/models/classified/PreviousPromotion';
+
+const readActivePromotion = ActivePromotion.fromJson;
+const readPreviousPromotion = PreviousPromotion.fromJson;
+
+const { asObject, guard, read, readMore } = jsonReaders;
 
 /** The promotion state of a classified: availability, the running and the past promotions. */
 export class Promotion {
@@ -16,10 +22,10 @@ export class Promotion {
     guard(log, 'Promotion: ', () => {
       r.available = read.bool(o, 'available');
       r.previousPromotionsCount = read.int(o, 'previous_promotions_count');
-      r.activePromotion = read.obj(o, 'active_promotion', ActivePromotion.fromJson);
+      r.activePromotion = read.obj(o, 'active_promotion', readActivePromotion);
     });
     guard(log, 'PreviousPromotions: ', () =>
-      readMore.listInto(o, 'previous_promotions', PreviousPromotion.fromJson, (l) => {
+      readMore.listInto(o, 'previous_promotions', readPreviousPromotion, (l) => {
         r.previousPromotions = l;
       }),
     );

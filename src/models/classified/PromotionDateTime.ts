@@ -1,5 +1,7 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { JsonFormatError } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+
+const { JsonFormatError } = jsonReaders;
 
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?([zZ])| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;

@@ -1,6 +1,11 @@
-import { asObject, JsonFormatError, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ListUser } from '@/models/classified/ListUser';
 import { reactionValues, type Reactions } from '@/models/classified/Reactions';
+
+const readListUser = ListUser.fromJson;
+
+const { asObject, JsonFormatError, read } = jsonReaders;
 
 /** A wire name of a reaction; a name outside the reaction map is an error. */
 export function readReaction(name: unknown, where: string): Reactions {
@@ -24,7 +29,7 @@ export class RecentReaction {
     if (name !== undefined && name !== null) {
       r.reaction = readReaction(name, o.reaction != null ? '"reaction"' : '"reaction_type"');
     }
-    r.user = read.obj(o, 'user', ListUser.fromJson);
+    r.user = read.obj(o, 'user', readListUser);
     r.created = read.str(o, 'created');
     return r;
   }

@@ -1,5 +1,9 @@
-import { asObject, read } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { Data } from '@/models/classified/DataRelated';
+
+const readData = Data.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** The related-classifieds answer. */
 export class RelatedClassifieds {
@@ -8,6 +12,6 @@ export class RelatedClassifieds {
   static fromJson(json: unknown): RelatedClassifieds {
     const o = asObject(json, 'RelatedClassifieds');
     read.int(o, 'status');
-    return new RelatedClassifieds(read.obj(o, 'data', Data.fromJson));
+    return new RelatedClassifieds(read.obj(o, 'data', readData));
   }
 }

@@ -1,4 +1,7 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, INTEGER, wrongKind } = jsonReaders;
 
 /** One step of a rental's discount ladder: the percentage from a number of days on. */
 export class RentalDiscount {
@@ -9,8 +12,19 @@ export class RentalDiscount {
 
   static fromJson(json: unknown): RentalDiscount {
     const o = asObject(json, 'RentalDiscount');
-    const discount = read.int(o, 'discount');
-    const days = read.int(o, 'days');
+    let v: unknown;
+    const discount =
+      (v = o.discount) == null
+        ? undefined
+        : typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongKind('discount', INTEGER, v);
+    const days =
+      (v = o.days) == null
+        ? undefined
+        : typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongKind('days', INTEGER, v);
     return new RentalDiscount(discount, days);
   }
 

@@ -1,6 +1,11 @@
-import { asObject, guard, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { BaseInsurancePackage } from '@/models/classified/BaseInsurancePackage';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const readBaseInsurancePackage = BaseInsurancePackage.fromJson;
+
+const { asObject, guard, read, readMore } = jsonReaders;
 
 let logger: Logger | undefined;
 const insuranceLog = (): Logger => (logger ??= getLogger('RentalInsurance'));
@@ -18,7 +23,7 @@ export class RentalInsurance {
       r.hasMixedInsuranceOption = read.bool(o, 'has_mixed_insurance_option');
     });
     guard(log, 'baseInsurancePackage: ', () =>
-      readMore.listInto(o, 'base_insurance_package', BaseInsurancePackage.fromJson, (l) => {
+      readMore.listInto(o, 'base_insurance_package', readBaseInsurancePackage, (l) => {
         r.baseInsurancePackage = l;
       }),
     );

@@ -1,6 +1,11 @@
-import { asObject, guard, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Geolocation } from '@/models/classified/Geolocation';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const readGeolocation = Geolocation.fromJson;
+
+const { asObject, guard, read } = jsonReaders;
 
 let logger: Logger | undefined;
 const pickupLog = (): Logger => (logger ??= getLogger('RentalPickupLocation'));
@@ -16,7 +21,7 @@ export class RentalPickupLocation {
     const r = new RentalPickupLocation();
     const log = pickupLog();
     guard(log, 'geolocation: ', () => {
-      r.geolocation = read.obj(o, 'geolocation', Geolocation.fromJson);
+      r.geolocation = read.obj(o, 'geolocation', readGeolocation);
     });
     guard(log, 'postcode: ', () => (r.postcode = read.str(o, 'postcode')));
     guard(log, 'address: ', () => (r.address = read.str(o, 'address')));

@@ -1,5 +1,10 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ReportClassifiedData } from '@/models/classified/ReportClassifiedData';
+
+const readReportClassifiedData = ReportClassifiedData.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** The report-form answer: its status and data. */
 export class ReportClassified {
@@ -11,7 +16,7 @@ export class ReportClassified {
   static fromJson(json: unknown): ReportClassified {
     const o = asObject(json, 'ReportClassified');
     const status = read.int(o, 'status');
-    const data = read.obj(o, 'data', ReportClassifiedData.fromJson);
+    const data = read.obj(o, 'data', readReportClassifiedData);
     return new ReportClassified(status, data);
   }
 

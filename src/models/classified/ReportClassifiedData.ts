@@ -1,5 +1,10 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
+
+const readReportClassifiedSchema = ReportClassifiedSchema.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** The data of a report-form answer. */
 export class ReportClassifiedData {
@@ -7,7 +12,7 @@ export class ReportClassifiedData {
 
   static fromJson(json: unknown): ReportClassifiedData {
     const o = asObject(json, 'ReportClassifiedData');
-    return new ReportClassifiedData(read.obj(o, 'schema', ReportClassifiedSchema.fromJson));
+    return new ReportClassifiedData(read.obj(o, 'schema', readReportClassifiedSchema));
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,7 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, read } = jsonReaders;
 
 /** The details field of the report form: the maximum it sets, as sent. */
 export class ReportClassifiedDetails {

@@ -1,5 +1,10 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ReportClassifiedValues } from '@/models/classified/ReportClassifiedValues';
+
+const readReportClassifiedValues = ReportClassifiedValues.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** The reason field of the report form, with its choices in the answer's order. */
 export class ReportClassifiedReason {
@@ -13,7 +18,7 @@ export class ReportClassifiedReason {
 
   static fromJson(json: unknown): ReportClassifiedReason {
     const o = asObject(json, 'ReportClassifiedReason');
-    const values = read.list(o, 'values', ReportClassifiedValues.fromJson);
+    const values = read.list(o, 'values', readReportClassifiedValues);
     const notMissing = read.bool(o, 'not_missing');
     const required = read.bool(o, 'required');
     const notEmpty = read.bool(o, 'not_empty');

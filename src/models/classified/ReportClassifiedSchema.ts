@@ -1,6 +1,12 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { ReportClassifiedDetails } from '@/models/classified/ReportClassifiedDetails';
 import { ReportClassifiedReason } from '@/models/classified/ReportClassifiedReason';
+
+const readReportClassifiedDetails = ReportClassifiedDetails.fromJson;
+const readReportClassifiedReason = ReportClassifiedReason.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** The report form of a classified: its reason and details fields. */
 export class ReportClassifiedSchema {
@@ -11,8 +17,8 @@ export class ReportClassifiedSchema {
 
   static fromJson(json: unknown): ReportClassifiedSchema {
     const o = asObject(json, 'ReportClassifiedSchema');
-    const reason = read.obj(o, 'reason', ReportClassifiedReason.fromJson);
-    const details = read.obj(o, 'details', ReportClassifiedDetails.fromJson);
+    const reason = read.obj(o, 'reason', readReportClassifiedReason);
+    const details = read.obj(o, 'details', readReportClassifiedDetails);
     return new ReportClassifiedSchema(reason, details);
   }
 

@@ -1,6 +1,10 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, directKeys, readDirect, type GuardedKey } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
+
+const readClassifiedData = ClassifiedData.fromJson;
+
+const { asObject, INTEGER, recordOf, wrongKind } = jsonReaders;
 
 /** The answer of a classified read: its status and the page data (read directly). */
 export class RootClassified {
@@ -8,7 +12,13 @@ export class RootClassified {
   data?: ClassifiedData;
 
   static fromJson(json: unknown): RootClassified {
-    return readDirect(asObject(json, 'RootClassified'), new RootClassified(), KEYS);
+    const o = asObject(json, 'RootClassified');
+    const r = new RootClassified();
+    let v: unknown;
+    if ((v = o.status) != null)
+      r.status = typeof v === 'number' && Number.isInteger(v) ? v : wrongKind('status', INTEGER, v);
+    if ((v = o.data) != null) r.data = recordOf('data', v, readClassifiedData);
+    return r;
   }
 
   toString(): string {
@@ -16,10 +26,3 @@ export class RootClassified {
     return `Classified(status: ${RecordUtils.text(this.status)}, data: ${data})`;
   }
 }
-
-const k = directKeys<RootClassified>();
-
-const KEYS: ReadonlyArray<GuardedKey<RootClassified>> = [
-  k.int('status', 'status'),
-  k.obj('data', 'data', ClassifiedData.fromJson),
-];

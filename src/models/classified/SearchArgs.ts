@@ -1,5 +1,8 @@
-import { asObject, guard, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { dataLog } from '@/services/dataLog';
+
+const { asObject, guard, read, readMore } = jsonReaders;
 
 /** One argument of a similar search: a name and a value of any kind. */
 export class SearchArgs {

@@ -1,5 +1,8 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, read, readMore } = jsonReaders;
 
 /** One argument of a related search or a home banner's search: a name and its value as sent. */
 export class SearchArgs {

@@ -1,6 +1,12 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { SearchArgs } from '@/models/classified/SearchArgsRelated';
 import { Title } from '@/models/classified/Title';
+
+const readSearchArgs = SearchArgs.fromJson;
+const readTitle = Title.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** One related search of a classified. */
 export class Searches {
@@ -19,8 +25,8 @@ export class Searches {
     const total = read.int(o, 'total');
     const type = read.str(o, 'type');
     const seoUrl = read.str(o, 'seo_url');
-    const searchArgs = read.list(o, 'search_args', SearchArgs.fromJson);
-    const title = read.obj(o, 'title', Title.fromJson);
+    const searchArgs = read.list(o, 'search_args', readSearchArgs);
+    const title = read.obj(o, 'title', readTitle);
     const name = read.str(o, 'name');
     return new Searches(total, type, seoUrl, searchArgs, title, name);
   }

@@ -1,4 +1,4 @@
-import { asObject, guardedKeys, readGuarded, type GuardedKey } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { ContactTelephone } from '@/models/classified/ContactTelephone';
 import { Fax } from '@/models/classified/Fax';
 import { GoogleRating } from '@/models/classified/GoogleRating';
@@ -8,6 +8,26 @@ import { SellerLocation } from '@/models/classified/SellerLocation';
 import { SocialMedia } from '@/models/classified/SocialMedia';
 import { Verification } from '@/models/classified/Verification';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const readContactTelephone = ContactTelephone.fromJson;
+const readFax = Fax.fromJson;
+const readGoogleRating = GoogleRating.fromJson;
+const readOtherCategories = OtherCategories.fromJson;
+const readOutlets = Outlets.fromJson;
+const readSellerLocation = SellerLocation.fromJson;
+const readSocialMedia = SocialMedia.fromJson;
+const readVerification = Verification.fromJson;
+
+const {
+  asObject,
+  guardedArray,
+  guardedRecord,
+  guardedRecordsInto,
+  INTEGER,
+  TEXT,
+  TRUTH,
+  wrongGuarded,
+} = jsonReaders;
 
 let logger: Logger | undefined;
 const dataLog = (): Logger => (logger ??= getLogger('Data Service'));
@@ -53,47 +73,102 @@ export class Seller {
   otherCategories?: OtherCategories[];
 
   static fromJson(json: unknown): Seller {
-    return readGuarded(dataLog(), asObject(json, 'Seller'), new Seller(), KEYS);
+    const o = asObject(json, 'Seller');
+    const r = new Seller();
+    const log = dataLog();
+    let v: unknown;
+    if ((v = o.geolocation) != null)
+      r.geolocation = guardedArray(log, 'Seller-> geolocation: ', 'geolocation', v);
+    if ((v = o.working_hours) != null)
+      r.workingHours =
+        typeof v === 'string' ? v : wrongGuarded(log, 'workingHours: ', 'working_hours', TEXT, v);
+    if ((v = o.user_since) != null) r.userSince = v;
+    if ((v = o.message) != null)
+      r.message = typeof v === 'string' ? v : wrongGuarded(log, 'message: ', 'message', TEXT, v);
+    if ((v = o.id) != null)
+      r.id =
+        typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongGuarded(log, 'id: ', 'id', INTEGER, v);
+    if ((v = o.google_rating) != null)
+      r.googleRating = guardedRecord(log, 'googleRating: ', 'google_rating', v, readGoogleRating);
+    if ((v = o.manager_id) != null)
+      r.managerId =
+        typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongGuarded(log, 'manager_id: ', 'manager_id', INTEGER, v);
+    if ((v = o.telephone2) != null)
+      r.telephone2 = guardedRecord(log, 'telephone2: ', 'telephone2', v, readContactTelephone);
+    if ((v = o.location) != null)
+      r.location = guardedRecord(log, 'location: ', 'location', v, readSellerLocation);
+    if ((v = o.telephone1) != null)
+      r.telephone1 = guardedRecord(log, 'telephone1: ', 'telephone1', v, readContactTelephone);
+    if ((v = o.extra_name) != null)
+      r.extraName =
+        typeof v === 'string' ? v : wrongGuarded(log, 'extra_name: ', 'extra_name', TEXT, v);
+    if ((v = o.type) != null)
+      r.type = typeof v === 'string' ? v : wrongGuarded(log, 'type: ', 'type', TEXT, v);
+    if ((v = o.email) != null)
+      r.email = typeof v === 'string' ? v : wrongGuarded(log, 'email: ', 'email', TEXT, v);
+    if ((v = o.profile_url) != null)
+      r.profileUrl =
+        typeof v === 'string' ? v : wrongGuarded(log, 'profile_url: ', 'profile_url', TEXT, v);
+    if ((v = o.verification) != null)
+      r.verification = guardedRecord(log, 'verification: ', 'verification', v, readVerification);
+    if ((v = o.website) != null)
+      r.website = typeof v === 'string' ? v : wrongGuarded(log, 'website: ', 'website', TEXT, v);
+    if ((v = o.classifieds_count) != null)
+      r.classifiedsCount =
+        typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongGuarded(log, 'classifieds_count: ', 'classifieds_count', INTEGER, v);
+    if ((v = o.address) != null)
+      r.address = typeof v === 'string' ? v : wrongGuarded(log, 'address: ', 'address', TEXT, v);
+    if ((v = o.extra_telephone) != null) r.extraTelephone = v;
+    if ((v = o.name) != null)
+      r.name = typeof v === 'string' ? v : wrongGuarded(log, 'name: ', 'name', TEXT, v);
+    if ((v = o.can_receive_messages) != null)
+      r.canReceiveMessages =
+        typeof v === 'boolean'
+          ? v
+          : wrongGuarded(log, 'can_receive_messages: ', 'can_receive_messages', TRUTH, v);
+    if ((v = o.mobile) != null)
+      r.mobile = guardedRecord(log, 'mobile: ', 'mobile', v, readContactTelephone);
+    if ((v = o.avatar) != null)
+      r.avatar = typeof v === 'string' ? v : wrongGuarded(log, 'avatar: ', 'avatar', TEXT, v);
+    if ((v = o.internal_page) != null)
+      r.internalPage =
+        typeof v === 'string' ? v : wrongGuarded(log, 'internal_page: ', 'internal_page', TEXT, v);
+    if ((v = o.only_contact_via_messages) != null)
+      r.onlyContactViaMessages =
+        typeof v === 'boolean'
+          ? v
+          : wrongGuarded(log, 'only_contact_via_messages: ', 'only_contact_via_messages', TRUTH, v);
+    if ((v = o.show_more_classifieds_from_user) != null)
+      r.showMoreClassifiedsFromUser =
+        typeof v === 'boolean'
+          ? v
+          : wrongGuarded(
+              log,
+              'show_more_classifieds_from_user: ',
+              'show_more_classifieds_from_user',
+              TRUTH,
+              v,
+            );
+    if ((v = o.fax) != null) r.fax = guardedRecord(log, 'fax: ', 'fax', v, readFax);
+    if ((v = o.company) != null) r.company = v;
+    if ((v = o.outlets) != null)
+      r.outlets = guardedRecordsInto(log, 'outlets: ', 'outlets', v, readOutlets);
+    if ((v = o.social_media) != null)
+      r.socialMedia = guardedRecord(log, 'socialMedia: ', 'social_media', v, readSocialMedia);
+    if ((v = o.other_categories) != null)
+      r.otherCategories = guardedRecordsInto(
+        log,
+        'other_categories: ',
+        'other_categories',
+        v,
+        readOtherCategories,
+      );
+    return r;
   }
 }
-
-const k = guardedKeys<Seller>();
-
-/** The keys of a seller, in reading order. */
-const KEYS: ReadonlyArray<GuardedKey<Seller>> = [
-  k.array<number>('geolocation', 'Seller-> geolocation: ', 'geolocation'),
-  k.str('working_hours', 'workingHours: ', 'workingHours'),
-  k.any('user_since', 'user_since: ', 'userSince'),
-  k.str('message', 'message: ', 'message'),
-  k.int('id', 'id: ', 'id'),
-  k.obj('google_rating', 'googleRating: ', 'googleRating', GoogleRating.fromJson),
-  k.int('manager_id', 'manager_id: ', 'managerId'),
-  k.obj('telephone2', 'telephone2: ', 'telephone2', ContactTelephone.fromJson),
-  k.obj('location', 'location: ', 'location', SellerLocation.fromJson),
-  k.obj('telephone1', 'telephone1: ', 'telephone1', ContactTelephone.fromJson),
-  k.str('extra_name', 'extra_name: ', 'extraName'),
-  k.str('type', 'type: ', 'type'),
-  k.str('email', 'email: ', 'email'),
-  k.str('profile_url', 'profile_url: ', 'profileUrl'),
-  k.obj('verification', 'verification: ', 'verification', Verification.fromJson),
-  k.str('website', 'website: ', 'website'),
-  k.int('classifieds_count', 'classifieds_count: ', 'classifiedsCount'),
-  k.str('address', 'address: ', 'address'),
-  k.any('extra_telephone', 'extra_telephone: ', 'extraTelephone'),
-  k.str('name', 'name: ', 'name'),
-  k.bool('can_receive_messages', 'can_receive_messages: ', 'canReceiveMessages'),
-  k.obj('mobile', 'mobile: ', 'mobile', ContactTelephone.fromJson),
-  k.str('avatar', 'avatar: ', 'avatar'),
-  k.str('internal_page', 'internal_page: ', 'internalPage'),
-  k.bool('only_contact_via_messages', 'only_contact_via_messages: ', 'onlyContactViaMessages'),
-  k.bool(
-    'show_more_classifieds_from_user',
-    'show_more_classifieds_from_user: ',
-    'showMoreClassifiedsFromUser',
-  ),
-  k.obj('fax', 'fax: ', 'fax', Fax.fromJson),
-  k.any('company', 'company: ', 'company'),
-  k.listInto('outlets', 'outlets: ', 'outlets', Outlets.fromJson),
-  k.obj('social_media', 'socialMedia: ', 'socialMedia', SocialMedia.fromJson),
-  k.listInto('other_categories', 'other_categories: ', 'otherCategories', OtherCategories.fromJson),
-];

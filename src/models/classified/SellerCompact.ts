@@ -1,5 +1,10 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Verification } from '@/models/classified/VerificationCompact';
+
+const readVerification = Verification.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** The seller of a list row. */
 export class Seller {
@@ -21,7 +26,7 @@ export class Seller {
       read.int(o, 'classifieds_count'),
       read.str(o, 'name'),
       read.str(o, 'avatar'),
-      read.obj(o, 'verification', Verification.fromJson),
+      read.obj(o, 'verification', readVerification),
       read.str(o, 'address'),
       read.str(o, 'type'),
       read.int(o, 'id'),

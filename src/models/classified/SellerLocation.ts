@@ -1,5 +1,9 @@
-import { asObject, read } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { Country } from '@/models/classified/CountrySeller';
+
+const readCountry = Country.fromJson;
+
+const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** Where a seller is. */
 export class SellerLocation {
@@ -15,16 +19,37 @@ export class SellerLocation {
 
   static fromJson(json: unknown): SellerLocation {
     const o = asObject(json, 'SellerLocation');
-    const city = read.str(o, 'city');
-    const longPrettyName = read.str(o, 'long_pretty_name');
-    const prettyName = read.str(o, 'pretty_name');
-    const postcode = read.str(o, 'postcode');
+    let v: unknown;
+    const city =
+      (v = o.city) == null ? undefined : typeof v === 'string' ? v : wrongKind('city', TEXT, v);
+    const longPrettyName =
+      (v = o.long_pretty_name) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('long_pretty_name', TEXT, v);
+    const prettyName =
+      (v = o.pretty_name) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('pretty_name', TEXT, v);
+    const postcode =
+      (v = o.postcode) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('postcode', TEXT, v);
     const c = o.country;
     let country: string | Country | undefined;
     if (typeof c === 'string') country = c;
-    else if (c !== null && typeof c === 'object' && !Array.isArray(c))
-      country = Country.fromJson(c);
-    const prefecture = read.str(o, 'prefecture');
+    else if (c !== null && typeof c === 'object' && !Array.isArray(c)) country = readCountry(c);
+    const prefecture =
+      (v = o.prefecture) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('prefecture', TEXT, v);
     return new SellerLocation(city, longPrettyName, prettyName, postcode, country, prefecture);
   }
 }

@@ -1,4 +1,7 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** The search-engine data of a classified. */
 export class Seo {
@@ -7,7 +10,15 @@ export class Seo {
   name?: string;
 
   static fromJson(json: unknown): Seo {
-    return readDirect(asObject(json, 'Seo'), new Seo(), KEYS);
+    const o = asObject(json, 'Seo');
+    const r = new Seo();
+    let v: unknown;
+    if ((v = o.item_type) != null)
+      r.itemType = typeof v === 'string' ? v : wrongKind('item_type', TEXT, v);
+    if ((v = o.item_prop) != null)
+      r.itemProp = typeof v === 'string' ? v : wrongKind('item_prop', TEXT, v);
+    if ((v = o.name) != null) r.name = typeof v === 'string' ? v : wrongKind('name', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -18,11 +29,3 @@ export class Seo {
     };
   }
 }
-
-const k = directKeys<Seo>();
-
-const KEYS: ReadonlyArray<GuardedKey<Seo>> = [
-  k.str('item_type', 'itemType'),
-  k.str('item_prop', 'itemProp'),
-  k.str('name', 'name'),
-];

@@ -1,4 +1,7 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** The search-engine description link of a classified. */
 export class SeoJsonLd {
@@ -6,14 +9,15 @@ export class SeoJsonLd {
   type?: string;
 
   static fromJson(json: unknown): SeoJsonLd {
-    return readDirect(asObject(json, 'SeoJsonLd'), new SeoJsonLd(), KEYS);
+    const o = asObject(json, 'SeoJsonLd');
+    const r = new SeoJsonLd();
+    let v: unknown;
+    if ((v = o.url) != null) r.url = typeof v === 'string' ? v : wrongKind('url', TEXT, v);
+    if ((v = o['@type']) != null) r.type = typeof v === 'string' ? v : wrongKind('@type', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
     return { url: this.url ?? null, '@type': this.type ?? null };
   }
 }
-
-const k = directKeys<SeoJsonLd>();
-
-const KEYS: ReadonlyArray<GuardedKey<SeoJsonLd>> = [k.str('url', 'url'), k.str('@type', 'type')];

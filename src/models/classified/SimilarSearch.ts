@@ -1,5 +1,10 @@
-import { asObject, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { SearchArgs } from '@/models/classified/SearchArgs';
+
+const readSearchArgs = SearchArgs.fromJson;
+
+const { asObject, read, readMore, TEXT, wrongKind } = jsonReaders;
 
 /** A search similar to the classified, with its count. */
 export class SimilarSearch {
@@ -10,11 +15,18 @@ export class SimilarSearch {
 
   static fromJson(json: unknown): SimilarSearch {
     const o = asObject(json, 'SimilarSearch');
+    let v: unknown;
     const r = new SimilarSearch();
-    r.searchArgs = read.list(o, 'search_args', SearchArgs.fromJson);
+    r.searchArgs = read.list(o, 'search_args', readSearchArgs);
     r.total = readMore.any(o, 'total');
-    r.name = read.str(o, 'name');
-    r.seoUrl = read.str(o, 'seo_url');
+    r.name =
+      (v = o.name) == null ? undefined : typeof v === 'string' ? v : wrongKind('name', TEXT, v);
+    r.seoUrl =
+      (v = o.seo_url) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('seo_url', TEXT, v);
     return r;
   }
 

@@ -1,4 +1,7 @@
-import { asObject, readTexts, type FieldFor, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** One photo in each size variant: a text per variant letter (with "360" for panoramic views). */
 export class Sizes {
@@ -26,7 +29,32 @@ export class Sizes {
   z?: string;
 
   static fromJson(json: unknown): Sizes {
-    return readTexts(asObject(json, 'Sizes'), new Sizes(), KEYS);
+    const o = asObject(json, 'Sizes');
+    const r = new Sizes();
+    let v: unknown;
+    if ((v = o.n360) != null) r.n360 = typeof v === 'string' ? v : wrongKind('n360', TEXT, v);
+    if ((v = o.p) != null) r.p = typeof v === 'string' ? v : wrongKind('p', TEXT, v);
+    if ((v = o.b360) != null) r.b360 = typeof v === 'string' ? v : wrongKind('b360', TEXT, v);
+    if ((v = o.v360) != null) r.v360 = typeof v === 'string' ? v : wrongKind('v360', TEXT, v);
+    if ((v = o.t360) != null) r.t360 = typeof v === 'string' ? v : wrongKind('t360', TEXT, v);
+    if ((v = o.m360) != null) r.m360 = typeof v === 'string' ? v : wrongKind('m360', TEXT, v);
+    if ((v = o.v) != null) r.v = typeof v === 'string' ? v : wrongKind('v', TEXT, v);
+    if ((v = o.y360) != null) r.y360 = typeof v === 'string' ? v : wrongKind('y360', TEXT, v);
+    if ((v = o.k360) != null) r.k360 = typeof v === 'string' ? v : wrongKind('k360', TEXT, v);
+    if ((v = o.z360) != null) r.z360 = typeof v === 'string' ? v : wrongKind('z360', TEXT, v);
+    if ((v = o.a) != null) r.a = typeof v === 'string' ? v : wrongKind('a', TEXT, v);
+    if ((v = o.b) != null) r.b = typeof v === 'string' ? v : wrongKind('b', TEXT, v);
+    if ((v = o.a360) != null) r.a360 = typeof v === 'string' ? v : wrongKind('a360', TEXT, v);
+    if ((v = o.p360) != null) r.p360 = typeof v === 'string' ? v : wrongKind('p360', TEXT, v);
+    if ((v = o.k) != null) r.k = typeof v === 'string' ? v : wrongKind('k', TEXT, v);
+    if ((v = o.m) != null) r.m = typeof v === 'string' ? v : wrongKind('m', TEXT, v);
+    if ((v = o.n) != null) r.n = typeof v === 'string' ? v : wrongKind('n', TEXT, v);
+    if ((v = o.h360) != null) r.h360 = typeof v === 'string' ? v : wrongKind('h360', TEXT, v);
+    if ((v = o.t) != null) r.t = typeof v === 'string' ? v : wrongKind('t', TEXT, v);
+    if ((v = o.h) != null) r.h = typeof v === 'string' ? v : wrongKind('h', TEXT, v);
+    if ((v = o.y) != null) r.y = typeof v === 'string' ? v : wrongKind('y', TEXT, v);
+    if ((v = o.z) != null) r.z = typeof v === 'string' ? v : wrongKind('z', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -56,29 +84,3 @@ export class Sizes {
     };
   }
 }
-
-/** The size variants in reading order. */
-const KEYS: ReadonlyArray<FieldFor<Sizes, string>> = [
-  'n360',
-  'p',
-  'b360',
-  'v360',
-  't360',
-  'm360',
-  'v',
-  'y360',
-  'k360',
-  'z360',
-  'a',
-  'b',
-  'a360',
-  'p360',
-  'k',
-  'm',
-  'n',
-  'h360',
-  't',
-  'h',
-  'y',
-  'z',
-];

@@ -1,5 +1,8 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TRUTH, wrongKind } = jsonReaders;
 
 /** Whether a telephone number can be reached in each messaging app. */
 export class Social {
@@ -10,8 +13,15 @@ export class Social {
 
   static fromJson(json: unknown): Social {
     const o = asObject(json, 'Social');
-    const whatsapp = read.bool(o, 'whatsapp');
-    const viber = read.bool(o, 'viber');
+    let v: unknown;
+    const whatsapp =
+      (v = o.whatsapp) == null
+        ? undefined
+        : typeof v === 'boolean'
+          ? v
+          : wrongKind('whatsapp', TRUTH, v);
+    const viber =
+      (v = o.viber) == null ? undefined : typeof v === 'boolean' ? v : wrongKind('viber', TRUTH, v);
     return new Social(whatsapp, viber);
   }
 

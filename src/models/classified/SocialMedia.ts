@@ -1,4 +1,7 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** The addresses of a seller's pages on the social networks. */
 export class SocialMedia {
@@ -11,10 +14,31 @@ export class SocialMedia {
 
   static fromJson(json: unknown): SocialMedia {
     const o = asObject(json, 'SocialMedia');
-    const youtube = read.str(o, 'youtube');
-    const twitter = read.str(o, 'twitter');
-    const facebook = read.str(o, 'facebook');
-    const instagram = read.str(o, 'instagram');
+    let v: unknown;
+    const youtube =
+      (v = o.youtube) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('youtube', TEXT, v);
+    const twitter =
+      (v = o.twitter) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('twitter', TEXT, v);
+    const facebook =
+      (v = o.facebook) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('facebook', TEXT, v);
+    const instagram =
+      (v = o.instagram) == null
+        ? undefined
+        : typeof v === 'string'
+          ? v
+          : wrongKind('instagram', TEXT, v);
     return new SocialMedia(youtube, twitter, facebook, instagram);
   }
 

@@ -1,14 +1,14 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import {
-  asObject,
-  guardedKeys,
-  readGuarded,
-  type GuardedKey,
-  type JsonObject,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { SpecificationCategory } from '@/models/classified/SpecificationCategory';
 import { SpecificationSearch } from '@/models/classified/SpecificationSearch';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const readSpecificationCategory = SpecificationCategory.fromJson;
+const readSpecificationSearch = SpecificationSearch.fromJson;
+
+const { asObject, guardedRecord, TEXT, textForm, wrongGuarded } = jsonReaders;
 
 let logger: Logger | undefined;
 const dataLog = (): Logger => (logger ??= getLogger('Data Service'));
@@ -23,12 +23,37 @@ export class SpecificationValue {
   yearTo?: string;
 
   static fromJson(json: unknown): SpecificationValue {
-    return readGuarded(
-      dataLog(),
-      asObject(json, 'SpecificationValue'),
-      new SpecificationValue(),
-      KEYS,
-    );
+    const o = asObject(json, 'SpecificationValue');
+    const r = new SpecificationValue();
+    const log = dataLog();
+    let v: unknown;
+    if ((v = o.category) != null)
+      r.category = guardedRecord(
+        log,
+        'SpecificationValue category: ',
+        'category',
+        v,
+        readSpecificationCategory,
+      );
+    if ((v = o.search) != null)
+      r.search = guardedRecord(
+        log,
+        'SpecificationValue search: ',
+        'search',
+        v,
+        readSpecificationSearch,
+      );
+    if ((v = o.model) != null)
+      r.model =
+        typeof v === 'string'
+          ? v
+          : wrongGuarded(log, 'SpecificationValue model: ', 'model', TEXT, v);
+    if ((v = o.make) != null)
+      r.make =
+        typeof v === 'string' ? v : wrongGuarded(log, 'SpecificationValue make: ', 'make', TEXT, v);
+    if ((v = o.year_from) != null) r.yearFrom = typeof v === 'string' ? v : textForm(v);
+    if ((v = o.year_to) != null) r.yearTo = typeof v === 'string' ? v : textForm(v);
+    return r;
   }
 
   /** The category and the search, each when present. */
@@ -48,15 +73,3 @@ export class SpecificationValue {
     );
   }
 }
-
-const k = guardedKeys<SpecificationValue>();
-
-/** The keys of a make-and-model reference, in reading order. */
-const KEYS: ReadonlyArray<GuardedKey<SpecificationValue>> = [
-  k.obj('category', 'SpecificationValue category: ', 'category', SpecificationCategory.fromJson),
-  k.obj('search', 'SpecificationValue search: ', 'search', SpecificationSearch.fromJson),
-  k.str('model', 'SpecificationValue model: ', 'model'),
-  k.str('make', 'SpecificationValue make: ', 'make'),
-  k.textForm('year_from', 'SpecificationValue yearFrom: ', 'yearFrom'),
-  k.textForm('year_to', 'SpecificationValue yearTo: ', 'yearTo'),
-];

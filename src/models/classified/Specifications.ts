@@ -1,18 +1,16 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import {
-  asObject,
-  guardedKeys,
-  guardedListInto,
-  readGuarded,
-  type GuardedKey,
-  type JsonObject,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Extra } from '@/models/classified/Extra';
 import { FinanceOption } from '@/models/classified/FinanceOption';
 import { FuelConsumptionValue } from '@/models/classified/FuelConsumptionValue';
 import { LeasingOptionValue } from '@/models/classified/LeasingOptionValue';
 import { SpecificationValue } from '@/models/classified/SpecificationValue';
 import { getLogger, type Logger } from '@/services/LogService';
+
+const readExtra = Extra.fromJson;
+
+const { asObject, errorText, guardedRecord, guardedRecords, TEXT, wrongGuarded } = jsonReaders;
 
 let logger: Logger | undefined;
 const dataLog = (): Logger => (logger ??= getLogger('Data Service'));
@@ -34,7 +32,26 @@ export class Specifications {
   extra?: Extra;
 
   static fromJson(json: unknown): Specifications {
-    return readGuarded(dataLog(), asObject(json, 'Specifications'), new Specifications(), KEYS);
+    const o = asObject(json, 'Specifications');
+    const r = new Specifications();
+    const log = dataLog();
+    let v: unknown;
+    if ((v = o.name) != null)
+      r.name =
+        typeof v === 'string' ? v : wrongGuarded(log, 'Specifications: name: ', 'name', TEXT, v);
+    if ((v = o.suffix) != null)
+      r.suffix =
+        typeof v === 'string'
+          ? v
+          : wrongGuarded(log, 'Specifications: suffix: ', 'suffix', TEXT, v);
+    // After the name: a map is read by the form the name gives it.
+    if ((v = o.value) != null) readValue(r, v, log);
+    if ((v = o.label) != null)
+      r.label =
+        typeof v === 'string' ? v : wrongGuarded(log, 'Specifications: label: ', 'label', TEXT, v);
+    if ((v = o.extra) != null)
+      r.extra = guardedRecord(log, 'Specifications: extra: ', 'extra', v, readExtra);
+    return r;
   }
 
   toString(): string {
@@ -47,29 +64,22 @@ export class Specifications {
 }
 
 /** Picks the value's form by its JSON kind and, for a map, by the row's name. */
-function readValue(r: Specifications, v: unknown): void {
-  if (v === undefined || v === null) return;
+function readValue(r: Specifications, v: unknown, log: Logger): void {
   if (typeof v === 'string') {
     r.value = v;
     return;
   }
   if (isMap(v)) {
-    if (r.name === 'leasing') r.value = LeasingOptionValue.fromJson(v);
-    else if (r.name === 'finance') r.value = FinanceOption.fromJson(v);
-    else if (r.name === 'fuel_consumption') r.value = FuelConsumptionValue.fromJson(v);
+    try {
+      if (r.name === 'leasing') r.value = LeasingOptionValue.fromJson(v);
+      else if (r.name === 'finance') r.value = FinanceOption.fromJson(v);
+      else if (r.name === 'fuel_consumption') r.value = FuelConsumptionValue.fromJson(v);
+    } catch (error) {
+      log.e(`${VALUE}${errorText(error)}`);
+    }
     return;
   }
-  guardedListInto({ value: v }, 'value', SpecificationValue.fromJson, (list) => (r.value = list));
+  r.value = guardedRecords(log, VALUE, 'value', v, SpecificationValue.fromJson);
 }
 
-const k = guardedKeys<Specifications>();
-
-/** The keys of one information line, in reading order. */
-const KEYS: ReadonlyArray<GuardedKey<Specifications>> = [
-  k.str('name', 'Specifications: name: ', 'name'),
-  k.str('suffix', 'Specifications: suffix: ', 'suffix'),
-  // After the name: a map is read by the form the name gives it.
-  ['value', 'Specifications: value: ', (r, o) => readValue(r, o.value)],
-  k.str('label', 'Specifications: label: ', 'label'),
-  k.obj('extra', 'Specifications: extra: ', 'extra', Extra.fromJson),
-];
+const VALUE = 'Specifications: value: ';

@@ -1,5 +1,8 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TRUTH, wrongKind } = jsonReaders;
 
 /** The flags of `States.copyWith`: the first four must be given, each possibly empty. */
 export interface StatesValues {
@@ -19,7 +22,20 @@ export class States {
   isRemoved?: boolean;
 
   static fromJson(json: unknown): States {
-    return readDirect(asObject(json, 'States'), new States(), KEYS);
+    const o = asObject(json, 'States');
+    const r = new States();
+    let v: unknown;
+    if ((v = o.is_non_public) != null)
+      r.isNonPublic = typeof v === 'boolean' ? v : wrongKind('is_non_public', TRUTH, v);
+    if ((v = o.is_hidden) != null)
+      r.isHidden = typeof v === 'boolean' ? v : wrongKind('is_hidden', TRUTH, v);
+    if ((v = o.dealers_only) != null)
+      r.dealersOnly = typeof v === 'boolean' ? v : wrongKind('dealers_only', TRUTH, v);
+    if ((v = o.is_deleted) != null)
+      r.isDeleted = typeof v === 'boolean' ? v : wrongKind('is_deleted', TRUTH, v);
+    if ((v = o.is_removed) != null)
+      r.isRemoved = typeof v === 'boolean' ? v : wrongKind('is_removed', TRUTH, v);
+    return r;
   }
 
   /** A new record holding exactly the values passed; nothing is taken from this one. */
@@ -51,13 +67,3 @@ export class States {
     );
   }
 }
-
-const k = directKeys<States>();
-
-const KEYS: ReadonlyArray<GuardedKey<States>> = [
-  k.bool('is_non_public', 'isNonPublic'),
-  k.bool('is_hidden', 'isHidden'),
-  k.bool('dealers_only', 'dealersOnly'),
-  k.bool('is_deleted', 'isDeleted'),
-  k.bool('is_removed', 'isRemoved'),
-];

@@ -1,4 +1,7 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, INTEGER, TEXT, wrongKind } = jsonReaders;
 
 /** The counters of a classified: appearances, page openings, parkings and its dates. */
 export class Stats {
@@ -9,7 +12,22 @@ export class Stats {
   created?: string;
 
   static fromJson(json: unknown): Stats {
-    return readDirect(asObject(json, 'Stats'), new Stats(), KEYS);
+    const o = asObject(json, 'Stats');
+    const r = new Stats();
+    let v: unknown;
+    if ((v = o.list_views) != null)
+      r.listViews =
+        typeof v === 'number' && Number.isInteger(v) ? v : wrongKind('list_views', INTEGER, v);
+    if ((v = o.views) != null)
+      r.views = typeof v === 'number' && Number.isInteger(v) ? v : wrongKind('views', INTEGER, v);
+    if ((v = o.parked_count) != null)
+      r.parkedCount =
+        typeof v === 'number' && Number.isInteger(v) ? v : wrongKind('parked_count', INTEGER, v);
+    if ((v = o.modified) != null)
+      r.modified = typeof v === 'string' ? v : wrongKind('modified', TEXT, v);
+    if ((v = o.created) != null)
+      r.created = typeof v === 'string' ? v : wrongKind('created', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -22,13 +40,3 @@ export class Stats {
     };
   }
 }
-
-const k = directKeys<Stats>();
-
-const KEYS: ReadonlyArray<GuardedKey<Stats>> = [
-  k.int('list_views', 'listViews'),
-  k.int('views', 'views'),
-  k.int('parked_count', 'parkedCount'),
-  k.str('modified', 'modified'),
-  k.str('created', 'created'),
-];

@@ -1,4 +1,7 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TRUTH, wrongKind } = jsonReaders;
 
 /** Whether the thumbnails are stretched in lists and in the gallery. */
 export class Stretch {
@@ -6,17 +9,16 @@ export class Stretch {
   gallery?: boolean;
 
   static fromJson(json: unknown): Stretch {
-    return readDirect(asObject(json, 'Stretch'), new Stretch(), KEYS);
+    const o = asObject(json, 'Stretch');
+    const r = new Stretch();
+    let v: unknown;
+    if ((v = o.list) != null) r.list = typeof v === 'boolean' ? v : wrongKind('list', TRUTH, v);
+    if ((v = o.gallery) != null)
+      r.gallery = typeof v === 'boolean' ? v : wrongKind('gallery', TRUTH, v);
+    return r;
   }
 
   toJson(): JsonObject {
     return { list: this.list ?? null, gallery: this.gallery ?? null };
   }
 }
-
-const k = directKeys<Stretch>();
-
-const KEYS: ReadonlyArray<GuardedKey<Stretch>> = [
-  k.bool('list', 'list'),
-  k.bool('gallery', 'gallery'),
-];

@@ -1,4 +1,7 @@
-import { asObject, read, readMore, required, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, read, readMore, required } = jsonReaders;
 
 /** The thumbnails of a listed classified; "urls" is required. */
 export class Thumbs {

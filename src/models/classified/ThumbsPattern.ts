@@ -1,5 +1,10 @@
-import { asObject, read, readMore, required, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Stretch } from '@/models/classified/Stretch';
+
+const readStretch = Stretch.fromJson;
+
+const { asObject, INTEGER, read, readMore, required, wrongKind } = jsonReaders;
 
 /**
  * The thumbnail address patterns of a classified; each address holds "{size}",
@@ -12,9 +17,15 @@ export class ThumbsPattern {
 
   static fromJson(json: unknown): ThumbsPattern {
     const o = asObject(json, 'ThumbsPattern');
+    let v: unknown;
     const r = new ThumbsPattern();
-    r.stretch = read.obj(o, 'stretch', Stretch.fromJson);
-    r.count = read.int(o, 'count');
+    r.stretch = read.obj(o, 'stretch', readStretch);
+    r.count =
+      (v = o.count) == null
+        ? undefined
+        : typeof v === 'number' && Number.isInteger(v)
+          ? v
+          : wrongKind('count', INTEGER, v);
     r.urls = required(readMore.array<string>(o, 'urls'), 'urls');
     return r;
   }

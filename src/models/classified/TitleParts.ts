@@ -1,4 +1,7 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, INTEGER, TEXT, wrongKind } = jsonReaders;
 
 /** The parts of a classified's title: make, variant, model and year. */
 export class TitleParts {
@@ -8,7 +11,16 @@ export class TitleParts {
   year?: number;
 
   static fromJson(json: unknown): TitleParts {
-    return readDirect(asObject(json, 'TitleParts'), new TitleParts(), KEYS);
+    const o = asObject(json, 'TitleParts');
+    const r = new TitleParts();
+    let v: unknown;
+    if ((v = o.make) != null) r.make = typeof v === 'string' ? v : wrongKind('make', TEXT, v);
+    if ((v = o.variant) != null)
+      r.variant = typeof v === 'string' ? v : wrongKind('variant', TEXT, v);
+    if ((v = o.model) != null) r.model = typeof v === 'string' ? v : wrongKind('model', TEXT, v);
+    if ((v = o.year) != null)
+      r.year = typeof v === 'number' && Number.isInteger(v) ? v : wrongKind('year', INTEGER, v);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -20,12 +32,3 @@ export class TitleParts {
     };
   }
 }
-
-const k = directKeys<TitleParts>();
-
-const KEYS: ReadonlyArray<GuardedKey<TitleParts>> = [
-  k.str('make', 'make'),
-  k.str('variant', 'variant'),
-  k.str('model', 'model'),
-  k.int('year', 'year'),
-];

@@ -1,5 +1,10 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Searches } from '@/models/classified/SearchesRelated';
+
+const readSearches = Searches.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** A titled block of related searches. */
 export class TotalSearches {
@@ -10,7 +15,7 @@ export class TotalSearches {
 
   static fromJson(json: unknown): TotalSearches {
     const o = asObject(json, 'TotalSearches');
-    const searches = read.list(o, 'searches', Searches.fromJson);
+    const searches = read.list(o, 'searches', readSearches);
     const title = read.str(o, 'title');
     return new TotalSearches(searches, title);
   }

@@ -1,4 +1,7 @@
-import { asObject, readMore, required, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, readMore, required } = jsonReaders;
 
 /** A category the owner accepts in trade; both lists are required. */
 export class TradeCategory {

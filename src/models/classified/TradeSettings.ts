@@ -1,4 +1,7 @@
-import { asObject, readMore, required, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, readMore, required } = jsonReaders;
 
 /** The trade settings of a classified: the categories accepted in trade (required). */
 export class TradeSettings {

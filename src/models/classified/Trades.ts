@@ -1,5 +1,10 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { TradeSettings } from '@/models/classified/TradeSettings';
+
+const readTradeSettings = TradeSettings.fromJson;
+
+const { asObject, recordOf, TRUTH, wrongKind } = jsonReaders;
 
 /** The trade block of a listed classified. */
 export class Trades {
@@ -7,7 +12,13 @@ export class Trades {
   settings?: TradeSettings;
 
   static fromJson(json: unknown): Trades {
-    return readDirect(asObject(json, 'Trades'), new Trades(), KEYS);
+    const o = asObject(json, 'Trades');
+    const r = new Trades();
+    let v: unknown;
+    if ((v = o.enabled) != null)
+      r.enabled = typeof v === 'boolean' ? v : wrongKind('enabled', TRUTH, v);
+    if ((v = o.settings) != null) r.settings = recordOf('settings', v, readTradeSettings);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -16,10 +27,3 @@ export class Trades {
     return json;
   }
 }
-
-const k = directKeys<Trades>();
-
-const KEYS: ReadonlyArray<GuardedKey<Trades>> = [
-  k.bool('enabled', 'enabled'),
-  k.obj('settings', 'settings', TradeSettings.fromJson),
-];

@@ -1,8 +1,11 @@
-import { asObject, guard, read, textForm, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { CertificatePosition, positionValues } from '@/models/classified/CertificatePosition';
 import { EnumValues } from '@/models/classified/EnumValues';
 import { TeckCheckStatus, teckcheckStatusValues } from '@/models/classified/TeckCheckStatus';
 import { Logger } from '@/services/LogService';
+
+const { asObject, guard, read, textForm } = jsonReaders;
 
 /** A name of `values`, or empty; a name outside it is warned about with the raw value alone. */
 function named<T>(o: JsonObject, key: string, values: EnumValues<T>): T | undefined {

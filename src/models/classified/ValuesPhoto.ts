@@ -1,6 +1,11 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Sizes } from '@/models/classified/Sizes';
+
+const readSizes = Sizes.fromJson;
+
+const { asObject, recordOf, TEXT, wrongKind } = jsonReaders;
 
 /** One photo of a classified: where it is and its size variants. */
 export class Values {
@@ -12,7 +17,15 @@ export class Values {
   ) {}
 
   static fromJson(json: unknown): Values {
-    return readDirect(asObject(json, 'Values'), new Values(), KEYS);
+    const o = asObject(json, 'Values');
+    const r = new Values();
+    let v: unknown;
+    if ((v = o.host) != null) r.host = typeof v === 'string' ? v : wrongKind('host', TEXT, v);
+    if ((v = o.name) != null) r.name = typeof v === 'string' ? v : wrongKind('name', TEXT, v);
+    if ((v = o.extension) != null)
+      r.extension = typeof v === 'string' ? v : wrongKind('extension', TEXT, v);
+    if ((v = o.sizes) != null) r.sizes = recordOf('sizes', v, readSizes);
+    return r;
   }
 
   toJson(): JsonObject {
@@ -33,12 +46,3 @@ export class Values {
     );
   }
 }
-
-const k = directKeys<Values>();
-
-const KEYS: ReadonlyArray<GuardedKey<Values>> = [
-  k.str('host', 'host'),
-  k.str('name', 'name'),
-  k.str('extension', 'extension'),
-  k.obj('sizes', 'sizes', Sizes.fromJson),
-];

@@ -1,4 +1,6 @@
-import { asObject, read } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+
+const { asObject, TRUTH, wrongKind } = jsonReaders;
 
 /** What the marketplace has verified about the seller of a classified page. */
 export class Verification {
@@ -9,8 +11,19 @@ export class Verification {
 
   static fromJson(json: unknown): Verification {
     const o = asObject(json, 'Verification');
-    const telephoneVerified = read.bool(o, 'telephone_verified');
-    const creditCardVerified = read.bool(o, 'credit_card_verified');
+    let v: unknown;
+    const telephoneVerified =
+      (v = o.telephone_verified) == null
+        ? undefined
+        : typeof v === 'boolean'
+          ? v
+          : wrongKind('telephone_verified', TRUTH, v);
+    const creditCardVerified =
+      (v = o.credit_card_verified) == null
+        ? undefined
+        : typeof v === 'boolean'
+          ? v
+          : wrongKind('credit_card_verified', TRUTH, v);
     return new Verification(telephoneVerified, creditCardVerified);
   }
 }

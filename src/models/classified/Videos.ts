@@ -1,4 +1,7 @@
-import { asObject, directKeys, readDirect, type GuardedKey, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, TEXT, wrongKind } = jsonReaders;
 
 /** A video of a classified. */
 export class Videos {
@@ -6,14 +9,15 @@ export class Videos {
   type?: string;
 
   static fromJson(json: unknown): Videos {
-    return readDirect(asObject(json, 'Videos'), new Videos(), KEYS);
+    const o = asObject(json, 'Videos');
+    const r = new Videos();
+    let v: unknown;
+    if ((v = o.url) != null) r.url = typeof v === 'string' ? v : wrongKind('url', TEXT, v);
+    if ((v = o.type) != null) r.type = typeof v === 'string' ? v : wrongKind('type', TEXT, v);
+    return r;
   }
 
   toJson(): JsonObject {
     return { url: this.url ?? null, type: this.type ?? null };
   }
 }
-
-const k = directKeys<Videos>();
-
-const KEYS: ReadonlyArray<GuardedKey<Videos>> = [k.str('url', 'url'), k.str('type', 'type')];

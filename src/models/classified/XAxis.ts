@@ -1,5 +1,10 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { YAxis } from '@/models/classified/YAxis';
+
+const readYAxis = YAxis.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** The x axis of a promotion chart: one label per point. */
 export class XAxis {
@@ -10,7 +15,7 @@ export class XAxis {
 
   static fromJson(json: unknown): XAxis {
     const o = asObject(json, 'XAxis');
-    const values = read.list(o, 'values', YAxis.fromJson) ?? [];
+    const values = read.list(o, 'values', readYAxis) ?? [];
     const label = read.str(o, 'label');
     return new XAxis(values, label);
   }

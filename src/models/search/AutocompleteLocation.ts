@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { LocationSuggestion } from './LocationSuggestion';
+
+const { asObject, read } = jsonReaders;
 
 /** The answer of the location look-up (no "data" level). */
 export class AutocompleteLocation {

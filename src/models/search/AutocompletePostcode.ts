@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { AutocompletePostcodeData } from './AutocompletePostcodeData';
+
+const { asObject, read } = jsonReaders;
 
 /** The answer of the postcode look-up. */
 export class AutocompletePostcode {

@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Postcode } from './Postcode';
+
+const { asObject, read } = jsonReaders;
 
 /** The postcodes of one answer. */
 export class AutocompletePostcodeData {

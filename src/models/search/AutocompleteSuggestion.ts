@@ -1,7 +1,10 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, guard, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { getLogger } from '@/services/LogService';
 import { SuggestionData } from './SuggestionData';
+
+const { asObject, guard, read, readMore } = jsonReaders;
 
 const log = getLogger('AutocompleteSuggestionClass');
 

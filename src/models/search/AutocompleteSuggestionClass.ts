@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { AutocompleteSuggestionData } from './AutocompleteSuggestionData';
+
+const { asObject, read } = jsonReaders;
 
 /** The answer of the text-search autocomplete. */
 export class AutocompleteSuggestionClass {

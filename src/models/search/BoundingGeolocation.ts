@@ -1,5 +1,10 @@
 import { Geolocation } from '@/models/classified/Geolocation';
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const readGeolocation = Geolocation.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** The box of a geocoded place: its south-east and north-west corners. */
 export class BoundingGeolocation {
@@ -11,8 +16,8 @@ export class BoundingGeolocation {
   static fromJson(json: unknown): BoundingGeolocation {
     const o = asObject(json, 'BoundingGeolocation');
     return new BoundingGeolocation(
-      read.obj(o, 'bottom_right', (j) => Geolocation.fromJson(j)),
-      read.obj(o, 'top_left', (j) => Geolocation.fromJson(j)),
+      read.obj(o, 'bottom_right', (j) => readGeolocation(j)),
+      read.obj(o, 'top_left', (j) => readGeolocation(j)),
     );
   }
 

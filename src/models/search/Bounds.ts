@@ -1,4 +1,7 @@
-import { asObject, JsonFormatError, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, JsonFormatError, readMore } = jsonReaders;
 
 /** The range of a facet: "max" must be a number. */
 export class Bounds {

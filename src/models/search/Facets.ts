@@ -1,4 +1,7 @@
-import { asObject, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, readMore } = jsonReaders;
 
 /** The texts a facet's values are shown between. */
 export class Facets {

@@ -1,11 +1,14 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, guard, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { getLogger } from '@/services/LogService';
 import { Bounds } from './Bounds';
 import { Facets } from './Facets';
 import { FacetsCategory } from './FacetsCategory';
 import { Searchables } from './Searchables';
 import { Values } from './Values';
+
+const { asObject, guard, read, readMore } = jsonReaders;
 
 const log = getLogger('FacetsRoot');
 

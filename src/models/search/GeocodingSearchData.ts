@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Locations } from './Locations';
+
+const { asObject, read } = jsonReaders;
 
 /** The places of one geocoding answer. */
 export class GeocodingSearchData {

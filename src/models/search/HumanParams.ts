@@ -1,5 +1,8 @@
-import { asObject, guard, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { debugLog } from './debugLog';
+
+const { asObject, guard, read, readMore } = jsonReaders;
 
 /** A readable form of a chosen value; each key is read on its own. */
 export class HumanParams {

@@ -1,5 +1,8 @@
-import { asObject, JsonFormatError, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Postcode } from './Postcode';
+
+const { asObject, JsonFormatError, read, readMore } = jsonReaders;
 
 /** An area suggested as the user types; "weight" must be there. */
 export class LocationSuggestion {

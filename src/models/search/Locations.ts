@@ -1,7 +1,12 @@
 import type { SearchArguments } from '@/helpers/utils/FilterUtils';
 import { Geolocation } from '@/models/classified/Geolocation';
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { BoundingGeolocation } from './BoundingGeolocation';
+
+const readGeolocation = Geolocation.fromJson;
+
+const { asObject, read } = jsonReaders;
 
 /** A real in its shortest exact form, whole numbers with ".0" (38 is "38.0"). */
 function realText(v: number): string {
@@ -29,7 +34,7 @@ export class Locations {
       read.str(o, 'parent_name'),
       read.str(o, 'name'),
       read.obj(o, 'bounding_geolocation', BoundingGeolocation.fromJson),
-      read.obj(o, 'geolocation', (j) => Geolocation.fromJson(j)),
+      read.obj(o, 'geolocation', (j) => readGeolocation(j)),
       read.int(o, 'radius'),
       read.str(o, 'full_name'),
       read.str(o, 'id'),

@@ -1,6 +1,9 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Cluster } from './Cluster';
 import { MarkerClass } from './MarkerClass';
+
+const { asObject, read } = jsonReaders;
 
 /** The map block: server-made clusters and single markers. */
 export class MapClass {

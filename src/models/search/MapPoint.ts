@@ -1,5 +1,8 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, JsonFormatError, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, JsonFormatError } = jsonReaders;
 
 function degrees(o: JsonObject, key: string): number {
   const v = o[key];

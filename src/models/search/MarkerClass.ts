@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { MapPoint } from './MapPoint';
+
+const { asObject, read } = jsonReaders;
 
 /** One classified on the map. */
 export class MarkerClass {

@@ -1,4 +1,7 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, read } = jsonReaders;
 
 /** A metadata entry of the map answer's page information. */
 export class Metadatum {

@@ -1,6 +1,10 @@
 import type { SearchArguments } from '@/helpers/utils/FilterUtils';
 import { ChildCategory } from '@/models/home/CategoriesResult';
-import { asObject, JsonFormatError, read, textForm } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+
+const readChildCategory = ChildCategory.fromJson;
+
+const { asObject, JsonFormatError, read, textForm } = jsonReaders;
 
 /** The search arguments the web service read from a web address. */
 export class ParsedData {
@@ -8,7 +12,7 @@ export class ParsedData {
 
   static fromJson(json: unknown): ParsedData {
     const o = asObject(json, 'ParsedData');
-    read.obj(o, 'category', ChildCategory.fromJson);
+    read.obj(o, 'category', readChildCategory);
     const args: SearchArguments = new Map();
     const raw = read.obj(o, 'args', (j) => asObject(j, '"args"'));
     for (const [name, values] of Object.entries(raw ?? {})) {

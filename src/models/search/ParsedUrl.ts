@@ -1,5 +1,7 @@
-import { asObject, read } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { ParsedData } from './ParsedData';
+
+const { asObject, read } = jsonReaders;
 
 /** The web service's answer to parsing a web address of a search. */
 export class ParsedUrl {

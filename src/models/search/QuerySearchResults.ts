@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Suggestions } from './Suggestions';
+
+const { asObject, read } = jsonReaders;
 
 /** The answer of the query search. */
 export class QuerySearchResults {

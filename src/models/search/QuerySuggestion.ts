@@ -1,16 +1,11 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import {
-  asObject,
-  errorText,
-  guard,
-  read,
-  readMore,
-  textForm,
-  type JsonObject,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { getLogger } from '@/services/LogService';
 import { QuerySuggestionArgs } from './QuerySuggestionArgs';
 import { QuerySuggestionLegacyArgs } from './QuerySuggestionLegacyArgs';
+
+const { asObject, errorText, guard, read, readMore, textForm } = jsonReaders;
 
 const log = getLogger('QuerySuggestionClass');
 

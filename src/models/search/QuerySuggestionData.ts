@@ -1,6 +1,9 @@
-import { asObject, guard, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { getLogger } from '@/services/LogService';
 import { QuerySuggestion } from './QuerySuggestion';
+
+const { asObject, guard, readMore } = jsonReaders;
 
 const log = getLogger('QuerySuggestionClass');
 

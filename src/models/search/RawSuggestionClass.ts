@@ -1,6 +1,8 @@
-import { asObject, guard, read } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { getLogger } from '@/services/LogService';
 import { RawSuggestionData } from './RawSuggestionData';
+
+const { asObject, guard, read } = jsonReaders;
 
 const log = getLogger('RawSuggestionClass');
 

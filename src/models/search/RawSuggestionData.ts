@@ -1,7 +1,11 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
-import { asObject, guard, read, readMore } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { getLogger } from '@/services/LogService';
+
+const readFavoriteClassified = FavoriteClassified.fromJson;
+
+const { asObject, guard, read, readMore } = jsonReaders;
 
 const log = getLogger('RawSuggestionClass');
 
@@ -22,7 +26,7 @@ export class RawSuggestionData {
       readMore.listInto(
         o,
         'classifieds',
-        (j) => FavoriteClassified.fromJson(j),
+        (j) => readFavoriteClassified(j),
         (l) => (d.classifieds = l),
       ),
     );

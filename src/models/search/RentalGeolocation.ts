@@ -1,6 +1,9 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
 import { Geolocation } from '@/models/classified/Geolocation';
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, read } = jsonReaders;
 
 /** The rental pick-up area a rental search carries. */
 export class RentalGeolocation {

@@ -1,8 +1,13 @@
 import { Ads } from '@/models/classified/Ads';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
-import { asObject, guard, read } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { getLogger } from '@/services/LogService';
 import { Pagination } from './Pagination';
+
+const readAds = Ads.fromJson;
+const readFavoriteClassified = FavoriteClassified.fromJson;
+
+const { asObject, guard, read } = jsonReaders;
 
 const log = getLogger('Results');
 
@@ -19,13 +24,9 @@ export class Results {
       'pagination: ',
       () => (r.pagination = read.obj(o, 'pagination', Pagination.fromJson)),
     );
-    guard(
-      log,
-      'rows: ',
-      () => (r.rows = read.list(o, 'rows', (j) => FavoriteClassified.fromJson(j))),
-    );
+    guard(log, 'rows: ', () => (r.rows = read.list(o, 'rows', (j) => readFavoriteClassified(j))));
     guard(log, 'shareable: ', () => read.bool(o, 'shareable'));
-    guard(log, 'ads: ', () => read.obj(o, 'ads', (j) => Ads.fromJson(j)));
+    guard(log, 'ads: ', () => read.obj(o, 'ads', (j) => readAds(j)));
     guard(log, 'viewType: ', () => read.str(o, 'view_type'));
     guard(log, 'savable: ', () => read.bool(o, 'savable'));
     return r;

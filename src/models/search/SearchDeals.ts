@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { SearchDealsData } from './SearchDealsData';
+
+const { asObject, read } = jsonReaders;
 
 /** The web service's answer on the deals of a search. */
 export class SearchDeals {

@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { SearchDealsArgs } from './SearchDealsArgs';
+
+const { asObject, read } = jsonReaders;
 
 /** How many deals a search has, the arguments that select them and whether the offer is shown. */
 export class SearchDealsData {

@@ -1,6 +1,9 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { SearchMapData } from './SearchMapData';
 import { SearchMapPageClass } from './SearchMapPageClass';
+
+const { asObject, read } = jsonReaders;
 
 /** The web service's answer to a map search. A malformed value fails the whole answer. */
 export class SearchMap {

@@ -1,8 +1,11 @@
-import { asObject, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { MapClass } from './MapClass';
 import { MassActions } from './MassActions';
 import { Sellers } from './Sellers';
 import { TextSearch } from './map/TextSearch';
+
+const { asObject, read, readMore } = jsonReaders;
 
 /** The data of the map answer. */
 export class SearchMapData {

@@ -1,6 +1,9 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Breadcrumb } from './Breadcrumb';
 import { Metadatum } from './Metadatum';
+
+const { asObject, read } = jsonReaders;
 
 /** Page information of the map answer. */
 export class SearchMapPageClass {

@@ -1,6 +1,8 @@
-import { asObject, read } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { SearchResultData } from './SearchResultData';
 import { SearchResultPage } from './SearchResultPage';
+
+const { asObject, read } = jsonReaders;
 
 /** The web service's answer to a search. A malformed "status", "data" or "_page" fails the whole answer. */
 export class SearchResult {

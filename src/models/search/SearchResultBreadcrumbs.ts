@@ -1,4 +1,7 @@
-import { asObject, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, read, readMore } = jsonReaders;
 
 /** One breadcrumb of the equivalent web page. */
 export class SearchResultBreadcrumbs {

@@ -1,7 +1,7 @@
 import type { SearchArguments } from '@/helpers/utils/FilterUtils';
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
 import { AdsTargetings } from '@/models/classified/AdsTargetings';
-import { asObject, guard, JsonFormatError, read, readMore, textForm } from '@/models/json';
+import * as jsonReaders from '@/models/json';
 import { getLogger } from '@/services/LogService';
 import { Category } from './Category';
 import { FacetsRoot } from './FacetsRoot';
@@ -13,6 +13,10 @@ import { Sellers } from './Sellers';
 import { ShortTitle } from './ShortTitle';
 import { SortField } from './SortField';
 import { TextSearch } from './TextSearch';
+
+const readAdsTargetings = AdsTargetings.fromJson;
+
+const { asObject, guard, JsonFormatError, read, readMore, textForm } = jsonReaders;
 
 const log = getLogger('SearchResultData');
 
@@ -89,7 +93,7 @@ export class SearchResultData {
     guard(log, 'changeSearchUrl: ', () => read.str(o, 'change_search_url'));
     guard(log, 'newWantedClassifiedUrl: ', () => read.str(o, 'new_wanted_classified_url'));
     guard(log, 'adsTargetings: ', () =>
-      read.list(o, 'ads_targetings', (j) => AdsTargetings.fromJson(j)),
+      read.list(o, 'ads_targetings', (j) => readAdsTargetings(j)),
     );
     guard(log, 'mapSearchUrl: ', () => read.str(o, 'map_search_url'));
     return d;

@@ -1,4 +1,7 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { asObject, read } = jsonReaders;
 
 /** One metadata entry of the equivalent web page. */
 export class SearchResultMetadata {

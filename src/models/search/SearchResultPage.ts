@@ -1,6 +1,9 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { SearchResultBreadcrumbs } from './SearchResultBreadcrumbs';
 import { SearchResultMetadata } from './SearchResultMetadata';
+
+const { asObject, read } = jsonReaders;
 
 /** Page information of the web page equivalent to a search. */
 export class SearchResultPage {

@@ -1,18 +1,11 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import {
-  asObject,
-  guard,
-  read,
-  readGuarded,
-  readMore,
-  recordsInto,
-  textForm,
-  type GuardedKey,
-  type JsonObject,
-} from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { getLogger } from '@/services/LogService';
 
 import { debugLog } from './debugLog';
+
+const { asObject, errorText, guard, kindError, objectError, readMore, textForm } = jsonReaders;
 
 type ListField =
   | 'k'
@@ -62,8 +55,58 @@ export class Searchables {
   models?: Searchables[];
   makes?: Searchables[];
 
+  /**
+   * Reads the keys in a fixed order, each checked in place; facets carry thousands of
+   * these records, most with only the short keys.
+   */
   static fromJson(json: unknown): Searchables {
-    return readGuarded(debugLog, asObject(json, 'Searchables'), new Searchables(), KEYS);
+    const o = isObject(json) ? json : asObject(json, 'Searchables');
+    const s = new Searchables();
+    let v: unknown;
+    if ((v = o.c) != null) {
+      if (typeof v === 'number' && Number.isInteger(v)) s.c = v;
+      else wrong('c', 'an integer', v);
+    }
+    if (o.k != null) list(o, 'k', s, 'k');
+    if ((v = o.n) != null) {
+      if (typeof v === 'string') s.n = v;
+      else wrong('n', 'a text', v);
+    }
+    if ((v = o.redirect_url) != null) s.redirectUrl = v;
+    if ((v = o.v) != null) {
+      if (typeof v === 'string') s.v = v;
+      else if (typeof v === 'number') s.v = String(v);
+      else noted('v', () => (s.v = textForm(v)));
+    }
+    if ((v = o.urlarg_modifier) != null) s.urlargModifier = v;
+    if ((v = o.hc) != null) {
+      if (typeof v === 'boolean') s.hc = v;
+      else wrong('hc', 'a truth value', v);
+    }
+    if ((v = o.s) != null) {
+      if (typeof v === 'boolean') s.s = v;
+      else wrong('s', 'a truth value', v);
+    }
+    if ((v = o.is_top) != null) {
+      if (typeof v === 'boolean') s.isTop = v;
+      else wrong('is_top', 'a truth value', v);
+    }
+    if (o.values != null) list(o, 'values', s, 'values');
+    if (o.ranges != null) list(o, 'ranges', s, 'ranges');
+    if (o.installments != null) list(o, 'installments', s, 'installments');
+    if ((v = o.untyped_makemodels) != null) {
+      if (isObject(v)) s.untypedMakemodels = UntypedMakemodels.fromJson(v);
+      else noted('untyped_makemodels', () => asObject(v, '"untyped_makemodels"'));
+    }
+    if (o.typed_makemodels != null) list(o, 'typed_makemodels', s, 'typedMakemodels');
+    if (o.years != null) list(o, 'years', s, 'years');
+    if (o.makes != null) list(o, 'makes', s, 'makes');
+    if (o.models != null) list(o, 'models', s, 'models');
+    if (o.duration != null) list(o, 'duration', s, 'duration');
+    if (o.mileage != null) list(o, 'mileage', s, 'mileage');
+    if (o.downpayment != null) list(o, 'downpayment', s, 'downpayment');
+    if (o.lease != null) list(o, 'lease', s, 'lease');
+    return s;
   }
 
   toJson(): JsonObject {
@@ -111,42 +154,48 @@ export class Searchables {
 }
 
 const label = (key: string) => `Searchables-> ${key} `;
-const list = (key: string, field: ListField): GuardedKey<Searchables> => [
-  key,
-  label(key),
-  (s, o) => recordsInto(o, key, Searchables.fromJson, s, field),
-];
-const one = (
-  key: string,
-  read: (s: Searchables, o: JsonObject) => void,
-): GuardedKey<Searchables> => [key, label(key), read];
 
-/** The keys in reading order; facets carry thousands of these records. */
-const KEYS: ReadonlyArray<GuardedKey<Searchables>> = [
-  one('c', (s, o) => (s.c = read.int(o, 'c'))),
-  list('k', 'k'),
-  one('n', (s, o) => (s.n = read.str(o, 'n'))),
-  one('redirect_url', (s, o) => (s.redirectUrl = o.redirect_url)),
-  one('v', (s, o) => (s.v = textForm(o.v))),
-  one('urlarg_modifier', (s, o) => (s.urlargModifier = o.urlarg_modifier)),
-  one('hc', (s, o) => (s.hc = read.bool(o, 'hc'))),
-  one('s', (s, o) => (s.s = read.bool(o, 's'))),
-  one('is_top', (s, o) => (s.isTop = read.bool(o, 'is_top'))),
-  list('values', 'values'),
-  list('ranges', 'ranges'),
-  list('installments', 'installments'),
-  one('untyped_makemodels', (s, o) => {
-    s.untypedMakemodels = read.obj(o, 'untyped_makemodels', UntypedMakemodels.fromJson);
-  }),
-  list('typed_makemodels', 'typedMakemodels'),
-  list('years', 'years'),
-  list('makes', 'makes'),
-  list('models', 'models'),
-  list('duration', 'duration'),
-  list('mileage', 'mileage'),
-  list('downpayment', 'downpayment'),
-  list('lease', 'lease'),
-];
+function isObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Notes a value of the wrong kind under `key`; the field stays empty. */
+function wrong(key: string, what: string, v: unknown): void {
+  debugLog.e(`${label(key)}${kindError(key, what, v)}`);
+}
+
+/** Runs `body`, noting its failure under `key`. */
+function noted(key: string, body: () => void): void {
+  try {
+    body();
+  } catch (error) {
+    debugLog.e(`${label(key)}${errorText(error)}`);
+  }
+}
+
+/**
+ * The list under `key` into `field`: the field gets the list before its first element
+ * is read, so a bad element keeps those before it; a value that is not a list is noted
+ * and leaves the field empty.
+ */
+function list(o: JsonObject, key: string, s: Searchables, field: ListField): void {
+  const v = o[key];
+  if (!Array.isArray(v)) return wrong(key, 'a list', v);
+  const items: Searchables[] = [];
+  s[field] = items;
+  try {
+    for (let i = 0; i < v.length; i++) {
+      const item: unknown = v[i];
+      if (!isObject(item)) {
+        debugLog.e(`${label(key)}${objectError(`"${key}"[${i}]`, item)}`);
+        return;
+      }
+      items.push(Searchables.fromJson(item));
+    }
+  } catch (error) {
+    debugLog.e(`${label(key)}${errorText(error)}`);
+  }
+}
 
 const untypedLog = getLogger('UntypedMakemodels');
 

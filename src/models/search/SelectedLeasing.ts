@@ -1,5 +1,8 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { read } = jsonReaders;
 
 /** The leasing choice a leasing facet reports in its values' "selected". */
 export class SelectedLeasing {

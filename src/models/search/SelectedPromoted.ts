@@ -1,5 +1,8 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
+
+const { read, readMore } = jsonReaders;
 
 /** The promotion choice a promoted facet reports in its values' "selected". */
 export class SelectedPromoted {

@@ -1,4 +1,6 @@
-import { asObject, read } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+
+const { asObject, read } = jsonReaders;
 
 /** One piece of a search's short title. */
 export class ShortTitle {

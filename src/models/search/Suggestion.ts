@@ -1,8 +1,11 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, readMore, textForm, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Category } from './Category';
 import { HistoryData } from './HistoryData';
 import { QuerySearchValue } from './QuerySearchValue';
+
+const { asObject, read, readMore, textForm } = jsonReaders;
 
 /** A category suggestion of the query search for the typed text. */
 export class Suggestion {

@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Suggestion } from './Suggestion';
+
+const { asObject, read } = jsonReaders;
 
 /** The query-search suggestions of one answer. */
 export class Suggestions {

@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { SearchableCategories } from './SearchableCategories';
+
+const { asObject, read } = jsonReaders;
 
 /** The free-text block of a search answer. */
 export class TextSearch {

@@ -1,9 +1,12 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, guard, JsonFormatError, read, readMore, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { debugLog } from './debugLog';
 import { HumanParams } from './HumanParams';
 import { ValuesBounds } from './ValuesBounds';
 import { ValuesTree } from './ValuesTree';
+
+const { asObject, guard, JsonFormatError, read, readMore } = jsonReaders;
 
 function pair(item: unknown, where: string): unknown[] {
   if (!Array.isArray(item))

@@ -1,6 +1,9 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { Downpayment } from './Downpayment';
 import { Installments } from './Installments';
+
+const { asObject, read } = jsonReaders;
 
 /** The instalment and down-payment bounds of a facet's values. */
 export class ValuesBounds {

@@ -1,6 +1,9 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
-import { asObject, read, readGuarded, readMore, recordsInto, type GuardedKey } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { debugLog } from './debugLog';
+
+const { asObject, errorText, kindError, objectError, readMore, wrongKind } = jsonReaders;
 
 function sameInts(a?: number[], b?: number[]): boolean {
   if (a === b) return true;
@@ -22,16 +25,22 @@ export class ValuesTree {
 
   /** Reads a node; a bad child ends the children list there, any other bad key fails the node. */
   static fromJson(json: unknown): ValuesTree {
-    const o = asObject(json, 'ValuesTree');
+    const o = isObject(json) ? json : asObject(json, 'ValuesTree');
     const t = new ValuesTree();
-    t.name = read.str(o, 'name');
-    t.hasChildren = read.bool(o, 'has_children');
-    t.selected = read.bool(o, 'selected');
-    readGuarded(debugLog, o, t, CHILDREN);
-    t.value = read.int(o, 'value');
-    t.isUnselectable = read.bool(o, 'is_unselectable');
+    let v: unknown;
+    if ((v = o.name) != null) t.name = typeof v === 'string' ? v : wrongKind('name', TEXT, v);
+    if ((v = o.has_children) != null)
+      t.hasChildren = typeof v === 'boolean' ? v : wrongKind('has_children', TRUTH, v);
+    if ((v = o.selected) != null)
+      t.selected = typeof v === 'boolean' ? v : wrongKind('selected', TRUTH, v);
+    if ((v = o.children) != null) readChildren(v, t);
+    if ((v = o.value) != null)
+      t.value = typeof v === 'number' && Number.isInteger(v) ? v : wrongKind('value', INTEGER, v);
+    if ((v = o.is_unselectable) != null)
+      t.isUnselectable = typeof v === 'boolean' ? v : wrongKind('is_unselectable', TRUTH, v);
     t.parentIds = readMore.intList(o, 'parent_ids');
-    t.original = read.bool(o, 'original');
+    if ((v = o.original) != null)
+      t.original = typeof v === 'boolean' ? v : wrongKind('original', TRUTH, v);
     return t;
   }
 
@@ -77,11 +86,34 @@ export class ValuesTree {
   }
 }
 
-/** The children of a node, read in a guard of their own (trees have thousands of nodes). */
-const CHILDREN: ReadonlyArray<GuardedKey<ValuesTree>> = [
-  [
-    'children',
-    'values-> values-tree -> children ',
-    (t, o) => recordsInto(o, 'children', ValuesTree.fromJson, t, 'children'),
-  ],
-];
+/**
+ * The children of a node, read in a guard of their own: the field gets the list before
+ * the first child is read, so a bad child keeps those before it; a value that is not a
+ * list is noted and leaves the field empty.
+ */
+function readChildren(v: unknown, t: ValuesTree): void {
+  if (!Array.isArray(v)) return void debugLog.e(CHILDREN + kindError('children', 'a list', v));
+  const children: ValuesTree[] = [];
+  t.children = children;
+  try {
+    for (let i = 0; i < v.length; i++) {
+      const item: unknown = v[i];
+      if (!isObject(item)) {
+        debugLog.e(CHILDREN + objectError(`"children"[${i}]`, item));
+        return;
+      }
+      children.push(ValuesTree.fromJson(item));
+    }
+  } catch (error) {
+    debugLog.e(CHILDREN + errorText(error));
+  }
+}
+
+function isObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+const CHILDREN = 'values-> values-tree -> children ';
+const TEXT = 'a text';
+const TRUTH = 'a truth value';
+const INTEGER = 'an integer';

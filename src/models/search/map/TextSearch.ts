@@ -1,5 +1,8 @@
-import { asObject, read, type JsonObject } from '@/models/json';
+import * as jsonReaders from '@/models/json';
+import type { JsonObject } from '@/models/json';
 import { SearchableCategory } from '../SearchableCategory';
+
+const { asObject, read } = jsonReaders;
 
 /** The free-text block of the map answer; an absent list is an empty one. */
 export class TextSearch {
