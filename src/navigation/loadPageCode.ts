@@ -1,4 +1,4 @@
-type PageCode = typeof import('./PageCode');
+import type { PageCode } from './PageCode';
 
 /** A page (or a piece of code only pages use) by its name in the pages' code. */
 export type PageCodeName = keyof PageCode;
