@@ -21,16 +21,16 @@ function exportsOf(file, seen = new Set()) {
   seen.add(file);
   const dir = path.dirname(file);
   const source = fs.readFileSync(file, 'utf8');
-  const target = (spec) => path.join(dir, spec);
-  for (const [, names, spec] of source.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
+  const target = (from) => path.join(dir, from);
+  for (const [, names, from] of source.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
     for (const part of names.split(',')) {
       const m = /^\s*(\w+)(?:\s+as\s+(\w+))?\s*$/.exec(part);
-      if (m) table.set(m[2] ?? m[1], { module: target(spec), imported: m[1] });
+      if (m) table.set(m[2] ?? m[1], { module: target(from), imported: m[1] });
     }
   }
   const namespaces = new Map();
-  for (const [, local, spec] of source.matchAll(/import\s*\*\s*as\s+(\w+)\s+from\s*'([^']+)'/g)) {
-    namespaces.set(local, target(spec));
+  for (const [, local, from] of source.matchAll(/import\s*\*\s*as\s+(\w+)\s+from\s*'([^']+)'/g)) {
+    namespaces.set(local, target(from));
   }
   for (const [, names] of source.matchAll(/export\s*\{([^}]*)\}\s*;/g)) {
     for (const part of names.split(',')) {
@@ -39,8 +39,8 @@ function exportsOf(file, seen = new Set()) {
         table.set(m[1], { module: namespaces.get(m[1]), imported: '*' });
     }
   }
-  for (const [, spec] of source.matchAll(/export\s*\*\s*from\s*'([^']+)'/g)) {
-    const resolved = resolveFile(target(spec));
+  for (const [, from] of source.matchAll(/export\s*\*\s*from\s*'([^']+)'/g)) {
+    const resolved = resolveFile(target(from));
     if (resolved === undefined) continue;
     for (const [name, entry] of exportsOf(resolved, seen))
       if (!table.has(name)) table.set(name, entry);
