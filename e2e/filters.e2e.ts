@@ -209,7 +209,9 @@ test.describe('filters', () => {
     const price = page.getByTestId('filter-row-price');
     await price.scrollIntoViewIfNeeded();
     type Frame = { t: number; coming: number | null; going: number | null };
-    // The opacity of the box coming in and of the one going out, frame by frame for 500 ms.
+    // The opacity of the box coming in and of the one going out, frame by frame, until both have
+    // been at rest for a few frames after a change (the click may land late on a busy machine), or
+    // for 3 s at most.
     const sample = (coming: string, going: string) =>
       page.evaluate(
         ([comingId, goingId]) =>
@@ -220,10 +222,20 @@ test.describe('filters', () => {
               const el = document.querySelector(`[data-testid="${id}"]`);
               return el ? Number(getComputedStyle(el).opacity) : null;
             };
+            const moving = (v: number | null) => v !== null && v > 0.01 && v < 0.99;
+            let changed = false;
+            let still = 0;
             const step = () => {
               const t = performance.now() - start;
-              seen.push({ t, coming: opacity(comingId), going: opacity(goingId) });
-              if (t < 500) requestAnimationFrame(step);
+              const frame = { t, coming: opacity(comingId), going: opacity(goingId) };
+              seen.push(frame);
+              if (moving(frame.coming) || moving(frame.going)) {
+                changed = true;
+                still = 0;
+              } else if (changed) {
+                still += 1;
+              }
+              if (t < 3000 && still < 5) requestAnimationFrame(step);
               else resolve(seen);
             };
             requestAnimationFrame(step);

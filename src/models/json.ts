@@ -556,27 +556,6 @@ export function guardedKeys<T>() {
 }
 
 /**
- * Direct reading of keys that each hold a text into the field of the same name, in
- * table order, by the rule of `read.str`: an absent or null value leaves the field
- * empty, a value of another kind throws.
- */
-export function readTexts<T>(
-  o: JsonObject,
-  record: T,
-  keys: ReadonlyArray<FieldFor<T, string> & string>,
-): T {
-  const fields = record as Record<string, unknown>;
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
-    const v = o[key];
-    if (v === undefined || v === null) fields[key] = undefined;
-    else if (typeof v === 'string') fields[key] = v;
-    else throw new JsonFormatError(`"${key}": expected a text, got ${describe(v)}`);
-  }
-  return record;
-}
-
-/**
  * Entries of a `readDirect` table: those of `guardedKeys`, without a label (a direct
  * reader logs nothing).
  */
