@@ -178,21 +178,25 @@ describe('preloadInBackground', () => {
       stop();
     });
 
-    test('a page that keeps drawing holds a page back for a while, not for ever', async () => {
+    test('a page that keeps drawing holds the pages back for a while, not for ever', async () => {
       const order: string[] = [];
       idleMs = 3;
       const stop = preloadInBackground(
-        [{ preload: async () => void order.push('a') }],
+        [
+          { preload: async () => void order.push('a') },
+          { preload: async () => void order.push('b') },
+        ],
         () => Number.POSITIVE_INFINITY,
       );
       await act(async () => {
         await jest.advanceTimersByTimeAsync(preloadQuietWait - 100);
       });
       expect(order).toEqual([]);
+      // Past the wait the pages follow one another in the short idle periods.
       await act(async () => {
         await jest.advanceTimersByTimeAsync(200);
       });
-      expect(order).toEqual(['a']);
+      expect(order).toEqual(['a', 'b']);
       stop();
     });
   });

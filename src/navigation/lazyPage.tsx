@@ -91,7 +91,10 @@ type PageCode<P> = { page: React.ComponentType<P> } | { failed: boolean };
 export const preloadScrollPause = 1000;
 /** An idle period this long (the browser's longest) means that nothing is being drawn. */
 const quietIdleMs = 40;
-/** How long a page waits for such a period at most; a page that keeps drawing gets it after. */
+/**
+ * How long the preload waits for such periods at most, from its start: past it (a page that
+ * keeps drawing) any idle period will do.
+ */
 export const preloadQuietWait = 10_000;
 
 /**
@@ -99,7 +102,7 @@ export const preloadQuietWait = 10_000;
  * that a first tap does not wait for it. A page that fails is left for its
  * first draw. Running a page's code is one task that cannot be cut, long for the
  * larger pages: it waits for the browser to be wholly idle (nothing drawn, as while
- * a page loads its results and photos), for `preloadQuietWait` at most, and while
+ * a page loads its results and photos) for `preloadQuietWait` at most, and while
  * the user scrolls until the page has stood still for `preloadScrollPause`, rather
  * than stop the scroll in the middle.
  */
@@ -118,17 +121,18 @@ export function preloadInBackground(
             },
           )
       : (run) => setTimeout(() => run(quietIdleMs), 50);
-  const next = (i: number, since = Date.now()) => {
+  const started = Date.now();
+  const next = (i: number) => {
     if (stopped || i >= pages.length) return;
     idle((idleMs) => {
       if (stopped) return;
       const wait = preloadScrollPause - sinceScroll();
       if (wait > 0) {
-        setTimeout(() => next(i, since), wait);
+        setTimeout(() => next(i), wait);
         return;
       }
-      if (idleMs < quietIdleMs && Date.now() - since < preloadQuietWait) {
-        next(i, since);
+      if (idleMs < quietIdleMs && Date.now() - started < preloadQuietWait) {
+        next(i);
         return;
       }
       pages[i]
