@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
-import { lazyPage, preloadInBackground } from './lazyPage';
+import { lazyPage, preloadInBackground, preloadQuietWait, preloadScrollPause } from './lazyPage';
 
 beforeAll(() => setUpWidgetTests());
 
@@ -99,5 +99,105 @@ describe('preloadInBackground', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('while the user scrolls the next page waits until the page has stood still', async () => {
+    jest.useFakeTimers();
+    try {
+      const order: string[] = [];
+      const page = (name: string) => ({
+        preload: jest.fn(async () => void order.push(name)),
+      });
+      // The user scrolls until `scrollEnd`, then lets the page be.
+      let scrollEnd = Date.now() + 3000;
+      const sinceScroll = () => Math.max(0, Date.now() - scrollEnd);
+      const stop = preloadInBackground([page('a'), page('b')], sinceScroll);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(3000 + preloadScrollPause - 100);
+      });
+      expect(order).toEqual([]);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(400);
+      });
+      expect(order).toEqual(['a', 'b']);
+
+      // A scroll between two pages holds back the second.
+      order.length = 0;
+      const later = [page('c'), page('d')];
+      later[0].preload.mockImplementation(async () => {
+        order.push('c');
+        scrollEnd = Date.now() + 500;
+      });
+      const stopLater = preloadInBackground(later, sinceScroll);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(order).toEqual(['c']);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(500 + preloadScrollPause + 200);
+      });
+      expect(order).toEqual(['c', 'd']);
+      stopLater();
+      stop();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  describe('in a browser, with idle periods', () => {
+    // The idle periods the browser gives, one every 16 ms, each `idleMs` long.
+    let idleMs = 0;
+    const globals = globalThis as Record<string, unknown>;
+    beforeEach(() => {
+      jest.useFakeTimers();
+      idleMs = 0;
+      globals.requestIdleCallback = (run: (deadline: IdleDeadline) => void) =>
+        setTimeout(() => run({ didTimeout: false, timeRemaining: () => idleMs }), 16);
+    });
+    afterEach(() => {
+      delete globals.requestIdleCallback;
+      jest.useRealTimers();
+    });
+
+    test('a page waits for the browser to draw nothing, and runs once it does', async () => {
+      const order: string[] = [];
+      idleMs = 3;
+      const stop = preloadInBackground(
+        [{ preload: async () => void order.push('a') }],
+        () => Number.POSITIVE_INFINITY,
+      );
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2000);
+      });
+      expect(order).toEqual([]);
+      idleMs = 50;
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(20);
+      });
+      expect(order).toEqual(['a']);
+      stop();
+    });
+
+    test('a page that keeps drawing holds the pages back for a while, not for ever', async () => {
+      const order: string[] = [];
+      idleMs = 3;
+      const stop = preloadInBackground(
+        [
+          { preload: async () => void order.push('a') },
+          { preload: async () => void order.push('b') },
+        ],
+        () => Number.POSITIVE_INFINITY,
+      );
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(preloadQuietWait - 100);
+      });
+      expect(order).toEqual([]);
+      // Past the wait the pages follow one another in the short idle periods.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(200);
+      });
+      expect(order).toEqual(['a', 'b']);
+      stop();
+    });
   });
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { useS } from '@/generated/S';
+import { sinceLastScroll } from '@/platform/ScrollActivity';
 import { ErrorRetryView, QueryLoadingView } from '@/views/widgets/query/QueryStates';
 
 /** The code of a page could not be loaded (a dropped connection while fetching its chunk). */
@@ -86,21 +87,54 @@ export function lazyPage<P extends object>(
 
 type PageCode<P> = { page: React.ComponentType<P> } | { failed: boolean };
 
+/** How long the page must have stood still before a page's code is run in the background. */
+export const preloadScrollPause = 1000;
+/** An idle period this long (the browser's longest) means that nothing is being drawn. */
+const quietIdleMs = 40;
+/**
+ * How long the preload waits for such periods at most, from its start: past it (a page that
+ * keeps drawing) any idle period will do.
+ */
+export const preloadQuietWait = 10_000;
+
 /**
  * Loads the code of the pages one after another while the browser is idle, so
  * that a first tap does not wait for it. A page that fails is left for its
- * first draw.
+ * first draw. Running a page's code is one task that cannot be cut, long for the
+ * larger pages: it waits for the browser to be wholly idle (nothing drawn, as while
+ * a page loads its results and photos) for `preloadQuietWait` at most, and while
+ * the user scrolls until the page has stood still for `preloadScrollPause`, rather
+ * than stop the scroll in the middle.
  */
-export function preloadInBackground(pages: readonly Preloadable[]): () => void {
+export function preloadInBackground(
+  pages: readonly Preloadable[],
+  sinceScroll: () => number = sinceLastScroll,
+): () => void {
   let stopped = false;
-  const idle: (run: () => void) => void =
+  const idle: (run: (idleMs: number) => void) => void =
     typeof requestIdleCallback === 'function'
-      ? (run) => requestIdleCallback(run, { timeout: 2000 })
-      : (run) => setTimeout(run, 50);
+      ? (run) =>
+          requestIdleCallback(
+            (deadline) => run(deadline.didTimeout ? 0 : deadline.timeRemaining()),
+            {
+              timeout: 2000,
+            },
+          )
+      : (run) => setTimeout(() => run(quietIdleMs), 50);
+  const started = Date.now();
   const next = (i: number) => {
     if (stopped || i >= pages.length) return;
-    idle(() => {
+    idle((idleMs) => {
       if (stopped) return;
+      const wait = preloadScrollPause - sinceScroll();
+      if (wait > 0) {
+        setTimeout(() => next(i), wait);
+        return;
+      }
+      if (idleMs < quietIdleMs && Date.now() - started < preloadQuietWait) {
+        next(i);
+        return;
+      }
       pages[i]
         .preload()
         .catch(() => undefined)

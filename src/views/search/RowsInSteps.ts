@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /** Rows of an appended page handed to the list at each frame. */
 export const rowsPerFrame = 2;
@@ -46,11 +46,15 @@ export function useRowsInSteps<T>(
   }
   const pending = shown.length < rows.length;
 
+  // Each step is drawn as a transition: its cards are rendered in slices between which the
+  // browser draws the scroll, and a scroll that moves the list first goes before it.
   useEffect(() => {
     if (!pending) return undefined;
     const frame = requestAnimationFrame(() =>
-      setHeld((now) =>
-        now.rows === rows ? { rows, shown: grownRows(now.shown, rows, step) } : now,
+      startTransition(() =>
+        setHeld((now) =>
+          now.rows === rows ? { rows, shown: grownRows(now.shown, rows, step) } : now,
+        ),
       ),
     );
     return () => cancelAnimationFrame(frame);

@@ -239,9 +239,10 @@ export function SearchResultList({
         keyExtractor={resultKey}
         getItemType={itemType}
         renderItem={renderItem}
-        // A whole page of cards is drawn in the first pass, and the next page's worth is kept
-        // drawn ahead of the scroll.
-        drawDistance={resultsDrawDistance}
+        // A whole page of cards is drawn in the first pass. Past it, fewer are kept drawn
+        // ahead: an appended page is then drawn as the scroll comes to its cards rather than
+        // at its arrival, and a scroll carries fewer cards with it.
+        drawDistance={drawnRows.length > resultsPageSize ? scrollDrawDistance : resultsDrawDistance}
         overrideProps={firstPageBatch}
         ListHeaderComponent={
           <>
@@ -273,6 +274,8 @@ const resultsPageSize = 16;
 const firstPageBatch = { initialDrawBatchSize: resultsPageSize };
 /** Drawn beyond each edge of the screen, in pixels: about a page of list cards. */
 const resultsDrawDistance = 2400;
+/** Drawn beyond each edge once the list has more than a page: a few cards. */
+const scrollDrawDistance = 1000;
 
 const resultKey = (item: FavoriteClassified, index: number): string =>
   `${item.id ?? 'row'}-${index}`;

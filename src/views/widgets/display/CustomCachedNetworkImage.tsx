@@ -84,7 +84,9 @@ function NetworkImage({
         cachePolicy="memory-disk"
         tintColor={color}
         style={StyleSheet.absoluteFill}
-        onLoad={() => setState('loaded')}
+        // Loaded, the image only has a placeholder to take away: without one, a load
+        // draws nothing anew (a list's photos arrive while it scrolls).
+        onLoad={placeholderBuilder ? () => setState('loaded') : undefined}
         onError={() => setState('failed')}
       />
       {state === 'loading' && placeholderBuilder ? (
