@@ -5,7 +5,10 @@ module.exports = function (api) {
     process.env.NODE_ENV === 'test'
       ? ['./jest/dynamicImport.js']
       : platform === 'web'
-        ? ['./tools/babel/paperImports.js']
+        ? [
+            './tools/babel/paperImports.js',
+            ['./tools/babel/namespaceImports.js', { packages: ['react-native-paper'] }],
+          ]
         : [];
   return { presets: ['babel-preset-expo'], plugins };
 };

@@ -15,6 +15,10 @@ const upstream = config.resolver.resolveRequest;
 const elementLayout = path.join(__dirname, 'src', 'platform', 'ElementLayout.web.ts');
 const webElementLayout =
   /react-native-web[\\/]dist[\\/]modules[\\/]useElementLayout[\\/]index\.js$/;
+// rxjs in a browser: its ES2015 build, which needs no tslib helpers (the ES5 one's class
+// helpers bring the whole of tslib into the start script). The same modules, file for file.
+const rxjsEs5 = `${path.sep}rxjs${path.sep}dist${path.sep}esm5${path.sep}`;
+const rxjsEs2015 = `${path.sep}rxjs${path.sep}dist${path.sep}esm${path.sep}`;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const match = vendored.exec(moduleName);
@@ -30,6 +34,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
   if (resolved.type === 'sourceFile' && webElementLayout.test(resolved.filePath)) {
     return { type: 'sourceFile', filePath: elementLayout };
+  }
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.includes(rxjsEs5)) {
+    return { type: 'sourceFile', filePath: resolved.filePath.replace(rxjsEs5, rxjsEs2015) };
   }
   return resolved;
 };

@@ -9,6 +9,7 @@ import {
   message,
   messagesReadyFor,
   setCurrentLocale,
+  type GreekMessages,
 } from './intl/MessageLookup';
 
 /** A locale: a language code and, optionally, a country code. */
@@ -20,6 +21,25 @@ export interface AppLocale {
 /** "el_GR", or the language code alone for a locale without a country. */
 export function localeToString(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+}
+
+/** Keys of the Greek table whose entry is a fixed text. */
+type TextKey = {
+  [K in keyof GreekMessages]: GreekMessages[K] extends string ? K : never;
+}[keyof GreekMessages];
+
+/** Keys of the Greek table whose entry is a text function. */
+type TextFunctionKey = Exclude<keyof GreekMessages, TextKey>;
+
+/** The fixed text of `key` in the current locale; the Greek text where the table has none. */
+function text(key: TextKey): string {
+  return message(el[key], key);
+}
+
+/** The text function of `key` applied to `args`, in the current locale, else in Greek. */
+function textOf<K extends TextFunctionKey>(key: K, ...args: Parameters<GreekMessages[K]>): string {
+  const entry = el[key] as (...values: Parameters<GreekMessages[K]>) => string;
+  return message(entry(...args), key, args);
 }
 
 /**
@@ -86,2452 +106,2443 @@ export class S {
   }
 
   get accept(): string {
-    return message(el.accept, 'accept');
+    return text('accept');
   }
 
   get accepted(): string {
-    return message(el.accepted, 'accepted');
+    return text('accepted');
   }
 
   get acceptedOffer(): string {
-    return message(el.acceptedOffer, 'acceptedOffer');
+    return text('acceptedOffer');
   }
 
   get acceptOffer(): string {
-    return message(el.acceptOffer, 'acceptOffer');
+    return text('acceptOffer');
   }
 
   get acceptThisOffer(): string {
-    return message(el.acceptThisOffer, 'acceptThisOffer');
+    return text('acceptThisOffer');
   }
 
   get account(): string {
-    return message(el.account, 'account');
+    return text('account');
   }
 
   get action_classifieds(): string {
-    return message(el.action_classifieds, 'action_classifieds');
+    return text('action_classifieds');
   }
 
   get action_parts(): string {
-    return message(el.action_parts, 'action_parts');
+    return text('action_parts');
   }
 
   get action_real_estate(): string {
-    return message(el.action_real_estate, 'action_real_estate');
+    return text('action_real_estate');
   }
 
   get active(): string {
-    return message(el.active, 'active');
+    return text('active');
   }
 
   get activeOffer(): string {
-    return message(el.activeOffer, 'activeOffer');
+    return text('activeOffer');
   }
 
   get activeSubscriptions(): string {
-    return message(el.activeSubscriptions, 'activeSubscriptions');
+    return text('activeSubscriptions');
   }
 
   get activeSubscriptionsDialogRow1(): string {
-    return message(el.activeSubscriptionsDialogRow1, 'activeSubscriptionsDialogRow1');
+    return text('activeSubscriptionsDialogRow1');
   }
 
   get activeSubscriptionsDialogRow2(): string {
-    return message(el.activeSubscriptionsDialogRow2, 'activeSubscriptionsDialogRow2');
+    return text('activeSubscriptionsDialogRow2');
   }
 
   get activeSubscriptionsDialogRow3(): string {
-    return message(el.activeSubscriptionsDialogRow3, 'activeSubscriptionsDialogRow3');
+    return text('activeSubscriptionsDialogRow3');
   }
 
   get activeSubscriptionsDialogRow4(): string {
-    return message(el.activeSubscriptionsDialogRow4, 'activeSubscriptionsDialogRow4');
+    return text('activeSubscriptionsDialogRow4');
   }
 
   get activeSubscriptionsDialogRow5(): string {
-    return message(el.activeSubscriptionsDialogRow5, 'activeSubscriptionsDialogRow5');
+    return text('activeSubscriptionsDialogRow5');
   }
 
   get activeSubscriptionsDialogRow6(): string {
-    return message(el.activeSubscriptionsDialogRow6, 'activeSubscriptionsDialogRow6');
+    return text('activeSubscriptionsDialogRow6');
   }
 
   get activeSubscriptionsDialogTitle(): string {
-    return message(el.activeSubscriptionsDialogTitle, 'activeSubscriptionsDialogTitle');
+    return text('activeSubscriptionsDialogTitle');
   }
 
   get addAMessage(): string {
-    return message(el.addAMessage, 'addAMessage');
+    return text('addAMessage');
   }
 
   get addedToComparison(): string {
-    return message(el.addedToComparison, 'addedToComparison');
+    return text('addedToComparison');
   }
 
   get addSearchSubscriptionDisabledNotification(): string {
-    return message(
-      el.addSearchSubscriptionDisabledNotification,
-      'addSearchSubscriptionDisabledNotification',
-    );
+    return text('addSearchSubscriptionDisabledNotification');
   }
 
   get addSearchSubscriptionsMessage(): string {
-    return message(el.addSearchSubscriptionsMessage, 'addSearchSubscriptionsMessage');
+    return text('addSearchSubscriptionsMessage');
   }
 
   get addToList(): string {
-    return message(el.addToList, 'addToList');
+    return text('addToList');
   }
 
   get advertisingSpace(): string {
-    return message(el.advertisingSpace, 'advertisingSpace');
+    return text('advertisingSpace');
   }
 
   get agent(): string {
-    return message(el.agent, 'agent');
+    return text('agent');
   }
 
   get agentContactInfo(): string {
-    return message(el.agentContactInfo, 'agentContactInfo');
+    return text('agentContactInfo');
   }
 
   agentSince(date: string): string {
-    return message(el.agentSince(date), 'agentSince', [date]);
+    return textOf('agentSince', date);
   }
 
   get alias(): string {
-    return message(el.alias, 'alias');
+    return text('alias');
   }
 
   get all(): string {
-    return message(el.all, 'all');
+    return text('all');
   }
 
   get allDescription(): string {
-    return message(el.allDescription, 'allDescription');
+    return text('allDescription');
   }
 
   get allExtras(): string {
-    return message(el.allExtras, 'allExtras');
+    return text('allExtras');
   }
 
   get allInfo(): string {
-    return message(el.allInfo, 'allInfo');
+    return text('allInfo');
   }
 
   get allMailbox(): string {
-    return message(el.allMailbox, 'allMailbox');
+    return text('allMailbox');
   }
 
   get allMyClassifieds(): string {
-    return message(el.allMyClassifieds, 'allMyClassifieds');
+    return text('allMyClassifieds');
   }
 
   get allPromoted(): string {
-    return message(el.allPromoted, 'allPromoted');
+    return text('allPromoted');
   }
 
   get alreadyLiked(): string {
-    return message(el.alreadyLiked, 'alreadyLiked');
+    return text('alreadyLiked');
   }
 
   get alreadyOffer(): string {
-    return message(el.alreadyOffer, 'alreadyOffer');
+    return text('alreadyOffer');
   }
 
   alreadyOffers(count: number): string {
-    return message(el.alreadyOffers(count), 'alreadyOffers', [count]);
+    return textOf('alreadyOffers', count);
   }
 
   get alreadyUser(): string {
-    return message(el.alreadyUser, 'alreadyUser');
+    return text('alreadyUser');
   }
 
   get amountPerMonth(): string {
-    return message(el.amountPerMonth, 'amountPerMonth');
+    return text('amountPerMonth');
   }
 
   get appColorsSelection(): string {
-    return message(el.appColorsSelection, 'appColorsSelection');
+    return text('appColorsSelection');
   }
 
   get applyNow(): string {
-    return message(el.applyNow, 'applyNow');
+    return text('applyNow');
   }
 
   appNotFound(app: string): string {
-    return message(el.appNotFound(app), 'appNotFound', [app]);
+    return textOf('appNotFound', app);
   }
 
   get appTheme(): string {
-    return message(el.appTheme, 'appTheme');
+    return text('appTheme');
   }
 
   get appVersion(): string {
-    return message(el.appVersion, 'appVersion');
+    return text('appVersion');
   }
 
   get areYouSureYouWantTo(): string {
-    return message(el.areYouSureYouWantTo, 'areYouSureYouWantTo');
+    return text('areYouSureYouWantTo');
   }
 
   get askPrice(): string {
-    return message(el.askPrice, 'askPrice');
+    return text('askPrice');
   }
 
   get athens(): string {
-    return message(el.athens, 'athens');
+    return text('athens');
   }
 
   get authenticationError(): string {
-    return message(el.authenticationError, 'authenticationError');
+    return text('authenticationError');
   }
 
   get availableCredits(): string {
-    return message(el.availableCredits, 'availableCredits');
+    return text('availableCredits');
   }
 
   get availablePaidCredits(): string {
-    return message(el.availablePaidCredits, 'availablePaidCredits');
+    return text('availablePaidCredits');
   }
 
   get average(): string {
-    return message(el.average, 'average');
+    return text('average');
   }
 
   get back(): string {
-    return message(el.back, 'back');
+    return text('back');
   }
 
   get badCondtion(): string {
-    return message(el.badCondtion, 'badCondtion');
+    return text('badCondtion');
   }
 
   get basicInsurance(): string {
-    return message(el.basicInsurance, 'basicInsurance');
+    return text('basicInsurance');
   }
 
   get benefitsWithoutCose(): string {
-    return message(el.benefitsWithoutCose, 'benefitsWithoutCose');
+    return text('benefitsWithoutCose');
   }
 
   get billingAnalysis(): string {
-    return message(el.billingAnalysis, 'billingAnalysis');
+    return text('billingAnalysis');
   }
 
   get bulk(): string {
-    return message(el.bulk, 'bulk');
+    return text('bulk');
   }
 
   get bulkText(): string {
-    return message(el.bulkText, 'bulkText');
+    return text('bulkText');
   }
 
   get buyCredits(): string {
-    return message(el.buyCredits, 'buyCredits');
+    return text('buyCredits');
   }
 
   buyTier(tier: string): string {
-    return message(el.buyTier(tier), 'buyTier', [tier]);
+    return textOf('buyTier', tier);
   }
 
   get calculateInstallments(): string {
-    return message(el.calculateInstallments, 'calculateInstallments');
+    return text('calculateInstallments');
   }
 
   get calculateleasing(): string {
-    return message(el.calculateleasing, 'calculateleasing');
+    return text('calculateleasing');
   }
 
   get calculateLoan(): string {
-    return message(el.calculateLoan, 'calculateLoan');
+    return text('calculateLoan');
   }
 
   get call(): string {
-    return message(el.call, 'call');
+    return text('call');
   }
 
   get cancel(): string {
-    return message(el.cancel, 'cancel');
+    return text('cancel');
   }
 
   get cancelation(): string {
-    return message(el.cancelation, 'cancelation');
+    return text('cancelation');
   }
 
   get cancelCounteroffer(): string {
-    return message(el.cancelCounteroffer, 'cancelCounteroffer');
+    return text('cancelCounteroffer');
   }
 
   get cancelOffer(): string {
-    return message(el.cancelOffer, 'cancelOffer');
+    return text('cancelOffer');
   }
 
   get cancelPromotion(): string {
-    return message(el.cancelPromotion, 'cancelPromotion');
+    return text('cancelPromotion');
   }
 
   get cancelPromotionDialog(): string {
-    return message(el.cancelPromotionDialog, 'cancelPromotionDialog');
+    return text('cancelPromotionDialog');
   }
 
   get cancelThisCounteroffer(): string {
-    return message(el.cancelThisCounteroffer, 'cancelThisCounteroffer');
+    return text('cancelThisCounteroffer');
   }
 
   get cancelThisOffer(): string {
-    return message(el.cancelThisOffer, 'cancelThisOffer');
+    return text('cancelThisOffer');
   }
 
   get cannotModifyTheList(): string {
-    return message(el.cannotModifyTheList, 'cannotModifyTheList');
+    return text('cannotModifyTheList');
   }
 
   get cash(): string {
-    return message(el.cash, 'cash');
+    return text('cash');
   }
 
   get category(): string {
-    return message(el.category, 'category');
+    return text('category');
   }
 
   get certificates(): string {
-    return message(el.certificates, 'certificates');
+    return text('certificates');
   }
 
   get change(): string {
-    return message(el.change, 'change');
+    return text('change');
   }
 
   get changed(): string {
-    return message(el.changed, 'changed');
+    return text('changed');
   }
 
   get changePasswordSucces(): string {
-    return message(el.changePasswordSucces, 'changePasswordSucces');
+    return text('changePasswordSucces');
   }
 
   get chania(): string {
-    return message(el.chania, 'chania');
+    return text('chania');
   }
 
   get checkComparisonClassifieds(): string {
-    return message(el.checkComparisonClassifieds, 'checkComparisonClassifieds');
+    return text('checkComparisonClassifieds');
   }
 
   get checkOutTrades(): string {
-    return message(el.checkOutTrades, 'checkOutTrades');
+    return text('checkOutTrades');
   }
 
   get chooseDownpayment(): string {
-    return message(el.chooseDownpayment, 'chooseDownpayment');
+    return text('chooseDownpayment');
   }
 
   get chooseMonthlyInstallment(): string {
-    return message(el.chooseMonthlyInstallment, 'chooseMonthlyInstallment');
+    return text('chooseMonthlyInstallment');
   }
 
   get classified(): string {
-    return message(el.classified, 'classified');
+    return text('classified');
   }
 
   classifiedAddedFromList(title: string, list: unknown): string {
-    return message(el.classifiedAddedFromList(title, list), 'classifiedAddedFromList', [
-      title,
-      list,
-    ]);
+    return textOf('classifiedAddedFromList', title, list);
   }
 
   get classifiedConversation(): string {
-    return message(el.classifiedConversation, 'classifiedConversation');
+    return text('classifiedConversation');
   }
 
   get classifiedDeleted(): string {
-    return message(el.classifiedDeleted, 'classifiedDeleted');
+    return text('classifiedDeleted');
   }
 
   get classifiedDeletedFromList(): string {
-    return message(el.classifiedDeletedFromList, 'classifiedDeletedFromList');
+    return text('classifiedDeletedFromList');
   }
 
   get classifiedHidden(): string {
-    return message(el.classifiedHidden, 'classifiedHidden');
+    return text('classifiedHidden');
   }
 
   get classifiedId(): string {
-    return message(el.classifiedId, 'classifiedId');
+    return text('classifiedId');
   }
 
   get classifiedInfo(): string {
-    return message(el.classifiedInfo, 'classifiedInfo');
+    return text('classifiedInfo');
   }
 
   get classifiedIsDeleted(): string {
-    return message(el.classifiedIsDeleted, 'classifiedIsDeleted');
+    return text('classifiedIsDeleted');
   }
 
   classifiedNonPublic(product: string): string {
-    return message(el.classifiedNonPublic(product), 'classifiedNonPublic', [product]);
+    return textOf('classifiedNonPublic', product);
   }
 
   get classifieds(): string {
-    return message(el.classifieds, 'classifieds');
+    return text('classifieds');
   }
 
   get classifiedsHome(): string {
-    return message(el.classifiedsHome, 'classifiedsHome');
+    return text('classifiedsHome');
   }
 
   get classifiedThread(): string {
-    return message(el.classifiedThread, 'classifiedThread');
+    return text('classifiedThread');
   }
 
   classifiedThreads(count: number): string {
-    return message(el.classifiedThreads(count), 'classifiedThreads', [count]);
+    return textOf('classifiedThreads', count);
   }
 
   get classifiedToTrade(): string {
-    return message(el.classifiedToTrade, 'classifiedToTrade');
+    return text('classifiedToTrade');
   }
 
   get clear(): string {
-    return message(el.clear, 'clear');
+    return text('clear');
   }
 
   get clearAllFiltersTryAgain(): string {
-    return message(el.clearAllFiltersTryAgain, 'clearAllFiltersTryAgain');
+    return text('clearAllFiltersTryAgain');
   }
 
   get clearCriteria(): string {
-    return message(el.clearCriteria, 'clearCriteria');
+    return text('clearCriteria');
   }
 
   get clicks(): string {
-    return message(el.clicks, 'clicks');
+    return text('clicks');
   }
 
   get close(): string {
-    return message(el.close, 'close');
+    return text('close');
   }
 
   get comment(): string {
-    return message(el.comment, 'comment');
+    return text('comment');
   }
 
   get comments(): string {
-    return message(el.comments, 'comments');
+    return text('comments');
   }
 
   get compareClassifieds(): string {
-    return message(el.compareClassifieds, 'compareClassifieds');
+    return text('compareClassifieds');
   }
 
   get comparison(): string {
-    return message(el.comparison, 'comparison');
+    return text('comparison');
   }
 
   get comparisonDeletedSuccessfully(): string {
-    return message(el.comparisonDeletedSuccessfully, 'comparisonDeletedSuccessfully');
+    return text('comparisonDeletedSuccessfully');
   }
 
   get confirmPassword(): string {
-    return message(el.confirmPassword, 'confirmPassword');
+    return text('confirmPassword');
   }
 
   get contact(): string {
-    return message(el.contact, 'contact');
+    return text('contact');
   }
 
   contactMessage(reference: string): string {
-    return message(el.contactMessage(reference), 'contactMessage', [reference]);
+    return textOf('contactMessage', reference);
   }
 
   get continueWithDomivoApp(): string {
-    return message(el.continueWithDomivoApp, 'continueWithDomivoApp');
+    return text('continueWithDomivoApp');
   }
 
   get conversationHasBeenDeleted(): string {
-    return message(el.conversationHasBeenDeleted, 'conversationHasBeenDeleted');
+    return text('conversationHasBeenDeleted');
   }
 
   get conversationSubject(): string {
-    return message(el.conversationSubject, 'conversationSubject');
+    return text('conversationSubject');
   }
 
   get copied(): string {
-    return message(el.copied, 'copied');
+    return text('copied');
   }
 
   get copy(): string {
-    return message(el.copy, 'copy');
+    return text('copy');
   }
 
   get copyAction(): string {
-    return message(el.copyAction, 'copyAction');
+    return text('copyAction');
   }
 
   get copyList(): string {
-    return message(el.copyList, 'copyList');
+    return text('copyList');
   }
 
   get copyText(): string {
-    return message(el.copyText, 'copyText');
+    return text('copyText');
   }
 
   get cost(): string {
-    return message(el.cost, 'cost');
+    return text('cost');
   }
 
   get counteroffer(): string {
-    return message(el.counteroffer, 'counteroffer');
+    return text('counteroffer');
   }
 
   get counterofferPrice(): string {
-    return message(el.counterofferPrice, 'counterofferPrice');
+    return text('counterofferPrice');
   }
 
   get country(): string {
-    return message(el.country, 'country');
+    return text('country');
   }
 
   get crashed(): string {
-    return message(el.crashed, 'crashed');
+    return text('crashed');
   }
 
   get create(): string {
-    return message(el.create, 'create');
+    return text('create');
   }
 
   get createCopy(): string {
-    return message(el.createCopy, 'createCopy');
+    return text('createCopy');
   }
 
   get created(): string {
-    return message(el.created, 'created');
+    return text('created');
   }
 
   get createdOnList(): string {
-    return message(el.createdOnList, 'createdOnList');
+    return text('createdOnList');
   }
 
   get createNewList(): string {
-    return message(el.createNewList, 'createNewList');
+    return text('createNewList');
   }
 
   get credits(): string {
-    return message(el.credits, 'credits');
+    return text('credits');
   }
 
   get creditsHelp(): string {
-    return message(el.creditsHelp, 'creditsHelp');
+    return text('creditsHelp');
   }
 
   get creditsMessage(): string {
-    return message(el.creditsMessage, 'creditsMessage');
+    return text('creditsMessage');
   }
 
   get criteria(): string {
-    return message(el.criteria, 'criteria');
+    return text('criteria');
   }
 
   get customize(): string {
-    return message(el.customize, 'customize');
+    return text('customize');
   }
 
   get customizeCategoriesError(): string {
-    return message(el.customizeCategoriesError, 'customizeCategoriesError');
+    return text('customizeCategoriesError');
   }
 
   get customizeCategoriesMessage(): string {
-    return message(el.customizeCategoriesMessage, 'customizeCategoriesMessage');
+    return text('customizeCategoriesMessage');
   }
 
   get customizeCategoriesPopDialogContent(): string {
-    return message(el.customizeCategoriesPopDialogContent, 'customizeCategoriesPopDialogContent');
+    return text('customizeCategoriesPopDialogContent');
   }
 
   get customizeCategoriesPopDialogTitle(): string {
-    return message(el.customizeCategoriesPopDialogTitle, 'customizeCategoriesPopDialogTitle');
+    return text('customizeCategoriesPopDialogTitle');
   }
 
   get damaged(): string {
-    return message(el.damaged, 'damaged');
+    return text('damaged');
   }
 
   get darkNight(): string {
-    return message(el.darkNight, 'darkNight');
+    return text('darkNight');
   }
 
   get dataPolicy(): string {
-    return message(el.dataPolicy, 'dataPolicy');
+    return text('dataPolicy');
   }
 
   get dayPromotion(): string {
-    return message(el.dayPromotion, 'dayPromotion');
+    return text('dayPromotion');
   }
 
   daysPromotion(days: number): string {
-    return message(el.daysPromotion(days), 'daysPromotion', [days]);
+    return textOf('daysPromotion', days);
   }
 
   get dealer(): string {
-    return message(el.dealer, 'dealer');
+    return text('dealer');
   }
 
   get dealerContactInfo(): string {
-    return message(el.dealerContactInfo, 'dealerContactInfo');
+    return text('dealerContactInfo');
   }
 
   dealerSince(date: string): string {
-    return message(el.dealerSince(date), 'dealerSince', [date]);
+    return textOf('dealerSince', date);
   }
 
   get deals(): string {
-    return message(el.deals, 'deals');
+    return text('deals');
   }
 
   dealsSearch(count: string): string {
-    return message(el.dealsSearch(count), 'dealsSearch', [count]);
+    return textOf('dealsSearch', count);
   }
 
   get debatable(): string {
-    return message(el.debatable, 'debatable');
+    return text('debatable');
   }
 
   get defaultName(): string {
-    return message(el.defaultName, 'defaultName');
+    return text('defaultName');
   }
 
   get delete(): string {
-    return message(el.delete, 'delete');
+    return text('delete');
   }
 
   get deleteAccount(): string {
-    return message(el.deleteAccount, 'deleteAccount');
+    return text('deleteAccount');
   }
 
   get deleteAccountMessage(): string {
-    return message(el.deleteAccountMessage, 'deleteAccountMessage');
+    return text('deleteAccountMessage');
   }
 
   get deleteClassifiedContent(): string {
-    return message(el.deleteClassifiedContent, 'deleteClassifiedContent');
+    return text('deleteClassifiedContent');
   }
 
   get deleteComment(): string {
-    return message(el.deleteComment, 'deleteComment');
+    return text('deleteComment');
   }
 
   get deleteCommentQuestion(): string {
-    return message(el.deleteCommentQuestion, 'deleteCommentQuestion');
+    return text('deleteCommentQuestion');
   }
 
   get deleteComparison(): string {
-    return message(el.deleteComparison, 'deleteComparison');
+    return text('deleteComparison');
   }
 
   get deleteComparisonMessage(): string {
-    return message(el.deleteComparisonMessage, 'deleteComparisonMessage');
+    return text('deleteComparisonMessage');
   }
 
   get deletedClassifieds(): string {
-    return message(el.deletedClassifieds, 'deletedClassifieds');
+    return text('deletedClassifieds');
   }
 
   get deletedPermanently(): string {
-    return message(el.deletedPermanently, 'deletedPermanently');
+    return text('deletedPermanently');
   }
 
   get deletedUser(): string {
-    return message(el.deletedUser, 'deletedUser');
+    return text('deletedUser');
   }
 
   get deleteFavoriteSearch(): string {
-    return message(el.deleteFavoriteSearch, 'deleteFavoriteSearch');
+    return text('deleteFavoriteSearch');
   }
 
   get deleteList(): string {
-    return message(el.deleteList, 'deleteList');
+    return text('deleteList');
   }
 
   deleteListQuestion(list: unknown): string {
-    return message(el.deleteListQuestion(list), 'deleteListQuestion', [list]);
+    return textOf('deleteListQuestion', list);
   }
 
   get deleteMessageContent(): string {
-    return message(el.deleteMessageContent, 'deleteMessageContent');
+    return text('deleteMessageContent');
   }
 
   get deleteMessageFailed(): string {
-    return message(el.deleteMessageFailed, 'deleteMessageFailed');
+    return text('deleteMessageFailed');
   }
 
   get deleteMessageSuccess(): string {
-    return message(el.deleteMessageSuccess, 'deleteMessageSuccess');
+    return text('deleteMessageSuccess');
   }
 
   get deleteMessageTitle(): string {
-    return message(el.deleteMessageTitle, 'deleteMessageTitle');
+    return text('deleteMessageTitle');
   }
 
   get deleteSubscription(): string {
-    return message(el.deleteSubscription, 'deleteSubscription');
+    return text('deleteSubscription');
   }
 
   get deleteThread(): string {
-    return message(el.deleteThread, 'deleteThread');
+    return text('deleteThread');
   }
 
   get deleteThreadContent(): string {
-    return message(el.deleteThreadContent, 'deleteThreadContent');
+    return text('deleteThreadContent');
   }
 
   get deleteThreadTitle(): string {
-    return message(el.deleteThreadTitle, 'deleteThreadTitle');
+    return text('deleteThreadTitle');
   }
 
   get deliveryTo(): string {
-    return message(el.deliveryTo, 'deliveryTo');
+    return text('deliveryTo');
   }
 
   detailsAboutTier(tier: string): string {
-    return message(el.detailsAboutTier(tier), 'detailsAboutTier', [tier]);
+    return textOf('detailsAboutTier', tier);
   }
 
   detailsTierVelmora(duration: string): string {
-    return message(el.detailsTierVelmora(duration), 'detailsTierVelmora', [duration]);
+    return textOf('detailsTierVelmora', duration);
   }
 
   get device(): string {
-    return message(el.device, 'device');
+    return text('device');
   }
 
   get directionsViewOnMap(): string {
-    return message(el.directionsViewOnMap, 'directionsViewOnMap');
+    return text('directionsViewOnMap');
   }
 
   get discounts(): string {
-    return message(el.discounts, 'discounts');
+    return text('discounts');
   }
 
   get dissimilarClassifieds(): string {
-    return message(el.dissimilarClassifieds, 'dissimilarClassifieds');
+    return text('dissimilarClassifieds');
   }
 
   get distance(): string {
-    return message(el.distance, 'distance');
+    return text('distance');
   }
 
   get doNotShowAgain(): string {
-    return message(el.doNotShowAgain, 'doNotShowAgain');
+    return text('doNotShowAgain');
   }
 
   downloadDomivoApp(store: string): string {
-    return message(el.downloadDomivoApp(store), 'downloadDomivoApp', [store]);
+    return textOf('downloadDomivoApp', store);
   }
 
   get downpayment(): string {
-    return message(el.downpayment, 'downpayment');
+    return text('downpayment');
   }
 
   get drawTheArea(): string {
-    return message(el.drawTheArea, 'drawTheArea');
+    return text('drawTheArea');
   }
 
   get drawTheAreaSelected(): string {
-    return message(el.drawTheAreaSelected, 'drawTheAreaSelected');
+    return text('drawTheAreaSelected');
   }
 
   get duration(): string {
-    return message(el.duration, 'duration');
+    return text('duration');
   }
 
   get durationIn(): string {
-    return message(el.durationIn, 'durationIn');
+    return text('durationIn');
   }
 
   get edit(): string {
-    return message(el.edit, 'edit');
+    return text('edit');
   }
 
   get editAccountSuccess(): string {
-    return message(el.editAccountSuccess, 'editAccountSuccess');
+    return text('editAccountSuccess');
   }
 
   get editList(): string {
-    return message(el.editList, 'editList');
+    return text('editList');
   }
 
   get editManagerAccount(): string {
-    return message(el.editManagerAccount, 'editManagerAccount');
+    return text('editManagerAccount');
   }
 
   get editName(): string {
-    return message(el.editName, 'editName');
+    return text('editName');
   }
 
   get editSearchSubscriptions(): string {
-    return message(el.editSearchSubscriptions, 'editSearchSubscriptions');
+    return text('editSearchSubscriptions');
   }
 
   get editUserAccount(): string {
-    return message(el.editUserAccount, 'editUserAccount');
+    return text('editUserAccount');
   }
 
   get eg(): string {
-    return message(el.eg, 'eg');
+    return text('eg');
   }
 
   get emptyListsMessage(): string {
-    return message(el.emptyListsMessage, 'emptyListsMessage');
+    return text('emptyListsMessage');
   }
 
   get emptyMessages(): string {
-    return message(el.emptyMessages, 'emptyMessages');
+    return text('emptyMessages');
   }
 
   get emptyNotifications(): string {
-    return message(el.emptyNotifications, 'emptyNotifications');
+    return text('emptyNotifications');
   }
 
   get emptyOffers(): string {
-    return message(el.emptyOffers, 'emptyOffers');
+    return text('emptyOffers');
   }
 
   get endOfResults(): string {
-    return message(el.endOfResults, 'endOfResults');
+    return text('endOfResults');
   }
 
   get errorMessage(): string {
-    return message(el.errorMessage, 'errorMessage');
+    return text('errorMessage');
   }
 
   get tryAgain(): string {
-    return message(el.tryAgain, 'tryAgain');
+    return text('tryAgain');
   }
 
   get eu(): string {
-    return message(el.eu, 'eu');
+    return text('eu');
   }
 
   get exactLocation(): string {
-    return message(el.exactLocation, 'exactLocation');
+    return text('exactLocation');
   }
 
   get expiredOffer(): string {
-    return message(el.expiredOffer, 'expiredOffer');
+    return text('expiredOffer');
   }
 
   get expiresIn(): string {
-    return message(el.expiresIn, 'expiresIn');
+    return text('expiresIn');
   }
 
   favoritesSearchesTab(count: string): string {
-    return message(el.favoritesSearchesTab(count), 'favoritesSearchesTab', [count]);
+    return textOf('favoritesSearchesTab', count);
   }
 
   get fetchError(): string {
-    return message(el.fetchError, 'fetchError');
+    return text('fetchError');
   }
 
   get fieldRequired(): string {
-    return message(el.fieldRequired, 'fieldRequired');
+    return text('fieldRequired');
   }
 
   get filterMailbox(): string {
-    return message(el.filterMailbox, 'filterMailbox');
+    return text('filterMailbox');
   }
 
   get filtersCleared(): string {
-    return message(el.filtersCleared, 'filtersCleared');
+    return text('filtersCleared');
   }
 
   get finance(): string {
-    return message(el.finance, 'finance');
+    return text('finance');
   }
 
   get firstName(): string {
-    return message(el.firstName, 'firstName');
+    return text('firstName');
   }
 
   get followList(): string {
-    return message(el.followList, 'followList');
+    return text('followList');
   }
 
   get followUs(): string {
-    return message(el.followUs, 'followUs');
+    return text('followUs');
   }
 
   get forgotYourPassword(): string {
-    return message(el.forgotYourPassword, 'forgotYourPassword');
+    return text('forgotYourPassword');
   }
 
   get forRent(): string {
-    return message(el.forRent, 'forRent');
+    return text('forRent');
   }
 
   get forText(): string {
-    return message(el.forText, 'forText');
+    return text('forText');
   }
 
   get from(): string {
-    return message(el.from, 'from');
+    return text('from');
   }
 
   get fromAnonymous(): string {
-    return message(el.fromAnonymous, 'fromAnonymous');
+    return text('fromAnonymous');
   }
 
   get fromDealerPage(): string {
-    return message(el.fromDealerPage, 'fromDealerPage');
+    return text('fromDealerPage');
   }
 
   get gallery(): string {
-    return message(el.gallery, 'gallery');
+    return text('gallery');
   }
 
   get generalComment(): string {
-    return message(el.generalComment, 'generalComment');
+    return text('generalComment');
   }
 
   get generalInfo(): string {
-    return message(el.generalInfo, 'generalInfo');
+    return text('generalInfo');
   }
 
   get generalSettings(): string {
-    return message(el.generalSettings, 'generalSettings');
+    return text('generalSettings');
   }
 
   get getOffer(): string {
-    return message(el.getOffer, 'getOffer');
+    return text('getOffer');
   }
 
   get goodCondtion(): string {
-    return message(el.goodCondtion, 'goodCondtion');
+    return text('goodCondtion');
   }
 
   get goToWebsite(): string {
-    return message(el.goToWebsite, 'goToWebsite');
+    return text('goToWebsite');
   }
 
   get gr(): string {
-    return message(el.gr, 'gr');
+    return text('gr');
   }
 
   get hidden(): string {
-    return message(el.hidden, 'hidden');
+    return text('hidden');
   }
 
   get home(): string {
-    return message(el.home, 'home');
+    return text('home');
   }
 
   get howToGetMoreCredits(): string {
-    return message(el.howToGetMoreCredits, 'howToGetMoreCredits');
+    return text('howToGetMoreCredits');
   }
 
   get iconsExplanation(): string {
-    return message(el.iconsExplanation, 'iconsExplanation');
+    return text('iconsExplanation');
   }
 
   get inbox(): string {
-    return message(el.inbox, 'inbox');
+    return text('inbox');
   }
 
   get includedInTheBaseInsurance(): string {
-    return message(el.includedInTheBaseInsurance, 'includedInTheBaseInsurance');
+    return text('includedInTheBaseInsurance');
   }
 
   get includedInThePrice(): string {
-    return message(el.includedInThePrice, 'includedInThePrice');
+    return text('includedInThePrice');
   }
 
   get information(): string {
-    return message(el.information, 'information');
+    return text('information');
   }
 
   get initialPrice(): string {
-    return message(el.initialPrice, 'initialPrice');
+    return text('initialPrice');
   }
 
   get installments(): string {
-    return message(el.installments, 'installments');
+    return text('installments');
   }
 
   get instantText(): string {
-    return message(el.instantText, 'instantText');
+    return text('instantText');
   }
 
   get interestRate(): string {
-    return message(el.interestRate, 'interestRate');
+    return text('interestRate');
   }
 
   inTo(place: unknown): string {
-    return message(el.inTo(place), 'inTo', [place]);
+    return textOf('inTo', place);
   }
 
   get jobs(): string {
-    return message(el.jobs, 'jobs');
+    return text('jobs');
   }
 
   get language(): string {
-    return message(el.language, 'language');
+    return text('language');
   }
 
   get lastEdit(): string {
-    return message(el.lastEdit, 'lastEdit');
+    return text('lastEdit');
   }
 
   get lastName(): string {
-    return message(el.lastName, 'lastName');
+    return text('lastName');
   }
 
   get latestOffer(): string {
-    return message(el.latestOffer, 'latestOffer');
+    return text('latestOffer');
   }
 
   get learnMore(): string {
-    return message(el.learnMore, 'learnMore');
+    return text('learnMore');
   }
 
   get leaseDuration(): string {
-    return message(el.leaseDuration, 'leaseDuration');
+    return text('leaseDuration');
   }
 
   get leaseMonth(): string {
-    return message(el.leaseMonth, 'leaseMonth');
+    return text('leaseMonth');
   }
 
   get leave(): string {
-    return message(el.leave, 'leave');
+    return text('leave');
   }
 
   get light(): string {
-    return message(el.light, 'light');
+    return text('light');
   }
 
   get liked(): string {
-    return message(el.liked, 'liked');
+    return text('liked');
   }
 
   get likedByTab(): string {
-    return message(el.likedByTab, 'likedByTab');
+    return text('likedByTab');
   }
 
   get likedTab(): string {
-    return message(el.likedTab, 'likedTab');
+    return text('likedTab');
   }
 
   get list(): string {
-    return message(el.list, 'list');
+    return text('list');
   }
 
   get listCopied(): string {
-    return message(el.listCopied, 'listCopied');
+    return text('listCopied');
   }
 
   get listCreated(): string {
-    return message(el.listCreated, 'listCreated');
+    return text('listCreated');
   }
 
   get listDeleted(): string {
-    return message(el.listDeleted, 'listDeleted');
+    return text('listDeleted');
   }
 
   get listIsEmpty(): string {
-    return message(el.listIsEmpty, 'listIsEmpty');
+    return text('listIsEmpty');
   }
 
   get listName(): string {
-    return message(el.listName, 'listName');
+    return text('listName');
   }
 
   get lists(): string {
-    return message(el.lists, 'lists');
+    return text('lists');
   }
 
   get listSaved(): string {
-    return message(el.listSaved, 'listSaved');
+    return text('listSaved');
   }
 
   get loading(): string {
-    return message(el.loading, 'loading');
+    return text('loading');
   }
 
   get loanAmount(): string {
-    return message(el.loanAmount, 'loanAmount');
+    return text('loanAmount');
   }
 
   get loanBy(): string {
-    return message(el.loanBy, 'loanBy');
+    return text('loanBy');
   }
 
   get location(): string {
-    return message(el.location, 'location');
+    return text('location');
   }
 
   get locationPermissionIsDenied(): string {
-    return message(el.locationPermissionIsDenied, 'locationPermissionIsDenied');
+    return text('locationPermissionIsDenied');
   }
 
   loggedInWith(login: string): string {
-    return message(el.loggedInWith(login), 'loggedInWith', [login]);
+    return textOf('loggedInWith', login);
   }
 
   get login(): string {
-    return message(el.login, 'login');
+    return text('login');
   }
 
   get loginAccount(): string {
-    return message(el.loginAccount, 'loginAccount');
+    return text('loginAccount');
   }
 
   get loginFavorites(): string {
-    return message(el.loginFavorites, 'loginFavorites');
+    return text('loginFavorites');
   }
 
   get loginSearches(): string {
-    return message(el.loginSearches, 'loginSearches');
+    return text('loginSearches');
   }
 
   get loginWithClassified(): string {
-    return message(el.loginWithClassified, 'loginWithClassified');
+    return text('loginWithClassified');
   }
 
   get logout(): string {
-    return message(el.logout, 'logout');
+    return text('logout');
   }
 
   get logoutSuccessful(): string {
-    return message(el.logoutSuccessful, 'logoutSuccessful');
+    return text('logoutSuccessful');
   }
 
   get looseFilters(): string {
-    return message(el.looseFilters, 'looseFilters');
+    return text('looseFilters');
   }
 
   get madeAnOffer(): string {
-    return message(el.madeAnOffer, 'madeAnOffer');
+    return text('madeAnOffer');
   }
 
   get madeCounterOffer(): string {
-    return message(el.madeCounterOffer, 'madeCounterOffer');
+    return text('madeCounterOffer');
   }
 
   get make(): string {
-    return message(el.make, 'make');
+    return text('make');
   }
 
   get makeCounteroffer(): string {
-    return message(el.makeCounteroffer, 'makeCounteroffer');
+    return text('makeCounteroffer');
   }
 
   get makeFirstOffer(): string {
-    return message(el.makeFirstOffer, 'makeFirstOffer');
+    return text('makeFirstOffer');
   }
 
   get makeNewOffer(): string {
-    return message(el.makeNewOffer, 'makeNewOffer');
+    return text('makeNewOffer');
   }
 
   get makeOffer(): string {
-    return message(el.makeOffer, 'makeOffer');
+    return text('makeOffer');
   }
 
   get makes(): string {
-    return message(el.makes, 'makes');
+    return text('makes');
   }
 
   get makeVisible(): string {
-    return message(el.makeVisible, 'makeVisible');
+    return text('makeVisible');
   }
 
   get map(): string {
-    return message(el.map, 'map');
+    return text('map');
   }
 
   get markAsRead(): string {
-    return message(el.markAsRead, 'markAsRead');
+    return text('markAsRead');
   }
 
   get marketGuide(): string {
-    return message(el.marketGuide, 'marketGuide');
+    return text('marketGuide');
   }
 
   get matched(): string {
-    return message(el.matched, 'matched');
+    return text('matched');
   }
 
   maxSubscriptionsError(used: number, maximum: number): string {
-    return message(el.maxSubscriptionsError(used, maximum), 'maxSubscriptionsError', [
-      used,
-      maximum,
-    ]);
+    return textOf('maxSubscriptionsError', used, maximum);
   }
 
   maxTradeCategoriesError(maximum: number): string {
-    return message(el.maxTradeCategoriesError(maximum), 'maxTradeCategoriesError', [maximum]);
+    return textOf('maxTradeCategoriesError', maximum);
   }
 
   get menu(): string {
-    return message(el.menu, 'menu');
+    return text('menu');
   }
 
   get message(): string {
-    return message(el.message, 'message');
+    return text('message');
   }
 
   get messages(): string {
-    return message(el.messages, 'messages');
+    return text('messages');
   }
 
   get messageSentSuccessfully(): string {
-    return message(el.messageSentSuccessfully, 'messageSentSuccessfully');
+    return text('messageSentSuccessfully');
   }
 
   get mileage(): string {
-    return message(el.mileage, 'mileage');
+    return text('mileage');
   }
 
   get mileageYear(): string {
-    return message(el.mileageYear, 'mileageYear');
+    return text('mileageYear');
   }
 
   get minimumRental(): string {
-    return message(el.minimumRental, 'minimumRental');
+    return text('minimumRental');
   }
 
   get minimumRentalPeriod(): string {
-    return message(el.minimumRentalPeriod, 'minimumRentalPeriod');
+    return text('minimumRentalPeriod');
   }
 
   get mixedInsurance(): string {
-    return message(el.mixedInsurance, 'mixedInsurance');
+    return text('mixedInsurance');
   }
 
   get mixedInsuranceText(): string {
-    return message(el.mixedInsuranceText, 'mixedInsuranceText');
+    return text('mixedInsuranceText');
   }
 
   get model(): string {
-    return message(el.model, 'model');
+    return text('model');
   }
 
   get models(): string {
-    return message(el.models, 'models');
+    return text('models');
   }
 
   get moderateCondtion(): string {
-    return message(el.moderateCondtion, 'moderateCondtion');
+    return text('moderateCondtion');
   }
 
   get monthlyInstallment(): string {
-    return message(el.monthlyInstallment, 'monthlyInstallment');
+    return text('monthlyInstallment');
   }
 
   get more(): string {
-    return message(el.more, 'more');
+    return text('more');
   }
 
   get moreClassifieds(): string {
-    return message(el.moreClassifieds, 'moreClassifieds');
+    return text('moreClassifieds');
   }
 
   get moreCreditsInstructions(): string {
-    return message(el.moreCreditsInstructions, 'moreCreditsInstructions');
+    return text('moreCreditsInstructions');
   }
 
   get moreFromThisAgent(): string {
-    return message(el.moreFromThisAgent, 'moreFromThisAgent');
+    return text('moreFromThisAgent');
   }
 
   get moreFromThisDealer(): string {
-    return message(el.moreFromThisDealer, 'moreFromThisDealer');
+    return text('moreFromThisDealer');
   }
 
   get moreInformation(): string {
-    return message(el.moreInformation, 'moreInformation');
+    return text('moreInformation');
   }
 
   get myClasifiedsOffers(): string {
-    return message(el.myClasifiedsOffers, 'myClasifiedsOffers');
+    return text('myClasifiedsOffers');
   }
 
   get myClassifieds(): string {
-    return message(el.myClassifieds, 'myClassifieds');
+    return text('myClassifieds');
   }
 
   get myOffer(): string {
-    return message(el.myOffer, 'myOffer');
+    return text('myOffer');
   }
 
   get name(): string {
-    return message(el.name, 'name');
+    return text('name');
   }
 
   get networkError(): string {
-    return message(el.networkError, 'networkError');
+    return text('networkError');
   }
 
   get newClassified(): string {
-    return message(el.newClassified, 'newClassified');
+    return text('newClassified');
   }
 
   get newClassifieds(): string {
-    return message(el.newClassifieds, 'newClassifieds');
+    return text('newClassifieds');
   }
 
   get newClassifiedSingle(): string {
-    return message(el.newClassifiedSingle, 'newClassifiedSingle');
+    return text('newClassifiedSingle');
   }
 
   get newCounterofferTooltip(): string {
-    return message(el.newCounterofferTooltip, 'newCounterofferTooltip');
+    return text('newCounterofferTooltip');
   }
 
   get newLabel(): string {
-    return message(el.newLabel, 'newLabel');
+    return text('newLabel');
   }
 
   get newOffer(): string {
-    return message(el.newOffer, 'newOffer');
+    return text('newOffer');
   }
 
   newOfferBottomMessage(percent: number): string {
-    return message(el.newOfferBottomMessage(percent), 'newOfferBottomMessage', [percent]);
+    return textOf('newOfferBottomMessage', percent);
   }
 
   get newOfferTooltip(): string {
-    return message(el.newOfferTooltip, 'newOfferTooltip');
+    return text('newOfferTooltip');
   }
 
   get newOption(): string {
-    return message(el.newOption, 'newOption');
+    return text('newOption');
   }
 
   get newResultPlural(): string {
-    return message(el.newResultPlural, 'newResultPlural');
+    return text('newResultPlural');
   }
 
   get newResultSingular(): string {
-    return message(el.newResultSingular, 'newResultSingular');
+    return text('newResultSingular');
   }
 
   get newSearch(): string {
-    return message(el.newSearch, 'newSearch');
+    return text('newSearch');
   }
 
   get newUser(): string {
-    return message(el.newUser, 'newUser');
+    return text('newUser');
   }
 
   get next(): string {
-    return message(el.next, 'next');
+    return text('next');
   }
 
   get nextPhoto(): string {
-    return message(el.nextPhoto, 'nextPhoto');
+    return text('nextPhoto');
   }
 
   get no(): string {
-    return message(el.no, 'no');
+    return text('no');
   }
 
   get noAccess(): string {
-    return message(el.noAccess, 'noAccess');
+    return text('noAccess');
   }
 
   get noChartDataAvailable(): string {
-    return message(el.noChartDataAvailable, 'noChartDataAvailable');
+    return text('noChartDataAvailable');
   }
 
   get noClassifieds(): string {
-    return message(el.noClassifieds, 'noClassifieds');
+    return text('noClassifieds');
   }
 
   get noClassifiedsFound(): string {
-    return message(el.noClassifiedsFound, 'noClassifiedsFound');
+    return text('noClassifiedsFound');
   }
 
   get noClassifiedsInList(): string {
-    return message(el.noClassifiedsInList, 'noClassifiedsInList');
+    return text('noClassifiedsInList');
   }
 
   get noComments(): string {
-    return message(el.noComments, 'noComments');
+    return text('noComments');
   }
 
   get noDescription(): string {
-    return message(el.noDescription, 'noDescription');
+    return text('noDescription');
   }
 
   get noExtras(): string {
-    return message(el.noExtras, 'noExtras');
+    return text('noExtras');
   }
 
   get noFavorites(): string {
-    return message(el.noFavorites, 'noFavorites');
+    return text('noFavorites');
   }
 
   get noFavoriteSearches(): string {
-    return message(el.noFavoriteSearches, 'noFavoriteSearches');
+    return text('noFavoriteSearches');
   }
 
   get noMatchesFound(): string {
-    return message(el.noMatchesFound, 'noMatchesFound');
+    return text('noMatchesFound');
   }
 
   get noMoreTrades(): string {
-    return message(el.noMoreTrades, 'noMoreTrades');
+    return text('noMoreTrades');
   }
 
   get noNewClassifieds(): string {
-    return message(el.noNewClassifieds, 'noNewClassifieds');
+    return text('noNewClassifieds');
   }
 
   get noOffersYet(): string {
-    return message(el.noOffersYet, 'noOffersYet');
+    return text('noOffersYet');
   }
 
   get noRecentSearches(): string {
-    return message(el.noRecentSearches, 'noRecentSearches');
+    return text('noRecentSearches');
   }
 
   get noResultsFound(): string {
-    return message(el.noResultsFound, 'noResultsFound');
+    return text('noResultsFound');
   }
 
   get noSearches(): string {
-    return message(el.noSearches, 'noSearches');
+    return text('noSearches');
   }
 
   get notChecked(): string {
-    return message(el.notChecked, 'notChecked');
+    return text('notChecked');
   }
 
   get notEnouphCredits(): string {
-    return message(el.notEnouphCredits, 'notEnouphCredits');
+    return text('notEnouphCredits');
   }
 
   get notes(): string {
-    return message(el.notes, 'notes');
+    return text('notes');
   }
 
   get notesDeleted(): string {
-    return message(el.notesDeleted, 'notesDeleted');
+    return text('notesDeleted');
   }
 
   get notesSaved(): string {
-    return message(el.notesSaved, 'notesSaved');
+    return text('notesSaved');
   }
 
   get notifications(): string {
-    return message(el.notifications, 'notifications');
+    return text('notifications');
   }
 
   get notificationSettings(): string {
-    return message(el.notificationSettings, 'notificationSettings');
+    return text('notificationSettings');
   }
 
   get notificationType(): string {
-    return message(el.notificationType, 'notificationType');
+    return text('notificationType');
   }
 
   get notOver18(): string {
-    return message(el.notOver18, 'notOver18');
+    return text('notOver18');
   }
 
   get notVisible(): string {
-    return message(el.notVisible, 'notVisible');
+    return text('notVisible');
   }
 
   get numberOfInstallments(): string {
-    return message(el.numberOfInstallments, 'numberOfInstallments');
+    return text('numberOfInstallments');
   }
 
   get offer(): string {
-    return message(el.offer, 'offer');
+    return text('offer');
   }
 
   get offer_(): string {
-    return message(el.offer_, 'offer_');
+    return text('offer_');
   }
 
   get offerCancelled(): string {
-    return message(el.offerCancelled, 'offerCancelled');
+    return text('offerCancelled');
   }
 
   get offerPrice(): string {
-    return message(el.offerPrice, 'offerPrice');
+    return text('offerPrice');
   }
 
   get offers(): string {
-    return message(el.offers, 'offers');
+    return text('offers');
   }
 
   get offerType(): string {
-    return message(el.offerType, 'offerType');
+    return text('offerType');
   }
 
   get old(): string {
-    return message(el.old, 'old');
+    return text('old');
   }
 
   get oldPassword(): string {
-    return message(el.oldPassword, 'oldPassword');
+    return text('oldPassword');
   }
 
   get once(): string {
-    return message(el.once, 'once');
+    return text('once');
   }
 
   get oneClick(): string {
-    return message(el.oneClick, 'oneClick');
+    return text('oneClick');
   }
 
   get oneClickSubtitle(): string {
-    return message(el.oneClickSubtitle, 'oneClickSubtitle');
+    return text('oneClickSubtitle');
   }
 
   get oneDay(): string {
-    return message(el.oneDay, 'oneDay');
+    return text('oneDay');
   }
 
   get oneMoreClassifiedToCompare(): string {
-    return message(el.oneMoreClassifiedToCompare, 'oneMoreClassifiedToCompare');
+    return text('oneMoreClassifiedToCompare');
   }
 
   get open(): string {
-    return message(el.open, 'open');
+    return text('open');
   }
 
   get openList(): string {
-    return message(el.openList, 'openList');
+    return text('openList');
   }
 
   get openHours(): string {
-    return message(el.openHours, 'openHours');
+    return text('openHours');
   }
 
   get or(): string {
-    return message(el.or, 'or');
+    return text('or');
   }
 
   osVersion(system: string): string {
-    return message(el.osVersion(system), 'osVersion', [system]);
+    return textOf('osVersion', system);
   }
 
   get otherClasifiedsOffers(): string {
-    return message(el.otherClasifiedsOffers, 'otherClasifiedsOffers');
+    return text('otherClasifiedsOffers');
   }
 
   get otherDocuments(): string {
-    return message(el.otherDocuments, 'otherDocuments');
+    return text('otherDocuments');
   }
 
   get outbox(): string {
-    return message(el.outbox, 'outbox');
+    return text('outbox');
   }
 
   get outOf(): string {
-    return message(el.outOf, 'outOf');
+    return text('outOf');
   }
 
   get over18(): string {
-    return message(el.over18, 'over18');
+    return text('over18');
   }
 
   get paidCreditsLeft(): string {
-    return message(el.paidCreditsLeft, 'paidCreditsLeft');
+    return text('paidCreditsLeft');
   }
 
   get paidCreditsNeeded(): string {
-    return message(el.paidCreditsNeeded, 'paidCreditsNeeded');
+    return text('paidCreditsNeeded');
   }
 
   get paidServices(): string {
-    return message(el.paidServices, 'paidServices');
+    return text('paidServices');
   }
 
   get parked(): string {
-    return message(el.parked, 'parked');
+    return text('parked');
   }
 
   get parkedOffer(): string {
-    return message(el.parkedOffer, 'parkedOffer');
+    return text('parkedOffer');
   }
 
   get parkedPrice(): string {
-    return message(el.parkedPrice, 'parkedPrice');
+    return text('parkedPrice');
   }
 
   get parking(): string {
-    return message(el.parking, 'parking');
+    return text('parking');
   }
 
   get parts(): string {
-    return message(el.parts, 'parts');
+    return text('parts');
   }
 
   get passed(): string {
-    return message(el.passed, 'passed');
+    return text('passed');
   }
 
   get password(): string {
-    return message(el.password, 'password');
+    return text('password');
   }
 
   get passwordChange(): string {
-    return message(el.passwordChange, 'passwordChange');
+    return text('passwordChange');
   }
 
   get passwordDontMatch(): string {
-    return message(el.passwordDontMatch, 'passwordDontMatch');
+    return text('passwordDontMatch');
   }
 
   get pc(): string {
-    return message(el.pc, 'pc');
+    return text('pc');
   }
 
   get perDay(): string {
-    return message(el.perDay, 'perDay');
+    return text('perDay');
   }
 
   get perDays(): string {
-    return message(el.perDays, 'perDays');
+    return text('perDays');
   }
 
   get permanentlyDelete(): string {
-    return message(el.permanentlyDelete, 'permanentlyDelete');
+    return text('permanentlyDelete');
   }
 
   get permanentlyDeleteQuestion(): string {
-    return message(el.permanentlyDeleteQuestion, 'permanentlyDeleteQuestion');
+    return text('permanentlyDeleteQuestion');
   }
 
   get perMonth(): string {
-    return message(el.perMonth, 'perMonth');
+    return text('perMonth');
   }
 
   get perMonths(): string {
-    return message(el.perMonths, 'perMonths');
+    return text('perMonths');
   }
 
   get perYear(): string {
-    return message(el.perYear, 'perYear');
+    return text('perYear');
   }
 
   get perYears(): string {
-    return message(el.perYears, 'perYears');
+    return text('perYears');
   }
 
   get phones(): string {
-    return message(el.phones, 'phones');
+    return text('phones');
   }
 
   get photosAndFiles(): string {
-    return message(el.photosAndFiles, 'photosAndFiles');
+    return text('photosAndFiles');
   }
 
   get pickupLocation(): string {
-    return message(el.pickupLocation, 'pickupLocation');
+    return text('pickupLocation');
   }
 
   get pickupPoint(): string {
-    return message(el.pickupPoint, 'pickupPoint');
+    return text('pickupPoint');
   }
 
   get pleaseWait(): string {
-    return message(el.pleaseWait, 'pleaseWait');
+    return text('pleaseWait');
   }
 
   pluralDays(days: number): string {
-    return message(el.pluralDays(days), 'pluralDays', [days]);
+    return textOf('pluralDays', days);
   }
 
   get popular(): string {
-    return message(el.popular, 'popular');
+    return text('popular');
   }
 
   get position(): string {
-    return message(el.position, 'position');
+    return text('position');
   }
 
   get postCode(): string {
-    return message(el.postCode, 'postCode');
+    return text('postCode');
   }
 
   get prefecture(): string {
-    return message(el.prefecture, 'prefecture');
+    return text('prefecture');
   }
 
   get pressToExit(): string {
-    return message(el.pressToExit, 'pressToExit');
+    return text('pressToExit');
   }
 
   get previouslyPromoted(): string {
-    return message(el.previouslyPromoted, 'previouslyPromoted');
+    return text('previouslyPromoted');
   }
 
   get previousPhoto(): string {
-    return message(el.previousPhoto, 'previousPhoto');
+    return text('previousPhoto');
   }
 
   get previousPromotions(): string {
-    return message(el.previousPromotions, 'previousPromotions');
+    return text('previousPromotions');
   }
 
   get price(): string {
-    return message(el.price, 'price');
+    return text('price');
   }
 
   priceFor(period: string): string {
-    return message(el.priceFor(period), 'priceFor', [period]);
+    return textOf('priceFor', period);
   }
 
   get priceHistory(): string {
-    return message(el.priceHistory, 'priceHistory');
+    return text('priceHistory');
   }
 
   get pricesWithVat(): string {
-    return message(el.pricesWithVat, 'pricesWithVat');
+    return text('pricesWithVat');
   }
 
   get priceWithVat(): string {
-    return message(el.priceWithVat, 'priceWithVat');
+    return text('priceWithVat');
   }
 
   get private(): string {
-    return message(el.private, 'private');
+    return text('private');
   }
 
   get privateWarningMessage(): string {
-    return message(el.privateWarningMessage, 'privateWarningMessage');
+    return text('privateWarningMessage');
   }
 
   get privateWarningMessageVelmora(): string {
-    return message(el.privateWarningMessageVelmora, 'privateWarningMessageVelmora');
+    return text('privateWarningMessageVelmora');
   }
 
   get productModel(): string {
-    return message(el.productModel, 'productModel');
+    return text('productModel');
   }
 
   get promote(): string {
-    return message(el.promote, 'promote');
+    return text('promote');
   }
 
   get promoted(): string {
-    return message(el.promoted, 'promoted');
+    return text('promoted');
   }
 
   get promoteTooltip(): string {
-    return message(el.promoteTooltip, 'promoteTooltip');
+    return text('promoteTooltip');
   }
 
   get promotionImpressions(): string {
-    return message(el.promotionImpressions, 'promotionImpressions');
+    return text('promotionImpressions');
   }
 
   get promotionStats(): string {
-    return message(el.promotionStats, 'promotionStats');
+    return text('promotionStats');
   }
 
   get purchasePrice(): string {
-    return message(el.purchasePrice, 'purchasePrice');
+    return text('purchasePrice');
   }
 
   get rate(): string {
-    return message(el.rate, 'rate');
+    return text('rate');
   }
 
   get realEstate(): string {
-    return message(el.realEstate, 'realEstate');
+    return text('realEstate');
   }
 
   get receivedACounteroffer(): string {
-    return message(el.receivedACounteroffer, 'receivedACounteroffer');
+    return text('receivedACounteroffer');
   }
 
   get receivedAnOffer(): string {
-    return message(el.receivedAnOffer, 'receivedAnOffer');
+    return text('receivedAnOffer');
   }
 
   get recentSearches(): string {
-    return message(el.recentSearches, 'recentSearches');
+    return text('recentSearches');
   }
 
   recentSearchesTab(count: string): string {
-    return message(el.recentSearchesTab(count), 'recentSearchesTab', [count]);
+    return textOf('recentSearchesTab', count);
   }
 
   get refresh(): string {
-    return message(el.refresh, 'refresh');
+    return text('refresh');
   }
 
   get regionOrPostcode(): string {
-    return message(el.regionOrPostcode, 'regionOrPostcode');
+    return text('regionOrPostcode');
   }
 
   get register(): string {
-    return message(el.register, 'register');
+    return text('register');
   }
 
   get registerSuccess(): string {
-    return message(el.registerSuccess, 'registerSuccess');
+    return text('registerSuccess');
   }
 
   get reject(): string {
-    return message(el.reject, 'reject');
+    return text('reject');
   }
 
   get rejected(): string {
-    return message(el.rejected, 'rejected');
+    return text('rejected');
   }
 
   get rejectedOffer(): string {
-    return message(el.rejectedOffer, 'rejectedOffer');
+    return text('rejectedOffer');
   }
 
   get rejectOffer(): string {
-    return message(el.rejectOffer, 'rejectOffer');
+    return text('rejectOffer');
   }
 
   get rejectThisOffer(): string {
-    return message(el.rejectThisOffer, 'rejectThisOffer');
+    return text('rejectThisOffer');
   }
 
   get remove(): string {
-    return message(el.remove, 'remove');
+    return text('remove');
   }
 
   get removeClassifiedFromList(): string {
-    return message(el.removeClassifiedFromList, 'removeClassifiedFromList');
+    return text('removeClassifiedFromList');
   }
 
   get removeClassifiedFromListQuestion(): string {
-    return message(el.removeClassifiedFromListQuestion, 'removeClassifiedFromListQuestion');
+    return text('removeClassifiedFromListQuestion');
   }
 
   get removedFromComparison(): string {
-    return message(el.removedFromComparison, 'removedFromComparison');
+    return text('removedFromComparison');
   }
 
   get removeFromList(): string {
-    return message(el.removeFromList, 'removeFromList');
+    return text('removeFromList');
   }
 
   get removeFromTrades(): string {
-    return message(el.removeFromTrades, 'removeFromTrades');
+    return text('removeFromTrades');
   }
 
   get removeFromTradesMessage(): string {
-    return message(el.removeFromTradesMessage, 'removeFromTradesMessage');
+    return text('removeFromTradesMessage');
   }
 
   get rent(): string {
-    return message(el.rent, 'rent');
+    return text('rent');
   }
 
   get rentalDate(): string {
-    return message(el.rentalDate, 'rentalDate');
+    return text('rentalDate');
   }
 
   get rentals(): string {
-    return message(el.rentals, 'rentals');
+    return text('rentals');
   }
 
   get reply(): string {
-    return message(el.reply, 'reply');
+    return text('reply');
   }
 
   get report(): string {
-    return message(el.report, 'report');
+    return text('report');
   }
 
   get reportClassified(): string {
-    return message(el.reportClassified, 'reportClassified');
+    return text('reportClassified');
   }
 
   get reportCode(): string {
-    return message(el.reportCode, 'reportCode');
+    return text('reportCode');
   }
 
   get reportComment(): string {
-    return message(el.reportComment, 'reportComment');
+    return text('reportComment');
   }
 
   get reportDetails(): string {
-    return message(el.reportDetails, 'reportDetails');
+    return text('reportDetails');
   }
 
   get reportProblem(): string {
-    return message(el.reportProblem, 'reportProblem');
+    return text('reportProblem');
   }
 
   get reportProblemBody(): string {
-    return message(el.reportProblemBody, 'reportProblemBody');
+    return text('reportProblemBody');
   }
 
   get reportReason(): string {
-    return message(el.reportReason, 'reportReason');
+    return text('reportReason');
   }
 
   get reportSuccess(): string {
-    return message(el.reportSuccess, 'reportSuccess');
+    return text('reportSuccess');
   }
 
   get requiredAtLeastCharacters(): string {
-    return message(el.requiredAtLeastCharacters, 'requiredAtLeastCharacters');
+    return text('requiredAtLeastCharacters');
   }
 
   get resetPassword(): string {
-    return message(el.resetPassword, 'resetPassword');
+    return text('resetPassword');
   }
 
   get resetPasswordContent(): string {
-    return message(el.resetPasswordContent, 'resetPasswordContent');
+    return text('resetPasswordContent');
   }
 
   get resetPasswordSuccess(): string {
-    return message(el.resetPasswordSuccess, 'resetPasswordSuccess');
+    return text('resetPasswordSuccess');
   }
 
   get rest(): string {
-    return message(el.rest, 'rest');
+    return text('rest');
   }
 
   get restore(): string {
-    return message(el.restore, 'restore');
+    return text('restore');
   }
 
   get results(): string {
-    return message(el.results, 'results');
+    return text('results');
   }
 
   get review(): string {
-    return message(el.review, 'review');
+    return text('review');
   }
 
   get reviews(): string {
-    return message(el.reviews, 'reviews');
+    return text('reviews');
   }
 
   get rhodes(): string {
-    return message(el.rhodes, 'rhodes');
+    return text('rhodes');
   }
 
   get sale(): string {
-    return message(el.sale, 'sale');
+    return text('sale');
   }
 
   get save(): string {
-    return message(el.save, 'save');
+    return text('save');
   }
 
   get saveChanges(): string {
-    return message(el.saveChanges, 'saveChanges');
+    return text('saveChanges');
   }
 
   get saveChangesQuestion(): string {
-    return message(el.saveChangesQuestion, 'saveChangesQuestion');
+    return text('saveChangesQuestion');
   }
 
   get savedSearch(): string {
-    return message(el.savedSearch, 'savedSearch');
+    return text('savedSearch');
   }
 
   get saveSearch(): string {
-    return message(el.saveSearch, 'saveSearch');
+    return text('saveSearch');
   }
 
   get search(): string {
-    return message(el.search, 'search');
+    return text('search');
   }
 
   get searchClassified(): string {
-    return message(el.searchClassified, 'searchClassified');
+    return text('searchClassified');
   }
 
   get searchClassifiedWithId(): string {
-    return message(el.searchClassifiedWithId, 'searchClassifiedWithId');
+    return text('searchClassifiedWithId');
   }
 
   get searches(): string {
-    return message(el.searches, 'searches');
+    return text('searches');
   }
 
   get searchList(): string {
-    return message(el.searchList, 'searchList');
+    return text('searchList');
   }
 
   get searchName(): string {
-    return message(el.searchName, 'searchName');
+    return text('searchName');
   }
 
   get searchRealEstateClassifieds(): string {
-    return message(el.searchRealEstateClassifieds, 'searchRealEstateClassifieds');
+    return text('searchRealEstateClassifieds');
   }
 
   get searchShowcaseMessage(): string {
-    return message(el.searchShowcaseMessage, 'searchShowcaseMessage');
+    return text('searchShowcaseMessage');
   }
 
   get searchSubscriptions(): string {
-    return message(el.searchSubscriptions, 'searchSubscriptions');
+    return text('searchSubscriptions');
   }
 
   get searchWithinArea(): string {
-    return message(el.searchWithinArea, 'searchWithinArea');
+    return text('searchWithinArea');
   }
 
   get seeOffer(): string {
-    return message(el.seeOffer, 'seeOffer');
+    return text('seeOffer');
   }
 
   get select(): string {
-    return message(el.select, 'select');
+    return text('select');
   }
 
   get selectedCategories(): string {
-    return message(el.selectedCategories, 'selectedCategories');
+    return text('selectedCategories');
   }
 
   get selectedPlural(): string {
-    return message(el.selectedPlural, 'selectedPlural');
+    return text('selectedPlural');
   }
 
   get selectedPromotedTier(): string {
-    return message(el.selectedPromotedTier, 'selectedPromotedTier');
+    return text('selectedPromotedTier');
   }
 
   get selectedSingular(): string {
-    return message(el.selectedSingular, 'selectedSingular');
+    return text('selectedSingular');
   }
 
   get selectHomeScreenCategories(): string {
-    return message(el.selectHomeScreenCategories, 'selectHomeScreenCategories');
+    return text('selectHomeScreenCategories');
   }
 
   get selectHomeScreenCategoriesWarning(): string {
-    return message(el.selectHomeScreenCategoriesWarning, 'selectHomeScreenCategoriesWarning');
+    return text('selectHomeScreenCategoriesWarning');
   }
 
   get selectList(): string {
-    return message(el.selectList, 'selectList');
+    return text('selectList');
   }
 
   get selectLocation(): string {
-    return message(el.selectLocation, 'selectLocation');
+    return text('selectLocation');
   }
 
   get selectMake(): string {
-    return message(el.selectMake, 'selectMake');
+    return text('selectMake');
   }
 
   get selectSubLocation(): string {
-    return message(el.selectSubLocation, 'selectSubLocation');
+    return text('selectSubLocation');
   }
 
   get send(): string {
-    return message(el.send, 'send');
+    return text('send');
   }
 
   get sendMessage(): string {
-    return message(el.sendMessage, 'sendMessage');
+    return text('sendMessage');
   }
 
   get sendTo(): string {
-    return message(el.sendTo, 'sendTo');
+    return text('sendTo');
   }
 
   get share(): string {
-    return message(el.share, 'share');
+    return text('share');
   }
 
   get shareApp(): string {
-    return message(el.shareApp, 'shareApp');
+    return text('shareApp');
   }
 
   shareAppMessage(product: string): string {
-    return message(el.shareAppMessage(product), 'shareAppMessage', [product]);
+    return textOf('shareAppMessage', product);
   }
 
   shareSearchMessage(app: string, link: unknown): string {
-    return message(el.shareSearchMessage(app, link), 'shareSearchMessage', [app, link]);
+    return textOf('shareSearchMessage', app, link);
   }
 
   get shop(): string {
-    return message(el.shop, 'shop');
+    return text('shop');
   }
 
   get shortPassword(): string {
-    return message(el.shortPassword, 'shortPassword');
+    return text('shortPassword');
   }
 
   get show(): string {
-    return message(el.show, 'show');
+    return text('show');
   }
 
   get showAll(): string {
-    return message(el.showAll, 'showAll');
+    return text('showAll');
   }
 
   get showFullReport(): string {
-    return message(el.showFullReport, 'showFullReport');
+    return text('showFullReport');
   }
 
   get showLess(): string {
-    return message(el.showLess, 'showLess');
+    return text('showLess');
   }
 
   get showMore(): string {
-    return message(el.showMore, 'showMore');
+    return text('showMore');
   }
 
   get showOnMap(): string {
-    return message(el.showOnMap, 'showOnMap');
+    return text('showOnMap');
   }
 
   get simpleWhatAreYouSearching(): string {
-    return message(el.simpleWhatAreYouSearching, 'simpleWhatAreYouSearching');
+    return text('simpleWhatAreYouSearching');
   }
 
   get skip(): string {
-    return message(el.skip, 'skip');
+    return text('skip');
   }
 
   socialLogin(provider: string): string {
-    return message(el.socialLogin(provider), 'socialLogin', [provider]);
+    return textOf('socialLogin', provider);
   }
 
   get sort(): string {
-    return message(el.sort, 'sort');
+    return text('sort');
   }
 
   get spot(): string {
-    return message(el.spot, 'spot');
+    return text('spot');
   }
 
   get status(): string {
-    return message(el.status, 'status');
+    return text('status');
   }
 
   get stay(): string {
-    return message(el.stay, 'stay');
+    return text('stay');
   }
 
   get subcategory(): string {
-    return message(el.subcategory, 'subcategory');
+    return text('subcategory');
   }
 
   get subLocation(): string {
-    return message(el.subLocation, 'subLocation');
+    return text('subLocation');
   }
 
   get subscribe(): string {
-    return message(el.subscribe, 'subscribe');
+    return text('subscribe');
   }
 
   get subscription(): string {
-    return message(el.subscription, 'subscription');
+    return text('subscription');
   }
 
   get success(): string {
-    return message(el.success, 'success');
+    return text('success');
   }
 
   get systemAuto(): string {
-    return message(el.systemAuto, 'systemAuto');
+    return text('systemAuto');
   }
 
   get systemMessage(): string {
-    return message(el.systemMessage, 'systemMessage');
+    return text('systemMessage');
   }
 
   get tabDescription(): string {
-    return message(el.tabDescription, 'tabDescription');
+    return text('tabDescription');
   }
 
   get tabExtras(): string {
-    return message(el.tabExtras, 'tabExtras');
+    return text('tabExtras');
   }
 
   get tabInfo(): string {
-    return message(el.tabInfo, 'tabInfo');
+    return text('tabInfo');
   }
 
   get tabSeller(): string {
-    return message(el.tabSeller, 'tabSeller');
+    return text('tabSeller');
   }
 
   get tabSimilar(): string {
-    return message(el.tabSimilar, 'tabSimilar');
+    return text('tabSimilar');
   }
 
   get tbiMessage(): string {
-    return message(el.tbiMessage, 'tbiMessage');
+    return text('tbiMessage');
   }
 
   get tbiTooltipMessage(): string {
-    return message(el.tbiTooltipMessage, 'tbiTooltipMessage');
+    return text('tbiTooltipMessage');
   }
 
   get technicalReportCertificate(): string {
-    return message(el.technicalReportCertificate, 'technicalReportCertificate');
+    return text('technicalReportCertificate');
   }
 
   get telephone(): string {
-    return message(el.telephone, 'telephone');
+    return text('telephone');
   }
 
   get terms(): string {
-    return message(el.terms, 'terms');
+    return text('terms');
   }
 
   get terms2(): string {
-    return message(el.terms2, 'terms2');
+    return text('terms2');
   }
 
   get thessaloniki(): string {
-    return message(el.thessaloniki, 'thessaloniki');
+    return text('thessaloniki');
   }
 
   tierCost(tier: string): string {
-    return message(el.tierCost(tier), 'tierCost', [tier]);
+    return textOf('tierCost', tier);
   }
 
   get to(): string {
-    return message(el.to, 'to');
+    return text('to');
   }
 
   get tooLargeArea(): string {
-    return message(el.tooLargeArea, 'tooLargeArea');
+    return text('tooLargeArea');
   }
 
   get totalImpressions(): string {
-    return message(el.totalImpressions, 'totalImpressions');
+    return text('totalImpressions');
   }
 
   get trade(): string {
-    return message(el.trade, 'trade');
+    return text('trade');
   }
 
   tradeBullet1(bullet: string): string {
-    return message(el.tradeBullet1(bullet), 'tradeBullet1', [bullet]);
+    return textOf('tradeBullet1', bullet);
   }
 
   tradeBullet2(bullet: string): string {
-    return message(el.tradeBullet2(bullet), 'tradeBullet2', [bullet]);
+    return textOf('tradeBullet2', bullet);
   }
 
   tradeBullet3(bullet: string): string {
-    return message(el.tradeBullet3(bullet), 'tradeBullet3', [bullet]);
+    return textOf('tradeBullet3', bullet);
   }
 
   get tradeCategories(): string {
-    return message(el.tradeCategories, 'tradeCategories');
+    return text('tradeCategories');
   }
 
   get trades(): string {
-    return message(el.trades, 'trades');
+    return text('trades');
   }
 
   get tradesEmptyInfo(): string {
-    return message(el.tradesEmptyInfo, 'tradesEmptyInfo');
+    return text('tradesEmptyInfo');
   }
 
   get tradeSettings(): string {
-    return message(el.tradeSettings, 'tradeSettings');
+    return text('tradeSettings');
   }
 
   get tradesInfo(): string {
-    return message(el.tradesInfo, 'tradesInfo');
+    return text('tradesInfo');
   }
 
   get tradesMoreAbout(): string {
-    return message(el.tradesMoreAbout, 'tradesMoreAbout');
+    return text('tradesMoreAbout');
   }
 
   get tradeWith(): string {
-    return message(el.tradeWith, 'tradeWith');
+    return text('tradeWith');
   }
 
   get understand(): string {
-    return message(el.understand, 'understand');
+    return text('understand');
   }
 
   get unmatchClassified(): string {
-    return message(el.unmatchClassified, 'unmatchClassified');
+    return text('unmatchClassified');
   }
 
   get unmatchClassifiedMessage(): string {
-    return message(el.unmatchClassifiedMessage, 'unmatchClassifiedMessage');
+    return text('unmatchClassifiedMessage');
   }
 
   get unmatched(): string {
-    return message(el.unmatched, 'unmatched');
+    return text('unmatched');
   }
 
   get unreadMessage(): string {
-    return message(el.unreadMessage, 'unreadMessage');
+    return text('unreadMessage');
   }
 
   unreadMessages(count: number): string {
-    return message(el.unreadMessages(count), 'unreadMessages', [count]);
+    return textOf('unreadMessages', count);
   }
 
   get username(): string {
-    return message(el.username, 'username');
+    return text('username');
   }
 
   get userNotRecieveMessages(): string {
-    return message(el.userNotRecieveMessages, 'userNotRecieveMessages');
+    return text('userNotRecieveMessages');
   }
 
   get usersPhoneNumber(): string {
-    return message(el.usersPhoneNumber, 'usersPhoneNumber');
+    return text('usersPhoneNumber');
   }
 
   get variant(): string {
-    return message(el.variant, 'variant');
+    return text('variant');
   }
 
   get vehicleDocuments(): string {
-    return message(el.vehicleDocuments, 'vehicleDocuments');
+    return text('vehicleDocuments');
   }
 
   get vehicles(): string {
-    return message(el.vehicles, 'vehicles');
+    return text('vehicles');
   }
 
   get verifiedStatus(): string {
-    return message(el.verifiedStatus, 'verifiedStatus');
+    return text('verifiedStatus');
   }
 
   get verifyYourAge(): string {
-    return message(el.verifyYourAge, 'verifyYourAge');
+    return text('verifyYourAge');
   }
 
   get verifyYourAgeDialog(): string {
-    return message(el.verifyYourAgeDialog, 'verifyYourAgeDialog');
+    return text('verifyYourAgeDialog');
   }
 
   get veryOld(): string {
-    return message(el.veryOld, 'veryOld');
+    return text('veryOld');
   }
 
   get video(): string {
-    return message(el.video, 'video');
+    return text('video');
   }
 
   get videos(): string {
-    return message(el.videos, 'videos');
+    return text('videos');
   }
 
   get viewClassified(): string {
-    return message(el.viewClassified, 'viewClassified');
+    return text('viewClassified');
   }
 
   viewReplies(count: number): string {
-    return message(el.viewReplies(count), 'viewReplies', [count]);
+    return textOf('viewReplies', count);
   }
 
   get views(): string {
-    return message(el.views, 'views');
+    return text('views');
   }
 
   get viewsOnList(): string {
-    return message(el.viewsOnList, 'viewsOnList');
+    return text('viewsOnList');
   }
 
   get viewType(): string {
-    return message(el.viewType, 'viewType');
+    return text('viewType');
   }
 
   get visible(): string {
-    return message(el.visible, 'visible');
+    return text('visible');
   }
 
   get waitingForOffers(): string {
-    return message(el.waitingForOffers, 'waitingForOffers');
+    return text('waitingForOffers');
   }
 
   get wanted(): string {
-    return message(el.wanted, 'wanted');
+    return text('wanted');
   }
 
   get wantTo(): string {
-    return message(el.wantTo, 'wantTo');
+    return text('wantTo');
   }
 
   get warnFilters(): string {
-    return message(el.warnFilters, 'warnFilters');
+    return text('warnFilters');
   }
 
   get warning(): string {
-    return message(el.warning, 'warning');
+    return text('warning');
   }
 
   get whatAreYouLookingFor(): string {
-    return message(el.whatAreYouLookingFor, 'whatAreYouLookingFor');
+    return text('whatAreYouLookingFor');
   }
 
   whatAreYouSearching(category: string): string {
-    return message(el.whatAreYouSearching(category), 'whatAreYouSearching', [category]);
+    return textOf('whatAreYouSearching', category);
   }
 
   get whatPartAreYouSearching(): string {
-    return message(el.whatPartAreYouSearching, 'whatPartAreYouSearching');
+    return text('whatPartAreYouSearching');
   }
 
   get whatsInculded(): string {
-    return message(el.whatsInculded, 'whatsInculded');
+    return text('whatsInculded');
   }
 
   get whatVehicleAreYouSearching(): string {
-    return message(el.whatVehicleAreYouSearching, 'whatVehicleAreYouSearching');
+    return text('whatVehicleAreYouSearching');
   }
 
   get withdrawn(): string {
-    return message(el.withdrawn, 'withdrawn');
+    return text('withdrawn');
   }
 
   get withoutDownpayment(): string {
-    return message(el.withoutDownpayment, 'withoutDownpayment');
+    return text('withoutDownpayment');
   }
 
   get withoutVat(): string {
-    return message(el.withoutVat, 'withoutVat');
+    return text('withoutVat');
   }
 
   get writeAComment(): string {
-    return message(el.writeAComment, 'writeAComment');
+    return text('writeAComment');
   }
 
   get yes(): string {
-    return message(el.yes, 'yes');
+    return text('yes');
   }
 
   get youHaveOffer(): string {
-    return message(el.youHaveOffer, 'youHaveOffer');
+    return text('youHaveOffer');
   }
 
   youHaveOffers(count: number): string {
-    return message(el.youHaveOffers(count), 'youHaveOffers', [count]);
+    return textOf('youHaveOffers', count);
   }
 
   get yourMessage(): string {
-    return message(el.yourMessage, 'yourMessage');
+    return text('yourMessage');
   }
 
   get zoomIn(): string {
-    return message(el.zoomIn, 'zoomIn');
+    return text('zoomIn');
   }
 
   get zoomOut(): string {
-    return message(el.zoomOut, 'zoomOut');
+    return text('zoomOut');
   }
 }
 
