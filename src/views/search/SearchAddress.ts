@@ -2,7 +2,7 @@ import { FilterUtils, type SearchArguments as ArgsMap } from '@/helpers/utils/Fi
 import type { SearchArguments } from '@/models/arguments/SearchArguments';
 import { MapPoint } from '@/models/search/MapPoint';
 import type { SearchResult } from '@/models/search/SearchResult';
-import { readSearchAddress } from '@/state/queries/search';
+import { fetchSearchPage, readSearchAddress, type SearchResultsPage } from '@/state/queries/search';
 
 import { initialLocationValue, searchPlaceOf } from './map/mapLocation';
 import { SearchMapUtils } from './map/SearchMapUtils';
@@ -17,20 +17,54 @@ function openingAddressOf(query: string): string {
   return query.startsWith('/') ? query : `/?${query}`;
 }
 
-/** Readings of opening addresses begun before their pages were made, by the pages' arguments. */
-const readingsAhead = new WeakMap<SearchArguments, Promise<string>>();
+/**
+ * The page's query for the parser's reading `parsed` of its opening address (without a page
+ * size; an alert's opening sorts by newest), with its arguments; none when the reading is
+ * empty.
+ */
+function openingQueryOf(
+  parsed: string,
+  unseenCount: number | undefined,
+): { query: string; args: ArgsMap } | undefined {
+  if (parsed === '') return undefined;
+  const args = FilterUtils.queryToArgs(parsed);
+  args.delete('per-page');
+  if (unseenCount !== undefined) args.set('sort', ['cr']);
+  return { query: FilterUtils.argsToQuery(args), args };
+}
+
+/** What was begun for a page before it was made: its address's reading, then its first page. */
+interface OpeningAhead {
+  reading: Promise<string>;
+  /** The first page of the query read, asked for as soon as the reading came. */
+  firstPage?: { query: string; answer: Promise<SearchResultsPage> };
+}
+
+/** Openings begun before their pages were made, by the pages' arguments. */
+const openingsAhead = new WeakMap<SearchArguments, OpeningAhead>();
 
 /**
- * Begins reading the opening address of a search page about to be opened with `args`; the
- * page made with them takes the reading up. Resolves a task later, when the request has
- * left: an opener that waits for it sends the request before the page is first drawn.
+ * Begins reading the opening address of a search page about to be opened with `args`, and
+ * asks for the first page of its query as soon as the reading comes, while the page is
+ * still being drawn; the page made with them takes both up. Resolves a task later, when
+ * the reading has left: an opener that waits for it sends it before the page is first drawn.
  */
 export async function readOpeningAhead(args: SearchArguments): Promise<void> {
-  if (!readingsAhead.has(args)) {
-    const reading = readSearchAddress(openingAddressOf(args.query));
-    // Its failure is met where the page's first page awaits it.
-    reading.catch(() => undefined);
-    readingsAhead.set(args, reading);
+  if (!openingsAhead.has(args)) {
+    const ahead: OpeningAhead = { reading: readSearchAddress(openingAddressOf(args.query)) };
+    ahead.reading.then(
+      (parsed) => {
+        const opening = openingQueryOf(parsed, args.unseenCount);
+        if (opening === undefined) return;
+        const answer = fetchSearchPage(opening.query, 1);
+        // Its failure is met where the page takes the answer up.
+        answer.catch(() => undefined);
+        ahead.firstPage = { query: opening.query, answer };
+      },
+      // Its failure is met where the page's first page awaits it.
+      () => undefined,
+    );
+    openingsAhead.set(args, ahead);
   }
   await new Promise<void>((sent) => setTimeout(sent, 0));
 }
@@ -49,13 +83,19 @@ export class SearchAddress {
    */
   private opening?: Promise<string>;
 
+  /** The first page asked for before the page was made, until the page's list takes it. */
+  private firstPageAhead?: OpeningAhead['firstPage'];
+
+  /** The opening begun before the page was made, which this page takes up. */
+  private readonly ahead?: OpeningAhead;
+
   constructor(
     private readonly page: SearchPageState,
     private readonly host: SearchPageHost,
   ) {
-    const ahead = readingsAhead.get(page.args);
-    readingsAhead.delete(page.args);
-    this.opening = ahead ?? readSearchAddress(this.openingAddress);
+    this.ahead = openingsAhead.get(page.args);
+    openingsAhead.delete(page.args);
+    this.opening = this.ahead?.reading ?? readSearchAddress(this.openingAddress);
     // Its failure is met where the first page awaits it.
     this.opening.catch(() => undefined);
   }
@@ -74,15 +114,17 @@ export class SearchAddress {
     const opening = this.opening;
     this.opening = undefined;
     const parsed = await (opening ?? readSearchAddress(this.openingAddress));
-    if (parsed === '') {
+    if (opening !== undefined && opening === this.ahead?.reading) {
+      this.firstPageAhead = this.ahead.firstPage;
+    }
+    const opened = openingQueryOf(parsed, page.args.unseenCount);
+    if (opened === undefined) {
       page.query = undefined;
       page.initialQuery = undefined;
       return false;
     }
-    const args = FilterUtils.queryToArgs(parsed);
-    args.delete('per-page');
-    if (page.args.unseenCount !== undefined) args.set('sort', ['cr']);
-    page.query = FilterUtils.argsToQuery(args);
+    const { args } = opened;
+    page.query = opened.query;
     // An address that carries a drawn area opens with that area shown: later searches
     // send its outline, not the visible box.
     const outline = args.get('geolocation')?.[0];
@@ -95,6 +137,16 @@ export class SearchAddress {
     }
     page.initialQuery = page.query;
     return true;
+  }
+
+  /**
+   * The answer of the first page of `query` asked for before the page was made, once: a
+   * later search, or another query, asks the service itself.
+   */
+  takeFirstPageAhead(query: string): Promise<SearchResultsPage> | undefined {
+    const ahead = this.firstPageAhead;
+    this.firstPageAhead = undefined;
+    return ahead?.query === query ? ahead.answer : undefined;
   }
 
   /** The rental period of a search ("dd/MM/yyyy") becomes the classified page's dates. */

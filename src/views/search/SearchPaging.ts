@@ -77,7 +77,7 @@ export class SearchPaging {
   /** Follows the pages of `query` from page 1; nothing of the query followed before reaches the page. */
   private follow(query: string): void {
     this.unfollow();
-    const observer = observeSearchResults(query);
+    const observer = observeSearchResults(query, this.page.address.takeFirstPageAhead(query));
     const followed = { observer, pages: 0, errorAt: 0, off: () => undefined as void };
     this.results = followed;
     followed.off = observer.subscribe((result) => {
