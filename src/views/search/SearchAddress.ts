@@ -36,6 +36,8 @@ function openingQueryOf(
 /** What was begun for a page before it was made: its address's reading, then its first page. */
 interface OpeningAhead {
   reading: Promise<string>;
+  /** Ends when the first page was asked for, or when none will be (a failed or empty reading). */
+  asked: Promise<void>;
   /** The first page of the query read, asked for as soon as the reading came. */
   firstPage?: { query: string; answer: Promise<SearchResultsPage> };
 }
@@ -44,28 +46,52 @@ interface OpeningAhead {
 const openingsAhead = new WeakMap<SearchArguments, OpeningAhead>();
 
 /**
- * Begins reading the opening address of a search page about to be opened with `args`, and
- * asks for the first page of its query as soon as the reading comes, while the page is
- * still being drawn; the page made with them takes both up. Resolves a task later, when
- * the reading has left: an opener that waits for it sends it before the page is first drawn.
+ * How long an opener waits at most for the address's reading before it draws the page: the
+ * page's first draw holds the main thread, and an answer that comes during it is taken only
+ * after it, so the first page is best asked for before.
  */
-export async function readOpeningAhead(args: SearchArguments): Promise<void> {
-  if (!openingsAhead.has(args)) {
-    const ahead: OpeningAhead = { reading: readSearchAddress(openingAddressOf(args.query)) };
-    ahead.reading.then(
-      (parsed) => {
-        const opening = openingQueryOf(parsed, args.unseenCount);
-        if (opening === undefined) return;
-        const answer = fetchSearchPage(opening.query, 1);
-        // Its failure is met where the page takes the answer up.
-        answer.catch(() => undefined);
-        ahead.firstPage = { query: opening.query, answer };
-      },
-      // Its failure is met where the page's first page awaits it.
-      () => undefined,
-    );
+export const OPENING_READ_WAIT_MS = 250;
+
+function beginOpening(args: SearchArguments): OpeningAhead {
+  const reading = readSearchAddress(openingAddressOf(args.query));
+  const ahead: OpeningAhead = { reading, asked: Promise.resolve() };
+  ahead.asked = reading.then(
+    (parsed) => {
+      const opening = openingQueryOf(parsed, args.unseenCount);
+      if (opening === undefined) return;
+      const answer = fetchSearchPage(opening.query, 1);
+      // Its failure is met where the page takes the answer up.
+      answer.catch(() => undefined);
+      ahead.firstPage = { query: opening.query, answer };
+    },
+    // Its failure is met where the page's first page awaits it.
+    () => undefined,
+  );
+  return ahead;
+}
+
+/**
+ * Begins reading the opening address of a search page about to be opened with `args`, and
+ * asks for the first page of its query as soon as the reading comes; the page made with
+ * them takes both up. Resolves a task after the first page was asked for (or after the
+ * reading failed, or after `waitMs` at most): an opener that waits for it draws the page
+ * with the search on its way.
+ */
+export async function readOpeningAhead(
+  args: SearchArguments,
+  waitMs = OPENING_READ_WAIT_MS,
+): Promise<void> {
+  let ahead = openingsAhead.get(args);
+  if (ahead === undefined) {
+    ahead = beginOpening(args);
     openingsAhead.set(args, ahead);
   }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    ahead.asked,
+    new Promise<void>((waited) => (timer = setTimeout(waited, waitMs))),
+  ]);
+  clearTimeout(timer);
   await new Promise<void>((sent) => setTimeout(sent, 0));
 }
 

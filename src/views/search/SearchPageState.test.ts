@@ -169,6 +169,28 @@ describe('opening and paging', () => {
     },
   );
 
+  test.each([
+    ['a reading in time: the opener waits for it', 150, 3000, true],
+    ['a slow reading: the opener waits no longer than its bound', 1500, 40, false],
+  ])('%s', async (_case, parseDelayMs, waitMs, askedBeforeDrawn) => {
+    bed.market.override({ path: '/api/seo/parse-url/', delayMs: parseDelayMs, times: 1 });
+    const args = new SearchArguments({ query: '/cars/?category=15001', isMyClassifieds: false });
+    const start = Date.now();
+    await readOpeningAhead(args, waitMs);
+    const waited = Date.now() - start;
+    if (askedBeforeDrawn) {
+      expect(waited).toBeGreaterThanOrEqual(parseDelayMs - 10);
+    } else {
+      expect(waited).toBeLessThan(parseDelayMs);
+      expect(searches()).toEqual([]);
+    }
+    // Either way the first page is asked for once, when the reading comes, and taken up.
+    await until(() => searches().length === 1, 'the first page was asked for ahead');
+    const { state } = open(args.query, {}, undefined, args);
+    await nextPage(state);
+    expect(searches()).toEqual(['category=15001&pg=1&per-page=16']);
+  });
+
   test('a first page that failed ahead is the error state, and trying again asks anew', async () => {
     bed.market.override({ path: SEARCH, status: 500, rawBody: '', times: 1 });
     const args = new SearchArguments({ query: '/cars/?category=15001', isMyClassifieds: false });
