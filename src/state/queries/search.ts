@@ -54,10 +54,12 @@ export type SearchResultsData = InfiniteData<SearchResultsPage, number>;
 /**
  * Follows the pages of `query`, from a fresh first page: whatever the cache held for
  * that query is dropped first (a refresh starts over, it does not ask for every loaded
- * page again).
+ * page again). `firstPage`, a first page of `query` already asked for, stands for the
+ * first request once; a later first page (a refetch) is asked anew.
  */
-export function observeSearchResults(query: string) {
+export function observeSearchResults(query: string, firstPage?: Promise<SearchResultsPage>) {
   const queryKey = searchResultsKey(query);
+  let ahead = firstPage;
   queryClient.removeQueries({ queryKey, exact: true });
   return new InfiniteQueryObserver<
     SearchResultsPage,
@@ -68,7 +70,11 @@ export function observeSearchResults(query: string) {
   >(queryClient, {
     queryKey,
     initialPageParam: 1,
-    queryFn: ({ pageParam }) => fetchSearchPage(query, pageParam),
+    queryFn: ({ pageParam }) => {
+      const taken = pageParam === 1 ? ahead : undefined;
+      ahead = undefined;
+      return taken ?? fetchSearchPage(query, pageParam);
+    },
     getNextPageParam: (last) => (last.last ? undefined : last.page + 1),
   });
 }

@@ -2,7 +2,7 @@ import { FilterUtils, type SearchArguments as ArgsMap } from '@/helpers/utils/Fi
 import type { SearchArguments } from '@/models/arguments/SearchArguments';
 import { MapPoint } from '@/models/search/MapPoint';
 import type { SearchResult } from '@/models/search/SearchResult';
-import { readSearchAddress } from '@/state/queries/search';
+import { fetchSearchPage, readSearchAddress, type SearchResultsPage } from '@/state/queries/search';
 
 import { initialLocationValue, searchPlaceOf } from './map/mapLocation';
 import { SearchMapUtils } from './map/SearchMapUtils';
@@ -17,21 +17,81 @@ function openingAddressOf(query: string): string {
   return query.startsWith('/') ? query : `/?${query}`;
 }
 
-/** Readings of opening addresses begun before their pages were made, by the pages' arguments. */
-const readingsAhead = new WeakMap<SearchArguments, Promise<string>>();
+/**
+ * The page's query for the parser's reading `parsed` of its opening address (without a page
+ * size; an alert's opening sorts by newest), with its arguments; none when the reading is
+ * empty.
+ */
+function openingQueryOf(
+  parsed: string,
+  unseenCount: number | undefined,
+): { query: string; args: ArgsMap } | undefined {
+  if (parsed === '') return undefined;
+  const args = FilterUtils.queryToArgs(parsed);
+  args.delete('per-page');
+  if (unseenCount !== undefined) args.set('sort', ['cr']);
+  return { query: FilterUtils.argsToQuery(args), args };
+}
+
+/** What was begun for a page before it was made: its address's reading, then its first page. */
+interface OpeningAhead {
+  reading: Promise<string>;
+  /** Ends when the first page was asked for, or when none will be (a failed or empty reading). */
+  asked: Promise<void>;
+  /** The first page of the query read, asked for as soon as the reading came. */
+  firstPage?: { query: string; answer: Promise<SearchResultsPage> };
+}
+
+/** Openings begun before their pages were made, by the pages' arguments. */
+const openingsAhead = new WeakMap<SearchArguments, OpeningAhead>();
 
 /**
- * Begins reading the opening address of a search page about to be opened with `args`; the
- * page made with them takes the reading up. Resolves a task later, when the request has
- * left: an opener that waits for it sends the request before the page is first drawn.
+ * How long an opener waits at most for the address's reading before it draws the page: the
+ * page's first draw holds the main thread, and an answer that comes during it is taken only
+ * after it, so the first page is best asked for before.
  */
-export async function readOpeningAhead(args: SearchArguments): Promise<void> {
-  if (!readingsAhead.has(args)) {
-    const reading = readSearchAddress(openingAddressOf(args.query));
+export const OPENING_READ_WAIT_MS = 250;
+
+function beginOpening(args: SearchArguments): OpeningAhead {
+  const reading = readSearchAddress(openingAddressOf(args.query));
+  const ahead: OpeningAhead = { reading, asked: Promise.resolve() };
+  ahead.asked = reading.then(
+    (parsed) => {
+      const opening = openingQueryOf(parsed, args.unseenCount);
+      if (opening === undefined) return;
+      const answer = fetchSearchPage(opening.query, 1);
+      // Its failure is met where the page takes the answer up.
+      answer.catch(() => undefined);
+      ahead.firstPage = { query: opening.query, answer };
+    },
     // Its failure is met where the page's first page awaits it.
-    reading.catch(() => undefined);
-    readingsAhead.set(args, reading);
+    () => undefined,
+  );
+  return ahead;
+}
+
+/**
+ * Begins reading the opening address of a search page about to be opened with `args`, and
+ * asks for the first page of its query as soon as the reading comes; the page made with
+ * them takes both up. Resolves a task after the first page was asked for (or after the
+ * reading failed, or after `waitMs` at most): an opener that waits for it draws the page
+ * with the search on its way.
+ */
+export async function readOpeningAhead(
+  args: SearchArguments,
+  waitMs = OPENING_READ_WAIT_MS,
+): Promise<void> {
+  let ahead = openingsAhead.get(args);
+  if (ahead === undefined) {
+    ahead = beginOpening(args);
+    openingsAhead.set(args, ahead);
   }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    ahead.asked,
+    new Promise<void>((waited) => (timer = setTimeout(waited, waitMs))),
+  ]);
+  clearTimeout(timer);
   await new Promise<void>((sent) => setTimeout(sent, 0));
 }
 
@@ -49,13 +109,19 @@ export class SearchAddress {
    */
   private opening?: Promise<string>;
 
+  /** The first page asked for before the page was made, until the page's list takes it. */
+  private firstPageAhead?: OpeningAhead['firstPage'];
+
+  /** The opening begun before the page was made, which this page takes up. */
+  private readonly ahead?: OpeningAhead;
+
   constructor(
     private readonly page: SearchPageState,
     private readonly host: SearchPageHost,
   ) {
-    const ahead = readingsAhead.get(page.args);
-    readingsAhead.delete(page.args);
-    this.opening = ahead ?? readSearchAddress(this.openingAddress);
+    this.ahead = openingsAhead.get(page.args);
+    openingsAhead.delete(page.args);
+    this.opening = this.ahead?.reading ?? readSearchAddress(this.openingAddress);
     // Its failure is met where the first page awaits it.
     this.opening.catch(() => undefined);
   }
@@ -74,15 +140,17 @@ export class SearchAddress {
     const opening = this.opening;
     this.opening = undefined;
     const parsed = await (opening ?? readSearchAddress(this.openingAddress));
-    if (parsed === '') {
+    if (opening !== undefined && opening === this.ahead?.reading) {
+      this.firstPageAhead = this.ahead.firstPage;
+    }
+    const opened = openingQueryOf(parsed, page.args.unseenCount);
+    if (opened === undefined) {
       page.query = undefined;
       page.initialQuery = undefined;
       return false;
     }
-    const args = FilterUtils.queryToArgs(parsed);
-    args.delete('per-page');
-    if (page.args.unseenCount !== undefined) args.set('sort', ['cr']);
-    page.query = FilterUtils.argsToQuery(args);
+    const { args } = opened;
+    page.query = opened.query;
     // An address that carries a drawn area opens with that area shown: later searches
     // send its outline, not the visible box.
     const outline = args.get('geolocation')?.[0];
@@ -95,6 +163,16 @@ export class SearchAddress {
     }
     page.initialQuery = page.query;
     return true;
+  }
+
+  /**
+   * The answer of the first page of `query` asked for before the page was made, once: a
+   * later search, or another query, asks the service itself.
+   */
+  takeFirstPageAhead(query: string): Promise<SearchResultsPage> | undefined {
+    const ahead = this.firstPageAhead;
+    this.firstPageAhead = undefined;
+    return ahead?.query === query ? ahead.answer : undefined;
   }
 
   /** The rental period of a search ("dd/MM/yyyy") becomes the classified page's dates. */

@@ -326,6 +326,18 @@ describe('SearchPage', () => {
     expect(boxStore.box<boolean>(Boxes.ageVerificationBox).get('verified')).toBe(false);
   });
 
+  it('the results of an adult category are drawn only once the age is confirmed', async () => {
+    answerWith(() => answer([1, 2], { categoryIds: [15001, 8673] }));
+    await openPage('category=8673');
+    await screen.findByTestId('verify-age-dialog');
+    // The answer is in: its rows wait behind the question, and the list still loads.
+    expect(screen.queryByTestId('search-result-1')).toBeNull();
+    expect(screen.getByTestId('search-result-loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('verify-age-yes'));
+    await screen.findByTestId('search-result-2');
+    expect(boxStore.box<boolean>(Boxes.ageVerificationBox).get('verified')).toBe(true);
+  });
+
   it('a suggestion chosen in the app bar search replaces the search', async () => {
     jest.spyOn(SearchbarService, 'textSearchAutocomplete').mockResolvedValue([
       AutocompleteSuggestion.fromJson({

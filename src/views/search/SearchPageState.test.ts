@@ -143,6 +143,77 @@ describe('opening and paging', () => {
     expect(parses()).toHaveLength(2);
   });
 
+  test.each([
+    ['a category address', '/cars/?category=15001', {}, 'category=15001&pg=1&per-page=16'],
+    [
+      "an alert's opening, sorted by newest",
+      '/?category=15001&sort=pa&per-page=24',
+      { unseenCount: 3 },
+      'category=15001&sort=cr&pg=1&per-page=16',
+    ],
+  ])(
+    'begun ahead, %s has its first page asked for before the page is made, and the page takes it',
+    async (_case, query, options, expected) => {
+      const args = new SearchArguments({ query, isMyClassifieds: false, ...options });
+      await readOpeningAhead(args);
+      await until(() => searches().length === 1, 'the first page was asked for ahead');
+      expect(searches()).toEqual([expected]);
+      const { state } = open(query, {}, undefined, args);
+      await nextPage(state);
+      expect(searches()).toEqual([expected]);
+      expect(state.loadedCount).toBe(16);
+      // Started again, the search asks the service anew.
+      state.onPullToRefresh();
+      await nextPage(state);
+      expect(searches()).toEqual([expected, expected]);
+    },
+  );
+
+  test.each([
+    ['a reading in time: the opener waits for it', 150, 3000, true],
+    ['a slow reading: the opener waits no longer than its bound', 1500, 40, false],
+  ])('%s', async (_case, parseDelayMs, waitMs, askedBeforeDrawn) => {
+    bed.market.override({ path: '/api/seo/parse-url/', delayMs: parseDelayMs, times: 1 });
+    const args = new SearchArguments({ query: '/cars/?category=15001', isMyClassifieds: false });
+    const start = Date.now();
+    await readOpeningAhead(args, waitMs);
+    const waited = Date.now() - start;
+    if (askedBeforeDrawn) {
+      expect(waited).toBeGreaterThanOrEqual(parseDelayMs - 10);
+    } else {
+      expect(waited).toBeLessThan(parseDelayMs);
+      expect(searches()).toEqual([]);
+    }
+    // Either way the first page is asked for once, when the reading comes, and taken up.
+    await until(() => searches().length === 1, 'the first page was asked for ahead');
+    const { state } = open(args.query, {}, undefined, args);
+    await nextPage(state);
+    expect(searches()).toEqual(['category=15001&pg=1&per-page=16']);
+  });
+
+  test('a first page that failed ahead is the error state, and trying again asks anew', async () => {
+    bed.market.override({ path: SEARCH, status: 500, rawBody: '', times: 1 });
+    const args = new SearchArguments({ query: '/cars/?category=15001', isMyClassifieds: false });
+    await readOpeningAhead(args);
+    await until(() => searches().length === 1, 'the first page was asked for ahead');
+    const { state } = open(args.query, {}, undefined, args);
+    await nextPage(state);
+    expect(state.pagingController.status).toBe(PagingStatus.firstPageError);
+    state.pagingController.retryLastFailedRequest();
+    await until(() => state.loadedCount === 16, 'the first page on trying again');
+    expect(searches()).toHaveLength(2);
+  });
+
+  test('an address read empty ahead asks for no page, and its page shows the error state', async () => {
+    bed.market.override({ path: '/api/seo/parse-url/', body: { data: { args: {} } } });
+    const args = new SearchArguments({ query: '/nowhere/', isMyClassifieds: false });
+    await readOpeningAhead(args);
+    const { state } = open(args.query, {}, undefined, args);
+    await nextPage(state);
+    expect(state.pagingController.status).toBe(PagingStatus.firstPageError);
+    expect(searches()).toEqual([]);
+  });
+
   test('the next key fetches page 2 and appends its rows', async () => {
     const { state } = open('category=15001');
     await nextPage(state);

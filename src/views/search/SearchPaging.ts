@@ -77,7 +77,7 @@ export class SearchPaging {
   /** Follows the pages of `query` from page 1; nothing of the query followed before reaches the page. */
   private follow(query: string): void {
     this.unfollow();
-    const observer = observeSearchResults(query);
+    const observer = observeSearchResults(query, this.page.address.takeFirstPageAhead(query));
     const followed = { observer, pages: 0, errorAt: 0, off: () => undefined as void };
     this.results = followed;
     followed.off = observer.subscribe((result) => {
@@ -125,12 +125,14 @@ export class SearchPaging {
       VelmoraStats.listViews,
       `classified=${ids.join('&classified=')}`,
     ).catch((e: unknown) => log.e(`list views: ${String(e)}`));
+    // The rows of an adult category join the list only once the age is confirmed; from here
+    // on the page takes them in one go, so that the list is drawn once with them.
+    await this.verifyAge();
     if (!page.isMapView) {
       // The controller's next key is the index of the page asked for plus its rows.
       if (answer.last) controller.appendLastPage(rows);
       else controller.appendPage(rows, answer.page - 1 + rows.length);
     }
-    await this.verifyAge();
     const items = withoutRepeats(page.isMapView ? rows : (controller.itemList ?? []));
     controller.itemList = items;
     page.loadedCount = items.length;

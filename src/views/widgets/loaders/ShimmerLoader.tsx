@@ -1,5 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
+import React, {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -82,7 +89,12 @@ export function ShimmerBox({
   return (
     <View
       testID={testID}
-      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={(event: LayoutChangeEvent) => {
+        const measured = event.nativeEvent.layout.width;
+        // The sweeps of a screenful of shapes are drawn in slices that an answer coming
+        // meanwhile (the data the placeholder stands for) does not wait behind.
+        startTransition(() => setWidth(measured));
+      }}
       style={[style, styles.shape, { backgroundColor: gradient.colors[0] }]}
     >
       {shimmer && width > 0 ? (
