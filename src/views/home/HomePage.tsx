@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -136,19 +136,33 @@ export function HomePage(): React.JSX.Element {
   // The feed area has a state of its own all along: the spinner while the landing list
   // waits for the catalogue or for its own answer (a failed catalogue does not end that
   // wait), the error view once the list has failed, then the feeds.
-  const feedsShown = landing.data !== undefined;
-  const feedsLoading = started && !feedsShown && (landing.isPending || reloading);
-  const feedsFailed = landing.isError && !feedsShown && !reloading;
-  const shown = landing.data ?? [];
+  // The list of feeds is drawn in a render of its own, made in slices after the answer (an
+  // answer's render is one task); the spinner stays until then.
+  const landingShown = useDeferredValue(landing.data);
+  const feedsShown = landingShown !== undefined;
+  const feedsLoading =
+    started && !feedsShown && (landing.isPending || reloading || landing.data !== undefined);
+  const feedsFailed = landing.isError && landing.data === undefined && !reloading;
+  const shown = landingShown ?? [];
   const sideMargin = Utils.isTablet ? 32 : 16;
   const insetEdges = landscape ? (['left', 'right'] as const) : ([] as const);
 
+  // The categories and the banners follow their own state: the page's own changes (each
+  // step of its loads) do not draw them again.
+  const categoriesAndBanners = useMemo(
+    () => (
+      <>
+        <SafeAreaView edges={landscape ? ['left', 'right'] : []}>
+          <VelmoraHomeCategories />
+        </SafeAreaView>
+        <HomePageSliderBanners isLandscape={landscape} />
+      </>
+    ),
+    [landscape],
+  );
   const header = (
     <View>
-      <SafeAreaView edges={insetEdges}>
-        <VelmoraHomeCategories />
-      </SafeAreaView>
-      <HomePageSliderBanners isLandscape={landscape} />
+      {categoriesAndBanners}
       {!feedsShown && !feedsFailed ? (
         // Until the feeds are in, their room is kept (a screen's height, with the spinner
         // once their load has begun), so that nothing under it moves when they arrive.
