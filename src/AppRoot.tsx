@@ -1,5 +1,8 @@
 import type React from 'react';
 
+import { whenBoxesOpen } from '@/AppInitialization';
+import { startLocale } from '@/generated/LocalizationScope';
+import { S } from '@/generated/S';
 import { runInTasks } from '@/helpers/tasks';
 
 /*
@@ -24,11 +27,16 @@ const parts: (() => void)[] = [
 ];
 
 /**
- * The root view, once its code is evaluated. A part that fails is not met on its
- * own: its module fails again where the root view requires it, and so this load.
+ * The root view, once its code is evaluated and the table of the language it starts in
+ * is loaded (read from the boxes, once open), so that its first frame has its texts. A
+ * part that fails is not met on its own: its module fails again where the root view
+ * requires it, and so this load. A table that cannot be had is the localisation's to
+ * meet, as when it is not loaded ahead.
  */
 export async function loadRootView(): Promise<{ AppRoot: React.ComponentType }> {
   await runInTasks(parts);
+  await whenBoxesOpen();
+  await S.load(S.delegate.resolve(startLocale())).catch(() => undefined);
   return require('./AppRootView') as typeof import('./AppRootView');
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
