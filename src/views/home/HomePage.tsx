@@ -147,18 +147,22 @@ export function HomePage(): React.JSX.Element {
   const sideMargin = Utils.isTablet ? 32 : 16;
   const insetEdges = landscape ? (['left', 'right'] as const) : ([] as const);
 
-  // The categories and the banners follow their own state: the page's own changes (each
-  // step of its loads) do not draw them again.
+  // The page's first frame is its bar and the room of its content; the categories and the
+  // banners are drawn in a render after it, made in slices, so that the shell's first frame
+  // is not one long task. They follow their own state: the page's own changes (each step
+  // of its loads) do not draw them again.
+  const contentDrawn = useDeferredValue(true, false);
   const categoriesAndBanners = useMemo(
-    () => (
-      <>
-        <SafeAreaView edges={landscape ? ['left', 'right'] : []}>
-          <VelmoraHomeCategories />
-        </SafeAreaView>
-        <HomePageSliderBanners isLandscape={landscape} />
-      </>
-    ),
-    [landscape],
+    () =>
+      contentDrawn ? (
+        <>
+          <SafeAreaView edges={landscape ? ['left', 'right'] : []}>
+            <VelmoraHomeCategories />
+          </SafeAreaView>
+          <HomePageSliderBanners isLandscape={landscape} />
+        </>
+      ) : null,
+    [landscape, contentDrawn],
   );
   const header = (
     <View>
@@ -167,7 +171,9 @@ export function HomePage(): React.JSX.Element {
         // Until the feeds are in, their room is kept (a screen's height, with the spinner
         // once their load has begun), so that nothing under it moves when they arrive.
         <View testID="home-feeds-placeholder" style={[styles.loader, { minHeight: height }]}>
-          {feedsLoading ? <FittedCircularProgressIndicator testID="home-loading" /> : null}
+          {feedsLoading && contentDrawn ? (
+            <FittedCircularProgressIndicator testID="home-loading" />
+          ) : null}
         </View>
       ) : null}
       {feedsFailed ? (
