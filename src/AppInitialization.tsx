@@ -58,6 +58,14 @@ export async function initializeCloudServices(whileSettling?: () => void): Promi
   }
 }
 
+let boxesOpened: () => void = () => undefined;
+const boxesOpen = new Promise<void>((resolve) => (boxesOpened = resolve));
+
+/** Resolves once start-up has opened every box; what reads the boxes ahead of the root view waits for it. */
+export function whenBoxesOpen(): Promise<void> {
+  return boxesOpen;
+}
+
 /** Registers the stored record types and opens every box, all at once. */
 export async function openBoxStore(): Promise<void> {
   boxStore.init(documentsFolder);
@@ -66,6 +74,7 @@ export async function openBoxStore(): Promise<void> {
   boxStore.registerAdapter(new CategoryChildAdapter());
   boxStore.registerAdapter(new ChildCategoryAdapter());
   await Promise.all(allBoxNames.map((name) => boxStore.openBox(name)));
+  boxesOpened();
 }
 
 /**

@@ -1,4 +1,11 @@
-import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { Platform } from 'react-native';
 
 import { Boxes } from '@/helpers/Boxes';
@@ -77,7 +84,8 @@ export function LocalizationScope({
     let current = true;
     S.load(target).then(
       (catalogue) => {
-        if (current) setShown({ key, catalogue });
+        // The views below are drawn again with the new texts in slices, not in one task.
+        if (current) startTransition(() => setShown({ key, catalogue }));
       },
       (error: unknown) => {
         void crashReporting

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Keyboard,
@@ -136,24 +136,44 @@ export function HomePage(): React.JSX.Element {
   // The feed area has a state of its own all along: the spinner while the landing list
   // waits for the catalogue or for its own answer (a failed catalogue does not end that
   // wait), the error view once the list has failed, then the feeds.
-  const feedsShown = landing.data !== undefined;
-  const feedsLoading = started && !feedsShown && (landing.isPending || reloading);
-  const feedsFailed = landing.isError && !feedsShown && !reloading;
-  const shown = landing.data ?? [];
+  // The list of feeds is drawn in a render of its own, made in slices after the answer (an
+  // answer's render is one task); the spinner stays until then.
+  const landingShown = useDeferredValue(landing.data);
+  const feedsShown = landingShown !== undefined;
+  const feedsLoading =
+    started && !feedsShown && (landing.isPending || reloading || landing.data !== undefined);
+  const feedsFailed = landing.isError && landing.data === undefined && !reloading;
+  const shown = landingShown ?? [];
   const sideMargin = Utils.isTablet ? 32 : 16;
   const insetEdges = landscape ? (['left', 'right'] as const) : ([] as const);
 
+  // The page's first frame is its bar and the room of its content; the categories and the
+  // banners are drawn in a render after it, made in slices, so that the shell's first frame
+  // is not one long task. They follow their own state: the page's own changes (each step
+  // of its loads) do not draw them again.
+  const contentDrawn = useDeferredValue(true, false);
+  const categoriesAndBanners = useMemo(
+    () =>
+      contentDrawn ? (
+        <>
+          <SafeAreaView edges={landscape ? ['left', 'right'] : []}>
+            <VelmoraHomeCategories />
+          </SafeAreaView>
+          <HomePageSliderBanners isLandscape={landscape} />
+        </>
+      ) : null,
+    [landscape, contentDrawn],
+  );
   const header = (
     <View>
-      <SafeAreaView edges={insetEdges}>
-        <VelmoraHomeCategories />
-      </SafeAreaView>
-      <HomePageSliderBanners isLandscape={landscape} />
+      {categoriesAndBanners}
       {!feedsShown && !feedsFailed ? (
         // Until the feeds are in, their room is kept (a screen's height, with the spinner
         // once their load has begun), so that nothing under it moves when they arrive.
         <View testID="home-feeds-placeholder" style={[styles.loader, { minHeight: height }]}>
-          {feedsLoading ? <FittedCircularProgressIndicator testID="home-loading" /> : null}
+          {feedsLoading && contentDrawn ? (
+            <FittedCircularProgressIndicator testID="home-loading" />
+          ) : null}
         </View>
       ) : null}
       {feedsFailed ? (
