@@ -1,4 +1,12 @@
-import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -259,6 +267,28 @@ export function useNavigator(): Navigator {
       canPop: () => navigation.canGoBack(),
     };
   }, [navigation, screenNavigation, routeKey, pageId]);
+}
+
+/**
+ * Whether the calling view's page lies over another page of its own stack, kept up to date
+ * as pages open and close: a page under a pushed one is not itself pushed (the stack's
+ * `canGoBack` says yes for every page of it, the root page too). A tab's root page never
+ * lies over one; a view outside the shell's navigators asks the app-wide navigation.
+ */
+export function useIsPushedPage(): boolean {
+  const navigation = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  const subscribe = useCallback(
+    (changed: () => void) => navigation?.addListener('state', changed) ?? (() => undefined),
+    [navigation],
+  );
+  const read = useCallback((): boolean => {
+    if (navigation === undefined) return appWideNavigation.canGoBack();
+    const state = navigation.getState();
+    if (state?.type !== 'stack') return false;
+    return state.routes.findIndex((r) => r.key === routeKey) > 0;
+  }, [navigation, routeKey]);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /** Pushes `page` without route settings; answers the value the page closes with. */

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
-import { useNavigator } from '@/helpers/Navigation';
+import { useIsPushedPage, useNavigator } from '@/helpers/Navigation';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { lightPalette } from '@/helpers/AppPalette';
 
@@ -19,8 +19,9 @@ const foreground = lightPalette.onColored;
 /** The back button of a pushed page: closes it. */
 function BackButton(): React.JSX.Element | null {
   const navigator = useNavigator();
+  const pushed = useIsPushedPage();
   const texts = useS();
-  if (!navigator.canPop()) return null;
+  if (!pushed) return null;
   return (
     <IconButton
       testID="app-bar-back"
