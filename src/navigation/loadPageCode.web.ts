@@ -1,8 +1,7 @@
+import { nextTask } from '@/helpers/tasks';
+
 import type { PageCodeName } from './loadPageCode';
 import type { PageCode } from './PageCode';
-
-/** The next task: the chunk's own task (its parsing and defining) ends before a page runs. */
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The pages' chunk, once its load has ended; then no call waits a task. */
 let loaded: PageCode | undefined;
@@ -20,6 +19,7 @@ export function loadPageCode<K extends PageCodeName>(name: K): Promise<PageCode[
   if (code !== undefined) return Promise.resolve().then(() => code[name]);
   loading ??= import('./PageCode').then(
     async ({ pageCode }) => {
+      // The chunk's own task (its parsing and defining) ends before a page runs.
       await nextTask();
       loaded = pageCode;
       return pageCode;

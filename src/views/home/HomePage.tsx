@@ -145,7 +145,7 @@ export function HomePage(): React.JSX.Element {
   const feedsFailed = landing.isError && landing.data === undefined && !reloading;
   const shown = landingShown ?? [];
   const sideMargin = Utils.isTablet ? 32 : 16;
-  const insetEdges = landscape ? (['left', 'right'] as const) : ([] as const);
+  const insetEdges = landscape ? sideEdges : noEdges;
 
   // The page's first frame is its bar and the room of its content; the categories and the
   // banners are drawn in a render after it, made in slices, so that the shell's first frame
@@ -156,13 +156,13 @@ export function HomePage(): React.JSX.Element {
     () =>
       contentDrawn ? (
         <>
-          <SafeAreaView edges={landscape ? ['left', 'right'] : []}>
+          <SafeAreaView edges={insetEdges}>
             <VelmoraHomeCategories />
           </SafeAreaView>
           <HomePageSliderBanners isLandscape={landscape} />
         </>
       ) : null,
-    [landscape, contentDrawn],
+    [landscape, insetEdges, contentDrawn],
   );
   const header = (
     <View>
@@ -226,6 +226,10 @@ export function HomePage(): React.JSX.Element {
     </View>
   );
 }
+
+/** The safe-area edges kept clear around the page's content: the sides in landscape. */
+const sideEdges = ['left', 'right'] as const;
+const noEdges = [] as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

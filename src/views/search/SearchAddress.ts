@@ -1,3 +1,4 @@
+import { nextTask } from '@/helpers/tasks';
 import { FilterUtils, type SearchArguments as ArgsMap } from '@/helpers/utils/FilterUtils';
 import type { SearchArguments } from '@/models/arguments/SearchArguments';
 import { MapPoint } from '@/models/search/MapPoint';
@@ -92,7 +93,7 @@ export async function readOpeningAhead(
     new Promise<void>((waited) => (timer = setTimeout(waited, waitMs))),
   ]);
   clearTimeout(timer);
-  await new Promise<void>((sent) => setTimeout(sent, 0));
+  await nextTask();
 }
 
 /**
