@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { S } from '@/generated/S';
+import { within } from '@/helpers/within';
 
 import { CallRecorder, slot } from './slot';
 import { showToast } from './Toast';
@@ -147,19 +148,6 @@ export type PositionOutcome =
   /** `position` is absent when none came within the time-out or reading it failed. */
   | { kind: 'read'; position?: DevicePosition };
 
-/** Fails after `ms`; the timer is released as soon as `work` settles. */
-async function within<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no position within ${ms} ms`)), ms);
-  });
-  try {
-    return await Promise.race([work, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 /**
  * The device position for a my-location action: asks to turn the location service on
  * when it is off, asks for the permission when it was denied (but not for ever), then
@@ -177,7 +165,11 @@ export async function readDevicePosition(
     return { kind: 'permissionDenied' };
   }
   try {
-    const position = await within(device.currentPosition(positionTimeoutMs), positionTimeoutMs);
+    const position = await within(
+      device.currentPosition(positionTimeoutMs),
+      positionTimeoutMs,
+      () => new Error(`no position within ${positionTimeoutMs} ms`),
+    );
     return { kind: 'read', position };
   } catch (error) {
     console.debug(`readDevicePosition: ${String(error)}`);

@@ -1,6 +1,7 @@
 import * as Crypto from 'expo-crypto';
 
 import { settings } from '@/config/settings';
+import { within } from '@/helpers/within';
 import { RegisterError } from '@/models/register/RegisterError';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import {
@@ -96,18 +97,13 @@ export const registrationTimeoutMs = 10_000;
  */
 export async function registerDeviceAtStart(): Promise<void> {
   if (await PrefsService.isUuidRegistered()) return;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(
-      () => reject(new Error(`registration timed out after ${registrationTimeoutMs} ms`)),
-      registrationTimeoutMs,
-    );
-  });
   try {
-    await Promise.race([RegisterService.registerUuid(), timeout]);
+    await within(
+      RegisterService.registerUuid(),
+      registrationTimeoutMs,
+      () => new Error(`registration timed out after ${registrationTimeoutMs} ms`),
+    );
   } catch (error) {
     new Logger().e(`registerUuid-catch: ${String(error)}`);
-  } finally {
-    clearTimeout(timer);
   }
 }

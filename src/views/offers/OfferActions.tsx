@@ -2,6 +2,7 @@ import React from 'react';
 
 import { sF } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
+import { within } from '@/helpers/within';
 import { Offer } from '@/models/offers/Offer';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, isFailure, type ResultMap } from '@/services/api/WebService';
@@ -110,11 +111,7 @@ function mounted(context: OfferActionContext): boolean {
 }
 
 function withTimeout<T>(work: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('offer action timed out')), offerActionTimeoutMs);
-  });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+  return within(work, offerActionTimeoutMs, () => new Error('offer action timed out'));
 }
 
 /** Logs the action, covers the view with a loader while the call runs and hands on the new offer. */

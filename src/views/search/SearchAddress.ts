@@ -1,4 +1,5 @@
 import { nextTask } from '@/helpers/tasks';
+import { within } from '@/helpers/within';
 import { FilterUtils, type SearchArguments as ArgsMap } from '@/helpers/utils/FilterUtils';
 import type { SearchArguments } from '@/models/arguments/SearchArguments';
 import { MapPoint } from '@/models/search/MapPoint';
@@ -87,12 +88,10 @@ export async function readOpeningAhead(
     ahead = beginOpening(args);
     openingsAhead.set(args, ahead);
   }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([
-    ahead.asked,
-    new Promise<void>((waited) => (timer = setTimeout(waited, waitMs))),
-  ]);
-  clearTimeout(timer);
+  // A reading slower than the wait is not a failure: the page is drawn and takes it up later.
+  await within(ahead.asked, waitMs, () => new Error('the reading is still on its way')).catch(
+    () => undefined,
+  );
   await nextTask();
 }
 
