@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { messages as el } from '../src/generated/intl/messages_el';
-import { messages as en } from '../src/generated/intl/messages_en';
+import { messages as el } from '../src/l10n/messages_el';
+import { messages as en } from '../src/l10n/messages_en';
 import { textPairs } from '../tools/local-marketplace/src/language';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';

@@ -38,10 +38,10 @@ if (!process.env.VERBOSE_LOG) {
 
 // The catalogue's tables are chunks of their own in the app; the tests have them from the start.
 {
-  const { registerMessages } = require('@/generated/intl/MessageLookup');
+  const { registerMessages } = require('@/l10n/MessageLookup');
   for (const table of [
-    require('@/generated/intl/messages_el'),
-    require('@/generated/intl/messages_en'),
+    require('@/l10n/messages_el'),
+    require('@/l10n/messages_en'),
   ]) {
     registerMessages({ localeName: table.localeName, messages: table.messages });
   }

@@ -1,7 +1,7 @@
 import type React from 'react';
 
 import { whenBoxesOpen } from '@/AppInitialization';
-import { startLocale } from '@/generated/LocalizationScope';
+import { startLocale } from '@/l10n/LocalizationScope';
 import { S } from '@/generated/S';
 import { runInTasks } from '@/helpers/tasks';
 

@@ -12,7 +12,7 @@ import { useTheme } from 'react-native-paper';
 import { DoubleBackToExit, TabScaffold } from '@/AppRunnerInstance';
 import { appRunnerSetUp, quickActionTypes } from '@/AppRunnerSetUp';
 import { FlavorConfig } from '@/config/FlavorConfig';
-import { AppLocalization } from '@/generated/LocalizationScope';
+import { AppLocalization } from '@/l10n/LocalizationScope';
 import { AppRunnerUtils } from '@/navigation/AppRunnerUtils';
 import { loadPageCode } from '@/navigation/loadPageCode';
 import { DomivoQuickSearchPage, SearchPage, VelmoraHomeSearchPage } from '@/navigation/Pages';

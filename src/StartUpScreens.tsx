@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StartUpScreens } from '@/AppInitialization';
-import { AppLocalization } from '@/generated/LocalizationScope';
+import { AppLocalization } from '@/l10n/LocalizationScope';
 import { PageCodeFailed } from '@/navigation/lazyPage';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { QueryLoadingView } from '@/views/widgets/query/QueryStates';

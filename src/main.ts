@@ -10,7 +10,7 @@ import { runInTasks } from '@/helpers/tasks';
 import { textScale } from '@/helpers/textScale';
 import { evaluateRenderer } from '@/platform/RendererCode';
 import { reverseGeocoding } from '@/platform/ReverseGeocoding';
-import { loadGreekMessages } from '@/generated/intl/MessageLookup';
+import { loadGreekMessages } from '@/l10n/MessageLookup';
 import type { RootViewLoader, StartUpScreens } from './AppInitialization';
 import { Logger } from '@/services/LogService';
 

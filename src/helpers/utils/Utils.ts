@@ -8,7 +8,7 @@ import { secureStore } from '@/platform/SecureStore';
 import { PlatformChannelError, userAgentChannel } from '@/platform/UserAgentChannel';
 import { DeviceService } from '@/services/DeviceService';
 // Language choice and relative times
-import type { AppLocaleController } from '@/generated/LocalizationScope';
+import type { AppLocaleController } from '@/l10n/LocalizationScope';
 import type { AppLocale } from '@/generated/S';
 import { format } from '@/helpers/time_ago/format';
 import { parseDateTime } from '@/helpers/time_ago/parseDateTime';

@@ -7,7 +7,7 @@ import {
   AppLocalization,
   useAppLocale,
   type AppLocaleController,
-} from '@/generated/LocalizationScope';
+} from '@/l10n/LocalizationScope';
 import { Boxes } from '@/helpers/Boxes';
 import { Utils } from '@/helpers/utils/Utils';
 import { boxStore } from '@/platform/BoxStore';

@@ -4,7 +4,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { AppState, Linking, StyleSheet, Text } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { useAppLocale } from '@/generated/LocalizationScope';
+import { useAppLocale } from '@/l10n/LocalizationScope';
 import { useS } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';

@@ -4,7 +4,7 @@ import {
   AppLocalization,
   useAppLocale,
   type AppLocaleController,
-} from '@/generated/LocalizationScope';
+} from '@/l10n/LocalizationScope';
 import { allBoxNames, Boxes } from '@/helpers/Boxes';
 import { Utils } from '@/helpers/utils/Utils';
 import { boxStore } from '@/platform/BoxStore';

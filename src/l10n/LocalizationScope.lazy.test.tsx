@@ -7,9 +7,9 @@ import type * as RNTL from '@testing-library/react-native';
 import type * as ReactModule from 'react';
 import type * as RN from 'react-native';
 
-import type * as Lookup from './intl/MessageLookup';
+import type * as Lookup from './MessageLookup';
 import type * as Scope from './LocalizationScope';
-import type * as Catalogue from './S';
+import type * as Catalogue from '@/generated/S';
 
 let React: typeof ReactModule;
 let rn: typeof RN;
@@ -23,11 +23,11 @@ beforeEach(() => {
   React = require('react');
   rn = require('react-native');
   rntl = require('@testing-library/react-native/pure');
-  lookup = require('./intl/MessageLookup');
+  lookup = require('./MessageLookup');
   // The Greek table, also a chunk of its own, is in before the app draws any text.
-  const greek = require('./intl/messages_el');
+  const greek = require('./messages_el');
   lookup.registerMessages({ localeName: greek.localeName, messages: greek.messages });
-  catalogue = require('./S');
+  catalogue = require('@/generated/S');
   scope = require('./LocalizationScope');
 });
 

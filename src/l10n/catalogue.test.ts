@@ -1,7 +1,8 @@
-import { AppLocalizationDelegate, S, sF } from './S';
-import type { MessageEntry } from './intl/MessageLookup';
-import { messages as el } from './intl/messages_el';
-import { messages as en } from './intl/messages_en';
+import { AppLocalizationDelegate, S, sF } from '@/generated/S';
+import type { MessageEntry } from '@/l10n/MessageLookup';
+import { tableOnlyKeys } from '@/l10n/tableOnlyKeys';
+import { messages as el } from '@/l10n/messages_el';
+import { messages as en } from '@/l10n/messages_en';
 
 type Table = Readonly<Record<string, MessageEntry>>;
 const greek: Table = el;
@@ -36,37 +37,24 @@ describe('catalogue members and tables', () => {
   const memberKeys = new Set([...getters, ...methods.keys()]);
   const extraKeys = Object.keys(greek).filter((k) => !memberKeys.has(k));
 
-  test('610 members: 574 getters and 36 methods of one or two arguments', () => {
-    expect(getters).toHaveLength(574);
-    expect(methods.size).toBe(36);
+  test('a member for each key of the Greek table but the table-only ones, methods of one or two arguments', () => {
+    const unread = new Set(tableOnlyKeys);
+    expect([...memberKeys].sort()).toEqual(
+      Object.keys(greek)
+        .filter((k) => !unread.has(k))
+        .sort(),
+    );
+    expect(extraKeys.sort()).toEqual([...unread].sort());
     expect([...methods.values()].every((n) => n === 1 || n === 2)).toBe(true);
     expect(methods.get('maxSubscriptionsError')).toBe(2);
     expect(methods.get('shareSearchMessage')).toBe(2);
     expect(methods.get('classifiedAddedFromList')).toBe(2);
   });
 
-  test('the Greek table holds every member key plus 118 further keys', () => {
-    for (const key of memberKeys) expect(greek).toHaveProperty([key]);
-    expect(extraKeys).toHaveLength(118);
-    expect(extraKeys).toEqual(
-      expect.arrayContaining(['searchCar', 'classifiedList', 'negotiable']),
-    );
-    expect(Object.keys(greek)).toHaveLength(728);
-  });
-
   test('the English table holds the same keys less dealerSince', () => {
     const greekKeys = Object.keys(greek).filter((k) => k !== 'dealerSince');
     expect(Object.keys(english).sort()).toEqual(greekKeys.sort());
     expect(english).not.toHaveProperty(['dealerSince']);
-  });
-
-  test('fixed entries and text functions: 680 and 48 in Greek, 680 and 47 in English', () => {
-    const count = (t: Table, kind: string) =>
-      Object.values(t).filter((e) => typeof e === kind).length;
-    expect([count(greek, 'string'), count(greek, 'function')]).toEqual([680, 48]);
-    expect([count(english, 'string'), count(english, 'function')]).toEqual([680, 47]);
-    const extraFunctions = extraKeys.filter((k) => typeof greek[k] === 'function');
-    expect(extraFunctions).toHaveLength(12);
   });
 
   test('every getter has a fixed text and every method a function of its arity, in both tables', () => {
@@ -113,9 +101,9 @@ describe('catalogue members and tables', () => {
 describe('lookup before any load', () => {
   test('with the Greek table in, every member answers its Greek text; S.current and s fail', () => {
     jest.isolateModules(() => {
-      const fresh = require('./S') as typeof import('./S');
+      const fresh = require('@/generated/S') as typeof import('@/generated/S');
       // The app has the Greek table before it draws any text (it is a chunk of its own).
-      const lookup = require('./intl/MessageLookup') as typeof import('./intl/MessageLookup');
+      const lookup = require('@/l10n/MessageLookup') as typeof import('@/l10n/MessageLookup');
       lookup.registerMessages({ localeName: 'el_GR', messages: greek });
       const catalogue = new fresh.S();
       const { getters, methods } = members();

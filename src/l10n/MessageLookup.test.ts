@@ -3,7 +3,7 @@ import { startUpMessages } from './startUpMessages';
 
 type Modules = {
   lookup: typeof import('./MessageLookup');
-  S: typeof import('../S').S;
+  S: typeof import('@/generated/S').S;
 };
 
 /** The catalogue's modules afresh, as the app has them at start: no table loaded yet. */
@@ -13,7 +13,7 @@ function freshModules(greekFetch?: () => unknown): Modules {
     if (greekFetch) jest.doMock('./messages_el', greekFetch);
     modules = {
       lookup: require('./MessageLookup') as Modules['lookup'],
-      S: (require('../S') as typeof import('../S')).S,
+      S: (require('@/generated/S') as typeof import('@/generated/S')).S,
     };
   });
   return modules!;

@@ -13,7 +13,7 @@ import { Utils } from '@/helpers/utils/Utils';
 import { boxStore } from '@/platform/BoxStore';
 import { crashReporting } from '@/platform/CrashReporting';
 
-import { type AppLocale, S, SContext } from './S';
+import { type AppLocale, S, SContext } from '@/generated/S';
 
 /** The app's locale, held above every view; `Utils.changeLanguale` switches it. */
 export interface AppLocaleController {
