@@ -39,10 +39,7 @@ if (!process.env.VERBOSE_LOG) {
 // The catalogue's tables are chunks of their own in the app; the tests have them from the start.
 {
   const { registerMessages } = require('@/l10n/MessageLookup');
-  for (const table of [
-    require('@/l10n/messages_el'),
-    require('@/l10n/messages_en'),
-  ]) {
+  for (const table of [require('@/l10n/messages_el'), require('@/l10n/messages_en')]) {
     registerMessages({ localeName: table.localeName, messages: table.messages });
   }
 }

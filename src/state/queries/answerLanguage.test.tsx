@@ -3,11 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import {
-  AppLocalization,
-  useAppLocale,
-  type AppLocaleController,
-} from '@/l10n/LocalizationScope';
+import { AppLocalization, useAppLocale, type AppLocaleController } from '@/l10n/LocalizationScope';
 import { Boxes } from '@/helpers/Boxes';
 import { Utils } from '@/helpers/utils/Utils';
 import { boxStore } from '@/platform/BoxStore';

@@ -1,10 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  AppLocalization,
-  useAppLocale,
-  type AppLocaleController,
-} from '@/l10n/LocalizationScope';
+import { AppLocalization, useAppLocale, type AppLocaleController } from '@/l10n/LocalizationScope';
 import { allBoxNames, Boxes } from '@/helpers/Boxes';
 import { Utils } from '@/helpers/utils/Utils';
 import { boxStore } from '@/platform/BoxStore';
