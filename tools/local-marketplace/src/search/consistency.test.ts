@@ -328,6 +328,16 @@ async function feedFaults(headers: Record<string, string>): Promise<string[]> {
       const fault = await linkFault(url, headers);
       if (fault) faults.push(`feed ${String(entry.id)}: ${fault}`);
     }
+    // A model's count is what its search finds.
+    for (const model of list(feed.models)) {
+      const url = String(model.target_url);
+      const found = await searchRows(url.slice(url.indexOf('?') + 1), headers);
+      if (model.classifieds_count !== found.total) {
+        faults.push(
+          `model ${String(model.title)}: ${String(model.classifieds_count)} of ${found.total}`,
+        );
+      }
+    }
     for (const row of list(feed.classifieds)) {
       if (!(await pageData(row.id as number, headers))) faults.push(`feed row ${String(row.id)}`);
       if (entry.type === 'discounted' && !obj(row.discount).percentage) {
