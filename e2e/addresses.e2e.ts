@@ -16,7 +16,7 @@ async function tapSignedInNotification(page: Page): Promise<void> {
       new CustomEvent('velmora-open-route', { detail: { name: 'Notification Center' } }),
     ),
   );
-  await page.getByTestId('notification-4').click();
+  await page.getByTestId('notification-16').click();
 }
 
 /** Every page the browser opened besides the app's own. */
@@ -68,7 +68,7 @@ test('a sign-in token on the marketplace opens its page in a window without a ha
   await opened.waitForLoadState('domcontentloaded');
   // The window signs in through its one-time address, then lands on the page it was made for.
   expect(tokenVisits.length).toBeGreaterThan(0);
-  expect(opened.url()).toBe(`${market.url}/cars/?registration-from=2004`);
+  expect(opened.url()).toBe(`${market.url}/cars/?registration-from=2016`);
   expect(await opened.evaluate(() => window.opener)).toBeNull();
   expect(await opened.evaluate(() => document.referrer)).toBe('');
   await expect(page.getByTestId('toast-message')).toHaveCount(0);

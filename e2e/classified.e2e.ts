@@ -15,7 +15,7 @@ const golf = 40211873;
 const rental = 40877615;
 /** Maria's own Yaris. */
 const own = 39871245;
-/** A car made from the dealer's Golf: its own price of 41.800 €, with finance and leasing. */
+/** A car made from the dealer's Golf: its own price of 5.200 €, with finance and leasing. */
 const madeCar = 42000122;
 
 /** Opens a classified page the way a notification tap does. */
@@ -539,14 +539,14 @@ test.describe('the classified page', () => {
     const amount = /^\d{1,3}(\.\d{3})*(,\d{1,2})? €$/;
     await page.goto(market.url);
     await openClassified(page, madeCar);
-    await expect(page.getByTestId('classified-price')).toContainText('41.800 €');
+    await expect(page.getByTestId('classified-price')).toContainText('5.200 €');
     // The information card's price row reads as a price.
-    await expect(page.getByTestId('classified-info-card')).toContainText('41.800 €');
+    await expect(page.getByTestId('classified-info-card')).toContainText('5.200 €');
 
     await page.getByTestId('calculator-finance').click();
     await expect(page.getByTestId('finance-figure')).toHaveText(amount);
     // The minimum downpayment is a fifth of this car's price, within the range the field allows.
-    await expect(page.getByTestId('finance-downpayment')).toHaveValue('8360');
+    await expect(page.getByTestId('finance-downpayment')).toHaveValue('1040');
     await expect(page.getByTestId('finance-downpayment-error')).toHaveCount(0);
     await page.getByRole('button', { name: 'Κλείσιμο' }).click();
 
@@ -559,8 +559,8 @@ test.describe('the classified page', () => {
     const purchase = page.getByTestId('leasing-purchase-price');
     await expect(purchase).toHaveText(amount);
     const residual = Number((await purchase.textContent())?.replace(/\D/g, ''));
-    expect(residual).toBeLessThan(41800);
-    expect(residual).toBeGreaterThan(41800 * 0.3);
+    expect(residual).toBeLessThan(5200);
+    expect(residual).toBeGreaterThan(5200 * 0.3);
     // The slider's handle shows on the white sheet.
     const handle = await page
       .getByTestId('leasing-slider')

@@ -78,11 +78,12 @@ test.describe('the notification centre', () => {
 
     await test.step('saved-search results: the signed-in site page in a window', async () => {
       const popup = page.context().waitForEvent('page');
-      await centre.getByTestId('notification-4').click();
+      // The newest of the saved-search results.
+      await centre.getByTestId('notification-16').click();
       const opened = await popup;
       await opened.waitForLoadState('domcontentloaded');
       // Signed in through its one-time address, the window lands on the saved search's page.
-      expect(opened.url()).toBe(`${market.url}/cars/?registration-from=2004`);
+      expect(opened.url()).toBe(`${market.url}/cars/?registration-from=2016`);
     });
     errors.expectNone();
   });

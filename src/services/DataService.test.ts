@@ -329,10 +329,8 @@ describe('side reads answer nothing on any failure', () => {
     const related = await DataService.getRelatedClassifieds(yaris);
     expect(path()).toBe(`GET /api/classifieds/${yaris}/related/`);
     const feeds = related?.data?.feeds ?? [];
-    // The public classifieds of the same kind; the seller's others are hidden or deleted.
-    expect(feeds.map((f) => f.classifieds?.map((c) => c.id))).toEqual([
-      [40211873, checked, rental],
-    ]);
+    // The public cars for sale (the rental is not one); the seller's others are hidden or deleted.
+    expect(feeds.map((f) => f.classifieds?.map((c) => c.id))).toEqual([[40211873, checked]]);
     expect(feeds[0].classifieds?.[0]).toBeInstanceOf(FavoriteClassified);
     expect(lines()).toContain(`getRelatedClassifieds: F:${feeds.length} / S:1`);
   });

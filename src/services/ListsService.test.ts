@@ -31,10 +31,11 @@ describe('reading lists', () => {
       'Οικογενειακό',
       'Αγαπημένα',
       'Επιλογές της εβδομάδας',
+      'Η λίστα της Μαρίας',
     ]);
     const forOne = (await ListsService.getList({ classifiedId: 38554102 }))
       .lists as ClassifiedList[];
-    expect(forOne.map((l) => l.isClassifiedInList)).toEqual([true, false, false, false]);
+    expect(forOne.map((l) => l.isClassifiedInList)).toEqual([true, false, false, false, false]);
     expect(paths()).toEqual([
       'GET /api/classifieds/lists/',
       'GET /api/classifieds/lists/?classified=38554102',

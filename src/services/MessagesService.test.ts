@@ -27,7 +27,7 @@ const actions = () =>
 
 describe('MessagesService threads', () => {
   test.each([
-    { mailbox: 'all', path: '/api/account/messages/?mailbox=all&pg=1', ids: [501, 502, 503, 504] },
+    { mailbox: 'all', path: '/api/account/messages/?mailbox=all&pg=1', ids: [501, 503, 504, 502] },
     { mailbox: 'outbox', path: '/api/account/messages/?mailbox=outbox&pg=1', ids: [502] },
     { mailbox: 'trades', path: '/api/account/messages/?mailbox=all&topic=trades&pg=1', ids: [502] },
     {

@@ -90,7 +90,7 @@ describe('user storage', () => {
     storage.addListener(told);
     storage.compareLists.set('parking', [1]);
     await storage.initializeStorage();
-    expect([...storage.compareLists]).toEqual([['15001', [31001, 41007]]]);
+    expect([...storage.compareLists]).toEqual([['15001', [42008262, 42008040]]]);
     expect(storage.viewtype).toBe(ViewType.gallery);
     expect(told).toHaveBeenCalledTimes(1);
   });

@@ -36,7 +36,7 @@ describe('loading the storage', () => {
     const storage = new StorageNotifier();
     storage.compareLists.set(parkingCompareKey, [1, 2]);
     await storage.initializeStorage();
-    expect([...storage.compareLists]).toEqual([['15001', [31001, 41007]]]);
+    expect([...storage.compareLists]).toEqual([['15001', [42008262, 42008040]]]);
     expect(storage.viewtype).toBe(ViewType.gallery);
   });
 
@@ -82,8 +82,8 @@ describe('changing a compare list', () => {
     await storage.initializeStorage();
     const notified = counted(storage);
     expect(await storage.toggleCompare(15001, 40211873, true)).toBeUndefined();
-    expect(patches()).toEqual([{ compare: { '15001': [31001, 41007, 40211873] } }]);
-    expect(storage.listOf(15001)).toEqual([31001, 41007, 40211873]);
+    expect(patches()).toEqual([{ compare: { '15001': [42008262, 42008040, 40211873] } }]);
+    expect(storage.listOf(15001)).toEqual([42008262, 42008040, 40211873]);
     expect(storage.isBusy(40211873)).toBe(false);
     expect(notified.count).toBeGreaterThanOrEqual(2);
   });
@@ -101,8 +101,8 @@ describe('changing a compare list', () => {
     const storage = new StorageNotifier();
     await storage.initializeStorage();
     bed.market.override({ path: storagePath, method: 'PATCH', status: 400, body: { error: 'No' } });
-    expect(await storage.removeFromCompare(15001, 31001)).toBe('No');
-    expect(storage.listOf(15001)).toEqual([41007, 31001]);
+    expect(await storage.removeFromCompare(15001, 42008262)).toBe('No');
+    expect(storage.listOf(15001)).toEqual([42008040, 42008262]);
   });
 
   test('a refusal without a reason in its body is still a refusal', async () => {
@@ -145,7 +145,7 @@ describe('changing a compare list', () => {
     const storage = new StorageNotifier();
     bed.market.override({ path: storagePath, method: 'PATCH', drop: true });
     expect(typeof (await storage.addToCompare(15001, 9, true))).toBe('string');
-    expect(storage.listOf(15001)).toEqual([31001, 41007]);
+    expect(storage.listOf(15001)).toEqual([42008262, 42008040]);
   });
 });
 
@@ -160,7 +160,7 @@ describe('a change before the kept lists came', () => {
     const load = storage.initializeStorage();
     expect(await change(storage)).toBeUndefined();
     await load;
-    expect(patches()).toEqual([{ compare: { '15001': [31001, 41007, 40211873] } }]);
+    expect(patches()).toEqual([{ compare: { '15001': [42008262, 42008040, 40211873] } }]);
   });
 
   test('toggling a kept id while its list loads takes it out, not in', async () => {
@@ -168,8 +168,8 @@ describe('a change before the kept lists came', () => {
     bed.market.override({ path: storagePath, method: 'GET', delayMs: 300 });
     const storage = new StorageNotifier();
     void storage.initializeStorage();
-    await storage.toggleCompare(15001, 31001, true);
-    expect(patches()).toEqual([{ compare: { '15001': [41007] } }]);
+    await storage.toggleCompare(15001, 42008262, true);
+    expect(patches()).toEqual([{ compare: { '15001': [42008040] } }]);
   });
 
   test('with no load started the lists are read first', async () => {
@@ -177,7 +177,7 @@ describe('a change before the kept lists came', () => {
     const storage = new StorageNotifier();
     await storage.toggleCompare(15001, 9, true);
     expect(bed.requests().map((r) => r.method)).toEqual(['GET', 'PATCH']);
-    expect(patches()).toEqual([{ compare: { '15001': [31001, 41007, 9] } }]);
+    expect(patches()).toEqual([{ compare: { '15001': [42008262, 42008040, 9] } }]);
   });
 
   test('lists that cannot be read send no change and answer the error text', async () => {
@@ -196,22 +196,22 @@ describe('a change before the kept lists came', () => {
     void storage.initializeStorage();
     await storage.compareClassifieds(15001);
     const compare = bed.requests().find((r) => r.path.startsWith('/api/classifieds/compare/'));
-    expect(compare?.path).toBe('/api/classifieds/compare/?id=31001&id=41007');
+    expect(compare?.path).toBe('/api/classifieds/compare/?id=42008262&id=42008040');
   });
 });
 
 describe('compareClassifieds', () => {
   test('asks for the ids and reads columns, sections and categories', async () => {
     const storage = new StorageNotifier();
-    const result = await storage.compareClassifieds(15001, [40211873, 40555231, 38554102]);
+    const result = await storage.compareClassifieds(15001, [40211873, 42008040, 38554102]);
     expect(bed.requests()[0].path).toBe(
-      '/api/classifieds/compare/?id=40211873&id=40555231&id=38554102',
+      '/api/classifieds/compare/?id=40211873&id=42008040&id=38554102',
     );
     const data = result.compare as CompareData;
-    expect(data.results?.basicInfo.map((b) => b.id)).toEqual([40211873, 40555231]);
+    expect(data.results?.basicInfo.map((b) => b.id)).toEqual([40211873, 42008040]);
     expect(data.results?.sections.length).toBeGreaterThan(0);
     expect(data.comparableCategories.map((c) => [c.category?.id, c.ids])).toEqual([
-      [15001, ['40211873', '40555231']],
+      [15001, ['40211873', '42008040']],
       [15002, ['38554102']],
     ]);
   });

@@ -76,7 +76,7 @@ describe('Classified read from the fixture catalogue', () => {
   test('the price keeps its text, the parked price in the Greek decimal form', () => {
     const c = Classified.fromJson(classifiedJson('39871245'));
     expect(c.price?.value).toBe('9.800 €');
-    expect(c.price?.extra?.priceParked).toBe('10.300');
+    expect(c.price?.extra?.priceParked).toBe('9.300');
     expect(c.price?.extra?.rawPrice).toBe(9800);
   });
 

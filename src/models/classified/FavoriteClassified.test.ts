@@ -57,7 +57,7 @@ describe('list rows of the fixture catalogue', () => {
   });
 
   test('the private row carries its parked price and negotiable flag; the boat its length', () => {
-    expect(read(fixture('39871245').row).result.priceParked).toBe('10.300 €');
+    expect(read(fixture('39871245').row).result.priceParked).toBe('9.300 €');
     expect(read(fixture('39871245').row).result.priceDebatable).toBe(true);
     expect(read(fixture('39999014').row).result.length).toBe('5,50 μ.');
   });

@@ -230,6 +230,14 @@ const PAIRS: ReadonlyArray<readonly [el: string, en: string]> = [
   ['Μια αγγελία που ακολουθούσατε αφαιρέθηκε.', 'A classified you followed was removed.'],
   ['Νέα αποτελέσματα', 'New results'],
   ['Όλες οι ειδοποιήσεις', 'All notifications'],
+  // Values of the seller-type and warranty filters
+  ['Ιδιώτης', 'Private'],
+  ['Έμπορος', 'Dealer'],
+  ['Ναι', 'Yes'],
+  ['Όχι', 'No'],
+  // Messages of the service
+  ['Καλώς ήρθατε στη Velmora', 'Welcome to Velmora'],
+  ['Νέα προσφορά', 'New offer'],
   // Report reasons
   ['Πιθανή απάτη', 'Possible fraud'],
   ['Λάθος κατηγορία', 'Wrong category'],

@@ -12,6 +12,7 @@ describe('site pages the app opens', () => {
     ['the terms in English', '/information/terms/?lang=en', 'Terms of use'],
     ['a dealer page', '/dealers/1002/', 'Σελίδα επαγγελματία'],
     ['a classified on the site', '/classifieds/cars/view/39871245-toyota-yaris/', 'Αγγελία'],
+    ["the sister product's shared search", '/domivo/?category=20002&category=20003', 'Ακίνητα'],
   ])('%s answers a page of the site', async (_, path, title) => {
     const res = await fetch(`${market.url}${path}`);
     expect(res.status).toBe(200);

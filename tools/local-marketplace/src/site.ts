@@ -21,6 +21,8 @@ const SITE_PAGES: ReadonlyArray<{ prefix: string; el: string; en: string }> = [
   { prefix: '/dealers/', el: 'Σελίδα επαγγελματία', en: 'Dealer page' },
   { prefix: '/lists/', el: 'Λίστα', en: 'List' },
   { prefix: '/technical-check/', el: 'Τεχνικός έλεγχος', en: 'Technical check' },
+  // The sister product's real-estate results, where a shared search of it leads.
+  { prefix: '/domivo/', el: 'Ακίνητα', en: 'Real estate' },
   { prefix: '/classifieds/', el: 'Αγγελία', en: 'Classified' },
 ];
 

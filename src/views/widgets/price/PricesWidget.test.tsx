@@ -166,7 +166,7 @@ const cases: Case[] = [
     options: { listPage: true },
     price: '9.800 €',
     negotiable: true,
-    parked: '10.300 €',
+    parked: '9.300 €',
   },
 ];
 

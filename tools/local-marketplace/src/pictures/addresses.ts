@@ -1,3 +1,4 @@
+import { tradeCategoryOf } from '../routes/trades';
 import { catalogue, kindOfCategory, MAKES } from '../search/catalogue';
 import {
   avatarSvg,
@@ -54,7 +55,8 @@ export function pictureFor(pathname: string): string | undefined {
   if (p.endsWith('/no_photo.png')) return noPhotoSvg();
   if ((m = /\/static\/images\/trades\/(\d+)-/.exec(p))) {
     const id = Number(m[1]);
-    return photoSvg('car', CAR_COLOURS[id % CAR_COLOURS.length], VIEWS[id % VIEWS.length]);
+    const kind = kindOfCategory(tradeCategoryOf(id));
+    return photoSvg(kind, CAR_COLOURS[id % CAR_COLOURS.length], VIEWS[id % VIEWS.length]);
   }
   if (p.includes('/fuel-types/')) return fuelSvg(name);
   if (p.includes('/extras/')) return extraSvg(name);

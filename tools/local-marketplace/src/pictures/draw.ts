@@ -245,7 +245,8 @@ export function photoSvg(kind: PhotoKind, colour: string, view: View): string {
       : `<ellipse cx="320" cy="378" rx="260" ry="16" fill="#000" opacity="0.18"/>`;
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${PHOTO_WIDTH}" height="${PHOTO_HEIGHT}" ` +
-    `viewBox="0 0 640 480"><defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">` +
+    // What the photo shows, for whoever checks the drawing against its classified.
+    `viewBox="0 0 640 480" data-kind="${kind}"><defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">` +
     `<stop offset="0" stop-color="#dfe9f3"/><stop offset="1" stop-color="#f7f7f2"/></linearGradient></defs>` +
     `<rect width="640" height="480" fill="url(#sky)"/>${ground}${shadow}${vehicle(kind, colour, view)}</svg>`
   );

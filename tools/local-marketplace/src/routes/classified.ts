@@ -8,6 +8,7 @@ import { variantPage, variantPriceHistory } from '../search/pages';
 import type { MarketplaceState } from '../state';
 import type { Route, RouteAnswer, RouteContext } from '../types';
 import type { FixtureUser } from '../users';
+import { isFavoriteOf } from './favorites';
 
 type Json = Record<string, unknown>;
 
@@ -276,7 +277,8 @@ function readClassified(ctx: RouteContext): RouteAnswer {
   if (change.modified) obj(data.stats).modified = change.modified;
   data.current_user = {
     owns_classified: own,
-    is_parked: false,
+    // Whether the viewer keeps it in the Parking, as the list rows say.
+    is_parked: user ? isFavoriteOf(ctx.state, user, Number(ctx.params.id)) : false,
     sibling_owns_classified: false,
   };
   if (!own) data.promotion = null;
@@ -483,8 +485,10 @@ function variantFeeds(ctx: RouteContext, variant: CatalogueEntry): Json[] {
   return feeds;
 }
 
-function topCategory(f: ClassifiedFixture): unknown {
-  return ((classifiedOf(f).category_ids as unknown[] | null) ?? [])[1];
+/** What a classified is like: its root and category, and its offer (a rental is no sale). */
+function kindOf(f: ClassifiedFixture): string {
+  const ids = (classifiedOf(f).category_ids as unknown[] | null) ?? [];
+  return `${String(ids[0])}/${String(ids[1])}/${String(f.row.offertype)}`;
 }
 
 function related(ctx: RouteContext): RouteAnswer {
@@ -501,7 +505,7 @@ function related(ctx: RouteContext): RouteAnswer {
   const others = classifiedFixtures().filter((o) => o !== f && visibleTo(ctx.state, o));
   const rows = (list: ClassifiedFixture[]) =>
     list.map((o) => classifiedRow(ctx.state, idOf(o))).filter((r): r is Json => !!r);
-  const sameCategory = others.filter((o) => topCategory(o) === topCategory(f));
+  const sameCategory = others.filter((o) => kindOf(o) === kindOf(f));
   const sameSeller = others.filter((o) => o.owner.user_id === f.owner.user_id);
   const feeds: Json[] = [];
   if (sameCategory.length) {

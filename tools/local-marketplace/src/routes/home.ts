@@ -1,7 +1,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { catalogue } from '../search/catalogue';
+import { parseQuery, select } from '../search/engine';
+import type { MarketplaceState } from '../state';
 import type { Route, RouteAnswer, RouteContext } from '../types';
+import type { FixtureUser } from '../users';
 import { classifiedRow, originOf, withOrigin } from './classified';
 
 type Json = Record<string, unknown>;
@@ -47,6 +51,7 @@ function feed(ctx: RouteContext): RouteAnswer {
   if (!content) return notFound();
   const { classified_ids: ids, ...rest } = content;
   const out: Json = { ...rest };
+  if (Array.isArray(rest.models)) out.models = rest.models.map((m) => counted(ctx.state, m, user));
   if (Array.isArray(ids)) {
     out.classifieds = ids
       .map((id) => classifiedRow(ctx.state, id as number, user))
@@ -56,6 +61,19 @@ function feed(ctx: RouteContext): RouteAnswer {
     status: 200,
     json: { status: 200, data: { feed: withOrigin(out, originOf(ctx)) } },
   };
+}
+
+/** A model of the models feed with as many classifieds as its search finds for the viewer. */
+function counted(state: MarketplaceState, model: unknown, user?: FixtureUser): unknown {
+  if (model === null || typeof model !== 'object' || Array.isArray(model)) return model;
+  const m = model as Json;
+  const url = typeof m.target_url === 'string' ? m.target_url : '';
+  const cut = url.indexOf('?');
+  if (cut === -1) return m;
+  const pool = catalogue().filter(
+    (e) => e.fixtureId === undefined || classifiedRow(state, e.fixtureId, user) !== undefined,
+  );
+  return { ...m, classifieds_count: select(pool, parseQuery(url.slice(cut + 1))).length };
 }
 
 function categories(ctx: RouteContext): RouteAnswer {

@@ -85,6 +85,10 @@ const notFound: RouteAnswer = { status: 404, json: { status: 404, error: 'Thread
 /** "2026-12-20 10:15:00" and "2026-12-20T10:15:00" compare as the same time. */
 const timeKey = (text: string): string => text.trim().replace(' ', 'T');
 
+/** The time of a thread's last message, in a form that sorts as text. */
+const lastTime = (t: ThreadFixture): string =>
+  typeof t.thread.last_message_ts === 'string' ? timeKey(t.thread.last_message_ts) : '';
+
 function messageRow(entry: ThreadFixture, message: Json): Json {
   return {
     body: null,
@@ -115,13 +119,16 @@ export const messageRoutes: Route[] = [
       const mailbox = params.get('mailbox') ?? 'all';
       const topic = params.get('topic');
       const classified = params.get('classified');
-      const all = messagesState(ctx.state).threads.filter(
-        (t) =>
-          t.user_id === user.id &&
-          (mailbox === 'all' || t.mailboxes.includes(mailbox)) &&
-          (!topic || t.thread.topic === topic) &&
-          (!classified || String(t.thread.clsfd_id) === classified),
-      );
+      // Newest first, as the service lists them: a reply moves its thread to the top.
+      const all = messagesState(ctx.state)
+        .threads.filter(
+          (t) =>
+            t.user_id === user.id &&
+            (mailbox === 'all' || t.mailboxes.includes(mailbox)) &&
+            (!topic || t.thread.topic === topic) &&
+            (!classified || String(t.thread.clsfd_id) === classified),
+        )
+        .sort((a, b) => lastTime(b).localeCompare(lastTime(a)));
       const rows = all
         .slice((page - 1) * threadsPerPage, page * threadsPerPage)
         .map((t) => structuredClone(t.thread));

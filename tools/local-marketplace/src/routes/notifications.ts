@@ -125,7 +125,10 @@ export const notificationRoutes: Route[] = [
       if (!Number.isInteger(page) || page < 1) {
         return { status: 400, json: { status: 400, error: 'pg must be a page number' } };
       }
-      const all = fixtureNotifications(languageOf(ctx));
+      // Newest first, as the service lists them.
+      const all = fixtureNotifications(languageOf(ctx)).sort((a, b) =>
+        String(b.created).localeCompare(String(a.created)),
+      );
       const rows = all.slice((page - 1) * pageSize, page * pageSize);
       return {
         status: 200,

@@ -29,6 +29,20 @@ const read = <T>(name: string): T => JSON.parse(readFileSync(join(fixtureDir, na
 
 const PAGE_SIZE = 20;
 
+/** The category of each category name a trade record gives ("Μοτοσυκλέτες"). */
+const CATEGORY_OF_NAME: Record<string, number> = { Αυτοκίνητα: 15001, Μοτοσυκλέτες: 15002 };
+
+let records: TradesFixture | undefined;
+
+/** The category of another user's tradable classified, by its id: cars unless it says otherwise. */
+export function tradeCategoryOf(id: number): number {
+  records ??= read<TradesFixture>('trades.json');
+  const row = [...Object.values(records.recs).flat(), ...records.deleted_classifieds].find(
+    (r) => r.id === id,
+  );
+  return CATEGORY_OF_NAME[String(row?.category)] ?? 15001;
+}
+
 /** One run's trades: what each own classified liked, passed, matched, and its settings. */
 class TradesState {
   readonly fixture = read<TradesFixture>('trades.json');
@@ -427,7 +441,7 @@ export const tradeRoutes: Route[] = [
           id: viewed,
           title: row.title,
           show_loans_info: '',
-          category_ids: [15001],
+          category_ids: [tradeCategoryOf(viewed)],
           ...(row.thumbs_patterns ? { thumbs_patterns: row.thumbs_patterns } : {}),
         },
       });

@@ -141,6 +141,8 @@ export interface CarBody {
   body: string;
   cc: number;
   hp: number;
+  /** Whether the model is also sold electric (from 2020 on). */
+  electric?: boolean;
 }
 
 const BODY: Record<string, CarBody> = {
@@ -149,20 +151,76 @@ const BODY: Record<string, CarBody> = {
   RAV4: { body: 'SUV', cc: 2487, hp: 218 },
   '320': { body: 'Sedan', cc: 1995, hp: 184 },
   X5: { body: 'SUV', cc: 2993, hp: 265 },
-  Golf: { body: 'Μικρομεσαίο', cc: 999, hp: 110 },
+  Golf: { body: 'Μικρομεσαίο', cc: 999, hp: 110, electric: true },
   Polo: { body: 'Μικρό αυτοκίνητο', cc: 999, hp: 95 },
   Panda: { body: 'Μικρό αυτοκίνητο', cc: 1242, hp: 69 },
-  '500': { body: 'Μικρό αυτοκίνητο', cc: 999, hp: 70 },
-  '208': { body: 'Μικρό αυτοκίνητο', cc: 1199, hp: 100 },
+  '500': { body: 'Μικρό αυτοκίνητο', cc: 999, hp: 70, electric: true },
+  '208': { body: 'Μικρό αυτοκίνητο', cc: 1199, hp: 100, electric: true },
   '3008': { body: 'SUV', cc: 1560, hp: 120 },
   'A 180': { body: 'Μικρομεσαίο', cc: 1332, hp: 136 },
   'E 220': { body: 'Sedan', cc: 1950, hp: 194 },
   i10: { body: 'Μικρό αυτοκίνητο', cc: 998, hp: 67 },
   i20: { body: 'Μικρό αυτοκίνητο', cc: 1197, hp: 84 },
   Tucson: { body: 'SUV', cc: 1598, hp: 150 },
-  Corsa: { body: 'Μικρό αυτοκίνητο', cc: 1199, hp: 75 },
+  Corsa: { body: 'Μικρό αυτοκίνητο', cc: 1199, hp: 75, electric: true },
   Astra: { body: 'Μικρομεσαίο', cc: 1399, hp: 125 },
 };
+
+/** The price of a model new, in euros: what a made classified's price counts down from. */
+const NEW_PRICE: Record<string, number> = {
+  'Toyota Yaris': 20000,
+  'Toyota Corolla': 28000,
+  'Toyota RAV4': 42000,
+  'BMW 320': 48000,
+  'BMW X5': 90000,
+  'Volkswagen Golf': 30000,
+  'Volkswagen Polo': 22000,
+  'Fiat Panda': 15000,
+  'Fiat 500': 18000,
+  'Peugeot 208': 21000,
+  'Peugeot 3008': 36000,
+  'Mercedes-Benz A 180': 35000,
+  'Mercedes-Benz E 220': 60000,
+  'Hyundai i10': 14000,
+  'Hyundai i20': 18000,
+  'Hyundai Tucson': 35000,
+  'Opel Corsa': 19000,
+  'Opel Astra': 26000,
+  'Honda CBR 600': 13000,
+  'Honda SH 150': 4500,
+  'Yamaha MT-07': 8000,
+  'Yamaha Tmax': 15000,
+  'Piaggio Beverly': 6000,
+  'Iveco Daily': 45000,
+  'MAN TGX': 120000,
+  'Mercedes-Benz Actros': 130000,
+  'Beneteau Flyer': 60000,
+};
+
+/** The year of the marketplace's present: a car of this year is new. */
+export const PRESENT_YEAR = 2026;
+
+/**
+ * What a used vehicle of a model asks: its new price, less a tenth a year and a share
+ * for its kilometres (a truck's count for less). Newer and less driven never asks less.
+ */
+export function modelPrice(
+  make: MakeInfo,
+  model: ModelInfo,
+  year: number,
+  mileage: number | undefined,
+): number {
+  const fresh = NEW_PRICE[`${make.name} ${model.name}`] ?? 20000;
+  const age = Math.max(0, PRESENT_YEAR - year);
+  const wear = (mileage ?? 0) / (make.categoryId === 15006 ? 3_000_000 : 500_000);
+  const kept = Math.min(1, Math.max(0.4, 1 - wear));
+  return Math.max(500, Math.round((fresh * 0.9 ** age * kept) / 50) * 50);
+}
+
+/** The electric fuel, which a model sold only with an engine never has. */
+const ELECTRIC = 'Ηλεκτρικό';
+
+export const isElectric = (fuel: { name: string } | undefined): boolean => fuel?.name === ELECTRIC;
 
 /** The body and engine of a car model; none for another kind or an unknown model. */
 export const carBodyOf = (categoryId: number, model?: ModelInfo): CarBody | undefined =>
@@ -376,7 +434,7 @@ export const PREFECTURES: Prefecture[] = [
     regionId: 1,
     lat: 37.9838,
     lon: 23.7275,
-    postcodes: ['10431', '10432', '11251'],
+    postcodes: ['10431', '10432', '10552'],
   },
   {
     id: 102,
@@ -474,7 +532,7 @@ export const PREFECTURES: Prefecture[] = [
 export const GENERATED_ENTRIES = 240;
 
 /** The newest modification date of the made entries; older ones count back from it. */
-const NEWEST = Date.UTC(2024, 4, 20, 9, 0, 0);
+const NEWEST = Date.UTC(2026, 11, 20, 9, 0, 0);
 
 /** A small seeded generator (mulberry32): the same seed, the same sequence. */
 export function seeded(seed: number): () => number {
@@ -646,8 +704,44 @@ function isTemplate(e: CatalogueEntry): boolean {
   return !hidden && e.categoryIds[0] === ROOT_CATEGORY && !!e.make && e.row.offertype === 'sale';
 }
 
+/**
+ * Whether `a` is at least as new and as little driven as `b`, and more so in one of
+ * the two: then it asks no less for the same model.
+ */
+function outranks(a: { year?: number; mileage?: number }, b: { year?: number; mileage?: number }) {
+  if (a.year === undefined || b.year === undefined) return false;
+  const [ka, kb] = [a.mileage ?? 0, b.mileage ?? 0];
+  return a.year >= b.year && ka <= kb && (a.year > b.year || ka < kb);
+}
+
+/**
+ * A made classified's price, kept between the fixtures of its model that it outranks
+ * and those that outrank it, so that the whole catalogue keeps one order of prices.
+ */
+function pricedAmong(
+  price: number,
+  facts: { make: MakeInfo; model: ModelInfo; year: number; mileage?: number },
+  fixtures: readonly CatalogueEntry[],
+): number {
+  const same = fixtures.filter(
+    (f) =>
+      f.price !== undefined &&
+      f.row.offertype === 'sale' &&
+      f.make?.id === facts.make.id &&
+      f.model?.id === facts.model.id,
+  );
+  const below = same.filter((f) => outranks(facts, f)).map((f) => f.price!);
+  const above = same.filter((f) => outranks(f, facts)).map((f) => f.price!);
+  return Math.min(Math.max(price, ...below), ...above);
+}
+
 /** A variant of a fixture row: another classified of the same kind, with its own facts. */
-function variant(template: CatalogueEntry, i: number, r: () => number): CatalogueEntry {
+function variant(
+  template: CatalogueEntry,
+  i: number,
+  r: () => number,
+  fixtures: readonly CatalogueEntry[] = [],
+): CatalogueEntry {
   const categoryId = template.categoryId;
   const make = pick(
     MAKES.filter((m) => m.categoryId === categoryId),
@@ -664,17 +758,16 @@ function variant(template: CatalogueEntry, i: number, r: () => number): Catalogu
       : condition === 'new'
         ? 0
         : Math.round(((2025 - year + 0.5) * perYear) / 100) * 100;
-  const fuel = categoryId === 15006 ? FUELS[1] : categoryId === 15002 ? FUELS[0] : pick(FUELS, r);
-  const base =
-    categoryId === 15002
-      ? 1500 + r() * 14000
-      : categoryId === 15006
-        ? 15000 + r() * 90000
-        : 3000 + r() * 60000;
+  const body = carBodyOf(categoryId, model);
+  const drawn = categoryId === 15006 ? FUELS[1] : categoryId === 15002 ? FUELS[0] : pick(FUELS, r);
+  // Only the models sold electric, and only the years they were, run on electricity.
+  const fuel = isElectric(drawn) && !(body?.electric && year >= 2020) ? FUELS[0] : drawn;
+  // Drawn, though the price follows the model, so that every later draw stays as it was.
+  r();
   const askPrice = r() < 0.05;
   const price = askPrice
     ? undefined
-    : Math.max(500, Math.round((base * (0.5 + (year - 2004) / 36)) / 50) * 50);
+    : pricedAmong(modelPrice(make, model, year, mileage), { make, model, year, mileage }, fixtures);
   const percentage = price !== undefined && r() < 0.12 ? 5 + Math.floor(r() * 16) : 0;
   const prefecture = pick(PREFECTURES, r);
   const region = regionById(prefecture.regionId)!;
@@ -693,7 +786,6 @@ function variant(template: CatalogueEntry, i: number, r: () => number): Catalogu
   const mileageText = mileage === undefined ? null : `${grouped(mileage)} km`;
   const urlSlug = `${id}-${make.slug}-${slug(model.name)}`;
   const colour = pick(COLOURS, r);
-  const body = carBodyOf(categoryId, model);
   const replaced: Record<string, string | null> = {
     mileage: mileageText,
     fuel_type: fuel.name,
@@ -705,6 +797,8 @@ function variant(template: CatalogueEntry, i: number, r: () => number): Catalogu
           engine_power: `${body.hp} hp`,
         }
       : {}),
+    // An electric car has no engine capacity.
+    ...(isElectric(fuel) ? { engine_size: null } : {}),
   };
   const keyFeatures = Array.isArray(template.row.key_features)
     ? template.row.key_features
@@ -826,7 +920,7 @@ export function buildCatalogue(
   if (!templates.length) return own;
   const r = seeded(0x5e4c);
   const made = Array.from({ length: size }, (_, i) =>
-    variant(templates[i % templates.length], i, r),
+    variant(templates[i % templates.length], i, r, own),
   );
   return [...own, ...made, ...propertyEntries(templates[0])];
 }

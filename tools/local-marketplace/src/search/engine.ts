@@ -710,8 +710,18 @@ export function seoPath(category: number): string {
   return `/classifieds/${c.slug}/`;
 }
 
+/**
+ * The address of a search's results: a real-estate search is the sister product's
+ * ("/domivo/?category=20002&category=20003"), every other one a category's.
+ */
+function resultsPath(args: Args): string {
+  if (!isRealEstateSearch(args)) return seoPath(searchCategory(args));
+  const ids = [...new Set(numbers(args, 'category').filter(isRealEstateCategory))];
+  return `/domivo/?${ids.map((id) => `category=${id}`).join('&')}`;
+}
+
 function pageBlock(args: Args, title: string, origin: string): Json {
-  const seo = seoPath(searchCategory(args));
+  const seo = resultsPath(args);
   return {
     external_seo_url: `${origin}${seo}`,
     metadata: [

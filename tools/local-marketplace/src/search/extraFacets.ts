@@ -1,4 +1,11 @@
-import { MAKES, type CatalogueEntry, type Json, type ModelInfo } from './catalogue';
+import {
+  carBodyOf,
+  isElectric,
+  MAKES,
+  type CatalogueEntry,
+  type Json,
+  type ModelInfo,
+} from './catalogue';
 
 /**
  * Facets beyond the catalogue's own: each entry's extra facts are derived
@@ -12,9 +19,14 @@ type Test = (e: CatalogueEntry) => boolean;
 
 const chosen = (args: Args, key: string): string[] => (args.get(key) ?? []).filter((v) => v !== '');
 
-/** Engine size in cc: 900 to 2900 in steps of 100. */
+/**
+ * Engine size in cc: a car model's own, none (NaN, in no range) for an electric car,
+ * else 900 to 2900 in steps of 100.
+ */
 export function engineSize(e: CatalogueEntry): number {
-  return 900 + ((Math.imul(e.id, 2654435761) >>> 0) % 21) * 100;
+  if (isElectric(e.fuel)) return NaN;
+  const body = carBodyOf(e.categoryId, e.model);
+  return body ? body.cc : 900 + ((Math.imul(e.id, 2654435761) >>> 0) % 21) * 100;
 }
 
 /** The engine-size ranges: "low-high" in cc, an open end left empty. */
@@ -375,10 +387,23 @@ export const SUBCATEGORIES = [
 
 export const isSubcategory = (id: number): boolean => SUBCATEGORIES.some((s) => s.id === id);
 
-/** The sub-category of an entry, among those of its category. */
+/** The sub-category of each body type that a car's card names ("category"). */
+const SUBCATEGORY_OF_BODY: Record<string, number> = {
+  Sedan: 1500101,
+  'Μικρό αυτοκίνητο': 1500102,
+  Μικρομεσαίο: 1500102,
+  SUV: 1500103,
+};
+
+/** The sub-category of an entry: the one of the body type its card names, if any. */
 export function subcategoryOf(e: CatalogueEntry): number | undefined {
-  const subs = SUBCATEGORIES.filter((s) => s.parentId === e.categoryId);
-  return subs.length ? subs[(Math.imul(e.id, 40503) >>> 0) % subs.length].id : undefined;
+  if (!SUBCATEGORIES.some((s) => s.parentId === e.categoryId)) return undefined;
+  const features = Array.isArray(e.row.key_features) ? (e.row.key_features as unknown[]) : [];
+  const body = features.find(
+    (k): k is { value: unknown } =>
+      k !== null && typeof k === 'object' && (k as { key?: unknown }).key === 'category',
+  )?.value;
+  return typeof body === 'string' ? SUBCATEGORY_OF_BODY[body] : undefined;
 }
 
 /** The filter of the chosen sub-categories: an entry of one of them. */

@@ -25,7 +25,7 @@ import { REAL_ESTATE_LEAVES, REAL_ESTATE_ROOT, type RealEstateLeaf } from './rea
 /** Real-estate classifieds in the catalogue. */
 export const PROPERTY_ENTRIES = 120;
 
-const NEWEST = Date.UTC(2024, 4, 20, 8, 30, 0);
+const NEWEST = Date.UTC(2026, 11, 20, 8, 30, 0);
 
 const SALE = 20100;
 const LAND = 20005;

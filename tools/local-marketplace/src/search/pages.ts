@@ -1,5 +1,6 @@
 import {
   carBodyOf,
+  isElectric,
   categoryById,
   descriptionOf,
   euros,
@@ -85,7 +86,11 @@ function specificationsOf(e: CatalogueEntry, specs: unknown, priceExtra: Json): 
   if (!Array.isArray(specs)) return [];
   const row = e.row;
   const body = carBodyOf(e.categoryId, e.model);
-  return specs.map((s: unknown) => {
+  // An electric car has no engine capacity to show.
+  const shown = isElectric(e.fuel)
+    ? specs.filter((s: unknown) => !isObject(s) || s.name !== 'engine_size')
+    : specs;
+  return shown.map((s: unknown) => {
     if (!isObject(s)) return s;
     switch (s.name) {
       case 'make_model': {
