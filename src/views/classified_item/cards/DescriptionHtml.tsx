@@ -16,21 +16,26 @@ import { LauncherService } from '@/services/LauncherService';
 const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'svg'];
 
 /**
- * A description written in HTML, drawn from the allowed elements only (see
- * `sanitizeDescriptionHtml`); nothing of it runs, and its own styles are not
- * applied. A tapped link opens as a web address; a tapped picture calls `onImage`.
+ * HTML from the service (a description, a chat message), drawn from the allowed elements
+ * only and within the bounds of `sanitizeDescriptionHtml`; nothing of it runs, and its own
+ * styles are not applied. A tapped link opens as a web address; a tapped picture calls
+ * `onImage`.
  */
 export function DescriptionHtml({
   html,
   textStyle,
   onImage,
   openLink = (address) => LauncherService.launchWebsite(address),
+  linkColor = ColorsPallete.viewPrimaryColor,
+  testID = 'description-html',
 }: {
   html: string;
   textStyle: MixedStyleDeclaration;
   onImage: (address: string) => void;
   /** Opens a tapped link (the launcher unless a test gives one). */
   openLink?: (address: string) => Promise<void>;
+  linkColor?: string;
+  testID?: string;
 }): React.JSX.Element {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(0);
@@ -53,15 +58,15 @@ export function DescriptionHtml({
   );
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
-      a: { color: ColorsPallete.viewPrimaryColor, textDecorationLine: 'underline' },
+      a: { color: linkColor, textDecorationLine: 'underline' },
       p: { marginTop: 0, marginBottom: 8 },
       ul: { marginTop: 0, marginBottom: 8 },
       ol: { marginTop: 0, marginBottom: 8 },
     }),
-    [],
+    [linkColor],
   );
   return (
-    <View testID="description-html" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <RenderHTML
         source={source}
         contentWidth={width > 0 ? width : window.width}
