@@ -122,10 +122,20 @@ function attributesOf(inside: string): Map<string, string> {
   return found;
 }
 
+/** How the markup's picture addresses are read: each may be made absolute first. */
+export interface HtmlOptions {
+  /** The address a picture's "src" stands for (a path of the service made absolute). */
+  imageAddress?: (src: string) => string | undefined;
+}
+
 /** A tag's web address attribute, decoded and trimmed; nothing when it is not a web address. */
-function webAttribute(attributes: Map<string, string>, name: string): string | undefined {
-  const value = friendlyAttrValue(attributes.get(name) ?? '').trim();
-  return isWebAddress(value) ? value : undefined;
+function webAttribute(
+  attributes: Map<string, string>,
+  name: string,
+  resolve: (value: string) => string | undefined = (value) => value,
+): string | undefined {
+  const value = resolve(friendlyAttrValue(attributes.get(name) ?? '').trim())?.trim();
+  return value !== undefined && isWebAddress(value) ? value : undefined;
 }
 
 /**
@@ -167,7 +177,7 @@ function markupCut(html: string, end: number): number {
  * text), every other tag, comment and dropped element left out, nesting and size bounded
  * by `htmlBounds`, every element closed. What it gives is still passed through the filter.
  */
-function boundedMarkup(html: string): string {
+function boundedMarkup(html: string, options: HtmlOptions): string {
   const out: string[] = [];
   const open: string[] = [];
   /** Opening tags left out for the depth, whose closing tags are left out too. */
@@ -284,7 +294,10 @@ function boundedMarkup(html: string): string {
     let tag = `<${name}>`;
     if (name === 'a' || name === 'img') {
       const attributes = attributesOf(html.slice(nameEnd, end));
-      const address = webAttribute(attributes, name === 'a' ? 'href' : 'src');
+      const address =
+        name === 'a'
+          ? webAttribute(attributes, 'href')
+          : webAttribute(attributes, 'src', options.imageAddress);
       // A link that opens nothing is its text; a picture without an address is nothing.
       if (address === undefined) continue;
       if (name === 'a') {
@@ -307,8 +320,8 @@ function boundedMarkup(html: string): string {
  * The description's HTML reduced to the allowed elements and attributes and bounded in
  * depth and size (`htmlBounds`); links and pictures keep web addresses only.
  */
-export function sanitizeDescriptionHtml(html: string): string {
-  return filter.process(boundedMarkup(html));
+export function sanitizeDescriptionHtml(html: string, options: HtmlOptions = {}): string {
+  return filter.process(boundedMarkup(html, options));
 }
 
 /** A plain text cut to the characters a description draws, with the cut mark where it was cut. */

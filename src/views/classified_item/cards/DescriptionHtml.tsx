@@ -9,7 +9,11 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { isWebAddress, sanitizeDescriptionHtml } from '@/helpers/utils/descriptionHtml';
+import {
+  isWebAddress,
+  sanitizeDescriptionHtml,
+  type HtmlOptions,
+} from '@/helpers/utils/descriptionHtml';
 import { LauncherService } from '@/services/LauncherService';
 
 /** Tags the renderer is told to leave out, should any pass the sanitiser. */
@@ -27,6 +31,8 @@ export function DescriptionHtml({
   onImage,
   openLink = (address) => LauncherService.launchWebsite(address),
   linkColor = ColorsPallete.viewPrimaryColor,
+  imageAddress,
+  selectable = true,
   testID = 'description-html',
 }: {
   html: string;
@@ -35,11 +41,19 @@ export function DescriptionHtml({
   /** Opens a tapped link (the launcher unless a test gives one). */
   openLink?: (address: string) => Promise<void>;
   linkColor?: string;
+  /** The address a picture's "src" stands for; the web addresses alone unless given. */
+  imageAddress?: HtmlOptions['imageAddress'];
+  /** Whether the text can be selected (not where a long press opens a menu). */
+  selectable?: boolean;
   testID?: string;
 }): React.JSX.Element {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(0);
-  const source = useMemo(() => ({ html: sanitizeDescriptionHtml(html) }), [html]);
+  const source = useMemo(
+    () => ({ html: sanitizeDescriptionHtml(html, { imageAddress }) }),
+    [html, imageAddress],
+  );
+  const textProps = useMemo(() => ({ selectable }), [selectable]);
   const renderers = useMemo(
     () => ({
       img: (props: CustomRendererProps<TBlock>) => <TappableImage {...props} onImage={onImage} />,
@@ -77,7 +91,7 @@ export function DescriptionHtml({
         ignoredDomTags={ignoredDomTags}
         enableCSSInlineProcessing={false}
         enableUserAgentStyles
-        defaultTextProps={{ selectable: true }}
+        defaultTextProps={textProps}
       />
     </View>
   );
