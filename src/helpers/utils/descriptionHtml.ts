@@ -108,6 +108,7 @@ const closesParagraph = new Set([
   'h6',
 ]);
 const droppedWholeSet = new Set(droppedWhole);
+const allowedNames = new Set(Object.keys(allowed));
 
 const TAG_NAME = /[a-zA-Z][a-zA-Z0-9-]*/y;
 const ATTRIBUTE = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+)))?/g;
@@ -269,7 +270,7 @@ function boundedMarkup(html: string, options: HtmlOptions): string {
     i = end + 1;
 
     if (closing) {
-      if (!Object.hasOwn(allowed, name) || voidElements.has(name)) continue;
+      if (!allowedNames.has(name) || voidElements.has(name)) continue;
       if (deeper > 0) {
         deeper -= 1;
         continue;
@@ -289,7 +290,7 @@ function boundedMarkup(html: string, options: HtmlOptions): string {
       i = after + 1;
       continue;
     }
-    if (!Object.hasOwn(allowed, name)) continue;
+    if (!allowedNames.has(name)) continue;
 
     let tag = `<${name}>`;
     if (name === 'a' || name === 'img') {
