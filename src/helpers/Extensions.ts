@@ -194,9 +194,12 @@ export const StringExtension = {
     return first.toUpperCase() + rest.join('').toLowerCase();
   },
 
-  /** Whether the text holds a tag and a closing "</". */
+  /**
+   * Whether the text holds a tag and a closing "</". A tag is looked for from its last "<",
+   * so that a long run of "<" without a ">" is read once, not once for each "<".
+   */
   isHtml(text: string): boolean {
-    return /<[^>]*>/.test(text) && text.includes('</');
+    return /<[^<>]*>/.test(text) && text.includes('</');
   },
 
   /** Whether the whole text (blanks around allowed) is a number in decimal or exponent notation. */

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { allBoxNames } from '@/helpers/Boxes';
@@ -354,7 +354,7 @@ describe('the chat page', () => {
     expect(popped).toEqual([undefined]);
   });
 
-  test('message text and links are shown as text, never as markup', async () => {
+  test('message markup is drawn from the allowed elements only, never run', async () => {
     answerPages(() =>
       conversation([
         message(1, {
@@ -364,8 +364,10 @@ describe('the chat page', () => {
     );
     jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
     await show();
-    expect(screen.getByTestId('message-body')).toHaveTextContent('Hi see velmora.test/a');
-    expect(screen.queryByTestId('message-html-image')).toBeNull();
+    const body = screen.getByTestId('message-body');
+    expect(body).toHaveTextContent('Hi see https://velmora.test/a');
+    expect(within(body).UNSAFE_queryAllByProps({ onclick: 'x()' })).toHaveLength(0);
+    expect(within(body).queryAllByTestId('img')).toHaveLength(0);
   });
 });
 

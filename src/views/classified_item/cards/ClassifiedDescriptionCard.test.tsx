@@ -6,6 +6,7 @@ import { RouteNames } from '@/helpers/RouteNames';
 import { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { Description } from '@/models/classified/Description';
+import { cutMark, htmlBounds } from '@/helpers/utils/descriptionHtml';
 import { LauncherService } from '@/services/LauncherService';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
@@ -100,10 +101,66 @@ describe('an HTML description', () => {
     const anyProps = within(html).UNSAFE_queryAllByProps({ onclick: 'steal()' });
     expect(anyProps).toHaveLength(0);
 
-    fireEvent.press(within(html).getByText('κακός'));
-    fireEvent.press(within(html).getByText('κρυφός'));
+    // Drawn as text: the two emptied links are one run of the paragraph's text.
+    fireEvent.press(within(html).getByText('κακός κρυφός'));
     expect(launchWebsite).not.toHaveBeenCalled();
     // Only the picture with a web address is drawn.
     expect(within(html).getAllByTestId('img')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a script address', 'javascript:steal()'],
+    ['an app address', 'app://classified/1'],
+    ['a relative address', '/login'],
+  ])('draws a link to %s as its plain text', async (_, address) => {
+    await renderDescription(
+      `<p>Δείτε <a href="${address}">το χαμένο</a> και <a href="https://dealer.example/">τη σελίδα</a></p>`,
+    );
+    const html = screen.getByTestId('description-html');
+    const links = within(html).queryAllByRole('link');
+    expect(links.map((link) => link.props.children)).toEqual(['τη σελίδα']);
+    const dead = within(html).getByText(/το χαμένο/);
+    expect(dead.props.accessibilityRole).not.toBe('link');
+    expect(StyleSheet.flatten(dead.props.style)).not.toHaveProperty(
+      'textDecorationLine',
+      'underline',
+    );
+    expect(html).toHaveTextContent('Δείτε το χαμένο και τη σελίδα');
+  });
+});
+
+describe('a hostile HTML description', () => {
+  test('nested 5,000 deep draws its text within the depth bound', async () => {
+    await renderDescription(`${'<div>'.repeat(5000)}Στον πάτο${'</div>'.repeat(5000)}`);
+    const html = screen.getByTestId('description-html');
+    expect(html).toHaveTextContent('Στον πάτο');
+    expect(within(html).getAllByTestId('div').length).toBeLessThanOrEqual(htmlBounds.depth);
+  });
+
+  test('of 50,000 paragraphs draws its start, cut with the mark', async () => {
+    await renderDescription(
+      Array.from({ length: 50_000 }, (_, i) => `<p>Γραμμή ${i + 1}</p>`).join(''),
+    );
+    const html = screen.getByTestId('description-html');
+    const paragraphs = within(html).getAllByTestId('p');
+    expect(paragraphs.length).toBeLessThanOrEqual(htmlBounds.elements);
+    expect(paragraphs[0]).toHaveTextContent('Γραμμή 1');
+    expect(html).toHaveTextContent(new RegExp(`${cutMark}$`));
+  });
+});
+
+describe('a plain description', () => {
+  test('of 5 MB draws its start, cut with the mark', async () => {
+    await renderWidget(
+      <ClassifiedDescriptionCard
+        description={Description.fromJson({ content: 'λέξη '.repeat(1_000_000), format: 'text' })}
+        classifiedData={dealer}
+      />,
+    );
+    const text = screen.getByTestId('description-text');
+    const shown = text.props.children as string;
+    expect(shown.startsWith('λέξη λέξη')).toBe(true);
+    expect(shown.endsWith(cutMark)).toBe(true);
+    expect(shown.length).toBeLessThanOrEqual(htmlBounds.characters + cutMark.length);
   });
 });

@@ -9,32 +9,51 @@ import RenderHTML, {
 } from 'react-native-render-html';
 
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { isWebAddress, sanitizeDescriptionHtml } from '@/helpers/utils/descriptionHtml';
+import {
+  isWebAddress,
+  sanitizeDescriptionHtml,
+  type HtmlOptions,
+} from '@/helpers/utils/descriptionHtml';
 import { LauncherService } from '@/services/LauncherService';
 
 /** Tags the renderer is told to leave out, should any pass the sanitiser. */
 const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'svg'];
 
 /**
- * A description written in HTML, drawn from the allowed elements only (see
- * `sanitizeDescriptionHtml`); nothing of it runs, and its own styles are not
- * applied. A tapped link opens as a web address; a tapped picture calls `onImage`.
+ * HTML from the service (a description, a chat message), drawn from the allowed elements
+ * only and within the bounds of `sanitizeDescriptionHtml`; nothing of it runs, and its own
+ * styles are not applied. A tapped link opens as a web address; a tapped picture calls
+ * `onImage`.
  */
 export function DescriptionHtml({
   html,
   textStyle,
   onImage,
   openLink = (address) => LauncherService.launchWebsite(address),
+  linkColor = ColorsPallete.viewPrimaryColor,
+  imageAddress,
+  selectable = true,
+  testID = 'description-html',
 }: {
   html: string;
   textStyle: MixedStyleDeclaration;
   onImage: (address: string) => void;
   /** Opens a tapped link (the launcher unless a test gives one). */
   openLink?: (address: string) => Promise<void>;
+  linkColor?: string;
+  /** The address a picture's "src" stands for; the web addresses alone unless given. */
+  imageAddress?: HtmlOptions['imageAddress'];
+  /** Whether the text can be selected (not where a long press opens a menu). */
+  selectable?: boolean;
+  testID?: string;
 }): React.JSX.Element {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(0);
-  const source = useMemo(() => ({ html: sanitizeDescriptionHtml(html) }), [html]);
+  const source = useMemo(
+    () => ({ html: sanitizeDescriptionHtml(html, { imageAddress }) }),
+    [html, imageAddress],
+  );
+  const textProps = useMemo(() => ({ selectable }), [selectable]);
   const renderers = useMemo(
     () => ({
       img: (props: CustomRendererProps<TBlock>) => <TappableImage {...props} onImage={onImage} />,
@@ -53,15 +72,15 @@ export function DescriptionHtml({
   );
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
-      a: { color: ColorsPallete.viewPrimaryColor, textDecorationLine: 'underline' },
+      a: { color: linkColor, textDecorationLine: 'underline' },
       p: { marginTop: 0, marginBottom: 8 },
       ul: { marginTop: 0, marginBottom: 8 },
       ol: { marginTop: 0, marginBottom: 8 },
     }),
-    [],
+    [linkColor],
   );
   return (
-    <View testID="description-html" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+    <View testID={testID} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <RenderHTML
         source={source}
         contentWidth={width > 0 ? width : window.width}
@@ -72,7 +91,7 @@ export function DescriptionHtml({
         ignoredDomTags={ignoredDomTags}
         enableCSSInlineProcessing={false}
         enableUserAgentStyles
-        defaultTextProps={{ selectable: true }}
+        defaultTextProps={textProps}
       />
     </View>
   );

@@ -10,6 +10,7 @@ import { FontSizes } from '@/helpers/FontSizes';
 import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
+import { boundedPlainText } from '@/helpers/utils/descriptionHtml';
 import { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { Classified } from '@/models/classified/Classified';
@@ -214,7 +215,7 @@ export function ClassifiedDescriptionCard({
   const [lines, setLines] = useState(0);
   let content = description?.content ?? '';
   if (containsLinkOrEmail(content, classifiedData?.seller?.type)) content = '';
-  const shown = plainDescription(content);
+  const shown = plainDescription(boundedPlainText(content));
   const packages = classifiedData?.classified?.rentalInsurance?.baseInsurancePackage ?? [];
   const textStyle = [styles.description, { color: scope.theme.colors.onSurface }];
   const openImage = useCallback(

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useS } from '@/generated/S';
@@ -19,7 +19,9 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 
-import { bidText, htmlContent, httpImageUrl, linkPieces, parseMessageTime } from './chatText';
+import { DescriptionHtml } from '@/views/classified_item/cards/DescriptionHtml';
+
+import { bidText, httpImageUrl, linkPieces, parseMessageTime } from './chatText';
 import { RingedCover } from './RingedCover';
 import { ParticipantAvatar } from './ParticipantAvatar';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -162,7 +164,16 @@ function BidLine({
   );
 }
 
-/** The text of a message: plain text with its links, never markup. */
+/** A tapped link of a message in HTML opens in the platform's own handler. */
+function openHtmlLink(href: string): Promise<void> {
+  openLink(href, false);
+  return Promise.resolve();
+}
+
+/**
+ * The text of a message: a body in HTML drawn from its allowed elements (links, bold,
+ * paragraphs, pictures) within the bounds of a description; a plain one with its links.
+ */
 function MessageBody({
   body,
   mine,
@@ -176,33 +187,38 @@ function MessageBody({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const linkColor = mine ? lightPalette.onColored : ColorsPallete.primaryAdaptive(scope);
-  const html = StringExtension.isHtml(body) ? htmlContent(body) : undefined;
-  const text = html ? html.text : body;
-  const images = (html?.images ?? []).map(httpImageUrl).filter((u): u is string => !!u);
+  const textStyle = useMemo(() => ({ color: textColor }), [textColor]);
+  if (StringExtension.isHtml(body)) {
+    return (
+      <DescriptionHtml
+        testID="message-body"
+        html={body}
+        textStyle={textStyle}
+        linkColor={linkColor}
+        onImage={onImage}
+        openLink={openHtmlLink}
+        imageAddress={httpImageUrl}
+        selectable={false}
+      />
+    );
+  }
   return (
-    <View>
-      <Text testID="message-body" style={{ color: textColor }}>
-        {linkPieces(text).map((piece, index) =>
-          piece.href ? (
-            <Text
-              key={index}
-              accessibilityRole="link"
-              style={[styles.link, { color: linkColor }]}
-              onPress={() => openLink(piece.href!, !html)}
-            >
-              {piece.text}
-            </Text>
-          ) : (
-            piece.text
-          ),
-        )}
-      </Text>
-      {images.map((url, index) => (
-        <Pressable key={index} testID="message-html-image" onPress={() => onImage(url)}>
-          <CustomCachedNetworkImage imageUrl={url} height={160} fit="contain" />
-        </Pressable>
-      ))}
-    </View>
+    <Text testID="message-body" style={textStyle}>
+      {linkPieces(body).map((piece, index) =>
+        piece.href ? (
+          <Text
+            key={index}
+            accessibilityRole="link"
+            style={[styles.link, { color: linkColor }]}
+            onPress={() => openLink(piece.href!, true)}
+          >
+            {piece.text}
+          </Text>
+        ) : (
+          piece.text
+        ),
+      )}
+    </Text>
   );
 }
 

@@ -3,7 +3,7 @@ import { S } from '@/generated/S';
 import { setHosts } from '@/helpers/constants';
 import { Bid, Offer } from '@/models/offers/Offer';
 
-import { bidText, htmlContent, httpImageUrl, linkPieces } from './chatText';
+import { bidText, httpImageUrl, linkPieces } from './chatText';
 
 const texts = (() => {
   S.loadNow({ languageCode: 'en', countryCode: 'GB' });
@@ -59,13 +59,5 @@ describe('chat texts', () => {
       text: 'velmora.gr',
       href: 'https://velmora.gr',
     });
-  });
-
-  test('an HTML body gives its text and its images, never its markup', () => {
-    expect(
-      htmlContent(
-        '<p>Hi &amp; <b onclick="x()">bye</b><script>alert(1)</script></p><img src="https://c.test/i.png">',
-      ),
-    ).toEqual({ text: 'Hi & bye', images: ['https://c.test/i.png'] });
   });
 });

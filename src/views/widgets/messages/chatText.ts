@@ -71,42 +71,6 @@ export function linkPieces(body: string): TextPiece[] {
   return pieces;
 }
 
-const ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: ' ',
-};
-
-/**
- * What a message body in HTML holds, for showing as text: its text content (line breaks
- * for <br> and block ends, tags dropped, common entities decoded) and the addresses of its
- * images. The markup itself is never rendered.
- */
-export function htmlContent(body: string): { text: string; images: string[] } {
-  const images: string[] = [];
-  for (const match of body.matchAll(/<img\b[^>]*?\bsrc\s*=\s*(["'])(.*?)\1[^>]*>/gi)) {
-    images.push(match[2]);
-  }
-  const text = body
-    .replace(/<(script|style)\b[\s\S]*?<\/\1\s*>/gi, '')
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(/<\/(p|div|li|h\d)\s*>/gi, '\n')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(#\d+|#x[0-9a-f]+|\w+);/gi, (whole, name: string) => {
-      if (name.startsWith('#x') || name.startsWith('#X')) {
-        return String.fromCodePoint(Number.parseInt(name.slice(2), 16) || 0xfffd);
-      }
-      if (name.startsWith('#')) return String.fromCodePoint(Number(name.slice(1)) || 0xfffd);
-      return ENTITIES[name.toLowerCase()] ?? whole;
-    })
-    .replace(/\n{3,}/g, '\n\n')
-    .trim();
-  return { text, images };
-}
-
 /** The label of a bid message: offer, counteroffer or accepted offer. */
 export function bidLabel(texts: S, bid: Bid, offer?: Offer): string {
   const count = offer?.bidCount ?? 0;
