@@ -36,8 +36,8 @@ describe('catalogue members and tables', () => {
   const memberKeys = new Set([...getters, ...methods.keys()]);
   const extraKeys = Object.keys(greek).filter((k) => !memberKeys.has(k));
 
-  test('610 members: 574 getters and 36 methods of one or two arguments', () => {
-    expect(getters).toHaveLength(574);
+  test('614 members: 578 getters and 36 methods of one or two arguments', () => {
+    expect(getters).toHaveLength(578);
     expect(methods.size).toBe(36);
     expect([...methods.values()].every((n) => n === 1 || n === 2)).toBe(true);
     expect(methods.get('maxSubscriptionsError')).toBe(2);
@@ -51,7 +51,7 @@ describe('catalogue members and tables', () => {
     expect(extraKeys).toEqual(
       expect.arrayContaining(['searchCar', 'classifiedList', 'negotiable']),
     );
-    expect(Object.keys(greek)).toHaveLength(728);
+    expect(Object.keys(greek)).toHaveLength(732);
   });
 
   test('the English table holds the same keys less dealerSince', () => {
@@ -60,11 +60,11 @@ describe('catalogue members and tables', () => {
     expect(english).not.toHaveProperty(['dealerSince']);
   });
 
-  test('fixed entries and text functions: 680 and 48 in Greek, 680 and 47 in English', () => {
+  test('fixed entries and text functions: 684 and 48 in Greek, 684 and 47 in English', () => {
     const count = (t: Table, kind: string) =>
       Object.values(t).filter((e) => typeof e === kind).length;
-    expect([count(greek, 'string'), count(greek, 'function')]).toEqual([680, 48]);
-    expect([count(english, 'string'), count(english, 'function')]).toEqual([680, 47]);
+    expect([count(greek, 'string'), count(greek, 'function')]).toEqual([684, 48]);
+    expect([count(english, 'string'), count(english, 'function')]).toEqual([684, 47]);
     const extraFunctions = extraKeys.filter((k) => typeof greek[k] === 'function');
     expect(extraFunctions).toHaveLength(12);
   });

@@ -821,6 +821,10 @@ export class S {
     return text('device');
   }
 
+  get deviceStorageNotKept(): string {
+    return text('deviceStorageNotKept');
+  }
+
   get directionsViewOnMap(): string {
     return text('directionsViewOnMap');
   }
@@ -1293,6 +1297,10 @@ export class S {
     return text('message');
   }
 
+  get messageAlreadySent(): string {
+    return text('messageAlreadySent');
+  }
+
   get messages(): string {
     return text('messages');
   }
@@ -1563,6 +1571,10 @@ export class S {
 
   get offer(): string {
     return text('offer');
+  }
+
+  get offerAlreadySent(): string {
+    return text('offerAlreadySent');
   }
 
   get offer_(): string {
@@ -2203,6 +2215,10 @@ export class S {
 
   get showOnMap(): string {
     return text('showOnMap');
+  }
+
+  get signInNotKept(): string {
+    return text('signInNotKept');
   }
 
   get simpleWhatAreYouSearching(): string {
