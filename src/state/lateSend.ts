@@ -1,3 +1,5 @@
+import { isFailure, type ResultMap } from '@/services/api/WebService';
+
 import { ServiceFailure } from './serviceQuery';
 
 /**
@@ -8,4 +10,9 @@ import { ServiceFailure } from './serviceQuery';
  */
 export function mayHaveArrived(error: unknown): boolean {
   return !(error instanceof ServiceFailure) || error.statusCode === undefined;
+}
+
+/** The same for a send's result map: a failure without the service's status. */
+export function resultMayHaveArrived(result: ResultMap): boolean {
+  return isFailure(result) && typeof result.statusCode !== 'number';
 }

@@ -3,6 +3,7 @@ import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-q
 import type { ClassifiedOffersList } from '@/models/offers/ClassifiedOffer';
 import type { NewOfferSchema } from '@/models/offers/NewOfferSchema';
 import type { Offer } from '@/models/offers/Offer';
+import type { OfferCountData } from '@/models/offers/OfferCountClass';
 import type { StateValue } from '@/models/offers/StateValue';
 import { isFailure, type ResultMap } from '@/services/api/WebService';
 import { OffersService } from '@/services/OffersService';
@@ -20,6 +21,17 @@ export interface OffersPage {
 }
 
 export type OffersPages = InfiniteData<OffersPage, number>;
+
+/**
+ * The user's own offer on a classified as the service holds it now, none when there is
+ * none; a failed read raises. A new offer whose answer never came is looked for here before
+ * it is sent again.
+ */
+export async function readOwnOffer(classifiedId: number): Promise<Offer | undefined> {
+  const result = resultOrThrow(await OffersService.getOffersCount(classifiedId));
+  const data = result.offerCountData as OfferCountData | null | undefined;
+  return data?.hasOfferForClassified === true ? (data.offer ?? undefined) : undefined;
+}
 
 // ---------------------------------------------------------------------------------------
 // The offers made on one of the user's classifieds
