@@ -8,6 +8,7 @@ import type { StateValue } from '@/models/offers/StateValue';
 import { isFailure, type ResultMap } from '@/services/api/WebService';
 import { OffersService } from '@/services/OffersService';
 import { queryClient } from '@/state/queryClient';
+import { fetchLatestConversation } from '@/state/queries/messages';
 import { listOrThrow, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 
 /** Offers of a page until an answer names its own page size. */
@@ -31,6 +32,25 @@ export async function readOwnOffer(classifiedId: number): Promise<Offer | undefi
   const result = resultOrThrow(await OffersService.getOffersCount(classifiedId));
   const data = result.offerCountData as OfferCountData | null | undefined;
   return data?.hasOfferForClassified === true ? (data.offer ?? undefined) : undefined;
+}
+
+/**
+ * The offer as its thread shows it now, when it holds the bid of `amount` that `offer` (as
+ * it stood when the bid was typed) did not: a bid whose answer never came that the service
+ * took all the same. None otherwise; a failed read raises.
+ */
+export async function readStandingBid(
+  offer: Offer,
+  amount: number | undefined,
+): Promise<Offer | undefined> {
+  const threadId = offer.thread?.id;
+  if (threadId === undefined) return undefined;
+  const page = await fetchLatestConversation(threadId);
+  if (page.error !== undefined) throw new ServiceFailure({ error: page.error });
+  const now = page.conversation?.thread?.offer;
+  if (now === undefined || now.id !== offer.id) return undefined;
+  const newer = (now.bidCount ?? 0) > (offer.bidCount ?? 0);
+  return newer && now.latestBid?.amount === amount ? now : undefined;
 }
 
 // ---------------------------------------------------------------------------------------
