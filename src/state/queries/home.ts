@@ -78,6 +78,10 @@ export function useCategoriesLate(started: boolean, categoriesPending: boolean):
     const timer = setTimeout(() => setLate(true), categoriesWaitMs);
     return () => clearTimeout(timer);
   }, [waiting]);
+  // Once answered, a later read of the catalogue (another language) is waited for anew.
+  useEffect(() => {
+    if (!categoriesPending) setLate(false);
+  }, [categoriesPending]);
   return late && categoriesPending;
 }
 
