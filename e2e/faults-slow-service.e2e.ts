@@ -36,7 +36,9 @@ test.describe('Home under a slow service', () => {
       const opened = Date.now();
       await page.goto(market.url);
       await expect(page.getByTestId('home-feeds-error')).toBeVisible({ timeout: within });
-      expect(Date.now() - opened).toBeLessThan(within);
+      const after = Date.now() - opened;
+      test.info().annotations.push({ type: 'feed error view after (ms)', description: `${after}` });
+      expect(after).toBeLessThan(within);
       // The catalogue was asked for first, the landing list after it.
       const categories = market.requestsTo('/api/classifieds/categories/')[0];
       const feeds = market.requestsTo('/api/user/landing/')[0];
