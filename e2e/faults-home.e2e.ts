@@ -223,10 +223,11 @@ test.describe('home under a slow web service', () => {
     await market.close();
   });
 
-  test('the feed area spins until its own 30 s limit, past the failed catalogue, then shows its error', async ({
+  test('the feed area spins until its own 30 s limit, the shipped catalogue standing in for the slow one, then shows its error', async ({
     page,
   }) => {
-    // Both reads outlast the calls' 30 s limit; the landing list is asked for after the catalogue.
+    // Both reads outlast the calls' 30 s limit; the landing list is asked for after the catalogue,
+    // once that has been on its way for a moment, not once it has given up.
     test.setTimeout(150_000);
     const errors = watchPageErrors(page);
     for (const path of ['/api/classifieds/categories/', '/api/user/landing/']) {
@@ -250,21 +251,20 @@ test.describe('home under a slow web service', () => {
         );
       }, 250);
     });
+    const opened = Date.now();
     await expect(page.getByTestId('home-loading')).toBeVisible();
-
-    // About 30 s in, the catalogue gives up (a toast; the shipped catalogue stays shown)...
-    await expect(page.getByTestId('toast-message')).not.toHaveText('', { timeout: 40_000 });
+    // The shipped catalogue stands in while the catalogue is on its way.
     await expect(page.locator('[data-testid^="home-shortcut-"]').first()).toBeVisible();
-    // ...while the landing list, asked for only now, is still on its way: the spinner stays.
-    await expect(page.getByTestId('home-loading')).toBeVisible();
-    await expect(page.getByTestId('home-feeds-error')).toHaveCount(0);
 
-    // About 30 s later the landing list gives up too: the error view with try-again.
-    await expect(page.getByTestId('home-feeds-error')).toBeVisible({ timeout: 40_000 });
+    // About 30 s in, the catalogue gives up (a toast), and so does the landing list, asked for
+    // a moment after it: the error view with try-again, well before a second limit has passed.
+    await expect(page.getByTestId('home-feeds-error')).toBeVisible({ timeout: 45_000 });
+    expect(Date.now() - opened).toBeLessThan(45_000);
     await expect(page.getByTestId('home-loading')).toHaveCount(0);
+    await expect(page.locator('[data-testid^="home-shortcut-"]').first()).toBeVisible();
     const shown = await page.evaluate(() => (window as unknown as { feedArea: string[] }).feedArea);
     expect(shown.filter((state) => state === 'nothing')).toEqual([]);
-    expect(shown.filter((state) => state === 'spinner').length).toBeGreaterThan(4 * 55);
+    expect(shown.filter((state) => state === 'spinner').length).toBeGreaterThan(4 * 25);
 
     market.clearOverrides();
     await page.getByTestId('home-feeds-error-try-again').click();

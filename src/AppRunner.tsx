@@ -47,6 +47,7 @@ import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { ThemeNotifier } from '@/viewmodels/ThemeNotifier';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 import { AppThemeProvider } from '@/views/widgets/AppThemeProvider';
+import { StorageNotices } from '@/views/widgets/custom/StorageNotices';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
 
 export { navigatorKey } from '@/helpers/Navigation';
@@ -250,6 +251,7 @@ export function AppRunner({
         <AppLocalization>
           <AppShell backGuard={backGuard} />
           <ToastHost />
+          <StorageNotices />
         </AppLocalization>
       </AppThemeProvider>
     </View>

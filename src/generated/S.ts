@@ -726,6 +726,10 @@ export class S extends Catalogue {
     return text('device');
   }
 
+  get deviceStorageNotKept(): string {
+    return text('deviceStorageNotKept');
+  }
+
   get directionsViewOnMap(): string {
     return text('directionsViewOnMap');
   }
@@ -1194,6 +1198,10 @@ export class S extends Catalogue {
     return text('message');
   }
 
+  get messageAlreadySent(): string {
+    return text('messageAlreadySent');
+  }
+
   get messages(): string {
     return text('messages');
   }
@@ -1464,6 +1472,10 @@ export class S extends Catalogue {
 
   get offer(): string {
     return text('offer');
+  }
+
+  get offerAlreadySent(): string {
+    return text('offerAlreadySent');
   }
 
   get offer_(): string {
@@ -2104,6 +2116,10 @@ export class S extends Catalogue {
 
   get showOnMap(): string {
     return text('showOnMap');
+  }
+
+  get signInNotKept(): string {
+    return text('signInNotKept');
   }
 
   get simpleWhatAreYouSearching(): string {

@@ -237,6 +237,8 @@ export const messages = {
     `Your classified will be shown at the top of the search results of its category for ${duration}\nYour classified will be promoted to the users of Velmora\nYour classified will be automatically renewed every 6 hours (free of charge) during the promotion\nIf other users have promoted classifieds of the same category, then your classifieds share the first place equally\nYou can cancel the promotion at anytime (credits are non-refundable)`,
   device: 'Device',
   deviceIdentified: 'Device identified',
+  deviceStorageNotKept:
+    "The device's storage is full: your sign-in, settings and recent searches are kept only until the app is closed.",
   directions: 'Directions',
   directionsViewOnMap: 'Directions - view on map',
   discounts: 'Discounts',
@@ -370,6 +372,7 @@ export const messages = {
   maxTradeCategoriesError: (maximum: number) => `Select no more than ${maximum} categories`,
   menu: 'Menu',
   message: 'Message',
+  messageAlreadySent: 'Your message had already arrived; it was not sent again.',
   messageSentSuccessfully: 'Message sent successfully',
   messages: 'Messages',
   mileage: 'Mileage',
@@ -455,6 +458,7 @@ export const messages = {
   notificationsAreEnabled: 'Notifications are enabled',
   numberOfInstallments: 'Number of installments',
   offer: 'Offer',
+  offerAlreadySent: 'Your offer had already arrived; it was not sent again.',
   offerCancelled: 'The offer was cancelled',
   offerPrice: 'Offer price*',
   offerType: 'Offertype',
@@ -671,6 +675,8 @@ export const messages = {
   showLess: 'Show less',
   showMore: 'Show more',
   showOnMap: 'Show on map',
+  signInNotKept:
+    'Your sign-in cannot be kept on this device: after a reload you will need to sign in again.',
   similarClassifieds: 'Similar classifieds',
   similarClassifiedsEmpty: 'No similar classifieds found',
   similarEmpty: 'Nothing similar found',

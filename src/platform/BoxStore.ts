@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Logger } from '@/services/LogService';
 
+import { noteNotKept } from './StorageNotice';
+
 /**
  * The local typed key-value box store.
  *
@@ -205,7 +207,7 @@ export class Box<T = unknown> {
     };
   }
 
-  /** Resolves when every write so far has reached the device store. */
+  /** Resolves when every write so far has reached the device store or been refused by it. */
   flush(): Promise<void> {
     return this.pending;
   }
@@ -231,11 +233,17 @@ export class Box<T = unknown> {
     }
   }
 
+  /**
+   * Runs `write` after the writes before it. A write the device refuses (a full or blocked
+   * localStorage) leaves the value in memory for the run: it is logged and noted as not
+   * kept, and the caller goes on as after a write that went through.
+   */
   private enqueue(write: () => Promise<void>): Promise<void> {
-    const next = this.pending.then(write, write);
-    this.pending = next.catch((error: unknown) => {
+    const next = this.pending.then(write, write).catch((error: unknown) => {
       log.e(`Box "${this.name}" write failed: ${String(error)}`);
+      noteNotKept('deviceStorage');
     });
+    this.pending = next;
     return next;
   }
 }

@@ -1,6 +1,7 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
+import { noteNotKept } from './StorageNotice';
 import { webSecureStore } from './WebSecureStore';
 
 /**
@@ -10,8 +11,9 @@ import { webSecureStore } from './WebSecureStore';
  * On Android it is the system keystore through expo-secure-store. On the web
  * the entries are sealed with a non-extractable WebCrypto key and kept in
  * IndexedDB (`WebSecureStore`), so a sign-in outlives a reload and nothing is
- * written in the clear; a page without IndexedDB or WebCrypto keeps them in
- * memory for its own life.
+ * written in the clear; a page without IndexedDB or WebCrypto, or whose IndexedDB
+ * refuses the write, keeps them in memory for its own life, and notes so
+ * (`StorageNotice`), so that the user learns a reload signs them out.
  */
 export interface SecureKeyValueStore {
   read(key: string): Promise<string | null>;
@@ -24,12 +26,16 @@ export interface SecureKeyValueStore {
 export class MemorySecureStore implements SecureKeyValueStore {
   private readonly values = new Map<string, string>();
 
+  /** `onWrite` is called on every write (the page's fallback notes that nothing outlives it). */
+  constructor(private readonly onWrite: () => void = () => undefined) {}
+
   async read(key: string): Promise<string | null> {
     return this.values.get(key) ?? null;
   }
 
   async write(key: string, value: string): Promise<void> {
     this.values.set(key, value);
+    this.onWrite();
   }
 
   async delete(key: string): Promise<void> {
@@ -83,10 +89,13 @@ export class DeviceSecureStore implements SecureKeyValueStore {
   }
 }
 
+/** A sign-in that only this page holds: the user is told once that a reload loses it. */
+const signInNotKept = (): void => noteNotKept('signIn');
+
 let current: SecureKeyValueStore =
   Platform.OS === 'android' || Platform.OS === 'ios'
     ? new DeviceSecureStore()
-    : (webSecureStore() ?? new MemorySecureStore());
+    : (webSecureStore(signInNotKept) ?? new MemorySecureStore(signInNotKept));
 
 /** The app's secure store. */
 export function secureStore(): SecureKeyValueStore {

@@ -116,6 +116,24 @@ describe('the web secure store', () => {
     expect(await storeOver(backend).read('accessToken')).toBeNull();
   });
 
+  test('a write the storage refuses is reported as kept for the page only; one it takes is not', async () => {
+    const backend = new MemoryBackend();
+    const notKept = jest.fn();
+    const store = new WebSecureStore(
+      backend,
+      subtle,
+      (bytes) => {
+        webcrypto.getRandomValues(bytes);
+      },
+      notKept,
+    );
+    await store.write('accessToken', token);
+    expect(notKept).not.toHaveBeenCalled();
+    backend.failing = true;
+    await store.write('username', 'maria');
+    expect(notKept).toHaveBeenCalledTimes(1);
+  });
+
   test('after deleteAll nothing reads, also when the storage could not be cleared', async () => {
     const backend = new MemoryBackend();
     await storeOver(backend).write('accessToken', token);

@@ -44,6 +44,8 @@ export class WebSecureStore {
     private readonly random: (bytes: Uint8Array) => void = (bytes) => {
       globalThis.crypto.getRandomValues(bytes);
     },
+    /** Called on each write that could not be sealed and stored (kept for this page only). */
+    private readonly notKept: () => void = () => undefined,
   ) {}
 
   async read(name: string): Promise<string | null> {
@@ -82,6 +84,7 @@ export class WebSecureStore {
       await this.backend.write(name, { iv, data });
     } catch {
       // Kept for this page only.
+      this.notKept();
     }
   }
 
@@ -199,9 +202,12 @@ export class IndexedDbBackend implements SealedEntryBackend {
   }
 }
 
-/** The web secure store over the page's IndexedDB, when the page has IndexedDB and WebCrypto. */
-export function webSecureStore(): WebSecureStore | undefined {
+/**
+ * The web secure store over the page's IndexedDB, when the page has IndexedDB and WebCrypto;
+ * `notKept` is called on each write that holds for this page only.
+ */
+export function webSecureStore(notKept?: () => void): WebSecureStore | undefined {
   const scope = globalThis as { indexedDB?: IDBFactory; crypto?: Crypto };
   if (scope.indexedDB === undefined || scope.crypto?.subtle === undefined) return undefined;
-  return new WebSecureStore(new IndexedDbBackend(scope.indexedDB));
+  return new WebSecureStore(new IndexedDbBackend(scope.indexedDB), undefined, undefined, notKept);
 }

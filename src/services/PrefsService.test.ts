@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { captureDeveloperLog } from '@/platform/DeveloperLog';
+import { forgetUnsavedPreferences } from '@/platform/PreferencesStore';
 import { DeviceService } from '@/services/DeviceService';
 import { PrefsService } from '@/services/PrefsService';
 
@@ -28,6 +29,32 @@ describe('device id', () => {
 
   test('registration flag is false until set, then true', async () => {
     await expect(PrefsService.isUuidRegistered()).resolves.toBe(false);
+    await PrefsService.setUuidRegistered();
+    await expect(PrefsService.isUuidRegistered()).resolves.toBe(true);
+  });
+});
+
+describe('device id on a device store that refuses every write', () => {
+  const storingSetItem = AsyncStorage.setItem;
+  beforeEach(() => {
+    forgetUnsavedPreferences();
+    AsyncStorage.setItem = () =>
+      Promise.reject(
+        Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
+      );
+  });
+  afterEach(() => {
+    AsyncStorage.setItem = storingSetItem;
+    forgetUnsavedPreferences();
+  });
+
+  test('is made once and the same on every call of the run, so calls carry it', async () => {
+    const first = await DeviceService.deviceId();
+    expect(first).toMatch(V4);
+    await expect(PrefsService.getUuid()).resolves.toBe(first);
+  });
+
+  test('registration is remembered for the run', async () => {
     await PrefsService.setUuidRegistered();
     await expect(PrefsService.isUuidRegistered()).resolves.toBe(true);
   });

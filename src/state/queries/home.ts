@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
 import { S } from '@/generated/S';
 import { Utils } from '@/helpers/utils/Utils';
@@ -56,7 +57,50 @@ export function useCategoriesQuery(enabled: boolean) {
   return useQuery({ queryKey: categoriesKey(language), enabled, queryFn: fetchCategories });
 }
 
-/** The landing list, asked for after the category catalogue has been answered. */
+/**
+ * How long the landing list waits for the category catalogue's answer. Past it the
+ * catalogue shipped with the app stands in and the landing list is asked for all the same,
+ * so that under a slow service the feed area has its answer (or its error view) within one
+ * call's time limit of opening, not two.
+ */
+export const categoriesWaitMs = 1000;
+
+/**
+ * Whether the catalogue, asked for first once the page has started, has been on its way for
+ * `categoriesWaitMs` without an answer: the landing list is then asked for all the same, and
+ * the shipped catalogue stands in until the answer comes.
+ */
+export function useCategoriesLate(started: boolean, categoriesPending: boolean): boolean {
+  const [late, setLate] = useState(false);
+  const waiting = started && categoriesPending && !late;
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const timer = setTimeout(() => setLate(true), categoriesWaitMs);
+    return () => clearTimeout(timer);
+  }, [waiting]);
+  // Once answered, a later read of the catalogue (another language) is waited for anew.
+  useEffect(() => {
+    if (!categoriesPending) setLate(false);
+  }, [categoriesPending]);
+  return late && categoriesPending;
+}
+
+/**
+ * Waits for a new read of the catalogue as the page's first load does: until it has settled,
+ * `categoriesWaitMs` at most (its outcome is the catalogue query's own to show).
+ */
+export async function waitForCategories(read: Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, categoriesWaitMs);
+  });
+  await Promise.race([read.then(noop, noop), waited]);
+  clearTimeout(timer);
+}
+
+function noop(): void {}
+
+/** The landing list, asked for after the category catalogue (see `useCategoriesLate`). */
 export function useLandingQuery(enabled: boolean) {
   const language = useAnswerLanguage();
   return useQuery({ queryKey: landingKey(language), enabled, queryFn: fetchLandingFeeds });

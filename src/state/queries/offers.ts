@@ -3,10 +3,12 @@ import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-q
 import type { ClassifiedOffersList } from '@/models/offers/ClassifiedOffer';
 import type { NewOfferSchema } from '@/models/offers/NewOfferSchema';
 import type { Offer } from '@/models/offers/Offer';
+import type { OfferCountData } from '@/models/offers/OfferCountClass';
 import type { StateValue } from '@/models/offers/StateValue';
 import { isFailure, type ResultMap } from '@/services/api/WebService';
 import { OffersService } from '@/services/OffersService';
 import { queryClient } from '@/state/queryClient';
+import { fetchLatestConversation } from '@/state/queries/messages';
 import { listOrThrow, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 
 /** Offers of a page until an answer names its own page size. */
@@ -20,6 +22,36 @@ export interface OffersPage {
 }
 
 export type OffersPages = InfiniteData<OffersPage, number>;
+
+/**
+ * The user's own offer on a classified as the service holds it now, none when there is
+ * none; a failed read raises. A new offer whose answer never came is looked for here before
+ * it is sent again.
+ */
+export async function readOwnOffer(classifiedId: number): Promise<Offer | undefined> {
+  const result = resultOrThrow(await OffersService.getOffersCount(classifiedId));
+  const data = result.offerCountData as OfferCountData | null | undefined;
+  return data?.hasOfferForClassified === true ? (data.offer ?? undefined) : undefined;
+}
+
+/**
+ * The offer as its thread shows it now, when it holds the bid of `amount` that `offer` (as
+ * it stood when the bid was typed) did not: a bid whose answer never came that the service
+ * took all the same. None otherwise; a failed read raises.
+ */
+export async function readStandingBid(
+  offer: Offer,
+  amount: number | undefined,
+): Promise<Offer | undefined> {
+  const threadId = offer.thread?.id;
+  if (threadId === undefined) return undefined;
+  const page = await fetchLatestConversation(threadId);
+  if (page.error !== undefined) throw new ServiceFailure({ error: page.error });
+  const now = page.conversation?.thread?.offer;
+  if (now === undefined || now.id !== offer.id) return undefined;
+  const newer = (now.bidCount ?? 0) > (offer.bidCount ?? 0);
+  return newer && now.latestBid?.amount === amount ? now : undefined;
+}
 
 // ---------------------------------------------------------------------------------------
 // The offers made on one of the user's classifieds

@@ -195,6 +195,39 @@ describe('HomePage', () => {
     },
   );
 
+  test.each([
+    { what: 'fails', answer: { error: 'Server down', statusCode: 500 }, error: 'Server down' },
+    { what: 'answers', answer: { feeds: landing }, error: undefined },
+  ])(
+    'a catalogue that does not answer: the landing list is asked after it all the same, and the feed area shows what it $what',
+    async ({ answer, error }) => {
+      const order: string[] = [];
+      getCategories.mockImplementation(() => {
+        order.push('categories');
+        return new Promise(() => undefined);
+      });
+      jest.spyOn(FeedService, 'getLanding').mockImplementation(async () => {
+        order.push('landing');
+        return answer;
+      });
+      render(
+        <AppStateProviders>
+          <StackHost root={() => <HomePage />} />
+        </AppStateProviders>,
+      );
+      if (error !== undefined) {
+        const shown = await screen.findByTestId('home-feeds-error-text', {}, { timeout: 4000 });
+        expect(shown.props.children).toBe(error);
+      } else {
+        expect(await screen.findByText('Top picks', {}, { timeout: 4000 })).toBeTruthy();
+      }
+      expect(order).toEqual(['categories', 'landing']);
+      // The shipped catalogue stands in for the one still on its way.
+      expect(screen.getAllByTestId(/^home-shortcut-/).length).toBeGreaterThan(0);
+      expect(screen.queryByTestId('home-loading')).toBeNull();
+    },
+  );
+
   test('the feed area spins while the landing list loads, also after the catalogue failed, until its own answer', async () => {
     getCategories.mockResolvedValue({ error: 'Server down', statusCode: 500 });
     const answers: Array<(result: Record<string, unknown>) => void> = [];

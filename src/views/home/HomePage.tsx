@@ -17,7 +17,12 @@ import { Utils } from '@/helpers/utils/Utils';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
-import { useCategoriesQuery, useLandingQuery } from '@/state/queries/home';
+import {
+  useCategoriesQuery,
+  useCategoriesLate,
+  useLandingQuery,
+  waitForCategories,
+} from '@/state/queries/home';
 import { failureMessage } from '@/state/serviceQuery';
 import { useHolder, useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { HomeCategoriesNotifier } from '@/viewmodels/HomeCategoriesNotifier';
@@ -63,13 +68,15 @@ export function HomePage(): React.JSX.Element {
   const categoriesHolder = useHolder(HomeCategoriesNotifier, { listen: false });
   const storage = useHolderLookup(StorageNotifier);
 
-  // The first-run check comes first; the catalogue, then the landing list, after it.
+  // The first-run check comes first; the catalogue, then the landing list, after it (or
+  // after a short wait for a slow catalogue, which the shipped one stands in for).
   const [started, setStarted] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [reloading, setReloading] = useState(false);
   const [adFrequency] = useState(() => effectiveAdFrequency(RemoteConfigService.adFrequencyHome));
   const categories = useCategoriesQuery(started);
-  const landing = useLandingQuery(started && !categories.isPending);
+  const categoriesLate = useCategoriesLate(started, categories.isPending);
+  const landing = useLandingQuery(started && (!categories.isPending || categoriesLate));
 
   useEffect(() => {
     const homeInitialize = async (): Promise<void> => {
@@ -100,10 +107,18 @@ export function HomePage(): React.JSX.Element {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [categories.dataUpdatedAt, categories.errorUpdatedAt]);
 
+  // A catalogue still on its way hands the holder nothing meanwhile: it shows the shipped one.
+  useEffect(() => {
+    if (!categoriesLate) return;
+    categoriesHolder
+      .setCategories(undefined)
+      .catch((error: unknown) => logFailure('setCategories', error));
+  }, [categoriesLate, categoriesHolder]);
+
   /** The catalogue again, then the landing list again. */
   const fetchData = useCallback(async (): Promise<void> => {
     try {
-      await categories.refetch();
+      await waitForCategories(categories.refetch());
       await landing.refetch();
     } catch (error) {
       logFailure('fetchData', error);

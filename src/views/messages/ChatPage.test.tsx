@@ -13,6 +13,7 @@ import type { ResultMap } from '@/services/api/WebService';
 import { ContactService } from '@/services/ContactService';
 import { MessagesService } from '@/services/MessagesService';
 import { OffersService } from '@/services/OffersService';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { TradesClassifiedItemView } from '@/views/trades/tinder/TradesClassifiedItemView';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { flush } from '@/test/flush';
@@ -411,6 +412,91 @@ describe('a reply that the service does not accept', () => {
     expect(screen.getByTestId('chat-reply').props.value).toBe('');
     expect(screen.queryByTestId('chat-send-error')).toBeNull();
     expect(screen.getAllByTestId(/^chat-row-/)).toHaveLength(2);
+  });
+});
+
+describe('a reply whose answer never came', () => {
+  const text = 'Is it still for sale?';
+  const lost = async (): Promise<ResultMap> => ({ error: 'Network error' });
+  const accepted = (): ResultMap => ({
+    statusCode: 200,
+    successMessageValues: { body: text, lastMessageTs: '2026-12-21 09:00:00', thread: { id: 501 } },
+  });
+  const mine = (id: number) => message(id, { body: text, sender_user_id: me });
+
+  test.each([
+    {
+      what: 'the service stored it late: the next try finds it and sends nothing',
+      earlier: [],
+      afterwards: [mine(9), message(1)],
+      sends: 1,
+      toast: 'Your message had already arrived; it was not sent again.',
+    },
+    {
+      what: 'the service never stored it: the next try sends it',
+      earlier: [],
+      afterwards: [message(1)],
+      sends: 2,
+      toast: undefined,
+    },
+    {
+      what: 'the same text was sent before in this visit: that copy is not taken for the lost one',
+      earlier: [text],
+      afterwards: [mine(8), message(1)],
+      sends: 3,
+      toast: undefined,
+    },
+  ])('$what', async ({ earlier, afterwards, sends, toast }) => {
+    const toasts = new LocalToastPlatform();
+    toastPlatform.set(toasts);
+    let stored = false;
+    answerPages(() => conversation(stored ? afterwards : [message(1)]));
+    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    const send = jest
+      .spyOn(MessagesService, 'sendMessage')
+      .mockImplementation(async () => accepted());
+    await show();
+    for (const previous of earlier) {
+      fireEvent.changeText(screen.getByTestId('chat-reply'), previous);
+      fireEvent.press(screen.getByTestId('chat-send'));
+      await flush();
+    }
+    send.mockImplementationOnce(lost);
+    fireEvent.changeText(screen.getByTestId('chat-reply'), text);
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await flush();
+    expect(screen.getByTestId('chat-send-error')).toHaveTextContent('Network error');
+    expect(screen.getByTestId('chat-reply').props.value).toBe(text);
+
+    stored = true;
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await flush();
+    expect(send).toHaveBeenCalledTimes(sends);
+    expect(screen.getByTestId('chat-reply').props.value).toBe('');
+    expect(screen.queryByTestId('chat-send-error')).toBeNull();
+    const shown = newestFirst<{ body?: string }>().filter((row) => row.body === text);
+    expect(shown).toHaveLength(earlier.length + 1);
+    expect(toasts.shown.map((t) => t.message).filter((m) => m.includes('already'))).toEqual(
+      toast === undefined ? [] : [toast],
+    );
+  });
+
+  test('a reply refused with a status is sent again without a read', async () => {
+    answerPages(() => conversation([message(1)]));
+    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    const send = jest
+      .spyOn(MessagesService, 'sendMessage')
+      .mockResolvedValueOnce({ error: 'Reply refused', statusCode: 500 })
+      .mockResolvedValueOnce(accepted());
+    await show();
+    fireEvent.changeText(screen.getByTestId('chat-reply'), text);
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await flush();
+    const reads = pages.length;
+    fireEvent.press(screen.getByTestId('chat-send'));
+    await flush();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(pages).toHaveLength(reads);
   });
 });
 

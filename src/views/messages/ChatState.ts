@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Keyboard } from 'react-native';
 
+import { s } from '@/generated/S';
 import { useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ChatArguments } from '@/models/arguments/ChatArguments';
@@ -30,6 +31,7 @@ import {
   useConversationNews,
   useConversationQuery,
 } from '@/state/queries/messages';
+import { mayHaveArrived } from '@/state/lateSend';
 import { executeSend, useOneSend } from '@/state/oneSend';
 import { queryClient } from '@/state/queryClient';
 import { resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
@@ -48,6 +50,54 @@ function localNow(): string {
     `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.` +
     `${String(d.getMilliseconds()).padStart(3, '0')}000`
   );
+}
+
+/** What the service answered a reply: its answer, or the reply found already stored. */
+type ReplySent = { answer: ResultMap; stored?: undefined } | { answer?: undefined; stored: Rows };
+
+/** A reply whose answer never came, with the same replies of the user's the thread held before it. */
+interface UnsureReply {
+  thread: number;
+  text: string;
+  /** The ids of the user's messages with this text that the thread held. */
+  knownIds: ReadonlySet<number>;
+  /** Those of them without an id (sent during this visit): each stands for one stored message. */
+  unidentified: number;
+}
+
+function unsureReply(thread: number, text: string, me: number | undefined): UnsureReply {
+  const same = heldConversationRows(thread).filter(
+    (row) => row.body === text && row.senderUserId === me && !row.bid,
+  );
+  const knownIds = new Set<number>();
+  let unidentified = 0;
+  for (const row of same) {
+    if (row.id === undefined) unidentified += 1;
+    else knownIds.add(row.id);
+  }
+  return { thread, text, knownIds, unidentified };
+}
+
+/**
+ * The reply, when the newest page of the thread holds it: a message of the user's with its
+ * text that the thread did not hold before it was sent. A read that fails raises.
+ */
+export async function storedReply(
+  reply: UnsureReply,
+  me: number | undefined,
+): Promise<Rows | undefined> {
+  const page = await fetchLatestConversation(reply.thread);
+  if (page.error !== undefined) throw new ServiceFailure({ error: page.error });
+  const author = me ?? page.conversation?.thread?.owner?.id;
+  const fresh = page.rows.filter(
+    (row) =>
+      row.body === reply.text &&
+      row.senderUserId === author &&
+      !row.bid &&
+      row.id !== undefined &&
+      !reply.knownIds.has(row.id),
+  );
+  return fresh.length > reply.unidentified ? fresh[0] : undefined;
 }
 
 /** The details a dealer's replies carry. */
@@ -192,15 +242,51 @@ export function useChatState(args: ChatArguments, errorMessage: string) {
     return () => subscription.remove();
   }, []);
 
+  // A reply whose answer never came: the service may have stored it. The next try of the
+  // same text reads the thread first, and sends only when the reply is not there.
+  const unsure = useRef<UnsureReply | undefined>(undefined);
+
   const sendMutation = useMutation({
-    mutationFn: async ({ thread: id, text }: { thread: number; text: string }) => {
+    mutationFn: async ({
+      thread: id,
+      text,
+    }: {
+      thread: number;
+      text: string;
+    }): Promise<ReplySent> => {
+      const earlier =
+        unsure.current?.thread === id && unsure.current.text === text ? unsure.current : undefined;
+      if (earlier) {
+        const stored = await storedReply(earlier, dataRef.current?.thread?.owner?.id);
+        if (stored) {
+          unsure.current = undefined;
+          return { stored };
+        }
+      }
       const { email, name, telephone } = contact.current;
-      return resultOrThrow(await MessagesService.sendMessage(id, text, { email, name, telephone }));
+      const before = earlier ?? unsureReply(id, text, dataRef.current?.thread?.owner?.id);
+      try {
+        const answer = resultOrThrow(
+          await MessagesService.sendMessage(id, text, { email, name, telephone }),
+        );
+        unsure.current = undefined;
+        return { answer };
+      } catch (error) {
+        unsure.current = earlier ?? (mayHaveArrived(error) ? before : undefined);
+        throw error;
+      }
     },
-    onSuccess: (answer, { thread: id, text }) => {
+    onSuccess: ({ answer, stored }, { thread: id, text }) => {
       // The box is emptied once the reply was accepted, unless the user typed on meanwhile.
       setReply((current) => (current === text ? '' : current));
-      const values = answer.successMessageValues as SuccessMessageValues | null | undefined;
+      if (stored) {
+        // Taken by the service after the app had given up on it: shown, and not sent again.
+        sentRef.current = stored;
+        addConversationRows(id, [stored]);
+        void showToast(s.messageAlreadySent);
+        return;
+      }
+      const values = answer?.successMessageValues as SuccessMessageValues | null | undefined;
       if (!values) return;
       const make = () =>
         new Rows({

@@ -8,6 +8,8 @@ import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, isFailure, type ResultMap } from '@/services/api/WebService';
 import { Logger } from '@/services/LogService';
 import { OffersService, type OfferTargetState } from '@/services/OffersService';
+import { mayHaveArrived, resultMayHaveArrived } from '@/state/lateSend';
+import { readStandingBid } from '@/state/queries/offers';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { showToast } from '@/platform/Toast';
@@ -184,16 +186,34 @@ async function bid(
 ): Promise<void> {
   // The dialog sends the bid itself and stays open, with what the user typed, until the
   // service accepted it.
+  // A bid whose answer never came may stand all the same: the next try reads the offer's
+  // thread first, and a bid found there is taken as the answer, not made twice.
+  let unsure = false;
   const answer = await newOfferDialog(context.view, {
     offer,
     counteroffer,
     submit: async ({ amount, message }) => {
+      if (unsure) {
+        const standing = await readStandingBid(offer, amount);
+        if (standing !== undefined) {
+          unsure = false;
+          void showToast(sF(context.view?.s).offerAlreadySent);
+          return { offer: standing };
+        }
+      }
       AnalyticsService.logVelmoraAction(actionType).catch((error: unknown) =>
         log.e(`ERROR: ${String(error)}`),
       );
-      const result = await withTimeout(
-        OffersService.postNewOffer(amount, message, { offerId: offer.id }),
-      );
+      let result: ResultMap;
+      try {
+        result = await withTimeout(
+          OffersService.postNewOffer(amount, message, { offerId: offer.id }),
+        );
+      } catch (error) {
+        unsure = mayHaveArrived(error);
+        throw error;
+      }
+      unsure = resultMayHaveArrived(result);
       if (!isFailure(result) && !(result.offer instanceof Offer)) {
         return { error: sF(context.view?.s).errorMessage };
       }

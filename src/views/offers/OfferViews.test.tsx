@@ -7,6 +7,8 @@ import { NewOfferSchema } from '@/models/offers/NewOfferSchema';
 import { Offer } from '@/models/offers/Offer';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import type { ResultMap } from '@/services/api/WebService';
+import { ConversationData } from '@/models/messages/Conversation';
+import { MessagesService } from '@/services/MessagesService';
 import { OffersService } from '@/services/OffersService';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
@@ -187,6 +189,56 @@ describe('new offer dialog', () => {
     ]);
     expect(updated).toHaveBeenCalledWith(expect.objectContaining({ id: 1, bidCount: 2 }));
     expect(screen.queryByTestId('new-offer-dialog')).toBeNull();
+  });
+});
+
+describe('a bid whose answer never came', () => {
+  const threadWith = (standing: Offer): ResultMap => ({
+    conversationData: ConversationData.fromJson({
+      messages: { pagination: { per_page: 10 }, rows: [] },
+      thread: { id: 601, offer: standing.toJson() },
+    }),
+  });
+
+  test.each([
+    {
+      what: 'stands all the same: the next try finds it in the thread and sends nothing',
+      thread: offer(1, 'pending', { bids: 2, amount: 9100 }),
+      posts: 1,
+      toast: 'Your offer had already arrived; it was not sent again.',
+    },
+    {
+      what: 'was never taken: the next try sends it',
+      thread: offer(1, 'rejected'),
+      posts: 2,
+      toast: undefined,
+    },
+  ])('one that $what', async ({ thread, posts, toast }) => {
+    schema([{ type: 'OfferAmount', min: 5000 }]);
+    const read = jest
+      .spyOn(MessagesService, 'getConversation')
+      .mockResolvedValue(threadWith(thread));
+    const post = jest
+      .spyOn(OffersService, 'postNewOffer')
+      .mockResolvedValueOnce({ error: 'Network error' })
+      .mockResolvedValue({ offer: offer(1, 'pending', { bids: 2, amount: 9100 }) });
+    const updated = jest.fn();
+    await renderWidget(<OverlayHost />);
+    let done: Promise<void> | undefined;
+    act(() => {
+      done = OfferActions.onNewOffer({}, offer(1, 'rejected'), updated);
+    });
+    fireEvent.changeText(await screen.findByTestId('new-offer-amount'), '9100');
+    fireEvent.press(screen.getByTestId('new-offer-send'));
+    expect(await screen.findByTestId('new-offer-send-error')).toHaveTextContent('Network error');
+    fireEvent.press(screen.getByTestId('new-offer-send'));
+    await act(async () => {
+      await done;
+    });
+    expect(read).toHaveBeenCalledWith(601, 1);
+    expect(post).toHaveBeenCalledTimes(posts);
+    expect(updated).toHaveBeenCalledWith(expect.objectContaining({ id: 1, bidCount: 2 }));
+    expect(toasts.shown.map((t) => t.message)).toEqual(toast === undefined ? [] : [toast]);
   });
 });
 

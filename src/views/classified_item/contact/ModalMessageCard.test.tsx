@@ -199,6 +199,72 @@ describe('a failed send', () => {
   });
 });
 
+describe('a message whose answer never came', () => {
+  let toasts: LocalToastPlatform;
+  beforeEach(() => {
+    toasts = new LocalToastPlatform();
+    toastPlatform.set(toasts);
+  });
+
+  test.each([
+    {
+      what: 'reached the seller late: the next try finds it and sends nothing',
+      later: true,
+      posts: 1,
+      toast: 'Your message had already arrived; it was not sent again.',
+    },
+    {
+      what: 'never reached the seller: the next try sends it',
+      later: false,
+      posts: 2,
+      toast: 'Message sent successfully',
+    },
+  ])('one that $what', async ({ later, posts, toast }) => {
+    const read = jest
+      .spyOn(ContactService, 'getContact')
+      .mockResolvedValueOnce({ data: contactData() })
+      .mockResolvedValue({ data: contactData({ has_messages_for_classified: later }) });
+    const post = jest
+      .spyOn(ContactService, 'postContact')
+      .mockResolvedValueOnce({ error: 'Network error' })
+      .mockResolvedValue({ message: 'Message sent successfully' });
+    const onClose = jest.fn();
+    await renderWidget(<ModalMessageCard classifiedId={42} onClose={onClose} />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('message-body'), 'Is it still for sale?');
+    fireEvent.press(screen.getByTestId('message-send'));
+    await settle();
+    expect(toasts.shown.map((t) => t.message)).toEqual(['Network error']);
+    expect(onClose).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('message-send'));
+    await settle();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(post).toHaveBeenCalledTimes(posts);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(toasts.shown.at(-1)?.message).toBe(toast);
+  });
+
+  test('a refusal with a status is sent again without a read', async () => {
+    const read = jest
+      .spyOn(ContactService, 'getContact')
+      .mockResolvedValue({ data: contactData() });
+    const post = jest
+      .spyOn(ContactService, 'postContact')
+      .mockResolvedValueOnce({ error: 'Refused', statusCode: 403 })
+      .mockResolvedValue({ message: 'Message sent successfully' });
+    await renderWidget(<ModalMessageCard classifiedId={42} onClose={jest.fn()} />);
+    await settle();
+    fireEvent.changeText(screen.getByTestId('message-body'), 'Is it still for sale?');
+    fireEvent.press(screen.getByTestId('message-send'));
+    await settle();
+    fireEvent.press(screen.getByTestId('message-send'));
+    await settle();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(post).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('choosing an outlet', () => {
   test('fills the sender fields and keeps the country when the outlet has no code', async () => {
     const data = contactData({

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMutation } from '@tanstack/react-query';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lightPalette } from '@/helpers/AppPalette';
@@ -25,7 +25,9 @@ import {
 import { VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
 import { ContactService } from '@/services/ContactService';
 import { useOneSend } from '@/state/oneSend';
-import { useContactQuery } from '@/state/queries/contact';
+import type { ResultMap } from '@/services/api/WebService';
+import { mayHaveArrived } from '@/state/lateSend';
+import { readContact, useContactQuery } from '@/state/queries/contact';
 import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { LoginPage } from '@/views/account/LoginPage';
@@ -213,6 +215,10 @@ export function ModalMessageCard({
   }, [data, dataUpdatedAt]);
 
   // The typed fields stay as they are until the service accepted the message.
+  // A message whose answer never came may have reached the seller all the same: the next
+  // try of the same text reads the contact data first, and a classified that now has the
+  // user's messages (it had none when the form was read) takes it as sent.
+  const unsure = useRef<{ text: string; hadMessages: boolean } | undefined>(undefined);
   const send = useMutation({
     mutationFn: async (message: {
       id: number;
@@ -220,17 +226,42 @@ export function ModalMessageCard({
       email: string;
       name: string;
       telephone: ContactTelephone;
-    }) =>
-      resultOrThrow(
-        await ContactService.postContact(
-          message.id,
-          message.text,
-          message.email,
-          message.name,
-          message.telephone,
-        ),
-      ),
+    }): Promise<ResultMap> => {
+      const earlier = unsure.current?.text === message.text ? unsure.current : undefined;
+      if (earlier && !earlier.hadMessages) {
+        const now = await readContact(message.id);
+        if (now?.hasMessagesForClassified === true) {
+          unsure.current = undefined;
+          return { alreadySent: true };
+        }
+      }
+      const before = earlier ?? {
+        text: message.text,
+        hadMessages: data?.hasMessagesForClassified === true,
+      };
+      try {
+        const result = resultOrThrow(
+          await ContactService.postContact(
+            message.id,
+            message.text,
+            message.email,
+            message.name,
+            message.telephone,
+          ),
+        );
+        unsure.current = undefined;
+        return result;
+      } catch (error) {
+        unsure.current = earlier ?? (mayHaveArrived(error) ? before : undefined);
+        throw error;
+      }
+    },
     onSuccess: (result) => {
+      if (result.alreadySent === true) {
+        onClose?.();
+        void showToast(s.messageAlreadySent);
+        return;
+      }
       if ('errors' in result) {
         setErrors((result.errors as Errors | null) ?? undefined);
         return;
