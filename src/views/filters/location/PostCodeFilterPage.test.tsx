@@ -7,7 +7,7 @@ import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 import { OverlayHost, appOverlay } from '@/views/widgets/dialogs/Overlay';
 
 import type { ClosestPostcodeLocator, PostcodeAnswer } from './postcodeLogic';
-import { onPostcodeTapped } from './PostCodeFilterPage';
+import { onPostcodeTapped, postcodeTypingPause } from './PostCodeFilterPage';
 
 const facet = FacetsRoot.fromJson({
   name: 'postcode',
@@ -38,11 +38,12 @@ afterEach(() => {
 /** Opens the dialog as the filters page does; answers what it closes with. */
 async function open(
   locator?: ClosestPostcodeLocator,
+  of: FacetsRoot = facet,
 ): Promise<{ answer: Promise<PostcodeAnswer> }> {
   await renderWidget(<OverlayHost />);
   let answer!: Promise<PostcodeAnswer>;
   await act(async () => {
-    answer = onPostcodeTapped(facet, locator);
+    answer = onPostcodeTapped(of, locator);
     await Promise.resolve();
   });
   expect(screen.getByTestId('postcode-page')).toBeTruthy();
@@ -132,6 +133,28 @@ describe('my location', () => {
     );
   });
 
+  test('without a marked distance the stored location carries no radius', async () => {
+    const noStop = FacetsRoot.fromJson({
+      name: 'postcode',
+      human_name: 'Postcode',
+      searchables: [
+        { v: '10', n: '10 km', s: false },
+        { v: '50', n: '50 km', s: false },
+      ],
+      values: { params: [], selected: {} },
+    });
+    const locator: ClosestPostcodeLocator = {
+      getClosestPostcode: () =>
+        Promise.resolve({ postcode: '106 79', countryCode: 'GR', area: 'Athens' }),
+    };
+    await open(locator, noStop);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('postcode-locate'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(stored).toStrictEqual([{ postcode: '10679', city: 'Athens' }]);
+  });
+
   test('a failed look-up closes the loading dialog and leaves the field', async () => {
     const locator: ClosestPostcodeLocator = {
       getClosestPostcode: () => Promise.reject(new Error('no position')),
@@ -144,5 +167,50 @@ describe('my location', () => {
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(screen.getByTestId('postcode-input').props.value).toBe('10431');
     expect(stored).toEqual([]);
+  });
+});
+
+describe('suggestions while typing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('are asked for once the typing pauses, for the last text only, and never for an empty one', async () => {
+    const asked: string[] = [];
+    jest.spyOn(SearchService, 'autocompletePostcodes').mockImplementation((text) => {
+      asked.push(text);
+      return Promise.resolve([new Postcode('Athens', 7, 'gr', text)]);
+    });
+    await open();
+    const input = screen.getByTestId('postcode-input');
+    for (const text of ['1', '11', '115']) {
+      fireEvent.changeText(input, text);
+      act(() => jest.advanceTimersByTime(postcodeTypingPause - 50));
+    }
+    expect(asked).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+      await Promise.resolve();
+    });
+    expect(asked).toEqual(['115']);
+    expect(screen.getByTestId('postcode-suggestion-0')).toHaveTextContent(/115/);
+    fireEvent.changeText(input, '');
+    await act(async () => {
+      jest.advanceTimersByTime(postcodeTypingPause * 2);
+      await Promise.resolve();
+    });
+    expect(asked).toEqual(['115']);
+    expect(screen.queryByTestId('postcode-suggestions')).toBeNull();
+  });
+
+  test('a text typed and emptied before the pause asks for nothing', async () => {
+    const autocomplete = jest.spyOn(SearchService, 'autocompletePostcodes').mockResolvedValue([]);
+    await open();
+    fireEvent.changeText(screen.getByTestId('postcode-input'), '1');
+    fireEvent.changeText(screen.getByTestId('postcode-input'), '');
+    await act(async () => {
+      jest.advanceTimersByTime(postcodeTypingPause * 2);
+      await Promise.resolve();
+    });
+    expect(autocomplete).not.toHaveBeenCalled();
   });
 });
