@@ -20,6 +20,17 @@ const facet = FacetsRoot.fromJson({
   values: { params: [['postcode', '10431']], selected: { postcode: '10431', country_code: 'GR' } },
 });
 
+/** A postcode facet that marks no distance. */
+const noStop = FacetsRoot.fromJson({
+  name: 'postcode',
+  human_name: 'Postcode',
+  searchables: [
+    { v: '10', n: '10 km', s: false },
+    { v: '50', n: '50 km', s: false },
+  ],
+  values: { params: [], selected: {} },
+});
+
 let stored: Array<Record<string, string | null> | null | undefined>;
 
 beforeEach(async () => {
@@ -93,6 +104,20 @@ describe('leaving the postcode dialog', () => {
     },
   );
 
+  test('a place chosen where no distance was set is searched within the distance shown', async () => {
+    const { answer } = await open(undefined, noStop);
+    expect(screen.getByTestId('postcode-distance')).toHaveTextContent('10 km');
+    jest
+      .spyOn(SearchService, 'autocompletePostcodes')
+      .mockResolvedValue([new Postcode('Athens', 7, 'gr', '10431')]);
+    fireEvent.changeText(screen.getByTestId('postcode-input'), '104');
+    fireEvent.press(await screen.findByTestId('postcode-suggestion-0'));
+    fireEvent.press(screen.getByTestId('facet-ok'));
+    const got = await answer;
+    expect(got.refresh).toBe(true);
+    expect(got.args?.get('distance')).toBe('10');
+  });
+
   test.each(Object.entries(leaveBy))('by %s unchanged answers nothing', async (_how, leave) => {
     const { answer } = await open();
     act(() => leave());
@@ -134,15 +159,6 @@ describe('my location', () => {
   });
 
   test('without a marked distance the stored location carries no radius', async () => {
-    const noStop = FacetsRoot.fromJson({
-      name: 'postcode',
-      human_name: 'Postcode',
-      searchables: [
-        { v: '10', n: '10 km', s: false },
-        { v: '50', n: '50 km', s: false },
-      ],
-      values: { params: [], selected: {} },
-    });
     const locator: ClosestPostcodeLocator = {
       getClosestPostcode: () =>
         Promise.resolve({ postcode: '106 79', countryCode: 'GR', area: 'Athens' }),

@@ -186,6 +186,13 @@ export function PostCodeFilterPage({
   };
   const close = (): void => {
     if (latest.current.text === '') answered.current.clear();
+    else if (answered.current.get('distance') === '' && answered.current.has('postcode')) {
+      // A place without a distance of its own is searched within the distance shown.
+      const shown = stops[position]?.v;
+      if (shown !== undefined && shown !== null && String(shown) !== '') {
+        answered.current.set('distance', String(shown));
+      }
+    }
     route?.pop({ refresh: changed(), args: answered.current });
   };
   const closeRef = useRef({ close, changed });
