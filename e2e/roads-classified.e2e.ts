@@ -86,6 +86,32 @@ test.describe('the classified page', () => {
   });
 });
 
+test.describe('comparison from the classified page', () => {
+  let market: Marketplace;
+  serveAppForEachTest((served) => (market = served));
+
+  test('adding shows the snack bar with its link; a refused change shows its error', async ({
+    page,
+  }) => {
+    await signInThroughUi(page, market);
+    await openClassified(page, golf);
+    const compare = page.getByTestId('compare-button');
+    await compare.click();
+    const bar = page.getByTestId('snack-bar');
+    await expect(bar).toContainText('Προστέθηκε στη');
+    await expect(bar).toContainText('Σύγκριση');
+    // The web service refuses the next change: the page says why.
+    market.override({
+      path: '/api/user/storage/',
+      method: 'PATCH',
+      status: 400,
+      body: { status: 400, error: 'Όριο σύγκρισης' },
+    });
+    await compare.click();
+    await expect(page.getByTestId('toast-message')).toContainText('Όριο σύγκρισης');
+  });
+});
+
 test.describe('messages', () => {
   let market: Marketplace;
   serveAppForEachTest((served) => (market = served));
