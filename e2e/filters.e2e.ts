@@ -384,14 +384,12 @@ test.describe('filters', () => {
     await expect
       .poll(() => stored)
       .toContainEqual({
-        search: {
-          location: {
-            radius: expect.anything() as unknown,
-            postcode: '10679',
-            city: 'Κεντρικός Τομέας Αθηνών',
-          },
-        },
+        search: { location: { postcode: '10679', city: 'Κεντρικός Τομέας Αθηνών' } },
       });
+    // No distance is marked on this search: the stored location names no radius at all.
+    expect(
+      stored.some((s) => 'radius' in (s as { search: { location: object } }).search.location),
+    ).toBe(false);
     const before = searches().length;
     // Outside the dialog: its top left corner of the barrier.
     await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
@@ -584,5 +582,63 @@ test.describe('filters', () => {
     await page.getByTestId('changes-no').click();
     await expect(tree).toHaveCount(0);
     await expect(page.getByTestId('filter-row-category-trailing')).not.toContainText('Sedan');
+  });
+
+  test('postcode: the field has the focus, the look-up waits for a pause and skips an empty text; the row and the count follow the choice', async ({
+    page,
+  }) => {
+    const looked: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname === '/api/postcodes/search/') looked.push(url.search);
+    });
+    const searches = sentSearches(page);
+    await openFilters(page, market);
+    const counter = page.getByTestId('search-filters-button').locator('[aria-label]').first();
+    await expect(counter).toHaveAttribute('aria-label', /\d/);
+    const countBefore = await counter.getAttribute('aria-label');
+    const row = page.getByTestId('filter-row-postcode');
+    await row.scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('filter-row-postcode-trailing')).toHaveText('Όλα');
+    await row.click();
+    const field = page.getByTestId('postcode-input');
+    await expect(field).toBeFocused();
+    // Typed with the keyboard alone, a key at a time.
+    await page.keyboard.type('1043', { delay: 40 });
+    await expect(page.getByTestId('postcode-suggestion-0')).toBeVisible();
+    expect(looked).toEqual(['?q=1043']);
+    await field.fill('');
+    await page.waitForTimeout(600);
+    expect(looked).toEqual(['?q=1043']);
+    await page.keyboard.type('1043', { delay: 40 });
+    await page.getByTestId('postcode-suggestion-0').click();
+    const before = searches().length;
+    await page.getByTestId('facet-ok').click();
+    await expectSearchSince(searches, before, (q) => q.includes('postcode=10431'));
+    await expect(page.getByTestId('filter-row-postcode-trailing')).toContainText('10431');
+    await expect(counter).not.toHaveAttribute('aria-label', countBefore!);
+  });
+
+  test('a chosen model marks the model row as set, as a chosen make marks the make row', async ({
+    page,
+  }) => {
+    await openFilters(page, market);
+    const make = page.getByTestId('filter-row-make');
+    const model = page.getByTestId('filter-row-model');
+    // The mark of a set value: the coloured bar at the row's right edge.
+    const mark = (row: typeof make) => row.evaluate((el) => getComputedStyle(el).borderRightColor);
+    const unmarked = await mark(make);
+    await make.click();
+    const dialog = page.getByTestId('facet-page');
+    await dialog.getByTestId('facet-value-1').click();
+    await dialog.getByTestId('facet-ok').click();
+    await expect(page.getByTestId('filter-row-make-trailing')).toContainText('Toyota');
+    await expect.poll(() => mark(make)).not.toBe(unmarked);
+    expect(await mark(model)).toBe(unmarked);
+    await model.click();
+    await dialog.getByTestId('facet-value-101').click();
+    await dialog.getByTestId('facet-ok').click();
+    await expect(page.getByTestId('filter-row-model-trailing')).toHaveText('Yaris');
+    await expect.poll(() => mark(model)).toBe(await mark(make));
   });
 });

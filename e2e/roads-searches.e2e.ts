@@ -101,3 +101,30 @@ test.describe('saved searches', () => {
     }
   });
 });
+
+test.describe('an alert made from the saved searches', () => {
+  let market: Marketplace;
+  serveAppForEachTest((served) => (market = served));
+
+  test('the search keeps one row, and the list matches a reload', async ({ page }) => {
+    await signInThroughUi(page, market);
+    await searchesTab(page).click();
+    const rows = page.locator('[data-testid^="favorite-search-"]');
+    await expect(rows).toHaveCount(2);
+    await page.getByTestId('favorite-search-q-bikes').getByTestId('search-bell').click();
+    const sheet = page.getByTestId('alert-sheet');
+    await sheet.getByTestId('alert-submit').click();
+    await expect(sheet).toHaveCount(0);
+    // Past the rows' animations: the leaving row is gone, the search is listed once.
+    await expect(page.locator('[data-testid^="removed-search-"]')).toHaveCount(0);
+    await expect(rows).toHaveCount(2);
+    await expect(page.getByTestId('favorite-search-q-bikes')).toHaveCount(1);
+    const order = await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    await page.reload();
+    await searchesTab(page).click();
+    await expect(rows).toHaveCount(2);
+    expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).toEqual(
+      order,
+    );
+  });
+});

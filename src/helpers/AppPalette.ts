@@ -258,6 +258,8 @@ export interface AppPalette {
   readonly fieldUnderline: string;
   /** The icon of the current-location button of the post code filter. */
   readonly gpsIcon: string;
+  /** A filter's hint of what is still to be chosen (the system red). */
+  readonly filterHint: string;
   /** The check over a chosen colour swatch. */
   readonly swatchCheck: string;
   /** The layer behind a bottom sheet. */
@@ -613,6 +615,7 @@ export const lightPalette: AppPalette = {
   quickFilterHighlight: '#FBC02D',
   fieldUnderline: '#BDBDBD',
   gpsIcon: '#00796B',
+  filterHint: '#FF3B30',
   swatchCheck: '#000000',
   sheetScrim: 'rgba(0,0,0,0.4)',
   appIconFill: '#E0E0E0',
@@ -881,6 +884,7 @@ export const darkPalette: AppPalette = {
   quickFilterHighlight: '#FBC02D',
   fieldUnderline: '#BDBDBD',
   gpsIcon: '#00796B',
+  filterHint: '#FF453A',
   swatchCheck: '#000000',
   sheetScrim: 'rgba(0,0,0,0.4)',
   appIconFill: '#E0E0E0',

@@ -143,6 +143,10 @@ describe('changing lists', () => {
       statusCode: 200,
     });
     expect(actions()).toEqual(['remove_list_from_favorites', 'add_list_to_favorites']);
+    expect(paths()).toEqual([
+      'DELETE /api/classifieds/lists/favorites/l-dealer-picks/',
+      'POST /api/classifieds/lists/favorites/l-dealer-picks/',
+    ]);
   });
 });
 

@@ -116,9 +116,28 @@ describe('MessagesService conversation', () => {
     });
     expect(await MessagesService.hasNewMessage('2026-12-20 10:15:00', 501)).toBe(true);
     expect(bed.requests()[0].path).toBe(
-      '/api/account/messages/501/poll/?last_message_ts=2026-12-20%2010%3A15%3A00',
+      '/api/account/messages/501/poll/?last_message_ts=2026-12-20%2010:15:00',
     );
   });
+
+  test.each([
+    [
+      'date, blank, time with microseconds',
+      '2026-12-20 10:15:00.123456',
+      '2026-12-20%2010:15:00.123456',
+    ],
+    ['ISO with a zone', '2026-12-20T10:15:00+02:00', '2026-12-20T10:15:00+02:00'],
+    ['a mark that would start a fragment', '2026-12-20 10:15#x', '2026-12-20%2010:15%23x'],
+  ])(
+    'the poll hands back %s as written, encoding only what a query cannot hold',
+    async (_what, since, sent) => {
+      await signIn();
+      await MessagesService.hasNewMessage(since, 501);
+      expect(bed.requests()[0].path).toBe(
+        `/api/account/messages/501/poll/?last_message_ts=${sent}`,
+      );
+    },
+  );
 
   test.each([
     { what: 'a 500', rule: { status: 500, body: {} } },

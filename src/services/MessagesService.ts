@@ -22,6 +22,11 @@ const messagesLog = (): Logger => (logger ??= getLogger('Message Service'));
 const base = '/api/account/messages/';
 
 /** The address of a mailbox page; "trades" and "classified_offer" are topics of all threads. */
+/** Percent-encodes the characters a query cannot hold (blanks, controls, "#", non-ASCII); the rest is kept. */
+function encodeOutsideQuery(text: string): string {
+  return text.replace(/[^A-Za-z0-9\-._~!$&'()*+,;=:@/?%]/gu, (c) => encodeURIComponent(c));
+}
+
 function mailboxPath(mailbox: string, page: number): string {
   if (mailbox === 'trades' || mailbox === 'classified_offer') {
     return `${base}?mailbox=all&topic=${mailbox}&pg=${page}`;
@@ -108,10 +113,11 @@ export class MessagesService {
     DeveloperLog.write('call hasNewMessage');
     let response;
     try {
-      // The time comes from the web service: encoded so that it stays one query value.
+      // The time is handed back as the web service wrote it; only what an address cannot hold
+      // (the blank between date and time) is percent-encoded.
       response = await send({
         method: 'GET',
-        path: `${base}${threadId}/poll/?last_message_ts=${encodeURIComponent(since)}`,
+        path: `${base}${threadId}/poll/?last_message_ts=${encodeOutsideQuery(since)}`,
       });
     } catch (error) {
       if (!(error instanceof NetworkError)) throw error;

@@ -13,13 +13,32 @@ describe('look-ups as the user types', () => {
   test('autocomplete: "q" then "category", the text encoded as a query value', async () => {
     const list = await SearchbarService.textSearchAutocomplete('15001', 'toyota ya');
     expect(paths()).toEqual([
-      'GET /api/classifieds/text-search/autocomplete/?q=toyota+ya&category=15001',
+      'GET /api/classifieds/text-search/autocomplete/?q=toyota%20ya&category=15001',
     ]);
     expect(list?.map((s) => [s.displayPhrase, s.data?.url])).toEqual([
       ['Toyota Yaris', '/?category=15001&make=1&model=101'],
     ]);
     expect(list?.[0].uqtId).toBe('10101');
   });
+
+  test.each([
+    [
+      'textSearchAutocomplete',
+      '/api/classifieds/text-search/autocomplete/?q=alfa%20147%20%26%2B&category=15001',
+    ],
+    [
+      'querySuggest',
+      '/api/classifieds/text-search/query-suggest/?q=alfa%20147%20%26%2B&category=15001',
+    ],
+    ['textSearchRaw', '/api/classifieds/text-search/raw/?q=alfa%20147%20%26%2B&category=15001'],
+    ['querySearch', '/api/classifieds/query/?category=15001&q=alfa%20147%20%26%2B'],
+  ] as const)(
+    '%s writes a blank as %%20 and keeps "&" and "+" inside the value',
+    async (call, path) => {
+      await SearchbarService[call]('15001', 'alfa 147 &+');
+      expect(paths()).toEqual([`GET ${path}`]);
+    },
+  );
 
   test('an empty text is sent as an empty "q"', async () => {
     await SearchbarService.textSearchAutocomplete('20001', '');

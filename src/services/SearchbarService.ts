@@ -116,10 +116,14 @@ export class SearchbarService {
   private static async lookUp<T>(
     name: string,
     path: string,
-    query: Record<string, string>,
+    values: Record<string, string>,
     read: (json: unknown) => T | undefined,
   ): Promise<T | undefined> {
     log.s(`call ${name}`);
+    // Each value percent-encoded on its own: a blank is "%20", never the form encoding's "+".
+    const query = Object.entries(values)
+      .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+      .join('&');
     log.w(requestUrl({ path, query }));
     return lightCall({ name, log, method: 'GET', path, query }, (res) => read(res.json()));
   }

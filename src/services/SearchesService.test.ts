@@ -105,9 +105,9 @@ describe('deleting and renaming', () => {
     const joined = await firstValueFrom(favoriteAndSubscribedSearchesStream);
     expect(ids(joined)).toEqual(order);
     expect(joined?.find((s) => s.queryId === 'q-bikes')?.name).toBe('Δίκυκλα');
-    expect(
-      JSON.parse(bed.market.requestsTo('/api/searches/buckets/favorite/', 'PUT')[0].body),
-    ).toEqual({ name: 'Δίκυκλα', search: 'q-bikes' });
+    expect(bed.market.requestsTo('/api/searches/buckets/favorite/', 'PUT')[0].body).toBe(
+      '{"name":"Δίκυκλα","search":"q-bikes"}',
+    );
   });
 
   test('renaming to the empty text answers the title and keeps the empty name', async () => {

@@ -28,11 +28,10 @@ describe('putSubscription', () => {
     await signInMaria();
     const created = await putAlert('Μηχανές', 'q-bikes', SubscriptionType.bulk);
     expect(created.message).toEqual(expect.any(String));
-    expect(JSON.parse(bed.market.requestsTo(path, 'PUT')[0].body)).toEqual({
-      search: 'q-bikes',
-      name: 'Μηχανές',
-      send_options: { push: { type: 'bulk' } },
-    });
+    // The web service reads the body's keys in this order.
+    expect(bed.market.requestsTo(path, 'PUT')[0].body).toBe(
+      '{"search":"q-bikes","name":"Μηχανές","send_options":{"push":{"type":"bulk"}}}',
+    );
     expect(await held()).toEqual([
       ['q-cars-athens', 'instant'],
       ['q-bikes', 'bulk'],

@@ -45,7 +45,7 @@ describe('base page and user record', () => {
     expect(result.data).toBe(published);
     expect(cachedBasePage()).toBe(published);
     expect(published?.credits?.paidCredits).toBe(10);
-    expect(published?.messages?.unread).toBe(2);
+    expect(published?.messages?.unread).toBe(1);
     expect(boxStore.box<string>(Boxes.userTypeBox).get('userType')).toBe('guest');
     const model = Utils.getLoginModel()!;
     expect([model.name, model.avatarUrl, model.userId]).toEqual([

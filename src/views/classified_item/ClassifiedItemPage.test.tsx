@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { Boxes } from '@/helpers/Boxes';
@@ -134,9 +134,30 @@ describe('ClassifiedItemPage loading', () => {
   ])('stays open on the error view for %s', async (_, body) => {
     answerWith(errorAnswer(502, body));
     await openPage(7);
-    const error = await screen.findByTestId('classified-error');
-    expect(error).toHaveTextContent('Something went wrong.');
+    await screen.findByTestId('classified-error');
+    expect(screen.getByTestId('classified-error-retry-text')).toHaveTextContent(
+      'Something went wrong.',
+    );
     await act(async () => {});
+    expect(closedWith).toEqual([]);
+  });
+
+  it('tries again from the error view: loading, then the classified', async () => {
+    let answer = errorAnswer(502, '<html>Bad gateway</html>');
+    jest.spyOn(DataService, 'getClassifiedData').mockImplementation((id, options) => {
+      reads.push({ id, args: options?.args });
+      return Promise.resolve(answer);
+    });
+    await openPage(40211873);
+    const error = await screen.findByTestId('classified-error');
+    expect(screen.getByTestId('classified-error-retry-text')).toHaveTextContent(
+      'Something went wrong.',
+    );
+    answer = okAnswer(pageData('40211873'));
+    fireEvent.press(within(error).getByText('Try again'));
+    expect(await screen.findByTestId('classified-main-info')).toBeTruthy();
+    expect(screen.queryByTestId('classified-error')).toBeNull();
+    expect(reads.map((r) => r.id)).toEqual([40211873, 40211873]);
     expect(closedWith).toEqual([]);
   });
 

@@ -4,7 +4,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -12,6 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
+import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -55,9 +55,11 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
       <View testID="classified-page" style={[styles.page, background]}>
         <MaterialAppBar />
         <View testID="classified-error" style={styles.center}>
-          <Text style={{ color: scope.theme.colors.onSurface }}>
-            {state.errorText ?? texts.errorMessage}
-          </Text>
+          <ErrorRetryView
+            testID="classified-error-retry"
+            message={state.errorText ?? texts.errorMessage}
+            onTryAgain={page.onTryAgain}
+          />
         </View>
       </View>
     );

@@ -68,6 +68,8 @@ export interface ClassifiedItemState {
   readonly onFinancePressed: () => void;
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly onRefresh: () => void;
+  /** Loads the classified again after a failed load. */
+  readonly onTryAgain: () => void;
   readonly onTradesClosed: () => void;
 }
 
@@ -264,6 +266,10 @@ export function useClassifiedItemState(args: ClassifiedItemArguments): Classifie
     onFinancePressed,
     onScroll,
     onRefresh,
+    onTryAgain: () => {
+      state.retry();
+      onRefresh();
+    },
     onTradesClosed,
   };
 }

@@ -144,6 +144,13 @@ export class ClassifiedPageState extends ChangeNotifier {
     this.host.close(result);
   }
 
+  /** Try again after a failed load: the page shows its loading state until the next answer. */
+  retry(): void {
+    this.isLoading = true;
+    this.errorText = undefined;
+    this.notifyListeners();
+  }
+
   /** Takes the answer of the load begun last. */
   applyAnswer(answer: ClassifiedDataResult): void {
     const model = this.host.classifiedNotifier();

@@ -35,7 +35,7 @@ export function MoreMainActions({
   return (
     <>
       {id != null && compareKey != null && !compareLeftOut.has(compareKey) ? (
-        <CompareButton classifiedId={id} compareCategoryId={compareKey} isCircular />
+        <CompareButton classifiedId={id} compareCategoryId={compareKey} isCircular withSnackBar />
       ) : null}
       <RoundActionButton
         testID="action-lists"

@@ -1,17 +1,19 @@
 import type React from 'react';
 
 import { s } from '@/generated/S';
-import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { paletteFor } from '@/helpers/AppPalette';
+import { goToPage, goToPageWithoutContext, useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Classified } from '@/models/classified/Classified';
 import type { OfferCountData } from '@/models/offers/OfferCountClass';
 import { MessagesService } from '@/services/MessagesService';
 import { NotesService } from '@/services/NotesService';
 import { OffersService } from '@/services/OffersService';
-import { showToast } from '@/platform/Toast';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
+import { LoginPage } from '@/views/account/LoginPage';
 import { FavoriteButton } from '@/views/favorites/FavoriteButton';
+import { showSnackBar, SnackBarBehavior } from '@/views/widgets/custom/showSnackBar';
 import { editNote } from '@/views/favorites/FavoriteItemNote';
 
 import { FinanceCalculation } from './calculators/FinanceCalculation';
@@ -43,7 +45,15 @@ ClassifiedPageState.signedInReads = {
 
 ClassifiedNotifier.noteEditor = async (model, classified) => {
   if (!Utils.isLoggedIn()) {
-    void showToast(s.noAccess);
+    // A guest is told why, with the way to sign in.
+    showSnackBar(undefined, s.noAccess, {
+      behavior: SnackBarBehavior.floating,
+      action: {
+        label: s.login,
+        textColor: paletteFor(false).onColored,
+        onPressed: () => void goToPageWithoutContext(<LoginPage />),
+      },
+    });
     return;
   }
   await editNote(s, model, classified, model.classifiedNotes.get(classified.id));

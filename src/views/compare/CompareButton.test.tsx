@@ -3,12 +3,15 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { allBoxNames } from '@/helpers/Boxes';
+import { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { Note } from '@/models/classified/Note';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
+import { MoreMainActions } from '@/views/classified_item/MoreMainActions';
 import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
+import { fixture } from '@/test/classifiedFixtures';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { CompareButton } from './CompareButton';
@@ -39,6 +42,18 @@ async function show(props: React.ComponentProps<typeof CompareButton>) {
       <Text>host</Text>
     </AppStateProviders>,
   );
+}
+
+/** The classified page's action row for the dealer's car of the fixtures (compare key 15001). */
+async function showOnPage() {
+  const data = ClassifiedData.fromJson(fixture('40211873').data);
+  await renderWidget(
+    <AppStateProviders>
+      <Spy />
+      <MoreMainActions data={data} size={40} />
+    </AppStateProviders>,
+  );
+  return data.classified!.id!;
 }
 
 /** The text of the snack bar shown, if any. */
@@ -89,9 +104,10 @@ describe('CompareButton', () => {
       this.compareLists.set(String(key), [...ids]);
       return Promise.resolve(undefined);
     });
-    await show({ classifiedId: 9, compareCategoryId: 15001, withSnackBar: true, isCircular: true });
+    const id = await showOnPage();
     fireEvent.press(screen.getByTestId('compare-button'));
     await waitFor(() => expect(snackText()).toBe('Added to\tComparison'));
+    expect(storage!.isInCompare(15001, id)).toBe(true);
     fireEvent.press(screen.getByTestId('compare-button'));
     await waitFor(() => expect(snackText()).toBe('Removed from\tComparison'));
   });
@@ -99,9 +115,9 @@ describe('CompareButton', () => {
   test('a refused patch leaves the classified out and toasts the error', async () => {
     jest.spyOn(StorageNotifier.prototype, 'whenKeptListsRead').mockResolvedValue(true);
     jest.spyOn(StorageNotifier.prototype, 'patchCompare').mockResolvedValue('Limit reached');
-    await show({ classifiedId: 9, compareCategoryId: 15001, withSnackBar: true, isCircular: true });
+    const id = await showOnPage();
     fireEvent.press(screen.getByTestId('compare-button'));
     await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Limit reached']));
-    expect(storage!.isInCompare(15001, 9)).toBe(false);
+    expect(storage!.isInCompare(15001, id)).toBe(false);
   });
 });

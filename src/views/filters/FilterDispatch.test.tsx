@@ -4,6 +4,7 @@ import { FilterArguments } from '@/models/arguments/FilterArguments';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { FilterRow } from './FilterDispatch';
+import { MakeModelSearchHandler } from './make_model/MakeModelSearchHandler';
 import { filterRowKind, listValues, type FilterRowKind } from './filterRowKind';
 import { FiltersPageState, type FiltersPageDeps } from './FiltersPageState';
 import { facet } from '@/test/filterFixtures';
@@ -212,5 +213,52 @@ describe('FilterRow', () => {
     );
     expect(screen.getByText('Colour')).toBeTruthy();
     expect(screen.getByTestId('filter-row-f-trailing')).toHaveTextContent('B, D');
+  });
+});
+
+describe('the make and model rows', () => {
+  beforeEach(() => setUpWidgetTests({ language: 'en' }));
+
+  const makeFacet = (modelChosen: boolean) =>
+    facet({
+      name: 'makemodel',
+      type: 'MakeModelSearchHandler',
+      human_name: 'Make',
+      is_selected: true,
+      searchables: [
+        {
+          v: '3',
+          n: 'Volkswagen',
+          s: true,
+          k: [
+            { v: '301', n: 'Golf', s: modelChosen },
+            { v: '302', n: 'Polo', s: false },
+          ],
+        },
+        { v: '4', n: 'Toyota', s: false },
+      ],
+    });
+
+  test.each([
+    ['a chosen model marks the model row as set, as the make row is', true, true],
+    ['without a chosen model the model row is not marked', false, false],
+  ])('%s', async (_what, modelChosen, marked) => {
+    await renderWidget(
+      <MakeModelSearchHandler
+        facet={makeFacet(modelChosen)}
+        makes={listValues(makeFacet(modelChosen))}
+        args={new Map()}
+        categoryId={15001}
+        onMakesChanged={() => undefined}
+        onModelsChanged={() => undefined}
+        onVariantChanged={() => undefined}
+      />,
+    );
+    expect(screen.getByTestId('filter-row-make').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(screen.getByTestId('filter-row-model').props.accessibilityState).toMatchObject({
+      selected: marked,
+    });
   });
 });

@@ -62,19 +62,26 @@ function asResult(value: unknown): ResultMap | undefined {
     : undefined;
 }
 
+/** What the classified-by-id dialog closes with: the number to open, or nothing. */
+interface SearchClassifiedAnswer {
+  open: string;
+}
+
 function SearchClassifiedDialog({
   route,
-  navigator,
+  initialText,
 }: {
-  route: DialogRoute<void>;
-  navigator: Navigator;
+  route: DialogRoute<SearchClassifiedAnswer>;
+  initialText: string;
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
   // The number looked up: a look-up's answer belongs to its number, so an answer for
   // a number no longer in the field never sets the icon.
-  const [asked, setAsked] = useState<string | undefined>(undefined);
+  const [asked, setAsked] = useState<string | undefined>(
+    initialText.length < 5 ? undefined : initialText,
+  );
   const lookup = useQuery({
     queryKey: ['classified-lookup', asked ?? ''] as const,
     enabled: asked !== undefined,
@@ -91,16 +98,10 @@ function SearchClassifiedDialog({
     });
   };
 
+  // The dialog answers the number to open; its opener shows the classified and then
+  // this dialog again, so that back from the classified returns to it.
   const open = (): void => {
-    void analyticsService.logVelmoraAction('view_classified_by_search_id');
-    const id = Number(text);
-    // Pages lie beneath the dialogs, so the dialog closes before the classified opens.
-    route.pop();
-    goToPageNamed(navigator, RouteNames.viewClassified, {
-      arguments: new ClassifiedItemArguments(id, true),
-    })
-      .then((closed) => checkResponseForError(asResult(closed)))
-      .catch((error: unknown) => log.e(`view_classified_by_search_id: ${errorText(error)}`));
+    route.pop({ open: text });
   };
 
   const fill = paletteFor(scope.themeNotifier.isDarkTheme).idLookupFill;
@@ -189,16 +190,35 @@ function SearchClassifiedDialog({
 
 /** The "More" card's dialogs and searches. */
 export class MenuCardMore {
-  /** Shows the dialog that opens a classified by its number; completes when it closes. */
+  /**
+   * Shows the dialog that opens a classified by its number; completes when it closes.
+   * Pages lie beneath the dialogs: "Open" takes the dialog down while the classified is
+   * shown and puts it back, with its number, when the classified page returns.
+   */
   static async onSearchClassifiedWithId(
     context: ViewContext | null | undefined,
     navigator: Navigator,
   ): Promise<void> {
     void analyticsService.logVelmoraAction('search_cls_by_id');
-    await showAppDialog<void>(
-      (route) => <SearchClassifiedDialog route={route} navigator={navigator} />,
-      { overlay: context?.overlay },
-    );
+    let text = '';
+    for (;;) {
+      const shownText = text;
+      const answer = await showAppDialog<SearchClassifiedAnswer>(
+        (route) => <SearchClassifiedDialog route={route} initialText={shownText} />,
+        { overlay: context?.overlay },
+      );
+      if (answer === undefined) return;
+      text = answer.open;
+      void analyticsService.logVelmoraAction('view_classified_by_search_id');
+      try {
+        const closed = await goToPageNamed(navigator, RouteNames.viewClassified, {
+          arguments: new ClassifiedItemArguments(Number(text), true),
+        });
+        checkResponseForError(asResult(closed));
+      } catch (error) {
+        log.e(`view_classified_by_search_id: ${errorText(error)}`);
+      }
+    }
   }
 
   /** Opens the deals search when online; an error it closes with is toasted. */

@@ -3,10 +3,14 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import { S } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
 import { openTestBoxes, renderShell, type RenderedShell } from '@/test/ShellTestBed';
+import { navigatorKey } from '@/helpers/Navigation';
 import { loadAllPages } from '@/navigation/Pages';
 import { boxStore } from '@/platform/BoxStore';
 import { LocalPushService, pushService } from '@/platform/PushService';
+import { WebResponse } from '@/services/api/WebService';
 import { DataService } from '@/services/DataService';
+import { RootClassified } from '@/models/classified/RootClassified';
+import { fixture } from '@/test/classifiedFixtures';
 import { ThemePrefsService } from '@/services/ThemePrefsService';
 
 import { reportProblemBody } from './MenuCardInfo';
@@ -195,6 +199,34 @@ describe('the classified-by-id dialog', () => {
     await waitFor(() => expect(screen.queryByTestId('classified-id-found')).toBeNull());
     await closeDialog();
     lookup.mockRestore();
+  });
+});
+
+describe('opening a classified by its number', () => {
+  test('"Open" shows the classified over the dialog; back returns to the dialog and its number', async () => {
+    const body = JSON.stringify({ status: 200, data: fixture('40211873').data });
+    const lookup = jest.spyOn(DataService, 'getClassifiedData').mockResolvedValue({
+      response: new WebResponse(200, body, 'http://market.test/api/1/', undefined),
+      data: RootClassified.fromJson(JSON.parse(body)),
+    });
+    jest.spyOn(DataService, 'getRelatedClassifieds').mockResolvedValue(undefined);
+    await openMenu();
+    fireEvent.press(screen.getByTestId('menu-search-by-id'));
+    fireEvent.changeText(await screen.findByTestId('classified-id-field'), '40211873');
+    expect(await screen.findByTestId('classified-id-found')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('classified-id-open'));
+    expect(await screen.findByTestId('classified-page')).toBeTruthy();
+    expect(lookup).toHaveBeenLastCalledWith(40211873, expect.anything());
+    expect(screen.queryByTestId('search-classified-dialog')).toBeNull();
+    // The classified page stays until it is left.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByTestId('search-classified-dialog')).toBeNull();
+    act(() => navigatorKey.goBack());
+    expect(await screen.findByTestId('search-classified-dialog')).toBeTruthy();
+    expect(screen.getByTestId('classified-id-field').props.value).toBe('40211873');
+    expect(await screen.findByTestId('classified-id-found')).toBeTruthy();
+    await closeDialog();
+    jest.restoreAllMocks();
   });
 });
 

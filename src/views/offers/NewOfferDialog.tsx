@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { sF, useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -135,6 +135,11 @@ export function NewOfferDialog({
   };
 
   const canSend = OffersUtils.canSend(amount, min) && !sendGuard.busy;
+  const amountLabel = counteroffer ? texts.counterofferPrice : texts.offerPrice;
+  // As wide as the screen allows, less the dialog's margins and insets, so that a wide
+  // field never pushes the dialog to the screen's edges.
+  const { width: screenWidth } = useWindowDimensions();
+  const contentWidth = Math.max(Math.min(560, screenWidth - 2 * 40) - 2 * 24, 200);
   const sendError = sending.isError ? failureMessage(sending.error, texts.errorMessage) : undefined;
   return (
     <AdaptiveAlertDialog
@@ -158,7 +163,7 @@ export function NewOfferDialog({
             />
           </View>
         ) : (
-          <View>
+          <View style={{ width: contentWidth }}>
             <View
               style={[styles.divider, { backgroundColor: scope.theme.colors.outlineVariant }]}
             />
@@ -177,6 +182,13 @@ export function NewOfferDialog({
                 {`${texts.latestOffer}: ${IntegerExtension.toDecimal(offer?.lastAmount ?? 0)} €`}
               </Text>
             ) : null}
+            {/* The amount's label sits over its own field, apart from the message box. */}
+            <Text
+              testID="new-offer-amount-label"
+              style={[styles.amountLabel, { color: scope.theme.colors.onSurface }]}
+            >
+              {amountLabel}
+            </Text>
             <View style={styles.amountRow}>
               <View style={[styles.stepBox, { opacity: (amount ?? 0) > min ? 1 : 0 }]}>
                 {(amount ?? 0) > min ? (
@@ -191,6 +203,7 @@ export function NewOfferDialog({
               </View>
               <TextInput
                 testID="new-offer-amount"
+                accessibilityLabel={amountLabel}
                 value={amountText}
                 onChangeText={onAmountText}
                 keyboardType="number-pad"
@@ -208,11 +221,9 @@ export function NewOfferDialog({
                 <MaterialIcons name="add-circle" size={32} color={accent} />
               </Pressable>
             </View>
-            <Text style={{ color: scope.theme.colors.onSurface }}>
-              {counteroffer ? texts.counterofferPrice : texts.offerPrice}
-            </Text>
             <TextInput
               testID="new-offer-message"
+              accessibilityLabel={texts.addAMessage}
               value={message}
               onChangeText={setMessage}
               placeholder={texts.addAMessage}
@@ -348,10 +359,12 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginBottom: 8 },
   bold: { fontWeight: '700' },
   grow: { flex: 1 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  amountLabel: { marginTop: 8 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, marginTop: 4 },
   stepBox: { width: 32, height: 32 },
   amount: {
     flex: 1,
+    minWidth: 0,
     textAlign: 'center',
     fontWeight: '700',
     fontSize: FontSizes.headlineSmall,

@@ -1,4 +1,4 @@
-import React, { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AnimatedListKey, AnimatedListState, RowAnimation } from '@/viewmodels/ListModel';
@@ -11,6 +11,8 @@ interface Slot {
   animation: RowAnimation;
   /** Set while the row leaves: the view that stands in its place. */
   leaving?: React.ReactNode;
+  /** Set until the leaving view is drawn: its shrinking starts then. */
+  leaveStarts?: boolean;
 }
 
 let nextSlotId = 0;
@@ -19,7 +21,12 @@ const newSlot = (progress: number): Slot => ({
   animation: new Animated.Value(progress),
 });
 
-const run = (animation: RowAnimation, toValue: number, done?: () => void) =>
+const run = (
+  animation: RowAnimation,
+  toValue: number,
+  done?: () => void,
+  { evenIfStopped = false }: { evenIfStopped?: boolean } = {},
+) =>
   Animated.timing(animation, {
     toValue,
     duration: rowAnimationDuration,
@@ -27,7 +34,7 @@ const run = (animation: RowAnimation, toValue: number, done?: () => void) =>
     // Height cannot run on the platform's animation thread.
     useNativeDriver: false,
   }).start(({ finished }) => {
-    if (finished) done?.();
+    if (finished || evenIfStopped) done?.();
   });
 
 /**
@@ -82,11 +89,8 @@ export function AnimatedList({
         }
         const slot = all()[at];
         slot.leaving = builder(slot.animation);
+        slot.leaveStarts = true;
         redraw();
-        run(slot.animation, 0, () => {
-          slots.current = all().filter((s) => s !== slot);
-          if (shown.current) redraw();
-        });
       },
     };
     listKey.current = state;
@@ -95,6 +99,26 @@ export function AnimatedList({
       if (listKey.current === state) listKey.current = null;
     };
   }, [listKey]);
+
+  // A leaving row shrinks once its stand-in is drawn: the row it replaces lets go of the
+  // animation as it goes, which would stop an animation started before (it lets go once
+  // the drawing's effects have run, so the shrinking starts after them). However the
+  // animation ends, the leaving row then goes.
+  useEffect(() => {
+    for (const slot of slots.current ?? []) {
+      if (!slot.leaveStarts) continue;
+      slot.leaveStarts = false;
+      run(
+        slot.animation,
+        0,
+        () => {
+          slots.current = (slots.current ?? []).filter((s) => s !== slot);
+          if (shown.current) redraw();
+        },
+        { evenIfStopped: true },
+      );
+    }
+  });
 
   let index = 0;
   return (

@@ -108,7 +108,12 @@ export function ClassifiedViewFloatingContactButtons({
   const isRental = classifiedData?.rental !== undefined && classifiedData.rental !== null;
   const onMessage = () => {
     if (!Utils.isLoggedIn() && !isRental) {
-      void goToPage(nav, <LoginPage />);
+      // A guest signs in first; the form opens once the sign-in page is left signed in.
+      void goToPage(nav, <LoginPage />).then(() => {
+        if (Utils.isLoggedIn()) {
+          void showMessageContactModal(classified?.id, classifiedData, threadId, rentals);
+        }
+      });
       return;
     }
     void showMessageContactModal(classified?.id, classifiedData, threadId, rentals);

@@ -2,13 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Debouncer } from '@/helpers/Debouncer';
 import { FontSizes } from '@/helpers/FontSizes';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { FadeShown } from '@/views/widgets/animation/FadeShown';
 import { AdaptiveSegmentedControl } from '@/views/widgets/custom/AdaptiveSegmentedControl';
 
 import { AdaptiveFilterTemplate } from '../AdaptiveFilterTemplate';
@@ -24,6 +25,9 @@ import {
 import { RangeSlider } from './RangeSlider';
 import { SingleSliderFilter } from './SingleSliderFilter';
 import { SliderFilter } from './SliderFilter';
+
+/** The fade of the instalment range's hint. */
+const hintFadeMs = 200;
 
 const log = (name: string, key: string): void => void analyticsService.logFilterClick(name, key);
 
@@ -42,14 +46,17 @@ export function FinanceOptionsSearchHandler({
   const scope = useThemeScope();
   const [state, setState] = useState(() => ({ facet, ...initializeFinance(facet, args) }));
   let current: FinanceValues & { facet: FacetsRoot } = state;
-  if (facet !== state.facet && !facet.equals(state.facet)) {
-    current = { facet, ...initializeFinance(facet, args) };
-    setState(current);
-  }
   const [text, setText] = useState(() =>
     current.downpayment === undefined ? '' : String(current.downpayment),
   );
+  // A new answer starts the options again: the field is refilled from its down payment.
+  if (facet !== state.facet && !facet.equals(state.facet)) {
+    current = { facet, ...initializeFinance(facet, args) };
+    setState(current);
+    setText(current.downpayment === undefined ? '' : String(current.downpayment));
+  }
   const [count, setCount] = useState(current.installments);
+  const [, redraw] = useState(0);
   useEffect(() => setCount(current.installments), [current.installments]);
   const [debouncer] = useState(() => new Debouncer(downpaymentDelayMs));
   const latest = useRef({ args, onChange, texts });
@@ -88,14 +95,16 @@ export function FinanceOptionsSearchHandler({
           writeSliderParams(args, ['installment-from', 'installment-to'], params);
           args.set('finance', ['with_instalments']);
           log('installment', texts.monthlyInstallment);
+          // The hint follows the range at once, not only when the counts come back.
+          redraw((n) => n + 1);
           onChange();
         }}
       >
-        {rangeChosen ? null : (
-          <Text style={[styles.hint, { color: scope.theme.colors.error }]}>
+        <FadeShown visible={!rangeChosen} duration={hintFadeMs} testID="finance-installment-hint">
+          <Text style={[styles.hint, styles.medium, { color: paletteOf(scope).filterHint }]}>
             {texts.chooseMonthlyInstallment}
           </Text>
-        )}
+        </FadeShown>
       </SliderFilter>
       <AdaptiveFilterTemplate
         title={texts.numberOfInstallments}
@@ -238,6 +247,7 @@ export function LeasingOptionsSearchHandler({
 
 const styles = StyleSheet.create({
   hint: { fontSize: FontSizes.caption, marginTop: 4 },
+  medium: { fontWeight: '500' },
   input: {
     borderBottomWidth: 1,
     borderColor: lightPalette.fieldUnderline,

@@ -105,3 +105,65 @@ describe('the price mode', () => {
     expect(screen.queryByTestId('finance-options')).toBeNull();
   });
 });
+
+describe('the instalment range hint', () => {
+  test.each([
+    ['light', false, '#FF3B30'],
+    ['dark', true, '#FF453A'],
+  ])(
+    'is drawn in the system red of the %s theme, and fades out over 200 ms once a range is chosen',
+    async (_theme, dark, red) => {
+      const args = new Map<string, string[]>();
+      const onChange = jest.fn();
+      await renderWidget(
+        <FinanceOptionsSearchHandler facet={facet(financeJson)} args={args} onChange={onChange} />,
+        { dark },
+      );
+      expect(screen.getByText('Choose monthly installment')).toHaveStyle({ color: red });
+      fireEvent(screen.getByTestId('finance-installment-slider-start'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'increment' },
+      });
+      expect(args.has('installment-from')).toBe(true);
+      // Half-way through the fade the hint is still drawn, then it is gone.
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.getByTestId('finance-installment-hint')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(150));
+      expect(screen.queryByTestId('finance-installment-hint')).toBeNull();
+    },
+  );
+});
+
+describe('a new answer', () => {
+  test('refills the down-payment field from its selected values', async () => {
+    const args = new Map<string, string[]>();
+    const withDownpayment = (downpayment?: number) =>
+      facet({
+        ...financeJson,
+        values: {
+          ...financeJson.values,
+          selected: downpayment === undefined ? {} : { downpayment },
+        },
+      });
+    const view = await renderWidget(
+      <FinanceOptionsSearchHandler
+        facet={withDownpayment(2000)}
+        args={args}
+        onChange={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('finance-downpayment-input').props.value).toBe('2000');
+    view.update(
+      <FinanceOptionsSearchHandler
+        facet={withDownpayment(3500)}
+        args={args}
+        onChange={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('finance-downpayment-input').props.value).toBe('3500');
+    expect(args.get('downpayment')).toEqual(['3500']);
+    view.update(
+      <FinanceOptionsSearchHandler facet={withDownpayment()} args={args} onChange={jest.fn()} />,
+    );
+    expect(screen.getByTestId('finance-downpayment-input').props.value).toBe('');
+  });
+});

@@ -7,7 +7,7 @@ import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 import { OverlayHost, appOverlay } from '@/views/widgets/dialogs/Overlay';
 
 import type { ClosestPostcodeLocator, PostcodeAnswer } from './postcodeLogic';
-import { onPostcodeTapped } from './PostCodeFilterPage';
+import { onPostcodeTapped, postcodeTypingPause } from './PostCodeFilterPage';
 
 const facet = FacetsRoot.fromJson({
   name: 'postcode',
@@ -18,6 +18,17 @@ const facet = FacetsRoot.fromJson({
     { v: '100', n: '100 km', s: false },
   ],
   values: { params: [['postcode', '10431']], selected: { postcode: '10431', country_code: 'GR' } },
+});
+
+/** A postcode facet that marks no distance. */
+const noStop = FacetsRoot.fromJson({
+  name: 'postcode',
+  human_name: 'Postcode',
+  searchables: [
+    { v: '10', n: '10 km', s: false },
+    { v: '50', n: '50 km', s: false },
+  ],
+  values: { params: [], selected: {} },
 });
 
 let stored: Array<Record<string, string | null> | null | undefined>;
@@ -38,11 +49,12 @@ afterEach(() => {
 /** Opens the dialog as the filters page does; answers what it closes with. */
 async function open(
   locator?: ClosestPostcodeLocator,
+  of: FacetsRoot = facet,
 ): Promise<{ answer: Promise<PostcodeAnswer> }> {
   await renderWidget(<OverlayHost />);
   let answer!: Promise<PostcodeAnswer>;
   await act(async () => {
-    answer = onPostcodeTapped(facet, locator);
+    answer = onPostcodeTapped(of, locator);
     await Promise.resolve();
   });
   expect(screen.getByTestId('postcode-page')).toBeTruthy();
@@ -92,6 +104,20 @@ describe('leaving the postcode dialog', () => {
     },
   );
 
+  test('a place chosen where no distance was set is searched within the distance shown', async () => {
+    const { answer } = await open(undefined, noStop);
+    expect(screen.getByTestId('postcode-distance')).toHaveTextContent('10 km');
+    jest
+      .spyOn(SearchService, 'autocompletePostcodes')
+      .mockResolvedValue([new Postcode('Athens', 7, 'gr', '10431')]);
+    fireEvent.changeText(screen.getByTestId('postcode-input'), '104');
+    fireEvent.press(await screen.findByTestId('postcode-suggestion-0'));
+    fireEvent.press(screen.getByTestId('facet-ok'));
+    const got = await answer;
+    expect(got.refresh).toBe(true);
+    expect(got.args?.get('distance')).toBe('10');
+  });
+
   test.each(Object.entries(leaveBy))('by %s unchanged answers nothing', async (_how, leave) => {
     const { answer } = await open();
     act(() => leave());
@@ -132,6 +158,19 @@ describe('my location', () => {
     );
   });
 
+  test('without a marked distance the stored location carries no radius', async () => {
+    const locator: ClosestPostcodeLocator = {
+      getClosestPostcode: () =>
+        Promise.resolve({ postcode: '106 79', countryCode: 'GR', area: 'Athens' }),
+    };
+    await open(locator, noStop);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('postcode-locate'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(stored).toStrictEqual([{ postcode: '10679', city: 'Athens' }]);
+  });
+
   test('a failed look-up closes the loading dialog and leaves the field', async () => {
     const locator: ClosestPostcodeLocator = {
       getClosestPostcode: () => Promise.reject(new Error('no position')),
@@ -144,5 +183,50 @@ describe('my location', () => {
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(screen.getByTestId('postcode-input').props.value).toBe('10431');
     expect(stored).toEqual([]);
+  });
+});
+
+describe('suggestions while typing', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('are asked for once the typing pauses, for the last text only, and never for an empty one', async () => {
+    const asked: string[] = [];
+    jest.spyOn(SearchService, 'autocompletePostcodes').mockImplementation((text) => {
+      asked.push(text);
+      return Promise.resolve([new Postcode('Athens', 7, 'gr', text)]);
+    });
+    await open();
+    const input = screen.getByTestId('postcode-input');
+    for (const text of ['1', '11', '115']) {
+      fireEvent.changeText(input, text);
+      act(() => jest.advanceTimersByTime(postcodeTypingPause - 50));
+    }
+    expect(asked).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+      await Promise.resolve();
+    });
+    expect(asked).toEqual(['115']);
+    expect(screen.getByTestId('postcode-suggestion-0')).toHaveTextContent(/115/);
+    fireEvent.changeText(input, '');
+    await act(async () => {
+      jest.advanceTimersByTime(postcodeTypingPause * 2);
+      await Promise.resolve();
+    });
+    expect(asked).toEqual(['115']);
+    expect(screen.queryByTestId('postcode-suggestions')).toBeNull();
+  });
+
+  test('a text typed and emptied before the pause asks for nothing', async () => {
+    const autocomplete = jest.spyOn(SearchService, 'autocompletePostcodes').mockResolvedValue([]);
+    await open();
+    fireEvent.changeText(screen.getByTestId('postcode-input'), '1');
+    fireEvent.changeText(screen.getByTestId('postcode-input'), '');
+    await act(async () => {
+      jest.advanceTimersByTime(postcodeTypingPause * 2);
+      await Promise.resolve();
+    });
+    expect(autocomplete).not.toHaveBeenCalled();
   });
 });

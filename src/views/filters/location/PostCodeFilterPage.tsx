@@ -27,7 +27,13 @@ import {
 
 const log = getLogger('PostCodeFilterPage');
 
-/** Keeps the search location in the user's server-kept storage; a failure is only logged. */
+/** How long the typed text must rest before its suggestions are asked for. */
+export const postcodeTypingPause = 300;
+
+/**
+ * Keeps the search location in the user's server-kept storage; a failure is only logged.
+ * Without a distance the location carries no "radius" at all.
+ */
 async function storeLocation(
   radius: string | undefined,
   postcode: string | undefined,
@@ -35,7 +41,11 @@ async function storeLocation(
 ): Promise<void> {
   try {
     await SearchService.patchStorage({
-      location: { radius: radius ?? null, postcode: postcode ?? null, city: city ?? null },
+      location: {
+        ...(radius ? { radius } : {}),
+        postcode: postcode ?? null,
+        city: city ?? null,
+      },
     });
   } catch (error) {
     log.e(`patchStorage: ${String(error)}`);
@@ -111,18 +121,31 @@ export function PostCodeFilterPage({
   const settled = useRef<{ stop: number; distance: string } | undefined>(undefined);
   settled.current ??= { stop: position, distance };
 
+  // Suggestions are asked for once the typing pauses, and never for an empty text.
+  const typing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(typing.current), []);
   const onText = (value: string): void => {
     setText(value);
+    clearTimeout(typing.current);
     const id = ++asked.current;
-    void autocomplete(value)
-      .catch(() => undefined)
-      .then((list) => {
-        if (id !== asked.current) return;
-        setSuggestions(value !== '' && list ? list : []);
-        setNothingFor(value !== '' && list?.length === 0 ? value : undefined);
-      });
+    if (value === '') {
+      setSuggestions([]);
+      setNothingFor(undefined);
+      return;
+    }
+    typing.current = setTimeout(() => {
+      void autocomplete(value)
+        .catch(() => undefined)
+        .then((list) => {
+          if (id !== asked.current) return;
+          setSuggestions(list ?? []);
+          setNothingFor(list?.length === 0 ? value : undefined);
+        });
+    }, postcodeTypingPause);
   };
   const choose = (postcode: Postcode): void => {
+    clearTimeout(typing.current);
+    asked.current += 1;
     setText(postcode.name ?? '');
     setChosen(postcode);
     setSuggestions([]);
@@ -163,6 +186,13 @@ export function PostCodeFilterPage({
   };
   const close = (): void => {
     if (latest.current.text === '') answered.current.clear();
+    else if (answered.current.get('distance') === '' && answered.current.has('postcode')) {
+      // A place without a distance of its own is searched within the distance shown.
+      const shown = stops[position]?.v;
+      if (shown !== undefined && shown !== null && String(shown) !== '') {
+        answered.current.set('distance', String(shown));
+      }
+    }
     route?.pop({ refresh: changed(), args: answered.current });
   };
   const closeRef = useRef({ close, changed });
@@ -190,6 +220,8 @@ export function PostCodeFilterPage({
           <View style={styles.field}>
             <TextInput
               testID="postcode-input"
+              autoFocus
+              accessibilityLabel={texts.regionOrPostcode}
               value={text}
               placeholder={texts.regionOrPostcode}
               onChangeText={onText}
@@ -252,6 +284,8 @@ export function PostCodeFilterPage({
           />
           <FacetPageButtons
             onClear={() => {
+              clearTimeout(typing.current);
+              asked.current += 1;
               setText('');
               setNothingFor(undefined);
               setChosen(undefined);

@@ -79,7 +79,7 @@ export function MakeModelSearchHandler({
           title={texts.model}
           enabled={modelsOpen}
           alwaysTappable
-          selected={false}
+          selected={(getModelTrailingText(chosen, texts).length ?? 0) > 0}
           trailingText={getModelTrailingText(chosen, texts)}
           onTap={() => {
             if (!modelsOpen) {
@@ -156,7 +156,7 @@ export function ForMakeModelSearchHandler({
         testID="filter-row-models"
         title={texts.models}
         enabled={modelsOpen}
-        selected={false}
+        selected={(getModelTrailingText(chosen, texts).length ?? 0) > 0}
         trailingText={getModelTrailingText(chosen, texts)}
         onTap={() =>
           void showMakeFacetPage(facet, chosen).then((answer) => {

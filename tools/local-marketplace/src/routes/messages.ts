@@ -57,6 +57,18 @@ export class MessagesRunState {
     return answer ?? entries[0].messages[entries[0].messages.length - 1];
   }
 
+  /** The messages the user received and has not read, over all the user's threads. */
+  unreadOf(user: FixtureUser): number {
+    let count = 0;
+    for (const entry of this.threads) {
+      if (entry.user_id !== user.id) continue;
+      for (const m of entry.messages) {
+        if (m.read === false && m.sender_user_id !== user.id) count++;
+      }
+    }
+    return count;
+  }
+
   /** Adds a thread to one user's mailboxes. */
   addThread(entry: ThreadFixture): void {
     this.threads.push(entry);
@@ -178,8 +190,12 @@ export const messageRoutes: Route[] = [
       }
       for (const entry of messagesState(ctx.state).threads) {
         if (entry.user_id !== user.id) continue;
-        if (ids.includes(entry.thread.id)) entry.thread.read = true;
-        for (const message of entry.messages) if (ids.includes(message.id)) message.read = true;
+        // A thread read is read with all its messages.
+        const whole = ids.includes(entry.thread.id);
+        if (whole) entry.thread.read = true;
+        for (const message of entry.messages) {
+          if (whole || ids.includes(message.id)) message.read = true;
+        }
       }
       return { status: 200, json: { status: 200, data: { read: ids } } };
     },

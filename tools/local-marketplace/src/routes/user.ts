@@ -1,5 +1,6 @@
 import type { Route, RouteAnswer, RouteContext } from '../types';
 import { settingsSchema, userRecord, type FixtureUser } from '../users';
+import { messagesState } from './messages';
 
 type Json = Record<string, unknown>;
 
@@ -81,10 +82,16 @@ export const userRoutes: Route[] = [
   {
     method: 'GET',
     pattern: '/api/user/base-page/',
-    handler: signedIn((_ctx, user) => ({
-      status: 200,
-      json: { status: 200, data: user.base_page ?? {} },
-    })),
+    // The unread counter follows the user's threads: reading a thread lowers it.
+    handler: signedIn((ctx, user) => {
+      const page = user.base_page ?? {};
+      const messages = (page.messages ?? {}) as Json;
+      const unread = messagesState(ctx.state).unreadOf(user);
+      return {
+        status: 200,
+        json: { status: 200, data: { ...page, messages: { ...messages, unread } } },
+      };
+    }),
   },
   {
     method: 'GET',
