@@ -14,6 +14,7 @@ import { appRunnerSetUp, quickActionTypes } from '@/AppRunnerSetUp';
 import { FlavorConfig } from '@/config/FlavorConfig';
 import { AppLocalization } from '@/generated/LocalizationScope';
 import { AppRunnerUtils } from '@/navigation/AppRunnerUtils';
+import { PageCodeRetry } from '@/navigation/lazyPage';
 import { loadPageCode } from '@/navigation/loadPageCode';
 import { DomivoQuickSearchPage, SearchPage, VelmoraHomeSearchPage } from '@/navigation/Pages';
 import { Boxes } from '@/helpers/Boxes';
@@ -118,6 +119,7 @@ function pushViewContext(
           .catch(() => undefined);
         return goToPageWithoutContext(<SearchPage args={args} />);
       },
+      openCodeError: (tryAgain) => goToPageWithoutContext(<PageCodeRetry tryAgain={tryAgain} />),
     },
     tradesNotifier,
     tapHandler: () => loadPageCode('handlePushTap'),

@@ -2,11 +2,27 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { RecordingNavigator } from '@/test/RecordingNavigator';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
-import { lazyPage, preloadInBackground, preloadQuietWait, preloadScrollPause } from './lazyPage';
+import {
+  lazyPage,
+  PageCodeRetry,
+  preloadInBackground,
+  preloadQuietWait,
+  preloadScrollPause,
+} from './lazyPage';
+
+let mockNavigator: RecordingNavigator;
+jest.mock('@/helpers/Navigation', () => ({
+  ...jest.requireActual<object>('@/helpers/Navigation'),
+  useNavigator: () => mockNavigator,
+}));
 
 beforeAll(() => setUpWidgetTests());
+beforeEach(() => {
+  mockNavigator = new RecordingNavigator();
+});
 
 /** A load that the test settles by hand. */
 function manualLoad<T>() {
@@ -68,8 +84,39 @@ describe('lazyPage', () => {
   });
 });
 
+describe('PageCodeRetry', () => {
+  test('try-again loads while the view waits, shows the error again on a failure, closes once loaded', async () => {
+    const { load, calls } = manualLoad<void>();
+    await renderWidget(<PageCodeRetry tryAgain={load} />);
+    expect(screen.getByTestId('page-code-error')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByTestId('page-code-error-try-again')));
+    // One load a tap: while it runs there is no try-again to press.
+    expect(screen.getByTestId('page-code-loading')).toBeTruthy();
+    expect(screen.queryByTestId('page-code-error-try-again')).toBeNull();
+    await act(async () => calls[0].reject(new TypeError('Failed to fetch')));
+    expect(await screen.findByTestId('page-code-error')).toBeTruthy();
+    expect(mockNavigator.closed).toEqual([]);
+
+    await act(async () => fireEvent.press(screen.getByTestId('page-code-error-try-again')));
+    await act(async () => calls[1].resolve());
+    expect(mockNavigator.closed).toEqual([true]);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('a page left while its code loads closes nothing when the code comes', async () => {
+    const { load, calls } = manualLoad<void>();
+    const view = await renderWidget(<PageCodeRetry tryAgain={load} />);
+    await act(async () => fireEvent.press(screen.getByTestId('page-code-error-try-again')));
+    view.unmount();
+    await act(async () => calls[0].resolve());
+    expect(mockNavigator.closed).toEqual([]);
+  });
+});
+
 describe('preloadInBackground', () => {
-  test('loads the pages one after another, goes past a failure, and stops when told', async () => {
+  test('loads the pages one after another, ends at a failure, and stops when told', async () => {
     jest.useFakeTimers();
     try {
       const order: string[] = [];
@@ -79,13 +126,24 @@ describe('preloadInBackground', () => {
           if (fails) throw new Error(`${name} failed`);
         }),
       });
-      const pages = [page('a'), page('b', true), page('c'), page('d')];
+      const pages = [page('a'), page('b'), page('c'), page('d')];
       const stop = preloadInBackground(pages);
       expect(order).toEqual([]);
       await act(async () => {
         await jest.advanceTimersByTimeAsync(200);
       });
       expect(order).toEqual(['a', 'b', 'c', 'd']);
+
+      // A failure ends the preload: the pages after it are loaded on their first draw.
+      order.length = 0;
+      const failing = [page('x'), page('y', true), page('z')];
+      const stopFailing = preloadInBackground(failing);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2000);
+      });
+      expect(order).toEqual(['x', 'y']);
+      expect(failing[2].preload).not.toHaveBeenCalled();
+      stopFailing();
 
       order.length = 0;
       const again = [page('e'), page('f')];

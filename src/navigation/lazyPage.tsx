@@ -1,6 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
 import { useS } from '@/generated/S';
+import { useNavigator } from '@/helpers/Navigation';
 import { sinceLastScroll } from '@/platform/ScrollActivity';
 import { ErrorRetryView, QueryLoadingView } from '@/views/widgets/query/QueryStates';
 
@@ -30,6 +31,34 @@ export function PageCodeFailed({
 }): React.JSX.Element {
   const texts = useS();
   return <ErrorRetryView testID={testID} message={texts.errorMessage} onTryAgain={onTryAgain} />;
+}
+
+/**
+ * A page of its own for code that could not be loaded where no page of the route table
+ * stands for it yet (a notification tap, whose code decides which page it opens): the same
+ * error view, whose try-again runs `tryAgain` and, once that succeeds, closes the page with
+ * true.
+ */
+export function PageCodeRetry({ tryAgain }: { tryAgain: () => Promise<void> }): React.JSX.Element {
+  const navigator = useNavigator();
+  const [loading, setLoading] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  if (loading) return <QueryLoadingView testID="page-code-loading" />;
+  const onTryAgain = (): void => {
+    setLoading(true);
+    tryAgain().then(
+      // A page the user has left meanwhile closes nothing.
+      () => mounted.current && navigator.pop(true),
+      () => mounted.current && setLoading(false),
+    );
+  };
+  return <PageCodeFailed onTryAgain={onTryAgain} />;
 }
 
 /**
@@ -99,8 +128,11 @@ export const preloadQuietWait = 10_000;
 
 /**
  * Loads the code of the pages one after another while the browser is idle, so
- * that a first tap does not wait for it. A page that fails is left for its
- * first draw. Running a page's code is one task that cannot be cut, long for the
+ * that a first tap does not wait for it. A failed load ends the preload: the pages
+ * share their chunks, so what failed for one page (most often a dropped connection)
+ * fails for the next, and asking again page after page would fetch the same chunk
+ * again and again. The pages left are loaded on their first draw, whose error view
+ * tries again at the user's word. Running a page's code is one task that cannot be cut, long for the
  * larger pages: it waits for the browser to be wholly idle (nothing drawn, as while
  * a page loads its results and photos) for `preloadQuietWait` at most, and while
  * the user scrolls until the page has stood still for `preloadScrollPause`, rather
@@ -135,10 +167,10 @@ export function preloadInBackground(
         next(i);
         return;
       }
-      pages[i]
-        .preload()
-        .catch(() => undefined)
-        .finally(() => next(i + 1));
+      pages[i].preload().then(
+        () => next(i + 1),
+        () => undefined,
+      );
     });
   };
   next(0);
