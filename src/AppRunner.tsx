@@ -14,7 +14,7 @@ import { appRunnerSetUp, quickActionTypes } from '@/AppRunnerSetUp';
 import { FlavorConfig } from '@/config/FlavorConfig';
 import { AppLocalization } from '@/generated/LocalizationScope';
 import { AppRunnerUtils } from '@/navigation/AppRunnerUtils';
-import { PageCodeRetry } from '@/navigation/lazyPage';
+import { PageCodeRetry } from '@/navigation/PageCodeRetry';
 import { loadPageCode } from '@/navigation/loadPageCode';
 import { DomivoQuickSearchPage, SearchPage, VelmoraHomeSearchPage } from '@/navigation/Pages';
 import { Boxes } from '@/helpers/Boxes';

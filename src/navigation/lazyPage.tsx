@@ -1,7 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { useS } from '@/generated/S';
-import { useNavigator } from '@/helpers/Navigation';
 import { sinceLastScroll } from '@/platform/ScrollActivity';
 import { ErrorRetryView, QueryLoadingView } from '@/views/widgets/query/QueryStates';
 
@@ -31,34 +30,6 @@ export function PageCodeFailed({
 }): React.JSX.Element {
   const texts = useS();
   return <ErrorRetryView testID={testID} message={texts.errorMessage} onTryAgain={onTryAgain} />;
-}
-
-/**
- * A page of its own for code that could not be loaded where no page of the route table
- * stands for it yet (a notification tap, whose code decides which page it opens): the same
- * error view, whose try-again runs `tryAgain` and, once that succeeds, closes the page with
- * true.
- */
-export function PageCodeRetry({ tryAgain }: { tryAgain: () => Promise<void> }): React.JSX.Element {
-  const navigator = useNavigator();
-  const [loading, setLoading] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  if (loading) return <QueryLoadingView testID="page-code-loading" />;
-  const onTryAgain = (): void => {
-    setLoading(true);
-    tryAgain().then(
-      // A page the user has left meanwhile closes nothing.
-      () => mounted.current && navigator.pop(true),
-      () => mounted.current && setLoading(false),
-    );
-  };
-  return <PageCodeFailed onTryAgain={onTryAgain} />;
 }
 
 /**
