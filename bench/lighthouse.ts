@@ -243,7 +243,10 @@ async function run(): Promise<void> {
         if (figures.searched) {
           search.push(figures);
         } else {
-          console.log('  the search results did not open in one Lighthouse load; left out');
+          const which = m === market ? 'the app' : `the baseline ${baselineDist}`;
+          console.log(
+            `  the search results of ${which} did not open in one Lighthouse load; left out`,
+          );
         }
         await page.close();
         m.reset();
