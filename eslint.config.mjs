@@ -13,7 +13,7 @@ export default tseslint.config(
       'test-results/**',
       'playwright-report/**',
       '*.config.js',
-      'babel.config.js',
+      '**/babel.config.js',
       'jest.config.js',
       'metro.config.js',
       'jest/*.js',

@@ -70,6 +70,28 @@ export function runBenchmark(run: () => Promise<void> | void): void {
     });
 }
 
+/** The lean build's web export (see bench/lean). */
+export const leanDist = join(root, 'bench', 'lean', 'dist');
+
+/**
+ * The lean build's web export into bench/lean/dist, with the settings of the app's web
+ * build (its Babel set-up is the app's too, see bench/lean/babel.config.js).
+ */
+export function buildLean(): void {
+  const dir = join(root, 'bench', 'lean');
+  rmSync(join(dir, 'dist'), { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: dir,
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    },
+    stdio: 'inherit',
+  });
+}
+
 /** The app's web build into dist/, as the start-up benchmark makes it (for runs without it). */
 export function buildWeb(secret: string): void {
   rmSync(join(root, 'dist'), { recursive: true, force: true });

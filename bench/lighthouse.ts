@@ -8,13 +8,23 @@
  * audits that failed in any run; the targets (Performance ≥ 90, CLS ≤ 0.1, TBT ≤ 200 ms,
  * Accessibility ≥ 98) are reported, not asserted.
  *
+ * In the same run, each audit of the app followed by one of the lean build (bench/lean: the
+ * same libraries at the same versions and build settings, drawing five tabs, an app bar and a
+ * list of 16 cards), so that the machine's load falls on both alike: the second floor. The
+ * app's Home is held to it (TBT at most the lean build's, Performance at least its), and the
+ * search results' TBT to 1.5× the lean build's.
+ *
  *   npx tsx bench/lighthouse.ts [--lh-runs 3] [--dist DIR] [--baseline DIR]
  */
 import * as chromeLauncher from 'chrome-launcher';
 import puppeteer, { type Page } from 'puppeteer-core';
 
 import { chromiumPath } from '../tools/chromiumPath';
-import { arg, median, runBenchmark, startAppMarketplace } from './benchKit';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { startMarketplace } from '../tools/local-marketplace/src/server';
+import { arg, buildLean, leanDist, median, runBenchmark, startAppMarketplace } from './benchKit';
 import { recordRows, type BenchRow } from './summary';
 
 interface Figures {
@@ -25,6 +35,8 @@ interface Figures {
   cls: number;
   accessibility: number;
   unusedScript: number;
+  /** The elements of the page at the end of the load. */
+  elements: number;
   /** The accessibility audits that failed, each with the elements it names. */
   failedAccessibility: string[];
   /** Whether the load asked for the first page of a search. */
@@ -88,27 +100,31 @@ async function audit(url: string, port: number, page?: Page): Promise<Figures> {
     cls: value('cumulative-layout-shift'),
     accessibility: (categories.accessibility?.score ?? Number.NaN) * 100,
     unusedScript: details?.overallSavingsBytes ?? Number.NaN,
+    elements: value('dom-size'),
     failedAccessibility,
     searched,
   };
 }
 
-/** Prints the medians of one build's audits; answers their rows. */
-function report(home: Figures[], search: Figures[], classified: Figures[]): BenchRow[] {
+type Figure = Exclude<keyof Figures, 'searched' | 'failedAccessibility'>;
+
+const medianOf = (figures: Figures[], k: Figure): number => median(figures.map((f) => f[k]));
+
+/**
+ * Prints the medians of one build's audits, by page, and (unless `failures` is false) the
+ * accessibility audits that failed; answers their rows.
+ */
+function report(pages: [name: string, figures: Figures[]][], failures = true): BenchRow[] {
   const rows = [];
-  for (const [name, figures] of [
-    ['home', home],
-    ['search results', search],
-    ['classified', classified],
-  ] as const) {
-    const m = (k: Exclude<keyof Figures, 'searched' | 'failedAccessibility'>) =>
-      median(figures.map((f) => f[k]));
+  for (const [name, figures] of pages) {
+    const m = (k: Figure) => medianOf(figures, k);
     console.log(
       `  ${name.padEnd(15)} Performance ${m('performance').toFixed(0)}, FCP ${(m('fcp') / 1000).toFixed(1)} s, ` +
         `LCP ${(m('lcp') / 1000).toFixed(1)} s, TBT ${m('tbt').toFixed(0)} ms, CLS ${m('cls').toFixed(3)}, ` +
-        `Accessibility ${m('accessibility').toFixed(0)}; unused script ${(m('unusedScript') / 1024).toFixed(0)} KiB`,
+        `Accessibility ${m('accessibility').toFixed(0)}; unused script ${(m('unusedScript') / 1024).toFixed(0)} KiB; ` +
+        `${m('elements').toFixed(0)} elements`,
     );
-    for (const failed of new Set(figures.flatMap((f) => f.failedAccessibility))) {
+    for (const failed of failures ? new Set(figures.flatMap((f) => f.failedAccessibility)) : []) {
       console.log(`    accessibility audit failed: ${failed}`);
     }
     rows.push(
@@ -147,12 +163,56 @@ function report(home: Figures[], search: Figures[], classified: Figures[]): Benc
   return rows;
 }
 
+/**
+ * Prints the app's figures against the lean build's, audited in the same run; answers their
+ * rows (a median that is missing leaves the goal not measured).
+ */
+function againstLean(home: Figures[], search: Figures[], lean: Figures[]): BenchRow[] {
+  const leanTbt = medianOf(lean, 'tbt');
+  const leanPerformance = medianOf(lean, 'performance');
+  const homeTbt = medianOf(home, 'tbt') / leanTbt;
+  const searchTbt = medianOf(search, 'tbt') / leanTbt;
+  const performance = medianOf(home, 'performance') - leanPerformance;
+  const known = (n: number) => (Number.isNaN(n) ? undefined : true);
+  const times = (n: number) => (Number.isNaN(n) ? 'n/a' : `${n.toFixed(2)}×`);
+  console.log(
+    `  against the lean build: home TBT ${times(homeTbt)} its TBT (goal ≤ 1.0×), ` +
+      `search results TBT ${times(searchTbt)} (goal ≤ 1.5×), home Performance ` +
+      `${Number.isNaN(performance) ? 'n/a' : `${performance >= 0 ? '+' : ''}${performance.toFixed(0)}`} ` +
+      `on its (goal ≥ +0)`,
+  );
+  return [
+    {
+      measure: 'Lighthouse home TBT / lean',
+      value: times(homeTbt),
+      goal: '≤ 1.0× the lean build',
+      met: known(homeTbt) && homeTbt <= 1,
+    },
+    {
+      measure: 'Lighthouse home Performance − lean',
+      value: Number.isNaN(performance) ? 'n/a' : performance.toFixed(0),
+      goal: '≥ 0 (the lean build)',
+      met: known(performance) && performance >= 0,
+    },
+    {
+      measure: 'Lighthouse search results TBT / lean',
+      value: times(searchTbt),
+      goal: '≤ 1.5× the lean build',
+      met: known(searchTbt) && searchTbt <= 1.5,
+    },
+  ];
+}
+
 async function run(): Promise<void> {
   const runs = Number(arg('lh-runs') ?? 3);
   // Another build of the app (say, of the code before a change), audited in turn with this one.
   const baselineDist = arg('baseline');
   const market = await startAppMarketplace();
   const baseline = baselineDist ? await startAppMarketplace(baselineDist) : undefined;
+  // The lean build is made when it is missing (the start-up benchmark makes it anew).
+  if (!existsSync(join(leanDist, 'index.html'))) buildLean();
+  const leanMarket = await startMarketplace({ distDir: leanDist });
+  const lean: Figures[] = [];
   const chromePath = chromiumPath();
   process.env.CHROME_PATH = chromePath;
   const chrome = await chromeLauncher.launch({
@@ -183,18 +243,38 @@ async function run(): Promise<void> {
         if (figures.searched) {
           search.push(figures);
         } else {
-          console.log('  the search results did not open in one Lighthouse load; left out');
+          const which = m === market ? 'the app' : `the baseline ${baselineDist}`;
+          console.log(
+            `  the search results of ${which} did not open in one Lighthouse load; left out`,
+          );
         }
         await page.close();
         m.reset();
         classified.push(await audit(`${m.url}/classified/${classifiedId}`, chrome.port));
       }
+      leanMarket.reset();
+      lean.push(await audit(`${leanMarket.url}/`, chrome.port));
     }
     console.log(`Lighthouse 12, mobile, default throttling (medians of ${runs}):`);
-    const rows = report(builds[0].home, builds[0].search, builds[0].classified);
+    const pagesOf = ({ home, search, classified }: (typeof builds)[number]) =>
+      [
+        ['home', home],
+        ['search results', search],
+        ['classified', classified],
+      ] as [string, Figures[]][];
+    const rows = report(pagesOf(builds[0]));
+    rows.push(...againstLean(builds[0].home, builds[0].search, lean));
+    console.log('the lean build (bench/lean), audited in turn with it:');
+    // The lean build's own figures are shown for context: its goals are the app's.
+    rows.push(
+      ...report([['lean home', lean]], false)
+        .filter((r) => /Performance|LCP|TBT/.test(r.measure))
+        .map(({ measure, value }) => ({ measure, value })),
+    );
     if (baseline) {
       console.log(`the baseline ${baselineDist}, audited in turn with it:`);
-      report(builds[1].home, builds[1].search, builds[1].classified);
+      report(pagesOf(builds[1]));
+      againstLean(builds[1].home, builds[1].search, lean);
     }
     recordRows(rows);
   } finally {
@@ -202,6 +282,7 @@ async function run(): Promise<void> {
     chrome.kill();
     await market.close();
     await baseline?.close();
+    await leanMarket.close();
   }
 }
 

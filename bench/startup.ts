@@ -33,6 +33,7 @@ import { randomRegistrationSecret, startMarketplace } from '../tools/local-marke
 import {
   appDist,
   arg,
+  buildLean,
   givenSecret,
   launchBrowser,
   median,
@@ -82,6 +83,8 @@ function build(secret: string): void {
     env,
     stdio: 'inherit',
   });
+  // The Lighthouse benchmark's second floor.
+  buildLean();
 }
 
 interface ScriptSizes {

@@ -14,6 +14,7 @@ import { appRunnerSetUp, quickActionTypes } from '@/AppRunnerSetUp';
 import { FlavorConfig } from '@/config/FlavorConfig';
 import { AppLocalization } from '@/l10n/LocalizationScope';
 import { AppRunnerUtils } from '@/navigation/AppRunnerUtils';
+import { PageCodeRetry } from '@/navigation/PageCodeRetry';
 import { loadPageCode } from '@/navigation/loadPageCode';
 import { DomivoQuickSearchPage, SearchPage, VelmoraHomeSearchPage } from '@/navigation/Pages';
 import { Boxes } from '@/helpers/Boxes';
@@ -119,6 +120,7 @@ function pushViewContext(
           .catch(() => undefined);
         return goToPageWithoutContext(<SearchPage args={args} />);
       },
+      openCodeError: (tryAgain) => goToPageWithoutContext(<PageCodeRetry tryAgain={tryAgain} />),
     },
     tradesNotifier,
     tapHandler: () => loadPageCode('handlePushTap'),

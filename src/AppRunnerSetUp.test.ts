@@ -23,6 +23,7 @@ const pushContext: PushViewContext = {
     openRoute: () => Promise.resolve(undefined),
     openClassified: () => Promise.resolve(undefined),
     openSearch: () => Promise.resolve(undefined),
+    openCodeError: () => Promise.resolve(undefined),
   },
   tradesNotifier: () => new TradesNotifier(),
   tapHandler: () => Promise.reject(new Error('no taps in these tests')),

@@ -69,7 +69,7 @@ describe('lazyPage', () => {
 });
 
 describe('preloadInBackground', () => {
-  test('loads the pages one after another, goes past a failure, and stops when told', async () => {
+  test('loads the pages one after another, ends at a failure, and stops when told', async () => {
     jest.useFakeTimers();
     try {
       const order: string[] = [];
@@ -79,13 +79,24 @@ describe('preloadInBackground', () => {
           if (fails) throw new Error(`${name} failed`);
         }),
       });
-      const pages = [page('a'), page('b', true), page('c'), page('d')];
+      const pages = [page('a'), page('b'), page('c'), page('d')];
       const stop = preloadInBackground(pages);
       expect(order).toEqual([]);
       await act(async () => {
         await jest.advanceTimersByTimeAsync(200);
       });
       expect(order).toEqual(['a', 'b', 'c', 'd']);
+
+      // A failure ends the preload: the pages after it are loaded on their first draw.
+      order.length = 0;
+      const failing = [page('x'), page('y', true), page('z')];
+      const stopFailing = preloadInBackground(failing);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2000);
+      });
+      expect(order).toEqual(['x', 'y']);
+      expect(failing[2].preload).not.toHaveBeenCalled();
+      stopFailing();
 
       order.length = 0;
       const again = [page('e'), page('f')];

@@ -99,8 +99,11 @@ export const preloadQuietWait = 10_000;
 
 /**
  * Loads the code of the pages one after another while the browser is idle, so
- * that a first tap does not wait for it. A page that fails is left for its
- * first draw. Running a page's code is one task that cannot be cut, long for the
+ * that a first tap does not wait for it. A failed load ends the preload: the pages
+ * share their chunks, so what failed for one page (most often a dropped connection)
+ * fails for the next, and asking again page after page would fetch the same chunk
+ * again and again. The pages left are loaded on their first draw, whose error view
+ * tries again at the user's word. Running a page's code is one task that cannot be cut, long for the
  * larger pages: it waits for the browser to be wholly idle (nothing drawn, as while
  * a page loads its results and photos) for `preloadQuietWait` at most, and while
  * the user scrolls until the page has stood still for `preloadScrollPause`, rather
@@ -135,10 +138,10 @@ export function preloadInBackground(
         next(i);
         return;
       }
-      pages[i]
-        .preload()
-        .catch(() => undefined)
-        .finally(() => next(i + 1));
+      pages[i].preload().then(
+        () => next(i + 1),
+        () => undefined,
+      );
     });
   };
   next(0);

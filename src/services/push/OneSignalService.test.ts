@@ -26,6 +26,7 @@ const noNavigation: PushViewContext = {
     openRoute: () => Promise.resolve(undefined),
     openClassified: () => Promise.resolve(undefined),
     openSearch: () => Promise.resolve(undefined),
+    openCodeError: () => Promise.resolve(undefined),
   },
   tapHandler: () => Promise.reject(new Error('no tap handler in this test')),
 };
@@ -199,33 +200,67 @@ describe('the user choice and the permission observer', () => {
     );
   });
 
-  test.each([
-    ['its code loads: the tap goes to the handler with the context', true],
-    ['its code cannot be loaded: the tap is logged and dropped', false],
-  ])('a notification tap, %s', async (_what, loads) => {
+  test('a notification tap whose code loads goes to the handler with the context', async () => {
     const handled: unknown[][] = [];
     const context: PushViewContext = {
       ...noNavigation,
-      tapHandler: () =>
-        loads
-          ? Promise.resolve(async (event, ctx) => void handled.push([event, ctx]))
-          : Promise.reject(new Error('chunk failed')),
+      tapHandler: () => Promise.resolve(async (event, ctx) => void handled.push([event, ctx])),
     };
     await OneSignalService.setOneSignalListeners(context);
     const notification = { additionalData: { cid: 40211873 } };
     await expect(push.deliverTap(notification)).resolves.toBeUndefined();
     await push.deliverTap(notification);
-    expect(handled).toEqual(
-      loads
-        ? [
-            [{ notification }, context],
-            [{ notification }, context],
-          ]
-        : [],
-    );
-    expect(
-      errorLines().some((l) => l.includes('Push tap not handled') && l.includes('chunk failed')),
-    ).toBe(!loads);
+    expect(handled).toEqual([
+      [{ notification }, context],
+      [{ notification }, context],
+    ]);
+  });
+
+  describe('a notification tap whose code cannot be loaded', () => {
+    /** A context whose tap handler fails `failures` times, then loads. */
+    function failingCode(failures: number, onError: (tryAgain: () => Promise<void>) => unknown) {
+      const handled: unknown[] = [];
+      const errorViews: Array<() => Promise<void>> = [];
+      let asked = 0;
+      const context: PushViewContext = {
+        ...noNavigation,
+        navigator: {
+          ...noNavigation.navigator,
+          openCodeError: async (tryAgain) => {
+            errorViews.push(tryAgain);
+            return onError(tryAgain);
+          },
+        },
+        tapHandler: () =>
+          ++asked <= failures
+            ? Promise.reject(new Error('chunk failed'))
+            : Promise.resolve(async (event) => void handled.push(event)),
+      };
+      return { context, handled, errorViews, asked: () => asked };
+    }
+    const notification = { additionalData: { cid: 40211873 } };
+
+    test('shows the error view; a try-again that loads it carries the tap out', async () => {
+      // The first try-again fails too and leaves the view up; the second loads the code.
+      const { context, handled, errorViews, asked } = failingCode(2, async (tryAgain) => {
+        await expect(tryAgain()).rejects.toThrow('chunk failed');
+        await tryAgain();
+        return true;
+      });
+      await OneSignalService.setOneSignalListeners(context);
+      await push.deliverTap(notification);
+      expect(errorViews).toHaveLength(1);
+      expect(asked()).toBe(3);
+      expect(handled).toEqual([{ notification }]);
+    });
+
+    test('a user who leaves the error view ends the tap, which is logged', async () => {
+      const { context, handled, errorViews, asked } = failingCode(1, () => undefined);
+      await OneSignalService.setOneSignalListeners(context);
+      await expect(push.deliverTap(notification)).resolves.toBeUndefined();
+      expect([errorViews.length, asked(), handled]).toEqual([1, 1, []]);
+      expect(errorLines().some((l) => l.includes('Push tap not handled'))).toBe(true);
+    });
   });
 
   test('a failing listener registration is logged with its place and start-up goes on', async () => {

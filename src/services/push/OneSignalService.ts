@@ -49,6 +49,28 @@ function dataPolicyBox() {
   return boxStore.box<boolean>(Boxes.dataPolicyBox);
 }
 
+type TapHandler = Awaited<ReturnType<PushViewContext['tapHandler']>>;
+
+/**
+ * The tap handler of a notification tap. When its code cannot be loaded (offline before the
+ * pages' code came) the tap shows the error view with try-again, as a page whose code failed
+ * does; try-again loads it again, and the tap goes on once it is there. Answers nothing when
+ * the user leaves the error view without it (or there is no shell to show it in yet).
+ */
+async function tapHandlerOf(context: PushViewContext): Promise<TapHandler | undefined> {
+  try {
+    return await context.tapHandler();
+  } catch (error) {
+    pushLog.e(`Push tap waits, its code could not be loaded: ${String(error)}`);
+  }
+  let handle: TapHandler | undefined;
+  await context.navigator.openCodeError(async () => {
+    handle = await context.tapHandler();
+  });
+  if (!handle) pushLog.e('Push tap not handled, its code could not be loaded');
+  return handle;
+}
+
 /** The push service: set-up, listeners, permission prompt and the push id registration. */
 export class OneSignalService {
   /**
@@ -98,15 +120,8 @@ export class OneSignalService {
       ]);
     });
     push.addClickListener(async (event) => {
-      let handle: Awaited<ReturnType<PushViewContext['tapHandler']>>;
-      try {
-        handle = await context.tapHandler();
-      } catch (error) {
-        // No code, no page to open (offline before the pages' code came): the tap is dropped.
-        pushLog.e(`Push tap not handled, its code could not be loaded: ${String(error)}`);
-        return;
-      }
-      await handle(event, context);
+      const handle = await tapHandlerOf(context);
+      if (handle) await handle(event, context);
     });
     push.addForegroundWillDisplayListener((event) => {
       const json = JSON.stringify(event.notification) ?? 'null';

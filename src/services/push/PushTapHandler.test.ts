@@ -46,6 +46,7 @@ function rootView(result?: unknown, { mounted = true } = {}) {
     openRoute: (route) => close(route.routeName)(route.arguments),
     openClassified: close('View Classified'),
     openSearch: close('Search'),
+    openCodeError: close('Code error'),
   };
   const context: PushViewContext = {
     mounted,

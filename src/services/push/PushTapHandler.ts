@@ -27,6 +27,12 @@ export interface PushTapNavigator {
   openClassified(args: ClassifiedItemArguments): Promise<unknown>;
   /** The search results page, pushed directly without a view context (`goToPageWithoutContext`). */
   openSearch(args: SearchArguments): Promise<unknown>;
+  /**
+   * The error view with try-again that a page whose code could not be loaded shows, as a
+   * page of its own; try-again runs `tryAgain`. Answers true once `tryAgain` succeeded (the
+   * page then closes), anything else when the user left the page without it.
+   */
+  openCodeError(tryAgain: () => Promise<void>): Promise<unknown>;
 }
 
 /** What the push set-up keeps of the root view for the taps of the whole run. */
