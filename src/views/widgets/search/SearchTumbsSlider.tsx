@@ -4,20 +4,28 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PointerEvent,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { useS } from '@/generated/S';
+import { FontSizes } from '@/helpers/FontSizes';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { glyphControlProps } from '@/views/widgets/cards/lightCard';
 import {
   CurrentPageCard,
   PhotoSliderButton,
 } from '@/views/widgets/classified_item/PhotoSliderParts';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
+import { CardPhoto } from '@/views/widgets/display/CardPhoto';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { lightPalette } from '@/helpers/AppPalette';
 
@@ -74,21 +82,34 @@ export function SearchTumbsSlider({
   height,
   width,
   fit = 'cover',
+  style,
+  priority,
   testID = 'search-thumbs-slider',
+  children,
 }: {
   photos: readonly string[];
   showButtons: boolean;
   height?: number;
   width?: number;
   fit?: ImageContentFit;
+  /** The box's place in its card (margins, a frame). */
+  style?: StyleProp<ViewStyle>;
+  /** The first photo is among the first of the screen. */
+  priority?: 'high' | 'low' | 'normal';
   testID?: string;
+  /** Drawn over the photos (a tag). */
+  children?: React.ReactNode;
 }): React.JSX.Element {
   const [currentPage, setCurrentPage] = useState(0);
   const [pageWidth, setPageWidth] = useState(width ?? 0);
   const scroll = useRef<ScrollView>(null);
   const [engaged, setEngaged] = useState(!stillUntilTouched);
   const [pointedAt, setPointedAt] = useState(!stillUntilTouched);
+  // Until a first pointer the slider is its box and the one photo it shows: a card in a
+  // list draws no scroller and no pages until someone reaches for its photos.
+  const [touched, setTouched] = useState(!stillUntilTouched);
   const engage = (): void => {
+    if (!touched) setTouched(true);
     if (!engaged) setEngaged(true);
     if (!pointedAt) setPointedAt(true);
   };
@@ -124,11 +145,55 @@ export function SearchTumbsSlider({
     }
   };
 
+  const counter = showButtons ? (
+    <View style={styles.counter} pointerEvents="none">
+      <CurrentPageCard currentPage={currentPage} count={photos.length} textSize={12} />
+    </View>
+  ) : null;
+
+  // A still slider shows the next photo in its place: a button press, from the keyboard
+  // too, keeps the slider still and the focus on the button.
+  const stillMove = (direction: 'next' | 'previous'): void =>
+    setCurrentPage(sliderMove(currentPage, photos.length, direction).page);
+
+  // How many photos it holds, for the browser tests that look for a card with several.
+  const photoCount = { dataSet: { photos: photos.length } } as object;
+
+  if (!touched) {
+    const url = photos[currentPage] ?? photos[0] ?? '';
+    return (
+      <View
+        testID={testID}
+        style={[styles.box, { height, width }, style]}
+        onLayout={onLayout}
+        onPointerMove={engage}
+        onPointerDown={engage}
+        {...photoCount}
+      >
+        <CardPhoto
+          uri={url}
+          fit={fit}
+          priority={priority}
+          testID={`${testID}-photo-${currentPage}`}
+        />
+        {showButtons ? (
+          <>
+            <StillButton left onPress={() => stillMove('previous')} />
+            <StillButton onPress={() => stillMove('next')} />
+            <StillCounter currentPage={currentPage} count={photos.length} />
+          </>
+        ) : null}
+        {children}
+      </View>
+    );
+  }
+
   return (
     <View
       testID={testID}
-      style={[styles.box, { height, width }]}
+      style={[styles.box, { height, width }, style]}
       onLayout={onLayout}
+      {...photoCount}
       // A move, not an entry: the cards that the list's scrolling carries under a mouse at
       // rest stay as they are.
       onPointerMove={engage}
@@ -138,6 +203,8 @@ export function SearchTumbsSlider({
       <ScrollView
         ref={scroll}
         horizontal
+        // A slider first drawn still opens at the photo it showed.
+        contentOffset={{ x: currentPage * pageWidth, y: 0 }}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -190,16 +257,69 @@ export function SearchTumbsSlider({
               onPressed={() => move('next')}
             />
           </View>
-          <View style={styles.counter} pointerEvents="none">
-            <CurrentPageCard currentPage={currentPage} count={photos.length} textSize={12} />
-          </View>
+          {counter}
         </>
       ) : null}
+      {children}
     </View>
   );
 }
 
+/** An edge button of a slider not yet touched, drawn as its glyph. */
+function StillButton({ left = false, onPress }: { left?: boolean; onPress: () => void }) {
+  const texts = useS();
+  return (
+    <MaterialIcons
+      name={left ? 'arrow-back-ios-new' : 'arrow-forward-ios'}
+      size={20}
+      color={lightPalette.onColored}
+      {...glyphControlProps({
+        label: left ? texts.previousPhoto : texts.nextPhoto,
+        onPress,
+        testID: left ? 'photo-slider-previous' : 'photo-slider-next',
+      })}
+      style={[styles.stillButton, left ? styles.stillLeft : styles.stillRight]}
+      // A touch on the button is the button's: the slider around it stays still.
+      onPointerDown={(event: PointerEvent) => event.stopPropagation()}
+    />
+  );
+}
+
+/** The photo counter of a slider not yet touched: the camera's glyph and the count, one text. */
+function StillCounter({ currentPage, count }: { currentPage: number; count: number }) {
+  return (
+    <Text testID="current-page-card" style={styles.stillCounter} pointerEvents="none">
+      <MaterialIcons name="photo-camera" size={16} color={lightPalette.onColored} />
+      {`  ${currentPage + 1} / ${count}`}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  stillButton: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -26,
+    width: 40,
+    height: 52,
+    lineHeight: 52,
+    textAlign: 'center',
+    overflow: 'hidden',
+    backgroundColor: lightPalette.photoSliderButtonFill,
+  },
+  stillLeft: { left: 0, borderTopRightRadius: 8, borderBottomRightRadius: 8 },
+  stillRight: { right: 0, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  stillCounter: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    padding: 6,
+    borderRadius: 4,
+    overflow: 'hidden',
+    fontSize: FontSizes.caption,
+    color: lightPalette.onColored,
+    backgroundColor: lightPalette.photoCounterFill,
+  },
   box: { overflow: 'hidden', alignSelf: 'stretch' },
   fallback: { flex: 1, padding: 16, alignItems: 'center', justifyContent: 'center' },
   left: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
