@@ -245,8 +245,8 @@ export function SearchResultList({
         keyExtractor={resultKey}
         getItemType={itemType}
         renderItem={renderItem}
-        // The first pass draws the screen's cards and little beyond it; the rows past it are
-        // drawn as the scroll comes to them. Past a page, a few cards are kept drawn ahead.
+        // The first pass draws the screen's cards (the rows handed first); the rows handed
+        // after them are drawn as they come. Past a page, a few cards are kept drawn ahead.
         drawDistance={drawnRows.length > resultsPageSize ? scrollDrawDistance : resultsDrawDistance}
         overrideProps={firstBatch}
         ListHeaderComponent={
@@ -279,8 +279,12 @@ const firstScreenCards = 3;
 
 /** The rows of one result page. */
 const resultsPageSize = 16;
-/** Drawn beyond each edge of the screen during the first page, in pixels: about a card. */
-const resultsDrawDistance = 250;
+/**
+ * Drawn beyond each edge of the screen during the first page, in pixels: about a page of
+ * list cards. The rows themselves come a screen first and a card or two a task after it,
+ * so that each task draws no more than those.
+ */
+const resultsDrawDistance = 2400;
 /** About the least height of a card, in the list layout and in the gallery's. */
 const cardHeights = { list: 180, gallery: 440 } as const;
 

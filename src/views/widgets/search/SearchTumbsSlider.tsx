@@ -1,5 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -113,6 +113,47 @@ export function SearchTumbsSlider({
     if (!engaged) setEngaged(true);
     if (!pointedAt) setPointedAt(true);
   };
+  // The still slider's own gestures. A mouse that rests on it a moment makes it a slider;
+  // a click that merely passes opens the card, drawn as it is. A finger swiped across it
+  // shows the next or the previous photo and makes it a slider for the swipes after; a
+  // finger that does not move opens the card.
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const swipe = useRef<{ x: number; swiped: boolean } | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rest.current), []);
+  const still = {
+    onPointerMove: (event: PointerEvent): void => {
+      if (event.nativeEvent.pointerType !== 'mouse' || rest.current !== undefined) return;
+      rest.current = setTimeout(engage, mouseRest);
+    },
+    onPointerLeave: (): void => {
+      clearTimeout(rest.current);
+      rest.current = undefined;
+    },
+    onPointerDown: (event: PointerEvent): void => {
+      if (event.nativeEvent.pointerType === 'mouse') return;
+      swipe.current = { x: event.nativeEvent.clientX, swiped: false };
+    },
+    onPointerUp: (event: PointerEvent): void => {
+      const start = swipe.current;
+      if (start === undefined) return;
+      const moved = event.nativeEvent.clientX - start.x;
+      if (Math.abs(moved) < swipeDistance) {
+        swipe.current = undefined;
+        return;
+      }
+      start.swiped = true;
+      setCurrentPage(sliderMove(currentPage, photos.length, moved < 0 ? 'next' : 'previous').page);
+      engage();
+    },
+    // The click that ends a swipe is the slider's: the card around it does not open.
+    onClickCapture: (event: { stopPropagation: () => void; preventDefault: () => void }) => {
+      if (swipe.current?.swiped !== true) return;
+      swipe.current = undefined;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+  };
+
   // A touch keeps its slider engaged: its swipe may still be settling on a photo.
   const onPointerLeave = (event: PointerEvent): void => {
     if (stillUntilTouched && event.nativeEvent.pointerType === 'mouse') setEngaged(false);
@@ -164,10 +205,9 @@ export function SearchTumbsSlider({
     return (
       <View
         testID={testID}
-        style={[styles.box, { height, width }, style]}
+        style={[styles.box, styles.stillBox, { height, width }, style]}
         onLayout={onLayout}
-        onPointerMove={engage}
-        onPointerDown={engage}
+        {...still}
         {...photoCount}
       >
         <CardPhoto
@@ -295,7 +335,14 @@ function StillCounter({ currentPage, count }: { currentPage: number; count: numb
   );
 }
 
+/** How long a mouse rests on a still slider before it slides. */
+const mouseRest = 150;
+/** How far a finger moves across a still slider for a swipe to the next photo. */
+const swipeDistance = 30;
+
 const styles = StyleSheet.create({
+  // A sideways finger on a still slider is its swipe; an upward one scrolls the list.
+  stillBox: { touchAction: 'pan-y' } as unknown as ViewStyle,
   stillButton: {
     position: 'absolute',
     top: '50%',
