@@ -99,7 +99,8 @@ export const exceptions: readonly Exception[] = [
   },
   {
     rule: 'color-contrast',
-    selector: '[data-testid="classified-badge"] [style*="color: rgb(0, 136, 204)"]',
+    selector:
+      '[data-testid="classified-badge"][style*="color: rgb(0, 136, 204)"], [data-testid="classified-badge"] [style*="color: rgb(0, 136, 204)"]',
     element: 'the finance badge of a result row: info #0088CC',
     source: 'colour palette',
   },
@@ -112,7 +113,7 @@ export const exceptions: readonly Exception[] = [
   },
   {
     rule: 'color-contrast',
-    selector: '[data-testid="discount-label"] [dir="auto"]',
+    selector: '[data-testid="discount-label"], [data-testid="discount-label"] [dir="auto"]',
     element: 'the discount label: white on danger #D9534F',
     source: 'colour palette',
   },
@@ -167,7 +168,8 @@ export const exceptions: readonly Exception[] = [
   },
   {
     rule: 'color-contrast',
-    selector: '[data-testid="search-item-modified"] [style*="color: rgba(0, 0, 0, 0.54)"]',
+    selector:
+      '[data-testid="search-item-modified"][style*="color: rgba(0, 0, 0, 0.54)"], [data-testid="search-item-modified"] [style*="color: rgba(0, 0, 0, 0.54)"]',
     element: 'the age of a result: the caption colour, black at 54 %',
     source: 'colour palette',
   },

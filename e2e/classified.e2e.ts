@@ -588,7 +588,7 @@ test.describe('the classified page', () => {
     await expect(lines.first()).toBeVisible();
     for (const line of await lines.all()) {
       await expect(line).toHaveText(
-        /^\d{1,3}(\.\d{3})*€\s\/ μήνα\sγια\s\d+ μήνες,\s[\d.]+ km\/έτος,\s(προκαταβολή \d{1,3}(\.\d{3})* €|χωρίς προκαταβολή)\s\(χωρίς Φ\.Π\.Α\.\)$/,
+        /^\d{1,3}(\.\d{3})* €\s\/ μήνα\sγια\s\d+ μήνες,\s[\d.]+ km\/έτος,\s(προκαταβολή \d{1,3}(\.\d{3})* €|χωρίς προκαταβολή)\s\(χωρίς Φ\.Π\.Α\.\)$/,
       );
     }
   });

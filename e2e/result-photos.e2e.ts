@@ -18,7 +18,7 @@ test.describe("the photos of the results' cards", () => {
   let market: Marketplace;
   serveAppForEachTest((served) => (market = served));
 
-  test('stand still, beside no other photo, until a pointer comes; then they slide, and keep the photo shown', async ({
+  test('stand still, as one photo and no scroller, until a pointer comes; then they slide, and keep the photo shown', async ({
     page,
   }) => {
     await page.goto(market.url);
@@ -27,14 +27,14 @@ test.describe("the photos of the results' cards", () => {
     // The first card whose slider has a second photo.
     const slider = page
       .getByTestId('search-result-list')
-      .getByTestId('search-thumbs-slider')
-      .filter({ has: page.getByTestId('search-thumbs-slider-page-1') })
+      .locator('[data-testid="search-thumbs-slider"]:not([data-photos="0"]):not([data-photos="1"])')
       .first();
     await expect(slider).toBeVisible();
     const photo = (i: number) => slider.getByTestId(`search-thumbs-slider-photo-${i}`);
     await expect(photo(0)).toBeAttached();
     await expect(photo(1)).not.toBeAttached();
-    expect(await scroller(slider)).toMatchObject({ overflowX: 'hidden', transform: 'none' });
+    // Untouched, the slider draws neither a scroller nor its pages.
+    await expect(slider.locator('[data-testid^="search-thumbs-slider-page-"]')).toHaveCount(0);
 
     await slider.hover();
     await expect.poll(async () => (await scroller(slider)).overflowX).toBe('auto');

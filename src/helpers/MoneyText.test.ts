@@ -1,4 +1,4 @@
-import { eurosText, roundToCents } from './MoneyText';
+import { amountText, eurosText, roundToCents } from './MoneyText';
 
 describe('eurosText', () => {
   it.each([
@@ -33,5 +33,24 @@ describe('roundToCents', () => {
     [-2.345, -2.35],
   ])('%p gives %p', (value, rounded) => {
     expect(roundToCents(value)).toBe(rounded);
+  });
+});
+
+describe('amountText', () => {
+  it.each([
+    ['356', '€', '356 €'],
+    ['3.306', '€', '3.306 €'],
+    // A unit already written apart keeps one blank.
+    ['356 ', ' €', '356 €'],
+    ['350', '€ / μήνα', '350 € / μήνα'],
+    [undefined, '€', '€'],
+    ['356', undefined, '356'],
+    [undefined, undefined, ''],
+  ])('%p and %p are written %p', (value, unit, text) => {
+    expect(amountText(value, unit)).toBe(text);
+  });
+
+  it('writes a lease as the calculator writes the same amount', () => {
+    expect(amountText('21.024', '€')).toBe(eurosText(21024));
   });
 });

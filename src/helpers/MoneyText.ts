@@ -20,3 +20,12 @@ export function roundToCents(value: number): number {
 export function eurosText(amount: number): string {
   return `${DoubleExtension.toDecimal(roundToCents(amount))} €`;
 }
+
+/**
+ * An amount the web service wrote as a text with its unit apart ("356" and "€"), in the
+ * app's one form: the amount, a blank and the unit ("356 €"), as `eurosText` writes the
+ * amounts the app computes. An absent part is left out, with its blank.
+ */
+export function amountText(value: string | undefined, unit: string | undefined): string {
+  return [value?.trim() ?? '', unit?.trim() ?? ''].filter((part) => part !== '').join(' ');
+}

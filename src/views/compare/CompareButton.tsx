@@ -1,7 +1,15 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useMutation } from '@tanstack/react-query';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
@@ -27,6 +35,7 @@ import {
 import { showToast } from '@/platform/Toast';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
 import { CheckboxListTileAdaptive } from '@/views/widgets/tiles/CheckboxListTileAdaptive';
+import { glyphSwitchProps } from '@/views/widgets/cards/lightCard';
 
 const log = new Logger('CompareButton');
 
@@ -58,12 +67,18 @@ export function CompareButton({
   withSnackBar = false,
   isParking = false,
   isCircular = false,
+  light = false,
+  style,
 }: {
   classifiedId: number;
   compareCategoryId?: number;
   withSnackBar?: boolean;
   isParking?: boolean;
   isCircular?: boolean;
+  /** The outlined button drawn as its glyph alone (a card in a long list). */
+  light?: boolean;
+  /** Where the light button stands among the lines around it. */
+  style?: StyleProp<TextStyle>;
 }): React.JSX.Element | null {
   const storage = useHolder(StorageNotifier);
   const notes = useHolder(ClassifiedNotifier, { listen: isParking });
@@ -167,6 +182,35 @@ export function CompareButton({
   }
 
   const idle = ColorsPallete.caption(scope) || lightPalette.mutedIcon;
+  // The glyph stays while a toggle runs, marked busy, so that the focus stays on it.
+  if (light) {
+    return (
+      <FontAwesome5
+        name="compress-alt"
+        solid
+        size={14}
+        color={inList ? lightPalette.onColored : idle}
+        {...glyphSwitchProps({
+          label: texts.comparison,
+          checked: inList,
+          busy,
+          onPress: () => {
+            if (!busy) tap();
+          },
+          testID: 'compare-button',
+        })}
+        style={[
+          styles.outlined,
+          styles.glyph,
+          {
+            borderColor: inList ? scope.theme.colors.primary : idle,
+            backgroundColor: inList ? scope.theme.colors.primary : undefined,
+          },
+          style,
+        ]}
+      />
+    );
+  }
   return (
     <CompareSwitch
       label={texts.comparison}
@@ -257,4 +301,5 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   busy: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  glyph: { overflow: 'hidden', textAlign: 'center' },
 });

@@ -5,7 +5,8 @@ import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { FeedModel, FeedVideos, LinksData } from '@/models/home/FeedResult';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
-import { CustomFeedItem, UserFeedItem } from './HomeFeedItems';
+import { CustomFeedItem, feedCardSize, UserFeedItem } from './HomeFeedItems';
+import { feedCardsInView } from './HomeHorizontalListView';
 
 beforeEach(async () => {
   await setUpWidgetTests();
@@ -49,5 +50,30 @@ describe('a video or article card', () => {
       {}) as { filter?: unknown; opacity?: number };
     expect(style.filter).toBe(greyed ? 'grayscale(1)' : undefined);
     expect(style.opacity).toBeUndefined();
+  });
+});
+
+describe("a classified's feed card", () => {
+  test.each([
+    ['a phone', 200],
+    ['a tablet', 270],
+  ])(
+    'on %s (a row %d high) fills its row: its photo takes what its title and price leave',
+    (_what, row) => {
+      const { height, photoHeight } = feedCardSize(row);
+      // The card stands in the row with its margins and the row's padding, no higher.
+      expect(height).toBe(row - 16);
+      // Two lines of title and the price: the rest of the card is photo.
+      expect(height - photoHeight).toBe(65);
+      expect(photoHeight).toBeGreaterThan(height / 2);
+    },
+  );
+
+  test('a row draws the cards in view and one more, and more as it is scrolled', () => {
+    // Cards 230 wide in a row 412 wide.
+    expect(feedCardsInView(0, 412, 230)).toBe(3);
+    expect(feedCardsInView(500, 412, 230)).toBe(5);
+    expect(feedCardsInView(-20, 412, 230)).toBe(3);
+    expect(feedCardsInView(0, 412, 0)).toBe(1);
   });
 });

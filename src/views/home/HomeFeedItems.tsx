@@ -26,7 +26,10 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { pageLink } from '@/navigation/PageLinks';
 import { showToast } from '@/platform/Toast';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
-import { ClassifiedImageWithDiscount } from '@/views/widgets/display/ClassifiedImageWithDiscount';
+import { raisedCard } from '@/views/widgets/cards/lightCard';
+import { DiscountLabel } from '@/views/widgets/classified_item/DiscountLabel';
+import { CardPhoto } from '@/views/widgets/display/CardPhoto';
+import { SearchTumbsSlider } from '@/views/widgets/search/SearchTumbsSlider';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 
 import { youtubeNativeLink } from './homeRules';
@@ -69,17 +72,45 @@ export function launchYoutube(url: string | undefined): Promise<void> {
   return LauncherService.launchYoutube({ nativeLink: youtubeNativeLink(url), link: url ?? '' });
 }
 
-/** The card of one classified of a feed: photo with discount, title and price. */
+/** The text under a feed card's photo: two lines of title and the price. */
+const titleLine = 16;
+const cardTextHeight = 6 + 2 * titleLine + 2 + 19 + 6;
+/** What a feed row puts around its cards: its own padding and the cards' margins. */
+const rowRoom = 2 * 4 + 2 * 4;
+
+/**
+ * The size of a classified's card in a feed row, and of its photo: the card is as tall as
+ * the row leaves it, and its photo takes what the title and price leave, so that no part
+ * of the card is empty.
+ */
+export function feedCardSize(rowHeight: number = kSimilarClassifiedsHeight()): {
+  width: number;
+  height: number;
+  photoHeight: number;
+} {
+  const height = rowHeight - rowRoom;
+  return {
+    width: Math.round(kSimilarClassifiedsHeight() * 1.1),
+    height,
+    photoHeight: Math.max(0, height - cardTextHeight),
+  };
+}
+
+/**
+ * The card of one classified of a feed: photo with discount, title and price, drawn as one
+ * link with its photo and two lines of text.
+ */
 export function FeedClassifiedCard({
   classified,
+  firstOnScreen = false,
 }: {
   classified: FavoriteClassified;
+  /** The card is among the first of Home's screen: its photo is fetched first. */
+  firstOnScreen?: boolean;
 }): React.JSX.Element {
   const navigator = useNavigator();
   const scope = useThemeScope();
-  const side = kSimilarClassifiedsHeight();
-  // The photo takes the height its slot is given, known once the slot is laid out.
-  const [photoHeight, setPhotoHeight] = useState<number>();
+  const { width, height, photoHeight } = feedCardSize();
   const onTap = async (): Promise<void> => {
     logFeedAction('view_classified_home_feed');
     try {
@@ -91,52 +122,57 @@ export function FeedClassifiedCard({
       log.e(`onClassifiedTap: ${String(error)}`);
     }
   };
+  const photos = classified.thumbs?.urls ?? [];
+  const percentage = classified.discount?.percentage;
+  const discount =
+    percentage !== undefined && percentage !== null ? (
+      <DiscountLabel percentage={percentage} style={styles.discount} />
+    ) : null;
+  const priority = firstOnScreen ? 'high' : undefined;
   return (
-    <Card
-      mode="elevated"
-      style={[styles.card, { width: side * 1.1, height: side }]}
-      contentStyle={styles.cardClip}
+    <Pressable
+      testID={`feed-classified-${classified.id ?? ''}`}
+      accessibilityRole="button"
+      onPress={() => void onTap()}
+      style={[raisedCard(scope, 12), styles.card, styles.cardClip, { width, height }]}
     >
-      <Pressable
-        testID={`feed-classified-${classified.id ?? ''}`}
-        accessibilityRole="button"
-        onPress={() => void onTap()}
-        style={styles.fill}
-      >
-        <View
-          testID="feed-classified-photo"
-          style={styles.photo}
-          onLayout={(e) => setPhotoHeight(e.nativeEvent.layout.height)}
+      {photos.length > 0 ? (
+        <SearchTumbsSlider
+          testID="classified-image"
+          photos={photos}
+          showButtons={false}
+          height={photoHeight}
+          width={width}
+          fit="cover"
+          priority={priority}
         >
-          {photoHeight !== undefined && photoHeight > 0 ? (
-            <ClassifiedImageWithDiscount
-              photos={classified.thumbs?.urls}
-              thumb={classified.thumb}
-              percentage={classified.discount?.percentage}
-              height={photoHeight}
-              fit="cover"
-              isGallery={false}
-              showSliderButtons={false}
-            />
-          ) : null}
+          {discount}
+        </SearchTumbsSlider>
+      ) : (
+        <View testID="classified-image" style={[styles.photo, { height: photoHeight }]}>
+          <CardPhoto
+            uri={classified.thumb ?? ''}
+            fit="cover"
+            priority={priority}
+            testID="classified-image-thumb"
+          />
+          {discount}
         </View>
-        <View style={styles.cardText}>
-          <Text
-            testID="feed-classified-title"
-            numberOfLines={2}
-            style={[styles.cardTitle, { color: scope.theme.colors.onSurface }]}
-          >
-            {classified.title ?? '-'}
-          </Text>
-          <Text
-            numberOfLines={1}
-            style={[styles.cardPrice, { color: ColorsPallete.primaryAdaptive(scope) }]}
-          >
-            {classified.price ?? ''}
-          </Text>
-        </View>
-      </Pressable>
-    </Card>
+      )}
+      <Text
+        testID="feed-classified-title"
+        numberOfLines={2}
+        style={[styles.cardTitle, { color: scope.theme.colors.onSurface }]}
+      >
+        {classified.title ?? '-'}
+      </Text>
+      <Text
+        numberOfLines={1}
+        style={[styles.cardPrice, { color: ColorsPallete.primaryAdaptive(scope) }]}
+      >
+        {classified.price ?? ''}
+      </Text>
+    </Pressable>
   );
 }
 
@@ -308,10 +344,23 @@ const styles = StyleSheet.create({
   cardClip: { overflow: 'hidden', borderRadius: 12 },
   fill: { flex: 1 },
   // The photo is cut to its slot: it never covers the title below.
-  photo: { flex: 62, overflow: 'hidden' },
-  cardText: { flex: 38, padding: 6 },
-  cardTitle: { fontSize: FontSizes.footnote, fontWeight: '500' },
-  cardPrice: { fontSize: FontSizes.body, fontWeight: '700', marginTop: 2 },
+  photo: { overflow: 'hidden' },
+  discount: { position: 'absolute', top: 8, right: 0 },
+  cardTitle: {
+    fontSize: FontSizes.footnote,
+    fontWeight: '500',
+    lineHeight: titleLine,
+    height: 2 * titleLine,
+    marginTop: 6,
+    marginHorizontal: 6,
+  },
+  cardPrice: {
+    fontSize: FontSizes.body,
+    fontWeight: '700',
+    lineHeight: 19,
+    marginTop: 2,
+    marginHorizontal: 6,
+  },
   showMore: {
     marginHorizontal: 4,
     borderWidth: 1,

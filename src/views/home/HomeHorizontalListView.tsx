@@ -1,5 +1,12 @@
-import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import React, { useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { apiUrl } from '@/helpers/constants';
 import { useNavigator } from '@/helpers/Navigation';
@@ -12,6 +19,7 @@ import { LauncherService } from '@/services/LauncherService';
 import {
   CustomFeedItem,
   FeedClassifiedCard,
+  feedCardSize,
   launchYoutube,
   logFeedAction,
   openFeedSearch,
@@ -20,6 +28,18 @@ import {
   UserFeedItem,
 } from './HomeFeedItems';
 import { feedTitleText, isUsedFeed } from './homeRules';
+
+/** The room a feed card takes in its row: its width and its margins. */
+const feedCardRoom = (): number => feedCardSize().width + 8;
+
+/**
+ * How many cards of a row are drawn: those within the row's width from where it is
+ * scrolled to, and one more, so that a card coming into view is there already.
+ */
+export function feedCardsInView(scrolledTo: number, rowWidth: number, cardRoom: number): number {
+  if (cardRoom <= 0) return 1;
+  return Math.max(1, Math.ceil((Math.max(0, scrolledTo) + rowWidth) / cardRoom) + 1);
+}
 
 /** The row of a feed's items, ended by a "more" card where the feed opens further. */
 export function HomeHorizontalListView({
@@ -37,6 +57,14 @@ export function HomeHorizontalListView({
   const square = kSimilarClassifiedsHeight();
   const media = { width: kVideosFeedWidth(), height: kVideosFeedHeight() };
   const items: React.ReactNode[] = [];
+  const { width: screenWidth } = useWindowDimensions();
+  // The cards drawn so far: those in view, and more as the row is scrolled (never fewer).
+  const [drawn, setDrawn] = useState(() => feedCardsInView(0, screenWidth, feedCardRoom()));
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const wanted = feedCardsInView(contentOffset.x, layoutMeasurement.width, feedCardRoom());
+    if (wanted > drawn) setDrawn(wanted);
+  };
 
   const classifieds = feed.classifieds ?? [];
   const onlyClassifieds =
@@ -44,10 +72,19 @@ export function HomeHorizontalListView({
     feed.agents === undefined &&
     feed.videos === undefined &&
     feed.linksData === undefined;
+  const waiting = onlyClassifieds ? Math.max(0, classifieds.length - drawn) : 0;
   if (onlyClassifieds) {
-    classifieds.forEach((c, i) =>
-      items.push(<FeedClassifiedCard key={`c${c.id ?? i}`} classified={c} />),
-    );
+    classifieds
+      .slice(0, drawn)
+      .forEach((c, i) =>
+        items.push(
+          <FeedClassifiedCard key={`c${c.id ?? i}`} classified={c} firstOnScreen={i < 2} />,
+        ),
+      );
+    if (waiting > 0) {
+      // The room of the cards not drawn yet, so that the row scrolls as far as it will.
+      items.push(<View key="waiting" style={{ width: waiting * feedCardRoom() }} />);
+    }
     if (feed.seoUrl !== undefined && openable) {
       items.push(
         <ShowMoreCard
@@ -123,6 +160,8 @@ export function HomeHorizontalListView({
       showsHorizontalScrollIndicator={false}
       style={{ height }}
       contentContainerStyle={styles.row}
+      onScroll={waiting > 0 ? onScroll : undefined}
+      scrollEventThrottle={100}
     >
       {items}
     </ScrollView>

@@ -26,6 +26,17 @@ describe('rows handed to a growing list', () => {
     if (expected === drawn) expect(handed).toBe(shown);
   });
 
+  it.each([
+    ['a first page', [], [a, b, c, d, e], [a, b]],
+    ['another search', drawn, [c, d, e, a, b], [c, d]],
+    ['a shorter list', [a, b, c, d], [a, b, c], [a, b]],
+    ['rows fewer than a screen', [], [a], [a]],
+    // What carries on the rows drawn keeps them, however many the screen holds.
+    ['an appended page', [a], [a, b, c, d, e], [a]],
+  ])('%s comes as the screen of 2 rows holds it', (_case, shown, rows, expected) => {
+    expect(carriedRows(shown, rows, 2, 2)).toEqual(expected);
+  });
+
   it('grows by the step until every row is handed, never past the rows', () => {
     const rows = [a, b, c, d, e];
     const steps: number[] = [];

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
 
 import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -14,6 +13,7 @@ import type { ViewType } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { SearchStatesManagement } from '@/views/classified_item/owner/OwnerDisplay';
 import { FavoriteItemIdContainer } from '@/views/favorites/FavoriteItemIdContainer';
+import { cardLinkKeys, raisedCard } from '@/views/widgets/cards/lightCard';
 import { CornerBanner, CornerBannerPosition } from '@/views/widgets/custom/CornerBanner';
 import { ExternalLinkContainer } from '@/views/widgets/display/ExternalLinkContainer';
 
@@ -45,6 +45,8 @@ export interface SearchItemProps {
   list?: ClassifiedList;
   /** Above 0: the card carries the strip that marks it new. */
   newResultsCount?: number;
+  /** The card is among the first of the screen: its photo is fetched first. */
+  firstOnScreen?: boolean;
   testID?: string;
 }
 
@@ -64,6 +66,7 @@ export const SearchItem = React.memo(function SearchItem({
   isListItem = false,
   list,
   newResultsCount,
+  firstOnScreen = false,
   testID,
 }: SearchItemProps): React.JSX.Element {
   const scope = useThemeScope();
@@ -81,6 +84,7 @@ export const SearchItem = React.memo(function SearchItem({
     withFavoriteButton,
     isLoading: card.isLoading,
     onFavoritePressed: card.onFavoritePressed,
+    firstOnScreen,
   };
   const layout = isGallery ? (
     <SearchItemGallery {...layoutProps} />
@@ -92,102 +96,105 @@ export const SearchItem = React.memo(function SearchItem({
     : card.flags.hasParkedPrice
       ? ColorsPallete.accentAdaptive(scope)
       : 'transparent';
+  const flagged = isListItem && (card.flags.deleted || card.flags.hasParkedPrice);
+  const tint = isListItem ? undefined : cardColor(scope, card.flags.hidden);
 
+  // The card is one view with its fill, corners and shadow, and in it one link whose lines
+  // are the layout's own: the strips and the owner's rows take the link's whole width.
   return (
-    <View pointerEvents={ignoresTouches ? 'none' : 'auto'} testID={testID}>
-      <Card
-        mode="elevated"
-        style={[
-          styles.card,
-          isListItem ? { borderWidth: 2, borderColor } : null,
-          !isListItem && cardColor(scope, card.flags.hidden)
-            ? { backgroundColor: cardColor(scope, card.flags.hidden) }
-            : null,
-        ]}
+    <View
+      pointerEvents={ignoresTouches ? 'none' : 'auto'}
+      testID={testID}
+      style={[
+        raisedCard(scope, radius),
+        isListItem ? { borderWidth: 2, borderColor } : null,
+        tint !== undefined ? { backgroundColor: tint } : null,
+      ]}
+    >
+      <Pressable
+        testID={testID ? `${testID}-tap` : undefined}
+        // A link to the classified's page: the favourite, compare and photo
+        // controls inside it stay controls of their own.
+        accessibilityRole="link"
+        onPress={() => void card.onTap()}
+        {...cardLinkKeys(() => void card.onTap())}
+        style={[styles.pressable, styles.lines]}
       >
-        <Pressable
-          testID={testID ? `${testID}-tap` : undefined}
-          // A link to the classified's page: the favourite, compare and photo
-          // controls inside it stay controls of their own.
-          accessibilityRole="link"
-          onPress={() => void card.onTap()}
-          style={styles.pressable}
-        >
-          {isListItem ? (
+        {isListItem ? (
+          <View style={styles.whole}>
             <ClassifiedStatusMessage
               isDeleted={card.flags.deleted}
               hasParkedPrice={card.flags.hasParkedPrice}
             />
-          ) : null}
-          <View
-            style={
-              isListItem && (card.flags.deleted || card.flags.hasParkedPrice) ? styles.pad4h : null
-            }
-          >
-            <View>
-              {(newResultsCount ?? 0) > 0 ? (
-                <View testID="new-result-strip" style={[stripStyles.topStrip, styles.newStrip]}>
-                  <Text
-                    style={[stripStyles.stripText, { color: ColorsPallete.customIconColor(scope) }]}
-                  >
-                    {card.texts.newSearch}
-                  </Text>
-                </View>
-              ) : null}
-              {layout}
-              {card.flags.own && !isListItem ? (
-                <SearchStatesManagement
-                  row={classified}
-                  states={card.states}
-                  store={card.stateHolder}
-                  onRequestEnd={card.onOwnerActionEnd}
-                />
-              ) : null}
-            </View>
-            {card.flags.showLinkBadge ? (
-              <View style={styles.topLeft} pointerEvents="none">
-                <ExternalLinkContainer />
-              </View>
-            ) : null}
-            {card.flags.promoted ? (
-              <View style={styles.topLeft} pointerEvents="none" testID="promotion-ribbon">
-                <CornerBanner
-                  position={CornerBannerPosition.topLeft}
-                  color={lightPalette.warning}
-                  elevation={2}
-                  shadowColor={lightPalette.ribbonShadow}
-                >
-                  <MaterialIcons name="star" size={16} color={lightPalette.onColored} />
-                </CornerBanner>
-              </View>
-            ) : null}
           </View>
-        </Pressable>
-        {reactionsEnabled ? (
-          // Beside the card's link, not in it: the reaction button takes its touches through
-          // the gesture handler, which does not keep them from a link around it.
-          <View
-            style={
-              isListItem && (card.flags.deleted || card.flags.hasParkedPrice) ? styles.pad4h : null
-            }
+        ) : null}
+        {(newResultsCount ?? 0) > 0 ? (
+          <Text
+            testID="new-result-strip"
+            style={[
+              stripStyles.topStrip,
+              stripStyles.stripText,
+              styles.whole,
+              styles.newStrip,
+              { color: ColorsPallete.customIconColor(scope) },
+            ]}
           >
-            <CardReactions
-              classified={classified}
-              list={list}
-              deletedListItem={isListItem && card.flags.deleted}
+            {card.texts.newSearch}
+          </Text>
+        ) : null}
+        {flagged ? (
+          <View style={[styles.whole, styles.lines, styles.pad4h]}>{layout}</View>
+        ) : (
+          layout
+        )}
+        {card.flags.own && !isListItem ? (
+          <View style={styles.whole}>
+            <SearchStatesManagement
+              row={classified}
+              states={card.states}
+              store={card.stateHolder}
+              onRequestEnd={card.onOwnerActionEnd}
             />
           </View>
         ) : null}
-        {isListItem && card.flags.deleted ? (
-          // Beside the card's link: a tap on the chip copies the id rather than opening the page.
-          <FavoriteItemIdContainer classifiedId={classified.id} />
+        {card.flags.showLinkBadge ? (
+          <View style={styles.topLeft} pointerEvents="none">
+            <ExternalLinkContainer />
+          </View>
+        ) : null}
+        {card.flags.promoted ? (
+          <View style={styles.topLeft} pointerEvents="none" testID="promotion-ribbon">
+            <CornerBanner
+              position={CornerBannerPosition.topLeft}
+              color={lightPalette.warning}
+              elevation={2}
+              shadowColor={lightPalette.ribbonShadow}
+            >
+              <MaterialIcons name="star" size={16} color={lightPalette.onColored} />
+            </CornerBanner>
+          </View>
         ) : null}
         {coveredAsRemoved ? (
           <View testID="deleted-permanently" style={styles.removedLayer}>
             <Text style={styles.removedText}>{card.texts.deletedPermanently}</Text>
           </View>
         ) : null}
-      </Card>
+      </Pressable>
+      {reactionsEnabled ? (
+        // Beside the card's link, not in it: the reaction button takes its touches through
+        // the gesture handler, which does not keep them from a link around it.
+        <View style={flagged ? styles.pad4h : null}>
+          <CardReactions
+            classified={classified}
+            list={list}
+            deletedListItem={isListItem && card.flags.deleted}
+          />
+        </View>
+      ) : null}
+      {isListItem && card.flags.deleted ? (
+        // Beside the card's link: a tap on the chip copies the id rather than opening the page.
+        <FavoriteItemIdContainer classifiedId={classified.id} />
+      ) : null}
     </View>
   );
 });
@@ -195,8 +202,11 @@ export const SearchItem = React.memo(function SearchItem({
 const radius = Styles.adaptiveCardBorderRadius;
 
 const styles = StyleSheet.create({
-  card: { borderRadius: radius },
+  // The layout's parts side by side, wrapping: a strip or a row that takes the whole width
+  // stands on a line of its own.
   pressable: { borderRadius: radius, overflow: 'hidden' },
+  lines: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  whole: { width: '100%' },
   newStrip: { backgroundColor: lightPalette.info },
   pad4h: { paddingHorizontal: 4 },
   topLeft: { position: 'absolute', top: 0, left: 0 },

@@ -1,23 +1,30 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import type { KeyFeature } from '@/models/classified/KeyFeature';
-import type { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
 import { ViewType } from '@/viewmodels/StorageNotifier';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { LeasingPriceInfo } from '@/views/classified_item/calculators/LeasingPriceInfo';
+import { useS } from '@/generated/S';
+import { useHolder } from '@/viewmodels/AppStateProviders';
+import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
+import { leasingPriceLine } from '@/views/classified_item/calculators/LeasingCalculation';
 import { CompareButton } from '@/views/compare/CompareButton';
-import { FavoriteButton } from '@/views/favorites/FavoriteButton';
+import { lighten } from '@/helpers/ColorsPallete';
+import { amountText } from '@/helpers/MoneyText';
+import { glyphSwitchProps } from '@/views/widgets/cards/lightCard';
 import { ClassifiedBadge } from '@/views/widgets/classified_item/ClassifiedBadge';
-import { ClassifiedImageWithDiscount } from '@/views/widgets/display/ClassifiedImageWithDiscount';
-import { PricesWidget } from '@/views/widgets/price/PricesWidget';
+import { withOpacity } from '@/views/widgets/custom/withAlpha';
+import { CardPhoto } from '@/views/widgets/display/CardPhoto';
+import { SearchTumbsSlider } from '@/views/widgets/search/SearchTumbsSlider';
+import { formerPriceStyle as formerPrice, PricesWidget } from '@/views/widgets/price/PricesWidget';
+import { DiscountLabel } from '@/views/widgets/classified_item/DiscountLabel';
 
 // ---- rules of the layouts -------------------------------------------------------------------
 
@@ -63,6 +70,8 @@ function iconColor(scope: ThemeScope): string {
 }
 
 // ---- line views -----------------------------------------------------------------------------
+//
+// Each line is one text: an icon in it is its glyph, in a piece of the same text.
 
 export function SearchItemTitle({ title }: { title?: string }): React.JSX.Element {
   const scope = useThemeScope();
@@ -70,7 +79,7 @@ export function SearchItemTitle({ title }: { title?: string }): React.JSX.Elemen
     <Text
       testID="search-item-title"
       numberOfLines={2}
-      style={[styles.title, { color: ColorsPallete.textColor(scope) }]}
+      style={[styles.title, styles.line, { color: ColorsPallete.textColor(scope) }]}
     >
       {title ?? 'N/A'}
     </Text>
@@ -89,44 +98,62 @@ export function SearchItemDescription({
     <Text
       testID="search-item-description"
       numberOfLines={4}
-      style={{
-        color: ColorsPallete.caption(scope),
-        fontSize: viewType === ViewType.list ? FontSizes.caption : FontSizes.body,
-      }}
+      style={[
+        styles.line,
+        {
+          color: ColorsPallete.caption(scope),
+          fontSize: viewType === ViewType.list ? FontSizes.caption : FontSizes.body,
+        },
+      ]}
     >
       {descriptionText(keyFeatures)}
     </Text>
   );
 }
 
-export function SearchItemAddress({ address }: { address?: string }): React.JSX.Element {
+/** An icon drawn as a glyph inside a line of text. */
+function Glyph({ name, color }: { name: 'location-on' | 'access-time'; color: string }) {
+  return <MaterialIcons name={name} size={16} color={color} style={styles.glyph} />;
+}
+
+export function SearchItemAddress({
+  address,
+  style,
+}: {
+  address?: string;
+  style?: TextStyle;
+}): React.JSX.Element {
   const scope = useThemeScope();
   return (
-    <View style={styles.lineRow}>
-      <MaterialIcons name="location-on" size={16} color={iconColor(scope)} />
-      <Text
-        testID="search-item-address"
-        numberOfLines={1}
-        style={[styles.small, { color: ColorsPallete.caption(scope) }]}
-      >
-        {address ?? '-'}
-      </Text>
-    </View>
+    <Text
+      testID="search-item-address"
+      numberOfLines={1}
+      style={[styles.small, styles.iconLine, { color: ColorsPallete.caption(scope) }, style]}
+    >
+      <Glyph name="location-on" color={iconColor(scope)} />
+      {address ?? '-'}
+    </Text>
   );
 }
 
-export function ClassifiedItemModified({ modified }: { modified?: string }): React.JSX.Element {
+export function ClassifiedItemModified({
+  modified,
+  style,
+}: {
+  modified?: string;
+  style?: TextStyle;
+}): React.JSX.Element {
   const scope = useThemeScope();
   const color = iconColor(scope);
   return (
-    <View style={styles.lineRow} testID="search-item-modified">
-      <MaterialIcons name="access-time" size={16} color={color} />
-      {modified ? (
-        <Text style={[styles.small, styles.modifiedText, { color }]}>
-          {Utils.timeAgo(modified, true)}
-        </Text>
-      ) : null}
-    </View>
+    <Text
+      testID="search-item-modified"
+      numberOfLines={1}
+      style={[styles.small, styles.iconLine, { color }, style]}
+    >
+      <Glyph name="access-time" color={color} />
+      {modified ? ` ${Utils.timeAgo(modified, true)}` : null}
+    </Text>
   );
 }
 
@@ -147,6 +174,8 @@ export interface SearchItemLayoutProps {
   isLoading?: boolean;
   /** The card's favourite handler, given the favourites holder. */
   onFavoritePressed?: (favorites: FavoritesNotifier) => void;
+  /** The card is among the first of the screen: its photo is fetched first. */
+  firstOnScreen?: boolean;
 }
 
 function Description({
@@ -166,7 +195,7 @@ function Description({
     return (
       <Text
         numberOfLines={categoryLines}
-        style={[styles.small, { color: ColorsPallete.caption(scope) }]}
+        style={[styles.small, styles.line, { color: ColorsPallete.caption(scope) }]}
       >
         {c.category}
       </Text>
@@ -175,33 +204,144 @@ function Description({
   return null;
 }
 
+/**
+ * Whether the price is drawn as one text (with the former price of a discount in it): no
+ * rental, no parked price to strike it through, and no discount on a negotiable price.
+ * Any other price is the full price block.
+ */
+export function isPlainPrice(c: FavoriteClassified, isListItem: boolean): boolean {
+  const parked = (isListItem || c.isParked === true) && (c.priceParked ?? '') !== '';
+  return (
+    (c.discount === undefined || c.priceDebatable !== true) &&
+    c.rental === undefined &&
+    !(c.seoUrl?.includes('rentals') ?? false) &&
+    !(isListItem && parked)
+  );
+}
+
 function Prices({
   c,
   isListItem,
   leasing,
+  style,
 }: {
   c: FavoriteClassified;
   isListItem: boolean;
   leasing: boolean;
+  style?: TextStyle;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const texts = useS();
+  if (isPlainPrice(c, isListItem)) {
+    return (
+      <Text
+        testID="price-text"
+        numberOfLines={2}
+        style={[
+          PricesWidget.priceStyle,
+          styles.price,
+          { color: ColorsPallete.textColor(scope) },
+          style,
+        ]}
+      >
+        {priceText(c, leasing)}
+        {c.discount !== undefined ? ' ' : null}
+        {c.discount !== undefined ? (
+          <Text testID="discount-from-price" style={[formerPrice, styles.formerPrice]}>
+            {c.discount.fromPrice ?? ''}
+          </Text>
+        ) : null}
+        {c.priceDebatable === true ? (
+          <Text
+            testID="price-negotiable"
+            style={[
+              scope.theme.fonts.bodySmall,
+              styles.negotiable,
+              { color: ColorsPallete.caption(scope) },
+            ]}
+          >
+            {` (${texts.debatable})`}
+          </Text>
+        ) : null}
+      </Text>
+    );
+  }
   return (
-    <PricesWidget
-      price={priceText(c, leasing)}
-      isNegotiable={c.priceDebatable ?? false}
-      discount={c.discount}
-      priceParked={c.priceParked}
-      spacing={8}
-      isParked={isListItem || (c.isParked ?? false)}
-      rental={c.rental}
-      isRentalCategory={c.seoUrl?.includes('rentals') ?? false}
-      hidePrice={false}
-      cardMode
-      showParkedPriceInCard={isListItem}
-    />
+    <View style={[styles.line, style]}>
+      <PricesWidget
+        price={priceText(c, leasing)}
+        isNegotiable={c.priceDebatable ?? false}
+        discount={c.discount}
+        priceParked={c.priceParked}
+        spacing={8}
+        isParked={isListItem || (c.isParked ?? false)}
+        rental={c.rental}
+        isRentalCategory={c.seoUrl?.includes('rentals') ?? false}
+        hidePrice={false}
+        cardMode
+        showParkedPriceInCard={isListItem}
+      />
+    </View>
   );
 }
 
-function Badge({ c }: { c: FavoriteClassified }): React.JSX.Element {
+/**
+ * The leasing price line, laid out as one text: the amount, the month and the terms, each
+ * piece in its own style and one blank between them.
+ */
+function LeasingLine({
+  c,
+  style,
+}: {
+  c: FavoriteClassified;
+  style?: TextStyle;
+}): React.JSX.Element {
+  const texts = useS();
+  const { theme, themeNotifier } = useThemeScope();
+  const primary = themeNotifier.isDarkTheme
+    ? lighten(theme.colors.primary, 0.15)
+    : theme.colors.primary;
+  const lease = c.leasing?.option?.lease;
+  // The amount in the app's one money form ("356 €", as the calculator writes it).
+  const pieces = leasingPriceLine(texts, c.leasing?.option).map((piece) =>
+    piece.kind === 'amount' ? { ...piece, text: amountText(lease?.value, lease?.suffix) } : piece,
+  );
+  // Pieces in a row of the same kind are one piece.
+  const merged: Array<{ kind: string; text: string }> = [];
+  for (const piece of pieces) {
+    const text = piece.text.replace(/\t/g, ' ');
+    const last = merged[merged.length - 1];
+    if (last !== undefined && last.kind === piece.kind) last.text += text;
+    else merged.push({ kind: piece.kind, text });
+  }
+  return (
+    <Text
+      testID="leasing-price-info"
+      style={[styles.line, styles.small, { color: theme.colors.onSurface }, style]}
+    >
+      {merged.map((piece, index) =>
+        piece.kind === 'small' ? (
+          piece.text
+        ) : (
+          <Text
+            key={index}
+            style={
+              piece.kind === 'amount'
+                ? [styles.leaseAmount, { color: primary }]
+                : piece.kind === 'month'
+                  ? styles.leaseMonth
+                  : styles.bold
+            }
+          >
+            {piece.text}
+          </Text>
+        ),
+      )}
+    </Text>
+  );
+}
+
+function Badge({ c, inline = false }: { c: FavoriteClassified; inline?: boolean }) {
   return (
     <ClassifiedBadge
       offertype={c.offertype}
@@ -211,6 +351,46 @@ function Badge({ c }: { c: FavoriteClassified }): React.JSX.Element {
       damaged={c.damaged ?? false}
       hasLeasing={c.hasLeasing ?? false}
       hasFinance={c.hasFinance ?? false}
+      inline={inline}
+    />
+  );
+}
+
+/** The parking sign of a card, drawn as its glyph; it follows the favourites holder. */
+function CardParkingButton({
+  classifiedId,
+  isLoading,
+  onFavoritePressed,
+  style,
+}: {
+  classifiedId: number;
+  isLoading: boolean;
+  onFavoritePressed?: (favorites: FavoritesNotifier) => void;
+  style?: TextStyle;
+}): React.JSX.Element {
+  const favorites = useHolder(FavoritesNotifier);
+  const scope = useThemeScope();
+  const texts = useS();
+  const isFavorite = favorites.isFavorite(classifiedId);
+  const base = scope.theme.colors.primary;
+  const faded = !isFavorite || isLoading;
+  const colour = faded ? withOpacity(base, scope.themeNotifier.isDarkTheme ? 0.2 : 0.35) : base;
+  return (
+    <MaterialIcons
+      name="local-parking"
+      size={24}
+      color={lightPalette.onColored}
+      {...glyphSwitchProps({
+        label: texts.parking,
+        checked: isFavorite,
+        busy: isLoading,
+        // While a toggle runs the sign takes no press.
+        onPress: () => {
+          if (!isLoading) onFavoritePressed?.(favorites);
+        },
+        testID: 'parking-button',
+      })}
+      style={[styles.parking, { backgroundColor: colour }, style]}
     />
   );
 }
@@ -230,12 +410,11 @@ function Buttons({
 }: SearchItemLayoutProps): React.JSX.Element {
   const favorite =
     c.id === undefined ? null : (
-      <FavoriteButton
+      <CardParkingButton
         key="favorite"
         classifiedId={c.id}
         isLoading={isLoading}
-        handledByHost
-        onPressed={onFavoritePressed}
+        onFavoritePressed={onFavoritePressed}
       />
     );
   if (actions) {
@@ -246,121 +425,211 @@ function Buttons({
       </View>
     );
   }
+  // The card's own two buttons stand in the wrapping text column itself, pushed to its end.
+  const withCompare = c.own !== true && compareCategoryId !== undefined && c.id !== undefined;
   return (
-    <View style={styles.buttons}>
-      {c.own !== true && compareCategoryId !== undefined && c.id !== undefined ? (
-        <CompareButton classifiedId={c.id} compareCategoryId={compareCategoryId} />
+    <>
+      {withCompare ? (
+        <CompareButton
+          classifiedId={c.id ?? 0}
+          compareCategoryId={compareCategoryId}
+          light
+          style={styles.toEnd}
+        />
       ) : null}
-      {favorite}
+      {c.id === undefined ? null : (
+        <CardParkingButton
+          classifiedId={c.id}
+          isLoading={isLoading}
+          onFavoritePressed={onFavoritePressed}
+          style={withCompare ? styles.besideCompare : styles.toEnd}
+        />
+      )}
+    </>
+  );
+}
+
+/**
+ * The photo block of a card: the slider of its photos, or its one thumbnail, with the
+ * discount tag over its top-right corner, in one box.
+ */
+function Photo({
+  c,
+  height,
+  buttons,
+  style,
+  firstOnScreen,
+}: {
+  c: FavoriteClassified;
+  height: number;
+  buttons: boolean;
+  style?: object;
+  firstOnScreen: boolean;
+}): React.JSX.Element {
+  const photos = c.thumbs?.urls ?? [];
+  const frame = [style, dealerFrame(c) ? styles.redFrame : null];
+  const percentage = c.discount?.percentage;
+  const discount =
+    percentage !== undefined && percentage !== null ? (
+      <DiscountLabel percentage={percentage} style={styles.discount} />
+    ) : null;
+  const priority = firstOnScreen ? 'high' : undefined;
+  if (photos.length > 0) {
+    return (
+      <SearchTumbsSlider
+        photos={photos}
+        showButtons={buttons && photos.length >= 2}
+        height={height}
+        fit="contain"
+        style={frame}
+        priority={priority}
+      >
+        {discount}
+      </SearchTumbsSlider>
+    );
+  }
+  return (
+    <View testID="classified-image" style={[styles.thumbBox, { height }, frame]}>
+      <CardPhoto
+        uri={c.thumb ?? ''}
+        fit="contain"
+        priority={priority}
+        testID="classified-image-thumb"
+      />
+      {discount}
     </View>
   );
 }
 
 /** A large photo above the text, with the address and the time since the last change. */
 export function SearchItemGallery(props: SearchItemLayoutProps): React.JSX.Element {
-  const { classified: c, viewType, isListItem } = props;
+  const { classified: c, viewType, isListItem, firstOnScreen = false } = props;
   const scope = useThemeScope();
+  const rule = { borderTopColor: withOpacity(ColorsPallete.caption(scope), 0.3) };
   return (
-    <View testID="search-item-gallery">
+    <>
       {hasGalleryPhoto(c) ? (
-        <View style={[styles.galleryPhoto, dealerFrame(c) ? styles.redFrame : null]}>
-          <ClassifiedImageWithDiscount
-            photos={c.thumbs?.urls}
-            thumb={c.thumb}
-            percentage={c.discount?.percentage}
-            height={300}
-            fit="contain"
-            isGallery
-            showSliderButtons={viewType === ViewType.gallery}
-          />
-        </View>
+        <Photo
+          c={c}
+          height={300}
+          buttons={viewType === ViewType.gallery}
+          style={styles.galleryPhoto}
+          firstOnScreen={firstOnScreen}
+        />
       ) : null}
-      <View style={styles.pad8}>
+      <View testID="search-item-gallery" style={styles.galleryText}>
         <SearchItemTitle title={c.title} />
-        <View style={styles.gap4} />
         <Badge c={c} />
-        <View style={styles.gap4} />
-        <View style={styles.priceRow}>
-          <View style={styles.flex}>
-            {c.leasing?.option !== undefined ? (
-              <LeasingPriceInfo option={c.leasing.option} />
-            ) : (
-              <Prices c={c} isListItem={isListItem} leasing={c.hasLeasing === true} />
-            )}
-          </View>
-          <Buttons {...props} />
-        </View>
-        <View style={styles.gap4} />
+        {c.leasing?.option !== undefined ? (
+          <LeasingLine c={c} style={styles.flex} />
+        ) : (
+          <Prices
+            c={c}
+            isListItem={isListItem}
+            leasing={c.hasLeasing === true}
+            style={styles.flex}
+          />
+        )}
+        <Buttons {...props} />
         <Description c={c} viewType={viewType} categoryLines={4} />
       </View>
-      <View style={[styles.divider, { backgroundColor: ColorsPallete.caption(scope) }]} />
-      <View style={[styles.pad8, styles.lineRow]}>
-        <View style={{ flex: 5 }}>
-          <SearchItemAddress address={c.address} />
-        </View>
-        <View style={styles.flex} />
-        <ClassifiedItemModified modified={c.modified} />
-      </View>
-    </View>
+      <SearchItemAddress address={c.address} style={{ ...styles.galleryAddress, ...rule }} />
+      <ClassifiedItemModified
+        modified={c.modified}
+        style={{ ...styles.galleryModified, ...rule }}
+      />
+    </>
   );
 }
 
 /** A photo on the left and a column of text on the right. */
 export function SearchItemList(props: SearchItemLayoutProps): React.JSX.Element {
-  const { classified: c, viewType, isListItem, isLandscape = false } = props;
+  const { classified: c, viewType, isListItem, isLandscape = false, firstOnScreen = false } = props;
   const leasing = listLeasingRule(c);
   return (
-    <View testID="search-item-list" style={styles.listRow}>
-      <View style={[styles.listPhoto, { flex: isLandscape ? 2 : 3 }]}>
-        <View style={dealerFrame(c) ? styles.redFrame : null}>
-          <ClassifiedImageWithDiscount
-            photos={c.thumbs?.urls}
-            thumb={c.thumb}
-            percentage={c.discount?.percentage}
-            height={140}
-            fit="contain"
-            isGallery={false}
-            showSliderButtons={false}
-          />
-        </View>
-      </View>
-      <View style={styles.listText}>
+    <>
+      <Photo
+        c={c}
+        height={140}
+        buttons={false}
+        style={[styles.listPhoto, { flex: isLandscape ? 2 : 3 }]}
+        firstOnScreen={firstOnScreen}
+      />
+      <View testID="search-item-list" style={styles.listText}>
         <SearchItemTitle title={c.title} />
-        <View style={styles.gap4} />
-        <Badge c={c} />
-        <Prices c={c} isListItem={isListItem} leasing={leasing} />
-        <View style={styles.gap4} />
-        {leasing && c.leasing?.option !== undefined ? (
-          <>
-            <LeasingPriceInfo option={c.leasing.option} />
-            <View style={styles.gap4} />
-          </>
-        ) : null}
+        <Badge c={c} inline />
+        <Prices c={c} isListItem={isListItem} leasing={leasing} style={styles.line} />
+        {leasing && c.leasing?.option !== undefined ? <LeasingLine c={c} /> : null}
         <Description c={c} viewType={viewType} categoryLines={2} />
-        <View style={styles.pad4v}>
-          <SearchItemAddress address={c.address} />
-        </View>
+        <SearchItemAddress address={c.address} style={styles.listAddress} />
         <Buttons {...props} />
       </View>
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   title: { fontSize: FontSizes.body, fontWeight: '700' },
   small: { fontSize: FontSizes.caption },
-  lineRow: { flexDirection: 'row', alignItems: 'center' },
-  modifiedText: { marginLeft: 4 },
-  pad8: { padding: 8 },
-  pad4v: { paddingVertical: 4 },
-  gap4: { height: 4 },
+  bold: { fontWeight: '700' },
+  // A line of a text column laid out as a wrapping row: it takes the whole width.
+  line: { width: '100%' },
+  iconLine: { textAlignVertical: 'center' },
+  glyph: { verticalAlign: 'middle' },
+  price: { marginTop: 4 },
+  negotiable: { fontSize: FontSizes.tiny, fontWeight: '400' },
+  // The former price's grey box, apart from the price by a blank and its margin.
+  formerPrice: {
+    backgroundColor: lightPalette.formerPriceBox,
+    borderRadius: 4,
+    padding: 4,
+    marginLeft: 4,
+  },
+  leaseAmount: { fontWeight: '700', fontSize: FontSizes.title },
+  leaseMonth: { fontSize: FontSizes.subtitle },
   flex: { flex: 1 },
-  priceRow: { flexDirection: 'row', alignItems: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  divider: { height: 1, opacity: 0.3 },
-  galleryPhoto: { height: 300 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginLeft: 'auto',
+    gap: 8,
+  },
+  // The buttons of the wrapping text column: the first is pushed to the line's end.
+  toEnd: { marginLeft: 'auto' },
+  besideCompare: { marginLeft: 8 },
+  parking: {
+    borderRadius: 8,
+    padding: 8,
+    overflow: 'hidden',
+    marginRight: 8,
+    alignSelf: 'flex-start',
+  },
+  galleryPhoto: { height: 300, width: '100%' },
+  galleryText: {
+    width: '100%',
+    padding: 8,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    rowGap: 4,
+  },
+  // The address and the time share the rule above them, drawn as the top edge of each.
+  galleryAddress: { flex: 1, padding: 8, paddingRight: 0, borderTopWidth: 1 },
+  galleryModified: { flexShrink: 0, padding: 8, paddingLeft: 16, borderTopWidth: 1 },
+  thumbBox: { overflow: 'hidden', alignItems: 'stretch', justifyContent: 'center' },
+  discount: { position: 'absolute', top: 8, right: 0 },
   redFrame: { borderWidth: 2, borderColor: lightPalette.danger },
-  listRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  listPhoto: { padding: 4 },
-  listText: { flex: 3, paddingLeft: 8, paddingTop: 8, paddingBottom: 8 },
+  listPhoto: { margin: 4, height: 140 },
+  listText: {
+    flex: 3,
+    paddingLeft: 8,
+    paddingTop: 8,
+    paddingBottom: 8,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    rowGap: 4,
+  },
+  listAddress: { width: '100%', paddingVertical: 4 },
 });

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -30,7 +31,7 @@ import { SearchQuickToolsLoader } from './SearchQuickTools';
 import { LayoutFade } from './LayoutFade';
 import { SearchItemLoading } from './SearchItemLoading';
 import { NoMoreResultsMessage, SearchPageExceptionIndicator } from './SearchPageExceptionIndicator';
-import { useRowsInSteps } from './RowsInSteps';
+import { rowsPerFrame, useRowsInSteps } from './RowsInSteps';
 
 // The list's parts, where the pages that show them have always found them.
 export { layoutFadeDuration } from './LayoutFade';
@@ -115,10 +116,8 @@ export function SearchResultList({
   const scope = useThemeScope();
   const status = usePaging(pagingController);
   const items = pagingController.itemList ?? noRows;
-  // An appended page reaches the list a few cards at a frame; until then the list neither
-  // asks for the next page nor shows its end.
-  const { shown: drawnRows, pending: rowsPending } = useRowsInSteps(items);
   const { frequency, offset } = adSettings();
+  const { height: screenHeight } = useWindowDimensions();
 
   // The list asks for the first page whenever it has none (at start and after a refresh).
   useEffect(() => {
@@ -133,6 +132,12 @@ export function SearchResultList({
   };
 
   const columns = tablet ? (viewType === ViewType.gallery && !isLandscape ? 1 : 2) : 1;
+  // The first rows are the cards that fit on the screen; the rest, and an appended page,
+  // reach the list a card or two at a task in idle time. Until every row is handed the list
+  // neither asks for the next page nor shows its end.
+  const firstRows = screenRows(screenHeight, viewType, columns);
+  const { shown: drawnRows, pending: rowsPending } = useRowsInSteps(items, rowsPerFrame, firstRows);
+  const firstBatch = useMemo(() => ({ initialDrawBatchSize: firstRows }), [firstRows]);
   const sideMargin = tablet ? (viewType === ViewType.list ? 16 : isLandscape ? 32 : 100) : 8;
   const gap = tablet && viewType === ViewType.gallery && isLandscape ? 32 : tablet ? 16 : 8;
 
@@ -210,6 +215,7 @@ export function SearchResultList({
             viewType={viewType}
             isLandscape={isLandscape}
             compareCategoryId={compareCategoryId}
+            firstOnScreen={index < firstScreenCards}
             newResultsCount={
               newResultsCount !== undefined && index < newResultsCount ? newResultsCount : undefined
             }
@@ -239,11 +245,10 @@ export function SearchResultList({
         keyExtractor={resultKey}
         getItemType={itemType}
         renderItem={renderItem}
-        // A whole page of cards is drawn in the first pass. Past it, fewer are kept drawn
-        // ahead: an appended page is then drawn as the scroll comes to its cards rather than
-        // at its arrival, and a scroll carries fewer cards with it.
+        // The first pass draws the screen's cards (the rows handed first); the rows handed
+        // after them are drawn as they come. Past a page, a few cards are kept drawn ahead.
         drawDistance={drawnRows.length > resultsPageSize ? scrollDrawDistance : resultsDrawDistance}
-        overrideProps={firstPageBatch}
+        overrideProps={firstBatch}
         ListHeaderComponent={
           <>
             {banner}
@@ -269,11 +274,28 @@ export function SearchResultList({
 
 const noRows: readonly FavoriteClassified[] = [];
 
+/** The cards a phone's first screen shows, whose photos are fetched first. */
+const firstScreenCards = 3;
+
 /** The rows of one result page. */
 const resultsPageSize = 16;
-const firstPageBatch = { initialDrawBatchSize: resultsPageSize };
-/** Drawn beyond each edge of the screen, in pixels: about a page of list cards. */
+/**
+ * Drawn beyond each edge of the screen during the first page, in pixels: about a page of
+ * list cards. The rows themselves come a screen first and a card or two a task after it,
+ * so that each task draws no more than those.
+ */
 const resultsDrawDistance = 2400;
+/** About the least height of a card, in the list layout and in the gallery's. */
+const cardHeights = { list: 180, gallery: 440 } as const;
+
+/** The room above the list: the app bar, its search field and the quick tools. */
+const aboveTheList = 180;
+
+/** How many cards the screen shows at most, for a window `height` high. */
+export function screenRows(height: number, viewType: ViewType, columns: number): number {
+  const card = viewType === ViewType.list ? cardHeights.list : cardHeights.gallery;
+  return Math.max(1, Math.ceil((height - aboveTheList) / card)) * Math.max(1, columns);
+}
 /** Drawn beyond each edge once the list has more than a page: a few cards. */
 const scrollDrawDistance = 1000;
 

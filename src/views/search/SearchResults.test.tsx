@@ -163,7 +163,8 @@ describe('SearchItem', () => {
   it('shows N/A and - for a record without title and address', async () => {
     await card({});
     expect(screen.getByTestId('search-item-title')).toHaveTextContent('N/A');
-    expect(screen.getByTestId('search-item-address')).toHaveTextContent('-');
+    // The address line is the pin's glyph and the address.
+    expect(screen.getByTestId('search-item-address')).toHaveTextContent(/^.?-$/u);
   });
 
   it('a promoted classified with an external link shows the ribbon, not the link badge', async () => {
@@ -206,7 +207,7 @@ describe('SearchItem', () => {
     [true, false],
   ])('a hidden own classified as a list entry %s is tinted: %s', async (isListItem, tinted) => {
     await card({ own: true, states: { is_hidden: true } }, { isListItem });
-    const style = flatStyle(screen.getByTestId('card-container').props.style);
+    const style = flatStyle(screen.getByTestId('result').props.style);
     expect(style.backgroundColor === lighten('#FFC107', 0.4)).toBe(tinted);
   });
 
@@ -220,7 +221,7 @@ describe('SearchItem', () => {
     async (_layout, isGallery, json, compareCategoryId, compare) => {
       await card(json, { isGallery, compareCategoryId });
       expect(screen.queryByTestId('compare-button') !== null).toBe(compare);
-      expect(screen.getByTestId('favorite-button')).toBeTruthy();
+      expect(screen.getByTestId('parking-button')).toBeTruthy();
     },
   );
 
@@ -228,10 +229,10 @@ describe('SearchItem', () => {
     const action = <React.Fragment key="a">{null}</React.Fragment>;
     const view = await card({}, { actions: [action], compareCategoryId: 15001 });
     expect(screen.queryByTestId('compare-button')).toBeNull();
-    expect(screen.queryByTestId('favorite-button')).toBeNull();
+    expect(screen.queryByTestId('parking-button')).toBeNull();
     view.unmount();
     await card({}, { actions: [action], withFavoriteButton: true });
-    expect(screen.getByTestId('favorite-button')).toBeTruthy();
+    expect(screen.getByTestId('parking-button')).toBeTruthy();
   });
 
   it.each([
@@ -264,6 +265,31 @@ describe('SearchItem', () => {
     );
     expect(screen.getByTestId('leasing-price-info')).toBeTruthy();
   });
+
+  it.each([
+    ['list', false],
+    ['gallery', true],
+  ])(
+    'the %s layout writes the leasing line plainly, its amount as the calculator writes money',
+    async (_layout, isGallery) => {
+      await card(
+        {
+          has_leasing: true,
+          leasing: {
+            option: {
+              lease: { value: '356', suffix: '€' },
+              duration: { value: '48', suffix: 'Μήνες' },
+            },
+          },
+        },
+        { isGallery },
+      );
+      const line = screen.getByTestId('leasing-price-info');
+      expect(line).toHaveTextContent(/^356 € \/ /);
+      // One blank between the pieces, never a tab that spreads them.
+      expect(line).not.toHaveTextContent(/\t/);
+    },
+  );
 
   const userList = ClassifiedList.fromJson({ public_id: 'abc', reactions_enabled: true });
 
@@ -526,6 +552,21 @@ describe('SearchResultList', () => {
       while (typeof node.props.onEndReached !== 'function') node = node.parent!;
       (node.props.onEndReached as () => void)();
     };
+    // The first page comes as the screen's worth of cards, then a few more at each frame.
+    const screenful = handed().length;
+    expect(screenful).toBeGreaterThan(0);
+    expect(screenful).toBeLessThan(16);
+    expect(handed().map((r) => r.id)).toEqual(first.slice(0, screenful).map((r) => r.id));
+    const firstSeen: number[] = [screenful];
+    for (let frame = 0; frame < 16 && handed().length < 16; frame++) {
+      await nextFrame();
+      firstSeen.push(handed().length);
+    }
+    expect(
+      firstSeen.every(
+        (n, i) => i === 0 || n - firstSeen[i - 1] === Math.min(2, 16 - firstSeen[i - 1]),
+      ),
+    ).toBe(true);
     expect(handed()).toHaveLength(16);
 
     const second = rows(Array.from({ length: 16 }, (_, i) => i + 17));
@@ -546,7 +587,7 @@ describe('SearchResultList', () => {
     jest.restoreAllMocks();
   });
 
-  it('hands a search started again whole, at once', async () => {
+  it("hands a search started again as the screen's worth of its own rows, then the rest", async () => {
     const controller = new PagingController<number, FavoriteClassified>(1);
     controller.appendPage(rows(Array.from({ length: 16 }, (_, i) => i + 1)), 17);
     await list(controller);
@@ -554,8 +595,13 @@ describe('SearchResultList', () => {
       controller.refresh();
       controller.appendPage(rows(Array.from({ length: 16 }, (_, i) => i + 101)), 17);
     });
-    const handed = listData<FavoriteClassified>(screen.getByTestId('search-result-list'));
-    expect(handed.map((r) => r.id)).toEqual(Array.from({ length: 16 }, (_, i) => i + 101));
+    const again = Array.from({ length: 16 }, (_, i) => i + 101);
+    const handed = () =>
+      listData<FavoriteClassified>(screen.getByTestId('search-result-list')).map((r) => r.id);
+    // None of the rows of the search before: the first cards of the new one.
+    expect(handed().length).toBeGreaterThan(0);
+    expect(handed()).toEqual(again.slice(0, handed().length));
+    await waitFor(() => expect(handed()).toEqual(again));
   });
 });
 

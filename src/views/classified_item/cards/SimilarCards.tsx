@@ -27,7 +27,7 @@ import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { pageLink } from '@/navigation/PageLinks';
 import { DiscountLabel } from '@/views/widgets/classified_item/DiscountLabel';
-import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+import { CardPhoto } from '@/views/widgets/display/CardPhoto';
 
 import { ClassifiedCardTemplate } from '../ClassifiedCardTemplate';
 import { whileCovered } from '../classifiedsInstanceStream';
@@ -167,14 +167,12 @@ export function RelatedClassifiedItemCard({
       }}
     >
       <View style={[styles.thumb, { height: side * 0.6 }]}>
-        <CustomCachedNetworkImage
-          imageUrl={item.hasPhotos ? item.thumb : defaultImage()}
+        <CardPhoto
+          uri={(item.hasPhotos ? item.thumb : undefined) ?? defaultImage()}
           fit={item.hasPhotos ? 'cover' : 'contain'}
         />
         {percentage != null ? (
-          <View style={styles.discount}>
-            <DiscountLabel percentage={percentage} />
-          </View>
+          <DiscountLabel percentage={percentage} style={styles.discount} />
         ) : null}
       </View>
       <Text numberOfLines={2} style={[styles.itemTitle, { color: scope.theme.colors.onSurface }]}>

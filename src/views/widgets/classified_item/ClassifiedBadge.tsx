@@ -15,6 +15,7 @@ export function ClassifiedBadge({
   crashed = false,
   damaged = false,
   hasFinance = false,
+  inline = false,
 }: {
   offertype?: string;
   size?: number;
@@ -23,6 +24,11 @@ export function ClassifiedBadge({
   damaged?: boolean;
   hasLeasing?: boolean;
   hasFinance?: boolean;
+  /**
+   * The labels alone, without their row: for a text column laid out as a wrapping row,
+   * whose lines around them take the whole width.
+   */
+  inline?: boolean;
 }): React.JSX.Element | null {
   const texts = useS();
   const scope = useThemeScope();
@@ -35,26 +41,38 @@ export function ClassifiedBadge({
   if (damaged) labels.push({ text: texts.damaged, color: ColorsPallete.danger });
   if (hasFinance) labels.push({ text: texts.finance, color: ColorsPallete.info });
   if (labels.length === 0) return null;
+  const drawn = labels.map((label) => (
+    // Each label is its text alone, framed: its line as tall as the label, less its frame.
+    <Text
+      key={label.text}
+      testID={inline ? 'classified-badge' : undefined}
+      numberOfLines={1}
+      style={[
+        styles.label,
+        styles.text,
+        inline ? styles.inline : null,
+        { height: size, lineHeight: size - 2, borderColor: label.color, color: label.color },
+      ]}
+    >
+      {label.text}
+    </Text>
+  ));
+  if (inline) return <>{drawn}</>;
   return (
     <View testID="classified-badge" style={styles.row}>
-      {labels.map((label) => (
-        <View key={label.text} style={[styles.label, { height: size, borderColor: label.color }]}>
-          <Text numberOfLines={1} style={[styles.text, { color: label.color }]}>
-            {label.text}
-          </Text>
-        </View>
-      ))}
+      {drawn}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginVertical: 2 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginVertical: 2, width: '100%' },
   label: {
     borderWidth: 1,
     borderRadius: 4,
     paddingHorizontal: 4,
-    justifyContent: 'center',
+    overflow: 'hidden',
   },
   text: { fontSize: FontSizes.small, fontWeight: '600' },
+  inline: { marginTop: 2, marginBottom: 2, marginRight: 4 },
 });

@@ -1,17 +1,30 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
 import { lightPalette } from '@/helpers/AppPalette';
 
-/** The minus-percentage tag over a classified's photo. */
-export function DiscountLabel({ percentage }: { percentage: number }): React.JSX.Element {
+/**
+ * The minus-percentage tag over a classified's photo: one text on its own fill. `style`
+ * places it (over a photo, in a corner).
+ */
+export function DiscountLabel({
+  percentage,
+  style,
+}: {
+  percentage: number;
+  style?: StyleProp<TextStyle>;
+}): React.JSX.Element {
   return (
-    <View testID="discount-label" style={[styles.box, { backgroundColor: ColorsPallete.danger }]}>
-      <Text style={styles.text}>{`-${percentage}%`}</Text>
-    </View>
+    <Text
+      testID="discount-label"
+      pointerEvents="none"
+      style={[styles.box, styles.text, { backgroundColor: ColorsPallete.danger }, style]}
+    >
+      {`-${percentage}%`}
+    </Text>
   );
 }
 
@@ -19,10 +32,9 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'flex-start',
     borderRadius: Styles.materialCardBorderRadius,
+    overflow: 'hidden',
     paddingHorizontal: 6,
     paddingVertical: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   text: {
     color: lightPalette.onColored,

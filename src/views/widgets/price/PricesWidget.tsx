@@ -19,7 +19,7 @@ const formerPriceBox = lightPalette.formerPriceBox;
 const minPriceSize = FontSizes.caption;
 
 /** The former price of a discount or a rental: grey, bold, 16, struck through. */
-const formerPriceStyle: TextStyle = {
+export const formerPriceStyle: TextStyle = {
   color: grey,
   fontWeight: '700',
   fontSize: FontSizes.subtitle,

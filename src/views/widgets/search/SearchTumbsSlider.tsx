@@ -1,23 +1,31 @@
 import type { ImageContentFit } from 'expo-image';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PointerEvent,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import { useS } from '@/generated/S';
+import { FontSizes } from '@/helpers/FontSizes';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
+import { glyphControlProps } from '@/views/widgets/cards/lightCard';
 import {
   CurrentPageCard,
   PhotoSliderButton,
 } from '@/views/widgets/classified_item/PhotoSliderParts';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
+import { CardPhoto } from '@/views/widgets/display/CardPhoto';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { lightPalette } from '@/helpers/AppPalette';
 
@@ -74,24 +82,78 @@ export function SearchTumbsSlider({
   height,
   width,
   fit = 'cover',
+  style,
+  priority,
   testID = 'search-thumbs-slider',
+  children,
 }: {
   photos: readonly string[];
   showButtons: boolean;
   height?: number;
   width?: number;
   fit?: ImageContentFit;
+  /** The box's place in its card (margins, a frame). */
+  style?: StyleProp<ViewStyle>;
+  /** The first photo is among the first of the screen. */
+  priority?: 'high' | 'low' | 'normal';
   testID?: string;
+  /** Drawn over the photos (a tag). */
+  children?: React.ReactNode;
 }): React.JSX.Element {
   const [currentPage, setCurrentPage] = useState(0);
   const [pageWidth, setPageWidth] = useState(width ?? 0);
   const scroll = useRef<ScrollView>(null);
   const [engaged, setEngaged] = useState(!stillUntilTouched);
   const [pointedAt, setPointedAt] = useState(!stillUntilTouched);
+  // Until a first pointer the slider is its box and the one photo it shows: a card in a
+  // list draws no scroller and no pages until someone reaches for its photos.
+  const [touched, setTouched] = useState(!stillUntilTouched);
   const engage = (): void => {
+    if (!touched) setTouched(true);
     if (!engaged) setEngaged(true);
     if (!pointedAt) setPointedAt(true);
   };
+  // The still slider's own gestures. A mouse that rests on it a moment makes it a slider;
+  // a click that merely passes opens the card, drawn as it is. A finger swiped across it
+  // shows the next or the previous photo and makes it a slider for the swipes after; a
+  // finger that does not move opens the card.
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const swipe = useRef<{ x: number; swiped: boolean } | undefined>(undefined);
+  useEffect(() => () => clearTimeout(rest.current), []);
+  const still = {
+    onPointerMove: (event: PointerEvent): void => {
+      if (event.nativeEvent.pointerType !== 'mouse' || rest.current !== undefined) return;
+      rest.current = setTimeout(engage, mouseRest);
+    },
+    onPointerLeave: (): void => {
+      clearTimeout(rest.current);
+      rest.current = undefined;
+    },
+    onPointerDown: (event: PointerEvent): void => {
+      if (event.nativeEvent.pointerType === 'mouse') return;
+      swipe.current = { x: event.nativeEvent.clientX, swiped: false };
+    },
+    onPointerUp: (event: PointerEvent): void => {
+      const start = swipe.current;
+      if (start === undefined) return;
+      const moved = event.nativeEvent.clientX - start.x;
+      if (Math.abs(moved) < swipeDistance) {
+        swipe.current = undefined;
+        return;
+      }
+      start.swiped = true;
+      setCurrentPage(sliderMove(currentPage, photos.length, moved < 0 ? 'next' : 'previous').page);
+      engage();
+    },
+    // The click that ends a swipe is the slider's: the card around it does not open.
+    onClickCapture: (event: { stopPropagation: () => void; preventDefault: () => void }) => {
+      if (swipe.current?.swiped !== true) return;
+      swipe.current = undefined;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+  };
+
   // A touch keeps its slider engaged: its swipe may still be settling on a photo.
   const onPointerLeave = (event: PointerEvent): void => {
     if (stillUntilTouched && event.nativeEvent.pointerType === 'mouse') setEngaged(false);
@@ -124,11 +186,54 @@ export function SearchTumbsSlider({
     }
   };
 
+  const counter = showButtons ? (
+    <View style={styles.counter} pointerEvents="none">
+      <CurrentPageCard currentPage={currentPage} count={photos.length} textSize={12} />
+    </View>
+  ) : null;
+
+  // A still slider shows the next photo in its place: a button press, from the keyboard
+  // too, keeps the slider still and the focus on the button.
+  const stillMove = (direction: 'next' | 'previous'): void =>
+    setCurrentPage(sliderMove(currentPage, photos.length, direction).page);
+
+  // How many photos it holds, for the browser tests that look for a card with several.
+  const photoCount = { dataSet: { photos: photos.length } } as object;
+
+  if (!touched) {
+    const url = photos[currentPage] ?? photos[0] ?? '';
+    return (
+      <View
+        testID={testID}
+        style={[styles.box, styles.stillBox, { height, width }, style]}
+        onLayout={onLayout}
+        {...still}
+        {...photoCount}
+      >
+        <CardPhoto
+          uri={url}
+          fit={fit}
+          priority={priority}
+          testID={`${testID}-photo-${currentPage}`}
+        />
+        {showButtons ? (
+          <>
+            <StillButton left onPress={() => stillMove('previous')} />
+            <StillButton onPress={() => stillMove('next')} />
+            <StillCounter currentPage={currentPage} count={photos.length} />
+          </>
+        ) : null}
+        {children}
+      </View>
+    );
+  }
+
   return (
     <View
       testID={testID}
-      style={[styles.box, { height, width }]}
+      style={[styles.box, { height, width }, style]}
       onLayout={onLayout}
+      {...photoCount}
       // A move, not an entry: the cards that the list's scrolling carries under a mouse at
       // rest stay as they are.
       onPointerMove={engage}
@@ -138,6 +243,8 @@ export function SearchTumbsSlider({
       <ScrollView
         ref={scroll}
         horizontal
+        // A slider first drawn still opens at the photo it showed.
+        contentOffset={{ x: currentPage * pageWidth, y: 0 }}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -190,16 +297,76 @@ export function SearchTumbsSlider({
               onPressed={() => move('next')}
             />
           </View>
-          <View style={styles.counter} pointerEvents="none">
-            <CurrentPageCard currentPage={currentPage} count={photos.length} textSize={12} />
-          </View>
+          {counter}
         </>
       ) : null}
+      {children}
     </View>
   );
 }
 
+/** An edge button of a slider not yet touched, drawn as its glyph. */
+function StillButton({ left = false, onPress }: { left?: boolean; onPress: () => void }) {
+  const texts = useS();
+  return (
+    <MaterialIcons
+      name={left ? 'arrow-back-ios-new' : 'arrow-forward-ios'}
+      size={20}
+      color={lightPalette.onColored}
+      {...glyphControlProps({
+        label: left ? texts.previousPhoto : texts.nextPhoto,
+        onPress,
+        testID: left ? 'photo-slider-previous' : 'photo-slider-next',
+      })}
+      style={[styles.stillButton, left ? styles.stillLeft : styles.stillRight]}
+      // A touch on the button is the button's: the slider around it stays still.
+      onPointerDown={(event: PointerEvent) => event.stopPropagation()}
+    />
+  );
+}
+
+/** The photo counter of a slider not yet touched: the camera's glyph and the count, one text. */
+function StillCounter({ currentPage, count }: { currentPage: number; count: number }) {
+  return (
+    <Text testID="current-page-card" style={styles.stillCounter} pointerEvents="none">
+      <MaterialIcons name="photo-camera" size={16} color={lightPalette.onColored} />
+      {`  ${currentPage + 1} / ${count}`}
+    </Text>
+  );
+}
+
+/** How long a mouse rests on a still slider before it slides. */
+const mouseRest = 150;
+/** How far a finger moves across a still slider for a swipe to the next photo. */
+const swipeDistance = 30;
+
 const styles = StyleSheet.create({
+  // A sideways finger on a still slider is its swipe; an upward one scrolls the list.
+  stillBox: { touchAction: 'pan-y' } as unknown as ViewStyle,
+  stillButton: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -26,
+    width: 40,
+    height: 52,
+    lineHeight: 52,
+    textAlign: 'center',
+    overflow: 'hidden',
+    backgroundColor: lightPalette.photoSliderButtonFill,
+  },
+  stillLeft: { left: 0, borderTopRightRadius: 8, borderBottomRightRadius: 8 },
+  stillRight: { right: 0, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  stillCounter: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    padding: 6,
+    borderRadius: 4,
+    overflow: 'hidden',
+    fontSize: FontSizes.caption,
+    color: lightPalette.onColored,
+    backgroundColor: lightPalette.photoCounterFill,
+  },
   box: { overflow: 'hidden', alignSelf: 'stretch' },
   fallback: { flex: 1, padding: 16, alignItems: 'center', justifyContent: 'center' },
   left: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
