@@ -3,6 +3,16 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// What is registered is registered by a call at start-up, never by importing a module for its
+// effect: only the entry point (src/main.ts) imports the runtime so, style sheets are imported
+// whole, and tests may import a test bed (src/test/) that sets up their mocks.
+const importForEffect = {
+  selector:
+    'ImportDeclaration[specifiers.length=0]:not([importKind="type"]):not([source.value=/\\.css$/])',
+  message:
+    'No import for its effect: export a function and call it where the app starts (or the code is loaded).',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -140,6 +150,24 @@ export default tseslint.config(
           selector:
             "JSXOpeningElement[name.name='IconButton']:not(:has(JSXAttribute[name.name='accessibilityLabel']))",
           message: 'An icon button takes an accessibilityLabel in words.',
+        },
+        importForEffect,
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/main.ts', 'src/views/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', importForEffect] },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          ...importForEffect,
+          selector: `${importForEffect.selector}:not([source.value=/^@\\/test\\//])`,
         },
       ],
     },

@@ -31,16 +31,17 @@ afterEach(() => {
   notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 }
 
-// The pages that views open by name are the shell's, as in the app (a test that gives its own
-// first keeps it). Each is read when it is opened, so that the pages' modules load under the
-// test's mocks.
+// What the root view's code gives at start-up, as in the app: the pages that views open by name
+// (the shell's; a test that gives its own does so in its own `beforeAll`, after this one; each
+// is read when it is opened, so that the pages' modules load under the test's mocks), and the
+// state layer's sign-in reads and sign-out drop.
 beforeAll(() => {
-  const { pageLink, setPageLinks } =
+  const { setPageLinks } =
     require('@/navigation/PageLinks') as typeof import('@/navigation/PageLinks');
   const shell = (): import('@/navigation/PageLinks').PageLinks =>
     (require('@/navigation/shellPageLinks') as typeof import('@/navigation/shellPageLinks'))
       .shellPageLinks;
-  const links: Partial<import('@/navigation/PageLinks').PageLinks> = {
+  setPageLinks({
     login: () => shell().login(),
     search: (args) => shell().search(args),
     rentalsQuickSearch: () => shell().rentalsQuickSearch(),
@@ -48,18 +49,6 @@ beforeAll(() => {
     homeSearch: (categoryId) => shell().homeSearch(categoryId),
     searchSuggestions: (navigator, hintText, categoryId) =>
       shell().searchSuggestions(navigator, hintText, categoryId),
-  };
-  const given = (name: keyof typeof links): boolean => {
-    try {
-      pageLink(name);
-      return true;
-    } catch {
-      return false;
-    }
-  };
-  setPageLinks(
-    Object.fromEntries(
-      Object.entries(links).filter(([name]) => !given(name as keyof typeof links)),
-    ),
-  );
+  });
+  (require('@/state/stateWiring') as typeof import('@/state/stateWiring')).registerStateWiring();
 });

@@ -35,6 +35,7 @@ const parts: (() => void)[] = [
  */
 export async function loadRootView(): Promise<{ AppRoot: React.ComponentType }> {
   await runInTasks(parts);
+  (require('./AppWiring') as typeof import('./AppWiring')).registerAppWiring();
   await whenBoxesOpen();
   await S.load(S.delegate.resolve(startLocale())).catch(() => undefined);
   return require('./AppRootView') as typeof import('./AppRootView');

@@ -53,8 +53,6 @@ import {
   preloadPages,
 } from './Pages';
 import { afterHomeContent } from './afterHomeContent';
-import { setPageLinks } from './PageLinks';
-import { shellPageLinks } from './shellPageLinks';
 
 /** A route was given no argument record, or one of another type. */
 export class RouteArgumentsError extends Error {
@@ -138,8 +136,6 @@ function pageOf(settings: RouteSettings): React.ReactElement {
       return <HomePage />;
   }
 }
-
-setPageLinks(shellPageLinks);
 
 /** The app shell's route table and localisation delegates. */
 export class AppRunnerUtils {

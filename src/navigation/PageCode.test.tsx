@@ -40,3 +40,36 @@ describe('the pages chunk', () => {
     }
   }, 60_000);
 });
+
+type Load = (name: 'ClassifiedItemPage' | 'TradeTinderPage') => unknown;
+
+// The classified page's sections and reads come from the features around it; the pages
+// that draw it (and the trade page, whose cards are its own) must find them given once
+// their code is loaded, by the chunk on the web and by the per-page loader elsewhere.
+describe.each<[string, Load]>([
+  [
+    'the pages chunk',
+    (name) => (require('./PageCode') as typeof import('./PageCode')).pageCode[name],
+  ],
+  [
+    'the per-page loader',
+    (name) => (require('./loadPageCode') as typeof import('./loadPageCode')).loadPageCode(name),
+  ],
+])('%s', (_, load) => {
+  afterEach(() => jest.resetModules());
+
+  test.each(['ClassifiedItemPage', 'TradeTinderPage'] as const)(
+    'gives the classified page its parts when %s is loaded',
+    async (name) => {
+      const slots =
+        require('@/views/classified_item/classifiedPageSlots') as typeof import('@/views/classified_item/classifiedPageSlots');
+      expect(() => slots.classifiedPageParts()).toThrow('not set');
+      await load(name);
+      const parts = slots.classifiedPageParts();
+      expect(parts.signedInReads.getOffersCount).toEqual(expect.any(Function));
+      expect(parts.sellerCard).toEqual(expect.any(Function));
+      expect(parts.ownerCards).toEqual(expect.any(Function));
+    },
+    60_000,
+  );
+});

@@ -9,6 +9,13 @@
  * arrival is not one long task and the background preload runs a page at a time.
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- each page is required on first use */
+/** The classified page's parts, given by the features around it (pages' code as well). */
+function registerClassifiedPageParts(): void {
+  (
+    require('@/views/classified_item/classifiedPageParts') as typeof import('@/views/classified_item/classifiedPageParts')
+  ).registerClassifiedPageParts();
+}
+
 export const pageCode = {
   get AccountPage() {
     return (require('@/views/account/AccountPage') as typeof import('@/views/account/AccountPage'))
@@ -24,9 +31,11 @@ export const pageCode = {
     ).PasswordChangePage;
   },
   get ClassifiedItemPage() {
-    return (
+    const page = (
       require('@/views/classified_item/ClassifiedItemPage') as typeof import('@/views/classified_item/ClassifiedItemPage')
     ).ClassifiedItemPage;
+    registerClassifiedPageParts();
+    return page;
   },
   get FullScreenGalleryPage() {
     return (
@@ -139,9 +148,12 @@ export const pageCode = {
     ).TradableClassifiedsPage;
   },
   get TradeTinderPage() {
-    return (
+    const page = (
       require('@/views/trades/tinder/TradeTinderPage') as typeof import('@/views/trades/tinder/TradeTinderPage')
     ).TradeTinderPage;
+    // Its classified cards are the classified page's.
+    registerClassifiedPageParts();
+    return page;
   },
   get UserProfilePage() {
     return (

@@ -32,18 +32,22 @@ export interface PageLinks {
 /** The names of the pages that views open through a link. */
 export type PageLinkName = keyof PageLinks;
 
-let links: Partial<PageLinks> = {};
+let links: PageLinks | undefined;
 
-/** Sets pages the widgets open (the route table, and tests that render a widget alone). */
-export function setPageLinks(pages: Partial<PageLinks>): void {
-  links = { ...links, ...pages };
+/**
+ * Gives the pages the widgets open, every one of them: the shell's at start-up, a test
+ * bed's (which may change some of the shell's) in tests.
+ */
+export function setPageLinks(pages: PageLinks): void {
+  links = pages;
 }
 
 /** The page a widget opens; asking before the route table gave it is a mistake. */
 export function pageLink<K extends PageLinkName>(name: K): PageLinks[K] {
-  const link = links[name];
-  if (!link) throw new Error(`No page link "${name}" is set: the route table is not loaded.`);
-  return link as PageLinks[K];
+  if (links === undefined) {
+    throw new Error(`No page link "${name}" is set: the route table is not loaded.`);
+  }
+  return links[name];
 }
 
 type PageOpeners = {

@@ -3,6 +3,16 @@ import type { PageCode } from './PageCode';
 /** A page (or a piece of code only pages use) by its name in the pages' code. */
 export type PageCodeName = keyof PageCode;
 
+/** A page drawn with the classified page's parts, given once its code and theirs are loaded. */
+async function withClassifiedPageParts<T>(page: Promise<T>): Promise<T> {
+  const [code, { registerClassifiedPageParts }] = await Promise.all([
+    page,
+    import('@/views/classified_item/classifiedPageParts'),
+  ]);
+  registerClassifiedPageParts();
+  return code;
+}
+
 /*
  * Each page's code on its own: in tests and on a device, where there are no chunks
  * to load, a page brings only its own modules (the web build loads them all as one
@@ -14,7 +24,9 @@ const loaders: { [K in PageCodeName]: () => Promise<PageCode[K]> } = {
   PasswordChangePage: () =>
     import('@/views/account/PasswordChangePage').then((m) => m.PasswordChangePage),
   ClassifiedItemPage: () =>
-    import('@/views/classified_item/ClassifiedItemPage').then((m) => m.ClassifiedItemPage),
+    withClassifiedPageParts(
+      import('@/views/classified_item/ClassifiedItemPage').then((m) => m.ClassifiedItemPage),
+    ),
   FullScreenGalleryPage: () =>
     import('@/views/classified_item/FullScreenGalleryPage').then((m) => m.FullScreenGalleryPage),
   ComparasionPage: () => import('@/views/compare/ComparasionPage').then((m) => m.ComparasionPage),
@@ -50,8 +62,11 @@ const loaders: { [K in PageCodeName]: () => Promise<PageCode[K]> } = {
     import('@/views/searches/SearchesPageProvider').then((m) => m.SearchesPageProvider),
   TradableClassifiedsPage: () =>
     import('@/views/trades/TradableClassifiedsPage').then((m) => m.TradableClassifiedsPage),
+  // Its classified cards are the classified page's.
   TradeTinderPage: () =>
-    import('@/views/trades/tinder/TradeTinderPage').then((m) => m.TradeTinderPage),
+    withClassifiedPageParts(
+      import('@/views/trades/tinder/TradeTinderPage').then((m) => m.TradeTinderPage),
+    ),
   UserProfilePage: () =>
     import('@/views/user_profile/UserProfilePage').then((m) => m.UserProfilePage),
   CustomSearchDelegate: () =>

@@ -1,6 +1,5 @@
 import { QueryCache, QueryClient } from '@tanstack/react-query';
 
-import { onSignOut } from '@/helpers/utils/login/SignOutListeners';
 import { Logger } from '@/services/LogService';
 
 const log = new Logger('Query Cache');
@@ -48,6 +47,3 @@ export function dropServerData(client: QueryClient = queryClient): void {
     else cache.remove(query);
   }
 }
-
-// A sign-out on the device drops the cache's server data.
-onSignOut(() => dropServerData());

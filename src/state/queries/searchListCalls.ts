@@ -5,7 +5,7 @@ import type { SubscriptionType } from '@/models/subscriptions/SubscriptionType';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import type { ResultMap } from '@/services/api/WebService';
 import { FeedService } from '@/services/FeedService';
-import { setSignInReads } from '@/services/login/AfterSignIn';
+import type { SignInReads } from '@/services/login/AfterSignIn';
 import { SearchesService } from '@/services/SearchesService';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
 import { queryClient } from '@/state/queryClient';
@@ -193,6 +193,11 @@ export async function loadRecentSearches(categoryId?: number): Promise<ResultMap
   return result;
 }
 
-// A sign-in (run in the services) reads the base page and the alerts through these calls,
-// so that both land in the cache.
-setSignInReads({ basePage: loadBasePage, subscriptions: loadSubscriptions });
+/**
+ * The reads that follow a sign-in (run in the services) through these calls, so that the
+ * base page and the alerts land in the cache; given at start-up (`setSignInReads`).
+ */
+export const cachedSignInReads: SignInReads = {
+  basePage: loadBasePage,
+  subscriptions: loadSubscriptions,
+};

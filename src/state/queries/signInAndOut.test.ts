@@ -4,11 +4,14 @@ import { basePageStream, subscriptionsStream } from '@/services/streams/streams'
 import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 import { cachedBasePage } from '@/state/queries/basePage';
 import { cachedList, subscriptionsKey } from '@/state/queries/searchLists';
-// Loading the state layer puts its sign-in reads in place, as the app does at start-up.
-import '@/state/queries/searchListCalls';
 import { queryClient } from '@/state/queryClient';
+import { registerStateWiring } from '@/state/stateWiring';
 
 const bed = serviceTestBed();
+
+// The state layer's sign-in reads and the cache's drop on a sign-out, as the app gives them
+// at start-up.
+beforeAll(registerStateWiring);
 
 describe('a sign-in run by the services', () => {
   test('reads the base page, the user and the alerts once each, and writes them to the cache', async () => {

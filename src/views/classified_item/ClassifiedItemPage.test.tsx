@@ -20,8 +20,12 @@ import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { setUpWidgetTests } from '@/test/renderWidget';
 
 import { ClassifiedItemPage } from './ClassifiedItemPage';
-import { ClassifiedPageState } from './ClassifiedPageState';
-import { classifiedPageSlots } from './classifiedPageSlots';
+import { registerClassifiedPageParts } from './classifiedPageParts';
+import {
+  classifiedPageParts,
+  setClassifiedPageParts,
+  type ClassifiedPageParts,
+} from './classifiedPageSlots';
 import { openClassifieds } from './classifiedsInstanceStream';
 import { LocalStoreReview, storeReview } from './StoreReview';
 
@@ -47,6 +51,9 @@ function errorAnswer(status: number, body: string): ClassifiedDataResult {
     data: undefined,
   };
 }
+
+// The page is drawn with its parts, given as where its code is loaded.
+beforeAll(registerClassifiedPageParts);
 
 let closedWith: unknown[];
 let review: LocalStoreReview;
@@ -183,16 +190,22 @@ describe('ClassifiedItemPage loading', () => {
   });
 });
 
+/** The page's parts with some of them changed, until the test ends. */
+function withParts(changed: Partial<ClassifiedPageParts>): void {
+  setClassifiedPageParts({ ...classifiedPageParts(), ...changed });
+}
+
 describe('ClassifiedItemPage results', () => {
-  const saved = { ...classifiedPageSlots };
-  afterEach(() => Object.assign(classifiedPageSlots, saved));
+  afterEach(registerClassifiedPageParts);
 
   it('hands back the favourites left after a removal when the review prompt is due', async () => {
-    classifiedPageSlots.favoriteButton = (_, onRemoved) => (
-      <Pressable testID="test-unfavorite" onPress={() => onRemoved([11, 12])}>
-        <Text>unfavorite</Text>
-      </Pressable>
-    );
+    withParts({
+      favoriteButton: (_, onRemoved) => (
+        <Pressable testID="test-unfavorite" onPress={() => onRemoved([11, 12])}>
+          <Text>unfavorite</Text>
+        </Pressable>
+      ),
+    });
     await boxStore.box<number>(Boxes.appReviewBox).put('counter', 29);
     answerWith(okAnswer(pageData('39871245')));
     await openPage(39871245);
@@ -203,14 +216,16 @@ describe('ClassifiedItemPage results', () => {
   });
 
   it('closes without a value after the owner removed the classified for good', async () => {
-    classifiedPageSlots.ownerCards = (_, __, onRequestEnd) => (
-      <Pressable
-        testID="test-remove"
-        onPress={() => onRequestEnd?.({ message: 'Removed', deleted: true })}
-      >
-        <Text>remove</Text>
-      </Pressable>
-    );
+    withParts({
+      ownerCards: (_, __, onRequestEnd) => (
+        <Pressable
+          testID="test-remove"
+          onPress={() => onRequestEnd?.({ message: 'Removed', deleted: true })}
+        >
+          <Text>remove</Text>
+        </Pressable>
+      ),
+    });
     answerWith(
       okAnswer(
         pageData('39871245', (data) => {
@@ -227,22 +242,25 @@ describe('ClassifiedItemPage results', () => {
 describe('ClassifiedItemPage signed-in reads', () => {
   function spyReads() {
     const calls: string[] = [];
-    const saved = ClassifiedPageState.signedInReads;
-    ClassifiedPageState.signedInReads = {
-      getOffersCount: (id) => {
-        calls.push(`offers ${id}`);
-        return Promise.resolve({ offerCountData: { offerCount: 2 } });
+    withParts({
+      signedInReads: {
+        getOffersCount: (id) => {
+          calls.push(`offers ${id}`);
+          return Promise.resolve({ offerCountData: { offerCount: 2 } });
+        },
+        getClassifiedNotes: (id) => {
+          calls.push(`note ${id}`);
+          return Promise.resolve({
+            note: { notes: 'Call after 6', lastEdit: '', classifiedId: id },
+          });
+        },
+        getThreadByClassified: (id) => {
+          calls.push(`thread ${id}`);
+          return Promise.resolve({ threadId: 77 });
+        },
       },
-      getClassifiedNotes: (id) => {
-        calls.push(`note ${id}`);
-        return Promise.resolve({ note: { notes: 'Call after 6', lastEdit: '', classifiedId: id } });
-      },
-      getThreadByClassified: (id) => {
-        calls.push(`thread ${id}`);
-        return Promise.resolve({ threadId: 77 });
-      },
-    };
-    return { calls, restore: () => (ClassifiedPageState.signedInReads = saved) };
+    });
+    return { calls, restore: registerClassifiedPageParts };
   }
 
   it('a guest gets no offer, note or thread read', async () => {

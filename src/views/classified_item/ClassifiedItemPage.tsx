@@ -19,8 +19,7 @@ import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 
 import { ClassifiedMainInfoCard } from './cards/ClassifiedMainInfoCard';
 import { useClassifiedItemState } from './ClassifiedItemState';
-import './classifiedPageParts';
-import { classifiedPageSlots } from './classifiedPageSlots';
+import { classifiedPageParts } from './classifiedPageSlots';
 import { ClassifiedPhotoHeader } from './ClassifiedPhotoHeader';
 import { ClassifiedSectionBody } from './ClassifiedSectionBody';
 import { ClassifiedSectionTabs } from './ClassifiedSectionTabs';
@@ -46,7 +45,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
   const sliderHeight = height * (Utils.isTablet ? 0.5 : 0.3);
 
   const favorite =
-    classifiedPageSlots.favoriteButton?.(classified?.id, (ids) => state.onDeleteFavorite(ids)) ??
+    classifiedPageParts().favoriteButton(classified?.id, (ids) => state.onDeleteFavorite(ids)) ??
     null;
   const background = { backgroundColor: scope.theme.colors.background };
 
@@ -100,7 +99,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
           data={data}
           clearTradeOnReturn={args.clearTradeOnReturn}
           onTradesClosed={page.onTradesClosed}
-          ownerCards={classifiedPageSlots.ownerCards}
+          ownerCards={classifiedPageParts().ownerCards}
           onRequestEnd={(answer) => {
             const close = onRequestEnd(answer, {
               id: classified?.id,
@@ -118,7 +117,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
         classifiedData={data}
         onFinancePressed={page.onFinancePressed}
         favoriteSlot={appBar.isExpanded ? favorite : null}
-        offersCard={classifiedPageSlots.offersCard?.(
+        offersCard={classifiedPageParts().offersCard(
           data,
           page.offerCount,
           page.refetchOffers,
@@ -174,7 +173,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
 
   const contactButtons =
     data && !state.isOwnClassified && !state.isLoading
-      ? (classifiedPageSlots.contactButtons?.(data, page.threadId) ?? null)
+      ? (classifiedPageParts().contactButtons(data, page.threadId) ?? null)
       : null;
 
   return (

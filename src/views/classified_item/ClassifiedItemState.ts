@@ -29,6 +29,7 @@ import { ViewAppBarNotifier } from '@/viewmodels/ViewAppBarNotifier';
 
 import { getTabs, type ClassifiedCategory } from './ClassifiedCategory';
 import { ClassifiedPageState, type OfferCountData } from './ClassifiedPageState';
+import { classifiedPageParts } from './classifiedPageSlots';
 
 /** Height of the pinned tab bar; a section scrolled to starts just under it. */
 export const tabBarHeight = 48;
@@ -114,7 +115,7 @@ export function useClassifiedItemState(args: ClassifiedItemArguments): Classifie
   );
   // The signed-in reads start with the page, in this order and before the classified's.
   const [signedIn] = useState(() => Utils.isLoggedIn());
-  const reads = ClassifiedPageState.signedInReads;
+  const reads = classifiedPageParts().signedInReads;
   const offers = useSignedInRead(state.cid, 'getOffersCount', reads.getOffersCount, signedIn);
   const noteRead = useSignedInRead(state.cid, 'getNote', reads.getClassifiedNotes, signedIn);
   const thread = useSignedInRead(

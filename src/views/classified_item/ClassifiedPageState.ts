@@ -27,17 +27,6 @@ export interface OfferCountData {
   offer?: unknown;
 }
 
-/**
- * The reads the page makes for a signed-in user besides the classified itself.
- * The offers, notes and messages features plug their services in here; a read
- * that is not plugged in is not made.
- */
-export interface SignedInReads {
-  getOffersCount?: (id: number) => Promise<Record<string, unknown>>;
-  getClassifiedNotes?: (id: number) => Promise<Record<string, unknown>>;
-  getThreadByClassified?: (id: number) => Promise<Record<string, unknown>>;
-}
-
 /** What the page state needs of its surroundings. */
 export interface ClassifiedPageHost {
   classifiedNotifier: () => ClassifiedNotifier;
@@ -58,9 +47,6 @@ function action(name: string, classifiedId?: number): void {
 
 /** The loading and lifecycle of one classified page. */
 export class ClassifiedPageState extends ChangeNotifier {
-  /** The reads for a signed-in user; the features that own them set them. */
-  static signedInReads: SignedInReads = {};
-
   rootClassified: RootClassified | undefined = undefined;
   classifiedData: ClassifiedData | undefined = undefined;
   classified: Classified | undefined = undefined;

@@ -4,7 +4,7 @@ import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 
 import type { ClassifiedCategory } from './ClassifiedCategory';
 import { ClassifiedCardTemplate } from './ClassifiedCardTemplate';
-import { classifiedPageSlots } from './classifiedPageSlots';
+import { classifiedPageParts } from './classifiedPageSlots';
 import { DescriptionTab, ExtrasTab, InfoTab, SellerTab } from './sections/Sections';
 
 /** The body of one section of the classified page. */
@@ -21,11 +21,11 @@ export function ClassifiedSectionBody({
     case 'extras':
       return <ExtrasTab classified={data.classified} />;
     case 'certificates':
-      return <>{classifiedPageSlots.certificates?.(data) ?? null}</>;
+      return <>{classifiedPageParts().certificates(data) ?? null}</>;
     case 'finance':
       return (
         <>
-          {classifiedPageSlots.finance?.(data) ?? (
+          {classifiedPageParts().finance(data) ?? (
             <ClassifiedCardTemplate text={tab.title} testID="finance-slot" />
           )}
         </>
@@ -33,6 +33,6 @@ export function ClassifiedSectionBody({
     case 'description':
       return <DescriptionTab data={data} />;
     case 'seller':
-      return <SellerTab data={data} sellerCard={classifiedPageSlots.sellerCard} />;
+      return <SellerTab data={data} sellerCard={classifiedPageParts().sellerCard} />;
   }
 }

@@ -23,46 +23,18 @@ import { financeText } from './cards/cardTexts';
 import { CertificatesFullReport } from './certificates/CertificatesFullReport';
 import { CertificatesTab } from './certificates/CertificatesTab';
 import { OtherCertificatesTab } from './certificates/OtherCertificatesTab';
-import { classifiedPageSlots } from './classifiedPageSlots';
+import { type ClassifiedPageParts, setClassifiedPageParts } from './classifiedPageSlots';
 import { whileCovered } from './classifiedsInstanceStream';
-import { ClassifiedPageState } from './ClassifiedPageState';
+import { contactPageParts } from './contact/contactPageParts';
 import { MoreMainActions } from './MoreMainActions';
 import { OffersCard } from './OffersCard';
-import './owner/registerOwnerSlots';
-import './contact/registerContactSlots';
+import { ownerPageParts } from './owner/ownerPageParts';
 
 /*
  * The classified page's links to the features around it: the reads it makes
- * for a signed-in user, and the personal-note editor of its note card and
- * notes button; the sections, buttons and cards it fills its slots with.
+ * for a signed-in user, the personal-note editor of its note card and notes
+ * button, and the sections, buttons and cards it is drawn with.
  */
-
-ClassifiedPageState.signedInReads = {
-  getOffersCount: (id) => OffersService.getOffersCount(id),
-  getClassifiedNotes: (id) => NotesService.getClassifiedNotes(id),
-  getThreadByClassified: (id) => MessagesService.getThreadByClassified(id),
-};
-
-ClassifiedNotifier.noteEditor = async (model, classified) => {
-  if (!Utils.isLoggedIn()) {
-    // A guest is told why, with the way to sign in.
-    showSnackBar(undefined, s.noAccess, {
-      behavior: SnackBarBehavior.floating,
-      action: {
-        label: s.login,
-        textColor: paletteFor(false).onColored,
-        onPressed: () => void goToPageWithoutContext(<LoginPage />),
-      },
-    });
-    return;
-  }
-  await editNote(s, model, classified, model.classifiedNotes.get(classified.id));
-};
-
-classifiedPageSlots.favoriteButton = (id, onRemoved) =>
-  id === undefined ? null : (
-    <FavoriteButton classifiedId={id} onDelete={onRemoved} isClassifiedView />
-  );
 
 /** The certificates section: the technical-check summary, then the other certificates. */
 function CertificatesSection({ classified }: { classified: Classified }): React.JSX.Element {
@@ -93,26 +65,59 @@ function FinanceSection({ classified }: { classified: Classified }): React.JSX.E
   return <TbiCalculator classified={classified} model={model} />;
 }
 
-classifiedPageSlots.certificates = (data) =>
-  data.classified ? <CertificatesSection classified={data.classified} /> : null;
-classifiedPageSlots.finance = (data) =>
-  data.classified ? <FinanceSection classified={data.classified} /> : null;
+/** The parts of the classified page, each from the feature that owns it. */
+const parts: ClassifiedPageParts = {
+  signedInReads: {
+    getOffersCount: (id) => OffersService.getOffersCount(id),
+    getClassifiedNotes: (id) => NotesService.getClassifiedNotes(id),
+    getThreadByClassified: (id) => MessagesService.getThreadByClassified(id),
+  },
+  favoriteButton: (id, onRemoved) =>
+    id === undefined ? null : (
+      <FavoriteButton classifiedId={id} onDelete={onRemoved} isClassifiedView />
+    ),
+  certificates: (data) =>
+    data.classified ? <CertificatesSection classified={data.classified} /> : null,
+  finance: (data) => (data.classified ? <FinanceSection classified={data.classified} /> : null),
+  mainActions: (data, size, notesButton) => (
+    <MoreMainActions data={data} size={size} notesButton={notesButton} />
+  ),
+  calculatorButtons: (data) => <CalculatorButtons data={data} />,
+  openCalculator,
+  offersCard: (data, summary, onOffersChanged, read) =>
+    data.classified?.offersEnabled === true ? (
+      <OffersCard
+        data={data}
+        summary={summary as OfferCountData | undefined}
+        onOffersChanged={onOffersChanged}
+        read={read}
+      />
+    ) : null,
+  ...contactPageParts,
+  ...ownerPageParts,
+};
 
-classifiedPageSlots.mainActions = (data, size, notesButton) => (
-  <MoreMainActions data={data} size={size} notesButton={notesButton} />
-);
-
-financeText.of = (model) => FinanceCalculation.financeToString(model);
-
-classifiedPageSlots.calculatorButtons = (data) => <CalculatorButtons data={data} />;
-classifiedPageSlots.openCalculator = openCalculator;
-
-classifiedPageSlots.offersCard = (data, summary, onOffersChanged, read) =>
-  data.classified?.offersEnabled === true ? (
-    <OffersCard
-      data={data}
-      summary={summary as OfferCountData | undefined}
-      onOffersChanged={onOffersChanged}
-      read={read}
-    />
-  ) : null;
+/**
+ * Gives the classified page its parts and the features' hooks of its view-model and
+ * cards: the note editor and the finance line's text. Called where the page's code is
+ * loaded, before the page is drawn; a second call changes nothing.
+ */
+export function registerClassifiedPageParts(): void {
+  setClassifiedPageParts(parts);
+  ClassifiedNotifier.noteEditor = async (model, classified) => {
+    if (!Utils.isLoggedIn()) {
+      // A guest is told why, with the way to sign in.
+      showSnackBar(undefined, s.noAccess, {
+        behavior: SnackBarBehavior.floating,
+        action: {
+          label: s.login,
+          textColor: paletteFor(false).onColored,
+          onPressed: () => void goToPageWithoutContext(<LoginPage />),
+        },
+      });
+      return;
+    }
+    await editNote(s, model, classified, model.classifiedNotes.get(classified.id));
+  };
+  financeText.of = (model) => FinanceCalculation.financeToString(model);
+}

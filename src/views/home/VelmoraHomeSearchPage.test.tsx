@@ -7,7 +7,7 @@ import { boxStore } from '@/platform/BoxStore';
 import { CategoriesService } from '@/services/CategoriesService';
 import { SearchbarService } from '@/services/SearchbarService';
 import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
-import { setPageLinks } from '@/navigation/PageLinks';
+import { pageLinks, setPageLinks } from '@/navigation/PageLinks';
 import { SearchPage } from '@/views/search/SearchPage';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
 import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
@@ -28,7 +28,7 @@ jest.mock('@/views/search/SearchPage', () => {
   };
 });
 
-setPageLinks({ search: (args) => <SearchPage args={args} /> });
+beforeAll(() => setPageLinks({ ...pageLinks(), search: (args) => <SearchPage args={args} /> }));
 
 const node = (id: number, name: string, children: unknown[] = [], count?: number) => ({
   count,

@@ -6,7 +6,7 @@ import { useNavigator } from '@/helpers/Navigation';
 
 import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
 import { QuerySuggestion } from '@/models/search/QuerySuggestion';
-import { setPageLinks } from '@/navigation/PageLinks';
+import { pageLinks, setPageLinks } from '@/navigation/PageLinks';
 import { analytics, LocalAnalytics } from '@/platform/Analytics';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { SearchbarService } from '@/services/SearchbarService';
@@ -23,7 +23,9 @@ function FakeSearchPage({ query }: { query: string }): React.JSX.Element {
   );
 }
 
-setPageLinks({ search: (args) => <FakeSearchPage query={args.query} /> });
+beforeAll(() =>
+  setPageLinks({ ...pageLinks(), search: (args) => <FakeSearchPage query={args.query} /> }),
+);
 
 const history = (id: string, phrase: string) =>
   AutocompleteSuggestion.fromJson({

@@ -17,7 +17,7 @@ import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
-import { classifiedPageSlots } from '../classifiedPageSlots';
+import { classifiedPageParts } from '../classifiedPageSlots';
 import { ClassifiedReportFlow } from '../report/ClassifiedReportFlow';
 import { RentalsPricePerDay } from '../rentals/RentalsInfoWidget';
 
@@ -192,7 +192,7 @@ export function ClassifiedMainInfoCard({
           </Pressable>
         ) : null}
       </View>
-      {classifiedPageSlots.calculatorButtons?.(classifiedData)}
+      {classifiedPageParts().calculatorButtons(classifiedData)}
       {classified && (classified.keyFeatures?.length ?? 0) > 0 ? (
         <ClassifiedViewKeyFeatures classified={classified} />
       ) : null}

@@ -13,7 +13,7 @@ import { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedCircularProgressIndicator';
 
-import { classifiedPageSlots } from '../classifiedPageSlots';
+import { classifiedPageParts } from '../classifiedPageSlots';
 import { ClassifiedReportFlow } from '../report/ClassifiedReportFlow';
 
 import { RoundActionButton } from './RoundActionButton';
@@ -155,9 +155,7 @@ export function ClassifiedViewMainActions({
           onPress={() => void share()}
         />
       ) : null}
-      {classifiedPageSlots.mainActions
-        ? classifiedPageSlots.mainActions(data, size, notesButton)
-        : notesButton}
+      {classifiedPageParts().mainActions(data, size, notesButton)}
     </View>
   );
 }

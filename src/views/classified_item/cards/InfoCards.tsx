@@ -32,7 +32,7 @@ import { pageLink } from '@/navigation/PageLinks';
 import { MoreButton } from '@/views/widgets/buttons/MoreButton';
 
 import { ClassifiedCardTemplate } from '../ClassifiedCardTemplate';
-import { classifiedPageSlots } from '../classifiedPageSlots';
+import { classifiedPageParts } from '../classifiedPageSlots';
 import { whileCovered } from '../classifiedsInstanceStream';
 
 import { DescriptionHtml } from './DescriptionHtml';
@@ -100,7 +100,7 @@ export function ClassifiedInfoCard({
         );
     } else if (detail.name === 'finance' || detail.name === 'leasing') {
       const kind = detail.name;
-      onTap = () => classifiedPageSlots.openCalculator?.(kind, classified, model);
+      onTap = () => classifiedPageParts().openCalculator(kind, classified, model);
     }
     entries.push(
       <View key={`detail-${i}`}>

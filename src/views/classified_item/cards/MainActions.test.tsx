@@ -9,9 +9,12 @@ import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
-import '../classifiedPageParts';
+import { registerClassifiedPageParts } from '../classifiedPageParts';
 import { RentalsModelOps } from '../rentals/RentalsModel';
 import { actionSlotCount, ClassifiedMainInfoCard, shareClassified } from './ClassifiedMainInfoCard';
+
+// The card is drawn with the classified page's parts, as on the page.
+beforeAll(registerClassifiedPageParts);
 
 const data = (json: Record<string, unknown>) => ClassifiedData.fromJson(json);
 

@@ -6,9 +6,12 @@ import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
-import '../classifiedPageParts';
+import { registerClassifiedPageParts } from '../classifiedPageParts';
 import { ClassifiedMainInfoCard } from './ClassifiedMainInfoCard';
 import { RoundActionButton } from './RoundActionButton';
+
+// The card is drawn with the classified page's parts, as on the page.
+beforeAll(registerClassifiedPageParts);
 
 /** A classified with every page action: shareable, with a price history, in a compared category. */
 const everyAction = ClassifiedData.fromJson({

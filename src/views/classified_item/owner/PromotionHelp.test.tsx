@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LauncherService } from '@/services/LauncherService';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
-import { PromotionHelp, promotionHelpParts, promotionsLanding } from './registerOwnerSlots';
+import { PromotionHelp, promotionHelpParts, promotionsLanding } from './ownerPageParts';
 
 beforeEach(async () => {
   await setUpWidgetTests({ language: 'en' });

@@ -16,6 +16,10 @@ import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { TradeTinderPage } from './TradeTinderPage';
+import { registerClassifiedPageParts } from '@/views/classified_item/classifiedPageParts';
+
+// The trade's classified is drawn with the classified page's parts, as in the app.
+beforeAll(registerClassifiedPageParts);
 
 const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
 jest.mock('@/helpers/Navigation', () => ({

@@ -17,6 +17,10 @@ import {
   TradesClassifiedItemView,
   TradesClassifiedItemViewArguments,
 } from './TradesClassifiedItemView';
+import { registerClassifiedPageParts } from '@/views/classified_item/classifiedPageParts';
+
+// The trade's classified is drawn with the classified page's parts, as in the app.
+beforeAll(registerClassifiedPageParts);
 
 const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
 jest.mock('@/helpers/Navigation', () => ({

@@ -10,7 +10,7 @@ import { BasePageData } from '@/models/basepage/BasePageData';
 import { LoginModel, LoginModelAdapter } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
 import { basePageStream } from '@/services/streams/streams';
-import { setPageLinks } from '@/navigation/PageLinks';
+import { pageLinks, setPageLinks } from '@/navigation/PageLinks';
 import { LoginPage } from '@/views/account/LoginPage';
 import { CustomSliverAppBar } from '@/views/widgets/app_bar/CustomSliverAppBar';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
@@ -78,7 +78,7 @@ beforeEach(async () => {
   await setUpWidgetTests();
   boxStore.registerAdapter(new LoginModelAdapter());
   mockNavigator = new RecordingNavigator();
-  setPageLinks({ login: () => <LoginPage /> });
+  setPageLinks({ ...pageLinks(), login: () => <LoginPage /> });
   basePageStream.next(undefined);
   refresh = jest.spyOn(AppRunnerState, 'getBasePage').mockResolvedValue(true);
 });

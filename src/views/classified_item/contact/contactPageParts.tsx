@@ -2,7 +2,7 @@ import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 
-import { classifiedPageSlots } from '../classifiedPageSlots';
+import type { ClassifiedPageParts } from '../classifiedPageSlots';
 import { ClassifiedViewFloatingContactButtons } from './ContactButtons';
 import { SellerCard } from './SellerCards';
 
@@ -26,7 +26,8 @@ function PageContactButtons({
   );
 }
 
-classifiedPageSlots.sellerCard = (data) => <SellerCard data={data} />;
-classifiedPageSlots.contactButtons = (data, threadId) => (
-  <PageContactButtons data={data} threadId={threadId} />
-);
+/** The contact feature's parts of the classified page: the seller card and the contact buttons. */
+export const contactPageParts: Pick<ClassifiedPageParts, 'sellerCard' | 'contactButtons'> = {
+  sellerCard: (data) => <SellerCard data={data} />,
+  contactButtons: (data, threadId) => <PageContactButtons data={data} threadId={threadId} />,
+};

@@ -11,23 +11,25 @@ import { RemoteConfigService } from '@/services/RemoteConfigService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ClassifiedCardTemplate } from '@/views/classified_item/ClassifiedCardTemplate';
 
-import { classifiedPageSlots } from '../classifiedPageSlots';
+import type { ClassifiedPageParts } from '../classifiedPageSlots';
 
 import { OneClickRenewal } from './OneClickRenewal';
 import { OwnerCards } from './OwnerCards';
 import { PromotionTiersCard } from './PromotionTiersCard';
 
-/* The owner's cards of the classified page: state banners, owner actions, promotion and renewal. */
-classifiedPageSlots.ownerCards = (data, states, onRequestEnd) => {
-  const id = data.classified?.id;
-  return (
-    <OwnerCards
-      data={data}
-      store={states}
-      onRequestEnd={onRequestEnd}
-      extra={id == null ? null : <PromotionCards id={id} seoUrl={data.seoUrl} />}
-    />
-  );
+/** The owner's cards of the classified page: state banners, owner actions, promotion and renewal. */
+export const ownerPageParts: Pick<ClassifiedPageParts, 'ownerCards'> = {
+  ownerCards: (data, states, onRequestEnd) => {
+    const id = data.classified?.id;
+    return (
+      <OwnerCards
+        data={data}
+        store={states}
+        onRequestEnd={onRequestEnd}
+        extra={id == null ? null : <PromotionCards id={id} seoUrl={data.seoUrl} />}
+      />
+    );
+  },
 };
 
 /** The promotion help: the tooltip text before its link, and the link's words. */
