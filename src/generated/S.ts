@@ -1474,12 +1474,12 @@ export class S extends Catalogue {
     return text('offer');
   }
 
-  get offerAlreadySent(): string {
-    return text('offerAlreadySent');
-  }
-
   get offer_(): string {
     return text('offer_');
+  }
+
+  get offerAlreadySent(): string {
+    return text('offerAlreadySent');
   }
 
   get offerCancelled(): string {
