@@ -8,8 +8,6 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -26,6 +24,7 @@ import {
   PhotoSliderButton,
 } from '@/views/widgets/classified_item/PhotoSliderParts';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+import { usePagedScroll } from '@/views/widgets/display/pagedScroll';
 import { ZoomableImage } from '@/views/widgets/display/ZoomableImage';
 
 import {
@@ -113,9 +112,7 @@ export function FullScreenGalleryPage({
     if (index >= 1) goTo(index - 1, 'full_screen_gallery_slider: goToPrevious');
     else goTo(count - 1, 'full_screen_gallery_slider: jumpToPage end');
   };
-  const onPageChanged = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (pageWidth <= 0) return;
-    const i = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+  const onPageChanged = (i: number): void => {
     if (i === index) return;
     setIndex(i);
     guarded('full_screen_gallery_slider:onPageChanged->scrollTo', () => scrollStrip(i));
@@ -123,6 +120,14 @@ export function FullScreenGalleryPage({
       slider?.jumpToPage(i),
     );
   };
+
+  const { scrollProps } = usePagedScroll({
+    view: pages,
+    pageWidth,
+    count,
+    onPage: onPageChanged,
+    draggable: !zoomed,
+  });
 
   const shown = info.showInfo;
   const overlay = { opacity: shown ? 1 : 0 };
@@ -137,7 +142,7 @@ export function FullScreenGalleryPage({
         scrollEnabled={!zoomed}
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: initial * pageWidth, y: 0 }}
-        onMomentumScrollEnd={onPageChanged}
+        {...scrollProps}
       >
         {patterns.map((pattern, i) => (
           <View key={i} style={{ width: pageWidth, flex: 1 }}>

@@ -7,8 +7,6 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { lightPalette } from '@/helpers/AppPalette';
@@ -28,6 +26,7 @@ import {
 } from '@/views/widgets/classified_item/PhotoSliderParts';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+import { usePagedScroll } from '@/views/widgets/display/pagedScroll';
 
 import { SliderController, sliderPhotos, youtubeLinks } from './photos';
 
@@ -93,15 +92,24 @@ export function ClassifiedImagesSlider({
     [controller],
   );
 
+  // The photo of the controller's page is the one in view: after a new width, and once the
+  // gallery that moved the controller while this page lay hidden under it has closed.
+  const showPage = (): void => {
+    if (widthRef.current > 0)
+      scroll.current?.scrollTo({ x: controller.page * widthRef.current, y: 0, animated: false });
+  };
   const onLayout = (event: LayoutChangeEvent): void => {
     const w = event.nativeEvent.layout.width;
     widthRef.current = w;
     setWidth(w);
+    showPage();
   };
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (widthRef.current <= 0) return;
-    controller.settle(Math.round(event.nativeEvent.contentOffset.x / widthRef.current));
-  };
+  const { scrollProps } = usePagedScroll({
+    view: scroll,
+    pageWidth: width,
+    count,
+    onPage: (p) => controller.settle(p),
+  });
 
   const next = (): void => {
     if (page < count - 1)
@@ -122,7 +130,7 @@ export function ClassifiedImagesSlider({
         urls: classified?.thumbsPatterns?.urls ?? [],
         sliderController: controller,
       }),
-    });
+    }).then(() => requestAnimationFrame(showPage));
   };
 
   const noTouches = ignoreTouches ?? !isExpanded;
@@ -142,8 +150,7 @@ export function ClassifiedImagesSlider({
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
-            onMomentumScrollEnd={onScrollEnd}
-            onScrollEndDrag={onScrollEnd}
+            {...scrollProps}
           >
             {Array.from({ length: count }, (_, i) => (
               <Pressable
