@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -11,6 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useNavigator } from '@/helpers/Navigation';
@@ -26,6 +28,7 @@ import {
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { usePagedScroll } from '@/views/widgets/display/pagedScroll';
 import { ZoomableImage } from '@/views/widgets/display/ZoomableImage';
+import { appOverlay } from '@/views/widgets/dialogs/Overlay';
 
 import {
   galleryPatterns,
@@ -53,6 +56,7 @@ export function FullScreenGalleryPage({
   args: FullScreenGalleryArguments;
 }): React.JSX.Element {
   const navigator = useNavigator();
+  const texts = useS();
   const info = useHolder(PhotoSliderNotifier);
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
@@ -80,6 +84,18 @@ export function FullScreenGalleryPage({
     // Once, when the gallery opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // In the browser, Escape closes the gallery as the back step does (a dialog over it first).
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key !== 'Escape' || event.defaultPrevented || appOverlay.topDialog) return;
+      event.preventDefault();
+      navigator.pop();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
 
   const jumpPages = (i: number, animated: boolean): void => {
     pages.current?.scrollTo({ x: i * pageWidth, y: 0, animated });
@@ -218,6 +234,7 @@ export function FullScreenGalleryPage({
         <Pressable
           testID="gallery-close"
           accessibilityRole="button"
+          accessibilityLabel={texts.close}
           disabled={!shown}
           onPress={() => navigator.pop()}
           style={[styles.close, overlay]}
