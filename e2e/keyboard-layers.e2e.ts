@@ -72,6 +72,8 @@ test.describe("the results' first-use tour, with the keyboard alone", () => {
     await expect(page.getByTestId('feature-tour-bubble')).toBeVisible();
     const inTour = () =>
       page.evaluate(() => document.activeElement?.closest('[data-testid="feature-tour"]') !== null);
+    // The tour takes the focus as it shows.
+    await expect.poll(inTour).toBe(true);
     for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);
       expect(await inTour(), key).toBe(true);

@@ -30,6 +30,9 @@ import { usePagedScroll } from '@/views/widgets/display/pagedScroll';
 
 import { SliderController, sliderPhotos, youtubeLinks } from './photos';
 
+/** The longest the slider waits after the gallery closed before it reads its scroll again. */
+const galleryReturnMs = 800;
+
 function guarded(place: string, step: () => void): void {
   try {
     step();
@@ -108,7 +111,13 @@ export function ClassifiedImagesSlider({
     view: scroll,
     pageWidth: width,
     count,
-    onPage: (p) => controller.settle(p),
+    // While the gallery moves the controller, the scroll of this hidden page is no report; once
+    // it has closed, the view is brought back to the controller's page until it rests there.
+    onPage: (p) => {
+      if (!galleryShown.current) controller.settle(p);
+      else if (returning.current && p === controller.page) galleryShown.current = false;
+      else if (returning.current) showPage();
+    },
   });
 
   const next = (): void => {
@@ -121,7 +130,11 @@ export function ClassifiedImagesSlider({
       guarded('classified_images_slider: previousPage', () => controller.animateToPage(page - 1));
     else guarded('classified_images_slider: goToEnd', () => controller.jumpToPage(count - 1));
   };
+  const galleryShown = useRef(false);
+  const returning = useRef(false);
   const openGallery = (): void => {
+    galleryShown.current = true;
+    returning.current = false;
     void goToPageNamed(navigator, RouteNames.fullscreenGallery, {
       arguments: new FullScreenGalleryArguments({
         classifiedId: classified?.id,
@@ -130,7 +143,15 @@ export function ClassifiedImagesSlider({
         urls: classified?.thumbsPatterns?.urls ?? [],
         sliderController: controller,
       }),
-    }).then(() => requestAnimationFrame(showPage));
+    }).then(() => {
+      // Shown again, the page may first scroll back to its start (or to the photo that kept
+      // the focus) before the photo last seen in the gallery is brought into view.
+      returning.current = true;
+      requestAnimationFrame(showPage);
+      setTimeout(() => {
+        galleryShown.current = false;
+      }, galleryReturnMs);
+    });
   };
 
   const noTouches = ignoreTouches ?? !isExpanded;
@@ -156,8 +177,12 @@ export function ClassifiedImagesSlider({
               <Pressable
                 key={i}
                 testID={`slider-photo-${i}`}
-                // Only the photo in view takes the keyboard focus.
+                accessibilityRole="button"
+                // Named by what it shows, the classified, and where it stands among the photos.
+                accessibilityLabel={`${classified?.title ?? ''} ${i + 1} / ${count}`.trim()}
+                // Only the photo in view is a stop of the keyboard.
                 focusable={i === page}
+                tabIndex={i === page ? 0 : -1}
                 onPress={openGallery}
                 style={{ width: width || 1, height }}
               >

@@ -140,8 +140,8 @@ function TourLayer({
   const done = useRef(onBarrierPress);
   done.current = onBarrierPress;
   // In the browser the keyboard stays in the tour while it is shown: the focus moves onto its
-  // first control, Tab and Shift+Tab go round its controls only, and Escape completes the step
-  // as a tap on the dark layer does.
+  // first control and cannot leave it, Tab and Shift+Tab go round its controls only, and
+  // Escape completes the step as a tap on the dark layer does.
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     const node = layer.current as unknown as HTMLElement | null;
@@ -166,8 +166,18 @@ function TourLayer({
       event.preventDefault();
       next.focus({ preventScroll: true });
     };
+    // Nothing behind the dark layer takes the focus meanwhile (a page that focuses a control
+    // of its own as it settles hands it back).
+    const onFocus = (event: FocusEvent): void => {
+      const target = event.target as Node | null;
+      if (target !== null && !node.contains(target)) controls()[0]?.focus({ preventScroll: true });
+    };
     window.addEventListener('keydown', onKey, true);
-    return () => window.removeEventListener('keydown', onKey, true);
+    document.addEventListener('focusin', onFocus, true);
+    return () => {
+      window.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('focusin', onFocus, true);
+    };
   }, []);
   // Below the target, or above it when the target is in the lower half of the screen.
   const screenHeight = Dimensions.get('window').height;
