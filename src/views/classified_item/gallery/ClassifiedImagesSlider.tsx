@@ -180,9 +180,10 @@ export function ClassifiedImagesSlider({
                 accessibilityRole="button"
                 // Named by what it shows, the classified, and where it stands among the photos.
                 accessibilityLabel={`${classified?.title ?? ''} ${i + 1} / ${count}`.trim()}
-                // Only the photo in view is a stop of the keyboard.
+                // Only the photo in view is a stop of the keyboard, and read out.
                 focusable={i === page}
                 tabIndex={i === page ? 0 : -1}
+                aria-hidden={i !== page}
                 onPress={openGallery}
                 style={{ width: width || 1, height }}
               >
