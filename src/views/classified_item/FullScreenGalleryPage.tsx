@@ -2,17 +2,17 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useNavigator } from '@/helpers/Navigation';
@@ -26,7 +26,9 @@ import {
   PhotoSliderButton,
 } from '@/views/widgets/classified_item/PhotoSliderParts';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+import { usePagedScroll } from '@/views/widgets/display/pagedScroll';
 import { ZoomableImage } from '@/views/widgets/display/ZoomableImage';
+import { appOverlay } from '@/views/widgets/dialogs/Overlay';
 
 import {
   galleryPatterns,
@@ -54,6 +56,7 @@ export function FullScreenGalleryPage({
   args: FullScreenGalleryArguments;
 }): React.JSX.Element {
   const navigator = useNavigator();
+  const texts = useS();
   const info = useHolder(PhotoSliderNotifier);
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
@@ -81,6 +84,18 @@ export function FullScreenGalleryPage({
     // Once, when the gallery opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // In the browser, Escape closes the gallery as the back step does (a dialog over it first).
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key !== 'Escape' || event.defaultPrevented || appOverlay.topDialog) return;
+      event.preventDefault();
+      navigator.pop();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [navigator]);
 
   const jumpPages = (i: number, animated: boolean): void => {
     pages.current?.scrollTo({ x: i * pageWidth, y: 0, animated });
@@ -113,9 +128,7 @@ export function FullScreenGalleryPage({
     if (index >= 1) goTo(index - 1, 'full_screen_gallery_slider: goToPrevious');
     else goTo(count - 1, 'full_screen_gallery_slider: jumpToPage end');
   };
-  const onPageChanged = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (pageWidth <= 0) return;
-    const i = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+  const onPageChanged = (i: number): void => {
     if (i === index) return;
     setIndex(i);
     guarded('full_screen_gallery_slider:onPageChanged->scrollTo', () => scrollStrip(i));
@@ -123,6 +136,14 @@ export function FullScreenGalleryPage({
       slider?.jumpToPage(i),
     );
   };
+
+  const { scrollProps } = usePagedScroll({
+    view: pages,
+    pageWidth,
+    count,
+    onPage: onPageChanged,
+    draggable: !zoomed,
+  });
 
   const shown = info.showInfo;
   const overlay = { opacity: shown ? 1 : 0 };
@@ -137,7 +158,7 @@ export function FullScreenGalleryPage({
         scrollEnabled={!zoomed}
         showsHorizontalScrollIndicator={false}
         contentOffset={{ x: initial * pageWidth, y: 0 }}
-        onMomentumScrollEnd={onPageChanged}
+        {...scrollProps}
       >
         {patterns.map((pattern, i) => (
           <View key={i} style={{ width: pageWidth, flex: 1 }}>
@@ -213,6 +234,7 @@ export function FullScreenGalleryPage({
         <Pressable
           testID="gallery-close"
           accessibilityRole="button"
+          accessibilityLabel={texts.close}
           disabled={!shown}
           onPress={() => navigator.pop()}
           style={[styles.close, overlay]}

@@ -12,8 +12,7 @@ import { ListsDialog } from '@/views/lists/ListsDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 
 import { RoundActionButton } from './cards/RoundActionButton';
-import { PriceHistory } from './price_history/PriceHistory';
-import { ThemedSheet } from './ThemedSheet';
+import { showPriceHistory } from './price_history/PriceHistory';
 
 const compareLeftOut = new Set([30, 30002, 40002]);
 
@@ -60,11 +59,7 @@ export function MoreMainActions({
           size={size}
           onPress={() => {
             AnalyticsService.logVelmoraAction('price_history_display').catch(() => undefined);
-            void showAppDialog(() => (
-              <ThemedSheet>
-                <PriceHistory classifiedId={id} />
-              </ThemedSheet>
-            ));
+            void showPriceHistory(id);
           }}
         />
       ) : null}

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -98,7 +98,6 @@ export function DealerOtherCategories({
  * faded in once the page has collapsed (the expanded bar shows the name under the avatar).
  */
 function HeaderTitle({ name, visible }: { name: string; visible: boolean }): React.JSX.Element {
-  const { theme } = useThemeScope();
   const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
   useEffect(() => {
     Animated.timing(opacity, {
@@ -114,7 +113,8 @@ function HeaderTitle({ name, visible }: { name: string; visible: boolean }): Rea
       // The faded-out title is not read out either.
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-      style={[styles.title, { color: theme.colors.onSurface, opacity }]}
+      // On the bar, in the bar's foreground colour (its back button's and its icons').
+      style={[styles.title, { color: lightPalette.onColored, opacity }]}
     >
       {name}
     </Animated.Text>

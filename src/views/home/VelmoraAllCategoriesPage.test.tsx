@@ -120,6 +120,36 @@ describe('VelmoraAllCategoriesPage', () => {
     expect(onSearch.mock.calls.map((call: unknown[]) => call[1])).toEqual([args]);
   });
 
+  test.each([
+    ['all-categories-row-30002', ['close', 'search']],
+    ['all-categories-child-15001', ['close', 'search']],
+    ['all-categories-deals', ['close', 'search']],
+    // The quick filters are pushed by the sheet itself, without a search.
+    ['all-categories-child-15101', ['close']],
+  ])('as a sheet, %s closes the sheet before the page it leads to opens', async (testID, steps) => {
+    const order: string[] = [];
+    onSearch.mockImplementation(() => {
+      order.push('search');
+      return Promise.resolve(undefined);
+    });
+    render(
+      <AppStateProviders>
+        <StackHost
+          root={() => (
+            <VelmoraAllCategoriesPage
+              showCloseButton
+              showAppBar={false}
+              onClose={() => order.push('close')}
+            />
+          )}
+        />
+      </AppStateProviders>,
+    );
+    fireEvent.press(await screen.findByTestId(testID));
+    await act(async () => {});
+    expect(order).toEqual(steps);
+  });
+
   test('a child of parts goes on under the slug of parts', async () => {
     await openPage();
     fireEvent.press(screen.getByTestId('all-categories-panel-30-header'));

@@ -111,13 +111,19 @@ export function VelmoraAllCategoriesPage({
     else setTreeId(id);
   };
 
+  // The sheet lies over the pages: it closes before the page it leads to opens, which would
+  // otherwise lie under it, out of reach until the sheet was closed.
+  const leaveSheet = () => onClose?.();
+
   const openRow = (category: QuickSearchCategory) => {
     void analyticsService.logSelectContent(category.value ?? '', category.name ?? '');
+    leaveSheet();
     void HomePageUtils.onSearch(navigator, { id: idOf(category.value) });
   };
 
   const openChild = (panel: QuickSearchCategory, child: QuickSearchCategory) => {
     void analyticsService.logSelectContent(child.value ?? '', child.name ?? '');
+    leaveSheet();
     if (child.value !== undefined && quickFilterCategories.includes(child.value)) {
       void goToPage(
         navigator,
@@ -133,6 +139,7 @@ export function VelmoraAllCategoriesPage({
 
   const openDeals = () => {
     void analyticsService.logVelmoraAction('open_deals_from_all_categories');
+    leaveSheet();
     void HomePageUtils.onSearch(navigator, { query: dealsQuery });
   };
 

@@ -111,6 +111,7 @@ function ReportForm({
   route: DialogRoute<boolean>;
 }): React.JSX.Element {
   const texts = useS();
+  const { theme } = useThemeScope();
   // The form lies above the screens' providers: it names the app's query client itself.
   // Its reasons come in the request's language.
   const language = useAnswerLanguage();
@@ -148,7 +149,17 @@ function ReportForm({
   return (
     <AdaptiveAlertDialog
       testID="report-comment-dialog"
-      title={texts.reportComment}
+      title={
+        <View testID="report-comment-title">
+          <Text
+            accessibilityRole="header"
+            style={[theme.fonts.headlineSmall, { color: theme.colors.onSurface }]}
+          >
+            {texts.reportComment}
+          </Text>
+          <Divider testID="report-comment-divider" style={styles.titleDivider} />
+        </View>
+      }
       content={
         loading ? (
           <View style={styles.reportLoading}>
@@ -339,6 +350,7 @@ const styles = StyleSheet.create({
   bold700: { fontWeight: '700' },
   small: { fontSize: FontSizes.caption },
   medium: { fontSize: FontSizes.subtitle, fontWeight: '500', marginTop: 8 },
+  titleDivider: { marginTop: 16 },
   reportLoading: { height: 250, alignItems: 'center', justifyContent: 'center' },
   bubble: { margin: 8, borderRadius: 12, padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },

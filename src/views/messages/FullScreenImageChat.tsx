@@ -11,6 +11,7 @@ import {
   CurrentPageCard,
   PhotoSliderButton,
 } from '@/views/widgets/classified_item/PhotoSliderParts';
+import { usePagedScroll } from '@/views/widgets/display/pagedScroll';
 import { ZoomableImage } from '@/views/widgets/display/ZoomableImage';
 import { httpImageUrl } from '@/views/widgets/messages/chatText';
 import { paletteOf } from '@/helpers/AppPalette';
@@ -81,6 +82,13 @@ function AttachmentsSlider({
     }
   };
   const last = images.length - 1;
+  const { scrollProps } = usePagedScroll({
+    view: list,
+    pageWidth: width,
+    count: images.length,
+    onPage: setCurrent,
+    draggable: !zoomed,
+  });
   return (
     <View
       style={styles.fill}
@@ -109,9 +117,7 @@ function AttachmentsSlider({
             {item ? <ChatImage address={item} active={i === current} onZoomed={setZoomed} /> : null}
           </View>
         )}
-        onMomentumScrollEnd={(event) => {
-          if (width > 0) setCurrent(Math.round(event.nativeEvent.contentOffset.x / width));
-        }}
+        {...scrollProps}
       />
       {images.length > 1 ? (
         <>

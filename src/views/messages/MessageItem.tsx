@@ -7,7 +7,7 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import type { MessageThread } from '@/models/messages/MessageThread';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+import { showPressMenu } from '@/views/widgets/dialogs/PressMenu';
 import { getParticipantName, parseMessageTime } from '@/views/widgets/messages/chatText';
 import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -37,6 +37,7 @@ export function MessageItem({
   const texts = useS();
   const scope = useThemeScope();
   const palette = paletteOf(scope);
+  const rowView = React.useRef<View>(null);
   if (!thread) {
     return (
       <View testID="message-item-loader" style={styles.item}>
@@ -74,8 +75,9 @@ export function MessageItem({
         : undefined;
 
   const onLongPress = (): void => {
-    const menu = showAppDialog<'delete' | 'read'>((route) => (
-      <View style={styles.menuBox} pointerEvents="box-none">
+    // At the right edge of the screen, level with the row.
+    const menu = showPressMenu<'delete' | 'read'>(rowView.current, 'screenEnd', (route) => (
+      <View>
         <View
           testID="thread-menu"
           style={[styles.menu, { backgroundColor: scope.theme.colors.elevation.level2 }]}
@@ -106,6 +108,7 @@ export function MessageItem({
 
   return (
     <Pressable
+      ref={rowView}
       testID={`thread-${thread.id ?? ''}`}
       onPress={onOpen}
       onLongPress={onLongPress}
@@ -190,7 +193,6 @@ const styles = StyleSheet.create({
   topicText: { fontSize: FontSizes.tiny },
   title: { fontSize: FontSizes.body, flexShrink: 1 },
   preview: { fontSize: FontSizes.body, flexShrink: 1 },
-  menuBox: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   menu: { borderRadius: 4, minWidth: 180, paddingVertical: 8 },
   menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   menuText: { fontSize: FontSizes.subtitle },

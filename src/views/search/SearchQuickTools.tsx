@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
@@ -57,6 +57,12 @@ export function FiltersChip({
   );
 }
 
+/** The screen margin a menu keeps, and the narrowest a menu is. */
+const menuScreenIndent = 8;
+const menuMinWidth = 112;
+/** The side padding of a menu entry around its text. */
+const menuItemPadding = 24;
+
 /** The sort chip: shows the option in force and opens the menu of all options under it. */
 export function SortSearchButton({
   sortFields,
@@ -69,16 +75,27 @@ export function SortSearchButton({
   const [open, setOpen] = useState(false);
   const chip = useRef<View>(null);
   const selected = sortFields.find((f) => f.selected === true);
+  // The menu's left edge is the chip's: it is never wider than the room from there to the
+  // screen's right margin, so that it is not moved over to the chip's right edge instead.
+  const { width: screenWidth } = useWindowDimensions();
+  const [room, setRoom] = useState<number | undefined>(undefined);
+  const measureRoom = (): void =>
+    chip.current?.measureInWindow((x) => {
+      if (Number.isFinite(x)) setRoom(Math.max(menuMinWidth, screenWidth - x - menuScreenIndent));
+    });
+  const fit = room === undefined ? undefined : { maxWidth: room };
   return (
     <DropdownMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
+      contentStyle={fit}
       anchor={
         <Pressable
           ref={chip}
           testID="sort-chip"
           accessibilityRole="button"
+          onLayout={measureRoom}
           onPress={() => setOpen(true)}
           style={[styles.chip, { backgroundColor: color }]}
         >
@@ -94,6 +111,8 @@ export function SortSearchButton({
           testID={`sort-option-${field.value ?? index}`}
           title={field.name ?? 'N/A'}
           titleStyle={styles.menuText}
+          style={fit}
+          contentStyle={room === undefined ? undefined : { maxWidth: room - menuItemPadding }}
           onPress={() => {
             setOpen(false);
             onSortSelected(field);

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
 import { MapPoint } from '@/models/search/MapPoint';
 import type { Seller } from '@/models/classified/Seller';
@@ -41,6 +42,7 @@ export function LocationMap({
   seller?: Seller;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const texts = useS();
   const primary = scope.theme.colors.primary;
   const [infoShown, setInfoShown] = useState(false);
   const point = new MapPoint(clampLatitude(latitude), longitude);
@@ -85,6 +87,7 @@ export function LocationMap({
         markers={markers}
         shapes={shapes}
         gesturesEnabled
+        accessibilityLabel={`${texts.map}: ${texts.location}`}
         onMarkerTap={() => setInfoShown((shown) => !shown)}
         onMapTap={() => setInfoShown(false)}
       />

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
@@ -201,22 +201,29 @@ describe('price history sheet', () => {
   test.each([
     ['light', false],
     ['dark', true],
-  ])('in the %s theme its frame takes the theme surface', async (_n, dark) => {
-    jest.spyOn(DataService, 'getPriceStats').mockReturnValue(new Promise(() => undefined));
-    const { notifier } = await renderWidget(
-      <AppStateProviders>
-        <ClassifiedMainInfoCard
-          classifiedData={data({ classified: { id: 7 }, price_history_available: true })}
-        />
-        <OverlayHost />
-      </AppStateProviders>,
-      { dark },
-    );
-    fireEvent.press(screen.getByTestId('action-price-history'));
-    await flush();
-    const surface = notifier.getTheme().colors.surface;
-    expect(flatStyle(screen.getByTestId('page-sheet').props.style).backgroundColor).toBe(surface);
-  });
+  ])(
+    'opens in the modal sheet over the bottom edge, in the %s theme its surface',
+    async (_n, dark) => {
+      jest.spyOn(DataService, 'getPriceStats').mockReturnValue(new Promise(() => undefined));
+      const { notifier } = await renderWidget(
+        <AppStateProviders>
+          <ClassifiedMainInfoCard
+            classifiedData={data({ classified: { id: 7 }, price_history_available: true })}
+          />
+          <OverlayHost />
+        </AppStateProviders>,
+        { dark },
+      );
+      fireEvent.press(screen.getByTestId('action-price-history'));
+      await flush();
+      const surface = notifier.getTheme().colors.surface;
+      const sheet = screen.getByTestId('bottom-sheet');
+      expect(flatStyle(sheet.props.style).backgroundColor).toBe(surface);
+      // The history is drawn inside that sheet, and in no other frame.
+      expect(within(sheet).getByTestId('price-history')).toBeTruthy();
+      expect(screen.queryByTestId('page-sheet')).toBeNull();
+    },
+  );
 });
 
 describe('key features', () => {

@@ -7,8 +7,6 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { lightPalette } from '@/helpers/AppPalette';
@@ -28,8 +26,12 @@ import {
 } from '@/views/widgets/classified_item/PhotoSliderParts';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+import { usePagedScroll } from '@/views/widgets/display/pagedScroll';
 
 import { SliderController, sliderPhotos, youtubeLinks } from './photos';
+
+/** The longest the slider waits after the gallery closed before it reads its scroll again. */
+const galleryReturnMs = 800;
 
 function guarded(place: string, step: () => void): void {
   try {
@@ -93,15 +95,30 @@ export function ClassifiedImagesSlider({
     [controller],
   );
 
+  // The photo of the controller's page is the one in view: after a new width, and once the
+  // gallery that moved the controller while this page lay hidden under it has closed.
+  const showPage = (): void => {
+    if (widthRef.current > 0)
+      scroll.current?.scrollTo({ x: controller.page * widthRef.current, y: 0, animated: false });
+  };
   const onLayout = (event: LayoutChangeEvent): void => {
     const w = event.nativeEvent.layout.width;
     widthRef.current = w;
     setWidth(w);
+    showPage();
   };
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (widthRef.current <= 0) return;
-    controller.settle(Math.round(event.nativeEvent.contentOffset.x / widthRef.current));
-  };
+  const { scrollProps } = usePagedScroll({
+    view: scroll,
+    pageWidth: width,
+    count,
+    // While the gallery moves the controller, the scroll of this hidden page is no report; once
+    // it has closed, the view is brought back to the controller's page until it rests there.
+    onPage: (p) => {
+      if (!galleryShown.current) controller.settle(p);
+      else if (returning.current && p === controller.page) galleryShown.current = false;
+      else if (returning.current) showPage();
+    },
+  });
 
   const next = (): void => {
     if (page < count - 1)
@@ -113,7 +130,11 @@ export function ClassifiedImagesSlider({
       guarded('classified_images_slider: previousPage', () => controller.animateToPage(page - 1));
     else guarded('classified_images_slider: goToEnd', () => controller.jumpToPage(count - 1));
   };
+  const galleryShown = useRef(false);
+  const returning = useRef(false);
   const openGallery = (): void => {
+    galleryShown.current = true;
+    returning.current = false;
     void goToPageNamed(navigator, RouteNames.fullscreenGallery, {
       arguments: new FullScreenGalleryArguments({
         classifiedId: classified?.id,
@@ -122,6 +143,14 @@ export function ClassifiedImagesSlider({
         urls: classified?.thumbsPatterns?.urls ?? [],
         sliderController: controller,
       }),
+    }).then(() => {
+      // Shown again, the page may first scroll back to its start (or to the photo that kept
+      // the focus) before the photo last seen in the gallery is brought into view.
+      returning.current = true;
+      requestAnimationFrame(showPage);
+      setTimeout(() => {
+        galleryShown.current = false;
+      }, galleryReturnMs);
     });
   };
 
@@ -142,15 +171,19 @@ export function ClassifiedImagesSlider({
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
-            onMomentumScrollEnd={onScrollEnd}
-            onScrollEndDrag={onScrollEnd}
+            {...scrollProps}
           >
             {Array.from({ length: count }, (_, i) => (
               <Pressable
                 key={i}
                 testID={`slider-photo-${i}`}
-                // Only the photo in view takes the keyboard focus.
+                accessibilityRole="button"
+                // Named by what it shows, the classified, and where it stands among the photos.
+                accessibilityLabel={`${classified?.title ?? ''} ${i + 1} / ${count}`.trim()}
+                // Only the photo in view is a stop of the keyboard, and read out.
                 focusable={i === page}
+                tabIndex={i === page ? 0 : -1}
+                aria-hidden={i !== page}
                 onPress={openGallery}
                 style={{ width: width || 1, height }}
               >

@@ -20,6 +20,8 @@ import type { PriceStatsPrice } from '@/models/classified/PriceStatsPrice';
 import { DataService } from '@/services/DataService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { usePriceStatsQuery } from '@/state/queries/classifiedSide';
+import { showModalBottomSheet } from '@/views/widgets/dialogs/BottomSheet';
+import type { DialogFuture } from '@/views/widgets/dialogs/Overlay';
 
 import { AreaLineChart } from './AreaLineChart';
 import { euro, PriceHistoryUtils } from './PriceHistoryUtils';
@@ -28,6 +30,11 @@ const chartHeight = 220;
 const axisWidth = 72;
 
 type Load = { state: 'loading' } | { state: 'done'; stats?: PriceStatsPrice };
+
+/** Opens the price history of a classified in a modal sheet over the bottom edge. */
+export function showPriceHistory(classifiedId: number): DialogFuture<unknown> {
+  return showModalBottomSheet(() => <PriceHistory classifiedId={classifiedId} />);
+}
 
 /**
  * The price-history sheet of a classified: the statistics are asked for

@@ -65,9 +65,10 @@ const dragSlop = 4;
  * A sheet that opens at `shares.initial` of the screen's height and follows the finger up to
  * `shares.max` (never the full screen) and down; dragged down to `shares.min` it closes
  * (`onClose`). Let go in between, it stays where it is. Its grab area (what spreads
- * `useSheetDragHandlers()`) always drags it; a drag over its content does too, until the
- * sheet is at its ceiling, and then scrolls the content. Content scrolled some other way
- * (a wheel, the keyboard) grows the sheet first as well.
+ * `useSheetDragHandlers()`) always drags it; a drag over its content does too: upwards it
+ * grows the sheet to its ceiling and then scrolls the content, downwards it scrolls the
+ * content back to its top and then shrinks the sheet. Content scrolled some other way (a
+ * wheel, the keyboard) grows the sheet first as well.
  */
 export function DraggableSheet({
   style,
@@ -146,13 +147,15 @@ export function DraggableSheet({
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > dragSlop,
       ...gesture,
     });
-    // A drag over the content is taken from it while the sheet can still move that way.
+    // A drag up or down over the content is the sheet's, wherever the sheet and its content
+    // stand: the step moves the sheet and scrolls the content in turn (`sheetAfterStep`).
+    // Left to the browser, a drag over content scrolled away from its top would scroll it
+    // only (a finger), or do nothing at all (a mouse), and never shrink the sheet.
     const content = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) => {
         if (Math.abs(g.dy) <= dragSlop || Math.abs(g.dy) <= Math.abs(g.dx)) return false;
-        const takes = g.dy > 0 ? at.current.scroll <= 0 : !atCeiling();
-        if (takes) takenAfter.current = g.dy;
-        return takes;
+        takenAfter.current = g.dy;
+        return true;
       },
       ...gesture,
       // The gesture's distance starts again at the take-over: the way to it counts as a step.
@@ -168,6 +171,10 @@ export function DraggableSheet({
       scrollEventThrottle: 16,
       onLayout: (event) => {
         viewport.current = event.nativeEvent.layout.height;
+        // In the browser a finger's drag is the sheet's as well: no native pan of the content
+        // runs beside it (the wheel and the keyboard still scroll it).
+        const node = scrollView.current?.getScrollableNode?.() as HTMLElement | undefined;
+        if (Platform.OS === 'web' && node?.style) node.style.touchAction = 'none';
       },
       onContentSizeChange: (_w, h) => {
         contentHeight.current = h;

@@ -47,6 +47,8 @@ export type MapShape =
 
 export interface VelmoraMapProps {
   testID?: string;
+  /** What the map shows, in words: the name of its keyboard stop in the browser. */
+  accessibilityLabel?: string;
   initialCenter: MapPoint;
   initialZoom: number;
   minZoom: number;

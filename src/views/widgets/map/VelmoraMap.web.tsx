@@ -74,6 +74,17 @@ function MapWiring({
   const latest = useRef(props);
   latest.current = props;
 
+  // The map's element is a keyboard stop (the arrows pan it): it carries the map's name.
+  useEffect(() => {
+    const el = map.getContainer();
+    if (props.accessibilityLabel) {
+      el.setAttribute('role', 'application');
+      el.setAttribute('aria-label', props.accessibilityLabel);
+    } else {
+      el.removeAttribute('aria-label');
+    }
+  }, [map, props.accessibilityLabel]);
+
   useEffect(() => {
     handle.current = map;
     const report = (): void => latest.current.onCameraChange?.(cameraOfMap(map));

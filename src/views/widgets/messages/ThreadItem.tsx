@@ -17,7 +17,7 @@ import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/services/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
-import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+import { showPressMenu } from '@/views/widgets/dialogs/PressMenu';
 
 import { DescriptionHtml } from '@/views/classified_item/cards/DescriptionHtml';
 
@@ -261,31 +261,41 @@ export function ThreadItem({
     void goToPageNamed(navigator, RouteNames.fullscreenImageChat, { arguments: args });
   };
 
+  const bubbleView = React.useRef<View>(null);
   const onLongPress = (): void => {
     if (placeholder) return;
-    const menu = showAppDialog<'copy' | 'delete'>((route) => (
-      <View style={styles.menuBox} pointerEvents="box-none">
-        <View
-          testID="message-menu"
-          style={[styles.menu, { backgroundColor: scope.theme.colors.elevation.level2 }]}
-        >
-          <Pressable testID="menu-copy" style={styles.menuEntry} onPress={() => route.pop('copy')}>
-            <Text style={[styles.menuText, { color: scope.theme.colors.onSurface }]}>
-              {texts.copyText}
-            </Text>
-          </Pressable>
-          <Pressable
-            testID="menu-delete"
-            style={styles.menuEntry}
-            onPress={() => route.pop('delete')}
+    // Level with the bubble, on the side it stands on.
+    const menu = showPressMenu<'copy' | 'delete'>(
+      bubbleView.current,
+      mine ? 'end' : 'start',
+      (route) => (
+        <View>
+          <View
+            testID="message-menu"
+            style={[styles.menu, { backgroundColor: scope.theme.colors.elevation.level2 }]}
           >
-            <Text style={[styles.menuText, { color: scope.theme.colors.onSurface }]}>
-              {texts.delete}
-            </Text>
-          </Pressable>
+            <Pressable
+              testID="menu-copy"
+              style={styles.menuEntry}
+              onPress={() => route.pop('copy')}
+            >
+              <Text style={[styles.menuText, { color: scope.theme.colors.onSurface }]}>
+                {texts.copyText}
+              </Text>
+            </Pressable>
+            <Pressable
+              testID="menu-delete"
+              style={styles.menuEntry}
+              onPress={() => route.pop('delete')}
+            >
+              <Text style={[styles.menuText, { color: scope.theme.colors.onSurface }]}>
+                {texts.delete}
+              </Text>
+            </Pressable>
+          </View>
         </View>
-      </View>
-    ));
+      ),
+    );
     void menu.then((choice) => {
       if (choice === 'copy') Utils.copyToClipboard(texts, body);
       if (choice === 'delete') onDelete?.();
@@ -295,6 +305,7 @@ export function ThreadItem({
   const corner = mine ? styles.mineCorner : styles.otherCorner;
   const bubble = (
     <Pressable
+      ref={bubbleView}
       testID={placeholder ? 'bubble-placeholder' : `bubble-${row.id ?? ''}`}
       onLongPress={onLongPress}
       style={[styles.bubble, corner, { backgroundColor: background }]}
@@ -374,7 +385,6 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     elevation: 2,
   },
-  menuBox: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   menu: { borderRadius: 4, minWidth: 160, paddingVertical: 8 },
   menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   menuText: { fontSize: FontSizes.subtitle },

@@ -1,5 +1,13 @@
-import React from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View, type View as ViewType } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import {
+  Dimensions,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type View as ViewType,
+} from 'react-native';
 
 import { useS } from '@/generated/S';
 import { Logger } from '@/services/LogService';
@@ -128,6 +136,49 @@ function TourLayer({
   onTargetPress: () => void;
 }): React.JSX.Element {
   const texts = useS();
+  const layer = useRef<View>(null);
+  const done = useRef(onBarrierPress);
+  done.current = onBarrierPress;
+  // In the browser the keyboard stays in the tour while it is shown: the focus moves onto its
+  // first control and cannot leave it, Tab and Shift+Tab go round its controls only, and
+  // Escape completes the step as a tap on the dark layer does.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
+    const node = layer.current as unknown as HTMLElement | null;
+    if (node === null || typeof node.querySelectorAll !== 'function') return undefined;
+    const controls = (): HTMLElement[] =>
+      Array.from(node.querySelectorAll<HTMLElement>('[tabindex="0"], button, a[href]'));
+    controls()[0]?.focus({ preventScroll: true });
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        event.stopPropagation();
+        done.current();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const list = controls();
+      if (list.length === 0) return;
+      const at = list.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey
+        ? list[at <= 0 ? list.length - 1 : at - 1]
+        : list[at < 0 || at === list.length - 1 ? 0 : at + 1];
+      event.preventDefault();
+      next.focus({ preventScroll: true });
+    };
+    // Nothing behind the dark layer takes the focus meanwhile (a page that focuses a control
+    // of its own as it settles hands it back).
+    const onFocus = (event: FocusEvent): void => {
+      const target = event.target as Node | null;
+      if (target !== null && !node.contains(target)) controls()[0]?.focus({ preventScroll: true });
+    };
+    window.addEventListener('keydown', onKey, true);
+    document.addEventListener('focusin', onFocus, true);
+    return () => {
+      window.removeEventListener('keydown', onKey, true);
+      document.removeEventListener('focusin', onFocus, true);
+    };
+  }, []);
   // Below the target, or above it when the target is in the lower half of the screen.
   const screenHeight = Dimensions.get('window').height;
   const below = target === undefined || target.y + target.height / 2 < screenHeight / 2;
@@ -135,7 +186,12 @@ function TourLayer({
     ? { top: target ? target.y + target.height + 8 : 120 }
     : { bottom: screenHeight - target.y + 8 };
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="feature-tour">
+    <View
+      ref={layer}
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      testID="feature-tour"
+    >
       <Pressable
         testID="feature-tour-barrier"
         accessibilityRole="button"

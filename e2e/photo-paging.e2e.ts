@@ -1,0 +1,132 @@
+import type { Locator, Page } from '@playwright/test';
+
+import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { messagesState } from '../tools/local-marketplace/src/routes/messages';
+import { expect, test } from './fixtures';
+import { signInThroughUi, watchPageErrors } from './faults';
+import { drags, swipeAcross } from './gestures';
+import { serveAppForEachTest } from './marketplace';
+import { pushTap } from './steps';
+
+test.use({ locale: 'el-GR', hasTouch: true });
+
+/** A dealer's Golf with eight photos. */
+const golf = 40211873;
+const thread = 501;
+
+/** Waits until page `i` of a pager lies where the pager is: it is the page in view. */
+async function expectPageInView(pager: Locator, page: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const [a, b] = [await pager.boundingBox(), await page.boundingBox()];
+      return a && b ? Math.round(Math.abs(a.x - b.x)) : -1;
+    })
+    .toBeLessThanOrEqual(1);
+}
+
+async function openGolf(page: Page, market: Marketplace): Promise<void> {
+  await page.goto(market.url);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await pushTap(page, { cid: golf });
+  await expect(page.getByTestId('classified-main-info')).toBeVisible();
+}
+
+test.describe('paging through photos', () => {
+  let market: Marketplace;
+  serveAppForEachTest((served) => (market = served));
+
+  for (const { by, drag } of drags) {
+    test(`the classified's slider: the counter and the photo follow a swipe by ${by}, then the buttons`, async ({
+      page,
+    }) => {
+      const errors = watchPageErrors(page);
+      await openGolf(page, market);
+      const slider = page.getByTestId('classified-slider');
+      const counter = slider.getByTestId('current-page-card');
+      await expect(counter).toContainText('1 / 8');
+
+      await swipeAcross(page, drag, slider);
+      await expect(counter).toContainText('2 / 8');
+      await expectPageInView(slider, page.getByTestId('slider-photo-1'));
+      // The next button goes on from the photo the swipe showed.
+      await slider.getByRole('button', { name: 'Επόμενη φωτογραφία' }).click();
+      await expect(counter).toContainText('3 / 8');
+      await expectPageInView(slider, page.getByTestId('slider-photo-2'));
+      await swipeAcross(page, drag, slider, 'previous');
+      await expect(counter).toContainText('2 / 8');
+      await expectPageInView(slider, page.getByTestId('slider-photo-1'));
+      // A drag is no tap: the gallery did not open.
+      await expect(page.getByTestId('gallery-page')).toHaveCount(0);
+      errors.expectNone();
+    });
+
+    test(`the full-screen gallery follows a swipe by ${by}, and the slider under it too`, async ({
+      page,
+    }) => {
+      const errors = watchPageErrors(page);
+      await openGolf(page, market);
+      await page.getByTestId('slider-photo-0').click();
+      const gallery = page.getByTestId('gallery-page');
+      await expect(gallery).toBeVisible();
+      const counter = gallery.getByTestId('current-page-card');
+      await expect(counter).toContainText('1 / 8');
+
+      const pages = page.getByTestId('gallery-pages');
+      await swipeAcross(page, drag, pages);
+      await expect(counter).toContainText('2 / 8');
+      await expectPageInView(pages, page.getByTestId('gallery-photo-1'));
+      await swipeAcross(page, drag, pages);
+      await expect(counter).toContainText('3 / 8');
+      // The current thumbnail is the one in full colour.
+      await expect(page.getByTestId('gallery-thumb-2')).toHaveCSS('opacity', '1');
+      await expect(page.getByTestId('gallery-thumb-0')).not.toHaveCSS('opacity', '1');
+      await page.getByTestId('gallery-next').click();
+      await expect(counter).toContainText('4 / 8');
+      await expectPageInView(pages, page.getByTestId('gallery-photo-3'));
+
+      await page.getByTestId('gallery-close').click();
+      await expect(gallery).toHaveCount(0);
+      const slider = page.getByTestId('classified-slider');
+      await expect(slider.getByTestId('current-page-card')).toContainText('4 / 8');
+      await expectPageInView(slider, page.getByTestId('slider-photo-3'));
+      errors.expectNone();
+    });
+
+    test(`the chat's picture viewer follows a swipe by ${by}`, async ({ page }) => {
+      const errors = watchPageErrors(page);
+      const message = messagesState(market.state).addMessage(thread, {
+        body: 'Φωτογραφίες από το σέρβις',
+        created: '2026-12-21 08:00:00',
+        sender_user_id: 1002,
+        attachments: [39871245, 40555231, 38554102].map((id) => ({
+          file: `/static/images/classifieds/${id}/thumb.jpg`,
+          domain: '',
+          name: `${id}.jpg`,
+          content_type: 'image/jpeg',
+          tags: [],
+        })),
+      });
+      await signInThroughUi(page, market);
+      await page.getByTestId('entry-messages').click();
+      await page.getByTestId(`thread-${thread}`).click();
+      await page
+        .getByTestId(`bubble-${String(message.id)}`)
+        .getByTestId('attachment-0')
+        .click();
+      const viewer = page.getByTestId('fullscreen-image-chat');
+      const counter = viewer.getByTestId('current-page-card');
+      await expect(counter).toContainText('1 / 3');
+
+      const slider = viewer.getByTestId('attachments-slider');
+      await swipeAcross(page, drag, slider);
+      await expect(counter).toContainText('2 / 3');
+      await expectPageInView(slider, viewer.getByTestId('attachments-page-1'));
+      await viewer.getByTestId('slider-next').click();
+      await expect(counter).toContainText('3 / 3');
+      await expectPageInView(slider, viewer.getByTestId('attachments-page-2'));
+      await swipeAcross(page, drag, slider, 'previous');
+      await expect(counter).toContainText('2 / 3');
+      errors.expectNone();
+    });
+  }
+});

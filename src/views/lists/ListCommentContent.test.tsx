@@ -1,0 +1,39 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { Comment } from '@/models/lists/Comment';
+import { ReactionsService } from '@/services/ReactionsService';
+import { setUpWidgetTests } from '@/test/renderWidget';
+import { AppStateProviders } from '@/viewmodels/AppStateProviders';
+import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
+
+import { ListCommentContent } from './ListCommentContent';
+
+beforeEach(async () => {
+  await setUpWidgetTests();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the comment report dialog', () => {
+  test('its title has a divider under it, before the reasons', async () => {
+    jest.spyOn(ReactionsService, 'getReportSchema').mockResolvedValue({
+      schema: { reason: { values: [{ name: 'Spam', value: 3 }] } },
+    });
+    render(
+      <AppStateProviders>
+        <ListCommentContent
+          comment={Comment.fromJson({ id: 9, comment: 'Ταιριάζει;' })}
+          isRoot
+          onDelete={() => undefined}
+        />
+        <OverlayHost />
+      </AppStateProviders>,
+    );
+    fireEvent.press(screen.getByTestId('comment-report-9'));
+    const dialog = await screen.findByTestId('report-comment-dialog');
+    await within(dialog).findByTestId('report-reason-3');
+    const title = within(dialog).getByTestId('report-comment-title');
+    // The heading and, under it in the same title box, the divider.
+    expect(within(title).getByRole('header')).toHaveTextContent('Report');
+    expect(within(title).getByTestId('report-comment-divider')).toBeTruthy();
+  });
+});
