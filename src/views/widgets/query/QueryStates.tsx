@@ -66,7 +66,10 @@ export function QueryLoadingView({ testID = 'query-loading' }: { testID?: string
   );
 }
 
-type AnyQuery<T> = Pick<UseQueryResult<T>, 'status' | 'data' | 'error' | 'refetch'>;
+/** What a state view reads of a query: a query's result, or a screen's reads put together. */
+export type AnyQuery<T> = Pick<UseQueryResult<T>, 'status' | 'data' | 'error'> & {
+  refetch: () => Promise<unknown>;
+};
 
 /**
  * Draws one of a query's four states: the loader until the first answer, the error
