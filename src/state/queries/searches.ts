@@ -81,9 +81,13 @@ export function useSavedSearchesQuery() {
   });
 }
 
-/** The recent searches; the searches page asks for them itself. */
+/** The recent searches, asked for each time the searches page opens. */
 export function useRecentSearchesQuery() {
-  return useQuery({ queryKey: recentSearchesKey, queryFn: fetchRecentSearches, enabled: false });
+  return useQuery({
+    queryKey: recentSearchesKey,
+    queryFn: fetchRecentSearches,
+    refetchOnMount: 'always',
+  });
 }
 
 export const searchesInfoKey = ['searches', 'info'] as const;

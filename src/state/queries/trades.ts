@@ -7,6 +7,7 @@ import {
 
 import type { ValuesTree } from '@/models/search/ValuesTree';
 import type { TradeData } from '@/models/trades/Trade';
+import type { TradeRecData } from '@/models/trades/TradeRec';
 import type { TradeSettingsData } from '@/models/trades/TradeSettingsData';
 import type { TradeTinderRows } from '@/models/trades/TradeTinderLikes';
 import type { ResultMap } from '@/services/api/WebService';
@@ -87,6 +88,27 @@ export function useTradesQuery() {
     queryKey: tradesKey,
     gcTime: 0,
     queryFn: async () => readTrades(await TradesService.getTrades()),
+  });
+}
+
+/** The recommendations of an own classified, in the request's language. */
+export function tradeRecsKey(ownId: number | undefined, language = answerLanguage()) {
+  return ['trades', ownId ?? null, 'recs', language] as const;
+}
+
+/**
+ * The recommendations (with the own classified) of `ownId`, asked for when the trade
+ * page opens with an id; a failing answer is the query's error.
+ */
+export function useTradeRecsQuery(ownId: number | undefined) {
+  const language = useAnswerLanguage();
+  return useQuery({
+    queryKey: tradeRecsKey(ownId, language),
+    gcTime: 0,
+    enabled: ownId !== undefined,
+    queryFn: async () =>
+      (resultOrThrow(await TradesService.getTradeRecs(ownId)).data as TradeRecData | undefined) ??
+      null,
   });
 }
 

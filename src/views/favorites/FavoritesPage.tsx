@@ -14,7 +14,6 @@ import type { Groups } from '@/models/favorites/UserFavorites';
 import { Logger } from '@/services/LogService';
 import { loadBasePage } from '@/state/queries/basePage';
 import { useFavoritesQuery } from '@/state/queries/favorites';
-import { failureMessage } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -23,7 +22,7 @@ import { showSnackBar, SnackBarBehavior } from '@/views/widgets/custom/showSnack
 import { ErrorMessageTemplate } from '@/views/widgets/display/ErrorMessageTemplate';
 import { ErrorMessageWidget } from '@/views/widgets/display/ErrorMessageWidget';
 import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedCircularProgressIndicator';
-import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
+import { QueryStateView } from '@/views/widgets/query/QueryStates';
 import { OfflineBuilder } from '@/views/widgets/OfflineBuilder';
 
 import { FavoriteTabContent } from './FavoriteTabContent';
@@ -163,47 +162,51 @@ export function FavoritesPage(): React.JSX.Element {
     </ScrollView>
   ) : undefined;
 
-  let body: React.ReactNode;
-  if (loading) {
-    body = (
-      <View testID="favorites-loading" style={styles.centre}>
-        <FittedCircularProgressIndicator />
-      </View>
-    );
-  } else if (failed) {
-    body = (
-      <ScrollView
-        testID="favorites-error-scroll"
-        contentContainerStyle={styles.grow}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
-        <ErrorRetryView
-          testID="favorites-error"
-          message={failureMessage(query.error, texts.errorMessage)}
-          onTryAgain={reload}
+  // A failure shows the error view (also over groups shown before) until a pull runs.
+  const state = {
+    status: failed ? ('error' as const) : ('success' as const),
+    data: failed ? undefined : groups,
+    error: query.error,
+    refetch: async () => reload(),
+  };
+  const body = (
+    <QueryStateView
+      query={state}
+      testID="favorites"
+      loading={
+        <View testID="favorites-loading" style={styles.centre}>
+          <FittedCircularProgressIndicator />
+        </View>
+      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      isEmpty={(shown) => shown.length === 0}
+      empty={
+        <ErrorMessageTemplate
+          onRefresh={onRefresh}
+          refreshing={refreshing}
+          errorMessageWidget={
+            <ErrorMessageWidget message={texts.noFavorites} imageAsset={Assets.emptyParking} />
+          }
         />
-      </ScrollView>
-    );
-  } else if (list.length === 0) {
-    body = (
-      <ErrorMessageTemplate
-        onRefresh={onRefresh}
-        refreshing={refreshing}
-        errorMessageWidget={
-          <ErrorMessageWidget message={texts.noFavorites} imageAsset={Assets.emptyParking} />
-        }
-      />
-    );
-  } else {
-    body = list.map((group, i) => (
-      <View
-        key={group.group?.category?.humanName ?? `group-${i}`}
-        style={i === current ? styles.fill : styles.hidden}
-      >
-        <FavoriteTabContent group={group} index={i} onRefresh={onRefresh} refreshing={refreshing} />
-      </View>
-    ));
-  }
+      }
+    >
+      {(shown) =>
+        shown.map((group, i) => (
+          <View
+            key={group.group?.category?.humanName ?? `group-${i}`}
+            style={i === current ? styles.fill : styles.hidden}
+          >
+            <FavoriteTabContent
+              group={group}
+              index={i}
+              onRefresh={onRefresh}
+              refreshing={refreshing}
+            />
+          </View>
+        ))
+      }
+    </QueryStateView>
+  );
 
   return (
     <View

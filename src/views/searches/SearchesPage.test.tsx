@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { AppRunnerState } from '@/AppRunnerState';
 import { Boxes } from '@/helpers/Boxes';
@@ -143,6 +144,20 @@ describe('searches page', () => {
     await openPage([], [search('r')]);
     await waitFor(() => expect(selected('recent-searches')).toBe(true));
     expect(screen.getByTestId('recent-search-r')).toBeTruthy();
+  });
+
+  test('a pull to refresh leaves the tab the user chose', async () => {
+    await openPage([], [search('r')]);
+    await waitFor(() => expect(selected('recent-searches')).toBe(true));
+    fireEvent.press(screen.getByTestId('favorite-searches'));
+    const pull = screen.getByTestId('recentSearches', { includeHiddenElements: true }).props
+      .refreshControl as ReactElement<{
+      onRefresh: () => void;
+    }>;
+    await act(async () => pull.props.onRefresh());
+    expect(FeedService.getRecentSearches).toHaveBeenCalledTimes(2);
+    expect(AppRunnerState.getSubscriptions).toHaveBeenCalled();
+    expect(selected('favorite-searches')).toBe(true);
   });
 
   test('a failed recent-searches answer shows the error view even with saved searches', async () => {

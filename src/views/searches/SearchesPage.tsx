@@ -30,8 +30,6 @@ import {
   useSavedSearchesQuery,
   useSearchesInfoQuery,
 } from '@/state/queries/searches';
-import { queryClient } from '@/state/queryClient';
-import { failureMessage } from '@/state/serviceQuery';
 import { AnimatedListKey, ListModel, type RowAnimation } from '@/viewmodels/ListModel';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CustomSliverAppBar } from '@/views/widgets/app_bar/CustomSliverAppBar';
@@ -41,7 +39,7 @@ import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { ErrorMessageTemplate } from '@/views/widgets/display/ErrorMessageTemplate';
 import { ErrorMessageWidget } from '@/views/widgets/display/ErrorMessageWidget';
 import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedCircularProgressIndicator';
-import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
+import { type AnyQuery, QueryStateView } from '@/views/widgets/query/QueryStates';
 
 import { AnimatedList, SizeTransition } from './AnimatedList';
 import { FavoriteSearchItem } from './FavoriteSearchItem';
@@ -60,60 +58,48 @@ const defaultMaxSubscriptions = 4;
 const screenName = (index: number) => (index !== 0 ? 'Recent Searches' : 'Favorite Searches');
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** The saved and the recent searches, read together as one of the page's states. */
+type SearchLists = AnyQuery<{ saved: Searches[]; recent: Searches[] }>;
+
 /** The saved searches (with their alerts) and the recent searches, on two tabs. */
 export function SearchesPage(): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
   const saved = useSavedSearchesQuery();
   const recent = useRecentSearchesQuery();
-  const [isLoading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [tab, setTab] = useState(0);
 
-  const getSearches = useCallback(async (fetchFavorites: boolean) => {
-    try {
-      const [answer] = await Promise.all([
-        recent.refetch(),
-        fetchFavorites ? AppRunnerState.getSubscriptions() : Promise.resolve(),
-      ]);
-      const list = answer.status === 'success' ? answer.data : [];
-      const held = cachedList(savedSearchesKey());
-      if (!fetchFavorites && list.length > 0 && (held ?? []).length === 0) setTab(1);
-      // Nothing has loaded the saved searches yet (nor is loading them): the page does,
-      // so that its spinner ends.
-      const savedState = queryClient.getQueryState(savedSearchesKey());
-      if (!savedState || (savedState.status === 'pending' && savedState.fetchStatus === 'idle')) {
-        await AppRunnerState.getSubscriptions();
-      }
-    } catch (e) {
-      log.e(`getSearches: ${String(e)}`);
-    } finally {
-      setLoading(false);
-    }
-    // The query's refetch is the same function for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The page's own recent-searches request has answered (the query asks on mount).
+  const answered = recent.isFetchedAfterMount;
+  const savedUnasked = saved.status === 'pending' && saved.fetchStatus === 'idle';
 
-  const init = useCallback(
-    async (fetchFavorites = false) => {
-      await sleep(100);
-      await getSearches(fetchFavorites);
-    },
-    [getSearches],
-  );
+  useLayoutEffect(() => {
+    if (!answered) return;
+    // Only recent searches on the first answer: the page opens on their tab.
+    if ((recent.data ?? []).length > 0 && (saved.data ?? []).length === 0) setTab(1);
+    // The first answer decides the tab; later answers leave the user's choice.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [answered]);
 
   useEffect(() => {
-    void init();
-  }, [init]);
+    // Nothing has loaded the saved searches yet (nor is loading them): the page does,
+    // once its recent searches have answered, so that its spinner ends.
+    if (answered && savedUnasked) void AppRunnerState.getSubscriptions();
+  }, [answered, savedUnasked]);
 
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await init(true);
+      await Promise.all([recent.refetch(), AppRunnerState.getSubscriptions()]);
+    } catch (e) {
+      log.e(`getSearches: ${String(e)}`);
     } finally {
       setRefreshing(false);
     }
-  }, [init]);
+    // The query's refetch is the same function for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const selectTab = (index: number) => {
     if (index === tab) return;
@@ -121,71 +107,81 @@ export function SearchesPage(): React.JSX.Element {
     void analyticsService.logScreenView(screenName(index)).catch(() => undefined);
   };
 
-  const savedList = saved.data ?? [];
-  const recentList = recent.data ?? [];
   const refresh = () => void onRefresh();
-  const errorView = (error: unknown) => (
-    <ErrorRetryView
-      testID="searches-error"
-      message={failureMessage(error, texts.errorMessage)}
-      onTryAgain={refresh}
-    />
+  // The two lists as one read: failed when the recent searches failed (whatever is
+  // held) or the saved searches failed with none held; shown once both have answered.
+  const lists: SearchLists = {
+    status: recent.isError || (saved.isError && saved.data === undefined) ? 'error' : 'success',
+    error: recent.isError ? recent.error : saved.error,
+    data:
+      answered && !recent.isError && recent.data !== undefined && saved.data !== undefined
+        ? { saved: saved.data, recent: recent.data }
+        : undefined,
+    refetch: onRefresh,
+  };
+  const bothEmpty = (data: { saved: Searches[]; recent: Searches[] }) =>
+    data.saved.length === 0 && data.recent.length === 0;
+  const shown =
+    lists.status === 'success' && lists.data && !bothEmpty(lists.data) ? lists.data : null;
+  const tabs = shown ? (
+    <View role="tablist" style={[styles.tabBar, { backgroundColor: scope.theme.colors.surface }]}>
+      {[
+        ['favorite-searches', texts.favoritesSearchesTab(String(shown.saved.length))],
+        ['recent-searches', texts.recentSearchesTab(String(shown.recent.length))],
+      ].map(([key, label], index) => (
+        <Pressable
+          key={key}
+          testID={key}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: tab === index }}
+          aria-selected={tab === index}
+          onPress={() => selectTab(index)}
+          style={[styles.tab, tab === index ? styles.tabSelected : null]}
+        >
+          <Text style={[styles.tabLabel, { color: scope.theme.colors.onSurface }]}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  ) : null;
+  const empty = (message: string) => (
+    <EmptySearches message={message} onRefresh={refresh} refreshing={refreshing} />
   );
-  let body: React.ReactNode;
-  let tabs: React.ReactNode = null;
-  if (recent.isError) {
-    // The last recent-searches answer failed: the error view, whatever else is held.
-    body = errorView(recent.error);
-  } else if (saved.data === undefined && saved.isError) {
-    body = errorView(saved.error);
-  } else if (isLoading || recent.data === undefined || saved.data === undefined) {
-    // Until the recent searches and the saved searches have both answered.
-    body = <FittedCircularProgressIndicator />;
-  } else if (savedList.length === 0 && recentList.length === 0) {
-    body = <EmptySearches message={texts.noSearches} onRefresh={refresh} refreshing={refreshing} />;
-  } else {
-    tabs = (
-      <View role="tablist" style={[styles.tabBar, { backgroundColor: scope.theme.colors.surface }]}>
-        {[
-          ['favorite-searches', texts.favoritesSearchesTab(String(savedList.length))],
-          ['recent-searches', texts.recentSearchesTab(String(recentList.length))],
-        ].map(([key, label], index) => (
-          <Pressable
-            key={key}
-            testID={key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
-            aria-selected={tab === index}
-            onPress={() => selectTab(index)}
-            style={[styles.tab, tab === index ? styles.tabSelected : null]}
-          >
-            <Text style={[styles.tabLabel, { color: scope.theme.colors.onSurface }]}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
-    );
-    const empty = (message: string) => (
-      <EmptySearches message={message} onRefresh={refresh} refreshing={refreshing} />
-    );
-    body = (
-      <View style={styles.fill}>
-        <View style={[styles.fill, tab === 0 ? null : styles.hidden]}>
-          {savedList.length > 0 ? (
-            <FavoriteSearchesTab searches={savedList} onRefresh={refresh} refreshing={refreshing} />
-          ) : (
-            empty(texts.noFavoriteSearches)
-          )}
+  const body = (
+    <QueryStateView
+      query={lists}
+      testID="searches"
+      loading={<FittedCircularProgressIndicator />}
+      isEmpty={bothEmpty}
+      empty={empty(texts.noSearches)}
+    >
+      {({ saved: savedList, recent: recentList }) => (
+        <View style={styles.fill}>
+          <View style={[styles.fill, tab === 0 ? null : styles.hidden]}>
+            {savedList.length > 0 ? (
+              <FavoriteSearchesTab
+                searches={savedList}
+                onRefresh={refresh}
+                refreshing={refreshing}
+              />
+            ) : (
+              empty(texts.noFavoriteSearches)
+            )}
+          </View>
+          <View style={[styles.fill, tab === 1 ? null : styles.hidden]}>
+            {recentList.length > 0 ? (
+              <RecentSearchesTab
+                searches={recentList}
+                onRefresh={refresh}
+                refreshing={refreshing}
+              />
+            ) : (
+              empty(texts.noRecentSearches)
+            )}
+          </View>
         </View>
-        <View style={[styles.fill, tab === 1 ? null : styles.hidden]}>
-          {recentList.length > 0 ? (
-            <RecentSearchesTab searches={recentList} onRefresh={refresh} refreshing={refreshing} />
-          ) : (
-            empty(texts.noRecentSearches)
-          )}
-        </View>
-      </View>
-    );
-  }
+      )}
+    </QueryStateView>
+  );
   return (
     <View
       testID="searches-page"

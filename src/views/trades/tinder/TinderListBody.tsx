@@ -2,17 +2,16 @@ import { FlashList } from '@shopify/flash-list';
 import React, { useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useS, type S } from '@/generated/S';
+import type { S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { TradeTinderRows } from '@/models/trades/TradeTinderLikes';
 import { type ResultMap } from '@/services/api/WebService';
 import { removeTradeRow, useTradeRowsQuery } from '@/state/queries/trades';
 import { queryClient } from '@/state/queryClient';
-import { failureMessage } from '@/state/serviceQuery';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { NotFoundWidget } from '@/views/widgets/display/NotFoundWidget';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
-import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStates';
+import { PagedListFooter, QueryStateView } from '@/views/widgets/query/QueryStates';
 
 /**
  * The paging of one list through the query cache: page 1 first, then the next one at
@@ -58,41 +57,47 @@ export function TinderListBody({
   renderRow: (row: TradeTinderRows) => React.ReactElement;
   testID: string;
 }): React.JSX.Element {
-  const texts = useS();
   const { query, rows } = list;
-  if (query.isError && query.data === undefined) {
-    return (
-      <ErrorRetryView
-        testID={`${testID}-error`}
-        message={failureMessage(query.error, texts.errorMessage)}
-        onTryAgain={list.refresh}
-      />
-    );
-  }
-  if (query.data === undefined) {
-    return (
-      <View style={styles.center} testID={`${testID}-loading`}>
-        <CircularProgressIndicator size={36} strokeWidth={4} color={ColorsPallete.primary} />
-      </View>
-    );
-  }
+  // Trying again starts the list over from page 1, as a pull does.
+  const state = {
+    status: query.status,
+    data: query.data,
+    error: query.error,
+    refetch: async () => list.refresh(),
+  };
   return (
-    <FlashList
+    <QueryStateView
+      query={state}
       testID={testID}
-      data={rows}
-      keyExtractor={(row, i) => `${row.classified?.id ?? 'row'}-${i}`}
-      contentContainerStyle={[styles.list, rows.length === 0 ? styles.grow : null]}
-      ItemSeparatorComponent={() => <View style={{ height: 8 }} />}
-      onEndReached={list.more}
-      refreshControl={
-        pullToRefresh ? <RefreshControl refreshing={false} onRefresh={list.refresh} /> : undefined
+      loading={
+        <View style={styles.center} testID={`${testID}-loading`}>
+          <CircularProgressIndicator size={36} strokeWidth={4} color={ColorsPallete.primary} />
+        </View>
       }
-      ListEmptyComponent={
-        query.hasNextPage ? null : <NotFoundWidget text={emptyText} iconSize={72} textSize={16} />
-      }
-      ListFooterComponent={<PagedListFooter query={query} testID={`${testID}-next`} />}
-      renderItem={({ item }) => renderRow(item)}
-    />
+    >
+      {() => (
+        <FlashList
+          testID={testID}
+          data={rows}
+          keyExtractor={(row, i) => `${row.classified?.id ?? 'row'}-${i}`}
+          contentContainerStyle={[styles.list, rows.length === 0 ? styles.grow : null]}
+          ItemSeparatorComponent={() => <View style={{ height: 8 }} />}
+          onEndReached={list.more}
+          refreshControl={
+            pullToRefresh ? (
+              <RefreshControl refreshing={false} onRefresh={list.refresh} />
+            ) : undefined
+          }
+          ListEmptyComponent={
+            query.hasNextPage ? null : (
+              <NotFoundWidget text={emptyText} iconSize={72} textSize={16} />
+            )
+          }
+          ListFooterComponent={<PagedListFooter query={query} testID={`${testID}-next`} />}
+          renderItem={({ item }) => renderRow(item)}
+        />
+      )}
+    </QueryStateView>
   );
 }
 

@@ -206,6 +206,16 @@ describe('the trades page', () => {
     const tabs = screen.getByTestId('tinder-likes');
     expect(tabs).toBeTruthy();
   });
+
+  test('opened with an id whose recommendations are refused: the refusal is toasted, the selection emptied', async () => {
+    recsQueue({ error: 'Not your classified', statusCode: 403 });
+    await show(new TradeTinderArguments(0, { classifiedId: 555 }), selected);
+    await flush();
+    expect(TradesService.getTradeRecs).toHaveBeenCalledWith(555);
+    expect(toasts.shown.map((t) => t.message)).toContain('Not your classified');
+    expect(notifier?.tradeClassified).toBeDefined();
+    expect(notifier?.tradeClassified?.id).toBeUndefined();
+  });
 });
 
 describe('the trades page turned sideways', () => {

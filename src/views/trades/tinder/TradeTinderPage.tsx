@@ -1,13 +1,13 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { paletteFor } from '@/helpers/AppPalette';
-import { useS } from '@/generated/S';
 import type { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
 import { TradeClassified } from '@/models/trades/Trade';
-import type { TradeRecData } from '@/models/trades/TradeRec';
 import { getLogger } from '@/services/LogService';
 import { TradesService } from '@/services/TradesService';
+import { useTradeRecsQuery } from '@/state/queries/trades';
+import { ServiceFailure } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -24,40 +24,34 @@ const log = getLogger('Trades Tinder');
 
 /** Trade matching for one own classified: the swipe, likes and matches tabs. */
 export function TradeTinderPage({ args }: { args: TradeTinderArguments }): React.JSX.Element {
-  const texts = useS();
   const scope = useThemeScope();
   const notifier = useHolder(TradesNotifier);
   const [currentIndex, setCurrentIndex] = useState(args.tab);
   const [likesTab, setLikesTab] = useState(args.tab);
-  const [recData, setRecData] = useState<TradeRecData | undefined>(undefined);
-  const shown = useRef(true);
+  const recs = useTradeRecsQuery(args.classifiedId);
+  // Only an answer to this page's own request counts, never one held from before.
+  const answered = recs.isFetchedAfterMount;
+  const recData = answered ? (recs.data ?? undefined) : undefined;
 
   useEffect(() => {
-    shown.current = true;
-    const id = args.classifiedId;
-    if (id !== undefined) {
-      void (async () => {
-        try {
-          const answer = await TradesService.getTradeRecs(id);
-          const data = answer.data as TradeRecData | undefined;
-          const own = data?.classified;
-          notifier.tradeClassified = new TradeClassified({
-            title: own?.title,
-            id: own?.id,
-            seoUrl: own?.seoUrl,
-            thumb: own?.thumb,
-          });
-          if (typeof answer.error === 'string' && answer.error) void showToast(answer.error);
-          if (shown.current) setRecData(data);
-        } catch (error) {
-          log.e(error);
-        }
-      })();
+    if (!answered || recs.status === 'pending') return;
+    const failure = recs.error instanceof ServiceFailure ? recs.error.result : undefined;
+    if (recs.isError && !failure) {
+      log.e(recs.error);
+      return;
     }
-    return () => {
-      shown.current = false;
-    };
-  }, [args.classifiedId, notifier, texts]);
+    // The service's answer names the own classified (nothing of it when it failed).
+    const own = failure ? undefined : recs.data?.classified;
+    notifier.tradeClassified = new TradeClassified({
+      title: own?.title,
+      id: own?.id,
+      seoUrl: own?.seoUrl,
+      thumb: own?.thumb,
+    });
+    if (typeof failure?.error === 'string' && failure.error) void showToast(failure.error);
+    // Once for each answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [answered, recs.data, recs.error]);
 
   const selection = notifier.tradeClassified;
   const onTap = (index: number): void => {

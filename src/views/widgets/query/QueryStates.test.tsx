@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import type { ReactElement } from 'react';
+import { RefreshControl, Text } from 'react-native';
 
 import { resultOrThrow } from '@/state/serviceQuery';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
@@ -13,7 +14,13 @@ beforeAll(() => setUpWidgetTests());
  * A list screen over one query whose answers the test hands out one by one. Its read raises for
  * an answer without rows, as the app's own reads do.
  */
-function ListScreen({ answers }: { answers: Array<() => Promise<Record<string, unknown>>> }) {
+function ListScreen({
+  answers,
+  pullable = false,
+}: {
+  answers: Array<() => Promise<Record<string, unknown>>>;
+  pullable?: boolean;
+}) {
   const query = useQuery({
     queryKey: ['test-list'],
     queryFn: async () => {
@@ -27,6 +34,11 @@ function ListScreen({ answers }: { answers: Array<() => Promise<Record<string, u
       query={query}
       isEmpty={(rows) => rows.length === 0}
       empty={<Text>nothing here</Text>}
+      refreshControl={
+        pullable ? (
+          <RefreshControl refreshing={false} onRefresh={() => void query.refetch()} />
+        ) : undefined
+      }
     >
       {(rows) => <Text>{rows.join(',')}</Text>}
     </QueryStateView>
@@ -57,6 +69,21 @@ describe('QueryStateView', () => {
   ])('%s', async (_, answer, shown) => {
     await renderWidget(<ListScreen answers={[answer]} />);
     expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  test('given a refresh control, the failed state is pulled down to ask again', async () => {
+    const answers = [
+      async () => ({ error: 'The service is down', statusCode: 500 }),
+      async () => ({ rows: ['c'] }),
+    ];
+    await renderWidget(<ListScreen answers={answers} pullable />);
+    expect(await screen.findByText('The service is down')).toBeTruthy();
+    const pull = screen.getByTestId('query-error-scroll').props.refreshControl as ReactElement<{
+      onRefresh: () => void;
+    }>;
+    await act(async () => pull.props.onRefresh());
+    expect(await screen.findByText('c')).toBeTruthy();
+    expect(answers).toHaveLength(0);
   });
 
   test('the loader shows until the first answer arrives', async () => {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { UseInfiniteQueryResult, UseQueryResult } from '@tanstack/react-query';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -66,14 +66,18 @@ export function QueryLoadingView({ testID = 'query-loading' }: { testID?: string
   );
 }
 
-type AnyQuery<T> = Pick<UseQueryResult<T>, 'status' | 'data' | 'error' | 'refetch'>;
+/** What a state view reads of a query: a query's result, or a screen's reads put together. */
+export type AnyQuery<T> = Pick<UseQueryResult<T>, 'status' | 'data' | 'error'> & {
+  refetch: () => Promise<unknown>;
+};
 
 /**
  * Draws one of a query's four states: the loader until the first answer, the error
  * view with try-again when the request failed, `empty` only when the service answered
  * and `isEmpty` holds for its data, else `children` with the data. Data already shown
  * stays on screen while a refresh runs; a refresh that fails over shown data is left to
- * the screen (a toast), so the data is not replaced by the error view.
+ * the screen (a toast), so the data is not replaced by the error view. Given
+ * `refreshControl`, the error view can be pulled down to load again.
  */
 export function QueryStateView<T>({
   query,
@@ -81,6 +85,7 @@ export function QueryStateView<T>({
   loading,
   empty,
   children,
+  refreshControl,
   testID = 'query',
 }: {
   query: AnyQuery<T>;
@@ -88,16 +93,27 @@ export function QueryStateView<T>({
   loading?: React.ReactNode;
   empty?: React.ReactNode;
   children: (data: T) => React.ReactNode;
+  refreshControl?: React.ReactElement<RefreshControlProps>;
   testID?: string;
 }): React.JSX.Element {
   const texts = useS();
   if (query.status === 'error' && query.data === undefined) {
-    return (
+    const view = (
       <ErrorRetryView
         testID={`${testID}-error`}
         message={failureMessage(query.error, texts.errorMessage)}
         onTryAgain={() => void query.refetch()}
       />
+    );
+    if (!refreshControl) return view;
+    return (
+      <ScrollView
+        testID={`${testID}-error-scroll`}
+        contentContainerStyle={styles.grow}
+        refreshControl={refreshControl}
+      >
+        {view}
+      </ScrollView>
     );
   }
   if (query.data === undefined) {
@@ -164,4 +180,5 @@ const styles = StyleSheet.create({
     fontFamily: Styles.ibmFontFamily,
   },
   footer: { paddingVertical: 16, alignItems: 'center' },
+  grow: { flexGrow: 1 },
 });
