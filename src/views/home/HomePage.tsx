@@ -216,7 +216,7 @@ export function HomePage(): React.JSX.Element {
             <HomeFeed entry={item} />
             {hasAdAfter(index, shown.length, adFrequency) ? (
               <View testID={`home-ad-${index}`} style={styles.ad}>
-                <AdBanner status={AdMobStatus.homeFeeds} />
+                <AdBanner status={AdMobStatus.homeFeeds} insets={homeAdInsets} />
               </View>
             ) : null}
           </SafeAreaView>
@@ -231,10 +231,13 @@ export function HomePage(): React.JSX.Element {
 const sideEdges = ['left', 'right'] as const;
 const noEdges = [] as const;
 
+/** The space around a banner between the feeds. */
+const homeAdInsets = { top: 8, bottom: 8 };
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
   loader: { paddingVertical: 24 },
-  ad: { alignItems: 'center', marginVertical: 8 },
+  ad: { alignItems: 'center' },
   footer: { height: 96 },
 });

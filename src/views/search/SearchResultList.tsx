@@ -216,9 +216,7 @@ export function SearchResultList({
           />
         </LayoutFade>
         {isAdSlot(index, frequency, offset) ? (
-          <View style={styles.ad}>
-            <AdBanner status={AdMobStatus.bannerSearch} />
-          </View>
+          <AdBanner status={AdMobStatus.bannerSearch} insets={searchAdInsets} />
         ) : null}
       </View>
     ),
@@ -286,10 +284,12 @@ function adSlotType(frequency: number, offset: number) {
     isAdSlot(index, frequency, offset) ? 'with-ad' : 'card';
 }
 
+/** The space above a banner between the results. */
+const searchAdInsets = { top: 8 };
+
 const styles = StyleSheet.create({
   skeletonGap: { marginBottom: 16 },
   nextLoading: { alignItems: 'center', paddingTop: 8, paddingBottom: 40 },
   cell: { flex: 1 },
   gridCell: { marginHorizontal: 8 },
-  ad: { marginTop: 8 },
 });
