@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppRunnerState } from '@/AppRunnerState';
 import { useS } from '@/generated/S';
 import { AdMobStatus } from '@/helpers/AdHelper';
+import { readableWidth } from '@/helpers/Styles';
 import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
 import { Utils } from '@/helpers/utils/Utils';
 import { PreferencesStore } from '@/platform/PreferencesStore';
@@ -236,7 +237,8 @@ const homeAdInsets = { top: 8, bottom: 8 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1 },
+  // On a wide screen the page keeps a readable width, in the middle.
+  content: { flexGrow: 1, width: '100%', maxWidth: readableWidth, alignSelf: 'center' },
   loader: { paddingVertical: 24 },
   ad: { alignItems: 'center' },
   footer: { height: 96 },

@@ -9,6 +9,7 @@ import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
+import { textScale } from '@/helpers/textScale';
 import { HomePageUtils } from '@/navigation/HomePageUtils';
 import { Utils, useS } from '@/helpers/utils/Utils';
 import type { CategoryChild } from '@/models/home/CategoriesResult';
@@ -114,7 +115,8 @@ export function VelmoraHomeCategories(): React.JSX.Element {
   const wide = useWideLayout();
   const selected = notifier.selectedChildren;
   const contentWidth = Utils.isTablet ? width * 0.75 : undefined;
-  const side = wide ? 96 : 84;
+  // The tiles grow with the text size, so that a label keeps its words whole.
+  const side = Math.round((wide ? 96 : 84) * Math.max(1, textScale));
   const spacing = wide ? { edge: 16, gap: 8 } : { edge: 8, gap: 4 };
 
   return (

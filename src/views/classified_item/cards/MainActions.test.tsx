@@ -12,6 +12,7 @@ import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 import '../classifiedPageParts';
 import { RentalsModelOps } from '../rentals/RentalsModel';
 import { actionSlotCount, ClassifiedMainInfoCard, shareClassified } from './ClassifiedMainInfoCard';
+import { actionButtonSize } from './ClassifiedViewMainActions';
 
 const data = (json: Record<string, unknown>) => ClassifiedData.fromJson(json);
 
@@ -58,6 +59,15 @@ describe('action row', () => {
     ['price history without an id', { classified: {}, price_history_available: true }, 4],
   ])('%s divides the row into its slots', (_name, json, slots) => {
     expect(actionSlotCount(data(json))).toBe(slots);
+  });
+
+  test.each([
+    ['a phone shares its width', 412, 6, 60],
+    ['a narrow row keeps circles of 40 at least', 160, 6, 40],
+    ['a tablet keeps a phone-sized circle', 820, 5, 64],
+    ['a tablet on its side too', 1180, 4, 64],
+  ])('%s: %i px in %i slots gives circles of %i', (_name, width, slots, size) => {
+    expect(actionButtonSize(width, slots)).toBe(size);
   });
 
   test.each([
