@@ -180,6 +180,18 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
       ? (classifiedPageSlots.contactButtons?.(data, page.threadId) ?? null)
       : null;
 
+  // The floating contact buttons come after the page's content, and are drawn on top: over
+  // the whole page, and on a screen on its side over the pane of the text only.
+  const contactBar = contactButtons ? (
+    <View
+      pointerEvents="box-none"
+      style={[styles.contact, { paddingBottom: insets.bottom }]}
+      onLayout={(e: LayoutChangeEvent) => setContactHeight(e.nativeEvent.layout.height)}
+    >
+      {contactButtons}
+    </View>
+  ) : null;
+
   return (
     <View testID="classified-page" style={[styles.page, background]} {...page.swipe.panHandlers}>
       {landscape ? (
@@ -198,7 +210,10 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
           />
           <View style={[styles.row, { paddingRight: insets.right }]}>
             <View style={styles.leftPane}>{slider}</View>
-            <View style={styles.rightPane}>{content}</View>
+            <View style={styles.rightPane}>
+              {content}
+              {contactBar}
+            </View>
           </View>
         </>
       ) : (
@@ -208,16 +223,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
           {content}
         </>
       )}
-      {/* The floating contact buttons come after the page's content, and are drawn on top. */}
-      {contactButtons ? (
-        <View
-          pointerEvents="box-none"
-          style={[styles.contact, { paddingBottom: insets.bottom }]}
-          onLayout={(e: LayoutChangeEvent) => setContactHeight(e.nativeEvent.layout.height)}
-        >
-          {contactButtons}
-        </View>
-      ) : null}
+      {landscape ? null : contactBar}
     </View>
   );
 }

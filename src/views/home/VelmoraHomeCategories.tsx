@@ -11,7 +11,7 @@ import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigatio
 import { RouteNames } from '@/helpers/RouteNames';
 import { textScale } from '@/helpers/textScale';
 import { HomePageUtils } from '@/navigation/HomePageUtils';
-import { Utils, useS } from '@/helpers/utils/Utils';
+import { useS } from '@/helpers/utils/Utils';
 import type { CategoryChild } from '@/models/home/CategoriesResult';
 import { boxStore } from '@/platform/BoxStore';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
@@ -109,18 +109,17 @@ export function VelmoraHomeCategories(): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
   const navigator = useNavigator();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const notifier = useHolder(HomeCategoriesNotifier);
   const customization = useCustomizationEnabled();
   const wide = useWideLayout();
   const selected = notifier.selectedChildren;
-  const contentWidth = Utils.isTablet ? width * 0.75 : undefined;
   // The tiles grow with the text size, so that a label keeps its words whole.
   const side = Math.round((wide ? 96 : 84) * Math.max(1, textScale));
   const spacing = wide ? { edge: 16, gap: 8 } : { edge: 8, gap: 4 };
 
   return (
-    <SimpleFadeIn duration={300} style={[styles.block, { width: contentWidth }]}>
+    <SimpleFadeIn duration={300} style={styles.block}>
       <MainCategoriesCard />
       <View style={styles.buttons}>
         <View style={styles.button}>

@@ -132,7 +132,15 @@ export function SearchResultList({
     lastOffset.current = y;
   };
 
-  const columns = tablet ? (viewType === ViewType.gallery && !isLandscape ? 1 : 2) : 1;
+  // A tablet shows a grid (one column of the gallery in portrait); a phone on its side shows
+  // two columns too, so that a screen holds more than a card and a bit.
+  const columns = tablet
+    ? viewType === ViewType.gallery && !isLandscape
+      ? 1
+      : 2
+    : isLandscape
+      ? 2
+      : 1;
   const sideMargin = tablet ? (viewType === ViewType.list ? 16 : isLandscape ? 32 : 100) : 8;
   const gap = tablet && viewType === ViewType.gallery && isLandscape ? 32 : tablet ? 16 : 8;
 
@@ -234,6 +242,8 @@ export function SearchResultList({
         key={`columns-${columns}`}
         data={status === PagingStatus.loadingFirstPage ? [] : drawnRows}
         numColumns={columns}
+        // Cards of different heights (a badge, a finance line) pack their columns.
+        masonry={columns > 1}
         keyExtractor={resultKey}
         getItemType={itemType}
         renderItem={renderItem}
