@@ -2544,6 +2544,10 @@ export class S {
   get zoomOut(): string {
     return text('zoomOut');
   }
+
+  get closeMenu(): string {
+    return text('closeMenu');
+  }
 }
 
 /** The catalogue's localisation delegate: which locales it has and how to load one. */
