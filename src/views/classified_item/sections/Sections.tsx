@@ -201,6 +201,7 @@ export function SimilarTab({ classified }: { classified?: Classified }): React.J
         <RelatedClassifiedsCard
           feeds={feeds}
           classifiedId={id}
+          frameTitle={texts.tabSimilar}
           onItemTap={() =>
             void AnalyticsService.logVelmoraAction('view_similar_classified').catch(() => undefined)
           }

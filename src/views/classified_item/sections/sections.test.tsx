@@ -172,4 +172,26 @@ describe('SimilarTab', () => {
     expect(screen.getByText('Golf in Athens')).toBeTruthy();
     expect(screen.queryByText('All dealers')).toBeNull();
   });
+
+  it.each([
+    ["its frame's title is not printed again", 'Similar', 1],
+    ['a title of its own is printed', 'Cheaper ones', 2],
+  ])('a block of related classifieds: %s', async (_case, title, texts) => {
+    jest.spyOn(DataService, 'getRelatedClassifieds').mockResolvedValue(
+      RelatedClassifieds.fromJson({
+        data: {
+          feeds: [
+            {
+              title: { short_title: title, long_title: title },
+              seo_url: '/cars/?x=1',
+              classifieds: [{ id: 9, title: 'Golf' }],
+            },
+          ],
+        },
+      }),
+    );
+    show(<SimilarTab classified={Classified.fromJson({ id: 5 })} />);
+    expect(await screen.findByTestId('related-classifieds-card')).toBeTruthy();
+    expect(screen.getAllByText(/^(Similar|Cheaper ones)$/)).toHaveLength(texts);
+  });
 });
