@@ -35,7 +35,12 @@ export function MoreMainActions({
   return (
     <>
       {id != null && compareKey != null && !compareLeftOut.has(compareKey) ? (
-        <CompareButton classifiedId={id} compareCategoryId={compareKey} isCircular />
+        <CompareButton
+          classifiedId={id}
+          compareCategoryId={compareKey}
+          isCircular
+          circleSize={size}
+        />
       ) : null}
       <RoundActionButton
         testID="action-lists"

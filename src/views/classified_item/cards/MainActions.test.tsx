@@ -97,6 +97,12 @@ describe('action row', () => {
       'action-notes',
       'action-price-history',
     ]);
+    // The compare circle is as large as its neighbours.
+    const side = (id: string) => {
+      const style = flatStyle(screen.getByTestId(id).props.style);
+      return [style.width, style.height];
+    };
+    expect(side('compare-button')).toEqual(side('action-lists'));
   });
 
   test('the report button opens the report flow with the classified page reasons', async () => {
