@@ -25,69 +25,40 @@ type Fault = string;
  */
 const knownExceptions: { screen?: string; fault: RegExp; reason: string }[] = [
   {
-    screen: 'home',
-    fault: /: (feed-classified-|card-container|feed-item-body|discount-label|home-feed-heading-)/,
-    reason: 'the home feed cards (their photos, texts and empty lower third) are being redrawn',
-  },
-  {
-    screen: 'results-list',
-    fault: /: (search-item-|price-text|leasing-price-info|classified-badge)/,
-    reason: 'the result card is being redrawn, its insides with it',
-  },
-  {
-    screen: 'results-gallery',
-    fault: /: (search-item-|price-text|classified-badge)/,
-    reason: 'the result card is being redrawn, its insides with it',
-  },
-  {
-    screen: 'classified',
-    fault: /: related-classified-/,
-    reason: 'the related classifieds are drawn with the home feed card, being redrawn',
-  },
-  {
-    fault: /^(cut to 0 letters|text out of its box): (custom-search-bar|criteria-button-tap) /,
-    reason: 'the search bar and the filters button of the results: not mended yet',
-  },
-  {
-    screen: 'home',
-    fault: /^(empty block \d+ px: home-page |text out of its box: main-categor)/,
-    reason:
-      'on a wide screen and at twice the text the search card leaves room beside it: not mended yet',
-  },
-  {
-    screen: 'filters',
-    fault: /^(photo at \d+ % of its height: network-image|word split: segment-)/,
-    reason: 'the filters page: a category picture and a segment label, not mended yet',
-  },
-  {
-    screen: 'classified',
-    fault:
-      /^(empty block \d+ px: classified-page |cut to 0 letters: li |text out of its box: classified-tab-|(word split|text out of its box): contact-internal-page )/,
-    reason:
-      "the photo header's and the extras list's room, the section tabs and the dealer address at twice the text: not mended yet",
-  },
-  {
-    screen: 'classified',
-    fault:
-      /^(text|icon) over text: (seller-directions|contact-(message|call)) .*(seller-directions|contact-)/,
-    reason:
-      "at the end of the page on the phone on its side the dealer card's last line under the contact bar: not mended yet",
-  },
-  {
-    screen: 'account',
-    fault: /^cut to 0 letters: (cell-|my-classifieds-title)/,
-    reason: 'the overview cells of the account, not examined yet',
-  },
-  {
-    screen: 'chat',
-    fault: /^cut to 0 letters: (message-body|chat-row-)/,
-    reason: 'the chat rows on the phone on its side, not examined yet',
-  },
-  {
     screen: 'chat',
     fault: /^empty block \d+ px: chat-page /,
     reason:
       'a conversation of a few messages leaves the room above them empty, down to the input, on every size',
+  },
+  {
+    screen: 'home',
+    fault: /: (feed-classified-|card-container|feed-item-body|home-page )/,
+    reason:
+      'the home feed cards (their photos, texts and empty lower third, the band it leaves across the page on a tablet) are being redrawn',
+  },
+  {
+    screen: 'classified',
+    fault: /: (related-classified-|classified-page )/,
+    reason:
+      'the related classifieds at the end of the page are drawn with the home feed card, being redrawn (their empty lower part on a tablet)',
+  },
+  {
+    screen: 'classified',
+    fault: /^(word split|text out of its box): contact-internal-page "http/,
+    reason:
+      'at twice the text a web address is wider than the screen and has no space to wrap at: it breaks where it must',
+  },
+  {
+    fault:
+      /^(cut to 0 letters: (custom-search-bar|classified-badge)|text out of its box: criteria-button-tap) /,
+    reason:
+      "at twice the text the results' search bar, the filters button and the result card's badge: not mended yet",
+  },
+  {
+    screen: 'filters',
+    fault: /^(photo at \d+ % of its height: network-image|word split: segment-)/,
+    reason:
+      'the filters page: a picture of its list shown at a quarter of its height, and at twice the text a segment label: not mended yet',
   },
 ];
 
@@ -148,7 +119,8 @@ function faultsOnScreen(page: Page, root: string, atEnd: boolean): Promise<Fault
       };
       /**
        * The part of an element its clipping ancestors let be seen (not the screen's edges);
-       * without `scrolled`, the clip of a scroller (what is scrolled away is not cut).
+       * without `scrolled`, only the clip of those inside its scroller (what is scrolled
+       * away is not cut).
        */
       const seen = (e: Element, scrolled = true): Box => {
         let box: Box = e.getBoundingClientRect();
@@ -156,6 +128,9 @@ function faultsOnScreen(page: Page, root: string, atEnd: boolean): Promise<Fault
           o === 'hidden' || o === 'clip' || (scrolled && (o === 'auto' || o === 'scroll'));
         for (let p = e.parentElement; p !== null && p !== document.body; p = p.parentElement) {
           const style = getComputedStyle(p);
+          // Without `scrolled`, what lies around the element's scroller clips only what is
+          // scrolled away: the climb ends there.
+          if (!scrolled && /auto|scroll/.test(style.overflowX + style.overflowY)) break;
           const [x, y] = [clips(style.overflowX), clips(style.overflowY)];
           if (x || y) {
             const r = p.getBoundingClientRect();
@@ -242,18 +217,41 @@ function faultsOnScreen(page: Page, root: string, atEnd: boolean): Promise<Fault
             break;
           }
         }
+        // Lines of one text drawn over each other: a line height under the text's size
+        // (among the letters of the first one's size, so that a smaller part on the same
+        // line does not count).
+        const height = all.find(({ r }) => r.height > 0)?.r.height ?? 0;
+        const tops = [
+          ...new Set(all.filter(({ r }) => Math.abs(r.height - height) < 1).map(({ r }) => r.top)),
+        ].sort((a, b) => a - b);
+        const crowded = tops.some((top, k) => {
+          const step = top - (tops[k - 1] ?? -1e6);
+          return step > 1 && step < height * 0.75;
+        });
+        if (crowded) faults.push(`lines over each other: ${name(e)}`);
         // A text that runs out of the box drawn around it (a button's, a card's).
         for (let p = e.parentElement; p !== null && p !== scope; p = p.parentElement) {
           const style = getComputedStyle(p);
+          // What a scroller holds may run past the boxes around the scroller.
+          if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
           const framed =
             parseFloat(style.borderTopWidth) > 0 ||
             p.matches('button, [role="button"]') ||
             !/rgba\(0, 0, 0, 0\)|transparent/.test(style.backgroundColor);
           if (!framed) continue;
           const frame = p.getBoundingClientRect();
+          // The letters a text hides itself (past its ellipsis) are not out of the frame.
+          const self = getComputedStyle(e);
+          const own: Box = /hidden|clip/.test(self.overflowX + self.overflowY)
+            ? e.getBoundingClientRect()
+            : { left: -1e6, top: -1e6, right: 1e6, bottom: 1e6 };
           const out = all.some(
             ({ c, r }) =>
-              /\S/.test(c) && r.width > 0 && (r.right > frame.right + 1 || r.left < frame.left - 1),
+              /\S/.test(c) &&
+              r.width > 0 &&
+              r.left < own.right - 1 &&
+              r.right > own.left + 1 &&
+              (r.right > frame.right + 1 || r.left < frame.left - 1),
           );
           if (out) faults.push(`text out of its box: ${name(e)}`);
           break;
@@ -320,9 +318,10 @@ function faultsOnScreen(page: Page, root: string, atEnd: boolean): Promise<Fault
         if (own.height < 40 || own.width < 40) continue;
         if (img.closest('[aria-hidden="true"]') !== null && getComputedStyle(img).opacity !== '0')
           continue;
-        const box = seen(img.parentElement ?? img);
+        // What its frame shows of it; what is only scrolled away is not cut.
+        const box = seen(img.parentElement ?? img, false);
         const shownHeight = Math.min(box.bottom, own.bottom) - Math.max(box.top, own.top);
-        if (shownHeight <= 0 || area(cut(box, screenBox)) <= 4) continue;
+        if (shownHeight <= 0 || area(cut(seen(img), screenBox)) <= 4) continue;
         const painter =
           getComputedStyle(img).opacity === '0' ? img.previousElementSibling : (img as Element);
         const style = painter ? getComputedStyle(painter) : getComputedStyle(img);
@@ -331,9 +330,7 @@ function faultsOnScreen(page: Page, root: string, atEnd: boolean): Promise<Fault
           ? Math.min(own.width / img.naturalWidth, own.height / img.naturalHeight)
           : Math.max(own.width / img.naturalWidth, own.height / img.naturalHeight);
         const share = shownHeight / (img.naturalHeight * scale);
-        // A photo below the screen's bottom edge is only scrolled away.
-        const offScreen = own.bottom > vh || own.top < 0;
-        if (share < 0.5 && !offScreen) {
+        if (share < 0.5) {
           faults.push(`photo at ${Math.round(share * 100)} % of its height: ${name(img)}`);
         }
       }
@@ -473,22 +470,27 @@ async function lookAt(page: Page, { screen, root, scrolls = 0 }: Screen, shot: s
   found.push(...(await faultsOnScreen(page, root, false)));
   const viewport = page.viewportSize() ?? { width: 412, height: 915 };
   for (let i = 1; i <= scrolls; i++) {
-    const before = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('*'))
-        .filter((e) => e.scrollTop > 0)
-        .map((e) => e.scrollTop)
-        .join(),
+    // The page's own scroller (the tallest one that scrolls) is scrolled by most of a
+    // screen; a wheel over a map would zoom the map instead.
+    const moved = await page.evaluate(
+      ({ root, by }) => {
+        const scope = document.querySelector(`[data-testid="${root}"]`);
+        const scrollers = Array.from(scope?.querySelectorAll<HTMLElement>('*') ?? []).filter(
+          (e) =>
+            /auto|scroll/.test(getComputedStyle(e).overflowY) &&
+            e.scrollHeight > e.clientHeight + 1 &&
+            e.clientHeight > 100,
+        );
+        const main = scrollers.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+        if (main === undefined) return false;
+        const before = main.scrollTop;
+        main.scrollBy(0, by);
+        return main.scrollTop !== before;
+      },
+      { root, by: viewport.height * 0.7 },
     );
-    await page.mouse.move(viewport.width / 2, viewport.height * 0.6);
-    await page.mouse.wheel(0, viewport.height * 0.7);
     await settled(page);
-    const after = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('*'))
-        .filter((e) => e.scrollTop > 0)
-        .map((e) => e.scrollTop)
-        .join(),
-    );
-    const atEnd = before === after;
+    const atEnd = !moved;
     if (i === 1 || atEnd || i % 3 === 0) {
       await page.screenshot({ path: test.info().outputPath(`${shot}-${screen}-${i}.png`) });
     }
