@@ -413,7 +413,10 @@ const walk: Screen[] = [
     scrolls: 1,
     go: async (page, market) => {
       await openSearchResults(page, market);
-      await expect(page.locator('[data-testid^="search-result-"]').first()).toBeVisible();
+      // A result card itself, not the loading cards that stand in for them.
+      await expect(
+        page.locator('[data-testid^="search-result-"][data-testid$="-tap"]').first(),
+      ).toBeVisible();
     },
   },
   {
