@@ -2465,4 +2465,8 @@ export class S extends Catalogue {
   get zoomOut(): string {
     return text('zoomOut');
   }
+
+  get closeMenu(): string {
+    return text('closeMenu');
+  }
 }

@@ -37,5 +37,11 @@ const baseSizes = {
   // trades, lists, favourites, saved searches
 } as const;
 
+/**
+ * The type scale as drawn inside a picture (the letters of the logo): a picture keeps its
+ * size whatever the reader's text scale, and so do its letters.
+ */
+export const PictureFontSizes: Readonly<typeof baseSizes> = baseSizes;
+
 /** The type scale with the reader's text scale applied (on the web; Android scales text itself). */
 export const FontSizes = scaleSizes(baseSizes, textScale);

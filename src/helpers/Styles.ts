@@ -108,3 +108,6 @@ export function kVideosFeedWidth(): number {
 export function kVideosFeedHeight(): number {
   return Utils.isMobile ? 120 : 240;
 }
+
+/** The widest a page's content is drawn on a wide screen (a tablet, a phone on its side), centred. */
+export const readableWidth = 720;

@@ -15,7 +15,7 @@ describe('the icon tables', () => {
   test('hold every key once, with the assets named for them', () => {
     const icons = VelmoraIcons.icons;
     const keyFeatures = VelmoraIcons.keyFeaturesIcons;
-    expect(icons.size).toBe(90);
+    expect(icons.size).toBe(96);
     expect(new Set(icons.values()).size).toBe(47);
     expect(keyFeatures.size).toBe(71);
     expect(new Set(keyFeatures.values()).size).toBe(59);
@@ -55,6 +55,15 @@ describe('getIcon and contains', () => {
     [{ id: '711', type: 'boat' }, 'assets/main_categories/motorcycle.svg'],
     [{ id: '99999', type: 'nothing' }, 'assets/velmora_logo.png'],
     [{}, 'assets/velmora_logo.png'],
+    // The home categories of vehicles, each by its id and by its name.
+    [{ id: '15001' }, 'assets/main_categories/car.svg'],
+    [{ id: '99999', type: 'cars' }, 'assets/main_categories/car.svg'],
+    [{ id: '15002' }, 'assets/main_categories/motorcycle.svg'],
+    [{ id: '99999', type: 'bikes' }, 'assets/main_categories/motorcycle.svg'],
+    [{ id: '15003' }, 'assets/main_categories/van.svg'],
+    [{ id: '99999', type: 'vans' }, 'assets/main_categories/van.svg'],
+    // Caravans to rent are caravans, not trucks.
+    [{ id: '15101' }, 'assets/main_categories/caravan.svg'],
   ])('getIcon(%j) is %s', (args, expected) => {
     expect(VelmoraIcons.getIcon(args)).toBe(expected);
   });

@@ -186,7 +186,7 @@ export const messages = {
     'Επίλεξε τις κατηγορίες που θέλεις να βλέπεις στην αρχική οθόνη',
   customizeCategoriesError: 'Επίλεξε τουλάχιστον 8 κατηγορίες',
   customizeCategoriesMessage:
-    'Οι επιλεγμένες κατηγορίες εμφανίζονται στην αρχική οθόνη ( Επίλεξε τουλάχιστον 8 )',
+    'Οι επιλεγμένες κατηγορίες εμφανίζονται στην αρχική οθόνη (επίλεξε τουλάχιστον 8)',
   customizeCategoriesPopDialogContent: 'Εφαρμογή των επιλογών στην αρχική οθόνη;',
   customizeCategoriesPopDialogTitle: 'Επιλογή κατηγοριών αρχικής οθόνης',
   cyprus: 'Κύπρος',
@@ -794,4 +794,5 @@ export const messages = {
   yourMessage: 'Το μήνυμά σου',
   zoomIn: 'Μεγέθυνση',
   zoomOut: 'Σμίκρυνση',
+  closeMenu: 'Κλείσιμο μενού',
 } satisfies MessageTable;

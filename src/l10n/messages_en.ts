@@ -183,7 +183,7 @@ export const messages = {
   customizeCategoriesDialogContent: 'Choose the categories you want to see on the home screen',
   customizeCategoriesError: 'Select at least 8 categories',
   customizeCategoriesMessage:
-    'The selected categories appear on the home screen ( Select at least 8 )',
+    'The selected categories appear on the home screen (select at least 8)',
   customizeCategoriesPopDialogContent: 'Apply selections to home screen?',
   customizeCategoriesPopDialogTitle: 'Select home screen categories',
   cyprus: 'Cyprus',
@@ -785,4 +785,5 @@ export const messages = {
   yourMessage: 'Your message',
   zoomIn: 'Zoom in',
   zoomOut: 'Zoom out',
+  closeMenu: 'Close menu',
 } satisfies MessageTable;

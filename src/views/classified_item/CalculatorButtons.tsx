@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
+import { FontSizes } from '@/helpers/FontSizes';
 import { calculatorIcon } from '@/helpers/VelmoraIcons';
 import type { Classified } from '@/models/classified/Classified';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
@@ -85,8 +86,11 @@ export function openCalculator(
 }
 
 const styles = StyleSheet.create({
+  // Two to a line while half the row holds the longer word of a label; else one to a line.
   calc: {
-    flexBasis: '46%',
+    flexGrow: 1,
+    flexBasis: '40%',
+    minWidth: 11 * FontSizes.body + 52,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
+import { readableWidth } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -43,6 +44,9 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
   const data = state.classifiedData;
   const classified = state.classified;
   const sliderHeight = height * (Utils.isTablet ? 0.5 : 0.3);
+  // The floating contact bar's height (it grows with the text size): the page's end keeps
+  // that much room below its last section, so that nothing stays under the bar.
+  const [contactHeight, setContactHeight] = useState(0);
 
   const favorite =
     classifiedPageParts().favoriteButton(classified?.id, (ids) => state.onDeleteFavorite(ids)) ??
@@ -149,7 +153,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
     });
     page.sectionStarts.current.length = tabs.length;
     children.push(<SimilarTab key="similar" classified={classified} />);
-    children.push(<View key="end" style={styles.end} />);
+    children.push(<View key="end" style={{ height: Math.max(endSpace, contactHeight + 16) }} />);
   }
 
   const content = (
@@ -159,6 +163,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
       onScroll={page.onScroll}
       scrollEventThrottle={16}
       stickyHeaderIndices={stickyIndex === undefined ? undefined : [stickyIndex]}
+      contentContainerStyle={styles.readable}
       refreshControl={
         <RefreshControl
           refreshing={page.refreshing}
@@ -175,6 +180,18 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
     data && !state.isOwnClassified && !state.isLoading
       ? (classifiedPageParts().contactButtons(data, page.threadId) ?? null)
       : null;
+
+  // The floating contact buttons come after the page's content, and are drawn on top: over
+  // the whole page, and on a screen on its side over the pane of the text only.
+  const contactBar = contactButtons ? (
+    <View
+      pointerEvents="box-none"
+      style={[styles.contact, { paddingBottom: insets.bottom }]}
+      onLayout={(e: LayoutChangeEvent) => setContactHeight(e.nativeEvent.layout.height)}
+    >
+      {contactButtons}
+    </View>
+  ) : null;
 
   return (
     <View testID="classified-page" style={[styles.page, background]} {...page.swipe.panHandlers}>
@@ -194,7 +211,10 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
           />
           <View style={[styles.row, { paddingRight: insets.right }]}>
             <View style={styles.leftPane}>{slider}</View>
-            <View style={styles.rightPane}>{content}</View>
+            <View style={styles.rightPane}>
+              {content}
+              {contactBar}
+            </View>
           </View>
         </>
       ) : (
@@ -204,21 +224,20 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
           {content}
         </>
       )}
-      {/* The floating contact buttons come after the page's content, and are drawn on top. */}
-      {contactButtons ? (
-        <View pointerEvents="box-none" style={[styles.contact, { paddingBottom: insets.bottom }]}>
-          {contactButtons}
-        </View>
-      ) : null}
+      {landscape ? null : contactBar}
     </View>
   );
 }
+
+/** The least room below the page's last section. */
+const endSpace = 80;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   loading: { paddingVertical: 64, alignItems: 'center' },
-  end: { height: 80 },
+  // On a wide screen the page's text keeps a readable width, in the middle.
+  readable: { width: '100%', maxWidth: readableWidth, alignSelf: 'center' },
   contact: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 },
   row: { flex: 1, flexDirection: 'row' },
   leftPane: { flex: 2 },

@@ -34,11 +34,19 @@ import { classifiedPageParts } from './classifiedPageSlots';
 /** Height of the pinned tab bar; a section scrolled to starts just under it. */
 export const tabBarHeight = 48;
 
-/** The index of the section in view: the last whose start is at or above the line under the tab bar. */
-export function sectionAt(starts: readonly (number | undefined)[], scrollY: number): number {
+/**
+ * The index of the section in view: the last whose start is at or above the line under the
+ * tab bar; at the page's end (`atEnd`), where the last sections may never reach that line,
+ * the last section.
+ */
+export function sectionAt(
+  starts: readonly (number | undefined)[],
+  scrollY: number,
+  atEnd = false,
+): number {
   let current = 0;
   starts.forEach((start, i) => {
-    if (start !== undefined && start <= scrollY + tabBarHeight + 1) current = i;
+    if (start !== undefined && (atEnd || start <= scrollY + tabBarHeight + 1)) current = i;
   });
   return current;
 }
@@ -226,10 +234,14 @@ export function useClassifiedItemState(args: ClassifiedItemArguments): Classifie
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     try {
-      const y = event.nativeEvent.contentOffset.y;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const y = contentOffset.y;
       const expanded = y <= expandedThreshold(height, Utils.isTablet);
       if (expanded !== appBar.isExpanded) appBar.isExpanded = expanded;
-      const index = sectionAt(sectionStarts.current, y);
+      const atEnd =
+        contentSize.height > layoutMeasurement.height &&
+        y + layoutMeasurement.height >= contentSize.height - 2;
+      const index = sectionAt(sectionStarts.current, y, atEnd);
       if (index !== currentSection) setCurrentSection(index);
     } catch (error) {
       CrashlyticsService.logNonFatalError(error, 'classified_page: onScrollNotification');

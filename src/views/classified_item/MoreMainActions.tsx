@@ -34,7 +34,13 @@ export function MoreMainActions({
   return (
     <>
       {id != null && compareKey != null && !compareLeftOut.has(compareKey) ? (
-        <CompareButton classifiedId={id} compareCategoryId={compareKey} isCircular withSnackBar />
+        <CompareButton
+          classifiedId={id}
+          compareCategoryId={compareKey}
+          isCircular
+          circleSize={size}
+          withSnackBar
+        />
       ) : null}
       <RoundActionButton
         testID="action-lists"

@@ -64,6 +64,8 @@ describe('sections', () => {
     expect(sectionAt(starts, 0)).toBe(0);
     expect(sectionAt(starts, 852)).toBe(1);
     expect(sectionAt(starts, 1451)).toBe(3);
+    // At the page's end the last section is in view, though its start stays below the line.
+    expect(sectionAt(starts, 1000, true)).toBe(3);
   });
 });
 

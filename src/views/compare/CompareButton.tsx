@@ -58,8 +58,8 @@ export function openComparison(navigator: Navigator, categoryId: number | undefi
 /**
  * Adds a classified to its compare list or removes it: a check box in a favourite row
  * (`isParking`, the device-only "parking" list), a round button on the classified page
- * (`isCircular`), else an outlined icon button (result cards). `withSnackBar` shows the
- * outcome with a link to the comparison.
+ * (`isCircular`, of `circleSize` beside the page's other round buttons), else an outlined
+ * icon button (result cards). `withSnackBar` shows the outcome with a link to the comparison.
  */
 export function CompareButton({
   classifiedId,
@@ -69,6 +69,7 @@ export function CompareButton({
   isCircular = false,
   light = false,
   style,
+  circleSize,
 }: {
   classifiedId: number;
   compareCategoryId?: number;
@@ -79,6 +80,8 @@ export function CompareButton({
   light?: boolean;
   /** Where the light button stands among the lines around it. */
   style?: StyleProp<TextStyle>;
+  /** The side of the round button (its icon and padding alone unless given). */
+  circleSize?: number;
 }): React.JSX.Element | null {
   const storage = useHolder(StorageNotifier);
   const notes = useHolder(ClassifiedNotifier, { listen: isParking });
@@ -169,7 +172,11 @@ export function CompareButton({
         inList={inList}
         busy={busy}
         onPress={tap}
-        style={[styles.circle, { backgroundColor: inList ? primary : scope.theme.colors.surface }]}
+        style={[
+          styles.circle,
+          circleSize === undefined ? null : { width: circleSize, height: circleSize },
+          { backgroundColor: inList ? primary : scope.theme.colors.surface },
+        ]}
       >
         <AssetImage
           path="assets/keyfeatures/ic_compare.svg"

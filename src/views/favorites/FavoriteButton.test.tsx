@@ -9,7 +9,7 @@ import type { ResultMap } from '@/services/api/WebService';
 import { FavoritesService } from '@/services/FavoritesService';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
-import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
 import { FavoriteButton } from './FavoriteButton';
 
@@ -59,6 +59,26 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('FavoriteButton', () => {
+  test.each([
+    ['off on the classified page: outlined, its sign in the view blue', true, false],
+    ['on on the classified page: filled, its sign in white', true, true],
+    ['off on a card: on a faded square', false, false],
+  ])('%s', async (_what, isClassifiedView, parked) => {
+    await signIn();
+    if (parked) jest.spyOn(FavoritesService, 'addToFavorites').mockResolvedValue({});
+    await show({ isClassifiedView });
+    if (parked) {
+      fireEvent.press(buttons()[0]);
+      await waitFor(() => expect(selected(0)).toBe(true));
+    }
+    const style = flatStyle(buttons()[0].props.style);
+    const sign = flatStyle(screen.getAllByTestId('parking-sign')[0].props.style);
+    const outlined = isClassifiedView && !parked;
+    expect(style.borderWidth ?? 0).toBe(outlined ? 2 : 0);
+    // An outlined button's sign is drawn in its frame's colour; any other's in white.
+    expect(sign.color === style.borderColor).toBe(outlined);
+  });
+
   test('a guest goes to the sign-in page and nothing is toggled', async () => {
     const add = jest.spyOn(FavoritesService, 'addToFavorites');
     await show();

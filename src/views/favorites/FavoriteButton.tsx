@@ -38,7 +38,15 @@ export function ParkingButton({
   const texts = useS();
   const base = isClassifiedView ? ColorsPallete.viewPrimaryColor : scope.theme.colors.primary;
   const faded = !isFavorite || isLoading;
-  const colour = faded ? withOpacity(base, scope.themeNotifier.isDarkTheme ? 0.2 : 0.35) : base;
+  // On the classified page a button that is only off is drawn outlined, its sign in the
+  // view blue, so that it does not read as disabled; on, it is filled.
+  const outlined = isClassifiedView && faded;
+  const colour = outlined
+    ? scope.theme.colors.surface
+    : faded
+      ? withOpacity(base, scope.themeNotifier.isDarkTheme ? 0.2 : 0.35)
+      : base;
+  const sign = outlined ? base : lightPalette.onColored;
   return (
     <Pressable
       testID="parking-button"
@@ -51,6 +59,7 @@ export function ParkingButton({
         styles.button,
         isClassifiedView ? styles.classifiedView : null,
         { backgroundColor: colour },
+        outlined ? { borderWidth: 2, borderColor: base } : null,
       ]}
     >
       {isLoading ? (
@@ -58,7 +67,7 @@ export function ParkingButton({
           <SmallCircularProgressIndicator size={16} color={ColorsPallete.accentAdaptive(scope)} />
         </View>
       ) : (
-        <MaterialIcons name="local-parking" size={24} color={lightPalette.onColored} />
+        <MaterialIcons testID="parking-sign" name="local-parking" size={24} color={sign} />
       )}
     </Pressable>
   );

@@ -46,7 +46,7 @@ export function CategoryGridTile({
         categoryType={name}
         svgSize={40}
         imageSize={40}
-        color={name === 'vehicle_rental' ? undefined : tint}
+        color={tint}
       />
     );
   return (

@@ -12,8 +12,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppRunnerState } from '@/AppRunnerState';
 import { useS } from '@/generated/S';
 import { AdMobStatus } from '@/helpers/AdHelper';
+import { readableWidth } from '@/helpers/Styles';
 import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
-import { Utils } from '@/helpers/utils/Utils';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
@@ -159,7 +159,6 @@ export function HomePage(): React.JSX.Element {
     started && !feedsShown && (landing.isPending || reloading || landing.data !== undefined);
   const feedsFailed = landing.isError && landing.data === undefined && !reloading;
   const shown = landingShown ?? [];
-  const sideMargin = Utils.isTablet ? 32 : 16;
   const insetEdges = landscape ? sideEdges : noEdges;
 
   // The page's first frame is its bar and the room of its content; the categories and the
@@ -227,11 +226,11 @@ export function HomePage(): React.JSX.Element {
           />
         }
         renderItem={({ item, index }) => (
-          <SafeAreaView edges={insetEdges} style={{ marginHorizontal: sideMargin }}>
+          <SafeAreaView edges={insetEdges} style={styles.feed}>
             <HomeFeed entry={item} />
             {hasAdAfter(index, shown.length, adFrequency) ? (
               <View testID={`home-ad-${index}`} style={styles.ad}>
-                <AdBanner status={AdMobStatus.homeFeeds} />
+                <AdBanner status={AdMobStatus.homeFeeds} insets={homeAdInsets} />
               </View>
             ) : null}
           </SafeAreaView>
@@ -246,10 +245,16 @@ export function HomePage(): React.JSX.Element {
 const sideEdges = ['left', 'right'] as const;
 const noEdges = [] as const;
 
+/** The space around a banner between the feeds. */
+const homeAdInsets = { top: 8, bottom: 8 };
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { flexGrow: 1 },
+  // On a wide screen the page keeps a readable width, in the middle.
+  content: { flexGrow: 1, width: '100%', maxWidth: readableWidth, alignSelf: 'center' },
   loader: { paddingVertical: 24 },
-  ad: { alignItems: 'center', marginVertical: 8 },
+  // The feeds line up with the categories above them, in the page's readable width.
+  feed: { marginHorizontal: 16 },
+  ad: { alignItems: 'center' },
   footer: { height: 96 },
 });

@@ -9,8 +9,9 @@ import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
+import { textScale } from '@/helpers/textScale';
 import { HomePageUtils } from '@/navigation/HomePageUtils';
-import { Utils, useS } from '@/helpers/utils/Utils';
+import { useS } from '@/helpers/utils/Utils';
 import type { CategoryChild } from '@/models/home/CategoriesResult';
 import { boxStore } from '@/platform/BoxStore';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
@@ -109,98 +110,105 @@ export function VelmoraHomeCategories(): React.JSX.Element {
   const scope = useThemeScope();
   const navigator = useNavigator();
   const { width, height } = useWindowDimensions();
+  // A phone on its side has room for a screen's height of little more than the search
+  // card: the buttons and the shortcuts stand beside it.
+  const sideBySide = width > height && height < 600;
   const notifier = useHolder(HomeCategoriesNotifier);
   const customization = useCustomizationEnabled();
   const wide = useWideLayout();
   const selected = notifier.selectedChildren;
-  const contentWidth = Utils.isTablet ? width * 0.75 : undefined;
-  const side = wide ? 96 : 84;
+  // The tiles grow with the text size, so that a label keeps its words whole.
+  const side = Math.round((wide ? 96 : 84) * Math.max(1, textScale));
   const spacing = wide ? { edge: 16, gap: 8 } : { edge: 8, gap: 4 };
 
   return (
-    <SimpleFadeIn duration={300} style={[styles.block, { width: contentWidth }]}>
-      <MainCategoriesCard />
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <AdaptiveElevatedButton
-            testID="home-search-button"
-            height={43}
-            color={ColorsPallete.primaryAdaptive(scope)}
-            icon={<MaterialIcons name="dashboard" size={20} color={lightPalette.onColored} />}
-            onPressed={() => {
-              onAllCategoriesPressed(navigator, notifier, height).catch((error: unknown) =>
-                log.e(`onAllCategoriesPressed: ${String(error)}`),
-              );
-            }}
-          >
-            {texts.search}
-          </AdaptiveElevatedButton>
-        </View>
-        <View style={styles.button}>
-          <NewOfferButton height={43} />
-        </View>
+    <SimpleFadeIn duration={300} style={[styles.block, sideBySide ? styles.sideBySide : null]}>
+      <View style={sideBySide ? styles.half : null}>
+        <MainCategoriesCard />
       </View>
-      {selected.length > 0 && customization ? (
-        <SimpleFadeIn duration={200} testID="home-favourite-categories" style={styles.favourites}>
-          <View style={styles.heading}>
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.75}
-              style={[styles.headingText, { color: scope.theme.colors.onSurface }]}
-            >
-              {texts.selectedCategories}
-            </Text>
-            <Pressable
-              testID="home-customize"
-              accessibilityRole="button"
-              style={styles.customize}
-              onPress={() => {
-                goToPageNamed(navigator, RouteNames.homeCategoriesEditor).catch((error: unknown) =>
-                  log.e(`customize: ${String(error)}`),
+      <View style={sideBySide ? [styles.half, styles.besideCard] : null}>
+        <View style={styles.buttons}>
+          <View style={styles.button}>
+            <AdaptiveElevatedButton
+              testID="home-search-button"
+              height={43}
+              color={ColorsPallete.primaryAdaptive(scope)}
+              icon={<MaterialIcons name="dashboard" size={20} color={lightPalette.onColored} />}
+              onPressed={() => {
+                onAllCategoriesPressed(navigator, notifier, height).catch((error: unknown) =>
+                  log.e(`onAllCategoriesPressed: ${String(error)}`),
                 );
               }}
             >
-              <AssetImage
-                path="assets/keyfeatures/ic_filter_categories.svg"
-                width={14}
-                height={14}
-                color={lightPalette.customizeButton}
-              />
-              <Text style={styles.customizeText}>{texts.customize}</Text>
-            </Pressable>
+              {texts.search}
+            </AdaptiveElevatedButton>
           </View>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ paddingHorizontal: spacing.edge, gap: spacing.gap }}
-          >
-            {selected.map((child, i) => (
-              <View
-                key={`${child.category?.id ?? 'none'}-${i}`}
-                style={{ width: side, height: side }}
+          <View style={styles.button}>
+            <NewOfferButton height={43} />
+          </View>
+        </View>
+        {selected.length > 0 && customization ? (
+          <SimpleFadeIn duration={200} testID="home-favourite-categories" style={styles.favourites}>
+            <View style={styles.heading}>
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.75}
+                style={[styles.headingText, { color: scope.theme.colors.onSurface }]}
               >
-                <CategoryGridTile
-                  testID={`home-shortcut-${child.category?.id ?? ''}`}
-                  child={child}
-                  size={side}
-                  onTap={() => {
-                    onCategoryTapped(navigator, child).catch((error: unknown) =>
-                      log.e(`onCategoryTapped: ${String(error)}`),
-                    );
-                  }}
+                {texts.selectedCategories}
+              </Text>
+              <Pressable
+                testID="home-customize"
+                accessibilityRole="button"
+                style={styles.customize}
+                onPress={() => {
+                  goToPageNamed(navigator, RouteNames.homeCategoriesEditor).catch(
+                    (error: unknown) => log.e(`customize: ${String(error)}`),
+                  );
+                }}
+              >
+                <AssetImage
+                  path="assets/keyfeatures/ic_filter_categories.svg"
+                  width={14}
+                  height={14}
+                  color={lightPalette.customizeButton}
                 />
-              </View>
-            ))}
-          </ScrollView>
-        </SimpleFadeIn>
-      ) : customization && notifier.allChildren.length === 0 ? (
-        // Until the catalogue is in, the shortcuts' room is kept, so the page does not move.
-        <View
-          testID="home-favourite-categories-placeholder"
-          style={[styles.favourites, { height: shortcutsHeadingHeight + side }]}
-        />
-      ) : null}
+                <Text style={styles.customizeText}>{texts.customize}</Text>
+              </Pressable>
+            </View>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={{ paddingHorizontal: spacing.edge, gap: spacing.gap }}
+            >
+              {selected.map((child, i) => (
+                <View
+                  key={`${child.category?.id ?? 'none'}-${i}`}
+                  style={{ width: side, height: side }}
+                >
+                  <CategoryGridTile
+                    testID={`home-shortcut-${child.category?.id ?? ''}`}
+                    child={child}
+                    size={side}
+                    onTap={() => {
+                      onCategoryTapped(navigator, child).catch((error: unknown) =>
+                        log.e(`onCategoryTapped: ${String(error)}`),
+                      );
+                    }}
+                  />
+                </View>
+              ))}
+            </ScrollView>
+          </SimpleFadeIn>
+        ) : customization && notifier.allChildren.length === 0 ? (
+          // Until the catalogue is in, the shortcuts' room is kept, so the page does not move.
+          <View
+            testID="home-favourite-categories-placeholder"
+            style={[styles.favourites, { height: shortcutsHeadingHeight + side }]}
+          />
+        ) : null}
+      </View>
     </SimpleFadeIn>
   );
 }
@@ -210,6 +218,9 @@ const shortcutsHeadingHeight = 24 + 8;
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'center', width: '100%' },
+  sideBySide: { flexDirection: 'row', alignItems: 'flex-start' },
+  half: { flex: 1, minWidth: 0 },
+  besideCard: { marginTop: 24 },
   buttons: { flexDirection: 'row', gap: 8, marginHorizontal: 16 },
   button: { flex: 1 },
   favourites: { marginTop: 16 },

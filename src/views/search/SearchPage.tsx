@@ -297,7 +297,8 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
         <View style={styles.fab} testID="search-filters-fab">
           {args.isMyClassifieds ? null : <CompareFab compareCategoryId={compareCategoryId} />}
           <AnimatedCriteriaButton
-            extended={state.extendedButtons}
+            // On a phone on its side the button keeps to its round form, over less of a card.
+            extended={state.extendedButtons && !(isLandscape && Utils.isMobile)}
             filterCount={count}
             onPressed={() => {
               void analyticsService.logVelmoraAction('show_filters').catch(() => undefined);

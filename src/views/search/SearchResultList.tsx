@@ -131,7 +131,15 @@ export function SearchResultList({
     lastOffset.current = y;
   };
 
-  const columns = tablet ? (viewType === ViewType.gallery && !isLandscape ? 1 : 2) : 1;
+  // A tablet shows a grid (one column of the gallery in portrait); a phone on its side shows
+  // two columns too, so that a screen holds more than a card and a bit.
+  const columns = tablet
+    ? viewType === ViewType.gallery && !isLandscape
+      ? 1
+      : 2
+    : isLandscape
+      ? 2
+      : 1;
   // The first rows are the cards that fit on the screen; the rest, and an appended page,
   // reach the list a card or two at a task in idle time. Until every row is handed the list
   // neither asks for the next page nor shows its end.
@@ -222,9 +230,7 @@ export function SearchResultList({
           />
         </LayoutFade>
         {isAdSlot(index, frequency, offset) ? (
-          <View style={styles.ad}>
-            <AdBanner status={AdMobStatus.bannerSearch} />
-          </View>
+          <AdBanner status={AdMobStatus.bannerSearch} insets={searchAdInsets} />
         ) : null}
       </View>
     ),
@@ -242,6 +248,8 @@ export function SearchResultList({
         key={`columns-${columns}`}
         data={status === PagingStatus.loadingFirstPage ? [] : drawnRows}
         numColumns={columns}
+        // Cards of different heights (a badge, a finance line) pack their columns.
+        masonry={columns > 1}
         keyExtractor={resultKey}
         getItemType={itemType}
         renderItem={renderItem}
@@ -308,10 +316,12 @@ function adSlotType(frequency: number, offset: number) {
     isAdSlot(index, frequency, offset) ? 'with-ad' : 'card';
 }
 
+/** The space above a banner between the results. */
+const searchAdInsets = { top: 8 };
+
 const styles = StyleSheet.create({
   skeletonGap: { marginBottom: 16 },
   nextLoading: { alignItems: 'center', paddingTop: 8, paddingBottom: 40 },
   cell: { flex: 1 },
   gridCell: { marginHorizontal: 8 },
-  ad: { marginTop: 8 },
 });

@@ -25,12 +25,9 @@ beforeEach(() => {
   ads.bannerOutcome = 'pending';
 });
 
-/** The size of the slot that holds the placeholder or the banner. */
+/** The size of the slot that holds the banner. */
 function slotSize(): { width: unknown; height: unknown } {
-  const slot = screen.getByTestId('ad-banner').children[0] as unknown as {
-    props: { style: unknown };
-  };
-  const style = StyleSheet.flatten(slot.props.style as never) as {
+  const style = StyleSheet.flatten(screen.getByTestId('ad-banner-slot').props.style) as {
     width: unknown;
     height: unknown;
   };
@@ -38,27 +35,27 @@ function slotSize(): { width: unknown; height: unknown } {
 }
 
 describe('AdBanner', () => {
-  test('reserves 300 x 250 with the placeholder, then shows the banner in the same space', () => {
-    render(<AdBanner status={AdMobStatus.classifiedView} insets={{ top: 24 }} />);
-    expect(screen.getByText('Advertising Space')).toBeTruthy();
-    const before = slotSize();
+  test('takes no room while loading, then shows the banner in 300 x 250 with its insets', () => {
+    const shown = jest.fn();
+    render(<AdBanner status={AdMobStatus.classifiedView} insets={{ top: 24 }} onShown={shown} />);
+    expect(screen.toJSON()).toBeNull();
     expect(ads.callsOf('createBannerAd')).toEqual([
       [secrets.adUnitBannerViewClassifiedVelmora, { width: 300, height: 250 }, {}],
     ]);
     act(() => ads.banners[0].settleLoaded());
-    expect(screen.queryByTestId('ad-banner-placeholder')).toBeNull();
     expect(screen.getByTestId('ad-banner-loaded')).toBeTruthy();
-    expect(slotSize()).toEqual(before);
-    expect(before).toEqual({ width: 300, height: 250 });
+    expect(slotSize()).toEqual({ width: 300, height: 250 });
     expect(StyleSheet.flatten(screen.getByTestId('ad-banner').props.style).paddingTop).toBe(24);
+    expect(shown.mock.calls).toEqual([[false], [true]]);
   });
 
-  test('a banner that fails to load is released and the placeholder stays', () => {
-    render(<AdBanner status={AdMobStatus.bannerSearch} />);
+  test('a banner that fails to load is released and leaves no block, insets and all', () => {
+    render(<AdBanner status={AdMobStatus.bannerSearch} insets={{ top: 8 }} />);
     const banner: LocalBannerAd = ads.banners[0];
     act(() => banner.settleFailed());
     expect(banner.disposed).toBe(true);
-    expect(screen.getByText('Advertising Space')).toBeTruthy();
+    expect(screen.toJSON()).toBeNull();
+    expect(screen.queryByText('Advertising Space')).toBeNull();
   });
 
   test('the loaded banner is released when the view goes away', () => {

@@ -1,12 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { useS } from '@/generated/S';
 import { AdHelper, type AdMobStatus } from '@/helpers/AdHelper';
-import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { Styles } from '@/helpers/Styles';
 import { mediumRectangle, mobileAds, type BannerAd } from '@/platform/MobileAds';
-import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** The space around a banner. */
 export interface AdInsets {
@@ -18,19 +14,21 @@ export interface AdInsets {
 
 /**
  * One banner ad of a placement, 300 x 250, loading by itself when it appears.
- * The space is reserved from the start: until a banner has loaded, and after a
- * failed load, it shows the "Advertising Space" text. A list that holds a
- * banner keeps it alive off screen when `AdHelper.keepsAlive(status)`.
+ * A slot takes room only once its banner has loaded: while it loads, and after
+ * a failed load, it draws nothing and takes no space (its insets neither), so a
+ * page shows no empty block where no ad came. `onShown` hears whether a banner
+ * is shown. A list that holds a banner keeps it alive off screen when
+ * `AdHelper.keepsAlive(status)`.
  */
 export function AdBanner({
   status,
   insets = {},
+  onShown,
 }: {
   status: AdMobStatus;
   insets?: AdInsets;
-}): React.JSX.Element {
-  const texts = useS();
-  const scope = useThemeScope();
+  onShown?: (shown: boolean) => void;
+}): React.JSX.Element | null {
   const [banner, setBanner] = useState<BannerAd | undefined>(undefined);
   const [loaded, setLoaded] = useState(false);
   const current = useRef<BannerAd | undefined>(undefined);
@@ -71,6 +69,10 @@ export function AdBanner({
     [],
   );
 
+  const shown = banner !== undefined && loaded;
+  useEffect(() => onShown?.(shown), [shown, onShown]);
+
+  if (!shown) return null;
   return (
     <View
       testID="ad-banner"
@@ -83,18 +85,7 @@ export function AdBanner({
       }}
     >
       <View testID="ad-banner-slot" style={styles.slot}>
-        {banner !== undefined && loaded ? (
-          <View style={styles.slot}>{mobileAds.get().bannerView(banner)}</View>
-        ) : (
-          <View style={styles.placeholder}>
-            <Text
-              testID="ad-banner-placeholder"
-              style={[styles.placeholderText, { color: ColorsPallete.caption(scope) }]}
-            >
-              {texts.advertisingSpace}
-            </Text>
-          </View>
-        )}
+        {mobileAds.get().bannerView(banner)}
       </View>
     </View>
   );
@@ -102,6 +93,4 @@ export function AdBanner({
 
 const styles = StyleSheet.create({
   slot: { width: mediumRectangle.width, height: mediumRectangle.height },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontFamily: Styles.ibmFontFamily, textAlign: 'center' },
 });

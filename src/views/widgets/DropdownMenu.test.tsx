@@ -48,4 +48,17 @@ describe('DropdownMenu', () => {
     await settle();
     expect(screen.queryByTestId('option')).toBeNull();
   });
+
+  it.each([
+    ['el', 'Κλείσιμο μενού'],
+    ['en', 'Close menu'],
+  ] as const)(
+    'names the layer that closes it in the display language (%s)',
+    async (language, label) => {
+      await prepareWidgetTests(language);
+      render(host(true));
+      await settle();
+      expect(screen.getByLabelText(label, { includeHiddenElements: true })).toBeTruthy();
+    },
+  );
 });

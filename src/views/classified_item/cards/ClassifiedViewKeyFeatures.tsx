@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { FontSizes } from '@/helpers/FontSizes';
 import { useNavigator } from '@/helpers/Navigation';
 import { VelmoraIcons } from '@/helpers/VelmoraIcons';
 import type { Classified } from '@/models/classified/Classified';
@@ -13,7 +14,10 @@ export function categoryQuery(ids: readonly number[]): string {
   return ids.map((id) => `category=${id}`).join('&');
 }
 
-/** The key-feature tiles: two to a line; category features open their search. */
+/**
+ * The key-feature tiles: two to a line, one to a line where half the width cannot hold a
+ * label of the text size in force; category features open their search.
+ */
 export function ClassifiedViewKeyFeatures({
   classified,
 }: {
@@ -48,5 +52,6 @@ export function ClassifiedViewKeyFeatures({
 
 const styles = StyleSheet.create({
   features: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
-  feature: { width: '50%', paddingRight: 8 },
+  // A tile never narrower than about eleven letters of its text, icon and gap beside them.
+  feature: { flexGrow: 1, flexBasis: '50%', minWidth: 11 * FontSizes.body + 36, paddingRight: 8 },
 });

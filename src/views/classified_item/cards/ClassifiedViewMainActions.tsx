@@ -21,6 +21,17 @@ import { RoundActionButton } from './RoundActionButton';
 /** The danger red of the report button. */
 export const reportRed = lightPalette.danger;
 
+/** The largest circle of the action row: on a wide screen the circles keep a phone's size. */
+export const largestActionSize = 64;
+
+/**
+ * The size of the action row's circles: the row's width shared among its slots, at least
+ * 40 and at most `largestActionSize`.
+ */
+export function actionButtonSize(rowWidth: number, slots: number): number {
+  return Math.min(largestActionSize, Math.max(40, Math.floor(rowWidth / slots) - 8));
+}
+
 /**
  * How many slots the action row divides its width into: one is always kept for the
  * compare button, also where a category leaves it out.
@@ -101,7 +112,7 @@ export function ClassifiedViewMainActions({
   // The row never takes more than the width it is laid out in (a pane of a wide screen).
   const [laidOut, setLaidOut] = useState<number>();
   const rowWidth = laidOut !== undefined && laidOut > 0 ? Math.min(width, laidOut) : width;
-  const size = Math.max(40, Math.floor(rowWidth / actionSlotCount(data)) - 8);
+  const size = actionButtonSize(rowWidth, actionSlotCount(data));
   const shareButton = useRef<View>(null);
   const open = useRef(true);
   useEffect(

@@ -295,7 +295,8 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: FontSizes.body, textAlign: 'right' },
   bold: { fontWeight: '700' },
   divider: { height: 1, backgroundColor: lightPalette.infoDivider },
-  description: { fontSize: FontSizes.bodyLarge, lineHeight: 21 },
+  // The line height follows the text size (1.4 of it), so that lines never overlap.
+  description: { fontSize: FontSizes.bodyLarge, lineHeight: Math.round(FontSizes.bodyLarge * 1.4) },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   packageRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

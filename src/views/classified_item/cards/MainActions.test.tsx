@@ -12,6 +12,7 @@ import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 import { registerClassifiedPageParts } from '../classifiedPageParts';
 import { RentalsModelOps } from '../rentals/RentalsModel';
 import { actionSlotCount, ClassifiedMainInfoCard, shareClassified } from './ClassifiedMainInfoCard';
+import { actionButtonSize } from './ClassifiedViewMainActions';
 
 // The card is drawn with the classified page's parts, as on the page.
 beforeAll(registerClassifiedPageParts);
@@ -64,6 +65,15 @@ describe('action row', () => {
   });
 
   test.each([
+    ['a phone shares its width', 412, 6, 60],
+    ['a narrow row keeps circles of 40 at least', 160, 6, 40],
+    ['a tablet keeps a phone-sized circle', 820, 5, 64],
+    ['a tablet on its side too', 1180, 4, 64],
+  ])('%s: %i px in %i slots gives circles of %i', (_name, width, slots, size) => {
+    expect(actionButtonSize(width, slots)).toBe(size);
+  });
+
+  test.each([
     ['a visitor', true, { classified: { id: 7 } }],
     ['the owner', false, { classified: { id: 7, own: true } }],
   ])('%s sees the report button: %s', async (_name, shown, json) => {
@@ -90,6 +100,12 @@ describe('action row', () => {
       'action-notes',
       'action-price-history',
     ]);
+    // The compare circle is as large as its neighbours.
+    const side = (id: string) => {
+      const style = flatStyle(screen.getByTestId(id).props.style);
+      return [style.width, style.height];
+    };
+    expect(side('compare-button')).toEqual(side('action-lists'));
   });
 
   test('the report button opens the report flow with the classified page reasons', async () => {

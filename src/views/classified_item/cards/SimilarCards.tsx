@@ -190,15 +190,25 @@ export function RelatedClassifiedItemCard({
   );
 }
 
-/** The blocks of related classifieds at the end of the classified page. */
+/** Whether two titles read the same, whatever their case and surrounding spaces. */
+function sameTitle(a: string | undefined, b: string | undefined): boolean {
+  return a !== undefined && b !== undefined && a.trim().toLowerCase() === b.trim().toLowerCase();
+}
+
+/**
+ * The blocks of related classifieds at the end of the classified page. A block whose title
+ * is the title of the frame it stands in (`frameTitle`) does not print it a second time.
+ */
 export function RelatedClassifiedsCard({
   feeds,
   onItemTap,
   classifiedId,
+  frameTitle,
 }: {
   feeds: readonly Feeds[];
   onItemTap?: () => void;
   classifiedId?: number | null;
+  frameTitle?: string;
 }): React.JSX.Element {
   const texts = useS();
   const navigator = useNavigator();
@@ -214,7 +224,7 @@ export function RelatedClassifiedsCard({
         <View key={i} style={i > 0 ? styles.blockGap : undefined}>
           <View style={styles.header}>
             <Text style={[styles.feedTitle, { color: scope.theme.colors.onSurface }]}>
-              {feed.title?.shortTitle ?? ''}
+              {sameTitle(feed.title?.shortTitle, frameTitle) ? '' : (feed.title?.shortTitle ?? '')}
             </Text>
             {feed.seoUrl ? (
               <Pressable

@@ -6,6 +6,7 @@ import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { readableWidth } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Classified } from '@/models/classified/Classified';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
@@ -152,7 +153,15 @@ export function ClassifiedViewFloatingContactButtons({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', padding: 8 },
+  // As wide as the page's content at most, in the middle of a wide screen.
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    padding: 8,
+    width: '100%',
+    maxWidth: readableWidth,
+    alignSelf: 'center',
+  },
   gap: { width: 8 },
   button: {
     flex: 1,
@@ -160,7 +169,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    height: 44,
+    // The bar grows with the text size.
+    minHeight: 44,
+    paddingVertical: 4,
     borderRadius: 4,
     backgroundColor: ColorsPallete.viewSecondaryColor,
   },

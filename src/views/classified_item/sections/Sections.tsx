@@ -34,6 +34,9 @@ import {
   RelatedClassifiedsCard,
 } from '../cards/SimilarCards';
 
+/** The space above a section's banner. */
+const adInsets = { top: 24 };
+
 /** Whether the classified's page is open and not covered (its ads may show). */
 function useIsOpenClassified(id: number | null | undefined): boolean {
   const [open, setOpen] = useState(false);
@@ -44,7 +47,11 @@ function useIsOpenClassified(id: number | null | undefined): boolean {
   return open;
 }
 
-/** The banner ad of a section; `keepSpace` keeps its 300 x 250 box while it is not shown. */
+/**
+ * The banner ad of a section. A section's ad takes room only while a banner shows; with
+ * `keepSpace`, a banner that was showing keeps its box while the page is covered, so the
+ * page stands as it was when it is uncovered.
+ */
 export function AdPlace({
   classifiedId,
   keepSpace,
@@ -55,15 +62,18 @@ export function AdPlace({
   centered?: boolean;
 }): React.JSX.Element | null {
   const open = useIsOpenClassified(classifiedId);
-  const style = [styles.ad, centered ? styles.centered : null];
+  const [shown, setShown] = useState(false);
+  const style = centered ? styles.centered : null;
   if (open) {
     return (
       <View testID="section-ad" style={style}>
-        <AdBanner status={AdMobStatus.classifiedView} />
+        <AdBanner status={AdMobStatus.classifiedView} insets={adInsets} onShown={setShown} />
       </View>
     );
   }
-  return keepSpace ? <View testID="section-ad-space" style={[style, styles.adBox]} /> : null;
+  return keepSpace && shown ? (
+    <View testID="section-ad-space" style={[style, styles.adSpace]} />
+  ) : null;
 }
 
 /** The information section: the specifications card and an ad. */
@@ -191,6 +201,7 @@ export function SimilarTab({ classified }: { classified?: Classified }): React.J
         <RelatedClassifiedsCard
           feeds={feeds}
           classifiedId={id}
+          frameTitle={texts.tabSimilar}
           onItemTap={() =>
             void AnalyticsService.logVelmoraAction('view_similar_classified').catch(() => undefined)
           }
@@ -281,9 +292,8 @@ export function showsOwnerTab(data: ClassifiedData | undefined): boolean {
 export const isDealerUser = (): boolean => Utils.isUserDealer();
 
 const styles = StyleSheet.create({
-  ad: { marginTop: 24 },
   centered: { alignItems: 'center' },
-  adBox: { width: 300, height: 250, alignSelf: 'center' },
+  adSpace: { marginTop: adInsets.top, width: 300, height: 250, alignSelf: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
   gridCell: { width: '50%', paddingRight: 8 },
   extra: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -4,6 +4,7 @@ import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { Classified } from '@/models/classified/Classified';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { Note } from '@/models/classified/Note';
+import { LocalMobileAds, mobileAds } from '@/platform/MobileAds';
 import { RelatedClassifieds } from '@/models/classified/RelatedClassifieds';
 import { DataService } from '@/services/DataService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
@@ -126,15 +127,25 @@ describe('DescriptionTab', () => {
 });
 
 describe('ad places', () => {
-  it('the seller section keeps the ad space while its page is covered', async () => {
-    const data = ClassifiedData.fromJson({ classified: { id: 31 }, seller: { name: 'Shop' } });
-    addOpenClassified(31);
-    show(<SellerTab data={data} />);
-    expect(await screen.findByTestId('section-ad')).toBeTruthy();
-    act(() => removeOpenClassified(31));
-    expect(screen.queryByTestId('section-ad')).toBeNull();
-    expect(screen.getByTestId('section-ad-space')).toBeTruthy();
-  });
+  it.each([
+    ['a banner that showed keeps its space', 'loaded', true],
+    ['no banner leaves no space', 'failed', false],
+  ] as const)(
+    'the seller section while its page is covered: %s',
+    async (_case, outcome, keepsSpace) => {
+      const ads = new LocalMobileAds();
+      ads.bannerOutcome = outcome;
+      mobileAds.set(ads);
+      const data = ClassifiedData.fromJson({ classified: { id: 31 }, seller: { name: 'Shop' } });
+      addOpenClassified(31);
+      show(<SellerTab data={data} />);
+      expect(await screen.findByTestId('section-ad')).toBeTruthy();
+      expect(screen.queryByTestId('ad-banner-loaded') !== null).toBe(keepsSpace);
+      act(() => removeOpenClassified(31));
+      expect(screen.queryByTestId('section-ad')).toBeNull();
+      expect(screen.queryByTestId('section-ad-space') !== null).toBe(keepsSpace);
+    },
+  );
 });
 
 describe('SimilarTab', () => {
@@ -160,5 +171,27 @@ describe('SimilarTab', () => {
     expect(screen.getAllByTestId('similar-searches-card')).toHaveLength(1);
     expect(screen.getByText('Golf in Athens')).toBeTruthy();
     expect(screen.queryByText('All dealers')).toBeNull();
+  });
+
+  it.each([
+    ["its frame's title is not printed again", 'Similar', 1],
+    ['a title of its own is printed', 'Cheaper ones', 2],
+  ])('a block of related classifieds: %s', async (_case, title, texts) => {
+    jest.spyOn(DataService, 'getRelatedClassifieds').mockResolvedValue(
+      RelatedClassifieds.fromJson({
+        data: {
+          feeds: [
+            {
+              title: { short_title: title, long_title: title },
+              seo_url: '/cars/?x=1',
+              classifieds: [{ id: 9, title: 'Golf' }],
+            },
+          ],
+        },
+      }),
+    );
+    show(<SimilarTab classified={Classified.fromJson({ id: 5 })} />);
+    expect(await screen.findByTestId('related-classifieds-card')).toBeTruthy();
+    expect(screen.getAllByText(/^(Similar|Cheaper ones)$/)).toHaveLength(texts);
   });
 });

@@ -5,6 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
+import { textScale } from '@/helpers/textScale';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { AnimatedScrollButton } from './AnimatedScrollButton';
@@ -12,8 +13,8 @@ import { lightPalette } from '@/helpers/AppPalette';
 
 /**
  * The floating filters button of the search page: "CRITERIA" with the filter
- * icon when extended (30 % of the width it may take), the icon with the
- * count of active filters when collapsed.
+ * icon when extended (30 % of the width it may take, growing with the text size
+ * up to 60 %), the icon with the count of active filters when collapsed.
  */
 export function AnimatedCriteriaButton({
   extended,
@@ -30,16 +31,18 @@ export function AnimatedCriteriaButton({
   const scope = useThemeScope();
   const texts = useS();
   const window = useWindowDimensions();
+  const label = StringExtension.toUpperCaseWithoutAccent(texts.criteria);
+  const room = maxWidth ?? window.width;
   return (
     <AnimatedScrollButton
       testID="criteria-button"
       extended={extended}
-      extendedWidth={(maxWidth ?? window.width) * 0.3}
+      extendedWidth={Math.min(room * 0.6, room * 0.3 * Math.max(1, textScale))}
       color={ColorsPallete.accentAdaptive(scope)}
       icon={
         <MaterialCommunityIcons name="filter-variant" size={18} color={lightPalette.onColored} />
       }
-      label={StringExtension.toUpperCaseWithoutAccent(texts.criteria)}
+      label={label}
       onPressed={onPressed}
       badgeCount={filterCount}
     />

@@ -6,7 +6,7 @@ import { appLogo } from '@/helpers/VelmoraIcons';
 import { Styles } from '@/helpers/Styles';
 
 import { AssetImage } from './AssetImage';
-import { FontSizes } from '@/helpers/FontSizes';
+import { PictureFontSizes } from '@/helpers/FontSizes';
 import { lightPalette } from '@/helpers/AppPalette';
 
 /** The product logo's own colour: white, on the app bar. */
@@ -34,7 +34,7 @@ function ProductLogo({
       <SvgText
         x={42}
         y={34}
-        fontSize={FontSizes.headline}
+        fontSize={PictureFontSizes.headline}
         fontWeight="700"
         fontFamily={Styles.ibmFontFamily}
         fill={color}

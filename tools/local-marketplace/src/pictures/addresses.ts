@@ -59,7 +59,7 @@ export function pictureFor(pathname: string): string | undefined {
     return photoSvg(kind, CAR_COLOURS[id % CAR_COLOURS.length], VIEWS[id % VIEWS.length]);
   }
   if (p.includes('/fuel-types/')) return fuelSvg(name);
-  if (p.includes('/extras/')) return extraSvg(name);
+  if (p.includes('/extras/')) return extraSvg();
   if ((m = /\/makes\/(?:[^/]+\/)?make-(\d+)/.exec(p))) {
     const make = MAKES.find((k) => k.id === Number(m![1]));
     return lettersSvg(

@@ -326,11 +326,14 @@ export function fuelSvg(key: string): string {
   );
 }
 
-/** A tick, for the extras of a classified. */
-export function extraSvg(key: string): string {
+/**
+ * A tick, for the extras of a classified: one colour for every extra, as the site draws
+ * them, so that none reads as a warning among the others.
+ */
+export function extraSvg(): string {
   return badgeSvg(
     96,
-    paletteColour(hashOf(key)),
+    PALETTE[0] ?? '#1f5fc8',
     `<path d="M28 52 L44 68 L74 34" fill="none" stroke="#fff" stroke-width="10" stroke-linecap="round"/>`,
   );
 }

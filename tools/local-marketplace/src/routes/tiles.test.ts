@@ -54,6 +54,7 @@ function decode(png: Buffer): {
 
 const LAND = [242, 239, 233];
 const WATER = [170, 211, 223];
+const STREET = [255, 255, 255];
 
 describe('GET /osm_tiles/{z}/{x}/{y}.png', () => {
   test.each([
@@ -69,6 +70,30 @@ describe('GET /osm_tiles/{z}/{x}/{y}.png', () => {
     const image = decode(Buffer.from(await res.arrayBuffer()));
     expect([image.width, image.height]).toEqual([256, 256]);
     expect(image.at(t.px, t.py)).toEqual(colour);
+  });
+
+  test.each([
+    ['a close tile of Athens shows streets on its land', 38.0, 23.73, 15, true],
+    ['a tile of Athens from afar shows none', 38.0, 23.73, 9, false],
+    ['a close tile of the open sea shows none', 37.0, 25.8, 15, false],
+  ])('%s', async (_name, lat, lon, z, streets) => {
+    const t = tileOf(lat, lon, z);
+    const image = decode(
+      Buffer.from(
+        await (await fetch(`${market.url}/osm_tiles/${z}/${t.x}/${t.y}.png`)).arrayBuffer(),
+      ),
+    );
+    const colours = new Map<string, number>();
+    for (let y = 0; y < 256; y += 2) {
+      for (let x = 0; x < 256; x += 2) {
+        const key = image.at(x, y).join();
+        colours.set(key, (colours.get(key) ?? 0) + 1);
+      }
+    }
+    const street = colours.get(STREET.join()) ?? 0;
+    expect(street > 0).toBe(streets);
+    // Streets are a mesh over the ground, never most of it.
+    expect(street).toBeLessThan(256 * 64 * 0.2);
   });
 
   test('a tile is answered the same each time, and small', async () => {

@@ -21,6 +21,21 @@ const NEIGHBOUR: Rgb = [228, 224, 216];
 const ROAD: Rgb = [232, 163, 61];
 const TOWN: Rgb = [85, 85, 85];
 const LABEL: Rgb = [51, 51, 51];
+const STREET: Rgb = [255, 255, 255];
+
+/** From this zoom on, land shows a mesh of streets, so that a close map is not a blank tile. */
+export const STREETS_FROM_ZOOM = 12;
+/** The streets' spacing and width, in pixels of the zoom's grid. */
+const STREET_SPACING = 72;
+const STREET_WIDTH = 3;
+
+/** Whether a point of the zoom's pixel grid lies on a street (streets run on land only). */
+function onStreet(gx: number, gy: number): boolean {
+  // Every other block is offset by half a block, so that the mesh is not one plain grid.
+  const row = Math.floor(gy / STREET_SPACING);
+  const shift = row % 2 === 0 ? 0 : STREET_SPACING / 2;
+  return gy % STREET_SPACING < STREET_WIDTH || (gx + shift) % STREET_SPACING < STREET_WIDTH;
+}
 
 const MAINLAND: LatLon[] = [
   [39.65, 20.0],
@@ -349,8 +364,9 @@ export function drawTile(z: number, x: number, y: number): Uint8Array {
     for (let px = 0; px < TILE_SIZE; px++) {
       const gx = canvas.left + px + 0.5;
       const gy = canvas.top + py + 0.5;
-      const colour = within(gx, gy, land) ? LAND : within(gx, gy, neighbours) ? NEIGHBOUR : WATER;
-      canvas.set(gx, gy, colour);
+      const ground = within(gx, gy, land) ? LAND : within(gx, gy, neighbours) ? NEIGHBOUR : WATER;
+      const street = ground !== WATER && z >= STREETS_FROM_ZOOM && onStreet(gx, gy);
+      canvas.set(gx, gy, street ? STREET : ground);
     }
   }
   const width = z >= 10 ? 2 : z >= 7 ? 1 : 0;
