@@ -434,6 +434,10 @@ export class S extends Catalogue {
     return text('close');
   }
 
+  get closeMenu(): string {
+    return text('closeMenu');
+  }
+
   get comment(): string {
     return text('comment');
   }
@@ -2464,9 +2468,5 @@ export class S extends Catalogue {
 
   get zoomOut(): string {
     return text('zoomOut');
-  }
-
-  get closeMenu(): string {
-    return text('closeMenu');
   }
 }
