@@ -86,6 +86,33 @@ export default tseslint.config(
     },
   },
   {
+    // Models sit below the services: they read records and log through the logger, a leaf.
+    files: ['src/models/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+|\\./)(views|viewmodels)(/|$)',
+              message: 'Models and services do not import views or viewmodels.',
+            },
+            {
+              regex: '^(@/|(\\.\\./)+|\\./)state(/|$)',
+              message:
+                'Models and services do not import the state layer: a call in src/state/queries writes the cache.',
+            },
+            {
+              regex: '^(@/|(\\.\\./)+)services(/|$)',
+              message: 'Models do not import services; the logger is @/platform/LogService.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Pages are reached through the route table in src/navigation, never from a helper.
     files: ['src/helpers/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -102,6 +129,11 @@ export default tseslint.config(
             {
               regex: '^(@/|(\\.\\./)+)state(/|$)',
               message: 'Helpers do not import the state layer, which sits above them.',
+            },
+            {
+              regex: '^(@/|(\\.\\./)+)(services|viewmodels)(/|$)',
+              message:
+                'Helpers do not import services or viewmodels, which sit above them; the logger is @/platform/LogService.',
             },
           ],
         },

@@ -11,7 +11,7 @@ import { captureDeveloperLog } from '@/platform/DeveloperLog';
 import { LocalMobileAds, mobileAds } from '@/platform/MobileAds';
 import { LocalRemoteConfig, remoteConfig } from '@/platform/RemoteConfig';
 import * as RootView from '@/platform/RootView';
-import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
+import { LoginUtils } from '@/services/login/LoginUtils';
 import { Utils } from '@/helpers/utils/Utils';
 import { renewOrSignOut, RepeatBound, setSessionHandlers } from '@/services/api/WebService';
 import { LoginService } from '@/services/LoginService';

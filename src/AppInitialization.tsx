@@ -18,7 +18,7 @@ import { setEdgeToEdge } from '@/platform/SystemBars';
 import { showRootView } from '@/platform/RootView';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { DeviceService } from '@/services/DeviceService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { installSessionHandlers } from '@/services/login/SessionHandlers';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
 

@@ -34,8 +34,8 @@ import {
   unnamedPageScreen,
 } from '@/helpers/Navigation';
 import { routeNames } from '@/helpers/RouteNames';
-import { ShellServices } from '@/helpers/ShellServices';
-import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
+import { ShellServices } from '@/services/ShellServices';
+import { LoginUtils } from '@/services/login/LoginUtils';
 import { screenTypeOf, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import type { AppThemeData } from '@/helpers/ThemeScope';
 import { useWebHistory } from '@/helpers/WebHistoryGuard';

@@ -18,7 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppRunnerState } from '@/AppRunnerState';
 import { useS, type S } from '@/generated/S';
 import { RouteNames } from '@/helpers/RouteNames';
-import { ShellServices } from '@/helpers/ShellServices';
+import { ShellServices } from '@/services/ShellServices';
 import { Styles } from '@/helpers/Styles';
 import type { Subscription } from '@/models/subscriptions/Subscription';
 import { DeveloperLog } from '@/platform/DeveloperLog';

@@ -4,7 +4,7 @@ import { AppRunnerState } from '@/AppRunnerState';
 import { appRunnerSetUp } from '@/AppRunnerSetUp';
 import { S } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
-import { ShellServices } from '@/helpers/ShellServices';
+import { ShellServices } from '@/services/ShellServices';
 import { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
 import { crashReporting, LocalCrashReporting } from '@/platform/CrashReporting';

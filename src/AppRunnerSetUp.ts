@@ -1,6 +1,6 @@
 import { AppRunnerState } from '@/AppRunnerState';
 import { s } from '@/generated/S';
-import { ShellServices } from '@/helpers/ShellServices';
+import { ShellServices } from '@/services/ShellServices';
 import { Utils } from '@/helpers/utils/Utils';
 import { crashReporting } from '@/platform/CrashReporting';
 import { quickActions, type ShortcutItem } from '@/platform/QuickActions';

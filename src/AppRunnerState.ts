@@ -1,4 +1,4 @@
-import { ShellServices } from '@/helpers/ShellServices';
+import { ShellServices } from '@/services/ShellServices';
 import { CancelledError } from '@tanstack/react-query';
 
 import { Utils } from '@/helpers/utils/Utils';

@@ -12,7 +12,7 @@ import { evaluateRenderer } from '@/platform/RendererCode';
 import { reverseGeocoding } from '@/platform/ReverseGeocoding';
 import { loadGreekMessages } from '@/l10n/MessageLookup';
 import type { RootViewLoader, StartUpScreens } from './AppInitialization';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- code run on first use, or in a task of its own */
 

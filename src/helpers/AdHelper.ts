@@ -1,5 +1,5 @@
 import { secrets } from '@/secrets/secrets';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 /** Where a banner ad is placed. */
 export enum AdMobStatus {

@@ -21,7 +21,7 @@ import {
 } from '@react-navigation/native';
 
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 import { isRouteName, RouteNames, type RouteArguments, type RouteName } from './RouteNames';
 import { idOfParam, webScreens } from './WebLinking';

@@ -23,7 +23,7 @@ import {
   wrongKind,
   type GuardedKey,
 } from '@/models/json';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { withLog } from '@/test/capturedLog';
 
 class Photo {

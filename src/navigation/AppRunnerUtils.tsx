@@ -17,7 +17,7 @@ import { MyOffersArguments } from '@/models/arguments/MyOffersArguments';
 import { TradableClassifiedsArguments } from '@/models/arguments/TradableClassifiedsArguments';
 import { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
 import { UserProfileArguments } from '@/models/arguments/UserProfileArguments';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { queryClient } from '@/state/queryClient';
 import { HomePage } from '@/views/home/HomePage';
 

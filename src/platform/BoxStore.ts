@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 import { noteNotKept } from './StorageNotice';
 

@@ -1,5 +1,5 @@
 import { ConsentStatus, FormError, mobileAds } from '@/platform/MobileAds';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 const log = getLogger('AdmobService');
 

@@ -2,7 +2,7 @@ import { webHost } from '@/helpers/constants';
 import { CategoriesResult } from '@/models/home/CategoriesResult';
 import { CategoryResult } from '@/models/home/CategoryResult';
 import { renewingCall, type ResultMap } from '@/services/api/WebService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 const log = getLogger('categories-service');
 

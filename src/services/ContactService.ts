@@ -12,7 +12,7 @@ import {
   send,
   type ResultMap,
 } from '@/services/api/WebService';
-import { getLogger, type Logger } from '@/services/LogService';
+import { getLogger, type Logger } from '@/platform/LogService';
 
 let logger: Logger | undefined;
 const contactLog = (): Logger => (logger ??= getLogger('Contact Service'));

@@ -19,9 +19,9 @@ import {
   type WebResponse,
 } from '@/services/api/WebService';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { dataLog } from '@/services/dataLog';
+import { dataLog } from '@/models/dataLog';
 
-export { dataLog } from '@/services/dataLog';
+export { dataLog } from '@/models/dataLog';
 
 const texts = new S();
 

@@ -11,7 +11,7 @@ import {
   type WebRequest,
   type WebResponse,
 } from '@/services/api/WebService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { favoritesGroupsStream } from '@/services/streams/streams';
 
 const log = getLogger('user-service');

@@ -1,7 +1,7 @@
 import { Feed as LandingFeed, Landing } from '@/models/home/Landing';
 import { FeedRecentSearches, FeedResult } from '@/models/home/FeedResult';
 import { errorResult, renewingCall, type ResultMap } from '@/services/api/WebService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 const log = getLogger('feed-service');
 

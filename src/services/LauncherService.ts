@@ -20,7 +20,7 @@ import { boxStore } from '@/platform/BoxStore';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { linkOpener } from '@/platform/LinkOpener';
 import { analyticsService, guardedAnalytics } from '@/services/analytics/AnalyticsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { getTokenPath, TokenPath, tokenPathText, UserService } from '@/services/UserService';
 import { showToast } from '@/platform/Toast';
 

@@ -10,7 +10,7 @@ import {
   type ResultMap,
   type WebResponse,
 } from '@/services/api/WebService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 const log = getLogger('Lists Service');
 

@@ -10,7 +10,7 @@ import {
   send,
   type WebResponse,
 } from '@/services/api/WebService';
-import { getLogger, type Logger } from '@/services/LogService';
+import { getLogger, type Logger } from '@/platform/LogService';
 import { showToast } from '@/platform/Toast';
 
 let logger: Logger | undefined;

@@ -2,7 +2,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 
 import { S } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
-import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
+import { LoginUtils } from '@/services/login/LoginUtils';
 import { Utils } from '@/helpers/utils/Utils';
 import { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';

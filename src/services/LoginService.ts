@@ -11,7 +11,7 @@ import { AppLogin } from '@/services/login/AppLogin';
 import { FacebookLogin } from '@/services/login/FacebookLogin';
 import { GoogleLogin } from '@/services/login/GoogleLogin';
 import { ownLoginType } from '@/services/login/LoginSuccess';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 const texts = new S();
 const googleScopes = ['email'];

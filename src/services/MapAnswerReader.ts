@@ -1,6 +1,6 @@
 import type { MapClass } from '@/models/search/MapClass';
 import { unpackMap } from '@/models/search/MapPack';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 import { readMapBlock, type MapAnswerReply, type MapAnswerRequest } from './mapAnswerMessages';
 import { startMapAnswerWorker } from './startMapAnswerWorker';

@@ -13,7 +13,7 @@ import {
   send,
   type ResultMap,
 } from '@/services/api/WebService';
-import { getLogger, type Logger } from '@/services/LogService';
+import { getLogger, type Logger } from '@/platform/LogService';
 
 let logger: Logger | undefined;
 /** The service's logger, made at its first use. */

@@ -9,7 +9,7 @@ import {
   send,
   type ResultMap,
 } from '@/services/api/WebService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 const log = getLogger('Notes Service');
 

@@ -1,6 +1,6 @@
 import { DomivoNotifications } from '@/models/notifications/NotificationsData';
 import { renewingCall, type ResultMap } from '@/services/api/WebService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 const log = getLogger('Notifications Service');
 

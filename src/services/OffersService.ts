@@ -9,7 +9,7 @@ import {
   type ResultMap,
   type WebResponse,
 } from '@/services/api/WebService';
-import { getLogger, type Logger } from '@/services/LogService';
+import { getLogger, type Logger } from '@/platform/LogService';
 
 const texts = new S();
 

@@ -14,7 +14,7 @@ import {
   type ResultMap,
   type WebResponse,
 } from '@/services/api/WebService';
-import { getLogger, type Logger } from '@/services/LogService';
+import { getLogger, type Logger } from '@/platform/LogService';
 
 let logger: Logger | undefined;
 const log = (): Logger => (logger ??= getLogger('Promote Service'));

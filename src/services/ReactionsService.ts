@@ -15,7 +15,7 @@ import {
   type WebResponse,
 } from '@/services/api/WebService';
 import { listSegment } from '@/services/ListsService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 const log = getLogger('Reactions Service');
 

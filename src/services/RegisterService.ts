@@ -12,7 +12,7 @@ import {
   type ResultMap,
 } from '@/services/api/WebService';
 import { DeviceService } from '@/services/DeviceService';
-import { getLogger, Logger } from '@/services/LogService';
+import { getLogger, Logger } from '@/platform/LogService';
 import { PrefsService } from '@/services/PrefsService';
 
 const log = getLogger('Register Service');

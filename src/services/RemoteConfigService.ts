@@ -2,7 +2,7 @@ import { HomeBanner } from '@/models/home/HomeBanner';
 import { CloudPlatformException } from '@/platform/CloudApp';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { remoteConfig } from '@/platform/RemoteConfig';
-import { Logger, logText } from '@/services/LogService';
+import { Logger, logText } from '@/platform/LogService';
 
 /** The keys of the remote configuration. */
 export const RemoteConfigKeys = {

@@ -24,7 +24,7 @@ import {
   type ResultMap,
   type WebResponse,
 } from '@/services/api/WebService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { readMapAnswer } from '@/services/MapAnswerReader';
 import { showToast } from '@/platform/Toast';
 

@@ -15,7 +15,7 @@ import {
   type WebRequest,
   type WebResponse,
 } from '@/services/api/WebService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 const log = getLogger('search-bar-service');
 

@@ -3,7 +3,7 @@ import { asObject, read } from '@/models/json';
 import type { Searches } from '@/models/search/Searches';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { plainCall, type ResultMap, type WebResponse } from '@/services/api/WebService';
-import { getLogger, Logger } from '@/services/LogService';
+import { getLogger, Logger } from '@/platform/LogService';
 
 const log = getLogger('searches-service');
 const plainLog = new Logger();

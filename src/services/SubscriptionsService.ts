@@ -19,7 +19,7 @@ import {
   type WebRequest,
   type WebResponse,
 } from '@/services/api/WebService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 const log = getLogger('Subscription Service');
 

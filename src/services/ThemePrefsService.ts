@@ -2,7 +2,7 @@ import { Appearance } from 'react-native';
 
 import { Boxes } from '@/helpers/Boxes';
 import { boxStore, type Box } from '@/platform/BoxStore';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 /** The theme choice that is stored. */
 export enum ThemeDataChoice {

@@ -29,7 +29,7 @@ import {
   type WebRequest,
   WebResponse,
 } from '@/services/api/WebService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 const log = getLogger('user-service');
 const texts = new S();

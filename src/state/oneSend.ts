@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Utils } from '@/helpers/utils/Utils';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 const log = new Logger('oneSend');
 

@@ -1,6 +1,6 @@
 import { QueryCache, QueryClient } from '@tanstack/react-query';
 
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 const log = new Logger('Query Cache');
 

@@ -6,7 +6,7 @@ import {
   type CategoryChild,
 } from '@/models/home/CategoriesResult';
 import { boxStore } from '@/platform/BoxStore';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 import { ChangeNotifier } from './ChangeNotifier';
 

@@ -1,17 +1,6 @@
-import { Boxes } from '@/helpers/Boxes';
-import { boxStore } from '@/platform/BoxStore';
-import { deviceLanguage } from '@/platform/DeviceLanguage';
+import { storedLanguage } from '@/helpers/storedLanguage';
 
 import { ChangeNotifier } from './ChangeNotifier';
-
-/** The device's language code; Greek when the platform cannot tell. */
-function platformLanguageCode(): string {
-  try {
-    return deviceLanguage()?.languageCode ?? 'el';
-  } catch {
-    return 'el';
-  }
-}
 
 /** The app-wide display language ("el", "en", or the device's language before any choice). */
 export class LanguageNotifier extends ChangeNotifier {
@@ -31,9 +20,7 @@ export class LanguageNotifier extends ChangeNotifier {
    * be neither "el" nor "en").
    */
   static getLanguge(): string {
-    if (!boxStore.isBoxOpen(Boxes.languageBox)) return platformLanguageCode();
-    const stored = boxStore.box<string>(Boxes.languageBox).values[0];
-    return stored ?? platformLanguageCode();
+    return storedLanguage();
   }
 
   setLanguage(language: string): void {

@@ -12,7 +12,7 @@ import {
   type ResultMap,
 } from '@/services/api/WebService';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 
 /** The key of the favourites page's compare list; it lives on the device only. */

@@ -5,7 +5,7 @@ import { sF, type S } from '@/generated/S';
 import { darkTheme, lightTheme, withAppFont } from '@/helpers/ThemeData';
 import type { AppThemeData, ThemeScope } from '@/helpers/ThemeScope';
 import { analytics } from '@/platform/Analytics';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { platformIsDark, ThemeDataChoice, ThemePrefsService } from '@/services/ThemePrefsService';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';

@@ -6,15 +6,15 @@ import { boxStore } from '@/platform/BoxStore';
 import { deviceLanguage } from '@/platform/DeviceLanguage';
 import { secureStore } from '@/platform/SecureStore';
 import { PlatformChannelError, userAgentChannel } from '@/platform/UserAgentChannel';
-import { DeviceService } from '@/services/DeviceService';
+import { analytics } from '@/platform/Analytics';
+import { deviceInfo } from '@/platform/DeviceInfo';
 // Language choice and relative times
 import type { AppLocaleController } from '@/l10n/LocalizationScope';
 import type { AppLocale } from '@/generated/S';
 import { format } from '@/helpers/time_ago/format';
 import { parseDateTime } from '@/helpers/time_ago/parseDateTime';
-import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { Logger } from '@/services/LogService';
-import { LanguageNotifier } from '@/viewmodels/LanguageNotifier';
+import { Logger } from '@/platform/LogService';
+import { storedLanguage } from '@/helpers/storedLanguage';
 
 // Look, shared utilities and connectivity
 import NetInfo from '@react-native-community/netinfo';
@@ -112,7 +112,7 @@ export class Utils {
     try {
       const [platformAgent, info] = await Promise.all([
         userAgentChannel.get().getUserAgent(),
-        DeviceService.getPackageInfo(),
+        deviceInfo.get().packageInfo(),
       ]);
       return `Android ${FlavorConfig.instance.name}/${info.version}-release${platformAgent ?? ''}`;
     } catch (error) {
@@ -157,7 +157,7 @@ export class Utils {
   static changeLanguale(
     root: AppLocaleController,
     language: string,
-    notifier: LanguageNotifier,
+    notifier: { setLanguage(language: string): void },
   ): void {
     root.setLocale({ languageCode: language });
     notifier.setLanguage(language);
@@ -165,14 +165,16 @@ export class Utils {
       .box<string>(Boxes.languageBox)
       .put('language', language)
       .catch((error: unknown) => languageLog.e(`changeLanguale: ${String(error)}`));
-    analyticsService
-      .setDisplayLanguage(language)
+    analytics
+      .get()
+      .setUserProperty('display_language', language)
+      .then(() => new Logger().white(`setUserProperty display_language: ${language} succeeded`))
       .catch((error: unknown) => languageLog.e(`display_language: ${String(error)}`));
   }
 
   /** The time from `dateText` (ISO 8601) to now, in the display language. */
   static timeAgo(dateText: string, showWithoutPrefix = false): string {
-    const language = LanguageNotifier.getLanguge();
+    const language = storedLanguage();
     return format(parseDateTime(dateText), showWithoutPrefix ? `${language}_non_prefix` : language);
   }
 
@@ -185,12 +187,12 @@ export class Utils {
     }
     const now = Date.now();
     const mirrored = new Date(now - (target.getTime() - now));
-    return format(mirrored, `${LanguageNotifier.getLanguge()}_after`, new Date(now));
+    return format(mirrored, `${storedLanguage()}_after`, new Date(now));
   }
 
   /** The time from `from` to `to`, in the display language. */
   static differenceBetweenDates(from: Date, to: Date): string {
-    return format(from, `${LanguageNotifier.getLanguge()}_difference`, to);
+    return format(from, `${storedLanguage()}_difference`, to);
   }
 
   // ---- Look, shared utilities and connectivity --------------------------------------------

@@ -1,7 +1,6 @@
 import { Boxes } from '@/helpers/Boxes';
 import { analytics, LocalAnalytics } from '@/platform/Analytics';
 import { boxStore } from '@/platform/BoxStore';
-import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { LanguageNotifier } from '@/viewmodels/LanguageNotifier';
 
 import { Utils } from './Utils';
@@ -65,7 +64,6 @@ describe('changeLanguale', () => {
     notifier.addListener(() => heard.push(notifier.language));
     const locales: unknown[] = [];
     const root = { locale: { languageCode: 'el' }, setLocale: (l: unknown) => locales.push(l) };
-    const displayLanguage = jest.spyOn(analyticsService, 'setDisplayLanguage');
 
     Utils.changeLanguale(root, 'en', notifier);
 
@@ -73,11 +71,10 @@ describe('changeLanguale', () => {
     expect(heard).toEqual(['en']);
     expect(languageBox().get('language')).toBe('en');
     await languageBox().flush();
-    expect(displayLanguage).toHaveBeenCalledWith('en');
+    expect(recorder.callsOf('setUserProperty')).toEqual([['display_language', 'en']]);
     expect(recorder.userProperties.get('display_language')).toBe('en');
     expect(Utils.isEnglish).toBe(true);
     expect(new LanguageNotifier().language).toBe('en');
-    displayLanguage.mockRestore();
   });
 });
 

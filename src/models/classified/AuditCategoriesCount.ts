@@ -2,7 +2,7 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { AuditCategoriesCountValue } from '@/models/classified/AuditCategoriesCountValue';
 import { TeckCheckStatus, teckcheckStatusValues } from '@/models/classified/TeckCheckStatus';
-import { getLogger, type Logger } from '@/services/LogService';
+import { getLogger, type Logger } from '@/platform/LogService';
 
 const readAuditCategoriesCountValue = AuditCategoriesCountValue.fromJson;
 

@@ -2,7 +2,7 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { AuditCategoryValue } from '@/models/classified/AuditCategoryValue';
 import { TeckCheckStatus, teckcheckStatusValues } from '@/models/classified/TeckCheckStatus';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 const readAuditCategoryValue = AuditCategoryValue.fromJson;
 

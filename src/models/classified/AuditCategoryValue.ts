@@ -1,7 +1,7 @@
 import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { Value } from '@/models/classified/Value';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 const readValue = Value.fromJson;
 

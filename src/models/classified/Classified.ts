@@ -35,7 +35,7 @@ import { Tags } from '@/models/classified/Tags';
 import { ThumbsPattern } from '@/models/classified/ThumbsPattern';
 import { TitleParts } from '@/models/classified/TitleParts';
 import { Videos } from '@/models/classified/Videos';
-import { dataLog } from '@/services/dataLog';
+import { dataLog } from '@/models/dataLog';
 
 const readCatalogueShop = CatalogueShop.fromJson;
 const readCertificate = Certificate.fromJson;

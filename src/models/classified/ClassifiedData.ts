@@ -8,7 +8,7 @@ import { Promotion } from '@/models/classified/Promotion';
 import { Rental } from '@/models/classified/Rental';
 import { Seller } from '@/models/classified/Seller';
 import { Stats } from '@/models/classified/Stats';
-import { dataLog } from '@/services/dataLog';
+import { dataLog } from '@/models/dataLog';
 
 const readAds = Ads.fromJson;
 const readAdsTargetings = AdsTargetings.fromJson;

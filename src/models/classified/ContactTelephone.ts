@@ -2,7 +2,7 @@ import { RecordUtils } from '@/helpers/utils/RecordUtils';
 import * as jsonReaders from '@/models/json';
 import type { GuardedKey, JsonObject } from '@/models/json';
 import { Social } from '@/models/classified/Social';
-import { getLogger, type Logger } from '@/services/LogService';
+import { getLogger, type Logger } from '@/platform/LogService';
 
 const { asObject, directKeys, JsonFormatError, read, readDirectInGuard } = jsonReaders;
 

@@ -4,7 +4,7 @@ import type { JsonObject } from '@/models/json';
 import { AuditCategory } from '@/models/classified/AuditCategory';
 import { Documents } from '@/models/classified/Documents';
 import { GeneralInfo } from '@/models/classified/GeneralInfo';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 const readAuditCategory = AuditCategory.fromJson;
 const readDocuments = Documents.fromJson;

@@ -2,7 +2,7 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { Attachment } from '@/models/classified/Attachment';
 import { Details } from '@/models/classified/Details';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 const readDetails = Details.fromJson;
 

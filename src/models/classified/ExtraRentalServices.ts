@@ -2,7 +2,7 @@ import { RecordUtils } from '@/helpers/utils/RecordUtils';
 import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { Payment } from '@/models/classified/Payment';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 const readPayment = Payment.fromJson;
 

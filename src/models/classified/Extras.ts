@@ -1,7 +1,7 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
 import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
-import { dataLog } from '@/services/dataLog';
+import { dataLog } from '@/models/dataLog';
 
 const { asObject, errorText, INTEGER, TEXT, wrongKind } = jsonReaders;
 

@@ -24,7 +24,7 @@ import { Thumbs } from '@/models/classified/Thumbs';
 import { ThumbsPattern } from '@/models/classified/ThumbsPattern';
 import { Trades } from '@/models/classified/Trades';
 import { Notifications } from '@/models/notifications/Notifications';
-import { getLogger, type Logger } from '@/services/LogService';
+import { getLogger, type Logger } from '@/platform/LogService';
 
 const { asObject, guardedKeys, read, readGuarded, readMore } = jsonReaders;
 

@@ -4,7 +4,7 @@ import { Auditor } from '@/models/classified/Auditor';
 import { Date as AuditDate } from '@/models/classified/Date';
 import { FirstRegistrationDate } from '@/models/classified/FirstRegistrationDate';
 import { Mileage } from '@/models/classified/Mileage';
-import { getLogger, type Logger } from '@/services/LogService';
+import { getLogger, type Logger } from '@/platform/LogService';
 
 const readAuditor = Auditor.fromJson;
 const readFirstRegistrationDate = FirstRegistrationDate.fromJson;

@@ -2,7 +2,7 @@ import { RecordUtils } from '@/helpers/utils/RecordUtils';
 import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { KeyFeaturesExtra } from '@/models/classified/KeyFeaturesExtra';
-import { dataLog } from '@/services/dataLog';
+import { dataLog } from '@/models/dataLog';
 
 const readKeyFeaturesExtra = KeyFeaturesExtra.fromJson;
 

@@ -1,6 +1,6 @@
 import * as jsonReaders from '@/models/json';
 import { LeasingOption } from '@/models/classified/LeasingOption';
-import { getLogger, type Logger } from '@/services/LogService';
+import { getLogger, type Logger } from '@/platform/LogService';
 
 const readLeasingOption = LeasingOption.fromJson;
 

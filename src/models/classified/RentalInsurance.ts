@@ -1,7 +1,7 @@
 import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { BaseInsurancePackage } from '@/models/classified/BaseInsurancePackage';
-import { getLogger, type Logger } from '@/services/LogService';
+import { getLogger, type Logger } from '@/platform/LogService';
 
 const readBaseInsurancePackage = BaseInsurancePackage.fromJson;
 

@@ -1,7 +1,7 @@
 import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { Geolocation } from '@/models/classified/Geolocation';
-import { getLogger, type Logger } from '@/services/LogService';
+import { getLogger, type Logger } from '@/platform/LogService';
 
 const readGeolocation = Geolocation.fromJson;
 

@@ -1,6 +1,6 @@
 import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
-import { dataLog } from '@/services/dataLog';
+import { dataLog } from '@/models/dataLog';
 
 const { asObject, guard, read, readMore } = jsonReaders;
 

@@ -7,7 +7,7 @@ import { Outlets } from '@/models/classified/Outlets';
 import { SellerLocation } from '@/models/classified/SellerLocation';
 import { SocialMedia } from '@/models/classified/SocialMedia';
 import { Verification } from '@/models/classified/Verification';
-import { getLogger, type Logger } from '@/services/LogService';
+import { getLogger, type Logger } from '@/platform/LogService';
 
 const readContactTelephone = ContactTelephone.fromJson;
 const readFax = Fax.fromJson;

@@ -1,6 +1,6 @@
 import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
-import { getLogger, type Logger } from '@/services/LogService';
+import { getLogger, type Logger } from '@/platform/LogService';
 
 const { asObject, guard, read } = jsonReaders;
 

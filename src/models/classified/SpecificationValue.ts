@@ -3,7 +3,7 @@ import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
 import { SpecificationCategory } from '@/models/classified/SpecificationCategory';
 import { SpecificationSearch } from '@/models/classified/SpecificationSearch';
-import { getLogger, type Logger } from '@/services/LogService';
+import { getLogger, type Logger } from '@/platform/LogService';
 
 const readSpecificationCategory = SpecificationCategory.fromJson;
 const readSpecificationSearch = SpecificationSearch.fromJson;

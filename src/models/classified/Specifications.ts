@@ -6,7 +6,7 @@ import { FinanceOption } from '@/models/classified/FinanceOption';
 import { FuelConsumptionValue } from '@/models/classified/FuelConsumptionValue';
 import { LeasingOptionValue } from '@/models/classified/LeasingOptionValue';
 import { SpecificationValue } from '@/models/classified/SpecificationValue';
-import { getLogger, type Logger } from '@/services/LogService';
+import { getLogger, type Logger } from '@/platform/LogService';
 
 const readExtra = Extra.fromJson;
 

@@ -3,7 +3,7 @@ import type { JsonObject } from '@/models/json';
 import { CertificatePosition, positionValues } from '@/models/classified/CertificatePosition';
 import { EnumValues } from '@/models/classified/EnumValues';
 import { TeckCheckStatus, teckcheckStatusValues } from '@/models/classified/TeckCheckStatus';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 const { asObject, guard, read, textForm } = jsonReaders;
 

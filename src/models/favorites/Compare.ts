@@ -1,6 +1,6 @@
 import { Category } from '@/models/search/Category';
 import { asObject, guard, read, readMore, textForm, type JsonObject } from '@/models/json';
-import { getLogger, type Logger } from '@/services/LogService';
+import { getLogger, type Logger } from '@/platform/LogService';
 
 let logger: Logger | undefined;
 

@@ -2,7 +2,7 @@ import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { Title } from '@/models/classified/Title';
 import { asObject, errorText, read, readMore, type JsonObject } from '@/models/json';
 import { Searches } from '@/models/search/Searches';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 /*
  * The content of one home feed (the answer of a landing entry's "fetch_url") and

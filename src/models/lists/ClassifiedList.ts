@@ -1,6 +1,6 @@
 import { ListUser } from '@/models/classified/ListUser';
 import { asObject, guard, read, readMore, type JsonObject } from '@/models/json';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 const log = getLogger('ClassifiedList');
 

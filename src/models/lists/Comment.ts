@@ -3,7 +3,7 @@ import { Reaction } from '@/models/classified/Reaction';
 import type { Reactions } from '@/models/classified/Reactions';
 import { readReaction } from '@/models/classified/RecentReaction';
 import { asObject, guard, read, readMore, textForm } from '@/models/json';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 const log = getLogger('Favorites');
 

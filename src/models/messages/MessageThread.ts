@@ -1,6 +1,6 @@
 import { ContactTelephone } from '@/models/classified/ContactTelephone';
 import { asObject, guard, read, type JsonObject } from '@/models/json';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 import { Offer } from '@/models/offers/Offer';
 

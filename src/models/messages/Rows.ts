@@ -1,7 +1,7 @@
 import { Attachment } from '@/models/classified/Attachment';
 import { ContactTelephone } from '@/models/classified/ContactTelephone';
 import { asObject, guard, read, type JsonObject } from '@/models/json';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 import { Bid } from '@/models/offers/Offer';
 

@@ -1,6 +1,6 @@
 import { asObject, errorText, read, type JsonObject } from '@/models/json';
 import { Pagination } from '@/models/search/Pagination';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 import { Offer } from './Offer';
 

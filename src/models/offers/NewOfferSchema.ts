@@ -1,5 +1,5 @@
 import { asObject, guard, read, type JsonObject } from '@/models/json';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 const log = new Logger();
 

@@ -1,6 +1,6 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
 import { asObject, guard, JsonFormatError, read, type JsonObject } from '@/models/json';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { QuerySuggestionValues } from './QuerySuggestionValues';
 
 const log = getLogger('QuerySuggestionClass');

@@ -1,6 +1,6 @@
 import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { QuerySuggestion } from './QuerySuggestion';
 
 const { asObject, guard, readMore } = jsonReaders;

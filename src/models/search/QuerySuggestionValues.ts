@@ -1,7 +1,7 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
 import * as jsonReaders from '@/models/json';
 import type { JsonObject } from '@/models/json';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 const { asObject, guard, read } = jsonReaders;
 

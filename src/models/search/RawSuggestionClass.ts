@@ -1,5 +1,5 @@
 import * as jsonReaders from '@/models/json';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { RawSuggestionData } from './RawSuggestionData';
 
 const { asObject, guard, read } = jsonReaders;

@@ -1,7 +1,7 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import * as jsonReaders from '@/models/json';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 const readFavoriteClassified = FavoriteClassified.fromJson;
 

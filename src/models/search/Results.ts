@@ -1,7 +1,7 @@
 import { Ads } from '@/models/classified/Ads';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import * as jsonReaders from '@/models/json';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { Pagination } from './Pagination';
 
 const readAds = Ads.fromJson;

@@ -2,7 +2,7 @@ import type { SearchArguments } from '@/helpers/utils/FilterUtils';
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
 import { AdsTargetings } from '@/models/classified/AdsTargetings';
 import * as jsonReaders from '@/models/json';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { Category } from './Category';
 import { FacetsRoot } from './FacetsRoot';
 import { MassActions } from './MassActions';

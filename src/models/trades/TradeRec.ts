@@ -1,7 +1,7 @@
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { ThumbsPattern } from '@/models/classified/ThumbsPattern';
 import { asObject, read, type JsonObject } from '@/models/json';
-import { getLogger, logText, type Logger } from '@/services/LogService';
+import { getLogger, logText, type Logger } from '@/platform/LogService';
 
 let logger: Logger | undefined;
 function recLog(): Logger {

@@ -1,6 +1,6 @@
 import { RecordUtils } from '@/helpers/utils/RecordUtils';
 import { asObject, errorText, read, readMore, textForm, type JsonObject } from '@/models/json';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 import { Notifications } from './Notifications';
 import { AccessToggles, Credits, Location } from './UserParts';

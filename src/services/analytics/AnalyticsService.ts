@@ -1,6 +1,6 @@
 import { analytics, type Analytics } from '@/platform/Analytics';
 import { DeviceService } from '@/services/DeviceService';
-import { Logger, logText } from '@/services/LogService';
+import { Logger, logText } from '@/platform/LogService';
 
 /** What is shared; the member's name is what analytics receives. */
 export enum ShareContentType {

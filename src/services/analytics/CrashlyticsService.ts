@@ -1,4 +1,4 @@
-import { Logger, logText } from '@/services/LogService';
+import { Logger, logText } from '@/platform/LogService';
 
 /** The log of errors that view flows catch. */
 export class CrashlyticsService {

@@ -1,5 +1,5 @@
 import { NetworkError, send } from '@/services/api/WebService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 /** The statistics names the marketplace counts per classified. */
 export const VelmoraStats = {

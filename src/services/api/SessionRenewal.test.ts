@@ -10,7 +10,7 @@ import {
   type ResultMap,
 } from '@/services/api/WebService';
 import { FavoritesService } from '@/services/FavoritesService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { NotesService } from '@/services/NotesService';
 import { SubscriptionsService } from '@/services/SubscriptionsService';
 import { UserService } from '@/services/UserService';

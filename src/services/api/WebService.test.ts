@@ -22,7 +22,7 @@ import {
   type CallPlan,
 } from '@/services/api/WebService';
 import { DeviceService } from '@/services/DeviceService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 const bed = serviceTestBed();
 

@@ -61,7 +61,7 @@ import { boxStore } from '@/platform/BoxStore';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { secureStore } from '@/platform/SecureStore';
 import { DeviceService } from '@/services/DeviceService';
-import { Logger, logText } from '@/services/LogService';
+import { Logger, logText } from '@/platform/LogService';
 import { showToast } from '@/platform/Toast';
 
 /** The catalogue; its members answer in the current display language. */

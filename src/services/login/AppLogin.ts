@@ -11,7 +11,7 @@ import {
   type ResultMap,
   type WebRequest,
 } from '@/services/api/WebService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 import {
   accessTokenOrNothing,

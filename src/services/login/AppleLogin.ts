@@ -1,6 +1,6 @@
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { readResponseError, type ResultMap } from '@/services/api/WebService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 import { completeLogin, exchangeToken, newLoginModel } from './LoginSuccess';
 

@@ -1,7 +1,7 @@
 import { JsonFormatError } from '@/models/json';
 import { facebookSignIn } from '@/platform/FacebookSignIn';
 import { readResponseError, type ResultMap } from '@/services/api/WebService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 import { completeLogin, exchangeToken, newLoginModel } from './LoginSuccess';
 

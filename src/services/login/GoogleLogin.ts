@@ -2,7 +2,7 @@ import type { GoogleAccount } from '@/platform/GoogleSignIn';
 import { googleSignIn } from '@/platform/GoogleSignIn';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { readResponseError, type ResultMap } from '@/services/api/WebService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 import { completeLogin, exchangeToken, newLoginModel } from './LoginSuccess';
 

@@ -15,7 +15,7 @@ import {
   type ResultMap,
   type WebResponse,
 } from '@/services/api/WebService';
-import type { Logger } from '@/services/LogService';
+import type { Logger } from '@/platform/LogService';
 
 /** The four ways of signing in. */
 export type LoginKind = 'own' | 'google' | 'facebook' | 'apple';

@@ -1,4 +1,4 @@
-import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
+import { LoginUtils } from '@/services/login/LoginUtils';
 import { setSessionHandlers } from '@/services/api/WebService';
 import { LoginService } from '@/services/LoginService';
 

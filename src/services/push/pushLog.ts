@@ -1,4 +1,4 @@
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 /** The log of the push set-up and of its taps. */
 export const pushLog = new Logger('OneSignal Service');

@@ -13,7 +13,7 @@ import type { Results } from '@/models/search/Results';
 import { showToast } from '@/platform/Toast';
 import type { ResultMap } from '@/services/api/WebService';
 import { ListsService } from '@/services/ListsService';
-import { Logger, logText } from '@/services/LogService';
+import { Logger, logText } from '@/platform/LogService';
 import { ReactionsService } from '@/services/ReactionsService';
 import {
   answerLanguage,

@@ -1,4 +1,4 @@
-import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
+import { LoginUtils } from '@/services/login/LoginUtils';
 import { LoginService } from '@/services/LoginService';
 import { basePageStream, subscriptionsStream } from '@/services/streams/streams';
 import { maria, serviceTestBed } from '@/test/ServiceTestBed';

@@ -9,7 +9,7 @@ import { RouteNames } from '@/helpers/RouteNames';
 import { Styles } from '@/helpers/Styles';
 import { UserProfileArguments } from '@/models/arguments/UserProfileArguments';
 import type { User } from '@/models/user/User';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';

@@ -11,7 +11,7 @@ import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { secureStore } from '@/platform/SecureStore';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { loadBasePage } from '@/state/queries/basePage';
 import { useUserClassifiedsInfoQuery, useUserQuery } from '@/state/queries/account';
 import { failureMessage } from '@/state/serviceQuery';

@@ -14,7 +14,7 @@ import { TradableClassifiedsArguments } from '@/models/arguments/TradableClassif
 import type { UserInfoData } from '@/models/userinfo/UserInfoData';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { LauncherService } from '@/services/LauncherService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { loadBasePage } from '@/state/queries/basePage';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ClassifiedOffersPage } from '@/views/offers/ClassifiedOffersPage';

@@ -10,7 +10,7 @@ import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Credits } from '@/models/basepage/Credits';
 import { LauncherService } from '@/services/LauncherService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { TokenPath } from '@/services/UserService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveOutlinedButton } from '@/views/widgets/buttons/AdaptiveOutlinedButton';

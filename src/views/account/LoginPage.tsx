@@ -13,7 +13,7 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { LauncherService } from '@/services/LauncherService';
 import { GoogleLogin } from '@/services/login/GoogleLogin';
 import { LoginService } from '@/services/LoginService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';

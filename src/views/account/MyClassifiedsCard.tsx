@@ -12,7 +12,7 @@ import type { Green } from '@/models/userinfo/Green';
 import type { UserInfoDataDeleted } from '@/models/userinfo/UserInfoDataDeleted';
 import type { UserInfoDataState } from '@/models/userinfo/UserInfoDataState';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { pageLink } from '@/navigation/PageLinks';
 import { showToast } from '@/platform/Toast';

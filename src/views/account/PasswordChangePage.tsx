@@ -12,7 +12,7 @@ import { StringExtension } from '@/helpers/Extensions';
 import { useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { errorText } from '@/models/json';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { UserService } from '@/services/UserService';
 import { useOneSend } from '@/state/oneSend';
 import { failureMessage, resultOrThrow } from '@/state/serviceQuery';

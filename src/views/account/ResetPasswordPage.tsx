@@ -7,7 +7,7 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { UserService } from '@/services/UserService';
 import { useOneSend } from '@/state/oneSend';
 import { failureMessage, resultOrThrow } from '@/state/serviceQuery';

@@ -1,4 +1,4 @@
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { showSnackBar, SnackBarBehavior, stadiumBorder } from '@/views/widgets/custom/showSnackBar';
 import { showToast } from '@/platform/Toast';
 

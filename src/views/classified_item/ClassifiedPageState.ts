@@ -9,7 +9,7 @@ import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
 import type { ClassifiedDataResult } from '@/services/DataService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 import type { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';

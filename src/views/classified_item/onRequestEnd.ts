@@ -1,7 +1,7 @@
 import { S } from '@/generated/S';
 import { States } from '@/models/classified/States';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { logText } from '@/services/LogService';
+import { logText } from '@/platform/LogService';
 import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
 import { showToast } from '@/platform/Toast';
 

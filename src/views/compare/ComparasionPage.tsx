@@ -23,7 +23,7 @@ import type { BasicInfo } from '@/models/favorites/Compare';
 import { showToast } from '@/platform/Toast';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useComparisonQuery } from '@/state/queries/compare';
 import { failureMessage } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';

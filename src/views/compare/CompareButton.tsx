@@ -19,7 +19,7 @@ import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigatio
 import { RouteNames } from '@/helpers/RouteNames';
 import { Styles } from '@/helpers/Styles';
 import { ComparisonArguments } from '@/models/arguments/ComparisonArguments';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { queryClient } from '@/state/queryClient';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';

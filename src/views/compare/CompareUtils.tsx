@@ -8,7 +8,7 @@ import { goToPageNamed, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { ComparisonArguments } from '@/models/arguments/ComparisonArguments';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import type { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showToast } from '@/platform/Toast';

@@ -16,7 +16,7 @@ import type { Postcode } from '@/models/search/Postcode';
 import type { Searchables } from '@/models/search/Searchables';
 import { boxStore } from '@/platform/BoxStore';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
 import {
   failureMessage,

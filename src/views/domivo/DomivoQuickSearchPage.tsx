@@ -10,7 +10,7 @@ import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
 import { LauncherService } from '@/services/LauncherService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { RecentSearchesDropdown } from '@/views/rentals/RecentSearchesDropdown';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';

@@ -3,7 +3,7 @@ import { QuickSearch } from '@/models/quicksearch/QuickSearchData';
 import { Postcode } from '@/models/search/Postcode';
 import type { Searchables } from '@/models/search/Searchables';
 import { renewingCall, type ResultMap } from '@/services/api/WebService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import type { GeoData } from '@/views/searchbar/Geocoder';
 
 const log = getLogger('domivo-quick-search');

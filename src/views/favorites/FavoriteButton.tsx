@@ -10,7 +10,7 @@ import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import { isFailure, type ResultMap } from '@/services/api/WebService';
 import { FavoritesService } from '@/services/FavoritesService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { queryClient } from '@/state/queryClient';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';

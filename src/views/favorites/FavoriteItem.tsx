@@ -17,7 +17,7 @@ import type { FavoriteClassified } from '@/models/classified/FavoriteClassified'
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { FavoritesService } from '@/services/FavoritesService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { queryClient } from '@/state/queryClient';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CompareButton } from '@/views/compare/CompareButton';

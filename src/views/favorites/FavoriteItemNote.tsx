@@ -12,7 +12,7 @@ import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { Note } from '@/models/classified/Note';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { ResultMap } from '@/services/api/WebService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { NotesService } from '@/services/NotesService';
 import { useOneSend } from '@/state/oneSend';
 import { queryClient } from '@/state/queryClient';

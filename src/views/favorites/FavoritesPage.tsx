@@ -11,7 +11,7 @@ import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { ComparisonArguments } from '@/models/arguments/ComparisonArguments';
 import type { Groups } from '@/models/favorites/UserFavorites';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { loadBasePage } from '@/state/queries/basePage';
 import { useFavoritesQuery } from '@/state/queries/favorites';
 import { useHolder } from '@/viewmodels/AppStateProviders';

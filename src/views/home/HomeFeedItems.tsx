@@ -21,7 +21,7 @@ import { Agents, type FeedModel, FeedVideos, type LinksData } from '@/models/hom
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { LauncherService } from '@/services/LauncherService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { pageLink } from '@/navigation/PageLinks';
 import { showToast } from '@/platform/Toast';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Boxes } from '@/helpers/Boxes';
 import * as Navigation from '@/helpers/Navigation';
-import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
+import { LoginUtils } from '@/services/login/LoginUtils';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { Utils } from '@/helpers/utils/Utils';
 import { CategoriesResult } from '@/models/home/CategoriesResult';

@@ -13,7 +13,7 @@ import { AppRunnerState } from '@/AppRunnerState';
 import { useS } from '@/generated/S';
 import { AdMobStatus } from '@/helpers/AdHelper';
 import { readableWidth } from '@/helpers/Styles';
-import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
+import { LoginUtils } from '@/services/login/LoginUtils';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { RemoteConfigService } from '@/services/RemoteConfigService';

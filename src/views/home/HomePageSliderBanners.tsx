@@ -9,7 +9,7 @@ import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { TradableClassifiedsArguments } from '@/models/arguments/TradableClassifiedsArguments';
 import type { HomeBanner } from '@/models/home/HomeBanner';
 import { LauncherService } from '@/services/LauncherService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
 import { TokenPath } from '@/services/UserService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';

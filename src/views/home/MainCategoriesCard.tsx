@@ -21,7 +21,7 @@ import { useS } from '@/helpers/utils/Utils';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { SearchbarService, type ChosenSuggestion } from '@/services/SearchbarService';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';

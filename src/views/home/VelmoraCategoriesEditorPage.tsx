@@ -16,7 +16,7 @@ import { useNavigator } from '@/helpers/Navigation';
 import { Utils, useS } from '@/helpers/utils/Utils';
 import type { CategoryChild } from '@/models/home/CategoriesResult';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { HomeCategoriesNotifier } from '@/viewmodels/HomeCategoriesNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';

@@ -15,7 +15,7 @@ import { useS } from '@/helpers/utils/Utils';
 import type { CategoryChild } from '@/models/home/CategoriesResult';
 import { boxStore } from '@/platform/BoxStore';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { HomeCategoriesNotifier } from '@/viewmodels/HomeCategoriesNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';

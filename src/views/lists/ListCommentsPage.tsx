@@ -22,7 +22,7 @@ import { Utils } from '@/helpers/utils/Utils';
 import type { ListCommentsArguments } from '@/models/arguments/ListCommentsArguments';
 import type { Comment } from '@/models/lists/Comment';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { ReactionsService } from '@/services/ReactionsService';
 import { showToast } from '@/platform/Toast';
 import { executeSend, useOneSend } from '@/state/oneSend';

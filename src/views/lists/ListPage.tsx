@@ -16,7 +16,7 @@ import { ClassifiedList } from '@/models/lists/ClassifiedList';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError } from '@/services/api/WebService';
 import { ListsService } from '@/services/ListsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import {
   answeredList,
   listClassifiedsKey,

@@ -12,7 +12,7 @@ import type { Classified } from '@/models/classified/Classified';
 import { ClassifiedList } from '@/models/lists/ClassifiedList';
 import { checkResponseForError } from '@/services/api/WebService';
 import { ListsService } from '@/services/ListsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { listsKey, readLists } from '@/state/queries/lists';
 import { useOneSend } from '@/state/oneSend';
 import { queryClient } from '@/state/queryClient';

@@ -12,7 +12,7 @@ import { ClassifiedList, replaceList } from '@/models/lists/ClassifiedList';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { ListsService } from '@/services/ListsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import {
   answeredList,
   listClassifiedsKey,

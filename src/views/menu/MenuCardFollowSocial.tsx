@@ -6,7 +6,7 @@ import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { errorText } from '@/models/json';
 import { LauncherService } from '@/services/LauncherService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 import { MenuCardTitle } from './MenuCard';
 

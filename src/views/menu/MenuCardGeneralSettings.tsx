@@ -14,7 +14,7 @@ import { Styles } from '@/helpers/Styles';
 import { boxStore, type Box } from '@/platform/BoxStore';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { AdmobService } from '@/services/AdmobService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { PermissionsService } from '@/services/push/PermissionsService';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { FiltersWarningNotifier } from '@/viewmodels/FiltersWarningNotifier';

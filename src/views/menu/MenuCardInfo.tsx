@@ -11,7 +11,7 @@ import { send } from '@/services/api/WebService';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
 import { DeviceService } from '@/services/DeviceService';
 import { LauncherService } from '@/services/LauncherService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { MenuCard, MenuCardItem } from './MenuCard';

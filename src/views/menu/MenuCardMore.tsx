@@ -18,7 +18,7 @@ import { errorText } from '@/models/json';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { DataService } from '@/services/DataService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { failureMessage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showToast } from '@/platform/Toast';

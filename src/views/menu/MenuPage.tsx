@@ -8,7 +8,7 @@ import { Styles } from '@/helpers/Styles';
 import { errorText } from '@/models/json';
 import type { PackageInfo } from '@/platform/DeviceInfo';
 import { DeviceService } from '@/services/DeviceService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { showToast } from '@/platform/Toast';

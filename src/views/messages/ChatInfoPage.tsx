@@ -25,7 +25,7 @@ import type { ConversationData } from '@/models/messages/Conversation';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { MessagesService } from '@/services/MessagesService';
 import { resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';

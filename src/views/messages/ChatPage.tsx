@@ -15,7 +15,7 @@ import type { Rows } from '@/models/messages/Rows';
 import type { Offer } from '@/models/offers/Offer';
 import type { ResultMap } from '@/services/api/WebService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { DraggableSheet, SheetHandle } from '@/views/widgets/dialogs/DraggableSheet';

@@ -15,7 +15,7 @@ import { backButton } from '@/platform/BackButton';
 import { showToast } from '@/platform/Toast';
 import type { ResultMap } from '@/services/api/WebService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { MessagesService } from '@/services/MessagesService';
 import {
   addConversationRows,

@@ -6,7 +6,7 @@ import { IconButton } from 'react-native-paper';
 import { useS } from '@/generated/S';
 import { useNavigator } from '@/helpers/Navigation';
 import type { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import {
   CurrentPageCard,
   PhotoSliderButton,

@@ -17,7 +17,7 @@ import type { Rows } from '@/models/messages/Rows';
 import type { ResultMap } from '@/services/api/WebService';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { MessagesService } from '@/services/MessagesService';
 import { loadBasePage } from '@/state/queries/basePage';
 import {

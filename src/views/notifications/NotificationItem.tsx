@@ -18,7 +18,7 @@ import { DeveloperLog } from '@/platform/DeveloperLog';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { LauncherService } from '@/services/LauncherService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';

@@ -8,7 +8,7 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { StateValue, stateValues, stateValueToString } from '@/models/offers/StateValue';
 import { AnalyticsService, analyticsService } from '@/services/analytics/AnalyticsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import {
   offersOverviewKey,
   replaceLoadedOffer,

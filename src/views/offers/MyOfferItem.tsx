@@ -13,7 +13,7 @@ import { ChatArguments } from '@/models/arguments/ChatArguments';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { Offer, OfferState } from '@/models/offers/Offer';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { logText } from '@/services/LogService';
+import { logText } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { DottedBorder } from '@/views/widgets/custom/DottedBorder';
 import { showToast } from '@/platform/Toast';

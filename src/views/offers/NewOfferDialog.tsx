@@ -9,7 +9,7 @@ import { IntegerExtension, StringExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
 import type { Classified } from '@/models/classified/Classified';
 import type { Offer } from '@/models/offers/Offer';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import type { ResultMap } from '@/services/api/WebService';
 import { useNewOfferFormQuery } from '@/state/queries/offers';
 import { useOneSend } from '@/state/oneSend';

@@ -6,7 +6,7 @@ import { within } from '@/helpers/within';
 import { Offer } from '@/models/offers/Offer';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, isFailure, type ResultMap } from '@/services/api/WebService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { OffersService, type OfferTargetState } from '@/services/OffersService';
 import { mayHaveArrived, resultMayHaveArrived } from '@/state/lateSend';
 import { readStandingBid } from '@/state/queries/offers';

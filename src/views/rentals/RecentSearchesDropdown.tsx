@@ -10,7 +10,7 @@ import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { Searches } from '@/models/search/Searches';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { useRecentSearchesQuery } from '@/state/queries/home';
 import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
 import { pageLink } from '@/navigation/PageLinks';

@@ -6,7 +6,7 @@ import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { FontSizes } from '@/helpers/FontSizes';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';

@@ -9,7 +9,7 @@ import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
 import type { SearchResultData } from '@/models/search/SearchResultData';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { QuerySearchBar } from '@/views/searchbar/QuerySearchBar';
 
 const log = getLogger('SearchPageAppBar');

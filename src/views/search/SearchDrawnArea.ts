@@ -2,7 +2,7 @@ import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { MapBounds } from '@/models/search/MapBounds';
 import type { MapPoint } from '@/models/search/MapPoint';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 import { cornerPairText, SearchMapUtils } from './map/SearchMapUtils';
 import type { SearchPageState } from './SearchPageState';

@@ -7,7 +7,7 @@ import { FilterArguments } from '@/models/arguments/FilterArguments';
 import type { SortField } from '@/models/search/SortField';
 import { showToast, ToastGravity } from '@/platform/Toast';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { SearchService } from '@/services/SearchService';
 
 import { clearedArguments, clearedArgumentsOf } from './searchPageQuery';

@@ -6,7 +6,7 @@ import { MapPoint } from '@/models/search/MapPoint';
 import type { MarkerClass } from '@/models/search/MarkerClass';
 import type { Postcode } from '@/models/search/Postcode';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { SearchService } from '@/services/SearchService';
 import type { LocationNotifier } from '@/views/searchbar/LocationNotifier';
 

@@ -17,7 +17,7 @@ import type { SearchResultPage } from '@/models/search/SearchResultPage';
 import { boxStore } from '@/platform/BoxStore';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
 import { DeviceService } from '@/services/DeviceService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { SearchService } from '@/services/SearchService';
 import { useHolder, useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { FiltersWarningNotifier } from '@/viewmodels/FiltersWarningNotifier';

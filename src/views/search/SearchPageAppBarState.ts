@@ -7,7 +7,7 @@ import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import type { SearchDealsData } from '@/models/search/SearchDealsData';
 import type { Searches } from '@/models/search/Searches';
 import { boxStore } from '@/platform/BoxStore';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { SearchService } from '@/services/SearchService';
 import { FeatureTour, measureTarget } from '@/views/widgets/tour/FeatureTour';
 import { useShown } from '@/views/widgets/useShown';

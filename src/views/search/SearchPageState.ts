@@ -16,7 +16,7 @@ import type { SearchResultPage } from '@/models/search/SearchResultPage';
 import type { SortField } from '@/models/search/SortField';
 import { boxStore } from '@/platform/BoxStore';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { SearchService } from '@/services/SearchService';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 import type { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';

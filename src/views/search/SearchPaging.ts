@@ -7,7 +7,7 @@ import type { MapBounds } from '@/models/search/MapBounds';
 import { boxStore } from '@/platform/BoxStore';
 import { showToast } from '@/platform/Toast';
 import { VelmoraStats, VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { observeSearchResults, type SearchResultsPage } from '@/state/queries/search';
 import { ServiceFailure } from '@/state/serviceQuery';
 

@@ -8,7 +8,7 @@ import type { Navigator } from '@/helpers/Navigation';
 import { FontSizes } from '@/helpers/FontSizes';
 import type { SearchArguments } from '@/models/arguments/SearchArguments';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import type { FiltersWarningNotifier } from '@/viewmodels/FiltersWarningNotifier';
 import { ViewType } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';

@@ -7,7 +7,7 @@ import { lightPalette } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { StringExtension } from '@/helpers/Extensions';
 import { boxStore } from '@/platform/BoxStore';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FeatureTour, measureTarget } from '@/views/widgets/tour/FeatureTour';
 

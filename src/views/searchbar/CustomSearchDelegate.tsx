@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import type { ParentCategory } from '@/models/home/CategoryResult';
 import type { SearchResultData } from '@/models/search/SearchResultData';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import {
   SearchDelegate,
   type SearchContext,

@@ -15,7 +15,7 @@ import {
   send,
   type WebResponse,
 } from '@/services/api/WebService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { showToast } from '@/platform/Toast';
 import { Geocoder, geoDataOfResults, type GeoData } from './Geocoder';
 

@@ -11,7 +11,7 @@ import type { ParentCategory } from '@/models/home/CategoryResult';
 import type { SearchResultData } from '@/models/search/SearchResultData';
 import { AnalyticsService, analyticsService } from '@/services/analytics/AnalyticsService';
 import type { ResultMap } from '@/services/api/WebService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { SearchbarService } from '@/services/SearchbarService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showSearch } from '@/views/widgets/custom/SearchDelegate';

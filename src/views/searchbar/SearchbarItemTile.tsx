@@ -20,7 +20,7 @@ import { QuerySuggestionValues } from '@/models/search/QuerySuggestionValues';
 import { Suggestion } from '@/models/search/Suggestion';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showToast } from '@/platform/Toast';
 import { MakeLogo } from '@/views/widgets/display/MakeLogo';

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import type { ParentCategory } from '@/models/home/CategoryResult';
 import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
 import type { SearchResultData } from '@/models/search/SearchResultData';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { SearchbarService } from '@/services/SearchbarService';
 import type { PostAutocompleteValue } from './PostAutocompleteValue';
 import { SearchbarItemTile } from './SearchbarItemTile';

@@ -20,7 +20,7 @@ import type { Subscription } from '@/models/subscriptions/Subscription';
 import { AppRunnerState } from '@/AppRunnerState';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { subscriptionsStream } from '@/services/streams/streams';
 import {
   cachedList,

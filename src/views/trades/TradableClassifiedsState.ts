@@ -8,7 +8,7 @@ import { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
 import type { TradeClassified, TradeData } from '@/models/trades/Trade';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { tradesKey, useTradesQuery } from '@/state/queries/trades';
 import { queryClient } from '@/state/queryClient';
 import { ServiceFailure } from '@/state/serviceQuery';

@@ -15,7 +15,7 @@ import type { TradeClassified } from '@/models/trades/Trade';
 import type { TradeSettingsData } from '@/models/trades/TradeSettingsData';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { logText } from '@/services/LogService';
+import { logText } from '@/platform/LogService';
 import { TradesService } from '@/services/TradesService';
 import { tradeSettingsKey, useTradeSettingsQuery } from '@/state/queries/trades';
 import { queryClient } from '@/state/queryClient';

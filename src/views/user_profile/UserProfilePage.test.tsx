@@ -2,7 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { RefreshControl } from 'react-native';
 
 import { allBoxNames, Boxes } from '@/helpers/Boxes';
-import { LoginUtils } from '@/helpers/utils/login/LoginUtils';
+import { LoginUtils } from '@/services/login/LoginUtils';
 import { LoginModel, LoginModelAdapter } from '@/models/LoginModel';
 import { Errors } from '@/models/profile/Errors';
 import { SchemaPostCodeCountries } from '@/models/profile/SchemaPostCodeCountries';

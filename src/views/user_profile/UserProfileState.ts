@@ -15,7 +15,7 @@ import type { Settings } from '@/models/profile/Settings';
 import type { User } from '@/models/user/User';
 import { boxStore } from '@/platform/BoxStore';
 import type { ResultMap } from '@/services/api/WebService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { UserService } from '@/services/UserService';
 import { useOneSend } from '@/state/oneSend';
 import { useUserSettingsQuery } from '@/state/queries/account';

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 
 import { ConnectivityUtils, type ConnectionState } from '@/helpers/utils/ConnectivityUtils';
 import { DeveloperLog } from '@/platform/DeveloperLog';
-import { logText } from '@/services/LogService';
+import { logText } from '@/platform/LogService';
 
 const offline: ConnectionState = { type: 'none', isConnected: false, isInternetReachable: false };
 

@@ -1,5 +1,5 @@
 import { asObject, guard, read, type JsonObject } from '@/models/json';
-import { getLogger, type Logger } from '@/services/LogService';
+import { getLogger, type Logger } from '@/platform/LogService';
 
 let logger: Logger | undefined;
 function log(): Logger {

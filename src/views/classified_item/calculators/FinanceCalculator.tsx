@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import type { Finance } from '@/models/classified/Finance';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import type { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';

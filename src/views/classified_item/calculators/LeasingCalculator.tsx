@@ -8,7 +8,7 @@ import { FontSizes } from '@/helpers/FontSizes';
 import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import type { Leasing } from '@/models/classified/Leasing';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import type { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';

@@ -21,7 +21,7 @@ import { Utils } from '@/helpers/utils/Utils';
 import type { Classified } from '@/models/classified/Classified';
 import { LauncherService } from '@/services/LauncherService';
 import { LoansService } from '@/services/LoansService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
 import { ClassifiedCardTemplate } from '@/views/classified_item/ClassifiedCardTemplate';

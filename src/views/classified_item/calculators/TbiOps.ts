@@ -1,5 +1,5 @@
 import { LoansService } from '@/services/LoansService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { queryClient } from '@/state/queryClient';
 import type { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 

@@ -24,7 +24,7 @@ import {
 } from '@/services/analytics/AnalyticsService';
 import { VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
 import { LauncherService } from '@/services/LauncherService';
-import { logText } from '@/services/LogService';
+import { logText } from '@/platform/LogService';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';

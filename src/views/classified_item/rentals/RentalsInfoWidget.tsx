@@ -11,7 +11,7 @@ import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { Rental } from '@/models/classified/Rental';
 import type { RentalDiscount } from '@/models/classified/RentalDiscount';
 import { DataService } from '@/services/DataService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
 import type {

@@ -9,7 +9,7 @@ import { S, useS } from '@/generated/S';
 import type { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
 import type { ResultMap } from '@/services/api/WebService';
 import { DataService } from '@/services/DataService';
-import { logText } from '@/services/LogService';
+import { logText } from '@/platform/LogService';
 import type { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';

@@ -11,7 +11,7 @@ import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import type { SearchResultData } from '@/models/search/SearchResultData';
 import type { Searchables } from '@/models/search/Searchables';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { SimpleFadeIn } from '@/views/widgets/animation/SimpleFadeIn';
 

@@ -14,7 +14,7 @@ import type { Searchables } from '@/models/search/Searchables';
 import type { ValuesTree } from '@/models/search/ValuesTree';
 import { showToast } from '@/platform/Toast';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import type { ResultMap } from '@/services/api/WebService';
 import { SearchService } from '@/services/SearchService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';

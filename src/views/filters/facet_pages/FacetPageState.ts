@@ -3,7 +3,7 @@ import { Animated, Easing, type GestureResponderHandlers } from 'react-native';
 
 import { searchableAll } from '@/helpers/utils/FilterUtils';
 import type { Searchables } from '@/models/search/Searchables';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { useDialogRoute, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
 
 import { changesDialog } from './changesDialog';

@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { PanResponder, type GestureResponderHandlers } from 'react-native';
 
 import { Utils } from '@/helpers/utils/Utils';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 const log = getLogger('swipe-to-leave');
 

@@ -8,7 +8,7 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { Postcode } from '@/models/search/Postcode';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { SearchService } from '@/services/SearchService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';

@@ -7,7 +7,7 @@ import { FilterUtils, type SearchArguments } from '@/helpers/utils/FilterUtils';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import type { Locations } from '@/models/search/Locations';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { PickupLocationField } from '@/views/rentals/PickupLocationField';
 import { showCustomDateRangePicker } from '@/views/widgets/custom/DateRangePickerDialog';

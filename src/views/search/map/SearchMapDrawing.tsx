@@ -10,7 +10,7 @@ import { IntegerExtension } from '@/helpers/Extensions';
 import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
 import { boxStore } from '@/platform/BoxStore';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FeatureTour, measureTarget } from '@/views/widgets/tour/FeatureTour';
 

@@ -3,7 +3,7 @@ import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { MapBounds } from '@/models/search/MapBounds';
 import { MapPoint } from '@/models/search/MapPoint';
 import type { Postcode } from '@/models/search/Postcode';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 const log = new Logger('SearchMapUtils');
 

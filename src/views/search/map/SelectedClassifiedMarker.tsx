@@ -10,7 +10,7 @@ import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArgume
 import type { MarkerClass } from '@/models/search/MarkerClass';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useClassifiedQuery } from '@/state/queries/classified';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';

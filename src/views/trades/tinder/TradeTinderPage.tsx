@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { paletteFor } from '@/helpers/AppPalette';
 import type { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
 import { TradeClassified } from '@/models/trades/Trade';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import { TradesService } from '@/services/TradesService';
 import { useTradeRecsQuery } from '@/state/queries/trades';
 import { ServiceFailure } from '@/state/serviceQuery';

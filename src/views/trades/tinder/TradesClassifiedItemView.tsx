@@ -20,7 +20,7 @@ import { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { TradeClassifiedData } from '@/models/trades/TradeClassifiedView';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { Logger, logText } from '@/services/LogService';
+import { Logger, logText } from '@/platform/LogService';
 import { useTradeClassifiedQuery } from '@/state/queries/trades';
 import { StringExtension } from '@/helpers/Extensions';
 import { useHolder } from '@/viewmodels/AppStateProviders';

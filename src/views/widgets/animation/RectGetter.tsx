@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenRect } from '@/helpers/Extensions';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 
 /** The key that marks one `RectGetter`'s view. */
 export type RectGetterKey = React.RefObject<View | null>;

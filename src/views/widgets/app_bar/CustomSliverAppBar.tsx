@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { MessagesArguments } from '@/models/arguments/MessagesArguments';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 
 import { GlobalAppBarRow } from './GlobalAppBarRow';

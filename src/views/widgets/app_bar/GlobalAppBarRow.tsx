@@ -12,7 +12,7 @@ import { Utils } from '@/helpers/utils/Utils';
 import type { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
 import { pageLink } from '@/navigation/PageLinks';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
 

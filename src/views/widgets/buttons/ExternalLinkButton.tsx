@@ -9,7 +9,7 @@ import type { ExternalLink } from '@/models/classified/ExternalLink';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { VelmoraStats, VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
 import { LauncherService } from '@/services/LauncherService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { lightPalette } from '@/helpers/AppPalette';
 

@@ -6,7 +6,7 @@ import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { LauncherService } from '@/services/LauncherService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { AdaptiveElevatedButton } from './AdaptiveElevatedButton';

@@ -6,7 +6,7 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, type Navigator } from '@/helpers/Navigation';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 import type { FocusNode } from '@/views/widgets/form_fields/FocusNode';
 
 import { ProxyAnimation } from './RouteAnimation';

@@ -6,7 +6,7 @@ import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
 import { showToast } from '@/platform/Toast';
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 import type { TreeNodeData } from './TreeNodeData';
 

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { getLogger } from '@/services/LogService';
+import { getLogger } from '@/platform/LogService';
 
 import { TreeNode } from './TreeNode';
 import { TreeNodeData } from './TreeNodeData';

@@ -19,7 +19,7 @@ import { ContactTelephone } from '@/models/classified/ContactTelephone';
 import type { SchemaCountry } from '@/models/contact/SchemaCountry';
 import type { Owner } from '@/models/messages/MessageThread';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useDealerContactQuery } from '@/state/queries/contact';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CountryPicker } from '@/views/classified_item/contact/ModalMessageCard';

@@ -14,7 +14,7 @@ import type { Offer } from '@/models/offers/Offer';
 import type { MessageThreadClassified, Owner, Participant } from '@/models/messages/MessageThread';
 import type { Rows } from '@/models/messages/Rows';
 import { LauncherService } from '@/services/LauncherService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { showPressMenu } from '@/views/widgets/dialogs/PressMenu';

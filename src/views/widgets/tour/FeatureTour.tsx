@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import { appOverlay, OverlayEntry, type Overlay } from '@/views/widgets/dialogs/Overlay';
 import { FontSizes } from '@/helpers/FontSizes';
 import { lightPalette } from '@/helpers/AppPalette';

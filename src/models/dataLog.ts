@@ -1,4 +1,4 @@
-import { getLogger, type Logger } from '@/services/LogService';
+import { getLogger, type Logger } from '@/platform/LogService';
 
 let logger: Logger | undefined;
 

@@ -8,7 +8,7 @@ import { googleSignIn } from '@/platform/GoogleSignIn';
 import { pushIdentity } from '@/platform/PushIdentity';
 import { secureStore } from '@/platform/SecureStore';
 import { isNetworkFailure } from '@/services/api/WebService';
-import { Logger } from '@/services/LogService';
+import { Logger } from '@/platform/LogService';
 import {
   basePageStream,
   favoriteAndSubscribedSearchesStream,

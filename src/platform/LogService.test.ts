@@ -1,5 +1,5 @@
 import { captureDeveloperLog } from '@/platform/DeveloperLog';
-import { Logger, getLogger } from '@/services/LogService';
+import { Logger, getLogger } from '@/platform/LogService';
 
 const ESC = '\u001b';
 
