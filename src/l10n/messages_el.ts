@@ -148,6 +148,7 @@ export const messages = {
   clearFiltersMessage: 'Είσαι σίγουρος ότι θέλεις να καθαρίσεις όλα τα φίλτρα;',
   clicks: 'Κλικ',
   close: 'Κλείσιμο',
+  closeMenu: 'Κλείσιμο μενού',
   comment: 'Σχόλιο',
   comments: 'σχόλια',
   compareClassifieds: 'Σύγκριση αγγελιών',
@@ -794,5 +795,4 @@ export const messages = {
   yourMessage: 'Το μήνυμά σου',
   zoomIn: 'Μεγέθυνση',
   zoomOut: 'Σμίκρυνση',
-  closeMenu: 'Κλείσιμο μενού',
 } satisfies MessageTable;

@@ -146,6 +146,7 @@ export const messages = {
   clearFiltersMessage: 'Are you sure you want to clear all filters?',
   clicks: 'Clicks',
   close: 'Close',
+  closeMenu: 'Close menu',
   comment: 'Comment',
   comments: 'comments',
   compareClassifieds: 'Compare classifieds',
@@ -785,5 +786,4 @@ export const messages = {
   yourMessage: 'Your message',
   zoomIn: 'Zoom in',
   zoomOut: 'Zoom out',
-  closeMenu: 'Close menu',
 } satisfies MessageTable;
