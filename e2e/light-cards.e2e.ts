@@ -43,6 +43,18 @@ async function openResults(page: Page, market: Marketplace): Promise<void> {
   await openSearchResults(page, market);
 }
 
+/**
+ * Focuses `target` once the page has settled: as the results open, a control of the app bar can
+ * still take the focus after a scroll of the list comes to rest.
+ */
+async function focusSettled(page: Page, target: Locator): Promise<void> {
+  await expect(async () => {
+    await target.focus();
+    await page.waitForTimeout(400);
+    await expect(target).toBeFocused({ timeout: 100 });
+  }).toPass({ timeout: 10_000 });
+}
+
 test.describe('light cards', () => {
   let market: Marketplace;
   serveAppForEachTest((served) => (market = served));
@@ -90,8 +102,7 @@ test.describe('light cards', () => {
         const id = Number(
           /^search-result-(\d+)-tap$/.exec((await tap.getAttribute('data-testid')) ?? '')?.[1],
         );
-        await tap.focus();
-        await expect(tap).toBeFocused();
+        await focusSettled(page, tap);
         await page.keyboard.press(key);
         await expect(page.getByTestId('classified-title')).not.toBeEmpty();
         await expect(page).toHaveURL(new RegExp(`/classified/${id}$`));
@@ -109,7 +120,7 @@ test.describe('light cards', () => {
         ((await taps.first().getAttribute('data-testid')) ?? '').replace(/-tap$/, ''),
       );
       const controls = firstCard.locator('[role="switch"]');
-      await controls.last().focus();
+      await focusSettled(page, controls.last());
       await page.keyboard.press('Tab');
       await expect(taps.nth(1)).toBeFocused();
     });
