@@ -246,7 +246,7 @@ async function pageData(id: number, headers: Record<string, string> = {}) {
 
 const keyFeature = (row: Json, key: string): unknown =>
   list(row.key_features).find((k) => k.key === key)?.value;
-const specification = (page: Json, name: string): unknown =>
+const pageFact = (page: Json, name: string): unknown =>
   list(page.specifications).find((s) => s.name === name)?.value;
 
 /** Every page of a search, as the app asks for it. */
@@ -488,9 +488,9 @@ describe('every answer agrees with the viewer, the vehicle and the request', () 
   test('an electric car has no engine capacity', async () => {
     const faults: string[] = [];
     for (const { id, page, row } of await servedVehicles()) {
-      const fuel = String(row.fueltype ?? specification(page, 'fuel_type'));
+      const fuel = String(row.fueltype ?? pageFact(page, 'fuel_type'));
       if (!fuel.startsWith('Ηλεκτρ')) continue;
-      const cc = [keyFeature(row, 'engine_size'), specification(page, 'engine_size')].filter(
+      const cc = [keyFeature(row, 'engine_size'), pageFact(page, 'engine_size')].filter(
         (v) => v !== undefined && v !== null,
       );
       if (cc.length) faults.push(`${id} ${String(row.title)}: ${JSON.stringify(cc)}`);
@@ -514,8 +514,7 @@ describe('every answer agrees with the viewer, the vehicle and the request', () 
     for (const e of cars) {
       const data = await pageData(e.id);
       if (!data) continue;
-      const shown =
-        specification(obj(data.classified), 'body_type') ?? keyFeature(e.row, 'category');
+      const shown = pageFact(obj(data.classified), 'body_type') ?? keyFeature(e.row, 'category');
       const rowBody = keyFeature(e.row, 'category');
       if (shown !== rowBody)
         faults.push(`${e.id}: page "${String(shown)}", row "${String(rowBody)}"`);
