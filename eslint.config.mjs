@@ -3,6 +3,20 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The data layer (models and services) never reaches up into the screens, their holders or the
+// query cache; models are also held below the services, so both rule sets start from these.
+const dataLayerUpward = [
+  {
+    regex: '^(@/|(\\.\\./)+|\\./)(views|viewmodels)(/|$)',
+    message: 'Models and services do not import views or viewmodels.',
+  },
+  {
+    regex: '^(@/|(\\.\\./)+|\\./)state(/|$)',
+    message:
+      'Models and services do not import the state layer: a call in src/state/queries writes the cache.',
+  },
+];
+
 // What is registered is registered by a call at start-up, never by importing a module for its
 // effect: only the entry point (src/main.ts) imports the runtime so, style sheets are imported
 // whole, and tests may import a test bed (src/test/) that sets up their mocks.
@@ -70,17 +84,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              regex: '^(@/|(\\.\\./)+|\\./)(views|viewmodels)(/|$)',
-              message: 'Models and services do not import views or viewmodels.',
-            },
-            {
-              regex: '^(@/|(\\.\\./)+|\\./)state(/|$)',
-              message:
-                'Models and services do not import the state layer: a call in src/state/queries writes the cache.',
-            },
-          ],
+          patterns: [...dataLayerUpward],
         },
       ],
     },
@@ -94,15 +98,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            {
-              regex: '^(@/|(\\.\\./)+|\\./)(views|viewmodels)(/|$)',
-              message: 'Models and services do not import views or viewmodels.',
-            },
-            {
-              regex: '^(@/|(\\.\\./)+|\\./)state(/|$)',
-              message:
-                'Models and services do not import the state layer: a call in src/state/queries writes the cache.',
-            },
+            ...dataLayerUpward,
             {
               regex: '^(@/|(\\.\\./)+)services(/|$)',
               message: 'Models do not import services; the logger is @/platform/LogService.',
