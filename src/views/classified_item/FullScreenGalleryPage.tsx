@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -56,6 +57,7 @@ export function FullScreenGalleryPage({
   args: FullScreenGalleryArguments;
 }): React.JSX.Element {
   const navigator = useNavigator();
+  const navigation = useContext(NavigationContext);
   const texts = useS();
   const info = useHolder(PhotoSliderNotifier);
   const { width, height } = useWindowDimensions();
@@ -129,7 +131,9 @@ export function FullScreenGalleryPage({
     else goTo(count - 1, 'full_screen_gallery_slider: jumpToPage end');
   };
   const onPageChanged = (i: number): void => {
-    if (i === index) return;
+    // Once closed, the gallery's pages are scrolled by the browser as it leaves (back to the
+    // start), not by the user: the slider keeps the photo last seen.
+    if (i === index || (navigation && !navigation.isFocused())) return;
     setIndex(i);
     guarded('full_screen_gallery_slider:onPageChanged->scrollTo', () => scrollStrip(i));
     guarded('full_screen_gallery_slider:onPageChanged->classifiedPageController jumpToPage', () =>

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -30,8 +31,8 @@ import { usePagedScroll } from '@/views/widgets/display/pagedScroll';
 
 import { SliderController, sliderPhotos, youtubeLinks } from './photos';
 
-/** The longest the slider waits after the gallery closed before it reads its scroll again. */
-const galleryReturnMs = 800;
+/** What the user does on the slider's pages that can move them. */
+const handEvents = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
 
 function guarded(place: string, step: () => void): void {
   try {
@@ -87,6 +88,25 @@ export function ClassifiedImagesSlider({
   const percentage = classified?.discount?.percentage;
 
   useEffect(() => controller.addListener(setPage), [controller]);
+  // While the gallery lies over this page, and after it closed until the user puts a hand on
+  // the pages again, a scroll of this view is the browser's, not the user's: shown again, the
+  // view snaps back to the photo it rested on before the gallery opened, even after it was
+  // brought to the controller's page. Such a scroll is undone, not reported.
+  const galleryShown = useRef(false);
+  const returning = useRef(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const node = scroll.current?.getScrollableNode?.() as HTMLElement | null | undefined;
+    if (!node || typeof node.addEventListener !== 'function') return undefined;
+    const handOn = (): void => {
+      if (returning.current) galleryShown.current = false;
+    };
+    for (const name of handEvents)
+      node.addEventListener(name, handOn, { capture: true, passive: true });
+    return () => {
+      for (const name of handEvents) node.removeEventListener(name, handOn, { capture: true });
+    };
+  }, [count, classified?.id]);
   useEffect(
     () =>
       controller.attach((target, animated) => {
@@ -112,11 +132,10 @@ export function ClassifiedImagesSlider({
     pageWidth: width,
     count,
     // While the gallery moves the controller, the scroll of this hidden page is no report; once
-    // it has closed, the view is brought back to the controller's page until it rests there.
+    // it has closed, the view is brought back to the controller's page whenever it leaves it.
     onPage: (p) => {
       if (!galleryShown.current) controller.settle(p);
-      else if (returning.current && p === controller.page) galleryShown.current = false;
-      else if (returning.current) showPage();
+      else if (returning.current && p !== controller.page) showPage();
     },
   });
 
@@ -130,8 +149,6 @@ export function ClassifiedImagesSlider({
       guarded('classified_images_slider: previousPage', () => controller.animateToPage(page - 1));
     else guarded('classified_images_slider: goToEnd', () => controller.jumpToPage(count - 1));
   };
-  const galleryShown = useRef(false);
-  const returning = useRef(false);
   const openGallery = (): void => {
     galleryShown.current = true;
     returning.current = false;
@@ -148,9 +165,6 @@ export function ClassifiedImagesSlider({
       // the focus) before the photo last seen in the gallery is brought into view.
       returning.current = true;
       requestAnimationFrame(showPage);
-      setTimeout(() => {
-        galleryShown.current = false;
-      }, galleryReturnMs);
     });
   };
 
