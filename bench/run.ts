@@ -27,6 +27,7 @@ const benchmarks = [
   'scrolling.ts',
   'lighthouse.ts',
   'mapAnswer.ts',
+  'hostileContent.ts',
 ];
 
 const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
