@@ -28,6 +28,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { pageLink } from '@/navigation/PageLinks';
 import { DiscountLabel } from '@/views/widgets/classified_item/DiscountLabel';
 import { CardPhoto } from '@/views/widgets/display/CardPhoto';
+import { DrawnNearView } from '@/views/widgets/display/DrawnNearView';
 
 import { ClassifiedCardTemplate } from '../ClassifiedCardTemplate';
 import { whileCovered } from '../classifiedsInstanceStream';
@@ -285,14 +286,15 @@ export function ClassifiedMapCard({
   if (lat == null || lon == null) return null;
   return (
     <ClassifiedCardTemplate text={texts.location} testID="classified-map-card">
-      <View style={[styles.mapBox, { height: Utils.isMobile ? 250 : 400 }]}>
+      {/* The map is low on the page: it is drawn once the user scrolls near it. */}
+      <DrawnNearView style={[styles.mapBox, { height: Utils.isMobile ? 250 : 400 }]}>
         <LocationMap
           latitude={lat}
           longitude={lon}
           exact={location?.exactLocation ?? false}
           seller={seller}
         />
-      </View>
+      </DrawnNearView>
     </ClassifiedCardTemplate>
   );
 }
