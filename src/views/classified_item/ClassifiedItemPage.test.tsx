@@ -114,7 +114,9 @@ describe('ClassifiedItemPage loading', () => {
     expect(screen.getAllByRole('tab').map((t) => t.props.testID as string)).toEqual(
       kinds.map((kind) => `classified-tab-${kind}`),
     );
-    for (const kind of kinds) expect(screen.getByTestId(`classified-section-${kind}`)).toBeTruthy();
+    // The sections below the first follow the first draw.
+    for (const kind of kinds)
+      expect(await screen.findByTestId(`classified-section-${kind}`)).toBeTruthy();
     expect(screen.getByTestId('classified-tab-seller')).toHaveTextContent('Dealer');
     expect(screen.queryByTestId('section-owner')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -16,6 +16,7 @@ import { readableWidth } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { whenIdle } from '@/views/search/RowsInSteps';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 
 import { ClassifiedMainInfoCard } from './cards/ClassifiedMainInfoCard';
@@ -32,6 +33,44 @@ import { OwnerTab, showsOwnerTab, SimilarTab } from './sections/Sections';
 export { expandedThreshold, sectionAt } from './ClassifiedItemState';
 export { appBarThumbnail } from './ClassifiedTopBar';
 
+/**
+ * How many of the page's lower sections are drawn: a classified's first draw holds what the
+ * first screen shows (the photos, the main card, the tabs, the first section), and each
+ * section below follows at an idle moment of its own, so that opening a classified is not
+ * one long task. A tab chosen before then draws them all at once and scrolls once the
+ * sections are laid out.
+ */
+function useLowerSections(id: number | undefined, shown: boolean, total: number) {
+  const [drawnOf, setDrawnOf] = useState<{ id?: number; count: number }>({ count: 0 });
+  const pending = useRef<(() => void) | undefined>(undefined);
+  const count = shown && drawnOf.id === id ? drawnOf.count : 0;
+  useEffect(() => {
+    if (!shown || count >= total) return undefined;
+    return whenIdle(() => setDrawnOf({ id, count: count + 1 }));
+  }, [id, shown, count, total]);
+  return {
+    /** Whether the `n`th section below the first (from 1) is drawn. */
+    drawn: (n: number): boolean => count >= n,
+    all: count >= total,
+    /** Runs `step` now if every section is drawn, else once they are all laid out. */
+    whenDrawn: (step: () => void): void => {
+      if (count >= total) {
+        step();
+        return;
+      }
+      pending.current = step;
+      setDrawnOf({ id, count: total });
+    },
+    /** Told by each section as it is laid out; `all` once every section has its place. */
+    laidOut: (all: boolean): void => {
+      const step = pending.current;
+      if (!all || !step) return;
+      pending.current = undefined;
+      step();
+    },
+  };
+}
+
 /** The page of one classified. */
 export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }): React.JSX.Element {
   const texts = useS();
@@ -47,6 +86,12 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
   // The floating contact bar's height (it grows with the text size): the page's end keeps
   // that much room below its last section, so that nothing stays under the bar.
   const [contactHeight, setContactHeight] = useState(0);
+  // The sections below the first, and the similar classifieds.
+  const lower = useLowerSections(
+    classified?.id,
+    !state.isLoading && data !== undefined,
+    tabs.length,
+  );
 
   const favorite =
     classifiedPageParts().favoriteButton(classified?.id, (ids) => state.onDeleteFavorite(ids)) ??
@@ -119,7 +164,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
       <ClassifiedMainInfoCard
         key="main"
         classifiedData={data}
-        onFinancePressed={page.onFinancePressed}
+        onFinancePressed={() => lower.whenDrawn(page.onFinancePressed)}
         favoriteSlot={appBar.isExpanded ? favorite : null}
         offersCard={classifiedPageParts().offersCard(
           data,
@@ -135,16 +180,19 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
         key="tabs"
         tabs={tabs}
         currentSection={page.currentSection}
-        onSelect={page.animateAndScrollTo}
+        onSelect={(i: number) => lower.whenDrawn(() => page.animateAndScrollTo(i))}
       />,
     );
     tabs.forEach((tab, i) => {
+      if (!lower.drawn(i)) return;
       children.push(
         <View
           key={`section-${tab.kind}`}
           testID={`classified-section-${tab.kind}`}
           onLayout={(e: LayoutChangeEvent) => {
-            page.sectionStarts.current[i] = e.nativeEvent.layout.y;
+            const starts = page.sectionStarts.current;
+            starts[i] = e.nativeEvent.layout.y;
+            lower.laidOut(tabs.every((_, t) => starts[t] !== undefined));
           }}
         >
           <ClassifiedSectionBody tab={tab} data={data} />
@@ -152,7 +200,14 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
       );
     });
     page.sectionStarts.current.length = tabs.length;
-    children.push(<SimilarTab key="similar" classified={classified} />);
+    // The places of sections not drawn yet are unknown (not those of an earlier classified).
+    if (!lower.all)
+      page.sectionStarts.current.fill(
+        undefined,
+        tabs.findIndex((_, i) => !lower.drawn(i)),
+      );
+    if (lower.drawn(tabs.length))
+      children.push(<SimilarTab key="similar" classified={classified} />);
     children.push(<View key="end" style={{ height: Math.max(endSpace, contactHeight + 16) }} />);
   }
 

@@ -34,7 +34,7 @@ export function grownRows<T>(shown: readonly T[], rows: readonly T[], step: numb
 const idleWait = 100;
 
 /** Runs `task` when the browser is idle (or after `idleWait`), else at the next frame. */
-function whenIdle(task: () => void): () => void {
+export function whenIdle(task: () => void): () => void {
   const idle = globalThis as {
     requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
     cancelIdleCallback?: (handle: number) => void;
