@@ -5,7 +5,7 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
 import { serveApp } from './marketplace';
-import { pushTap, searchResultsTap } from './steps';
+import { pushTap, searchResultsTap, showResultsAsGallery } from './steps';
 
 import { exceptions } from './accessibility.exceptions';
 
@@ -173,12 +173,7 @@ const visitorWalk: Step[] = [
   { screen: 'results (list)', go: openCars },
   {
     screen: 'results (gallery)',
-    go: async (page) => {
-      await page.getByTestId('search-more-button').click();
-      await page.getByTestId('search-menu-view-type').click();
-      await page.getByTestId('view-type-gallery').click();
-      await expect(page.getByTestId('search-item-gallery').first()).toBeVisible();
-    },
+    go: showResultsAsGallery,
   },
   {
     screen: 'filters',

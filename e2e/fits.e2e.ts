@@ -4,7 +4,7 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { signInThroughUi } from './faults';
 import { serveAppForThisFile } from './marketplace';
-import { openSearchResults, pushTap } from './steps';
+import { openSearchResults, pushTap, showResultsAsGallery } from './steps';
 
 /**
  * Every screen a user walks fits the screen it is drawn on, whatever its size, language,
@@ -422,12 +422,7 @@ const walk: Screen[] = [
   {
     screen: 'results-gallery',
     root: 'search-page',
-    go: async (page) => {
-      await page.getByTestId('search-more-button').click();
-      await page.getByTestId('search-menu-view-type').click();
-      await page.getByTestId('view-type-gallery').click();
-      await expect(page.getByTestId('search-item-gallery').first()).toBeVisible();
-    },
+    go: showResultsAsGallery,
   },
   {
     screen: 'filters',

@@ -4,19 +4,12 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { watchPageErrors } from './faults';
 import { serveAppForEachTest } from './marketplace';
-import { openSearchResults, pushTap } from './steps';
+import { openClassifiedFromHome, openSearchResultsFromHome } from './steps';
 
 test.use({ locale: 'el-GR' });
 
 /** A dealer's Golf with photos, finance, leasing and a bank loan. */
 const golf = 40211873;
-
-async function openGolf(page: Page, market: Marketplace): Promise<void> {
-  await page.goto(market.url);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await pushTap(page, { cid: golf });
-  await expect(page.getByTestId('classified-main-info')).toBeVisible();
-}
 
 /** Moves the keyboard focus onto a control (as Tab would reach it) and presses Enter on it. */
 async function enterOn(page: Page, testID: string): Promise<void> {
@@ -35,7 +28,7 @@ test.describe('layers over the page, with the keyboard alone', () => {
   ]) {
     test(`Escape closes what ${opener} opens`, async ({ page }) => {
       const errors = watchPageErrors(page);
-      await openGolf(page, market);
+      await openClassifiedFromHome(page, market, golf);
       await enterOn(page, opener);
       await expect(page.getByTestId(layer)).toBeVisible();
       await page.keyboard.press('Escape');
@@ -46,7 +39,7 @@ test.describe('layers over the page, with the keyboard alone', () => {
 
   test('Escape closes the full-screen gallery', async ({ page }) => {
     const errors = watchPageErrors(page);
-    await openGolf(page, market);
+    await openClassifiedFromHome(page, market, golf);
     await enterOn(page, 'slider-photo-0');
     await expect(page.getByTestId('gallery-page')).toBeVisible();
     await page.keyboard.press('Escape');
@@ -65,9 +58,7 @@ test.describe("the results' first-use tour, with the keyboard alone", () => {
     page,
   }) => {
     const errors = watchPageErrors(page);
-    await page.goto(market.url);
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    await openSearchResults(page, market);
+    await openSearchResultsFromHome(page, market);
     const tour = page.getByTestId('feature-tour');
     await expect(page.getByTestId('feature-tour-bubble')).toBeVisible();
     const inTour = () =>
@@ -96,7 +87,7 @@ test.describe("the classified page's keyboard stops", () => {
 
   test('every stop Tab reaches says what it is in words', async ({ page }) => {
     const errors = watchPageErrors(page);
-    await openGolf(page, market);
+    await openClassifiedFromHome(page, market, golf);
     const unnamed: string[] = [];
     const seen = new Set<string>();
     for (let i = 0; i < 150; i++) {

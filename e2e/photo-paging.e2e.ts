@@ -1,12 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import type { Marketplace } from '../tools/local-marketplace/src/server';
-import { messagesState } from '../tools/local-marketplace/src/routes/messages';
 import { expect, test } from './fixtures';
-import { signInThroughUi, watchPageErrors } from './faults';
+import { watchPageErrors } from './faults';
 import { drags, swipeAcross } from './gestures';
 import { serveAppForEachTest } from './marketplace';
-import { pushTap } from './steps';
+import { openChatPictures, openClassifiedFromHome } from './steps';
 
 test.use({ locale: 'el-GR', hasTouch: true });
 
@@ -24,13 +23,6 @@ async function expectPageInView(pager: Locator, page: Locator): Promise<void> {
     .toBeLessThanOrEqual(1);
 }
 
-async function openGolf(page: Page, market: Marketplace): Promise<void> {
-  await page.goto(market.url);
-  await expect(page.getByTestId('home-page')).toBeVisible();
-  await pushTap(page, { cid: golf });
-  await expect(page.getByTestId('classified-main-info')).toBeVisible();
-}
-
 test.describe('paging through photos', () => {
   let market: Marketplace;
   serveAppForEachTest((served) => (market = served));
@@ -40,7 +32,7 @@ test.describe('paging through photos', () => {
       page,
     }) => {
       const errors = watchPageErrors(page);
-      await openGolf(page, market);
+      await openClassifiedFromHome(page, market, golf);
       const slider = page.getByTestId('classified-slider');
       const counter = slider.getByTestId('current-page-card');
       await expect(counter).toContainText('1 / 8');
@@ -64,7 +56,7 @@ test.describe('paging through photos', () => {
       page,
     }) => {
       const errors = watchPageErrors(page);
-      await openGolf(page, market);
+      await openClassifiedFromHome(page, market, golf);
       await page.getByTestId('slider-photo-0').click();
       const gallery = page.getByTestId('gallery-page');
       await expect(gallery).toBeVisible();
@@ -94,25 +86,7 @@ test.describe('paging through photos', () => {
 
     test(`the chat's picture viewer follows a swipe by ${by}`, async ({ page }) => {
       const errors = watchPageErrors(page);
-      const message = messagesState(market.state).addMessage(thread, {
-        body: 'Φωτογραφίες από το σέρβις',
-        created: '2026-12-21 08:00:00',
-        sender_user_id: 1002,
-        attachments: [39871245, 40555231, 38554102].map((id) => ({
-          file: `/static/images/classifieds/${id}/thumb.jpg`,
-          domain: '',
-          name: `${id}.jpg`,
-          content_type: 'image/jpeg',
-          tags: [],
-        })),
-      });
-      await signInThroughUi(page, market);
-      await page.getByTestId('entry-messages').click();
-      await page.getByTestId(`thread-${thread}`).click();
-      await page
-        .getByTestId(`bubble-${String(message.id)}`)
-        .getByTestId('attachment-0')
-        .click();
+      await openChatPictures(page, market, thread, 0);
       const viewer = page.getByTestId('fullscreen-image-chat');
       const counter = viewer.getByTestId('current-page-card');
       await expect(counter).toContainText('1 / 3');

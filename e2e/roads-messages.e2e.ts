@@ -3,8 +3,9 @@ import type { Page } from '@playwright/test';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { countPageRequests, signInThroughUi, watchPageErrors } from './faults';
-import { messagesState } from '../tools/local-marketplace/src/routes/messages';
+import { mouseDrag } from './gestures';
 import { serveAppForEachTest } from './marketplace';
+import { openChatPictures } from './steps';
 import { nikos } from './users';
 
 test.use({ locale: 'el-GR' });
@@ -107,10 +108,7 @@ test.describe('messages between two users', () => {
       if (!box) throw new Error('handle not laid out');
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x, y + dy, { steps: Math.max(2, Math.round(Math.abs(dy) / 20)) });
-      await page.mouse.up();
+      await mouseDrag(page, { x, y }, { x, y: y + dy }, Math.max(2, Math.round(Math.abs(dy) / 20)));
     };
     // Each drag moves it from where the last one left it, up to four fifths of the screen.
     const drags: Array<[number, number]> = [
@@ -144,24 +142,7 @@ test.describe('pictures of a chat message', () => {
     page,
   }) => {
     const errors = watchPageErrors(page);
-    const message = messagesState(market.state).addMessage(thread, {
-      body: 'Φωτογραφίες από το σέρβις',
-      created: '2026-12-21 08:00:00',
-      sender_user_id: 1002,
-      attachments: [39871245, 40555231, 38554102].map((id) => ({
-        file: `/static/images/classifieds/${id}/thumb.jpg`,
-        domain: '',
-        name: `${id}.jpg`,
-        content_type: 'image/jpeg',
-        tags: [],
-      })),
-    });
-    await signInThroughUi(page, market);
-    await openChat(page);
-    await page
-      .getByTestId(`bubble-${String(message.id)}`)
-      .getByTestId('attachment-2')
-      .click();
+    await openChatPictures(page, market, thread, 2);
 
     const viewer = page.getByTestId('fullscreen-image-chat');
     await expect(viewer).toBeVisible();
@@ -196,10 +177,7 @@ test.describe('leaving the chat by a drag', () => {
   async function dragRight(page: Page, dx: number): Promise<void> {
     const box = (await page.getByTestId('chat-list').boundingBox())!;
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + 40, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 6; step++) await page.mouse.move(box.x + 40 + (dx * step) / 6, y);
-    await page.mouse.up();
+    await mouseDrag(page, { x: box.x + 40, y }, { x: box.x + 40 + dx, y }, 6);
   }
 
   test('before a reply the drag stays; after one it leaves with the reply for the list', async ({

@@ -4,7 +4,7 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { watchPageErrors } from './faults';
 import { serveAppForEachTest } from './marketplace';
-import { openSearchResults, pushTap } from './steps';
+import { openClassifiedFromHome, openSearchResultsFromHome } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -25,10 +25,7 @@ test.describe('sheets and menus where they belong', () => {
     page,
   }) => {
     const errors = watchPageErrors(page);
-    await page.goto(market.url);
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    await pushTap(page, { cid: golf });
-    await expect(page.getByTestId('classified-main-info')).toBeVisible();
+    await openClassifiedFromHome(page, market, golf);
     await page.getByTestId('action-price-history').click();
 
     const sheet = page.getByTestId('bottom-sheet');
@@ -50,9 +47,7 @@ test.describe('sheets and menus where they belong', () => {
     page,
   }) => {
     const errors = watchPageErrors(page);
-    await page.goto(market.url);
-    await expect(page.getByTestId('home-page')).toBeVisible();
-    await openSearchResults(page, market);
+    await openSearchResultsFromHome(page, market);
     const chip = page.getByTestId('sort-chip');
     await chip.click();
     const first = page.locator('[data-testid^="sort-option-"]').first();

@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
+import { messagesState } from '../tools/local-marketplace/src/routes/messages';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
+import { signInThroughUi } from './faults';
 
 /** A tap on a notification carrying `additionalData`, as the local push service takes it. */
 export async function pushTap(page: Page, additionalData: Record<string, unknown>): Promise<void> {
@@ -50,4 +52,63 @@ export async function notAFirstStart(page: Page): Promise<void> {
     localStorage.setItem('prefs:first_run', 'false');
     localStorage.setItem('prefs:first_run_android_3_0_2', 'false');
   });
+}
+
+/** Opens the home page, then a classified page the way a notification tap does. */
+export async function openClassifiedFromHome(
+  page: Page,
+  market: Marketplace,
+  id: number,
+): Promise<void> {
+  await page.goto(market.url);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await pushTap(page, { cid: id });
+  await expect(page.getByTestId('classified-main-info')).toBeVisible();
+}
+
+/** Opens the home page, then the search results of the cars category. */
+export async function openSearchResultsFromHome(page: Page, market: Marketplace): Promise<void> {
+  await page.goto(market.url);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await openSearchResults(page, market);
+}
+
+/** Shows the search results as a gallery, through the results' menu. */
+export async function showResultsAsGallery(page: Page): Promise<void> {
+  await page.getByTestId('search-more-button').click();
+  await page.getByTestId('search-menu-view-type').click();
+  await page.getByTestId('view-type-gallery').click();
+  await expect(page.getByTestId('search-item-gallery').first()).toBeVisible();
+}
+
+/**
+ * Adds a message of the seller's with three pictures to one of Maria's threads, signs her
+ * in, opens the thread and taps picture `index` of the message: the picture viewer opens.
+ */
+export async function openChatPictures(
+  page: Page,
+  market: Marketplace,
+  thread: number,
+  index: number,
+): Promise<void> {
+  const message = messagesState(market.state).addMessage(thread, {
+    body: 'Φωτογραφίες από το σέρβις',
+    created: '2026-12-21 08:00:00',
+    sender_user_id: 1002,
+    attachments: [39871245, 40555231, 38554102].map((id) => ({
+      file: `/static/images/classifieds/${id}/thumb.jpg`,
+      domain: '',
+      name: `${id}.jpg`,
+      content_type: 'image/jpeg',
+      tags: [],
+    })),
+  });
+  await signInThroughUi(page, market);
+  await page.getByTestId('entry-messages').click();
+  await page.getByTestId(`thread-${thread}`).click();
+  await expect(page.getByTestId('chat-reply-row')).toBeVisible();
+  await page
+    .getByTestId(`bubble-${String(message.id)}`)
+    .getByTestId(`attachment-${index}`)
+    .click();
 }

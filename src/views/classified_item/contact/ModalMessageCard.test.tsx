@@ -4,9 +4,11 @@ import * as Navigation from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { ContactData } from '@/models/contact/ContactData';
+import { ConversationData } from '@/models/messages/Conversation';
 import { Errors } from '@/models/profile/Errors';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { ContactService } from '@/services/ContactService';
+import { MessagesService } from '@/services/MessagesService';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
@@ -162,107 +164,152 @@ describe('ModalMessageCard', () => {
   });
 });
 
-describe('a failed send', () => {
-  let toasts: LocalToastPlatform;
-  beforeEach(() => {
-    toasts = new LocalToastPlatform();
-    toastPlatform.set(toasts);
-  });
-
-  test.each([
-    ['answers its error', () => Promise.resolve({ error: 'Server down' }), 'Server down'],
-    ['answers no error text', () => Promise.resolve({ error: null }), 'Something went wrong.'],
-    [
-      'raises (an answer that cannot be read)',
-      () => Promise.reject(new TypeError('bad body')),
-      'Something went wrong.',
-    ],
-  ])('that %s shows its text and keeps the typed text for the next try', async (_, fail, text) => {
-    jest.spyOn(ContactService, 'getContact').mockResolvedValue({ data: contactData() });
-    const post = jest.spyOn(ContactService, 'postContact').mockImplementationOnce(fail);
-    const onClose = jest.fn();
-    await renderWidget(<ModalMessageCard classifiedId={42} onClose={onClose} />);
-    await settle();
-    fireEvent.changeText(screen.getByTestId('message-body'), 'Is it still for sale?');
-    fireEvent.press(screen.getByTestId('message-send'));
-    await settle();
-    expect(toasts.shown.map((t) => t.message)).toEqual([text]);
-    expect(screen.getByTestId('message-body').props.value).toBe('Is it still for sale?');
-    expect(onClose).not.toHaveBeenCalled();
-
-    post.mockResolvedValueOnce({ message: 'Message sent successfully' });
-    fireEvent.press(screen.getByTestId('message-send'));
-    await settle();
-    expect(post.mock.calls[1]?.[1]).toBe('Is it still for sale?');
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(toasts.shown.at(-1)?.message).toBe('Message sent successfully');
-  });
+/** A conversation page of the user's (1001) thread, newest first, with these of its messages. */
+const threadPage = (rows: Array<{ id: number; body: string; sender?: number }>) => ({
+  conversationData: ConversationData.fromJson({
+    thread: { id: 7, owner: { id: 1001 } },
+    messages: {
+      pagination: { per_page: 20, total: rows.length, page: 1 },
+      rows: rows.map(({ id, body, sender = 1001 }) => ({ id, body, sender_user_id: sender })),
+    },
+  }),
 });
 
-describe('a message whose answer never came', () => {
+const typed = 'Is it still for sale?';
+const olderSame = { id: 11, body: typed };
+const lateOne = { id: 12, body: typed };
+const sellersReply = { id: 13, body: typed, sender: 1002 };
+
+describe('a failed send, then the next try', () => {
   let toasts: LocalToastPlatform;
   beforeEach(() => {
     toasts = new LocalToastPlatform();
     toastPlatform.set(toasts);
   });
 
+  const sent = 'Message sent successfully';
+  const already = 'Your message had already arrived; it was not sent again.';
   test.each([
     {
-      what: 'reached the seller late: the next try finds it and sends nothing',
-      later: true,
-      posts: 1,
-      toast: 'Your message had already arrived; it was not sent again.',
+      what: 'answers its error: it shows the text, and the next try sends',
+      fail: { error: 'Server down' },
+      firstToast: 'Server down',
+      reads: 2,
+      posts: 2,
+      toast: sent,
     },
     {
-      what: 'never reached the seller: the next try sends it',
-      later: false,
+      what: 'answers no error text: it shows the general text, and the next try sends',
+      fail: { error: null },
+      firstToast: 'Something went wrong.',
+      reads: 2,
       posts: 2,
-      toast: 'Message sent successfully',
+      toast: sent,
     },
-  ])('one that $what', async ({ later, posts, toast }) => {
-    const read = jest
-      .spyOn(ContactService, 'getContact')
-      .mockResolvedValueOnce({ data: contactData() })
-      .mockResolvedValue({ data: contactData({ has_messages_for_classified: later }) });
-    const post = jest
-      .spyOn(ContactService, 'postContact')
-      .mockResolvedValueOnce({ error: 'Network error' })
-      .mockResolvedValue({ message: 'Message sent successfully' });
-    const onClose = jest.fn();
-    await renderWidget(<ModalMessageCard classifiedId={42} onClose={onClose} />);
-    await settle();
-    fireEvent.changeText(screen.getByTestId('message-body'), 'Is it still for sale?');
-    fireEvent.press(screen.getByTestId('message-send'));
-    await settle();
-    expect(toasts.shown.map((t) => t.message)).toEqual(['Network error']);
-    expect(onClose).not.toHaveBeenCalled();
+    {
+      what: 'raises (an answer that cannot be read): the general text, and the next try sends',
+      fail: new TypeError('bad body'),
+      firstToast: 'Something went wrong.',
+      reads: 2,
+      posts: 2,
+      toast: sent,
+    },
+    {
+      what: 'is refused with a status: the next try sends without a read',
+      fail: { error: 'Refused', statusCode: 403 },
+      firstToast: 'Refused',
+      reads: 1,
+      posts: 2,
+      toast: sent,
+    },
+    {
+      what: 'got no answer yet reached the seller: the next try finds it and sends nothing',
+      fail: { error: 'Network error' },
+      later: true,
+      firstToast: 'Network error',
+      reads: 2,
+      posts: 1,
+      toast: already,
+    },
+    {
+      what: 'got no answer and never reached the seller: the next try sends it',
+      fail: { error: 'Network error' },
+      later: false,
+      firstToast: 'Network error',
+      reads: 2,
+      posts: 2,
+      toast: sent,
+    },
+    {
+      what: 'got no answer yet reached a seller already written to: the thread holds it, nothing is sent',
+      fail: { error: 'Network error' },
+      hadMessages: true,
+      thread: [
+        [olderSame, sellersReply],
+        [lateOne, olderSame, sellersReply],
+      ],
+      firstToast: 'Network error',
+      reads: 1,
+      posts: 1,
+      toast: already,
+    },
+    {
+      what: 'got no answer from a seller already written to, and the thread holds only the older same text: sent again',
+      fail: { error: 'Network error' },
+      hadMessages: true,
+      thread: [[olderSame], [sellersReply, olderSame]],
+      firstToast: 'Network error',
+      reads: 1,
+      posts: 2,
+      toast: sent,
+    },
+  ])(
+    'one that $what',
+    async ({
+      fail,
+      later = false,
+      hadMessages = false,
+      thread = [],
+      firstToast,
+      reads,
+      posts,
+      toast,
+    }) => {
+      const read = jest
+        .spyOn(ContactService, 'getContact')
+        .mockResolvedValueOnce({ data: contactData({ has_messages_for_classified: hadMessages }) })
+        .mockResolvedValue({
+          data: contactData({ has_messages_for_classified: hadMessages || later }),
+        });
+      jest.spyOn(MessagesService, 'getThreadByClassified').mockResolvedValue({ threadId: 7 });
+      const pages = jest.spyOn(MessagesService, 'getConversation');
+      for (const rows of thread) pages.mockResolvedValueOnce(threadPage(rows));
+      const post = jest
+        .spyOn(ContactService, 'postContact')
+        .mockImplementationOnce(() =>
+          fail instanceof Error ? Promise.reject(fail) : Promise.resolve(fail),
+        )
+        .mockResolvedValue({ message: sent });
+      const onClose = jest.fn();
+      await renderWidget(<ModalMessageCard classifiedId={42} onClose={onClose} />);
+      await settle();
+      fireEvent.changeText(screen.getByTestId('message-body'), typed);
+      fireEvent.press(screen.getByTestId('message-send'));
+      await settle();
+      expect(toasts.shown.map((t) => t.message)).toEqual([firstToast]);
+      expect(screen.getByTestId('message-body').props.value).toBe(typed);
+      expect(onClose).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByTestId('message-send'));
-    await settle();
-    expect(read).toHaveBeenCalledTimes(2);
-    expect(post).toHaveBeenCalledTimes(posts);
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(toasts.shown.at(-1)?.message).toBe(toast);
-  });
-
-  test('a refusal with a status is sent again without a read', async () => {
-    const read = jest
-      .spyOn(ContactService, 'getContact')
-      .mockResolvedValue({ data: contactData() });
-    const post = jest
-      .spyOn(ContactService, 'postContact')
-      .mockResolvedValueOnce({ error: 'Refused', statusCode: 403 })
-      .mockResolvedValue({ message: 'Message sent successfully' });
-    await renderWidget(<ModalMessageCard classifiedId={42} onClose={jest.fn()} />);
-    await settle();
-    fireEvent.changeText(screen.getByTestId('message-body'), 'Is it still for sale?');
-    fireEvent.press(screen.getByTestId('message-send'));
-    await settle();
-    fireEvent.press(screen.getByTestId('message-send'));
-    await settle();
-    expect(read).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledTimes(2);
-  });
+      fireEvent.press(screen.getByTestId('message-send'));
+      await settle();
+      expect(read).toHaveBeenCalledTimes(reads);
+      expect(post).toHaveBeenCalledTimes(posts);
+      expect(post.mock.calls.at(-1)?.[1]).toBe(typed);
+      expect(pages).toHaveBeenCalledTimes(thread.length);
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(toasts.shown.at(-1)?.message).toBe(toast);
+    },
+  );
 });
 
 describe('choosing an outlet', () => {

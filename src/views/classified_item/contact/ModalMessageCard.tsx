@@ -27,7 +27,7 @@ import { ContactService } from '@/services/ContactService';
 import { useOneSend } from '@/state/oneSend';
 import type { ResultMap } from '@/services/api/WebService';
 import { mayHaveArrived } from '@/state/lateSend';
-import { readContact, useContactQuery } from '@/state/queries/contact';
+import { useContactQuery } from '@/state/queries/contact';
 import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { LoginPage } from '@/views/account/LoginPage';
@@ -40,6 +40,7 @@ import { TextEditingController } from '@/views/widgets/form_fields/TextEditingCo
 import { RentalsInfoWidget } from '../rentals/RentalsInfoWidget';
 import type { RentalsModel } from '../rentals/RentalsModel';
 
+import { arrivedLate, noteBeforeSend, type UnsureMessage } from './lateMessage';
 import { countryFor, messageFormFill, rentalMessageLines } from './messageForm';
 
 const countryLabel = (c: SchemaCountry) =>
@@ -216,9 +217,8 @@ export function ModalMessageCard({
 
   // The typed fields stay as they are until the service accepted the message.
   // A message whose answer never came may have reached the seller all the same: the next
-  // try of the same text reads the contact data first, and a classified that now has the
-  // user's messages (it had none when the form was read) takes it as sent.
-  const unsure = useRef<{ text: string; hadMessages: boolean } | undefined>(undefined);
+  // try of the same text first reads whether it is there, and takes it as sent when it is.
+  const unsure = useRef<UnsureMessage | undefined>(undefined);
   const send = useMutation({
     mutationFn: async (message: {
       id: number;
@@ -227,18 +227,16 @@ export function ModalMessageCard({
       name: string;
       telephone: ContactTelephone;
     }): Promise<ResultMap> => {
-      const earlier = unsure.current?.text === message.text ? unsure.current : undefined;
-      if (earlier && !earlier.hadMessages) {
-        const now = await readContact(message.id);
-        if (now?.hasMessagesForClassified === true) {
-          unsure.current = undefined;
-          return { alreadySent: true };
-        }
+      const held = unsure.current;
+      const earlier =
+        held?.classifiedId === message.id && held.text === message.text ? held : undefined;
+      if (earlier && (await arrivedLate(earlier))) {
+        unsure.current = undefined;
+        return { alreadySent: true };
       }
-      const before = earlier ?? {
-        text: message.text,
-        hadMessages: data?.hasMessagesForClassified === true,
-      };
+      const before =
+        earlier ??
+        (await noteBeforeSend(message.id, message.text, data?.hasMessagesForClassified === true));
       try {
         const result = resultOrThrow(
           await ContactService.postContact(
