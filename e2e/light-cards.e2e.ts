@@ -61,6 +61,25 @@ test.describe('light cards', () => {
     errors.expectNone();
   });
 
+  test('a result card of the gallery layout draws few elements', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await openResults(page, market);
+    await page.getByTestId('search-more-button').click();
+    await page.getByTestId('search-menu-view-type').click();
+    await page.getByTestId('view-type-gallery').click();
+    await expect(page.getByTestId('search-item-gallery').first()).toBeVisible();
+    // The cards with a plain price (no leasing line, no negotiable mark): the photo with its
+    // edge buttons and counter, the texts, the two controls, and the address and time lines
+    // that open with a glyph.
+    const cards = resultCards(page)
+      .filter({ hasNot: page.getByTestId('leasing-price-info') })
+      .filter({ hasNot: page.getByTestId('price-negotiable') });
+    const gallery = await countsOf(cards, resultCard);
+    expect(Object.keys(gallery).length).toBeGreaterThan(1);
+    expect(overBudget(gallery)).toEqual({});
+    errors.expectNone();
+  });
+
   test('a home feed card and a related classified draw few elements', async ({ page }) => {
     await page.goto(market.url);
     const feedCards = page.locator('[data-testid^="feed-classified-"]');
