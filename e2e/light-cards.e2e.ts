@@ -43,18 +43,6 @@ async function openResults(page: Page, market: Marketplace): Promise<void> {
   await openSearchResults(page, market);
 }
 
-/**
- * Focuses `target` once the page has settled: as the results open, a control of the app bar can
- * still take the focus after a scroll of the list comes to rest.
- */
-async function focusSettled(page: Page, target: Locator): Promise<void> {
-  await expect(async () => {
-    await target.focus();
-    await page.waitForTimeout(400);
-    await expect(target).toBeFocused({ timeout: 100 });
-  }).toPass({ timeout: 10_000 });
-}
-
 test.describe('light cards', () => {
   let market: Marketplace;
   serveAppForEachTest((served) => (market = served));
@@ -70,6 +58,25 @@ test.describe('light cards', () => {
     const list = await countsOf(cards, resultCard);
     expect(Object.keys(list).length).toBeGreaterThan(2);
     expect(overBudget(list)).toEqual({});
+    errors.expectNone();
+  });
+
+  test('a result card of the gallery layout draws few elements', async ({ page }) => {
+    const errors = watchPageErrors(page);
+    await openResults(page, market);
+    await page.getByTestId('search-more-button').click();
+    await page.getByTestId('search-menu-view-type').click();
+    await page.getByTestId('view-type-gallery').click();
+    await expect(page.getByTestId('search-item-gallery').first()).toBeVisible();
+    // The cards with a plain price (no leasing line, no negotiable mark): the photo with its
+    // edge buttons and counter, the texts, the two controls, and the address and time lines
+    // that open with a glyph.
+    const cards = resultCards(page)
+      .filter({ hasNot: page.getByTestId('leasing-price-info') })
+      .filter({ hasNot: page.getByTestId('price-negotiable') });
+    const gallery = await countsOf(cards, resultCard);
+    expect(Object.keys(gallery).length).toBeGreaterThan(1);
+    expect(overBudget(gallery)).toEqual({});
     errors.expectNone();
   });
 
@@ -90,6 +97,29 @@ test.describe('light cards', () => {
     expect(overBudget(related)).toEqual({});
   });
 
+  test('opening the results moves the keyboard focus nowhere', async ({ page }) => {
+    // Every element that takes the focus, by its test id or its name.
+    await page.addInitScript(() => {
+      const taken: string[] = [];
+      Object.assign(window, { focusTaken: taken });
+      document.addEventListener(
+        'focusin',
+        (event) => {
+          const el = event.target as HTMLElement;
+          taken.push(el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? el.tagName);
+        },
+        true,
+      );
+    });
+    await openResults(page, market);
+    await expect(resultCards(page).first()).toBeVisible();
+    // Long enough for the app bar's menus and the list's first scroll to have come to rest.
+    await page.waitForTimeout(1500);
+    expect(
+      await page.evaluate(() => (window as unknown as { focusTaken: string[] }).focusTaken),
+    ).toEqual([]);
+  });
+
   test.describe('a focused result card opens its classified', () => {
     for (const key of ['Enter', ' ']) {
       test(`with ${key === ' ' ? 'Space' : key}`, async ({ page }) => {
@@ -102,7 +132,8 @@ test.describe('light cards', () => {
         const id = Number(
           /^search-result-(\d+)-tap$/.exec((await tap.getAttribute('data-testid')) ?? '')?.[1],
         );
-        await focusSettled(page, tap);
+        await tap.focus();
+        await expect(tap).toBeFocused();
         await page.keyboard.press(key);
         await expect(page.getByTestId('classified-title')).not.toBeEmpty();
         await expect(page).toHaveURL(new RegExp(`/classified/${id}$`));
@@ -120,7 +151,7 @@ test.describe('light cards', () => {
         ((await taps.first().getAttribute('data-testid')) ?? '').replace(/-tap$/, ''),
       );
       const controls = firstCard.locator('[role="switch"]');
-      await focusSettled(page, controls.last());
+      await controls.last().focus();
       await page.keyboard.press('Tab');
       await expect(taps.nth(1)).toBeFocused();
     });

@@ -19,6 +19,7 @@ import { CompareButton } from '@/views/compare/CompareButton';
 import { lighten } from '@/helpers/ColorsPallete';
 import { amountText } from '@/helpers/MoneyText';
 import { glyphSwitchProps } from '@/views/widgets/cards/lightCard';
+import { leadingGlyph } from '@/views/widgets/cards/leadingGlyph';
 import { ClassifiedBadge } from '@/views/widgets/classified_item/ClassifiedBadge';
 import { withOpacity } from '@/views/widgets/custom/withAlpha';
 import { CardPhoto } from '@/views/widgets/display/CardPhoto';
@@ -71,7 +72,7 @@ function iconColor(scope: ThemeScope): string {
 
 // ---- line views -----------------------------------------------------------------------------
 //
-// Each line is one text: an icon in it is its glyph, in a piece of the same text.
+// Each line is one text: an icon in it is its glyph, drawn by the text itself.
 
 export function SearchItemTitle({ title }: { title?: string }): React.JSX.Element {
   const scope = useThemeScope();
@@ -111,11 +112,6 @@ export function SearchItemDescription({
   );
 }
 
-/** An icon drawn as a glyph inside a line of text. */
-function Glyph({ name, color }: { name: 'location-on' | 'access-time'; color: string }) {
-  return <MaterialIcons name={name} size={16} color={color} style={styles.glyph} />;
-}
-
 export function SearchItemAddress({
   address,
   style,
@@ -124,13 +120,21 @@ export function SearchItemAddress({
   style?: TextStyle;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const glyph = leadingGlyph('location-on', iconColor(scope), { middle: true });
   return (
     <Text
       testID="search-item-address"
       numberOfLines={1}
-      style={[styles.small, styles.iconLine, { color: ColorsPallete.caption(scope) }, style]}
+      {...glyph.props}
+      style={[
+        styles.small,
+        styles.iconLine,
+        { color: ColorsPallete.caption(scope) },
+        glyph.style,
+        style,
+      ]}
     >
-      <Glyph name="location-on" color={iconColor(scope)} />
+      {glyph.piece}
       {address ?? '-'}
     </Text>
   );
@@ -145,13 +149,15 @@ export function ClassifiedItemModified({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const color = iconColor(scope);
+  const glyph = leadingGlyph('access-time', color, { middle: true });
   return (
     <Text
       testID="search-item-modified"
       numberOfLines={1}
-      style={[styles.small, styles.iconLine, { color }, style]}
+      {...glyph.props}
+      style={[styles.small, styles.iconLine, { color }, glyph.style, style]}
     >
-      <Glyph name="access-time" color={color} />
+      {glyph.piece}
       {modified ? ` ${Utils.timeAgo(modified, true)}` : null}
     </Text>
   );
@@ -575,7 +581,6 @@ const styles = StyleSheet.create({
   // A line of a text column laid out as a wrapping row: it takes the whole width.
   line: { width: '100%' },
   iconLine: { textAlignVertical: 'center' },
-  glyph: { verticalAlign: 'middle' },
   price: { marginTop: 4 },
   negotiable: { fontSize: FontSizes.tiny, fontWeight: '400' },
   // The former price's grey box, apart from the price by a blank and its margin.

@@ -20,6 +20,7 @@ import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { glyphControlProps } from '@/views/widgets/cards/lightCard';
+import { leadingGlyph } from '@/views/widgets/cards/leadingGlyph';
 import {
   CurrentPageCard,
   PhotoSliderButton,
@@ -327,9 +328,15 @@ function StillButton({ left = false, onPress }: { left?: boolean; onPress: () =>
 
 /** The photo counter of a slider not yet touched: the camera's glyph and the count, one text. */
 function StillCounter({ currentPage, count }: { currentPage: number; count: number }) {
+  const glyph = leadingGlyph('photo-camera', lightPalette.onColored);
   return (
-    <Text testID="current-page-card" style={styles.stillCounter} pointerEvents="none">
-      <MaterialIcons name="photo-camera" size={16} color={lightPalette.onColored} />
+    <Text
+      testID="current-page-card"
+      {...glyph.props}
+      style={[styles.stillCounter, glyph.style]}
+      pointerEvents="none"
+    >
+      {glyph.piece}
       {`  ${currentPage + 1} / ${count}`}
     </Text>
   );
