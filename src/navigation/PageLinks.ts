@@ -87,14 +87,10 @@ export function openPage<T = unknown, N extends PageName = PageName>(
   return goToPage<T>(navigator, build(...args));
 }
 
-/** The pages the widgets open. */
+/** The pages the widgets open, every link as given (a test bed changes some of them). */
 export function pageLinks(): PageLinks {
-  return {
-    login: pageLink('login'),
-    search: pageLink('search'),
-    rentalsQuickSearch: pageLink('rentalsQuickSearch'),
-    domivoQuickSearch: pageLink('domivoQuickSearch'),
-    homeSearch: pageLink('homeSearch'),
-    searchSuggestions: pageLink('searchSuggestions'),
-  };
+  if (links === undefined) {
+    throw new Error('No page links are set: the route table is not loaded.');
+  }
+  return { ...links };
 }
