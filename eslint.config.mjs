@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync, readFileSync } from 'node:fs';
 
 // The data layer (models and services) never reaches up into the screens, their holders or the
 // query cache; models are also held below the services, so both rule sets start from these.
@@ -26,6 +27,42 @@ const importForEffect = {
   message:
     'No import for its effect: export a function and call it where the app starts (or the code is loaded).',
 };
+
+// The pages of the page table (src/navigation/pageTable.tsx): Home, and every page module the
+// pages' code loads. A view opens them by name (openPage of src/navigation/PageLinks.ts) and
+// never imports their components, which would also pull a page's code out of its chunk.
+const tablePageModules = [
+  '@/views/home/HomePage',
+  ...[
+    ...readFileSync(new URL('src/navigation/PageCode.ts', import.meta.url), 'utf8').matchAll(
+      /require\('(@\/views\/[^']+)'\)/g,
+    ),
+  ]
+    .map((m) => m[1])
+    .filter((module) => /(Page(Provider)?|FullScreenImageChat)$/.test(module)),
+];
+const baseName = (module) => module.slice(module.lastIndexOf('/') + 1);
+const viewModules = readdirSync(new URL('src/views', import.meta.url), { recursive: true })
+  .filter((file) => /\.tsx?$/.test(file) && !/\.test\./.test(file))
+  .map((file) => baseName(file.replace(/\.tsx?$/, '')));
+const escaped = (text) => text.replace(/[/.]/g, '\\$&');
+const tablePageNames = tablePageModules.map(baseName);
+// A relative import is told by its last segment, for the names no other view module has.
+const uniquePageNames = tablePageNames.filter(
+  (name) => viewModules.filter((module) => module === name).length === 1,
+);
+const tablePageImports = [
+  {
+    regex: `^(${tablePageModules.map(escaped).join('|')})$`,
+    importNamePattern: `^(${tablePageNames.join('|')})$`,
+    message: "Views open the page table's pages by name: openPage of @/navigation/PageLinks.",
+  },
+  {
+    regex: `^\\.{1,2}/(.*/)?(${uniquePageNames.join('|')})$`,
+    importNamePattern: `^(${uniquePageNames.join('|')})$`,
+    message: "Views open the page table's pages by name: openPage of @/navigation/PageLinks.",
+  },
+];
 
 export default tseslint.config(
   {
@@ -152,6 +189,7 @@ export default tseslint.config(
               message:
                 "Views do not import the route table or the pages' code: open pages through @/navigation/PageLinks.",
             },
+            ...tablePageImports,
           ],
         },
       ],

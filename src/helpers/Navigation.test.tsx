@@ -13,7 +13,7 @@ import {
   useNavigator,
   type Navigator,
 } from '@/helpers/Navigation';
-import { RouteNames } from '@/helpers/RouteNames';
+import { RouteNames, type RouteName } from '@/helpers/RouteNames';
 import { openTestBoxes, renderShell, screenViews, signIn } from '@/test/ShellTestBed';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { TradableClassifiedsArguments } from '@/models/arguments/TradableClassifiedsArguments';
@@ -164,13 +164,16 @@ describe('a pushed page answers its opener with the value it closes with', () =>
 });
 
 describe('named routes', () => {
+  // Names and records are given as a deep link or a push tap may give them, unchecked.
   async function openNamed(name: string, args?: unknown): Promise<Opened> {
     await openProbe('opener');
     let answer!: Promise<unknown>;
     // The opened page starts its own work as it mounts (the connectivity check, say): the
     // scope stays open until what that work awaits has landed.
     await act(async () => {
-      answer = goToPageNamed(navigatorOf('opener'), name, { arguments: args });
+      answer = goToPageNamed(navigatorOf('opener'), name as RouteName, {
+        arguments: args as never,
+      });
     });
     return { answer };
   }

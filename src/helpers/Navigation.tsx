@@ -299,20 +299,22 @@ export function goToPage<T = unknown>(
   return context.push<T>(adaptivePageRoute(page));
 }
 
-/** The argument record a route name takes. */
-export type ArgumentsOf<N extends string> = N extends RouteName ? RouteArguments[N] : unknown;
+/** What a named route is opened with: its argument record, none for a route that takes none. */
+export type NamedRouteOptions<N extends RouteName> = RouteArguments[N] extends undefined
+  ? [options?: { arguments?: undefined }]
+  : [options: { arguments: RouteArguments[N] }];
 
 /**
  * Pushes the named route with its argument record (the route table builds
- * the page); answers the value the page closes with. A name that is not in
- * the route table opens the home page.
+ * the page); answers the value the page closes with. The short form of
+ * `openPage` (src/navigation/PageLinks.ts) for a named route.
  */
-export function goToPageNamed<T = unknown, N extends string = string>(
+export function goToPageNamed<T = unknown, N extends RouteName = RouteName>(
   context: Navigator,
   routeName: N,
-  { arguments: args }: { arguments?: ArgumentsOf<N> } = {},
+  ...[options]: NamedRouteOptions<N>
 ): Promise<T | undefined> {
-  return context.pushNamed<T>({ name: routeName, arguments: args });
+  return context.pushNamed<T>({ name: routeName, arguments: options?.arguments });
 }
 
 /** Like `goToPage`, on the app-wide navigator; answers nothing at once before the shell exists. */

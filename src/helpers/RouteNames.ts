@@ -1,18 +1,4 @@
-import type { ChatArguments } from '@/models/arguments/ChatArguments';
-import type { ChatInfoArguments } from '@/models/arguments/ChatInfoArguments';
-import type { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
-import type { ComparisonArguments } from '@/models/arguments/ComparisonArguments';
-import type { DealerArguments } from '@/models/arguments/DealerArguments';
-import type { FilterArguments } from '@/models/arguments/FilterArguments';
-import type { FullScreenGalleryArguments } from '@/models/arguments/FullScreenGalleryArguments';
-import type { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
-import type { ListArguments } from '@/models/arguments/ListArguments';
-import type { ListCommentsArguments } from '@/models/arguments/ListCommentsArguments';
-import type { MessagesArguments } from '@/models/arguments/MessagesArguments';
-import type { MyOffersArguments } from '@/models/arguments/MyOffersArguments';
-import type { TradableClassifiedsArguments } from '@/models/arguments/TradableClassifiedsArguments';
-import type { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
-import type { UserProfileArguments } from '@/models/arguments/UserProfileArguments';
+import type { RouteArguments } from '@/navigation/PageLinks';
 
 /**
  * The names of the app's page routes. They are also the screen names that
@@ -55,31 +41,5 @@ export function isRouteName(name: string): name is RouteName {
   return (routeNames as readonly string[]).includes(name);
 }
 
-/** The argument record of each route; `undefined` for the routes that take none. */
-export interface RouteArguments {
-  'Home Screen': undefined;
-  'View Classified': ClassifiedItemArguments;
-  'Retailer Page': DealerArguments;
-  'Fullscreen Gallery': FullScreenGalleryArguments;
-  Filters: FilterArguments;
-  Parking: undefined;
-  'Favorite Searches': undefined;
-  'Notification Center': undefined;
-  'My Classifieds Overview': undefined;
-  'App menu': undefined;
-  Chat: ChatArguments;
-  'All Categories': undefined;
-  'Account info': UserProfileArguments;
-  'Message Thread List': MessagesArguments;
-  'Home Categories Editor': undefined;
-  'Fullscreen Image - Chat': FullScreenImageChatArgs;
-  'Chat Info': ChatInfoArguments;
-  'Change Password': undefined;
-  'Trades - Tradeable Classifieds': TradableClassifiedsArguments;
-  'Trades - Tinder': TradeTinderArguments;
-  'Offers - My Offers': MyOffersArguments;
-  'Compare Screen': ComparisonArguments;
-  'Lists Screen': undefined;
-  'List Screen': ListArguments;
-  'List Comments Screen': ListCommentsArguments;
-}
+/** The argument record of each route (the page table's); `undefined` for the routes that take none. */
+export type { RouteArguments };

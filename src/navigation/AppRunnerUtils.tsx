@@ -1,57 +1,15 @@
 import React from 'react';
 
 import { S, type AppLocalizationDelegate } from '@/generated/S';
-import { Utils } from '@/helpers/utils/Utils';
-import { ChatArguments } from '@/models/arguments/ChatArguments';
-import { ChatInfoArguments } from '@/models/arguments/ChatInfoArguments';
-import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
-import { ComparisonArguments } from '@/models/arguments/ComparisonArguments';
-import { DealerArguments } from '@/models/arguments/DealerArguments';
-import { FilterArguments } from '@/models/arguments/FilterArguments';
-import { FullScreenGalleryArguments } from '@/models/arguments/FullScreenGalleryArguments';
-import { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
-import { ListArguments } from '@/models/arguments/ListArguments';
-import { ListCommentsArguments } from '@/models/arguments/ListCommentsArguments';
-import { MessagesArguments } from '@/models/arguments/MessagesArguments';
-import { MyOffersArguments } from '@/models/arguments/MyOffersArguments';
-import { TradableClassifiedsArguments } from '@/models/arguments/TradableClassifiedsArguments';
-import { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
-import { UserProfileArguments } from '@/models/arguments/UserProfileArguments';
 import { Logger } from '@/platform/LogService';
 import { queryClient } from '@/state/queryClient';
 import { HomePage } from '@/views/home/HomePage';
 
 import { adaptivePageRoute, type PageRoute, type RouteSettings } from '@/helpers/Navigation';
-import { RouteNames } from '@/helpers/RouteNames';
+import { isRouteName } from '@/helpers/RouteNames';
 
-import {
-  AccountPage,
-  LoginPage,
-  PasswordChangePage,
-  ClassifiedItemPage,
-  FullScreenGalleryPage,
-  ComparasionPage,
-  DealerPage,
-  FavoritesPageProvider,
-  FiltersPage,
-  VelmoraAllCategoriesPage,
-  VelmoraCategoriesEditorPage,
-  ListCommentsPage,
-  ListPage,
-  ListsPage,
-  MenuPage,
-  ChatInfoPage,
-  ChatPage,
-  FullScreenImageChat,
-  MessagesPage,
-  NotificationsPage,
-  MyOffersPage,
-  SearchesPageProvider,
-  TradableClassifiedsPage,
-  TradeTinderPage,
-  UserProfilePage,
-  preloadPages,
-} from './Pages';
+import { preloadPages } from './Pages';
+import { pageTable, type RouteRow } from './pageTable';
 import { afterHomeContent } from './afterHomeContent';
 
 /** A route was given no argument record, or one of another type. */
@@ -68,73 +26,22 @@ export class RouteArgumentsError extends Error {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function record<T>(settings: RouteSettings, type: abstract new (...args: any[]) => T): T {
+/** The argument record a route was given, of the route's class; a route that takes none ignores any. */
+function recordOf<A>(settings: RouteSettings, row: RouteRow<A>): A {
   const given = settings.arguments;
+  const type = row.argumentsType;
+  if (type === undefined) return undefined as A;
   if (given instanceof type) return given;
   throw new RouteArgumentsError(settings.name ?? '', type.name, given);
 }
 
 /** The page of a named route; any name not in the table gives the home page. */
 function pageOf(settings: RouteSettings): React.ReactElement {
-  switch (settings.name) {
-    case RouteNames.home:
-      return <HomePage />;
-    case RouteNames.viewClassified:
-      return <ClassifiedItemPage args={record(settings, ClassifiedItemArguments)} />;
-    case RouteNames.retailerPage:
-      return <DealerPage args={record(settings, DealerArguments)} />;
-    case RouteNames.fullscreenGallery:
-      return <FullScreenGalleryPage args={record(settings, FullScreenGalleryArguments)} />;
-    case RouteNames.filters:
-      return <FiltersPage args={record(settings, FilterArguments)} />;
-    case RouteNames.parking:
-      return <FavoritesPageProvider />;
-    case RouteNames.favoriteSearches:
-      return <SearchesPageProvider />;
-    case RouteNames.notificationCenter:
-      return <NotificationsPage />;
-    case RouteNames.myClassifiedsOverview:
-      return <AccountPage />;
-    case RouteNames.appMenu:
-      return <MenuPage />;
-    case RouteNames.chat:
-      return <ChatPage args={record(settings, ChatArguments)} />;
-    case RouteNames.allCategories:
-      return <VelmoraAllCategoriesPage showCloseButton={false} showAppBar />;
-    case RouteNames.accountInfo:
-      return <UserProfilePage user={record(settings, UserProfileArguments).user} />;
-    case RouteNames.messageThreadList:
-      return <MessagesPage args={record(settings, MessagesArguments)} />;
-    case RouteNames.homeCategoriesEditor:
-      return <VelmoraCategoriesEditorPage />;
-    case RouteNames.fullscreenImageChat:
-      return <FullScreenImageChat args={record(settings, FullScreenImageChatArgs)} />;
-    case RouteNames.chatInfo:
-      return (
-        <ChatInfoPage conversationData={record(settings, ChatInfoArguments).conversationData} />
-      );
-    case RouteNames.changePassword:
-      return <PasswordChangePage />;
-    case RouteNames.tradeableClassifieds: {
-      const args = record(settings, TradableClassifiedsArguments);
-      return Utils.isLoggedIn() ? <TradableClassifiedsPage args={args} /> : <LoginPage />;
-    }
-    case RouteNames.tradesTinder:
-      return <TradeTinderPage args={record(settings, TradeTinderArguments)} />;
-    case RouteNames.myOffers:
-      return <MyOffersPage args={record(settings, MyOffersArguments)} />;
-    case RouteNames.compareScreen:
-      return <ComparasionPage args={record(settings, ComparisonArguments)} />;
-    case RouteNames.listsScreen:
-      return <ListsPage />;
-    case RouteNames.listScreen:
-      return <ListPage args={record(settings, ListArguments)} />;
-    case RouteNames.listCommentsScreen:
-      return <ListCommentsPage args={record(settings, ListCommentsArguments)} />;
-    default:
-      return <HomePage />;
-  }
+  const name = settings.name;
+  if (name === undefined || !isRouteName(name)) return <HomePage />;
+  // The record is checked against the row's own class before the row builds with it.
+  const row = pageTable[name] as RouteRow<unknown>;
+  return row.build(recordOf(settings, row));
 }
 
 /** The app shell's route table and localisation delegates. */

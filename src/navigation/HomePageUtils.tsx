@@ -2,7 +2,7 @@ import type { Navigator } from '@/helpers/Navigation';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 
-import { goTo } from './PageLinks';
+import { openPage } from './PageLinks';
 
 /** The one place that decides which page a home category opens. */
 export class HomePageUtils {
@@ -20,13 +20,13 @@ export class HomePageUtils {
     if (query !== undefined) {
       result = await HomePageUtils.goToSearch(context, query);
     } else if (id === 40002) {
-      await goTo(context, 'rentalsQuickSearch');
+      await openPage(context, 'rentalsQuickSearch');
       return;
     } else if (id === 20002) {
-      await goTo(context, 'domivoQuickSearch');
+      await openPage(context, 'domivoQuickSearch');
       return;
     } else if (id === 30 || id === 50) {
-      result = await goTo(context, 'homeSearch', id);
+      result = await openPage(context, 'homeSearch', id);
     } else {
       const category = `/?category=${id ?? ''}`;
       const path = parentSlugName !== undefined ? `/${parentSlugName}${category}` : category;
@@ -36,7 +36,7 @@ export class HomePageUtils {
   }
 
   private static goToSearch(context: Navigator, query: string): Promise<unknown> {
-    return goTo(context, 'search', new SearchArguments({ query, isMyClassifieds: false }));
+    return openPage(context, 'search', new SearchArguments({ query, isMyClassifieds: false }));
   }
 
   private static asResult(value: unknown): ResultMap | undefined {

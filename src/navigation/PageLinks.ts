@@ -1,35 +1,54 @@
 import type React from 'react';
 
 import { goToPage, type Navigator } from '@/helpers/Navigation';
-import type { SearchArguments } from '@/models/arguments/SearchArguments';
+import { isRouteName, type RouteName } from '@/helpers/RouteNames';
 import type { PostAutocompleteValue } from '@/views/searchbar/PostAutocompleteValue';
 
-/**
- * Pages that views open by name, given by the route table at start-up. This module is a
- * leaf: views import it, never the route table or the pages' code (src/navigation/Pages.ts,
- * PageCode.ts, loadPageCode.ts), so that the pages and the table that loads them do not
- * import each other. A page opened through a link still loads its code on first draw.
+import type { DirectRow, PageTable, RouteRow } from './pageTable';
+
+/*
+ * How views open pages: `openPage(navigator, name, ...arguments)`, by a name of the page table
+ * (src/navigation/pageTable.tsx) with the arguments its row takes. This module is a leaf: it
+ * takes only the table's types, and the pages it builds are given at start-up, so that views
+ * import neither the table nor the pages' code, and the pages and the table that loads them do
+ * not import each other. A page opened by name still loads its code on its first draw.
  */
-export interface PageLinks {
-  /** The sign-in page. */
-  login: () => React.ReactElement;
-  /** The search results page of a search. */
-  search: (args: SearchArguments) => React.ReactElement;
-  /** The quick search of rentals. */
-  rentalsQuickSearch: () => React.ReactElement;
-  /** The quick search of real estate. */
-  domivoQuickSearch: () => React.ReactElement;
-  /** The categories page of a main category (parts, general goods). */
-  homeSearch: (categoryId: number) => React.ReactElement;
+
+/** Every name a page is opened by. */
+export type PageName = keyof PageTable;
+
+/** The pages pushed as they are built (all but the named routes). */
+export type DirectPageName = {
+  [K in PageName]: PageTable[K] extends DirectRow<infer _> ? K : never;
+}[PageName];
+
+/** The argument record of each named route; `undefined` for the routes that take none. */
+export type RouteArguments = {
+  [N in RouteName]: PageTable[N] extends RouteRow<infer A> ? A : never;
+};
+
+/** What `openPage` takes after the name: a route's record (nothing when it takes none), a page's arguments. */
+export type OpenArguments<N extends PageName> = N extends RouteName
+  ? RouteArguments[N] extends undefined
+    ? []
+    : [args: RouteArguments[N]]
+  : PageTable[N] extends DirectRow<infer A>
+    ? A
+    : never;
+
+/** The builders of the pages pushed as they are built, and the search route of a category. */
+export type PageLinks = {
+  [K in DirectPageName]: PageTable[K]['build'];
+} & {
   /** Opens the search route of a main category; answers the value chosen there. */
   searchSuggestions: (
     navigator: Navigator,
     hintText: string,
     categoryId: number,
   ) => Promise<PostAutocompleteValue | undefined>;
-}
+};
 
-/** The names of the pages that views open through a link. */
+/** The names of the pages that views build through a link. */
 export type PageLinkName = keyof PageLinks;
 
 let links: PageLinks | undefined;
@@ -50,36 +69,28 @@ export function pageLink<K extends PageLinkName>(name: K): PageLinks[K] {
   return links[name];
 }
 
-type PageOpeners = {
-  [K in PageLinkName]: PageLinks[K] extends (...args: infer A) => React.ReactElement ? A : never;
-};
-
-/** The names of the links that build a page (all but the search route). */
-export type PageName = {
-  [K in PageLinkName]: PageOpeners[K] extends never ? never : K;
-}[PageLinkName];
-
 /**
- * Pushes the page of link `name` with its arguments; answers the value the page closes
- * with (the page is pushed as it was built, so that an addressable one keeps its address).
+ * Opens the page `name` of the page table with its arguments; answers the value the page
+ * closes with. A named route is pushed by its name (the route table builds it, and it has
+ * its screen, its address and its screen view); any other page is pushed as it is built, so
+ * that an addressable one keeps its address.
  */
-export function goTo<T = unknown, K extends PageName = PageName>(
+export function openPage<T = unknown, N extends PageName = PageName>(
   navigator: Navigator,
-  name: K,
-  ...args: PageOpeners[K]
+  name: N,
+  ...args: OpenArguments<N>
 ): Promise<T | undefined> {
-  const build = pageLink(name) as (...a: PageOpeners[K]) => React.ReactElement;
+  if (isRouteName(name)) {
+    return navigator.pushNamed<T>({ name, arguments: args[0] });
+  }
+  const build = pageLink(name) as (...a: unknown[]) => React.ReactElement;
   return goToPage<T>(navigator, build(...args));
 }
 
-/** The pages the widgets open. */
+/** The pages the widgets open, every link as given (a test bed changes some of them). */
 export function pageLinks(): PageLinks {
-  return {
-    login: pageLink('login'),
-    search: pageLink('search'),
-    rentalsQuickSearch: pageLink('rentalsQuickSearch'),
-    domivoQuickSearch: pageLink('domivoQuickSearch'),
-    homeSearch: pageLink('homeSearch'),
-    searchSuggestions: pageLink('searchSuggestions'),
-  };
+  if (links === undefined) {
+    throw new Error('No page links are set: the route table is not loaded.');
+  }
+  return { ...links };
 }

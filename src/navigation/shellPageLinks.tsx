@@ -1,23 +1,18 @@
 import { loadPageCode } from './loadPageCode';
 import type { PageLinks } from './PageLinks';
-import {
-  DomivoQuickSearchPage,
-  LoginPage,
-  RentalsQuickSearchPage,
-  SearchPage,
-  VelmoraHomeSearchPage,
-} from './Pages';
+import { pageTable } from './pageTable';
 
 /**
- * The pages that views open by name (see PageLinks.ts), as the shell gives them: each is
- * the page's lazy form, so that it loads its code when it is first drawn.
+ * The pages that views open by name and that are pushed as they are built (see PageLinks.ts),
+ * as the shell gives them: the page table's, each the page's lazy form, so that it loads its
+ * code when it is first drawn.
  */
 export const shellPageLinks: PageLinks = {
-  login: () => <LoginPage />,
-  search: (args) => <SearchPage args={args} />,
-  rentalsQuickSearch: () => <RentalsQuickSearchPage />,
-  domivoQuickSearch: () => <DomivoQuickSearchPage />,
-  homeSearch: (categoryId) => <VelmoraHomeSearchPage categoryId={categoryId} />,
+  login: pageTable.login.build,
+  search: pageTable.search.build,
+  rentalsQuickSearch: pageTable.rentalsQuickSearch.build,
+  domivoQuickSearch: pageTable.domivoQuickSearch.build,
+  homeSearch: pageTable.homeSearch.build,
   // The search route is pages' code: loaded in the background once Home is drawn.
   searchSuggestions: async (navigator, hintText, categoryId) => {
     const [showSearch, CustomSearchDelegate] = await Promise.all([

@@ -5,7 +5,7 @@ import { Card } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { Green } from '@/models/userinfo/Green';
@@ -14,7 +14,7 @@ import type { UserInfoDataState } from '@/models/userinfo/UserInfoDataState';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { pageLink } from '@/navigation/PageLinks';
+import { openPage } from '@/navigation/PageLinks';
 import { showToast } from '@/platform/Toast';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
@@ -39,9 +39,10 @@ function openMyClassifieds(
   navigator: ReturnType<typeof useNavigator>,
   query: string,
 ): Promise<ResultMap | undefined> {
-  return goToPage<ResultMap>(
+  return openPage<ResultMap>(
     navigator,
-    pageLink('search')(new SearchArguments({ query, isMyClassifieds: true })),
+    'search',
+    new SearchArguments({ query, isMyClassifieds: true }),
   );
 }
 

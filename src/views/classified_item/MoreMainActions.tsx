@@ -1,12 +1,12 @@
 import React from 'react';
 
 import { useS } from '@/generated/S';
-import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { useNavigator } from '@/helpers/Navigation';
+import { openPage } from '@/navigation/PageLinks';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { getCategoryIdToCompare } from '@/viewmodels/StorageNotifier';
-import { LoginPage } from '@/views/account/LoginPage';
 import { CompareButton } from '@/views/compare/CompareButton';
 import { ListsDialog } from '@/views/lists/ListsDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
@@ -51,7 +51,7 @@ export function MoreMainActions({
           id == null || classified === undefined
             ? undefined
             : () => {
-                if (!Utils.isLoggedIn()) void goToPage(navigator, <LoginPage />);
+                if (!Utils.isLoggedIn()) void openPage(navigator, 'login');
                 else void showAppDialog(() => <ListsDialog classified={classified} />);
               }
         }

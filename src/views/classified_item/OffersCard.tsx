@@ -6,7 +6,8 @@ import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
 import { eurosText } from '@/helpers/MoneyText';
-import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { openPage } from '@/navigation/PageLinks';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
 import { offersIcon } from '@/helpers/VelmoraIcons';
@@ -22,7 +23,6 @@ import { mayHaveArrived, resultMayHaveArrived } from '@/state/lateSend';
 import { readOwnOffer } from '@/state/queries/offers';
 import type { OffersRead } from '@/state/queries/offersRead';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { LoginPage } from '@/views/account/LoginPage';
 import { newOfferDialog } from '@/views/offers/NewOfferDialog';
 import { OffersUtils } from '@/views/offers/OffersUtils';
 import { VelmoraIcon } from '@/views/widgets/VelmoraIcon';
@@ -126,7 +126,7 @@ function OffersSummaryCard({
 
   const onPressed = async (): Promise<void> => {
     if (!Utils.isLoggedIn()) {
-      await goToPage(navigator, <LoginPage />);
+      await openPage(navigator, 'login');
       return;
     }
     if (own) {

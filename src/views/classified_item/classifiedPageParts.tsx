@@ -3,6 +3,7 @@ import type React from 'react';
 import { s } from '@/generated/S';
 import { paletteFor } from '@/helpers/AppPalette';
 import { goToPage, goToPageWithoutContext, useNavigator } from '@/helpers/Navigation';
+import { pageLink } from '@/navigation/PageLinks';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Classified } from '@/models/classified/Classified';
 import type { OfferCountData } from '@/models/offers/OfferCountClass';
@@ -11,7 +12,6 @@ import { NotesService } from '@/services/NotesService';
 import { OffersService } from '@/services/OffersService';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
-import { LoginPage } from '@/views/account/LoginPage';
 import { FavoriteButton } from '@/views/favorites/FavoriteButton';
 import { showSnackBar, SnackBarBehavior } from '@/views/widgets/custom/showSnackBar';
 import { editNote } from '@/views/favorites/FavoriteItemNote';
@@ -112,7 +112,7 @@ export function registerClassifiedPageParts(): void {
         action: {
           label: s.login,
           textColor: paletteFor(false).onColored,
-          onPressed: () => void goToPageWithoutContext(<LoginPage />),
+          onPressed: () => void goToPageWithoutContext(pageLink('login')()),
         },
       });
       return;

@@ -16,7 +16,7 @@ import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
-import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { DealerArguments } from '@/models/arguments/DealerArguments';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
@@ -27,7 +27,7 @@ import { ClassifiedCardTemplate } from '@/views/classified_item/ClassifiedCardTe
 import { ClassifiedViewFloatingContactButtons } from '@/views/classified_item/contact/ContactButtons';
 import { dealerMapPoint, LocationMap } from '@/views/classified_item/cards/LocationMap';
 import { DealerContactInfoCard } from '@/views/classified_item/contact/SellerCards';
-import { pageLink } from '@/navigation/PageLinks';
+import { openPage } from '@/navigation/PageLinks';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { AvatarWidget } from '@/views/widgets/display/AvatarWidget';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
@@ -60,11 +60,10 @@ export function DealerOtherCategories({
           style={[styles.cell, { backgroundColor: theme.colors.elevation.level1 }]}
           onPress={() =>
             void Utils.execute(() =>
-              goToPage(
+              openPage(
                 nav,
-                pageLink('search')(
-                  new SearchArguments({ query: categoryQuery(category), isMyClassifieds: false }),
-                ),
+                'search',
+                new SearchArguments({ query: categoryQuery(category), isMyClassifieds: false }),
               ),
             )
           }

@@ -6,7 +6,7 @@ import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { IntegerExtension } from '@/helpers/Extensions';
-import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
@@ -27,7 +27,7 @@ import {
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { QuickSearchDropdown } from '@/views/quicksearch/QuickSearchDropdown';
 import type { LocationNotifier } from '@/views/searchbar/LocationNotifier';
-import { pageLink } from '@/navigation/PageLinks';
+import { openPage } from '@/navigation/PageLinks';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { showToast } from '@/platform/Toast';
 import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
@@ -183,9 +183,10 @@ export function DomivoQuickSearchCard({
   const showAllResults = async () => {
     const query = searchAddressOf(data);
     if (query === undefined) return;
-    const result = await goToPage(
+    const result = await openPage(
       navigator,
-      pageLink('search')(new SearchArguments({ query, isMyClassifieds: false })),
+      'search',
+      new SearchArguments({ query, isMyClassifieds: false }),
     );
     const map = result as ResultMap | undefined;
     if (map && typeof map === 'object' && typeof map.error === 'string') void showToast(map.error);

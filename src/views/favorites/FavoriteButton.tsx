@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { lightPalette } from '@/helpers/AppPalette';
 import { S, useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { useNavigator } from '@/helpers/Navigation';
+import { openPage } from '@/navigation/PageLinks';
 import { Utils } from '@/helpers/utils/Utils';
 import { isFailure, type ResultMap } from '@/services/api/WebService';
 import { FavoritesService } from '@/services/FavoritesService';
@@ -15,7 +16,6 @@ import { queryClient } from '@/state/queryClient';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { LoginPage } from '@/views/account/LoginPage';
 import { withOpacity } from '@/views/widgets/custom/withAlpha';
 import { showToast } from '@/platform/Toast';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
@@ -150,9 +150,7 @@ export function FavoriteButton({
       return;
     }
     if (!Utils.isLoggedIn()) {
-      goToPage(navigator, <LoginPage />).catch((error: unknown) =>
-        log.e(`login page: ${String(error)}`),
-      );
+      openPage(navigator, 'login').catch((error: unknown) => log.e(`login page: ${String(error)}`));
       return;
     }
     void Utils.execute(() => toggle.mutateAsync());

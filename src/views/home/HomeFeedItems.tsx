@@ -6,7 +6,7 @@ import { Card } from 'react-native-paper';
 import { FontSizes } from '@/helpers/FontSizes';
 import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { goToPage, goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
+import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { kSimilarClassifiedsHeight, kVideosFeedHeight, kVideosFeedWidth } from '@/helpers/Styles';
 import { Utils, useS } from '@/helpers/utils/Utils';
@@ -23,7 +23,7 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { pageLink } from '@/navigation/PageLinks';
+import { openPage } from '@/navigation/PageLinks';
 import { showToast } from '@/platform/Toast';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { raisedCard } from '@/views/widgets/cards/lightCard';
@@ -59,9 +59,10 @@ export async function openFeedSearch(
   query: string,
   title?: string,
 ): Promise<unknown> {
-  const opened = goToPage<ResultMap>(
+  const opened = openPage<ResultMap>(
     navigator,
-    pageLink('search')(new SearchArguments({ query, title, isMyClassifieds: false })),
+    'search',
+    new SearchArguments({ query, title, isMyClassifieds: false }),
   );
   return opened;
 }

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { paletteFor } from '@/helpers/AppPalette';
-import { goToPage, goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
+import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
@@ -13,7 +13,7 @@ import { Logger } from '@/platform/LogService';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
 import { TokenPath } from '@/services/UserService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { pageLink } from '@/navigation/PageLinks';
+import { openPage } from '@/navigation/PageLinks';
 import { CarouselController } from '@/views/widgets/custom/CarouselController';
 import {
   CarouselOptions,
@@ -38,13 +38,14 @@ export async function onBannerTap(navigator: Navigator, banner: HomeBanner): Pro
       });
       return;
     case 'rentals':
-      await goToPage(navigator, pageLink('rentalsQuickSearch')());
+      await openPage(navigator, 'rentalsQuickSearch');
       return;
     case 'search':
       log.i(target.query);
-      await goToPage(
+      await openPage(
         navigator,
-        pageLink('search')(new SearchArguments({ query: target.query, isMyClassifieds: false })),
+        'search',
+        new SearchArguments({ query: target.query, isMyClassifieds: false }),
       );
       return;
     case 'credits':

@@ -15,7 +15,7 @@ import { FontSizes } from '@/helpers/FontSizes';
 import { lightPalette } from '@/helpers/AppPalette';
 import type { S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { goToPage, goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
+import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { useS } from '@/helpers/utils/Utils';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
@@ -31,7 +31,7 @@ import {
 } from '@/viewmodels/HomeCategoriesNotifier';
 import { DomivoQuickSearchCard } from '@/views/domivo/DomivoQuickSearchCard';
 import { DomivoAppDownloadModal } from '@/views/domivo/DomivoQuickSearchPage';
-import { pageLink } from '@/navigation/PageLinks';
+import { openPage, pageLink } from '@/navigation/PageLinks';
 import { AssetImage } from '@/views/widgets/display/AssetImage';
 
 const log = new Logger('main-categories-card');
@@ -91,9 +91,10 @@ export async function onMainCategorySelected(
     await goToPageNamed(navigator, RouteNames.allCategories);
     return;
   }
-  const result = await goToPage<ResultMap>(
+  const result = await openPage<ResultMap>(
     navigator,
-    pageLink('search')(new SearchArguments({ query, isMyClassifieds: false })),
+    'search',
+    new SearchArguments({ query, isMyClassifieds: false }),
   );
   checkResponseForError(result);
 }

@@ -19,6 +19,8 @@ import { Logger } from '@/platform/LogService';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { HomeCategoriesNotifier } from '@/viewmodels/HomeCategoriesNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+// The list of all categories is drawn here inside Home's categories sheet, not opened as a page.
+// eslint-disable-next-line no-restricted-imports
 import { VelmoraAllCategoriesPage } from '@/views/home/VelmoraAllCategoriesPage';
 import { SimpleFadeIn } from '@/views/widgets/animation/SimpleFadeIn';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';

@@ -5,7 +5,7 @@ import { useS } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
 import { defaultId } from '@/helpers/constants';
 import { IntegerExtension } from '@/helpers/Extensions';
-import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { CategoryInfo, ParentCategory } from '@/models/home/CategoryResult';
@@ -15,7 +15,7 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { useCategoryQuery } from '@/state/queries/home';
 import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { pageLink } from '@/navigation/PageLinks';
+import { openPage, pageLink } from '@/navigation/PageLinks';
 import { QuerySearchBar } from '@/views/searchbar/QuerySearchBar';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
@@ -149,11 +149,10 @@ export function VelmoraHomeSearchPage({ categoryId }: { categoryId: number }): R
       itemName = `${root ?? ''}:${idText} - ${label}`;
     }
     void analyticsService.logSelectContent(idText, itemName);
-    const result = await goToPage(
+    const result = await openPage(
       navigator,
-      pageLink('search')(
-        new SearchArguments({ query: node.nextUrl ?? '', isMyClassifieds: false }),
-      ),
+      'search',
+      new SearchArguments({ query: node.nextUrl ?? '', isMyClassifieds: false }),
     );
     checkResponseForError(asResult(result));
   };
@@ -163,7 +162,7 @@ export function VelmoraHomeSearchPage({ categoryId }: { categoryId: number }): R
       void showToast(texts.errorMessage);
       return;
     }
-    const result = await goToPage(navigator, <VelmoraHomeSearchPage categoryId={id} />);
+    const result = await openPage(navigator, 'homeSearch', id);
     checkResponseForError(asResult(result));
   };
 

@@ -8,7 +8,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
-import { goToPage, goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
+import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
@@ -26,7 +26,7 @@ import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdapti
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
 import type { ViewContext } from '@/views/widgets/dialogs/ViewContext';
-import { pageLink } from '@/navigation/PageLinks';
+import { openPage } from '@/navigation/PageLinks';
 
 import { MenuCard, MenuCardItem } from './MenuCard';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -225,9 +225,10 @@ export class MenuCardMore {
   static onDeals(navigator: Navigator): void {
     void analyticsService.logVelmoraAction('open_deals_from_app_menu');
     void Utils.execute(async () => {
-      const closed = await goToPage(
+      const closed = await openPage(
         navigator,
-        pageLink('search')(new SearchArguments({ query: dealsQuery, isMyClassifieds: false })),
+        'search',
+        new SearchArguments({ query: dealsQuery, isMyClassifieds: false }),
       );
       const error = asResult(closed)?.error;
       if (typeof error === 'string') void showToast(error);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { useNavigator } from '@/helpers/Navigation';
 import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -10,7 +10,7 @@ import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { useQuickSearchSubCategoriesQuery } from '@/state/queries/home';
 import { failureMessage } from '@/state/serviceQuery';
-import { pageLink } from '@/navigation/PageLinks';
+import { openPage } from '@/navigation/PageLinks';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { CentredProgress } from '@/views/widgets/loaders/CentredProgress';
@@ -53,11 +53,10 @@ export function QuickFilters({
 
   const grey = palette.quickFilterTile;
   const open = async (value: string | undefined) => {
-    const result = await goToPage(
+    const result = await openPage(
       navigator,
-      pageLink('search')(
-        new SearchArguments({ query: `category=${value ?? ''}`, isMyClassifieds: false }),
-      ),
+      'search',
+      new SearchArguments({ query: `category=${value ?? ''}`, isMyClassifieds: false }),
     );
     checkResponseForError(asResult(result));
   };

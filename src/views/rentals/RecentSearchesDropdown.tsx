@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
-import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -13,7 +13,7 @@ import type { Searches } from '@/models/search/Searches';
 import { getLogger } from '@/platform/LogService';
 import { useRecentSearchesQuery } from '@/state/queries/home';
 import { ShimmerBox, ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
-import { pageLink } from '@/navigation/PageLinks';
+import { openPage } from '@/navigation/PageLinks';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 const log = getLogger('recent-searches-dropdown');
@@ -60,10 +60,7 @@ export function RecentSearchesDropdown({
     setOpen(false);
     const query = search.query;
     if (query === undefined) return;
-    void goToPage(
-      navigator,
-      pageLink('search')(new SearchArguments({ query, isMyClassifieds: false })),
-    );
+    void openPage(navigator, 'search', new SearchArguments({ query, isMyClassifieds: false }));
   };
 
   return (

@@ -5,7 +5,7 @@ import { Card } from 'react-native-paper';
 import { useS } from '@/generated/S';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import { IntegerExtension } from '@/helpers/Extensions';
-import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
@@ -19,7 +19,7 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { useRentalsFormForQuery } from '@/state/queries/rentals';
 import { ServiceFailure } from '@/state/serviceQuery';
 import { QuickSearchDropdown } from '@/views/quicksearch/QuickSearchDropdown';
-import { pageLink } from '@/navigation/PageLinks';
+import { openPage } from '@/navigation/PageLinks';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { showCustomDateRangePicker } from '@/views/widgets/custom/DateRangePickerDialog';
 import { RentalsQuickSearchShimmer } from '@/views/widgets/loaders/RentalsQuickSearchShimmer';
@@ -160,9 +160,10 @@ export function RentalsQuickSearchCard({
   const showAllResults = async () => {
     const query = searchAddressOf(current);
     if (query === undefined) return;
-    const result = await goToPage(
+    const result = await openPage(
       navigator,
-      pageLink('search')(new SearchArguments({ query, isMyClassifieds: false })),
+      'search',
+      new SearchArguments({ query, isMyClassifieds: false }),
     );
     if (isResultMap(result) && 'error' in result) checkResponseForError(result);
   };

@@ -4,7 +4,7 @@ import { Card } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
-import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -12,7 +12,7 @@ import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { RentalQuickSearch } from '@/models/quicksearch/RentalsQuickSearch';
 import { useRentalsFormQuery } from '@/state/queries/rentals';
 import { failureMessage } from '@/state/serviceQuery';
-import { pageLink } from '@/navigation/PageLinks';
+import { openPage } from '@/navigation/PageLinks';
 import { SimpleFadeIn } from '@/views/widgets/animation/SimpleFadeIn';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
@@ -93,10 +93,7 @@ function ReadyMadeSearchCard({
   const { theme } = useThemeScope();
   const navigator = useNavigator();
   const open = (query: string) =>
-    void goToPage(
-      navigator,
-      pageLink('search')(new SearchArguments({ query, isMyClassifieds: false })),
-    );
+    void openPage(navigator, 'search', new SearchArguments({ query, isMyClassifieds: false }));
   return (
     <Card testID={testID} style={styles.readyCard}>
       <View style={styles.readyBody}>

@@ -1,8 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useS, type S } from '@/generated/S';
-import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { openPage } from '@/navigation/PageLinks';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
@@ -18,7 +19,6 @@ import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
 import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { LoginPage } from '@/views/account/LoginPage';
 
 const log = new Logger('SearchItem');
 
@@ -154,9 +154,7 @@ export function useSearchItemState(classified: FavoriteClassified, isListItem: b
   );
   const onFavoritePressed = (holder: FavoritesNotifier): void => {
     if (!Utils.isLoggedIn()) {
-      goToPage(navigator, React.createElement(LoginPage)).catch((error: unknown) =>
-        log.e(`login page: ${String(error)}`),
-      );
+      openPage(navigator, 'login').catch((error: unknown) => log.e(`login page: ${String(error)}`));
       return;
     }
     if (id === undefined) return;

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Styles } from '@/helpers/Styles';
-import { goToPage, useNavigator } from '@/helpers/Navigation';
-import { pageLink } from '@/navigation/PageLinks';
+import { useNavigator } from '@/helpers/Navigation';
+import { openPage } from '@/navigation/PageLinks';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { ParentCategory } from '@/models/home/CategoryResult';
 import type { SearchResultData } from '@/models/search/SearchResultData';
@@ -109,9 +109,10 @@ export function QuerySearchBar({
       return;
     }
     if (!mounted.current) return;
-    const result = await goToPage<ResultMap>(
+    const result = await openPage<ResultMap>(
       navigator,
-      pageLink('search')(new SearchArguments({ query: address, isMyClassifieds: false })),
+      'search',
+      new SearchArguments({ query: address, isMyClassifieds: false }),
     );
     const error = result?.error;
     if (error !== undefined && error !== null) {

@@ -7,7 +7,7 @@ import { IconButton } from 'react-native-paper';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { useNavigator } from '@/helpers/Navigation';
 import { defaultId } from '@/helpers/constants';
 import { Utils } from '@/helpers/utils/Utils';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
@@ -22,7 +22,7 @@ import {
 } from '@/state/queries/searchListCalls';
 import { useSavedSearchMutations } from '@/state/queries/searches';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { pageLink } from '@/navigation/PageLinks';
+import { openPage } from '@/navigation/PageLinks';
 import { showToast } from '@/platform/Toast';
 import { useViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
@@ -60,17 +60,16 @@ export function FavoriteSearchItem({
 
   const open = async () => {
     void analyticsService.logVelmoraAction('open_saved_search').catch(() => undefined);
-    const answer = await goToPage<Record<string, unknown>>(
+    const answer = await openPage<Record<string, unknown>>(
       navigator,
-      pageLink('search')(
-        new SearchArguments({
-          query: search.legacyListingsUrl || search.query || `/search/?category=${defaultId}`,
-          title: search.name ?? search.title,
-          queryId: search.queryId ?? '',
-          isMyClassifieds: false,
-          unseenCount: unseen,
-        }),
-      ),
+      'search',
+      new SearchArguments({
+        query: search.legacyListingsUrl || search.query || `/search/?category=${defaultId}`,
+        title: search.name ?? search.title,
+        queryId: search.queryId ?? '',
+        isMyClassifieds: false,
+        unseenCount: unseen,
+      }),
     );
     if (answer && typeof answer.error === 'string') {
       void showToast(answer.error);

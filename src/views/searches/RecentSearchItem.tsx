@@ -6,7 +6,7 @@ import { IconButton } from 'react-native-paper';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { Searches } from '@/models/search/Searches';
@@ -15,7 +15,7 @@ import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { currentValue, favoriteAndSubscribedSearchesStream } from '@/services/streams/streams';
 import { addFavoriteSearch, deleteFavoriteSearch } from '@/state/queries/searchListCalls';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { pageLink } from '@/navigation/PageLinks';
+import { openPage } from '@/navigation/PageLinks';
 import { showToast } from '@/platform/Toast';
 
 import { SearchRowCard, SearchRowSpinner } from './SearchRowCard';
@@ -43,16 +43,15 @@ export function RecentSearchItem({ search }: { search: Searches }): React.JSX.El
   const open = async () => {
     try {
       void analyticsService.logVelmoraAction('open_recent_search').catch(() => undefined);
-      const answer = await goToPage<Record<string, unknown>>(
+      const answer = await openPage<Record<string, unknown>>(
         navigator,
-        pageLink('search')(
-          new SearchArguments({
-            query: search.legacyListingsUrl || search.query || '',
-            title: search.name ?? search.title,
-            queryId: search.queryId,
-            isMyClassifieds: false,
-          }),
-        ),
+        'search',
+        new SearchArguments({
+          query: search.legacyListingsUrl || search.query || '',
+          title: search.name ?? search.title,
+          queryId: search.queryId,
+          isMyClassifieds: false,
+        }),
       );
       if (answer && typeof answer.error === 'string') void showToast(answer.error);
     } catch (error) {

@@ -7,7 +7,8 @@ import { IconButton } from 'react-native-paper';
 import { lightPalette } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { sF, useS } from '@/generated/S';
-import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { useNavigator } from '@/helpers/Navigation';
+import { openPage } from '@/navigation/PageLinks';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Searches } from '@/models/search/Searches';
 import { DeveloperLog } from '@/platform/DeveloperLog';
@@ -19,7 +20,6 @@ import {
 import { executeSend, useOneSend } from '@/state/oneSend';
 import { useSavedSearchMutations } from '@/state/queries/searches';
 import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
-import { LoginPage } from '@/views/account/LoginPage';
 import { showToast } from '@/platform/Toast';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
@@ -160,7 +160,7 @@ export function SaveSearchButton({
 
   const onPress = () => {
     if (!Utils.isLoggedIn()) {
-      void goToPage(navigator, <LoginPage />).catch(() => undefined);
+      void openPage(navigator, 'login').catch(() => undefined);
       return;
     }
     sending.run(() => executeSend(() => new Promise<void>((answered) => void run(answered))));

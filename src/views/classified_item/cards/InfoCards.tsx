@@ -7,7 +7,7 @@ import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
-import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
 import { boundedPlainText } from '@/helpers/utils/descriptionHtml';
@@ -28,7 +28,7 @@ import { logText } from '@/platform/LogService';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { pageLink } from '@/navigation/PageLinks';
+import { openPage } from '@/navigation/PageLinks';
 import { MoreButton } from '@/views/widgets/buttons/MoreButton';
 
 import { ClassifiedCardTemplate } from '../ClassifiedCardTemplate';
@@ -93,9 +93,10 @@ export function ClassifiedInfoCard({
     else if (search !== undefined) {
       onTap = () =>
         void whileCovered(classified.id, () =>
-          goToPage(
+          openPage(
             navigator,
-            pageLink('search')(new SearchArguments({ query: search, isMyClassifieds: false })),
+            'search',
+            new SearchArguments({ query: search, isMyClassifieds: false }),
           ),
         );
     } else if (detail.name === 'finance' || detail.name === 'leasing') {

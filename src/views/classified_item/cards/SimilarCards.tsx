@@ -9,7 +9,7 @@ import { FontSizes } from '@/helpers/FontSizes';
 import { defaultImage } from '@/helpers/constants';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import { StringExtension } from '@/helpers/Extensions';
-import { goToPage, goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
+import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
@@ -25,7 +25,7 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { pageLink } from '@/navigation/PageLinks';
+import { openPage } from '@/navigation/PageLinks';
 import { DiscountLabel } from '@/views/widgets/classified_item/DiscountLabel';
 import { CardPhoto } from '@/views/widgets/display/CardPhoto';
 import { DrawnNearView } from '@/views/widgets/display/DrawnNearView';
@@ -45,7 +45,7 @@ export function openSearch(
   classifiedId: number | null | undefined,
 ): Promise<unknown> {
   return whileCovered(classifiedId, () =>
-    goToPage(navigator, pageLink('search')(new SearchArguments({ query, isMyClassifieds: false }))),
+    openPage(navigator, 'search', new SearchArguments({ query, isMyClassifieds: false })),
   );
 }
 

@@ -5,14 +5,14 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { useNavigator } from '@/helpers/Navigation';
+import { openPage } from '@/navigation/PageLinks';
 import { readableWidth } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Classified } from '@/models/classified/Classified';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { Seller } from '@/models/classified/Seller';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { LoginPage } from '@/views/account/LoginPage';
 import { DraggableSheet } from '@/views/widgets/dialogs/DraggableSheet';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 
@@ -110,7 +110,7 @@ export function ClassifiedViewFloatingContactButtons({
   const onMessage = () => {
     if (!Utils.isLoggedIn() && !isRental) {
       // A guest signs in first; the form opens once the sign-in page is left signed in.
-      void goToPage(nav, <LoginPage />).then(() => {
+      void openPage(nav, 'login').then(() => {
         if (Utils.isLoggedIn()) {
           void showMessageContactModal(classified?.id, classifiedData, threadId, rentals);
         }

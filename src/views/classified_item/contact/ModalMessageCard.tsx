@@ -8,7 +8,8 @@ import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
-import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
+import { openPage } from '@/navigation/PageLinks';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
 import { ChatArguments } from '@/models/arguments/ChatArguments';
@@ -30,7 +31,6 @@ import { mayHaveArrived } from '@/state/lateSend';
 import { useContactQuery } from '@/state/queries/contact';
 import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { LoginPage } from '@/views/account/LoginPage';
 import { showToast } from '@/platform/Toast';
 import { showDateRangePickerOverPages } from '@/views/widgets/custom/DateRangePickerDialog';
 import { useSheetDragHandlers, useSheetScrollProps } from '@/views/widgets/dialogs/DraggableSheet';
@@ -291,7 +291,7 @@ export function ModalMessageCard({
   const onSend = async () => {
     if (!Utils.isLoggedIn()) {
       if (onSignedIn) onClose?.();
-      await goToPage(nav, <LoginPage />);
+      await openPage(nav, 'login');
       if (!Utils.isLoggedIn()) return;
       if (onSignedIn) onSignedIn();
       else await contact.refetch();

@@ -7,11 +7,11 @@ import { AppRunnerState } from '@/AppRunnerState';
 import { useS } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
-import { pageLink } from '@/navigation/PageLinks';
+import { openPage } from '@/navigation/PageLinks';
 import { Logger } from '@/platform/LogService';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
@@ -143,7 +143,7 @@ export function GlobalAppBarRow({
   const messagesUnread = basePage?.messages?.unread ?? 0;
   const notificationsUnread = basePage?.notifications?.unread ?? 0;
 
-  const openLogin = (): void => void goToPage(navigator, pageLink('login')());
+  const openLogin = (): void => void openPage(navigator, 'login');
   const open = (action: () => unknown, unread: number): void => {
     const opened = action();
     if (opened instanceof Promise) {

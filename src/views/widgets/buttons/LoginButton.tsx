@@ -4,10 +4,10 @@ import { StyleSheet, Text } from 'react-native';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
-import { goToPage, useNavigator } from '@/helpers/Navigation';
+import { useNavigator } from '@/helpers/Navigation';
+import { openPage } from '@/navigation/PageLinks';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { LoginPage } from '@/views/account/LoginPage';
 
 import { AdaptiveElevatedButton } from './AdaptiveElevatedButton';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -22,7 +22,7 @@ export function LoginButton({ width }: { width?: number }): React.JSX.Element {
       testID="login-button"
       width={width}
       color={ColorsPallete.accentAdaptive(scope)}
-      onPressed={() => void goToPage(navigator, <LoginPage />)}
+      onPressed={() => void openPage(navigator, 'login')}
     >
       <Text style={[styles.label, { color: scope.theme.app.scaffoldBackgroundColor }]}>
         {StringExtension.removeAccent(texts.login).toUpperCase()}

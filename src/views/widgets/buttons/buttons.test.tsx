@@ -10,7 +10,8 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
 import { LauncherService } from '@/services/LauncherService';
-import { LoginPage } from '@/views/account/LoginPage';
+// The sign-in page as the shell opens it: its lazy form, which loads its code on its first draw.
+import { LoginPage } from '@/navigation/Pages';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { AnimatedCriteriaButton } from '@/views/widgets/buttons/AnimatedCriteriaButton';
 import { AnimatedScrollButton } from '@/views/widgets/buttons/AnimatedScrollButton';
