@@ -191,6 +191,53 @@ test.describe('edges and fits of small parts', () => {
   });
 });
 
+test.describe('the map', () => {
+  let market: Marketplace;
+  serveAppForEachTest((served) => (market = served));
+
+  test('a price chip chosen at the right edge is drawn whole on the screen', async ({ page }) => {
+    await page.goto(market.url);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await openSearchResults(page, market, '/cars/?category=15001&make=1&fuel_type=1');
+    await expect(page.getByTestId('search-count-line')).toBeVisible();
+    await page.getByTestId('search-more-button').click();
+    await page.getByTestId('search-menu-map').click();
+    // The map's code loads as it first opens, which a loaded machine can take a while to do.
+    await expect(page.getByTestId('search-map')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+    // A postcode in Thessaloniki brings the camera down to where single chips show.
+    await page.getByTestId('map-place-input').fill('546');
+    await page.getByTestId('map-place-suggestion-0').click();
+    await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+    const chip = page.locator('[data-testid="map-marker"] span', { hasText: '9.800 €' });
+    await expect(chip).toBeVisible();
+    const screen = page.viewportSize()!.width;
+    // The map dragged sideways until the chip's centre lies 12 px from the right edge.
+    const before = await boxOf(chip);
+    const map = await boxOf(page.getByTestId('search-map'));
+    const from = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+    const dx = screen - 12 - (before.x + before.width / 2);
+    const searched = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/clsfds/search/',
+    );
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + dx, from.y, { steps: 12 });
+    await page.mouse.up();
+    // The new area's search is answered and the chips are drawn again.
+    await searched;
+    await expect(page.getByTestId('search-map-loading')).toHaveCount(0);
+    const edge = await boxOf(chip);
+    expect(edge.x + edge.width).toBeGreaterThan(screen);
+    await page.mouse.click(edge.x + 8, edge.y + edge.height / 2);
+    await expect(page.getByTestId('map-selected-classified')).toBeVisible();
+    await expect(chip).toContainText('✓');
+    const chosen = await boxOf(chip);
+    expect(chosen.x).toBeGreaterThanOrEqual(0);
+    expect(chosen.x + chosen.width).toBeLessThanOrEqual(screen);
+  });
+});
+
 test.describe('one font', () => {
   let market: Marketplace;
   serveAppForEachTest((served) => (market = served));
