@@ -120,3 +120,49 @@ test.describe("the classified page's keyboard stops", () => {
     errors.expectNone();
   });
 });
+
+test.describe('a dialog or a sheet holds the keyboard while it is open', () => {
+  let market: Marketplace;
+  serveAppForEachTest((served) => (market = served));
+
+  for (const { opener, shows } of [
+    { opener: 'tbi-logo', shows: 'a dialog' },
+    { opener: 'action-price-history', shows: 'the price history sheet' },
+  ]) {
+    test(`Tab and Shift+Tab go round inside ${shows}; Escape closes it and the focus returns to ${opener}`, async ({
+      page,
+    }) => {
+      const errors = watchPageErrors(page);
+      await openGolf(page, market);
+      await enterOn(page, opener);
+      const layer = page.getByTestId('dialog-layer');
+      await expect(layer).toBeVisible();
+      const focused = () =>
+        page.evaluate(() => {
+          const el = document.activeElement as HTMLElement | null;
+          return {
+            inside: el?.closest('[data-testid="dialog-layer"]') != null,
+            html: el?.outerHTML.slice(0, 120) ?? '',
+          };
+        });
+      for (const key of ['Tab', 'Shift+Tab']) {
+        // From the dialog's first stop, the key comes back to it without leaving the dialog.
+        await page.keyboard.press(key);
+        const start = await focused();
+        expect(start.inside, key).toBe(true);
+        let round = false;
+        for (let i = 0; i < 40 && !round; i++) {
+          await page.keyboard.press(key);
+          const now = await focused();
+          expect(now.inside, `${key} × ${i + 2}`).toBe(true);
+          round = now.html === start.html;
+        }
+        expect(round, key).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(layer).toHaveCount(0);
+      await expect(page.getByTestId(opener)).toBeFocused();
+      errors.expectNone();
+    });
+  }
+});

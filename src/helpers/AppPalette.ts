@@ -420,6 +420,8 @@ export interface AppPalette {
   readonly swipeCardBackdrop: string;
   /** The shade over a swipe card's photo, under its texts. */
   readonly swipeCardShade: string;
+  /** Behind a swipe card's price difference, so that its colour reads on any photo. */
+  readonly swipeCardChipFill: string;
   /** The round pass and refresh buttons under the swipe cards. */
   readonly swipeRoundButton: string;
   /** The current swipe item of the trades tab bar. */
@@ -716,6 +718,7 @@ export const lightPalette: AppPalette = {
   unmatchedBar: '#9E9E9E',
   swipeCardBackdrop: '#757575',
   swipeCardShade: 'rgba(0,0,0,0.26)',
+  swipeCardChipFill: 'rgba(0,0,0,0.85)',
   swipeRoundButton: '#FFFFFF',
   tradesSwipeTabFill: '#BBDEFB',
   tradesListTabFill: '#90CAF9',
@@ -986,6 +989,7 @@ export const darkPalette: AppPalette = {
   unmatchedBar: '#9E9E9E',
   swipeCardBackdrop: '#757575',
   swipeCardShade: 'rgba(0,0,0,0.26)',
+  swipeCardChipFill: 'rgba(0,0,0,0.85)',
   swipeRoundButton: '#FFFFFF',
   tradesSwipeTabFill: '#BBDEFB',
   tradesListTabFill: '#90CAF9',

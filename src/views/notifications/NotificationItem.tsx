@@ -279,10 +279,16 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 8,
   },
-  newPrice: { fontWeight: '700', fontSize: FontSizes.title, marginRight: 8 },
+  newPrice: {
+    fontWeight: '700',
+    fontSize: FontSizes.title,
+    fontFamily: Styles.ibmFontFamily,
+    marginRight: 8,
+  },
   oldPriceBox: { borderRadius: 4, padding: 4 },
   oldPrice: {
     fontWeight: '700',
+    fontFamily: Styles.ibmFontFamily,
     fontSize: FontSizes.subtitle,
     textDecorationLine: 'line-through',
   },

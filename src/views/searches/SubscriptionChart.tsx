@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lightPalette } from '@/helpers/AppPalette';
@@ -15,6 +15,7 @@ export function SubscriptionChart({ stats }: { stats: Stats | undefined }): Reac
   const texts = useS();
   const scope = useThemeScope();
   const accent = ColorsPallete.accentAdaptive(scope);
+  const [chartWidth, setChartWidth] = useState(0);
   const average = stats?.average;
   if (average === undefined || Number.isNaN(average) || !(average > 0)) {
     return (
@@ -25,9 +26,10 @@ export function SubscriptionChart({ stats }: { stats: Stats | undefined }): Reac
   }
   const days = stats?.days ?? [];
   const highest = Math.max(average, ...days.map((d) => d.count ?? 0), 1);
+  const step = labelStep(days.length, chartWidth);
   return (
     <View testID="subscription-chart">
-      <View style={styles.chart}>
+      <View style={styles.chart} onLayout={(e) => setChartWidth(e.nativeEvent.layout.width)}>
         <View style={[styles.averageLine, { bottom: (average / highest) * 180 }]} />
         {days.map((day, i) => (
           <View key={i} style={styles.column}>
@@ -40,8 +42,12 @@ export function SubscriptionChart({ stats }: { stats: Stats | undefined }): Reac
                 { height: ((day.count ?? 0) / highest) * 160, backgroundColor: accent },
               ]}
             />
-            <Text style={[styles.columnLabel, { color: scope.theme.colors.onSurface }]}>
-              {i % 4 === 0 ? dayLabel(day.date) : ''}
+            <Text
+              testID={`subscription-chart-label-${i}`}
+              numberOfLines={1}
+              style={[styles.columnLabel, { color: scope.theme.colors.onSurface }]}
+            >
+              {i % step === 0 ? dayLabel(day.date) : ''}
             </Text>
           </View>
         ))}
@@ -54,6 +60,17 @@ export function SubscriptionChart({ stats }: { stats: Stats | undefined }): Reac
       </View>
     </View>
   );
+}
+
+/** The room a day label ("05/01") takes under its column. */
+const labelWidth = 28;
+
+/**
+ * Every how many columns a day label is written: under each column while the labels fit
+ * side by side, else under every fourth, as a month of days would crowd them.
+ */
+export function labelStep(columns: number, width: number): number {
+  return width > 0 && columns * labelWidth <= width ? 1 : 4;
 }
 
 const styles = StyleSheet.create({

@@ -132,7 +132,9 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
       {postcodeCountries !== undefined && postcodeCountries.length > 0 ? (
         <View style={[styles.row, styles.gap]}>
           <View style={styles.half}>
-            <Text style={{ color: ColorsPallete.textColor(scope) }}>{texts.country}</Text>
+            <Text style={[styles.appFont, { color: ColorsPallete.textColor(scope) }]}>
+              {texts.country}
+            </Text>
             <RadioButton.Group
               value={String(state.selections.postcodeCountry?.id ?? 1)}
               onValueChange={(value) => {
@@ -154,6 +156,8 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
                   label={country.name ?? ''}
                   mode="android"
                   position="leading"
+                  style={styles.radioItem}
+                  labelStyle={[styles.radioLabel, { color: ColorsPallete.textColor(scope) }]}
                 />
               ))}
             </RadioButton.Group>
@@ -268,4 +272,8 @@ const styles = StyleSheet.create({
   errorView: { flex: 1, justifyContent: 'space-between' },
   saveButton: { marginHorizontal: 8 },
   saveText: { fontFamily: Styles.ibmFontFamily, fontWeight: '700' },
+  appFont: { fontFamily: Styles.ibmFontFamily },
+  // Each radio with its label right beside it, not across the column.
+  radioItem: { paddingHorizontal: 0, paddingVertical: 4 },
+  radioLabel: { flex: 0, marginLeft: 8, textAlign: 'left', fontFamily: Styles.ibmFontFamily },
 });

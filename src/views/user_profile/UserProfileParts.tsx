@@ -92,7 +92,9 @@ export function CountryPopMenuPicker({
       onDismiss={() => setOpen(false)}
       anchor={
         <Pressable testID={testID} onPress={() => setOpen(true)} style={styles.pickerAnchor}>
-          <Text style={{ color: ColorsPallete.textColor(scope) }}>{label}</Text>
+          <Text style={[styles.pickerLabel, { color: ColorsPallete.textColor(scope) }]}>
+            {label}
+          </Text>
           <MaterialIcons name="arrow-drop-down" size={18} color={ColorsPallete.textColor(scope)} />
         </Pressable>
       }
@@ -156,6 +158,7 @@ export function EmailCard({ username }: { username?: string }): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
+  pickerLabel: { fontFamily: Styles.ibmFontFamily },
   sectionTitle: {
     fontSize: FontSizes.subtitle,
     fontWeight: '500',

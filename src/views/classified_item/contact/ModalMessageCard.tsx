@@ -46,24 +46,43 @@ import { countryFor, messageFormFill, rentalMessageLines } from './messageForm';
 const countryLabel = (c: SchemaCountry) =>
   `(+${c.telephoneCode ?? ''}) ${StringExtension.toUpperCaseWithoutAccent(c.name ?? '')}`;
 
-/** The telephone-country choice: the chosen country, and the list while it is open. */
+/** How far below its top an outlined field draws its outline (its label rides on it). */
+const outlineTop = 6;
+const pickerBorder = 1;
+
+/**
+ * The telephone-country choice: the chosen country, and the list while it is open. Beside
+ * a telephone field of `fieldHeight` (its measured height) it takes the field's outline.
+ */
 export function CountryPicker({
   selected,
   countries,
   onChanged,
+  fieldHeight,
 }: {
   selected?: SchemaCountry;
   countries: readonly SchemaCountry[];
   onChanged: (country: SchemaCountry) => void;
+  fieldHeight?: number;
 }): React.JSX.Element {
   const s = useS();
   const { theme } = useThemeScope();
   const [open, setOpen] = useState(false);
+  const level =
+    fieldHeight !== undefined && fieldHeight > outlineTop
+      ? { marginTop: outlineTop, minHeight: fieldHeight - outlineTop }
+      : undefined;
   return (
-    <View style={[styles.picker, { borderColor: theme.colors.outline }]}>
+    <View
+      testID="country-picker-box"
+      style={[styles.picker, level, { borderColor: theme.colors.outline }]}
+    >
       <Pressable
         testID="country-picker"
-        style={styles.pickerRow}
+        style={[
+          styles.pickerRow,
+          level ? { minHeight: level.minHeight - pickerBorder * 2 } : undefined,
+        ]}
         disabled={countries.length === 0}
         onPress={() => setOpen((o) => !o)}
       >
@@ -176,6 +195,7 @@ export function ModalMessageCard({
   const [outlets, setOutlets] = useState<ContactDealer[]>([]);
   const [outlet, setOutlet] = useState<ContactDealer | undefined>();
   const [country, setCountry] = useState<SchemaCountry | undefined>();
+  const [telephoneHeight, setTelephoneHeight] = useState<number | undefined>();
   const [senderTelephone, setSenderTelephone] = useState<ContactTelephone | undefined>();
   const [errors, setErrors] = useState<Errors | undefined>();
   const isRental = classifiedData?.rental !== undefined && classifiedData.rental !== null;
@@ -370,11 +390,17 @@ export function ModalMessageCard({
       />
       <View style={styles.phoneRow}>
         <View style={{ flex: 4 }}>
-          <CountryPicker selected={country} countries={countries} onChanged={setCountry} />
+          <CountryPicker
+            selected={country}
+            countries={countries}
+            onChanged={setCountry}
+            fieldHeight={telephoneHeight}
+          />
         </View>
         <View style={{ flex: 3 }}>
           <ContactTextField
             testID="message-telephone"
+            onInputLayout={setTelephoneHeight}
             controller={fields.telephone}
             label={s.telephone}
             keyboardType="phone-pad"
@@ -417,7 +443,7 @@ const styles = StyleSheet.create({
   },
   grab: { gap: 12 },
   phoneRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
-  picker: { borderWidth: 1, borderRadius: 4 },
+  picker: { borderWidth: pickerBorder, borderRadius: 4 },
   pickerRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   pickerItem: { paddingHorizontal: 12, paddingVertical: 10 },
   flex: { flex: 1 },

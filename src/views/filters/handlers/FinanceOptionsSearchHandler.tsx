@@ -140,7 +140,10 @@ export function FinanceOptionsSearchHandler({
           style={[styles.input, { color: ColorsPallete.textColor(scope) }]}
         />
         {text === '' && !(rangeChosen && args.has('downpayment')) ? (
-          <Text style={[styles.hint, { color: scope.theme.colors.error }]}>
+          <Text
+            testID="finance-downpayment-hint"
+            style={[styles.hint, { color: paletteOf(scope).filterHint }]}
+          >
             {texts.chooseDownpayment}
           </Text>
         ) : null}

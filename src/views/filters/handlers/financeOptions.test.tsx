@@ -167,3 +167,22 @@ describe('a new answer', () => {
     expect(screen.getByTestId('finance-downpayment-input').props.value).toBe('');
   });
 });
+
+describe('the down-payment message', () => {
+  test.each([
+    ['light', false, '#FF3B30'],
+    ['dark', true, '#FF453A'],
+  ])(
+    'is drawn in the system red of the %s theme while the field is empty',
+    async (_t, dark, red) => {
+      const args = new Map<string, string[]>();
+      await renderWidget(
+        <FinanceOptionsSearchHandler facet={facet(financeJson)} args={args} onChange={jest.fn()} />,
+        { dark },
+      );
+      expect(screen.getByTestId('finance-downpayment-hint')).toHaveStyle({ color: red });
+      fireEvent.changeText(screen.getByTestId('finance-downpayment-input'), '2000');
+      expect(screen.queryByTestId('finance-downpayment-hint')).toBeNull();
+    },
+  );
+});

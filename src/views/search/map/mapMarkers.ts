@@ -92,8 +92,9 @@ export function markerSpec(
     width: chipWidth(texts, marker, selected),
     height: 30,
     tappable,
-    // Above the clusters; the selected one above all.
+    // Above the clusters; the selected one above all, and whole on the screen.
     layer: selected ? 2 : 1,
+    keepInView: selected,
   };
 }
 

@@ -11,12 +11,35 @@ import { Styles } from '@/helpers/Styles';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import type { TradeNotification } from '@/models/trades/TradeNotifications';
 import type { TradeRowClassified } from '@/models/trades/TradeRec';
+import { useS } from '@/generated/S';
 import { useTradeNotificationsQuery } from '@/state/queries/trades';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 
 import { PressGate, priceChip } from './tinderRules';
+
+/** The swipe page's settings action: the sliders, white and turned upright, in an icon button. */
+export function TradeSettingsButton({ onPressed }: { onPressed: () => void }): React.JSX.Element {
+  const texts = useS();
+  return (
+    <CustomIconButton
+      testID="trade-settings-button"
+      label={texts.tradeSettings}
+      tooltip=""
+      onPressed={onPressed}
+      icon={
+        <MaterialIcons
+          name="tune"
+          size={22}
+          color={lightPalette.onColored}
+          style={styles.upright}
+        />
+      }
+    />
+  );
+}
 
 /** One recommended classified as a swipe card: photo, title, place and price difference. */
 export function TinderClassifiedCard({
@@ -79,7 +102,14 @@ export function TinderClassifiedCard({
           </Text>
           <View
             testID="price-chip"
-            style={[styles.chip, { borderColor: chip.color, opacity: chip.transparent ? 0 : 1 }]}
+            style={[
+              styles.chip,
+              {
+                borderColor: chip.color,
+                backgroundColor: lightPalette.swipeCardChipFill,
+                opacity: chip.transparent ? 0 : 1,
+              },
+            ]}
           >
             <Text style={[styles.chipText, { color: chip.color }]}>{chip.text}</Text>
           </View>
@@ -186,6 +216,7 @@ export function TinderBottomNavigationBar({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  upright: { transform: [{ rotate: '90deg' }] },
   card: { flex: 1, borderRadius: Styles.adaptiveCardBorderRadius, overflow: 'hidden' },
   logoBox: {
     backgroundColor: ColorsPallete.velmoraPrimary,

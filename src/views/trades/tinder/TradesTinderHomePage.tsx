@@ -29,7 +29,7 @@ import { showToast } from '@/platform/Toast';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 
 import { TinderMatchPage, type MatchPageResult } from './TinderMatchPage';
-import { TinderClassifiedCard, TinderSwipeButtons } from './TinderParts';
+import { TinderClassifiedCard, TinderSwipeButtons, TradeSettingsButton } from './TinderParts';
 import {
   TradesClassifiedItemView,
   TradesClassifiedItemViewArguments,
@@ -249,15 +249,7 @@ export function TradesTinderHomePage({
         showActions={tradeClassified?.id !== undefined}
         actions={
           tradeClassified?.id !== undefined
-            ? [
-                <TouchableOpacity
-                  key="settings"
-                  onPress={() => void openSettings()}
-                  testID="trade-settings-button"
-                >
-                  <MaterialIcons name="tune" size={22} color={lightPalette.onColored} />
-                </TouchableOpacity>,
-              ]
+            ? [<TradeSettingsButton key="settings" onPressed={() => void openSettings()} />]
             : []
         }
       />

@@ -202,6 +202,51 @@ function returnFocus(opener: HTMLElement): void {
   }, 0);
 }
 
+/** The dialogs' layers that hold the keyboard, the last one on top (in the browser). */
+const keyboardLayers: HTMLElement[] = [];
+
+/** The controls that Tab reaches inside `layer`, in the page's order. */
+function tabStops(layer: HTMLElement): HTMLElement[] {
+  return Array.from(
+    layer.querySelectorAll<HTMLElement>(
+      'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])',
+    ),
+  ).filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !(el as HTMLInputElement).disabled &&
+      el.getAttribute('aria-hidden') !== 'true' &&
+      el.getClientRects().length > 0 &&
+      getComputedStyle(el).visibility !== 'hidden',
+  );
+}
+
+/**
+ * Keeps Tab and Shift+Tab inside the dialog on top: from its last control Tab goes round
+ * to its first, from its first (or from the dialog itself) Shift+Tab to its last, and
+ * nothing behind the barrier is reached.
+ */
+function keepTabInside(layer: HTMLElement): () => void {
+  keyboardLayers.push(layer);
+  const onKey = (event: KeyboardEvent): void => {
+    if (event.key !== 'Tab' || keyboardLayers[keyboardLayers.length - 1] !== layer) return;
+    const stops = tabStops(layer);
+    event.preventDefault();
+    if (stops.length === 0) return;
+    const at = stops.indexOf(document.activeElement as HTMLElement);
+    const next = event.shiftKey
+      ? stops[at <= 0 ? stops.length - 1 : at - 1]
+      : stops[at < 0 || at === stops.length - 1 ? 0 : at + 1];
+    next.focus({ preventScroll: true });
+  };
+  window.addEventListener('keydown', onKey, true);
+  return () => {
+    window.removeEventListener('keydown', onKey, true);
+    const index = keyboardLayers.lastIndexOf(layer);
+    if (index >= 0) keyboardLayers.splice(index, 1);
+  };
+}
+
 function DialogLayer({
   route,
   children,
@@ -218,14 +263,18 @@ function DialogLayer({
     if (Platform.OS !== 'web') return undefined;
     const node = body.current as unknown as HTMLElement | null;
     if (node === null || typeof node.focus !== 'function') return undefined;
-    if (node.contains(document.activeElement)) return undefined;
+    const release = keepTabInside(node);
+    if (node.contains(document.activeElement)) return release;
     node.tabIndex = -1;
     node.focus({ preventScroll: true });
     const letGo = (): void => {
       if (document.activeElement === node) node.blur();
     };
     node.addEventListener('pointerdown', letGo, { capture: true, once: true });
-    return () => node.removeEventListener('pointerdown', letGo, { capture: true });
+    return () => {
+      release();
+      node.removeEventListener('pointerdown', letGo, { capture: true });
+    };
   }, []);
   return (
     <DialogRouteContext.Provider value={route}>
@@ -240,7 +289,12 @@ function DialogLayer({
             else route.pop();
           }}
         />
-        <View ref={body} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View
+          ref={body}
+          testID="dialog-layer"
+          style={StyleSheet.absoluteFill}
+          pointerEvents="box-none"
+        >
           {children}
         </View>
       </View>

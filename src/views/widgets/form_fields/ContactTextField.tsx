@@ -28,6 +28,7 @@ export function ContactTextField({
   enabled = true,
   errorText,
   testID,
+  onInputLayout,
 }: {
   controller?: TextEditingController;
   focusNode?: FocusNode;
@@ -38,6 +39,8 @@ export function ContactTextField({
   enabled?: boolean;
   errorText?: string;
   testID?: string;
+  /** Told the height of the field itself (its outline and the label above it), without the error text. */
+  onInputLayout?: (height: number) => void;
 }): React.JSX.Element {
   const scope = useThemeScope();
   const field = useTextField({ controller, focusNode });
@@ -49,26 +52,30 @@ export function ContactTextField({
   const green = ColorsPallete.viewSecondaryColor;
   return (
     <View>
-      <BoundTextInput
-        field={field}
-        accent={green}
-        testID={testID}
-        mode="outlined"
-        label={label}
-        disabled={!enabled}
-        editable={enabled && !readOnly}
-        error={errorState}
-        keyboardType={keyboardType}
-        returnKeyType="next"
-        multiline
-        submitBehavior="blurAndSubmit"
-        onSubmitEditing={() => field.node.unfocus()}
-        textColor={textColor}
-        outlineColor={outline}
-        activeOutlineColor={green}
-        contentStyle={styles.content}
-        theme={{ colors: { onSurfaceDisabled: disabledColor } }}
-      />
+      <View
+        onLayout={onInputLayout ? (e) => onInputLayout(e.nativeEvent.layout.height) : undefined}
+      >
+        <BoundTextInput
+          field={field}
+          accent={green}
+          testID={testID}
+          mode="outlined"
+          label={label}
+          disabled={!enabled}
+          editable={enabled && !readOnly}
+          error={errorState}
+          keyboardType={keyboardType}
+          returnKeyType="next"
+          multiline
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={() => field.node.unfocus()}
+          textColor={textColor}
+          outlineColor={outline}
+          activeOutlineColor={green}
+          contentStyle={styles.content}
+          theme={{ colors: { onSurfaceDisabled: disabledColor } }}
+        />
+      </View>
       {errorText !== undefined ? (
         <HelperText type="error" visible numberOfLines={5}>
           {errorText}

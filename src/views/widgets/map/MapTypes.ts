@@ -20,6 +20,11 @@ export interface MapMarkerSpec {
   tappable: boolean;
   /** Markers of a higher layer are drawn above those of a lower one (0 when not given). */
   layer?: number;
+  /**
+   * Drawn whole inside the map's sides: near a side the marker's picture slides in from its
+   * point, as far as it must (the point itself stays where it is).
+   */
+  keepInView?: boolean;
 }
 
 export type MapShape =
@@ -105,4 +110,25 @@ export function escapeHtml(text: string): string {
     .replaceAll('>', '&gt;')
     .replaceAll('"', '&quot;')
     .replaceAll("'", '&#39;');
+}
+
+/** The room kept between a marker held in view and the map's side. */
+const SIDE_ROOM = 4;
+
+/**
+ * How far a box from `left` to `right` (in the map's pixels) must slide sideways to lie
+ * inside a map `width` wide, `room` in from either side; a box wider than the room keeps
+ * its left edge in.
+ */
+export function slideIntoView(
+  left: number,
+  right: number,
+  width: number,
+  room = SIDE_ROOM,
+): number {
+  if (right > width - room) {
+    const dx = width - room - right;
+    return left + dx < room ? room - left : dx;
+  }
+  return left < room ? room - left : 0;
 }

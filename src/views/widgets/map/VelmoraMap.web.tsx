@@ -13,6 +13,7 @@ import {
   cameraOf,
   type MapCamera,
   type MapMarkerSpec,
+  slideIntoView,
   type VelmoraMapHandle,
   type VelmoraMapProps,
 } from './MapTypes';
@@ -164,6 +165,33 @@ function MapWiring({
   return null;
 }
 
+/** Slides a marker's picture so that it lies inside the map's sides, at every move. */
+function useKeptInView(marker: React.RefObject<L.Marker | null>, shape: MapMarkerSpec): void {
+  const map = useMap();
+  const keep = shape.keepInView === true;
+  useEffect(() => {
+    const place = (): void => {
+      const element = marker.current?.getElement();
+      const picture = element?.firstElementChild as HTMLElement | null | undefined;
+      if (!element || !picture) return;
+      if (!keep) {
+        picture.style.transform = '';
+        return;
+      }
+      const at = map.latLngToContainerPoint(latLng(shape.point));
+      const anchorX = shape.anchor ? shape.anchor.x : shape.width / 2;
+      const left = at.x - anchorX;
+      const dx = slideIntoView(left, left + shape.width, map.getSize().x);
+      picture.style.transform = dx === 0 ? '' : `translateX(${dx}px)`;
+    };
+    place();
+    map.on('move zoom viewreset resize', place);
+    return () => {
+      map.off('move zoom viewreset resize', place);
+    };
+  }, [map, marker, keep, shape.point, shape.anchor, shape.width, shape.html]);
+}
+
 function MarkerLayer({
   shape,
   onTap,
@@ -187,8 +215,11 @@ function MarkerLayer({
     () => (shape.tappable && onTap ? { click: () => onTap(shape.key) } : {}),
     [shape.tappable, shape.key, onTap],
   );
+  const marker = useRef<L.Marker | null>(null);
+  useKeptInView(marker, shape);
   return (
     <Marker
+      ref={marker}
       position={latLng(shape.point)}
       icon={icon}
       interactive={shape.tappable}

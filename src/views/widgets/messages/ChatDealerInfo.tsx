@@ -83,6 +83,7 @@ export function ChatDealerInfo({
   }));
   const [countries, setCountries] = useState<SchemaCountry[]>([]);
   const [country, setCountry] = useState<SchemaCountry | undefined>();
+  const [telephoneHeight, setTelephoneHeight] = useState<number | undefined>();
   const [stored, setStored] = useState<ContactTelephone | undefined>();
   const [fade] = useState(() => new Animated.Value(0));
   const query = useDealerContactQuery(classifiedId);
@@ -173,11 +174,17 @@ export function ChatDealerInfo({
         />
         <View style={styles.phoneRow}>
           <View style={styles.country}>
-            <CountryPicker selected={country} countries={countries} onChanged={setCountry} />
+            <CountryPicker
+              selected={country}
+              countries={countries}
+              onChanged={setCountry}
+              fieldHeight={telephoneHeight}
+            />
           </View>
           <View style={styles.phone}>
             <ContactTextField
               testID="dealer-info-telephone"
+              onInputLayout={setTelephoneHeight}
               controller={fields.telephone}
               label={texts.telephone}
               keyboardType="phone-pad"
