@@ -132,6 +132,55 @@ describe('MaterialSegmentedControl', () => {
   });
 });
 
+describe('labels wider than their share of the row', () => {
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+  });
+  const measure = (i: number) =>
+    screen.getByTestId(`segment-${i}-measure`, { includeHiddenElements: true });
+  const direction = () =>
+    (screen.getByTestId('segments').props.style as { flexDirection?: string }).flexDirection;
+  /** Lays the row out at `row` wide and each label at its width on one line. */
+  const lay = (row: number, labels: number[]) => {
+    fireEvent(screen.getByTestId('segments'), 'layout', layout(row));
+    labels.forEach((w, i) => fireEvent(measure(i), 'layout', layout(w)));
+  };
+
+  test.each([
+    ['every label fits its third: a row', 300, [60, 80, 70], 'row'],
+    ['one label wider than its third: a column', 300, [60, 120, 70], 'column'],
+    ['labels as wide as a third less its insets: a row', 300, [92, 92, 92], 'row'],
+  ])('%s', (_case, row, labels, expected) => {
+    render(<Control values={['a', 'b', 'c']} value="a" />);
+    lay(row, labels);
+    expect(direction()).toBe(expected);
+  });
+
+  test('stacked, the first segment is rounded at the top and the last at the bottom', () => {
+    render(<Control values={['a', 'b', 'c']} value="a" />);
+    lay(200, [150, 40, 40]);
+    expect(screen.getByTestId('segment-0')).toHaveStyle({
+      borderTopLeftRadius: 4,
+      borderTopRightRadius: 4,
+      borderBottomLeftRadius: 0,
+    });
+    expect(screen.getByTestId('segment-2')).toHaveStyle({
+      borderBottomLeftRadius: 4,
+      borderBottomRightRadius: 4,
+      borderTopRightRadius: 0,
+    });
+    // Each stacked segment takes the whole line: no flex share of a row.
+    expect(screen.getByTestId('segment-1')).not.toHaveStyle({ flex: 1 });
+  });
+
+  test('before every label is measured the segments stay in a row', () => {
+    render(<Control values={['a', 'b', 'c']} value="a" />);
+    fireEvent(screen.getByTestId('segments'), 'layout', layout(200));
+    fireEvent(measure(0), 'layout', layout(150));
+    expect(direction()).toBe('row');
+  });
+});
+
 describe('AdaptiveSegmentedControl', () => {
   test('draws in the theme primary on the page background and reports text values', async () => {
     const changed = jest.fn();
