@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { Text } from 'react-native';
 
 import { AdaptiveSegmentedControl, MaterialSegmentedControl } from './AdaptiveSegmentedControl';
 import { prepareWidgetTests, WidgetHost } from '@/test/WidgetHarness';
@@ -171,6 +172,50 @@ describe('labels wider than their share of the row', () => {
     });
     // Each stacked segment takes the whole line: no flex share of a row.
     expect(screen.getByTestId('segment-1')).not.toHaveStyle({ flex: 1 });
+  });
+
+  test('a label drawn as a text element is measured too, without its test id', () => {
+    render(
+      <MaterialSegmentedControl<string>
+        onValueChosen={jest.fn()}
+        selectedColor={selected}
+        unselectedColor={unselected}
+        borderColor={selected}
+      >
+        {
+          new Map([
+            ['a', <Text testID="label-a">Price</Text>],
+            ['b', <Text testID="label-b">Installments</Text>],
+          ])
+        }
+      </MaterialSegmentedControl>,
+    );
+    // One label element on the screen for each: the copy carries no test id.
+    expect(screen.getAllByTestId('label-b', { includeHiddenElements: true })).toHaveLength(1);
+    lay(200, [50, 120]);
+    expect(direction()).toBe('column');
+  });
+
+  test('a label drawn by a component of its own is not measured: the segments stay in a row', () => {
+    const Label = ({ text }: { text: string }) => <Text>{text}</Text>;
+    render(
+      <MaterialSegmentedControl<string>
+        onValueChosen={jest.fn()}
+        selectedColor={selected}
+        unselectedColor={unselected}
+        borderColor={selected}
+      >
+        {
+          new Map([
+            ['a', <Label text="Price" />],
+            ['b', <Label text="Installments" />],
+          ])
+        }
+      </MaterialSegmentedControl>,
+    );
+    expect(screen.queryByTestId('segment-0-measure', { includeHiddenElements: true })).toBeNull();
+    fireEvent(screen.getByTestId('segments'), 'layout', layout(100));
+    expect(direction()).toBe('row');
   });
 
   test('before every label is measured the segments stay in a row', () => {

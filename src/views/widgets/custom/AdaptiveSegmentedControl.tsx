@@ -66,6 +66,22 @@ export function stackedCorners(index: number, count: number, radius: number): Vi
   };
 }
 
+/**
+ * What of a label can be laid out on its own to learn its width: a text as it is, a text
+ * element as a copy without its test id; nothing else (a component of the app's own may
+ * name its parts).
+ */
+function measurable(label: React.ReactNode, key: string): React.ReactNode | undefined {
+  if (typeof label === 'string' || typeof label === 'number') return <Text key={key}>{label}</Text>;
+  if (React.isValidElement(label) && label.type === Text) {
+    return React.cloneElement(label as React.ReactElement<{ testID?: string }>, {
+      key,
+      testID: undefined,
+    });
+  }
+  return undefined;
+}
+
 /** The room a segment leaves its label on each side. */
 const labelInset = 4;
 
@@ -112,9 +128,8 @@ export function MaterialSegmentedControl<T>({
   // The row's width and each text label's width on one line, measured off screen.
   const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
   const [labelWidths, setLabelWidths] = useState<Record<number, number>>({});
-  const textLabels = entries.filter(
-    ([, label]) => typeof label === 'string' || typeof label === 'number',
-  ).length;
+  const copies = entries.map(([, label], i) => measurable(label, `copy-${i}`));
+  const textLabels = copies.filter((copy) => copy !== undefined).length;
   const measured = entries
     .map((_, i) => labelWidths[i])
     .filter((w): w is number => w !== undefined);
@@ -169,27 +184,23 @@ export function MaterialSegmentedControl<T>({
         style={stacked ? styles.column : styles.row}
         onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
       >
-        {entries.map(([, label], i) =>
-          typeof label === 'string' || typeof label === 'number' ? (
+        {copies.map((copy, i) =>
+          copy === undefined ? null : (
             <View
               key={`measure-${i}`}
+              testID={`segment-${i}-measure`}
               style={styles.measure}
               aria-hidden
               importantForAccessibility="no-hide-descendants"
               pointerEvents="none"
+              onLayout={(e) => {
+                const width = e.nativeEvent.layout.width;
+                setLabelWidths((old) => (old[i] === width ? old : { ...old, [i]: width }));
+              }}
             >
-              <Text
-                testID={`segment-${i}-measure`}
-                numberOfLines={1}
-                onLayout={(e) => {
-                  const width = e.nativeEvent.layout.width;
-                  setLabelWidths((old) => (old[i] === width ? old : { ...old, [i]: width }));
-                }}
-              >
-                {label}
-              </Text>
+              {copy}
             </View>
-          ) : null,
+          ),
         )}
         {entries.map(([value, label], i) => (
           <Segment
