@@ -10,7 +10,8 @@ import { openSearchResults, pushTap, showResultsAsGallery } from './steps';
  * Every screen a user walks fits the screen it is drawn on, whatever its size, language,
  * theme and text size: no text cut to a letter or two, no word split across lines, no
  * text drawn over another, no control outside the screen, no photo shown at less than half
- * its height and no empty block over 100 px high. A screenshot of each screen is kept.
+ * its height, no empty block over 100 px high and no heading icon off its tile's middle. A
+ * screenshot of each screen is kept.
  */
 
 /** A dealer's Golf with photos, finance, extras and a map. */
@@ -23,42 +24,38 @@ type Fault = string;
  * Faults left on purpose, each with its reason: the screen (or every screen), the kind of
  * check and the text of the fault it excuses.
  */
-const knownExceptions: { screen?: string; fault: RegExp; reason: string }[] = [
+const knownExceptions: {
+  screen?: string;
+  /** Only at twice the text size. */
+  twiceText?: boolean;
+  fault: RegExp;
+  reason: string;
+}[] = [
   {
     screen: 'chat',
     fault: /^empty block \d+ px: chat-page /,
     reason:
-      'a conversation of a few messages leaves the room above them empty, down to the input, on every size',
+      'a conversation of a few messages sits at the bottom, above its input, as a chat does; the room above it is the page, not an empty block',
   },
   {
     screen: 'home',
-    fault: /: (feed-classified-|card-container|feed-item-body|home-page )/,
+    twiceText: true,
+    fault: /^(cut to 0 letters|lines over each other): feed-classified-/,
     reason:
-      'the home feed cards (their photos, texts and empty lower third, the band it leaves across the page on a tablet) are being redrawn',
+      'at twice the text the home feed cards cut their titles and prices: these cards are being redrawn',
   },
   {
     screen: 'classified',
-    fault: /: (related-classified-|classified-page )/,
+    fault: /^empty block \d+ px: classified-page /,
     reason:
-      'the related classifieds at the end of the page are drawn with the home feed card, being redrawn (their empty lower part on a tablet)',
+      'on a tablet the related classifieds at the end of the page, drawn with the home feed card, leave the lower part of their row empty: that card is being redrawn',
   },
   {
     screen: 'classified',
-    fault: /^(word split|text out of its box): contact-internal-page "http/,
+    twiceText: true,
+    fault: /^cut to 0 letters: related-classified-/,
     reason:
-      'at twice the text a web address is wider than the screen and has no space to wrap at: it breaks where it must',
-  },
-  {
-    fault:
-      /^(cut to 0 letters: (custom-search-bar|classified-badge)|text out of its box: criteria-button-tap) /,
-    reason:
-      "at twice the text the results' search bar, the filters button and the result card's badge: not mended yet",
-  },
-  {
-    screen: 'filters',
-    fault: /^(photo at \d+ % of its height: network-image|word split: segment-)/,
-    reason:
-      'the filters page: a picture of its list shown at a quarter of its height, and at twice the text a segment label: not mended yet',
+      'at twice the text the related classifieds, drawn with the home feed card, cut their prices: that card is being redrawn',
   },
 ];
 
@@ -319,7 +316,7 @@ function faultsOnScreen(page: Page, root: string, atEnd: boolean): Promise<Fault
         if (img.closest('[aria-hidden="true"]') !== null && getComputedStyle(img).opacity !== '0')
           continue;
         // What its frame shows of it; what is only scrolled away is not cut.
-        const box = seen(img.parentElement ?? img, false);
+        const box = seen(img, false);
         const shownHeight = Math.min(box.bottom, own.bottom) - Math.max(box.top, own.top);
         if (shownHeight <= 0 || area(cut(seen(img), screenBox)) <= 4) continue;
         const painter =
@@ -332,6 +329,33 @@ function faultsOnScreen(page: Page, root: string, atEnd: boolean): Promise<Fault
         const share = shownHeight / (img.naturalHeight * scale);
         if (share < 0.5) {
           faults.push(`photo at ${Math.round(share * 100)} % of its height: ${name(img)}`);
+        }
+      }
+
+      // The icon of a heading's square tile lies at the tile's middle (the tile is the
+      // outermost box of that name; the card draws its content in a box of its own).
+      const tiles = Array.from(scope.querySelectorAll('[data-testid^="feed-heading-icon"]')).filter(
+        (e) => e.parentElement?.closest('[data-testid^="feed-heading-icon"]') === null,
+      );
+      for (const tile of tiles) {
+        if (!shows(tile)) continue;
+        const drawn = Array.from(tile.querySelectorAll('svg, img, [dir="auto"]'))
+          .map((e) => e.getBoundingClientRect())
+          .filter((r) => r.width > 0 && r.height > 0);
+        if (drawn.length === 0) continue;
+        const t = tile.getBoundingClientRect();
+        const icon = {
+          left: Math.min(...drawn.map((r) => r.left)),
+          right: Math.max(...drawn.map((r) => r.right)),
+          top: Math.min(...drawn.map((r) => r.top)),
+          bottom: Math.max(...drawn.map((r) => r.bottom)),
+        };
+        const dx = (icon.left + icon.right) / 2 - (t.left + t.right) / 2;
+        const dy = (icon.top + icon.bottom) / 2 - (t.top + t.bottom) / 2;
+        if (Math.abs(dx) > 3 || Math.abs(dy) > 3) {
+          faults.push(
+            `icon off its tile's middle by ${Math.round(dx)}, ${Math.round(dy)}: ${name(tile)}`,
+          );
         }
       }
 
@@ -450,9 +474,19 @@ const walk: Screen[] = [
     },
   },
   {
+    screen: 'lists',
+    root: 'lists-page',
+    go: async (page) => {
+      await page.getByTestId('entry-lists').click();
+      await expect(page.getByTestId('lists-page')).toBeVisible();
+      await expect(page.locator('[data-testid^="remove-classified-"]').first()).toBeVisible();
+    },
+  },
+  {
     screen: 'chat',
     root: 'chat-page',
     go: async (page) => {
+      await page.goBack();
       await page.getByTestId('entry-messages').click();
       await page.getByTestId('thread-501').click();
       await expect(page.getByTestId('chat-list')).toBeVisible();
@@ -461,7 +495,12 @@ const walk: Screen[] = [
 ];
 
 /** Looks at a screen at its top and at `scrolls` screens further down. */
-async function lookAt(page: Page, { screen, root, scrolls = 0 }: Screen, shot: string) {
+async function lookAt(
+  page: Page,
+  { screen, root, scrolls = 0 }: Screen,
+  shot: string,
+  twiceText: boolean,
+) {
   const found: string[] = [];
   await settled(page);
   await page.screenshot({ path: test.info().outputPath(`${shot}-${screen}.png`) });
@@ -500,7 +539,9 @@ async function lookAt(page: Page, { screen, root, scrolls = 0 }: Screen, shot: s
       (fault) =>
         !knownExceptions.some(
           (known) =>
-            (known.screen === undefined || known.screen === screen) && known.fault.test(fault),
+            (known.screen === undefined || known.screen === screen) &&
+            (known.twiceText === undefined || known.twiceText === twiceText) &&
+            known.fault.test(fault),
         ),
     )
     .map((fault) => `${screen}: ${fault}`);
@@ -553,7 +594,7 @@ test.describe('every screen fits', () => {
         const faults: string[] = [];
         for (const screen of walk) {
           await screen.go(page, market);
-          faults.push(...(await lookAt(page, screen, shot)));
+          faults.push(...(await lookAt(page, screen, shot, twiceText)));
         }
         expect(faults).toEqual([]);
       });

@@ -601,7 +601,7 @@ export const lightPalette: AppPalette = {
   dealerIconOnDark: '#FFFFFFB3',
 
   // search and filters
-  appBarCaption: 'rgba(255,255,255,0.54)',
+  appBarCaption: 'rgba(255,255,255,0.87)',
   cardIcon: 'rgba(0,0,0,0.54)',
   hiddenCard: '#FFF4D3',
   ribbonShadow: '#44000000',
@@ -871,7 +871,7 @@ export const darkPalette: AppPalette = {
   dealerIconOnDark: '#FFFFFFB3',
 
   // search and filters
-  appBarCaption: 'rgba(255,255,255,0.54)',
+  appBarCaption: 'rgba(255,255,255,0.87)',
   cardIcon: '#EEEEEE',
   hiddenCard: 'rgba(255,245,157,0.2)',
   ribbonShadow: '#44000000',

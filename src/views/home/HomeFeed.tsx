@@ -127,7 +127,7 @@ export function HomeFeedListTile({
 
   const body = (
     <View style={styles.heading}>
-      <Card mode="elevated" style={styles.leading}>
+      <Card mode="elevated" style={styles.leading} testID="feed-heading-icon">
         <View style={styles.leadingInner}>
           <LeadingIcon entry={entry} kind={feedIconKind(feed)} color={iconColor(scope)} />
         </View>
@@ -271,7 +271,8 @@ export function HomeFeedShimmer({ entry }: { entry?: LandingFeed }): React.JSX.E
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
   leading: { width: 48, height: 48, borderRadius: 8 },
-  leadingInner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The card's own content box does not stretch: the icon's box is the tile's whole square.
+  leadingInner: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   headingText: { flex: 1 },
   headingTitle: { fontSize: FontSizes.subtitle, fontWeight: '700' },
   sub12: { fontSize: FontSizes.caption },

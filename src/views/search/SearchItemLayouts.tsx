@@ -379,13 +379,19 @@ function CardParkingButton({
   const texts = useS();
   const isFavorite = favorites.isFavorite(classifiedId);
   const base = scope.theme.colors.primary;
-  const faded = !isFavorite || isLoading;
-  const colour = faded ? withOpacity(base, scope.themeNotifier.isDarkTheme ? 0.2 : 0.35) : base;
+  // A sign that is only off is drawn outlined, in the primary colour, so that it does not
+  // read as disabled; on, it is filled; while a toggle runs, faded.
+  const outlined = !isFavorite && !isLoading;
+  const colour = outlined
+    ? scope.theme.colors.surface
+    : isLoading
+      ? withOpacity(base, scope.themeNotifier.isDarkTheme ? 0.2 : 0.35)
+      : base;
   return (
     <MaterialIcons
       name="local-parking"
       size={24}
-      color={lightPalette.onColored}
+      color={outlined ? base : lightPalette.onColored}
       {...glyphSwitchProps({
         label: texts.parking,
         checked: isFavorite,
@@ -396,7 +402,12 @@ function CardParkingButton({
         },
         testID: 'parking-button',
       })}
-      style={[styles.parking, { backgroundColor: colour }, style]}
+      style={[
+        styles.parking,
+        { backgroundColor: colour },
+        outlined ? [styles.parkingOff, { borderColor: base }] : null,
+        style,
+      ]}
     />
   );
 }
@@ -610,6 +621,8 @@ const styles = StyleSheet.create({
     marginRight: 8,
     alignSelf: 'flex-start',
   },
+  // The outline takes the place of the padding's edge: the sign keeps its size.
+  parkingOff: { borderWidth: 2, padding: 6 },
   galleryPhoto: { height: 300, width: '100%' },
   galleryText: {
     width: '100%',

@@ -200,7 +200,9 @@ describe('SearchPage', () => {
     answerWith(() => answer([1]));
     await openPage(query);
     await screen.findByTestId('search-result-1');
-    expect(flatStyle(screen.getByTestId('search-app-bar-bottom').props.style).height).toBe(height);
+    expect(flatStyle(screen.getByTestId('search-app-bar-bottom').props.style).minHeight).toBe(
+      height,
+    );
     expect(screen.queryByTestId('search-app-bar-search') !== null).toBe(searchBar);
   });
 

@@ -170,7 +170,7 @@ export function SearchPageAppBar(props: {
       bottom={
         <View
           testID="search-app-bar-bottom"
-          style={[styles.fixed, { height: height - kToolbarHeight }]}
+          style={[styles.fixed, { minHeight: height - kToolbarHeight }]}
         >
           {bottom}
         </View>

@@ -240,9 +240,20 @@ describe('SearchItem', () => {
     { what: 'one not saved', json: { id: 8102, is_parked: false }, saved: false },
   ])('the parking sign of $what reads saved: $saved', async ({ json, saved }) => {
     await card(json, { withFavoriteButton: true, actions: [] });
-    expect(screen.getByTestId('parking-button').props.accessibilityState).toMatchObject({
-      checked: saved,
-    });
+    const sign = screen.getByTestId('parking-button');
+    expect(sign.props.accessibilityState).toMatchObject({ checked: saved });
+    // On it is filled, its sign white; off it is outlined, its sign in the frame's colour
+    // (never a pale fill that reads as disabled).
+    const style = flatStyle(sign.props.style) as {
+      borderWidth?: number;
+      borderColor?: string;
+      backgroundColor?: string;
+      color?: string;
+    };
+    expect(style.borderWidth ?? 0).toBe(saved ? 0 : 2);
+    if (saved) expect(style.color).toBe('#FFFFFF');
+    else expect(style.color).toBe(style.borderColor);
+    expect(style.backgroundColor).not.toMatch(/^rgba\(.*0\.35\)$/);
   });
 
   it('a guest tapping the favourite button is sent to the sign-in page and nothing is sent', async () => {

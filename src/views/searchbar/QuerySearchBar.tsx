@@ -147,7 +147,8 @@ export function QuerySearchBar({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 42,
+    // At a large text size the field grows with its text.
+    minHeight: 42,
     borderRadius: 21,
     flexDirection: 'row',
     alignItems: 'center',

@@ -25,7 +25,13 @@ import { MoreButton } from '@/views/widgets/buttons/MoreButton';
 import { ClassifiedCardTemplate } from '../ClassifiedCardTemplate';
 import { showDirectlyPhoneModalBottomSheet } from './ModalPhonesCard';
 import { DealerSocialWidgets, GoogleRatingCard } from './SellerExtras';
-import { hasDealerPage, sellerPosition, sinceDate, warningRuns } from './sellerTexts';
+import {
+  breakableAddress,
+  hasDealerPage,
+  sellerPosition,
+  sinceDate,
+  warningRuns,
+} from './sellerTexts';
 import { isTelephoneEnabled } from './telephones';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
@@ -211,7 +217,7 @@ export function DealerContactWidgets({
             key={i}
             testID={i === 0 ? 'contact-website' : 'contact-internal-page'}
             icon="language"
-            text={address}
+            text={breakableAddress(address)}
             onTap={() => void LauncherService.launchWebsite(address, { inApp: true })}
           />
         ) : null,

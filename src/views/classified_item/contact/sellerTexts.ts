@@ -39,3 +39,16 @@ export function warningRuns(text: string): [string, string] {
   if (at < 0) return [text, ''];
   return [text.slice(0, at), text.slice(at).replace(/[{}]/g, '')];
 }
+
+/** A zero-width space: a place where a line may break, drawn as nothing. */
+const lineBreakChance = '\u200B';
+
+/**
+ * A web address as it is shown: with a chance to break the line after each of its
+ * separators ("/", ".", "?", "&", "=", "#"), so that an address wider than its line (at a large
+ * text size) wraps between its parts and not inside a word. The address itself is opened
+ * unchanged.
+ */
+export function breakableAddress(address: string): string {
+  return address.replace(/([/.?&=#])(?=[^/.?&=#])/g, `$1${lineBreakChance}`);
+}

@@ -7,6 +7,11 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { badgeLabels, labelText } from '@/views/classified_item/cards/ClassifiedBadge';
 import { FontSizes } from '@/helpers/FontSizes';
 
+/** The line height that holds a text of the given size whole. */
+function lineOf(fontSize: number): number {
+  return Math.ceil(fontSize * 1.35);
+}
+
 /** The row of labels of a classified: its offer type and its new, crashed, damaged and finance flags. */
 export function ClassifiedBadge({
   offertype,
@@ -51,7 +56,12 @@ export function ClassifiedBadge({
         styles.label,
         styles.text,
         inline ? styles.inline : null,
-        { height: size, lineHeight: size - 2, borderColor: label.color, color: label.color },
+        {
+          minHeight: size,
+          lineHeight: Math.max(size - 2, lineOf(FontSizes.small)),
+          borderColor: label.color,
+          color: label.color,
+        },
       ]}
     >
       {label.text}

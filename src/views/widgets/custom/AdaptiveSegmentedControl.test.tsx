@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { Text } from 'react-native';
 
 import { AdaptiveSegmentedControl, MaterialSegmentedControl } from './AdaptiveSegmentedControl';
 import { prepareWidgetTests, WidgetHost } from '@/test/WidgetHarness';
@@ -129,6 +130,99 @@ describe('MaterialSegmentedControl', () => {
     expect(background(1)).toBe(selected);
     expect(background(0)).toBe(unselected);
     expect(screen.getByTestId('segment-1-label')).toHaveStyle({ color: unselected });
+  });
+});
+
+describe('labels wider than their share of the row', () => {
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+  });
+  const measure = (i: number) =>
+    screen.getByTestId(`segment-${i}-measure`, { includeHiddenElements: true });
+  const direction = () =>
+    (screen.getByTestId('segments').props.style as { flexDirection?: string }).flexDirection;
+  /** Lays the row out at `row` wide and each label at its width on one line. */
+  const lay = (row: number, labels: number[]) => {
+    fireEvent(screen.getByTestId('segments'), 'layout', layout(row));
+    labels.forEach((w, i) => fireEvent(measure(i), 'layout', layout(w)));
+  };
+
+  test.each([
+    ['every label fits its third: a row', 300, [60, 80, 70], 'row'],
+    ['one label wider than its third: a column', 300, [60, 120, 70], 'column'],
+    ['labels as wide as a third less its insets: a row', 300, [92, 92, 92], 'row'],
+  ])('%s', (_case, row, labels, expected) => {
+    render(<Control values={['a', 'b', 'c']} value="a" />);
+    lay(row, labels);
+    expect(direction()).toBe(expected);
+  });
+
+  test('stacked, the first segment is rounded at the top and the last at the bottom', () => {
+    render(<Control values={['a', 'b', 'c']} value="a" />);
+    lay(200, [150, 40, 40]);
+    expect(screen.getByTestId('segment-0')).toHaveStyle({
+      borderTopLeftRadius: 4,
+      borderTopRightRadius: 4,
+      borderBottomLeftRadius: 0,
+    });
+    expect(screen.getByTestId('segment-2')).toHaveStyle({
+      borderBottomLeftRadius: 4,
+      borderBottomRightRadius: 4,
+      borderTopRightRadius: 0,
+    });
+    // Each stacked segment takes the whole line: no flex share of a row.
+    expect(screen.getByTestId('segment-1')).not.toHaveStyle({ flex: 1 });
+  });
+
+  test('a label drawn as a text element is measured too, without its test id', () => {
+    render(
+      <MaterialSegmentedControl<string>
+        onValueChosen={jest.fn()}
+        selectedColor={selected}
+        unselectedColor={unselected}
+        borderColor={selected}
+      >
+        {
+          new Map([
+            ['a', <Text testID="label-a">Price</Text>],
+            ['b', <Text testID="label-b">Installments</Text>],
+          ])
+        }
+      </MaterialSegmentedControl>,
+    );
+    // One label element on the screen for each: the copy carries no test id.
+    expect(screen.getAllByTestId('label-b', { includeHiddenElements: true })).toHaveLength(1);
+    lay(200, [50, 120]);
+    expect(direction()).toBe('column');
+  });
+
+  test('a label drawn by a component of its own is not measured: the segments stay in a row', () => {
+    const Label = ({ text }: { text: string }) => <Text>{text}</Text>;
+    render(
+      <MaterialSegmentedControl<string>
+        onValueChosen={jest.fn()}
+        selectedColor={selected}
+        unselectedColor={unselected}
+        borderColor={selected}
+      >
+        {
+          new Map([
+            ['a', <Label text="Price" />],
+            ['b', <Label text="Installments" />],
+          ])
+        }
+      </MaterialSegmentedControl>,
+    );
+    expect(screen.queryByTestId('segment-0-measure', { includeHiddenElements: true })).toBeNull();
+    fireEvent(screen.getByTestId('segments'), 'layout', layout(100));
+    expect(direction()).toBe('row');
+  });
+
+  test('before every label is measured the segments stay in a row', () => {
+    render(<Control values={['a', 'b', 'c']} value="a" />);
+    fireEvent(screen.getByTestId('segments'), 'layout', layout(200));
+    fireEvent(measure(0), 'layout', layout(150));
+    expect(direction()).toBe('row');
   });
 });
 

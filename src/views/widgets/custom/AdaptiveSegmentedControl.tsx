@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   interpolateColor,
@@ -15,7 +15,9 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { withAlpha } from './withAlpha';
 
 /*
- * A row of equal-width segments with at most one selected. A tap on another
+ * A row of equal-width segments with at most one selected; when a text label is wider than
+ * its share of the row (a large text size) the segments stack, one a line, so that no
+ * label breaks inside a word. A tap on another
  * segment tells the owner, who passes the new value back in; the old and the
  * new selected segments then cross-fade their colours.
  */
@@ -52,6 +54,50 @@ export function segmentCorners(index: number, count: number, radius: number): Vi
   };
 }
 
+/** The corners of segment `index` of `count` stacked one a line: the column's top and bottom. */
+export function stackedCorners(index: number, count: number, radius: number): ViewStyle {
+  const top = index === 0 ? radius : 0;
+  const bottom = index === count - 1 ? radius : 0;
+  return {
+    borderTopLeftRadius: top,
+    borderTopRightRadius: top,
+    borderBottomLeftRadius: bottom,
+    borderBottomRightRadius: bottom,
+  };
+}
+
+/**
+ * What of a label can be laid out on its own to learn its width: a text as it is, a text
+ * element as a copy without its test id; nothing else (a component of the app's own may
+ * name its parts).
+ */
+function measurable(label: React.ReactNode, key: string): React.ReactNode | undefined {
+  if (typeof label === 'string' || typeof label === 'number') return <Text key={key}>{label}</Text>;
+  if (React.isValidElement(label) && label.type === Text) {
+    return React.cloneElement(label as React.ReactElement<{ testID?: string }>, {
+      key,
+      testID: undefined,
+    });
+  }
+  return undefined;
+}
+
+/** The room a segment leaves its label on each side. */
+const labelInset = 4;
+
+/**
+ * Whether segments of equal shares of `rowWidth` are too narrow for the widest of the
+ * labels' widths on one line; unknown widths decide nothing yet.
+ */
+export function segmentsStack(
+  rowWidth: number | undefined,
+  labelWidths: readonly number[],
+): boolean {
+  if (rowWidth === undefined || rowWidth <= 0 || labelWidths.length === 0) return false;
+  const share = rowWidth / labelWidths.length - 2 * labelInset;
+  return labelWidths.some((w) => w > share + 0.5);
+}
+
 interface SegmentColors {
   readonly selected: string;
   readonly unselected: string;
@@ -78,6 +124,21 @@ export function MaterialSegmentedControl<T>({
     pressed: withAlpha(selectedColor, 0x33),
   };
   const entries = [...children.entries()];
+
+  // The row's width and each text label's width on one line, measured off screen.
+  const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
+  const [labelWidths, setLabelWidths] = useState<Record<number, number>>({});
+  const copies = entries.map(([, label], i) => measurable(label, `copy-${i}`));
+  const textLabels = copies.filter((copy) => copy !== undefined).length;
+  const measured = entries
+    .map((_, i) => labelWidths[i])
+    .filter((w): w is number => w !== undefined);
+  const stacked =
+    measured.length === textLabels &&
+    segmentsStack(
+      rowWidth,
+      entries.map((_, i) => labelWidths[i] ?? 0),
+    );
 
   // A change of colours or of the number of segments makes the segments anew: they show the
   // selection at once, without animation.
@@ -118,7 +179,29 @@ export function MaterialSegmentedControl<T>({
       style={{ paddingLeft: horizontalPadding.left, paddingRight: horizontalPadding.right }}
       accessibilityRole="radiogroup"
     >
-      <View style={styles.row}>
+      <View
+        testID="segments"
+        style={stacked ? styles.column : styles.row}
+        onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+      >
+        {copies.map((copy, i) =>
+          copy === undefined ? null : (
+            <View
+              key={`measure-${i}`}
+              testID={`segment-${i}-measure`}
+              style={styles.measure}
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              pointerEvents="none"
+              onLayout={(e) => {
+                const width = e.nativeEvent.layout.width;
+                setLabelWidths((old) => (old[i] === width ? old : { ...old, [i]: width }));
+              }}
+            >
+              {copy}
+            </View>
+          ),
+        )}
         {entries.map(([value, label], i) => (
           <Segment
             key={`${generation.current}:${i}`}
@@ -126,7 +209,12 @@ export function MaterialSegmentedControl<T>({
             selected={value === selectedValue}
             pressed={value === pressedValue}
             colors={colors}
-            corners={segmentCorners(i, entries.length, borderRadius)}
+            corners={
+              stacked
+                ? stackedCorners(i, entries.length, borderRadius)
+                : segmentCorners(i, entries.length, borderRadius)
+            }
+            stacked={stacked}
             verticalPadding={verticalPadding}
             onPressIn={() => onTapDown(value)}
             onPressOut={onTapUpOrCancel}
@@ -146,6 +234,7 @@ function Segment({
   colors,
   corners,
   verticalPadding,
+  stacked,
   onPressIn,
   onPressOut,
   onPress,
@@ -157,6 +246,7 @@ function Segment({
   colors: SegmentColors;
   corners: ViewStyle;
   verticalPadding: number;
+  stacked: boolean;
   onPressIn: () => void;
   onPressOut: () => void;
   onPress: () => void;
@@ -200,7 +290,7 @@ function Segment({
     <Animated.View
       testID={testID}
       style={[
-        styles.segment,
+        stacked ? styles.stackedSegment : styles.segment,
         corners,
         { borderColor: colors.border, backgroundColor: restBackground },
         animating ? animatedBackground : null,
@@ -264,9 +354,17 @@ export function AdaptiveSegmentedControl({
 const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
   row: { flexDirection: 'row' },
+  column: { flexDirection: 'column' },
+  // A label laid out on one line where it is not seen, to learn its width.
+  measure: { position: 'absolute', left: 0, top: 0, opacity: 0 },
   segment: {
     flex: 1,
     flexBasis: 0,
+    minHeight: minSegmentHeight,
+    borderWidth: 0.7,
+    overflow: 'hidden',
+  },
+  stackedSegment: {
     minHeight: minSegmentHeight,
     borderWidth: 0.7,
     overflow: 'hidden',
