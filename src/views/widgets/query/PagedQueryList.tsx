@@ -21,7 +21,7 @@ import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStat
  * next page asked for near the end and the footer of a later page. The empty view shows
  * only when the service answered that there is nothing at all.
  *
- * The test ids are `${testID}-error`, `${testID}-list` and `${testID}-next`.
+ * The test ids are `${testID}-error`, `${testID}-list` (or `listTestID`) and `${testID}-next`.
  */
 export function PagedQueryList<T>({
   query,
@@ -29,6 +29,10 @@ export function PagedQueryList<T>({
   testID,
   placeholder,
   emptyText,
+  emptyIconSize,
+  emptyTextSize,
+  listTestID,
+  ItemSeparatorComponent,
   refreshing,
   onRefresh,
   onTryAgain,
@@ -43,6 +47,10 @@ export function PagedQueryList<T>({
   testID: string;
   placeholder: React.ReactElement;
   emptyText: string;
+  emptyIconSize?: number;
+  emptyTextSize?: number;
+  listTestID?: string;
+  ItemSeparatorComponent?: React.ComponentType;
   refreshing: boolean;
   onRefresh: () => void;
   onTryAgain: () => void;
@@ -68,12 +76,13 @@ export function PagedQueryList<T>({
   if (query.isPending && !refreshing) return placeholder;
   return (
     <FlashList
-      testID={`${testID}-list`}
+      testID={listTestID ?? `${testID}-list`}
       key={numColumns}
       data={rows}
       numColumns={numColumns}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
+      ItemSeparatorComponent={ItemSeparatorComponent}
       onEndReachedThreshold={0.5}
       onEndReached={() => {
         if (query.hasNextPage && !query.isFetching && !query.isFetchNextPageError) {
@@ -83,7 +92,7 @@ export function PagedQueryList<T>({
       ListEmptyComponent={
         query.isSuccess && !query.hasNextPage ? (
           <View style={styles.empty}>
-            <NotFoundWidget text={emptyText} />
+            <NotFoundWidget text={emptyText} iconSize={emptyIconSize} textSize={emptyTextSize} />
           </View>
         ) : null
       }
