@@ -21,9 +21,6 @@ import { trackConnectivityListeners } from '@/test/connectivityListeners';
 import { FavoritesPageProvider } from './FavoritesPageProvider';
 import { FavoriteTabContent } from './FavoriteTabContent';
 
-/** The first load starts 100 ms after the page opens. */
-const firstLoadDelayMs = 100;
-
 const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
 jest.mock('@/helpers/Navigation', () => ({
   ...jest.requireActual<object>('@/helpers/Navigation'),
@@ -107,25 +104,21 @@ describe('the favourites page', () => {
     expect(screen.getByTestId('favorites-page')).toBeTruthy();
   });
 
-  test('loads after opening and shows one tab per group with its count', async () => {
+  test('asks once as it opens, the loader shown until the answer; then one tab per group with its count', async () => {
     await signIn();
-    const read = answer([group(15001, 'Cars', [{ id: 1, title: 'Golf' }]), group(15002, 'Bikes')]);
-    // The first read waits a moment after opening: held on a fake clock, so that a slow
-    // machine cannot let that moment pass before the loader is looked at.
-    jest.useFakeTimers();
-    try {
-      await show();
-      expect(screen.getByTestId('favorites-loading')).toBeTruthy();
-      expect(read).not.toHaveBeenCalled();
-      await act(async () => {
-        jest.advanceTimersByTime(firstLoadDelayMs);
-      });
-      expect(read).toHaveBeenCalledTimes(1);
-    } finally {
-      // Only the delay is held on the fake clock: the lists draw their rows on frames of
-      // the real one, and a frame left on a fake clock is dropped with it.
-      jest.useRealTimers();
-    }
+    const groups = [group(15001, 'Cars', [{ id: 1, title: 'Golf' }]), group(15002, 'Bikes')];
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = jest.spyOn(FavoritesService, 'getFavorites').mockImplementation(async () => {
+      await held;
+      favoritesGroupsStream.next(groups);
+      return { groups };
+    });
+    await show();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('favorites-loading')).toBeTruthy();
+    expect(screen.queryByTestId('favorite-tabs')).toBeNull();
+    await act(async () => release());
     expect(await screen.findByText('Cars (1)')).toBeTruthy();
     expect(screen.getByText('Bikes (0)')).toBeTruthy();
     expect(await screen.findByText('Golf')).toBeTruthy();

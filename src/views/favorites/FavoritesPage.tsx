@@ -1,5 +1,5 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lightPalette } from '@/helpers/AppPalette';
@@ -28,9 +28,6 @@ import { OfflineBuilder } from '@/views/widgets/OfflineBuilder';
 import { FavoriteTabContent } from './FavoriteTabContent';
 
 const log = new Logger('FavoritesPage');
-
-/** How long the page waits after it opens before its first request. */
-export const firstLoadDelayMs = 100;
 
 /** The label of a group's tab: its title and the number of its classifieds. */
 export function groupTabLabel(group: Groups): string {
@@ -88,23 +85,15 @@ function ParkingCompareBar(): React.JSX.Element | null {
 export function FavoritesPage(): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
-  // The first read waits a moment after the page opens.
-  const [opened, setOpened] = useState(false);
-  const query = useFavoritesQuery({ enabled: opened });
+  const query = useFavoritesQuery();
   const [refreshing, setRefreshing] = useState(false);
   const [selected, setSelected] = useState(0);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setOpened(true), firstLoadDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
 
   const { refetch } = query;
   const onRefresh = useCallback((): void => {
     setRefreshing(true);
     loadBasePage().catch((e: unknown) => log.e(`getBasePage: ${String(e)}`));
-    new Promise<void>((resolve) => setTimeout(resolve, firstLoadDelayMs))
-      .then(() => refetch())
+    refetch()
       .catch((e: unknown) => log.e(`getFavorites: ${String(e)}`))
       .finally(() => setRefreshing(false));
   }, [refetch]);

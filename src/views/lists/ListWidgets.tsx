@@ -1,8 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query';
-import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
@@ -11,13 +10,12 @@ import { Utils } from '@/helpers/utils/Utils';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import type { ClassifiedList } from '@/models/lists/ClassifiedList';
 import type { ListPageResult } from '@/state/queries/lists';
-import { failureMessage } from '@/state/serviceQuery';
 import { ViewType } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { SearchItem } from '@/views/search/SearchItem';
 import { NoMoreResultsMessage, SearchItemLoading } from '@/views/search/SearchResultList';
 import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
-import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStates';
+import { PagedQueryList } from '@/views/widgets/query/PagedQueryList';
 
 /** The light-blue note that explains what lists are for. */
 export function EmptyListMessageBanner({ fontSize }: { fontSize: number }): React.JSX.Element {
@@ -91,39 +89,27 @@ export function ListClassifieds({
   onRefresh: () => void;
   refreshing?: boolean;
 }): React.JSX.Element {
-  const texts = useS();
   const tablet = Utils.isTablet;
-
-  let empty: React.ReactElement | null = null;
-  if (query.isError && query.data === undefined) {
-    empty = (
-      <ErrorRetryView
-        testID="list-error"
-        message={failureMessage(query.error, texts.errorMessage)}
-        onTryAgain={onRefresh}
-      />
-    );
-  } else if (query.data === undefined) {
-    empty = (
-      <ShimmerLoader loading testID="list-loading">
-        <View style={tablet ? styles.skeletonGrid : undefined}>
-          {Array.from({ length: tablet ? 12 : 6 }, (_, i) => (
-            <View key={i} style={tablet ? styles.skeletonGridCell : styles.skeletonGap}>
-              <SearchItemLoading isLandscape={false} viewType={ViewType.list} />
-            </View>
-          ))}
-        </View>
-      </ShimmerLoader>
-    );
-  } else if (!query.hasNextPage) {
-    empty = <NoClassifiedsInListIndicator />;
-  }
-
   return (
-    <FlashList
-      testID="list-classifieds"
-      key={tablet ? 'grid' : 'list'}
-      data={rows}
+    <PagedQueryList
+      query={query}
+      rows={rows}
+      testID="list"
+      listTestID="list-classifieds"
+      header={header ?? null}
+      placeholder={
+        <ShimmerLoader loading testID="list-loading">
+          <View style={tablet ? styles.skeletonGrid : undefined}>
+            {Array.from({ length: tablet ? 12 : 6 }, (_, i) => (
+              <View key={i} style={tablet ? styles.skeletonGridCell : styles.skeletonGap}>
+                <SearchItemLoading isLandscape={false} viewType={ViewType.list} />
+              </View>
+            ))}
+          </View>
+        </ShimmerLoader>
+      }
+      empty={<NoClassifiedsInListIndicator />}
+      end={<NoMoreResultsMessage />}
       numColumns={tablet ? 2 : 1}
       // On a tablet each card goes under the shortest column, so cards of different
       // heights leave no holes.
@@ -134,22 +120,11 @@ export function ListClassifieds({
           {renderRow(item)}
         </View>
       )}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      ListFooterComponent={
-        rows.length > 0 ? (
-          <PagedListFooter query={query} testID="list-next" end={<NoMoreResultsMessage />} />
-        ) : null
-      }
-      onEndReached={() => {
-        if (query.hasNextPage && !query.isFetching && !query.isFetchNextPageError) {
-          void query.fetchNextPage();
-        }
-      }}
-      onEndReachedThreshold={0.5}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      onTryAgain={onRefresh}
       alwaysBounceVertical
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
 }

@@ -227,6 +227,21 @@ describe('ListsPage', () => {
 });
 
 describe('ListPage', () => {
+  const states = ['list-loading', 'list-error', 'no-classifieds-in-list'];
+  test.each([
+    ['still loading', () => new Promise<ResultMap>(() => undefined), 'list-loading'],
+    ['failed', () => Promise.resolve({ error: 'down', statusCode: 500 }), 'list-error'],
+    ['answered empty', () => Promise.resolve(rows([], weekend)), 'no-classifieds-in-list'],
+  ])('the classifieds %s: their state is drawn under the list header', async (_name, read, id) => {
+    jest.spyOn(ListsService, 'getClassifiedsFromList').mockImplementation(read);
+    show(<ListPage args={new ListArguments({ list: weekend })} />);
+    await screen.findByTestId(id);
+    expect(screen.getAllByTestId(/^list-header/).length).toBeGreaterThan(0);
+    for (const other of states.filter((state) => state !== id)) {
+      expect(screen.queryByTestId(other)).toBeNull();
+    }
+  });
+
   test('opened with an id: placeholder, then owner, figures and rows; a read-only list can be followed', async () => {
     const shared = list({
       public_id: 'd',

@@ -1,18 +1,15 @@
-import { FlashList } from '@shopify/flash-list';
 import type { UseInfiniteQueryResult } from '@tanstack/react-query';
 import React, { useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import type { Offer } from '@/models/offers/Offer';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import type { OffersPages } from '@/state/queries/offers';
 import { queryClient } from '@/state/queryClient';
-import { failureMessage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { NotFoundWidget } from '@/views/widgets/display/NotFoundWidget';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
-import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStates';
+import { PagedQueryList } from '@/views/widgets/query/PagedQueryList';
 
 import { MyOfferItem } from './MyOfferItem';
 
@@ -50,50 +47,26 @@ export function OffersPagedList({
     void queryClient.resetQueries({ queryKey, exact: true }).finally(() => setRefreshing(false));
   };
 
-  let body: React.ReactNode;
-  if (query.isError && query.data === undefined && !refreshing) {
-    body = (
-      <ErrorRetryView
-        testID="offers-error"
-        message={failureMessage(query.error, texts.errorMessage)}
-        onTryAgain={restart}
-      />
-    );
-  } else if (query.isPending && !refreshing) {
-    body = (
-      <View style={styles.centre} testID="offers-loading">
-        <CircularProgressIndicator size={36} strokeWidth={4} color={scope.theme.colors.primary} />
-      </View>
-    );
-  } else if (query.isSuccess && items.length === 0 && !query.hasNextPage) {
-    body = (
-      <View style={styles.centre}>
-        <NotFoundWidget text={texts.emptyOffers} iconSize={72} textSize={16} />
-      </View>
-    );
-  }
-  const refresh = <RefreshControl refreshing={refreshing} onRefresh={restart} />;
-  if (body !== undefined) {
-    return (
-      <ScrollView testID={testID} contentContainerStyle={styles.fill} refreshControl={refresh}>
-        <View style={styles.fill}>{body}</View>
-      </ScrollView>
-    );
-  }
   return (
-    <FlashList
-      testID={testID}
-      data={items}
+    <PagedQueryList
+      query={query}
+      rows={items}
+      testID="offers"
+      listTestID={testID}
+      placeholder={
+        <View style={styles.centre} testID="offers-loading">
+          <CircularProgressIndicator size={36} strokeWidth={4} color={scope.theme.colors.primary} />
+        </View>
+      }
+      emptyText={texts.emptyOffers}
+      emptyIconSize={72}
+      emptyTextSize={16}
+      refreshing={refreshing}
+      onRefresh={restart}
+      onTryAgain={restart}
       keyExtractor={(offer, index) => `${offer.id ?? 'x'}-${index}`}
       contentContainerStyle={styles.content}
       ItemSeparatorComponent={Separator}
-      refreshControl={refresh}
-      onEndReached={() => {
-        if (query.hasNextPage && !query.isFetching && !query.isFetchNextPageError) {
-          void query.fetchNextPage();
-        }
-      }}
-      onEndReachedThreshold={0.5}
       alwaysBounceVertical
       renderItem={({ item, index }) => {
         DeveloperLog.write(`Build offer item ${index}`);
@@ -107,7 +80,6 @@ export function OffersPagedList({
           />
         );
       }}
-      ListFooterComponent={<PagedListFooter query={query} testID="offers-next" />}
     />
   );
 }
@@ -117,7 +89,6 @@ function Separator(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  fill: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   content: { padding: 16 },
   separator: { height: 16 },

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { paletteFor } from '@/helpers/AppPalette';
@@ -28,18 +28,27 @@ export function TradeTinderPage({ args }: { args: TradeTinderArguments }): React
   const notifier = useHolder(TradesNotifier);
   const [currentIndex, setCurrentIndex] = useState(args.tab);
   const [likesTab, setLikesTab] = useState(args.tab);
-  const recs = useTradeRecsQuery(args.classifiedId);
-  // Only an answer to this page's own request counts, never one held from before.
-  const answered = recs.isFetchedAfterMount;
-  const recData = answered ? (recs.data ?? undefined) : undefined;
+  // Opened with an id, the page reads that classified's recommendations and selects it;
+  // else the one selected before. The swipe tab draws from the same query.
+  const [ownId] = useState(() => args.classifiedId ?? notifier.tradeClassified?.id);
+  const recs = useTradeRecsQuery(ownId);
+  const answeredAt = Math.max(recs.dataUpdatedAt, recs.errorUpdatedAt);
+  const answered = recs.isFetchedAfterMount && !recs.isFetching;
+  const lastAnswer = useRef(0);
 
   useEffect(() => {
-    if (!answered || recs.status === 'pending') return;
-    const failure = recs.error instanceof ServiceFailure ? recs.error.result : undefined;
-    if (recs.isError && !failure) {
+    // Only an answer to this page's own requests counts, never one held from before.
+    if (!answered || answeredAt === lastAnswer.current) return;
+    const first = lastAnswer.current === 0;
+    lastAnswer.current = answeredAt;
+    const failed = recs.errorUpdatedAt === answeredAt && recs.error !== null;
+    const failure = failed && recs.error instanceof ServiceFailure ? recs.error.result : undefined;
+    if (failed && !failure) {
       log.e(recs.error);
       return;
     }
+    if (typeof failure?.error === 'string' && failure.error) void showToast(failure.error);
+    if (!first || args.classifiedId === undefined) return;
     // The service's answer names the own classified (nothing of it when it failed).
     const own = failure ? undefined : recs.data?.classified;
     notifier.tradeClassified = new TradeClassified({
@@ -48,10 +57,9 @@ export function TradeTinderPage({ args }: { args: TradeTinderArguments }): React
       seoUrl: own?.seoUrl,
       thumb: own?.thumb,
     });
-    if (typeof failure?.error === 'string' && failure.error) void showToast(failure.error);
     // Once for each answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [answered, recs.data, recs.error]);
+  }, [answered, answeredAt]);
 
   const selection = notifier.tradeClassified;
   const onTap = (index: number): void => {
@@ -64,7 +72,7 @@ export function TradeTinderPage({ args }: { args: TradeTinderArguments }): React
 
   let body: React.ReactNode;
   if (currentIndex === 0) {
-    body = <TradesTinderHomePage tradeClassified={selection} tradeRecData={recData} />;
+    body = <TradesTinderHomePage tradeClassified={selection} ownId={ownId} />;
   } else if (currentIndex === 1) {
     body = <TradesTinderLikesPage tradeClassified={selection} initialTab={likesTab} />;
   } else {

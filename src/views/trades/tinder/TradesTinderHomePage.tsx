@@ -15,8 +15,7 @@ import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { getLogger } from '@/platform/LogService';
 import { TradesService } from '@/services/TradesService';
-import { useHolder } from '@/viewmodels/AppStateProviders';
-import { TradesNotifier } from '@/viewmodels/TradesNotifier';
+import { useTradeRecsQuery } from '@/state/queries/trades';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { TradeSettingsPage } from '@/views/trades/TradeSettingsPage';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
@@ -107,73 +106,69 @@ export async function handleSwipe({
   }
 }
 
-/** The swipe tab: the recommended classifieds of the own classified, one card at a time. */
+/**
+ * The swipe tab: the recommended classifieds of the own classified `ownId`, one card at a
+ * time. The rows come from the recommendations' query, shared with the page around it;
+ * each answer adds its rows to those still on screen (a row already there is not added
+ * again). Asking for more and starting over ask the same query again.
+ */
 export function TradesTinderHomePage({
   tradeClassified,
-  tradeRecData,
+  ownId,
 }: {
   tradeClassified?: TradeClassified;
-  tradeRecData?: TradeRecData;
+  ownId: number | undefined;
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
   const navigator = useNavigator();
-  const notifier = useHolder(TradesNotifier, { listen: false });
+  const recs = useTradeRecsQuery(ownId);
   const [controller, setController] = useState(() => new CardSwiperController());
-  const [loading, setLoading] = useState(true);
+  const [waiting, setWaiting] = useState(true);
   const [, setVersion] = useState(0);
   const redraw = useCallback(() => setVersion((v) => v + 1), []);
   const rows = useRef(new TradeRowSet()).current;
   const recData = useRef<TradeRecData | undefined>(undefined);
   const shown = useRef(true);
-
-  const take = useCallback(
-    (data: TradeRecData | undefined) => {
-      recData.current = data;
-      rows.addAll(data?.results?.rows ?? []);
-    },
-    [rows],
-  );
-
-  const init = useCallback(async () => {
-    try {
-      const answer = await TradesService.getTradeRecs(notifier.tradeClassified?.id);
-      if (!shown.current) return;
-      if ('data' in answer) take(answer.data as TradeRecData | undefined);
-      if (hasText(answer.error)) void showToast(answer.error);
-    } catch (error) {
-      log.e(error);
-      CrashlyticsService.logNonFatalError(error, 'trades_tinder: init');
-    }
-    if (!shown.current) return;
-    setLoading(false);
-    redraw();
-  }, [notifier, take, redraw]);
+  const lastAnswer = useRef(0);
 
   useEffect(() => {
     shown.current = true;
-    void init();
     return () => {
       shown.current = false;
     };
-  }, [init]);
+  }, []);
 
-  // Recommendations loaded by the page join the set when they arrive.
-  const seen = useRef(tradeRecData);
+  // Each answer to a request made since the tab opened, once; one held from before waits
+  // for the tab's own request.
+  const answeredAt = Math.max(recs.dataUpdatedAt, recs.errorUpdatedAt);
+  const answered = recs.isFetchedAfterMount && !recs.isFetching;
   useEffect(() => {
-    if (tradeRecData && tradeRecData !== seen.current) {
-      seen.current = tradeRecData;
-      take(tradeRecData);
-      setLoading(false);
-      redraw();
+    if (!answered || answeredAt === lastAnswer.current) return;
+    lastAnswer.current = answeredAt;
+    if (recs.status === 'success' && recs.dataUpdatedAt === answeredAt) {
+      recData.current = recs.data ?? undefined;
+      rows.addAll(recs.data?.results?.rows ?? []);
     }
-  }, [tradeRecData, take, redraw]);
+    setWaiting(false);
+    redraw();
+    // Once for each answer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [answered, answeredAt]);
+
+  const askAgain = useCallback(
+    () => recs.refetch({ cancelRefetch: false }).then(() => undefined),
+    [recs],
+  );
 
   const restart = useCallback(() => {
-    setLoading(true);
+    setWaiting(true);
     setController(new CardSwiperController());
-    void init();
-  }, [init]);
+    void askAgain();
+  }, [askAgain]);
+
+  // Without an own classified there is nothing to ask for.
+  const loading = waiting && ownId !== undefined;
 
   const openSettings = async (): Promise<void> => {
     try {
@@ -218,7 +213,7 @@ export function TradesTinderHomePage({
       texts,
       navigator,
       shown: () => shown.current,
-      loadMore: init,
+      loadMore: askAgain,
     });
     redraw();
   };

@@ -19,16 +19,29 @@ import { ErrorRetryView, PagedListFooter } from '@/views/widgets/query/QueryStat
  * A pull-to-refresh list over a paged query, in one of its states: the error view with
  * try-again when the first page failed, `placeholder` while it loads, else the rows, the
  * next page asked for near the end and the footer of a later page. The empty view shows
- * only when the service answered that there is nothing at all.
+ * only when the service answered that there is nothing at all (`empty`, or `emptyText`
+ * under the not-found icon); `end` closes a list whose last page is shown.
  *
- * The test ids are `${testID}-error`, `${testID}-list` and `${testID}-next`.
+ * Given a `header` (`null` for none), the first page's states are drawn in the list under
+ * it, so that the header stays on screen: the loader and the error view also while a
+ * pull runs.
+ *
+ * The test ids are `${testID}-error`, `${testID}-list` (or `listTestID`) and `${testID}-next`.
  */
 export function PagedQueryList<T>({
   query,
   rows,
   testID,
   placeholder,
-  emptyText,
+  emptyText = '',
+  empty,
+  end,
+  header,
+  masonry,
+  emptyIconSize,
+  emptyTextSize,
+  listTestID,
+  ItemSeparatorComponent,
   refreshing,
   onRefresh,
   onTryAgain,
@@ -42,7 +55,15 @@ export function PagedQueryList<T>({
   rows: readonly T[];
   testID: string;
   placeholder: React.ReactElement;
-  emptyText: string;
+  emptyText?: string;
+  empty?: React.ReactElement;
+  end?: React.ReactNode;
+  header?: React.ReactElement | null;
+  masonry?: boolean;
+  emptyIconSize?: number;
+  emptyTextSize?: number;
+  listTestID?: string;
+  ItemSeparatorComponent?: React.ComponentType;
   refreshing: boolean;
   onRefresh: () => void;
   onTryAgain: () => void;
@@ -54,40 +75,59 @@ export function PagedQueryList<T>({
 }): React.JSX.Element {
   const texts = useS();
   const refresh = <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
-  if (query.isError && query.data === undefined && !refreshing) {
-    return (
-      <ScrollView contentContainerStyle={styles.content} refreshControl={refresh}>
-        <ErrorRetryView
-          testID={`${testID}-error`}
-          message={failureMessage(query.error, texts.errorMessage)}
-          onTryAgain={onTryAgain}
-        />
-      </ScrollView>
-    );
+  const failed = query.isError && query.data === undefined;
+  const errorView = (
+    <ErrorRetryView
+      testID={`${testID}-error`}
+      message={failureMessage(query.error, texts.errorMessage)}
+      onTryAgain={onTryAgain}
+    />
+  );
+  if (header === undefined) {
+    if (failed && !refreshing) {
+      return (
+        <ScrollView contentContainerStyle={styles.content} refreshControl={refresh}>
+          {errorView}
+        </ScrollView>
+      );
+    }
+    if (query.isPending && !refreshing) return placeholder;
   }
-  if (query.isPending && !refreshing) return placeholder;
+  const emptyView = empty ?? (
+    <View style={styles.empty}>
+      <NotFoundWidget text={emptyText} iconSize={emptyIconSize} textSize={emptyTextSize} />
+    </View>
+  );
+  let inList: React.ReactElement | null = null;
+  if (header !== undefined && failed) inList = errorView;
+  else if (header !== undefined && query.data === undefined) inList = placeholder;
+  else if (
+    !query.hasNextPage &&
+    (header !== undefined ? query.data !== undefined : query.isSuccess)
+  ) {
+    inList = emptyView;
+  }
+  const footer = <PagedListFooter query={query} testID={`${testID}-next`} end={end} />;
   return (
     <FlashList
-      testID={`${testID}-list`}
+      testID={listTestID ?? `${testID}-list`}
       key={numColumns}
       data={rows}
       numColumns={numColumns}
+      masonry={masonry}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
+      ItemSeparatorComponent={ItemSeparatorComponent}
       onEndReachedThreshold={0.5}
       onEndReached={() => {
         if (query.hasNextPage && !query.isFetching && !query.isFetchNextPageError) {
           void query.fetchNextPage();
         }
       }}
-      ListEmptyComponent={
-        query.isSuccess && !query.hasNextPage ? (
-          <View style={styles.empty}>
-            <NotFoundWidget text={emptyText} />
-          </View>
-        ) : null
-      }
-      ListFooterComponent={<PagedListFooter query={query} testID={`${testID}-next`} />}
+      ListHeaderComponent={header}
+      ListEmptyComponent={inList}
+      // The end of the list closes rows; an empty list has its empty view.
+      ListFooterComponent={end === undefined || rows.length > 0 ? footer : null}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       alwaysBounceVertical={alwaysBounceVertical}
       refreshControl={refresh}
