@@ -1,0 +1,8 @@
+/**
+ * What a screen does with a send's answer, beside the cache writes the send's hook does itself
+ * (a toast, closing the page, emptying an input). Each runs once the hook's own writes are done.
+ */
+export interface SendAnswers<TAnswer, TInput> {
+  onSuccess?: (answer: TAnswer, input: TInput) => void;
+  onError?: (error: unknown, input: TInput) => void;
+}
