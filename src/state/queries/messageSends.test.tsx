@@ -1,8 +1,6 @@
-import { QueryClientProvider, type InfiniteData } from '@tanstack/react-query';
-import { act, renderHook as render, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import type { InfiniteData } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 
-import { Utils } from '@/helpers/utils/Utils';
 import { LoginModel } from '@/models/LoginModel';
 import type { ConversationNews } from '@/state/queries/messages';
 import {
@@ -16,25 +14,16 @@ import {
   type ThreadsPage,
 } from '@/state/queries/messages';
 import { queryClient } from '@/state/queryClient';
-import { setHttpClient } from '@/services/api/WebService';
+import { renderCacheHook as renderHook, talkToMarketplace } from '@/test/cacheHooks';
 import { serviceTestBed } from '@/test/ServiceTestBed';
 
 import { messagesState } from '../../../tools/local-marketplace/src/routes/messages';
 
 const bed = serviceTestBed();
-
-function Cache({ children }: { children: React.ReactNode }) {
-  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
-}
-
-const renderHook = <T,>(hook: () => T) => render(hook, { wrapper: Cache });
 const all = { mailbox: 'all' };
 
 async function signIn(): Promise<void> {
-  jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
-  // The component tests' `fetch` talks to no network: the calls go out through Node's own.
-  const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
-  setHttpClient((input, init) => nodeFetch(input, init));
+  talkToMarketplace();
   await bed.signIn({ model: new LoginModel('velmora', true, 'Stored') });
 }
 
