@@ -3,6 +3,8 @@
  * (a toast, closing the page, emptying an input). Each runs once the hook's own writes are done.
  */
 export interface SendAnswers<TAnswer, TInput> {
+  /** The send starts (a screen that shows its outcome at once). */
+  onStart?: (input: TInput) => void;
   onSuccess?: (answer: TAnswer, input: TInput) => void;
   onError?: (error: unknown, input: TInput) => void;
 }
