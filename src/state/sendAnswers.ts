@@ -7,4 +7,6 @@ export interface SendAnswers<TAnswer, TInput> {
   onStart?: (input: TInput) => void;
   onSuccess?: (answer: TAnswer, input: TInput) => void;
   onError?: (error: unknown, input: TInput) => void;
+  /** After either answer. */
+  onSettled?: (input: TInput) => void;
 }
