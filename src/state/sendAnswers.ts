@@ -5,7 +5,8 @@
 export interface SendAnswers<TAnswer, TInput> {
   /** The send starts (a screen that shows its outcome at once). */
   onStart?: (input: TInput) => void;
-  onSuccess?: (answer: TAnswer, input: TInput) => void;
+  /** A promise it answers keeps the send busy until it settles. */
+  onSuccess?: (answer: TAnswer, input: TInput) => unknown;
   onError?: (error: unknown, input: TInput) => void;
   /** After either answer. */
   onSettled?: (input: TInput) => void;

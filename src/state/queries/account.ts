@@ -1,9 +1,11 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
+import type { PostUserSettingsValues } from '@/models/profile/PostUserSettingsValues';
 import type { SchemaPostCodeCountries } from '@/models/profile/SchemaPostCodeCountries';
 import type { SchemaTelephoneCountries } from '@/models/profile/SchemaTelephoneCountries';
 import type { Settings } from '@/models/profile/Settings';
 import { User } from '@/models/user/User';
+import type { ResultMap } from '@/services/api/WebService';
 import { UserInfoData } from '@/models/userinfo/UserInfoData';
 import { RegisterService } from '@/services/RegisterService';
 import { UserService } from '@/services/UserService';
@@ -142,5 +144,35 @@ export function useRegisterSend(
       },
       queryClient,
     ),
+  );
+}
+
+/**
+ * Saves the profile form; one save per tap. A 422 answer (the fields' errors) is an answer,
+ * not a failure: the form shows its errors.
+ */
+export function useSaveProfileSend(answers: SendAnswers<ResultMap, PostUserSettingsValues> = {}) {
+  return useGuardedSend(
+    useMutation(
+      {
+        mutationFn: async (values: PostUserSettingsValues): Promise<ResultMap> =>
+          resultOrThrow(await UserService.postUserSettings(values)),
+        onSuccess: answers.onSuccess,
+        onError: answers.onError,
+      },
+      queryClient,
+    ),
+  );
+}
+
+/** Deletes the signed-in user's account; the answer's handling keeps the send busy. */
+export function useDeleteAccountMutation(answers: SendAnswers<ResultMap, void> = {}) {
+  return useMutation(
+    {
+      mutationFn: async () => resultOrThrow(await UserService.deleteAccount()),
+      onSuccess: answers.onSuccess,
+      onError: answers.onError,
+    },
+    queryClient,
   );
 }
