@@ -1,17 +1,18 @@
 import {
   infiniteQueryOptions,
   useInfiniteQuery,
+  useMutation,
   useQuery,
   type InfiniteData,
 } from '@tanstack/react-query';
 
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
-import { ClassifiedList } from '@/models/lists/ClassifiedList';
+import { ClassifiedList, replaceList } from '@/models/lists/ClassifiedList';
 import type { Comment } from '@/models/lists/Comment';
 import type { Results } from '@/models/search/Results';
 import { showToast } from '@/platform/Toast';
-import type { ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { ListsService } from '@/services/ListsService';
 import { Logger, logText } from '@/platform/LogService';
 import { ReactionsService } from '@/services/ReactionsService';
@@ -19,8 +20,11 @@ import {
   answerLanguage,
   listOrThrow,
   resultOrThrow,
+  ServiceFailure,
   useAnswerLanguage,
 } from '@/state/serviceQuery';
+import { queryClient } from '@/state/queryClient';
+import type { SendAnswers } from '@/state/sendAnswers';
 
 const log = new Logger();
 
@@ -165,4 +169,117 @@ export function useListCommentsQuery(listId: string, classifiedId: number) {
     queryKey: listCommentsKey(listId, classifiedId),
     queryFn: async () => readComments(await ReactionsService.getComments(classifiedId, listId)),
   });
+}
+
+// ---- sends ------------------------------------------------------------------------------
+
+/** Rewrites the cached lists of the user, when they were read. */
+export function editLists(update: (lists: ClassifiedList[]) => ClassifiedList[]): void {
+  queryClient.setQueryData<ClassifiedList[]>(listsKey(), (old) => (old ? update(old) : old));
+}
+
+/** Drops a classified from the loaded pages of a list. */
+function dropListRow(listId: string, classifiedId: number): void {
+  queryClient.setQueryData<InfiniteData<ListPageResult>>(listClassifiedsKey(listId), (old) =>
+    withoutRow(old, classifiedId),
+  );
+}
+
+// The sends log under the names of the pages that send them.
+const listLog = new Logger('List');
+const listsLog = new Logger('Lists');
+
+/** A refused list send toasts the service's text; any other failure is logged. */
+function listSendFailed(what: string, log: Logger) {
+  return (error: unknown): void => {
+    if (error instanceof ServiceFailure) checkResponseForError(error.result);
+    else log.e(`${what}: ${String(error)}`);
+  };
+}
+
+/**
+ * Follows a list or stops following it (`now`: followed now, so the send stops it). Any
+ * answer but a 200 is a `ServiceFailure`, whose text is toasted.
+ */
+export function useFollowListMutation(
+  answers: SendAnswers<boolean, { id: string; now: boolean }> = {},
+) {
+  return useMutation(
+    {
+      mutationFn: async ({ id, now }: { id: string; now: boolean }) => {
+        const result = await ListsService.toggleListToFavorites(now, id);
+        if (result.statusCode !== 200) throw new ServiceFailure(result);
+        return now;
+      },
+      onSuccess: answers.onSuccess,
+      onError: listSendFailed('toggleListToFavorites', listLog),
+    },
+    queryClient,
+  );
+}
+
+/** Takes a classified out of a list; once accepted it leaves the list's loaded pages. */
+export function useRemoveFromListMutation() {
+  return useMutation(
+    {
+      mutationFn: async ({ id, from }: { id: number; from: string }) => {
+        const result = await ListsService.toggleClassifiedToList(id, true, from);
+        if (result.statusCode !== 200) throw new ServiceFailure(result);
+        return { id, from };
+      },
+      onSuccess: ({ id, from }) => dropListRow(from, id),
+      onError: listSendFailed('_removeClassifiedFromList', listLog),
+    },
+    queryClient,
+  );
+}
+
+/**
+ * Takes a classified out of a list of the lists page. The list's pages are read again as far
+ * as they were loaded, for the list's new figures; the classified then leaves the loaded
+ * pages. A failed read again leaves both as they were.
+ */
+export function useRemoveFromListAndRereadMutation() {
+  return useMutation(
+    {
+      mutationFn: async ({ id, list }: { id: number; list: string }) => {
+        resultOrThrow(await ListsService.toggleClassifiedToList(id, true, list));
+        const pages = queryClient.getQueryData<InfiniteData<unknown>>(listClassifiedsKey(list));
+        const reread = await ListsService.getClassifiedsFromList(pages?.pages.length ?? 1, list);
+        return { id, list, reread };
+      },
+      onSuccess: ({ id, list, reread }) => {
+        if ('error' in reread) return;
+        if (reread.list instanceof ClassifiedList) {
+          const record = reread.list;
+          editLists((old) => replaceList(old, record));
+        }
+        dropListRow(list, id);
+      },
+      onError: (error) => {
+        listsLog.e(`_deleteClassified: ${String(error)}`);
+        if (error instanceof ServiceFailure) checkResponseForError(error.result);
+      },
+    },
+    queryClient,
+  );
+}
+
+/** Deletes a list; once accepted it leaves the cached lists. */
+export function useDeleteListMutation(answers: SendAnswers<ClassifiedList, ClassifiedList> = {}) {
+  return useMutation(
+    {
+      mutationFn: async (list: ClassifiedList) => {
+        const result = await ListsService.deleteList(list.publicId ?? '');
+        if (result.statusCode !== 200) throw new ServiceFailure(result);
+        return list;
+      },
+      onSuccess: (list) => {
+        editLists((old) => old.filter((l) => !l.equals(list)));
+        return answers.onSuccess?.(list, list);
+      },
+      onError: (error) => listsLog.e(`deleteList: ${String(error)}`),
+    },
+    queryClient,
+  );
 }
