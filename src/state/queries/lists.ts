@@ -24,6 +24,7 @@ import {
   useAnswerLanguage,
 } from '@/state/serviceQuery';
 import { queryClient } from '@/state/queryClient';
+import { executeSend, useOneSend } from '@/state/oneSend';
 import type { SendAnswers } from '@/state/sendAnswers';
 
 const log = new Logger();
@@ -282,4 +283,94 @@ export function useDeleteListMutation(answers: SendAnswers<ClassifiedList, Class
     },
     queryClient,
   );
+}
+
+/**
+ * The comments after a send answered `result`: a new comment is appended; a reply is
+ * appended to its target's replies (found by the very record). Throws when the target
+ * is no longer among the comments.
+ */
+export function withSentComment(
+  comments: readonly Comment[],
+  result: ResultMap,
+  target: Comment | undefined,
+): Comment[] {
+  const sent = result.comment as Comment;
+  if (!target) return [...comments, sent];
+  const index = comments.indexOf(target);
+  if (index < 0) throw new Error('the comment replied to is no longer shown');
+  const replies = [...(target.replies ?? []), sent];
+  const next = [...comments];
+  next[index] = target.copyWith({ replies, repliesCount: replies.length });
+  return next;
+}
+
+/** A comment to send: its text, and the comment it replies to (none: a new comment). */
+export interface CommentToSend {
+  typed: string;
+  replyTo: Comment | undefined;
+}
+
+const commentsLog = new Logger('List Comments');
+
+/**
+ * The comment send of one classified within one list, one at a time. An accepted comment
+ * is put among the cached comments (a reply under its target); the answer tells whether it
+ * could be (`shown`: false when the target is no longer among them).
+ */
+export function useSendCommentMutation(
+  listId: string,
+  classifiedId: number,
+  answers: SendAnswers<{ shown: boolean }, CommentToSend> = {},
+) {
+  const mutation = useMutation(
+    {
+      mutationFn: async ({ typed, replyTo }: CommentToSend) => {
+        let result: ResultMap;
+        if (replyTo === undefined) {
+          result = await ReactionsService.commentClassified(classifiedId, typed, listId);
+        } else if (typeof replyTo.id === 'number') {
+          result = await ReactionsService.replyToComment(typed, replyTo.id);
+        } else {
+          // A comment without an id cannot be answered: nothing is sent.
+          throw new Error('the comment replied to has no id');
+        }
+        resultOrThrow(result);
+        if (!('comment' in result)) throw new Error('the answer holds no comment');
+        return result;
+      },
+      onSuccess: (result, input) => {
+        const key = listCommentsKey(listId, classifiedId);
+        let shown = true;
+        try {
+          const next = withSentComment(
+            queryClient.getQueryData<Comment[]>(key) ?? [],
+            result,
+            input.replyTo,
+          );
+          queryClient.setQueryData<Comment[]>(key, next);
+        } catch (error) {
+          shown = false;
+          commentsLog.e(`_sendComment: ${String(error)}`);
+        }
+        return answers.onSuccess?.({ shown }, input);
+      },
+      onError: (error, input) => {
+        commentsLog.e(`_sendComment: ${String(error)}`);
+        answers.onError?.(error, input);
+      },
+    },
+    queryClient,
+  );
+  const guard = useOneSend(mutation.isPending);
+  return {
+    mutation,
+    busy: guard.busy,
+    /** Sends the comment unless one is on its way; `started` runs as it starts. */
+    send: (input: CommentToSend, started?: () => void): boolean =>
+      guard.run(() => {
+        started?.();
+        return executeSend(() => mutation.mutateAsync(input));
+      }),
+  };
 }
