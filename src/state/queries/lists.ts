@@ -374,3 +374,46 @@ export function useSendCommentMutation(
       }),
   };
 }
+
+/** Reports a comment with the reason chosen and the details typed. */
+export function useReportCommentMutation(
+  commentId: number,
+  answers: SendAnswers<ResultMap, { details: string; reason: number | undefined }> = {},
+) {
+  return useMutation(
+    {
+      mutationFn: ({ details, reason }: { details: string; reason: number | undefined }) =>
+        ReactionsService.reportComment(commentId, details, reason),
+      onSuccess: answers.onSuccess,
+    },
+    queryClient,
+  );
+}
+
+/** Reads a comment again with its replies (the "more replies" of a thread). */
+export function useCommentRepliesMutation(
+  commentId: number,
+  answers: SendAnswers<ResultMap, void> = {},
+) {
+  return useMutation(
+    {
+      mutationFn: () => ReactionsService.getComment(commentId),
+      onSuccess: answers.onSuccess,
+    },
+    queryClient,
+  );
+}
+
+/** Deletes a comment; the answer carries a "message" when the service deleted it. */
+export function useDeleteCommentMutation(
+  commentId: number,
+  answers: SendAnswers<ResultMap, void> = {},
+) {
+  return useMutation(
+    {
+      mutationFn: () => ReactionsService.deleteComment(commentId),
+      onSuccess: answers.onSuccess,
+    },
+    queryClient,
+  );
+}
