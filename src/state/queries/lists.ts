@@ -24,7 +24,7 @@ import {
   useAnswerLanguage,
 } from '@/state/serviceQuery';
 import { queryClient } from '@/state/queryClient';
-import { executeSend, useOneSend } from '@/state/oneSend';
+import { executeSend, useGuardedSend, useOneSend } from '@/state/oneSend';
 import type { SendAnswers } from '@/state/sendAnswers';
 
 const log = new Logger();
@@ -415,5 +415,80 @@ export function useDeleteCommentMutation(
       onSuccess: answers.onSuccess,
     },
     queryClient,
+  );
+}
+
+/** Rewrites the cached lists of a classified's lists dialog. */
+function editClassifiedLists(
+  classifiedId: number,
+  update: (lists: ClassifiedList[]) => ClassifiedList[],
+): void {
+  queryClient.setQueryData<ClassifiedList[]>(listsKey(classifiedId), (old) => update(old ?? []));
+}
+
+/**
+ * Puts a classified in one of the user's lists or takes it out (as the list says it is in
+ * or not). Once accepted, the cached list counts the change; any answer but a 200 is a
+ * `ServiceFailure`, whose text is toasted. The answer tells whether it was in before.
+ */
+export function useToggleListMembershipMutation(
+  classifiedId: number,
+  answers: SendAnswers<{ list: ClassifiedList; present: boolean }, ClassifiedList> = {},
+) {
+  return useMutation(
+    {
+      mutationFn: async (list: ClassifiedList) => {
+        const present = list.isClassifiedInList ?? false;
+        const result = await ListsService.toggleClassifiedToList(
+          classifiedId,
+          present,
+          list.publicId ?? '',
+        );
+        if (result.statusCode !== 200) throw new ServiceFailure(result);
+        return { list, present };
+      },
+      onSuccess: (toggled, list) => {
+        try {
+          const { present } = toggled;
+          const count = (list.classifiedsCount ?? 0) + (present ? -1 : 1);
+          const next = list.copyWith({ classifiedsCount: count, isClassifiedInList: !present });
+          editClassifiedLists(classifiedId, (old) => old.map((l) => (l.equals(list) ? next : l)));
+        } catch (error) {
+          log.e(String(error));
+        }
+        return answers.onSuccess?.(toggled, list);
+      },
+      onError: listSendFailed('toggleClassifiedToList', log),
+    },
+    queryClient,
+  );
+}
+
+/**
+ * Makes a new list with a classified in it, one per tap; the list made joins the cached
+ * lists of the classified's dialog.
+ */
+export function useCreateListWithSend(
+  classifiedId: number,
+  answers: SendAnswers<ResultMap, string> = {},
+) {
+  return useGuardedSend(
+    useMutation(
+      {
+        mutationFn: async (typed: string) =>
+          resultOrThrow(await ListsService.createClassifiedList(classifiedId, typed)),
+        onSuccess: (result, typed) => {
+          const made = result.list;
+          if (made instanceof ClassifiedList) {
+            editClassifiedLists(classifiedId, (old) =>
+              old.some((l) => l.equals(made)) ? old : [...old, made],
+            );
+          }
+          return answers.onSuccess?.(result, typed);
+        },
+        onError: listSendFailed('createClassifiedList', log),
+      },
+      queryClient,
+    ),
   );
 }
