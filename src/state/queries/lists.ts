@@ -492,3 +492,30 @@ export function useCreateListWithSend(
     ),
   );
 }
+
+/**
+ * A reaction send of a card or a comment through `react`, the call of its record. Answers
+ * are handed on in the order they arrive.
+ */
+export function useReactionMutation<R, A extends ResultMap = ResultMap>(
+  react: (reaction: R) => Promise<A>,
+  answers: SendAnswers<A, R> = {},
+) {
+  return useMutation(
+    { mutationFn: (reaction: R) => react(reaction), onSuccess: answers.onSuccess },
+    queryClient,
+  );
+}
+
+/**
+ * The send of a list name dialog (a new list, a renamed one, a copy) through `send`, one
+ * per tap; a refusal is the mutation's error and leaves the name as typed.
+ */
+export function useListNameSend<T>(
+  send: (name: string) => Promise<T>,
+  answers: SendAnswers<T, string> = {},
+) {
+  return useGuardedSend(
+    useMutation({ mutationFn: send, onSuccess: answers.onSuccess }, queryClient),
+  );
+}
