@@ -71,3 +71,18 @@ export async function executeSend(action: () => Promise<unknown> | undefined): P
   });
   await started?.catch(() => undefined);
 }
+
+/** A send's mutation with the guard of its button. */
+export interface GuardedSend<M> {
+  readonly mutation: M;
+  /** True from the tap until the send's answer. */
+  readonly busy: boolean;
+  /** Starts a send unless one is running (see `OneSend.run`). */
+  run: OneSend['run'];
+}
+
+/** Puts the guard of one send button on `mutation`, which keeps it busy while it runs. */
+export function useGuardedSend<M extends { isPending: boolean }>(mutation: M): GuardedSend<M> {
+  const guard = useOneSend(mutation.isPending);
+  return { mutation, busy: guard.busy, run: guard.run };
+}

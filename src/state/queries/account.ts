@@ -1,11 +1,17 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
+import type { PostUserSettingsValues } from '@/models/profile/PostUserSettingsValues';
 import type { SchemaPostCodeCountries } from '@/models/profile/SchemaPostCodeCountries';
 import type { SchemaTelephoneCountries } from '@/models/profile/SchemaTelephoneCountries';
 import type { Settings } from '@/models/profile/Settings';
 import { User } from '@/models/user/User';
+import type { ResultMap } from '@/services/api/WebService';
 import { UserInfoData } from '@/models/userinfo/UserInfoData';
+import { RegisterService } from '@/services/RegisterService';
 import { UserService } from '@/services/UserService';
+import { useGuardedSend } from '@/state/oneSend';
+import { queryClient } from '@/state/queryClient';
+import type { SendAnswers } from '@/state/sendAnswers';
 import {
   answerLanguage,
   MalformedAnswer,
@@ -89,4 +95,84 @@ export async function fetchUserSettings(): Promise<UserSettings> {
 export function useUserSettingsQuery(enabled: boolean) {
   const language = useAnswerLanguage();
   return useQuery({ queryKey: userSettingsKey(language), enabled, queryFn: fetchUserSettings });
+}
+
+// ---- sends ------------------------------------------------------------------------------
+
+/** Asks for a password reset of an e-mail or user name; one request per tap. */
+export function useResetPasswordSend() {
+  return useGuardedSend(
+    useMutation(
+      {
+        mutationFn: async (ident: string) => resultOrThrow(await UserService.resetPassword(ident)),
+      },
+      queryClient,
+    ),
+  );
+}
+
+/** The three fields of a password change, as the service names them. */
+export type PasswordChange = Record<'old_password' | 'password' | 'password_repeat', string>;
+
+/** Changes the signed-in user's password; one request per tap. */
+export function usePasswordChangeSend() {
+  return useGuardedSend(
+    useMutation(
+      {
+        mutationFn: async (values: PasswordChange) =>
+          resultOrThrow(await UserService.passwordChange(values)),
+      },
+      queryClient,
+    ),
+  );
+}
+
+/** Registers a new account; one registration per tap. */
+export function useRegisterSend(
+  answers: Pick<
+    SendAnswers<unknown, { username: string; secret: string }>,
+    'onStart' | 'onSettled'
+  > = {},
+) {
+  return useGuardedSend(
+    useMutation(
+      {
+        mutationFn: async ({ username, secret }: { username: string; secret: string }) =>
+          resultOrThrow(await RegisterService.registerVelmora(username, secret)),
+        onMutate: answers.onStart,
+        onSettled: (_answer, _error, input) => answers.onSettled?.(input),
+      },
+      queryClient,
+    ),
+  );
+}
+
+/**
+ * Saves the profile form; one save per tap. A 422 answer (the fields' errors) is an answer,
+ * not a failure: the form shows its errors.
+ */
+export function useSaveProfileSend(answers: SendAnswers<ResultMap, PostUserSettingsValues> = {}) {
+  return useGuardedSend(
+    useMutation(
+      {
+        mutationFn: async (values: PostUserSettingsValues): Promise<ResultMap> =>
+          resultOrThrow(await UserService.postUserSettings(values)),
+        onSuccess: answers.onSuccess,
+        onError: answers.onError,
+      },
+      queryClient,
+    ),
+  );
+}
+
+/** Deletes the signed-in user's account; the answer's handling keeps the send busy. */
+export function useDeleteAccountMutation(answers: SendAnswers<ResultMap, void> = {}) {
+  return useMutation(
+    {
+      mutationFn: async () => resultOrThrow(await UserService.deleteAccount()),
+      onSuccess: answers.onSuccess,
+      onError: answers.onError,
+    },
+    queryClient,
+  );
 }

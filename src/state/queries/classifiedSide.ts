@@ -1,10 +1,14 @@
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import type { ExternalCertificate } from '@/models/classified/ExternalCertificate';
 import type { PriceStatsPrice } from '@/models/classified/PriceStatsPrice';
 import type { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
+import type { ResultMap } from '@/services/api/WebService';
 import { DataService } from '@/services/DataService';
-import { answerLanguage, useAnswerLanguage } from '@/state/serviceQuery';
+import { useGuardedSend } from '@/state/oneSend';
+import { queryClient } from '@/state/queryClient';
+import type { SendAnswers } from '@/state/sendAnswers';
+import { answerLanguage, resultOrThrow, useAnswerLanguage } from '@/state/serviceQuery';
 
 // The side reads of a classified answer nothing (null here) on any failure: the views
 // show their own "nothing to show" state for it, as they always did.
@@ -68,4 +72,26 @@ export function useReportFormQuery(id: number, trades: boolean) {
     queryKey: reportFormKey(id, trades, language),
     queryFn: async () => (await DataService.getReports(id, trades)) ?? null,
   });
+}
+
+/**
+ * Sends the report of a classified with the details typed, one per tap: the service's answer
+ * when it took the report, else a `ServiceFailure`.
+ */
+export function useSendReportSend(
+  classifiedId: number,
+  reason: string,
+  answers: SendAnswers<ResultMap, string> = {},
+) {
+  return useGuardedSend(
+    useMutation(
+      {
+        mutationFn: async (details: string) =>
+          resultOrThrow(await DataService.postReport(classifiedId, reason, details)),
+        onSuccess: answers.onSuccess,
+        onError: answers.onError,
+      },
+      queryClient,
+    ),
+  );
 }

@@ -1,9 +1,12 @@
-import { hashKey, useQuery, type QueryClient } from '@tanstack/react-query';
+import { hashKey, useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import type { Groups } from '@/models/favorites/UserFavorites';
+import { Logger } from '@/platform/LogService';
+import { checkResponseForError, isFailure, type ResultMap } from '@/services/api/WebService';
 import { FavoritesService } from '@/services/FavoritesService';
 import { currentValue, favoritesGroupsStream } from '@/services/streams/streams';
 import { queryClient } from '@/state/queryClient';
+import type { SendAnswers } from '@/state/sendAnswers';
 import {
   answerLanguage,
   listOrThrow,
@@ -72,3 +75,91 @@ export function connectFavoriteGroupsStream(client: QueryClient = queryClient): 
 }
 
 connectFavoriteGroupsStream();
+
+// ---- sends ------------------------------------------------------------------------------
+
+const log = new Logger('favorites');
+
+/** What a favourite toggle reads and writes of the favourites the app shows. */
+export interface HeldFavorites {
+  isLoading: boolean;
+  isFavorite(classifiedId: number): boolean;
+  addToFavorites(classifiedId: number): void;
+  removeFromFavorites(classifiedId: number): void;
+}
+
+export interface FavoriteToggleAnswers {
+  /** The service refused the add or the removal; the favourite stays as it was. */
+  onRefused?: (result: ResultMap) => void;
+  /** The removal was accepted; the ids the service answered, when it named them. */
+  onDeleted?: (ids: number[]) => void;
+}
+
+/**
+ * Adds a classified to the favourites or removes it from them. The classified's favourite
+ * state follows the service's answer, so a refused add or removal leaves it as it was;
+ * `favorites.isLoading` holds while the send runs. The service reloads the groups itself
+ * after an accepted send, and they reach the cache through the groups' stream.
+ */
+export async function toggleFavorite(
+  favorites: HeldFavorites,
+  classifiedId: number,
+  answers: FavoriteToggleAnswers = {},
+): Promise<void> {
+  favorites.isLoading = true;
+  try {
+    if (favorites.isFavorite(classifiedId)) {
+      const result = await FavoritesService.deleteFavorites(classifiedId);
+      if (isFailure(result)) {
+        answers.onRefused?.(result);
+        return;
+      }
+      favorites.removeFromFavorites(classifiedId);
+      if (Array.isArray(result.ids)) answers.onDeleted?.(result.ids as number[]);
+    } else {
+      const result = await FavoritesService.addToFavorites(classifiedId);
+      if (isFailure(result)) {
+        answers.onRefused?.(result);
+        return;
+      }
+      favorites.addToFavorites(classifiedId);
+    }
+  } catch (error) {
+    log.e(`toggleFavorite: ${String(error)}`);
+  } finally {
+    favorites.isLoading = false;
+  }
+}
+
+/** The favourite toggle of one classified's button. */
+export function useToggleFavoriteMutation(
+  favorites: HeldFavorites,
+  classifiedId: number,
+  answers: FavoriteToggleAnswers = {},
+) {
+  return useMutation(
+    { mutationFn: () => toggleFavorite(favorites, classifiedId, answers) },
+    queryClient,
+  );
+}
+
+/**
+ * Removes a classified from the favourites. The row leaves the favourites page through the
+ * groups that an accepted removal reloads; a refusal toasts the service's text.
+ */
+export function useRemoveFavoriteMutation(
+  classifiedId: number,
+  answers: SendAnswers<ResultMap, void> = {},
+) {
+  return useMutation(
+    {
+      mutationFn: () => FavoritesService.deleteFavorites(classifiedId),
+      onSuccess: (result: ResultMap) => {
+        checkResponseForError(result);
+        answers.onSuccess?.(result);
+      },
+      onError: answers.onError,
+    },
+    queryClient,
+  );
+}

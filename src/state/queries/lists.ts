@@ -1,17 +1,18 @@
 import {
   infiniteQueryOptions,
   useInfiniteQuery,
+  useMutation,
   useQuery,
   type InfiniteData,
 } from '@tanstack/react-query';
 
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
-import { ClassifiedList } from '@/models/lists/ClassifiedList';
+import { ClassifiedList, replaceList } from '@/models/lists/ClassifiedList';
 import type { Comment } from '@/models/lists/Comment';
 import type { Results } from '@/models/search/Results';
 import { showToast } from '@/platform/Toast';
-import type { ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { ListsService } from '@/services/ListsService';
 import { Logger, logText } from '@/platform/LogService';
 import { ReactionsService } from '@/services/ReactionsService';
@@ -19,8 +20,12 @@ import {
   answerLanguage,
   listOrThrow,
   resultOrThrow,
+  ServiceFailure,
   useAnswerLanguage,
 } from '@/state/serviceQuery';
+import { queryClient } from '@/state/queryClient';
+import { executeSend, useGuardedSend, useOneSend } from '@/state/oneSend';
+import type { SendAnswers } from '@/state/sendAnswers';
 
 const log = new Logger();
 
@@ -165,4 +170,352 @@ export function useListCommentsQuery(listId: string, classifiedId: number) {
     queryKey: listCommentsKey(listId, classifiedId),
     queryFn: async () => readComments(await ReactionsService.getComments(classifiedId, listId)),
   });
+}
+
+// ---- sends ------------------------------------------------------------------------------
+
+/** Rewrites the cached lists of the user, when they were read. */
+export function editLists(update: (lists: ClassifiedList[]) => ClassifiedList[]): void {
+  queryClient.setQueryData<ClassifiedList[]>(listsKey(), (old) => (old ? update(old) : old));
+}
+
+/** Drops a classified from the loaded pages of a list. */
+function dropListRow(listId: string, classifiedId: number): void {
+  queryClient.setQueryData<InfiniteData<ListPageResult>>(listClassifiedsKey(listId), (old) =>
+    withoutRow(old, classifiedId),
+  );
+}
+
+// The sends log under the names of the pages that send them.
+const listLog = new Logger('List');
+const listsLog = new Logger('Lists');
+
+/** A refused list send toasts the service's text; any other failure is logged. */
+function listSendFailed(what: string, log: Logger) {
+  return (error: unknown): void => {
+    if (error instanceof ServiceFailure) checkResponseForError(error.result);
+    else log.e(`${what}: ${String(error)}`);
+  };
+}
+
+/**
+ * Follows a list or stops following it (`now`: followed now, so the send stops it). Any
+ * answer but a 200 is a `ServiceFailure`, whose text is toasted.
+ */
+export function useFollowListMutation(
+  answers: SendAnswers<boolean, { id: string; now: boolean }> = {},
+) {
+  return useMutation(
+    {
+      mutationFn: async ({ id, now }: { id: string; now: boolean }) => {
+        const result = await ListsService.toggleListToFavorites(now, id);
+        if (result.statusCode !== 200) throw new ServiceFailure(result);
+        return now;
+      },
+      onSuccess: answers.onSuccess,
+      onError: listSendFailed('toggleListToFavorites', listLog),
+    },
+    queryClient,
+  );
+}
+
+/** Takes a classified out of a list; once accepted it leaves the list's loaded pages. */
+export function useRemoveFromListMutation() {
+  return useMutation(
+    {
+      mutationFn: async ({ id, from }: { id: number; from: string }) => {
+        const result = await ListsService.toggleClassifiedToList(id, true, from);
+        if (result.statusCode !== 200) throw new ServiceFailure(result);
+        return { id, from };
+      },
+      onSuccess: ({ id, from }) => dropListRow(from, id),
+      onError: listSendFailed('_removeClassifiedFromList', listLog),
+    },
+    queryClient,
+  );
+}
+
+/**
+ * Takes a classified out of a list of the lists page. The list's pages are read again as far
+ * as they were loaded, for the list's new figures; the classified then leaves the loaded
+ * pages. A failed read again leaves both as they were.
+ */
+export function useRemoveFromListAndRereadMutation() {
+  return useMutation(
+    {
+      mutationFn: async ({ id, list }: { id: number; list: string }) => {
+        resultOrThrow(await ListsService.toggleClassifiedToList(id, true, list));
+        const pages = queryClient.getQueryData<InfiniteData<unknown>>(listClassifiedsKey(list));
+        const reread = await ListsService.getClassifiedsFromList(pages?.pages.length ?? 1, list);
+        return { id, list, reread };
+      },
+      onSuccess: ({ id, list, reread }) => {
+        if ('error' in reread) return;
+        if (reread.list instanceof ClassifiedList) {
+          const record = reread.list;
+          editLists((old) => replaceList(old, record));
+        }
+        dropListRow(list, id);
+      },
+      onError: (error) => {
+        listsLog.e(`_deleteClassified: ${String(error)}`);
+        if (error instanceof ServiceFailure) checkResponseForError(error.result);
+      },
+    },
+    queryClient,
+  );
+}
+
+/** Deletes a list; once accepted it leaves the cached lists. */
+export function useDeleteListMutation(answers: SendAnswers<ClassifiedList, ClassifiedList> = {}) {
+  return useMutation(
+    {
+      mutationFn: async (list: ClassifiedList) => {
+        const result = await ListsService.deleteList(list.publicId ?? '');
+        if (result.statusCode !== 200) throw new ServiceFailure(result);
+        return list;
+      },
+      onSuccess: (list) => {
+        editLists((old) => old.filter((l) => !l.equals(list)));
+        return answers.onSuccess?.(list, list);
+      },
+      onError: (error) => listsLog.e(`deleteList: ${String(error)}`),
+    },
+    queryClient,
+  );
+}
+
+/**
+ * The comments after a send answered `result`: a new comment is appended; a reply is
+ * appended to its target's replies (found by the very record). Throws when the target
+ * is no longer among the comments.
+ */
+export function withSentComment(
+  comments: readonly Comment[],
+  result: ResultMap,
+  target: Comment | undefined,
+): Comment[] {
+  const sent = result.comment as Comment;
+  if (!target) return [...comments, sent];
+  const index = comments.indexOf(target);
+  if (index < 0) throw new Error('the comment replied to is no longer shown');
+  const replies = [...(target.replies ?? []), sent];
+  const next = [...comments];
+  next[index] = target.copyWith({ replies, repliesCount: replies.length });
+  return next;
+}
+
+/** A comment to send: its text, and the comment it replies to (none: a new comment). */
+export interface CommentToSend {
+  typed: string;
+  replyTo: Comment | undefined;
+}
+
+const commentsLog = new Logger('List Comments');
+
+/**
+ * The comment send of one classified within one list, one at a time. An accepted comment
+ * is put among the cached comments (a reply under its target); the answer tells whether it
+ * could be (`shown`: false when the target is no longer among them).
+ */
+export function useSendCommentMutation(
+  listId: string,
+  classifiedId: number,
+  answers: SendAnswers<{ shown: boolean }, CommentToSend> = {},
+) {
+  const mutation = useMutation(
+    {
+      mutationFn: async ({ typed, replyTo }: CommentToSend) => {
+        let result: ResultMap;
+        if (replyTo === undefined) {
+          result = await ReactionsService.commentClassified(classifiedId, typed, listId);
+        } else if (typeof replyTo.id === 'number') {
+          result = await ReactionsService.replyToComment(typed, replyTo.id);
+        } else {
+          // A comment without an id cannot be answered: nothing is sent.
+          throw new Error('the comment replied to has no id');
+        }
+        resultOrThrow(result);
+        if (!('comment' in result)) throw new Error('the answer holds no comment');
+        return result;
+      },
+      onSuccess: (result, input) => {
+        const key = listCommentsKey(listId, classifiedId);
+        let shown = true;
+        try {
+          const next = withSentComment(
+            queryClient.getQueryData<Comment[]>(key) ?? [],
+            result,
+            input.replyTo,
+          );
+          queryClient.setQueryData<Comment[]>(key, next);
+        } catch (error) {
+          shown = false;
+          commentsLog.e(`_sendComment: ${String(error)}`);
+        }
+        return answers.onSuccess?.({ shown }, input);
+      },
+      onError: (error, input) => {
+        commentsLog.e(`_sendComment: ${String(error)}`);
+        answers.onError?.(error, input);
+      },
+    },
+    queryClient,
+  );
+  const guard = useOneSend(mutation.isPending);
+  return {
+    mutation,
+    busy: guard.busy,
+    /** Sends the comment unless one is on its way; `started` runs as it starts. */
+    send: (input: CommentToSend, started?: () => void): boolean =>
+      guard.run(() => {
+        started?.();
+        return executeSend(() => mutation.mutateAsync(input));
+      }),
+  };
+}
+
+/** Reports a comment with the reason chosen and the details typed. */
+export function useReportCommentMutation(
+  commentId: number,
+  answers: SendAnswers<ResultMap, { details: string; reason: number | undefined }> = {},
+) {
+  return useMutation(
+    {
+      mutationFn: ({ details, reason }: { details: string; reason: number | undefined }) =>
+        ReactionsService.reportComment(commentId, details, reason),
+      onSuccess: answers.onSuccess,
+    },
+    queryClient,
+  );
+}
+
+/** Reads a comment again with its replies (the "more replies" of a thread). */
+export function useCommentRepliesMutation(
+  commentId: number,
+  answers: SendAnswers<ResultMap, void> = {},
+) {
+  return useMutation(
+    {
+      mutationFn: () => ReactionsService.getComment(commentId),
+      onSuccess: answers.onSuccess,
+    },
+    queryClient,
+  );
+}
+
+/** Deletes a comment; the answer carries a "message" when the service deleted it. */
+export function useDeleteCommentMutation(
+  commentId: number,
+  answers: SendAnswers<ResultMap, void> = {},
+) {
+  return useMutation(
+    {
+      mutationFn: () => ReactionsService.deleteComment(commentId),
+      onSuccess: answers.onSuccess,
+    },
+    queryClient,
+  );
+}
+
+/** Rewrites the cached lists of a classified's lists dialog. */
+function editClassifiedLists(
+  classifiedId: number,
+  update: (lists: ClassifiedList[]) => ClassifiedList[],
+): void {
+  queryClient.setQueryData<ClassifiedList[]>(listsKey(classifiedId), (old) => update(old ?? []));
+}
+
+/**
+ * Puts a classified in one of the user's lists or takes it out (as the list says it is in
+ * or not). Once accepted, the cached list counts the change; any answer but a 200 is a
+ * `ServiceFailure`, whose text is toasted. The answer tells whether it was in before.
+ */
+export function useToggleListMembershipMutation(
+  classifiedId: number,
+  answers: SendAnswers<{ list: ClassifiedList; present: boolean }, ClassifiedList> = {},
+) {
+  return useMutation(
+    {
+      mutationFn: async (list: ClassifiedList) => {
+        const present = list.isClassifiedInList ?? false;
+        const result = await ListsService.toggleClassifiedToList(
+          classifiedId,
+          present,
+          list.publicId ?? '',
+        );
+        if (result.statusCode !== 200) throw new ServiceFailure(result);
+        return { list, present };
+      },
+      onSuccess: (toggled, list) => {
+        try {
+          const { present } = toggled;
+          const count = (list.classifiedsCount ?? 0) + (present ? -1 : 1);
+          const next = list.copyWith({ classifiedsCount: count, isClassifiedInList: !present });
+          editClassifiedLists(classifiedId, (old) => old.map((l) => (l.equals(list) ? next : l)));
+        } catch (error) {
+          log.e(String(error));
+        }
+        return answers.onSuccess?.(toggled, list);
+      },
+      onError: listSendFailed('toggleClassifiedToList', log),
+    },
+    queryClient,
+  );
+}
+
+/**
+ * Makes a new list with a classified in it, one per tap; the list made joins the cached
+ * lists of the classified's dialog.
+ */
+export function useCreateListWithSend(
+  classifiedId: number,
+  answers: SendAnswers<ResultMap, string> = {},
+) {
+  return useGuardedSend(
+    useMutation(
+      {
+        mutationFn: async (typed: string) =>
+          resultOrThrow(await ListsService.createClassifiedList(classifiedId, typed)),
+        onSuccess: (result, typed) => {
+          const made = result.list;
+          if (made instanceof ClassifiedList) {
+            editClassifiedLists(classifiedId, (old) =>
+              old.some((l) => l.equals(made)) ? old : [...old, made],
+            );
+          }
+          return answers.onSuccess?.(result, typed);
+        },
+        onError: listSendFailed('createClassifiedList', log),
+      },
+      queryClient,
+    ),
+  );
+}
+
+/**
+ * A reaction send of a card or a comment through `react`, the call of its record. Answers
+ * are handed on in the order they arrive.
+ */
+export function useReactionMutation<R, A extends ResultMap = ResultMap>(
+  react: (reaction: R) => Promise<A>,
+  answers: SendAnswers<A, R> = {},
+) {
+  return useMutation(
+    { mutationFn: (reaction: R) => react(reaction), onSuccess: answers.onSuccess },
+    queryClient,
+  );
+}
+
+/**
+ * The send of a list name dialog (a new list, a renamed one, a copy) through `send`, one
+ * per tap; a refusal is the mutation's error and leaves the name as typed.
+ */
+export function useListNameSend<T>(
+  send: (name: string) => Promise<T>,
+  answers: SendAnswers<T, string> = {},
+) {
+  return useGuardedSend(
+    useMutation({ mutationFn: send, onSuccess: answers.onSuccess }, queryClient),
+  );
 }

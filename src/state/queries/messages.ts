@@ -1,12 +1,26 @@
-import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutation, useQuery, type InfiniteData } from '@tanstack/react-query';
+import { useRef } from 'react';
 
-import type { ConversationData, MessageThreads } from '@/models/messages/Conversation';
+import type { ContactTelephone } from '@/models/classified/ContactTelephone';
+import type {
+  ConversationData,
+  MessageThreads,
+  SuccessMessageValues,
+} from '@/models/messages/Conversation';
 import type { MessageThread } from '@/models/messages/MessageThread';
 import { Rows } from '@/models/messages/Rows';
 import type { ResultMap } from '@/services/api/WebService';
 import { MessagesService } from '@/services/MessagesService';
+import { Logger } from '@/platform/LogService';
+import { mayHaveArrived } from '@/state/lateSend';
+import { executeSend, useOneSend } from '@/state/oneSend';
 import { queryClient } from '@/state/queryClient';
-import { listOrThrow, resultOrThrow } from '@/state/serviceQuery';
+import type { SendAnswers } from '@/state/sendAnswers';
+import { listOrThrow, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
+
+import { loadBasePage } from './basePage';
+
+const log = new Logger('messages');
 
 /** Threads of a page until an answer names its own page size. */
 export const threadsPageSize = 8;
@@ -203,6 +217,21 @@ export function notePolledConversation(threadId: number, page: ConversationPage)
   );
 }
 
+/** Whether the thread has messages newer than `since` (the poll's question). */
+export function hasNewConversationMessages(since: string, threadId: number): Promise<boolean> {
+  return MessagesService.hasNewMessage(since, threadId);
+}
+
+/** Marks the whole thread read, as the chat does when it opens. */
+export function markConversationRead(threadId: number): Promise<ResultMap> {
+  return MessagesService.readMessage([threadId]);
+}
+
+/** Marks the polled messages read, without logging each call. */
+export function markMessagesRead(ids: (number | null)[]): Promise<ResultMap> {
+  return MessagesService.readMessage(ids, { shouldLog: false });
+}
+
 /** Puts messages at the newest end of the thread, skipping those it already holds. */
 export function addConversationRows(threadId: number, rows: readonly Rows[]): void {
   if (rows.length === 0) return;
@@ -262,4 +291,234 @@ export function latestConversation(
     return news.conversation;
   }
   return best?.conversation;
+}
+
+// ---------------------------------------------------------------------------------------
+// Sends
+
+/** A thread of a shown list, and the list it is shown in. */
+export interface ListedThread {
+  thread: MessageThread;
+  shown: ThreadsFilter;
+}
+
+/**
+ * Marks a listed thread read. The base page (with its unread counts) is read again, and the
+ * thread shows as read in the list once the service accepted it.
+ */
+export function useReadThreadMutation() {
+  return useMutation(
+    {
+      mutationFn: async ({ thread }: ListedThread) => {
+        const answer = await MessagesService.readMessage([thread.id ?? null]);
+        await loadBasePage();
+        return resultOrThrow(answer);
+      },
+      onSuccess: (_answer, { thread, shown }) =>
+        editThreads(shown, (list) =>
+          list.map((t) => (t.id === thread.id ? t.copyWith({ read: true }) : t)),
+        ),
+      onError: (error) => log.e(`onMessageRead: ${String(error)}`),
+    },
+    queryClient,
+  );
+}
+
+/**
+ * Deletes a listed thread. The answer hands on whether the service deleted it (status 200);
+ * only then does the thread leave the list.
+ */
+export function useDeleteListedThreadMutation(answers: SendAnswers<boolean, ListedThread> = {}) {
+  return useMutation(
+    {
+      mutationFn: async ({ thread }: ListedThread) =>
+        (await MessagesService.deleteConversations([thread.id ?? 0])).statusCode === 200,
+      onSuccess: (done, input) => {
+        if (done) editThreads(input.shown, (list) => list.filter((t) => t.id !== input.thread.id));
+        answers.onSuccess?.(done, input);
+      },
+      onError: (error, input) => {
+        log.e(`_onMessageDelete: ${String(error)}`);
+        answers.onError?.(error, input);
+      },
+    },
+    queryClient,
+  );
+}
+
+/** Deletes the thread of `threadId`; a failed answer is the mutation's error. */
+export function useDeleteThreadMutation(answers: SendAnswers<ResultMap, number> = {}) {
+  return useMutation(
+    {
+      mutationFn: async (threadId: number) =>
+        resultOrThrow(await MessagesService.deleteConversations([threadId])),
+      onSuccess: answers.onSuccess,
+      onError: answers.onError,
+    },
+    queryClient,
+  );
+}
+
+/** The details a dealer's replies carry. */
+export interface ReplyContact {
+  name?: string;
+  email?: string;
+  telephone?: ContactTelephone;
+}
+
+/** A reply whose answer never came, with the same replies of the user's the thread held before it. */
+export interface UnsureReply {
+  thread: number;
+  text: string;
+  /** The ids of the user's messages with this text that the thread held. */
+  knownIds: ReadonlySet<number>;
+  /** Those of them without an id (sent during this visit): each stands for one stored message. */
+  unidentified: number;
+}
+
+function unsureReply(thread: number, text: string, me: number | undefined): UnsureReply {
+  const same = heldConversationRows(thread).filter(
+    (row) => row.body === text && row.senderUserId === me && !row.bid,
+  );
+  const knownIds = new Set<number>();
+  let unidentified = 0;
+  for (const row of same) {
+    if (row.id === undefined) unidentified += 1;
+    else knownIds.add(row.id);
+  }
+  return { thread, text, knownIds, unidentified };
+}
+
+/**
+ * The reply, when the newest page of the thread holds it: a message of the user's with its
+ * text that the thread did not hold before it was sent. A read that fails raises.
+ */
+export async function storedReply(
+  reply: UnsureReply,
+  me: number | undefined,
+): Promise<Rows | undefined> {
+  const page = await fetchLatestConversation(reply.thread);
+  if (page.error !== undefined) throw new ServiceFailure({ error: page.error });
+  const author = me ?? page.conversation?.thread?.owner?.id;
+  const fresh = page.rows.filter(
+    (row) =>
+      row.body === reply.text &&
+      row.senderUserId === author &&
+      !row.bid &&
+      row.id !== undefined &&
+      !reply.knownIds.has(row.id),
+  );
+  return fresh.length > reply.unidentified ? fresh[0] : undefined;
+}
+
+/**
+ * What a reply's send came to: the message now at the newest end of the thread (none when the
+ * answer named none), and whether it was found already stored from an earlier try.
+ */
+export interface ReplySent {
+  row?: Rows;
+  alreadyStored: boolean;
+}
+
+export interface ReplySendOptions extends SendAnswers<ReplySent, string> {
+  /** The signed-in user's id as the thread names it. */
+  me: () => number | undefined;
+  /** The details the reply carries. */
+  contact: () => ReplyContact;
+}
+
+/**
+ * The reply send of one thread, one at a time. An accepted reply is put at the newest end of
+ * the thread. A reply whose answer never came may have been stored: the next try of the same
+ * text reads the thread first, and sends only when the reply is not there.
+ */
+export function useSendReplyMutation(threadId: number, options: ReplySendOptions) {
+  const unsure = useRef<UnsureReply | undefined>(undefined);
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+
+  const mutation = useMutation(
+    {
+      mutationFn: async (text: string): Promise<ReplySent> => {
+        const { me, contact } = optionsRef.current;
+        const earlier =
+          unsure.current?.thread === threadId && unsure.current.text === text
+            ? unsure.current
+            : undefined;
+        if (earlier) {
+          const stored = await storedReply(earlier, me());
+          if (stored) {
+            unsure.current = undefined;
+            // Taken by the service after the app had given up on it: shown, and not sent again.
+            addConversationRows(threadId, [stored]);
+            return { row: stored, alreadyStored: true };
+          }
+        }
+        const { email, name, telephone } = contact();
+        const before = earlier ?? unsureReply(threadId, text, me());
+        let answer: ResultMap;
+        try {
+          answer = resultOrThrow(
+            await MessagesService.sendMessage(threadId, text, { email, name, telephone }),
+          );
+          unsure.current = undefined;
+        } catch (error) {
+          unsure.current = earlier ?? (mayHaveArrived(error) ? before : undefined);
+          throw error;
+        }
+        const values = answer.successMessageValues as SuccessMessageValues | null | undefined;
+        if (!values) return { alreadyStored: false };
+        const make = () =>
+          new Rows({
+            body: values.body,
+            name: values.thread?.name,
+            created: values.lastMessageTs,
+            senderUserId: me(),
+            threadId: values.thread?.id,
+          });
+        addSentConversationRow(threadId, make());
+        return { row: make(), alreadyStored: false };
+      },
+      onSuccess: (sent, text) => optionsRef.current.onSuccess?.(sent, text),
+      onError: (error, text) => optionsRef.current.onError?.(error, text),
+    },
+    queryClient,
+  );
+  const guard = useOneSend(mutation.isPending);
+
+  return {
+    mutation,
+    /** True from the tap on send until the reply's answer. */
+    busy: guard.busy,
+    /**
+     * Sends `text` unless a reply is on its way; `started` runs once the connection check
+     * let it go. Answers whether the tap was taken.
+     */
+    send: (text: string, started?: () => void): boolean =>
+      guard.run(() =>
+        executeSend(() => {
+          started?.();
+          return mutation.mutateAsync(text);
+        }),
+      ),
+  };
+}
+
+/** Deletes one message of a thread; once accepted the message leaves the thread. */
+export function useDeleteMessageMutation(
+  threadId: number,
+  answers: SendAnswers<ResultMap, number> = {},
+) {
+  return useMutation(
+    {
+      mutationFn: async (messageId: number) =>
+        resultOrThrow(await MessagesService.deleteMessage(threadId, messageId)),
+      onSuccess: (answer, messageId) => {
+        removeConversationRow(threadId, messageId);
+        answers.onSuccess?.(answer, messageId);
+      },
+      onError: answers.onError,
+    },
+    queryClient,
+  );
 }

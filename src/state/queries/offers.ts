@@ -1,4 +1,4 @@
-import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
+import { useInfiniteQuery, useMutation, useQuery, type InfiniteData } from '@tanstack/react-query';
 
 import type { ClassifiedOffersList } from '@/models/offers/ClassifiedOffer';
 import type { NewOfferSchema } from '@/models/offers/NewOfferSchema';
@@ -7,7 +7,9 @@ import type { OfferCountData } from '@/models/offers/OfferCountClass';
 import type { StateValue } from '@/models/offers/StateValue';
 import { isFailure, type ResultMap } from '@/services/api/WebService';
 import { OffersService } from '@/services/OffersService';
+import { useGuardedSend } from '@/state/oneSend';
 import { queryClient } from '@/state/queryClient';
+import type { SendAnswers } from '@/state/sendAnswers';
 import { fetchLatestConversation } from '@/state/queries/messages';
 import { listOrThrow, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 
@@ -167,4 +169,33 @@ export function useNewOfferFormQuery(
     queryFn: async () =>
       readNewOfferForm(await OffersService.getNewOffer(classifiedId, offerId), read),
   });
+}
+
+/** What an offer or counteroffer carries: the amount in whole euros and a message. */
+export interface OfferTerms {
+  amount?: number;
+  message?: string;
+}
+
+/**
+ * Sends an offer through the call its dialog was given (a first offer, a counteroffer), one
+ * per tap; a failed answer is the mutation's error.
+ */
+export function useSubmitOfferSend(
+  submit: ((terms: OfferTerms) => Promise<ResultMap>) | undefined,
+  answers: SendAnswers<ResultMap, OfferTerms> = {},
+) {
+  return useGuardedSend(
+    useMutation(
+      {
+        mutationFn: async (terms: OfferTerms) => {
+          if (!submit) throw new Error('the offer has no call to send it');
+          return resultOrThrow(await submit(terms));
+        },
+        onSuccess: answers.onSuccess,
+        onError: answers.onError,
+      },
+      queryClient,
+    ),
+  );
 }

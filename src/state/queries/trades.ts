@@ -1,6 +1,7 @@
 import {
   keepPreviousData,
   useInfiniteQuery,
+  useMutation,
   useQuery,
   type InfiniteData,
 } from '@tanstack/react-query';
@@ -13,6 +14,7 @@ import type { TradeTinderRows } from '@/models/trades/TradeTinderLikes';
 import type { ResultMap } from '@/services/api/WebService';
 import { TradesService } from '@/services/TradesService';
 import { queryClient } from '@/state/queryClient';
+import type { SendAnswers } from '@/state/sendAnswers';
 import {
   answerLanguage,
   listOrThrow,
@@ -169,4 +171,22 @@ export function useTradeClassifiedQuery(classifiedId?: number, ownId?: number) {
     gcTime: 0,
     queryFn: () => TradesService.getTradeClassified(classifiedId, ownId),
   });
+}
+
+/**
+ * Takes a classified out of the trades. The service answers a "message" when it did; an
+ * answer without one leaves the classified where it was.
+ */
+export function useRemoveFromTradesMutation(
+  classifiedId: number | undefined,
+  answers: SendAnswers<ResultMap, void> = {},
+) {
+  return useMutation(
+    {
+      mutationFn: async () => resultOrThrow(await TradesService.removeFromTrades(classifiedId)),
+      onSuccess: answers.onSuccess,
+      onError: answers.onError,
+    },
+    queryClient,
+  );
 }

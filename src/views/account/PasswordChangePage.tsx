@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -13,9 +12,8 @@ import { useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { errorText } from '@/models/json';
 import { Logger } from '@/platform/LogService';
-import { UserService } from '@/services/UserService';
-import { useOneSend } from '@/state/oneSend';
-import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
+import { usePasswordChangeSend } from '@/state/queries/account';
+import { failureMessage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
@@ -82,11 +80,8 @@ export function PasswordChangePage(): React.JSX.Element {
     password_repeat: true,
   });
   // The three fields keep what was typed until the web service accepted the change.
-  const change = useMutation({
-    mutationFn: async (values: Record<PasswordField, string>) =>
-      resultOrThrow(await UserService.passwordChange(values)),
-  });
-  const guard = useOneSend(change.isPending);
+  const guard = usePasswordChangeSend();
+  const change = guard.mutation;
   const loading = guard.busy;
   const [serverErrors, setServerErrors] = useState<Record<string, unknown> | undefined>();
   // The step back two seconds after a change went through; dropped if the page goes first.

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
@@ -12,9 +11,8 @@ import { useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/platform/LogService';
-import { RegisterService } from '@/services/RegisterService';
-import { useOneSend } from '@/state/oneSend';
-import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
+import { useRegisterSend } from '@/state/queries/account';
+import { failureMessage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
@@ -108,10 +106,10 @@ export function RegisterPage(): React.JSX.Element {
   };
 
   // The form keeps what was typed until the web service accepted the account.
-  const registration = useMutation({
-    mutationFn: async ({ username, secret }: { username: string; secret: string }) =>
-      resultOrThrow(await RegisterService.registerVelmora(username, secret)),
-    onMutate: () => {
+  // One registration per tap: a second tap before the answer (also one in the same frame,
+  // before the page has drawn the busy button) sends nothing.
+  const sending = useRegisterSend({
+    onStart: () => {
       const entry = createOverlayEntry();
       overlayEntry.current = entry;
       appOverlay.insert(entry);
@@ -121,10 +119,7 @@ export function RegisterPage(): React.JSX.Element {
       overlayEntry.current = undefined;
     },
   });
-
-  // One registration per tap: a second tap before the answer (also one in the same frame,
-  // before the page has drawn the busy button) sends nothing.
-  const sending = useOneSend(registration.isPending);
+  const registration = sending.mutation;
 
   const register = (): Promise<unknown> | undefined => {
     if (!validate()) return undefined;

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,9 +7,8 @@ import { StringExtension } from '@/helpers/Extensions';
 import { useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { Logger } from '@/platform/LogService';
-import { UserService } from '@/services/UserService';
-import { useOneSend } from '@/state/oneSend';
-import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
+import { useResetPasswordSend } from '@/state/queries/account';
+import { failureMessage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { showSnackBar, SnackBarBehavior } from '@/views/widgets/custom/showSnackBar';
@@ -57,12 +55,9 @@ export function ResetPasswordPage(): React.JSX.Element {
   };
 
   // The typed address stays in its field whatever the answer; only a success closes the page.
-  const request = useMutation({
-    mutationFn: async (value: string) => resultOrThrow(await UserService.resetPassword(value)),
-  });
-
   // One request per tap, until its answer (also a second tap in the same frame).
-  const sending = useOneSend(request.isPending);
+  const sending = useResetPasswordSend();
+  const request = sending.mutation;
 
   const send = (): Promise<unknown> => {
     focus.unfocus();

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
@@ -24,7 +23,7 @@ import { showToast } from '@/platform/Toast';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { Logger } from '@/platform/LogService';
-import { useComparisonQuery } from '@/state/queries/compare';
+import { useComparisonQuery, useRemoveComparedMutation } from '@/state/queries/compare';
 import { failureMessage } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
@@ -142,30 +141,24 @@ export function ComparasionPage({ args }: { args: ComparisonArguments }): React.
     }
   };
 
-  const removal = useMutation({
-    mutationFn: async (id: number) => {
-      const error = args.isParking
-        ? await storage.removeFromCompare(parkingCompareKey, id, {
-            shouldPatch: false,
-            notify: true,
-          })
-        : await storage.removeFromCompare(args.categoryId, id);
-      if (error !== undefined) throw new Error(error);
-      return id;
+  const removal = useRemoveComparedMutation(
+    storage,
+    { key, parking: args.isParking },
+    {
+      // The card leaves at once and comes back when the service refuses the removal.
+      onStart: (id) => setRemoved((old) => new Set([...old, id])),
+      onSuccess: (id) => {
+        load(distinctIds(cards.filter((c) => c.id !== id)), { forceLoading: true });
+      },
+      onError: (error, id) => {
+        log.e(`_onClassifiedDelete: ${String(error)}`);
+        setRemoved((old) => new Set([...old].filter((v) => v !== id)));
+        void showToast((error instanceof Error && error.message) || texts.errorMessage, {
+          backgroundColor: ColorsPallete.danger,
+        });
+      },
     },
-    // The card leaves at once and comes back when the service refuses the removal.
-    onMutate: (id) => setRemoved((old) => new Set([...old, id])),
-    onSuccess: (id) => {
-      load(distinctIds(cards.filter((c) => c.id !== id)), { forceLoading: true });
-    },
-    onError: (error, id) => {
-      log.e(`_onClassifiedDelete: ${String(error)}`);
-      setRemoved((old) => new Set([...old].filter((v) => v !== id)));
-      void showToast(error.message || texts.errorMessage, {
-        backgroundColor: ColorsPallete.danger,
-      });
-    },
-  });
+  );
 
   const onClassifiedDelete = (info: BasicInfo): void => {
     if (info.id === undefined) return;

@@ -1,5 +1,4 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useMutation } from '@tanstack/react-query';
 import React from 'react';
 import {
   Pressable,
@@ -20,7 +19,7 @@ import { RouteNames } from '@/helpers/RouteNames';
 import { Styles } from '@/helpers/Styles';
 import { ComparisonArguments } from '@/models/arguments/ComparisonArguments';
 import { Logger } from '@/platform/LogService';
-import { queryClient } from '@/state/queryClient';
+import { useToggleCompareMutation } from '@/state/queries/compare';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
@@ -91,10 +90,7 @@ export function CompareButton({
   const key = isParking ? parkingCompareKey : compareCategoryId;
   // The answer of a toggle is shown only while the button is: a mutation's own callbacks
   // do not run after it is gone.
-  const toggle = useMutation(
-    { mutationFn: () => storage.toggleCompare(key, classifiedId, !isParking) },
-    queryClient,
-  );
+  const toggle = useToggleCompareMutation(storage, key, classifiedId, !isParking);
   const inList = storage.isInCompare(key, classifiedId);
   const busy = storage.isBusy(classifiedId);
 

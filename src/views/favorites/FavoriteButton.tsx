@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMutation } from '@tanstack/react-query';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,10 +8,9 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useNavigator } from '@/helpers/Navigation';
 import { openPage } from '@/navigation/PageLinks';
 import { Utils } from '@/helpers/utils/Utils';
-import { isFailure, type ResultMap } from '@/services/api/WebService';
-import { FavoritesService } from '@/services/FavoritesService';
+import type { ResultMap } from '@/services/api/WebService';
 import { Logger } from '@/platform/LogService';
-import { queryClient } from '@/state/queryClient';
+import { useToggleFavoriteMutation } from '@/state/queries/favorites';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -81,41 +79,6 @@ function showRefusal(result: ResultMap, texts: S): void {
 }
 
 /**
- * What a favourite toggle does after a guest check: the classified's favourite state
- * follows the service's answer, so a refused add or removal leaves it as it was.
- */
-export async function toggleFavorite(
-  favorites: FavoritesNotifier,
-  classifiedId: number,
-  texts: S,
-  onDelete?: (ids: number[]) => void,
-): Promise<void> {
-  favorites.isLoading = true;
-  try {
-    if (favorites.isFavorite(classifiedId)) {
-      const result = await FavoritesService.deleteFavorites(classifiedId);
-      if (isFailure(result)) {
-        showRefusal(result, texts);
-        return;
-      }
-      favorites.removeFromFavorites(classifiedId);
-      if (Array.isArray(result.ids) && onDelete) onDelete(result.ids as number[]);
-    } else {
-      const result = await FavoritesService.addToFavorites(classifiedId);
-      if (isFailure(result)) {
-        showRefusal(result, texts);
-        return;
-      }
-      favorites.addToFavorites(classifiedId);
-    }
-  } catch (error) {
-    log.e(`toggleFavorite: ${String(error)}`);
-  } finally {
-    favorites.isLoading = false;
-  }
-}
-
-/**
  * Shows and toggles whether a classified is a favourite. Guests are sent to the sign-in
  * page; while a toggle runs the button ignores taps. `handledByHost` hands the tap to
  * `onPressed` (the result cards keep their own busy flag and pass it as `isLoading`).
@@ -139,10 +102,10 @@ export function FavoriteButton({
   const navigator = useNavigator();
   const texts = useS();
   const busy = isLoading ?? favorites.isLoading;
-  const toggle = useMutation(
-    { mutationFn: () => toggleFavorite(favorites, classifiedId, texts, onDelete) },
-    queryClient,
-  );
+  const toggle = useToggleFavoriteMutation(favorites, classifiedId, {
+    onRefused: (result) => showRefusal(result, texts),
+    onDeleted: onDelete,
+  });
 
   const onTap = (): void => {
     if (handledByHost) {

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMutation } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,9 +15,8 @@ import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArgume
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { FavoritesService } from '@/services/FavoritesService';
 import { Logger } from '@/platform/LogService';
-import { queryClient } from '@/state/queryClient';
+import { useRemoveFavoriteMutation } from '@/state/queries/favorites';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CompareButton } from '@/views/compare/CompareButton';
 import { ClassifiedStatusMessage } from '@/views/search/SearchItem';
@@ -64,15 +62,10 @@ export function FavoriteItemInfo({
   const texts = useS();
   const scope = useThemeScope();
   // The row leaves the page through the groups that an accepted removal reloads.
-  const removal = useMutation(
-    {
-      mutationFn: () => FavoritesService.deleteFavorites(classified.id ?? 0),
-      onSuccess: (result: ResultMap) => checkResponseForError(result),
-      onError: (error) =>
-        CrashlyticsService.logNonFatalError(error, 'favorite_item_info: _onDeletePressed'),
-    },
-    queryClient,
-  );
+  const removal = useRemoveFavoriteMutation(classified.id ?? 0, {
+    onError: (error) =>
+      CrashlyticsService.logNonFatalError(error, 'favorite_item_info: _onDeletePressed'),
+  });
   const deleting = removal.isPending;
   const dark = scope.themeNotifier.isDarkTheme;
   const muted = paletteFor(dark).favoriteMutedText;

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,9 +12,7 @@ import { Note } from '@/models/classified/Note';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import type { ResultMap } from '@/services/api/WebService';
 import { Logger } from '@/platform/LogService';
-import { NotesService } from '@/services/NotesService';
-import { useOneSend } from '@/state/oneSend';
-import { queryClient } from '@/state/queryClient';
+import { useWriteNoteMutation } from '@/state/queries/notes';
 import { ServiceFailure } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
@@ -68,40 +65,35 @@ function NotesEditor({
   const teal = lightPalette.noteAction;
   // The editor stays open until the service took the note: a refusal shows its text and
   // leaves the typed note for another try.
-  const write = useMutation(
-    {
-      mutationFn: async (shouldSave: boolean): Promise<NotesDialogResult> => {
-        void AnalyticsService.logVelmoraAction(
-          shouldSave ? 'add_edit_notes_for_cls' : 'clear_notes_for_cls',
-        );
-        const response = await NotesService.postClassifiedNotes(
-          classifiedId,
-          shouldSave ? controller.text : null,
-        );
-        if ('error' in response) throw new ServiceFailure(response);
-        return { response, shouldSave };
-      },
-      onSuccess: (result) => route.pop(result),
-      onError: (error) => {
-        log.e(`postClassifiedNotes: ${String(error)}`);
-        const text =
-          error instanceof ServiceFailure ? refusalText(error.result, texts) : texts.errorMessage;
-        void showToast(text);
-      },
+  const writing = useWriteNoteMutation(classifiedId, {
+    onSuccess: (response, text) => route.pop({ response, shouldSave: text !== null }),
+    onError: (error) => {
+      log.e(`postClassifiedNotes: ${String(error)}`);
+      const text =
+        error instanceof ServiceFailure ? refusalText(error.result, texts) : texts.errorMessage;
+      void showToast(text);
     },
-    queryClient,
-  );
+  });
+  const write = writing.mutation;
   const failure =
     write.error instanceof ServiceFailure
       ? refusalText(write.error.result, texts)
       : write.error
         ? texts.errorMessage
         : undefined;
-  const sending = useOneSend(write.isPending);
-  const writing = (shouldSave: boolean) => () => sending.run(() => write.mutateAsync(shouldSave));
+  const sending = writing;
+  const writeNote = (shouldSave: boolean) => () =>
+    writing.send(shouldSave ? controller.text : null, () => {
+      void AnalyticsService.logVelmoraAction(
+        shouldSave ? 'add_edit_notes_for_cls' : 'clear_notes_for_cls',
+      );
+    });
   // The tapped action shows the spinner; every action waits for the answer.
   const spinning = (shows?: boolean): boolean =>
-    sending.busy && shows !== undefined && write.variables === shows;
+    sending.busy &&
+    shows !== undefined &&
+    write.variables !== undefined &&
+    (write.variables !== null) === shows;
   const action = (
     label: string,
     colour: string,
@@ -169,8 +161,8 @@ function NotesEditor({
       }
       actions={[
         action(texts.cancel, teal, () => route.pop(undefined), 'notes-cancel'),
-        action(texts.clear, scope.theme.colors.error, writing(false), 'notes-clear', false),
-        action(texts.save, teal, writing(true), 'notes-save', true),
+        action(texts.clear, scope.theme.colors.error, writeNote(false), 'notes-clear', false),
+        action(texts.save, teal, writeNote(true), 'notes-save', true),
       ]}
     />
   );

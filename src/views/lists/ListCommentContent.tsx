@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, IconButton, TextInput } from 'react-native-paper';
@@ -14,6 +14,11 @@ import type { ReportClassifiedSchema } from '@/models/classified/ReportClassifie
 import type { Comment } from '@/models/lists/Comment';
 import { checkResponseForError } from '@/services/api/WebService';
 import { ReactionsService } from '@/services/ReactionsService';
+import {
+  useCommentRepliesMutation,
+  useDeleteCommentMutation,
+  useReportCommentMutation,
+} from '@/state/queries/lists';
 import { queryClient } from '@/state/queryClient';
 import { useAnswerLanguage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -133,18 +138,14 @@ function ReportForm({
   const reason = chosen ?? (first ? (first.value ?? 1) : undefined);
   const [details, setDetails] = useState('');
   const values = schema?.reason?.values ?? [];
-  const reporting = useMutation(
-    {
-      mutationFn: () => ReactionsService.reportComment(commentId, details, reason),
-      onSuccess: (result) => {
-        if (result.statusCode === 200) void showToast(texts.reportSuccess);
-      },
+  const reporting = useReportCommentMutation(commentId, {
+    onSuccess: (result) => {
+      if (result.statusCode === 200) void showToast(texts.reportSuccess);
     },
-    queryClient,
-  );
+  });
   const send = (): void => {
     route.maybePop(true);
-    reporting.mutate();
+    reporting.mutate({ details, reason });
   };
   return (
     <AdaptiveAlertDialog
@@ -236,8 +237,7 @@ export function ListCommentContent({
   const grey = ColorsPallete.grey(scope);
   const textColor = scope.theme.colors.onSurface;
 
-  const replies = useMutation({
-    mutationFn: () => ReactionsService.getComment(comment.id ?? 0),
+  const replies = useCommentRepliesMutation(comment.id ?? 0, {
     onSuccess: (result) => {
       if ('comment' in result) {
         if (onUpdate && result.comment) onUpdate(result.comment as Comment);
@@ -247,8 +247,7 @@ export function ListCommentContent({
     },
   });
 
-  const deletion = useMutation({
-    mutationFn: () => ReactionsService.deleteComment(comment.id ?? 0),
+  const deletion = useDeleteCommentMutation(comment.id ?? 0, {
     onSuccess: (result) => {
       if ('message' in result) onDelete();
       else checkResponseForError(result);

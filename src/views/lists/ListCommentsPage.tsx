@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useRef, useState } from 'react';
 import {
   Image,
@@ -21,13 +21,15 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ListCommentsArguments } from '@/models/arguments/ListCommentsArguments';
 import type { Comment } from '@/models/lists/Comment';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError } from '@/services/api/WebService';
 import { Logger } from '@/platform/LogService';
-import { ReactionsService } from '@/services/ReactionsService';
 import { showToast } from '@/platform/Toast';
-import { executeSend, useOneSend } from '@/state/oneSend';
-import { listCommentsKey, useListCommentsQuery } from '@/state/queries/lists';
-import { failureMessage, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
+import {
+  listCommentsKey,
+  useListCommentsQuery,
+  useSendCommentMutation,
+} from '@/state/queries/lists';
+import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
@@ -35,32 +37,6 @@ import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { CommentAvatar, ListCommentContent, ReplyToCommentContainer } from './ListCommentContent';
 
 const log = new Logger('List Comments');
-
-/**
- * The comments after a send answered `result`: a new comment is appended; a reply is
- * appended to its target's replies (found by the very record). Throws when the target
- * is no longer among the comments.
- */
-export function withSentComment(
-  comments: readonly Comment[],
-  result: ResultMap,
-  target: Comment | undefined,
-): Comment[] {
-  const sent = result.comment as Comment;
-  if (!target) return [...comments, sent];
-  const index = comments.indexOf(target);
-  if (index < 0) throw new Error('the comment replied to is no longer shown');
-  const replies = [...(target.replies ?? []), sent];
-  const next = [...comments];
-  next[index] = target.copyWith({ replies, repliesCount: replies.length });
-  return next;
-}
-
-/** What a send answers: the new comment and the comment it replies to, if any. */
-interface SentComment {
-  result: ResultMap;
-  replyTo: Comment | undefined;
-}
 
 /** The comments on one classified within one list, with the input for a new one. */
 export function ListCommentsPage({ args }: { args: ListCommentsArguments }): React.JSX.Element {
@@ -93,49 +69,24 @@ export function ListCommentsPage({ args }: { args: ListCommentsArguments }): Rea
       .finally(() => setRefreshing(false));
   };
 
-  const sending = useMutation({
-    mutationFn: async ({ typed, replyTo }: { typed: string; replyTo: Comment | undefined }) => {
-      let result: ResultMap;
-      if (replyTo === undefined) {
-        result = await ReactionsService.commentClassified(classifiedId, typed, args.listId);
-      } else if (typeof replyTo.id === 'number') {
-        result = await ReactionsService.replyToComment(typed, replyTo.id);
-      } else {
-        // A comment without an id cannot be answered: nothing is sent.
-        throw new Error('the comment replied to has no id');
-      }
-      resultOrThrow(result);
-      if (!('comment' in result)) throw new Error('the answer holds no comment');
-      return { result, replyTo } satisfies SentComment;
-    },
-    onSuccess: ({ result, replyTo }) => {
+  const sendGuard = useSendCommentMutation(args.listId, classifiedId, {
+    onSuccess: ({ shown }, { replyTo }) => {
       setText('');
-      try {
-        const next = withSentComment(client.getQueryData<Comment[]>(key) ?? [], result, replyTo);
-        setComments(() => next);
-        if (replyTo !== undefined) setTarget(undefined);
-        setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
-      } catch (error) {
-        log.e(`_sendComment: ${String(error)}`);
-      }
+      if (!shown) return;
+      if (replyTo !== undefined) setTarget(undefined);
+      setTimeout(() => scroll.current?.scrollToEnd({ animated: true }), 0);
     },
     onError: (error) => {
-      log.e(`_sendComment: ${String(error)}`);
       void showToast(failureMessage(error, texts.errorMessage), {
         backgroundColor: ColorsPallete.danger,
       });
     },
   });
-
-  const sendGuard = useOneSend(sending.isPending);
   const send = (): void => {
     if (text.length === 0) return;
     const typed = text;
     const replyTo = target;
-    sendGuard.run(() => {
-      Keyboard.dismiss();
-      return executeSend(() => sending.mutateAsync({ typed, replyTo }));
-    });
+    sendGuard.send({ typed, replyTo }, () => Keyboard.dismiss());
   };
 
   const replaceRoot = (old: Comment, next: Comment | undefined): void => {

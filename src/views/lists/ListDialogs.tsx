@@ -1,12 +1,10 @@
-import { useMutation } from '@tanstack/react-query';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { lightPalette } from '@/helpers/AppPalette';
 import { S, useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
-import { useOneSend } from '@/state/oneSend';
-import { queryClient } from '@/state/queryClient';
+import { useListNameSend } from '@/state/queries/lists';
 import { failureMessage } from '@/state/serviceQuery';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
@@ -67,8 +65,8 @@ function ListNameDialog<T>({
   onAccepted: (answer: T) => void;
 }): React.JSX.Element {
   const texts = useS();
-  const mutation = useMutation({ mutationFn: send, onSuccess: onAccepted }, queryClient);
-  const sending = useOneSend(mutation.isPending);
+  const sending = useListNameSend(send, { onSuccess: onAccepted });
+  const mutation = sending.mutation;
   return (
     <AlertDialogWithTextfield
       title={title}

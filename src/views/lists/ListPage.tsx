@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useMemo, useState } from 'react';
 import { Image, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -14,18 +14,15 @@ import type { ListArguments } from '@/models/arguments/ListArguments';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { ClassifiedList } from '@/models/lists/ClassifiedList';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
-import { checkResponseForError } from '@/services/api/WebService';
-import { ListsService } from '@/services/ListsService';
 import { Logger } from '@/platform/LogService';
 import {
   answeredList,
   listClassifiedsKey,
   listRows,
+  useFollowListMutation,
   useListClassifiedsQuery,
-  withoutRow,
-  type ListPageResult,
+  useRemoveFromListMutation,
 } from '@/state/queries/lists';
-import { ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FavoriteButton } from '@/views/favorites/FavoriteButton';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
@@ -150,18 +147,7 @@ export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
   const [followed, setFollowed] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
 
-  const follow = useMutation({
-    mutationFn: async ({ id, now }: { id: string; now: boolean }) => {
-      const result = await ListsService.toggleListToFavorites(now, id);
-      if (result.statusCode !== 200) throw new ServiceFailure(result);
-      return now;
-    },
-    onSuccess: (now) => setFollowed(!now),
-    onError: (error) => {
-      if (error instanceof ServiceFailure) checkResponseForError(error.result);
-      else log.e(`toggleListToFavorites: ${String(error)}`);
-    },
-  });
+  const follow = useFollowListMutation({ onSuccess: (now) => setFollowed(!now) });
 
   const share = async (): Promise<void> => {
     try {
@@ -172,21 +158,7 @@ export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
     }
   };
 
-  const removal = useMutation({
-    mutationFn: async ({ id, from }: { id: number; from: string }) => {
-      const result = await ListsService.toggleClassifiedToList(id, true, from);
-      if (result.statusCode !== 200) throw new ServiceFailure(result);
-      return { id, from };
-    },
-    onSuccess: ({ id, from }) =>
-      client.setQueryData<InfiniteData<ListPageResult>>(listClassifiedsKey(from), (old) =>
-        withoutRow(old, id),
-      ),
-    onError: (error) => {
-      if (error instanceof ServiceFailure) checkResponseForError(error.result);
-      else log.e(`_removeClassifiedFromList: ${String(error)}`);
-    },
-  });
+  const removal = useRemoveFromListMutation();
 
   const removeClassifiedFromList = async (classified: FavoriteClassified): Promise<void> => {
     const confirmed = await confirmDialog({

@@ -1,6 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMutation } from '@tanstack/react-query';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +14,7 @@ import type { Reaction } from '@/models/classified/Reaction';
 import { Reactions } from '@/models/classified/Reactions';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { queryClient } from '@/state/queryClient';
+import { useReactionMutation } from '@/state/queries/lists';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FeedReaction } from '@/views/widgets/custom/FeedReaction';
 import { ReactionButton, type ReactionValue } from '@/views/widgets/custom/ReactionButton';
@@ -50,9 +49,9 @@ export function useReactionState(
   const current = useRef(state);
   current.current = state;
   // Each answer is applied in the order it arrives, to the counts shown at that moment.
-  const reacting = useMutation(
+  const reacting = useReactionMutation(
+    ({ value }: { value: ReactionValue }) => react(value ?? Reactions.like),
     {
-      mutationFn: ({ value }: { value: ReactionValue }) => react(value ?? Reactions.like),
       onSuccess: (answer, { value }) => {
         if (value === undefined) return;
         const next = applyReactionAnswer(current.current, value, answer);
@@ -65,7 +64,6 @@ export function useReactionState(
         setState(next.state);
       },
     },
-    queryClient,
   );
   const { mutate } = reacting;
   const onChanged = useCallback((value: ReactionValue) => mutate({ value }), [mutate]);

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, HelperText, Tooltip } from 'react-native-paper';
@@ -10,13 +10,15 @@ import { useS } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
 import type { Classified } from '@/models/classified/Classified';
 import { ClassifiedList } from '@/models/lists/ClassifiedList';
-import { checkResponseForError } from '@/services/api/WebService';
 import { ListsService } from '@/services/ListsService';
-import { Logger } from '@/platform/LogService';
-import { listsKey, readLists } from '@/state/queries/lists';
-import { useOneSend } from '@/state/oneSend';
+import {
+  listsKey,
+  readLists,
+  useCreateListWithSend,
+  useToggleListMembershipMutation,
+} from '@/state/queries/lists';
 import { queryClient } from '@/state/queryClient';
-import { failureMessage, resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
+import { failureMessage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ClassifiedViewUtils } from '@/views/classified_item/ClassifiedViewUtils';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
@@ -28,8 +30,6 @@ import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { AdaptiveListTile } from '@/views/widgets/tiles/AdaptiveListTile';
 
 import { EmptyListMessageBanner } from './ListWidgets';
-
-const log = new Logger();
 
 /** The lists whose names hold `text`, case and Greek accents aside; all of them for no text. */
 export function matchingLists(lists: readonly ClassifiedList[], text: string): ClassifiedList[] {
@@ -68,9 +68,6 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
   const [creating, setCreating] = useState(false);
   const [name, setName] = useState('');
   const [nameError, setNameError] = useState<string | undefined>();
-  const setLists = (update: (old: ClassifiedList[]) => ClassifiedList[]): void => {
-    queryClient.setQueryData<ClassifiedList[]>(key, (old) => update(old ?? []));
-  };
 
   const shown = search.length === 0 ? lists : matchingLists(lists, search);
 
@@ -79,43 +76,18 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
     setName(`${list.name ?? ''} ${texts.copy}`);
   };
 
-  const toggling = useMutation(
-    {
-      mutationFn: async (list: ClassifiedList) => {
-        const present = list.isClassifiedInList ?? false;
-        const result = await ListsService.toggleClassifiedToList(
-          classifiedId,
-          present,
-          list.publicId ?? '',
-        );
-        if (result.statusCode !== 200) throw new ServiceFailure(result);
-        return { list, present };
-      },
-      onSuccess: ({ list, present }) => {
-        void showToast(
-          present
-            ? texts.classifiedDeletedFromList
-            : texts.classifiedAddedFromList(
-                ClassifiedViewUtils.classifiedTitle(classified),
-                list.name ?? '',
-              ),
-          { backgroundColor: lightPalette.listMembership },
-        );
-        try {
-          const count = (list.classifiedsCount ?? 0) + (present ? -1 : 1);
-          const next = list.copyWith({ classifiedsCount: count, isClassifiedInList: !present });
-          setLists((old) => old.map((l) => (l.equals(list) ? next : l)));
-        } catch (error) {
-          log.e(String(error));
-        }
-      },
-      onError: (error) => {
-        if (error instanceof ServiceFailure) checkResponseForError(error.result);
-        else log.e(`toggleClassifiedToList: ${String(error)}`);
-      },
-    },
-    queryClient,
-  );
+  const toggling = useToggleListMembershipMutation(classifiedId, {
+    onSuccess: ({ list, present }) =>
+      void showToast(
+        present
+          ? texts.classifiedDeletedFromList
+          : texts.classifiedAddedFromList(
+              ClassifiedViewUtils.classifiedTitle(classified),
+              list.name ?? '',
+            ),
+        { backgroundColor: lightPalette.listMembership },
+      ),
+  });
 
   const toggle = (list: ClassifiedList): void => {
     if (list.publicId === undefined || toggling.isPending) return;
@@ -123,27 +95,13 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
   };
 
   // A new list keeps its typed name until the service made it.
-  const creation = useMutation(
-    {
-      mutationFn: async (typed: string) =>
-        resultOrThrow(await ListsService.createClassifiedList(classifiedId, typed)),
-      onSuccess: (result) => {
-        setCreating(false);
-        setName('');
-        const made = result.list;
-        if (made instanceof ClassifiedList) {
-          setLists((old) => (old.some((l) => l.equals(made)) ? old : [...old, made]));
-        }
-      },
-      onError: (error) => {
-        if (error instanceof ServiceFailure) checkResponseForError(error.result);
-        else log.e(`createClassifiedList: ${String(error)}`);
-      },
+  const creationGuard = useCreateListWithSend(classifiedId, {
+    onSuccess: () => {
+      setCreating(false);
+      setName('');
     },
-    queryClient,
-  );
-
-  const creationGuard = useOneSend(creation.isPending);
+  });
+  const creation = creationGuard.mutation;
   const create = (): void => {
     if (!creating) {
       setCreating(true);

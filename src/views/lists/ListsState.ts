@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Share } from 'react-native';
 
@@ -10,9 +10,8 @@ import { Utils } from '@/helpers/utils/Utils';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { ClassifiedList, replaceList } from '@/models/lists/ClassifiedList';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import type { ResultMap } from '@/services/api/WebService';
 import { ListsService } from '@/services/ListsService';
-import { Logger } from '@/platform/LogService';
 import {
   answeredList,
   listClassifiedsKey,
@@ -20,15 +19,13 @@ import {
   listsKey,
   useListClassifiedsQuery,
   useListsQuery,
-  withoutRow,
-  type ListPageResult,
+  useDeleteListMutation,
+  useRemoveFromListAndRereadMutation,
 } from '@/state/queries/lists';
-import { resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
+import { resultOrThrow } from '@/state/serviceQuery';
 import { showToast } from '@/platform/Toast';
 
 import { confirmDialog, nameDialog } from './ListDialogs';
-
-const log = new Logger('Lists');
 
 /** The chooser's text of a list: its name, the anonymous mark and its count. */
 export function listLabel(texts: S, list: ClassifiedList): string {
@@ -162,19 +159,12 @@ export function useListsState() {
     }
   };
 
-  const deletion = useMutation({
-    mutationFn: async (list: ClassifiedList) => {
-      const result = await ListsService.deleteList(list.publicId ?? '');
-      if (result.statusCode !== 200) throw new ServiceFailure(result);
-      return list;
-    },
+  const deletion = useDeleteListMutation({
     onSuccess: (list) => {
       void showToast(texts.listDeleted);
       const rest = (lists ?? []).filter((l) => !l.equals(list));
-      setLists(() => rest);
       select(rest[0]?.publicId);
     },
-    onError: (error) => log.e(`deleteList: ${String(error)}`),
   });
 
   const onDeleteListPressed = async (): Promise<void> => {
@@ -188,28 +178,7 @@ export function useListsState() {
     if (confirmed) deletion.mutate(list);
   };
 
-  const removal = useMutation({
-    mutationFn: async ({ id, list }: { id: number; list: string }) => {
-      resultOrThrow(await ListsService.toggleClassifiedToList(id, true, list));
-      const pages = client.getQueryData<InfiniteData<unknown>>(listClassifiedsKey(list));
-      const reread = await ListsService.getClassifiedsFromList(pages?.pages.length ?? 1, list);
-      return { id, list, reread };
-    },
-    onSuccess: ({ id, list, reread }) => {
-      if ('error' in reread) return;
-      if (reread.list instanceof ClassifiedList) {
-        const record = reread.list;
-        setLists((old) => replaceList(old, record));
-      }
-      client.setQueryData<InfiniteData<ListPageResult>>(listClassifiedsKey(list), (old) =>
-        withoutRow(old, id),
-      );
-    },
-    onError: (error) => {
-      log.e(`_deleteClassified: ${String(error)}`);
-      if (error instanceof ServiceFailure) checkResponseForError(error.result);
-    },
-  });
+  const removal = useRemoveFromListAndRereadMutation();
 
   const onClassifiedDelete = async (classified: FavoriteClassified): Promise<void> => {
     const confirmed = await confirmDialog({

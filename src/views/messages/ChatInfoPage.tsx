@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -26,8 +25,8 @@ import { checkResponseForError, type ResultMap } from '@/services/api/WebService
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { Logger } from '@/platform/LogService';
-import { MessagesService } from '@/services/MessagesService';
-import { resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
+import { useDeleteThreadMutation } from '@/state/queries/messages';
+import { ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { getParticipantName, httpImageUrl } from '@/views/widgets/messages/chatText';
@@ -142,9 +141,7 @@ export function ChatInfoPage({
   };
 
   // The thread's deletion: the page closes with whether the service accepted it.
-  const deletion = useMutation({
-    mutationFn: async (thread: number) =>
-      resultOrThrow(await MessagesService.deleteConversations([thread])),
+  const deletion = useDeleteThreadMutation({
     onSuccess: () => navigator.pop({ deleteConversation: true }),
     onError: (error) => {
       if (error instanceof ServiceFailure) {

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Keyboard } from 'react-native';
 
@@ -6,35 +5,35 @@ import { s } from '@/generated/S';
 import { useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ChatArguments } from '@/models/arguments/ChatArguments';
-import type { ContactTelephone } from '@/models/classified/ContactTelephone';
-import type { ConversationData, SuccessMessageValues } from '@/models/messages/Conversation';
+import type { ConversationData } from '@/models/messages/Conversation';
 import type { MessageThread } from '@/models/messages/MessageThread';
-import { Rows } from '@/models/messages/Rows';
+import type { Rows } from '@/models/messages/Rows';
 import type { Offer } from '@/models/offers/Offer';
 import { backButton } from '@/platform/BackButton';
 import { showToast } from '@/platform/Toast';
 import type { ResultMap } from '@/services/api/WebService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { Logger } from '@/platform/LogService';
-import { MessagesService } from '@/services/MessagesService';
 import {
   addConversationRows,
-  addSentConversationRow,
   conversationKey,
   conversationRows,
+  hasNewConversationMessages,
+  markConversationRead,
+  markMessagesRead,
+  type ReplyContact,
   fetchLatestConversation,
   heldConversationRows,
   latestConversation,
   notePolledConversation,
-  removeConversationRow,
   tradesBody,
   useConversationNews,
   useConversationQuery,
+  useDeleteMessageMutation,
+  useSendReplyMutation,
 } from '@/state/queries/messages';
-import { mayHaveArrived } from '@/state/lateSend';
-import { executeSend, useOneSend } from '@/state/oneSend';
 import { queryClient } from '@/state/queryClient';
-import { resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
+import { ServiceFailure } from '@/state/serviceQuery';
 
 const log = new Logger('ChatPage');
 
@@ -50,61 +49,6 @@ function localNow(): string {
     `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}.` +
     `${String(d.getMilliseconds()).padStart(3, '0')}000`
   );
-}
-
-/** What the service answered a reply: its answer, or the reply found already stored. */
-type ReplySent = { answer: ResultMap; stored?: undefined } | { answer?: undefined; stored: Rows };
-
-/** A reply whose answer never came, with the same replies of the user's the thread held before it. */
-interface UnsureReply {
-  thread: number;
-  text: string;
-  /** The ids of the user's messages with this text that the thread held. */
-  knownIds: ReadonlySet<number>;
-  /** Those of them without an id (sent during this visit): each stands for one stored message. */
-  unidentified: number;
-}
-
-function unsureReply(thread: number, text: string, me: number | undefined): UnsureReply {
-  const same = heldConversationRows(thread).filter(
-    (row) => row.body === text && row.senderUserId === me && !row.bid,
-  );
-  const knownIds = new Set<number>();
-  let unidentified = 0;
-  for (const row of same) {
-    if (row.id === undefined) unidentified += 1;
-    else knownIds.add(row.id);
-  }
-  return { thread, text, knownIds, unidentified };
-}
-
-/**
- * The reply, when the newest page of the thread holds it: a message of the user's with its
- * text that the thread did not hold before it was sent. A read that fails raises.
- */
-export async function storedReply(
-  reply: UnsureReply,
-  me: number | undefined,
-): Promise<Rows | undefined> {
-  const page = await fetchLatestConversation(reply.thread);
-  if (page.error !== undefined) throw new ServiceFailure({ error: page.error });
-  const author = me ?? page.conversation?.thread?.owner?.id;
-  const fresh = page.rows.filter(
-    (row) =>
-      row.body === reply.text &&
-      row.senderUserId === author &&
-      !row.bid &&
-      row.id !== undefined &&
-      !reply.knownIds.has(row.id),
-  );
-  return fresh.length > reply.unidentified ? fresh[0] : undefined;
-}
-
-/** The details a dealer's replies carry. */
-export interface ReplyContact {
-  name?: string;
-  email?: string;
-  telephone?: ContactTelephone;
 }
 
 /**
@@ -183,10 +127,7 @@ export function useChatState(args: ChatArguments, errorMessage: string) {
           !shown.some((row2) => row2.equals(row)),
       );
       if (fresh.length === 0) return;
-      await MessagesService.readMessage(
-        fresh.map((row) => row.id ?? null),
-        { shouldLog: false },
-      );
+      await markMessagesRead(fresh.map((row) => row.id ?? null));
       // Rows may have arrived while marking them read: they are never inserted twice.
       addConversationRows(threadId, fresh);
     } catch (error) {
@@ -200,7 +141,7 @@ export function useChatState(args: ChatArguments, errorMessage: string) {
     checking.current = true;
     try {
       const since = dataRef.current?.thread?.lastMessageTs ?? localNow();
-      if (await MessagesService.hasNewMessage(since, threadId)) await getNewMessages();
+      if (await hasNewConversationMessages(since, threadId)) await getNewMessages();
     } catch (error) {
       CrashlyticsService.logNonFatalError(error, 'chat_page: getNewMessages');
     } finally {
@@ -209,7 +150,7 @@ export function useChatState(args: ChatArguments, errorMessage: string) {
   }, [threadId, getNewMessages]);
 
   useEffect(() => {
-    MessagesService.readMessage([threadId]).catch((error: unknown) =>
+    markConversationRead(threadId).catch((error: unknown) =>
       log.e(`readMessage: ${String(error)}`),
     );
   }, [threadId]);
@@ -242,74 +183,22 @@ export function useChatState(args: ChatArguments, errorMessage: string) {
     return () => subscription.remove();
   }, []);
 
-  // A reply whose answer never came: the service may have stored it. The next try of the
-  // same text reads the thread first, and sends only when the reply is not there.
-  const unsure = useRef<UnsureReply | undefined>(undefined);
-
-  const sendMutation = useMutation({
-    mutationFn: async ({
-      thread: id,
-      text,
-    }: {
-      thread: number;
-      text: string;
-    }): Promise<ReplySent> => {
-      const earlier =
-        unsure.current?.thread === id && unsure.current.text === text ? unsure.current : undefined;
-      if (earlier) {
-        const stored = await storedReply(earlier, dataRef.current?.thread?.owner?.id);
-        if (stored) {
-          unsure.current = undefined;
-          return { stored };
-        }
-      }
-      const { email, name, telephone } = contact.current;
-      const before = earlier ?? unsureReply(id, text, dataRef.current?.thread?.owner?.id);
-      try {
-        const answer = resultOrThrow(
-          await MessagesService.sendMessage(id, text, { email, name, telephone }),
-        );
-        unsure.current = undefined;
-        return { answer };
-      } catch (error) {
-        unsure.current = earlier ?? (mayHaveArrived(error) ? before : undefined);
-        throw error;
-      }
-    },
-    onSuccess: ({ answer, stored }, { thread: id, text }) => {
+  const sending = useSendReplyMutation(threadId, {
+    me: () => dataRef.current?.thread?.owner?.id,
+    contact: () => contact.current,
+    onSuccess: ({ row, alreadyStored }, text) => {
       // The box is emptied once the reply was accepted, unless the user typed on meanwhile.
       setReply((current) => (current === text ? '' : current));
-      if (stored) {
-        // Taken by the service after the app had given up on it: shown, and not sent again.
-        sentRef.current = stored;
-        addConversationRows(id, [stored]);
-        void showToast(s.messageAlreadySent);
-        return;
-      }
-      const values = answer?.successMessageValues as SuccessMessageValues | null | undefined;
-      if (!values) return;
-      const make = () =>
-        new Rows({
-          body: values.body,
-          name: values.thread?.name,
-          created: values.lastMessageTs,
-          senderUserId: dataRef.current?.thread?.owner?.id,
-          threadId: values.thread?.id,
-        });
-      sentRef.current = make();
-      addSentConversationRow(id, make());
+      if (row) sentRef.current = row;
+      if (alreadyStored) void showToast(s.messageAlreadySent);
     },
     onError: (error) => CrashlyticsService.logNonFatalError(error, 'chat_page: _sendMessage'),
   });
+  const sendMutation = sending.mutation;
 
-  const sending = useOneSend(sendMutation.isPending);
-
-  const deleteMutation = useMutation({
-    mutationFn: async ({ thread: id, messageId }: { thread: number; messageId: number }) =>
-      resultOrThrow(await MessagesService.deleteMessage(id, messageId)),
-    onSuccess: (_answer, { thread: id, messageId }) => {
-      removeConversationRow(id, messageId);
-      const left = heldConversationRows(id);
+  const deleteMutation = useDeleteMessageMutation(threadId, {
+    onSuccess: () => {
+      const left = heldConversationRows(threadId);
       if (left.length === 0 || (left.length === 1 && left[0].body === tradesBody)) {
         close({ statusCode: 404 });
       }
@@ -347,12 +236,7 @@ export function useChatState(args: ChatArguments, errorMessage: string) {
     sendReply: (): void => {
       const text = reply;
       if (text.length === 0) return;
-      sending.run(() =>
-        executeSend(() => {
-          Keyboard.dismiss();
-          return sendMutation.mutateAsync({ thread: threadId, text });
-        }),
-      );
+      sending.send(text, () => Keyboard.dismiss());
     },
     /** The details the following replies carry; none when the dealer chose none. */
     setContact: (values: ReplyContact | undefined): void => {
@@ -361,7 +245,7 @@ export function useChatState(args: ChatArguments, errorMessage: string) {
         : {};
     },
     deleteMessage: (messageId: number): void =>
-      void Utils.execute(() => deleteMutation.mutate({ thread: threadId, messageId })),
+      void Utils.execute(() => deleteMutation.mutate(messageId)),
     /** Holds the offer an action answered with and merges what the thread brought meanwhile. */
     offerUpdated: async (updated: Offer): Promise<void> => {
       setUpdatedOffer({ offer: updated, data: dataRef.current });

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -18,16 +17,15 @@ import type { ResultMap } from '@/services/api/WebService';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { Logger } from '@/platform/LogService';
-import { MessagesService } from '@/services/MessagesService';
-import { loadBasePage } from '@/state/queries/basePage';
 import {
   editThreads,
   threadsKey,
+  useDeleteListedThreadMutation,
+  useReadThreadMutation,
   useThreadsQuery,
   type ThreadsFilter,
 } from '@/state/queries/messages';
 import { queryClient } from '@/state/queryClient';
-import { resultOrThrow } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { MessagesNotifier } from '@/viewmodels/MessagesNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -106,28 +104,10 @@ export function MessagesPage({ args }: { args: MessagesArguments }): React.JSX.E
     }
   };
 
-  const readMutation = useMutation({
-    mutationFn: async ({ thread }: { thread: MessageThread; shown: ThreadsFilter }) => {
-      const answer = await MessagesService.readMessage([thread.id ?? null]);
-      await loadBasePage();
-      return resultOrThrow(answer);
-    },
-    onSuccess: (_answer, { thread, shown }) =>
-      editThreads(shown, (list) =>
-        list.map((t) => (t.id === thread.id ? t.copyWith({ read: true }) : t)),
-      ),
-    onError: (error) => log.e(`onMessageRead: ${String(error)}`),
-  });
-
-  const deleteMutation = useMutation({
-    mutationFn: async ({ thread }: { thread: MessageThread; shown: ThreadsFilter }) =>
-      MessagesService.deleteConversations([thread.id ?? 0]),
-    onSuccess: (answer, { thread, shown }) => {
-      const done = answer.statusCode === 200;
-      void showToast(done ? texts.deleteMessageSuccess : texts.deleteMessageFailed);
-      if (done) editThreads(shown, (list) => list.filter((t) => t.id !== thread.id));
-    },
-    onError: (error) => log.e(`_onMessageDelete: ${String(error)}`),
+  const readMutation = useReadThreadMutation();
+  const deleteMutation = useDeleteListedThreadMutation({
+    onSuccess: (done) =>
+      void showToast(done ? texts.deleteMessageSuccess : texts.deleteMessageFailed),
   });
 
   const onOpen = async (thread: MessageThread, index: number): Promise<void> => {

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
@@ -11,9 +10,8 @@ import type { Classified } from '@/models/classified/Classified';
 import type { Offer } from '@/models/offers/Offer';
 import { Logger } from '@/platform/LogService';
 import type { ResultMap } from '@/services/api/WebService';
-import { useNewOfferFormQuery } from '@/state/queries/offers';
-import { useOneSend } from '@/state/oneSend';
-import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
+import { useNewOfferFormQuery, useSubmitOfferSend } from '@/state/queries/offers';
+import { failureMessage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
@@ -101,12 +99,10 @@ export function NewOfferDialog({
   );
   const schema = form.data;
   const min = schema?.min ?? askingPrice * 0.5;
-  const sending = useMutation({
-    mutationFn: async (answer: NewOfferAnswer['new_offer']) =>
-      resultOrThrow(await (submit as SubmitOffer)(answer)),
+  const sendGuard = useSubmitOfferSend(submit, {
     onSuccess: (result, answer) => route?.pop({ new_offer: answer, result }),
   });
-  const sendGuard = useOneSend(sending.isPending);
+  const sending = sendGuard.mutation;
   const accent = counteroffer
     ? ColorsPallete.counterofferColor
     : ColorsPallete.primaryAdaptive(scope);

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMutation } from '@tanstack/react-query';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,8 +8,8 @@ import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { TradeClassified } from '@/models/trades/Trade';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { TradesService } from '@/services/TradesService';
-import { resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
+import { useRemoveFromTradesMutation } from '@/state/queries/trades';
+import { ServiceFailure } from '@/state/serviceQuery';
 import { type RowAnimation } from '@/viewmodels/ListModel';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { SizeTransition } from '@/views/searches/AnimatedList';
@@ -82,8 +81,7 @@ export function TradableClassifiedItem({
 }): React.JSX.Element {
   const texts = useS();
   const textColor = useThemeScope().theme.colors.onSurface;
-  const removal = useMutation({
-    mutationFn: async () => resultOrThrow(await TradesService.removeFromTrades(classified.id)),
+  const removal = useRemoveFromTradesMutation(classified.id, {
     onSuccess: (answer) => {
       if (!('message' in answer)) return;
       onRemoved(classified);

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMutation } from '@tanstack/react-query';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -13,8 +12,8 @@ import { LoginUtils } from '@/services/login/LoginUtils';
 import { errorText } from '@/models/json';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { Logger } from '@/platform/LogService';
-import { UserService } from '@/services/UserService';
-import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
+import { useDeleteAccountMutation } from '@/state/queries/account';
+import { failureMessage } from '@/state/serviceQuery';
 import { useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -111,8 +110,7 @@ export function DeleteAccountButton(): React.JSX.Element {
     ));
 
   // A 200 is the deletion, whether or not its answer carries a "message" to show.
-  const deletion = useMutation({
-    mutationFn: async () => resultOrThrow(await UserService.deleteAccount()),
+  const deletion = useDeleteAccountMutation({
     onSuccess: async (answer) => {
       if (typeof answer.message === 'string' && answer.message.length > 0) {
         await showToast(answer.message);

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useS } from '@/generated/S';
@@ -14,12 +13,9 @@ import type { SchemaTelephoneCountries } from '@/models/profile/SchemaTelephoneC
 import type { Settings } from '@/models/profile/Settings';
 import type { User } from '@/models/user/User';
 import { boxStore } from '@/platform/BoxStore';
-import type { ResultMap } from '@/services/api/WebService';
 import { Logger } from '@/platform/LogService';
-import { UserService } from '@/services/UserService';
-import { useOneSend } from '@/state/oneSend';
-import { useUserSettingsQuery } from '@/state/queries/account';
-import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
+import { useSaveProfileSend, useUserSettingsQuery } from '@/state/queries/account';
+import { failureMessage } from '@/state/serviceQuery';
 import { showToast } from '@/platform/Toast';
 import { FocusNode } from '@/views/widgets/form_fields/FocusNode';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
@@ -197,9 +193,7 @@ export function useUserProfileState(user: User | undefined) {
 
   // The form keeps what was typed until the web service accepted it: a refused or
   // failed save shows its text and leaves every field as it is.
-  const saving = useMutation({
-    mutationFn: async (): Promise<ResultMap> =>
-      resultOrThrow(await UserService.postUserSettings(profileSaveBody(fieldTexts(), selections))),
+  const saveGuard = useSaveProfileSend({
     onSuccess: async (result) => {
       if (result.statusCode === 422) {
         setFieldErrors(result.errors as Errors | undefined);
@@ -236,10 +230,10 @@ export function useUserProfileState(user: User | undefined) {
     },
   });
 
-  const saveGuard = useOneSend(saving.isPending);
+  const saving = saveGuard.mutation;
   const save = (): void => {
     unfocusAll();
-    saveGuard.run(() => saving.mutateAsync());
+    saveGuard.run(() => saving.mutateAsync(profileSaveBody(fieldTexts(), selections)));
   };
 
   const close = (): void => {

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
@@ -13,10 +12,12 @@ import type { OneClickData } from '@/models/promotion/OneClickClass';
 import { checkResponseForError } from '@/services/api/WebService';
 import { LauncherService } from '@/services/LauncherService';
 import { eurosText } from '@/helpers/MoneyText';
-import { PromotionService } from '@/services/PromotionService';
 import { showToast } from '@/platform/Toast';
-import { oneClickKey, useOneClickQuery } from '@/state/queries/promotion';
-import { queryClient } from '@/state/queryClient';
+import {
+  oneClickPaymentLink,
+  useCancelOneClickMutation,
+  useOneClickQuery,
+} from '@/state/queries/promotion';
 import { ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
@@ -54,12 +55,10 @@ export function OneClickRenewal({
     else if (error.statusCode !== 401) checkResponseForError(error.result);
   }, [error, errorUpdatedAt, texts]);
 
-  const cancelRenewal = useMutation({
-    mutationFn: () => PromotionService.cancelOneClick(classifiedId),
+  const cancelRenewal = useCancelOneClickMutation(classifiedId, {
     onSuccess: (answer) => {
-      const data = answer.data as OneClickData | undefined;
-      if (data?.message) void showToast(data.message);
-      if (data) queryClient.setQueryData(oneClickKey(classifiedId), data);
+      const message = (answer.data as OneClickData | undefined)?.message;
+      if (message) void showToast(message);
       checkResponseForError(answer);
     },
     onSettled: () => setBusy(false),
@@ -74,7 +73,7 @@ export function OneClickRenewal({
   const activate = async () => {
     setBusy(true);
     try {
-      const answer = await PromotionService.getOneClickStripeLink(classifiedId, seoUrl);
+      const answer = await oneClickPaymentLink(classifiedId, seoUrl);
       if (typeof answer.url === 'string') {
         await LauncherService.launchWebsite(answer.url, { inApp: true });
       } else {

@@ -1,23 +1,23 @@
-import { useMutation } from '@tanstack/react-query';
-
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
-import type { AvailableTiers, PromoteData } from '@/models/promotion/PromoteClass';
+import type { AvailableTiers } from '@/models/promotion/PromoteClass';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError } from '@/services/api/WebService';
 import { LauncherService } from '@/services/LauncherService';
-import { PromotionService } from '@/services/PromotionService';
 import { TokenPath } from '@/services/UserService';
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
 import { loadBasePage } from '@/state/queries/basePage';
-import { promotionKey, usePromotionQuery } from '@/state/queries/promotion';
-import { queryClient } from '@/state/queryClient';
+import {
+  useCancelPromotionMutation,
+  usePromoteMutation,
+  usePromotionQuery,
+} from '@/state/queries/promotion';
 import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
@@ -94,22 +94,13 @@ export function PromotionTiersCard({ classifiedId }: { classifiedId: number }): 
 
   // A purchase answers the new offer, which replaces the shown one; a failed purchase
   // toasts its error and leaves the offer as it was.
-  const purchase = useMutation({
-    mutationFn: async (tier: AvailableTiers) => {
-      const answer = await PromotionService.promoteClassified(classifiedId, tier.tier ?? '');
-      await loadBasePage().catch(() => undefined);
-      const data = answer.data as PromoteData | undefined;
-      if (!data) throw new ServiceFailure(answer);
-      return data;
-    },
-    onSuccess: (data) => queryClient.setQueryData(promotionKey(classifiedId), data),
+  const purchase = usePromoteMutation(classifiedId, {
     onError: (error) => {
       if (error instanceof ServiceFailure) checkResponseForError(error.result);
       else checkResponseForError({ error: texts.errorMessage });
     },
   });
-  const cancelPromotion = useMutation({
-    mutationFn: () => PromotionService.cancelPromote(classifiedId),
+  const cancelPromotion = useCancelPromotionMutation(classifiedId, {
     onSuccess: async (answer) => {
       if (typeof answer.message === 'string' && answer.message.length > 0) {
         void showToast(answer.message);

@@ -1,5 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
-
 import { Text } from 'react-native';
 
 import { useS, type S } from '@/generated/S';
@@ -7,22 +5,12 @@ import { StatesAction } from '@/models/classified/StatesAction';
 import { showToast } from '@/platform/Toast';
 import type { ResultMap } from '@/services/api/WebService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { DataService } from '@/services/DataService';
 import { Utils } from '@/helpers/utils/Utils';
+import { sendsOwnerRequest, useOwnerActionMutation } from '@/state/queries/ownerActions';
 import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
-
-/** The owner request behind each action that sends one. */
-export const ownerRequests: Partial<Record<StatesAction, (id: number) => Promise<ResultMap>>> = {
-  [StatesAction.visible]: (id) => DataService.hideClassified(id),
-  [StatesAction.hidden]: (id) => DataService.showClassified(id),
-  [StatesAction.touch]: (id) => DataService.refreshClassified(id),
-  [StatesAction.delete]: (id) => DataService.deleteClassified(id),
-  [StatesAction.restore]: (id) => DataService.restoreClassified(id),
-  [StatesAction.permanentlyDelete]: (id) => DataService.permanentlyDeleteClassified(id),
-};
 
 /** Asks whether to remove a deleted classified for good; true only for the delete answer. */
 export async function confirmRemoval(texts: S): Promise<boolean> {
@@ -64,31 +52,24 @@ export function useOwnerActions(
   onRequestEnd: ((answer: ResultMap) => void) | undefined,
 ): (action: StatesAction) => void {
   const texts = useS();
-  const send = useMutation({
-    mutationFn: ({
-      request,
-    }: {
-      action: StatesAction;
-      request: (id: number) => Promise<ResultMap>;
-    }) => request(id),
+  const send = useOwnerActionMutation(id, {
     onSuccess: (answer) => {
       if (onRequestEnd) onRequestEnd(answer);
       else store.clear();
     },
-    onError: (error, { action }) => {
+    onError: (error, action) => {
       CrashlyticsService.logNonFatalError(error, `state_buttons: ${action}`);
       store.clear();
       void showToast(texts.errorMessage);
     },
   });
   return (action) => {
-    const request = ownerRequests[action];
-    if (!request) return;
+    if (!sendsOwnerRequest(action)) return;
     void Utils.execute(async () => {
       // The one owner action that cannot be undone asks first.
       if (action === StatesAction.permanentlyDelete && !(await confirmRemoval(texts))) return;
       store.setSelectedState(id, action);
-      await send.mutateAsync({ action, request }).catch(() => undefined);
+      await send.mutateAsync(action).catch(() => undefined);
     });
   };
 }

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Divider, RadioButton } from 'react-native-paper';
@@ -8,7 +7,6 @@ import { lightPalette } from '@/helpers/AppPalette';
 import { S, useS } from '@/generated/S';
 import type { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
 import type { ResultMap } from '@/services/api/WebService';
-import { DataService } from '@/services/DataService';
 import { logText } from '@/platform/LogService';
 import type { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -17,9 +15,8 @@ import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
-import { useReportFormQuery } from '@/state/queries/classifiedSide';
-import { useOneSend } from '@/state/oneSend';
-import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
+import { useReportFormQuery, useSendReportSend } from '@/state/queries/classifiedSide';
+import { failureMessage } from '@/state/serviceQuery';
 import { withCancel } from './withCancel';
 
 /** The longest details text a report takes. */
@@ -104,13 +101,11 @@ function DetailsDialog({
   const details = useRef('');
   // The dialog closes with the answer once the service took the report; a failure toasts
   // its text and leaves the dialog open with the details as typed.
-  const send = useMutation({
-    mutationFn: (text: string) =>
-      ClassifiedReportFlow.onReportSubmitted(classifiedId, reason, text),
+  const guard = useSendReportSend(classifiedId, reason, {
     onSuccess: (answer) => route.maybePop(answer),
     onError: (error) => void showToast(failureMessage(error, texts.errorMessage)),
   });
-  const guard = useOneSend(send.isPending);
+  const send = guard.mutation;
   const sending = guard.busy;
   return (
     <AdaptiveAlertDialog
@@ -201,15 +196,6 @@ export class ClassifiedReportFlow {
     return showAppDialog<ResultMap>((route) => (
       <DetailsDialog route={route} classifiedId={classifiedId} reason={reason} reports={reports} />
     ));
-  }
-
-  /** Sends the report: the service's answer when it took it, else a `ServiceFailure`. */
-  static async onReportSubmitted(
-    classifiedId: number,
-    reason: string,
-    details: string,
-  ): Promise<ResultMap> {
-    return resultOrThrow(await DataService.postReport(classifiedId, reason, details));
   }
 }
 
