@@ -10,8 +10,8 @@ import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevated
 import { Form, type FormKey } from '@/views/widgets/form_fields/Form';
 
 /**
- * The fields of an account form on a card, with its submit button at the card's foot,
- * inside the card, `inset` in from either side.
+ * The fields of an account form on a card, with its submit button riding on the card's
+ * lower edge, `inset` in from either side.
  */
 export function SubmitCard({
   children,
@@ -38,9 +38,11 @@ export function SubmitCard({
   const palette = paletteOf(useThemeScope());
   const fields = <View style={styles.fields}>{children}</View>;
   return (
-    <Card testID={`${submitTestID}-card`} style={styles.card} mode="elevated">
-      {formKey ? <Form formKey={formKey}>{fields}</Form> : fields}
-      <View style={[styles.button, { marginHorizontal: inset }]}>
+    <View style={styles.wrap}>
+      <Card style={styles.card} mode="elevated">
+        {formKey ? <Form formKey={formKey}>{fields}</Form> : fields}
+      </Card>
+      <View style={[styles.button, { left: inset, right: inset }]}>
         <AdaptiveElevatedButton
           testID={submitTestID}
           height={42}
@@ -52,13 +54,14 @@ export function SubmitCard({
           <Text style={[styles.buttonText, { color: palette.onColored }]}>{submitLabel}</Text>
         </AdaptiveElevatedButton>
       </View>
-    </Card>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  wrap: { paddingBottom: 21 },
   card: { marginBottom: 0 },
-  fields: { padding: 16, paddingBottom: 24, gap: 16 },
-  button: { marginBottom: 16 },
+  fields: { padding: 16, paddingBottom: 40, gap: 16 },
+  button: { position: 'absolute', bottom: 0 },
   buttonText: { fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily },
 });
