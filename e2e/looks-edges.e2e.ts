@@ -138,17 +138,20 @@ test.describe('edges and fits of small parts', () => {
     }
   });
 
-  test('the sign-in button sits inside its card', async ({ page }) => {
+  test("the sign-in button rides on its card's lower edge, 16 in from each side", async ({
+    page,
+  }) => {
     await page.goto(market.url);
     await page.getByTestId('tab-3').click();
     await page.getByTestId('guest-account').getByTestId('login-button').click();
     await expect(page.getByTestId('login-page')).toBeVisible();
     const button = await boxOf(page.getByTestId('login-submit'));
     const card = await boxOf(page.getByTestId('login-submit-card'));
-    expect(button.x).toBeGreaterThan(card.x);
-    expect(button.x + button.width).toBeLessThan(card.x + card.width);
-    expect(button.y).toBeGreaterThan(card.y);
-    expect(button.y + button.height).toBeLessThan(card.y + card.height);
+    const edge = card.y + card.height;
+    expect(button.y).toBeLessThan(edge);
+    expect(button.y + button.height).toBeGreaterThan(edge);
+    expect(Math.abs(button.x - (card.x + 16))).toBeLessThanOrEqual(1);
+    expect(Math.abs(card.x + card.width - 16 - (button.x + button.width))).toBeLessThanOrEqual(1);
   });
 
   test("the profile's country radios sit beside their labels", async ({ page }) => {

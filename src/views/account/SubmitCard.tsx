@@ -39,7 +39,7 @@ export function SubmitCard({
   const fields = <View style={styles.fields}>{children}</View>;
   return (
     <View style={styles.wrap}>
-      <Card style={styles.card} mode="elevated">
+      <Card testID={`${submitTestID}-card`} style={styles.card} mode="elevated">
         {formKey ? <Form formKey={formKey}>{fields}</Form> : fields}
       </Card>
       <View style={[styles.button, { left: inset, right: inset }]}>
