@@ -133,7 +133,7 @@ test.describe('a dialog or a sheet holds the keyboard while it is open', () => {
       page,
     }) => {
       const errors = watchPageErrors(page);
-      await openGolf(page, market);
+      await openClassifiedFromHome(page, market, golf);
       await enterOn(page, opener);
       const layer = page.getByTestId('dialog-layer');
       await expect(layer).toBeVisible();
