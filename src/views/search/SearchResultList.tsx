@@ -212,33 +212,28 @@ export function SearchResultList({
     [columns, gap],
   );
   // One function for every card, rebuilt only when what every card shares changes.
-  // A cell can still be drawn for a row the list no longer has while a shorter list is being
-  // drawn in the background: it draws nothing.
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<FavoriteClassified>): React.JSX.Element | null =>
-      item === undefined ? null : (
-        <View style={cellStyle}>
-          <LayoutFade viewType={viewType}>
-            <SearchItem
-              testID={`search-result-${item.id ?? index}`}
-              classified={item}
-              isGallery={viewType !== ViewType.list}
-              viewType={viewType}
-              isLandscape={isLandscape}
-              compareCategoryId={compareCategoryId}
-              firstOnScreen={index < firstScreenCards}
-              newResultsCount={
-                newResultsCount !== undefined && index < newResultsCount
-                  ? newResultsCount
-                  : undefined
-              }
-            />
-          </LayoutFade>
-          {isAdSlot(index, frequency, offset) ? (
-            <AdBanner status={AdMobStatus.bannerSearch} insets={searchAdInsets} />
-          ) : null}
-        </View>
-      ),
+    ({ item, index }: ListRenderItemInfo<FavoriteClassified>): React.JSX.Element => (
+      <View style={cellStyle}>
+        <LayoutFade viewType={viewType}>
+          <SearchItem
+            testID={`search-result-${item.id ?? index}`}
+            classified={item}
+            isGallery={viewType !== ViewType.list}
+            viewType={viewType}
+            isLandscape={isLandscape}
+            compareCategoryId={compareCategoryId}
+            firstOnScreen={index < firstScreenCards}
+            newResultsCount={
+              newResultsCount !== undefined && index < newResultsCount ? newResultsCount : undefined
+            }
+          />
+        </LayoutFade>
+        {isAdSlot(index, frequency, offset) ? (
+          <AdBanner status={AdMobStatus.bannerSearch} insets={searchAdInsets} />
+        ) : null}
+      </View>
+    ),
     [cellStyle, viewType, isLandscape, compareCategoryId, newResultsCount, frequency, offset],
   );
 
