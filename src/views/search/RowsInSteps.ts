@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /** Rows handed to the list at each step, after the first. */
 export const rowsPerFrame = 2;
@@ -69,15 +69,15 @@ export function useRowsInSteps<T>(
   }
   const pending = shown.length < rows.length;
 
-  // Each step is drawn as a transition: its cards are rendered in slices between which the
-  // browser draws the scroll, and a scroll that moves the list first goes before it.
+  // Each step is an update of its own, not a transition: the recycling list keeps what it has
+  // laid out outside React's state, and a background render that is dropped for a newer one
+  // (the rows replaced meanwhile) leaves it laying out rows the list no longer has. A step is a
+  // card or two, small enough to draw in one go.
   useEffect(() => {
     if (!pending) return undefined;
     return whenIdle(() =>
-      startTransition(() =>
-        setHeld((now) =>
-          now.rows === rows ? { rows, shown: grownRows(now.shown, rows, step) } : now,
-        ),
+      setHeld((now) =>
+        now.rows === rows ? { rows, shown: grownRows(now.shown, rows, step) } : now,
       ),
     );
   }, [pending, rows, shown, step]);
