@@ -47,6 +47,9 @@ const links: PageLinks = {
 
 beforeAll(() => setPageLinks(links));
 
+/** `openPage` with its names and arguments unchecked, for tables of cases. */
+const openUnchecked = openPage as (n: Navigator, name: string, ...a: unknown[]) => Promise<unknown>;
+
 describe('openPage', () => {
   const classified = new ClassifiedItemArguments(42, false);
   const search = new SearchArguments({ query: '/cars', isMyClassifieds: false });
@@ -58,13 +61,7 @@ describe('openPage', () => {
     'pushes %s by its name, the shell building its page',
     async (_, name, args, record) => {
       const navigator = recordingNavigator();
-      await expect(
-        (openPage as (n: Navigator, name: string, ...a: unknown[]) => Promise<unknown>)(
-          navigator,
-          name,
-          ...args,
-        ),
-      ).resolves.toBe('closed');
+      await expect(openUnchecked(navigator, name, ...args)).resolves.toBe('closed');
       expect(navigator.named).toEqual([{ name, arguments: record }]);
       expect(navigator.built).toEqual([]);
     },
@@ -76,13 +73,7 @@ describe('openPage', () => {
     ['homeSearch', [30], element('homeSearch', { categoryId: 30 })],
   ] as const)('pushes the page "%s" as its link builds it, unnamed', async (name, args, page) => {
     const navigator = recordingNavigator();
-    await expect(
-      (openPage as (n: Navigator, name: string, ...a: unknown[]) => Promise<unknown>)(
-        navigator,
-        name,
-        ...args,
-      ),
-    ).resolves.toBe('closed');
+    await expect(openUnchecked(navigator, name, ...args)).resolves.toBe('closed');
     expect(navigator.built).toEqual([{ page, settings: {} }]);
     expect(navigator.named).toEqual([]);
   });
