@@ -226,6 +226,9 @@ test.describe('the map', () => {
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     await page.mouse.move(from.x + dx, from.y, { steps: 12 });
+    // A hand that rests before it lets go: the map is not flung on past where it was dragged,
+    // which would carry the chip off the screen and out of the area searched.
+    await page.waitForTimeout(150);
     await page.mouse.up();
     // The new area's search is answered and the chips are drawn again.
     await searched;
