@@ -17,8 +17,13 @@ const rule =
   'font-style: normal; font-weight: normal; color: var(--glyph-color, currentColor); ' +
   'user-select: none; } [data-glyph-align="middle"]::before { vertical-align: middle; }';
 
+/** Set once the rule is in the document, so that a card's render does not look it up. */
+let ruleAdded = false;
+
 function addRule(): void {
-  if (typeof document === 'undefined' || document.getElementById(ruleId) !== null) return;
+  if (ruleAdded || typeof document === 'undefined') return;
+  ruleAdded = true;
+  if (document.getElementById(ruleId) !== null) return;
   const style = document.createElement('style');
   style.id = ruleId;
   style.textContent = rule;
