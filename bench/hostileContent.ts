@@ -22,6 +22,7 @@ import {
   watchLongTasks,
   type Description,
 } from '../e2e/hostileDescriptions';
+import { pushTap } from '../e2e/steps';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { arg, launchBrowser, median, runBenchmark, spread, startAppMarketplace } from './benchKit';
 import { recordRows, type BenchRow } from './summary';
@@ -55,11 +56,7 @@ async function openOnce(browser: Browser, market: Marketplace, d: Description): 
     await page.getByTestId('home-page').waitFor({ timeout: STEP_LIMIT_MS });
     const longest = await watchLongTasks(page);
     const tapped = Date.now();
-    await page.evaluate((cid) => {
-      window.dispatchEvent(
-        new CustomEvent('velmora-push-tap', { detail: { additionalData: { cid } } }),
-      );
-    }, hostileCid);
+    await pushTap(page, { cid: hostileCid });
     await page
       .getByTestId('classified-title')
       .filter({ hasText: 'Golf' })

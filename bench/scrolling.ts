@@ -11,6 +11,7 @@
  */
 import type { Browser, Page } from '@playwright/test';
 
+import { pushTap, searchResultsTap } from '../e2e/steps';
 import { skipFirstUseTours } from '../e2e/tours';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { arg, launchBrowser, median, runBenchmark, spread, startAppMarketplace } from './benchKit';
@@ -51,15 +52,7 @@ const VEHICLES = '/vehicles/?category=20001';
 async function openSearch(page: Page, market: Marketplace, path: string): Promise<void> {
   await page.goto(`${market.url}/`);
   await page.waitForSelector('[data-testid="home-page"]', { timeout: 30_000 });
-  await page.evaluate((seoUrl) => {
-    window.dispatchEvent(
-      new CustomEvent('velmora-push-tap', {
-        detail: {
-          additionalData: { classifieds: [1], search: { seo_url: seoUrl, title: 'Cars' } },
-        },
-      }),
-    );
-  }, `${market.url}${path}`);
+  await pushTap(page, searchResultsTap(`${market.url}${path}`));
   await page.waitForSelector(CARD_MARKER, { timeout: 30_000 });
 }
 
