@@ -198,14 +198,22 @@ export function RelatedClassifiedItemCard({
       <Text numberOfLines={2} style={[styles.itemTitle, { color: scope.theme.colors.onSurface }]}>
         {`${item.title ?? ''}\n`}
       </Text>
-      <View style={styles.priceRow}>
-        <Text numberOfLines={1} style={[styles.price, { color: scope.theme.colors.onSurface }]}>
+      {item.discount ? (
+        <View style={styles.priceRow}>
+          <Text numberOfLines={1} style={[styles.price, { color: scope.theme.colors.onSurface }]}>
+            {item.price ?? ''}
+          </Text>
+          <Text style={styles.fromPrice}>{item.discount.fromPrice ?? ''}</Text>
+        </View>
+      ) : (
+        // A price alone is a line of its own, without a row around it.
+        <Text
+          numberOfLines={1}
+          style={[styles.price, styles.priceAlone, { color: scope.theme.colors.onSurface }]}
+        >
           {item.price ?? ''}
         </Text>
-        {item.discount ? (
-          <Text style={styles.fromPrice}>{item.discount.fromPrice ?? ''}</Text>
-        ) : null}
-      </View>
+      )}
     </Pressable>
   );
 }
@@ -352,6 +360,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   price: { fontSize: FontSizes.subtitle, fontWeight: '700', lineHeight: lines.price },
+  priceAlone: { textAlign: 'center', marginBottom: 8, paddingHorizontal: 4 },
   fromPrice: {
     fontSize: FontSizes.body,
     lineHeight: lines.price,
