@@ -114,12 +114,18 @@ export function similarClassifiedsHeight(side: number, scale: number): number {
   return side + Math.max(0, 2 * (lines.title - normal.title) + lines.price - normal.price);
 }
 
-/** The side of the square related-classified cards: their width, and their height at the normal text size. */
+/**
+ * The side of the square related-classified cards: their width, and their height at the
+ * normal text size.
+ */
 export function kSimilarClassifiedsSide(): number {
   return Utils.isMobile ? 200 : 270;
 }
 
-/** Height of related-classified cards and horizontal home feeds; fixed at first use. */
+/**
+ * Height of related-classified cards and horizontal home feeds at the reader's text scale;
+ * fixed at first use.
+ */
 export function kSimilarClassifiedsHeight(): number {
   return (fixedSimilarClassifiedsHeight ??= similarClassifiedsHeight(
     kSimilarClassifiedsSide(),

@@ -87,9 +87,9 @@ const lines = similarCardLines();
 
 /**
  * The size of a classified's card in a feed row, and of its photo: the card is as tall as
- * the row leaves it, and its photo takes what the title and price (`lines`, at the reader's
- * text scale) leave, so that no part of the card is empty. The row grows with the text, so
- * the photo keeps its height and the card its width.
+ * the row leaves it, and its photo takes what the title and price (`textLines`, at the
+ * reader's text scale) leave, so that no part of the card is empty. The row grows with the
+ * text, so the photo keeps its height and the card its width.
  */
 export function feedCardSize(
   rowHeight: number = kSimilarClassifiedsHeight(),

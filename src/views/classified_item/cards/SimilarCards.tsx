@@ -138,10 +138,10 @@ const lines = similarCardLines();
 
 /**
  * The size of a related classified's card: as wide as the side of its square, its photo
- * 60 % of that side high, and under the photo two lines of title and the price (`lines`, at
- * the reader's text scale). The card is as tall as these, so that no band of it is left
- * empty on a wide screen and no text is cut at a large text; a price that wraps makes it
- * taller.
+ * 60 % of that side high, and under the photo two lines of title and the price
+ * (`textLines`, at the reader's text scale). The card is as tall as these, so that no band
+ * of it is left empty on a wide screen and no text is cut at a large text; a price that
+ * wraps makes it taller.
  */
 export function relatedCardSize(
   side: number = kSimilarClassifiedsSide(),
