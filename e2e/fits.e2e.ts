@@ -37,26 +37,6 @@ const knownExceptions: {
     reason:
       'a conversation of a few messages sits at the bottom, above its input, as a chat does; the room above it is the page, not an empty block',
   },
-  {
-    screen: 'home',
-    twiceText: true,
-    fault: /^(cut to 0 letters|lines over each other): feed-classified-/,
-    reason:
-      'at twice the text the home feed cards cut their titles and prices: these cards are being redrawn',
-  },
-  {
-    screen: 'classified',
-    fault: /^empty block \d+ px: classified-page /,
-    reason:
-      'on a tablet the related classifieds at the end of the page, drawn with the home feed card, leave the lower part of their row empty: that card is being redrawn',
-  },
-  {
-    screen: 'classified',
-    twiceText: true,
-    fault: /^cut to 0 letters: related-classified-/,
-    reason:
-      'at twice the text the related classifieds, drawn with the home feed card, cut their prices: that card is being redrawn',
-  },
 ];
 
 /** Waits until nothing on the page moves: two looks at its boxes and opacities agree. */

@@ -107,4 +107,16 @@ describe('Styles', () => {
     ScreenTypeHolder.set(ScreenType[type]);
     expect([kSimilarClassifiedsHeight(), kVideosFeedWidth(), kVideosFeedHeight()]).toEqual(sizes);
   });
+
+  test.each([
+    // side, text scale, row height: the row grows by what two title lines and a price line grow
+    [200, 1, 200],
+    [200, 0.85, 200],
+    [200, 1.5, 226],
+    [200, 2, 251],
+    [270, 2, 321],
+  ])('a related row of side %d at text scale %d is %d high', (side, scale, height) => {
+    const { similarClassifiedsHeight } = load();
+    expect(similarClassifiedsHeight(side, scale)).toBe(height);
+  });
 });

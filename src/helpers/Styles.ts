@@ -2,6 +2,7 @@ import type { DimensionValue, TextStyle } from 'react-native';
 
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { ThemeScope } from '@/helpers/ThemeScope';
+import { textScale } from '@/helpers/textScale';
 import { Utils } from '@/helpers/utils/Utils';
 
 /** Inputs of the shared elevated button's style; each optional. */
@@ -92,11 +93,44 @@ export function dimension(side: number): DimensionValue {
   return Number.isFinite(side) ? side : '100%';
 }
 
-let similarClassifiedsHeight: number | undefined;
+let fixedSimilarClassifiedsHeight: number | undefined;
 
-/** Height of related-classified cards and horizontal home feeds; fixed at first use. */
+/**
+ * The line heights of the texts under a related card's photo (two lines of title, one of
+ * price) at a text scale: they grow with the text, as the card and its row do.
+ */
+export function similarCardLines(scale: number = textScale): { title: number; price: number } {
+  return { title: Math.round(16 * scale), price: Math.round(19 * scale) };
+}
+
+/**
+ * Height of related-classified cards and horizontal home feeds at a text scale: the side of
+ * the cards' square, and what their lines of text grow past the normal size, so that their
+ * photos keep their height at a large text.
+ */
+export function similarClassifiedsHeight(side: number, scale: number): number {
+  const normal = similarCardLines(1);
+  const lines = similarCardLines(scale);
+  return side + Math.max(0, 2 * (lines.title - normal.title) + lines.price - normal.price);
+}
+
+/**
+ * The side of the square related-classified cards: their width, and their height at the
+ * normal text size.
+ */
+export function kSimilarClassifiedsSide(): number {
+  return Utils.isMobile ? 200 : 270;
+}
+
+/**
+ * Height of related-classified cards and horizontal home feeds at the reader's text scale;
+ * fixed at first use.
+ */
 export function kSimilarClassifiedsHeight(): number {
-  return (similarClassifiedsHeight ??= Utils.isMobile ? 200 : 270);
+  return (fixedSimilarClassifiedsHeight ??= similarClassifiedsHeight(
+    kSimilarClassifiedsSide(),
+    textScale,
+  ));
 }
 
 /** Width of a video feed card. */

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { similarCardLines, similarClassifiedsHeight } from '@/helpers/Styles';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { FeedModel, FeedVideos, LinksData } from '@/models/home/FeedResult';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
@@ -60,7 +61,7 @@ describe("a classified's feed card", () => {
   ])(
     'on %s (a row %d high) fills its row: its photo takes what its title and price leave',
     (_what, row) => {
-      const { height, photoHeight } = feedCardSize(row);
+      const { height, photoHeight } = feedCardSize(row, row, similarCardLines(1));
       // The card stands in the row with its margins and the row's padding, no higher.
       expect(height).toBe(row - 16);
       // Two lines of title and the price: the rest of the card is photo.
@@ -68,6 +69,23 @@ describe("a classified's feed card", () => {
       expect(photoHeight).toBeGreaterThan(height / 2);
     },
   );
+
+  describe.each([200, 270])('with a square of side %d', (side) => {
+    const normal = feedCardSize(similarClassifiedsHeight(side, 1), side, similarCardLines(1));
+    test.each([1.25, 1.5, 2])(
+      'at text scale %d the row grows for the texts: the photo keeps its size',
+      (scale) => {
+        const lines = similarCardLines(scale);
+        const card = feedCardSize(similarClassifiedsHeight(side, scale), side, lines);
+        expect(card.width).toBe(normal.width);
+        expect(Math.abs(card.photoHeight - normal.photoHeight)).toBeLessThanOrEqual(1);
+        // Two whole lines of title and one of price under the photo, at their grown height.
+        expect(card.height - card.photoHeight).toBeGreaterThanOrEqual(
+          2 * lines.title + lines.price,
+        );
+      },
+    );
+  });
 
   test('a row draws the cards in view and one more, and more as it is scrolled', () => {
     // Cards 230 wide in a row 412 wide.

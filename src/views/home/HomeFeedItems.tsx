@@ -8,7 +8,13 @@ import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
-import { kSimilarClassifiedsHeight, kVideosFeedHeight, kVideosFeedWidth } from '@/helpers/Styles';
+import {
+  kSimilarClassifiedsHeight,
+  kSimilarClassifiedsSide,
+  kVideosFeedHeight,
+  kVideosFeedWidth,
+  similarCardLines,
+} from '@/helpers/Styles';
 import { Utils, useS } from '@/helpers/utils/Utils';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
@@ -73,27 +79,32 @@ export function launchYoutube(url: string | undefined): Promise<void> {
   return LauncherService.launchYoutube({ nativeLink: youtubeNativeLink(url), link: url ?? '' });
 }
 
-/** The text under a feed card's photo: two lines of title and the price. */
-const titleLine = 16;
-const cardTextHeight = 6 + 2 * titleLine + 2 + 19 + 6;
 /** What a feed row puts around its cards: its own padding and the cards' margins. */
 const rowRoom = 2 * 4 + 2 * 4;
+/** The room around a feed card's texts: above the title, between it and the price, below. */
+const textRoom = 6 + 2 + 6;
+const lines = similarCardLines();
 
 /**
  * The size of a classified's card in a feed row, and of its photo: the card is as tall as
- * the row leaves it, and its photo takes what the title and price leave, so that no part
- * of the card is empty.
+ * the row leaves it, and its photo takes what the title and price (`textLines`, at the
+ * reader's text scale) leave, so that no part of the card is empty. The row grows with the
+ * text, so the photo keeps its height and the card its width.
  */
-export function feedCardSize(rowHeight: number = kSimilarClassifiedsHeight()): {
+export function feedCardSize(
+  rowHeight: number = kSimilarClassifiedsHeight(),
+  side: number = kSimilarClassifiedsSide(),
+  textLines: { title: number; price: number } = lines,
+): {
   width: number;
   height: number;
   photoHeight: number;
 } {
   const height = rowHeight - rowRoom;
   return {
-    width: Math.round(kSimilarClassifiedsHeight() * 1.1),
+    width: Math.round(side * 1.1),
     height,
-    photoHeight: Math.max(0, height - cardTextHeight),
+    photoHeight: Math.max(0, height - textRoom - 2 * textLines.title - textLines.price),
   };
 }
 
@@ -350,15 +361,15 @@ const styles = StyleSheet.create({
   cardTitle: {
     fontSize: FontSizes.footnote,
     fontWeight: '500',
-    lineHeight: titleLine,
-    height: 2 * titleLine,
+    lineHeight: lines.title,
+    height: 2 * lines.title,
     marginTop: 6,
     marginHorizontal: 6,
   },
   cardPrice: {
     fontSize: FontSizes.body,
     fontWeight: '700',
-    lineHeight: 19,
+    lineHeight: lines.price,
     marginTop: 2,
     marginHorizontal: 6,
   },

@@ -11,6 +11,7 @@ import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import { StringExtension } from '@/helpers/Extensions';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
+import { kSimilarClassifiedsSide, similarCardLines } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
@@ -131,9 +132,27 @@ export function ClassifiedSimilarSearchesCard({
   );
 }
 
-/** The side of the square related cards and the height of their row. */
-export function kSimilarClassifiedsHeight(): number {
-  return Utils.isMobile ? 200 : 270;
+/** The room around a related card's texts: above the title and below the price. */
+const textRoom = 4 + 8;
+const lines = similarCardLines();
+
+/**
+ * The size of a related classified's card: as wide as the side of its square, its photo
+ * 60 % of that side high, and under the photo two lines of title and the price
+ * (`textLines`, at the reader's text scale). The card is as tall as these, so that no band
+ * of it is left empty on a wide screen and no text is cut at a large text; a price that
+ * wraps makes it taller.
+ */
+export function relatedCardSize(
+  side: number = kSimilarClassifiedsSide(),
+  textLines: { title: number; price: number } = lines,
+): { width: number; height: number; photoHeight: number } {
+  const photoHeight = Math.round(side * 0.6);
+  return {
+    width: side,
+    photoHeight,
+    height: photoHeight + textRoom + 2 * textLines.title + textLines.price,
+  };
 }
 
 /** One related classified, opening its own page. */
@@ -148,14 +167,14 @@ export function RelatedClassifiedItemCard({
 }): React.JSX.Element {
   const navigator = useNavigator();
   const scope = useThemeScope();
-  const side = kSimilarClassifiedsHeight();
+  const { width, height, photoHeight } = relatedCardSize();
   const percentage = item.discount?.percentage;
   return (
     <Pressable
       testID={`related-classified-${item.id ?? ''}`}
       style={[
         styles.square,
-        { width: side, height: side, backgroundColor: scope.theme.colors.elevation.level1 },
+        { width, minHeight: height, backgroundColor: scope.theme.colors.elevation.level1 },
       ]}
       onPress={() => {
         onTap?.();
@@ -167,7 +186,7 @@ export function RelatedClassifiedItemCard({
         });
       }}
     >
-      <View style={[styles.thumb, { height: side * 0.6 }]}>
+      <View style={[styles.thumb, { height: photoHeight }]}>
         <CardPhoto
           uri={(item.hasPhotos ? item.thumb : undefined) ?? defaultImage()}
           fit={item.hasPhotos ? 'cover' : 'contain'}
@@ -179,14 +198,22 @@ export function RelatedClassifiedItemCard({
       <Text numberOfLines={2} style={[styles.itemTitle, { color: scope.theme.colors.onSurface }]}>
         {`${item.title ?? ''}\n`}
       </Text>
-      <View style={styles.priceRow}>
-        <Text numberOfLines={1} style={[styles.price, { color: scope.theme.colors.onSurface }]}>
+      {item.discount ? (
+        <View style={styles.priceRow}>
+          <Text numberOfLines={1} style={[styles.price, { color: scope.theme.colors.onSurface }]}>
+            {item.price ?? ''}
+          </Text>
+          <Text style={styles.fromPrice}>{item.discount.fromPrice ?? ''}</Text>
+        </View>
+      ) : (
+        // A price alone is a line of its own, without a row around it.
+        <Text
+          numberOfLines={1}
+          style={[styles.price, styles.priceAlone, { color: scope.theme.colors.onSurface }]}
+        >
           {item.price ?? ''}
         </Text>
-        {item.discount ? (
-          <Text style={styles.fromPrice}>{item.discount.fromPrice ?? ''}</Text>
-        ) : null}
-      </View>
+      )}
     </Pressable>
   );
 }
@@ -214,7 +241,7 @@ export function RelatedClassifiedsCard({
   const texts = useS();
   const navigator = useNavigator();
   const scope = useThemeScope();
-  const side = kSimilarClassifiedsHeight();
+  const card = relatedCardSize();
   const onMorePressed = (feed: Feeds): void => {
     action('more_similar_classifieds');
     void openSearch(navigator, feed.seoUrl ?? '', classifiedId);
@@ -245,7 +272,7 @@ export function RelatedClassifiedsCard({
             ) : null}
           </View>
           {feed.classifieds ? (
-            <ScrollView horizontal style={{ height: side }} showsHorizontalScrollIndicator={false}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
               {feed.classifieds.map((item, j) => (
                 <RelatedClassifiedItemCard
                   key={`${item.id ?? j}`}
@@ -258,7 +285,11 @@ export function RelatedClassifiedsCard({
                 <Pressable
                   testID={`show-more-${i}`}
                   onPress={() => onMorePressed(feed)}
-                  style={[styles.square, styles.showMore, { width: side, height: side }]}
+                  style={[
+                    styles.square,
+                    styles.showMore,
+                    { width: card.width, minHeight: card.height },
+                  ]}
                 >
                   <MaterialIcons name="search" size={32} color={ColorsPallete.viewPrimaryColor} />
                   <Text style={{ color: scope.theme.colors.onSurface }}>{texts.showMore}</Text>
@@ -315,12 +346,24 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.body,
     fontWeight: '600',
     textAlign: 'center',
+    lineHeight: lines.title,
+    height: 2 * lines.title,
+    marginTop: 4,
     paddingHorizontal: 4,
   },
-  priceRow: { flexDirection: 'row', justifyContent: 'center', gap: 8, flexWrap: 'wrap' },
-  price: { fontSize: FontSizes.subtitle, fontWeight: '700' },
+  priceRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    columnGap: 8,
+    flexWrap: 'wrap',
+    marginBottom: 8,
+    paddingHorizontal: 4,
+  },
+  price: { fontSize: FontSizes.subtitle, fontWeight: '700', lineHeight: lines.price },
+  priceAlone: { textAlign: 'center', marginBottom: 8, paddingHorizontal: 4 },
   fromPrice: {
     fontSize: FontSizes.body,
+    lineHeight: lines.price,
     color: lightPalette.struckPrice,
     textDecorationLine: 'line-through',
   },
