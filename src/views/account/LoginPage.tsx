@@ -9,7 +9,7 @@ import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { boxStore } from '@/platform/BoxStore';
 import type { GoogleAccount } from '@/platform/GoogleSignIn';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { LauncherService } from '@/services/LauncherService';
 import { GoogleLogin } from '@/services/login/GoogleLogin';
 import { LoginService } from '@/services/LoginService';

@@ -10,7 +10,7 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Comment } from '@/models/lists/Comment';
-import { checkResponseForError } from '@/services/api/WebService';
+import { checkResponseForError } from '@/state/serviceQuery';
 import {
   commentReaction,
   useCommentReportFormQuery,

@@ -12,7 +12,7 @@ import type { TradeClassified } from '@/models/trades/Trade';
 import { TradeRowSet, type TradeRecData, type TradeRowClassified } from '@/models/trades/TradeRec';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { getLogger } from '@/platform/LogService';
 import { useTradeRecsQuery, useTradeSends, type TradeSends } from '@/state/queries/trades';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
