@@ -10,7 +10,7 @@ import type { FavoriteClassified } from '@/models/classified/FavoriteClassified'
 import { States } from '@/models/classified/States';
 import { showToast } from '@/platform/Toast';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { Logger } from '@/platform/LogService';
 import { sendResultFavorite, useResultFavoriteMutation } from '@/state/queries/favorites';
 import { useHolder } from '@/viewmodels/AppStateProviders';
