@@ -175,7 +175,8 @@ export default tseslint.config(
   },
   {
     // Pages open other pages through src/navigation/PageLinks.ts (and HomePageUtils); only the
-    // shell imports the route table and the pages' code, which import every page.
+    // shell imports the route table and the pages' code, which import every page. Views send
+    // through the state layer's hooks.
     files: ['src/views/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -190,6 +191,16 @@ export default tseslint.config(
                 "Views do not import the route table or the pages' code: open pages through @/navigation/PageLinks.",
             },
             ...tablePageImports,
+          ],
+          // A send is a hook beside its resource's key in src/state/queries: the call, the
+          // cache writes and the one-send guard live there, and a view calls its send(...).
+          paths: [
+            {
+              name: '@tanstack/react-query',
+              importNames: ['useMutation'],
+              message:
+                "Views send through a hook of src/state/queries (a resource's send), not a useMutation of their own.",
+            },
           ],
         },
       ],

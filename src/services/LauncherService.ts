@@ -24,6 +24,9 @@ import { Logger } from '@/platform/LogService';
 import { getTokenPath, TokenPath, tokenPathText, UserService } from '@/services/UserService';
 import { showToast } from '@/platform/Toast';
 
+/** The marketplace pages the launcher opens already signed in. */
+export { TokenPath };
+
 /** A line on the platform console. */
 function print(message: string): void {
   DeveloperLog.write(message);

@@ -75,3 +75,18 @@ export function listOrThrow<T>(value: unknown, what: string): T[] {
   if (!Array.isArray(value)) throw new MalformedAnswer(what);
   return value as T[];
 }
+
+// ---------------------------------------------------------------------------------------
+// Answers as the screens hand them on
+
+/**
+ * A service answer as a screen holds it: a send's answer handed on as it came, or what a
+ * page closes with for the one that opened it ("error" or "errorMessage" when it failed).
+ */
+export type { ResultMap } from '@/services/api/WebService';
+
+/**
+ * Whether an answer failed (`isFailure`), and the red toast of its failure text, if any, for
+ * an answer a screen was handed (`checkResponseForError`).
+ */
+export { checkResponseForError, isFailure } from '@/services/api/WebService';

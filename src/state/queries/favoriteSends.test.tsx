@@ -2,7 +2,11 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { LoginModel } from '@/models/LoginModel';
 import type { ResultMap } from '@/services/api/WebService';
-import { useToggleFavoriteMutation, type HeldFavorites } from '@/state/queries/favorites';
+import {
+  useResultFavoriteMutation,
+  useToggleFavoriteMutation,
+  type HeldFavorites,
+} from '@/state/queries/favorites';
 import { useWriteNoteMutation } from '@/state/queries/notes';
 import { queryClient } from '@/state/queryClient';
 import { ServiceFailure } from '@/state/serviceQuery';
@@ -87,6 +91,69 @@ describe('the favourite toggle', () => {
     expect(favorites.isFavorite(classifiedId)).toBe(held.length > 0);
     expect(refusals.map((r) => [r.statusCode, r.error])).toEqual([[400, 'Όχι τώρα']]);
     expect(favorites.loadingSeen).toEqual([true, false]);
+  });
+});
+
+describe("a result card's favourite toggle", () => {
+  test.each([
+    {
+      what: 'an add accepted stays added',
+      held: [] as number[],
+      method: 'PUT',
+      status: 200,
+      shownDuring: true,
+      after: true,
+      refused: [] as (number | undefined)[],
+    },
+    {
+      what: 'an add refused is taken back and handed on',
+      held: [] as number[],
+      method: 'PUT',
+      status: 400,
+      shownDuring: true,
+      after: false,
+      refused: [400],
+    },
+    {
+      what: 'a removal accepted removes it only then',
+      held: [classifiedId],
+      method: 'DELETE',
+      status: 200,
+      shownDuring: true,
+      after: false,
+      refused: [],
+    },
+    {
+      what: 'a removal refused leaves it',
+      held: [classifiedId],
+      method: 'DELETE',
+      status: 500,
+      shownDuring: true,
+      after: true,
+      refused: [],
+    },
+  ])('$what', async ({ held, method, status, shownDuring, after, refused }) => {
+    await signIn();
+    // Held a moment, so that the card's state while the send runs can be read.
+    bed.market.override({
+      path: favoritePath,
+      method,
+      delayMs: 80,
+      ...(status === 200 ? {} : { status, body: { error: 'Όχι τώρα' } }),
+    });
+    const favorites = heldFavorites(held);
+    const refusals: ResultMap[] = [];
+    const { result } = renderCacheHook(() =>
+      useResultFavoriteMutation({ onAddRefused: (r) => refusals.push(r) }),
+    );
+    act(() => result.current.toggle(favorites, classifiedId));
+    await waitFor(() => expect(result.current.sendingId).toBe(classifiedId));
+    expect(favorites.isFavorite(classifiedId)).toBe(shownDuring);
+    await waitFor(() => expect(result.current.sendingId).toBeUndefined());
+    const calls = bed.market.requestsTo(favoritePath, method);
+    expect(calls).toHaveLength(1);
+    expect(favorites.isFavorite(classifiedId)).toBe(after);
+    expect(refusals.map((r) => r.statusCode)).toEqual(refused);
   });
 });
 

@@ -1,4 +1,5 @@
 import { hashKey, useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
 
 import type { Groups } from '@/models/favorites/UserFavorites';
 import { Logger } from '@/platform/LogService';
@@ -162,4 +163,67 @@ export function useRemoveFavoriteMutation(
     },
     queryClient,
   );
+}
+
+/** What a result card's favourite toggle hands to its screen. */
+export interface ResultFavoriteAnswers {
+  /** The service refused the add; the card's favourite is taken back. Awaited before the send ends. */
+  onAddRefused?: (result: ResultMap) => unknown;
+}
+
+/**
+ * The favourite toggle of a result card: a favourite is removed once the service agreed;
+ * another is added at once and taken back when the service refuses.
+ */
+export async function sendResultFavorite(
+  favorites: Omit<HeldFavorites, 'isLoading'>,
+  classifiedId: number,
+  answers: ResultFavoriteAnswers = {},
+): Promise<void> {
+  if (favorites.isFavorite(classifiedId)) {
+    const result = await FavoritesService.deleteFavorites(classifiedId);
+    if (!('error' in result)) favorites.removeFromFavorites(classifiedId);
+    return;
+  }
+  favorites.addToFavorites(classifiedId);
+  const result = await FavoritesService.addToFavorites(classifiedId);
+  if (!('error' in result)) return;
+  favorites.removeFromFavorites(classifiedId);
+  await answers.onAddRefused?.(result);
+}
+
+/**
+ * The favourite toggle of a recycled result card. `sendingId` names the classified whose
+ * favourite is on its way, so that a card handed another classified meanwhile shows no
+ * busy state for it.
+ */
+export function useResultFavoriteMutation(answers: ResultFavoriteAnswers = {}) {
+  const answersRef = useRef(answers);
+  answersRef.current = answers;
+  const [sendingId, setSendingId] = useState<number | undefined>(undefined);
+  const mutation = useMutation(
+    {
+      mutationFn: async ({
+        favorites,
+        classifiedId,
+      }: {
+        favorites: Omit<HeldFavorites, 'isLoading'>;
+        classifiedId: number;
+      }) => {
+        setSendingId(classifiedId);
+        try {
+          await sendResultFavorite(favorites, classifiedId, answersRef.current);
+        } finally {
+          setSendingId((current) => (current === classifiedId ? undefined : current));
+        }
+      },
+      onError: (error) => log.e(`onFavoritePressed: ${String(error)}`),
+    },
+    queryClient,
+  );
+  return {
+    sendingId,
+    toggle: (favorites: Omit<HeldFavorites, 'isLoading'>, classifiedId: number): void =>
+      mutation.mutate({ favorites, classifiedId }),
+  };
 }

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { LoginModel } from '@/models/LoginModel';
 import type { ClassifiedList } from '@/models/lists/ClassifiedList';
@@ -6,6 +6,10 @@ import { ListsService } from '@/services/ListsService';
 import {
   listsKey,
   readLists,
+  sendListCopy,
+  sendListName,
+  sendNewList,
+  useClassifiedListsQuery,
   useDeleteListMutation,
   useToggleListMembershipMutation,
 } from '@/state/queries/lists';
@@ -35,6 +39,9 @@ async function cachedLists(key: ReturnType<typeof listsKey>, forClassified?: num
   bed.clearRecords();
   return lists;
 }
+
+/** The user's lists as the service holds them now. */
+const storedLists = async () => readLists(await ListsService.getList());
 
 const sent = () => bed.requests().map((r) => `${r.method} ${r.path}`);
 const held = (key: ReturnType<typeof listsKey>) =>
@@ -85,5 +92,55 @@ describe('deleting a list', () => {
     expect(sent()).toEqual([`DELETE /api/classifieds/lists/${list.publicId}/`]);
     expect(held(listsKey()).some((l) => l.equals(list))).toBe(left);
     expect(onSuccess).toHaveBeenCalledTimes(left ? 0 : 1);
+  });
+});
+
+describe('the list name sends', () => {
+  test.each([
+    {
+      what: 'a new list',
+      send: (name: string) => sendNewList(name),
+      request: () => 'POST /api/classifieds/lists/',
+    },
+    {
+      what: 'a renamed list',
+      send: (name: string, id: string) => sendListName(name, id),
+      request: (id: string) => `PUT /api/classifieds/lists/${id}/`,
+    },
+    {
+      what: 'a copy',
+      send: (name: string, id: string) => sendListCopy(name, id),
+      request: (id: string) => `POST /api/classifieds/lists/${id}/copy/`,
+    },
+  ])('$what answers the list the service stored under the name', async ({ send, request }) => {
+    await signIn();
+    const [first] = await cachedLists(listsKey());
+    const id = first.publicId ?? '';
+    const made = await send('Για το καλοκαίρι', id);
+    expect(sent()).toEqual([request(id)]);
+    expect(made.name).toBe('Για το καλοκαίρι');
+    const stored = await storedLists();
+    expect(stored.some((l) => l.publicId === made.publicId && l.name === made.name)).toBe(true);
+  });
+
+  test('a refused name is raised with the answer, and nothing is stored', async () => {
+    await signIn();
+    const before = await cachedLists(listsKey());
+    bed.market.override({ path: '/api/classifieds/lists/', method: 'POST', status: 400 });
+    await expect(sendNewList('x')).rejects.toThrow();
+    const after = await storedLists();
+    expect(after).toHaveLength(before.length);
+  });
+});
+
+describe("a classified's lists", () => {
+  test('are read with the classified, and tell which lists hold it', async () => {
+    await signIn();
+    bed.clearRecords();
+    const { result } = renderCacheHook(() => useClassifiedListsQuery(classifiedId));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(sent()).toEqual([`GET /api/classifieds/lists/?classified=${classifiedId}`]);
+    expect(queryClient.getQueryData(listsKey(classifiedId))).toBe(result.current.data);
+    expect(result.current.data?.every((l) => typeof l.isClassifiedInList === 'boolean')).toBe(true);
   });
 });

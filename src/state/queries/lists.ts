@@ -9,7 +9,9 @@ import {
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { ClassifiedList, replaceList } from '@/models/lists/ClassifiedList';
+import type { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
 import type { Comment } from '@/models/lists/Comment';
+import type { Reactions } from '@/models/classified/Reactions';
 import type { Results } from '@/models/search/Results';
 import { showToast } from '@/platform/Toast';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
@@ -59,6 +61,42 @@ export function useListsQuery() {
     queryKey: listsKey(),
     queryFn: async () => readLists(await ListsService.getList()),
   });
+}
+
+/**
+ * The user's lists, each telling whether `classifiedId` is in it (the lists dialog of a
+ * classified). The dialog lies above the screens' providers: the app's query client is named.
+ */
+export function useClassifiedListsQuery(classifiedId: number) {
+  return useQuery(
+    {
+      queryKey: listsKey(classifiedId),
+      queryFn: async () => readLists(await ListsService.getList({ classifiedId })),
+    },
+    queryClient,
+  );
+}
+
+/** The answer's list record, or a raised failure (also for an answer without one). */
+function acceptedList(result: ResultMap): ClassifiedList {
+  const list = resultOrThrow(result).list;
+  if (!(list instanceof ClassifiedList)) throw new Error('the answer holds no list');
+  return list;
+}
+
+/** Makes a new list named `name`: the list made, or a raised failure. */
+export async function sendNewList(name: string): Promise<ClassifiedList> {
+  return acceptedList(await ListsService.createList(name));
+}
+
+/** Renames the list `listId`: the renamed list, or a raised failure. */
+export async function sendListName(name: string, listId: string): Promise<ClassifiedList> {
+  return acceptedList(await ListsService.editList(name, listId));
+}
+
+/** Copies the list `listId` under `name`: the copy, or a raised failure. */
+export async function sendListCopy(name: string, listId: string): Promise<ClassifiedList> {
+  return acceptedList(await ListsService.copyList(name, listId));
 }
 
 /** One page of a list's classifieds as the pages take it. */
@@ -373,6 +411,29 @@ export function useSendCommentMutation(
         return executeSend(() => mutation.mutateAsync(input));
       }),
   };
+}
+
+/**
+ * The reasons of a comment's report form, in the request's language; none when the answer
+ * holds no form. The form lies above the screens' providers: the app's query client is named.
+ */
+export function useCommentReportFormQuery(commentId: number) {
+  const language = useAnswerLanguage();
+  return useQuery(
+    {
+      queryKey: ['/api/classifieds/lists/comments/', commentId, 'report', language],
+      queryFn: async () => {
+        const result = await ReactionsService.getReportSchema(commentId);
+        return (result.schema as ReportClassifiedSchema | undefined) ?? null;
+      },
+    },
+    queryClient,
+  );
+}
+
+/** The reaction send of a comment, for `useReactionState`. */
+export function commentReaction(commentId: number): (reaction: Reactions) => Promise<ResultMap> {
+  return (reaction) => ReactionsService.reactToComment(commentId, reaction);
 }
 
 /** Reports a comment with the reason chosen and the details typed. */

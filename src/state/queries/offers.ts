@@ -6,7 +6,7 @@ import type { Offer } from '@/models/offers/Offer';
 import type { OfferCountData } from '@/models/offers/OfferCountClass';
 import type { StateValue } from '@/models/offers/StateValue';
 import { isFailure, type ResultMap } from '@/services/api/WebService';
-import { OffersService } from '@/services/OffersService';
+import { OffersService, type OfferTargetState } from '@/services/OffersService';
 import { useGuardedSend } from '@/state/oneSend';
 import { queryClient } from '@/state/queryClient';
 import type { SendAnswers } from '@/state/sendAnswers';
@@ -198,4 +198,20 @@ export function useSubmitOfferSend(
       queryClient,
     ),
   );
+}
+
+// ---------------------------------------------------------------------------------------
+// The actions of the offer views
+
+/** What an offer may be moved to by the one who made or received it. */
+export type { OfferTargetState };
+
+/** Moves the offer to `state`: {"offer": the offer as it now stands}. */
+export function sendOfferState(offerId: number, state: OfferTargetState): Promise<ResultMap> {
+  return OffersService.setOffer(offerId, state);
+}
+
+/** A further bid (a counteroffer) on `offer`: {"offer": the offer as it now stands}. */
+export function sendCounterBid(offer: Offer, { amount, message }: OfferTerms): Promise<ResultMap> {
+  return OffersService.postNewOffer(amount, message, { offerId: offer.id });
 }

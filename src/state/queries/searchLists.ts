@@ -1,7 +1,10 @@
 import type { QueryKey } from '@tanstack/react-query';
 import type { ReplaySubject } from 'rxjs';
 
+import type { Searches } from '@/models/search/Searches';
+import type { Subscription } from '@/models/subscriptions/Subscription';
 import {
+  currentValue,
   favoriteAndSubscribedSearchesStream,
   favoriteSearchesStream,
   recentSearchesStream,
@@ -9,6 +12,7 @@ import {
 } from '@/services/streams/streams';
 import { queryClient } from '@/state/queryClient';
 import { answerLanguage } from '@/state/serviceQuery';
+import { useStreamValue } from '@/state/useStreamValue';
 
 const savedWithAlerts = ['searches', 'saved-with-alerts'] as const;
 const saved = ['searches', 'saved'] as const;
@@ -112,4 +116,21 @@ export function publishList<T>(key: QueryKey, list: T[] | null | undefined): voi
   const entry = streamOf.find(({ key: followed }) => sameKey(followed(), key));
   if (!entry || sameKey(entry.all, key)) return;
   queryClient.removeQueries({ queryKey: entry.all, predicate: (q) => !sameKey(q.queryKey, key) });
+}
+
+// ---- what the screens read of the lists ----------------------------------------------------
+
+/** The saved searches with their alerts as the app holds them now (none before a read). */
+export function heldSavedSearches(): Searches[] {
+  return currentValue(favoriteAndSubscribedSearchesStream)?.value ?? [];
+}
+
+/** The saved searches with their alerts, drawn again whenever they change. */
+export function useSavedSearches(): Searches[] {
+  return useStreamValue(favoriteAndSubscribedSearchesStream).value ?? [];
+}
+
+/** The user's alert subscriptions, drawn again whenever they change. */
+export function useSubscriptions(): Subscription[] {
+  return useStreamValue(subscriptionsStream).value ?? [];
 }

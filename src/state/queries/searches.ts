@@ -102,6 +102,16 @@ export function useSearchesInfoQuery() {
   });
 }
 
+/**
+ * The facts of one saved search, as its bell asks them before the alert sheet opens: the
+ * alert types it allows and the user's slots. Nothing for any failure.
+ */
+export function readSearchInfo(
+  searchId: string | undefined,
+): Promise<SearchesInfoData | undefined> {
+  return SubscriptionsService.getSearchesInfo({ searchId });
+}
+
 /** The sends of the saved searches; each updates the cached lists when accepted. */
 export function useSavedSearchMutations() {
   const add = useMutation(

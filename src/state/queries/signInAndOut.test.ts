@@ -1,9 +1,8 @@
-import { LoginUtils } from '@/services/login/LoginUtils';
-import { LoginService } from '@/services/LoginService';
 import { basePageStream, subscriptionsStream } from '@/services/streams/streams';
 import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 import { cachedBasePage } from '@/state/queries/basePage';
 import { cachedList, subscriptionsKey } from '@/state/queries/searchLists';
+import { signInWithPassword, signOut } from '@/state/queries/signIn';
 import { queryClient } from '@/state/queryClient';
 import { registerStateWiring } from '@/state/stateWiring';
 
@@ -13,12 +12,13 @@ const bed = serviceTestBed();
 // at start-up.
 beforeAll(registerStateWiring);
 
-describe('a sign-in run by the services', () => {
+describe('a sign-in with a password', () => {
   test('reads the base page, the user and the alerts once each, and writes them to the cache', async () => {
     basePageStream.next(undefined);
     subscriptionsStream.next(undefined);
-    await LoginService.appLogin(maria.username, maria.password);
-    const [, ...after] = bed.requests();
+    await signInWithPassword(maria.username, maria.password);
+    const [signIn, ...after] = bed.requests();
+    expect(signIn.method).toBe('POST');
     expect(after.map((r) => r.path)).toEqual([
       '/api/user/base-page/',
       '/api/auth-user/',
@@ -33,7 +33,7 @@ describe('a sign-out on the device', () => {
   test('drops the cached server data of the signed-out user', async () => {
     await bed.signIn();
     queryClient.setQueryData(['favorites', 'groups'], [{ id: 1 }]);
-    await LoginUtils.logout();
+    await signOut();
     expect(queryClient.getQueryData(['favorites', 'groups'])).toBeUndefined();
     expect(cachedBasePage()).toBeUndefined();
   });

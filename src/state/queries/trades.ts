@@ -190,3 +190,91 @@ export function useRemoveFromTradesMutation(
     queryClient,
   );
 }
+
+// ---------------------------------------------------------------------------------------
+// The tinder's reads and sends about another party's classified
+
+/**
+ * A trade send's answer as the service gave it: an empty answer is done, "error" names a
+ * refusal (a like also answers "match" and "threadId").
+ */
+export type TradeAnswer = ResultMap;
+
+/** The read of one page of a likes or matches list. */
+export type TradeRowsFetch = (page: number) => Promise<TradeAnswer>;
+
+/** The pages of the "liked" (or "liked by") list of the own classified. */
+export function tradeLikesPages(ownId: number | undefined, likedBy: boolean): TradeRowsFetch {
+  return (page) => TradesService.getLikes(ownId, likedBy, page);
+}
+
+/** The pages of the matches of the own classified. */
+export function tradeMatchesPages(ownId: number | undefined): TradeRowsFetch {
+  return (page) => TradesService.getMatches(ownId, page);
+}
+
+/** Another party's classified, and the own classified a send is made for. */
+export interface TradePair {
+  otherId: number | undefined;
+  ownId: number | undefined;
+}
+
+/**
+ * What the tinder sends about another party's classified: a like, a pass, undoing a match
+ * and dropping a classified that liked the own one. Each answers the service's answer as it
+ * came (see `TradeAnswer`), for the screen to show; the lists take their rows out themselves.
+ */
+export function useTradeSends() {
+  const like = useMutation(
+    { mutationFn: ({ otherId, ownId }: TradePair) => TradesService.likeTrade(otherId, ownId) },
+    queryClient,
+  );
+  const pass = useMutation(
+    { mutationFn: ({ otherId, ownId }: TradePair) => TradesService.passTrade(otherId, ownId) },
+    queryClient,
+  );
+  const unmatch = useMutation(
+    { mutationFn: ({ otherId, ownId }: TradePair) => TradesService.unmatch(otherId, ownId) },
+    queryClient,
+  );
+  const removeLikedBy = useMutation(
+    {
+      mutationFn: ({ otherId, ownId }: TradePair) => TradesService.removeLikedBy(otherId, ownId),
+    },
+    queryClient,
+  );
+  return {
+    like: like.mutateAsync,
+    pass: pass.mutateAsync,
+    unmatch: unmatch.mutateAsync,
+    removeLikedBy: removeLikedBy.mutateAsync,
+  };
+}
+
+export type TradeSends = ReturnType<typeof useTradeSends>;
+
+/** Marks the liked-by events of the own classified seen (a tab of the tinder is opened). */
+export function useMarkTradeLikesSeenMutation() {
+  return useMutation(
+    {
+      mutationFn: (ownId: number) => TradesService.getTradeNotifications(ownId, { read: true }),
+    },
+    queryClient,
+  );
+}
+
+/** The category tree for the chosen categories (`query`), as the settings page opens a branch. */
+export function readTradeCategories(query: string): Promise<TradeAnswer> {
+  return TradesService.getTradeCategories(query);
+}
+
+/** Saves the categories the own classified may be traded with. */
+export function useSaveTradeSettingsMutation() {
+  return useMutation(
+    {
+      mutationFn: ({ ownId, categories }: { ownId: number | undefined; categories: number[] }) =>
+        TradesService.postTradeSettings(ownId, categories),
+    },
+    queryClient,
+  );
+}

@@ -5,7 +5,7 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
-import { LoginService } from '@/services/LoginService';
+import { signInWithPassword } from '@/state/queries/signIn';
 import { Logger } from '@/platform/LogService';
 import { useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
@@ -86,7 +86,7 @@ export function EmailPasswordCard(): React.JSX.Element {
     appOverlay.insert(entry);
     let result: Record<string, unknown> | undefined;
     try {
-      result = await LoginService.appLogin(username.text.trim(), password.text);
+      result = await signInWithPassword(username.text.trim(), password.text);
       if (!('error' in result) && mounted.current) await loadStorageAfterLogin(storage);
     } catch (error) {
       log.e(`appLogin: ${String(error)}`);

@@ -9,10 +9,14 @@ import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { boxStore } from '@/platform/BoxStore';
 import type { GoogleAccount } from '@/platform/GoogleSignIn';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { LauncherService } from '@/services/LauncherService';
-import { GoogleLogin } from '@/services/login/GoogleLogin';
-import { LoginService } from '@/services/LoginService';
+import {
+  completeFacebookSignIn,
+  completeGoogleSignIn,
+  startFacebookSignIn,
+  startGoogleSignIn,
+} from '@/state/queries/signIn';
 import { Logger } from '@/platform/LogService';
 import { useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
@@ -100,7 +104,7 @@ export function LoginPage(): React.JSX.Element {
   const onGoogleLogin = async (): Promise<void> => {
     let native: ResultMap;
     try {
-      native = await LoginService.nativeGoogleLogin();
+      native = await startGoogleSignIn();
     } catch (error) {
       log.e(`native google login failed: ${String(error)}`);
       return;
@@ -114,7 +118,7 @@ export function LoginPage(): React.JSX.Element {
     }
     const account = native.googleAccount as GoogleAccount;
     const token = typeof native.accessToken === 'string' ? native.accessToken : '';
-    const result = await underOverlay(() => GoogleLogin.googleLogin(token, account));
+    const result = await underOverlay(() => completeGoogleSignIn(token, account));
     if (result === undefined) return;
     if (!('error' in result)) {
       log.s('google login success');
@@ -129,7 +133,7 @@ export function LoginPage(): React.JSX.Element {
   const onFacebookLogin = async (): Promise<void> => {
     let native: ResultMap;
     try {
-      native = await LoginService.nativeFacebookLogin();
+      native = await startFacebookSignIn();
     } catch (error) {
       log.e(`native facebook login failed: ${String(error)}`);
       return;
@@ -141,7 +145,7 @@ export function LoginPage(): React.JSX.Element {
     }
     const token = typeof native.accessToken === 'string' ? native.accessToken : '';
     const userId = typeof native.userId === 'string' ? native.userId : '';
-    const result = await underOverlay(() => LoginService.completeFacebookLogin(token, userId));
+    const result = await underOverlay(() => completeFacebookSignIn(token, userId));
     if (result === undefined) return;
     if ('error' in result) checkResponseForError(result);
     else close();

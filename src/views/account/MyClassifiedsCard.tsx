@@ -11,7 +11,7 @@ import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { Green } from '@/models/userinfo/Green';
 import type { UserInfoDataDeleted } from '@/models/userinfo/UserInfoDataDeleted';
 import type { UserInfoDataState } from '@/models/userinfo/UserInfoDataState';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { openPage } from '@/navigation/PageLinks';

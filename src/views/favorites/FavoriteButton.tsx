@@ -8,7 +8,7 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useNavigator } from '@/helpers/Navigation';
 import { openPage } from '@/navigation/PageLinks';
 import { Utils } from '@/helpers/utils/Utils';
-import type { ResultMap } from '@/services/api/WebService';
+import type { ResultMap } from '@/state/serviceQuery';
 import { Logger } from '@/platform/LogService';
 import { useToggleFavoriteMutation } from '@/state/queries/favorites';
 import { useHolder } from '@/viewmodels/AppStateProviders';

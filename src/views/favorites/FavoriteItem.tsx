@@ -14,7 +14,7 @@ import { Utils } from '@/helpers/utils/Utils';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { Logger } from '@/platform/LogService';
 import { useRemoveFavoriteMutation } from '@/state/queries/favorites';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQuery } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, IconButton, TextInput } from 'react-native-paper';
@@ -10,17 +9,15 @@ import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { Utils } from '@/helpers/utils/Utils';
-import type { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
 import type { Comment } from '@/models/lists/Comment';
-import { checkResponseForError } from '@/services/api/WebService';
-import { ReactionsService } from '@/services/ReactionsService';
+import { checkResponseForError } from '@/state/serviceQuery';
 import {
+  commentReaction,
+  useCommentReportFormQuery,
   useCommentRepliesMutation,
   useDeleteCommentMutation,
   useReportCommentMutation,
 } from '@/state/queries/lists';
-import { queryClient } from '@/state/queryClient';
-import { useAnswerLanguage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { showToast } from '@/platform/Toast';
@@ -117,19 +114,7 @@ function ReportForm({
 }): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
-  // The form lies above the screens' providers: it names the app's query client itself.
-  // Its reasons come in the request's language.
-  const language = useAnswerLanguage();
-  const form = useQuery(
-    {
-      queryKey: ['/api/classifieds/lists/comments/', commentId, 'report', language],
-      queryFn: async () => {
-        const result = await ReactionsService.getReportSchema(commentId);
-        return (result.schema as ReportClassifiedSchema | undefined) ?? null;
-      },
-    },
-    queryClient,
-  );
+  const form = useCommentReportFormQuery(commentId);
   const schema = form.data ?? undefined;
   // A form that cannot be read leaves the title and the buttons only.
   const loading = form.isPending;
@@ -231,8 +216,10 @@ export function ListCommentContent({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
-  const reactions = useReactionState(comment.reactions, comment.myReactions, (r) =>
-    ReactionsService.reactToComment(comment.id ?? 0, r),
+  const reactions = useReactionState(
+    comment.reactions,
+    comment.myReactions,
+    commentReaction(comment.id ?? 0),
   );
   const grey = ColorsPallete.grey(scope);
   const textColor = scope.theme.colors.onSurface;

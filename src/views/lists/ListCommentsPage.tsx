@@ -21,7 +21,6 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ListCommentsArguments } from '@/models/arguments/ListCommentsArguments';
 import type { Comment } from '@/models/lists/Comment';
-import { checkResponseForError } from '@/services/api/WebService';
 import { Logger } from '@/platform/LogService';
 import { showToast } from '@/platform/Toast';
 import {
@@ -29,7 +28,7 @@ import {
   useListCommentsQuery,
   useSendCommentMutation,
 } from '@/state/queries/lists';
-import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
+import { checkResponseForError, failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';

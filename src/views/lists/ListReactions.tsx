@@ -13,7 +13,7 @@ import type { FavoriteClassified } from '@/models/classified/FavoriteClassified'
 import type { Reaction } from '@/models/classified/Reaction';
 import { Reactions } from '@/models/classified/Reactions';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { useReactionMutation } from '@/state/queries/lists';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FeedReaction } from '@/views/widgets/custom/FeedReaction';

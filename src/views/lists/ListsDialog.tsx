@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQuery } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, HelperText, Tooltip } from 'react-native-paper';
@@ -10,14 +9,11 @@ import { useS } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
 import type { Classified } from '@/models/classified/Classified';
 import { ClassifiedList } from '@/models/lists/ClassifiedList';
-import { ListsService } from '@/services/ListsService';
 import {
-  listsKey,
-  readLists,
+  useClassifiedListsQuery,
   useCreateListWithSend,
   useToggleListMembershipMutation,
 } from '@/state/queries/lists';
-import { queryClient } from '@/state/queryClient';
 import { failureMessage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ClassifiedViewUtils } from '@/views/classified_item/ClassifiedViewUtils';
@@ -57,12 +53,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
   const scope = useThemeScope();
   const route = useDialogRoute();
   const classifiedId = classified.id ?? 0;
-  const key = listsKey(classifiedId);
-  // The dialog lies above the screens' providers: it names the app's query client itself.
-  const query = useQuery(
-    { queryKey: key, queryFn: async () => readLists(await ListsService.getList({ classifiedId })) },
-    queryClient,
-  );
+  const query = useClassifiedListsQuery(classifiedId);
   const lists = query.data ?? [];
   const [search, setSearch] = useState('');
   const [creating, setCreating] = useState(false);

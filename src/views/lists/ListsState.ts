@@ -10,19 +10,19 @@ import { Utils } from '@/helpers/utils/Utils';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { ClassifiedList, replaceList } from '@/models/lists/ClassifiedList';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
-import type { ResultMap } from '@/services/api/WebService';
-import { ListsService } from '@/services/ListsService';
 import {
   answeredList,
   listClassifiedsKey,
   listRows,
   listsKey,
+  sendListCopy,
+  sendListName,
+  sendNewList,
   useListClassifiedsQuery,
   useListsQuery,
   useDeleteListMutation,
   useRemoveFromListAndRereadMutation,
 } from '@/state/queries/lists';
-import { resultOrThrow } from '@/state/serviceQuery';
 import { showToast } from '@/platform/Toast';
 
 import { confirmDialog, nameDialog } from './ListDialogs';
@@ -38,13 +38,6 @@ export function dayOf(text: string | undefined): string | undefined {
   if (!text) return undefined;
   const date = new Date(text);
   return Number.isNaN(date.getTime()) ? undefined : format(date, 'dd/MM/yyyy');
-}
-
-/** The answer's list record, or a raised failure (also for an answer without one). */
-function acceptedList(result: ResultMap): ClassifiedList {
-  const list = resultOrThrow(result).list;
-  if (!(list instanceof ClassifiedList)) throw new Error('the answer holds no list');
-  return list;
 }
 
 /**
@@ -109,7 +102,7 @@ export function useListsState() {
     const made = await nameDialog({
       title: texts.createNewList,
       actionLabel: texts.save,
-      send: async (name) => acceptedList(await ListsService.createList(name)),
+      send: sendNewList,
     });
     if (made === undefined) return;
     if ((lists?.length ?? 0) === 0) {
@@ -128,7 +121,7 @@ export function useListsState() {
       title: texts.editList,
       actionLabel: texts.save,
       initialText: list?.name ?? '',
-      send: async (name) => acceptedList(await ListsService.editList(name, id)),
+      send: (name) => sendListName(name, id),
     });
     if (edited === undefined) return;
     setLists((old) => old.map((l) => (l.equals(list) ? edited : l)));
@@ -143,7 +136,7 @@ export function useListsState() {
       title: texts.copyList,
       actionLabel: texts.copyAction,
       initialText: `${selected?.name ?? ''} ${texts.copy}`,
-      send: async (name) => acceptedList(await ListsService.copyList(name, id)),
+      send: (name) => sendListCopy(name, id),
     });
     if (copied === undefined) return;
     setLists((old) => [copied, ...old]);

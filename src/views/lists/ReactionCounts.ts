@@ -1,7 +1,7 @@
 import type { Reaction } from '@/models/classified/Reaction';
 import { Reactions } from '@/models/classified/Reactions';
 import type { RecentReaction } from '@/models/classified/RecentReaction';
-import type { ResultMap } from '@/services/api/WebService';
+import type { ResultMap } from '@/state/serviceQuery';
 
 /** The pictures of each reaction: the still one and the animations of both themes. */
 export class ReactionsUtils {

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQuery } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -15,11 +14,10 @@ import { Utils } from '@/helpers/utils/Utils';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { errorText } from '@/models/json';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { DataService } from '@/services/DataService';
+import { useClassifiedLookupQuery } from '@/state/queries/classifiedLookup';
 import { Logger } from '@/platform/LogService';
-import { failureMessage } from '@/state/serviceQuery';
+import { checkResponseForError, failureMessage, type ResultMap } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showToast } from '@/platform/Toast';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
@@ -40,21 +38,6 @@ export const dealsQuery =
 
 /** The outcome of looking a classified number up. */
 export type LookupResult = 'none' | 'found' | 'notFound';
-
-/**
- * Whether a classified of that number exists: found with its record, not found when
- * the web service has none (404, or an answer without the record). Any other failing
- * status, a network failure or an unreadable answer raises: the look-up failed, which
- * is not the same as a number that does not exist.
- */
-export async function lookUpClassified(digits: string): Promise<'found' | 'notFound'> {
-  const answer = await DataService.getClassifiedData(Number(digits));
-  if (answer === undefined) throw new Error('search_cls_by_id: no answer');
-  if (answer.data !== undefined && answer.data !== null) return 'found';
-  const status = answer.response?.status;
-  if (status === undefined || status === 200 || status === 404) return 'notFound';
-  throw new Error(`search_cls_by_id: status ${status}`);
-}
 
 function asResult(value: unknown): ResultMap | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -82,11 +65,7 @@ function SearchClassifiedDialog({
   const [asked, setAsked] = useState<string | undefined>(
     initialText.length < 5 ? undefined : initialText,
   );
-  const lookup = useQuery({
-    queryKey: ['classified-lookup', asked ?? ''] as const,
-    enabled: asked !== undefined,
-    queryFn: () => lookUpClassified(asked ?? ''),
-  });
+  const lookup = useClassifiedLookupQuery(asked);
   const result: LookupResult =
     asked === undefined || lookup.data === undefined ? 'none' : lookup.data;
 

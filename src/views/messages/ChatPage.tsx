@@ -13,7 +13,7 @@ import type { ChatArguments } from '@/models/arguments/ChatArguments';
 import { ChatInfoArguments } from '@/models/arguments/ChatInfoArguments';
 import type { Rows } from '@/models/messages/Rows';
 import type { Offer } from '@/models/offers/Offer';
-import type { ResultMap } from '@/services/api/WebService';
+import type { ResultMap } from '@/state/serviceQuery';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';

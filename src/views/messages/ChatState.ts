@@ -11,7 +11,6 @@ import type { Rows } from '@/models/messages/Rows';
 import type { Offer } from '@/models/offers/Offer';
 import { backButton } from '@/platform/BackButton';
 import { showToast } from '@/platform/Toast';
-import type { ResultMap } from '@/services/api/WebService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { Logger } from '@/platform/LogService';
 import {
@@ -33,7 +32,7 @@ import {
   useSendReplyMutation,
 } from '@/state/queries/messages';
 import { queryClient } from '@/state/queryClient';
-import { ServiceFailure } from '@/state/serviceQuery';
+import { type ResultMap, ServiceFailure } from '@/state/serviceQuery';
 
 const log = new Logger('ChatPage');
 

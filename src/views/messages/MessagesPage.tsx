@@ -13,7 +13,7 @@ import type { MessagesArguments } from '@/models/arguments/MessagesArguments';
 import { MessageFilter } from '@/models/messages/MessageFilter';
 import type { MessageThread } from '@/models/messages/MessageThread';
 import type { Rows } from '@/models/messages/Rows';
-import type { ResultMap } from '@/services/api/WebService';
+import type { ResultMap } from '@/state/serviceQuery';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { Logger } from '@/platform/LogService';

@@ -1,6 +1,6 @@
 import { goToPage, type Navigator } from '@/helpers/Navigation';
 import type { MessageThread } from '@/models/messages/MessageThread';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import {
   TradesClassifiedItemView,
   TradesClassifiedItemViewArguments,

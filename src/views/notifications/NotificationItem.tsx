@@ -16,7 +16,7 @@ import { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
 import type { CNotification } from '@/models/notifications/CNotification';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/platform/LogService';
 import { useHolderLookup } from '@/viewmodels/AppStateProviders';

@@ -12,7 +12,7 @@ import { ScreenType, screenTypeOf } from '@/helpers/utils/ScreenType';
 import { ChatArguments } from '@/models/arguments/ChatArguments';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { Offer, OfferState } from '@/models/offers/Offer';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { logText } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { DottedBorder } from '@/views/widgets/custom/DottedBorder';

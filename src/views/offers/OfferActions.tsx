@@ -5,11 +5,15 @@ import { Styles } from '@/helpers/Styles';
 import { within } from '@/helpers/within';
 import { Offer } from '@/models/offers/Offer';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { checkResponseForError, isFailure, type ResultMap } from '@/services/api/WebService';
 import { Logger } from '@/platform/LogService';
-import { OffersService, type OfferTargetState } from '@/services/OffersService';
 import { mayHaveArrived, resultMayHaveArrived } from '@/state/lateSend';
-import { readStandingBid } from '@/state/queries/offers';
+import {
+  readStandingBid,
+  sendCounterBid,
+  sendOfferState,
+  type OfferTargetState,
+} from '@/state/queries/offers';
+import { checkResponseForError, isFailure, type ResultMap } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { showToast } from '@/platform/Toast';
@@ -169,12 +173,7 @@ function stateChange(
   state: OfferTargetState,
   onOfferUpdated: OnOfferUpdated,
 ): Promise<void> {
-  return runAction(
-    context,
-    actionType,
-    () => OffersService.setOffer(offer.id ?? 0, state),
-    onOfferUpdated,
-  );
+  return runAction(context, actionType, () => sendOfferState(offer.id ?? 0, state), onOfferUpdated);
 }
 
 async function bid(
@@ -206,9 +205,7 @@ async function bid(
       );
       let result: ResultMap;
       try {
-        result = await withTimeout(
-          OffersService.postNewOffer(amount, message, { offerId: offer.id }),
-        );
+        result = await withTimeout(sendCounterBid(offer, { amount, message }));
       } catch (error) {
         unsure = mayHaveArrived(error);
         throw error;

@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { useS, type S } from '@/generated/S';
@@ -11,10 +10,9 @@ import type { FavoriteClassified } from '@/models/classified/FavoriteClassified'
 import { States } from '@/models/classified/States';
 import { showToast } from '@/platform/Toast';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { FavoritesService } from '@/services/FavoritesService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { Logger } from '@/platform/LogService';
-import { queryClient } from '@/state/queryClient';
+import { sendResultFavorite, useResultFavoriteMutation } from '@/state/queries/favorites';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
 import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
@@ -39,35 +37,26 @@ export function cardFlags(c: FavoriteClassified, states: States | undefined) {
   };
 }
 
-interface FavoriteToggle {
-  holder: FavoritesNotifier;
-  classifiedId: number;
-}
-
 /**
  * The favourite toggle of a result card: a favourite is removed once the service agreed;
  * another is added at once and taken back when the service refuses, a 400 explained in a
  * toast with the service's text.
  */
-export async function toggleResultFavorite(
+export function toggleResultFavorite(
   holder: FavoritesNotifier,
   classifiedId: number,
   texts: S,
 ): Promise<void> {
-  if (holder.isFavorite(classifiedId)) {
-    const result = await FavoritesService.deleteFavorites(classifiedId);
-    if (!('error' in result)) holder.removeFromFavorites(classifiedId);
-    return;
-  }
-  holder.addToFavorites(classifiedId);
-  const result = await FavoritesService.addToFavorites(classifiedId);
-  if (!('error' in result)) return;
-  holder.removeFromFavorites(classifiedId);
-  if (result.statusCode === 400) {
+  return sendResultFavorite(holder, classifiedId, { onAddRefused: addRefused(texts) });
+}
+
+const addRefused =
+  (texts: S) =>
+  async (result: ResultMap): Promise<void> => {
+    if (result.statusCode !== 400) return;
     const text = typeof result.error === 'string' ? result.error : texts.errorMessage;
     await showToast(text, { backgroundColor: ColorsPallete.danger });
-  }
-}
+  };
 
 /**
  * The owner states after an owner action answered: with a "message" they follow the answer
@@ -134,31 +123,16 @@ export function useSearchItemState(classified: FavoriteClassified, isListItem: b
     else favorites.removeFromFavorites(id);
   }, [favorites, id, isFavorite]);
 
-  // The classified whose favourite is being sent, if any.
-  const [sendingId, setSendingId] = useState<number | undefined>(undefined);
-  const isLoading = sendingId !== undefined && sendingId === id;
   // Optimistic add (undone on refusal), pessimistic removal; the holder tells every view.
-  const favoriteToggle = useMutation(
-    {
-      mutationFn: async ({ holder, classifiedId }: FavoriteToggle) => {
-        setSendingId(classifiedId);
-        try {
-          await toggleResultFavorite(holder, classifiedId, texts);
-        } finally {
-          setSendingId((current) => (current === classifiedId ? undefined : current));
-        }
-      },
-      onError: (error) => log.e(`onFavoritePressed: ${String(error)}`),
-    },
-    queryClient,
-  );
+  const favoriteToggle = useResultFavoriteMutation({ onAddRefused: addRefused(texts) });
+  const isLoading = favoriteToggle.sendingId !== undefined && favoriteToggle.sendingId === id;
   const onFavoritePressed = (holder: FavoritesNotifier): void => {
     if (!Utils.isLoggedIn()) {
       openPage(navigator, 'login').catch((error: unknown) => log.e(`login page: ${String(error)}`));
       return;
     }
     if (id === undefined) return;
-    void Utils.execute(() => favoriteToggle.mutate({ holder, classifiedId: id }));
+    void Utils.execute(() => favoriteToggle.toggle(holder, id));
   };
 
   const onTap = async (): Promise<void> => {

@@ -12,7 +12,7 @@ import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { Searches } from '@/models/search/Searches';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { currentValue, favoriteAndSubscribedSearchesStream } from '@/services/streams/streams';
+import { heldSavedSearches } from '@/state/queries/searchLists';
 import { addFavoriteSearch, deleteFavoriteSearch } from '@/state/queries/searchListCalls';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { openPage } from '@/navigation/PageLinks';
@@ -25,8 +25,7 @@ const untintedTypes = new Set(['vehicle_rental', 'rentals', 'deals']);
 
 /** Whether the saved searches hold one with this query id. */
 function isSaved(search: Searches): boolean {
-  const saved = currentValue(favoriteAndSubscribedSearchesStream)?.value ?? [];
-  return saved.some((s) => s.queryId === search.queryId);
+  return heldSavedSearches().some((s) => s.queryId === search.queryId);
 }
 
 /** One recent search: icon, name, date and the heart that saves or removes it. */

@@ -13,12 +13,9 @@ import { Utils } from '@/helpers/utils/Utils';
 import type { Searches } from '@/models/search/Searches';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import {
-  favoriteAndSubscribedSearchesStream,
-  subscriptionsStream,
-} from '@/services/streams/streams';
 import { executeSend, useOneSend } from '@/state/oneSend';
 import { useSavedSearchMutations } from '@/state/queries/searches';
+import { useSavedSearches, useSubscriptions } from '@/state/queries/searchLists';
 import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { showToast } from '@/platform/Toast';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
@@ -30,7 +27,6 @@ import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCir
 
 import { FavoriteUtils } from './FavoriteUtils';
 import { openAlertSheet } from './SubscriptionSheet';
-import { useStreamValue } from './useStreamValue';
 
 /** Alerts a user may have before a saved search no longer offers one. */
 const alertsOffered = 4;
@@ -92,8 +88,8 @@ export function SaveSearchButton({
   const texts = useS();
   const navigator = useNavigator();
   const context = useViewContext();
-  const saved = useStreamValue(favoriteAndSubscribedSearchesStream).value ?? [];
-  const alerts = useStreamValue(subscriptionsStream).value ?? [];
+  const saved = useSavedSearches();
+  const alerts = useSubscriptions();
   const nameController = useRef(new TextEditingController()).current;
   const { add, remove, rename } = useSavedSearchMutations();
   const sending = useOneSend(add.isPending, remove.isPending);

@@ -21,7 +21,6 @@ import { AppRunnerState } from '@/AppRunnerState';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { Logger } from '@/platform/LogService';
-import { subscriptionsStream } from '@/services/streams/streams';
 import {
   cachedList,
   savedSearchesKey,
@@ -30,6 +29,7 @@ import {
   useSavedSearchesQuery,
   useSearchesInfoQuery,
 } from '@/state/queries/searches';
+import { useSubscriptions } from '@/state/queries/searchLists';
 import { AnimatedListKey, ListModel, type RowAnimation } from '@/viewmodels/ListModel';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CustomSliverAppBar } from '@/views/widgets/app_bar/CustomSliverAppBar';
@@ -47,7 +47,6 @@ import { followSearches } from './followSearches';
 import { RecentSearchItem } from './RecentSearchItem';
 import type { AlertSheetResult } from './SubscriptionSheet';
 import { showSubscriptionsInfoDialog } from './SubscriptionsInfoDialog';
-import { useStreamValue } from './useStreamValue';
 
 const log = new Logger();
 const searchesImage = 'assets/empty_pages/ic_empty_state_searches.svg';
@@ -228,7 +227,7 @@ export function FavoriteSearchesTab({
   const texts = useS();
   const scope = useThemeScope();
   const context = useViewContext();
-  const subscriptions = useStreamValue(subscriptionsStream).value ?? [];
+  const subscriptions = useSubscriptions();
   const info = useSearchesInfoQuery().data;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const listKey = useRef(new AnimatedListKey()).current;

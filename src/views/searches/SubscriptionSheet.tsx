@@ -4,8 +4,8 @@ import type { Searches } from '@/models/search/Searches';
 import type { SearchesInfoData } from '@/models/subscriptions/searches_info/SearchesInfo';
 import type { Subscription } from '@/models/subscriptions/Subscription';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { SubscriptionsService } from '@/services/SubscriptionsService';
 import { showToast } from '@/platform/Toast';
+import { readSearchInfo } from '@/state/queries/searches';
 import { showModalBottomSheet } from '@/views/widgets/dialogs/BottomSheet';
 import type { ViewContext } from '@/views/widgets/dialogs/ViewContext';
 
@@ -46,7 +46,7 @@ export async function openAlertSheet({
   setLoading?.(true);
   let info: SearchesInfoData | undefined;
   try {
-    info = await SubscriptionsService.getSearchesInfo({ searchId: search.queryId });
+    info = await readSearchInfo(search.queryId);
   } finally {
     setLoading?.(false);
   }

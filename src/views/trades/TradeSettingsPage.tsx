@@ -16,8 +16,12 @@ import type { TradeSettingsData } from '@/models/trades/TradeSettingsData';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { logText } from '@/platform/LogService';
-import { TradesService } from '@/services/TradesService';
-import { tradeSettingsKey, useTradeSettingsQuery } from '@/state/queries/trades';
+import {
+  readTradeCategories,
+  tradeSettingsKey,
+  useSaveTradeSettingsMutation,
+  useTradeSettingsQuery,
+} from '@/state/queries/trades';
 import { queryClient } from '@/state/queryClient';
 import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
@@ -62,6 +66,7 @@ export function TradeSettingsPage(): React.JSX.Element {
     return mapped;
   }, []);
 
+  const saveSettings = useSaveTradeSettingsMutation();
   const query = useTradeSettingsQuery(classified?.id, (list) => categoryQuery([...list]));
 
   // The settings and the tree they open with become the page's own choice and tree.
@@ -93,7 +98,7 @@ export function TradeSettingsPage(): React.JSX.Element {
     setLoading(true);
     let fresh = nodes;
     try {
-      const answer = await TradesService.getTradeCategories(categoryQuery(chosen.current));
+      const answer = await readTradeCategories(categoryQuery(chosen.current));
       if ('categories' in answer) {
         fresh = takeTree((answer.categories as ValuesTree[] | undefined) ?? []);
       } else if ('error' in answer) {
@@ -113,7 +118,7 @@ export function TradeSettingsPage(): React.JSX.Element {
     }
     setLoading(true);
     const ownId = notifier.tradeClassified?.id;
-    const answer = await TradesService.postTradeSettings(ownId, chosen.current);
+    const answer = await saveSettings.mutateAsync({ ownId, categories: chosen.current });
     try {
       void AnalyticsService.logVelmoraAction('trades_save_settings');
       if (answer.message != null) void showToast(logText(answer.message));

@@ -8,7 +8,7 @@ import { StringExtension } from '@/helpers/Extensions';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Styles } from '@/helpers/Styles';
-import { LoginUtils } from '@/services/login/LoginUtils';
+import { clearCompareState, signOut } from '@/state/queries/signIn';
 import { errorText } from '@/models/json';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { Logger } from '@/platform/LogService';
@@ -58,8 +58,8 @@ export function LogoutButton({ onLoggedOut }: { onLoggedOut?: () => void }): Rea
   const logout = async (): Promise<void> => {
     try {
       void analyticsService.logVelmoraAction('logout');
-      await LoginUtils.logout();
-      if (shown.current) LoginUtils.clearCompareState(storage());
+      await signOut();
+      if (shown.current) clearCompareState(storage());
       void showToast(texts.logoutSuccessful);
       void analyticsService.setLoggedIn('false');
       onLoggedOut?.();
@@ -115,8 +115,8 @@ export function DeleteAccountButton(): React.JSX.Element {
       if (typeof answer.message === 'string' && answer.message.length > 0) {
         await showToast(answer.message);
       }
-      await LoginUtils.logout();
-      if (shown.current) LoginUtils.clearCompareState(storage());
+      await signOut();
+      if (shown.current) clearCompareState(storage());
       await new Promise((resolve) => setTimeout(resolve, 200));
       if (shown.current) navigator.pop({ deleted: true });
     },

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMutation } from '@tanstack/react-query';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lightPalette } from '@/helpers/AppPalette';
@@ -24,12 +23,9 @@ import {
   ContactSellerMethod,
 } from '@/services/analytics/AnalyticsService';
 import { VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
-import { ContactService } from '@/services/ContactService';
-import { useOneSend } from '@/state/oneSend';
-import type { ResultMap } from '@/services/api/WebService';
-import { mayHaveArrived } from '@/state/lateSend';
 import { useContactQuery } from '@/state/queries/contact';
-import { failureMessage, resultOrThrow } from '@/state/serviceQuery';
+import { useSendSellerMessageMutation } from '@/state/queries/sellerMessage';
+import { failureMessage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showToast } from '@/platform/Toast';
 import { showDateRangePickerOverPages } from '@/views/widgets/custom/DateRangePickerDialog';
@@ -40,7 +36,6 @@ import { TextEditingController } from '@/views/widgets/form_fields/TextEditingCo
 import { RentalsInfoWidget } from '../rentals/RentalsInfoWidget';
 import type { RentalsModel } from '../rentals/RentalsModel';
 
-import { arrivedLate, noteBeforeSend, type UnsureMessage } from './lateMessage';
 import { countryFor, messageFormFill, rentalMessageLines } from './messageForm';
 
 const countryLabel = (c: SchemaCountry) =>
@@ -236,44 +231,8 @@ export function ModalMessageCard({
   }, [data, dataUpdatedAt]);
 
   // The typed fields stay as they are until the service accepted the message.
-  // A message whose answer never came may have reached the seller all the same: the next
-  // try of the same text first reads whether it is there, and takes it as sent when it is.
-  const unsure = useRef<UnsureMessage | undefined>(undefined);
-  const send = useMutation({
-    mutationFn: async (message: {
-      id: number;
-      text: string;
-      email: string;
-      name: string;
-      telephone: ContactTelephone;
-    }): Promise<ResultMap> => {
-      const held = unsure.current;
-      const earlier =
-        held?.classifiedId === message.id && held.text === message.text ? held : undefined;
-      if (earlier && (await arrivedLate(earlier))) {
-        unsure.current = undefined;
-        return { alreadySent: true };
-      }
-      const before =
-        earlier ??
-        (await noteBeforeSend(message.id, message.text, data?.hasMessagesForClassified === true));
-      try {
-        const result = resultOrThrow(
-          await ContactService.postContact(
-            message.id,
-            message.text,
-            message.email,
-            message.name,
-            message.telephone,
-          ),
-        );
-        unsure.current = undefined;
-        return result;
-      } catch (error) {
-        unsure.current = earlier ?? (mayHaveArrived(error) ? before : undefined);
-        throw error;
-      }
-    },
+  const sending = useSendSellerMessageMutation({
+    hadMessages: () => data?.hasMessagesForClassified === true,
     onSuccess: (result) => {
       if (result.alreadySent === true) {
         onClose?.();
@@ -295,8 +254,6 @@ export function ModalMessageCard({
       });
     },
   });
-
-  const sending = useOneSend(send.isPending);
 
   const onOutlet = (index: number) => {
     const chosen = outlets[index];
@@ -332,7 +289,7 @@ export function ModalMessageCard({
       number,
     );
     const rentalLines = isRental && rentals ? rentalMessageLines(rentals, s) : '';
-    await send.mutateAsync({
+    await sending.send({
       id: classifiedId,
       text: fields.message.text + rentalLines,
       email: fields.email.text.trim(),

@@ -5,8 +5,12 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import type { S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { TradeTinderRows } from '@/models/trades/TradeTinderLikes';
-import { type ResultMap } from '@/services/api/WebService';
-import { removeTradeRow, useTradeRowsQuery } from '@/state/queries/trades';
+import {
+  removeTradeRow,
+  useTradeRowsQuery,
+  type TradeAnswer,
+  type TradeRowsFetch,
+} from '@/state/queries/trades';
 import { queryClient } from '@/state/queryClient';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { NotFoundWidget } from '@/views/widgets/display/NotFoundWidget';
@@ -20,7 +24,7 @@ import { PagedListFooter, QueryStateView } from '@/views/widgets/query/QueryStat
  */
 export function usePagedRows(
   queryKey: readonly unknown[],
-  fetchPage: (page: number) => Promise<ResultMap>,
+  fetchPage: TradeRowsFetch,
   enabled: boolean,
 ) {
   const query = useTradeRowsQuery(queryKey, fetchPage, enabled);
@@ -39,7 +43,7 @@ export function usePagedRows(
 }
 
 /** The error text of an answer, or the generic one. */
-export function errorOr(texts: S, answer: ResultMap): string {
+export function errorOr(texts: S, answer: TradeAnswer): string {
   return typeof answer.error === 'string' && answer.error ? answer.error : texts.errorMessage;
 }
 

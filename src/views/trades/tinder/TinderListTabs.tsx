@@ -9,10 +9,8 @@ import type { TradeClassified } from '@/models/trades/Trade';
 import type { TradeTinderRows } from '@/models/trades/TradeTinderLikes';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { TradesService } from '@/services/TradesService';
-import { tradeLikesKey } from '@/state/queries/trades';
-import { useAnswerLanguage } from '@/state/serviceQuery';
+import { tradeLikesKey, tradeLikesPages, useTradeSends } from '@/state/queries/trades';
+import { checkResponseForError, type ResultMap, useAnswerLanguage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showToast } from '@/platform/Toast';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
@@ -43,9 +41,10 @@ export function TinderLikedTab({
   // The row whose remove menu is open, and where the menu opens: at the right edge, below the press.
   const [menu, setMenu] = useState<{ row: TradeTinderRows; y: number } | undefined>();
   const language = useAnswerLanguage();
+  const sends = useTradeSends();
   const list = usePagedRows(
     tradeLikesKey(ownId, likedBy, language),
-    (page) => TradesService.getLikes(ownId, likedBy, page),
+    tradeLikesPages(ownId, likedBy),
     tradeClassified !== undefined,
   );
   if (!tradeClassified) {
@@ -58,7 +57,7 @@ export function TinderLikedTab({
 
   const removeLikedBy = async (row: TradeTinderRows): Promise<void> => {
     try {
-      const answer = await TradesService.removeLikedBy(row.classified?.id, ownId);
+      const answer = await sends.removeLikedBy({ otherId: row.classified?.id, ownId });
       if (Object.keys(answer).length === 0) {
         void showToast(texts.passed);
         list.remove(row);
@@ -74,7 +73,7 @@ export function TinderLikedTab({
   const likeBack = async (row: TradeTinderRows): Promise<void> => {
     try {
       void showToast(texts.liked);
-      const answer = await TradesService.likeTrade(row.classified?.id, ownId);
+      const answer = await sends.like({ otherId: row.classified?.id, ownId });
       if (answer.match === true && answer.threadId != null) {
         if (!shown.current) return;
         const back = await goToPage<MatchPageResult>(
@@ -86,7 +85,7 @@ export function TinderLikedTab({
           />,
         );
         if (back && 'tinder' in back) {
-          const un = await TradesService.unmatch(row.classified?.id, ownId);
+          const un = await sends.unmatch({ otherId: row.classified?.id, ownId });
           if (Object.keys(un).length === 0) list.remove(row);
           else void showToast(errorOr(texts, un));
         } else if (back && 'deleteConversation' in back) {

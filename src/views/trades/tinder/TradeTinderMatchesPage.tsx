@@ -10,10 +10,8 @@ import type { TradeClassified } from '@/models/trades/Trade';
 import type { TradeTinderRows } from '@/models/trades/TradeTinderLikes';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
-import { TradesService } from '@/services/TradesService';
-import { tradeMatchesKey } from '@/state/queries/trades';
-import { useAnswerLanguage } from '@/state/serviceQuery';
+import { tradeMatchesKey, tradeMatchesPages, useTradeSends } from '@/state/queries/trades';
+import { checkResponseForError, type ResultMap, useAnswerLanguage } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
@@ -42,16 +40,13 @@ export function TradeTinderMatchesPage({
   const ownId = tradeClassified?.id;
   const shown = useShown();
   const language = useAnswerLanguage();
-  const list = usePagedRows(
-    tradeMatchesKey(ownId, language),
-    (page) => TradesService.getMatches(ownId, page),
-    true,
-  );
+  const sends = useTradeSends();
+  const list = usePagedRows(tradeMatchesKey(ownId, language), tradeMatchesPages(ownId), true);
 
   const unMatch = async (row: TradeTinderRows): Promise<void> => {
     try {
       void AnalyticsService.logVelmoraAction('trades_unmatch');
-      const answer = await TradesService.unmatch(row.classified?.id, ownId);
+      const answer = await sends.unmatch({ otherId: row.classified?.id, ownId });
       if (Object.keys(answer).length === 0) list.remove(row);
       else void showToast(errorOr(texts, answer));
     } catch (error) {

@@ -5,8 +5,7 @@ import { paletteFor } from '@/helpers/AppPalette';
 import type { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
 import { TradeClassified } from '@/models/trades/Trade';
 import { getLogger } from '@/platform/LogService';
-import { TradesService } from '@/services/TradesService';
-import { useTradeRecsQuery } from '@/state/queries/trades';
+import { useMarkTradeLikesSeenMutation, useTradeRecsQuery } from '@/state/queries/trades';
 import { ServiceFailure } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
@@ -62,10 +61,11 @@ export function TradeTinderPage({ args }: { args: TradeTinderArguments }): React
   }, [answered, answeredAt]);
 
   const selection = notifier.tradeClassified;
+  const markLikesSeen = useMarkTradeLikesSeenMutation();
   const onTap = (index: number): void => {
     setCurrentIndex(index);
     if (index > 0 && selection?.id !== undefined) {
-      void TradesService.getTradeNotifications(selection.id, { read: true });
+      markLikesSeen.mutate(selection.id);
     }
     if (index === 1) setLikesTab(0);
   };

@@ -96,3 +96,23 @@ describe.each([
     expect(recsReads()).toEqual([`/api/trades/${hyundai}/recs/`, `/api/trades/${hyundai}/recs/`]);
   });
 });
+
+describe("the swipe tab's sends", () => {
+  test.each([
+    { what: 'a pass', button: 'tinder-left', path: 'pass' },
+    { what: 'a like', button: 'tinder-right', path: 'like' },
+  ])(
+    '$what of the top card reaches the marketplace once and takes the card off',
+    async ({ button, path }) => {
+      await show(new TradeTinderArguments(0, { classifiedId: hyundai }));
+      fireEvent.press(screen.getByTestId(button));
+      const sent = `/api/trades/${hyundai}/${path}/${firstRecommended}/`;
+      await waitFor(() => expect(bed.market.requestsTo(sent, 'POST')).toHaveLength(1));
+      await waitFor(() =>
+        expect(screen.queryByTestId(`tinder-card-${firstRecommended}`)).toBeNull(),
+      );
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(bed.requests().filter((r) => r.method === 'POST')).toHaveLength(1);
+    },
+  );
+});

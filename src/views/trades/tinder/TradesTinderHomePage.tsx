@@ -12,10 +12,9 @@ import type { TradeClassified } from '@/models/trades/Trade';
 import { TradeRowSet, type TradeRecData, type TradeRowClassified } from '@/models/trades/TradeRec';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { getLogger } from '@/platform/LogService';
-import { TradesService } from '@/services/TradesService';
-import { useTradeRecsQuery } from '@/state/queries/trades';
+import { useTradeRecsQuery, useTradeSends, type TradeSends } from '@/state/queries/trades';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { TradeSettingsPage } from '@/views/trades/TradeSettingsPage';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
@@ -54,6 +53,7 @@ export async function handleSwipe({
   navigator,
   shown,
   loadMore,
+  sends,
 }: {
   rows: TradeRowSet;
   index: number;
@@ -63,13 +63,14 @@ export async function handleSwipe({
   navigator: Navigator;
   shown: () => boolean;
   loadMore: () => Promise<void>;
+  sends: TradeSends;
 }): Promise<void> {
   try {
     const row = rows.elementAt(index);
     if (!row) return;
     rows.remove(row);
     if (direction === CardSwiperDirection.right) {
-      const answer = await TradesService.likeTrade(row.id, own?.id);
+      const answer = await sends.like({ otherId: row.id, ownId: own?.id });
       if ('match' in answer) {
         try {
           if (answer.match === true && answer.threadId != null && shown()) {
@@ -82,7 +83,7 @@ export async function handleSwipe({
               />,
             );
             if (back && 'tinder' in back && back.tinder === 'unmatch') {
-              await TradesService.unmatch(row.id, own?.id);
+              await sends.unmatch({ otherId: row.id, ownId: own?.id });
             }
           }
         } catch (error) {
@@ -92,7 +93,7 @@ export async function handleSwipe({
         void showToast(answer.error === 'already_liked' ? texts.alreadyLiked : answer.error);
       }
     } else {
-      const answer = await TradesService.passTrade(row.id, own?.id);
+      const answer = await sends.pass({ otherId: row.id, ownId: own?.id });
       if (Object.keys(answer).length === 0) log.s('Pass success');
       else if (hasText(answer.error)) void showToast(answer.error);
     }
@@ -123,6 +124,7 @@ export function TradesTinderHomePage({
   const scope = useThemeScope();
   const navigator = useNavigator();
   const recs = useTradeRecsQuery(ownId);
+  const sends = useTradeSends();
   const [controller, setController] = useState(() => new CardSwiperController());
   const [waiting, setWaiting] = useState(true);
   const [, setVersion] = useState(0);
@@ -214,6 +216,7 @@ export function TradesTinderHomePage({
       navigator,
       shown: () => shown.current,
       loadMore: askAgain,
+      sends,
     });
     redraw();
   };

@@ -1,6 +1,6 @@
 import { MessagesService } from '@/services/MessagesService';
-import { readContact } from '@/state/queries/contact';
-import { fetchLatestConversation } from '@/state/queries/messages';
+import { readContact } from './contact';
+import { fetchLatestConversation } from './messages';
 import { resultOrThrow, ServiceFailure } from '@/state/serviceQuery';
 
 /**

@@ -4,7 +4,7 @@ import { setHttpClient } from '@/services/api/WebService';
 import { ContactService } from '@/services/ContactService';
 import { serviceTestBed } from '@/test/ServiceTestBed';
 
-import { messagesState } from '../../../../tools/local-marketplace/src/routes/messages';
+import { messagesState } from '../../../tools/local-marketplace/src/routes/messages';
 import { arrivedLate, noteBeforeSend } from './lateMessage';
 
 const bed = serviceTestBed();

@@ -1,0 +1,72 @@
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { S } from '@/generated/S';
+import { TradeClassified } from '@/models/trades/Trade';
+import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import { setHttpClient } from '@/services/api/WebService';
+import { queryClient } from '@/state/queryClient';
+import { renderWidget } from '@/test/renderWidget';
+import { serviceTestBed } from '@/test/ServiceTestBed';
+import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
+import { TradesNotifier } from '@/viewmodels/TradesNotifier';
+
+import { TradeSettingsPage } from './TradeSettingsPage';
+
+const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
+jest.mock('@/helpers/Navigation', () => ({
+  ...jest.requireActual<object>('@/helpers/Navigation'),
+  useNavigator: () => mockNavigator,
+}));
+
+configure({ defaultIncludeHiddenElements: true });
+
+const bed = serviceTestBed();
+
+// The components' surroundings replace the runtime's fetch; the marketplace is reached over
+// real HTTP all the same.
+const nodeFetch = require('node-fetch') as typeof fetch;
+
+/** Maria's car offered for trade: it may be traded with cars (15001), two categories at most. */
+const hyundai = 31001;
+const settingsPath = `/api/trades/${hyundai}/settings/`;
+
+function Selects(): null {
+  const notifier = useHolder(TradesNotifier, { listen: false });
+  notifier.tradeClassified ??= new TradeClassified({ id: hyundai, title: 'Hyundai i20' });
+  return null;
+}
+
+let toasts: LocalToastPlatform;
+
+beforeEach(async () => {
+  setHttpClient((input, init) => nodeFetch(input, init));
+  S.loadNow({ languageCode: 'en', countryCode: 'GB' });
+  toasts = new LocalToastPlatform();
+  toastPlatform.set(toasts);
+  mockNavigator.pop.mockReset();
+  await bed.signIn();
+  bed.clearRecords();
+});
+
+afterEach(() => queryClient.clear());
+
+describe('the trade settings page, against the marketplace', () => {
+  test('reads the settings and their tree, saves the choice and closes with the id', async () => {
+    await renderWidget(
+      <AppStateProviders>
+        <Selects />
+        <TradeSettingsPage />
+      </AppStateProviders>,
+    );
+    await waitFor(() => expect(screen.getByTestId('settings-save')).toBeTruthy());
+    expect(bed.requests().map((r) => `${r.method} ${r.path}`)).toEqual([
+      `GET ${settingsPath}`,
+      'GET /api/trades/categories/?category=15001',
+    ]);
+    fireEvent.press(screen.getByTestId('settings-save'));
+    await waitFor(() => expect(mockNavigator.pop).toHaveBeenCalledWith(hyundai));
+    const saves = bed.market.requestsTo(settingsPath, 'POST');
+    expect(saves.map((s) => JSON.parse(s.body) as unknown)).toEqual([{ categories: [15001] }]);
+    expect(toasts.shown.map((t) => t.message)).toEqual(['Οι ρυθμίσεις αποθηκεύτηκαν']);
+  });
+});
