@@ -24,6 +24,9 @@ import { Logger } from '@/platform/LogService';
 import { getTokenPath, TokenPath, tokenPathText, UserService } from '@/services/UserService';
 import { showToast } from '@/platform/Toast';
 
+/** The signed-in web pages the launcher opens by name. */
+export { TokenPath };
+
 /** A line on the platform console. */
 function print(message: string): void {
   DeveloperLog.write(message);

@@ -75,3 +75,12 @@ export function listOrThrow<T>(value: unknown, what: string): T[] {
   if (!Array.isArray(value)) throw new MalformedAnswer(what);
   return value as T[];
 }
+
+/**
+ * An answer as the service gives it, and as a page hands it back when it closes on a
+ * failure (the classified page, the chat).
+ */
+export type { ResultMap } from '@/services/api/WebService';
+
+/** Shows an answer's failure text as a toast; an answer without one shows nothing. */
+export { checkResponseForError } from '@/services/api/WebService';

@@ -16,7 +16,7 @@ import { MyOffersArguments } from '@/models/arguments/MyOffersArguments';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { OfferCountData } from '@/models/offers/OfferCountClass';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import type { ResultMap } from '@/services/api/WebService';
+import { type ResultMap } from '@/state/serviceQuery';
 import { OffersService } from '@/services/OffersService';
 import { showToast } from '@/platform/Toast';
 import { mayHaveArrived, resultMayHaveArrived } from '@/state/lateSend';

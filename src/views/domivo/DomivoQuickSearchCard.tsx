@@ -15,7 +15,6 @@ import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import type { Postcode } from '@/models/search/Postcode';
 import type { Searchables } from '@/models/search/Searchables';
 import { boxStore } from '@/platform/BoxStore';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { getLogger } from '@/platform/LogService';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
 import {
@@ -23,6 +22,8 @@ import {
   resultOrThrow,
   ServiceFailure,
   useAnswerLanguage,
+  checkResponseForError,
+  type ResultMap,
 } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { QuickSearchDropdown } from '@/views/quicksearch/QuickSearchDropdown';

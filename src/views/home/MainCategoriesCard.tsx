@@ -20,7 +20,7 @@ import { RouteNames } from '@/helpers/RouteNames';
 import { useS } from '@/helpers/utils/Utils';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { Logger } from '@/platform/LogService';
 import { SearchbarService, type ChosenSuggestion } from '@/services/SearchbarService';
 import { useHolder } from '@/viewmodels/AppStateProviders';

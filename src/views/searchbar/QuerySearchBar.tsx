@@ -10,7 +10,7 @@ import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { ParentCategory } from '@/models/home/CategoryResult';
 import type { SearchResultData } from '@/models/search/SearchResultData';
 import { AnalyticsService, analyticsService } from '@/services/analytics/AnalyticsService';
-import type { ResultMap } from '@/services/api/WebService';
+import { type ResultMap } from '@/state/serviceQuery';
 import { getLogger } from '@/platform/LogService';
 import { SearchbarService } from '@/services/SearchbarService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';

@@ -19,7 +19,7 @@ import type { QuerySuggestionArgs } from '@/models/search/QuerySuggestionArgs';
 import { QuerySuggestionValues } from '@/models/search/QuerySuggestionValues';
 import { Suggestion } from '@/models/search/Suggestion';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { getLogger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showToast } from '@/platform/Toast';
