@@ -46,6 +46,11 @@ export function useLocationSuggestionsQuery(text: string | undefined) {
   });
 }
 
+/** The postcodes suggested for a typed text; nothing when they could not be read. */
+export function readPostcodeSuggestions(text: string): Promise<Postcode[] | undefined> {
+  return SearchService.autocompletePostcodes(text);
+}
+
 export const mapPlaceSuggestionsKey = (
   text: string,
   domivo: boolean,
