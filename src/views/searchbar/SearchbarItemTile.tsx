@@ -25,13 +25,8 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showToast } from '@/platform/Toast';
 import { MakeLogo } from '@/views/widgets/display/MakeLogo';
 import { PostAutocompleteValue } from './PostAutocompleteValue';
-import {
-  highlightOccurrences,
-  shownArgs,
-  suggestionLabel,
-  wholeNumber,
-  type SuggestionItem,
-} from './SuggestionLoader';
+import { wholeNumber, type SuggestionItem } from '@/state/queries/searchbar';
+import { highlightOccurrences, shownArgs, suggestionLabel } from './SuggestionLoader';
 
 const log = getLogger('SearchbarItemTile');
 
