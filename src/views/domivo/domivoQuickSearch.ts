@@ -4,7 +4,7 @@ import { Postcode } from '@/models/search/Postcode';
 import type { Searchables } from '@/models/search/Searchables';
 import { renewingCall, type ResultMap } from '@/services/api/WebService';
 import { getLogger } from '@/platform/LogService';
-import type { GeoData } from '@/views/searchbar/Geocoder';
+import type { GeoData } from '@/models/search/Geocoder';
 
 const log = getLogger('domivo-quick-search');
 

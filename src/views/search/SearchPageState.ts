@@ -21,7 +21,7 @@ import { saveSearchStorage } from '@/state/queries/search';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 import type { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { ViewType, type StorageNotifier } from '@/viewmodels/StorageNotifier';
-import type { GeoData } from '@/views/searchbar/Geocoder';
+import type { GeoData } from '@/models/search/Geocoder';
 import type { LocationNotifier } from '@/views/searchbar/LocationNotifier';
 
 import { countryZoom } from './map/SearchMapUtils';
