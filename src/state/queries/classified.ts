@@ -3,6 +3,9 @@ import { useQuery } from '@tanstack/react-query';
 import { S } from '@/generated/S';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { DataService, type ClassifiedDataResult } from '@/services/DataService';
+import { MessagesService } from '@/services/MessagesService';
+import { NotesService } from '@/services/NotesService';
+import { OffersService } from '@/services/OffersService';
 import { queryClient } from '@/state/queryClient';
 import { answerLanguage, ServiceFailure, useAnswerLanguage } from '@/state/serviceQuery';
 
@@ -54,6 +57,13 @@ export function useClassifiedQuery(cid: number, args: string | undefined) {
 
 /** A read made for a signed-in user besides the classified itself (offers, note, thread). */
 export type SignedInRead = (id: number) => Promise<Record<string, unknown>>;
+
+/** The reads the classified page makes for a signed-in user: its offers, the note, the thread. */
+export const classifiedSignedInReads = {
+  getOffersCount: (id: number) => OffersService.getOffersCount(id),
+  getClassifiedNotes: (id: number) => NotesService.getClassifiedNotes(id),
+  getThreadByClassified: (id: number) => MessagesService.getThreadByClassified(id),
+} satisfies Record<string, SignedInRead>;
 
 export function signedInReadKey(cid: number, name: string) {
   return ['classifieds', cid, name] as const;

@@ -9,7 +9,7 @@ import { QuickSearch } from '@/models/quicksearch/QuickSearchData';
 import { boxStore } from '@/platform/BoxStore';
 import { SearchbarService } from '@/services/SearchbarService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
-import * as domivo from '@/views/domivo/domivoQuickSearch';
+import * as domivo from '@/services/DomivoService';
 import { StackHost } from '@/test/WidgetHarness';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
 import { flatStyle, setUpWidgetTests } from '@/test/renderWidget';
