@@ -67,7 +67,7 @@ export function main(): void {
   new FlavorConfig(new FlavorValues(settings.applicationId));
   // With a maps key the geocoding web service answers; without one, the in-process places.
   if (process.env.EXPO_PUBLIC_MAPS_API_KEY) {
-    void import('@/views/searchbar/GeocodeService').then(({ WebReverseGeocoding }) =>
+    void import('@/services/GeocodeService').then(({ WebReverseGeocoding }) =>
       reverseGeocoding.set(new WebReverseGeocoding()),
     );
   }

@@ -1,4 +1,5 @@
 import { hashKey } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
 import type { BasePageData } from '@/models/basepage/BasePageData';
 import type { ResultMap } from '@/services/api/WebService';
@@ -47,4 +48,14 @@ export async function loadBasePage(): Promise<ResultMap> {
     await UserService.readUserIfUnknown();
   }
   return result;
+}
+
+/** The latest base page of the user (nothing before the first and after a sign-out). */
+export function useBasePage(): BasePageData | undefined {
+  const [basePage, setBasePage] = useState<BasePageData | undefined>(undefined);
+  useEffect(() => {
+    const subscription = basePageStream.subscribe((value) => setBasePage(value));
+    return () => subscription.unsubscribe();
+  }, []);
+  return basePage;
 }

@@ -3,6 +3,10 @@ import { useQuery } from '@tanstack/react-query';
 import { S } from '@/generated/S';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { DataService, type ClassifiedDataResult } from '@/services/DataService';
+import { MessagesService } from '@/services/MessagesService';
+import { NotesService } from '@/services/NotesService';
+import { OffersService } from '@/services/OffersService';
+import { queryClient } from '@/state/queryClient';
 import { answerLanguage, ServiceFailure, useAnswerLanguage } from '@/state/serviceQuery';
 
 /**
@@ -13,6 +17,9 @@ export function classifiedKey(cid: number, args: string | undefined, language = 
   return ['classified', cid, args ?? null, language] as const;
 }
 
+/** The read of one classified (the data service's unless a test gives one). */
+export type ClassifiedRead = typeof DataService.getClassifiedData;
+
 /**
  * Reads one classified. Any HTTP answer is data (the page decides what an error answer
  * means); no answer at all raises a `ServiceFailure` with the network-error text.
@@ -20,11 +27,23 @@ export function classifiedKey(cid: number, args: string | undefined, language = 
 export async function readClassified(
   cid: number,
   args: string | undefined,
-  read: typeof DataService.getClassifiedData = DataService.getClassifiedData,
+  read: ClassifiedRead = DataService.getClassifiedData,
 ): Promise<ClassifiedDataResult> {
   const answer = await read(cid, args === undefined ? {} : { args });
   if (answer === undefined) throw new ServiceFailure({ error: new S().networkError });
   return answer;
+}
+
+/** Reads one classified afresh and stores the answer under its key. */
+export function fetchClassified(
+  cid: number,
+  args: string | undefined,
+  read?: ClassifiedRead,
+): Promise<ClassifiedDataResult> {
+  return queryClient.fetchQuery({
+    queryKey: classifiedKey(cid, args),
+    queryFn: () => readClassified(cid, args, read),
+  });
 }
 
 /** The read of the classified page. */
@@ -38,6 +57,13 @@ export function useClassifiedQuery(cid: number, args: string | undefined) {
 
 /** A read made for a signed-in user besides the classified itself (offers, note, thread). */
 export type SignedInRead = (id: number) => Promise<Record<string, unknown>>;
+
+/** The reads the classified page makes for a signed-in user: its offers, the note, the thread. */
+export const classifiedSignedInReads = {
+  getOffersCount: (id: number) => OffersService.getOffersCount(id),
+  getClassifiedNotes: (id: number) => NotesService.getClassifiedNotes(id),
+  getThreadByClassified: (id: number) => MessagesService.getThreadByClassified(id),
+} satisfies Record<string, SignedInRead>;
 
 export function signedInReadKey(cid: number, name: string) {
   return ['classifieds', cid, name] as const;

@@ -74,6 +74,9 @@ export function useReportFormQuery(id: number, trades: boolean) {
   });
 }
 
+/** The service's answer to a report it took. */
+export type ReportAnswer = ResultMap;
+
 /**
  * Sends the report of a classified with the details typed, one per tap: the service's answer
  * when it took the report, else a `ServiceFailure`.
@@ -81,7 +84,7 @@ export function useReportFormQuery(id: number, trades: boolean) {
 export function useSendReportSend(
   classifiedId: number,
   reason: string,
-  answers: SendAnswers<ResultMap, string> = {},
+  answers: SendAnswers<ReportAnswer, string> = {},
 ) {
   return useGuardedSend(
     useMutation(

@@ -7,6 +7,7 @@ import type { OfferCountData } from '@/models/offers/OfferCountClass';
 import type { StateValue } from '@/models/offers/StateValue';
 import { isFailure, type ResultMap } from '@/services/api/WebService';
 import { OffersService, type OfferTargetState } from '@/services/OffersService';
+import { mayHaveArrived, resultMayHaveArrived } from '@/state/lateSend';
 import { useGuardedSend } from '@/state/oneSend';
 import { queryClient } from '@/state/queryClient';
 import type { SendAnswers } from '@/state/sendAnswers';
@@ -214,4 +215,35 @@ export function sendOfferState(offerId: number, state: OfferTargetState): Promis
 /** A further bid (a counteroffer) on `offer`: {"offer": the offer as it now stands}. */
 export function sendCounterBid(offer: Offer, { amount, message }: OfferTerms): Promise<ResultMap> {
   return OffersService.postNewOffer(amount, message, { offerId: offer.id });
+}
+
+/**
+ * The send of a first offer on a classified, for the dialog that sends it (each try a
+ * call). An offer whose answer never came may stand all the same: the next try reads the
+ * user's offer first, and one found there is taken as the answer ({"offer"}, after
+ * `onStanding`), not sent again.
+ */
+export function firstOfferSender(
+  classifiedId: number | undefined,
+  onStanding: () => void,
+): (terms: OfferTerms) => Promise<ResultMap> {
+  let unsure = false;
+  return async ({ amount, message }) => {
+    if (unsure && classifiedId !== undefined) {
+      const standing = await readOwnOffer(classifiedId);
+      if (standing !== undefined) {
+        unsure = false;
+        onStanding();
+        return { offer: standing };
+      }
+    }
+    try {
+      const result = await OffersService.postNewOffer(amount, message, { classifiedId });
+      unsure = resultMayHaveArrived(result);
+      return result;
+    } catch (error) {
+      unsure = mayHaveArrived(error);
+      throw error;
+    }
+  };
 }

@@ -6,6 +6,9 @@ import { DataService } from '@/services/DataService';
 import { queryClient } from '@/state/queryClient';
 import type { SendAnswers } from '@/state/sendAnswers';
 
+/** The service's answer to an owner action (a failing one too). */
+export type OwnerActionAnswer = ResultMap;
+
 /** The owner request behind each action that sends one. */
 export const ownerRequests: Partial<Record<StatesAction, (id: number) => Promise<ResultMap>>> = {
   [StatesAction.visible]: (id) => DataService.hideClassified(id),
@@ -27,7 +30,7 @@ export function sendsOwnerRequest(action: StatesAction): boolean {
  */
 export function useOwnerActionMutation(
   id: number,
-  answers: SendAnswers<ResultMap, StatesAction> = {},
+  answers: SendAnswers<OwnerActionAnswer, StatesAction> = {},
 ) {
   return useMutation(
     {

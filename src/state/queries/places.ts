@@ -1,8 +1,10 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
+import type { GeoData } from '@/models/search/Geocoder';
 import type { LocationSuggestion } from '@/models/search/LocationSuggestion';
 import type { Locations } from '@/models/search/Locations';
 import { Postcode } from '@/models/search/Postcode';
+import { GeocodeService } from '@/services/GeocodeService';
 import { SearchService } from '@/services/SearchService';
 import { answerLanguage, useAnswerLanguage } from '@/state/serviceQuery';
 
@@ -46,6 +48,11 @@ export function useLocationSuggestionsQuery(text: string | undefined) {
   });
 }
 
+/** The postcodes suggested for a typed text; nothing when they could not be read. */
+export function readPostcodeSuggestions(text: string): Promise<Postcode[] | undefined> {
+  return SearchService.autocompletePostcodes(text);
+}
+
 export const mapPlaceSuggestionsKey = (
   text: string,
   domivo: boolean,
@@ -71,4 +78,18 @@ export function useMapPlaceSuggestionsQuery(text: string | undefined, domivo: bo
       return found;
     },
   });
+}
+
+/** The marketplace's area closest to a position; nothing when none could be read. */
+export function readClosestArea(latitude: number, longitude: number): Promise<GeoData | undefined> {
+  return GeocodeService.getClosestLocation(latitude, longitude);
+}
+
+/** The address of a position, by the geocoding web service; nothing when none could be read. */
+export function readAddressAt(
+  mapsApiKey: string,
+  latitude: number,
+  longitude: number,
+): Promise<GeoData | undefined> {
+  return GeocodeService.getDataFromCoordinates(mapsApiKey, latitude, longitude);
 }

@@ -3,6 +3,7 @@ import { InfiniteQueryObserver, type InfiniteData } from '@tanstack/react-query'
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import type { MapClass } from '@/models/search/MapClass';
+import type { SearchDealsData } from '@/models/search/SearchDealsData';
 import type { SearchResult } from '@/models/search/SearchResult';
 import type { ResultMap } from '@/services/api/WebService';
 import { PAGE_SIZE, SearchService } from '@/services/SearchService';
@@ -100,13 +101,41 @@ export function readSearchAddress(address: string): Promise<string> {
 export const filterCountsKey = (query: string, language = answerLanguage()) =>
   ['search', 'filter-counts', query, language] as const;
 
+/** A search's first page as the service answers it: {"searchResult"} or {"error"}. */
+export type SearchAnswer = ResultMap;
+
+/** Asks for the first page of results of `query`; the answer as the service gives it. */
+export function searchFirstPage(query: string): Promise<SearchAnswer> {
+  return SearchService.searchClassifieds(query);
+}
+
 /**
  * Asks for the counts of `query` through `search`; every call sends its request (a
  * second call for the same arguments takes the place of the first).
  */
 export function fetchFilterCounts(
   query: string,
-  search: (query: string) => Promise<ResultMap>,
-): Promise<ResultMap> {
+  search: (query: string) => Promise<SearchAnswer> = searchFirstPage,
+): Promise<SearchAnswer> {
   return fetchAnew(filterCountsKey(query), async () => resultOrThrow(await search(query)));
+}
+
+/** The short link of a page address, or nothing when the service made none. */
+export function shortLink(url: string): Promise<string | undefined> {
+  return SearchService.urlShorterer(url);
+}
+
+/**
+ * Keeps the search's view type or location in the user's server-kept storage (one of
+ * them a call); a request that got no answer is only logged.
+ */
+export function saveSearchStorage(
+  change: Parameters<typeof SearchService.patchStorage>[0],
+): Promise<void> {
+  return SearchService.patchStorage(change);
+}
+
+/** The deals offered on a saved search, or nothing when none could be read. */
+export function readSearchDeals(searchId: string): Promise<SearchDealsData | undefined> {
+  return SearchService.getSearchDeals(searchId);
 }

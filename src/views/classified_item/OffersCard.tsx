@@ -16,11 +16,9 @@ import { MyOffersArguments } from '@/models/arguments/MyOffersArguments';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { OfferCountData } from '@/models/offers/OfferCountClass';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import type { ResultMap } from '@/services/api/WebService';
-import { OffersService } from '@/services/OffersService';
+import { type ResultMap } from '@/state/serviceQuery';
 import { showToast } from '@/platform/Toast';
-import { mayHaveArrived, resultMayHaveArrived } from '@/state/lateSend';
-import { readOwnOffer } from '@/state/queries/offers';
+import { firstOfferSender } from '@/state/queries/offers';
 import type { OffersRead } from '@/state/queries/offersRead';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { newOfferDialog } from '@/views/offers/NewOfferDialog';
@@ -157,32 +155,13 @@ function OffersSummaryCard({
     if (has) return;
     // The dialog sends the offer and stays open, with what the user typed, until the
     // service accepted it.
-    // An offer whose answer never came may stand all the same: the next try reads the
-    // user's offer first, and one found there is taken as the answer, not sent again.
-    let unsure = false;
+    // An offer whose answer never came may stand all the same: the next try takes the
+    // user's offer read first as the answer, and does not send it again.
     const answer = await newOfferDialog(
       { s: texts },
       {
         classified,
-        submit: async ({ amount, message }) => {
-          const classifiedId = classified?.id;
-          if (unsure && classifiedId !== undefined) {
-            const standing = await readOwnOffer(classifiedId);
-            if (standing !== undefined) {
-              unsure = false;
-              void showToast(texts.offerAlreadySent);
-              return { offer: standing };
-            }
-          }
-          try {
-            const result = await OffersService.postNewOffer(amount, message, { classifiedId });
-            unsure = resultMayHaveArrived(result);
-            return result;
-          } catch (error) {
-            unsure = mayHaveArrived(error);
-            throw error;
-          }
-        },
+        submit: firstOfferSender(classified?.id, () => void showToast(texts.offerAlreadySent)),
       },
     );
     if (answer?.result?.offer != null) onOffersChanged();

@@ -7,9 +7,7 @@ import { pageLink } from '@/navigation/PageLinks';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Classified } from '@/models/classified/Classified';
 import type { OfferCountData } from '@/models/offers/OfferCountClass';
-import { MessagesService } from '@/services/MessagesService';
-import { NotesService } from '@/services/NotesService';
-import { OffersService } from '@/services/OffersService';
+import { classifiedSignedInReads } from '@/state/queries/classified';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { FavoriteButton } from '@/views/favorites/FavoriteButton';
@@ -67,11 +65,7 @@ function FinanceSection({ classified }: { classified: Classified }): React.JSX.E
 
 /** The parts of the classified page, each from the feature that owns it. */
 const parts: ClassifiedPageParts = {
-  signedInReads: {
-    getOffersCount: (id) => OffersService.getOffersCount(id),
-    getClassifiedNotes: (id) => NotesService.getClassifiedNotes(id),
-    getThreadByClassified: (id) => MessagesService.getThreadByClassified(id),
-  },
+  signedInReads: classifiedSignedInReads,
   favoriteButton: (id, onRemoved) =>
     id === undefined ? null : (
       <FavoriteButton classifiedId={id} onDelete={onRemoved} isClassifiedView />

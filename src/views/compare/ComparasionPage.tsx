@@ -21,10 +21,9 @@ import type { ComparisonArguments } from '@/models/arguments/ComparisonArguments
 import type { BasicInfo } from '@/models/favorites/Compare';
 import { showToast } from '@/platform/Toast';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { Logger } from '@/platform/LogService';
 import { useComparisonQuery, useRemoveComparedMutation } from '@/state/queries/compare';
-import { failureMessage } from '@/state/serviceQuery';
+import { failureMessage, checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';

@@ -12,8 +12,8 @@ import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 import { countDomivoView, DomivoQuickSearchCard } from './DomivoQuickSearchCard';
 import { areaOfPlace, domivoQueries } from './domivoQuickSearch';
 import { deviceLocation, LocalDeviceLocation } from '@/platform/Location';
-import { GeocodeService } from '@/views/searchbar/GeocodeService';
-import { GeoData } from '@/views/searchbar/Geocoder';
+import { GeocodeService } from '@/services/GeocodeService';
+import { GeoData } from '@/models/search/Geocoder';
 
 const v = (value: string, n = value) => Searchables.fromJson({ v: value, n });
 const area = new Postcode('Attica', 77, 'gr', 'Athens');

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,14 +14,14 @@ import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import type { Postcode } from '@/models/search/Postcode';
 import type { Searchables } from '@/models/search/Searchables';
 import { boxStore } from '@/platform/BoxStore';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { getLogger } from '@/platform/LogService';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
+import { useDomivoQuickSearchQuery, type DomivoQuickSearchRequest } from '@/state/queries/domivo';
 import {
+  checkResponseForError,
   failureMessage,
-  resultOrThrow,
   ServiceFailure,
-  useAnswerLanguage,
+  type ResultMap,
 } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { QuickSearchDropdown } from '@/views/quicksearch/QuickSearchDropdown';
@@ -35,12 +34,7 @@ import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCir
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { DomivoLocationField } from './DomivoLocationField';
-import {
-  areaOfPlace,
-  domivoQueries,
-  getDomivoQuickSearch,
-  type DomivoChoice,
-} from './domivoQuickSearch';
+import { areaOfPlace, domivoQueries, type DomivoChoice } from './domivoQuickSearch';
 
 const log = getLogger('domivo-quick-search-card');
 const viewsKey = 'domivoQuickSearchViews';
@@ -82,12 +76,13 @@ export async function countDomivoView(): Promise<boolean> {
 export function DomivoQuickSearchCard({
   isHome,
   onPromote,
-  request = getDomivoQuickSearch,
+  request,
 }: {
   isHome: boolean;
   /** Shows the invitation to the sister product's app. */
   onPromote?: () => void;
-  request?: (query?: string) => Promise<ResultMap>;
+  /** The form's read (the service's unless a test gives one). */
+  request?: DomivoQuickSearchRequest;
 }): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
@@ -97,14 +92,7 @@ export function DomivoQuickSearchCard({
   // The form for the choices so far, keyed by their query (none before any choice), and
   // the field whose change asked for it, busy while its answer is on the way.
   const [asked, setAsked] = useState<{ query?: string; flag?: BusyFlag }>({});
-  // The sister's form names its categories in the request's language.
-  const language = useAnswerLanguage();
-  const form = useQuery({
-    queryKey: ['domivo', 'quick-search', asked.query ?? null, language] as const,
-    queryFn: async () =>
-      (resultOrThrow(await request(asked.query)).data as QuickSearchData | null | undefined) ??
-      null,
-  });
+  const form = useDomivoQuickSearchQuery(asked.query, request);
   // The last form answered: a failed answer leaves it as it was.
   const [data, setData] = useState<QuickSearchData | undefined>();
   useEffect(() => {

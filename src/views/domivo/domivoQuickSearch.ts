@@ -1,12 +1,6 @@
-import { linkSettings } from '@/config/linkSettings';
-import { QuickSearch } from '@/models/quicksearch/QuickSearchData';
 import { Postcode } from '@/models/search/Postcode';
 import type { Searchables } from '@/models/search/Searchables';
-import { renewingCall, type ResultMap } from '@/services/api/WebService';
-import { getLogger } from '@/platform/LogService';
-import type { GeoData } from '@/views/searchbar/Geocoder';
-
-const log = getLogger('domivo-quick-search');
+import type { GeoData } from '@/models/search/Geocoder';
 
 /** The chosen values of the real-estate form. */
 export interface DomivoChoice {
@@ -60,23 +54,3 @@ export const domivoQueries = {
     [...location(c), ...offertype(c), ...category(c)].join('&'),
   locationRemoved: (c: DomivoChoice): string => [...offertype(c), ...category(c)].join('&'),
 };
-
-/**
- * The sister product's quick search: {"data": the form for `query`, or nothing}, else
- * {"error", "statusCode"}.
- */
-export function getDomivoQuickSearch(query?: string): Promise<ResultMap> {
-  const path = `/api/domivo/quick-search/?${query ?? ''}`;
-  log.i(`${linkSettings.domivoSiteUrl}${path}`);
-  return renewingCall(
-    {
-      name: 'getQuickSearch',
-      log,
-      logStart: true,
-      method: 'GET',
-      baseUrl: linkSettings.domivoSiteUrl,
-      path,
-    },
-    (res) => ({ data: QuickSearch.fromJson(res.json()).data ?? null }),
-  );
-}

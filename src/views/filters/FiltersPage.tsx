@@ -11,7 +11,7 @@ import { Utils } from '@/helpers/utils/Utils';
 import type { FilterArguments } from '@/models/arguments/FilterArguments';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { SearchService } from '@/services/SearchService';
+import { searchFirstPage } from '@/state/queries/search';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { OfflineBuilder } from '@/views/widgets/OfflineBuilder';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
@@ -29,7 +29,7 @@ import { SearchFiltersButton } from './SearchFiltersButton';
 export type FiltersPageServices = Omit<FiltersPageDeps, 'close'>;
 
 const defaultServices: FiltersPageServices = {
-  search: (query) => SearchService.searchClassifieds(query),
+  search: (query) => searchFirstPage(query),
   isOnline: () => Utils.hasConnection(),
   toast: (message) => void showToast(message),
   logFilterClick: (name, key) => void analyticsService.logFilterClick(name, key),

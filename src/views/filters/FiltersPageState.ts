@@ -6,10 +6,9 @@ import type { Results } from '@/models/search/Results';
 import type { SearchResult } from '@/models/search/SearchResult';
 import { SearchResultData } from '@/models/search/SearchResultData';
 import type { SortField } from '@/models/search/SortField';
-import type { ResultMap } from '@/services/api/WebService';
 import { applyListAnswer, type FacetAnswer } from './facet_pages/facetSelection';
 import { handleFinanceFacet } from './handlers/priceLogic';
-import { fetchFilterCounts, filterCountsKey } from '@/state/queries/search';
+import { fetchFilterCounts, filterCountsKey, type SearchAnswer } from '@/state/queries/search';
 import { queryClient } from '@/state/queryClient';
 import { failureMessage } from '@/state/serviceQuery';
 
@@ -34,7 +33,7 @@ const hiddenTypes = [
 /** What the filters page needs from outside; tests pass their own. */
 export interface FiltersPageDeps {
   /** The first page of results of a query ({"searchResult"} or {"error"}). */
-  readonly search: (query: string) => Promise<ResultMap>;
+  readonly search: (query: string) => Promise<SearchAnswer>;
   readonly isOnline: () => Promise<boolean>;
   readonly toast: (message: string) => void;
   readonly logFilterClick: (name?: string, key?: string) => void;
@@ -155,7 +154,7 @@ export class FiltersPageState {
   /** Takes the cached answer of the latest arguments once it is in. */
   private takeCounts(): void {
     if (this.disposed || this.countsQuery === undefined) return;
-    const state = queryClient.getQueryState<ResultMap>(filterCountsKey(this.countsQuery));
+    const state = queryClient.getQueryState<SearchAnswer>(filterCountsKey(this.countsQuery));
     if (!state || state.fetchStatus === 'fetching') return;
     if (state.status === 'error') {
       const text = failureMessage(state.error, this.texts.errorMessage);

@@ -9,12 +9,21 @@ import { QuickSearch } from '@/models/quicksearch/QuickSearchData';
 import { boxStore } from '@/platform/BoxStore';
 import { SearchbarService } from '@/services/SearchbarService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
-import * as domivo from '@/views/domivo/domivoQuickSearch';
+import * as domivo from '@/services/DomivoService';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { serviceTestBed } from '@/test/ServiceTestBed';
+import { until } from '@/test/until';
 import { StackHost } from '@/test/WidgetHarness';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
 import { flatStyle, setUpWidgetTests } from '@/test/renderWidget';
 
 import { MainCategoriesCard, onMainCategorySelected } from './MainCategoriesCard';
+
+const bed = serviceTestBed();
+const reportPath = '/api/classifieds/text-search/autocomplete/';
+/** The choices the local marketplace was told of. */
+const reports = () =>
+  bed.market.requestsTo(reportPath, 'POST').map((r) => JSON.parse(r.body) as unknown);
 
 const navigator = new RecordingNavigator({ canPop: false, closesAtOnce: true });
 
@@ -23,14 +32,13 @@ const realGoToPage = Navigation.goToPage;
 
 let named: jest.SpyInstance;
 let pushed: jest.SpyInstance;
-let reported: jest.SpyInstance;
 
 beforeEach(async () => {
   await setUpWidgetTests({ language: 'en' });
   ScreenTypeHolder.set(ScreenType.mobile);
   named = jest.spyOn(Navigation, 'goToPageNamed').mockResolvedValue(undefined);
   pushed = jest.spyOn(Navigation, 'goToPage').mockResolvedValue(undefined);
-  reported = jest.spyOn(SearchbarService, 'postAutocomplete').mockResolvedValue(undefined);
+  talkToMarketplace();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -56,14 +64,17 @@ describe('onMainCategorySelected', () => {
   test('parts without an address open the results of the category', async () => {
     await onMainCategorySelected(navigator, 30, { q: 'brakes' });
     expect(pushedQuery()).toBe('/?category=30');
-    expect(reported).not.toHaveBeenCalled();
+    expect(reports()).toEqual([]);
   });
 
   test('a chosen address opens its results and is reported', async () => {
     const value = { q: 'golf', url: '/cars/vw/golf/' };
     await onMainCategorySelected(navigator, 15000, value);
     expect(pushedQuery()).toBe('/cars/vw/golf/');
-    expect(reported).toHaveBeenCalledWith('/cars/vw/golf/', value);
+    await until(() => reports().length > 0, 'the report of the choice');
+    expect(reports()).toEqual([
+      { url: '/cars/vw/golf/', q: 'golf', category: null, uqtId: null, context: null },
+    ]);
     expect(named).not.toHaveBeenCalled();
   });
 });
@@ -146,9 +157,7 @@ describe('MainCategoriesCard', () => {
     await act(async () => {});
     expect(asked).toContain('golf');
     expect(pushedQuery()).toBe('/cars/vw/golf/');
-    expect(reported).toHaveBeenCalledWith(
-      '/cars/vw/golf/',
-      expect.objectContaining({ q: 'vw golf' }),
-    );
+    await until(() => reports().length > 0, 'the report of the choice');
+    expect(reports()).toEqual([expect.objectContaining({ url: '/cars/vw/golf/', q: 'vw golf' })]);
   });
 });

@@ -20,9 +20,9 @@ import { RouteNames } from '@/helpers/RouteNames';
 import { useS } from '@/helpers/utils/Utils';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { Logger } from '@/platform/LogService';
-import { SearchbarService, type ChosenSuggestion } from '@/services/SearchbarService';
+import { reportChosenSuggestion, type ChosenSuggestion } from '@/state/queries/searchbar';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import {
@@ -81,7 +81,7 @@ export async function onMainCategorySelected(
     query = `/?category=${id}`;
   } else {
     query = value.url;
-    SearchbarService.postAutocomplete(value.url, value).catch((error: unknown) =>
+    reportChosenSuggestion(value.url, value).catch((error: unknown) =>
       log.e(`postAutocomplete: ${String(error)}`),
     );
   }

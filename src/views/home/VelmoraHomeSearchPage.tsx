@@ -11,9 +11,13 @@ import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { CategoryInfo, ParentCategory } from '@/models/home/CategoryResult';
 import { boxStore } from '@/platform/BoxStore';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { useCategoryQuery } from '@/state/queries/home';
-import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
+import {
+  failureMessage,
+  ServiceFailure,
+  checkResponseForError,
+  type ResultMap,
+} from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { openPage, pageLink } from '@/navigation/PageLinks';
 import { QuerySearchBar } from '@/views/searchbar/QuerySearchBar';

@@ -8,7 +8,7 @@ import type { SortField } from '@/models/search/SortField';
 import { showToast, ToastGravity } from '@/platform/Toast';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { Logger } from '@/platform/LogService';
-import { SearchService } from '@/services/SearchService';
+import { readSearchAddress } from '@/state/queries/search';
 
 import { clearedArguments, clearedArgumentsOf } from './searchPageQuery';
 import type { SearchPageState } from './SearchPageState';
@@ -98,7 +98,7 @@ export class SearchFiltersHandOff {
   /** A suggestion chosen in the search bar, as a search address. */
   async onSuggestionSelected(address: string): Promise<void> {
     const page = this.page;
-    const parsed = await SearchService.parseUrl(address);
+    const parsed = await readSearchAddress(address);
     if (parsed === page.query) return;
     if (page.isMapView) {
       const args = page.queryArgs;

@@ -7,7 +7,7 @@ import type { MarkerClass } from '@/models/search/MarkerClass';
 import type { Postcode } from '@/models/search/Postcode';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { Logger } from '@/platform/LogService';
-import { SearchService } from '@/services/SearchService';
+import { saveSearchStorage } from '@/state/queries/search';
 import type { LocationNotifier } from '@/views/searchbar/LocationNotifier';
 
 import { BoundsStream } from './map/BoundsStream';
@@ -213,7 +213,7 @@ export class SearchMapMode {
     }
     if (postcode !== undefined) {
       try {
-        await SearchService.patchStorage({
+        await saveSearchStorage({
           location: {
             radius: page.radius,
             postcode: postcode.name ?? null,

@@ -18,7 +18,7 @@ import { boxStore } from '@/platform/BoxStore';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
 import { DeviceService } from '@/services/DeviceService';
 import { Logger } from '@/platform/LogService';
-import { SearchService } from '@/services/SearchService';
+import { shortLink } from '@/state/queries/search';
 import { useHolder, useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { FiltersWarningNotifier } from '@/viewmodels/FiltersWarningNotifier';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
@@ -163,7 +163,7 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
     try {
       void analyticsService.logShare(ShareContentType.search).catch(() => undefined);
       if (!url) return;
-      const short = (await SearchService.urlShorterer(url)) ?? url;
+      const short = (await shortLink(url)) ?? url;
       const appName = await DeviceService.appName();
       await openShareSheet(texts.shareSearchMessage(appName, short), anchor);
     } catch (error) {

@@ -8,7 +8,7 @@ import type { SearchDealsData } from '@/models/search/SearchDealsData';
 import type { Searches } from '@/models/search/Searches';
 import { boxStore } from '@/platform/BoxStore';
 import { getLogger } from '@/platform/LogService';
-import { SearchService } from '@/services/SearchService';
+import { readSearchDeals } from '@/state/queries/search';
 import { FeatureTour, measureTarget } from '@/views/widgets/tour/FeatureTour';
 import { useShown } from '@/views/widgets/useShown';
 
@@ -130,7 +130,7 @@ export function useSearchPageAppBarState({
     wasLoading.current = isLoading;
     if (!finished || flags.isDomivo || isMyClassifieds) return;
     let live = true;
-    void SearchService.getSearchDeals(searchId).then((answer) => {
+    void readSearchDeals(searchId).then((answer) => {
       if (live) setDeals(answer);
     });
     return () => {

@@ -17,7 +17,7 @@ import { serviceTestBed } from '@/test/ServiceTestBed';
 import { until } from '@/test/until';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
-import { GeoData } from '@/views/searchbar/Geocoder';
+import { GeoData } from '@/models/search/Geocoder';
 
 import { answerBounds, searchPlaceOf } from './map/mapLocation';
 import { readOpeningAhead } from './SearchAddress';

@@ -17,11 +17,11 @@ import type { SortField } from '@/models/search/SortField';
 import { boxStore } from '@/platform/BoxStore';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { Logger } from '@/platform/LogService';
-import { SearchService } from '@/services/SearchService';
+import { saveSearchStorage } from '@/state/queries/search';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 import type { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { ViewType, type StorageNotifier } from '@/viewmodels/StorageNotifier';
-import type { GeoData } from '@/views/searchbar/Geocoder';
+import type { GeoData } from '@/models/search/Geocoder';
 import type { LocationNotifier } from '@/views/searchbar/LocationNotifier';
 
 import { countryZoom } from './map/SearchMapUtils';
@@ -221,7 +221,7 @@ export class SearchPageState extends ChangeNotifier {
     const chosen = await ask(current);
     if (chosen === undefined || chosen === (storage.viewtype ?? ViewType.list)) return;
     storage.viewtype = chosen;
-    await SearchService.patchStorage({ viewType: chosen });
+    await saveSearchStorage({ viewType: chosen });
   }
 
   /** Scrolling toward the top shows the labels of the floating buttons, toward the end hides them. */

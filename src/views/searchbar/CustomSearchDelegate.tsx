@@ -12,7 +12,7 @@ import {
   type SearchSubmission,
 } from '@/views/widgets/custom/SearchDelegate';
 import { PostAutocompleteValue } from './PostAutocompleteValue';
-import type { FirstSuggestion } from './SuggestionLoader';
+import type { FirstSuggestion } from '@/state/queries/searchbar';
 import { SuggestionListWidget } from './SuggestionListWidget';
 
 const log = getLogger('CustomSearchDelegate');

@@ -3,8 +3,8 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 
 import { deviceLocation, LocalDeviceLocation, type LocalDeviceSetup } from '@/platform/Location';
 
-import { GeocodeService } from './GeocodeService';
-import { GeoData } from './Geocoder';
+import { GeocodeService } from '@/services/GeocodeService';
+import { GeoData } from '@/models/search/Geocoder';
 import { LocationNotifier } from './LocationNotifier';
 
 const device = (setup: LocalDeviceSetup = {}) =>

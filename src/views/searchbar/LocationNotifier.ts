@@ -7,8 +7,8 @@ import {
 } from '@/platform/Location';
 import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 import { showToast } from '@/platform/Toast';
-import { GeocodeService } from './GeocodeService';
-import { GeoData } from './Geocoder';
+import { readAddressAt, readClosestArea } from '@/state/queries/places';
+import { GeoData } from '@/models/search/Geocoder';
 
 /** The maps API key of the reverse look-up (a build setting). */
 export const geocodeSettings = {
@@ -46,16 +46,12 @@ export class LocationNotifier extends ChangeNotifier {
       const { latitude, longitude } = position ?? {};
       if (latitude !== undefined && longitude !== undefined) {
         if (closest) {
-          found = (await GeocodeService.getClosestLocation(latitude, longitude))?.copyWith({
+          found = (await readClosestArea(latitude, longitude))?.copyWith({
             latitude,
             longitude,
           });
         } else {
-          found = await GeocodeService.getDataFromCoordinates(
-            geocodeSettings.mapsApiKey,
-            latitude,
-            longitude,
-          );
+          found = await readAddressAt(geocodeSettings.mapsApiKey, latitude, longitude);
         }
       }
     } finally {

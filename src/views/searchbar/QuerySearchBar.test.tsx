@@ -10,6 +10,9 @@ import { pageLinks, setPageLinks } from '@/navigation/PageLinks';
 import { analytics, LocalAnalytics } from '@/platform/Analytics';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { SearchbarService } from '@/services/SearchbarService';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { serviceTestBed } from '@/test/ServiceTestBed';
+import { until } from '@/test/until';
 import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 
 import { QuerySearchBar } from './QuerySearchBar';
@@ -41,13 +44,18 @@ interface Pending<T> {
 }
 
 let autocomplete: Array<Pending<AutocompleteSuggestion[] | undefined>>;
-let posted: Array<{ url?: string; q?: string }>;
+
+// The suggestions are answered by the tests; the report of a choice and the deletion of a
+// history entry reach the local marketplace.
+const bed = serviceTestBed();
+const historyPath = '/api/classifieds/text-search/autocomplete/';
+const received = (method: 'POST' | 'DELETE') =>
+  bed.market.requestsTo(historyPath, method).map((r) => JSON.parse(r.body) as unknown);
 
 beforeEach(async () => {
   await prepareWidgetTests('en');
   analytics.set(new LocalAnalytics());
   autocomplete = [];
-  posted = [];
   jest
     .spyOn(SearchbarService, 'textSearchAutocomplete')
     .mockImplementation(
@@ -55,10 +63,7 @@ beforeEach(async () => {
     );
   jest.spyOn(SearchbarService, 'querySuggest').mockResolvedValue(undefined);
   jest.spyOn(SearchbarService, 'textSearchRaw').mockResolvedValue(undefined);
-  jest.spyOn(SearchbarService, 'postAutocomplete').mockImplementation((url, value) => {
-    posted.push({ url, q: value.q });
-    return Promise.resolve();
-  });
+  talkToMarketplace();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -113,7 +118,10 @@ describe('QuerySearchBar', () => {
     fireEvent.press(screen.getByText('audi'));
     await settle();
     expect(chosen).toHaveBeenCalledWith('/q/audi');
-    expect(posted).toEqual([{ url: '/q/audi', q: 'audi' }]);
+    await until(() => received('POST').length > 0, 'the report of the choice');
+    expect(received('POST')).toEqual([
+      { url: '/q/audi', q: 'audi', category: null, uqtId: null, context: null },
+    ]);
     expect(await screen.findByText('audi')).toBeTruthy();
     expect(screen.queryByTestId('search-page')).toBeNull();
   });
@@ -152,17 +160,20 @@ describe('QuerySearchBar', () => {
   });
 
   test('deleting a history entry removes every entry with its id, only when the service took it', async () => {
-    const remove = jest.spyOn(SearchbarService, 'deleteSuggestion').mockResolvedValueOnce(false);
+    bed.market.override({ path: historyPath, method: 'DELETE', status: 500, times: 1 });
     await openBar(jest.fn());
     await answer(0, [history('1', 'audi'), history('1', 'audi a4'), history('2', 'bmw')]);
     fireEvent.press(screen.getAllByTestId('searchbar-delete')[0]);
-    await settle();
+    await until(() => received('DELETE').length === 1, 'the first deletion');
+    // The refusal is answered and handled before the list is looked at.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByText('audi a4')).toBeTruthy();
 
-    remove.mockResolvedValueOnce(true);
+    bed.market.override({ path: historyPath, method: 'DELETE', status: 200, times: 1 });
     fireEvent.press(screen.getAllByTestId('searchbar-delete')[0]);
-    await settle();
-    expect(remove).toHaveBeenLastCalledWith('1');
+    await until(() => received('DELETE').length === 2, 'the second deletion');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(received('DELETE')).toEqual([{ id: '1' }, { id: '1' }]);
     expect(screen.queryByText('audi a4')).toBeNull();
     expect(screen.getByText('bmw')).toBeTruthy();
   });

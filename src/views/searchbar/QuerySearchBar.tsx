@@ -10,9 +10,9 @@ import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { ParentCategory } from '@/models/home/CategoryResult';
 import type { SearchResultData } from '@/models/search/SearchResultData';
 import { AnalyticsService, analyticsService } from '@/services/analytics/AnalyticsService';
-import type { ResultMap } from '@/services/api/WebService';
+import { type ResultMap } from '@/state/serviceQuery';
 import { getLogger } from '@/platform/LogService';
-import { SearchbarService } from '@/services/SearchbarService';
+import { reportChosenSuggestion } from '@/state/queries/searchbar';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showSearch } from '@/views/widgets/custom/SearchDelegate';
 import { showToast } from '@/platform/Toast';
@@ -100,7 +100,7 @@ export function QuerySearchBar({
   }, [resetLabel]);
 
   const onSelected = async (value: PostAutocompleteValue): Promise<void> => {
-    SearchbarService.postAutocomplete(value.url, value).catch((error: unknown) =>
+    reportChosenSuggestion(value.url, value).catch((error: unknown) =>
       log.e(`postAutocomplete: ${String(error)}`),
     );
     const address = chosenAddress(value, categoryId);

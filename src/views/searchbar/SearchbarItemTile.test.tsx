@@ -12,7 +12,7 @@ import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 import type { PostAutocompleteValue } from './PostAutocompleteValue';
 import { argMake, SearchbarItemTile } from './SearchbarItemTile';
 import { QuerySuggestionArgs } from '@/models/search/QuerySuggestionArgs';
-import type { SuggestionItem } from './SuggestionLoader';
+import type { SuggestionItem } from '@/state/queries/searchbar';
 
 let chosen: PostAutocompleteValue[];
 let toasts: LocalToastPlatform;

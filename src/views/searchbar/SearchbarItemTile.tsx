@@ -19,19 +19,14 @@ import type { QuerySuggestionArgs } from '@/models/search/QuerySuggestionArgs';
 import { QuerySuggestionValues } from '@/models/search/QuerySuggestionValues';
 import { Suggestion } from '@/models/search/Suggestion';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { getLogger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showToast } from '@/platform/Toast';
 import { MakeLogo } from '@/views/widgets/display/MakeLogo';
 import { PostAutocompleteValue } from './PostAutocompleteValue';
-import {
-  highlightOccurrences,
-  shownArgs,
-  suggestionLabel,
-  wholeNumber,
-  type SuggestionItem,
-} from './SuggestionLoader';
+import { wholeNumber, type SuggestionItem } from '@/state/queries/searchbar';
+import { highlightOccurrences, shownArgs, suggestionLabel } from './SuggestionLoader';
 
 const log = getLogger('SearchbarItemTile');
 

@@ -5,11 +5,15 @@ import type { ParentCategory } from '@/models/home/CategoryResult';
 import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
 import type { SearchResultData } from '@/models/search/SearchResultData';
 import { getLogger } from '@/platform/LogService';
-import { SearchbarService } from '@/services/SearchbarService';
 import type { PostAutocompleteValue } from './PostAutocompleteValue';
 import { SearchbarItemTile } from './SearchbarItemTile';
-import { useSuggestionsQuery } from './suggestionsQuery';
-import { usesQuerySearch, type FirstSuggestion, type SuggestionItem } from './SuggestionLoader';
+import {
+  useDeleteSuggestionMutation,
+  useSuggestionsQuery,
+  type FirstSuggestion,
+  type SuggestionItem,
+} from '@/state/queries/searchbar';
+import { usesQuerySearch } from './SuggestionLoader';
 
 const log = getLogger('SuggestionListWidget');
 
@@ -56,20 +60,24 @@ export function SuggestionListWidget({
     setItems(data.items);
   }, [data]);
 
-  const onDelete = useCallback((entry: AutocompleteSuggestion) => {
-    SearchbarService.deleteSuggestion(entry.id)
-      .then((isDeleted) => {
-        if (!isDeleted) {
-          log.e('isDeleted: false');
-          return;
-        }
-        log.s('isDeleted: true');
-        setItems((now) =>
-          now.filter((i) => !(i instanceof AutocompleteSuggestion && i.id === entry.id)),
-        );
-      })
-      .catch((error: unknown) => log.e(`deleteSuggestion: ${String(error)}`));
-  }, []);
+  const { mutateAsync: deleteSuggestion } = useDeleteSuggestionMutation();
+  const onDelete = useCallback(
+    (entry: AutocompleteSuggestion) => {
+      deleteSuggestion(entry.id)
+        .then((isDeleted) => {
+          if (!isDeleted) {
+            log.e('isDeleted: false');
+            return;
+          }
+          log.s('isDeleted: true');
+          setItems((now) =>
+            now.filter((i) => !(i instanceof AutocompleteSuggestion && i.id === entry.id)),
+          );
+        })
+        .catch((error: unknown) => log.e(`deleteSuggestion: ${String(error)}`));
+    },
+    [deleteSuggestion],
+  );
 
   return (
     <FlatList

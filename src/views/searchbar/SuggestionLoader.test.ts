@@ -5,13 +5,9 @@ import { RawSuggestionData } from '@/models/search/RawSuggestionData';
 import { Suggestion } from '@/models/search/Suggestion';
 import { SearchbarService } from '@/services/SearchbarService';
 
-import {
-  checkList,
-  highlightOccurrences,
-  loadSuggestions,
-  shownArgs,
-  suggestionLabel,
-} from './SuggestionLoader';
+import { loadSuggestions } from '@/state/queries/searchbar';
+
+import { checkList, highlightOccurrences, shownArgs, suggestionLabel } from './SuggestionLoader';
 
 const phrase = AutocompleteSuggestion.fromJson({ display_phrase: 'bmw', id: '7' });
 const ready = QuerySuggestion.fromJson({

@@ -1,22 +1,7 @@
-import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import type { ParentCategory } from '@/models/home/CategoryResult';
-import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
-import { QuerySuggestion } from '@/models/search/QuerySuggestion';
+import type { QuerySuggestion } from '@/models/search/QuerySuggestion';
 import type { QuerySuggestionArgs } from '@/models/search/QuerySuggestionArgs';
-import { RawSuggestionData } from '@/models/search/RawSuggestionData';
 import type { SearchResultData } from '@/models/search/SearchResultData';
-import { Suggestion } from '@/models/search/Suggestion';
-import { SearchbarService } from '@/services/SearchbarService';
-
-/** One entry of the suggestion list. */
-export type SuggestionItem =
-  AutocompleteSuggestion | QuerySuggestion | FavoriteClassified | Suggestion;
-
-/** The search target that a keyboard search uses. */
-export interface FirstSuggestion {
-  url?: string;
-  category?: number;
-}
 
 const querySearchCategories = [30, 50, 30002, 20002];
 
@@ -36,78 +21,6 @@ export function usesQuerySearch(
 ): boolean {
   if (parentCategory?.nextUrl) return true;
   return checkList(searchResultData?.categoryIds ?? [], categoryId);
-}
-
-/** A text holding a whole number, read as an integer. */
-export function wholeNumber(text: string | undefined): number | undefined {
-  if (text === undefined || !/^[-+]?\d+$/.test(text.trim())) return undefined;
-  return Number.parseInt(text, 10);
-}
-
-export interface LoadedSuggestions {
-  items: SuggestionItem[];
-  /** The search address of the raw hits, when this load brought some. */
-  moreUrl?: string;
-  /** The target of a keyboard search, when this load brought one. */
-  first?: FirstSuggestion;
-}
-
-/**
- * Asks the web service for everything the list shows for `query`, all at
- * once: the typed phrases always; then either the category suggestions, or
- * the ready-made searches (any text) and the raw hits (two or more characters).
- */
-export async function loadSuggestions(
-  query: string,
-  categoryId: number,
-  querySearch: boolean,
-): Promise<LoadedSuggestions> {
-  const category = String(categoryId);
-  const requests: Array<Promise<unknown>> = [
-    SearchbarService.textSearchAutocomplete(category, query),
-  ];
-  if (querySearch) {
-    requests.push(SearchbarService.querySearch(category, query));
-  } else {
-    if (query.length > 0) requests.push(SearchbarService.querySuggest(category, query));
-    if (query.length > 1) requests.push(SearchbarService.textSearchRaw(category, query));
-  }
-  const answers = await Promise.all(requests);
-
-  let moreUrl: string | undefined;
-  const raw: FavoriteClassified[] = [];
-  const autocomplete: AutocompleteSuggestion[] = [];
-  const suggestions: QuerySuggestion[] = [];
-  const categories: Suggestion[] = [];
-  for (const answer of answers) {
-    if (answer instanceof RawSuggestionData) {
-      if (answer.classifieds) {
-        moreUrl = answer.seoUrl;
-        raw.push(...answer.classifieds);
-      }
-    } else if (Array.isArray(answer) && answer.length > 0) {
-      const first: unknown = answer[0];
-      if (first instanceof AutocompleteSuggestion)
-        autocomplete.push(...(answer as AutocompleteSuggestion[]));
-      else if (first instanceof QuerySuggestion) suggestions.push(...(answer as QuerySuggestion[]));
-      else if (first instanceof Suggestion) categories.push(...(answer as Suggestion[]));
-    }
-  }
-
-  const loaded: LoadedSuggestions = {
-    items: querySearch
-      ? [...autocomplete, ...categories]
-      : [...suggestions, ...autocomplete, ...raw],
-    moreUrl,
-  };
-  if (suggestions.length > 0) {
-    loaded.first = { url: suggestions[0].url, category: suggestions[0].category };
-  }
-  if (categories.length > 0) {
-    const c = categories[0];
-    loaded.first = { url: c.seoUrl, category: wholeNumber(c.value?.category) };
-  }
-  return loaded;
 }
 
 /**

@@ -20,7 +20,11 @@ import { eurosText } from '@/helpers/MoneyText';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Classified } from '@/models/classified/Classified';
 import { LauncherService } from '@/services/LauncherService';
-import { LoansService } from '@/services/LoansService';
+import {
+  readLoanTargetUrl,
+  type LoanTargetUrlRequest,
+  type TbiLoansRequest,
+} from '@/state/queries/loans';
 import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
@@ -37,7 +41,7 @@ import {
   tbiRate,
   tbiStart,
 } from './TbiCalculation';
-import { TbiOps, type TbiLoansRequest, type TbiModel } from './TbiOps';
+import { TbiOps, type TbiModel } from './TbiOps';
 
 /** The lender's web site, opened from the information dialog. */
 export const tbiWebsite = 'https://www.tbibank.gr';
@@ -48,15 +52,15 @@ export interface TbiCalculatorProps {
   /** The lender's figure request (the loans service's unless a test gives one). */
   getTbiLoans?: TbiLoansRequest;
   /** The lender's application address (the loans service's unless a test gives one). */
-  getLoanTargetUrl?: typeof LoansService.getLoanTargetUrl;
+  getLoanTargetUrl?: LoanTargetUrlRequest;
 }
 
 /** The bank-loan card of the Finance section: an amount, a number of instalments, the figure. */
 export function TbiCalculator({
   classified,
   model,
-  getTbiLoans = LoansService.getTbiLoans,
-  getLoanTargetUrl = LoansService.getLoanTargetUrl,
+  getTbiLoans,
+  getLoanTargetUrl = readLoanTargetUrl,
 }: TbiCalculatorProps): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
@@ -245,7 +249,7 @@ export function TbiInstallments({
   amount,
   loanType,
   model,
-  getTbiLoans = LoansService.getTbiLoans,
+  getTbiLoans,
 }: {
   amount: number;
   loanType: string | undefined;

@@ -1,6 +1,5 @@
-import { LoansService } from '@/services/LoansService';
 import { Logger } from '@/platform/LogService';
-import { queryClient } from '@/state/queryClient';
+import { fetchTbiFigure, type TbiLoansRequest } from '@/state/queries/loans';
 import type { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 
 import {
@@ -13,14 +12,6 @@ import {
 /** The view-model the bank-loan card reads and writes (the classified page's). */
 export type TbiModel = ChangeNotifier & TbiValues;
 
-/** The lender's figure request. */
-export type TbiLoansRequest = typeof LoansService.getTbiLoans;
-
-/** The key of the lender's figure for an amount, a count of instalments and a loan type. */
-export function tbiLoanKey(amount: number, months: number, loanType: string | undefined) {
-  return ['loans', 'tbi', amount, months, loanType ?? ''] as const;
-}
-
 /**
  * The lender's monthly figure for the model's amount and count, else the figure worked
  * out here. Any failure of the request falls back the same way, so the card never stays
@@ -30,7 +21,7 @@ export function tbiLoanKey(amount: number, months: number, loanType: string | un
 async function updateFigure(
   model: TbiModel,
   loanType: string | undefined,
-  request: TbiLoansRequest,
+  request: TbiLoansRequest | undefined,
 ): Promise<void> {
   const amount = model.tbiAmount ?? 0;
   const months = model.tbiInstallments ?? 0;
@@ -38,12 +29,7 @@ async function updateFigure(
   model.notifyListeners();
   let answer: number | undefined;
   try {
-    const data = await queryClient.fetchQuery({
-      queryKey: tbiLoanKey(amount, months, loanType),
-      queryFn: async () => (await request(amount, months, loanType ?? '')) ?? null,
-    });
-    const value = data?.installment;
-    answer = typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+    answer = await fetchTbiFigure(amount, months, loanType, request);
   } catch (error) {
     new Logger().e(`tbi_calculator: getTbiLoans: ${String(error)}`);
   }
@@ -67,7 +53,7 @@ export const TbiOps = {
   async tbiOnChangedEnd(
     model: TbiModel,
     loanType: string | undefined,
-    request: TbiLoansRequest = LoansService.getTbiLoans,
+    request?: TbiLoansRequest,
   ): Promise<void> {
     await updateFigure(model, loanType, request);
   },
@@ -77,7 +63,7 @@ export const TbiOps = {
     model: TbiModel,
     months: number,
     loanType: string | undefined,
-    request: TbiLoansRequest = LoansService.getTbiLoans,
+    request?: TbiLoansRequest,
   ): Promise<void> {
     model.tbiInstallments = months;
     await updateFigure(model, loanType, request);

@@ -6,7 +6,7 @@ import { lightPalette } from '@/helpers/AppPalette';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { SearchService } from '@/services/SearchService';
+import { shortLink } from '@/state/queries/search';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
@@ -87,7 +87,7 @@ export async function shareClassified(
         barrierDismissible: false,
       })
     : undefined;
-  const short = await SearchService.urlShorterer(seoUrl).catch(() => undefined);
+  const short = await shortLink(seoUrl).catch(() => undefined);
   loader?.close();
   await share(short ?? seoUrl, anchor).catch(() => undefined);
 }

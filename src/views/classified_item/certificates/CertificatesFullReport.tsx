@@ -12,7 +12,6 @@ import { useS } from '@/generated/S';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Classified } from '@/models/classified/Classified';
 import type { ExternalCertificate } from '@/models/classified/ExternalCertificate';
-import { DataService } from '@/services/DataService';
 import { DeveloperLog } from '@/platform/DeveloperLog';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useExternalCertificateQuery } from '@/state/queries/classifiedSide';
@@ -39,7 +38,7 @@ export interface CertificatesFullReportProps {
 export function CertificatesFullReport({
   classified,
   categoryName,
-  getExternalCertificates = DataService.getExternalCertificates,
+  getExternalCertificates,
 }: CertificatesFullReportProps): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();

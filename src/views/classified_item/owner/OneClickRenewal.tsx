@@ -9,7 +9,6 @@ import { StringExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Utils } from '@/helpers/utils/Utils';
 import type { OneClickData } from '@/models/promotion/OneClickClass';
-import { checkResponseForError } from '@/services/api/WebService';
 import { LauncherService } from '@/services/LauncherService';
 import { eurosText } from '@/helpers/MoneyText';
 import { showToast } from '@/platform/Toast';
@@ -18,7 +17,7 @@ import {
   useCancelOneClickMutation,
   useOneClickQuery,
 } from '@/state/queries/promotion';
-import { ServiceFailure } from '@/state/serviceQuery';
+import { ServiceFailure, checkResponseForError } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 const danger = lightPalette.danger;

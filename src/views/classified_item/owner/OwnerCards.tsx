@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { StatesAction } from '@/models/classified/StatesAction';
-import type { ResultMap } from '@/services/api/WebService';
+import type { OwnerActionAnswer } from '@/state/queries/ownerActions';
 import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
 
@@ -24,7 +24,7 @@ export function OwnerCards({
 }: {
   data: ClassifiedData;
   store: ClassifiedStateNotifier;
-  onRequestEnd?: (answer: ResultMap) => void;
+  onRequestEnd?: (answer: OwnerActionAnswer) => void;
   /** Cards shown under the state block (promotion, renewal). */
   extra?: React.ReactNode;
 }): React.JSX.Element | null {

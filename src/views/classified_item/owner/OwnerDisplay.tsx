@@ -18,7 +18,7 @@ import type { States } from '@/models/classified/States';
 import { StatesAction } from '@/models/classified/StatesAction';
 import type { Stats } from '@/models/classified/Stats';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import type { ResultMap } from '@/services/api/WebService';
+import type { OwnerActionAnswer } from '@/state/queries/ownerActions';
 import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
@@ -256,7 +256,7 @@ export function SearchStatesManagement({
   row: FavoriteClassified;
   states: States | undefined;
   store: ClassifiedStateNotifier;
-  onRequestEnd?: (answer: ResultMap) => void;
+  onRequestEnd?: (answer: OwnerActionAnswer) => void;
 }): React.JSX.Element | null {
   useNotifier(store);
   const texts = useS();

@@ -1,13 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
 import { lightPalette } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
-import type { BasePageData } from '@/models/basepage/BasePageData';
 import type { AvailableTiers } from '@/models/promotion/PromoteClass';
-import { basePageStream } from '@/services/streams/streams';
+import { useBasePage } from '@/state/queries/basePage';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { tierName } from './tierLook';
@@ -23,14 +22,7 @@ export function billing(paid: number | undefined, cost: number | undefined) {
 
 /** The paid credits of the signed-in user, as the base page last gave them. */
 export function usePaidCredits(): number | undefined {
-  const [paid, setPaid] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    const sub = basePageStream.subscribe((page: BasePageData | undefined) =>
-      setPaid(page?.credits?.paidCredits),
-    );
-    return () => sub.unsubscribe();
-  }, []);
-  return paid;
+  return useBasePage()?.credits?.paidCredits;
 }
 
 function durationText(texts: S, days: number): string {

@@ -6,9 +6,7 @@ import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import type { AvailableTiers } from '@/models/promotion/PromoteClass';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { checkResponseForError } from '@/services/api/WebService';
-import { LauncherService } from '@/services/LauncherService';
-import { TokenPath } from '@/services/UserService';
+import { LauncherService, TokenPath } from '@/services/LauncherService';
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
@@ -18,7 +16,7 @@ import {
   usePromoteMutation,
   usePromotionQuery,
 } from '@/state/queries/promotion';
-import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
+import { failureMessage, ServiceFailure, checkResponseForError } from '@/state/serviceQuery';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { PreviousPromotions } from './PreviousPromotions';

@@ -14,10 +14,9 @@ import { Utils } from '@/helpers/utils/Utils';
 import { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
 import type { States } from '@/models/classified/States';
 import { StatesAction } from '@/models/classified/StatesAction';
-import type { ResultMap } from '@/services/api/WebService';
+import type { OwnerActionAnswer } from '@/state/queries/ownerActions';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { LauncherService } from '@/services/LauncherService';
-import { TokenPath } from '@/services/UserService';
+import { LauncherService, TokenPath } from '@/services/LauncherService';
 import { useHolderLookup } from '@/viewmodels/AppStateProviders';
 import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
@@ -167,7 +166,7 @@ function useOwnerTaps(
   states: States | null | undefined,
   store: ClassifiedStateNotifier,
   id: number,
-  onRequestEnd: ((answer: ResultMap) => void) | undefined,
+  onRequestEnd: ((answer: OwnerActionAnswer) => void) | undefined,
 ): {
   stateAction: StatesAction;
   stateTap: () => void;
@@ -185,7 +184,7 @@ function useOwnerTaps(
 export interface OwnerButtonsProps {
   states: States | null | undefined;
   /** Called with the service's answer once an action has run. */
-  onRequestEnd?: (answer: ResultMap) => void;
+  onRequestEnd?: (answer: OwnerActionAnswer) => void;
   id: number;
   store: ClassifiedStateNotifier;
 }

@@ -8,7 +8,7 @@ import { appName } from '@/helpers/constants';
 import { ColorsPallete, lighten } from '@/helpers/ColorsPallete';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import { StatesAction } from '@/models/classified/StatesAction';
-import type { ResultMap } from '@/services/api/WebService';
+import type { OwnerActionAnswer } from '@/state/queries/ownerActions';
 import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
@@ -62,7 +62,7 @@ export function DeletedButtons({
 }: {
   id: number;
   store: ClassifiedStateNotifier;
-  onRequestEnd?: (answer: ResultMap) => void;
+  onRequestEnd?: (answer: OwnerActionAnswer) => void;
 }): React.JSX.Element {
   useNotifier(store);
   const texts = useS();
@@ -99,7 +99,7 @@ export function StateMessage({
   store,
 }: {
   action: StatesAction;
-  onRequestEnd?: (answer: ResultMap) => void;
+  onRequestEnd?: (answer: OwnerActionAnswer) => void;
   id: number;
   deletedDate?: string | null;
   store: ClassifiedStateNotifier;

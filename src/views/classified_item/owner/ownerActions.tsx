@@ -3,10 +3,13 @@ import { Text } from 'react-native';
 import { useS, type S } from '@/generated/S';
 import { StatesAction } from '@/models/classified/StatesAction';
 import { showToast } from '@/platform/Toast';
-import type { ResultMap } from '@/services/api/WebService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { Utils } from '@/helpers/utils/Utils';
-import { sendsOwnerRequest, useOwnerActionMutation } from '@/state/queries/ownerActions';
+import {
+  sendsOwnerRequest,
+  useOwnerActionMutation,
+  type OwnerActionAnswer,
+} from '@/state/queries/ownerActions';
 import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
@@ -49,7 +52,7 @@ export async function confirmRemoval(texts: S): Promise<boolean> {
 export function useOwnerActions(
   store: ClassifiedStateNotifier,
   id: number,
-  onRequestEnd: ((answer: ResultMap) => void) | undefined,
+  onRequestEnd: ((answer: OwnerActionAnswer) => void) | undefined,
 ): (action: StatesAction) => void {
   const texts = useS();
   const send = useOwnerActionMutation(id, {

@@ -17,7 +17,6 @@ import { useS } from '@/generated/S';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import type { PriceChanges } from '@/models/classified/PriceChanges';
 import type { PriceStatsPrice } from '@/models/classified/PriceStatsPrice';
-import { DataService } from '@/services/DataService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { usePriceStatsQuery } from '@/state/queries/classifiedSide';
 import { showModalBottomSheet } from '@/views/widgets/dialogs/BottomSheet';
@@ -42,7 +41,7 @@ export function showPriceHistory(classifiedId: number): DialogFuture<unknown> {
  */
 export function PriceHistory({
   classifiedId,
-  getPriceStats = DataService.getPriceStats,
+  getPriceStats,
 }: {
   classifiedId: number;
   /** The statistics request (the data service's unless a test gives one). */

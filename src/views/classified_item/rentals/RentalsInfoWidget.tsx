@@ -3,14 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
-import { classifiedKey, readClassified } from '@/state/queries/classified';
-import { queryClient } from '@/state/queryClient';
+import { classifiedKey, fetchClassified, type ClassifiedRead } from '@/state/queries/classified';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import { DoubleExtension } from '@/helpers/Extensions';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { Rental } from '@/models/classified/Rental';
 import type { RentalDiscount } from '@/models/classified/RentalDiscount';
-import { DataService } from '@/services/DataService';
 import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
@@ -42,21 +40,17 @@ export async function reloadForPeriod(
   model: RentalsModel,
   classifiedId: number,
   range: DateTimeRange | undefined,
-  read: typeof DataService.getClassifiedData = DataService.getClassifiedData,
+  read?: ClassifiedRead,
 ): Promise<void> {
   const args =
     range === undefined
       ? undefined
       : RentalPricing.periodQuery(range.start, range.end, DateTimeExtension.dateTimeToDDMMYYYY);
-  const key = classifiedKey(classifiedId, args);
-  const asked = JSON.stringify(key);
+  const asked = JSON.stringify(classifiedKey(classifiedId, args));
   askedPeriod.set(model, asked);
   let data: ClassifiedData | undefined;
   try {
-    const answer = await queryClient.fetchQuery({
-      queryKey: key,
-      queryFn: () => readClassified(classifiedId, args, read),
-    });
+    const answer = await fetchClassified(classifiedId, args, read);
     data = answer.data?.data;
   } catch (error) {
     new Logger().e(`rentals_info_widget: reloadForPeriod: ${String(error)}`);
@@ -76,7 +70,7 @@ export interface RentalsInfoWidgetProps {
   data: ClassifiedData;
   model: RentalsModel;
   /** Reads the classified (the data service unless a test gives one). */
-  read?: typeof DataService.getClassifiedData;
+  read?: ClassifiedRead;
   /** The range picker of the dates (a page unless the block lies over the pages). */
   pickDates?: typeof showCustomDateRangePicker;
 }

@@ -6,7 +6,6 @@ import { FontSizes } from '@/helpers/FontSizes';
 import { lightPalette } from '@/helpers/AppPalette';
 import { S, useS } from '@/generated/S';
 import type { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
-import type { ResultMap } from '@/services/api/WebService';
 import { logText } from '@/platform/LogService';
 import type { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -15,7 +14,11 @@ import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
-import { useReportFormQuery, useSendReportSend } from '@/state/queries/classifiedSide';
+import {
+  useReportFormQuery,
+  useSendReportSend,
+  type ReportAnswer,
+} from '@/state/queries/classifiedSide';
 import { failureMessage } from '@/state/serviceQuery';
 import { withCancel } from './withCancel';
 
@@ -91,7 +94,7 @@ function DetailsDialog({
   reason,
   reports,
 }: {
-  route: DialogRoute<ResultMap>;
+  route: DialogRoute<ReportAnswer>;
   classifiedId: number;
   reason: string;
   reports: ReportsNotifier;
@@ -192,8 +195,8 @@ export class ClassifiedReportFlow {
     classifiedId: number,
     reason: string,
     reports: ReportsNotifier,
-  ): Promise<ResultMap | undefined> {
-    return showAppDialog<ResultMap>((route) => (
+  ): Promise<ReportAnswer | undefined> {
+    return showAppDialog<ReportAnswer>((route) => (
       <DetailsDialog route={route} classifiedId={classifiedId} reason={reason} reports={reports} />
     ));
   }

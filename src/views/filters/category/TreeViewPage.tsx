@@ -15,8 +15,7 @@ import type { ValuesTree } from '@/models/search/ValuesTree';
 import { showToast } from '@/platform/Toast';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { getLogger } from '@/platform/LogService';
-import type { ResultMap } from '@/services/api/WebService';
-import { SearchService } from '@/services/SearchService';
+import { searchFirstPage, type SearchAnswer } from '@/state/queries/search';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
@@ -68,11 +67,11 @@ const isCategoryFacet = (f: FacetsRoot): boolean =>
 export function TreeViewPage({
   facet,
   updatedArgs,
-  search = (query) => SearchService.searchClassifieds(query),
+  search = (query) => searchFirstPage(query),
 }: {
   facet: FacetsRoot;
   updatedArgs: SearchArguments;
-  search?: (query: string) => Promise<ResultMap>;
+  search?: (query: string) => Promise<SearchAnswer>;
 }): React.JSX.Element {
   const texts = useS();
   const navigator = useNavigator();

@@ -9,7 +9,8 @@ import { FontSizes } from '@/helpers/FontSizes';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { Postcode } from '@/models/search/Postcode';
 import { getLogger } from '@/platform/LogService';
-import { SearchService } from '@/services/SearchService';
+import { readPostcodeSuggestions } from '@/state/queries/places';
+import { saveSearchStorage } from '@/state/queries/search';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { loadingDialog } from '@/views/widgets/dialogs/loadingDialog';
@@ -40,7 +41,7 @@ async function storeLocation(
   city: string | undefined,
 ): Promise<void> {
   try {
-    await SearchService.patchStorage({
+    await saveSearchStorage({
       location: {
         ...(radius ? { radius } : {}),
         postcode: postcode ?? null,
@@ -91,7 +92,7 @@ export function PostcodesSuggestionListView({
 export function PostCodeFilterPage({
   facet,
   locator,
-  autocomplete = (text) => SearchService.autocompletePostcodes(text),
+  autocomplete = (text) => readPostcodeSuggestions(text),
 }: {
   facet: FacetsRoot;
   locator?: ClosestPostcodeLocator;

@@ -1,6 +1,6 @@
 import { FacetsRoot } from '@/models/search/FacetsRoot';
 import { Postcode } from '@/models/search/Postcode';
-import { GeoData } from '@/views/searchbar/Geocoder';
+import { GeoData } from '@/models/search/Geocoder';
 import { LocationNotifier } from '@/views/searchbar/LocationNotifier';
 
 import {

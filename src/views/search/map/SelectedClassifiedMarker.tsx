@@ -9,7 +9,7 @@ import { FontSizes } from '@/helpers/FontSizes';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import type { MarkerClass } from '@/models/search/MarkerClass';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { Logger } from '@/platform/LogService';
 import { useClassifiedQuery } from '@/state/queries/classified';
 import { useHolder } from '@/viewmodels/AppStateProviders';

@@ -7,7 +7,7 @@ import { MapPoint } from '@/models/search/MapPoint';
 import { MarkerClass } from '@/models/search/MarkerClass';
 import { Postcode } from '@/models/search/Postcode';
 import { SearchResultData } from '@/models/search/SearchResultData';
-import { GeoData } from '@/views/searchbar/Geocoder';
+import { GeoData } from '@/models/search/Geocoder';
 
 import {
   answerBounds,

@@ -9,7 +9,7 @@ import { RentalGeolocation } from '@/models/search/RentalGeolocation';
 import type { SearchResultData } from '@/models/search/SearchResultData';
 import type { ValuesTree } from '@/models/search/ValuesTree';
 import { initialPostcodeValues } from '@/views/filters/location/postcodeLogic';
-import type { GeoData } from '@/views/searchbar/Geocoder';
+import type { GeoData } from '@/models/search/Geocoder';
 
 /** The shortest text of the map's place field that asks for suggestions. */
 export const minimumPlaceText = 3;

@@ -4,7 +4,7 @@ import { IntegerExtension } from '@/helpers/Extensions';
 import type { Cluster } from '@/models/search/Cluster';
 import { MapPoint } from '@/models/search/MapPoint';
 import type { MarkerClass } from '@/models/search/MarkerClass';
-import type { GeoData } from '@/views/searchbar/Geocoder';
+import type { GeoData } from '@/models/search/Geocoder';
 import { escapeHtml, type MapMarkerSpec } from '@/views/widgets/map/MapTypes';
 
 import { SearchMapUtils } from './SearchMapUtils';

@@ -16,7 +16,7 @@ import { Logger } from '@/platform/LogService';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
 
-import { useBasePage } from './useBasePage';
+import { useBasePage } from '@/state/queries/basePage';
 import { FontSizes } from '@/helpers/FontSizes';
 import { lightPalette } from '@/helpers/AppPalette';
 

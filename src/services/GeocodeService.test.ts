@@ -4,8 +4,8 @@ import { boxStore } from '@/platform/BoxStore';
 import { LocalReverseGeocoding, reverseGeocoding } from '@/platform/ReverseGeocoding';
 import { setHttpClient } from '@/services/api/WebService';
 
-import { GeocodeService, geocodingHost, WebReverseGeocoding } from './GeocodeService';
-import { Address, Geocoder } from './Geocoder';
+import { GeocodeService, geocodingHost, WebReverseGeocoding } from '@/services/GeocodeService';
+import { Address, Geocoder } from '@/models/search/Geocoder';
 
 interface Seen {
   url: string;

@@ -2,7 +2,7 @@ import { linkSettings } from '@/config/linkSettings';
 import type { QuickSearchData } from '@/models/quicksearch/QuickSearchData';
 import { serviceTestBed } from '@/test/ServiceTestBed';
 
-import { getDomivoQuickSearch } from './domivoQuickSearch';
+import { getDomivoQuickSearch } from '@/services/DomivoService';
 
 const bed = serviceTestBed();
 

@@ -17,7 +17,7 @@ import {
 } from '@/services/api/WebService';
 import { getLogger } from '@/platform/LogService';
 import { showToast } from '@/platform/Toast';
-import { Geocoder, geoDataOfResults, type GeoData } from './Geocoder';
+import { Geocoder, geoDataOfResults, type GeoData } from '@/models/search/Geocoder';
 
 const log = getLogger('GeocodeService');
 
