@@ -212,6 +212,12 @@ export default tseslint.config(
           message: 'Take text sizes from the type scale (src/helpers/FontSizes.ts).',
         },
         {
+          // One palette, read one way: the scheme's colours are in it too.
+          selector:
+            "MemberExpression[property.name='colors']:matches([object.name='theme'], [object.property.name='theme'])",
+          message: "Read the theme's colours from its palette: paletteOf(scope).",
+        },
+        {
           // An icon alone names nothing to a screen reader.
           selector:
             "JSXOpeningElement[name.name='IconButton']:not(:has(JSXAttribute[name.name='accessibilityLabel']))",

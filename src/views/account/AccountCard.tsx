@@ -65,7 +65,7 @@ export function AccountCard({
       <Pressable
         testID="account-avatar"
         onPress={() => void openProfile()}
-        style={[styles.avatar, { backgroundColor: palette.avatarFill }]}
+        style={[styles.avatar, { backgroundColor: palette.accent }]}
       >
         {avatar !== undefined && !loading ? (
           <View style={styles.clip}>
@@ -83,11 +83,8 @@ export function AccountCard({
           </Text>
         ) : null}
         {!loading ? (
-          <View
-            testID="account-edit"
-            style={[styles.edit, { backgroundColor: palette.editBadgeFill }]}
-          >
-            <MaterialIcons name="edit" size={12} color={palette.editBadgeIcon} />
+          <View testID="account-edit" style={[styles.edit, { backgroundColor: palette.paper }]}>
+            <MaterialIcons name="edit" size={12} color={palette.ink} />
           </View>
         ) : null}
       </Pressable>

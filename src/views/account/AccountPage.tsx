@@ -58,7 +58,7 @@ function SingleClassifiedCard(): React.JSX.Element {
   return (
     <Card mode="elevated" style={styles.singleCard}>
       <Pressable testID="single-classified" style={styles.singleRow} onPress={() => void open()}>
-        <AppLogo width={20} height={20} color={paletteOf(scope).logoPlaceholder} />
+        <AppLogo width={20} height={20} color={paletteOf(scope).muted} />
         <Text style={[styles.singleTitle, { color: textColor }]}>{texts.myClassifieds}</Text>
         <MaterialIcons name="keyboard-arrow-right" size={24} color={textColor} />
       </Pressable>
@@ -126,7 +126,7 @@ function LoggedAccountPage(): React.JSX.Element {
   return (
     <ScrollView
       testID="account-signed-in"
-      style={{ backgroundColor: scope.theme.colors.background }}
+      style={{ backgroundColor: paletteOf(scope).background }}
       contentContainerStyle={styles.scroll}
       alwaysBounceVertical
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}

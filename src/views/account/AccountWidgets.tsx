@@ -68,7 +68,7 @@ export function BadgeListTileCard({
         {counter > 0 ? (
           <View
             testID={testID ? `${testID}-counter` : undefined}
-            style={[styles.counter, { backgroundColor: paletteOf(scope).countBadge }]}
+            style={[styles.counter, { backgroundColor: paletteOf(scope).destructive }]}
           >
             <Text
               style={[

@@ -55,7 +55,7 @@ export function CreditsCard({ credits }: { credits?: Credits }): React.JSX.Eleme
   const total = (credits?.paidCredits ?? 0) + (credits?.freeCredits ?? 0);
   const shownTotal = useCountUp(total);
   const marked = credits?.showActions === true;
-  const secondary = scope.theme.colors.secondary;
+  const secondary = paletteOf(scope).secondary;
   const openHelp = (): void => {
     void showAppDialog((route) => (
       <AdaptiveAlertDialog
@@ -91,7 +91,7 @@ export function CreditsCard({ credits }: { credits?: Credits }): React.JSX.Eleme
     <Card mode="elevated" testID="credits-card">
       <View style={styles.credits}>
         <View style={styles.centreRow}>
-          <Text style={[styles.availableCredits, { color: paletteOf(scope).creditsLabel }]}>
+          <Text style={[styles.availableCredits, { color: paletteOf(scope).muted }]}>
             {texts.availableCredits}
           </Text>
           {marked ? (

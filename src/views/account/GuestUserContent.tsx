@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { useS, type S } from '@/generated/S';
 import { Assets } from '@/helpers/Assets';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { apiUrl } from '@/helpers/constants';
 import { Styles } from '@/helpers/Styles';
@@ -73,7 +74,7 @@ export function GuestUserContent({ page }: { page: FallBackPage }): React.JSX.El
   return (
     <View
       testID={`guest-${page}`}
-      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(scope).background }]}
     >
       <GlobalAppBar showBack={false} showActions />
       <ScrollView

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { apiUrl } from '@/helpers/constants';
@@ -152,7 +153,7 @@ export function LoginPage(): React.JSX.Element {
   return (
     <View
       testID="login-page"
-      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(scope).background }]}
     >
       <GlobalAppBar elevation={0} showActions={false} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">

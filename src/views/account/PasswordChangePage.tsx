@@ -171,14 +171,14 @@ export function PasswordChangePage(): React.JSX.Element {
     password: () => focus.password_repeat.requestFocus(),
     password_repeat: start,
   };
-  const errorColor = scope.theme.colors.error;
+  const errorColor = paletteOf(scope).error;
 
   return (
     <View
       testID="password-change-page"
       style={[
         styles.page,
-        { backgroundColor: scope.theme.colors.background, paddingTop: insets.top },
+        { backgroundColor: paletteOf(scope).background, paddingTop: insets.top },
       ]}
     >
       <GlobalAppBar elevation={0} />
@@ -190,7 +190,7 @@ export function PasswordChangePage(): React.JSX.Element {
         <View
           style={[
             styles.card,
-            { backgroundColor: scope.theme.colors.elevation.level1, borderRadius: 12 },
+            { backgroundColor: paletteOf(scope).elevation.level1, borderRadius: 12 },
           ]}
         >
           {passwordFields.map((field, index) => {
@@ -224,7 +224,7 @@ export function PasswordChangePage(): React.JSX.Element {
                         testID={`password-eye-icon-${field}`}
                         name={hidden[field] ? 'eye' : 'eye-off'}
                         size={24}
-                        color={paletteOf(scope).passwordEye}
+                        color={paletteOf(scope).muted}
                       />
                     ),
                     onPress: () => setHidden((h) => ({ ...h, [field]: !h[field] })),

@@ -28,7 +28,7 @@ import { errorSuffix, eyeSuffix } from './accountForm';
 import { showErrorFeedback } from './showErrorFeedback';
 import { SubmitCard } from './SubmitCard';
 import { FontSizes } from '@/helpers/FontSizes';
-import { paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Register Page');
 
@@ -94,8 +94,8 @@ export function RegisterPage(): React.JSX.Element {
     };
   }, []);
 
-  const errorColor = scope.theme.colors.error;
-  const grey = paletteFor(scope.themeNotifier.isDarkTheme).formFieldHint;
+  const errorColor = paletteOf(scope).error;
+  const grey = paletteOf(scope).formFieldHint;
   const accent = ColorsPallete.accentAdaptive(scope);
 
   const validate = (): boolean => {
@@ -153,7 +153,7 @@ export function RegisterPage(): React.JSX.Element {
   return (
     <View
       testID="register-page"
-      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(scope).background }]}
     >
       <GlobalAppBar elevation={0} showActions={false} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">

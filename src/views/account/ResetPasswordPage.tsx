@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { useNavigator } from '@/helpers/Navigation';
@@ -92,7 +93,7 @@ export function ResetPasswordPage(): React.JSX.Element {
   return (
     <View
       testID="reset-password-page"
-      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(scope).background }]}
     >
       <GlobalAppBar elevation={0} showActions={false} />
       <ScrollView
@@ -107,7 +108,7 @@ export function ResetPasswordPage(): React.JSX.Element {
         <SubmitCard
           submitTestID="reset-submit"
           submitLabel={StringExtension.removeAccent(texts.resetPassword).toUpperCase()}
-          color={scope.theme.colors.secondary}
+          color={paletteOf(scope).secondary}
           inset={32}
           busy={loading}
           onSubmit={onPressed}

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: lightPalette.calculatorFrame,
+    borderColor: lightPalette.info,
   },
   calcRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
 });

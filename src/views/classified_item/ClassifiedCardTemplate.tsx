@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** The titled card frame of the classified page's sections and cards. */
@@ -29,7 +29,7 @@ export function ClassifiedCardTemplate({
     <View
       testID={testID}
       style={
-        isFlat ? styles.flat : [styles.card, { backgroundColor: theme.colors.elevation.level1 }]
+        isFlat ? styles.flat : [styles.card, { backgroundColor: paletteOf(theme).elevation.level1 }]
       }
     >
       {showTitle ? (
@@ -39,7 +39,7 @@ export function ClassifiedCardTemplate({
               <Text
                 role="heading"
                 aria-level={2}
-                style={[styles.titleText, { color: theme.colors.onSurface }]}
+                style={[styles.titleText, { color: paletteOf(theme).onSurface }]}
               >
                 {text}
               </Text>
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 8,
     elevation: 1,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

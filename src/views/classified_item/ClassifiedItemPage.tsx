@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
+import { paletteOf } from '@/helpers/AppPalette';
 import { readableWidth } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
@@ -96,7 +97,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
   const favorite =
     classifiedPageParts().favoriteButton(classified?.id, (ids) => state.onDeleteFavorite(ids)) ??
     null;
-  const background = { backgroundColor: scope.theme.colors.background };
+  const background = { backgroundColor: paletteOf(scope).background };
 
   if (!state.isLoading && !state.isLoaded) {
     return (

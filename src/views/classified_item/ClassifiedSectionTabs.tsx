@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
@@ -19,7 +20,7 @@ export function ClassifiedSectionTabs({
 }): React.JSX.Element {
   const scope = useThemeScope();
   return (
-    <View style={[styles.tabBar, { backgroundColor: scope.theme.colors.background }]}>
+    <View style={[styles.tabBar, { backgroundColor: paletteOf(scope).background }]}>
       <ScrollView
         testID="classified-tabs"
         role="tablist"

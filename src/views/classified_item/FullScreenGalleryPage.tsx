@@ -251,7 +251,7 @@ export function FullScreenGalleryPage({
           adjustsFontSizeToFit
           style={[
             styles.title,
-            { color: shown ? lightPalette.onColored : lightPalette.galleryBackdrop },
+            { color: shown ? lightPalette.onColored : lightPalette.photoBackdrop },
           ]}
         >
           {args.title}
@@ -279,7 +279,7 @@ export function FullScreenGalleryPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightPalette.galleryBackdrop },
+  page: { flex: 1, backgroundColor: lightPalette.photoBackdrop },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: FontSizes.titleLarge, fontWeight: '500' },

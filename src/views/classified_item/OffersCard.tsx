@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
 import { eurosText } from '@/helpers/MoneyText';
@@ -82,7 +83,7 @@ function OffersCardFailure({
       <View testID="offers-card-error" style={styles.failure} accessibilityRole="alert">
         <Text
           testID="offers-card-error-text"
-          style={[styles.failureText, { color: scope.theme.colors.onSurface }]}
+          style={[styles.failureText, { color: paletteOf(scope).onSurface }]}
         >
           {text}
         </Text>
@@ -202,7 +203,7 @@ function OffersSummaryCard({
     >
       <VelmoraIcon path={offersIcon} size={32} color={ColorsPallete.viewPrimaryColor} />
       <View style={styles.offersText}>
-        <Text style={[styles.offersTitle, { color: scope.theme.colors.onSurface }]}>
+        <Text style={[styles.offersTitle, { color: paletteOf(scope).onSurface }]}>
           {OffersUtils.offerCardTitle(summary, own, texts)}
         </Text>
         <Text style={{ color: ColorsPallete.caption(scope) }}>
@@ -211,7 +212,7 @@ function OffersSummaryCard({
             <Text
               style={{
                 fontWeight: '700',
-                color: OffersUtils.bidTextColor(scope, offer) ?? scope.theme.colors.onSurface,
+                color: OffersUtils.bidTextColor(scope, offer) ?? paletteOf(scope).onSurface,
               }}
             >
               {eurosText(offer.lastAmount)}

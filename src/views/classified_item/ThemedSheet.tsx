@@ -2,15 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { paletteOf } from '@/helpers/AppPalette';
 
 /** The frame of a sheet over the page, in the theme's surface colour. */
 export function ThemedSheet({ children }: { children: React.ReactNode }): React.JSX.Element {
   const scope = useThemeScope();
   return (
-    <View
-      testID="page-sheet"
-      style={[styles.sheet, { backgroundColor: scope.theme.colors.surface }]}
-    >
+    <View testID="page-sheet" style={[styles.sheet, { backgroundColor: paletteOf(scope).surface }]}>
       {children}
     </View>
   );

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Utils } from '@/helpers/utils/Utils';
@@ -76,7 +76,7 @@ export function CompareBody({
                     key={i}
                     style={[
                       styles.cell,
-                      { width: cellWidth, borderColor: scope.theme.colors.outlineVariant },
+                      { width: cellWidth, borderColor: paletteOf(scope).outlineVariant },
                       i > 0 ? styles.cellLine : null,
                     ]}
                   >

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -43,7 +43,7 @@ export const notComparedCategories: readonly number[] = [30, 30002, 40002];
 
 /** The tertiary fill colour of the platform (light and dark). */
 function tertiaryFill(dark: boolean): string {
-  return paletteFor(dark).compareFill;
+  return paletteFor(dark).translucentAccent;
 }
 
 /** Opens the compare page of a key (the snack bar's link). */
@@ -171,7 +171,7 @@ export function CompareButton({
         style={[
           styles.circle,
           circleSize === undefined ? null : { width: circleSize, height: circleSize },
-          { backgroundColor: inList ? primary : scope.theme.colors.surface },
+          { backgroundColor: inList ? primary : paletteOf(scope).surface },
         ]}
       >
         <AssetImage
@@ -184,7 +184,7 @@ export function CompareButton({
     );
   }
 
-  const idle = ColorsPallete.caption(scope) || lightPalette.mutedIcon;
+  const idle = ColorsPallete.caption(scope) || lightPalette.muted;
   // The glyph stays while a toggle runs, marked busy, so that the focus stays on it.
   if (light) {
     return (
@@ -206,8 +206,8 @@ export function CompareButton({
           styles.outlined,
           styles.glyph,
           {
-            borderColor: inList ? scope.theme.colors.primary : idle,
-            backgroundColor: inList ? scope.theme.colors.primary : undefined,
+            borderColor: inList ? paletteOf(scope).primary : idle,
+            backgroundColor: inList ? paletteOf(scope).primary : undefined,
           },
           style,
         ]}
@@ -223,8 +223,8 @@ export function CompareButton({
       style={[
         styles.outlined,
         {
-          borderColor: inList ? scope.theme.colors.primary : idle,
-          backgroundColor: inList ? scope.theme.colors.primary : undefined,
+          borderColor: inList ? paletteOf(scope).primary : idle,
+          backgroundColor: inList ? paletteOf(scope).primary : undefined,
         },
       ]}
     >
@@ -283,12 +283,12 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: Styles.commonBorderRadius,
     borderBottomRightRadius: Styles.commonBorderRadius,
   },
-  divider: { height: 1, backgroundColor: lightPalette.compareDivider },
+  divider: { height: 1, backgroundColor: lightPalette.darkRule },
   circle: {
     borderRadius: 999,
     padding: 8,
     elevation: 3,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

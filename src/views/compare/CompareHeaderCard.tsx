@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
@@ -60,7 +60,7 @@ export function CompareHeaderCard({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const title = headerTitleStyle(fraction, Utils.isTablet);
-  const colour = scope.theme.colors.onSurface;
+  const colour = paletteOf(scope).onSurface;
   const price = info.price === undefined ? '-' : IntegerExtension.toDecimal(info.price);
   const animatedWidth = useAnimatedWidth(width);
   return (
@@ -70,7 +70,7 @@ export function CompareHeaderCard({
     >
       <Pressable
         onPress={onPressed}
-        style={[styles.card, { backgroundColor: scope.theme.colors.surface }]}
+        style={[styles.card, { backgroundColor: paletteOf(scope).surface }]}
       >
         <View style={[styles.photo, { height: (height - 8) / 2 }]}>
           <CustomCachedNetworkImage imageUrl={info.photos?.a} fit="cover" />
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     top: 4,
     right: 4,
     padding: 10,
-    backgroundColor: lightPalette.photoDeleteButton,
+    backgroundColor: lightPalette.heavyScrim,
     borderRadius: Styles.commonBorderRadius,
   },
 });

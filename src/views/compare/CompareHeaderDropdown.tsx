@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import type { ComparableCategory } from '@/models/favorites/Compare';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -32,7 +32,7 @@ export function CompareHeaderDropdown({
   const entry = selected ? categories.find((c) => c.equals(selected)) : undefined;
   if (entry) lastShown.current = entry;
   const shown = entry ?? lastShown.current;
-  const colour = scope.theme.colors.onSurface;
+  const colour = paletteOf(scope).onSurface;
 
   return (
     <View testID="compare-dropdown" style={styles.box}>
@@ -82,7 +82,7 @@ export function CompareHeaderDropdown({
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: lightPalette.outline,
+    borderColor: lightPalette.mutedOutline,
     borderRadius: Styles.commonBorderRadius,
     margin: 8,
   },

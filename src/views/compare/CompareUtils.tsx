@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import type { S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, type Navigator } from '@/helpers/Navigation';
@@ -27,7 +27,7 @@ function CompareSheet({ route, texts }: { route: DialogRoute<SheetChoice>; texts
     <View style={styles.bottom} pointerEvents="box-none">
       <View
         testID="compare-sheet"
-        style={[styles.sheet, { backgroundColor: scope.theme.colors.surface }]}
+        style={[styles.sheet, { backgroundColor: paletteOf(scope).surface }]}
       >
         <AdaptiveListTile
           testID="compare-sheet-open"
@@ -37,7 +37,7 @@ function CompareSheet({ route, texts }: { route: DialogRoute<SheetChoice>; texts
           title={texts.checkComparisonClassifieds}
           onTap={() => route.pop('open')}
         />
-        <View style={[styles.divider, { backgroundColor: scope.theme.colors.outlineVariant }]} />
+        <View style={[styles.divider, { backgroundColor: paletteOf(scope).outlineVariant }]} />
         <AdaptiveListTile
           testID="compare-sheet-delete"
           leading={<MaterialIcons name="delete" size={24} color={danger} />}

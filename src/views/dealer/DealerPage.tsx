@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -49,15 +49,15 @@ export function DealerOtherCategories({
     id === 'vehicle_rental' || id === 'deals'
       ? undefined
       : isDark
-        ? paletteFor(isDark).dealerIconOnDark
-        : theme.colors.primary;
+        ? paletteFor(isDark).onColoredMuted
+        : paletteOf(theme).primary;
   return (
     <View style={styles.grid}>
       {categories.map((category, i) => (
         <Pressable
           key={i}
           testID={`dealer-category-${i}`}
-          style={[styles.cell, { backgroundColor: theme.colors.elevation.level1 }]}
+          style={[styles.cell, { backgroundColor: paletteOf(theme).elevation.level1 }]}
           onPress={() =>
             void Utils.execute(() =>
               openPage(
@@ -77,12 +77,15 @@ export function DealerOtherCategories({
               imageSize={36}
               color={iconColor(categoryIconId(category))}
             />
-            <Text numberOfLines={2} style={[styles.cellName, { color: theme.colors.onSurface }]}>
+            <Text
+              numberOfLines={2}
+              style={[styles.cellName, { color: paletteOf(theme).onSurface }]}
+            >
               {category.name ?? ''}
             </Text>
           </View>
-          <View style={[styles.badge, { backgroundColor: theme.colors.surfaceVariant }]}>
-            <Text style={{ color: theme.colors.onSurfaceVariant }}>
+          <View style={[styles.badge, { backgroundColor: paletteOf(theme).surfaceVariant }]}>
+            <Text style={{ color: paletteOf(theme).onSurfaceVariant }}>
               {IntegerExtension.toDecimal(category.count ?? 0)}
             </Text>
           </View>
@@ -141,7 +144,7 @@ export function DealerPage({ args }: { args: DealerArguments }): React.JSX.Eleme
     lastShrunk.current = now;
     setShrunk(now);
   };
-  const caption = { color: theme.colors.onSurfaceVariant };
+  const caption = { color: paletteOf(theme).onSurfaceVariant };
   const mapPoint = dealerMapPoint(seller.geolocation, args.seoUrl);
   const name = seller.name ?? '';
   const collapsing = Boolean(seller.avatar) && !landscape;
@@ -158,7 +161,7 @@ export function DealerPage({ args }: { args: DealerArguments }): React.JSX.Eleme
   const others =
     otherCategories.length > 0 ? (
       <View testID="dealer-other-categories">
-        <Text style={[styles.heading, { color: theme.colors.onSurface }]}>
+        <Text style={[styles.heading, { color: paletteOf(theme).onSurface }]}>
           {isAgent ? s.moreFromThisAgent : s.moreFromThisDealer}
         </Text>
         <DealerOtherCategories isAgent={isAgent} categories={otherCategories} />
@@ -173,26 +176,29 @@ export function DealerPage({ args }: { args: DealerArguments }): React.JSX.Eleme
       {landscape ? (
         <View style={styles.cardSeller} testID="dealer-card-seller">
           {seller.avatar ? <AvatarWidget imageUrl={seller.avatar} /> : null}
-          <Text style={[styles.headerName, { color: theme.colors.onSurface }]}>{name}</Text>
+          <Text style={[styles.headerName, { color: paletteOf(theme).onSurface }]}>{name}</Text>
         </View>
       ) : null}
       <DealerContactInfoCard seller={seller} classified={classified} />
       {seller.message ? (
-        <Text selectable style={[styles.block, { color: theme.colors.onSurface }]}>
+        <Text selectable style={[styles.block, { color: paletteOf(theme).onSurface }]}>
           {seller.message}
         </Text>
       ) : null}
       {seller.workingHours ? (
         <View style={styles.block} testID="dealer-hours">
           <Text style={caption}>{`${s.openHours}:`}</Text>
-          <Text style={{ color: theme.colors.onSurface }}>{seller.workingHours}</Text>
+          <Text style={{ color: paletteOf(theme).onSurface }}>{seller.workingHours}</Text>
         </View>
       ) : null}
       {mapPoint && !landscape ? map : null}
     </ClassifiedCardTemplate>
   );
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="dealer-page">
+    <View
+      style={[styles.page, { backgroundColor: paletteOf(theme).background }]}
+      testID="dealer-page"
+    >
       <MaterialAppBar title={<HeaderTitle name={name} visible={!collapsing || shrunk} />} />
       <ScrollView
         testID="dealer-scroll"
@@ -203,10 +209,10 @@ export function DealerPage({ args }: { args: DealerArguments }): React.JSX.Eleme
         {collapsing ? (
           <View
             testID="dealer-header"
-            style={[styles.header, { backgroundColor: theme.colors.surface }]}
+            style={[styles.header, { backgroundColor: paletteOf(theme).surface }]}
           >
             <AvatarWidget imageUrl={seller.avatar ?? ''} />
-            <Text style={[styles.headerName, { color: theme.colors.onSurface }]}>{name}</Text>
+            <Text style={[styles.headerName, { color: paletteOf(theme).onSurface }]}>{name}</Text>
           </View>
         ) : null}
         {landscape ? (

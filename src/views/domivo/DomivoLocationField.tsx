@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Postcode } from '@/models/search/Postcode';
@@ -62,7 +63,7 @@ export function DomivoLocationField({
     input.current?.blur();
   };
 
-  const colour = theme.colors.onSurface;
+  const colour = paletteOf(theme).onSurface;
   return (
     <View>
       <View style={styles.row}>
@@ -72,10 +73,10 @@ export function DomivoLocationField({
           value={text}
           onChangeText={onChangeText}
           placeholder={texts.location}
-          placeholderTextColor={theme.colors.onSurfaceVariant}
+          placeholderTextColor={paletteOf(theme).onSurfaceVariant}
           style={[
             styles.input,
-            { color: colour, borderColor: theme.colors.outline },
+            { color: colour, borderColor: paletteOf(theme).border },
             text.length > 0 ? styles.medium : undefined,
           ]}
         />
@@ -100,7 +101,7 @@ export function DomivoLocationField({
             >
               <Text style={[styles.name, { color: colour }]}>{area.name ?? 'N/A'}</Text>
               {area.subtext ? (
-                <Text style={{ color: theme.colors.onSurfaceVariant }}>{area.subtext}</Text>
+                <Text style={{ color: paletteOf(theme).onSurfaceVariant }}>{area.subtext}</Text>
               ) : null}
             </Pressable>
           ))}

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { useNavigator } from '@/helpers/Navigation';
@@ -218,7 +218,7 @@ export function DomivoQuickSearchCard({
   const total = data?.stats?.total;
   const frame = {
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: theme.colors.outline,
+    borderColor: paletteOf(theme).border,
     borderRadius: Styles.commonBorderRadius,
   };
   return (
@@ -261,7 +261,7 @@ export function DomivoQuickSearchCard({
           <AdaptiveElevatedButton
             testID="domivo-show-results"
             height={48}
-            color={theme.colors.primary}
+            color={paletteOf(theme).primary}
             onPressed={anyBusy ? undefined : () => void showAllResults()}
           >
             {anyBusy ? (

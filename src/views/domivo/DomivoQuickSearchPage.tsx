@@ -4,7 +4,7 @@ import { Card, Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
@@ -30,7 +30,7 @@ export function DomivoQuickSearchPage(): React.JSX.Element {
   return (
     <View
       testID="domivo-quick-search-page"
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(theme).background }]}
     >
       <MaterialAppBar title={`${texts.realEstate} - Domivo`} />
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -66,14 +66,14 @@ export function DomivoAppDownloadModal({
 }): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
-  const colour = theme.colors.onSurface;
+  const colour = paletteOf(theme).onSurface;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.scrim} onPress={onClose} />
       <SafeAreaView
         testID="domivo-download-sheet"
         edges={['bottom']}
-        style={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+        style={[styles.sheet, { backgroundColor: paletteOf(theme).surface }]}
       >
         <Text style={[styles.sheetTitle, { color: colour }]}>{texts.continueWithDomivoApp}</Text>
         <Text style={[styles.sheetText, { color: colour }]}>
@@ -94,7 +94,7 @@ export function DomivoAppDownloadModal({
               );
               onClose();
             }}
-            style={[styles.download, { backgroundColor: theme.colors.primary }]}
+            style={[styles.download, { backgroundColor: paletteOf(theme).primary }]}
           >
             <Text style={styles.downloadText}>Download</Text>
           </Pressable>
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: lightPalette.appIconFill,
+    backgroundColor: lightPalette.greyFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

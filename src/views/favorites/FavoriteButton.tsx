@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { S, useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useNavigator } from '@/helpers/Navigation';
@@ -34,13 +34,13 @@ export function ParkingButton({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const texts = useS();
-  const base = isClassifiedView ? ColorsPallete.viewPrimaryColor : scope.theme.colors.primary;
+  const base = isClassifiedView ? ColorsPallete.viewPrimaryColor : paletteOf(scope).primary;
   const faded = !isFavorite || isLoading;
   // On the classified page a button that is only off is drawn outlined, its sign in the
   // view blue, so that it does not read as disabled; on, it is filled.
   const outlined = isClassifiedView && faded;
   const colour = outlined
-    ? scope.theme.colors.surface
+    ? paletteOf(scope).surface
     : faded
       ? withOpacity(base, scope.themeNotifier.isDarkTheme ? 0.2 : 0.35)
       : base;

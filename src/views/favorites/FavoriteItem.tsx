@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -68,7 +68,7 @@ export function FavoriteItemInfo({
   });
   const deleting = removal.isPending;
   const dark = scope.themeNotifier.isDarkTheme;
-  const muted = paletteFor(dark).favoriteMutedText;
+  const muted = paletteFor(dark).cardSecondary;
   const features = keyFeaturesText(classified);
   const crashed = classified.crashed ?? classified.damaged ?? false;
   const hasBadge = !!classified.offertype || classified.isNew === true || crashed;
@@ -98,7 +98,7 @@ export function FavoriteItemInfo({
               onPress={() => route.pop()}
               style={styles.dialogAction}
             >
-              <Text style={{ color: scope.theme.colors.primary }}>
+              <Text style={{ color: paletteOf(scope).primary }}>
                 {StringExtension.toUpperCaseWithoutAccent(texts.cancel)}
               </Text>
             </Pressable>,
@@ -108,7 +108,7 @@ export function FavoriteItemInfo({
               onPress={() => route.pop(true)}
               style={styles.dialogAction}
             >
-              <Text style={{ color: scope.theme.colors.error }}>
+              <Text style={{ color: paletteOf(scope).error }}>
                 {StringExtension.toUpperCaseWithoutAccent(texts.delete)}
               </Text>
             </Pressable>,
@@ -249,7 +249,7 @@ export function FavoriteItem({
   const open = (): void => {
     scaffoldMessenger.clearSnackBars();
     if (deleted) {
-      void showToast(texts.classifiedDeleted, { backgroundColor: scope.theme.colors.error });
+      void showToast(texts.classifiedDeleted, { backgroundColor: paletteOf(scope).error });
       return;
     }
     goToPageNamed<ResultMap>(navigator, RouteNames.viewClassified, {
@@ -289,7 +289,7 @@ export function FavoriteItem({
       onPress={open}
       style={[
         styles.card,
-        { borderColor: outline, backgroundColor: scope.theme.colors.surface },
+        { borderColor: outline, backgroundColor: paletteOf(scope).surface },
         deleted || parkedPrice ? styles.inset : null,
       ]}
     >
@@ -333,7 +333,7 @@ const styles = StyleSheet.create({
   info: { flex: 1, justifyContent: 'space-between' },
   title: { fontSize: FontSizes.body, fontWeight: '500' },
   oldPrice: {
-    color: lightPalette.favoriteOldPrice,
+    color: lightPalette.muted,
     fontSize: FontSizes.title,
     textDecorationLine: 'line-through',
   },

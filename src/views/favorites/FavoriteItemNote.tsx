@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { S, useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -62,7 +62,7 @@ function NotesEditor({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const edited = lastEditOf(note);
-  const teal = lightPalette.noteAction;
+  const teal = lightPalette.accent;
   // The editor stays open until the service took the note: a refusal shows its text and
   // leaves the typed note for another try.
   const writing = useWriteNoteMutation(classifiedId, {
@@ -128,7 +128,7 @@ function NotesEditor({
           style={[
             scope.theme.fonts.titleLarge,
             styles.title,
-            { color: scope.theme.colors.onSurface },
+            { color: paletteOf(scope).onSurface },
           ]}
         >
           {title}
@@ -161,7 +161,7 @@ function NotesEditor({
       }
       actions={[
         action(texts.cancel, teal, () => route.pop(undefined), 'notes-cancel'),
-        action(texts.clear, scope.theme.colors.error, writeNote(false), 'notes-clear', false),
+        action(texts.clear, paletteOf(scope).error, writeNote(false), 'notes-clear', false),
         action(texts.save, teal, writeNote(true), 'notes-save', true),
       ]}
     />
@@ -254,7 +254,7 @@ export function FavoriteItemNote({
             log.e(`editNote: ${String(error)}`),
           );
         }}
-        style={[styles.card, { backgroundColor: paletteFor(dark).noteCardFill }]}
+        style={[styles.card, { backgroundColor: paletteFor(dark).translucentAccent }]}
       >
         <Text style={[scope.theme.fonts.bodySmall, { color: ColorsPallete.textColor(scope) }]}>
           {texts.notes}

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useS } from '@/generated/S';
@@ -61,7 +61,7 @@ function ParkingCompareBar(): React.JSX.Element | null {
         }}
         style={[
           styles.compareButton,
-          { backgroundColor: enough ? scope.theme.colors.primary : lightPalette.compareButtonIdle },
+          { backgroundColor: enough ? paletteOf(scope).primary : lightPalette.compareButtonIdle },
         ]}
       >
         <Text style={styles.compareText}>{`${texts.comparison} ${n}`}</Text>
@@ -139,7 +139,7 @@ export function FavoritesPage(): React.JSX.Element {
                 color: ColorsPallete.customColor(
                   scope,
                   lightPalette.onColored,
-                  scope.theme.colors.onSurface,
+                  paletteOf(scope).onSurface,
                 ),
               },
             ]}
@@ -200,7 +200,7 @@ export function FavoritesPage(): React.JSX.Element {
   return (
     <View
       testID="favorites-page"
-      style={[styles.fill, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.fill, { backgroundColor: paletteOf(scope).background }]}
     >
       <CustomSliverAppBar
         floating
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   tabFill: { flex: 1, alignItems: 'center' },
-  tabSelected: { borderColor: lightPalette.tabIndicator },
+  tabSelected: { borderColor: lightPalette.accent },
   tabText: { fontSize: FontSizes.caption, textAlign: 'center' },
   compareBar: {
     position: 'absolute',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -37,7 +37,7 @@ export function AdaptiveFilterTemplate({
       style={[
         styles.card,
         {
-          backgroundColor: theme.colors.surface,
+          backgroundColor: paletteOf(theme).surface,
           margin: raised ? 4 : 0,
           elevation: raised ? theme.app.card.elevation : 0,
           shadowOpacity: raised ? 0.15 : 0,
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: Styles.materialCardBorderRadius,
     overflow: 'hidden',
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },

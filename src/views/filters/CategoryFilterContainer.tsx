@@ -49,7 +49,7 @@ export function CategoryFilterContainer({
   const fuel = facet?.type === 'FuelTypeSearchHandler';
   const vehicleTree = facet?.type === 'CategoryTreeSearchHandler' && facet.category?.id === 15001;
   const sister = isSister(facet);
-  const tint = selected ? lightPalette.onColored : lightPalette.idleMark;
+  const tint = selected ? lightPalette.onColored : lightPalette.muted;
   let picture: React.ReactNode;
   if (value === undefined || value === 'all') {
     picture = (
@@ -67,7 +67,7 @@ export function CategoryFilterContainer({
       <AppLogo
         width={64}
         height={40}
-        color={lightPalette.idleMark}
+        color={lightPalette.muted}
         path={sister ? domivoWhiteLogo : undefined}
       />
     );

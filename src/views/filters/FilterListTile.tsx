@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sF, useS, type S } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { FilterUtils, type TrailingText } from '@/helpers/utils/FilterUtils';
@@ -67,13 +67,13 @@ export function FilterListTile({
   const isEnabled = enabled ?? facet?.searchables !== undefined;
   const isSelected = selected ?? facet?.isSelected ?? false;
   const shownTitle = title ?? facet?.humanName ?? 'N/A';
-  const disabledColor = scope.theme.colors.onSurfaceDisabled;
+  const disabledColor = paletteOf(scope).onSurfaceDisabled;
   const tappable = isEnabled || alwaysTappable;
   return (
     <View
       style={[
         styles.card,
-        { backgroundColor: scope.theme.colors.surface, elevation: scope.theme.app.card.elevation },
+        { backgroundColor: paletteOf(scope).surface, elevation: scope.theme.app.card.elevation },
       ]}
     >
       <Pressable
@@ -85,7 +85,7 @@ export function FilterListTile({
         style={[
           styles.row,
           FilterUtils.getFilterBorder(scope, isSelected),
-          isEnabled ? null : { backgroundColor: scope.theme.colors.surfaceDisabled },
+          isEnabled ? null : { backgroundColor: paletteOf(scope).surfaceDisabled },
         ]}
       >
         <Text
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     borderRadius: Styles.materialCardBorderRadius,
     marginVertical: 4,
     overflow: 'hidden',
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

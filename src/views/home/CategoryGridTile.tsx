@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FontSizes } from '@/helpers/FontSizes';
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { Utils } from '@/helpers/utils/Utils';
 import type { CategoryChild } from '@/models/home/CategoriesResult';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -35,11 +35,11 @@ export function CategoryGridTile({
   const wide = useWideLayout();
   const dark = Utils.isDarkTheme(scope);
   const palette = paletteFor(dark);
-  const tint = dark ? palette.homeIconOnDark : scope.theme.colors.primary;
+  const tint = dark ? palette.homeIconOnDark : paletteOf(scope).primary;
   const name = child.category?.name;
   const icon =
     name === undefined ? (
-      <AppLogo width={100} height={40} color={palette.tileLogo} />
+      <AppLogo width={100} height={40} color={palette.muted} />
     ) : (
       <CategoryIconWidget
         categoryId={child.category?.id}
@@ -60,7 +60,7 @@ export function CategoryGridTile({
             styles.label,
             {
               fontSize: wide ? FontSizes.caption : FontSizes.tiny,
-              color: dark ? palette.tileLabelOnDark : scope.theme.colors.primary,
+              color: dark ? palette.onColored : paletteOf(scope).primary,
             },
           ]}
         >

@@ -60,7 +60,7 @@ export function CategoryGridView({
   const spacing = wide ? 16 : 8;
   const available = width - 32;
   const cell = (available - spacing * (columns - 1)) / columns;
-  const grey = paletteOf(scope).outlinedCategory;
+  const grey = paletteOf(scope).outlinedTile;
   const goods = node.category?.id === generalGoodsId;
   return (
     <View testID="category-grid" style={[styles.grid, { gap: spacing }]}>
@@ -92,7 +92,7 @@ export function CategoryGridView({
           <Text
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={[styles.tileLabel, { color: theme.colors.onSurface }]}
+            style={[styles.tileLabel, { color: paletteOf(theme).onSurface }]}
           >
             {`${child.category?.humanName ?? '-'}\n`}
           </Text>
@@ -144,7 +144,10 @@ export function CategoryGridView({
             key={index}
             testID={testID}
             onPress={tap}
-            style={[styles.card, { width: cell, backgroundColor: theme.colors.elevation.level1 }]}
+            style={[
+              styles.card,
+              { width: cell, backgroundColor: paletteOf(theme).elevation.level1 },
+            ]}
           >
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{IntegerExtension.toDecimal(child.count ?? 0)}</Text>
@@ -190,10 +193,10 @@ const styles = StyleSheet.create({
   },
   badge: {
     alignSelf: 'flex-end',
-    backgroundColor: lightPalette.categoryBadgeFill,
+    backgroundColor: lightPalette.greyFill,
     borderTopRightRadius: Styles.commonBorderRadius,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  badgeText: { fontSize: FontSizes.caption, color: lightPalette.categoryBadgeText },
+  badgeText: { fontSize: FontSizes.caption, color: lightPalette.darkInk },
 });

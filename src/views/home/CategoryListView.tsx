@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
@@ -43,19 +44,21 @@ export function CategoryListView({
             <Text
               numberOfLines={2}
               ellipsizeMode="tail"
-              style={[styles.rowTitle, { color: theme.colors.onSurface }]}
+              style={[styles.rowTitle, { color: paletteOf(theme).onSurface }]}
             >
               {title}
             </Text>
-            <View style={[styles.stadium, { backgroundColor: theme.colors.secondaryContainer }]}>
-              <Text style={{ color: theme.colors.onSecondaryContainer }}>
+            <View
+              style={[styles.stadium, { backgroundColor: paletteOf(theme).secondaryContainer }]}
+            >
+              <Text style={{ color: paletteOf(theme).onSecondaryContainer }}>
                 {IntegerExtension.toDecimal(count)}
               </Text>
             </View>
             <MaterialIcons
               name={isAll || !hasChildren ? 'search' : 'chevron-right'}
               size={24}
-              color={theme.colors.onSurface}
+              color={paletteOf(theme).onSurface}
             />
           </Pressable>
         );

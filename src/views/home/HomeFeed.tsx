@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { apiUrl } from '@/helpers/constants';
 import { kSimilarClassifiedsHeight, kVideosFeedHeight } from '@/helpers/Styles';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -39,7 +39,7 @@ import {
 /** Colour of the heading icons: the primary colour, white at 70 % in the dark theme. */
 function iconColor(scope: ThemeScope): string {
   const dark = Utils.isDarkTheme(scope);
-  return dark ? paletteFor(dark).homeIconOnDark : scope.theme.colors.primary;
+  return dark ? paletteFor(dark).homeIconOnDark : paletteOf(scope).primary;
 }
 
 /** Opens a feed's results; a failure the page closes with is shown in a red toast. */
@@ -135,7 +135,7 @@ export function HomeFeedListTile({
       <View style={styles.headingText}>
         <Text
           numberOfLines={1}
-          style={[styles.headingTitle, { color: scope.theme.colors.onSurface }]}
+          style={[styles.headingTitle, { color: paletteOf(scope).onSurface }]}
         >
           {feedHeading(feed)}
         </Text>
@@ -199,7 +199,7 @@ function LeadingIcon({
   if (typeIcons.has(type)) {
     switch (type) {
       case 'youtube':
-        return <MaterialCommunityIcons name="youtube" size={26} color={lightPalette.youtubeMark} />;
+        return <MaterialCommunityIcons name="youtube" size={26} color={lightPalette.signalRed} />;
       case 'custom_link':
         return <MaterialIcons name="note" size={24} color={color} />;
       case 'favorites':
@@ -281,13 +281,13 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 8,
-    backgroundColor: lightPalette.shimmerFill,
+    backgroundColor: lightPalette.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bar: { backgroundColor: lightPalette.shimmerFill, borderRadius: 4 },
+  bar: { backgroundColor: lightPalette.ink, borderRadius: 4 },
   shimmerBox: {
-    backgroundColor: lightPalette.shimmerFill,
+    backgroundColor: lightPalette.ink,
     borderRadius: 8,
   },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
@@ -163,7 +163,7 @@ export function FeedClassifiedCard({
       <Text
         testID="feed-classified-title"
         numberOfLines={2}
-        style={[styles.cardTitle, { color: scope.theme.colors.onSurface }]}
+        style={[styles.cardTitle, { color: paletteOf(scope).onSurface }]}
       >
         {classified.title ?? '-'}
       </Text>
@@ -385,6 +385,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: lightPalette.feedBadgeFill,
   },
-  badgeText: { color: lightPalette.feedBadgeText, fontSize: FontSizes.caption, fontWeight: '500' },
+  badgeText: { color: lightPalette.info, fontSize: FontSizes.caption, fontWeight: '500' },
   media: { marginHorizontal: 4, justifyContent: 'center' },
 });

@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppRunnerState } from '@/AppRunnerState';
 import { useS } from '@/generated/S';
 import { AdMobStatus } from '@/helpers/AdHelper';
+import { paletteOf } from '@/helpers/AppPalette';
 import { readableWidth } from '@/helpers/Styles';
 import { LoginUtils } from '@/services/login/LoginUtils';
 import { PreferencesStore } from '@/platform/PreferencesStore';
@@ -203,7 +204,7 @@ export function HomePage(): React.JSX.Element {
   return (
     <View
       testID="home-page"
-      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(scope).background }]}
       onStartShouldSetResponderCapture={() => {
         Keyboard.dismiss();
         return false;

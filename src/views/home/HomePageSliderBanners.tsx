@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
@@ -89,7 +89,7 @@ export function HomePageSliderBanners({
     axis: 'horizontal',
     onPageChanged: (index) => setCurrent(index),
   });
-  const palette = paletteFor(scope.themeNotifier.isDarkTheme);
+  const palette = paletteOf(scope);
   const english = Utils.isEnglish;
 
   return (

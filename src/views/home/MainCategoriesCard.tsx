@@ -37,7 +37,7 @@ import { AssetImage } from '@/views/widgets/display/AssetImage';
 const log = new Logger('main-categories-card');
 
 const blue = lightPalette.mainCategorySelected;
-const grey = lightPalette.mainCategoryIdle;
+const grey = lightPalette.subdued;
 
 /** The label of a main category ("-" for an unknown id). */
 export function mainCategoryLabel(texts: S, id: number): string {
@@ -201,7 +201,7 @@ export function MainCategoriesCard(): React.JSX.Element {
                 onSearchTap().catch((error: unknown) => log.e(`onSearchTap: ${String(error)}`));
               }}
             >
-              <MaterialIcons name="search" size={22} color={lightPalette.searchFieldHint} />
+              <MaterialIcons name="search" size={22} color={lightPalette.muted} />
               <Text style={styles.hint} numberOfLines={1}>
                 {hint}
               </Text>
@@ -277,6 +277,6 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: FontSizes.subtitle,
     fontWeight: '500',
-    color: lightPalette.searchFieldHint,
+    color: lightPalette.muted,
   },
 });

@@ -144,14 +144,14 @@ export function VelmoraAllCategoriesPage({
   };
 
   const close = () => (onClose ? onClose() : navigator.pop());
-  const textColor = theme.colors.onSurface;
+  const textColor = paletteOf(theme).onSurface;
 
   return (
     <View
       testID="all-categories-page"
       style={[
         styles.page,
-        { backgroundColor: showAppBar ? theme.colors.background : 'transparent' },
+        { backgroundColor: showAppBar ? paletteOf(theme).background : 'transparent' },
       ]}
     >
       {showAppBar ? <GlobalAppBar /> : null}
@@ -268,13 +268,13 @@ function ExpansionPanels({
   const scope = useThemeScope();
   const { theme } = scope;
   const palette = paletteOf(scope);
-  const background = theme.dark ? theme.colors.background : palette.categoryPanel;
-  const iconColour = palette.outlinedCategory;
+  const background = theme.dark ? paletteOf(theme).background : palette.categoryPanel;
+  const iconColour = palette.outlinedTile;
   return (
     <View>
       {categories.map((category, index) => {
         const open = category.value !== undefined && category.value === selected;
-        const colour = open ? theme.colors.primary : theme.colors.onSurface;
+        const colour = open ? paletteOf(theme).primary : paletteOf(theme).onSurface;
         return (
           <View
             key={`${category.value ?? ''}-${index}`}
@@ -312,7 +312,7 @@ function ExpansionPanels({
                       imageSize={32}
                       color={iconColour}
                     />
-                    <Text style={[styles.childText, { color: theme.colors.onSurface }]}>
+                    <Text style={[styles.childText, { color: paletteOf(theme).onSurface }]}>
                       {child.name ?? ''}
                     </Text>
                   </Pressable>

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { Utils, useS } from '@/helpers/utils/Utils';
 import type { CategoryChild } from '@/models/home/CategoriesResult';
@@ -176,7 +176,7 @@ export function VelmoraCategoriesEditorPage(): React.JSX.Element {
   return (
     <View
       testID="categories-editor"
-      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(scope).background }]}
     >
       <MaterialAppBar
         automaticallyImplyLeading={false}
@@ -197,10 +197,10 @@ export function VelmoraCategoriesEditorPage(): React.JSX.Element {
       <View
         style={[
           styles.banner,
-          { backgroundColor: dark ? scope.theme.colors.surface : palette.editorBanner },
+          { backgroundColor: dark ? paletteOf(scope).surface : palette.greyFill },
         ]}
       >
-        <Text style={[styles.bannerText, { color: scope.theme.colors.onSurface }]}>
+        <Text style={[styles.bannerText, { color: paletteOf(scope).onSurface }]}>
           {texts.customizeCategoriesMessage}
         </Text>
       </View>
@@ -222,7 +222,7 @@ export function VelmoraCategoriesEditorPage(): React.JSX.Element {
                 color={selected ? palette.editorSelectedTile : undefined}
                 onTap={() => notifier.onCategoryPressed(item)}
               />
-              <CheckMark visible={selected} color={scope.theme.colors.primary} />
+              <CheckMark visible={selected} color={paletteOf(scope).primary} />
             </View>
           );
         }}

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
@@ -71,7 +71,7 @@ export function CategoriesSheetFrame({
         style={[
           styles.sheet,
           {
-            backgroundColor: scope.theme.colors.surface,
+            backgroundColor: paletteOf(scope).surface,
             minHeight: height * 0.5,
             maxHeight: height * 0.85,
           },
@@ -156,7 +156,7 @@ export function VelmoraHomeCategories(): React.JSX.Element {
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 minimumFontScale={0.75}
-                style={[styles.headingText, { color: scope.theme.colors.onSurface }]}
+                style={[styles.headingText, { color: paletteOf(scope).onSurface }]}
               >
                 {texts.selectedCategories}
               </Text>
@@ -174,7 +174,7 @@ export function VelmoraHomeCategories(): React.JSX.Element {
                   path="assets/keyfeatures/ic_filter_categories.svg"
                   width={14}
                   height={14}
-                  color={lightPalette.customizeButton}
+                  color={lightPalette.muted}
                 />
                 <Text style={styles.customizeText}>{texts.customize}</Text>
               </Pressable>
@@ -242,10 +242,10 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     paddingHorizontal: 8,
     borderWidth: 1,
-    borderColor: lightPalette.customizeButton,
+    borderColor: lightPalette.muted,
     borderRadius: 12,
   },
-  customizeText: { color: lightPalette.customizeButton, fontSize: FontSizes.caption },
+  customizeText: { color: lightPalette.muted, fontSize: FontSizes.caption },
   sheetHost: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     borderTopLeftRadius: 12,

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { defaultId } from '@/helpers/constants';
 import { IntegerExtension } from '@/helpers/Extensions';
@@ -186,7 +187,7 @@ export function VelmoraHomeSearchPage({ categoryId }: { categoryId: number }): R
   return (
     <View
       testID="category-page"
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(theme).background }]}
     >
       <MaterialAppBar
         title={title}
@@ -232,7 +233,7 @@ function ShowAllButton({ count, onTap }: { count?: number; onTap: () => void }):
       <AdaptiveElevatedButton
         testID="category-show-all"
         height={48}
-        color={theme.colors.primary}
+        color={paletteOf(theme).primary}
         onPressed={onTap}
       >
         {`${texts.show} ${IntegerExtension.toDecimal(count ?? 0)}${Utils.classifiedsText(texts, count)}`}

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { S } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -47,10 +48,10 @@ function AgeTitle({ title }: { title: string }): React.JSX.Element {
   return (
     <View style={styles.ageTitle}>
       <View style={styles.ageIcon}>
-        <MaterialIcons name="block" size={60} color={theme.colors.error} />
-        <Text style={[styles.ageText, { color: theme.colors.onSurface }]}>18+</Text>
+        <MaterialIcons name="block" size={60} color={paletteOf(theme).error} />
+        <Text style={[styles.ageText, { color: paletteOf(theme).onSurface }]}>18+</Text>
       </View>
-      <Text style={[styles.dialogTitle, { color: theme.colors.onSurface }]}>{title}</Text>
+      <Text style={[styles.dialogTitle, { color: paletteOf(theme).onSurface }]}>{title}</Text>
     </View>
   );
 }

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, IconButton, TextInput } from 'react-native-paper';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -64,11 +64,7 @@ export function CommentAvatar({
   }
   return (
     <View style={[box, styles.centre]} testID="comment-avatar-default">
-      <MaterialIcons
-        name="account-circle"
-        size={radius * 2}
-        color={lightPalette.avatarPlaceholder}
-      />
+      <MaterialIcons name="account-circle" size={radius * 2} color={lightPalette.muted} />
     </View>
   );
 }
@@ -87,11 +83,11 @@ export function ReplyToCommentContainer({
     <View testID="reply-strip">
       <View style={[styles.replyBox, { borderLeftColor: ColorsPallete.primaryAdaptive(scope) }]}>
         <View style={styles.replyText}>
-          <Text style={[styles.bold700, { color: scope.theme.colors.onSurface }]}>
+          <Text style={[styles.bold700, { color: paletteOf(scope).onSurface }]}>
             {comment.user?.displayName ?? '-'}
           </Text>
           {comment.comment !== undefined ? (
-            <Text numberOfLines={2} style={[styles.small, { color: scope.theme.colors.onSurface }]}>
+            <Text numberOfLines={2} style={[styles.small, { color: paletteOf(scope).onSurface }]}>
               {comment.comment}
             </Text>
           ) : null}
@@ -154,7 +150,7 @@ function ReportForm({
         <View testID="report-comment-title">
           <Text
             accessibilityRole="header"
-            style={[theme.fonts.headlineSmall, { color: theme.colors.onSurface }]}
+            style={[theme.fonts.headlineSmall, { color: paletteOf(theme).onSurface }]}
           >
             {texts.reportComment}
           </Text>
@@ -235,7 +231,7 @@ export function ListCommentContent({
     ReactionsService.reactToComment(comment.id ?? 0, r),
   );
   const grey = ColorsPallete.grey(scope);
-  const textColor = scope.theme.colors.onSurface;
+  const textColor = paletteOf(scope).onSurface;
 
   const replies = useCommentRepliesMutation(comment.id ?? 0, {
     onSuccess: (result) => {

@@ -15,7 +15,7 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
@@ -107,7 +107,7 @@ export function ListCommentsPage({ args }: { args: ListCommentsArguments }): Rea
 
   const avatar = Utils.getLoginModel()?.avatarUrl;
   const empty = text.length === 0;
-  const primary = scope.theme.colors.primary;
+  const primary = paletteOf(scope).primary;
 
   let upper: React.ReactElement;
   if (comments.length === 0) {
@@ -116,7 +116,7 @@ export function ListCommentsPage({ args }: { args: ListCommentsArguments }): Rea
         contentContainerStyle={styles.centre}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={init} />}
       >
-        <Text testID="no-comments" style={{ color: scope.theme.colors.onSurface }}>
+        <Text testID="no-comments" style={{ color: paletteOf(scope).onSurface }}>
           {texts.noComments}
         </Text>
       </ScrollView>
@@ -185,15 +185,11 @@ export function ListCommentsPage({ args }: { args: ListCommentsArguments }): Rea
             {target ? (
               <ReplyToCommentContainer comment={target} onClose={() => setTarget(undefined)} />
             ) : null}
-            <View style={[styles.inputRow, { backgroundColor: scope.theme.colors.surface }]}>
+            <View style={[styles.inputRow, { backgroundColor: paletteOf(scope).surface }]}>
               {avatar ? (
                 <Image source={{ uri: avatar }} style={styles.ownAvatar} />
               ) : (
-                <MaterialIcons
-                  name="account-circle"
-                  size={36}
-                  color={lightPalette.avatarPlaceholder}
-                />
+                <MaterialIcons name="account-circle" size={36} color={lightPalette.muted} />
               )}
               <TextInput
                 testID="comment-input"
@@ -239,7 +235,7 @@ const styles = StyleSheet.create({
     marginLeft: 18,
     paddingLeft: 18,
     borderLeftWidth: 1,
-    borderLeftColor: lightPalette.replyThread,
+    borderLeftColor: lightPalette.mutedOutline,
   },
   rootAvatar: { width: 36, height: 36, marginTop: 8 },
   replyAvatar: { width: 28, height: 28, marginTop: 8 },
@@ -254,7 +250,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     borderRadius: 20,
-    backgroundColor: lightPalette.commentFieldFill,
+    backgroundColor: lightPalette.paleFill,
     borderWidth: 1,
     borderColor: lightPalette.divider,
     paddingHorizontal: 12,

@@ -4,7 +4,7 @@ import React, { useMemo, useState } from 'react';
 import { Image, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import type { S } from '@/generated/S';
 import { useS } from '@/generated/S';
@@ -80,7 +80,7 @@ function Avatar({ list }: { list: ClassifiedList | undefined }): React.JSX.Eleme
   }
   return (
     <View style={styles.avatar}>
-      <MaterialIcons name="account-circle" size={60} color={lightPalette.avatarPlaceholder} />
+      <MaterialIcons name="account-circle" size={60} color={lightPalette.muted} />
     </View>
   );
 }
@@ -106,17 +106,14 @@ function Header({ list }: { list: ClassifiedList | undefined }): React.JSX.Eleme
                 style={[
                   scope.theme.fonts.headlineSmall,
                   styles.bold,
-                  { color: scope.theme.colors.onSurface },
+                  { color: paletteOf(scope).onSurface },
                 ]}
               >
                 {list.name}
               </Text>
             ) : null}
             {listFigures(texts, list).map((line) => (
-              <Text
-                key={line}
-                style={[styles.small, { color: scope.theme.colors.onSurfaceVariant }]}
-              >
+              <Text key={line} style={[styles.small, { color: paletteOf(scope).onSurfaceVariant }]}>
                 {line}
               </Text>
             ))}
@@ -238,7 +235,7 @@ export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
                         <MaterialIcons
                           name="remove-circle"
                           size={20}
-                          color={lightPalette.listRemoveIcon}
+                          color={lightPalette.removeIcon}
                         />
                       </Pressable>,
                     ]
@@ -273,7 +270,7 @@ const styles = StyleSheet.create({
   bars: { gap: 8 },
   bar: { height: 16, borderRadius: 4 },
   removeButton: {
-    backgroundColor: lightPalette.listRemoveButtonFill,
+    backgroundColor: lightPalette.greyFill,
     borderRadius: 8,
     padding: 6,
     margin: 4,

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { apiUrl } from '@/helpers/constants';
@@ -84,23 +85,18 @@ export function ListReactionButton({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const own = mine[0];
+  const idleIcon = paletteOf(scope).onSurfaceVariant;
   const faces = React.useMemo(() => {
     const resting =
       own !== undefined
         ? new FeedReaction<ReactionValue>({ value: own, icon: still(own), previewIcon: still(own) })
         : new FeedReaction<ReactionValue>({
             value: Reactions.like,
-            icon: (
-              <MaterialIcons
-                name="thumb-up"
-                size={18}
-                color={scope.theme.colors.onSurfaceVariant}
-              />
-            ),
+            icon: <MaterialIcons name="thumb-up" size={18} color={idleIcon} />,
             previewIcon: still(Reactions.like),
           });
     return { resting, selected: own !== undefined ? resting : undefined };
-  }, [own, scope.theme.colors.onSurfaceVariant]);
+  }, [own, idleIcon]);
   return (
     <ReactionButton
       onChanged={(value) => onChanged(value)}
@@ -131,7 +127,7 @@ export function ReactionsSummary({
           <VelmoraIcon path={`assets/emoji/${name}.png`} size={size} />
         </View>
       ))}
-      <Text style={[styles.small, { color: scope.theme.colors.onSurfaceVariant }]}>
+      <Text style={[styles.small, { color: paletteOf(scope).onSurfaceVariant }]}>
         {totalOf(counts)}
       </Text>
     </View>
@@ -169,7 +165,7 @@ export function ReactionsAndComments({
       </View>
       {commentsCount > 0 ? (
         <Pressable testID="comments-count" onPress={openComments} style={styles.commentsCount}>
-          <Text style={[styles.small, { color: scope.theme.colors.onSurfaceVariant }]}>
+          <Text style={[styles.small, { color: paletteOf(scope).onSurfaceVariant }]}>
             {`${commentsCount} ${texts.comments}`}
           </Text>
         </Pressable>
@@ -195,7 +191,7 @@ export function ReactionsTileBar({
   const texts = useS();
   const scope = useThemeScope();
   const openComments = useOpenComments(classified, listId);
-  const color = scope.theme.colors.onSurfaceVariant;
+  const color = paletteOf(scope).onSurfaceVariant;
   const share = async (): Promise<void> => {
     try {
       void analyticsService.logShare(ShareContentType.classified).catch(() => undefined);

@@ -3,7 +3,7 @@ import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
@@ -23,8 +23,8 @@ export function EmptyListMessageBanner({ fontSize }: { fontSize: number }): Reac
   const { theme } = useThemeScope();
   return (
     <View style={styles.banner} testID="empty-lists-banner">
-      <Text style={{ color: theme.colors.primary, fontSize }}>
-        <MaterialIcons name="info-outline" size={16} color={theme.colors.primary} />{' '}
+      <Text style={{ color: paletteOf(theme).primary, fontSize }}>
+        <MaterialIcons name="info-outline" size={16} color={paletteOf(theme).primary} />{' '}
         {texts.emptyListsMessage}
       </Text>
     </View>
@@ -131,7 +131,7 @@ export function ListClassifieds({
 
 const styles = StyleSheet.create({
   banner: {
-    backgroundColor: lightPalette.listBannerFill,
+    backgroundColor: lightPalette.infoTint,
     borderRadius: Styles.adaptiveCardBorderRadius,
     padding: 4,
   },
@@ -140,10 +140,10 @@ const styles = StyleSheet.create({
     padding: 16,
     borderWidth: 1,
     borderColor: lightPalette.info,
-    backgroundColor: lightPalette.noClassifiedsFill,
+    backgroundColor: lightPalette.noticeFill,
     borderRadius: Styles.adaptiveCardBorderRadius,
   },
-  noClassifiedsText: { color: lightPalette.noClassifiedsText, textAlign: 'center' },
+  noClassifiedsText: { color: lightPalette.noticeText, textAlign: 'center' },
   skeletonGap: { marginBottom: 16 },
   skeletonGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   skeletonGridCell: { width: '50%', paddingHorizontal: 8, marginBottom: 16 },

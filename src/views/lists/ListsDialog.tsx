@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, HelperText, Tooltip } from 'react-native-paper';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
@@ -85,7 +85,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
               ClassifiedViewUtils.classifiedTitle(classified),
               list.name ?? '',
             ),
-        { backgroundColor: lightPalette.listMembership },
+        { backgroundColor: lightPalette.positive },
       ),
   });
 
@@ -124,16 +124,11 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
       testID={`dialog-list-${list.publicId ?? i}`}
       leading={
         list.isClassifiedInList === true ? (
-          <MaterialIcons
-            testID="in-list"
-            name="check"
-            size={14}
-            color={lightPalette.listMembership}
-          />
+          <MaterialIcons testID="in-list" name="check" size={14} color={lightPalette.positive} />
         ) : undefined
       }
       title={
-        <Text numberOfLines={2} style={{ color: scope.theme.colors.onSurface }}>
+        <Text numberOfLines={2} style={{ color: paletteOf(scope).onSurface }}>
           {list.name ?? '-'}
         </Text>
       }
@@ -167,7 +162,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
             label={texts.close}
             tooltip=""
             icon={
-              <MaterialIcons name="close" size={24} color={scope.theme.colors.onSurfaceVariant} />
+              <MaterialIcons name="close" size={24} color={paletteOf(scope).onSurfaceVariant} />
             }
             onPressed={() => route?.maybePop()}
           />
@@ -211,7 +206,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
                     label={texts.close}
                     tooltip=""
                     icon={
-                      <MaterialIcons name="close" size={20} color={scope.theme.colors.onSurface} />
+                      <MaterialIcons name="close" size={20} color={paletteOf(scope).onSurface} />
                     }
                     onPressed={() => setCreating(false)}
                   />
@@ -275,7 +270,7 @@ const styles = StyleSheet.create({
   loading: { height: 300, alignItems: 'center', justifyContent: 'center' },
   search: {
     borderBottomWidth: 1,
-    borderColor: lightPalette.listFieldBorder,
+    borderColor: lightPalette.mutedOutline,
     paddingVertical: 6,
     marginBottom: 8,
   },
@@ -285,7 +280,7 @@ const styles = StyleSheet.create({
   warning: { paddingHorizontal: 4 },
   pill: {
     borderWidth: 1,
-    borderColor: lightPalette.listFieldBorder,
+    borderColor: lightPalette.mutedOutline,
     borderRadius: 100,
     paddingHorizontal: 16,
     paddingVertical: 8,
@@ -293,7 +288,7 @@ const styles = StyleSheet.create({
   closeRow: { alignItems: 'flex-end' },
   name: {
     borderWidth: 1,
-    borderColor: lightPalette.listNameFieldBorder,
+    borderColor: lightPalette.ink,
     borderRadius: 4,
     padding: 8,
   },

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
@@ -28,7 +28,7 @@ export function ListsPage(): React.JSX.Element {
   const state = useListsState();
   const busy = state.removal.isPending;
   const loading = state.lists === undefined && !state.listsQuery.isError;
-  const primary = scope.theme.colors.primary;
+  const primary = paletteOf(scope).primary;
   const hasId = state.selected?.publicId !== undefined;
 
   let body: React.ReactElement;
@@ -74,17 +74,13 @@ export function ListsPage(): React.JSX.Element {
             <Pressable
               testID="list-chooser"
               accessibilityHint={state.texts.list}
-              style={[styles.chooser, { borderColor: scope.theme.colors.outline }]}
+              style={[styles.chooser, { borderColor: paletteOf(scope).border }]}
               onPress={() => state.setChooserOpen(true)}
             >
               <Text numberOfLines={1} style={styles.fill}>
                 {state.selected ? listLabel(state.texts, state.selected) : state.texts.list}
               </Text>
-              <MaterialIcons
-                name="arrow-drop-down"
-                size={24}
-                color={scope.theme.colors.onSurface}
-              />
+              <MaterialIcons name="arrow-drop-down" size={24} color={paletteOf(scope).onSurface} />
             </Pressable>
           }
         >
@@ -237,5 +233,5 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   small: { fontSize: FontSizes.caption },
   removeButton: { borderRadius: 4, padding: 8, margin: 4 },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: lightPalette.listBusyScrim },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: lightPalette.dimVeil },
 });

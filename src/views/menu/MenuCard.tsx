@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -37,7 +38,7 @@ export function MenuCard({
         style={[
           styles.card,
           {
-            backgroundColor: theme.colors.elevation.level1,
+            backgroundColor: paletteOf(theme).elevation.level1,
             borderRadius: theme.app.card.borderRadius,
           },
         ]}

@@ -30,7 +30,7 @@ import { openPage } from '@/navigation/PageLinks';
 
 import { MenuCard, MenuCardItem } from './MenuCard';
 import { FontSizes } from '@/helpers/FontSizes';
-import { paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Menu');
 
@@ -104,7 +104,7 @@ function SearchClassifiedDialog({
     route.pop({ open: text });
   };
 
-  const fill = paletteFor(scope.themeNotifier.isDarkTheme).idLookupFill;
+  const fill = paletteOf(scope).idLookupFill;
   const status =
     result === 'found' ? (
       <MaterialIcons

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
@@ -63,7 +64,10 @@ export function MenuPage(): React.JSX.Element {
   return (
     <View
       testID="menu-page"
-      style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}
+      style={[
+        styles.page,
+        { backgroundColor: paletteOf(theme).background, paddingTop: insets.top },
+      ]}
     >
       <GlobalAppBar showActions showBack={navigator.canPop()} />
       <ScrollView

@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
 import type { MessageThread } from '@/models/messages/MessageThread';
@@ -61,7 +62,7 @@ export function ChatComposer({
   return (
     <View>
       {offer ? (
-        <View style={[styles.offerBlock, { borderTopColor: scope.theme.colors.outlineVariant }]}>
+        <View style={[styles.offerBlock, { borderTopColor: paletteOf(scope).outlineVariant }]}>
           <LatestBidInfo
             offer={offer}
             isBuyer={isOfferBuyer(offer, thread)}
@@ -73,7 +74,7 @@ export function ChatComposer({
         <Text
           testID="chat-send-error"
           accessibilityRole="alert"
-          style={[styles.centred, { color: scope.theme.colors.error }]}
+          style={[styles.centred, { color: paletteOf(scope).error }]}
         >
           {sendError}
         </Text>
@@ -97,7 +98,7 @@ export function ChatComposer({
             styles.replyBox,
             {
               backgroundColor: ColorsPallete.textFieldFillColor(scope),
-              color: scope.theme.colors.onSurface,
+              color: paletteOf(scope).onSurface,
             },
           ]}
           multiline

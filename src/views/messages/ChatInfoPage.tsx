@@ -195,7 +195,7 @@ export function ChatInfoPage({
   return (
     <View
       testID="chat-info-page"
-      style={[styles.flex, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.flex, { backgroundColor: paletteOf(scope).background }]}
     >
       <View
         style={[
@@ -251,8 +251,8 @@ export function ChatInfoPage({
           <View style={styles.centre}>
             <View style={styles.space} />
             <Pressable testID="delete-thread" style={styles.row} onPress={onDeletePressed}>
-              <MaterialIcons name="delete" size={22} color={scope.theme.colors.error} />
-              <Text style={{ color: scope.theme.colors.error }}>
+              <MaterialIcons name="delete" size={22} color={paletteOf(scope).error} />
+              <Text style={{ color: paletteOf(scope).error }}>
                 {StringExtension.toUpperCaseWithoutAccent(texts.deleteThread)}
               </Text>
             </Pressable>

@@ -70,9 +70,9 @@ function ContactDetailsSheet({
         testID="contact-details-sheet"
         shares={contactSheetShares}
         onClose={onClose}
-        style={[styles.sheet, { backgroundColor: scope.theme.colors.surface }]}
+        style={[styles.sheet, { backgroundColor: paletteOf(scope).surface }]}
       >
-        <SheetHandle testID="contact-details-handle" color={scope.theme.colors.outline} />
+        <SheetHandle testID="contact-details-handle" color={paletteOf(scope).border} />
         <View style={styles.page}>{children}</View>
       </DraggableSheet>
     </KeyboardAvoidingView>
@@ -207,7 +207,7 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
   return (
     <View
       testID="chat-page"
-      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(scope).background }]}
       {...swipe.panHandlers}
     >
       <MaterialAppBar

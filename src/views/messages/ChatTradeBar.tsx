@@ -27,7 +27,7 @@ export function ChatTradeBar({
   const shown = other ?? thread?.classified;
   return (
     <Pressable testID="trade-bar" accessibilityRole="button" style={styles.bar} onPress={onPress}>
-      <View style={[styles.ring, { backgroundColor: palette.tradeAvatarFill }]}>
+      <View style={[styles.ring, { backgroundColor: palette.muted }]}>
         <View style={styles.cover}>
           <CustomCachedNetworkImage
             imageUrl={httpImageUrl(shown?.cover)}
@@ -38,7 +38,7 @@ export function ChatTradeBar({
         </View>
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.caption, { color: palette.tradeBarCaption }]}>{texts.tradeWith}</Text>
+        <Text style={[styles.caption, { color: palette.onColoredFaint }]}>{texts.tradeWith}</Text>
         <Text style={[styles.title, { color: palette.onColored }]}>{shown?.title ?? ''}</Text>
       </View>
       <MaterialIcons name="chevron-right" size={24} color={palette.onColored} />

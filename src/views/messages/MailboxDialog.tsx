@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { MessageFilter } from '@/models/messages/MessageFilter';
 import { MessagesNotifier } from '@/viewmodels/MessagesNotifier';
@@ -34,7 +35,7 @@ export function MailboxDialog({
     <AdaptiveAlertDialog
       testID="mailbox-dialog"
       title={
-        <Text style={{ fontSize: FontSizes.title, color: scope.theme.colors.onSurface }}>
+        <Text style={{ fontSize: FontSizes.title, color: paletteOf(scope).onSurface }}>
           {texts.filterMailbox}
         </Text>
       }
@@ -57,7 +58,7 @@ export function MailboxDialog({
                 size={22}
                 color={ColorsPallete.accentAdaptive(scope)}
               />
-              <Text style={{ color: scope.theme.colors.onSurface }}>{label(texts)}</Text>
+              <Text style={{ color: paletteOf(scope).onSurface }}>{label(texts)}</Text>
             </Pressable>
           ))}
         </View>

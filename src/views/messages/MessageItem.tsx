@@ -41,14 +41,14 @@ export function MessageItem({
   if (!thread) {
     return (
       <View testID="message-item-loader" style={styles.item}>
-        <View style={[styles.loaderCircle, { backgroundColor: palette.skeletonFill }]} />
+        <View style={[styles.loaderCircle, { backgroundColor: palette.greyFill }]} />
         <View style={styles.lines}>
           {['35%', '55%', '85%'].map((width) => (
             <View
               key={width}
               style={[
                 styles.loaderBar,
-                { width: width as `${number}%`, backgroundColor: palette.skeletonFill },
+                { width: width as `${number}%`, backgroundColor: palette.greyFill },
               ]}
             />
           ))}
@@ -80,7 +80,7 @@ export function MessageItem({
       <View>
         <View
           testID="thread-menu"
-          style={[styles.menu, { backgroundColor: scope.theme.colors.elevation.level2 }]}
+          style={[styles.menu, { backgroundColor: paletteOf(scope).elevation.level2 }]}
         >
           <Pressable
             testID="menu-delete-thread"
@@ -142,7 +142,7 @@ export function MessageItem({
         <View style={styles.titleLine}>
           {badge ? (
             <View style={[styles.topicBadge, { backgroundColor: palette.topicBadgeFill }]}>
-              <Text style={[styles.topicText, { color: palette.topicBadgeText }]}>{badge}</Text>
+              <Text style={[styles.topicText, { color: palette.noticeText }]}>{badge}</Text>
             </View>
           ) : null}
           <Text
@@ -156,7 +156,7 @@ export function MessageItem({
         <View style={styles.titleLine}>
           <Text
             numberOfLines={1}
-            style={[styles.preview, { color: scope.theme.colors.onSurfaceVariant }]}
+            style={[styles.preview, { color: paletteOf(scope).onSurfaceVariant }]}
           >
             {thread.preview ?? ''}
           </Text>

@@ -187,7 +187,7 @@ export function MessagesPage({ args }: { args: MessagesArguments }): React.JSX.E
   return (
     <View
       testID="messages-page"
-      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(scope).background }]}
     >
       <GlobalAppBar
         showActions

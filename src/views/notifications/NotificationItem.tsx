@@ -130,7 +130,7 @@ function NotificationLoader(): React.JSX.Element {
   const bars = Utils.isMobile ? ['90%', '65%', '35%'] : ['45%', '32.5%', '25%', '20%', '30%'];
   return (
     <View testID="notification-placeholder" style={styles.loader}>
-      <View style={[styles.loaderCircle, { backgroundColor: palette.notificationSkeleton }]} />
+      <View style={[styles.loaderCircle, { backgroundColor: palette.ink }]} />
       <View style={styles.loaderBars}>
         {bars.map((width, index) => (
           <ShimmerBox key={index} style={[styles.loaderBar, { width: width as `${number}%` }]} />
@@ -165,7 +165,7 @@ export function NotificationItem({
   // Without a picture of its own, the entry shows the no-photo image, not an empty circle.
   const noPhoto = image === undefined || image === '' || hasNoPhoto(image);
   const ringColor = noPhoto ? 'transparent' : palette.notificationRing;
-  const cardColor = scope.theme.colors.elevation.level1;
+  const cardColor = paletteOf(scope).elevation.level1;
   const time = createdText(notification.created);
   const onTap = (): void => {
     onNotificationTap(notification, {
@@ -184,7 +184,7 @@ export function NotificationItem({
         style={[
           styles.card,
           {
-            shadowColor: palette.shadow,
+            shadowColor: palette.dropShadow,
             backgroundColor: cardColor,
             borderRadius: Styles.commonBorderRadius,
           },
@@ -197,7 +197,7 @@ export function NotificationItem({
           {notification.isRead !== true ? (
             <View
               testID="notification-unread"
-              style={[styles.unread, { backgroundColor: palette.countBadge }]}
+              style={[styles.unread, { backgroundColor: palette.destructive }]}
             />
           ) : null}
         </View>
@@ -218,10 +218,10 @@ export function NotificationItem({
             >
               {`${notification.data?.newPrice ?? ''} €`}
             </Text>
-            <View style={[styles.oldPriceBox, { backgroundColor: palette.oldPriceFill }]}>
+            <View style={[styles.oldPriceBox, { backgroundColor: palette.subtleFill }]}>
               <Text
                 testID="notification-old-price"
-                style={[styles.oldPrice, { color: palette.oldPriceText }]}
+                style={[styles.oldPrice, { color: palette.muted }]}
               >
                 {`${notification.data?.oldPrice ?? ''} €`}
               </Text>

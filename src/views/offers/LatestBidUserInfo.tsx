@@ -25,10 +25,7 @@ export function UserAvatar({
   const initial = [...(name?.trim() ?? '')][0];
   if (imageUrl) {
     return (
-      <View
-        style={[styles.avatar, { backgroundColor: palette.avatarFill }]}
-        testID="user-avatar-image"
-      >
+      <View style={[styles.avatar, { backgroundColor: palette.accent }]} testID="user-avatar-image">
         <Image source={{ uri: imageUrl }} style={styles.avatarImage} cachePolicy="memory-disk" />
       </View>
     );
@@ -36,7 +33,7 @@ export function UserAvatar({
   if (initial !== undefined) {
     return (
       <View
-        style={[styles.avatar, { backgroundColor: palette.avatarFill }]}
+        style={[styles.avatar, { backgroundColor: palette.accent }]}
         testID="user-avatar-initial"
       >
         <Text style={[styles.avatarText, { color: palette.onColored }]}>

@@ -196,7 +196,7 @@ export function MyOfferItem({
       </View>
       <View style={styles.top8}>
         <DottedBorder
-          color={ColorsPallete.caption(scope) || paletteOf(scope).offerFrame}
+          color={ColorsPallete.caption(scope) || paletteOf(scope).ink}
           cornerRadius={Styles.adaptiveCardBorderRadius}
           bordered={showsClassified}
         >

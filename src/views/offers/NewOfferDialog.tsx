@@ -152,18 +152,12 @@ export function NewOfferDialog({
           </View>
         ) : schema === undefined ? (
           <View style={styles.loading} testID="new-offer-loading">
-            <CircularProgressIndicator
-              size={36}
-              strokeWidth={4}
-              color={scope.theme.colors.primary}
-            />
+            <CircularProgressIndicator size={36} strokeWidth={4} color={paletteOf(scope).primary} />
           </View>
         ) : (
           <View style={{ width: contentWidth }}>
-            <View
-              style={[styles.divider, { backgroundColor: scope.theme.colors.outlineVariant }]}
-            />
-            <Text style={[scope.theme.fonts.titleMedium, { color: scope.theme.colors.onSurface }]}>
+            <View style={[styles.divider, { backgroundColor: paletteOf(scope).outlineVariant }]} />
+            <Text style={[scope.theme.fonts.titleMedium, { color: paletteOf(scope).onSurface }]}>
               {`${texts.initialPrice}: `}
               <Text style={styles.bold}>{OffersUtils.askingPriceText(askingPrice)}</Text>
             </Text>
@@ -181,7 +175,7 @@ export function NewOfferDialog({
             {/* The amount's label sits over its own field, apart from the message box. */}
             <Text
               testID="new-offer-amount-label"
-              style={[styles.amountLabel, { color: scope.theme.colors.onSurface }]}
+              style={[styles.amountLabel, { color: paletteOf(scope).onSurface }]}
             >
               {amountLabel}
             </Text>
@@ -229,13 +223,13 @@ export function NewOfferDialog({
                 {
                   borderRadius: Styles.adaptiveCardBorderRadius,
                   borderColor: scope.themeNotifier.isDarkTheme
-                    ? scope.theme.colors.surfaceVariant
-                    : paletteOf(scope).offerFieldBorder,
-                  color: scope.theme.colors.onSurface,
+                    ? paletteOf(scope).surfaceVariant
+                    : paletteOf(scope).ink,
+                  color: paletteOf(scope).onSurface,
                 },
               ]}
             />
-            <Text style={{ color: scope.theme.colors.onSurfaceVariant }}>
+            <Text style={{ color: paletteOf(scope).onSurfaceVariant }}>
               {texts.newOfferBottomMessage(Math.trunc(schema.share * 100))}
             </Text>
             {sendGuard.busy ? (
@@ -243,7 +237,7 @@ export function NewOfferDialog({
                 <CircularProgressIndicator
                   size={24}
                   strokeWidth={3}
-                  color={scope.theme.colors.primary}
+                  color={paletteOf(scope).primary}
                 />
               </View>
             ) : null}
@@ -251,7 +245,7 @@ export function NewOfferDialog({
               <Text
                 testID="new-offer-send-error"
                 accessibilityRole="alert"
-                style={[styles.sendError, { color: scope.theme.colors.error }]}
+                style={[styles.sendError, { color: paletteOf(scope).error }]}
               >
                 {sendError}
               </Text>
@@ -265,7 +259,7 @@ export function NewOfferDialog({
           testID="new-offer-close"
           label={closeLabel}
           elevated={false}
-          textStyle={{ color: scope.theme.colors.primary, fontFamily: Styles.ibmFontFamily }}
+          textStyle={{ color: paletteOf(scope).primary, fontFamily: Styles.ibmFontFamily }}
           onPressed={() => route?.pop()}
         />,
         <ActionButtonAdaptive
@@ -323,7 +317,7 @@ export function NewOfferDialogTitle({
             scope.theme.fonts.titleLarge,
             styles.bold,
             styles.grow,
-            { color: scope.theme.colors.onSurface },
+            { color: paletteOf(scope).onSurface },
           ]}
         >
           {counteroffer ? texts.makeCounteroffer : texts.makeOffer}
@@ -334,13 +328,13 @@ export function NewOfferDialogTitle({
           accessibilityLabel={texts.moreInformation}
           onPress={showTooltip}
         >
-          <MaterialIcons name="help-outline" size={24} color={scope.theme.colors.onSurface} />
+          <MaterialIcons name="help-outline" size={24} color={paletteOf(scope).onSurface} />
         </Pressable>
         <CustomIconButton
           testID="new-offer-close-icon"
           label={texts.close}
           tooltip=""
-          icon={<MaterialIcons name="close" size={24} color={scope.theme.colors.onSurface} />}
+          icon={<MaterialIcons name="close" size={24} color={paletteOf(scope).onSurface} />}
           onPressed={onClose}
         />
       </View>

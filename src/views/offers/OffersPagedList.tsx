@@ -12,6 +12,7 @@ import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgr
 import { PagedQueryList } from '@/views/widgets/query/PagedQueryList';
 
 import { MyOfferItem } from './MyOfferItem';
+import { paletteOf } from '@/helpers/AppPalette';
 
 /**
  * A pull-to-refresh list of offer cards over a paged query: a spinner for the first
@@ -55,7 +56,7 @@ export function OffersPagedList({
       listTestID={testID}
       placeholder={
         <View style={styles.centre} testID="offers-loading">
-          <CircularProgressIndicator size={36} strokeWidth={4} color={scope.theme.colors.primary} />
+          <CircularProgressIndicator size={36} strokeWidth={4} color={paletteOf(scope).primary} />
         </View>
       }
       emptyText={texts.emptyOffers}

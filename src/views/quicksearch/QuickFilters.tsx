@@ -51,7 +51,7 @@ export function QuickFilters({
   const query = useQuickSearchSubCategoriesQuery(category, category, asked);
   const categories = query.data ?? [];
 
-  const grey = palette.quickFilterTile;
+  const grey = palette.outlinedTile;
   const open = async (value: string | undefined) => {
     const result = await openPage(
       navigator,
@@ -64,7 +64,7 @@ export function QuickFilters({
   return (
     <View
       testID="quick-filters"
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(theme).background }]}
     >
       <MaterialAppBar title={title ?? ''} />
       {query.isError ? (
@@ -95,7 +95,7 @@ export function QuickFilters({
                 <Text
                   numberOfLines={1}
                   ellipsizeMode="tail"
-                  style={[styles.name, { color: theme.colors.onSurface }]}
+                  style={[styles.name, { color: paletteOf(theme).onSurface }]}
                 >
                   {sub.name ?? '-'}
                 </Text>

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
 import type { Searchables } from '@/models/search/Searchables';
@@ -42,9 +43,9 @@ export function QuickSearchDropdown({
   const disabled = onChanged === undefined;
   const chosen = value === undefined ? undefined : searchables.find((s) => s.equals(value));
   const shown = chosen ?? value;
-  const textColor = theme.colors.onSurface;
+  const textColor = paletteOf(theme).onSurface;
   const frame = decoration ?? {
-    backgroundColor: withOpacity(theme.colors.onSurface, 0.05),
+    backgroundColor: withOpacity(paletteOf(theme).onSurface, 0.05),
     borderRadius: Styles.adaptiveCardBorderRadius,
   };
   return (
@@ -82,7 +83,7 @@ export function QuickSearchDropdown({
       {open && !disabled ? (
         <View
           testID={`${testID}-menu`}
-          style={[styles.menu, { backgroundColor: theme.colors.elevation.level2 }]}
+          style={[styles.menu, { backgroundColor: paletteOf(theme).elevation.level2 }]}
         >
           {searchables.map((item, index) => (
             <Pressable

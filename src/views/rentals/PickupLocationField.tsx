@@ -3,6 +3,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
 import type { Locations } from '@/models/search/Locations';
@@ -71,17 +72,17 @@ export function PickupLocationField({
     onCleared();
   };
 
-  const textColor = theme.colors.onSurface;
+  const textColor = paletteOf(theme).onSurface;
   return (
     <View testID={testID}>
-      <View style={[styles.field, { borderColor: theme.colors.outline }]}>
+      <View style={[styles.field, { borderColor: paletteOf(theme).border }]}>
         <TextInput
           ref={input}
           testID={`${testID}-input`}
           value={text}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor={theme.colors.onSurfaceVariant}
+          placeholderTextColor={paletteOf(theme).onSurfaceVariant}
           style={[styles.input, { color: textColor }]}
           autoCorrect={false}
         />

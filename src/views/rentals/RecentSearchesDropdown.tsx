@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
@@ -72,11 +73,13 @@ export function RecentSearchesDropdown({
         onPress={() => setOpen((o) => !o)}
         style={styles.control}
       >
-        <Text style={[styles.hint, { color: theme.colors.onSurface }]}>{texts.recentSearches}</Text>
+        <Text style={[styles.hint, { color: paletteOf(theme).onSurface }]}>
+          {texts.recentSearches}
+        </Text>
         <MaterialIcons
           name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
           size={24}
-          color={theme.colors.onSurface}
+          color={paletteOf(theme).onSurface}
         />
       </Pressable>
       {open
@@ -93,7 +96,7 @@ export function RecentSearchesDropdown({
                 <Text
                   numberOfLines={2}
                   ellipsizeMode="tail"
-                  style={[styles.entryText, { color: theme.colors.onSurface }]}
+                  style={[styles.entryText, { color: paletteOf(theme).onSurface }]}
                 >
                   {search.title ?? '-'}
                   {ago === undefined ? null : <Text style={styles.small}>{` (${ago})`}</Text>}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { useNavigator } from '@/helpers/Navigation';
@@ -212,7 +213,7 @@ export function RentalsQuickSearchCard({
                     onChanged={onCategoryChanged}
                     decoration={{
                       borderWidth: StyleSheet.hairlineWidth * 2,
-                      borderColor: theme.colors.outline,
+                      borderColor: paletteOf(theme).border,
                       borderRadius: Styles.commonBorderRadius,
                     }}
                   />
@@ -243,7 +244,7 @@ export function RentalsQuickSearchCard({
             <AdaptiveElevatedButton
               testID="rentals-show-results"
               height={48}
-              color={theme.colors.primary}
+              color={paletteOf(theme).primary}
               onPressed={() => void showAllResults()}
             >
               {showText}

@@ -60,5 +60,5 @@ export function CardReactions({
 const styles = StyleSheet.create({
   pad4h: { paddingHorizontal: 4 },
   space8: { height: 8 },
-  divider: { height: 1, backgroundColor: lightPalette.cardDivider },
+  divider: { height: 1, backgroundColor: lightPalette.faintRule },
 });

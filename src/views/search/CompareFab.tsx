@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Logger } from '@/platform/LogService';
@@ -46,12 +46,12 @@ export function CompareFab({
           (error: unknown) => log.e(`onCompareFab: ${String(error)}`),
         );
       }}
-      style={[styles.fab, { backgroundColor: theme.colors.primary }]}
+      style={[styles.fab, { backgroundColor: paletteOf(theme).primary }]}
     >
       <MaterialIcons name="compare-arrows" size={24} color={lightPalette.onColored} />
       <CornerCountBadge
         count={count}
-        color={theme.colors.error}
+        color={paletteOf(theme).error}
         textSize={FontSizes.caption}
         padded
         testID="compare-fab-badge"

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Styles } from '@/helpers/Styles';
@@ -28,7 +28,7 @@ export { cardFlags, statesAfterOwnerAction, toggleResultFavorite } from './Searc
 
 function cardColor(scope: ThemeScope, hidden: boolean): string | undefined {
   if (!hidden) return undefined;
-  return paletteFor(scope.themeNotifier.isDarkTheme).hiddenCard;
+  return paletteOf(scope).hiddenCard;
 }
 
 export interface SearchItemProps {
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: lightPalette.removedScrim,
+    backgroundColor: lightPalette.heavyScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

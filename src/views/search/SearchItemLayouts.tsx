@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
@@ -67,7 +67,7 @@ function dealerFrame(c: FavoriteClassified): boolean {
 }
 
 function iconColor(scope: ThemeScope): string {
-  return paletteFor(scope.themeNotifier.isDarkTheme).cardIcon;
+  return paletteOf(scope).cardSecondary;
 }
 
 // ---- line views -----------------------------------------------------------------------------
@@ -305,8 +305,8 @@ function LeasingLine({
   const texts = useS();
   const { theme, themeNotifier } = useThemeScope();
   const primary = themeNotifier.isDarkTheme
-    ? lighten(theme.colors.primary, 0.15)
-    : theme.colors.primary;
+    ? lighten(paletteOf(theme).primary, 0.15)
+    : paletteOf(theme).primary;
   const lease = c.leasing?.option?.lease;
   // The amount in the app's one money form ("356 €", as the calculator writes it).
   const pieces = leasingPriceLine(texts, c.leasing?.option).map((piece) =>
@@ -323,7 +323,7 @@ function LeasingLine({
   return (
     <Text
       testID="leasing-price-info"
-      style={[styles.line, styles.small, { color: theme.colors.onSurface }, style]}
+      style={[styles.line, styles.small, { color: paletteOf(theme).onSurface }, style]}
     >
       {merged.map((piece, index) =>
         piece.kind === 'small' ? (
@@ -378,12 +378,12 @@ function CardParkingButton({
   const scope = useThemeScope();
   const texts = useS();
   const isFavorite = favorites.isFavorite(classifiedId);
-  const base = scope.theme.colors.primary;
+  const base = paletteOf(scope).primary;
   // A sign that is only off is drawn outlined, in the primary colour, so that it does not
   // read as disabled; on, it is filled; while a toggle runs, faded.
   const outlined = !isFavorite && !isLoading;
   const colour = outlined
-    ? scope.theme.colors.surface
+    ? paletteOf(scope).surface
     : isLoading
       ? withOpacity(base, scope.themeNotifier.isDarkTheme ? 0.2 : 0.35)
       : base;

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Styles } from '@/helpers/Styles';
@@ -40,7 +40,7 @@ export function SearchPageExceptionIndicator({
           <AdaptiveElevatedButton
             testID={`${testID}-try-again`}
             height={50}
-            color={scope.theme.colors.primary}
+            color={paletteOf(scope).primary}
             icon={<MaterialIcons name="refresh" size={20} color={lightPalette.onColored} />}
             onPressed={onTryAgain}
           >
@@ -78,7 +78,7 @@ export function MessageContainer({
   height?: number;
 }): React.JSX.Element {
   const scope = useThemeScope();
-  const amber = paletteFor(scope.themeNotifier.isDarkTheme).offlineStrip;
+  const amber = paletteOf(scope).offlineStrip;
   return (
     <View testID="message-container" style={[styles.message, { backgroundColor: amber, height }]}>
       <Text style={styles.messageText}>{message}</Text>
@@ -98,8 +98,8 @@ const styles = StyleSheet.create({
   gap16: { height: 16 },
   gap48: { height: 48 },
   endRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 32 },
-  rule: { flex: 1, height: 1, backgroundColor: lightPalette.resultsEndRule },
+  rule: { flex: 1, height: 1, backgroundColor: lightPalette.mutedOutline },
   endText: { fontSize: FontSizes.caption, marginHorizontal: 8 },
   message: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  messageText: { fontWeight: '700', textAlign: 'center', color: lightPalette.offlineStripText },
+  messageText: { fontWeight: '700', textAlign: 'center', color: lightPalette.ink },
 });

@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
 import type { SortField } from '@/models/search/SortField';
@@ -20,7 +20,7 @@ export function filtersChipLabel(criteria: string, filtersCount: number): string
 function useChipColor(): string {
   const scope = useThemeScope();
   return scope.themeNotifier.isDarkTheme
-    ? scope.theme.colors.surface
+    ? paletteOf(scope).surface
     : ColorsPallete.primaryAdaptive(scope);
 }
 

@@ -32,6 +32,7 @@ import { LayoutFade } from './LayoutFade';
 import { SearchItemLoading } from './SearchItemLoading';
 import { NoMoreResultsMessage, SearchPageExceptionIndicator } from './SearchPageExceptionIndicator';
 import { rowsPerFrame, useRowsInSteps } from './RowsInSteps';
+import { paletteOf } from '@/helpers/AppPalette';
 
 // The list's parts, where the pages that show them have always found them.
 export { layoutFadeDuration } from './LayoutFade';
@@ -188,7 +189,7 @@ export function SearchResultList({
   if (status === PagingStatus.ongoing && pagingController.isRequesting) {
     footer = (
       <View testID="search-result-next-loading" style={styles.nextLoading}>
-        <BouncingDots dotWidth={8} dotHeight={8} color={scope.theme.colors.secondary} />
+        <BouncingDots dotWidth={8} dotHeight={8} color={paletteOf(scope).secondary} />
       </View>
     );
   } else if (status === PagingStatus.completed) {
@@ -200,7 +201,7 @@ export function SearchResultList({
           testID="search-result-retry-page"
           onPressed={() => pagingController.retryLastFailedRequest()}
         >
-          <Text style={{ color: scope.theme.colors.primary }}>{texts.fetchError}</Text>
+          <Text style={{ color: paletteOf(scope).primary }}>{texts.fetchError}</Text>
         </AdaptiveTextButton>
       </View>
     );

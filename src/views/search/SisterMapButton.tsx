@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { StringExtension } from '@/helpers/Extensions';
 import { boxStore } from '@/platform/BoxStore';
@@ -72,7 +72,7 @@ export function SisterMapButton({
     };
   }, [isMyClassifieds, tour]);
 
-  const primary = scope.theme.colors.primary;
+  const primary = paletteOf(scope).primary;
   return (
     <View
       style={[styles.place, { opacity: isLoading ? 0 : 1 }]}

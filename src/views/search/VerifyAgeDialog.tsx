@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -18,22 +19,22 @@ function VerifyAgeContent(): React.JSX.Element {
       testID="verify-age-dialog"
       title={
         <View style={styles.title}>
-          <MaterialIcons name="block" size={40} color={scope.theme.colors.error} />
-          <Text style={[styles.badge, { color: scope.theme.colors.error }]}>18+</Text>
-          <Text style={[styles.heading, { color: scope.theme.colors.onSurface }]}>
+          <MaterialIcons name="block" size={40} color={paletteOf(scope).error} />
+          <Text style={[styles.badge, { color: paletteOf(scope).error }]}>18+</Text>
+          <Text style={[styles.heading, { color: paletteOf(scope).onSurface }]}>
             {texts.verifyYourAge}
           </Text>
         </View>
       }
       content={
-        <Text style={{ color: scope.theme.colors.onSurface }}>{texts.verifyYourAgeDialog}</Text>
+        <Text style={{ color: paletteOf(scope).onSurface }}>{texts.verifyYourAgeDialog}</Text>
       }
       actions={[
         <AdaptiveTextButton key="no" testID="verify-age-no" onPressed={() => route?.pop(undefined)}>
-          <Text style={{ color: scope.theme.colors.error }}>{texts.notOver18}</Text>
+          <Text style={{ color: paletteOf(scope).error }}>{texts.notOver18}</Text>
         </AdaptiveTextButton>,
         <AdaptiveTextButton key="yes" testID="verify-age-yes" onPressed={() => route?.pop(true)}>
-          <Text style={{ color: scope.theme.colors.primary }}>{texts.over18}</Text>
+          <Text style={{ color: paletteOf(scope).primary }}>{texts.over18}</Text>
         </AdaptiveTextButton>,
       ]}
     />

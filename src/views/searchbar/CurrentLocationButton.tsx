@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
@@ -54,7 +54,7 @@ export function CurrentLocationButton({
     <ActivityIndicator
       testID={`${testID}-busy`}
       size={18}
-      color={darkSpinner ? theme.colors.onSurface : lightPalette.onColored}
+      color={darkSpinner ? paletteOf(theme).onSurface : lightPalette.onColored}
     />
   );
   const glyph = (
@@ -76,10 +76,10 @@ export function CurrentLocationButton({
         compact
           ? [
               styles.compact,
-              { width: size, height: size, backgroundColor: theme.colors.primary },
+              { width: size, height: size, backgroundColor: paletteOf(theme).primary },
               style,
             ]
-          : [styles.floating, { backgroundColor: theme.colors.primary }]
+          : [styles.floating, { backgroundColor: paletteOf(theme).primary }]
       }
     >
       <View style={styles.centre}>{busy ? spinner : glyph}</View>

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { useNavigator } from '@/helpers/Navigation';
 import { openPage } from '@/navigation/PageLinks';
@@ -40,7 +41,7 @@ export function CustomSearchBar({
     <Pressable
       testID="custom-search-bar"
       accessibilityRole="search"
-      style={[styles.bar, { backgroundColor: color ?? scope.theme.colors.surface }]}
+      style={[styles.bar, { backgroundColor: color ?? paletteOf(scope).surface }]}
       onPress={() => {
         analyticsService
           .logScreenView('Searchbar')

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
@@ -92,7 +92,7 @@ function AutocompleteTile({
   const scope = useThemeScope();
   const phrase = item.displayPhrase;
   if (!phrase) return null;
-  const textColor = scope.theme.colors.onSurface;
+  const textColor = paletteOf(scope).onSurface;
   const strong = scope.theme.app.brightness === 'dark' ? '700' : '500';
   const url = item.data?.url;
   return (
@@ -193,14 +193,14 @@ function RawHitTile({
           style={styles.thumb}
         />
         <View style={styles.title}>
-          <Text style={{ fontWeight: '600', color: scope.theme.colors.onSurface }}>
+          <Text style={{ fontWeight: '600', color: paletteOf(scope).onSurface }}>
             {item.title ?? ''}
           </Text>
           <Text
             style={{
               fontWeight: '700',
               fontSize: FontSizes.title,
-              color: scope.theme.colors.onSurface,
+              color: paletteOf(scope).onSurface,
             }}
           >
             {item.price ?? ''}
@@ -259,7 +259,7 @@ function QuerySearchTile({
       }
     >
       <Text style={{ color: plain ? 'transparent' : scope.theme.app.captionColor }}>{q}</Text>
-      <Text style={[styles.title, { fontWeight: '700', color: scope.theme.colors.onSurface }]}>
+      <Text style={[styles.title, { fontWeight: '700', color: paletteOf(scope).onSurface }]}>
         {querySearchTitle(suggestion)}
       </Text>
     </Pressable>
@@ -380,7 +380,7 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 10,
     borderRadius: 8,
-    backgroundColor: lightPalette.chipFill,
+    backgroundColor: lightPalette.subtleFill,
   },
   chipText: { fontSize: FontSizes.small },
 });

@@ -4,6 +4,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -143,7 +144,7 @@ export function FavoriteSearchItem({
       }
     >
       <View style={styles.nameRow}>
-        <Text style={[styles.name, { color: scope.theme.colors.onSurface }]}>{name}</Text>
+        <Text style={[styles.name, { color: paletteOf(scope).onSurface }]}>{name}</Text>
         <IconButton
           testID="rename-search"
           accessibilityLabel={texts.editName}
@@ -153,8 +154,8 @@ export function FavoriteSearchItem({
         />
       </View>
       {unseen > 0 ? (
-        <View style={[styles.chip, { backgroundColor: scope.theme.colors.surfaceVariant }]}>
-          <Text testID="unseen-count" style={{ color: scope.theme.colors.onSurface }}>
+        <View style={[styles.chip, { backgroundColor: paletteOf(scope).surfaceVariant }]}>
+          <Text testID="unseen-count" style={{ color: paletteOf(scope).onSurface }}>
             {Utils.numberOfClassifieds(texts, unseen, {
               textSingular: texts.newResultSingular,
               textPlural: texts.newResultPlural,
@@ -163,7 +164,7 @@ export function FavoriteSearchItem({
         </View>
       ) : null}
       <View style={styles.bottomRow}>
-        <Text style={[styles.date, { color: scope.theme.colors.onSurfaceVariant }]}>
+        <Text style={[styles.date, { color: paletteOf(scope).onSurfaceVariant }]}>
           {searchDateText(search.customUpdatedDate ?? search.date)}
         </Text>
         <View style={styles.flex} />

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { sF, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -132,14 +132,14 @@ function dialogButton(
 function CaptionText({ text }: { text: string }): React.JSX.Element {
   const scope = useThemeScope();
   return (
-    <Text style={{ fontSize: FontSizes.body, color: scope.theme.colors.onSurfaceVariant }}>
+    <Text style={{ fontSize: FontSizes.body, color: paletteOf(scope).onSurfaceVariant }}>
       {text}
     </Text>
   );
 }
 
 function defaultNameBox(scope: ThemeScope): string {
-  return paletteFor(scope.themeNotifier.isDarkTheme).searchNameBox;
+  return paletteOf(scope).searchNameBox;
 }
 
 function RenameDialog({
@@ -162,7 +162,7 @@ function RenameDialog({
           style={[
             scope.theme.fonts.titleLarge,
             styles.renameTitle,
-            { color: scope.theme.colors.onSurface },
+            { color: paletteOf(scope).onSurface },
           ]}
         >
           {texts.savedSearch}
@@ -170,7 +170,7 @@ function RenameDialog({
       }
       content={
         <View style={styles.renameContent}>
-          <Text style={{ fontSize: FontSizes.body, color: scope.theme.colors.onSurface }}>
+          <Text style={{ fontSize: FontSizes.body, color: paletteOf(scope).onSurface }}>
             {texts.defaultName}
           </Text>
           <Pressable
@@ -180,7 +180,7 @@ function RenameDialog({
           >
             <Text
               numberOfLines={2}
-              style={{ fontSize: FontSizes.body, color: scope.theme.colors.onSurface }}
+              style={{ fontSize: FontSizes.body, color: paletteOf(scope).onSurface }}
             >
               {title ?? ''}
             </Text>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useNavigator } from '@/helpers/Navigation';
@@ -82,12 +83,10 @@ export function RecentSearchItem({ search }: { search: Searches }): React.JSX.El
       testID={`recent-search-${search.queryId ?? ''}`}
       onPress={() => void open()}
     >
-      <Text style={[styles.name, { color: scope.theme.colors.onSurface }]}>
-        {shownName(search)}
-      </Text>
+      <Text style={[styles.name, { color: paletteOf(scope).onSurface }]}>{shownName(search)}</Text>
       <View style={styles.row}>
         {search.date ? (
-          <Text style={[styles.date, { color: scope.theme.colors.onSurfaceVariant }]}>
+          <Text style={[styles.date, { color: paletteOf(scope).onSurfaceVariant }]}>
             {searchDateText(search.date)}
           </Text>
         ) : null}

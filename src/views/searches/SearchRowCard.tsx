@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { Searches } from '@/models/search/Searches';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -30,12 +30,12 @@ export function SearchRowCard({
   const scope = useThemeScope();
   const tint = untinted
     ? undefined
-    : ColorsPallete.customColor(scope, scope.theme.colors.primary, lightPalette.searchIconOnDark);
+    : ColorsPallete.customColor(scope, paletteOf(scope).primary, lightPalette.onColoredMuted);
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
-      style={[styles.card, { backgroundColor: scope.theme.colors.elevation.level1 }]}
+      style={[styles.card, { backgroundColor: paletteOf(scope).elevation.level1 }]}
     >
       <View style={styles.icon}>
         <CategoryIconWidget categoryId={search.categoryId} categoryType={type} color={tint} />

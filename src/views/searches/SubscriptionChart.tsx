@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -20,7 +20,7 @@ export function SubscriptionChart({ stats }: { stats: Stats | undefined }): Reac
   if (average === undefined || Number.isNaN(average) || !(average > 0)) {
     return (
       <View style={styles.noChart}>
-        <Text style={{ color: scope.theme.colors.error }}>{texts.noNewClassifieds}</Text>
+        <Text style={{ color: paletteOf(scope).error }}>{texts.noNewClassifieds}</Text>
       </View>
     );
   }
@@ -33,7 +33,7 @@ export function SubscriptionChart({ stats }: { stats: Stats | undefined }): Reac
         <View style={[styles.averageLine, { bottom: (average / highest) * 180 }]} />
         {days.map((day, i) => (
           <View key={i} style={styles.column}>
-            <Text style={[styles.columnValue, { color: scope.theme.colors.onSurface }]}>
+            <Text style={[styles.columnValue, { color: paletteOf(scope).onSurface }]}>
               {day.count ?? 0}
             </Text>
             <View
@@ -45,7 +45,7 @@ export function SubscriptionChart({ stats }: { stats: Stats | undefined }): Reac
             <Text
               testID={`subscription-chart-label-${i}`}
               numberOfLines={1}
-              style={[styles.columnLabel, { color: scope.theme.colors.onSurface }]}
+              style={[styles.columnLabel, { color: paletteOf(scope).onSurface }]}
             >
               {i % step === 0 ? dayLabel(day.date) : ''}
             </Text>

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
@@ -162,7 +162,7 @@ export function SubscriptionModalContent({
           {instant ? texts.instantText : texts.bulkText}
         </Text>
         {disabled ? (
-          <Text style={[styles.refusal, { color: scope.theme.colors.error }]}>{refusal}</Text>
+          <Text style={[styles.refusal, { color: paletteOf(scope).error }]}>{refusal}</Text>
         ) : null}
         {selected ? (
           <MaterialIcons name="check-circle" size={18} color={colour} style={styles.check} />
@@ -174,12 +174,12 @@ export function SubscriptionModalContent({
   return (
     <View testID="alert-sheet" style={styles.sheet}>
       <ScrollView contentContainerStyle={styles.sheetContent}>
-        <Text style={[styles.sheetTitle, { color: scope.theme.colors.onSurface }]}>
+        <Text style={[styles.sheetTitle, { color: paletteOf(scope).onSurface }]}>
           {texts.editSearchSubscriptions}
         </Text>
         <View style={styles.handle} />
         <View style={styles.nameHeader}>
-          <Text style={{ fontSize: FontSizes.caption, color: scope.theme.colors.onSurface }}>
+          <Text style={{ fontSize: FontSizes.caption, color: paletteOf(scope).onSurface }}>
             {texts.searchName}
           </Text>
           <Pressable
@@ -195,12 +195,12 @@ export function SubscriptionModalContent({
             <Text style={{ fontSize: FontSizes.caption, color: accent }}>{texts.editName}</Text>
           </Pressable>
         </View>
-        <View style={[styles.nameBox, { backgroundColor: scope.theme.colors.surfaceVariant }]}>
-          <Text testID="alert-name" style={{ color: scope.theme.colors.onSurface }}>
+        <View style={[styles.nameBox, { backgroundColor: paletteOf(scope).surfaceVariant }]}>
+          <Text testID="alert-name" style={{ color: paletteOf(scope).onSurface }}>
             {name}
           </Text>
         </View>
-        <Text style={[styles.label, { color: scope.theme.colors.onSurface }]}>
+        <Text style={[styles.label, { color: paletteOf(scope).onSurface }]}>
           {texts.notificationType}
         </Text>
         <View style={styles.tiles}>
@@ -210,8 +210,8 @@ export function SubscriptionModalContent({
         <SubscriptionChart stats={searchesInfoData?.search?.stats} />
         {!allowed ? (
           <View style={styles.infoRow}>
-            <MaterialIcons name="info-outline" size={18} color={scope.theme.colors.onSurface} />
-            <Text style={[styles.info, { color: scope.theme.colors.onSurface }]}>
+            <MaterialIcons name="info-outline" size={18} color={paletteOf(scope).onSurface} />
+            <Text style={[styles.info, { color: paletteOf(scope).onSurface }]}>
               {texts.addSearchSubscriptionDisabledNotification}
             </Text>
           </View>
@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 6,
     borderRadius: 8,
-    backgroundColor: lightPalette.sheetHandle,
+    backgroundColor: lightPalette.accent,
     marginTop: 8,
     marginBottom: 4,
   },

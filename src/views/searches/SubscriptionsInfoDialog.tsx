@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { sF, type S } from '@/generated/S';
 import { TextUtils } from '@/helpers/utils/TextUtils';
@@ -30,7 +30,7 @@ function SubscriptionsInfoDialog({
   route: DialogRoute<unknown>;
 }): React.JSX.Element {
   const scope = useThemeScope();
-  const color = scope.theme.colors.onSurface;
+  const color = paletteOf(scope).onSurface;
   const rows: Array<[React.ComponentProps<typeof MaterialIcons>['name'], string]> = [
     ['info-outline', texts.activeSubscriptionsDialogRow1],
     ['notifications', texts.activeSubscriptionsDialogRow2],
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   infoTitle: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   infoTile: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: lightPalette.sheetDivider },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: lightPalette.lightOutline },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -80,7 +80,7 @@ export function TradableClassifiedItem({
   onRemoved: (classified: TradeClassified) => void;
 }): React.JSX.Element {
   const texts = useS();
-  const textColor = useThemeScope().theme.colors.onSurface;
+  const textColor = paletteOf(useThemeScope()).onSurface;
   const removal = useRemoveFromTradesMutation(classified.id, {
     onSuccess: (answer) => {
       if (!('message' in answer)) return;
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 80 },
   remove: {
     width: 32,
-    backgroundColor: lightPalette.tradeMutedAction,
+    backgroundColor: lightPalette.muted,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopLeftRadius: 8,

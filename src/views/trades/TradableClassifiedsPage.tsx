@@ -1,6 +1,7 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -78,9 +79,7 @@ export function TradableClassifiedsPage({
   } else if (rows.length > 0) {
     content = (
       <>
-        <Text style={[styles.info, { color: scope.theme.colors.onSurface }]}>
-          {texts.tradesInfo}
-        </Text>
+        <Text style={[styles.info, { color: paletteOf(scope).onSurface }]}>{texts.tradesInfo}</Text>
         <AnimatedList
           key={rowsModel.generation}
           listKey={rowsModel.key}
@@ -92,11 +91,11 @@ export function TradableClassifiedsPage({
   } else {
     content = (
       <View testID="trades-empty">
-        <Text style={[styles.info, { color: scope.theme.colors.onSurface }]}>
+        <Text style={[styles.info, { color: paletteOf(scope).onSurface }]}>
           {texts.tradesEmptyInfo}
         </Text>
         <TouchableOpacity onPress={openLanding} testID="trades-more-about">
-          <Text style={[styles.bold, styles.center, { color: scope.theme.colors.primary }]}>
+          <Text style={[styles.bold, styles.center, { color: paletteOf(scope).primary }]}>
             {StringExtension.toUpperCaseWithoutAccent(texts.tradesMoreAbout)}
           </Text>
         </TouchableOpacity>
@@ -105,7 +104,7 @@ export function TradableClassifiedsPage({
             <Text
               style={[
                 styles.bold,
-                { fontSize: FontSizes.subtitle, color: scope.theme.colors.onSurface },
+                { fontSize: FontSizes.subtitle, color: paletteOf(scope).onSurface },
               ]}
             >
               {texts.newClassifiedSingle}

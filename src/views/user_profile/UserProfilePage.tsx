@@ -201,7 +201,7 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
             onSave={state.save}
           />
         ) : null}
-        <View style={[styles.card, { backgroundColor: scope.theme.colors.elevation.level1 }]}>
+        <View style={[styles.card, { backgroundColor: paletteOf(scope).elevation.level1 }]}>
           <MainUserInfo
             avatar={state.avatar}
             displayName={state.displayName}
@@ -231,7 +231,7 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
       testID="user-profile-page"
       style={[
         styles.page,
-        { backgroundColor: scope.theme.colors.background, paddingTop: insets.top },
+        { backgroundColor: paletteOf(scope).background, paddingTop: insets.top },
       ]}
     >
       <GlobalAppBar />

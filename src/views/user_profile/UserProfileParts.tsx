@@ -124,7 +124,7 @@ export function EmailCard({ username }: { username?: string }): React.JSX.Elemen
   return (
     <View
       testID="profile-email-card"
-      style={[styles.card, { backgroundColor: scope.theme.colors.elevation.level1 }]}
+      style={[styles.card, { backgroundColor: paletteOf(scope).elevation.level1 }]}
     >
       <Text style={[styles.sectionTitle, { color: ColorsPallete.textColor(scope) }]}>Email</Text>
       <Pressable

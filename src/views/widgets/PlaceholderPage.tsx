@@ -4,9 +4,11 @@ import { IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { useNavigator } from '@/helpers/Navigation';
 import { FontSizes } from '@/helpers/FontSizes';
+import type { AppThemeData } from '@/helpers/ThemeScope';
 
 /** A readable text form of an argument record: its class and fields, functions named, cycles cut. */
 export function describeArguments(value: unknown): string {
@@ -43,7 +45,7 @@ export function PlaceholderPage({
   args?: unknown;
   testID?: string;
 }): React.JSX.Element {
-  const theme = useTheme();
+  const theme = useTheme<AppThemeData>();
   const texts = useS();
   const navigator = useNavigator();
   const canPop = navigator.canPop();
@@ -51,7 +53,10 @@ export function PlaceholderPage({
   return (
     <View
       testID={testID}
-      style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}
+      style={[
+        styles.page,
+        { backgroundColor: paletteOf(theme).background, paddingTop: insets.top },
+      ]}
     >
       <View style={styles.bar}>
         {canPop ? (
@@ -65,13 +70,16 @@ export function PlaceholderPage({
         <Text
           testID="page-title"
           accessibilityRole="header"
-          style={[styles.title, { color: theme.colors.onBackground }]}
+          style={[styles.title, { color: paletteOf(theme).onBackground }]}
         >
           {title}
         </Text>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <Text testID="page-arguments" style={[styles.args, { color: theme.colors.onBackground }]}>
+        <Text
+          testID="page-arguments"
+          style={[styles.args, { color: paletteOf(theme).onBackground }]}
+        >
           {describeArguments(args)}
         </Text>
       </ScrollView>

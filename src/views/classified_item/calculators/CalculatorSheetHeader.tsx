@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
@@ -25,9 +26,9 @@ export function CalculatorSheetHeader({
 }): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
-  const textColor = theme.colors.onSurface;
+  const textColor = paletteOf(theme).onSurface;
   return (
-    <View style={[styles.header, { backgroundColor: theme.colors.elevation.level2 }]}>
+    <View style={[styles.header, { backgroundColor: paletteOf(theme).elevation.level2 }]}>
       <View style={styles.headerTexts}>
         <Text style={[styles.headerTitle, { color: textColor }]}>{title}</Text>
         <Text

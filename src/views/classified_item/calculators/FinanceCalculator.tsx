@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import type { Finance } from '@/models/classified/Finance';
@@ -77,7 +78,7 @@ export function FinanceCalculator({
     model.notifyListeners();
   };
 
-  const textColor = theme.colors.onSurface;
+  const textColor = paletteOf(theme).onSurface;
   return (
     <Pressable testID="finance-calculator" onPress={Keyboard.dismiss} accessible={false}>
       <CalculatorSheetHeader
@@ -108,13 +109,13 @@ export function FinanceCalculator({
                 styles.field,
                 {
                   color: textColor,
-                  borderColor: error ? theme.colors.error : theme.colors.outline,
+                  borderColor: error ? paletteOf(theme).error : paletteOf(theme).border,
                 },
               ]}
             />
           </View>
           {error === undefined ? null : (
-            <Text testID="finance-downpayment-error" style={{ color: theme.colors.error }}>
+            <Text testID="finance-downpayment-error" style={{ color: paletteOf(theme).error }}>
               {error}
             </Text>
           )}
@@ -139,8 +140,8 @@ export function FinanceCalculator({
             step={1}
             value={Math.min(sliderMax, Math.max(1, installments ?? 1))}
             onValueChange={onInstallmentsChanged}
-            minimumTrackTintColor={theme.colors.primary}
-            thumbTintColor={theme.colors.primary}
+            minimumTrackTintColor={paletteOf(theme).primary}
+            thumbTintColor={paletteOf(theme).primary}
           />
           <View style={styles.ends}>
             <Text style={{ color: textColor }}>1</Text>

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import type { Leasing } from '@/models/classified/Leasing';
 import { Logger } from '@/platform/LogService';
@@ -46,7 +46,7 @@ export function LeasingCalculator({
   const shown = (value: Parameters<typeof LeasingCalculation.shownValue>[0]) =>
     LeasingCalculation.shownValue(value, withVat) ?? '';
   const lower = (text: string | undefined) => (text ?? '').toLowerCase();
-  const textColor = theme.colors.onSurface;
+  const textColor = paletteOf(theme).onSurface;
 
   const setWithVat = (value: boolean) => {
     model.leasingWithVat = value;
@@ -108,10 +108,10 @@ export function LeasingCalculator({
                 step={1}
                 value={LeasingCalculation.selectedIndex(options, chosen)}
                 onValueChange={onSlide}
-                minimumTrackTintColor={theme.colors.primary}
-                maximumTrackTintColor={`${theme.colors.primary}33`}
+                minimumTrackTintColor={paletteOf(theme).primary}
+                maximumTrackTintColor={`${paletteOf(theme).primary}33`}
                 // A white handle vanishes on the sheet's white: the handle takes the track's colour.
-                thumbTintColor={theme.colors.primary}
+                thumbTintColor={paletteOf(theme).primary}
               />
               <View style={styles.steps}>
                 {options.map((_, index) => (
@@ -120,14 +120,16 @@ export function LeasingCalculator({
                   </Text>
                 ))}
               </View>
-              <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+              <View
+                style={[styles.divider, { backgroundColor: paletteOf(theme).outlineVariant }]}
+              />
             </View>
           ) : null}
           <View style={styles.chips}>
             {chips.map((chip) => (
               <View
                 key={chip}
-                style={[styles.chip, { backgroundColor: theme.colors.primary }]}
+                style={[styles.chip, { backgroundColor: paletteOf(theme).primary }]}
                 testID="leasing-chip"
               >
                 <Text numberOfLines={1} style={styles.chipText}>
@@ -136,7 +138,7 @@ export function LeasingCalculator({
               </View>
             ))}
           </View>
-          <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+          <View style={[styles.divider, { backgroundColor: paletteOf(theme).outlineVariant }]} />
           {chosen?.purchasePrice ? (
             <Text style={[styles.line, { color: textColor }]}>
               {`${texts.purchasePrice}:\t`}
@@ -158,19 +160,21 @@ export function LeasingCalculator({
             <Checkbox.Android
               status={withVat ? 'checked' : 'unchecked'}
               onPress={() => setWithVat(!withVat)}
-              color={theme.colors.primary}
+              color={paletteOf(theme).primary}
             />
           </Pressable>
           {extras.length === 0 ? null : (
             <View>
-              <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+              <View
+                style={[styles.divider, { backgroundColor: paletteOf(theme).outlineVariant }]}
+              />
               <Text style={[styles.bold, styles.line, { color: textColor }]}>
                 {texts.benefitsWithoutCose}
               </Text>
               <View style={styles.extras}>
                 {extras.map((extra, index) => (
                   <View key={index} style={styles.extra}>
-                    <MaterialIcons name="check" size={18} color={theme.colors.secondary} />
+                    <MaterialIcons name="check" size={18} color={paletteOf(theme).secondary} />
                     <Text numberOfLines={2} style={[styles.extraText, { color: textColor }]}>
                       {extra}
                     </Text>

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { DoubleExtension, IntegerExtension } from '@/helpers/Extensions';
@@ -93,7 +93,7 @@ export function TbiCalculator({
   const busy = model.isTbiLoading || model.isInitLoading;
   const amount = model.tbiAmount;
   const figure = model.tbiInstallment;
-  const textColor = theme.colors.onSurface;
+  const textColor = paletteOf(theme).onSurface;
 
   const apply = async () => {
     const dialog = showAdaptiveBlurDialog(null, <ActivityIndicator size={60} />);
@@ -137,7 +137,7 @@ export function TbiCalculator({
           {model.isInitLoading ? (
             <View
               testID="tbi-shimmer"
-              style={[styles.shimmer, { backgroundColor: theme.colors.surfaceVariant }]}
+              style={[styles.shimmer, { backgroundColor: paletteOf(theme).surfaceVariant }]}
             />
           ) : (
             <Text
@@ -148,7 +148,7 @@ export function TbiCalculator({
             </Text>
           )}
         </View>
-        <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+        <View style={[styles.divider, { backgroundColor: paletteOf(theme).outlineVariant }]} />
         <View style={styles.spread}>
           <Text style={{ color: textColor }}>{texts.loanAmount}</Text>
           <Text testID="tbi-amount" style={[styles.bold, { color: textColor }]}>
@@ -185,8 +185,8 @@ export function TbiCalculator({
                     TbiOps.tbiOnChanged(model, next);
                     void TbiOps.tbiOnChangedEnd(model, loanType, getTbiLoans);
                   })}
-                  minimumTrackTintColor={theme.colors.primary}
-                  thumbTintColor={theme.colors.primary}
+                  minimumTrackTintColor={paletteOf(theme).primary}
+                  thumbTintColor={paletteOf(theme).primary}
                 />
                 <View style={styles.spread}>
                   <Text
@@ -210,7 +210,7 @@ export function TbiCalculator({
           testID="tbi-apply"
           mode="contained"
           disabled={busy}
-          buttonColor={theme.colors.primary}
+          buttonColor={paletteOf(theme).primary}
           style={styles.apply}
           onPress={() => void apply()}
         >
@@ -262,9 +262,7 @@ export function TbiInstallments({
     <View style={amount <= 500 ? styles.months : styles.years} testID="tbi-installments">
       {choices.map((choice) => {
         const chosen = model.tbiInstallments === choice.months && !model.isInitLoading;
-        const color = chosen
-          ? lightPalette.onColored
-          : paletteFor(themeNotifier.isDarkTheme).tbiChoiceText;
+        const color = chosen ? lightPalette.onColored : paletteFor(themeNotifier.isDarkTheme).text;
         return (
           <Pressable
             key={choice.months}
@@ -278,8 +276,8 @@ export function TbiInstallments({
               styles.choice,
               { width: itemWidth },
               chosen
-                ? { backgroundColor: theme.colors.primary }
-                : { borderWidth: 1, borderColor: theme.colors.outlineVariant },
+                ? { backgroundColor: paletteOf(theme).primary }
+                : { borderWidth: 1, borderColor: paletteOf(theme).outlineVariant },
             ]}
           >
             <Text style={[styles.choiceNumber, { color }]}>{choice.number}</Text>

@@ -2,12 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { DoubleExtension, StringExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
-import { Utils } from '@/helpers/utils/Utils';
 import type { Classified } from '@/models/classified/Classified';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { Rental } from '@/models/classified/Rental';
@@ -118,8 +117,8 @@ export function ClassifiedMainInfoCard({
   const rental = classifiedData.rental ?? undefined;
   const parked = parkedPriceText(classified?.price?.extra?.priceParked);
   const { first, second } = titleLines(classified);
-  const onSurface = scope.theme.colors.onSurface;
-  const green = paletteFor(Utils.isDarkTheme(scope)).parkedPrice;
+  const onSurface = paletteOf(scope).onSurface;
+  const green = paletteOf(scope).parkedPrice;
   const promoted =
     classifiedData.promotion?.activePromotion?.available === true &&
     classifiedData.promotion.activePromotion.isPromoted === true;
@@ -220,7 +219,7 @@ const styles = StyleSheet.create({
   salary: { fontSize: FontSizes.headlineSmall, fontWeight: '700' },
   struck: {
     fontSize: FontSizes.body,
-    color: lightPalette.struckPrice,
+    color: lightPalette.subdued,
     textDecorationLine: 'line-through',
     backgroundColor: lightPalette.struckPriceFill,
     borderRadius: 4,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -47,7 +48,7 @@ export function KeyFeatureItem({
           numberOfLines={2}
           adjustsFontSizeToFit
           minimumFontScale={12 / 14}
-          style={[styles.value, { color: highlighted ? blue : scope.theme.colors.onSurface }]}
+          style={[styles.value, { color: highlighted ? blue : paletteOf(scope).onSurface }]}
         >
           {value}
         </Text>

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { MapPoint } from '@/models/search/MapPoint';
 import type { Seller } from '@/models/classified/Seller';
 import { LauncherService } from '@/services/LauncherService';
@@ -22,7 +22,7 @@ function pinHtml(colour: string): string {
   return (
     `<svg data-testid="location-map-pin" width="${PIN_WIDTH}" height="${PIN_HEIGHT}" viewBox="0 0 30 42" ` +
     `style="cursor:pointer"><path d="M15 0C6.7 0 0 6.7 0 15c0 11 15 27 15 27s15-16 15-27C30 6.7 23.3 0 15 0z" ` +
-    `fill="${escapeHtml(colour)}"/><circle cx="15" cy="15" r="6" fill="${lightPalette.mapPinCentre}"/></svg>`
+    `fill="${escapeHtml(colour)}"/><circle cx="15" cy="15" r="6" fill="${lightPalette.onColored}"/></svg>`
   );
 }
 
@@ -43,7 +43,7 @@ export function LocationMap({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const texts = useS();
-  const primary = scope.theme.colors.primary;
+  const primary = paletteOf(scope).primary;
   const [infoShown, setInfoShown] = useState(false);
   const point = new MapPoint(clampLatitude(latitude), longitude);
   const limits = locationZoomLimits(exact);
@@ -98,13 +98,13 @@ export function LocationMap({
           onPress={() =>
             void LauncherService.launchMap({ latitude: point.latitude, longitude: point.longitude })
           }
-          style={[styles.info, { backgroundColor: scope.theme.colors.surface }]}
+          style={[styles.info, { backgroundColor: paletteOf(scope).surface }]}
         >
-          <Text style={[styles.infoTitle, { color: scope.theme.colors.onSurface }]}>
+          <Text style={[styles.infoTitle, { color: paletteOf(scope).onSurface }]}>
             {seller.name ?? '-'}
           </Text>
           {seller.address ? (
-            <Text style={{ color: scope.theme.colors.onSurface }}>{seller.address}</Text>
+            <Text style={{ color: paletteOf(scope).onSurface }}>{seller.address}</Text>
           ) : null}
         </Pressable>
       ) : null}
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     elevation: 4,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     maxWidth: '90%',

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -74,7 +74,7 @@ export function ClassifiedNotesCard({
         onPress={() => void model.onNotesTap(classified)}
         style={styles.notePanel}
       >
-        <Text style={{ color: lightPalette.noteText }}>{note.notes}</Text>
+        <Text style={{ color: lightPalette.darkInk }}>{note.notes}</Text>
         {note.lastEdit ? (
           <Text style={[styles.noteDate, { color: ColorsPallete.caption(scope) }]}>
             {noteDate(note.lastEdit)}
@@ -105,7 +105,7 @@ export function ClassifiedSimilarSearchesCard({
   const scope = useThemeScope();
   return (
     <View testID="similar-searches-card" style={styles.column}>
-      <Text style={[styles.groupTitle, { color: scope.theme.colors.onSurface }]}>
+      <Text style={[styles.groupTitle, { color: paletteOf(scope).onSurface }]}>
         {group.title ?? ''}
       </Text>
       {(group.searches ?? []).map((search, i) => (
@@ -155,7 +155,7 @@ export function RelatedClassifiedItemCard({
       testID={`related-classified-${item.id ?? ''}`}
       style={[
         styles.square,
-        { width: side, height: side, backgroundColor: scope.theme.colors.elevation.level1 },
+        { width: side, height: side, backgroundColor: paletteOf(scope).elevation.level1 },
       ]}
       onPress={() => {
         onTap?.();
@@ -176,11 +176,11 @@ export function RelatedClassifiedItemCard({
           <DiscountLabel percentage={percentage} style={styles.discount} />
         ) : null}
       </View>
-      <Text numberOfLines={2} style={[styles.itemTitle, { color: scope.theme.colors.onSurface }]}>
+      <Text numberOfLines={2} style={[styles.itemTitle, { color: paletteOf(scope).onSurface }]}>
         {`${item.title ?? ''}\n`}
       </Text>
       <View style={styles.priceRow}>
-        <Text numberOfLines={1} style={[styles.price, { color: scope.theme.colors.onSurface }]}>
+        <Text numberOfLines={1} style={[styles.price, { color: paletteOf(scope).onSurface }]}>
           {item.price ?? ''}
         </Text>
         {item.discount ? (
@@ -224,7 +224,7 @@ export function RelatedClassifiedsCard({
       {feeds.map((feed, i) => (
         <View key={i} style={i > 0 ? styles.blockGap : undefined}>
           <View style={styles.header}>
-            <Text style={[styles.feedTitle, { color: scope.theme.colors.onSurface }]}>
+            <Text style={[styles.feedTitle, { color: paletteOf(scope).onSurface }]}>
               {sameTitle(feed.title?.shortTitle, frameTitle) ? '' : (feed.title?.shortTitle ?? '')}
             </Text>
             {feed.seoUrl ? (
@@ -261,7 +261,7 @@ export function RelatedClassifiedsCard({
                   style={[styles.square, styles.showMore, { width: side, height: side }]}
                 >
                   <MaterialIcons name="search" size={32} color={ColorsPallete.viewPrimaryColor} />
-                  <Text style={{ color: scope.theme.colors.onSurface }}>{texts.showMore}</Text>
+                  <Text style={{ color: paletteOf(scope).onSurface }}>{texts.showMore}</Text>
                 </Pressable>
               ) : null}
             </ScrollView>
@@ -301,13 +301,13 @@ export function ClassifiedMapCard({
 
 const styles = StyleSheet.create({
   mapBox: { width: '100%', borderRadius: 12, overflow: 'hidden' },
-  notePanel: { backgroundColor: lightPalette.notePanel, borderRadius: 8, padding: 12 },
+  notePanel: { backgroundColor: lightPalette.subtleFill, borderRadius: 8, padding: 12 },
   noteDate: { fontSize: FontSizes.caption, alignSelf: 'flex-end', marginTop: 8 },
   column: { paddingVertical: 8 },
   groupTitle: { fontSize: FontSizes.subtitle, fontWeight: '500', marginBottom: 4 },
   tile: { paddingVertical: 12 },
   tileText: { fontSize: FontSizes.subtitle },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightPalette.listDivider },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightPalette.softRule },
   square: { marginRight: 8, borderRadius: 12, overflow: 'hidden' },
   thumb: { width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   discount: { position: 'absolute', top: 4, right: 4 },
@@ -321,7 +321,7 @@ const styles = StyleSheet.create({
   price: { fontSize: FontSizes.subtitle, fontWeight: '700' },
   fromPrice: {
     fontSize: FontSizes.body,
-    color: lightPalette.struckPrice,
+    color: lightPalette.subdued,
     textDecorationLine: 'line-through',
   },
   blockGap: { marginTop: 16 },

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
 import type { AuditCategory } from '@/models/classified/AuditCategory';
@@ -24,7 +24,7 @@ export function AuditPanel({
   const texts = useS();
   const { theme } = useThemeScope();
   const [expanded, setExpanded] = useState(true);
-  const color = theme.colors.onSurface;
+  const color = paletteOf(theme).onSurface;
   const stateColor = CertificatesUtils.getColor(category.state);
   const groups = category.value ?? [];
   return (
@@ -43,7 +43,7 @@ export function AuditPanel({
                 {
                   color:
                     category.state === TeckCheckStatus.moderate
-                      ? paletteFor(theme.dark).onWarning
+                      ? paletteFor(theme.dark).ink
                       : paletteFor(theme.dark).reportPillText,
                 },
               ]}
@@ -69,7 +69,9 @@ export function AuditPanel({
           {category.comment === undefined ? null : (
             <>
               <Text style={{ color }}>{category.comment}</Text>
-              <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+              <View
+                style={[styles.divider, { backgroundColor: paletteOf(theme).outlineVariant }]}
+              />
             </>
           )}
           {groups.map((group, g) => (
@@ -109,7 +111,9 @@ export function AuditPanel({
                 );
               })}
               {g < groups.length - 1 ? (
-                <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+                <View
+                  style={[styles.divider, { backgroundColor: paletteOf(theme).outlineVariant }]}
+                />
               ) : null}
             </View>
           ))}

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import type { Classified } from '@/models/classified/Classified';
@@ -23,7 +23,7 @@ function AuditInfo({
 }): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
-  const color = theme.colors.onSurface;
+  const color = paletteOf(theme).onSurface;
   const info = summary?.generalInfo;
   const make = info?.make?.value;
   const model = info?.model?.value;
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     height: 92,
     borderRadius: 46,
     overflow: 'hidden',
-    shadowColor: lightPalette.portraitShadow,
+    shadowColor: lightPalette.mutedOutline,
     shadowOpacity: 0.5,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 3,

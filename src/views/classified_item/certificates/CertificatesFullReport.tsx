@@ -24,6 +24,7 @@ import { ReportHeader, RowsView } from './ReportHeader';
 import { AttachmentsStrip } from './AttachmentsStrip';
 import { IconExplanation } from './IconExplanation';
 import { AuditPanel } from './AuditPanel';
+import { paletteOf } from '@/helpers/AppPalette';
 
 export { ReportHeader } from './ReportHeader';
 
@@ -71,7 +72,7 @@ export function CertificatesFullReport({
   const comment = classified.externalCertificates?.generalComments;
   const info = report?.details?.generalInfo;
   const documents = report?.details?.documents;
-  const color = theme.colors.onSurface;
+  const color = paletteOf(theme).onSurface;
   const cells: React.ReactNode[] = [];
   if (info) {
     cells.push(

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
 import { goToPage, useNavigator, type Navigator } from '@/helpers/Navigation';
@@ -75,7 +75,7 @@ export function CertificatesTab({
   const mobile = Utils.isMobile;
   const tiles = mobile && height >= width;
   const iconSize = mobile ? 20 : 32;
-  const color = theme.colors.onSurface;
+  const color = paletteOf(theme).onSurface;
 
   const label = (category: AuditCategoriesCount) => (
     <Text
@@ -107,7 +107,7 @@ export function CertificatesTab({
     <CertificateIcon
       asset={CertificatesUtils.categoryAsset(category.name)}
       size={iconSize}
-      tint={lightPalette.mutedIcon}
+      tint={lightPalette.muted}
     />
   );
 
@@ -116,7 +116,7 @@ export function CertificatesTab({
       <View style={styles.header}>
         <AuditProviderInfo classified={classified} position={AuditInfoPosition.left} />
       </View>
-      <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+      <View style={[styles.divider, { backgroundColor: paletteOf(theme).outlineVariant }]} />
       {comment !== undefined && comment.trim() !== '' ? (
         <View testID="certificates-comment">
           <Text style={[styles.heading, { color }]}>{texts.generalComment}</Text>

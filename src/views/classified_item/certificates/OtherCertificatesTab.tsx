@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
@@ -62,13 +63,13 @@ export function OtherCertificatesTab({
                   <MaterialCommunityIcons
                     name="file-pdf-box"
                     size={50}
-                    color={theme.colors.error}
+                    color={paletteOf(theme).error}
                   />
                 ) : undefined
               }
             />
             {file.customName === undefined ? null : (
-              <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
+              <Text numberOfLines={1} style={[styles.name, { color: paletteOf(theme).onSurface }]}>
                 {file.customName}
               </Text>
             )}

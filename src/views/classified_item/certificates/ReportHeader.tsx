@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -15,7 +15,7 @@ export function ReportHeader({ text }: { text: string }): React.JSX.Element {
   const { theme } = useThemeScope();
   return (
     <View style={[styles.header, { backgroundColor: paletteFor(theme.dark).reportHeader }]}>
-      <Text style={[styles.headerText, { color: theme.colors.onSurface }]}>{text}</Text>
+      <Text style={[styles.headerText, { color: paletteOf(theme).onSurface }]}>{text}</Text>
     </View>
   );
 }
@@ -24,14 +24,14 @@ export function ReportHeader({ text }: { text: string }): React.JSX.Element {
 export function RowsView({ rows }: { rows: readonly ReportRow[] }): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
-  const color = theme.colors.onSurface;
+  const color = paletteOf(theme).onSurface;
   const value = (row: ReportRow): React.ReactNode => {
     switch (row.kind) {
       case 'mileage':
         return (
           <View style={styles.valueRow}>
             <Text style={[styles.bold, { color }]}>{row.audit}</Text>
-            <MaterialIcons name="check" size={18} color={theme.colors.primary} />
+            <MaterialIcons name="check" size={18} color={paletteOf(theme).primary} />
           </View>
         );
       case 'registration':
@@ -47,7 +47,7 @@ export function RowsView({ rows }: { rows: readonly ReportRow[] }): React.JSX.El
             testID={`flag-${row.key}`}
             name={row.value ? 'check' : 'remove'}
             size={18}
-            color={row.value ? theme.colors.primary : color}
+            color={row.value ? paletteOf(theme).primary : color}
           />
         );
       default:
@@ -63,7 +63,7 @@ export function RowsView({ rows }: { rows: readonly ReportRow[] }): React.JSX.El
             {value(row)}
           </View>
           {index < rows.length - 1 ? (
-            <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+            <View style={[styles.divider, { backgroundColor: paletteOf(theme).outlineVariant }]} />
           ) : null}
         </View>
       ))}

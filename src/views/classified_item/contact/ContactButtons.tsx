@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useNavigator } from '@/helpers/Navigation';
@@ -63,14 +63,14 @@ function MessageSheet({
         <DraggableSheet
           testID="message-sheet"
           onClose={onClose}
-          style={[styles.sheetTop, { backgroundColor: theme.colors.surface }]}
+          style={[styles.sheetTop, { backgroundColor: paletteOf(theme).surface }]}
         >
           {children}
         </DraggableSheet>
       ) : (
         <View
           testID="message-sheet"
-          style={[styles.sheetTop, styles.sheet, { backgroundColor: theme.colors.surface }]}
+          style={[styles.sheetTop, styles.sheet, { backgroundColor: paletteOf(theme).surface }]}
         >
           {children}
         </View>

@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
@@ -75,7 +75,7 @@ export function CountryPicker({
   return (
     <View
       testID="country-picker-box"
-      style={[styles.picker, level, { borderColor: theme.colors.outline }]}
+      style={[styles.picker, level, { borderColor: paletteOf(theme).border }]}
     >
       <Pressable
         testID="country-picker"
@@ -86,10 +86,10 @@ export function CountryPicker({
         disabled={countries.length === 0}
         onPress={() => setOpen((o) => !o)}
       >
-        <Text numberOfLines={1} style={[styles.flex, { color: theme.colors.onSurface }]}>
+        <Text numberOfLines={1} style={[styles.flex, { color: paletteOf(theme).onSurface }]}>
           {selected ? countryLabel(selected) : s.country}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={22} color={theme.colors.onSurface} />
+        <MaterialIcons name="arrow-drop-down" size={22} color={paletteOf(theme).onSurface} />
       </Pressable>
       {open
         ? countries.map((c, i) => (
@@ -102,7 +102,7 @@ export function CountryPicker({
                 onChanged(c);
               }}
             >
-              <Text numberOfLines={1} style={{ color: theme.colors.onSurface }}>
+              <Text numberOfLines={1} style={{ color: paletteOf(theme).onSurface }}>
                 {countryLabel(c)}
               </Text>
             </Pressable>
@@ -127,12 +127,12 @@ export function DealerPicker({
   const [open, setOpen] = useState(false);
   const label = (o: ContactDealer) => `${o.name ?? ''} (${o.email ?? ''})`;
   return (
-    <View style={[styles.picker, { borderColor: theme.colors.outline }]}>
+    <View style={[styles.picker, { borderColor: paletteOf(theme).border }]}>
       <Pressable testID="outlet-picker" style={styles.pickerRow} onPress={() => setOpen((o) => !o)}>
-        <Text numberOfLines={1} style={[styles.flex, { color: theme.colors.onSurface }]}>
+        <Text numberOfLines={1} style={[styles.flex, { color: paletteOf(theme).onSurface }]}>
           {selected ? label(selected) : s.shop}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={22} color={theme.colors.onSurface} />
+        <MaterialIcons name="arrow-drop-down" size={22} color={paletteOf(theme).onSurface} />
       </Pressable>
       {open
         ? outlets.map((o, i) => (
@@ -147,7 +147,7 @@ export function DealerPicker({
             >
               <Text
                 numberOfLines={1}
-                style={{ color: theme.colors.onSurface, fontSize: FontSizes.body }}
+                style={{ color: paletteOf(theme).onSurface, fontSize: FontSizes.body }}
               >
                 {label(o)}
               </Text>
@@ -360,7 +360,7 @@ export function ModalMessageCard({
       contentContainerStyle={styles.form}
     >
       <View testID="message-grab" style={styles.grab} {...dragHandlers}>
-        <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
+        <Text style={[styles.title, { color: paletteOf(theme).onSurface }]}>{title}</Text>
         <View style={styles.handle} />
       </View>
       {isRental && rentals && classifiedData ? (

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -29,12 +30,12 @@ export function ModalPhonesCard({
   const telephones = sheetTelephones(telephone1, telephone2, telephone3);
   return (
     <SafeAreaView edges={['bottom']} testID="phones-sheet">
-      <Text style={[styles.title, { color: theme.colors.onSurface }]}>{s.phones}</Text>
+      <Text style={[styles.title, { color: paletteOf(theme).onSurface }]}>{s.phones}</Text>
       <View style={styles.handle} />
       {telephones.map((telephone, i) => (
         <View key={i}>
           {i > 0 ? (
-            <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+            <View style={[styles.divider, { backgroundColor: paletteOf(theme).outlineVariant }]} />
           ) : null}
           <TelephoneTile telephone={telephone} classifiedId={classifiedId} />
         </View>
@@ -47,7 +48,7 @@ function BottomSheet({ children }: { children: React.ReactNode }): React.JSX.Ele
   const { theme } = useThemeScope();
   return (
     <View style={styles.sheetHost} pointerEvents="box-none">
-      <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>{children}</View>
+      <View style={[styles.sheet, { backgroundColor: paletteOf(theme).surface }]}>{children}</View>
     </View>
   );
 }

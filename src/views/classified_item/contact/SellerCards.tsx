@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -64,12 +64,12 @@ export function ContactInfoListItem({
   const { theme } = useThemeScope();
   return (
     <Pressable style={styles.item} onPress={onTap} disabled={!onTap} testID={testID}>
-      <MaterialIcons name={icon} size={22} color={theme.colors.onSurfaceVariant} />
+      <MaterialIcons name={icon} size={22} color={paletteOf(theme).onSurfaceVariant} />
       {content ?? (
         <Text
           numberOfLines={2}
           adjustsFontSizeToFit
-          style={[styles.itemText, { color: theme.colors.onSurface }]}
+          style={[styles.itemText, { color: paletteOf(theme).onSurface }]}
         >
           {text}
         </Text>
@@ -94,7 +94,7 @@ export function DealerInfoCard({
   const type = seller.type;
   const showPlace = type?.toLowerCase() !== 'guest' && type !== 'SingleClassifiedUser';
   const position = sellerPosition(seller);
-  const caption = { color: theme.colors.onSurfaceVariant };
+  const caption = { color: paletteOf(theme).onSurfaceVariant };
   return (
     <View>
       <Pressable
@@ -113,7 +113,7 @@ export function DealerInfoCard({
         {seller.avatar ? (
           <Image source={{ uri: seller.avatar }} style={styles.avatar} testID="seller-avatar" />
         ) : (
-          <MaterialIcons name="account-circle" size={56} color={theme.colors.outline} />
+          <MaterialIcons name="account-circle" size={56} color={paletteOf(theme).border} />
         )}
       </Pressable>
       {position ? (
@@ -249,8 +249,8 @@ export function DealerContactInfoCard({
       {seller.socialMedia ? <DealerSocialWidgets social={seller.socialMedia} /> : null}
       {since ? (
         <Text style={styles.since} testID="seller-since">
-          <Text style={{ color: theme.colors.onSurfaceVariant }}>{`${sinceText} `}</Text>
-          <Text style={[styles.bold, { color: theme.colors.onSurface }]}>
+          <Text style={{ color: paletteOf(theme).onSurfaceVariant }}>{`${sinceText} `}</Text>
+          <Text style={[styles.bold, { color: paletteOf(theme).onSurface }]}>
             {DateTimeExtension.dateTimeToDDMMYYYYDashed(since)}
           </Text>
         </Text>
@@ -345,7 +345,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: lightPalette.outline,
+    backgroundColor: lightPalette.mutedOutline,
     marginVertical: 8,
   },
   warning: {

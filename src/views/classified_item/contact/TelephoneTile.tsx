@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
@@ -63,7 +63,7 @@ export function TelephoneTile({
   return (
     <View style={[styles.row, padding]} testID="telephone-tile">
       <Pressable onPress={() => Utils.copyToClipboard(s, number)} style={styles.number}>
-        <Text style={{ color: theme.colors.onSurface, fontSize: FontSizes.subtitle }}>
+        <Text style={{ color: paletteOf(theme).onSurface, fontSize: FontSizes.subtitle }}>
           {number ?? '-'}
         </Text>
       </Pressable>

@@ -222,7 +222,7 @@ export function ClassifiedImagesSlider({
           {noPhoto ? (
             <CustomCachedNetworkImage imageUrl={noPhoto} fit="contain" height={height} />
           ) : (
-            <AppLogo color={lightPalette.mutedIcon} />
+            <AppLogo color={lightPalette.muted} />
           )}
         </View>
       )}
@@ -244,8 +244,8 @@ export function ClassifiedImagesSlider({
 }
 
 const styles = StyleSheet.create({
-  slider: { width: '100%', backgroundColor: lightPalette.galleryBackdrop, overflow: 'hidden' },
-  darken: { backgroundColor: lightPalette.photoDim },
+  slider: { width: '100%', backgroundColor: lightPalette.photoBackdrop, overflow: 'hidden' },
+  darken: { backgroundColor: lightPalette.dimVeil },
   edge: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   left: { left: 0 },
   right: { right: 0 },
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: lightPalette.photoChip,
+    backgroundColor: lightPalette.photoControl,
     borderRadius: 4,
     padding: 6,
   },

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ActivePromotion } from '@/models/classified/ActivePromotion';
@@ -26,14 +26,14 @@ export function ActivePromotionWidget({
   return (
     <View testID="active-promotion" style={styles.activeBox}>
       <Text style={styles.selectedTitle}>{texts.selectedPromotedTier}</Text>
-      <View style={[styles.activeRow, { backgroundColor: theme.colors.surface }]}>
+      <View style={[styles.activeRow, { backgroundColor: paletteOf(theme).surface }]}>
         <MaterialIcons name="star" size={22} color={color} />
         <View style={styles.grow}>
-          <Text style={[styles.bold, { color: theme.colors.onSurface }]}>
+          <Text style={[styles.bold, { color: paletteOf(theme).onSurface }]}>
             {tierName(active.tier)}
           </Text>
           {active.expires ? (
-            <Text style={{ color: theme.colors.onSurface }}>
+            <Text style={{ color: paletteOf(theme).onSurface }}>
               {`${texts.expiresIn} `}
               <Text style={styles.bold}>{Utils.timeAfter({ date: active.expires })}</Text>
             </Text>
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   grow: { flex: 1 },
   selectedTitle: { color: lightPalette.onColored, fontWeight: 'bold', marginBottom: 4 },
-  activeBox: { backgroundColor: lightPalette.promotionBox, borderRadius: 4, padding: 8 },
+  activeBox: { backgroundColor: lightPalette.info, borderRadius: 4, padding: 8 },
   activeRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { PromoteStats } from '@/models/classified/PromoteStats';
 import { YAxis } from '@/models/classified/YAxis';
@@ -60,13 +61,13 @@ export function ImpressionsChart({ points }: { points: ChartData[] }): React.JSX
         points={xy}
         color={primary}
         gradientId="impressionsArea"
-        markerFill={theme.colors.surface}
-        markerStroke={theme.colors.primary}
+        markerFill={paletteOf(theme).surface}
+        markerStroke={paletteOf(theme).primary}
         onMarkerPress={(i) => setPicked(points[i])}
       />
       {picked ? (
-        <View style={[styles.tooltip, { backgroundColor: theme.colors.surfaceVariant }]}>
-          <Text style={{ color: theme.colors.onSurfaceVariant }}>{picked.label}</Text>
+        <View style={[styles.tooltip, { backgroundColor: paletteOf(theme).surfaceVariant }]}>
+          <Text style={{ color: paletteOf(theme).onSurfaceVariant }}>{picked.label}</Text>
           <Text>
             {`${texts.promotionImpressions}: `}
             <Text style={styles.bold}>{String(picked.value)}</Text>

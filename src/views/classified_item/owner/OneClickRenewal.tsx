@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -98,30 +98,35 @@ export function OneClickRenewal({
         onPress={() => void activate()}
         style={[
           styles.card,
-          { borderColor: theme.colors.primary },
+          { borderColor: paletteOf(theme).primary },
           active ? styles.activeBorder : styles.offerBorder,
           active ? styles.withStrip : null,
         ]}
       >
         <View style={styles.row}>
-          <MaterialIcons name="autorenew" size={18} color={theme.colors.primary} />
-          <Text style={[styles.title, { color: theme.colors.onSurface }]}>{texts.oneClick}</Text>
+          <MaterialIcons name="autorenew" size={18} color={paletteOf(theme).primary} />
+          <Text style={[styles.title, { color: paletteOf(theme).onSurface }]}>
+            {texts.oneClick}
+          </Text>
           {offer.price != null && !active ? (
-            <Text testID="one-click-price" style={[styles.bold, { color: theme.colors.onSurface }]}>
+            <Text
+              testID="one-click-price"
+              style={[styles.bold, { color: paletteOf(theme).onSurface }]}
+            >
               {priceText(offer.price)}
             </Text>
           ) : null}
         </View>
         {active && expires ? (
-          <Text style={{ color: theme.colors.onSurface }}>
+          <Text style={{ color: paletteOf(theme).onSurface }}>
             <Text style={styles.bold}>{`${texts.activeOffer}: `}</Text>
             {`${texts.expiresIn.replace(':', '')} `}
             <Text style={styles.bold}>{Utils.timeAfter({ datetime: expires })}</Text>
           </Text>
         ) : (
           <View style={styles.row}>
-            <MaterialIcons name="schedule" size={14} color={theme.colors.onSurfaceVariant} />
-            <Text style={[styles.bold, { color: theme.colors.onSurface }]}>
+            <MaterialIcons name="schedule" size={14} color={paletteOf(theme).onSurfaceVariant} />
+            <Text style={[styles.bold, { color: paletteOf(theme).onSurface }]}>
               {texts.oneClickSubtitle}
             </Text>
           </View>
@@ -159,7 +164,7 @@ const styles = StyleSheet.create({
   loader: {
     borderWidth: 1,
     borderColor: lightPalette.divider,
-    backgroundColor: lightPalette.loaderFill,
+    backgroundColor: lightPalette.paleFill,
   },
   offerBorder: { borderWidth: 1, borderBottomWidth: 4 },
   activeBorder: { borderWidth: 1 },

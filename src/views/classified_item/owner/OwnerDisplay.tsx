@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -88,18 +88,18 @@ export function UnreadMessageWarning({
       testID="unread-warning"
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.card, { backgroundColor: scope.theme.colors.elevation.level1 }]}
+      style={[styles.card, { backgroundColor: paletteOf(scope).elevation.level1 }]}
     >
-      <MaterialCommunityIcons name="email-alert" size={28} color={lightPalette.unreadIcon} />
+      <MaterialCommunityIcons name="email-alert" size={28} color={lightPalette.unread} />
       <View style={styles.flex}>
-        <Text style={{ color: scope.theme.colors.onSurface }}>
+        <Text style={{ color: paletteOf(scope).onSurface }}>
           {threads < 2 ? texts.classifiedThread : texts.classifiedThreads(threads)}
         </Text>
         <Text style={{ color: ColorsPallete.caption(scope) }}>
           {unreadText(texts, messageInfo?.unreadMessagesCount ?? 0)}
         </Text>
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={scope.theme.colors.onSurface} />
+      <MaterialIcons name="chevron-right" size={24} color={paletteOf(scope).onSurface} />
     </Pressable>
   );
 }
@@ -120,7 +120,7 @@ export function ExtraSpecificationInfo({
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[styles.infoValue, { color: scope.theme.colors.onSurface }]}
+        style={[styles.infoValue, { color: paletteOf(scope).onSurface }]}
       >
         {value}
       </Text>
@@ -188,7 +188,7 @@ const stateDotColors = new Map<string, () => string>(
 
 /** The colour of a result row's state dot. */
 export function stateDotColor(stateColor: string): string {
-  return stateDotColors.get(stateColor)?.() ?? lightPalette.stateDotOk;
+  return stateDotColors.get(stateColor)?.() ?? lightPalette.positive;
 }
 
 const entry = (name: string, label: string, value: unknown) => {
@@ -332,7 +332,7 @@ const styles = StyleSheet.create({
   infoValue: { fontSize: FontSizes.caption },
   infoLabel: {
     fontSize: FontSizes.tiny,
-    color: lightPalette.mutedText,
+    color: lightPalette.muted,
     textAlign: 'center',
     marginTop: 4,
   },

@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import type { AvailableTiers } from '@/models/promotion/PromoteClass';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -23,30 +23,30 @@ export function PromoteTier({
 }): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
-  const color = tierColor(tier.tier, theme.colors.primary);
+  const color = tierColor(tier.tier, paletteOf(theme).primary);
   const tile = (
     <View style={styles.tileBody}>
       <View style={styles.rowCentre}>
         <MaterialIcons name="star" size={18} color={color} />
-        <Text style={[styles.bold, styles.grow, { color: theme.colors.onSurface }]}>
+        <Text style={[styles.bold, styles.grow, { color: paletteOf(theme).onSurface }]}>
           {tierName(tier.tier)}
         </Text>
         <MaterialCommunityIcons
           name="database"
           size={14}
-          color={tier.canBeBought ? theme.colors.onSurface : lightPalette.danger}
+          color={tier.canBeBought ? paletteOf(theme).onSurface : lightPalette.danger}
         />
         <Text
           testID="tier-cost"
-          style={{ color: tier.canBeBought ? theme.colors.onSurface : lightPalette.danger }}
+          style={{ color: tier.canBeBought ? paletteOf(theme).onSurface : lightPalette.danger }}
         >
           {tier.cost == null ? '-' : `${tier.cost} credits`}
         </Text>
       </View>
       {tier.days != null ? (
         <View style={styles.rowCentre}>
-          <MaterialIcons name="schedule" size={14} color={theme.colors.onSurfaceVariant} />
-          <Text style={{ color: theme.colors.onSurfaceVariant }}>
+          <MaterialIcons name="schedule" size={14} color={paletteOf(theme).onSurfaceVariant} />
+          <Text style={{ color: paletteOf(theme).onSurfaceVariant }}>
             {tier.days < 2 ? texts.dayPromotion : texts.daysPromotion(tier.days)}
           </Text>
         </View>

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
 import type { BasePageData } from '@/models/basepage/BasePageData';
@@ -61,19 +61,19 @@ export function PromoteTierModal({
     void callback().finally(() => setBusy(false));
   };
   return (
-    <View testID="tier-sheet" style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+    <View testID="tier-sheet" style={[styles.sheet, { backgroundColor: paletteOf(theme).surface }]}>
       <View style={styles.handle} />
       {busy ? <ProgressBar indeterminate testID="tier-sheet-busy" /> : null}
       <View style={styles.selectedBox}>
         <Text style={styles.selectedTitle}>{texts.selectedPromotedTier}</Text>
-        <View style={{ backgroundColor: theme.colors.surface, borderRadius: 4 }}>
+        <View style={{ backgroundColor: paletteOf(theme).surface, borderRadius: 4 }}>
           <PromoteTier tier={tier} inSheet />
         </View>
       </View>
       {bill.enough ? (
         <View>
           <Text style={styles.heading}>{`${texts.detailsAboutTier(name)}:`}</Text>
-          <Text style={{ color: theme.colors.onSurface }}>
+          <Text style={{ color: paletteOf(theme).onSurface }}>
             {StringExtension.toBullets(texts.detailsTierVelmora(durationText(texts, days)))}
           </Text>
         </View>
@@ -97,10 +97,7 @@ export function PromoteTierModal({
           <Text>{`${bill.enough ? texts.paidCreditsLeft : texts.paidCreditsNeeded}: `}</Text>
           <Text
             testID="bill-rest"
-            style={[
-              styles.bold,
-              { color: bill.enough ? lightPalette.promotionBox : lightPalette.danger },
-            ]}
+            style={[styles.bold, { color: bill.enough ? lightPalette.info : lightPalette.danger }]}
           >
             {String(bill.enough ? bill.rest : bill.cost - bill.paid)}
           </Text>
@@ -150,11 +147,11 @@ const styles = StyleSheet.create({
     width: 32,
     height: 4,
     borderRadius: 2,
-    backgroundColor: lightPalette.outline,
+    backgroundColor: lightPalette.mutedOutline,
     marginBottom: 8,
   },
   selectedBox: {
-    backgroundColor: lightPalette.promotionBox,
+    backgroundColor: lightPalette.info,
     borderRadius: 4,
     padding: 8,
     marginBottom: 8,
@@ -166,7 +163,7 @@ const styles = StyleSheet.create({
   billRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: lightPalette.outline,
+    backgroundColor: lightPalette.mutedOutline,
     marginVertical: 4,
   },
   twoButtons: { flexDirection: 'row', gap: 8, marginTop: 8 },

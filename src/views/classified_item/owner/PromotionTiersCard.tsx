@@ -49,7 +49,7 @@ function ConfirmCancel({ route }: { route: DialogRoute<boolean> }): React.JSX.El
           key="yes"
           testID="cancel-promotion-yes"
           mode="contained"
-          buttonColor={lightPalette.cancelPromotion}
+          buttonColor={lightPalette.destructive}
           textColor={lightPalette.onColored}
           onPress={() => route.pop(true)}
         >
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
   loaderTile: {
     height: 56,
     borderColor: lightPalette.divider,
-    backgroundColor: lightPalette.loaderFill,
+    backgroundColor: lightPalette.paleFill,
   },
   creditsLink: { alignSelf: 'flex-end' },
 });

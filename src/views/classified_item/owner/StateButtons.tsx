@@ -43,11 +43,11 @@ export function actionColor(scope: ThemeScope, action: StatesAction): string {
   switch (action) {
     case StatesAction.delete:
     case StatesAction.hidden:
-      return lightPalette.removeAction;
+      return lightPalette.destructive;
     case StatesAction.visible:
       return ColorsPallete.customColorLightenDarken(scope, lightPalette.visibleAction);
     case StatesAction.nonPublic:
-      return lightPalette.nonPublicAction;
+      return lightPalette.muted;
     case StatesAction.trades:
       return lightPalette.tradesAction;
     default:

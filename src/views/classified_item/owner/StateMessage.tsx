@@ -82,7 +82,7 @@ export function DeletedButtons({
       <OwnerElevatedButton
         testID="owner-restore"
         label={texts.restore}
-        color={lightPalette.restoreAction}
+        color={lightPalette.accent}
         busy={running(StatesAction.restore)}
         onPress={() => run(StatesAction.restore)}
       />

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { apiUrl } from '@/helpers/constants';
 import { Utils } from '@/helpers/utils/Utils';
@@ -77,7 +77,7 @@ export function PromotionHelp(): React.JSX.Element {
         </View>
       ) : null}
       <Pressable testID="promotion-help" accessibilityRole="button" onPress={show}>
-        <MaterialIcons name="help-outline" size={22} color={scope.theme.colors.onSurface} />
+        <MaterialIcons name="help-outline" size={22} color={paletteOf(scope).onSurface} />
       </Pressable>
     </View>
   );

@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import type { PriceChanges } from '@/models/classified/PriceChanges';
@@ -67,17 +67,19 @@ export function PriceHistory({
     <SafeAreaView edges={['bottom', 'left', 'right']} testID="price-history">
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.handle} />
-        <Text style={[styles.title, { color: theme.colors.onSurface }]}>{texts.priceHistory}</Text>
+        <Text style={[styles.title, { color: paletteOf(theme).onSurface }]}>
+          {texts.priceHistory}
+        </Text>
         {load.state === 'loading' ? (
           <ActivityIndicator
             testID="price-history-loading"
             size={60}
-            color={theme.colors.primary}
+            color={paletteOf(theme).primary}
           />
         ) : load.stats === undefined ? (
           <View style={styles.center} testID="price-history-empty">
             <MaterialIcons name="error-outline" size={60} color="red" />
-            <Text style={[styles.empty, { color: theme.colors.onSurface }]}>
+            <Text style={[styles.empty, { color: paletteOf(theme).onSurface }]}>
               {texts.noChartDataAvailable}
             </Text>
           </View>
@@ -132,7 +134,7 @@ export function PriceHistoryChart({
     setTapped(change);
     timer.current = setTimeout(() => setTapped(undefined), 3000);
   };
-  const color = theme.colors.onSurface;
+  const color = paletteOf(theme).onSurface;
   return (
     <View
       testID="price-history-chart"
@@ -152,10 +154,10 @@ export function PriceHistoryChart({
           width={plotWidth}
           height={plotHeight}
           points={points}
-          color={lightPalette.priceLine}
+          color={lightPalette.brand}
           gradientId="priceArea"
-          markerFill={lightPalette.chartPoint}
-          markerStroke={theme.colors.primary}
+          markerFill={lightPalette.onColored}
+          markerStroke={paletteOf(theme).primary}
           onMarkerPress={(i) => show(points[i].change)}
         />
       </View>
@@ -167,7 +169,7 @@ export function PriceHistoryChart({
         ))}
       </View>
       <View style={styles.legend}>
-        <View style={[styles.bullet, { backgroundColor: lightPalette.priceLine }]} />
+        <View style={[styles.bullet, { backgroundColor: lightPalette.brand }]} />
         <Text style={{ color }}>{texts.price}</Text>
       </View>
       {tapped === undefined ? null : <PriceHistoryChartTooltip change={tapped} />}
@@ -180,17 +182,17 @@ function PriceHistoryChartTooltip({ change }: { change: PriceChanges }): React.J
   const texts = useS();
   const { theme } = useThemeScope();
   const date = new Date(change.date ?? '');
-  const color = theme.colors.onSurface;
+  const color = paletteOf(theme).onSurface;
   return (
     <View
       testID="price-history-tooltip"
-      style={[styles.tooltip, { backgroundColor: theme.colors.surfaceVariant }]}
+      style={[styles.tooltip, { backgroundColor: paletteOf(theme).surfaceVariant }]}
     >
-      <Text style={[styles.caption, { color: theme.colors.onSurfaceVariant }]}>
+      <Text style={[styles.caption, { color: paletteOf(theme).onSurfaceVariant }]}>
         {Number.isNaN(date.getTime()) ? '' : DateTimeExtension.EEE_dd_MMM_HH_mm(date)}
       </Text>
       <View style={styles.legend}>
-        <View style={[styles.bullet, { backgroundColor: theme.colors.primary }]} />
+        <View style={[styles.bullet, { backgroundColor: paletteOf(theme).primary }]} />
         <Text style={{ color, fontSize: FontSizes.caption }}>
           {`${texts.price}: `}
           <Text style={styles.tooltipPrice}>{euro(change.price ?? 0, 2)}</Text>
@@ -206,7 +208,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 6,
     borderRadius: 8,
-    backgroundColor: lightPalette.priceSheetHandle,
+    backgroundColor: lightPalette.positive,
     marginVertical: 16,
   },
   title: { fontSize: FontSizes.titleLarge, fontWeight: '500', marginBottom: 16 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useNavigator, type Navigator } from '@/helpers/Navigation';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
@@ -78,7 +79,7 @@ export function RentalsDatePicker({
       {model.selectedFrom === undefined ? null : (
         <Button
           testID="rental-clear"
-          textColor={theme.colors.error}
+          textColor={paletteOf(theme).error}
           onPress={() => {
             RentalsModelOps.setDates(model, undefined, undefined);
             onChanged(undefined);

@@ -11,6 +11,7 @@ import { useNotifier } from '@/viewmodels/useNotifier';
 
 import { RentalPricing } from './RentalPricing';
 import { RentalsModelOps, type RentalsModel } from './RentalsModel';
+import { paletteOf } from '@/helpers/AppPalette';
 
 /** The icon of a delivery place; a plain circle for places without one. */
 const deliveryIcon = (value: string | undefined): keyof typeof MaterialCommunityIcons.glyphMap => {
@@ -43,16 +44,19 @@ export function RentalsDeliveryToLocation({
   useNotifier(model);
   const [open, setOpen] = useState(false);
   const chosen = RentalPricing.chosenDelivery(model.selectedServices);
-  const color = theme.colors.onSurface;
+  const color = paletteOf(theme).onSurface;
   return (
     <View>
       <Pressable
         testID="rentals-delivery"
         accessibilityRole="button"
         onPress={() => setOpen(!open)}
-        style={[styles.dropdown, { borderColor: theme.colors.outline }]}
+        style={[styles.dropdown, { borderColor: paletteOf(theme).border }]}
       >
-        <Text numberOfLines={2} style={{ flex: 1, color: chosen ? color : theme.colors.outline }}>
+        <Text
+          numberOfLines={2}
+          style={{ flex: 1, color: chosen ? color : paletteOf(theme).border }}
+        >
           {chosen ? RentalPricing.deliveryText(texts, chosen) : texts.pickupLocation}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={color} />

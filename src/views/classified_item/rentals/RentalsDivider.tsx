@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
@@ -14,7 +15,7 @@ export const rentalsTitleStyle: TextStyle = {
 /** The divider between a rental's blocks. */
 export function RentalsDivider(): React.JSX.Element {
   const { theme } = useThemeScope();
-  return <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />;
+  return <View style={[styles.divider, { backgroundColor: paletteOf(theme).outlineVariant }]} />;
 }
 
 const styles = StyleSheet.create({

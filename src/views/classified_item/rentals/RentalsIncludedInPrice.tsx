@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { BaseInsurancePackage } from '@/models/classified/BaseInsurancePackage';
@@ -49,7 +49,7 @@ export function RentalsIncludedInPrice({
               <Text
                 testID="rentals-whats-included"
                 onPress={showTooltip}
-                style={{ color: theme.colors.primary }}
+                style={{ color: paletteOf(theme).primary }}
               >
                 {`(${texts.whatsInculded})`}
               </Text>
@@ -58,7 +58,10 @@ export function RentalsIncludedInPrice({
         )}
       </View>
       {tooltip ? (
-        <Text testID="rentals-packages" style={[styles.tooltip, { color: theme.colors.surface }]}>
+        <Text
+          testID="rentals-packages"
+          style={[styles.tooltip, { color: paletteOf(theme).surface }]}
+        >
           {packages.map((p) => p.name ?? '').join(', ')}
         </Text>
       ) : null}

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 import { Button, Divider, RadioButton } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { S, useS } from '@/generated/S';
 import type { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
 import type { ResultMap } from '@/services/api/WebService';
@@ -122,7 +122,7 @@ function DetailsDialog({
             maxLength={reportDetailsMax}
             multiline
             onChangeText={(t) => (details.current = t)}
-            style={[styles.field, { color: theme.colors.onSurface }]}
+            style={[styles.field, { color: paletteOf(theme).onSurface }]}
           />
         </View>
       }
@@ -133,7 +133,7 @@ function DetailsDialog({
           testID="report-send"
           disabled={sending}
           loading={sending}
-          labelStyle={[styles.bold, { color: theme.colors.error }]}
+          labelStyle={[styles.bold, { color: paletteOf(theme).error }]}
           onPress={() => guard.run(() => send.mutateAsync(details.current))}
         >
           {texts.report}
@@ -230,7 +230,7 @@ function ReasonsDialog({
         <Button
           key="next"
           testID="report-next"
-          labelStyle={[styles.bold, { color: theme.colors.error }]}
+          labelStyle={[styles.bold, { color: paletteOf(theme).error }]}
           onPress={() => void ClassifiedReportFlow.onNextPressed(route, classifiedId ?? 0, reports)}
         >
           {texts.next}
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   detailsTitle: { fontSize: FontSizes.subtitle },
   field: {
     borderBottomWidth: 1,
-    borderBottomColor: lightPalette.outline,
+    borderBottomColor: lightPalette.mutedOutline,
     marginTop: 12,
     paddingVertical: 4,
   },

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { AdMobStatus } from '@/helpers/AdHelper';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -97,9 +97,9 @@ function ExtraItem({ extra }: { extra: Extras }): React.JSX.Element {
         imageUrl={extra.name ? extrasIconUrl(extra.name) : undefined}
         width={24}
         height={24}
-        errorWidget={<MaterialIcons name="check" size={24} color={scope.theme.colors.onSurface} />}
+        errorWidget={<MaterialIcons name="check" size={24} color={paletteOf(scope).onSurface} />}
       />
-      <Text numberOfLines={2} style={[styles.extraText, { color: scope.theme.colors.onSurface }]}>
+      <Text numberOfLines={2} style={[styles.extraText, { color: paletteOf(scope).onSurface }]}>
         {`${extra.value ?? ''}\n`}
       </Text>
     </View>
@@ -135,7 +135,7 @@ export function ExtrasTab({ classified }: { classified?: Classified }): React.JS
           ) : null}
         </>
       ) : (
-        <Text testID="no-extras" style={{ color: scope.theme.colors.onSurface }}>
+        <Text testID="no-extras" style={{ color: paletteOf(scope).onSurface }}>
           {texts.noExtras}
         </Text>
       )}
@@ -176,7 +176,7 @@ export function SellerTab({
       ) : (
         <ClassifiedCardTemplate text={data.seller?.name ?? ''} testID="seller-card-slot">
           {data.seller?.address ? (
-            <Text style={{ color: scope.theme.colors.onSurface }}>{data.seller.address}</Text>
+            <Text style={{ color: paletteOf(scope).onSurface }}>{data.seller.address}</Text>
           ) : null}
         </ClassifiedCardTemplate>
       )}
@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: lightPalette.tradesButton,
+    backgroundColor: lightPalette.info,
     borderRadius: 8,
     paddingVertical: 12,
   },

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { FilterUtils, searchableAll } from '@/helpers/utils/FilterUtils';
@@ -200,7 +201,7 @@ export function CategoryFilter({
                         backgroundColor: ColorsPallete.primaryAdaptive(scope),
                         borderColor: ColorsPallete.primaryAdaptive(scope),
                       }
-                    : { borderColor: scope.theme.colors.outline },
+                    : { borderColor: paletteOf(scope).border },
                 ]}
               >
                 <Text

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { StringExtension } from '@/helpers/Extensions';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
@@ -19,7 +20,7 @@ export function FacetPageButtons({
   const { theme } = useThemeScope();
   const button = (testID: string, label: string, onPress: () => void): React.JSX.Element => (
     <Pressable testID={testID} onPress={onPress} style={styles.action} accessibilityRole="button">
-      <Text style={{ color: theme.colors.primary, fontWeight: '500' }}>{label}</Text>
+      <Text style={{ color: paletteOf(theme).primary, fontWeight: '500' }}>{label}</Text>
     </Pressable>
   );
   return (

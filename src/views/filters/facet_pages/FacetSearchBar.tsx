@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: lightPalette.fieldUnderline,
+    borderColor: lightPalette.lightOutline,
   },
   searchInput: { flex: 1, paddingVertical: 4, paddingHorizontal: 5.5 },
 });

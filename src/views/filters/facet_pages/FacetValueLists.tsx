@@ -153,7 +153,7 @@ export function ColorSearchHandler({
               />
               {selected ? (
                 <View style={styles.check} pointerEvents="none">
-                  <MaterialIcons name="check" size={32} color={lightPalette.swatchCheck} />
+                  <MaterialIcons name="check" size={32} color={lightPalette.ink} />
                 </View>
               ) : null}
             </View>

@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   medium: { fontWeight: '500' },
   input: {
     borderBottomWidth: 1,
-    borderColor: lightPalette.fieldUnderline,
+    borderColor: lightPalette.lightOutline,
     paddingVertical: 4,
     fontSize: FontSizes.subtitle,
   },

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FilterUtils, type SearchArguments } from '@/helpers/utils/FilterUtils';
 import { Utils } from '@/helpers/utils/Utils';
@@ -120,7 +121,7 @@ export function PriceFilterHandler({
     );
   }
   const priceLabel = price.humanName ?? texts.price;
-  const tint = withOpacity(scope.theme.colors.primary, Utils.isDarkTheme(scope) ? 0.5 : 0.2);
+  const tint = withOpacity(paletteOf(scope).primary, Utils.isDarkTheme(scope) ? 0.5 : 0.2);
   const labels = new Map<PriceMode, string>([['price', priceLabel]]);
   if (found.finance) labels.set('installments', texts.installments);
   if (found.leasing) labels.set('leasing', 'Leasing');

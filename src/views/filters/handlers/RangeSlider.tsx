@@ -8,7 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { adjustableKeys } from '@/views/widgets/adjustableKeys';
@@ -44,7 +44,7 @@ export function RangeSlider({
   testID?: string;
 }): React.JSX.Element {
   const { theme } = useThemeScope();
-  const primary = theme.colors.primary;
+  const primary = paletteOf(theme).primary;
   const track = useRef<View>(null);
   const geometry = useRef({ x: 0, width: 0 });
   const dragging = useRef<'start' | 'end' | undefined>(undefined);

@@ -69,7 +69,7 @@ export function SmartFreeTextSearchHandler({
     <View
       style={[
         styles.card,
-        { backgroundColor: scope.theme.colors.surface },
+        { backgroundColor: paletteOf(scope).surface },
         FilterUtils.getFilterBorder(scope, facet.isSelected ?? false),
       ]}
     >
@@ -122,7 +122,7 @@ function FreeTextDialog({
       onPress={onPress}
       style={styles.action}
     >
-      <Text style={{ color: scope.theme.colors.primary, fontWeight: '500' }}>{label}</Text>
+      <Text style={{ color: paletteOf(scope).primary, fontWeight: '500' }}>{label}</Text>
     </Pressable>
   );
   return (
@@ -152,7 +152,7 @@ function FreeTextDialog({
             {
               borderBottomColor: focused
                 ? ColorsPallete.accentAdaptive(scope)
-                : scope.theme.colors.outline,
+                : paletteOf(scope).border,
             },
           ]}
         />

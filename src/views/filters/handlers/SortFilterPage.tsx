@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { StringExtension } from '@/helpers/Extensions';
 import type { SearchArguments } from '@/helpers/utils/FilterUtils';
 import type { SortField } from '@/models/search/SortField';
@@ -50,7 +51,7 @@ export function SortFilterPage({
   };
   const button = (label: string, onPress: () => void, testID: string): React.JSX.Element => (
     <Pressable key={testID} testID={testID} onPress={onPress} style={styles.action}>
-      <Text style={{ color: theme.colors.primary, fontWeight: '500' }}>{label}</Text>
+      <Text style={{ color: paletteOf(theme).primary, fontWeight: '500' }}>{label}</Text>
     </Pressable>
   );
   return (

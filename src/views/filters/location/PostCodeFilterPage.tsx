@@ -234,7 +234,7 @@ export function PostCodeFilterPage({
                 onPress={() => void locate()}
                 accessibilityRole="button"
               >
-                <MaterialIcons name="gps-fixed" size={22} color={lightPalette.gpsIcon} />
+                <MaterialIcons name="gps-fixed" size={22} color={lightPalette.accent} />
               </Pressable>
             ) : null}
           </View>
@@ -321,7 +321,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: lightPalette.fieldUnderline,
+    borderColor: lightPalette.lightOutline,
     borderRadius: 4,
     paddingHorizontal: 8,
   },

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { FilterUtils, type SearchArguments } from '@/helpers/utils/FilterUtils';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
@@ -96,7 +97,7 @@ export function RentalPeriodSearchHandler({
             }}
             style={styles.clear}
           >
-            <Text style={{ color: theme.colors.error }}>{texts.clear}</Text>
+            <Text style={{ color: paletteOf(theme).error }}>{texts.clear}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
 import type { Postcode } from '@/models/search/Postcode';
@@ -85,20 +85,24 @@ export function MapPlaceField({
   };
 
   const filled = text.length > 0;
-  const accent = filled ? theme.colors.primary : lightPalette.idleMark;
-  const textColor = theme.colors.onSurface;
+  const accent = filled ? paletteOf(theme).primary : lightPalette.muted;
+  const textColor = paletteOf(theme).onSurface;
   let options: React.ReactNode = null;
   if (asked !== undefined) {
     if (suggestions.isError) {
       options = (
-        <Text testID="map-place-error" style={[styles.line, { color: theme.colors.error }]}>
+        <Text testID="map-place-error" style={[styles.line, { color: paletteOf(theme).error }]}>
           {texts.errorMessage}
         </Text>
       );
     } else if (list === undefined) {
       options = (
         <View style={styles.line}>
-          <ActivityIndicator testID="map-place-loading" size={18} color={theme.colors.primary} />
+          <ActivityIndicator
+            testID="map-place-loading"
+            size={18}
+            color={paletteOf(theme).primary}
+          />
         </View>
       );
     } else if (list.length === 0) {
@@ -119,12 +123,12 @@ export function MapPlaceField({
               onPress={() => choose(p)}
               style={[
                 styles.tile,
-                i === highlight ? { backgroundColor: theme.colors.surfaceVariant } : null,
+                i === highlight ? { backgroundColor: paletteOf(theme).surfaceVariant } : null,
               ]}
             >
               <Text style={[styles.name, { color: textColor }]}>{p.name ?? 'N/A'}</Text>
               {p.subtext ? (
-                <Text style={[styles.subtext, { color: theme.colors.onSurfaceVariant }]}>
+                <Text style={[styles.subtext, { color: paletteOf(theme).onSurfaceVariant }]}>
                   {p.subtext}
                 </Text>
               ) : null}
@@ -140,7 +144,7 @@ export function MapPlaceField({
       <View
         style={[
           styles.field,
-          { borderColor: filled ? theme.colors.primary : lightPalette.idleMark },
+          { borderColor: filled ? paletteOf(theme).primary : lightPalette.muted },
         ]}
       >
         <MaterialIcons name="search" size={20} color={accent} />
@@ -152,7 +156,7 @@ export function MapPlaceField({
           onKeyPress={onKeyPress}
           onSubmitEditing={() => choose(list?.[highlight])}
           placeholder={texts.regionOrPostcode}
-          placeholderTextColor={lightPalette.idleMark}
+          placeholderTextColor={lightPalette.muted}
           autoCorrect={false}
           style={[
             styles.input,
@@ -178,7 +182,7 @@ export function MapPlaceField({
             {
               maxWidth: width - 48,
               maxHeight: height / 2,
-              backgroundColor: theme.colors.elevation.level2,
+              backgroundColor: paletteOf(theme).elevation.level2,
             },
           ]}
         >

@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { Utils } from '@/helpers/utils/Utils';
@@ -49,7 +49,7 @@ export function SearchMapDrawing({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
-  const primary = scope.theme.colors.primary;
+  const primary = paletteOf(scope).primary;
   const inProgress = isDrawing && !isPolygonClosed;
   const searched = isPolygonClosed && !isLoading && hasPolygon;
   const faded = `${primary}33`;
@@ -104,7 +104,7 @@ export function SearchMapDrawing({
         {inProgress ? (
           <Text
             testID="map-drawing-hint"
-            style={[styles.hint, { color: scope.theme.colors.onSurface }]}
+            style={[styles.hint, { color: paletteOf(scope).onSurface }]}
           >
             {texts.drawTheAreaSelected}
           </Text>

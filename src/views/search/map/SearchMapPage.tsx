@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -46,7 +46,7 @@ export function SearchMapPage({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
-  const colors = scope.theme.colors;
+  const colors = paletteOf(scope);
   const primary = colors.primary;
   const secondary = colors.secondary;
   const isDrawnAreaSearch = state.resultData?.args?.has('bounding_box') ?? false;
@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 6,
     elevation: 4,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

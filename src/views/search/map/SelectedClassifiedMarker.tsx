@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -45,7 +45,7 @@ function CardPhoto({ uri }: { uri: string | undefined }): React.JSX.Element {
   if (uri === undefined || failed) {
     return (
       <View style={[styles.photo, styles.logo]} testID="map-selected-classified-logo">
-        <AppLogo width={90} height={30} color={lightPalette.idleMark} />
+        <AppLogo width={90} height={30} color={lightPalette.muted} />
       </View>
     );
   }
@@ -79,7 +79,7 @@ export function SelectedClassifiedMarker({ marker }: { marker: MarkerClass }): R
   }, []);
   const query = useClassifiedQuery(marker.id ?? 0, undefined);
   const classified = query.data?.data?.data?.classified;
-  const colors = scope.theme.colors;
+  const colors = paletteOf(scope);
   const id = classified?.id;
 
   const open = async (): Promise<void> => {
@@ -168,14 +168,18 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     elevation: 4,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
   },
   row: { flex: 1, flexDirection: 'row' },
   failed: { alignItems: 'center', justifyContent: 'center' },
   photo: { width: 100, height: 100 },
-  logo: { alignItems: 'center', justifyContent: 'center', backgroundColor: lightPalette.chipFill },
+  logo: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: lightPalette.subtleFill,
+  },
   column: { flex: 1, padding: 8, justifyContent: 'space-between' },
   bar: { height: 14, borderRadius: 4 },
   favourite: { width: 32, height: 32, borderRadius: 16 },

@@ -81,7 +81,7 @@ export function Confetti({
   const list = useMemo(
     () =>
       particles(count, [
-        lightPalette.confettiLight,
+        lightPalette.onColored,
         lighten(ColorsPallete.primary, 0.2),
         lighten(ColorsPallete.velmoraAccent, 0.3),
       ]),

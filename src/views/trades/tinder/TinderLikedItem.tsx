@@ -53,11 +53,7 @@ export function TinderLikedItem({
                 {classified?.title ?? ''}
               </Text>
               {message?.read === false ? (
-                <MaterialCommunityIcons
-                  name="email-alert"
-                  size={20}
-                  color={lightPalette.matchUnreadIcon}
-                />
+                <MaterialCommunityIcons name="email-alert" size={20} color={lightPalette.unread} />
               ) : null}
             </View>
             {classified?.addressLong ? (

@@ -3,6 +3,7 @@ import React, { useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { S } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { TradeTinderRows } from '@/models/trades/TradeTinderLikes';
 import { type ResultMap } from '@/services/api/WebService';
@@ -111,5 +112,5 @@ const styles = StyleSheet.create({
 export function pageBackground(scope: ThemeScope): string | undefined {
   return scope.themeNotifier.isDarkTheme
     ? scope.theme.app.appBar.backgroundColor
-    : scope.theme.colors.background;
+    : paletteOf(scope).background;
 }

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
@@ -165,7 +165,7 @@ export function TinderLikedTab({
         <View
           style={[
             styles.menu,
-            { top: menu?.y ?? 0, backgroundColor: scope.theme.colors.elevation.level2 },
+            { top: menu?.y ?? 0, backgroundColor: paletteOf(scope).elevation.level2 },
           ]}
         >
           <Pressable
@@ -174,7 +174,7 @@ export function TinderLikedTab({
             style={styles.menuEntry}
             onPress={removeChosen}
           >
-            <Text style={{ color: scope.theme.colors.onSurface }}>{texts.removeFromList}</Text>
+            <Text style={{ color: paletteOf(scope).onSurface }}>{texts.removeFromList}</Text>
           </Pressable>
         </View>
       </Modal>

@@ -83,7 +83,7 @@ export function TinderMatchPage({
           <FadeIn delay={800} style={styles.actions}>
             <AdaptiveElevatedButton
               height={48}
-              color={lightPalette.matchSendMessageFill}
+              color={lightPalette.paper}
               onPressed={() => void sendMessage()}
               testID="match-send-message"
             >

@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: lightPalette.matchPhotoFrame,
+    backgroundColor: lightPalette.onColored,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

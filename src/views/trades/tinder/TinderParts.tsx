@@ -4,7 +4,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
@@ -68,9 +68,7 @@ export function TinderClassifiedCard({
         style={[
           styles.card,
           {
-            backgroundColor: photo
-              ? lightPalette.swipeCardBackdrop
-              : scope.theme.app.appBar.backgroundColor,
+            backgroundColor: photo ? lightPalette.subdued : scope.theme.app.appBar.backgroundColor,
           },
         ]}
       >
@@ -138,7 +136,7 @@ export function TinderSwipeButtons({
         testID="tinder-left"
         disabled={!onPass}
         onPress={press(onPass)}
-        style={[styles.round, { backgroundColor: lightPalette.swipeRoundButton }]}
+        style={[styles.round, { backgroundColor: lightPalette.paper }]}
       >
         <MaterialIcons name="close" size={32} color={ColorsPallete.velmoraDanger} />
       </TouchableOpacity>
@@ -147,7 +145,7 @@ export function TinderSwipeButtons({
         testID="tinder-right"
         disabled={!onLike}
         onPress={press(onLike)}
-        style={[styles.round, { backgroundColor: scope.theme.colors.primary }]}
+        style={[styles.round, { backgroundColor: paletteOf(scope).primary }]}
       >
         <MaterialIcons name="favorite" size={32} color={lightPalette.onColored} />
       </TouchableOpacity>
@@ -159,7 +157,7 @@ function Badge({ count }: { count: number }): React.JSX.Element | null {
   const scope = useThemeScope();
   if (count < 1) return null;
   return (
-    <View style={[styles.badge, { backgroundColor: scope.theme.colors.secondary }]}>
+    <View style={[styles.badge, { backgroundColor: paletteOf(scope).secondary }]}>
       <Text style={styles.badgeText}>{count}</Text>
     </View>
   );
@@ -184,12 +182,12 @@ export function TinderBottomNavigationBar({
     { icon: ['swap-horizontal', 'swap-horizontal'], badge: counts?.tradesMatched ?? 0 },
   ];
   return (
-    <View style={[styles.bar, { backgroundColor: scope.theme.colors.surface }]}>
+    <View style={[styles.bar, { backgroundColor: paletteOf(scope).surface }]}>
       {items.map((item, index) => {
         const current = index === currentIndex;
         const background = current
           ? index === 0
-            ? lightPalette.tradesSwipeTabFill
+            ? lightPalette.infoTint
             : lightPalette.tradesListTabFill
           : 'transparent';
         return (
@@ -203,7 +201,7 @@ export function TinderBottomNavigationBar({
               <MaterialCommunityIcons
                 name={(current ? item.icon[0] : item.icon[1]) as 'home'}
                 size={24}
-                color={current ? lightPalette.info : scope.theme.colors.onSurface}
+                color={current ? lightPalette.info : paletteOf(scope).onSurface}
               />
               <Badge count={item.badge} />
             </View>
@@ -223,7 +221,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shade: { backgroundColor: lightPalette.swipeCardShade },
+  shade: { backgroundColor: lightPalette.photoShade },
   cardText: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'flex-start' },
   cardTitle: { color: lightPalette.onColored, fontSize: FontSizes.headline, fontWeight: '700' },
   cardAddress: {

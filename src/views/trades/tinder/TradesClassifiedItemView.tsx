@@ -354,13 +354,13 @@ const styles = StyleSheet.create({
     gap: 6,
     height: 40,
     borderRadius: 20,
-    backgroundColor: lightPalette.tradeMutedAction,
+    backgroundColor: lightPalette.muted,
   },
   white: { color: lightPalette.onColored, fontSize: FontSizes.body },
   unmatched: {
     height: 56,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: lightPalette.unmatchedBar,
+    backgroundColor: lightPalette.muted,
   },
 });

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator, type Navigator } from '@/helpers/Navigation';
@@ -234,7 +234,7 @@ export function TradesTinderHomePage({
   const dark = scope.themeNotifier.isDarkTheme;
   const gradient: readonly [string, string] = dark
     ? [scope.theme.app.appBar.backgroundColor, scope.theme.app.appBar.backgroundColor]
-    : [scope.theme.colors.primary, lightPalette.tradesPageBackground];
+    : [paletteOf(scope).primary, lightPalette.tradesPageBackground];
 
   return (
     <View style={styles.page} testID="tinder-home">
@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: lightPalette.swipeRoundButton,
+    backgroundColor: lightPalette.paper,
     alignItems: 'center',
     justifyContent: 'center',
   },

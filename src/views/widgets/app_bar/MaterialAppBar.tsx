@@ -67,7 +67,7 @@ export function MaterialAppBar({
     elevation > 0
       ? {
           elevation,
-          shadowColor: lightPalette.shadow,
+          shadowColor: lightPalette.dropShadow,
           shadowOpacity: 0.2,
           shadowRadius: elevation,
           shadowOffset: { width: 0, height: elevation / 2 },

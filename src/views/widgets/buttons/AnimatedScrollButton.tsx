@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     height: collapsedSize,
     borderRadius: collapsedSize / 2,
     elevation: 3,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

@@ -14,7 +14,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { lightPalette } from '@/helpers/AppPalette';
 
 /** Orange 800. */
-const buttonColor = lightPalette.externalLinkFill;
+const buttonColor = lightPalette.externalLink;
 
 const log = new Logger('ExternalLinkButton');
 

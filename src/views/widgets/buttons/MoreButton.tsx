@@ -8,7 +8,7 @@ import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 
 import { AdaptiveOutlinedButton } from './AdaptiveOutlinedButton';
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 
 const blue = lightPalette.info;
 
@@ -22,7 +22,10 @@ export function MorePage({
 }): React.JSX.Element {
   const { theme } = useThemeScope();
   return (
-    <View testID="more-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+    <View
+      testID="more-page"
+      style={[styles.page, { backgroundColor: paletteOf(theme).background }]}
+    >
       <MaterialAppBar title={pageTitle} />
       <ScrollView style={styles.page} persistentScrollbar>
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>

@@ -227,7 +227,7 @@ export function CardSwiper({
   if (cards.length === 0) {
     return (
       <View style={[styles.fill, styles.empty, { padding }]} testID="card-swiper-empty">
-        <MaterialIcons name="find-in-page" size={72} color={lightPalette.emptyStateIcon} />
+        <MaterialIcons name="find-in-page" size={72} color={lightPalette.subdued} />
         <Text style={styles.emptyText}>{texts.noMoreTrades}</Text>
       </View>
     );

@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   gap: { width: 8 },
   text: { color: lightPalette.onColored },
   button: {
-    backgroundColor: lightPalette.photoSliderButtonFill,
+    backgroundColor: lightPalette.photoShade,
     alignItems: 'center',
     justifyContent: 'center',
   },

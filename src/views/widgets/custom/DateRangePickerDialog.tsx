@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { goToPage, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showAppDialog, useDialogRoute } from '@/views/widgets/dialogs/Overlay';
@@ -109,7 +110,7 @@ export function DateRangePickerDialog({
 
   return (
     <Animated.View
-      style={[styles.frame, { backgroundColor: theme.colors.surface }]}
+      style={[styles.frame, { backgroundColor: paletteOf(theme).surface }]}
       layout={LinearTransition.duration(200).easing(Easing.in(Easing.ease))}
       testID="date-range-picker-dialog"
     >

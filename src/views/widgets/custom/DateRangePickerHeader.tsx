@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useS, type S } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { StringExtension } from '@/helpers/Extensions';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
@@ -68,7 +69,7 @@ export function DateRangePickerHeader({
   const { width } = useWindowDimensions();
 
   const light = theme.app.brightness === 'light';
-  const foreground = light ? theme.colors.onPrimary : theme.colors.onSurface;
+  const foreground = light ? paletteOf(theme).onPrimary : paletteOf(theme).onSurface;
   const faded = withAlpha(foreground, 0x61);
 
   const startText = formatRangeStartDate(texts, messages, selectedStartDate, selectedEndDate);

@@ -347,10 +347,10 @@ const styles = StyleSheet.create({
   surface: {
     position: 'absolute',
     bottom: 0,
-    backgroundColor: lightPalette.floatingFill,
+    backgroundColor: lightPalette.paper,
     borderRadius: 50,
     elevation: 5,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.2,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },

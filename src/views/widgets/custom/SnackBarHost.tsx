@@ -20,7 +20,7 @@ import {
   type ScaffoldMessenger,
   type SnackBar,
 } from './showSnackBar';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 
 /** How far (part of its width) or how fast a swipe must go to take the snack bar away. */
 const swipeDistance = 0.3;
@@ -114,7 +114,7 @@ function SnackBarView({
           testID="snack-bar-action"
           mode="text"
           compact
-          textColor={bar.action.textColor ?? scope.theme.colors.inversePrimary}
+          textColor={bar.action.textColor ?? paletteOf(scope).inversePrimary}
           labelStyle={styles.actionLabel}
           onPress={() => {
             const action = bar.action;
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 8,
     elevation: 6,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

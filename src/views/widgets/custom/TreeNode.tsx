@@ -5,7 +5,7 @@ import { Checkbox } from 'react-native-paper';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useS } from '@/generated/S';
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Utils } from '@/helpers/utils/Utils';
@@ -34,7 +34,7 @@ export function TreeNode({
   const row = useTreeNodeState({ data, onExpand, onCollapse, load, dropChildren });
 
   const count = data.searchable?.c;
-  const textColor = scope.theme.colors.onSurface;
+  const textColor = paletteOf(scope).onSurface;
 
   return (
     <View testID={`tree-node-${data.title}`}>
@@ -88,14 +88,14 @@ export function TreeNode({
         </Text>
         {showCount ? (
           <View
-            style={[styles.chip, { backgroundColor: scope.theme.colors.surfaceVariant }]}
+            style={[styles.chip, { backgroundColor: paletteOf(scope).surfaceVariant }]}
             testID={`tree-count-${data.title}`}
           >
             <Text
               style={[
                 scope.theme.fonts.bodySmall,
                 styles.chipText,
-                { color: scope.theme.colors.onSurfaceVariant },
+                { color: paletteOf(scope).onSurfaceVariant },
               ]}
             >
               {count === undefined ? '0' : IntegerExtension.toDecimal(count)}

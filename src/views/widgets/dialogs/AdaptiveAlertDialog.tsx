@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 
 /** Inner spacing of one side pair: left and right, top and bottom. */
 export interface DialogPadding {
@@ -47,14 +47,14 @@ export function AdaptiveAlertDialog({
       <View
         testID={testID}
         accessibilityViewIsModal
-        style={[styles.surface, { backgroundColor: theme.colors.elevation.level3 }]}
+        style={[styles.surface, { backgroundColor: paletteOf(theme).elevation.level3 }]}
       >
         {hasTitle ? (
           <View style={titleBox}>
             {typeof title === 'string' ? (
               <Text
                 accessibilityRole="header"
-                style={[theme.fonts.headlineSmall, { color: theme.colors.onSurface }]}
+                style={[theme.fonts.headlineSmall, { color: paletteOf(theme).onSurface }]}
               >
                 {title}
               </Text>
@@ -65,7 +65,7 @@ export function AdaptiveAlertDialog({
         ) : null}
         <ScrollView style={styles.scroll} contentContainerStyle={contentBox}>
           {typeof content === 'string' ? (
-            <Text style={[theme.fonts.bodyMedium, { color: theme.colors.onSurfaceVariant }]}>
+            <Text style={[theme.fonts.bodyMedium, { color: paletteOf(theme).onSurfaceVariant }]}>
               {content}
             </Text>
           ) : (
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     overflow: 'hidden',
     elevation: 6,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },

@@ -14,7 +14,7 @@ import { useTextField } from '@/views/widgets/form_fields/useTextField';
 
 import { AdaptiveAlertDialog } from './AdaptiveAlertDialog';
 import { useDialogRoute } from './Overlay';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 
 function ListNameField({
   controller,
@@ -40,7 +40,7 @@ function ListNameField({
         onBlur={field.onBlur}
         error={form.errorText !== undefined}
         outlineStyle={styles.outline}
-        activeOutlineColor={theme.colors.primary}
+        activeOutlineColor={paletteOf(theme).primary}
         contentStyle={styles.fieldContent}
       />
       {form.errorText !== undefined ? (
@@ -102,7 +102,7 @@ export function AlertDialogWithTextfield({
               style={[
                 theme.fonts.headlineSmall,
                 styles.titleText,
-                { color: theme.colors.onSurface },
+                { color: paletteOf(theme).onSurface },
               ]}
             >
               {title}
@@ -111,7 +111,9 @@ export function AlertDialogWithTextfield({
               testID="list-name-close"
               label={texts.close}
               tooltip=""
-              icon={<MaterialIcons name="close" size={24} color={theme.colors.onSurfaceVariant} />}
+              icon={
+                <MaterialIcons name="close" size={24} color={paletteOf(theme).onSurfaceVariant} />
+              }
               onPressed={() => route?.maybePop()}
             />
           </View>

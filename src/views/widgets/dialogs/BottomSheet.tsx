@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNativeDriver } from '@/views/widgets/animation/useNativeDriver';
@@ -81,7 +82,7 @@ function BottomSheetFrame({ children }: { children: React.ReactNode }): React.JS
         style={[
           styles.sheet,
           {
-            backgroundColor: theme.colors.surface,
+            backgroundColor: paletteOf(theme).surface,
             transform: [{ translateY }],
           },
         ]}

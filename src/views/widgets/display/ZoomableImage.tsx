@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: lightPalette.zoomButtonFill,
+    backgroundColor: lightPalette.photoControl,
   },
   off: { opacity: 0.4 },
 });

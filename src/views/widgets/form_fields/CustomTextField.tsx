@@ -13,7 +13,7 @@ import { FontSizes } from '@/helpers/FontSizes';
 import { lightPalette } from '@/helpers/AppPalette';
 
 /** The teal of the notes and report fields. */
-const teal = lightPalette.notesFieldAccent;
+const teal = lightPalette.accent;
 /** Height of one line of size-14 text. */
 const lineHeight = 20;
 

@@ -9,9 +9,9 @@ import type { TextEditingController } from './TextEditingController';
 import { useTextField } from './useTextField';
 import { BoundTextInput } from './BoundTextInput';
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 
-const teal = lightPalette.notesFieldAccent;
+const teal = lightPalette.accent;
 /** The longest name of a favourite search. */
 export const searchNameMaxLength = 50;
 
@@ -34,7 +34,7 @@ export function CustomTextFieldSearches({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const field = useTextField({ controller, formatters: [limit] });
-  const outline = paletteFor(scope.themeNotifier.isDarkTheme).fieldOutline;
+  const outline = paletteOf(scope).fieldOutline;
   return (
     <View>
       <BoundTextInput
@@ -57,7 +57,7 @@ export function CustomTextFieldSearches({
       />
       <Text
         testID={testID ? `${testID}-counter` : undefined}
-        style={[styles.counter, { color: scope.theme.colors.onSurfaceVariant }]}
+        style={[styles.counter, { color: paletteOf(scope).onSurfaceVariant }]}
       >
         {`${Array.from(field.text).length}/${searchNameMaxLength}`}
       </Text>

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
 import { ContactTelephone } from '@/models/classified/ContactTelephone';
@@ -145,12 +146,12 @@ export function ChatDealerInfo({
             accessibilityLabel={texts.close}
             onPress={() => onClose()}
           >
-            <MaterialIcons name="close" size={24} color={scope.theme.colors.onSurface} />
+            <MaterialIcons name="close" size={24} color={paletteOf(scope).onSurface} />
           </Pressable>
         </View>
         {query.isError ? (
           <View testID="dealer-info-error" accessibilityRole="alert" style={styles.failure}>
-            <Text style={[styles.failureText, { color: scope.theme.colors.error }]}>
+            <Text style={[styles.failureText, { color: paletteOf(scope).error }]}>
               {texts.errorMessage}
             </Text>
             <Pressable

@@ -25,7 +25,7 @@ import { bidText, httpImageUrl, linkPieces, parseMessageTime } from './chatText'
 import { RingedCover } from './RingedCover';
 import { ParticipantAvatar } from './ParticipantAvatar';
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('ThreadItem');
 
@@ -54,7 +54,7 @@ function MessageTimeText({ created }: { created?: string }): React.JSX.Element {
 export function DateDivider({ created }: { created?: string }): React.JSX.Element {
   const scope = useThemeScope();
   const date = parseMessageTime(created);
-  const line = { backgroundColor: scope.theme.colors.outlineVariant };
+  const line = { backgroundColor: paletteOf(scope).outlineVariant };
   return (
     <View testID="date-divider" style={styles.divider}>
       <View style={[styles.line, line]} />
@@ -249,7 +249,7 @@ export function ThreadItem({
     mine || placeholder
       ? ColorsPallete.primary
       : dark
-        ? scope.theme.colors.surface
+        ? paletteOf(scope).surface
         : palette.chatBubbleOther;
   const textColor = mine ? palette.onColored : palette.chatBubbleText;
   const body = (row.body ?? '').trim();
@@ -272,14 +272,14 @@ export function ThreadItem({
         <View>
           <View
             testID="message-menu"
-            style={[styles.menu, { backgroundColor: scope.theme.colors.elevation.level2 }]}
+            style={[styles.menu, { backgroundColor: paletteOf(scope).elevation.level2 }]}
           >
             <Pressable
               testID="menu-copy"
               style={styles.menuEntry}
               onPress={() => route.pop('copy')}
             >
-              <Text style={[styles.menuText, { color: scope.theme.colors.onSurface }]}>
+              <Text style={[styles.menuText, { color: paletteOf(scope).onSurface }]}>
                 {texts.copyText}
               </Text>
             </Pressable>
@@ -288,7 +288,7 @@ export function ThreadItem({
               style={styles.menuEntry}
               onPress={() => route.pop('delete')}
             >
-              <Text style={[styles.menuText, { color: scope.theme.colors.onSurface }]}>
+              <Text style={[styles.menuText, { color: paletteOf(scope).onSurface }]}>
                 {texts.delete}
               </Text>
             </Pressable>
@@ -377,9 +377,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   arrows: {
-    backgroundColor: lightPalette.floatingFill,
+    backgroundColor: lightPalette.paper,
     borderRadius: 999,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 1,

@@ -11,9 +11,9 @@ import { ClassifiedLabel } from '@/models/classified/ClassifiedLabel';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AutoSizeText, type TextSpan } from '@/views/widgets/display/AutoSizeText';
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 
-const grey = lightPalette.formerPrice;
+const grey = lightPalette.muted;
 const formerPriceBox = lightPalette.formerPriceBox;
 /** The smallest size the self-sizing prices shrink to. */
 const minPriceSize = FontSizes.caption;
@@ -159,7 +159,7 @@ export function PricesWidget({
   };
   const bodyMedium: TextStyle = {
     ...scope.theme.fonts.bodyMedium,
-    color: scope.theme.colors.onSurface,
+    color: paletteOf(scope).onSurface,
   };
 
   let priceElement: React.ReactNode = null;

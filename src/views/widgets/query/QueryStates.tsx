@@ -12,7 +12,7 @@ import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 
 /**
  * The failed state of a screen or a list: the error icon, the failure's text and a
@@ -41,7 +41,7 @@ export function ErrorRetryView({
           testID={`${testID}-try-again`}
           accessibilityLabel={texts.tryAgain}
           height={44}
-          color={scope.theme.colors.primary}
+          color={paletteOf(scope).primary}
           icon={<MaterialIcons name="refresh" size={20} color={lightPalette.onColored} />}
           onPressed={onTryAgain}
         >

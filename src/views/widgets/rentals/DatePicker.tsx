@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import { StringExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
@@ -45,13 +46,17 @@ export function DatePicker({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
-      style={[styles.field, { borderRadius, borderColor: theme.colors.outline }, style]}
+      style={[styles.field, { borderRadius, borderColor: paletteOf(theme).border }, style]}
     >
-      <MaterialIcons name="calendar-today" size={20} color={iconColor ?? theme.colors.primary} />
+      <MaterialIcons
+        name="calendar-today"
+        size={20}
+        color={iconColor ?? paletteOf(theme).primary}
+      />
       <Text
         testID={testID === undefined ? undefined : `${testID}-text`}
         numberOfLines={1}
-        style={[styles.text, { color: theme.colors.onSurface }]}
+        style={[styles.text, { color: paletteOf(theme).onSurface }]}
       >
         {label}
       </Text>

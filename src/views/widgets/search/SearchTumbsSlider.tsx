@@ -271,7 +271,7 @@ export function SearchTumbsSlider({
                 testID={`${testID}-photo-${index}`}
                 errorWidget={
                   <View style={styles.fallback}>
-                    <AppLogo color={lightPalette.imagePlaceholder} />
+                    <AppLogo color={lightPalette.muted} />
                   </View>
                 }
               />
@@ -359,7 +359,7 @@ const styles = StyleSheet.create({
     lineHeight: 52,
     textAlign: 'center',
     overflow: 'hidden',
-    backgroundColor: lightPalette.photoSliderButtonFill,
+    backgroundColor: lightPalette.photoShade,
   },
   stillLeft: { left: 0, borderTopRightRadius: 8, borderBottomRightRadius: 8 },
   stillRight: { right: 0, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },

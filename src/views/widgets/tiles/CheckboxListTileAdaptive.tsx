@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { paletteOf } from '@/helpers/AppPalette';
 
 /**
  * A row with a check box; the title takes the whole width beside it. The whole row is one
@@ -29,7 +30,7 @@ export function CheckboxListTileAdaptive({
       <MaterialCommunityIcons
         name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}
-        color={value ? theme.app.checkbox.fillColorSelected : theme.colors.onSurfaceVariant}
+        color={value ? theme.app.checkbox.fillColorSelected : paletteOf(theme).onSurfaceVariant}
         aria-hidden
       />
     </View>
@@ -47,7 +48,7 @@ export function CheckboxListTileAdaptive({
         {controlAffinity === 'leading' ? box : null}
         <Text
           testID={testID === undefined ? undefined : `${testID}-text`}
-          style={[styles.label, theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}
+          style={[styles.label, theme.fonts.bodyLarge, { color: paletteOf(theme).onSurface }]}
         >
           {title}
         </Text>

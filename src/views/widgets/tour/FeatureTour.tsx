@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: lightPalette.tourTargetFrame,
+    borderColor: lightPalette.onColored,
   },
   bubble: {
     position: 'absolute',
@@ -232,16 +232,16 @@ const styles = StyleSheet.create({
     right: 16,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: lightPalette.floatingFill,
+    backgroundColor: lightPalette.paper,
   },
   title: {
-    color: lightPalette.tourText,
+    color: lightPalette.ink,
     fontSize: FontSizes.subtitle,
     fontWeight: '700',
     textAlign: 'left',
   },
   description: {
-    color: lightPalette.tourText,
+    color: lightPalette.ink,
     fontSize: FontSizes.body,
     marginTop: 4,
     textAlign: 'left',
