@@ -28,7 +28,12 @@ import { formerRoles } from './paletteRoles.mjs';
 const require = createRequire(import.meta.url);
 const ts = require('typescript');
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
+// The repository's root; `--root DIR` names another (the codemod's tests run it on a fixture).
+const rootAt = process.argv.indexOf('--root');
+const root =
+  rootAt > 0
+    ? path.resolve(process.argv[rootAt + 1])
+    : path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
 const paletteModule = path.join(root, 'src/helpers/AppPalette.ts');
 const check = process.argv.includes('--check');
 
