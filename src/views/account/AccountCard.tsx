@@ -16,6 +16,7 @@ import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNe
 
 import { useLoginModel } from './useLoginModel';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Account Card');
@@ -105,15 +106,15 @@ export function AccountCard({
 }
 
 const styles = StyleSheet.create({
-  card: { height: 120, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  card: { height: 120, alignItems: 'center', justifyContent: 'center', gap: Spacing.md },
   avatar: {
     width: 60,
     height: 60,
-    borderRadius: 30,
+    borderRadius: offScale(30),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clip: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
+  clip: { width: 60, height: 60, borderRadius: offScale(30), overflow: 'hidden' },
   initial: { fontSize: FontSizes.display, fontFamily: Styles.ibmFontFamily },
   edit: {
     position: 'absolute',
@@ -121,14 +122,14 @@ const styles = StyleSheet.create({
     bottom: -2,
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: offScale(10),
     alignItems: 'center',
     justifyContent: 'center',
   },
   name: {
     fontSize: FontSizes.subtitle,
     textAlign: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.xl,
     fontFamily: Styles.ibmFontFamily,
   },
 });

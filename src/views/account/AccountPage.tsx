@@ -26,6 +26,7 @@ import { AccountWidgets } from './AccountWidgets';
 import { FallBackPage, GuestUserContent } from './GuestUserContent';
 import { useSignedIn } from './useLoginModel';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Account Page');
@@ -149,8 +150,8 @@ export function AccountPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   loading: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
-  singleCard: { margin: 16 },
-  singleRow: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  singleCard: { margin: Spacing.xl },
+  singleRow: { flexDirection: 'row', alignItems: 'center', padding: Spacing.xl, gap: Spacing.lg },
   singleTitle: {
     flex: 1,
     fontSize: FontSizes.subtitle,

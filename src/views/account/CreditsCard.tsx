@@ -18,6 +18,7 @@ import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Account Widgets');
@@ -146,10 +147,10 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontFamily: Styles.ibmFontFamily,
   },
-  credits: { padding: 16, gap: 8 },
+  credits: { padding: Spacing.xl, gap: Spacing.md },
   centreRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  endRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  endRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.md },
   availableCredits: { fontSize: FontSizes.body, letterSpacing: 1 },
   total: { textAlign: 'center', fontSize: FontSizes.title, fontWeight: '500' },
-  helpTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  helpTitle: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
 });

@@ -16,6 +16,7 @@ import { AssetImage, isBundledAsset } from '@/views/widgets/display/AssetImage';
 
 import { openClassifiedLogin } from './LoginPage';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 
 /** Which tab a signed-out panel serves. */
 export enum FallBackPage {
@@ -123,7 +124,7 @@ export function GuestUserContent({ page }: { page: FallBackPage }): React.JSX.El
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { flexGrow: 1, alignItems: 'center', padding: 16, gap: 16 },
+  column: { flexGrow: 1, alignItems: 'center', padding: Spacing.xl, gap: Spacing.xl },
   text: { fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily, textAlign: 'center' },
   stack: { alignItems: 'center' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },

@@ -30,6 +30,7 @@ import { ResetPasswordPage } from './ResetPasswordPage';
 import { errorTextOf, showErrorFeedback } from './showErrorFeedback';
 import { SocialButton, SocialLogin } from './SocialButton';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('Login Page');
 
@@ -193,7 +194,7 @@ export function LoginPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { padding: 16, gap: 12 },
+  column: { padding: Spacing.xl, gap: Spacing.lg },
   forgot: { alignItems: 'flex-end' },
   or: { textAlign: 'center', fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily },
   register: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

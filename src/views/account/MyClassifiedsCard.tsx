@@ -19,6 +19,7 @@ import { showToast } from '@/platform/Toast';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Account Widgets');
@@ -223,9 +224,13 @@ export function DeletedState({
 }
 
 const styles = StyleSheet.create({
-  stadium: { borderRadius: 9999, paddingHorizontal: 16, paddingVertical: 8 },
+  stadium: {
+    borderRadius: offScale(9999),
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
+  },
   number: { fontWeight: '500' },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: Spacing.lg, gap: Spacing.md },
   headerIcon: { width: 48, alignItems: 'center' },
   categoryTitle: {
     flex: 1,
@@ -235,7 +240,7 @@ const styles = StyleSheet.create({
   },
   line: { height: 1 },
   cells: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: 8, gap: 4 },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: Spacing.md, gap: Spacing.xs },
   cellText: { fontSize: FontSizes.tiny },
   divider: { width: 1 },
 });

@@ -28,6 +28,7 @@ import { errorSuffix, eyeSuffix } from './accountForm';
 import { showErrorFeedback } from './showErrorFeedback';
 import { SubmitCard } from './SubmitCard';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Register Page');
@@ -277,9 +278,9 @@ export function RegisterPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { padding: 16, gap: 12 },
+  column: { padding: Spacing.xl, gap: Spacing.lg },
   terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  termsIcon: { marginRight: 8 },
+  termsIcon: { marginRight: Spacing.md },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   text: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily },
   link: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily, fontWeight: 'bold' },

@@ -18,6 +18,7 @@ import { FocusNode } from '@/views/widgets/form_fields/FocusNode';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 import { TextFormFieldAdaptive } from '@/views/widgets/form_fields/TextFormFieldAdaptive';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { SubmitCard } from './SubmitCard';
 
 const log = new Logger('Reset Password Page');
@@ -130,7 +131,7 @@ export function ResetPasswordPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { padding: 16, gap: 12 },
+  column: { padding: Spacing.xl, gap: Spacing.lg },
   title: { fontSize: FontSizes.headlineSmall, fontFamily: Styles.ibmFontFamily, fontWeight: '500' },
   content: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily, textAlign: 'center' },
 });

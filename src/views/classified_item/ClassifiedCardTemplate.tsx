@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
@@ -54,19 +55,19 @@ export function ClassifiedCardTemplate({
 }
 
 const styles = StyleSheet.create({
-  flat: { paddingHorizontal: 12, paddingVertical: 8 },
+  flat: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
   card: {
-    marginHorizontal: 8,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 8,
+    marginHorizontal: Spacing.md,
+    marginVertical: Spacing.sm,
+    padding: Spacing.lg,
+    borderRadius: Radius.md,
     elevation: 1,
     shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.md },
   title: { flex: 1 },
   titleText: { fontSize: FontSizes.title, fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import type { ClassifiedCategory } from './ClassifiedCategory';
 import { tabBarHeight } from './ClassifiedItemState';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 
 /** The pinned tab bar of the classified page: one tab per section, the one in view selected. */
 export function ClassifiedSectionTabs({
@@ -59,7 +60,7 @@ export function ClassifiedSectionTabs({
 
 const styles = StyleSheet.create({
   tabBar: { height: tabBarHeight, justifyContent: 'center' },
-  tabs: { paddingHorizontal: 8, gap: 8, alignItems: 'center' },
-  tab: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
+  tabs: { paddingHorizontal: Spacing.md, gap: Spacing.md, alignItems: 'center' },
+  tab: { paddingHorizontal: offScale(14), paddingVertical: Spacing.sm, borderRadius: Radius.xl },
   tabSelected: { backgroundColor: ColorsPallete.viewPrimaryColor },
 });

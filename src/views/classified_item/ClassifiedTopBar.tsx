@@ -7,6 +7,7 @@ import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useNavigator } from '@/helpers/Navigation';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -97,13 +98,19 @@ const styles = StyleSheet.create({
   back: {
     width: 40,
     height: 40,
-    margin: 8,
-    borderRadius: 20,
+    margin: Spacing.md,
+    borderRadius: Radius.xxl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: lightPalette.photoButton,
   },
-  thumb: { width: 72, height: 48, borderRadius: 6, overflow: 'hidden', marginRight: 8 },
+  thumb: {
+    width: 72,
+    height: 48,
+    borderRadius: offScale(6),
+    overflow: 'hidden',
+    marginRight: Spacing.md,
+  },
   barTitle: {
     flex: 1,
     color: lightPalette.onColored,

@@ -6,6 +6,7 @@ import { useS } from '@/generated/S';
 import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { eurosText } from '@/helpers/MoneyText';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { openPage } from '@/navigation/PageLinks';
@@ -228,17 +229,17 @@ const styles = StyleSheet.create({
   offers: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 8,
+    gap: Spacing.lg,
+    padding: Spacing.lg,
+    borderRadius: Radius.md,
     borderWidth: 1,
     borderColor: ColorsPallete.viewPrimaryColor,
   },
   offersText: { flex: 1 },
   loading: { flex: 1, alignItems: 'flex-start' },
-  failure: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  failure: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   failureText: { flex: 1, fontSize: FontSizes.body },
-  tryAgain: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  tryAgain: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, padding: Spacing.xs },
   tryAgainText: { fontSize: FontSizes.body, fontWeight: '600' },
   offersTitle: { fontSize: FontSizes.body, fontWeight: '600' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { paletteOf } from '@/helpers/AppPalette';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** The frame of a sheet over the page, in the theme's surface colour. */
 export function ThemedSheet({ children }: { children: React.ReactNode }): React.JSX.Element {
@@ -15,5 +16,5 @@ export function ThemedSheet({ children }: { children: React.ReactNode }): React.
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderRadius: 12, padding: 8 },
+  sheet: { borderRadius: Radius.lg, padding: Spacing.md },
 });

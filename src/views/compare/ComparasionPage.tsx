@@ -35,6 +35,7 @@ import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { CompareBody } from './CompareBody';
 import { CompareHeaderCard } from './CompareHeaderCard';
 import { CompareHeaderDropdown } from './CompareHeaderDropdown';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('ComparasionPage');
 
@@ -336,13 +337,13 @@ export function ComparasionPage({ args }: { args: ComparisonArguments }): React.
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
   row: { flexDirection: 'row', flex: 1 },
   dissimilar: {
     backgroundColor: lightPalette.dissimilarNote,
-    margin: 8,
-    padding: 16,
-    borderRadius: 12,
+    margin: Spacing.md,
+    padding: Spacing.xl,
+    borderRadius: Radius.lg,
   },
   dissimilarText: { color: lightPalette.dissimilarText },
   busy: {

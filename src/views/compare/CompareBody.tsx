@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { Utils } from '@/helpers/utils/Utils';
 import type { CompareSection } from '@/models/favorites/Compare';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -117,8 +118,8 @@ const styles = StyleSheet.create({
   barText: { color: lightPalette.onColored, fontSize: FontSizes.body, fontWeight: '600' },
   row: { flexDirection: 'row' },
   cell: {
-    paddingVertical: 8,
-    paddingHorizontal: 4,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.xs,
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 56,

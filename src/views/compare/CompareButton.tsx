@@ -14,6 +14,7 @@ import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Styles } from '@/helpers/Styles';
@@ -285,8 +286,8 @@ const styles = StyleSheet.create({
   },
   divider: { height: 1, backgroundColor: lightPalette.darkRule },
   circle: {
-    borderRadius: 999,
-    padding: 8,
+    borderRadius: Radius.pill,
+    padding: Spacing.md,
     elevation: 3,
     shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.12,
@@ -296,9 +297,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outlined: {
-    borderRadius: 8,
+    borderRadius: Radius.md,
     borderWidth: 1,
-    padding: 8,
+    padding: Spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'flex-start',

@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
@@ -66,7 +67,7 @@ export function CompareHeaderCard({
   return (
     <Animated.View
       testID={`compare-card-${info.id ?? 'none'}`}
-      style={{ width: animatedWidth, height, padding: 4 }}
+      style={{ width: animatedWidth, height, padding: Spacing.xs }}
     >
       <Pressable
         onPress={onPressed}
@@ -112,13 +113,13 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   photo: { width: '100%' },
-  title: { fontFamily: Styles.ibmFontFamily, paddingHorizontal: 8 },
-  price: { fontWeight: 'bold', paddingHorizontal: 8, paddingBottom: 8 },
+  title: { fontFamily: Styles.ibmFontFamily, paddingHorizontal: Spacing.md },
+  price: { fontWeight: 'bold', paddingHorizontal: Spacing.md, paddingBottom: Spacing.md },
   delete: {
     position: 'absolute',
     top: 4,
     right: 4,
-    padding: 10,
+    padding: Spacing.ml,
     backgroundColor: lightPalette.heavyScrim,
     borderRadius: Styles.commonBorderRadius,
   },

@@ -6,6 +6,7 @@ import { Styles } from '@/helpers/Styles';
 import type { ComparableCategory } from '@/models/favorites/Compare';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { DropdownMenu } from '@/views/widgets/DropdownMenu';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The display text of a comparable category: its path, name or label, and its count. */
 export function getCategoryName(c: ComparableCategory | undefined): string {
@@ -84,9 +85,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: lightPalette.mutedOutline,
     borderRadius: Styles.commonBorderRadius,
-    margin: 8,
+    margin: Spacing.md,
   },
-  button: { paddingHorizontal: 16, paddingVertical: 12 },
+  button: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.lg },
   value: { textAlign: 'left' },
-  single: { padding: 16 },
+  single: { padding: Spacing.xl },
 });

@@ -15,6 +15,7 @@ import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
 import { AdaptiveListTile } from '@/views/widgets/tiles/AdaptiveListTile';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('CompareUtils');
 const danger = lightPalette.danger;
@@ -126,9 +127,13 @@ export class CompareUtils {
 
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 8 },
+  sheet: {
+    borderTopLeftRadius: Radius.xl,
+    borderTopRightRadius: Radius.xl,
+    paddingVertical: Spacing.md,
+  },
   divider: { height: StyleSheet.hairlineWidth },
-  action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
+  action: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md, borderRadius: Radius.md },
   remove: { backgroundColor: danger },
   removeText: { color: lightPalette.onColored },
 });

@@ -16,6 +16,7 @@ import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { DealerArguments } from '@/models/arguments/DealerArguments';
@@ -246,27 +247,38 @@ export function DealerPage({ args }: { args: DealerArguments }): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
-  map: { height: 250, marginTop: 16, borderRadius: 12, overflow: 'hidden' },
+  map: { height: 250, marginTop: Spacing.xl, borderRadius: Radius.lg, overflow: 'hidden' },
   page: { flex: 1 },
-  body: { padding: 8, gap: 8 },
+  body: { padding: Spacing.md, gap: Spacing.md },
   header: {
     alignItems: 'center',
-    paddingVertical: 12,
-    gap: 8,
-    marginHorizontal: -8,
-    marginTop: -8,
+    paddingVertical: Spacing.lg,
+    gap: Spacing.md,
+    marginHorizontal: -Spacing.md,
+    marginTop: -Spacing.md,
   },
   headerName: { fontSize: FontSizes.title, fontWeight: '600', textAlign: 'center' },
-  cardSeller: { alignItems: 'center', gap: 8, paddingBottom: 8 },
+  cardSeller: { alignItems: 'center', gap: Spacing.md, paddingBottom: Spacing.md },
   title: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center' },
-  heading: { fontSize: FontSizes.title, fontWeight: '600', marginVertical: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
-  cell: { width: '49%', borderRadius: 4, padding: 12, minHeight: 64 },
-  cellRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cellName: { flex: 1, marginRight: 28 },
-  badge: { position: 'absolute', top: 6, right: 6, borderRadius: 10, paddingHorizontal: 6 },
-  block: { paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  heading: { fontSize: FontSizes.title, fontWeight: '600', marginVertical: Spacing.md },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: Spacing.md,
+  },
+  cell: { width: '49%', borderRadius: Radius.sm, padding: Spacing.lg, minHeight: 64 },
+  cellRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  cellName: { flex: 1, marginRight: offScale(28) },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    borderRadius: offScale(10),
+    paddingHorizontal: Spacing.sm,
+  },
+  block: { paddingVertical: Spacing.md },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.md },
   half: { flex: 1 },
   buttonSpace: { height: 72 },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -5,6 +5,7 @@ import { useS } from '@/generated/S';
 import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { Postcode } from '@/models/search/Postcode';
 import { useLocationSuggestionsQuery } from '@/state/queries/places';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -113,18 +114,18 @@ export function DomivoLocationField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  locate: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
+  locate: { borderTopLeftRadius: Radius.none, borderBottomLeftRadius: Radius.none },
   input: {
     flex: 1,
     height: 48,
     borderWidth: 1,
     borderTopLeftRadius: Styles.commonBorderRadius,
     borderBottomLeftRadius: Styles.commonBorderRadius,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.lg,
     fontFamily: Styles.ibmFontFamily,
     fontSize: FontSizes.subtitle,
   },
   medium: { fontWeight: '500' },
-  option: { paddingHorizontal: 16, paddingVertical: 10 },
+  option: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.ml },
   name: { fontWeight: '700' },
 });

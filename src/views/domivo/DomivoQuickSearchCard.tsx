@@ -41,6 +41,7 @@ import {
   getDomivoQuickSearch,
   type DomivoChoice,
 } from './domivoQuickSearch';
+import { Spacing } from '@/helpers/Spacing';
 
 const log = getLogger('domivo-quick-search-card');
 const viewsKey = 'domivoQuickSearchViews';
@@ -280,5 +281,5 @@ export function DomivoQuickSearchCard({
 
 const styles = StyleSheet.create({
   bar: { height: 48, borderRadius: Styles.commonBorderRadius },
-  space: { marginTop: 16 },
+  space: { marginTop: Spacing.xl },
 });

@@ -17,6 +17,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { withOpacity } from '@/views/widgets/custom/withAlpha';
 import { showToast } from '@/platform/Toast';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('FavoriteButton');
 
@@ -137,13 +138,13 @@ export function FavoriteButton({
 
 const styles = StyleSheet.create({
   button: {
-    borderRadius: 8,
-    padding: 8,
+    borderRadius: Radius.md,
+    padding: Spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'flex-start',
   },
-  classifiedView: { width: 46, height: 46, padding: 0 },
+  classifiedView: { width: 46, height: 46, padding: Spacing.none },
   busy: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  hostInset: { marginRight: 8 },
+  hostInset: { marginRight: Spacing.md },
 });

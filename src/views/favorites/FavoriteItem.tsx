@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
@@ -322,13 +323,13 @@ export function FavoriteItem({
 
 const styles = StyleSheet.create({
   card: { borderWidth: 2, borderRadius: Styles.commonBorderRadius, overflow: 'hidden' },
-  inset: { paddingHorizontal: 4 },
+  inset: { paddingHorizontal: Spacing.xs },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
-  rowInfo: { padding: 8 },
+  rowInfo: { padding: Spacing.md },
   rowImage: { minHeight: 120, maxHeight: 180, justifyContent: 'center' },
   cardImage: { height: 195 },
-  cardInfo: { padding: 8, marginTop: 8 },
+  cardInfo: { padding: Spacing.md, marginTop: Spacing.md },
   externalLink: { position: 'absolute', top: 0, left: 0 },
   info: { flex: 1, justifyContent: 'space-between' },
   title: { fontSize: FontSizes.body, fontWeight: '500' },
@@ -342,9 +343,9 @@ const styles = StyleSheet.create({
   addressRow: { flexDirection: 'row', alignItems: 'center' },
   address: { fontSize: FontSizes.caption, fontWeight: '600', flexShrink: 1 },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  deleting: { width: 32, height: 32, margin: 8 },
-  deleteButton: { padding: 8 },
-  dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  deleting: { width: 32, height: 32, margin: Spacing.md },
+  deleteButton: { padding: Spacing.md },
+  dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   dialogTitleText: { fontSize: FontSizes.subtitle },
-  dialogAction: { paddingHorizontal: 12, paddingVertical: 8 },
+  dialogAction: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
 });

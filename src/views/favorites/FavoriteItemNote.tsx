@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { S, useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
@@ -272,17 +273,17 @@ export function FavoriteItemNote({
 
 const styles = StyleSheet.create({
   title: { fontSize: FontSizes.subtitle },
-  date: { textAlign: 'right', marginTop: 16, fontSize: FontSizes.body },
-  failure: { marginTop: 8, fontSize: FontSizes.body },
+  date: { textAlign: 'right', marginTop: Spacing.xl, fontSize: FontSizes.body },
+  failure: { marginTop: Spacing.md, fontSize: FontSizes.body },
   // Narrow enough that the three actions share one row on a 412 px phone.
-  action: { paddingHorizontal: 8, paddingVertical: 8 },
+  action: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.md },
   actionText: { fontSize: FontSizes.body, fontWeight: '500' },
   card: {
-    padding: 8,
+    padding: Spacing.md,
     borderBottomLeftRadius: Styles.commonBorderRadius,
     borderBottomRightRadius: Styles.commonBorderRadius,
   },
-  noteText: { marginTop: 4 },
+  noteText: { marginTop: Spacing.xs },
 });
 
 // The classified page edits its note through the same editor (unless it brings its own).

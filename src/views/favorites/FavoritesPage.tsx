@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useS } from '@/generated/S';
 import { Assets } from '@/helpers/Assets';
@@ -225,8 +226,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabsFill: { flexGrow: 1 },
   tab: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.lg,
     borderBottomWidth: 4,
     borderColor: 'transparent',
   },
@@ -242,13 +243,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  compareButton: { borderRadius: 999, paddingHorizontal: 32, paddingVertical: 16, elevation: 2 },
+  compareButton: {
+    borderRadius: Radius.pill,
+    paddingHorizontal: Spacing.xxxl,
+    paddingVertical: Spacing.xl,
+    elevation: 2,
+  },
   compareText: { color: lightPalette.onColored, fontSize: FontSizes.body, fontWeight: '500' },
   space: { width: 8 },
   clearButton: {
     width: 56,
     height: 56,
-    borderRadius: 16,
+    borderRadius: Radius.xl,
     backgroundColor: lightPalette.danger,
     alignItems: 'center',
     justifyContent: 'center',

@@ -6,6 +6,7 @@ import { Styles } from '@/helpers/Styles';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /**
@@ -65,6 +66,6 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  frame: { alignItems: 'stretch', padding: 8 },
-  title: { fontSize: FontSizes.body, fontWeight: '500', marginBottom: 8 },
+  frame: { alignItems: 'stretch', padding: Spacing.md },
+  title: { fontSize: FontSizes.body, fontWeight: '500', marginBottom: Spacing.md },
 });

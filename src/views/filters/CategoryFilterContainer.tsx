@@ -7,6 +7,7 @@ import { fuelTypeIcon, imageUrl } from '@/helpers/constants';
 import { Utils } from '@/helpers/utils/Utils';
 import { VelmoraIcons } from '@/helpers/VelmoraIcons';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import type { TooltipTarget } from './TooltipTarget';
@@ -117,8 +118,8 @@ const styles = StyleSheet.create({
     width: 116,
     height: 132,
     borderWidth: 1,
-    borderRadius: 4,
-    padding: 8,
+    borderRadius: Radius.sm,
+    padding: Spacing.md,
     alignItems: 'center',
     justifyContent: 'space-between',
   },

@@ -9,6 +9,7 @@ import { Styles } from '@/helpers/Styles';
 import { FilterUtils, type TrailingText } from '@/helpers/utils/FilterUtils';
 import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
@@ -125,7 +126,7 @@ export function FilterListTile({
 const styles = StyleSheet.create({
   card: {
     borderRadius: Styles.materialCardBorderRadius,
-    marginVertical: 4,
+    marginVertical: Spacing.xs,
     overflow: 'hidden',
     shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.15,
@@ -136,10 +137,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingLeft: 16,
-    paddingRight: 8,
+    paddingLeft: Spacing.xl,
+    paddingRight: Spacing.md,
   },
-  title: { flexShrink: 1, fontSize: FontSizes.subtitle, marginRight: 8 },
+  title: { flexShrink: 1, fontSize: FontSizes.subtitle, marginRight: Spacing.md },
   trailing: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   trailingText: { flexShrink: 1, fontSize: FontSizes.caption, textAlign: 'right' },
 });

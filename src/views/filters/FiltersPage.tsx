@@ -24,6 +24,7 @@ import { applySortAnswer, showSortDialog } from './handlers/SortFilterPage';
 import { FilterRow } from './FilterDispatch';
 import { FiltersPageState, type FiltersPageDeps } from './FiltersPageState';
 import { SearchFiltersButton } from './SearchFiltersButton';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 /** The page's ties to the web service, the connection and analytics; tests replace some. */
 export type FiltersPageServices = Omit<FiltersPageDeps, 'close'>;
@@ -140,7 +141,7 @@ function Separator(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { marginHorizontal: 8, paddingBottom: 72, paddingTop: 8 },
+  content: { marginHorizontal: Spacing.md, paddingBottom: offScale(72), paddingTop: Spacing.md },
   separator: { height: 8 },
   offline: { height: 32, alignItems: 'center', justifyContent: 'center' },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'stretch' },

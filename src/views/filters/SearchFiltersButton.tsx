@@ -7,6 +7,7 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
 import { useAnimatedTarget } from '@/views/widgets/animation/useAnimatedTarget';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
@@ -94,7 +95,7 @@ export function SearchFiltersButton({
 }
 
 const styles = StyleSheet.create({
-  margin: { marginHorizontal: 16, alignSelf: 'stretch' },
+  margin: { marginHorizontal: Spacing.xl, alignSelf: 'stretch' },
   label: { flexDirection: 'row', alignItems: 'center' },
-  dots: { marginLeft: 8 },
+  dots: { marginLeft: Spacing.md },
 });

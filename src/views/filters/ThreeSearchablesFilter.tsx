@@ -6,6 +6,7 @@ import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FilterUtils, type SearchArguments } from '@/helpers/utils/FilterUtils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import type { Searchables } from '@/models/search/Searchables';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
@@ -187,12 +188,12 @@ export function ThreeSearchablesItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  cell: { flex: 1, flexBasis: 0, marginHorizontal: 2 },
+  cell: { flex: 1, flexBasis: 0, marginHorizontal: Spacing.xxs },
   item: {
     height: 50,
-    padding: 2,
+    padding: Spacing.xxs,
     borderWidth: 2,
-    borderRadius: 4,
+    borderRadius: Radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

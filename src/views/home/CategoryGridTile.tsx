@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { Utils } from '@/helpers/utils/Utils';
 import type { CategoryChild } from '@/models/home/CategoriesResult';
@@ -73,5 +74,10 @@ export function CategoryGridTile({
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontWeight: '600', textAlign: 'center', marginHorizontal: 4, marginBottom: 4 },
+  label: {
+    fontWeight: '600',
+    textAlign: 'center',
+    marginHorizontal: Spacing.xs,
+    marginBottom: Spacing.xs,
+  },
 });

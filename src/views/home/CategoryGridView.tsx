@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { imageUrl } from '@/helpers/constants';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
@@ -167,14 +168,14 @@ const styles = StyleSheet.create({
     borderRadius: Styles.commonBorderRadius,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
+    padding: Spacing.xl,
     alignSelf: 'center',
   },
   tileLabel: {
     textAlign: 'center',
     fontFamily: Styles.ibmFontFamily,
     fontSize: FontSizes.body,
-    marginTop: 4,
+    marginTop: Spacing.xs,
   },
   outlined: {
     height: 96,
@@ -182,21 +183,25 @@ const styles = StyleSheet.create({
     borderRadius: Styles.commonBorderRadius,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.md,
   },
-  outlinedText: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.body, marginTop: 4 },
+  outlinedText: {
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: FontSizes.body,
+    marginTop: Spacing.xs,
+  },
   card: {
     borderRadius: Styles.commonBorderRadius,
     alignItems: 'center',
-    paddingBottom: 8,
+    paddingBottom: Spacing.md,
     overflow: 'hidden',
   },
   badge: {
     alignSelf: 'flex-end',
     backgroundColor: lightPalette.greyFill,
     borderTopRightRadius: Styles.commonBorderRadius,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xxs,
   },
   badgeText: { fontSize: FontSizes.caption, color: lightPalette.darkInk },
 });

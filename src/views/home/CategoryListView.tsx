@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useS } from '@/generated/S';
 import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
 import type { ParentCategory } from '@/models/home/CategoryResult';
@@ -68,7 +69,12 @@ export function CategoryListView({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.lg },
   rowTitle: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.subtitle },
-  stadium: { borderRadius: 16, paddingHorizontal: 10, paddingVertical: 2, marginHorizontal: 8 },
+  stadium: {
+    borderRadius: Radius.xl,
+    paddingHorizontal: Spacing.ml,
+    paddingVertical: Spacing.xxs,
+    marginHorizontal: Spacing.md,
+  },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { apiUrl } from '@/helpers/constants';
 import { kSimilarClassifiedsHeight, kVideosFeedHeight } from '@/helpers/Styles';
@@ -177,7 +178,7 @@ function PlaceholderHeading(): React.JSX.Element {
       </View>
       <View style={styles.headingText}>
         <View style={[styles.bar, { width: '60%', height: 16 }]} />
-        <View style={[styles.bar, { width: '30%', height: 14, marginTop: 6 }]} />
+        <View style={[styles.bar, { width: '30%', height: 14, marginTop: Spacing.sm }]} />
       </View>
     </View>
   );
@@ -269,8 +270,13 @@ export function HomeFeedShimmer({ entry }: { entry?: LandingFeed }): React.JSX.E
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
-  leading: { width: 48, height: 48, borderRadius: 8 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Spacing.md,
+    gap: Spacing.lg,
+  },
+  leading: { width: 48, height: 48, borderRadius: Radius.md },
   // The card's own content box does not stretch: the icon's box is the tile's whole square.
   leadingInner: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   headingText: { flex: 1 },
@@ -280,14 +286,14 @@ const styles = StyleSheet.create({
   placeholderIcon: {
     width: 48,
     height: 48,
-    borderRadius: 8,
+    borderRadius: Radius.md,
     backgroundColor: lightPalette.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bar: { backgroundColor: lightPalette.ink, borderRadius: 4 },
+  bar: { backgroundColor: lightPalette.ink, borderRadius: Radius.sm },
   shimmerBox: {
     backgroundColor: lightPalette.ink,
-    borderRadius: 8,
+    borderRadius: Radius.md,
   },
 });

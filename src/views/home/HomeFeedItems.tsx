@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
@@ -339,10 +340,10 @@ function withOpacity(color: string, opacity: number): string {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 4, marginVertical: 4 },
+  card: { marginHorizontal: Spacing.xs, marginVertical: Spacing.xs },
   // The photo is cut to the card's rounded corners by the card's content, not by the card
   // itself: a clipping card would cut off its own shadow.
-  cardClip: { overflow: 'hidden', borderRadius: 12 },
+  cardClip: { overflow: 'hidden', borderRadius: Radius.lg },
   fill: { flex: 1 },
   // The photo is cut to its slot: it never covers the title below.
   photo: { overflow: 'hidden' },
@@ -352,39 +353,44 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     lineHeight: titleLine,
     height: 2 * titleLine,
-    marginTop: 6,
-    marginHorizontal: 6,
+    marginTop: Spacing.sm,
+    marginHorizontal: Spacing.sm,
   },
   cardPrice: {
     fontSize: FontSizes.body,
     fontWeight: '700',
     lineHeight: 19,
-    marginTop: 2,
-    marginHorizontal: 6,
+    marginTop: Spacing.xxs,
+    marginHorizontal: Spacing.sm,
   },
   showMore: {
-    marginHorizontal: 4,
+    marginHorizontal: Spacing.xs,
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: Radius.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  showMoreText: { marginTop: 6, fontSize: FontSizes.body, fontWeight: '600' },
+  showMoreText: { marginTop: Spacing.sm, fontSize: FontSizes.body, fontWeight: '600' },
   // A card that leads nowhere is drawn without colour.
   greyed: { filter: 'grayscale(1)' },
   itemPicture: { flex: 4, alignItems: 'center', justifyContent: 'center' },
-  itemBand: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  itemBand: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.xs,
+  },
   itemName: { color: lightPalette.onColored, fontWeight: '500', textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: 6,
     left: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 6,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
+    borderRadius: offScale(6),
     backgroundColor: lightPalette.feedBadgeFill,
   },
   badgeText: { color: lightPalette.info, fontSize: FontSizes.caption, fontWeight: '500' },
-  media: { marginHorizontal: 4, justifyContent: 'center' },
+  media: { marginHorizontal: Spacing.xs, justifyContent: 'center' },
 });

@@ -39,6 +39,7 @@ import { HomeFeed } from './HomeFeed';
 import { HomePageSliderBanners } from './HomePageSliderBanners';
 import { effectiveAdFrequency, hasAdAfter } from './homeRules';
 import { VelmoraHomeCategories } from './VelmoraHomeCategories';
+import { Spacing } from '@/helpers/Spacing';
 
 const firstRunKeys = ['first_run', 'first_run_android_3_0_2'] as const;
 
@@ -253,9 +254,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // On a wide screen the page keeps a readable width, in the middle.
   content: { flexGrow: 1, width: '100%', maxWidth: readableWidth, alignSelf: 'center' },
-  loader: { paddingVertical: 24 },
+  loader: { paddingVertical: Spacing.xxl },
   // The feeds line up with the categories above them, in the page's readable width.
-  feed: { marginHorizontal: 16 },
+  feed: { marginHorizontal: Spacing.xl },
   ad: { alignItems: 'center' },
   footer: { height: 96 },
 });

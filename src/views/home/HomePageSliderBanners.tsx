@@ -25,6 +25,7 @@ import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNe
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
 
 import { bannerImageUrl, bannerTarget } from './homeRules';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('home-banners');
 
@@ -140,8 +141,8 @@ export function HomePageSliderBanners({
 }
 
 const styles = StyleSheet.create({
-  column: { marginVertical: 8 },
-  banner: { flex: 1, borderRadius: 12, overflow: 'hidden', marginHorizontal: 16 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+  column: { marginVertical: Spacing.md },
+  banner: { flex: 1, borderRadius: Radius.lg, overflow: 'hidden', marginHorizontal: Spacing.xl },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: Spacing.xl },
+  dot: { width: 10, height: 10, borderRadius: offScale(5), marginHorizontal: Spacing.xs },
 });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
@@ -331,7 +332,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.xl,
     minHeight: 56,
   },
   headerText: {
@@ -339,18 +340,18 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.headlineSmall,
     fontWeight: '700',
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xl, minHeight: 56 },
   rowText: {
     flex: 1,
-    marginLeft: 16,
+    marginLeft: Spacing.xl,
     fontFamily: Styles.ibmFontFamily,
     fontSize: FontSizes.subtitle,
   },
   bold: { fontWeight: '700' },
-  child: { paddingLeft: 40, minHeight: 48 },
+  child: { paddingLeft: offScale(40), minHeight: 48 },
   childText: {
     flex: 1,
-    marginLeft: 16,
+    marginLeft: Spacing.xl,
     fontFamily: Styles.ibmFontFamily,
     fontSize: FontSizes.bodyLarge,
   },

@@ -27,6 +27,7 @@ import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 
 import { CategoryGridTile } from './CategoryGridTile';
+import { Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('categories-editor');
 
@@ -249,11 +250,11 @@ function CheckMark({ visible, color }: { visible: boolean; color: string }): Rea
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  action: { padding: 12 },
-  banner: { width: '100%', padding: 16 },
+  action: { padding: Spacing.lg },
+  banner: { width: '100%', padding: Spacing.xl },
   bannerText: { textAlign: 'center' },
-  grid: { padding: 2 },
-  cell: { aspectRatio: 1, margin: 2 },
+  grid: { padding: Spacing.xxs },
+  cell: { aspectRatio: 1, margin: Spacing.xxs },
   check: { position: 'absolute', top: 8, right: 8 },
   defaultAction: { fontWeight: '700' },
 });

@@ -27,6 +27,7 @@ import { CategoryGridView, generalGoodsId, partsId, type CategoryTap } from './C
 import { CategoryListView } from './CategoryListView';
 import { CentredProgress } from '@/views/widgets/loaders/CentredProgress';
 import { verifyAgeDialog } from './verifyAgeDialog';
+import { Spacing } from '@/helpers/Spacing';
 
 const realEstateId = 20002;
 const rentalsId = 40002;
@@ -243,8 +244,8 @@ function ShowAllButton({ count, onTap }: { count?: number; onTap: () => void }):
 }
 
 const styles = StyleSheet.create({
-  searchBottom: { height: 58, justifyContent: 'center', paddingHorizontal: 16 },
+  searchBottom: { height: 58, justifyContent: 'center', paddingHorizontal: Spacing.xl },
   page: { flex: 1 },
-  body: { padding: 16 },
-  showAll: { marginBottom: 16 },
+  body: { padding: Spacing.xl },
+  showAll: { marginBottom: Spacing.xl },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { S } from '@/generated/S';
 import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
@@ -60,6 +61,10 @@ const styles = StyleSheet.create({
   ageTitle: { alignItems: 'center' },
   ageIcon: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   ageText: { position: 'absolute', fontSize: FontSizes.titleLarge, fontWeight: '700' },
-  dialogTitle: { marginTop: 8, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.title },
+  dialogTitle: {
+    marginTop: Spacing.md,
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: FontSizes.title,
+  },
   dialogText: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge },
 });

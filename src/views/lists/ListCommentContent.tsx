@@ -6,6 +6,7 @@ import { ActivityIndicator, Button, Divider, IconButton, TextInput } from 'react
 
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
@@ -341,18 +342,24 @@ function safeTimeAgo(text: string): string {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   replyBox: { flexDirection: 'row', alignItems: 'center', borderLeftWidth: 6 },
-  replyText: { flex: 1, padding: 8 },
+  replyText: { flex: 1, padding: Spacing.md },
   bold700: { fontWeight: '700' },
   small: { fontSize: FontSizes.caption },
-  medium: { fontSize: FontSizes.subtitle, fontWeight: '500', marginTop: 8 },
-  titleDivider: { marginTop: 16 },
+  medium: { fontSize: FontSizes.subtitle, fontWeight: '500', marginTop: Spacing.md },
+  titleDivider: { marginTop: Spacing.xl },
   reportLoading: { height: 250, alignItems: 'center', justifyContent: 'center' },
-  bubble: { margin: 8, borderRadius: 12, padding: 16 },
+  bubble: { margin: Spacing.md, borderRadius: Radius.lg, padding: Spacing.xl },
   row: { flexDirection: 'row', alignItems: 'center' },
   author: { fontSize: FontSizes.body, fontWeight: '600' },
-  time: { marginHorizontal: 4 },
-  text: { fontSize: FontSizes.body, marginTop: 4 },
+  time: { marginHorizontal: Spacing.xs },
+  text: { fontSize: FontSizes.body, marginTop: Spacing.xs },
   deleteControl: { position: 'absolute', top: 0, right: 0 },
-  summaryBox: { position: 'absolute', bottom: 0, right: 8, borderRadius: 8, padding: 2 },
+  summaryBox: {
+    position: 'absolute',
+    bottom: 0,
+    right: 8,
+    borderRadius: Radius.md,
+    padding: Spacing.xxs,
+  },
   actions: { flexDirection: 'row', alignItems: 'center', height: 36 },
 });

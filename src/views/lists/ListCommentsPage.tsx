@@ -35,6 +35,7 @@ import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { CommentAvatar, ListCommentContent, ReplyToCommentContainer } from './ListCommentContent';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('List Comments');
 
@@ -229,31 +230,31 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   send: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  thread: { paddingHorizontal: 8, paddingTop: 8 },
+  thread: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md },
   threadRow: { flexDirection: 'row' },
   reply: {
-    marginLeft: 18,
-    paddingLeft: 18,
+    marginLeft: offScale(18),
+    paddingLeft: offScale(18),
     borderLeftWidth: 1,
     borderLeftColor: lightPalette.mutedOutline,
   },
-  rootAvatar: { width: 36, height: 36, marginTop: 8 },
-  replyAvatar: { width: 28, height: 28, marginTop: 8 },
+  rootAvatar: { width: 36, height: 36, marginTop: Spacing.md },
+  replyAvatar: { width: 28, height: 28, marginTop: Spacing.md },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    paddingHorizontal: 8,
-    gap: 8,
+    paddingHorizontal: Spacing.md,
+    gap: Spacing.md,
   },
-  ownAvatar: { width: 36, height: 36, borderRadius: 18 },
+  ownAvatar: { width: 36, height: 36, borderRadius: offScale(18) },
   input: {
     flex: 1,
-    borderRadius: 20,
+    borderRadius: Radius.xxl,
     backgroundColor: lightPalette.paleFill,
     borderWidth: 1,
     borderColor: lightPalette.divider,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
   },
 });

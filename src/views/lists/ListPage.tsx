@@ -6,6 +6,7 @@ import { IconButton } from 'react-native-paper';
 
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import type { S } from '@/generated/S';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -254,12 +255,12 @@ export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', padding: 16, alignItems: 'center' },
-  headerText: { flex: 1, marginLeft: 16 },
+  header: { flexDirection: 'row', padding: Spacing.xl, alignItems: 'center' },
+  headerText: { flex: 1, marginLeft: Spacing.xl },
   avatar: {
     width: 60,
     height: 60,
-    borderRadius: 30,
+    borderRadius: offScale(30),
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -267,12 +268,12 @@ const styles = StyleSheet.create({
   initial: { color: lightPalette.onColored, fontSize: FontSizes.display },
   bold: { fontWeight: '700' },
   small: { fontSize: FontSizes.caption },
-  bars: { gap: 8 },
-  bar: { height: 16, borderRadius: 4 },
+  bars: { gap: Spacing.md },
+  bar: { height: 16, borderRadius: Radius.sm },
   removeButton: {
     backgroundColor: lightPalette.greyFill,
-    borderRadius: 8,
-    padding: 6,
-    margin: 4,
+    borderRadius: Radius.md,
+    padding: Spacing.sm,
+    margin: Spacing.xs,
   },
 });

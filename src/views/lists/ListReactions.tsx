@@ -5,6 +5,7 @@ import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
 import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { apiUrl } from '@/helpers/constants';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
@@ -224,7 +225,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   summary: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   small: { fontSize: FontSizes.caption },
-  commentsCount: { paddingHorizontal: 8, paddingVertical: 4 },
+  commentsCount: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.xs },
   part: {
     flex: 1,
     flexDirection: 'row',
@@ -232,5 +233,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     height: 40,
   },
-  label: { marginLeft: 6 },
+  label: { marginLeft: Spacing.sm },
 });

@@ -16,6 +16,7 @@ import { SearchItem } from '@/views/search/SearchItem';
 import { NoMoreResultsMessage, SearchItemLoading } from '@/views/search/SearchResultList';
 import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
 import { PagedQueryList } from '@/views/widgets/query/PagedQueryList';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The light-blue note that explains what lists are for. */
 export function EmptyListMessageBanner({ fontSize }: { fontSize: number }): React.JSX.Element {
@@ -133,22 +134,22 @@ const styles = StyleSheet.create({
   banner: {
     backgroundColor: lightPalette.infoTint,
     borderRadius: Styles.adaptiveCardBorderRadius,
-    padding: 4,
+    padding: Spacing.xs,
   },
   noClassifieds: {
-    margin: 16,
-    padding: 16,
+    margin: Spacing.xl,
+    padding: Spacing.xl,
     borderWidth: 1,
     borderColor: lightPalette.info,
     backgroundColor: lightPalette.noticeFill,
     borderRadius: Styles.adaptiveCardBorderRadius,
   },
   noClassifiedsText: { color: lightPalette.noticeText, textAlign: 'center' },
-  skeletonGap: { marginBottom: 16 },
+  skeletonGap: { marginBottom: Spacing.xl },
   skeletonGrid: { flexDirection: 'row', flexWrap: 'wrap' },
-  skeletonGridCell: { width: '50%', paddingHorizontal: 8, marginBottom: 16 },
-  content: { flexGrow: 1, paddingHorizontal: 8, paddingTop: 8 },
+  skeletonGridCell: { width: '50%', paddingHorizontal: Spacing.md, marginBottom: Spacing.xl },
+  content: { flexGrow: 1, paddingHorizontal: Spacing.md, paddingTop: Spacing.md },
   cell: { flex: 1 },
-  listCell: { marginBottom: 4 },
-  gridCell: { marginHorizontal: 8, marginBottom: 16 },
+  listCell: { marginBottom: Spacing.xs },
+  gridCell: { marginHorizontal: Spacing.md, marginBottom: Spacing.xl },
 });

@@ -6,6 +6,7 @@ import { ActivityIndicator, HelperText, Tooltip } from 'react-native-paper';
 
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
 import type { Classified } from '@/models/classified/Classified';
@@ -271,26 +272,26 @@ const styles = StyleSheet.create({
   search: {
     borderBottomWidth: 1,
     borderColor: lightPalette.mutedOutline,
-    paddingVertical: 6,
-    marginBottom: 8,
+    paddingVertical: Spacing.sm,
+    marginBottom: Spacing.md,
   },
   small: { fontSize: FontSizes.caption },
   tiles: { maxHeight: 300 },
   trailing: { flexDirection: 'row', alignItems: 'center' },
-  warning: { paddingHorizontal: 4 },
+  warning: { paddingHorizontal: Spacing.xs },
   pill: {
     borderWidth: 1,
     borderColor: lightPalette.mutedOutline,
-    borderRadius: 100,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    borderRadius: offScale(100),
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
   },
   closeRow: { alignItems: 'flex-end' },
   name: {
     borderWidth: 1,
     borderColor: lightPalette.ink,
-    borderRadius: 4,
-    padding: 8,
+    borderRadius: Radius.sm,
+    padding: Spacing.md,
   },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   white: { color: lightPalette.onColored },

@@ -6,6 +6,7 @@ import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { goToPageNamed } from '@/helpers/Navigation';
@@ -218,20 +219,20 @@ export function ListsPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { padding: 16 },
+  empty: { padding: Spacing.xl },
   gap16: { height: 16 },
   white: { color: lightPalette.onColored },
   chooser: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 8,
-    paddingHorizontal: 12,
+    margin: Spacing.md,
+    paddingHorizontal: Spacing.lg,
     height: 48,
     borderWidth: 1,
-    borderRadius: 4,
+    borderRadius: Radius.sm,
   },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.md },
   small: { fontSize: FontSizes.caption },
-  removeButton: { borderRadius: 4, padding: 8, margin: 4 },
+  removeButton: { borderRadius: Radius.sm, padding: Spacing.md, margin: Spacing.xs },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: lightPalette.dimVeil },
 });

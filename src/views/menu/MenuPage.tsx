@@ -20,6 +20,7 @@ import { MenuCardGeneralSettings } from './MenuCardGeneralSettings';
 import { MenuCardInfo } from './MenuCardInfo';
 import { MenuCardMoreView } from './MenuCardMore';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('Menu');
 
@@ -100,7 +101,7 @@ export function MenuPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { paddingHorizontal: 8 },
+  body: { paddingHorizontal: Spacing.md },
   sideBySide: { flexDirection: 'row', alignItems: 'flex-start' },
   half: { flex: 1 },
   gap: { width: 16 },
@@ -108,6 +109,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: FontSizes.caption,
     fontFamily: Styles.ibmFontFamily,
-    marginTop: 16,
+    marginTop: Spacing.xl,
   },
 });

@@ -11,6 +11,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 
 const choices: ReadonlyArray<[MessageFilter, (texts: ReturnType<typeof useS>) => string]> = [
   [MessageFilter.all, (t) => t.allMailbox],
@@ -68,5 +69,10 @@ export function MailboxDialog({
 }
 
 const styles = StyleSheet.create({
-  choice: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.lg,
+    paddingVertical: Spacing.md,
+  },
 });

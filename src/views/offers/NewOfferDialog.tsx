@@ -28,6 +28,7 @@ import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { OffersUtils } from './OffersUtils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger();
@@ -344,13 +345,18 @@ export function NewOfferDialogTitle({
 
 const styles = StyleSheet.create({
   loading: { height: 215, alignItems: 'center', justifyContent: 'center' },
-  sending: { alignItems: 'center', paddingTop: 8 },
-  sendError: { paddingTop: 8, textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, marginBottom: 8 },
+  sending: { alignItems: 'center', paddingTop: Spacing.md },
+  sendError: { paddingTop: Spacing.md, textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, marginBottom: Spacing.md },
   bold: { fontWeight: '700' },
   grow: { flex: 1 },
-  amountLabel: { marginTop: 8 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, marginTop: 4 },
+  amountLabel: { marginTop: Spacing.md },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: Spacing.xl,
+    marginTop: Spacing.xs,
+  },
   stepBox: { width: 32, height: 32 },
   amount: {
     flex: 1,
@@ -358,14 +364,19 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: '700',
     fontSize: FontSizes.headlineSmall,
-    padding: 0,
+    padding: Spacing.none,
   },
-  message: { borderWidth: 1, marginVertical: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  message: {
+    borderWidth: 1,
+    marginVertical: Spacing.md,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   tooltip: {
-    borderRadius: 4,
-    padding: 8,
-    marginHorizontal: 32,
-    marginBottom: 4,
+    borderRadius: Radius.sm,
+    padding: Spacing.md,
+    marginHorizontal: Spacing.xxxl,
+    marginBottom: Spacing.xs,
   },
 });

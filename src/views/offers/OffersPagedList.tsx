@@ -13,6 +13,7 @@ import { PagedQueryList } from '@/views/widgets/query/PagedQueryList';
 
 import { MyOfferItem } from './MyOfferItem';
 import { paletteOf } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
 
 /**
  * A pull-to-refresh list of offer cards over a paged query: a spinner for the first
@@ -90,7 +91,7 @@ function Separator(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  content: { padding: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
+  content: { padding: Spacing.xl },
   separator: { height: 16 },
 });

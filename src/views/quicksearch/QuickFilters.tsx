@@ -6,6 +6,7 @@ import { useNavigator } from '@/helpers/Navigation';
 import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
 import { useQuickSearchSubCategoriesQuery } from '@/state/queries/home';
@@ -110,15 +111,15 @@ export function QuickFilters({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  cell: { width: '50%', padding: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: Spacing.md },
+  cell: { width: '50%', padding: Spacing.md },
   tile: {
     height: 96,
     borderWidth: 1,
     borderRadius: Styles.commonBorderRadius,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.md,
   },
-  name: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.body, marginVertical: 4 },
+  name: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.body, marginVertical: Spacing.xs },
 });

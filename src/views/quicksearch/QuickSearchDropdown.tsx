@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import type { Searchables } from '@/models/search/Searchables';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
 import { withOpacity } from '@/views/widgets/custom/withAlpha';
@@ -112,17 +113,17 @@ const styles = StyleSheet.create({
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
-    paddingRight: 4,
+    paddingLeft: Spacing.lg,
+    paddingRight: Spacing.xs,
   },
   disabled: { opacity: 0.5 },
   text: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.subtitle },
-  end: { marginHorizontal: 8 },
+  end: { marginHorizontal: Spacing.md },
   menu: {
     ...dropdownShadow,
     borderBottomLeftRadius: Styles.commonBorderRadius,
     borderBottomRightRadius: Styles.commonBorderRadius,
-    paddingVertical: 4,
+    paddingVertical: Spacing.xs,
   },
-  item: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  item: { minHeight: 44, justifyContent: 'center', paddingHorizontal: Spacing.lg },
 });

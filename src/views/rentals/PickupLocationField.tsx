@@ -6,6 +6,7 @@ import { useS } from '@/generated/S';
 import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import type { Locations } from '@/models/search/Locations';
 import { useGeocodingQuery } from '@/state/queries/places';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderRadius: Styles.commonBorderRadius,
-    paddingLeft: 12,
+    paddingLeft: Spacing.lg,
   },
   input: {
     flex: 1,
@@ -142,8 +143,8 @@ const styles = StyleSheet.create({
     fontFamily: Styles.ibmFontFamily,
     fontSize: FontSizes.subtitle,
   },
-  clear: { padding: 12 },
-  option: { paddingHorizontal: 16, paddingVertical: 12 },
+  clear: { padding: Spacing.lg },
+  option: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.lg },
   optionText: {
     fontFamily: Styles.ibmFontFamily,
     fontSize: FontSizes.bodyLarge,

@@ -9,6 +9,7 @@ import { useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { Searches } from '@/models/search/Searches';
 import { getLogger } from '@/platform/LogService';
@@ -110,11 +111,16 @@ export function RecentSearchesDropdown({
 }
 
 const styles = StyleSheet.create({
-  placeholder: { height: 48, borderRadius: Styles.commonBorderRadius, marginTop: 16 },
-  card: { marginTop: 16 },
-  control: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  placeholder: { height: 48, borderRadius: Styles.commonBorderRadius, marginTop: Spacing.xl },
+  card: { marginTop: Spacing.xl },
+  control: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.lg,
+  },
   hint: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.subtitle },
   small: { fontSize: FontSizes.caption },
-  entry: { paddingHorizontal: 12, paddingVertical: 10 },
+  entry: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.ml },
   entryText: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge },
 });

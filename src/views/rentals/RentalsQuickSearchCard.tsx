@@ -29,6 +29,7 @@ import { SimpleFadeIn } from '@/views/widgets/animation/SimpleFadeIn';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { PickupLocationField } from './PickupLocationField';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The search arguments of the form, in the order they were first set. */
 export type QuickSearchArgs = Map<string, string[]>;
@@ -257,9 +258,9 @@ export function RentalsQuickSearchCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 0 },
-  column: { padding: 16 },
-  space: { marginTop: 16 },
+  card: { marginTop: Spacing.none },
+  column: { padding: Spacing.xl },
+  space: { marginTop: Spacing.xl },
   dates: { flexDirection: 'row', height: 48 },
   gap: { width: 8 },
 });

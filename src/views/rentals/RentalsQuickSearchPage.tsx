@@ -8,6 +8,7 @@ import { useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Spacing } from '@/helpers/Spacing';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { RentalQuickSearch } from '@/models/quicksearch/RentalsQuickSearch';
 import { useRentalsFormQuery } from '@/state/queries/rentals';
@@ -133,18 +134,18 @@ const styles = StyleSheet.create({
     fontFamily: Styles.ibmFontFamily,
     fontSize: FontSizes.display,
     fontWeight: '700',
-    marginBottom: 48,
+    marginBottom: offScale(48),
   },
-  column: { marginTop: -56, paddingBottom: 24 },
-  readyCard: { marginTop: 16 },
-  readyBody: { padding: 16 },
+  column: { marginTop: offScale(-56), paddingBottom: Spacing.xxl },
+  readyCard: { marginTop: Spacing.xl },
+  readyBody: { padding: Spacing.xl },
   readyTitle: {
     fontFamily: Styles.ibmFontFamily,
     fontSize: FontSizes.subtitle,
     fontWeight: '700',
-    marginBottom: 8,
+    marginBottom: Spacing.md,
   },
-  readyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  readyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md },
   readyName: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge },
   readyCount: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge },
 });

@@ -5,6 +5,7 @@ import { useS, type S } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { Styles } from '@/helpers/Styles';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -44,7 +45,7 @@ const radius = Styles.adaptiveCardBorderRadius;
 /** The strips across the top of a card: the list entry's state, the new-result mark. */
 export const stripStyles = StyleSheet.create({
   topStrip: {
-    padding: 6,
+    padding: Spacing.sm,
     borderTopLeftRadius: radius,
     borderTopRightRadius: radius,
     alignItems: 'center',

@@ -6,6 +6,7 @@ import { useS } from '@/generated/S';
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { Logger } from '@/platform/LogService';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
@@ -64,11 +65,11 @@ const styles = StyleSheet.create({
   fab: {
     width: 56,
     height: 56,
-    borderRadius: 16,
+    borderRadius: Radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'flex-end',
-    marginBottom: 8,
+    marginBottom: Spacing.md,
     elevation: 6,
   },
 });

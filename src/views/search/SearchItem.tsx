@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { Styles } from '@/helpers/Styles';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
   lines: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   whole: { width: '100%' },
   newStrip: { backgroundColor: lightPalette.info },
-  pad4h: { paddingHorizontal: 4 },
+  pad4h: { paddingHorizontal: Spacing.xs },
   topLeft: { position: 'absolute', top: 0, left: 0 },
   removedLayer: {
     position: 'absolute',

@@ -10,6 +10,7 @@ import type { KeyFeature } from '@/models/classified/KeyFeature';
 import { ViewType } from '@/viewmodels/StorageNotifier';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useS } from '@/generated/S';
 import { useHolder } from '@/viewmodels/AppStateProviders';
@@ -592,14 +593,14 @@ const styles = StyleSheet.create({
   // A line of a text column laid out as a wrapping row: it takes the whole width.
   line: { width: '100%' },
   iconLine: { textAlignVertical: 'center' },
-  price: { marginTop: 4 },
+  price: { marginTop: Spacing.xs },
   negotiable: { fontSize: FontSizes.tiny, fontWeight: '400' },
   // The former price's grey box, apart from the price by a blank and its margin.
   formerPrice: {
     backgroundColor: lightPalette.formerPriceBox,
-    borderRadius: 4,
-    padding: 4,
-    marginLeft: 4,
+    borderRadius: Radius.sm,
+    padding: Spacing.xs,
+    marginLeft: Spacing.xs,
   },
   leaseAmount: { fontWeight: '700', fontSize: FontSizes.title },
   leaseMonth: { fontSize: FontSizes.subtitle },
@@ -609,45 +610,50 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     marginLeft: 'auto',
-    gap: 8,
+    gap: Spacing.md,
   },
   // The buttons of the wrapping text column: the first is pushed to the line's end.
   toEnd: { marginLeft: 'auto' },
-  besideCompare: { marginLeft: 8 },
+  besideCompare: { marginLeft: Spacing.md },
   parking: {
-    borderRadius: 8,
-    padding: 8,
+    borderRadius: Radius.md,
+    padding: Spacing.md,
     overflow: 'hidden',
-    marginRight: 8,
+    marginRight: Spacing.md,
     alignSelf: 'flex-start',
   },
   // The outline takes the place of the padding's edge: the sign keeps its size.
-  parkingOff: { borderWidth: 2, padding: 6 },
+  parkingOff: { borderWidth: 2, padding: Spacing.sm },
   galleryPhoto: { height: 300, width: '100%' },
   galleryText: {
     width: '100%',
-    padding: 8,
+    padding: Spacing.md,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    rowGap: 4,
+    rowGap: Spacing.xs,
   },
   // The address and the time share the rule above them, drawn as the top edge of each.
-  galleryAddress: { flex: 1, padding: 8, paddingRight: 0, borderTopWidth: 1 },
-  galleryModified: { flexShrink: 0, padding: 8, paddingLeft: 16, borderTopWidth: 1 },
+  galleryAddress: { flex: 1, padding: Spacing.md, paddingRight: Spacing.none, borderTopWidth: 1 },
+  galleryModified: {
+    flexShrink: 0,
+    padding: Spacing.md,
+    paddingLeft: Spacing.xl,
+    borderTopWidth: 1,
+  },
   thumbBox: { overflow: 'hidden', alignItems: 'stretch', justifyContent: 'center' },
   discount: { position: 'absolute', top: 8, right: 0 },
   redFrame: { borderWidth: 2, borderColor: lightPalette.danger },
-  listPhoto: { margin: 4, height: 140 },
+  listPhoto: { margin: Spacing.xs, height: 140 },
   listText: {
     flex: 3,
-    paddingLeft: 8,
-    paddingTop: 8,
-    paddingBottom: 8,
+    paddingLeft: Spacing.md,
+    paddingTop: Spacing.md,
+    paddingBottom: Spacing.md,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'flex-start',
-    rowGap: 4,
+    rowGap: Spacing.xs,
   },
-  listAddress: { width: '100%', paddingVertical: 4 },
+  listAddress: { width: '100%', paddingVertical: Spacing.xs },
 });

@@ -6,6 +6,7 @@ import { useS } from '@/generated/S';
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
@@ -87,7 +88,11 @@ export function MessageContainer({
 }
 
 const styles = StyleSheet.create({
-  exception: { paddingHorizontal: 16, paddingVertical: 32, alignItems: 'stretch' },
+  exception: {
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.xxxl,
+    alignItems: 'stretch',
+  },
   exceptionTitle: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center' },
   exceptionMessage: { fontSize: FontSizes.body, fontWeight: '400', textAlign: 'center' },
   buttonText: {
@@ -97,9 +102,9 @@ const styles = StyleSheet.create({
   },
   gap16: { height: 16 },
   gap48: { height: 48 },
-  endRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 32 },
+  endRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.xxxl },
   rule: { flex: 1, height: 1, backgroundColor: lightPalette.mutedOutline },
-  endText: { fontSize: FontSizes.caption, marginHorizontal: 8 },
-  message: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  endText: { fontSize: FontSizes.caption, marginHorizontal: Spacing.md },
+  message: { padding: Spacing.md, alignItems: 'center', justifyContent: 'center' },
   messageText: { fontWeight: '700', textAlign: 'center', color: lightPalette.ink },
 });

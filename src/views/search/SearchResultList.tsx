@@ -33,6 +33,7 @@ import { SearchItemLoading } from './SearchItemLoading';
 import { NoMoreResultsMessage, SearchPageExceptionIndicator } from './SearchPageExceptionIndicator';
 import { rowsPerFrame, useRowsInSteps } from './RowsInSteps';
 import { paletteOf } from '@/helpers/AppPalette';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 // The list's parts, where the pages that show them have always found them.
 export { layoutFadeDuration } from './LayoutFade';
@@ -272,7 +273,7 @@ export function SearchResultList({
         onEndReachedThreshold={0.5}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        contentContainerStyle={{ paddingHorizontal: sideMargin, paddingTop: 8 }}
+        contentContainerStyle={{ paddingHorizontal: sideMargin, paddingTop: Spacing.md }}
         refreshControl={
           onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
         }
@@ -321,8 +322,8 @@ function adSlotType(frequency: number, offset: number) {
 const searchAdInsets = { top: 8 };
 
 const styles = StyleSheet.create({
-  skeletonGap: { marginBottom: 16 },
-  nextLoading: { alignItems: 'center', paddingTop: 8, paddingBottom: 40 },
+  skeletonGap: { marginBottom: Spacing.xl },
+  nextLoading: { alignItems: 'center', paddingTop: Spacing.md, paddingBottom: offScale(40) },
   cell: { flex: 1 },
-  gridCell: { marginHorizontal: 8 },
+  gridCell: { marginHorizontal: Spacing.md },
 });

@@ -10,6 +10,7 @@ import { boxStore } from '@/platform/BoxStore';
 import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FeatureTour, measureTarget } from '@/views/widgets/tour/FeatureTour';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('SisterMapButton');
 
@@ -111,13 +112,13 @@ const styles = StyleSheet.create({
   place: { position: 'absolute', left: 16, bottom: 16 },
   pill: {
     height: 56,
-    borderRadius: 28,
+    borderRadius: offScale(28),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
+    gap: Spacing.md,
+    paddingHorizontal: Spacing.xl,
   },
-  collapsed: { width: 56, paddingHorizontal: 0 },
+  collapsed: { width: 56, paddingHorizontal: Spacing.none },
   label: { color: lightPalette.onColored, fontWeight: '500' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
@@ -48,6 +49,11 @@ export function verifyAgeDialog(): Promise<boolean | undefined> {
 
 const styles = StyleSheet.create({
   title: { alignItems: 'center' },
-  badge: { fontSize: FontSizes.subtitle, fontWeight: '700', marginTop: 4 },
-  heading: { fontSize: FontSizes.titleLarge, fontWeight: '500', marginTop: 8, textAlign: 'center' },
+  badge: { fontSize: FontSizes.subtitle, fontWeight: '700', marginTop: Spacing.xs },
+  heading: {
+    fontSize: FontSizes.titleLarge,
+    fontWeight: '500',
+    marginTop: Spacing.md,
+    textAlign: 'center',
+  },
 });

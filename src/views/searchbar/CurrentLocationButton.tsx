@@ -16,6 +16,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
 
 import { LocationNotifier } from './LocationNotifier';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -88,11 +89,15 @@ export function CurrentLocationButton({
 }
 
 const styles = StyleSheet.create({
-  compact: { padding: 8, borderRadius: Styles.commonBorderRadius, justifyContent: 'center' },
+  compact: {
+    padding: Spacing.md,
+    borderRadius: Styles.commonBorderRadius,
+    justifyContent: 'center',
+  },
   floating: {
     width: 56,
     height: 56,
-    borderRadius: 16,
+    borderRadius: Radius.xl,
     justifyContent: 'center',
     elevation: 6,
   },

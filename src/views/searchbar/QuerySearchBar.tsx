@@ -19,6 +19,7 @@ import { showSearch } from '@/views/widgets/custom/SearchDelegate';
 import { showToast } from '@/platform/Toast';
 import { CustomSearchDelegate } from './CustomSearchDelegate';
 import type { PostAutocompleteValue } from './PostAutocompleteValue';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 const log = getLogger('QuerySearchBar');
 
@@ -150,11 +151,11 @@ const styles = StyleSheet.create({
   bar: {
     // At a large text size the field grows with its text.
     minHeight: 42,
-    borderRadius: 21,
+    borderRadius: offScale(21),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 8,
+    paddingHorizontal: Spacing.lg,
+    gap: Spacing.md,
   },
   text: { flex: 1 },
 });

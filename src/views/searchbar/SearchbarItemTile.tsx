@@ -11,6 +11,7 @@ import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigatio
 import { RouteNames } from '@/helpers/RouteNames';
 import { useS } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
@@ -358,28 +359,33 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 16,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
+    gap: Spacing.xl,
   },
   title: { flex: 1 },
-  thumb: { width: 56, height: 56, borderRadius: 8 },
+  thumb: { width: 56, height: 56, borderRadius: Radius.md },
   more: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    padding: 8,
+    gap: Spacing.xs,
+    padding: Spacing.md,
   },
-  row: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4, gap: 8 },
+  row: {
+    alignItems: 'center',
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.xs,
+    gap: Spacing.md,
+  },
   bulb: { transform: [{ rotate: '180deg' }] },
   chip: {
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    borderRadius: 8,
+    gap: Spacing.xs,
+    paddingHorizontal: Spacing.ml,
+    borderRadius: Radius.md,
     backgroundColor: lightPalette.subtleFill,
   },
   chipText: { fontSize: FontSizes.small },

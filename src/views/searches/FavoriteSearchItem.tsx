@@ -6,6 +6,7 @@ import { IconButton } from 'react-native-paper';
 
 import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useNavigator } from '@/helpers/Navigation';
@@ -200,10 +201,10 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: FontSizes.body, fontWeight: '500' },
   chip: {
     alignSelf: 'flex-start',
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    marginTop: 8,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xs,
+    marginTop: Spacing.md,
   },
   bottomRow: { flexDirection: 'row', alignItems: 'center' },
   date: { fontSize: FontSizes.caption },

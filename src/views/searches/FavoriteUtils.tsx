@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { sF, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
@@ -207,11 +208,11 @@ function RenameDialog({
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   deleteTitle: { fontSize: FontSizes.subtitle },
   renameTitle: { fontSize: FontSizes.subtitle },
-  renameContent: { paddingTop: 16, gap: 8 },
-  defaultName: { borderRadius: 4, padding: 8, marginBottom: 8 },
+  renameContent: { paddingTop: Spacing.xl, gap: Spacing.md },
+  defaultName: { borderRadius: Radius.sm, padding: Spacing.md, marginBottom: Spacing.md },
   actionsRow: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
   actionsEnd: { flexDirection: 'row' },
 });

@@ -6,6 +6,7 @@ import { IconButton } from 'react-native-paper';
 import { useS } from '@/generated/S';
 import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
@@ -114,7 +115,7 @@ export function RecentSearchItem({ search }: { search: Searches }): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: FontSizes.body, fontWeight: '500', marginBottom: 12 },
+  name: { fontSize: FontSizes.body, fontWeight: '500', marginBottom: Spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center' },
   date: { fontSize: FontSizes.caption },
   flex: { flex: 1 },

@@ -7,6 +7,7 @@ import type { Searches } from '@/models/search/Searches';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /**
  * The card of a saved or recent search: its category icon (in the primary colour unless
@@ -61,8 +62,8 @@ export function SearchRowSpinner({
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', borderRadius: 8, padding: 8, elevation: 1 },
+  card: { flexDirection: 'row', borderRadius: Radius.md, padding: Spacing.md, elevation: 1 },
   icon: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, paddingLeft: 16 },
+  body: { flex: 1, paddingLeft: Spacing.xl },
   spinner: { width: 48, alignItems: 'center' },
 });

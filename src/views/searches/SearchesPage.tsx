@@ -12,6 +12,7 @@ import { IconButton } from 'react-native-paper';
 
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { SubscriptionUtils } from '@/helpers/utils/SubscriptionUtils';
@@ -400,7 +401,7 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: Spacing.lg,
     borderBottomWidth: 4,
     borderBottomColor: 'transparent',
   },
@@ -409,14 +410,14 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingTop: 8,
-    paddingBottom: 8,
-    gap: 16,
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.md,
+    paddingBottom: Spacing.md,
+    gap: Spacing.xl,
   },
   headerTitle: { fontWeight: '500' },
   bold: { fontWeight: '700' },
-  favoriteRow: { paddingHorizontal: 8, paddingVertical: 2 },
-  removedRow: { margin: 8 },
-  recentList: { padding: 8, gap: 8 },
+  favoriteRow: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.xxs },
+  removedRow: { margin: Spacing.md },
+  recentList: { padding: Spacing.md, gap: Spacing.md },
 });

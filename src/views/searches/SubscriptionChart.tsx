@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { Stats } from '@/models/subscriptions/searches_info/SearchesInfo';
@@ -55,7 +56,7 @@ export function SubscriptionChart({ stats }: { stats: Stats | undefined }): Reac
       <View style={styles.legend}>
         <View style={[styles.bullet, { backgroundColor: lightPalette.alertBullet }]} />
         <Text style={styles.legendText}>{`${texts.average} (${Math.trunc(average)})`}</Text>
-        <View style={[styles.bullet, { backgroundColor: accent, marginLeft: 16 }]} />
+        <View style={[styles.bullet, { backgroundColor: accent, marginLeft: Spacing.xl }]} />
         <Text style={styles.legendText}>{texts.newClassifieds}</Text>
       </View>
     </View>
@@ -75,7 +76,7 @@ export function labelStep(columns: number, width: number): number {
 
 const styles = StyleSheet.create({
   noChart: { height: 148, alignItems: 'center', justifyContent: 'center' },
-  chart: { height: 200, flexDirection: 'row', alignItems: 'flex-end', gap: 2 },
+  chart: { height: 200, flexDirection: 'row', alignItems: 'flex-end', gap: Spacing.xxs },
   averageLine: {
     position: 'absolute',
     left: 0,
@@ -84,10 +85,15 @@ const styles = StyleSheet.create({
     backgroundColor: lightPalette.alertBullet,
   },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  columnValue: { fontSize: FontSizes.micro, marginBottom: 4 },
-  bar: { width: '80%', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  columnValue: { fontSize: FontSizes.micro, marginBottom: Spacing.xs },
+  bar: { width: '80%', borderTopLeftRadius: Radius.md, borderTopRightRadius: Radius.md },
   columnLabel: { fontSize: FontSizes.micro, height: 12 },
-  legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  bullet: { width: 10, height: 10, marginRight: 4 },
+  legend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: Spacing.md,
+  },
+  bullet: { width: 10, height: 10, marginRight: Spacing.xs },
   legendText: { fontSize: FontSizes.caption },
 });

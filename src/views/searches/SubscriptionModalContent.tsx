@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -286,31 +287,31 @@ function SheetButton({
 
 const styles = StyleSheet.create({
   sheet: { flexShrink: 1 },
-  sheetContent: { padding: 8 },
+  sheetContent: { padding: Spacing.md },
   sheetTitle: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center' },
   handle: {
     alignSelf: 'center',
     width: 32,
     height: 6,
-    borderRadius: 8,
+    borderRadius: Radius.md,
     backgroundColor: lightPalette.accent,
-    marginTop: 8,
-    marginBottom: 4,
+    marginTop: Spacing.md,
+    marginBottom: Spacing.xs,
   },
   nameHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  editName: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8 },
-  nameBox: { borderRadius: 8, padding: 8, marginTop: 4 },
-  label: { fontSize: FontSizes.caption, marginTop: 16, marginBottom: 4 },
-  tiles: { flexDirection: 'row', gap: 8, marginBottom: 16 },
+  editName: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, padding: Spacing.md },
+  nameBox: { borderRadius: Radius.md, padding: Spacing.md, marginTop: Spacing.xs },
+  label: { fontSize: FontSizes.caption, marginTop: Spacing.xl, marginBottom: Spacing.xs },
+  tiles: { flexDirection: 'row', gap: Spacing.md, marginBottom: Spacing.xl },
   tile: {
     flex: 1,
     height: 116,
-    borderRadius: 10,
+    borderRadius: offScale(10),
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
-    gap: 8,
+    padding: Spacing.md,
+    gap: Spacing.md,
   },
   tileName: { fontSize: FontSizes.title, fontWeight: '700' },
   tileText: { fontSize: FontSizes.caption, textAlign: 'center' },
@@ -323,8 +324,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   check: { position: 'absolute', top: 8, right: 8 },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, marginTop: Spacing.xl },
   info: { flex: 1, fontSize: FontSizes.caption },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 16 },
+  buttons: { flexDirection: 'row', gap: Spacing.md, marginTop: Spacing.xl },
   flex: { flex: 1 },
 });

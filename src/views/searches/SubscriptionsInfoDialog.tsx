@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { sF, type S } from '@/generated/S';
 import { TextUtils } from '@/helpers/utils/TextUtils';
 import { Utils } from '@/helpers/utils/Utils';
@@ -83,7 +84,12 @@ function SubscriptionsInfoDialog({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  infoTitle: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  infoTile: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
+  infoTitle: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xl },
+  infoTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.xl,
+    paddingVertical: Spacing.md,
+  },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: lightPalette.lightOutline },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { TradeClassified } from '@/models/trades/Trade';
@@ -170,10 +171,16 @@ const styles = StyleSheet.create({
     backgroundColor: lightPalette.muted,
     alignItems: 'center',
     justifyContent: 'center',
-    borderTopLeftRadius: 8,
-    borderBottomLeftRadius: 8,
+    borderTopLeftRadius: Radius.md,
+    borderBottomLeftRadius: Radius.md,
   },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center', margin: 8, gap: 8 },
+  body: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: Spacing.md,
+    gap: Spacing.md,
+  },
   title: { flex: 1 },
   buttonText: { fontSize: FontSizes.body, color: lightPalette.onColored },
   dot: {
@@ -182,7 +189,7 @@ const styles = StyleSheet.create({
     right: 10,
     width: 10,
     height: 10,
-    borderRadius: 5,
+    borderRadius: offScale(5),
     backgroundColor: ColorsPallete.velmoraDanger,
   },
 });

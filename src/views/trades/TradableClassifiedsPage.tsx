@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } 
 
 import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { apiUrl } from '@/helpers/constants';
@@ -145,12 +146,12 @@ export function TradableClassifiedsPage({
 }
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  margin: { flex: 1, margin: 8 },
+  margin: { flex: 1, margin: Spacing.md },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
-  info: { textAlign: 'center', marginVertical: 8 },
+  info: { textAlign: 'center', marginVertical: Spacing.md },
   bold: { fontWeight: '700' },
-  center: { textAlign: 'center', marginVertical: 8 },
-  centerRow: { alignItems: 'center', marginTop: 8 },
-  emptyCard: { padding: 16, gap: 4 },
+  center: { textAlign: 'center', marginVertical: Spacing.md },
+  centerRow: { alignItems: 'center', marginTop: Spacing.md },
+  emptyCard: { padding: Spacing.xl, gap: Spacing.xs },
 });

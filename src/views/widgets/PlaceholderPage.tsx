@@ -8,6 +8,7 @@ import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { useNavigator } from '@/helpers/Navigation';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import type { AppThemeData } from '@/helpers/ThemeScope';
 
 /** A readable text form of an argument record: its class and fields, functions named, cycles cut. */
@@ -89,8 +90,12 @@ export function PlaceholderPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
-  title: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.titleLarge, marginHorizontal: 12 },
-  body: { padding: 16 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: Spacing.xs },
+  title: {
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: FontSizes.titleLarge,
+    marginHorizontal: Spacing.lg,
+  },
+  body: { padding: Spacing.xl },
   args: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.footnote },
 });

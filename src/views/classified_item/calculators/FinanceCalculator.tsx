@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 
 import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import type { Finance } from '@/models/classified/Finance';
 import { Logger } from '@/platform/LogService';
@@ -154,11 +155,17 @@ export function FinanceCalculator({
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16 },
+  body: { padding: Spacing.xl },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: FontSizes.subtitle, marginRight: 16 },
-  field: { flex: 1, borderWidth: 1, borderRadius: 4, paddingHorizontal: 8, height: 44 },
-  line: { fontSize: FontSizes.bodyLarge, marginTop: 12 },
+  label: { fontSize: FontSizes.subtitle, marginRight: Spacing.xl },
+  field: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.md,
+    height: 44,
+  },
+  line: { fontSize: FontSizes.bodyLarge, marginTop: Spacing.lg },
   bold: { fontWeight: '700' },
   big: { fontSize: FontSizes.titleLarge },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },

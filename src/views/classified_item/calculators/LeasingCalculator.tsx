@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import type { Leasing } from '@/models/classified/Leasing';
@@ -190,17 +191,17 @@ export function LeasingCalculator({
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16 },
-  line: { fontSize: FontSizes.bodyLarge, marginVertical: 8 },
+  body: { padding: Spacing.xl },
+  line: { fontSize: FontSizes.bodyLarge, marginVertical: Spacing.md },
   bold: { fontWeight: '700' },
-  steps: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  steps: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: Spacing.md },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: Spacing.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md },
+  chip: { borderRadius: Radius.xl, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
   chipText: { color: lightPalette.onColored, fontSize: FontSizes.footnote },
-  vatRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  vatRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.xs },
   vatTitle: { flex: 1, fontSize: FontSizes.bodyLarge },
-  extras: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  extras: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md },
   extra: { width: '48%', flexDirection: 'row', alignItems: 'center' },
-  extraText: { flex: 1, marginLeft: 4, fontSize: FontSizes.footnote },
+  extraText: { flex: 1, marginLeft: Spacing.xs, fontSize: FontSizes.footnote },
 });

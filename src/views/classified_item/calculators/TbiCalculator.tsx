@@ -16,6 +16,7 @@ import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { DoubleExtension, IntegerExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { eurosText } from '@/helpers/MoneyText';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Classified } from '@/models/classified/Classified';
@@ -326,14 +327,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginVertical: 4,
+    marginVertical: Spacing.xs,
   },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
-  shimmer: { width: 80, height: 16, borderRadius: 4 },
-  months: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
-  years: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
-  choice: { height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: Spacing.md },
+  shimmer: { width: 80, height: 16, borderRadius: Radius.sm },
+  months: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: Spacing.md },
+  years: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md, marginVertical: Spacing.md },
+  choice: { height: 48, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center' },
   choiceNumber: { fontSize: FontSizes.subtitle, fontWeight: '700' },
-  apply: { borderRadius: 8, marginVertical: 8 },
+  apply: { borderRadius: Radius.md, marginVertical: Spacing.md },
   note: { fontSize: FontSizes.caption },
 });

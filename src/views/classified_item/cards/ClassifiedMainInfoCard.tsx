@@ -7,6 +7,7 @@ import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { DoubleExtension, StringExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import type { Classified } from '@/models/classified/Classified';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { Rental } from '@/models/classified/Rental';
@@ -209,12 +210,12 @@ export function ClassifiedMainInfoCard({
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  card: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md, gap: Spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   titleColumn: { flex: 1 },
   title: { fontSize: FontSizes.titleLarge, fontWeight: '700' },
   variant: { fontSize: FontSizes.subtitle, fontWeight: '500' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.md },
   price: { fontSize: FontSizes.headline, fontWeight: '700' },
   salary: { fontSize: FontSizes.headlineSmall, fontWeight: '700' },
   struck: {
@@ -222,8 +223,8 @@ const styles = StyleSheet.create({
     color: lightPalette.subdued,
     textDecorationLine: 'line-through',
     backgroundColor: lightPalette.struckPriceFill,
-    borderRadius: 4,
-    paddingHorizontal: 4,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.xs,
   },
-  tradeReport: { alignSelf: 'flex-end', padding: 8 },
+  tradeReport: { alignSelf: 'flex-end', padding: Spacing.md },
 });

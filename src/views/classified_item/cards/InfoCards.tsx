@@ -7,6 +7,7 @@ import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
@@ -291,13 +292,13 @@ export function ClassifiedDescriptionCard({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 10, gap: 12 },
+  row: { flexDirection: 'row', paddingVertical: Spacing.ml, gap: Spacing.lg },
   label: { flex: 1, fontSize: FontSizes.body, fontWeight: '500' },
   value: { flex: 1, fontSize: FontSizes.body, textAlign: 'right' },
   bold: { fontWeight: '700' },
   divider: { height: 1, backgroundColor: lightPalette.faintRule },
   // The line height follows the text size (1.4 of it), so that lines never overlap.
   description: { fontSize: FontSizes.bodyLarge, lineHeight: Math.round(FontSizes.bodyLarge * 1.4) },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  packageRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md, marginTop: Spacing.md },
+  packageRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
 });

@@ -12,6 +12,7 @@ import { tileUrlTemplate } from '@/views/widgets/map/tiles';
 import { VelmoraMap } from '@/views/widgets/map/LazyVelmoraMap';
 
 import { clampLatitude, locationZoomLimits } from './locationMapRules';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 export { dealerMapPoint } from './locationMapRules';
 
@@ -118,9 +119,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     alignSelf: 'center',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
     elevation: 4,
     shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.2,

@@ -6,6 +6,7 @@ import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { defaultImage } from '@/helpers/constants';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import { StringExtension } from '@/helpers/Extensions';
@@ -300,53 +301,62 @@ export function ClassifiedMapCard({
 }
 
 const styles = StyleSheet.create({
-  mapBox: { width: '100%', borderRadius: 12, overflow: 'hidden' },
-  notePanel: { backgroundColor: lightPalette.subtleFill, borderRadius: 8, padding: 12 },
-  noteDate: { fontSize: FontSizes.caption, alignSelf: 'flex-end', marginTop: 8 },
-  column: { paddingVertical: 8 },
-  groupTitle: { fontSize: FontSizes.subtitle, fontWeight: '500', marginBottom: 4 },
-  tile: { paddingVertical: 12 },
+  mapBox: { width: '100%', borderRadius: Radius.lg, overflow: 'hidden' },
+  notePanel: {
+    backgroundColor: lightPalette.subtleFill,
+    borderRadius: Radius.md,
+    padding: Spacing.lg,
+  },
+  noteDate: { fontSize: FontSizes.caption, alignSelf: 'flex-end', marginTop: Spacing.md },
+  column: { paddingVertical: Spacing.md },
+  groupTitle: { fontSize: FontSizes.subtitle, fontWeight: '500', marginBottom: Spacing.xs },
+  tile: { paddingVertical: Spacing.lg },
   tileText: { fontSize: FontSizes.subtitle },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightPalette.softRule },
-  square: { marginRight: 8, borderRadius: 12, overflow: 'hidden' },
-  thumb: { width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  square: { marginRight: Spacing.md, borderRadius: Radius.lg, overflow: 'hidden' },
+  thumb: {
+    width: '100%',
+    borderTopLeftRadius: Radius.lg,
+    borderTopRightRadius: Radius.lg,
+    overflow: 'hidden',
+  },
   discount: { position: 'absolute', top: 4, right: 4 },
   itemTitle: {
     fontSize: FontSizes.body,
     fontWeight: '600',
     textAlign: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.xs,
   },
-  priceRow: { flexDirection: 'row', justifyContent: 'center', gap: 8, flexWrap: 'wrap' },
+  priceRow: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.md, flexWrap: 'wrap' },
   price: { fontSize: FontSizes.subtitle, fontWeight: '700' },
   fromPrice: {
     fontSize: FontSizes.body,
     color: lightPalette.subdued,
     textDecorationLine: 'line-through',
   },
-  blockGap: { marginTop: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  blockGap: { marginTop: Spacing.xl },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.md },
   feedTitle: { flex: 1, fontSize: FontSizes.subtitle },
-  more: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  more: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, padding: Spacing.xs },
   moreText: { color: ColorsPallete.viewPrimaryColor, fontSize: FontSizes.caption },
-  showMore: { alignItems: 'center', justifyContent: 'center', gap: 16 },
+  showMore: { alignItems: 'center', justifyContent: 'center', gap: Spacing.xl },
   map: {
     width: '100%',
-    borderRadius: 8,
+    borderRadius: Radius.md,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Spacing.md,
     backgroundColor: lightPalette.mapPanel,
   },
   bold: { fontWeight: '700' },
   mapsButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Spacing.sm,
     backgroundColor: ColorsPallete.viewPrimaryColor,
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    borderRadius: Radius.xxl,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
   },
   mapsText: { color: lightPalette.onColored, fontWeight: '600' },
 });

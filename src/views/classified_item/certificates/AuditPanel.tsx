@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import type { AuditCategory } from '@/models/classified/AuditCategory';
 import { TeckCheckStatus } from '@/models/classified/TeckCheckStatus';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -125,13 +126,18 @@ export function AuditPanel({
 
 const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
-  panelHeader: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, minHeight: 48 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: Spacing.xs },
+  panelHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: Spacing.ml,
+    minHeight: 48,
+  },
   panelTitle: { flex: 1, fontSize: FontSizes.subtitle, fontWeight: '500' },
-  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  panelBody: { padding: 8 },
+  pill: { borderRadius: Radius.lg, paddingHorizontal: Spacing.ml, paddingVertical: Spacing.xs },
+  panelBody: { padding: Spacing.md },
   itemRow: { flexDirection: 'row' },
   itemPart: { flex: 1 },
   centre: { alignItems: 'center' },
-  itemComment: { marginTop: 8 },
+  itemComment: { marginTop: Spacing.md },
 });

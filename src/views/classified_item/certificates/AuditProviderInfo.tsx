@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Spacing } from '@/helpers/Spacing';
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
@@ -103,12 +104,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   fixed: { height: 100 },
   text: { flex: 2 },
-  info: { marginTop: 8 },
+  info: { marginTop: Spacing.md },
   photoBox: { flex: 1, alignItems: 'center' },
   photo: {
     width: 90,
     height: 92,
-    borderRadius: 46,
+    borderRadius: offScale(46),
     overflow: 'hidden',
     shadowColor: lightPalette.mutedOutline,
     shadowOpacity: 0.5,

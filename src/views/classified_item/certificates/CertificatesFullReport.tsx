@@ -25,6 +25,7 @@ import { AttachmentsStrip } from './AttachmentsStrip';
 import { IconExplanation } from './IconExplanation';
 import { AuditPanel } from './AuditPanel';
 import { paletteOf } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
 
 export { ReportHeader } from './ReportHeader';
 
@@ -155,9 +156,9 @@ export function CertificatesFullReport({
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 16 },
-  block: { marginTop: 8 },
-  inset: { padding: 8 },
+  page: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, paddingBottom: Spacing.xl },
+  block: { marginTop: Spacing.md },
+  inset: { padding: Spacing.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { paddingHorizontal: 0 },
+  cell: { paddingHorizontal: Spacing.none },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { goToPage, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { AuditCategoriesCount } from '@/models/classified/AuditCategoriesCount';
@@ -160,12 +161,12 @@ export function CertificatesTab({
 
 const styles = StyleSheet.create({
   reportPage: { flex: 1 },
-  header: { marginTop: 16 },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
-  heading: { fontSize: FontSizes.titleLarge, fontWeight: '700', marginBottom: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 8 },
+  header: { marginTop: Spacing.xl },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: Spacing.md },
+  heading: { fontSize: FontSizes.titleLarge, fontWeight: '700', marginBottom: Spacing.xs },
+  row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: Spacing.md },
   column: { flex: 1, alignItems: 'center' },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  tileTitle: { flex: 1, marginHorizontal: 16 },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md },
+  tileTitle: { flex: 1, marginHorizontal: Spacing.xl },
   label: { fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useS } from '@/generated/S';
 import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { TeckCheckStatus } from '@/models/classified/TeckCheckStatus';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
@@ -55,8 +56,8 @@ export function IconExplanation(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   headerText: { fontSize: FontSizes.subtitle, fontWeight: '700' },
-  legend: { padding: 8, marginTop: 8, borderRadius: 4 },
+  legend: { padding: Spacing.md, marginTop: Spacing.md, borderRadius: Radius.sm },
   legendGrid: { flexDirection: 'row', flexWrap: 'wrap' },
-  legendItem: { width: '33%', alignItems: 'center', paddingVertical: 4 },
+  legendItem: { width: '33%', alignItems: 'center', paddingVertical: Spacing.xs },
   legendText: { fontSize: FontSizes.caption, fontWeight: '700', textAlign: 'center' },
 });

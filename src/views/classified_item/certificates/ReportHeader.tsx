@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { type ReportRow } from './FullReportRows';
@@ -72,13 +73,18 @@ export function RowsView({ rows }: { rows: readonly ReportRow[] }): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  header: { padding: 8, alignSelf: 'stretch' },
+  header: { padding: Spacing.md, alignSelf: 'stretch' },
   headerText: { fontSize: FontSizes.subtitle, fontWeight: '700' },
-  rows: { paddingHorizontal: 8, paddingTop: 8, marginBottom: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6, gap: 8 },
+  rows: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, marginBottom: Spacing.xl },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: Spacing.sm,
+    gap: Spacing.md,
+  },
   label: { flexShrink: 1 },
-  valueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  valueRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   bold: { fontWeight: '700' },
   end: { textAlign: 'right' },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: Spacing.xs },
 });

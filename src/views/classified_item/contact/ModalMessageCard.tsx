@@ -8,6 +8,7 @@ import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { openPage } from '@/navigation/PageLinks';
 import { RouteNames } from '@/helpers/RouteNames';
@@ -432,29 +433,29 @@ export function ModalMessageCard({
 
 const styles = StyleSheet.create({
   loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  form: { padding: 16, gap: 12 },
+  form: { padding: Spacing.xl, gap: Spacing.lg },
   title: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center' },
   handle: {
     alignSelf: 'center',
     width: 32,
     height: 6,
-    borderRadius: 3,
+    borderRadius: offScale(3),
     backgroundColor: ColorsPallete.viewSecondaryColor,
   },
-  grab: { gap: 12 },
-  phoneRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
-  picker: { borderWidth: pickerBorder, borderRadius: 4 },
-  pickerRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  pickerItem: { paddingHorizontal: 12, paddingVertical: 10 },
+  grab: { gap: Spacing.lg },
+  phoneRow: { flexDirection: 'row', gap: Spacing.md, alignItems: 'flex-start' },
+  picker: { borderWidth: pickerBorder, borderRadius: Radius.sm },
+  pickerRow: { flexDirection: 'row', alignItems: 'center', padding: Spacing.lg },
+  pickerItem: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.ml },
   flex: { flex: 1 },
   send: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Spacing.md,
     backgroundColor: ColorsPallete.viewSecondaryColor,
-    borderRadius: 4,
+    borderRadius: Radius.sm,
   },
   sendBusy: { opacity: 0.7 },
   sendText: { color: lightPalette.onColored, fontWeight: '600' },

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { ContactTelephone } from '@/models/classified/ContactTelephone';
@@ -82,16 +83,25 @@ export function showDirectlyPhoneModalBottomSheet(
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center', marginTop: 16 },
+  title: {
+    fontSize: FontSizes.titleLarge,
+    fontWeight: '500',
+    textAlign: 'center',
+    marginTop: Spacing.xl,
+  },
   handle: {
     alignSelf: 'center',
     width: 32,
     height: 6,
-    borderRadius: 3,
-    marginVertical: 8,
+    borderRadius: offScale(3),
+    marginVertical: Spacing.md,
     backgroundColor: ColorsPallete.viewSecondaryColor,
   },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: Spacing.xl },
   sheetHost: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 8 },
+  sheet: {
+    borderTopLeftRadius: Radius.lg,
+    borderTopRightRadius: Radius.lg,
+    paddingBottom: Spacing.md,
+  },
 });

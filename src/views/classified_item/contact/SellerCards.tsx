@@ -6,6 +6,7 @@ import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { marketGuideUrl } from '@/helpers/constants';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
@@ -328,31 +329,41 @@ export function SellerCard({ data }: { data: ClassifiedData }): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Spacing.md,
+    gap: Spacing.lg,
+  },
   itemText: { flex: 1, fontSize: FontSizes.body },
-  infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  infoText: { flex: 1, gap: 2 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md },
+  infoText: { flex: 1, gap: Spacing.xxs },
   sellerName: {
     color: ColorsPallete.viewPrimaryColor,
     fontSize: FontSizes.subtitle,
     fontWeight: '600',
   },
-  avatar: { width: 56, height: 56, borderRadius: 28 },
-  directions: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  pair: { flexDirection: 'row', gap: 8 },
+  avatar: { width: 56, height: 56, borderRadius: offScale(28) },
+  directions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    paddingVertical: Spacing.md,
+  },
+  pair: { flexDirection: 'row', gap: Spacing.md },
   half: { flex: 1 },
-  since: { paddingVertical: 8 },
+  since: { paddingVertical: Spacing.md },
   bold: { fontWeight: '700' },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: lightPalette.mutedOutline,
-    marginVertical: 8,
+    marginVertical: Spacing.md,
   },
   warning: {
     backgroundColor: lightPalette.warningBanner,
-    borderRadius: 4,
-    padding: 12,
-    marginBottom: 8,
+    borderRadius: Radius.sm,
+    padding: Spacing.lg,
+    marginBottom: Spacing.md,
   },
   warningText: { color: lightPalette.bannerText },
 });

@@ -13,6 +13,7 @@ import {
 import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { FullScreenGalleryArguments } from '@/models/arguments/FullScreenGalleryArguments';
@@ -261,15 +262,15 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.md,
   },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: Spacing.xs,
     backgroundColor: lightPalette.photoControl,
-    borderRadius: 4,
-    padding: 6,
+    borderRadius: Radius.sm,
+    padding: Spacing.sm,
   },
   chipText: { color: lightPalette.onColored, fontSize: FontSizes.caption },
 });

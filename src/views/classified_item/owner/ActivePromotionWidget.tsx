@@ -10,6 +10,7 @@ import type { ActivePromotion } from '@/models/classified/ActivePromotion';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { tierColor, tierName } from './tierLook';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** The running promotion: its tier, the time left and the strip that cancels it. */
 export function ActivePromotionWidget({
@@ -63,21 +64,21 @@ export function ActivePromotionWidget({
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   grow: { flex: 1 },
-  selectedTitle: { color: lightPalette.onColored, fontWeight: 'bold', marginBottom: 4 },
-  activeBox: { backgroundColor: lightPalette.info, borderRadius: 4, padding: 8 },
+  selectedTitle: { color: lightPalette.onColored, fontWeight: 'bold', marginBottom: Spacing.xs },
+  activeBox: { backgroundColor: lightPalette.info, borderRadius: Radius.sm, padding: Spacing.md },
   activeRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 4,
-    paddingLeft: 8,
-    gap: 8,
+    borderRadius: Radius.sm,
+    paddingLeft: Spacing.md,
+    gap: Spacing.md,
   },
   cancelStrip: {
     backgroundColor: lightPalette.danger,
     alignSelf: 'stretch',
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderTopRightRadius: 4,
-    borderBottomRightRadius: 4,
+    paddingHorizontal: Spacing.lg,
+    borderTopRightRadius: Radius.sm,
+    borderBottomRightRadius: Radius.sm,
   },
 });

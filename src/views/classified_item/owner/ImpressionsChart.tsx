@@ -9,6 +9,7 @@ import { YAxis } from '@/models/classified/YAxis';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { AreaLineChart } from '../price_history/AreaLineChart';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** One chart point: the day and its impressions. */
 export interface ChartData {
@@ -79,7 +80,7 @@ export function ImpressionsChart({ points }: { points: ChartData[] }): React.JSX
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', marginBottom: 4 },
+  title: { fontWeight: 'bold', marginBottom: Spacing.xs },
   bold: { fontWeight: 'bold' },
-  tooltip: { borderRadius: 4, padding: 6, alignSelf: 'flex-start' },
+  tooltip: { borderRadius: Radius.sm, padding: Spacing.sm, alignSelf: 'flex-start' },
 });

@@ -7,6 +7,7 @@ import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { Utils } from '@/helpers/utils/Utils';
 import type { OneClickData } from '@/models/promotion/OneClickClass';
 import { checkResponseForError } from '@/services/api/WebService';
@@ -159,8 +160,8 @@ export function OneClickRenewal({
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginVertical: 8 },
-  card: { borderRadius: 4, padding: 10, minHeight: 56 },
+  wrap: { marginVertical: Spacing.md },
+  card: { borderRadius: Radius.sm, padding: Spacing.ml, minHeight: 56 },
   loader: {
     borderWidth: 1,
     borderColor: lightPalette.divider,
@@ -168,11 +169,11 @@ const styles = StyleSheet.create({
   },
   offerBorder: { borderWidth: 1, borderBottomWidth: 4 },
   activeBorder: { borderWidth: 1 },
-  withStrip: { paddingRight: 56 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  withStrip: { paddingRight: offScale(56) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   title: { flex: 1, fontWeight: '600' },
   bold: { fontWeight: 'bold' },
-  progress: { marginTop: 6 },
+  progress: { marginTop: Spacing.sm },
   strip: {
     position: 'absolute',
     right: 0,
@@ -182,8 +183,8 @@ const styles = StyleSheet.create({
     backgroundColor: danger,
     alignItems: 'center',
     justifyContent: 'center',
-    borderTopRightRadius: 4,
-    borderBottomRightRadius: 4,
+    borderTopRightRadius: Radius.sm,
+    borderBottomRightRadius: Radius.sm,
   },
   badge: {
     position: 'absolute',
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
     top: -10,
     width: 34,
     height: 34,
-    borderRadius: 17,
+    borderRadius: offScale(17),
     backgroundColor: danger,
     alignItems: 'center',
     justifyContent: 'center',

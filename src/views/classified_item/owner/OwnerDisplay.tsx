@@ -7,6 +7,7 @@ import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
@@ -316,28 +317,28 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 6,
+    gap: Spacing.sm,
+    paddingVertical: Spacing.sm,
   },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    marginVertical: 8,
-    borderRadius: 8,
+    gap: Spacing.lg,
+    padding: Spacing.lg,
+    marginVertical: Spacing.md,
+    borderRadius: Radius.md,
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: Spacing.md },
   info: { flex: 1, alignItems: 'center' },
   infoValue: { fontSize: FontSizes.caption },
   infoLabel: {
     fontSize: FontSizes.tiny,
     color: lightPalette.muted,
     textAlign: 'center',
-    marginTop: 4,
+    marginTop: Spacing.xs,
   },
-  dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 4 },
+  dot: { width: 12, height: 12, borderRadius: offScale(6), marginHorizontal: Spacing.xs },
   divider: { height: 1 },
-  deletedRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  deletedRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   deletedDate: { flex: 1, color: lightPalette.danger },
 });

@@ -12,6 +12,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { chartPoints, ImpressionsChart } from './ImpressionsChart';
 import { tierColor, tierName } from './tierLook';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** The text of a promotion period; `short` for the form that fits a narrow title. */
 export function formatDateTimeRange(start: Date, end: Date, short = false): string {
@@ -125,16 +126,21 @@ export function PreviousPromotions({
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   grow: { flex: 1 },
-  entry: { marginVertical: 2 },
-  entryRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  entry: { marginVertical: Spacing.xxs },
+  entryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    paddingVertical: Spacing.sm,
+  },
   label: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    gap: 2,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
+    gap: Spacing.xxs,
   },
-  details: { paddingLeft: 12, paddingBottom: 6 },
+  details: { paddingLeft: Spacing.lg, paddingBottom: Spacing.sm },
   hidden: { display: 'none' },
 });

@@ -10,6 +10,7 @@ import type { AvailableTiers } from '@/models/promotion/PromoteClass';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { tierColor, tierName } from './tierLook';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** One tier tile; in the sheet without border and tap. */
 export function PromoteTier({
@@ -67,9 +68,14 @@ export function PromoteTier({
 }
 
 const styles = StyleSheet.create({
-  tile: { borderWidth: 1, borderBottomWidth: 4, borderRadius: 4, marginVertical: 4 },
-  tileBody: { padding: 8 },
-  rowCentre: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  tile: {
+    borderWidth: 1,
+    borderBottomWidth: 4,
+    borderRadius: Radius.sm,
+    marginVertical: Spacing.xs,
+  },
+  tileBody: { padding: Spacing.md },
+  rowCentre: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   bold: { fontWeight: 'bold' },
   grow: { flex: 1 },
 });

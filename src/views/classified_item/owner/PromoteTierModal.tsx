@@ -12,6 +12,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { tierName } from './tierLook';
 import { PromoteTier } from './PromoteTier';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 
 /** The billing of a tier against the paid credits. */
 export function billing(paid: number | undefined, cost: number | undefined) {
@@ -66,7 +67,7 @@ export function PromoteTierModal({
       {busy ? <ProgressBar indeterminate testID="tier-sheet-busy" /> : null}
       <View style={styles.selectedBox}>
         <Text style={styles.selectedTitle}>{texts.selectedPromotedTier}</Text>
-        <View style={{ backgroundColor: paletteOf(theme).surface, borderRadius: 4 }}>
+        <View style={{ backgroundColor: paletteOf(theme).surface, borderRadius: Radius.sm }}>
           <PromoteTier tier={tier} inSheet />
         </View>
       </View>
@@ -141,30 +142,30 @@ export function PromoteTierModal({
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   grow: { flex: 1 },
-  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
+  sheet: { borderTopLeftRadius: Radius.lg, borderTopRightRadius: Radius.lg, padding: Spacing.xl },
   handle: {
     alignSelf: 'center',
     width: 32,
     height: 4,
-    borderRadius: 2,
+    borderRadius: offScale(2),
     backgroundColor: lightPalette.mutedOutline,
-    marginBottom: 8,
+    marginBottom: Spacing.md,
   },
   selectedBox: {
     backgroundColor: lightPalette.info,
-    borderRadius: 4,
-    padding: 8,
-    marginBottom: 8,
+    borderRadius: Radius.sm,
+    padding: Spacing.md,
+    marginBottom: Spacing.md,
   },
-  selectedTitle: { color: lightPalette.onColored, fontWeight: 'bold', marginBottom: 4 },
-  heading: { fontWeight: 'bold', marginTop: 8 },
-  warning: { backgroundColor: lightPalette.danger, borderRadius: 4, padding: 8 },
-  billing: { marginVertical: 8 },
-  billRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  selectedTitle: { color: lightPalette.onColored, fontWeight: 'bold', marginBottom: Spacing.xs },
+  heading: { fontWeight: 'bold', marginTop: Spacing.md },
+  warning: { backgroundColor: lightPalette.danger, borderRadius: Radius.sm, padding: Spacing.md },
+  billing: { marginVertical: Spacing.md },
+  billRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.md },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: lightPalette.mutedOutline,
-    marginVertical: 4,
+    marginVertical: Spacing.xs,
   },
-  twoButtons: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  twoButtons: { flexDirection: 'row', gap: Spacing.md, marginTop: Spacing.md },
 });

@@ -26,6 +26,7 @@ import { PromoteTier } from './PromoteTier';
 import { usePaidCredits, PromoteTierModal } from './PromoteTierModal';
 import { ActivePromotionWidget } from './ActivePromotionWidget';
 import { withCancel } from '../report/withCancel';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 export { PromoteTier } from './PromoteTier';
 export { ActivePromotionWidget } from './ActivePromotionWidget';
@@ -179,7 +180,12 @@ export function PromotionTiersCard({ classifiedId }: { classifiedId: number }): 
 }
 
 const styles = StyleSheet.create({
-  tile: { borderWidth: 1, borderBottomWidth: 4, borderRadius: 4, marginVertical: 4 },
+  tile: {
+    borderWidth: 1,
+    borderBottomWidth: 4,
+    borderRadius: Radius.sm,
+    marginVertical: Spacing.xs,
+  },
   bold: { fontWeight: 'bold' },
   sheetHost: { flex: 1, justifyContent: 'flex-end' },
   loaderTile: {

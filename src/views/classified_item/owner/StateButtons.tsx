@@ -6,6 +6,7 @@ import { lightPalette } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { classifiedQuality } from '@/helpers/constants';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
@@ -271,17 +272,17 @@ export function StateButtons({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
-  cell: { flex: 1, marginHorizontal: 2 },
-  compactRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
-  compactStart: { flexDirection: 'row', gap: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: Spacing.md },
+  cell: { flex: 1, marginHorizontal: Spacing.xxs },
+  compactRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: Spacing.xs },
+  compactStart: { flexDirection: 'row', gap: Spacing.xs },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 32,
-    paddingHorizontal: 4,
-    borderRadius: 4,
+    paddingHorizontal: Spacing.xs,
+    borderRadius: Radius.sm,
   },
-  label: { fontSize: FontSizes.tiny, marginLeft: 4, flexShrink: 1 },
+  label: { fontSize: FontSizes.tiny, marginLeft: Spacing.xs, flexShrink: 1 },
 });

@@ -16,6 +16,7 @@ import type { ClassifiedPageParts } from '../classifiedPageSlots';
 import { OneClickRenewal } from './OneClickRenewal';
 import { OwnerCards } from './OwnerCards';
 import { PromotionTiersCard } from './PromotionTiersCard';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** The owner's cards of the classified page: state banners, owner actions, promotion and renewal. */
 export const ownerPageParts: Pick<ClassifiedPageParts, 'ownerCards'> = {
@@ -107,8 +108,8 @@ const styles = StyleSheet.create({
     bottom: 28,
     right: 0,
     width: 260,
-    padding: 8,
-    borderRadius: 4,
+    padding: Spacing.md,
+    borderRadius: Radius.sm,
     backgroundColor: lightPalette.tooltip,
     zIndex: 2,
   },

@@ -12,6 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
@@ -203,18 +204,18 @@ function PriceHistoryChartTooltip({ change }: { change: PriceChanges }): React.J
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingBottom: 16 },
+  column: { alignItems: 'center', paddingBottom: Spacing.xl },
   handle: {
     width: 32,
     height: 6,
-    borderRadius: 8,
+    borderRadius: Radius.md,
     backgroundColor: lightPalette.positive,
-    marginVertical: 16,
+    marginVertical: Spacing.xl,
   },
-  title: { fontSize: FontSizes.titleLarge, fontWeight: '500', marginBottom: 16 },
+  title: { fontSize: FontSizes.titleLarge, fontWeight: '500', marginBottom: Spacing.xl },
   center: { alignItems: 'center' },
-  empty: { marginTop: 16 },
-  chart: { alignSelf: 'stretch', paddingHorizontal: 8 },
+  empty: { marginTop: Spacing.xl },
+  chart: { alignSelf: 'stretch', paddingHorizontal: Spacing.md },
   axis: { justifyContent: 'space-between' },
   axisText: { fontSize: FontSizes.small },
   dates: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -222,11 +223,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    marginTop: 8,
+    gap: Spacing.xs,
+    marginTop: Spacing.md,
   },
-  bullet: { width: 8, height: 8, borderRadius: 4 },
-  tooltip: { padding: 8, borderRadius: 4, alignSelf: 'center', marginTop: 8 },
+  bullet: { width: 8, height: 8, borderRadius: Radius.sm },
+  tooltip: {
+    padding: Spacing.md,
+    borderRadius: Radius.sm,
+    alignSelf: 'center',
+    marginTop: Spacing.md,
+  },
   caption: { fontSize: FontSizes.caption },
   tooltipPrice: { fontSize: FontSizes.body, fontWeight: '700' },
 });

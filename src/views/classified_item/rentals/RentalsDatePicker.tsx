@@ -15,6 +15,7 @@ import { DatePicker } from '@/views/widgets/rentals/DatePicker';
 
 import { RentalPricing } from './RentalPricing';
 import { RentalsModelOps, type RentalsModel } from './RentalsModel';
+import { Spacing } from '@/helpers/Spacing';
 
 /**
  * Opens the range picker from today to the same day a year on, starting from
@@ -93,6 +94,6 @@ export function RentalsDatePicker({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   field: { flex: 1 },
 });

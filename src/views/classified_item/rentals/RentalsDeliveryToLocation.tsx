@@ -12,6 +12,7 @@ import { useNotifier } from '@/viewmodels/useNotifier';
 import { RentalPricing } from './RentalPricing';
 import { RentalsModelOps, type RentalsModel } from './RentalsModel';
 import { paletteOf } from '@/helpers/AppPalette';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** The icon of a delivery place; a plain circle for places without one. */
 const deliveryIcon = (value: string | undefined): keyof typeof MaterialCommunityIcons.glyphMap => {
@@ -73,7 +74,7 @@ export function RentalsDeliveryToLocation({
               style={styles.entry}
             >
               <MaterialCommunityIcons name={deliveryIcon(service.value)} size={20} color={color} />
-              <Text numberOfLines={2} style={{ flex: 1, marginLeft: 8, color }}>
+              <Text numberOfLines={2} style={{ flex: 1, marginLeft: Spacing.md, color }}>
                 {RentalPricing.deliveryText(texts, service)}
               </Text>
             </Pressable>
@@ -88,9 +89,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 12,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.lg,
     minHeight: 48,
   },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.lg,
+  },
 });

@@ -11,6 +11,7 @@ import type { ExtraRentalServices } from '@/models/classified/ExtraRentalService
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { rentalsTitleStyle, RentalsDivider } from './RentalsDivider';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** What the price includes: the free services and the base insurance. */
 export function RentalsIncludedInPrice({
@@ -71,7 +72,12 @@ export function RentalsIncludedInPrice({
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  tooltip: { backgroundColor: lightPalette.tooltip, padding: 8, borderRadius: 4, marginTop: 4 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md },
+  item: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  tooltip: {
+    backgroundColor: lightPalette.tooltip,
+    padding: Spacing.md,
+    borderRadius: Radius.sm,
+    marginTop: Spacing.xs,
+  },
 });

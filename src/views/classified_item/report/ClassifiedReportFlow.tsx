@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 import { Button, Divider, RadioButton } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { S, useS } from '@/generated/S';
 import type { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
@@ -241,15 +242,15 @@ function ReasonsDialog({
 }
 
 const styles = StyleSheet.create({
-  centre: { alignSelf: 'center', margin: 16 },
+  centre: { alignSelf: 'center', margin: Spacing.xl },
   list: { maxHeight: 360 },
-  divider: { marginTop: 8 },
+  divider: { marginTop: Spacing.md },
   detailsTitle: { fontSize: FontSizes.subtitle },
   field: {
     borderBottomWidth: 1,
     borderBottomColor: lightPalette.mutedOutline,
-    marginTop: 12,
-    paddingVertical: 4,
+    marginTop: Spacing.lg,
+    paddingVertical: Spacing.xs,
   },
   bold: { fontWeight: 'bold' },
 });

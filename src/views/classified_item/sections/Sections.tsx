@@ -7,6 +7,7 @@ import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { AdMobStatus } from '@/helpers/AdHelper';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { extrasIconUrl } from '@/helpers/constants';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
@@ -294,19 +295,19 @@ export const isDealerUser = (): boolean => Utils.isUserDealer();
 const styles = StyleSheet.create({
   centered: { alignItems: 'center' },
   adSpace: { marginTop: adInsets.top, width: 300, height: 250, alignSelf: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
-  gridCell: { width: '50%', paddingRight: 8 },
-  extra: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: Spacing.md },
+  gridCell: { width: '50%', paddingRight: Spacing.md },
+  extra: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   extraText: { flex: 1, fontSize: FontSizes.body },
   similarEmpty: { height: 398 },
   tradesButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Spacing.md,
     backgroundColor: lightPalette.info,
-    borderRadius: 8,
-    paddingVertical: 12,
+    borderRadius: Radius.md,
+    paddingVertical: Spacing.lg,
   },
   tradesText: { color: lightPalette.onColored, fontWeight: '600' },
 });

@@ -8,6 +8,7 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { FilterUtils, searchableAll } from '@/helpers/utils/FilterUtils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import type { SearchResultData } from '@/models/search/SearchResultData';
 import type { Searchables } from '@/models/search/Searchables';
@@ -327,8 +328,13 @@ function SliderCategories({
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, width: '100%' },
-  chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md, width: '100%' },
+  chip: {
+    borderWidth: 1,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+  },
   chipLabel: { fontSize: FontSizes.caption },
-  space: { marginRight: 8 },
+  space: { marginRight: Spacing.md },
 });

@@ -5,6 +5,7 @@ import { useS } from '@/generated/S';
 import { paletteOf } from '@/helpers/AppPalette';
 import { StringExtension } from '@/helpers/Extensions';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { Spacing } from '@/helpers/Spacing';
 
 /** Clear on the left; Cancel and OK on the right. */
 export function FacetPageButtons({
@@ -39,9 +40,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.md,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  action: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
 });

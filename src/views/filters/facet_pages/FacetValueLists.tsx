@@ -8,6 +8,7 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { colorFilterImage } from '@/helpers/constants';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import type { Searchables } from '@/models/search/Searchables';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
@@ -176,15 +177,21 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: FontSizes.subtitle,
     fontWeight: '700',
-    marginHorizontal: 16,
-    marginVertical: 8,
+    marginHorizontal: Spacing.xl,
+    marginVertical: Spacing.md,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, gap: 16, paddingHorizontal: 8 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: Spacing.xl,
+    gap: Spacing.xl,
+    paddingHorizontal: Spacing.md,
+  },
   swatch: { width: '20%', height: 100 },
   check: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  swatchName: { fontSize: FontSizes.caption, textAlign: 'center', marginTop: 4 },
+  swatchName: { fontSize: FontSizes.caption, textAlign: 'center', marginTop: Spacing.xs },
 });

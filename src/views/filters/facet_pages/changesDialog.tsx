@@ -6,6 +6,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, useDialogRoute, type DialogFuture } from '@/views/widgets/dialogs/Overlay';
 import { paletteOf } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
 
 function ChangesDialog(): React.JSX.Element {
   const texts = useS();
@@ -48,6 +49,6 @@ export function changesDialog(): DialogFuture<boolean> {
 }
 
 const styles = StyleSheet.create({
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  action: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
   bold: { fontWeight: 'bold' },
 });

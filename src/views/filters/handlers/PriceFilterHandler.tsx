@@ -23,6 +23,7 @@ import {
 } from './FinanceOptionsSearchHandler';
 import { SliderSearchHandler } from './SliderSearchHandler';
 import { applyPriceMode, initialPriceMode, priceFacets, type PriceMode } from './priceLogic';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** How long the instalment and leasing boxes take to fade in and out. */
 const modeFadeMs = 200;
@@ -200,5 +201,5 @@ export function PriceFilterHandler({
 const styles = StyleSheet.create({
   segment: { textAlign: 'center' },
   gap: { height: 8 },
-  box: { borderRadius: 8, marginTop: 8, padding: 4 },
+  box: { borderRadius: Radius.md, marginTop: Spacing.md, padding: Spacing.xs },
 });

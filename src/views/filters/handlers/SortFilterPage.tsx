@@ -10,6 +10,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, useDialogRoute, type DialogFuture } from '@/views/widgets/dialogs/Overlay';
 import { RadioButtonAdaptive } from '@/views/widgets/tiles/RadioButtonAdaptive';
+import { Spacing } from '@/helpers/Spacing';
 
 /** How the sort dialog closed: whether the choice changed, and the option chosen. */
 export interface SortAnswer {
@@ -96,5 +97,5 @@ export function showSortDialog(
 }
 
 const styles = StyleSheet.create({
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  action: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
 });

@@ -17,6 +17,7 @@ import { DatePicker } from '@/views/widgets/rentals/DatePicker';
 import { AdaptiveFilterTemplate } from '../AdaptiveFilterTemplate';
 import type { FilterHandlerProps } from '../FilterHandlerProps';
 import { clearPeriod, periodOf, pickupAreaOf, writePeriod } from './rentalLogic';
+import { Spacing } from '@/helpers/Spacing';
 
 const log = getLogger('RentalFilters');
 
@@ -154,5 +155,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   gap: { width: 8 },
-  clear: { paddingHorizontal: 8, paddingVertical: 8 },
+  clear: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.md },
 });

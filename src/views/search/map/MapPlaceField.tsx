@@ -17,6 +17,7 @@ import { useS } from '@/generated/S';
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Spacing } from '@/helpers/Spacing';
 import type { Postcode } from '@/models/search/Postcode';
 import { useMapPlaceSuggestionsQuery } from '@/state/queries/places';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -199,10 +200,10 @@ const styles = StyleSheet.create({
     height: 38,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Spacing.sm,
     borderWidth: 1,
-    borderRadius: 19,
-    paddingHorizontal: 10,
+    borderRadius: offScale(19),
+    paddingHorizontal: Spacing.ml,
   },
   input: { flex: 1, height: '100%', fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.body },
   placeholder: { fontSize: FontSizes.caption },
@@ -215,8 +216,8 @@ const styles = StyleSheet.create({
     borderRadius: Styles.commonBorderRadius,
     overflow: 'hidden',
   },
-  line: { paddingHorizontal: 16, paddingVertical: 12 },
-  tile: { paddingHorizontal: 16, paddingVertical: 10 },
+  line: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.lg },
+  tile: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.ml },
   name: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge, fontWeight: '700' },
   subtext: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.footnote },
 });

@@ -9,6 +9,7 @@ import { Boxes } from '@/helpers/Boxes';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { boxStore } from '@/platform/BoxStore';
 import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -149,10 +150,15 @@ export function SearchMapDrawing({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   left: { flex: 1, justifyContent: 'center', minHeight: 44 },
   hint: { fontSize: FontSizes.subtitleLarge },
-  show: { borderRadius: 8, paddingVertical: 12, paddingHorizontal: 12, alignItems: 'center' },
+  show: {
+    borderRadius: Radius.md,
+    paddingVertical: Spacing.lg,
+    paddingHorizontal: Spacing.lg,
+    alignItems: 'center',
+  },
   showText: { color: lightPalette.onColored, fontSize: FontSizes.bodyLarge, fontWeight: '500' },
-  draw: { borderWidth: 1, borderRadius: 8, padding: 9 },
+  draw: { borderWidth: 1, borderRadius: Radius.md, padding: offScale(9) },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import type {
@@ -284,11 +285,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     height: 50,
-    borderRadius: 25,
+    borderRadius: offScale(25),
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 6,
+    gap: Spacing.md,
+    paddingHorizontal: Spacing.sm,
     elevation: 4,
     shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.2,
@@ -300,30 +301,30 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    gap: Spacing.sm,
+    borderRadius: Radius.xl,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
   },
   chipText: { color: lightPalette.onColored, fontWeight: '500' },
-  controls: { position: 'absolute', right: 8, bottom: 8, gap: 8, alignItems: 'flex-end' },
+  controls: { position: 'absolute', right: 8, bottom: 8, gap: Spacing.md, alignItems: 'flex-end' },
   controlsOverCard: { bottom: 116 },
   fab: {
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: offScale(28),
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
   },
   card: { position: 'absolute', left: 8, right: 8, bottom: 8 },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
-  panel: { padding: 8, gap: 8 },
+  panel: { padding: Spacing.md, gap: Spacing.md },
   warning: {
     backgroundColor: lightPalette.danger,
     color: lightPalette.onColored,
-    borderRadius: 8,
-    padding: 8,
+    borderRadius: Radius.md,
+    padding: Spacing.md,
     textAlign: 'center',
   },
 });

@@ -6,6 +6,7 @@ import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import type { MarkerClass } from '@/models/search/MarkerClass';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
@@ -165,7 +166,7 @@ export function SelectedClassifiedMarker({ marker }: { marker: MarkerClass }): R
 const styles = StyleSheet.create({
   card: {
     height: 100,
-    borderRadius: 12,
+    borderRadius: Radius.lg,
     overflow: 'hidden',
     elevation: 4,
     shadowColor: lightPalette.dropShadow,
@@ -180,11 +181,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: lightPalette.subtleFill,
   },
-  column: { flex: 1, padding: 8, justifyContent: 'space-between' },
-  bar: { height: 14, borderRadius: 4 },
-  favourite: { width: 32, height: 32, borderRadius: 16 },
+  column: { flex: 1, padding: Spacing.md, justifyContent: 'space-between' },
+  bar: { height: 14, borderRadius: Radius.sm },
+  favourite: { width: 32, height: 32, borderRadius: Radius.xl },
   title: { fontWeight: '700', fontSize: FontSizes.bodyLarge },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: Spacing.xs,
+  },
   price: { flexShrink: 1, fontWeight: '700', fontSize: FontSizes.subtitle, textAlign: 'right' },
   lease: { flexShrink: 1, fontSize: FontSizes.subtitle, textAlign: 'right' },
   bold: { fontWeight: '700' },

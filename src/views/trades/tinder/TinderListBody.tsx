@@ -13,6 +13,7 @@ import type { ThemeScope } from '@/helpers/ThemeScope';
 import { NotFoundWidget } from '@/views/widgets/display/NotFoundWidget';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { PagedListFooter, QueryStateView } from '@/views/widgets/query/QueryStates';
+import { Spacing } from '@/helpers/Spacing';
 
 /**
  * The paging of one list through the query cache: page 1 first, then the next one at
@@ -104,7 +105,7 @@ export function TinderListBody({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 8 },
+  list: { padding: Spacing.md },
   grow: { flexGrow: 1 },
 });
 

@@ -26,6 +26,7 @@ import {
 } from './TradesClassifiedItemView';
 import { errorOr, pageBackground, TinderListBody, usePagedRows } from './TinderListBody';
 import { photoOf, TinderLikedItem } from './TinderLikedItem';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** One of the two likes lists of the own classified: "Liked" or "Liked By". */
 export function TinderLikedTab({
@@ -231,8 +232,8 @@ export function TradesTinderLikesPage({
 }
 
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', right: 0, minWidth: 160, borderRadius: 4, elevation: 8 },
-  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menu: { position: 'absolute', right: 0, minWidth: 160, borderRadius: Radius.sm, elevation: 8 },
+  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: Spacing.xl },
   fill: { flex: 1 },
   hidden: { display: 'none' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

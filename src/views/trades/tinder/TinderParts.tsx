@@ -6,6 +6,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
@@ -228,26 +229,26 @@ const styles = StyleSheet.create({
     color: lightPalette.onColored,
     fontSize: FontSizes.subtitle,
     fontWeight: '500',
-    marginTop: 8,
+    marginTop: Spacing.md,
   },
   chip: {
-    marginTop: 8,
+    marginTop: Spacing.md,
     borderWidth: 2,
-    borderRadius: 100,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: offScale(100),
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xxs,
   },
   chipText: { fontSize: FontSizes.subtitle, fontWeight: '700' },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'center',
-    marginTop: 8,
-    marginBottom: 16,
+    marginTop: Spacing.md,
+    marginBottom: Spacing.xl,
   },
   round: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: offScale(32),
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
@@ -255,28 +256,28 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     height: 56,
-    marginHorizontal: 8,
-    marginBottom: 8,
-    borderRadius: 28,
-    padding: 8,
+    marginHorizontal: Spacing.md,
+    marginBottom: Spacing.md,
+    borderRadius: offScale(28),
+    padding: Spacing.md,
     elevation: 2,
   },
   barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   stadium: {
     flexDirection: 'row',
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-    borderRadius: 20,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.xs,
+    borderRadius: Radius.xxl,
     alignItems: 'center',
   },
   badge: {
-    marginLeft: 4,
+    marginLeft: Spacing.xs,
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
+    borderRadius: offScale(9),
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.xs,
   },
   badgeText: { color: lightPalette.onColored, fontSize: FontSizes.small, fontWeight: '700' },
 });

@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lightPalette } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { useNavigator } from '@/helpers/Navigation';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
@@ -345,15 +346,15 @@ const styles = StyleSheet.create({
   fab: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bold: { fontWeight: '700' },
   appTitle: { color: lightPalette.onColored, fontSize: FontSizes.title, fontWeight: '500' },
-  matchButtons: { flexDirection: 'row', margin: 8, gap: 8 },
+  matchButtons: { flexDirection: 'row', margin: Spacing.md, gap: Spacing.md },
   grey: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: Spacing.sm,
     height: 40,
-    borderRadius: 20,
+    borderRadius: Radius.xxl,
     backgroundColor: lightPalette.muted,
   },
   white: { color: lightPalette.onColored, fontSize: FontSizes.body },

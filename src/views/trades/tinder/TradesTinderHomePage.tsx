@@ -34,6 +34,7 @@ import {
   TradesClassifiedItemViewArguments,
 } from './TradesClassifiedItemView';
 import { loadMoreAt } from './tinderRules';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 const log = getLogger('Trades Tinder');
 
@@ -289,11 +290,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  refreshRow: { alignItems: 'center', marginTop: 8, marginBottom: 16 },
+  refreshRow: { alignItems: 'center', marginTop: Spacing.md, marginBottom: Spacing.xl },
   refresh: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: offScale(32),
     backgroundColor: lightPalette.paper,
     alignItems: 'center',
     justifyContent: 'center',

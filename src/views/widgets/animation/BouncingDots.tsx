@@ -5,6 +5,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { useNativeDriver } from './useNativeDriver';
 import { paletteOf } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
 
 /** How long a dot takes to rise, and to fall back. */
 const stepTime = 200;
@@ -135,5 +136,5 @@ export function BouncingDots({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center', justifyContent: 'center' },
-  dot: { marginHorizontal: 2 },
+  dot: { marginHorizontal: Spacing.xxs },
 });

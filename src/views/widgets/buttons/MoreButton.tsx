@@ -8,6 +8,7 @@ import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 
 import { AdaptiveOutlinedButton } from './AdaptiveOutlinedButton';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 
 const blue = lightPalette.info;
@@ -69,7 +70,7 @@ export function MoreButton({
         onPressed={open}
         side={{ color: blue, width: 1 }}
         overlayColor={`${blue}4D`}
-        shape={{ borderRadius: 8 }}
+        shape={{ borderRadius: Radius.md }}
         padding={{ horizontal: 48, vertical: 0 }}
         textStyle={styles.label}
       >
@@ -81,7 +82,7 @@ export function MoreButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 16 },
+  body: { padding: Spacing.xl },
   full: { alignSelf: 'stretch' },
   label: { color: blue, fontSize: FontSizes.body, fontWeight: '600' },
 });

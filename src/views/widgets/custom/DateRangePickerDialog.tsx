@@ -10,6 +10,7 @@ import { showAppDialog, useDialogRoute } from '@/views/widgets/dialogs/Overlay';
 
 import { CalendarDateRangePicker, dateOnly } from './CalendarDateRangePicker';
 import { DateRangePickerHeader, maxTextScale } from './DateRangePickerHeader';
+import { Radius } from '@/helpers/Spacing';
 
 export { formatRangeEndDate, formatRangeStartDate } from './DateRangePickerHeader';
 
@@ -176,6 +177,6 @@ function CalendarRangePickerDialog({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden', borderRadius: 0, elevation: 0 },
+  frame: { flex: 1, overflow: 'hidden', borderRadius: Radius.none, elevation: 0 },
   page: { flex: 1 },
 });

@@ -9,6 +9,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { datePickerLocalizations, type DatePickerLocalizations } from './DatePickerLocalizations';
 import { withAlpha } from './withAlpha';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The largest text scale inside the date range dialog. */
 export const maxTextScale = 1.3;
@@ -168,10 +169,10 @@ const styles = StyleSheet.create({
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   closeButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   spacer: { flex: 1 },
-  saveButton: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
+  saveButton: { paddingHorizontal: Spacing.lg, height: 40, justifyContent: 'center' },
   trailingSpace: { width: 8 },
   band: { minHeight: 64, flexDirection: 'row' },
-  bandColumn: { flex: 1, paddingBottom: 16 },
+  bandColumn: { flex: 1, paddingBottom: Spacing.xl },
   helpSpace: { height: 8 },
   datesLine: { flexDirection: 'row' },
   endText: { flexShrink: 1 },

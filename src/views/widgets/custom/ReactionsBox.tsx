@@ -21,6 +21,7 @@ import { DeveloperLog } from '@/platform/DeveloperLog';
 import { DragData, type FeedReaction } from './FeedReaction';
 import { backButton } from '@/platform/BackButton';
 import { lightPalette } from '@/helpers/AppPalette';
+import { offScale } from '@/helpers/Spacing';
 
 /*
  * The floating box of reactions that a long press on the reaction button
@@ -348,7 +349,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 0,
     backgroundColor: lightPalette.paper,
-    borderRadius: 50,
+    borderRadius: offScale(50),
     elevation: 5,
     shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.2,

@@ -6,6 +6,7 @@ import { SearchBody } from './SearchBody';
 import type { SearchPageRoute } from './SearchPageRoute';
 import { useSearchPageState } from './SearchPageState';
 import { paletteOf } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
 
 /** Duration of the cross-fade between bodies, in milliseconds. */
 const bodySwitchDuration = 300;
@@ -86,6 +87,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   leading: { minWidth: 48, alignItems: 'center' },
-  field: { flex: 1, paddingHorizontal: 8, borderWidth: 0 },
+  field: { flex: 1, paddingHorizontal: Spacing.md, borderWidth: 0 },
   body: { flex: 1 },
 });

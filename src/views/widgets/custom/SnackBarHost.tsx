@@ -21,6 +21,7 @@ import {
   type SnackBar,
 } from './showSnackBar';
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 /** How far (part of its width) or how fast a swipe must go to take the snack bar away. */
 const swipeDistance = 0.3;
@@ -135,8 +136,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    paddingLeft: 16,
-    paddingRight: 8,
+    paddingLeft: Spacing.xl,
+    paddingRight: Spacing.md,
     elevation: 6,
     shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.25,
@@ -145,6 +146,6 @@ const styles = StyleSheet.create({
   },
   fixed: { left: 0, right: 0, bottom: 0 },
   floating: { left: 15, right: 15, bottom: 10 },
-  content: { flex: 1, paddingVertical: 14, paddingRight: 8 },
+  content: { flex: 1, paddingVertical: offScale(14), paddingRight: Spacing.md },
   actionLabel: { fontFamily: Styles.ibmFontFamily },
 });

@@ -8,6 +8,7 @@ import { useS } from '@/generated/S';
 import { paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { Utils } from '@/helpers/utils/Utils';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
@@ -131,13 +132,13 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: 2,
-    paddingRight: 12,
+    marginBottom: Spacing.xxs,
+    paddingRight: Spacing.lg,
   },
   invisible: { opacity: 0 },
   spinnerBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, paddingHorizontal: 6 },
-  chip: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  title: { flex: 1, paddingHorizontal: Spacing.sm },
+  chip: { borderRadius: Radius.md, paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xxs },
   chipText: { fontSize: FontSizes.tiny },
   reveal: { overflow: 'hidden' },
   children: { position: 'absolute', top: 0, left: 24, right: 0 },

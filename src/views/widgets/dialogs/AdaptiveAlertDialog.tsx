@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native
 
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 /** Inner spacing of one side pair: left and right, top and bottom. */
 export interface DialogPadding {
@@ -100,14 +101,14 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
+    paddingHorizontal: offScale(40),
+    paddingVertical: Spacing.xxl,
   },
   surface: {
     minWidth: 280,
     maxWidth: 560,
     maxHeight: '100%',
-    borderRadius: 28,
+    borderRadius: offScale(28),
     overflow: 'hidden',
     elevation: 6,
     shadowColor: lightPalette.dropShadow,
@@ -115,16 +116,24 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  titlePadding: { paddingTop: 24, paddingHorizontal: 24 },
-  contentPadding: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 24 },
-  contentPaddingAfterTitle: { paddingTop: 16, paddingHorizontal: 24, paddingBottom: 24 },
+  titlePadding: { paddingTop: Spacing.xxl, paddingHorizontal: Spacing.xxl },
+  contentPadding: {
+    paddingTop: Spacing.xxl,
+    paddingHorizontal: Spacing.xxl,
+    paddingBottom: Spacing.xxl,
+  },
+  contentPaddingAfterTitle: {
+    paddingTop: Spacing.xl,
+    paddingHorizontal: Spacing.xxl,
+    paddingBottom: Spacing.xxl,
+  },
   scroll: { flexGrow: 0 },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingBottom: 24,
+    paddingHorizontal: Spacing.xxl,
+    paddingBottom: Spacing.xxl,
   },
-  actionGap: { marginLeft: 8 },
+  actionGap: { marginLeft: Spacing.md },
 });

@@ -15,6 +15,7 @@ import { useTextField } from '@/views/widgets/form_fields/useTextField';
 import { AdaptiveAlertDialog } from './AdaptiveAlertDialog';
 import { useDialogRoute } from './Overlay';
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 function ListNameField({
   controller,
@@ -149,7 +150,7 @@ export function AlertDialogWithTextfield({
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleText: { flex: 1, textAlign: 'left', fontFamily: Styles.ibmFontFamily },
-  outline: { borderRadius: 4, borderWidth: 1 },
-  fieldContent: { paddingHorizontal: 8, paddingVertical: 0 },
+  outline: { borderRadius: Radius.sm, borderWidth: 1 },
+  fieldContent: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.none },
   actionText: { color: lightPalette.onColored, fontFamily: Styles.ibmFontFamily },
 });

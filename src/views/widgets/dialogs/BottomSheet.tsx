@@ -14,6 +14,7 @@ import {
   type DialogRoute,
   type Overlay,
 } from './Overlay';
+import { Radius } from '@/helpers/Spacing';
 
 /** How long the sheet takes to rise into view. */
 export const sheetEnterDuration = 250;
@@ -116,8 +117,8 @@ const styles = StyleSheet.create({
     maxHeight: '90%',
     borderTopLeftRadius: Styles.adaptiveCardBorderRadius,
     borderTopRightRadius: Styles.adaptiveCardBorderRadius,
-    borderBottomLeftRadius: 0,
-    borderBottomRightRadius: 0,
+    borderBottomLeftRadius: Radius.none,
+    borderBottomRightRadius: Radius.none,
     overflow: 'hidden',
   },
 });

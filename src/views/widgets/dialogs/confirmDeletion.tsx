@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { S } from '@/generated/S';
 import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { StringExtension } from '@/helpers/Extensions';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
@@ -73,7 +74,7 @@ export function confirmDeletion({
 }
 
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  padded: { padding: 8 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  padded: { padding: Spacing.md },
   titleText: { fontSize: FontSizes.titleLarge },
 });

@@ -11,6 +11,7 @@ import type { TextEditingController } from './TextEditingController';
 import { useTextField } from './useTextField';
 import { BoundTextInput } from './BoundTextInput';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
 
 /**
@@ -84,5 +85,5 @@ export function ContactTextField({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 8, fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily },
+  content: { padding: Spacing.md, fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily },
 });

@@ -9,6 +9,7 @@ import type { TextEditingController } from './TextEditingController';
 import { useTextField } from './useTextField';
 import { BoundTextInput } from './BoundTextInput';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 
 const teal = lightPalette.accent;
@@ -51,7 +52,7 @@ export function CustomTextFieldSearches({
         onSubmitEditing={() => undefined}
         outlineColor={outline}
         activeOutlineColor={teal}
-        outlineStyle={{ borderRadius: 4 }}
+        outlineStyle={{ borderRadius: Radius.sm }}
         contentStyle={[styles.content, style]}
         theme={{ colors: { primary: teal } }}
       />
@@ -66,11 +67,11 @@ export function CustomTextFieldSearches({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 8 },
+  content: { padding: Spacing.md },
   counter: {
     alignSelf: 'flex-end',
     fontSize: FontSizes.caption,
-    marginTop: 4,
+    marginTop: Spacing.xs,
     fontFamily: Styles.ibmFontFamily,
   },
 });

@@ -16,6 +16,7 @@ import type { TextEditingController } from './TextEditingController';
 import { useTextField } from './useTextField';
 import { BoundTextInput } from './BoundTextInput';
 import { paletteOf } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
 
 /** A button at the end of a field (such as showing a password). */
 export interface SuffixIcon {
@@ -118,7 +119,7 @@ export function TextFormFieldAdaptive({
         outlineColor={idle}
         activeOutlineColor={accent}
         outlineStyle={{ borderRadius: field.focused ? 4 : 5 }}
-        contentStyle={[{ paddingHorizontal: 8 }, style]}
+        contentStyle={[{ paddingHorizontal: Spacing.md }, style]}
         style={labelStyle ? { fontFamily: labelStyle.fontFamily } : undefined}
         theme={{ colors: { onSurfaceVariant: idle, error: errorColor } }}
         right={

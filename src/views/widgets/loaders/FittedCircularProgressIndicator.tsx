@@ -6,6 +6,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { CircularProgressIndicator } from './CircularProgressIndicator';
 import { lightPalette } from '@/helpers/AppPalette';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 /**
  * The busy spinner of a whole page: centred in its space, a 48 × 48 circle in
@@ -34,8 +35,8 @@ const styles = StyleSheet.create({
   circle: {
     width: 48,
     height: 48,
-    padding: 12,
-    borderRadius: 24,
+    padding: Spacing.lg,
+    borderRadius: offScale(24),
     alignItems: 'center',
     justifyContent: 'center',
   },

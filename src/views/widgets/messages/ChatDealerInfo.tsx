@@ -30,6 +30,7 @@ import { ContactTextField } from '@/views/widgets/form_fields/ContactTextField';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 
 import { ParticipantAvatar } from './ParticipantAvatar';
+import { Spacing } from '@/helpers/Spacing';
 
 const log = new Logger();
 
@@ -221,13 +222,19 @@ export function ChatDealerInfo({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 16, gap: 16 },
+  body: { padding: Spacing.xl, gap: Spacing.xl },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  failure: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  failure: { flexDirection: 'row', gap: Spacing.lg, alignItems: 'center' },
   failureText: { flexShrink: 1 },
-  phoneRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  phoneRow: { flexDirection: 'row', gap: Spacing.md, alignItems: 'flex-start' },
   country: { flex: 4 },
   phone: { flex: 3 },
-  ok: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 6, padding: 8 },
+  ok: {
+    flexDirection: 'row',
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    padding: Spacing.md,
+  },
   okText: { color: ColorsPallete.viewPrimaryColor, fontWeight: '600' },
 });

@@ -25,6 +25,7 @@ import { bidText, httpImageUrl, linkPieces, parseMessageTime } from './chatText'
 import { RingedCover } from './RingedCover';
 import { ParticipantAvatar } from './ParticipantAvatar';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('ThreadItem');
@@ -349,22 +350,27 @@ export function ThreadItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: 8, gap: 6 },
-  bubble: { borderRadius: 10, padding: 10, maxWidth: '70%', flexShrink: 1 },
-  mineCorner: { borderTopRightRadius: 0 },
-  otherCorner: { borderTopLeftRadius: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginHorizontal: Spacing.md,
+    gap: Spacing.sm,
+  },
+  bubble: { borderRadius: offScale(10), padding: Spacing.ml, maxWidth: '70%', flexShrink: 1 },
+  mineCorner: { borderTopRightRadius: Radius.none },
+  otherCorner: { borderTopLeftRadius: Radius.none },
   link: { fontWeight: 'bold' },
-  attachment: { marginTop: 2, width: 200 },
-  bid: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 4 },
+  attachment: { marginTop: Spacing.xxs, width: 200 },
+  bid: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.md, gap: Spacing.xs },
   time: { fontSize: FontSizes.caption },
-  divider: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  dividerText: { marginHorizontal: 24 },
+  divider: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.xl },
+  dividerText: { marginHorizontal: Spacing.xxl },
   line: { flex: 1, height: 1 },
   match: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: Spacing.md,
   },
   matchGap: { width: 16 },
   matchArrows: {
@@ -378,14 +384,14 @@ const styles = StyleSheet.create({
   },
   arrows: {
     backgroundColor: lightPalette.paper,
-    borderRadius: 999,
+    borderRadius: Radius.pill,
     shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 1,
     elevation: 2,
   },
-  menu: { borderRadius: 4, minWidth: 160, paddingVertical: 8 },
-  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menu: { borderRadius: Radius.sm, minWidth: 160, paddingVertical: Spacing.md },
+  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: Spacing.xl },
   menuText: { fontSize: FontSizes.subtitle },
 });

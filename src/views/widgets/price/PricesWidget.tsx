@@ -11,6 +11,7 @@ import { ClassifiedLabel } from '@/models/classified/ClassifiedLabel';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AutoSizeText, type TextSpan } from '@/views/widgets/display/AutoSizeText';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 
 const grey = lightPalette.muted;
@@ -297,7 +298,7 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   gap4: { width: 4 },
   gap8: { width: 8 },
-  formerBox: { borderRadius: 4, backgroundColor: formerPriceBox, padding: 4 },
+  formerBox: { borderRadius: Radius.sm, backgroundColor: formerPriceBox, padding: Spacing.xs },
   stretch: { alignSelf: 'stretch' },
   parkedPrice: {
     fontSize: FontSizes.title,
@@ -306,9 +307,9 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   pill: {
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: Radius.pill,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xxs,
     flexShrink: 1,
   },
   pillText: { fontSize: FontSizes.caption, fontWeight: '700', fontFamily: Styles.ibmFontFamily },

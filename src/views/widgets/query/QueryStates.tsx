@@ -12,6 +12,7 @@ import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 
 /**
@@ -168,7 +169,13 @@ export function PagedListFooter({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.xxl,
+    gap: Spacing.xl,
+  },
   message: {
     fontSize: FontSizes.subtitle,
     fontFamily: Styles.ibmFontFamily,
@@ -179,6 +186,6 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.subtitle,
     fontFamily: Styles.ibmFontFamily,
   },
-  footer: { paddingVertical: 16, alignItems: 'center' },
+  footer: { paddingVertical: Spacing.xl, alignItems: 'center' },
   grow: { flexGrow: 1 },
 });

@@ -9,6 +9,7 @@ import { StringExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 
 /**
  * A rental date field with a calendar icon: the start date when it is the start field,
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth * 2,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.lg,
   },
-  text: { marginLeft: 8, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge },
+  text: { marginLeft: Spacing.md, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { paletteOf } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
 
 /**
  * A row with a check box; the title takes the whole width beside it. The whole row is one
@@ -62,9 +63,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    gap: 8,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.xl,
+    gap: Spacing.md,
   },
   box: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1, textAlign: 'left' },

@@ -13,6 +13,7 @@ import { useS } from '@/generated/S';
 import { Logger } from '@/platform/LogService';
 import { appOverlay, OverlayEntry, type Overlay } from '@/views/widgets/dialogs/Overlay';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { lightPalette } from '@/helpers/AppPalette';
 
 const log = new Logger('FeatureTour');
@@ -222,7 +223,7 @@ function TourLayer({
 const styles = StyleSheet.create({
   target: {
     position: 'absolute',
-    borderRadius: 8,
+    borderRadius: Radius.md,
     borderWidth: 2,
     borderColor: lightPalette.onColored,
   },
@@ -230,8 +231,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 16,
     right: 16,
-    padding: 12,
-    borderRadius: 8,
+    padding: Spacing.lg,
+    borderRadius: Radius.md,
     backgroundColor: lightPalette.paper,
   },
   title: {
@@ -243,7 +244,7 @@ const styles = StyleSheet.create({
   description: {
     color: lightPalette.ink,
     fontSize: FontSizes.body,
-    marginTop: 4,
+    marginTop: Spacing.xs,
     textAlign: 'left',
   },
 });
