@@ -1,10 +1,13 @@
-// Counts the ways views name a colour and the numeric spacings and radii they write.
-// Run from the repository's root: node tools/codemods/styleCounts.mjs
+// Counts the ways views name a colour and the numeric spacings and radii they write (tests aside).
+// Run from the repository's root: node tools/codemods/styleCounts.mjs [--values] [--rev COMMIT]
 import { execFileSync } from 'node:child_process';
+
+const revAt = process.argv.indexOf('--rev');
+const rev = revAt > 0 ? [process.argv[revAt + 1]] : [];
 
 function grep(pattern, ...paths) {
   try {
-    const out = execFileSync('git', ['grep', '-ohE', pattern, '--', ...paths], {
+    const out = execFileSync('git', ['grep', '-ohE', pattern, ...rev, '--', ...paths], {
       encoding: 'utf8',
     });
     return out.split('\n').filter(Boolean);
@@ -13,8 +16,9 @@ function grep(pattern, ...paths) {
   }
 }
 
-const src = ['src', ':!*.test.ts', ':!*.test.tsx'];
-const views = ['src/views'];
+const tests = [':!*.test.ts', ':!*.test.tsx'];
+const src = ['src', ...tests];
+const views = ['src/views', ...tests];
 const rows = [
   ['ColorsPallete.x (src, no tests)', grep('\\bColorsPallete\\.[A-Za-z]+', ...src).length],
   ['ColorsPallete.x (views)', grep('\\bColorsPallete\\.[A-Za-z]+', ...views).length],
@@ -24,6 +28,8 @@ const rows = [
   ['paletteFor( (src)', grep('\\bpaletteFor\\(', ...src).length],
   ['theme.colors (views)', grep('\\btheme\\.colors\\b', ...views).length],
   ['theme.colors (src)', grep('\\btheme\\.colors\\b', ...src).length],
+  ['paletteOf( (views)', grep('\\bpaletteOf\\(', ...views).length],
+  ['lightPalette.x (views)', grep('\\blightPalette\\.[A-Za-z]+', ...views).length],
 ];
 
 const spacing =
@@ -34,6 +40,9 @@ const numbers = (pattern) => grep(pattern, ...views).map((hit) => hit.split(': '
 rows.push(['numeric padding/margin (views)', numbers(spacing).length]);
 rows.push(['numeric gap (views)', numbers(gaps).length]);
 rows.push(['numeric radius (views)', numbers(radii).length]);
+rows.push(['Spacing.x (views)', grep('\\bSpacing\\.[a-z]+', ...views).length]);
+rows.push(['Radius.x (views)', grep('\\bRadius\\.[a-z]+', ...views).length]);
+rows.push(['offScale( (views)', grep('\\boffScale\\(', ...views).length]);
 for (const [name, n] of rows) console.log(`${name.padEnd(36)} ${n}`);
 
 if (process.argv.includes('--values')) {
