@@ -75,11 +75,11 @@ export function colours(scope: ThemeScope, palette: AppPalette, dark: boolean): 
     expect(run('palette.mjs')).toContain('src/views/Colours.ts');
     const out = read('src/views/Colours.ts');
     expect(out).toContain(
-      "import { type AppPalette, lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';",
+      "import { type AppPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';",
     );
     expect(out).toContain('const { paper: searchPageBar, mutedOutline: line } = palette;');
     for (const line of [
-      'lightPalette.signalRed,',
+      'paletteOf(scope).signalRed,',
       'paletteOf(scope).muted,',
       'paletteFor(dark).muted,',
       'paletteOf(scope).primary,',
@@ -93,6 +93,53 @@ export function colours(scope: ThemeScope, palette: AppPalette, dark: boolean): 
 
     expect(run('palette.mjs', '--check')).toContain('nothing to change');
     expect(read('src/views/Colours.ts')).toBe(out);
+  });
+
+  it('reads a role the same in both themes through the scope at hand, and drops a flag no longer read', () => {
+    write(
+      'src/helpers/utils/Utils.ts',
+      `import type { ThemeScope } from '@/helpers/ThemeScope';
+export class Utils {
+  static isDarkTheme(scope: ThemeScope): boolean {
+    return scope.themeNotifier.isDarkTheme;
+  }
+}
+`,
+    );
+    write(
+      'src/views/Card.ts',
+      `import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import type { ThemeScope } from '@/helpers/ThemeScope';
+import { Utils } from '@/helpers/utils/Utils';
+
+export const sheet = { fill: lightPalette.onColored };
+
+export function card(scope: ThemeScope): string[] {
+  const dark = Utils.isDarkTheme(scope);
+  return [lightPalette.onColored, lightPalette.tradesPageBackground, paletteFor(dark).chatTime];
+}
+
+export function bare(): string {
+  return lightPalette.onColored;
+}
+`,
+    );
+    run('palette.mjs');
+    expect(read('src/views/Card.ts'))
+      .toBe(`import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import type { ThemeScope } from '@/helpers/ThemeScope';
+
+export const sheet = { fill: lightPalette.onColored };
+
+export function card(scope: ThemeScope): string[] {
+  return [paletteOf(scope).onColored, lightPalette.tradesPageBackground, paletteOf(scope).chatTime];
+}
+
+export function bare(): string {
+  return lightPalette.onColored;
+}
+`);
+    expect(run('palette.mjs', '--check')).toContain('nothing to change');
   });
 
   it('leaves the scheme of a theme alone outside the views', () => {

@@ -13,8 +13,12 @@
  *   `scope.theme.colors`) becomes the palette of the scope (`paletteOf(scope).primary`), and that
  *   of a theme (`theme.colors.primary`) the palette of the theme (`paletteOf(theme).primary`);
  *   the palette's `border` is the scheme's `outline`;
- * - `paletteFor(scope.themeNotifier.isDarkTheme)`, `paletteFor(Utils.isDarkTheme(scope))` and
- *   `paletteFor(scope.theme.dark)` become `paletteOf(scope)`;
+ * - `paletteFor(scope.themeNotifier.isDarkTheme)`, `paletteFor(Utils.isDarkTheme(scope))`,
+ *   `paletteFor(scope.theme.dark)`, `paletteFor(theme.dark)` and `paletteFor(dark)` with
+ *   `const dark = ` one of these become `paletteOf(scope)` (`paletteOf(theme)`);
+ * - in `src/views/`, `lightPalette.role` of a role the same in both themes, read inside a
+ *   function that has a theme scope declared before it, becomes `paletteOf(scope).role`
+ *   (a style sheet made at load keeps `lightPalette`);
  * - the import of `@/helpers/AppPalette` gains `paletteOf` when it is now used and loses a name
  *   no longer used.
  * Nothing else is touched, and a second run changes nothing.
@@ -122,6 +126,14 @@ function rewrite(sourceFile, checker) {
       )
         return scopeOf(inner.expression);
     }
+    // T.dark with T a theme
+    if (
+      ts.isPropertyAccessExpression(arg) &&
+      arg.name.text === 'dark' &&
+      isPlainChain(arg.expression) &&
+      isThemeType(checker.getTypeAtLocation(arg.expression))
+    )
+      return arg.expression.getText(sourceFile);
     // Utils.isDarkTheme(S)
     if (
       ts.isCallExpression(arg) &&
@@ -130,7 +142,91 @@ function rewrite(sourceFile, checker) {
       arg.expression.getText(sourceFile) === 'Utils.isDarkTheme'
     )
       return scopeOf(arg.arguments[0]);
+    // a constant made by one of the forms above from a scope that the call still sees
+    if (ts.isIdentifier(arg)) {
+      const declaration = checker.getSymbolAtLocation(arg)?.valueDeclaration;
+      if (
+        declaration &&
+        ts.isVariableDeclaration(declaration) &&
+        ts.isIdentifier(declaration.name) &&
+        declaration.initializer &&
+        ts.isVariableDeclarationList(declaration.parent) &&
+        declaration.parent.flags & ts.NodeFlags.Const &&
+        declaration.getSourceFile() === sourceFile
+      ) {
+        const scope = darkOf(declaration.initializer);
+        if (scope !== undefined && /^[A-Za-z_$][\w$]*$/.test(scope)) {
+          const there = visibleNamed(declaration.initializer, scope);
+          const here = visibleNamed(arg, scope);
+          if (there && there === here) {
+            const symbol = checker.getSymbolAtLocation(arg);
+            darkReads.set(symbol, (darkReads.get(symbol) ?? 0) + 1);
+            return scope;
+          }
+        }
+      }
+    }
     return undefined;
+  }
+
+  /** The variable a name reads at a place, if there is one. */
+  function visibleNamed(node, name) {
+    return checker
+      .getSymbolsInScope(node, ts.SymbolFlags.Variable)
+      .find((symbol) => symbol.getName() === name);
+  }
+
+  /** A theme scope declared in a function around the node, before it: the one named `scope` first. */
+  function scopeAround(node) {
+    const candidates = checker
+      .getSymbolsInScope(node, ts.SymbolFlags.Variable)
+      .filter((symbol) => {
+        const declaration = symbol.valueDeclaration;
+        if (!declaration || declaration.getSourceFile() !== sourceFile) return false;
+        if (!(ts.isParameter(declaration) || ts.isVariableDeclaration(declaration))) return false;
+        if (!ts.isIdentifier(declaration.name)) return false;
+        if (declaration.getEnd() > node.getStart(sourceFile)) return false;
+        // Declared inside a function (a module-level scope does not exist).
+        let container = declaration.parent;
+        while (container && !ts.isFunctionLike(container) && !ts.isSourceFile(container))
+          container = container.parent;
+        if (!container || ts.isSourceFile(container)) return false;
+        return isThemeScopeType(checker.getTypeOfSymbolAtLocation(symbol, node));
+      })
+      .map((symbol) => symbol.getName());
+    return candidates.includes('scope') ? 'scope' : candidates[0];
+  }
+
+  // The constants `paletteFor(dark)` was given, with the number of its reads rewritten.
+  const darkReads = new Map();
+
+  /** Drops the declaration of a constant whose every read was rewritten. */
+  function dropUnread() {
+    for (const [symbol, rewritten] of darkReads) {
+      let reads = 0;
+      const count = (node) => {
+        if (ts.isIdentifier(node) && node !== symbol.valueDeclaration.name) {
+          if (checker.getSymbolAtLocation(node) === symbol) reads += 1;
+        }
+        ts.forEachChild(node, count);
+      };
+      count(sourceFile);
+      const list = symbol.valueDeclaration.parent;
+      const statement = list.parent;
+      if (
+        reads === rewritten &&
+        list.declarations.length === 1 &&
+        ts.isVariableStatement(statement)
+      ) {
+        const start = statement.getFullStart();
+        const lineStart = text.lastIndexOf('\n', statement.getStart(sourceFile)) + 1;
+        edits.push({
+          start: Math.max(start, lineStart),
+          end: text.indexOf('\n', statement.getEnd()) + 1,
+          by: '',
+        });
+      }
+    }
   }
 
   function visit(node) {
@@ -139,6 +235,15 @@ function rewrite(sourceFile, checker) {
       if (name in formerRoles && formerRoles[name] !== name) {
         if (isPaletteType(checker.getTypeAtLocation(node.expression))) {
           replace(node.name, formerRoles[name]);
+        }
+      }
+      // A role the same in both themes, read from `lightPalette` where a scope is at hand.
+      if (inViews && ts.isIdentifier(node.expression) && node.expression.text === 'lightPalette') {
+        const role = formerRoles[name] ?? name;
+        const scope = fixedRoles.has(role) ? scopeAround(node) : undefined;
+        if (scope !== undefined) {
+          replace(node.expression, `paletteOf(${scope})`);
+          usesPaletteOf = true;
         }
       }
       const scope = inViews ? schemeScope(node) : undefined;
@@ -202,12 +307,21 @@ function rewrite(sourceFile, checker) {
     ts.forEachChild(node, visit);
   }
   visit(sourceFile);
+  dropUnread();
   if (edits.length === 0) return undefined;
 
   edits.sort((a, b) => b.start - a.start);
   let out = text;
   for (const { start, end, by } of edits) out = out.slice(0, start) + by + out.slice(end);
-  return fixImports(out, usesPaletteOf);
+  return dropUtilsImport(fixImports(out, usesPaletteOf));
+}
+
+const utilsImport = "import { Utils } from '@/helpers/utils/Utils';\n";
+
+/** Drops the import of `Utils` when a dropped `Utils.isDarkTheme(scope)` was its last use. */
+function dropUtilsImport(code) {
+  if (!code.includes(utilsImport)) return code;
+  return /\bUtils\b/.test(code.replace(utilsImport, '')) ? code : code.replace(utilsImport, '');
 }
 
 const importLine = /import \{([^}]*)\} from '@\/helpers\/AppPalette';\n/;
@@ -258,6 +372,34 @@ function fixImports(code, usesPaletteOf) {
 
 const prog = program();
 const checker = prog.getTypeChecker();
+
+/** The roles whose light and dark values are the same, read off the palette's module. */
+function sameInBothThemes() {
+  const values = {};
+  const module = prog.getSourceFile(paletteModule);
+  for (const statement of module?.statements ?? []) {
+    if (!ts.isVariableStatement(statement)) continue;
+    for (const declaration of statement.declarationList.declarations) {
+      const name = declaration.name.getText(module);
+      if (!/^(light|dark)Palette$/.test(name) || !declaration.initializer) continue;
+      if (!ts.isObjectLiteralExpression(declaration.initializer)) continue;
+      values[name] = new Map(
+        declaration.initializer.properties
+          .filter(ts.isPropertyAssignment)
+          .map((p) => [
+            p.name.getText(module),
+            p.initializer.getText(module).replace(/\s+/g, '').toUpperCase(),
+          ]),
+      );
+    }
+  }
+  const roles = new Set();
+  for (const [role, light] of values.lightPalette ?? []) {
+    if (values.darkPalette?.get(role) === light) roles.add(role);
+  }
+  return roles;
+}
+const fixedRoles = sameInBothThemes();
 const changed = [];
 for (const sourceFile of prog.getSourceFiles()) {
   const file = path.resolve(sourceFile.fileName);
