@@ -5,8 +5,9 @@ import type { AppThemeData, ThemeScope } from '@/helpers/ThemeScope';
  * `surface`, `onSurface`, …) and the app's own roles, named by what they mean. Every
  * role has its light-theme and its dark-theme value; a role that does not follow the
  * theme (white text on a photo, the red of a delete button) has the same value in both.
- * A view reads every colour one way, `paletteOf(scope)`; a style sheet made once at load
- * reads a role that is the same in both themes from `lightPalette`. The edition's fixed
+ * A view reads every colour one way, `paletteOf(scope)`; a style sheet made once at load,
+ * or code with no theme scope at hand, reads a role that is the same in both themes from
+ * `lightPalette`. The edition's fixed
  * colours and the colour rules named in the system's description stay in `ColorsPallete`.
  */
 

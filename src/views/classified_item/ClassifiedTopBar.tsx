@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Radius, Spacing } from '@/helpers/Spacing';
@@ -66,7 +66,7 @@ export function ClassifiedTopBar({
         onPress={() => navigator.pop()}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color={lightPalette.onColored} />
+        <MaterialIcons name="arrow-back" size={24} color={paletteOf(scope).onColored} />
       </Pressable>
       {!expanded ? (
         <>

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
@@ -38,8 +38,7 @@ export function CompareBody({
   count: number;
 }): React.JSX.Element {
   const scope = useThemeScope();
-  const dark = scope.themeNotifier.isDarkTheme;
-  const bar = paletteFor(dark).compareBar;
+  const bar = paletteOf(scope).compareBar;
   const cellWidth = count === 1 ? screenWidth : columnWidth;
   const colour = ColorsPallete.textColor(scope);
   return (
@@ -69,7 +68,7 @@ export function CompareBody({
                 testID={`compare-row-${label}`}
                 style={[
                   styles.row,
-                  row % 2 === 1 ? { backgroundColor: paletteFor(dark).compareStripe } : null,
+                  row % 2 === 1 ? { backgroundColor: paletteOf(scope).compareStripe } : null,
                 ]}
               >
                 {Array.from({ length: count }, (_, i) => values[i]).map((value, i) => (

@@ -179,13 +179,13 @@ export function CompareButton({
           path="assets/keyfeatures/ic_compare.svg"
           width={20}
           height={20}
-          color={inList ? lightPalette.onColored : primary}
+          color={inList ? paletteOf(scope).onColored : primary}
         />
       </CompareSwitch>
     );
   }
 
-  const idle = ColorsPallete.caption(scope) || lightPalette.muted;
+  const idle = ColorsPallete.caption(scope) || paletteOf(scope).muted;
   // The glyph stays while a toggle runs, marked busy, so that the focus stays on it.
   if (light) {
     return (
@@ -193,7 +193,7 @@ export function CompareButton({
         name="compress-alt"
         solid
         size={14}
-        color={inList ? lightPalette.onColored : idle}
+        color={inList ? paletteOf(scope).onColored : idle}
         {...glyphSwitchProps({
           label: texts.comparison,
           checked: inList,
@@ -233,7 +233,7 @@ export function CompareButton({
         name="compress-alt"
         solid
         size={14}
-        color={inList ? lightPalette.onColored : idle}
+        color={inList ? paletteOf(scope).onColored : idle}
       />
     </CompareSwitch>
   );

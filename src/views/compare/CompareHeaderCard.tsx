@@ -97,7 +97,7 @@ export function CompareHeaderCard({
           onPress={onDelete}
           style={styles.delete}
         >
-          <MaterialIcons name="delete" size={18} color={lightPalette.onColored} />
+          <MaterialIcons name="delete" size={18} color={paletteOf(scope).onColored} />
         </Pressable>
       ) : null}
     </Animated.View>

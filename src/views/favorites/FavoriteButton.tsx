@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { S, useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useNavigator } from '@/helpers/Navigation';
@@ -45,7 +45,7 @@ export function ParkingButton({
     : faded
       ? withOpacity(base, scope.themeNotifier.isDarkTheme ? 0.2 : 0.35)
       : base;
-  const sign = outlined ? base : lightPalette.onColored;
+  const sign = outlined ? base : paletteOf(scope).onColored;
   return (
     <Pressable
       testID="parking-button"

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
@@ -68,8 +68,7 @@ export function FavoriteItemInfo({
       CrashlyticsService.logNonFatalError(error, 'favorite_item_info: _onDeletePressed'),
   });
   const deleting = removal.isPending;
-  const dark = scope.themeNotifier.isDarkTheme;
-  const muted = paletteFor(dark).cardSecondary;
+  const muted = paletteOf(scope).cardSecondary;
   const features = keyFeaturesText(classified);
   const crashed = classified.crashed ?? classified.damaged ?? false;
   const hasBadge = !!classified.offertype || classified.isNew === true || crashed;

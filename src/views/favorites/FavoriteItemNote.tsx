@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
 import { S, useS } from '@/generated/S';
@@ -63,7 +63,7 @@ function NotesEditor({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const edited = lastEditOf(note);
-  const teal = lightPalette.accent;
+  const teal = paletteOf(scope).accent;
   // The editor stays open until the service took the note: a refusal shows its text and
   // leaves the typed note for another try.
   const writing = useWriteNoteMutation(classifiedId, {
@@ -245,7 +245,6 @@ export function FavoriteItemNote({
   const note = notes.classifiedNotes.get(id) ?? (seeded ? undefined : classified.notes);
   const text = note?.notes;
   if (!text) return null;
-  const dark = scope.themeNotifier.isDarkTheme;
   return (
     <SimpleFadeIn duration={200} key={text}>
       <Pressable
@@ -255,7 +254,7 @@ export function FavoriteItemNote({
             log.e(`editNote: ${String(error)}`),
           );
         }}
-        style={[styles.card, { backgroundColor: paletteFor(dark).translucentAccent }]}
+        style={[styles.card, { backgroundColor: paletteOf(scope).translucentAccent }]}
       >
         <Text style={[scope.theme.fonts.bodySmall, { color: ColorsPallete.textColor(scope) }]}>
           {texts.notes}

@@ -62,7 +62,9 @@ function ParkingCompareBar(): React.JSX.Element | null {
         }}
         style={[
           styles.compareButton,
-          { backgroundColor: enough ? paletteOf(scope).primary : lightPalette.compareButtonIdle },
+          {
+            backgroundColor: enough ? paletteOf(scope).primary : paletteOf(scope).compareButtonIdle,
+          },
         ]}
       >
         <Text style={styles.compareText}>{`${texts.comparison} ${n}`}</Text>
@@ -76,7 +78,7 @@ function ParkingCompareBar(): React.JSX.Element | null {
         onPress={() => storage.clearParkingCompareList()}
         style={[styles.clearButton, !enough ? styles.disabled : null]}
       >
-        <FontAwesome5 name="eraser" solid size={18} color={lightPalette.onColored} />
+        <FontAwesome5 name="eraser" solid size={18} color={paletteOf(scope).onColored} />
       </Pressable>
     </View>
   );
@@ -139,7 +141,7 @@ export function FavoritesPage(): React.JSX.Element {
               {
                 color: ColorsPallete.customColor(
                   scope,
-                  lightPalette.onColored,
+                  paletteOf(scope).onColored,
                   paletteOf(scope).onSurface,
                 ),
               },

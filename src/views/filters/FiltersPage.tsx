@@ -4,7 +4,7 @@ import { FlatList, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { Utils } from '@/helpers/utils/Utils';
@@ -104,7 +104,9 @@ export function FiltersPage({
             testID="filters-clear"
             label={texts.clearCriteria}
             tooltip={texts.clearCriteria}
-            icon={<MaterialIcons name="playlist-remove" size={24} color={lightPalette.onColored} />}
+            icon={
+              <MaterialIcons name="playlist-remove" size={24} color={paletteOf(scope).onColored} />
+            }
             onPressed={() => void page.clear()}
           />,
         ]}

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
@@ -71,7 +71,7 @@ export function SearchFiltersButton({
             textStyle={{
               ...Styles.ibmTextStyle(scope),
               fontSize: FontSizes.subtitle,
-              color: lightPalette.onColored,
+              color: paletteOf(scope).onColored,
             }}
             prefix={shown >= 1 ? `${texts.show} ` : undefined}
             suffix={Utils.classifiedsText(texts, count)}
@@ -84,7 +84,7 @@ export function SearchFiltersButton({
             <BouncingDots
               dotWidth={8}
               dotHeight={8}
-              color={lightPalette.onColored}
+              color={paletteOf(scope).onColored}
               running={hopping}
             />
           </Animated.View>

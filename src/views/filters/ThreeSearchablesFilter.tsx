@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FilterUtils, type SearchArguments } from '@/helpers/utils/FilterUtils';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -172,7 +172,7 @@ export function ThreeSearchablesItem({
         styles.item,
         chosen
           ? { backgroundColor: ColorsPallete.primaryAdaptive(scope), borderColor: 'transparent' }
-          : { backgroundColor: 'transparent', borderColor: lightPalette.divider },
+          : { backgroundColor: 'transparent', borderColor: paletteOf(scope).divider },
       ]}
     >
       <Text

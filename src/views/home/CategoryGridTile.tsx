@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
-import { paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Utils } from '@/helpers/utils/Utils';
 import type { CategoryChild } from '@/models/home/CategoriesResult';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -35,7 +35,7 @@ export function CategoryGridTile({
   const scope = useThemeScope();
   const wide = useWideLayout();
   const dark = Utils.isDarkTheme(scope);
-  const palette = paletteFor(dark);
+  const palette = paletteOf(scope);
   const tint = dark ? palette.homeIconOnDark : paletteOf(scope).primary;
   const name = child.category?.name;
   const icon =

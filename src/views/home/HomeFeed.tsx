@@ -6,7 +6,7 @@ import { Card } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
-import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { apiUrl } from '@/helpers/constants';
 import { kSimilarClassifiedsHeight, kVideosFeedHeight } from '@/helpers/Styles';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -40,7 +40,7 @@ import {
 /** Colour of the heading icons: the primary colour, white at 70 % in the dark theme. */
 function iconColor(scope: ThemeScope): string {
   const dark = Utils.isDarkTheme(scope);
-  return dark ? paletteFor(dark).homeIconOnDark : paletteOf(scope).primary;
+  return dark ? paletteOf(scope).homeIconOnDark : paletteOf(scope).primary;
 }
 
 /** Opens a feed's results; a failure the page closes with is shown in a red toast. */

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { Utils, useS } from '@/helpers/utils/Utils';
 import type { CategoryChild } from '@/models/home/CategoriesResult';
@@ -90,7 +90,7 @@ export function VelmoraCategoriesEditorPage(): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const columns = getCrossAxisCellCount(width > height);
   const dark = Utils.isDarkTheme(scope);
-  const palette = paletteFor(dark);
+  const palette = paletteOf(scope);
   const mounted = useRef(true);
   const [exit, setExit] = useState<NavigationAction | 'pop' | undefined>(undefined);
 

@@ -136,7 +136,7 @@ export function VelmoraHomeCategories(): React.JSX.Element {
               testID="home-search-button"
               height={43}
               color={ColorsPallete.primaryAdaptive(scope)}
-              icon={<MaterialIcons name="dashboard" size={20} color={lightPalette.onColored} />}
+              icon={<MaterialIcons name="dashboard" size={20} color={paletteOf(scope).onColored} />}
               onPressed={() => {
                 onAllCategoriesPressed(navigator, notifier, height).catch((error: unknown) =>
                   log.e(`onAllCategoriesPressed: ${String(error)}`),
@@ -175,7 +175,7 @@ export function VelmoraHomeCategories(): React.JSX.Element {
                   path="assets/keyfeatures/ic_filter_categories.svg"
                   width={14}
                   height={14}
-                  color={lightPalette.muted}
+                  color={paletteOf(scope).muted}
                 />
                 <Text style={styles.customizeText}>{texts.customize}</Text>
               </Pressable>

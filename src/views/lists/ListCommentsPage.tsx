@@ -190,7 +190,7 @@ export function ListCommentsPage({ args }: { args: ListCommentsArguments }): Rea
               {avatar ? (
                 <Image source={{ uri: avatar }} style={styles.ownAvatar} />
               ) : (
-                <MaterialIcons name="account-circle" size={36} color={lightPalette.muted} />
+                <MaterialIcons name="account-circle" size={36} color={paletteOf(scope).muted} />
               )}
               <TextInput
                 testID="comment-input"

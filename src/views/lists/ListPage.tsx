@@ -81,7 +81,7 @@ function Avatar({ list }: { list: ClassifiedList | undefined }): React.JSX.Eleme
   }
   return (
     <View style={styles.avatar}>
-      <MaterialIcons name="account-circle" size={60} color={lightPalette.muted} />
+      <MaterialIcons name="account-circle" size={60} color={paletteOf(scope).muted} />
     </View>
   );
 }

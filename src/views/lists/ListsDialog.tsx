@@ -86,7 +86,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
               ClassifiedViewUtils.classifiedTitle(classified),
               list.name ?? '',
             ),
-        { backgroundColor: lightPalette.positive },
+        { backgroundColor: paletteOf(scope).positive },
       ),
   });
 
@@ -125,7 +125,12 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
       testID={`dialog-list-${list.publicId ?? i}`}
       leading={
         list.isClassifiedInList === true ? (
-          <MaterialIcons testID="in-list" name="check" size={14} color={lightPalette.positive} />
+          <MaterialIcons
+            testID="in-list"
+            name="check"
+            size={14}
+            color={paletteOf(scope).positive}
+          />
         ) : undefined
       }
       title={

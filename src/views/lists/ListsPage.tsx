@@ -55,7 +55,7 @@ export function ListsPage(): React.JSX.Element {
         <AdaptiveElevatedButton
           testID="create-first-list"
           color={primary}
-          icon={<MaterialIcons name="add" size={20} color={lightPalette.onColored} />}
+          icon={<MaterialIcons name="add" size={20} color={paletteOf(scope).onColored} />}
           onPressed={() => void state.onCreateListPressed()}
         >
           <Text style={styles.white}>{state.texts.createNewList}</Text>
@@ -175,7 +175,7 @@ export function ListsPage(): React.JSX.Element {
                           <MaterialCommunityIcons
                             name="delete"
                             size={18}
-                            color={lightPalette.onColored}
+                            color={paletteOf(scope).onColored}
                           />
                         </Pressable>,
                       ]
@@ -205,7 +205,7 @@ export function ListsPage(): React.JSX.Element {
                   testID="add-list"
                   accessibilityLabel={state.texts.createNewList}
                   icon="plus"
-                  iconColor={lightPalette.onColored}
+                  iconColor={paletteOf(scope).onColored}
                   onPress={() => void state.onCreateListPressed()}
                 />,
               ]

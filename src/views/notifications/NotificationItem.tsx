@@ -30,7 +30,7 @@ import { notificationAction } from './NotificationRouting';
 import { unmatchFromChat } from './unmatchFromChat';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Radius, Spacing } from '@/helpers/Spacing';
-import { paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Notifications');
 
@@ -160,8 +160,7 @@ export function NotificationItem({
 
   if (notification === undefined) return <NotificationLoader />;
 
-  const dark = Utils.isDarkTheme(scope);
-  const palette = paletteFor(dark);
+  const palette = paletteOf(scope);
   const image = notification.image;
   // Without a picture of its own, the entry shows the no-photo image, not an empty circle.
   const noPhoto = image === undefined || image === '' || hasNoPhoto(image);

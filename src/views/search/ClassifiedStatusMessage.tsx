@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS, type S } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
@@ -38,7 +38,7 @@ export function ClassifiedStatusMessage({
 ClassifiedStatusMessage.text = (texts: S, isDeleted: boolean): string =>
   isDeleted ? texts.classifiedDeleted : texts.parkedOffer;
 ClassifiedStatusMessage.color = (scope: ThemeScope, isDeleted: boolean): string =>
-  isDeleted ? lightPalette.danger : ColorsPallete.accentAdaptive(scope);
+  isDeleted ? paletteOf(scope).danger : ColorsPallete.accentAdaptive(scope);
 
 const radius = Styles.adaptiveCardBorderRadius;
 

@@ -93,7 +93,7 @@ export const SearchItem = React.memo(function SearchItem({
     <SearchItemList {...layoutProps} isLandscape={isLandscape} />
   );
   const borderColor = card.flags.deleted
-    ? lightPalette.danger
+    ? paletteOf(scope).danger
     : card.flags.hasParkedPrice
       ? ColorsPallete.accentAdaptive(scope)
       : 'transparent';
@@ -167,11 +167,11 @@ export const SearchItem = React.memo(function SearchItem({
           <View style={styles.topLeft} pointerEvents="none" testID="promotion-ribbon">
             <CornerBanner
               position={CornerBannerPosition.topLeft}
-              color={lightPalette.warning}
+              color={paletteOf(scope).warning}
               elevation={2}
-              shadowColor={lightPalette.ribbonShadow}
+              shadowColor={paletteOf(scope).ribbonShadow}
             >
-              <MaterialIcons name="star" size={16} color={lightPalette.onColored} />
+              <MaterialIcons name="star" size={16} color={paletteOf(scope).onColored} />
             </CornerBanner>
           </View>
         ) : null}

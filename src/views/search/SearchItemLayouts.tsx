@@ -392,7 +392,7 @@ function CardParkingButton({
     <MaterialIcons
       name="local-parking"
       size={24}
-      color={outlined ? base : lightPalette.onColored}
+      color={outlined ? base : paletteOf(scope).onColored}
       {...glyphSwitchProps({
         label: texts.parking,
         checked: isFavorite,

@@ -42,7 +42,7 @@ export function SearchPageExceptionIndicator({
             testID={`${testID}-try-again`}
             height={50}
             color={paletteOf(scope).primary}
-            icon={<MaterialIcons name="refresh" size={20} color={lightPalette.onColored} />}
+            icon={<MaterialIcons name="refresh" size={20} color={paletteOf(scope).onColored} />}
             onPressed={onTryAgain}
           >
             <Text numberOfLines={1} style={styles.buttonText}>

@@ -5,7 +5,7 @@ import { Share, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { IntegerExtension } from '@/helpers/Extensions';
 import type { SearchDealsData } from '@/models/search/SearchDealsData';
 import { ViewType } from '@/viewmodels/StorageNotifier';
@@ -76,7 +76,9 @@ export function SearchPageMenu({
         <IconButton
           testID="search-more-button"
           accessibilityLabel={texts.more}
-          icon={() => <MaterialIcons name="more-vert" size={24} color={lightPalette.onColored} />}
+          icon={() => (
+            <MaterialIcons name="more-vert" size={24} color={paletteOf(scope).onColored} />
+          )}
           onPress={onOpen}
         />
       }

@@ -97,7 +97,7 @@ export function SisterMapButton({
           extended ? { width: width * 0.3 } : styles.collapsed,
         ]}
       >
-        <MaterialIcons name="map" size={24} color={lightPalette.onColored} />
+        <MaterialIcons name="map" size={24} color={paletteOf(scope).onColored} />
         {extended ? (
           <Text numberOfLines={1} style={styles.label}>
             {StringExtension.toUpperCaseWithoutAccent(texts.map)}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { Searches } from '@/models/search/Searches';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -31,7 +31,7 @@ export function SearchRowCard({
   const scope = useThemeScope();
   const tint = untinted
     ? undefined
-    : ColorsPallete.customColor(scope, paletteOf(scope).primary, lightPalette.onColoredMuted);
+    : ColorsPallete.customColor(scope, paletteOf(scope).primary, paletteOf(scope).onColoredMuted);
   return (
     <Pressable
       testID={testID}

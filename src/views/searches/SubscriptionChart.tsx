@@ -54,7 +54,7 @@ export function SubscriptionChart({ stats }: { stats: Stats | undefined }): Reac
         ))}
       </View>
       <View style={styles.legend}>
-        <View style={[styles.bullet, { backgroundColor: lightPalette.alertBullet }]} />
+        <View style={[styles.bullet, { backgroundColor: paletteOf(scope).alertBullet }]} />
         <Text style={styles.legendText}>{`${texts.average} (${Math.trunc(average)})`}</Text>
         <View style={[styles.bullet, { backgroundColor: accent, marginLeft: Spacing.xl }]} />
         <Text style={styles.legendText}>{texts.newClassifieds}</Text>

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
@@ -11,7 +11,6 @@ import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { fittedFontSize } from '@/helpers/utils/TextLayout';
-import { Utils } from '@/helpers/utils/Utils';
 import type { SearchesInfoData } from '@/models/subscriptions/searches_info/SearchesInfo';
 import type { Subscription } from '@/models/subscriptions/Subscription';
 import { SubscriptionType } from '@/models/subscriptions/SubscriptionType';
@@ -134,8 +133,7 @@ export function SubscriptionModalContent({
         : undefined;
     const disabled = refusal !== undefined;
     const selected = type === tileType;
-    const dark = Utils.isDarkTheme(scope);
-    const palette = paletteFor(dark);
+    const palette = paletteOf(scope);
     const base = selected ? palette.alertTileSelectedText : palette.alertTileText;
     const colour = disabled ? `${base.slice(0, 7)}33` : base;
     return (
@@ -148,7 +146,7 @@ export function SubscriptionModalContent({
         style={[
           styles.tile,
           {
-            borderColor: selected ? 'transparent' : lightPalette.divider,
+            borderColor: selected ? 'transparent' : paletteOf(scope).divider,
             backgroundColor: selected ? accent : 'transparent',
           },
         ]}

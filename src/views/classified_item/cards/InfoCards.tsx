@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
@@ -54,10 +54,9 @@ export function InfoItem({
   testID?: string;
 }): React.JSX.Element {
   const scope = useThemeScope();
-  const dark = Utils.isDarkTheme(scope);
   return (
     <Pressable testID={testID} disabled={onTap === undefined} onPress={onTap} style={styles.row}>
-      <Text style={[styles.label, { color: paletteFor(dark).infoLabel }]}>{label}</Text>
+      <Text style={[styles.label, { color: paletteOf(scope).infoLabel }]}>{label}</Text>
       <Text
         style={[styles.value, { color: paletteOf(scope).onSurface }, valueStyle ?? styles.bold]}
       >

@@ -75,7 +75,7 @@ export function ClassifiedNotesCard({
         onPress={() => void model.onNotesTap(classified)}
         style={styles.notePanel}
       >
-        <Text style={{ color: lightPalette.darkInk }}>{note.notes}</Text>
+        <Text style={{ color: paletteOf(scope).darkInk }}>{note.notes}</Text>
         {note.lastEdit ? (
           <Text style={[styles.noteDate, { color: ColorsPallete.caption(scope) }]}>
             {noteDate(note.lastEdit)}

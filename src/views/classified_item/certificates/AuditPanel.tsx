@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
@@ -33,7 +33,7 @@ export function AuditPanel({
       <Pressable
         testID={`panel-header-${category.name ?? ''}`}
         onPress={() => setExpanded(!expanded)}
-        style={[styles.panelHeader, { backgroundColor: paletteFor(theme.dark).reportHeader }]}
+        style={[styles.panelHeader, { backgroundColor: paletteOf(theme).reportHeader }]}
       >
         <Text style={[styles.panelTitle, { color }]}>{category.label ?? ''}</Text>
         {landscape ? (
@@ -44,8 +44,8 @@ export function AuditPanel({
                 {
                   color:
                     category.state === TeckCheckStatus.moderate
-                      ? paletteFor(theme.dark).ink
-                      : paletteFor(theme.dark).reportPillText,
+                      ? paletteOf(theme).ink
+                      : paletteOf(theme).reportPillText,
                 },
               ]}
             >

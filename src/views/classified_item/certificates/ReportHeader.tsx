@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
@@ -15,7 +15,7 @@ import { type ReportRow } from './FullReportRows';
 export function ReportHeader({ text }: { text: string }): React.JSX.Element {
   const { theme } = useThemeScope();
   return (
-    <View style={[styles.header, { backgroundColor: paletteFor(theme.dark).reportHeader }]}>
+    <View style={[styles.header, { backgroundColor: paletteOf(theme).reportHeader }]}>
       <Text style={[styles.headerText, { color: paletteOf(theme).onSurface }]}>{text}</Text>
     </View>
   );

@@ -76,7 +76,7 @@ export function UnreadMessageWarning({
         testID="unread-warning-strip"
         accessibilityRole="button"
         onPress={onTap}
-        style={[styles.strip, { backgroundColor: lightPalette.unreadStrip }]}
+        style={[styles.strip, { backgroundColor: paletteOf(scope).unreadStrip }]}
       >
         <MaterialIcons name="mail" size={16} color={color} />
         <Text style={{ color }}>{unreadText(texts, unreadCount)}</Text>
@@ -91,7 +91,7 @@ export function UnreadMessageWarning({
       onPress={onTap}
       style={[styles.card, { backgroundColor: paletteOf(scope).elevation.level1 }]}
     >
-      <MaterialCommunityIcons name="email-alert" size={28} color={lightPalette.unread} />
+      <MaterialCommunityIcons name="email-alert" size={28} color={paletteOf(scope).unread} />
       <View style={styles.flex}>
         <Text style={{ color: paletteOf(scope).onSurface }}>
           {threads < 2 ? texts.classifiedThread : texts.classifiedThreads(threads)}

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -44,13 +44,13 @@ export function actionColor(scope: ThemeScope, action: StatesAction): string {
   switch (action) {
     case StatesAction.delete:
     case StatesAction.hidden:
-      return lightPalette.destructive;
+      return paletteOf(scope).destructive;
     case StatesAction.visible:
-      return ColorsPallete.customColorLightenDarken(scope, lightPalette.visibleAction);
+      return ColorsPallete.customColorLightenDarken(scope, paletteOf(scope).visibleAction);
     case StatesAction.nonPublic:
-      return lightPalette.muted;
+      return paletteOf(scope).muted;
     case StatesAction.trades:
-      return lightPalette.tradesAction;
+      return paletteOf(scope).tradesAction;
     default:
       return ColorsPallete.customColorLightenDarken(scope, ColorsPallete.primary);
   }
@@ -108,7 +108,7 @@ export function ClassifiedActionButton({
       </View>
     );
   }
-  const color = onTap ? actionColor(scope, action) : lightPalette.disabledAction;
+  const color = onTap ? actionColor(scope, action) : paletteOf(scope).disabledAction;
   const bordered = onTap !== undefined && action !== StatesAction.nonPublic;
   return (
     <Pressable

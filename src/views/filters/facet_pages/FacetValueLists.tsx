@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { colorFilterImage } from '@/helpers/constants';
 import { IntegerExtension } from '@/helpers/Extensions';
@@ -154,7 +154,7 @@ export function ColorSearchHandler({
               />
               {selected ? (
                 <View style={styles.check} pointerEvents="none">
-                  <MaterialIcons name="check" size={32} color={lightPalette.ink} />
+                  <MaterialIcons name="check" size={32} color={paletteOf(scope).ink} />
                 </View>
               ) : null}
             </View>

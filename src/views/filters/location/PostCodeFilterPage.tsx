@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
@@ -235,7 +235,7 @@ export function PostCodeFilterPage({
                 onPress={() => void locate()}
                 accessibilityRole="button"
               >
-                <MaterialIcons name="gps-fixed" size={22} color={lightPalette.accent} />
+                <MaterialIcons name="gps-fixed" size={22} color={paletteOf(scope).accent} />
               </Pressable>
             ) : null}
           </View>

@@ -98,7 +98,7 @@ export function SearchMapDrawing({
     }
     if (!isLoading) onDrawPressed();
   };
-  const iconColour = isLoading ? faded : inProgress || searched ? lightPalette.danger : primary;
+  const iconColour = isLoading ? faded : inProgress || searched ? paletteOf(scope).danger : primary;
   return (
     <View style={styles.row} testID="map-drawing-panel">
       <View style={styles.left}>

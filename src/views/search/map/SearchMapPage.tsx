@@ -205,7 +205,7 @@ export function SearchMapPage({
                   {filtersCount > 0 ? `${texts.criteria} (${filtersCount})` : texts.criteria}
                 </Text>
                 <Pressable testID="map-filters-chip-delete" onPress={onChipDeleted} hitSlop={6}>
-                  <MaterialIcons name="cancel" size={18} color={lightPalette.onColored} />
+                  <MaterialIcons name="cancel" size={18} color={paletteOf(scope).onColored} />
                 </Pressable>
               </Pressable>
             ) : null}
@@ -229,11 +229,11 @@ export function SearchMapPage({
                 onPress={onFiltersPressed}
                 style={[styles.fab, { backgroundColor: primary }]}
               >
-                <MaterialIcons name="filter-list" size={24} color={lightPalette.onColored} />
+                <MaterialIcons name="filter-list" size={24} color={paletteOf(scope).onColored} />
                 {filtersCount > 0 ? (
                   <CornerCountBadge
                     count={filtersCount}
-                    color={lightPalette.danger}
+                    color={paletteOf(scope).danger}
                     textSize={FontSizes.small}
                   />
                 ) : null}

@@ -69,7 +69,9 @@ export function TinderClassifiedCard({
         style={[
           styles.card,
           {
-            backgroundColor: photo ? lightPalette.subdued : scope.theme.app.appBar.backgroundColor,
+            backgroundColor: photo
+              ? paletteOf(scope).subdued
+              : scope.theme.app.appBar.backgroundColor,
           },
         ]}
       >
@@ -105,7 +107,7 @@ export function TinderClassifiedCard({
               styles.chip,
               {
                 borderColor: chip.color,
-                backgroundColor: lightPalette.swipeCardChipFill,
+                backgroundColor: paletteOf(scope).swipeCardChipFill,
                 opacity: chip.transparent ? 0 : 1,
               },
             ]}
@@ -137,7 +139,7 @@ export function TinderSwipeButtons({
         testID="tinder-left"
         disabled={!onPass}
         onPress={press(onPass)}
-        style={[styles.round, { backgroundColor: lightPalette.paper }]}
+        style={[styles.round, { backgroundColor: paletteOf(scope).paper }]}
       >
         <MaterialIcons name="close" size={32} color={ColorsPallete.velmoraDanger} />
       </TouchableOpacity>
@@ -148,7 +150,7 @@ export function TinderSwipeButtons({
         onPress={press(onLike)}
         style={[styles.round, { backgroundColor: paletteOf(scope).primary }]}
       >
-        <MaterialIcons name="favorite" size={32} color={lightPalette.onColored} />
+        <MaterialIcons name="favorite" size={32} color={paletteOf(scope).onColored} />
       </TouchableOpacity>
     </View>
   );
@@ -188,8 +190,8 @@ export function TinderBottomNavigationBar({
         const current = index === currentIndex;
         const background = current
           ? index === 0
-            ? lightPalette.infoTint
-            : lightPalette.tradesListTabFill
+            ? paletteOf(scope).infoTint
+            : paletteOf(scope).tradesListTabFill
           : 'transparent';
         return (
           <TouchableOpacity
@@ -202,7 +204,7 @@ export function TinderBottomNavigationBar({
               <MaterialCommunityIcons
                 name={(current ? item.icon[0] : item.icon[1]) as 'home'}
                 size={24}
-                color={current ? lightPalette.info : paletteOf(scope).onSurface}
+                color={current ? paletteOf(scope).info : paletteOf(scope).onSurface}
               />
               <Badge count={item.badge} />
             </View>

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
@@ -203,7 +203,11 @@ export function TradesClassifiedItemView({
     control = data?.match ? (
       <View style={styles.matchButtons}>
         <TouchableOpacity style={styles.grey} onPress={() => void unmatch()} testID="view-unmatch">
-          <MaterialCommunityIcons name="swap-horizontal" size={18} color={lightPalette.onColored} />
+          <MaterialCommunityIcons
+            name="swap-horizontal"
+            size={18}
+            color={paletteOf(scope).onColored}
+          />
           <Text style={styles.white}>UNMATCH</Text>
         </TouchableOpacity>
         <TouchableOpacity
@@ -215,7 +219,11 @@ export function TradesClassifiedItemView({
           }
           testID="view-report"
         >
-          <MaterialCommunityIcons name="alert-octagon" size={18} color={lightPalette.onColored} />
+          <MaterialCommunityIcons
+            name="alert-octagon"
+            size={18}
+            color={paletteOf(scope).onColored}
+          />
           <Text style={styles.white}>{StringExtension.toUpperCaseWithoutAccent(texts.report)}</Text>
         </TouchableOpacity>
       </View>

@@ -252,7 +252,11 @@ export function TradesTinderHomePage({
       <LinearGradient testID="tinder-body" colors={gradient} style={styles.body}>
         {loading ? (
           <View style={styles.center} testID="tinder-loading">
-            <CircularProgressIndicator size={36} strokeWidth={4} color={lightPalette.onColored} />
+            <CircularProgressIndicator
+              size={36}
+              strokeWidth={4}
+              color={paletteOf(scope).onColored}
+            />
           </View>
         ) : (
           <View style={styles.body}>

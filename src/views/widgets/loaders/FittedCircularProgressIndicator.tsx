@@ -5,7 +5,7 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { CircularProgressIndicator } from './CircularProgressIndicator';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { offScale, Spacing } from '@/helpers/Spacing';
 
 /**
@@ -24,7 +24,7 @@ export function FittedCircularProgressIndicator({
         testID={testID}
         style={[styles.circle, { backgroundColor: ColorsPallete.primaryAdaptive(scope) }]}
       >
-        <CircularProgressIndicator size={24} strokeWidth={4} color={lightPalette.onColored} />
+        <CircularProgressIndicator size={24} strokeWidth={4} color={paletteOf(scope).onColored} />
       </View>
     </View>
   );

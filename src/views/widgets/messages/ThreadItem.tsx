@@ -136,7 +136,7 @@ function BidLine({
   const before = firstNumber < 0 ? text : text.slice(0, firstNumber);
   const after = firstNumber < 0 ? '' : text.slice(firstNumber);
   const weight: TextStyle = { fontWeight: bold ? 'bold' : 'normal' };
-  const iconColor = (alt: string) => (mine ? lightPalette.onColored : alt);
+  const iconColor = (alt: string) => (mine ? paletteOf(scope).onColored : alt);
   return (
     <View testID="bid-line" style={styles.bid}>
       {state === 'withdrawn' || state === 'rejected' ? (
@@ -187,7 +187,7 @@ function MessageBody({
   onImage: (address: string) => void;
 }): React.JSX.Element {
   const scope = useThemeScope();
-  const linkColor = mine ? lightPalette.onColored : ColorsPallete.primaryAdaptive(scope);
+  const linkColor = mine ? paletteOf(scope).onColored : ColorsPallete.primaryAdaptive(scope);
   const textStyle = useMemo(() => ({ color: textColor }), [textColor]);
   if (StringExtension.isHtml(body)) {
     return (
@@ -245,7 +245,7 @@ export function ThreadItem({
   const scope = useThemeScope();
   const navigator = useNavigator();
   const dark = Utils.isDarkTheme(scope);
-  const palette = paletteFor(dark);
+  const palette = paletteOf(scope);
   const background =
     mine || placeholder
       ? ColorsPallete.primary

@@ -43,7 +43,7 @@ export function ErrorRetryView({
           accessibilityLabel={texts.tryAgain}
           height={44}
           color={paletteOf(scope).primary}
-          icon={<MaterialIcons name="refresh" size={20} color={lightPalette.onColored} />}
+          icon={<MaterialIcons name="refresh" size={20} color={paletteOf(scope).onColored} />}
           onPressed={onTryAgain}
         >
           <Text style={styles.buttonText}>{texts.tryAgain}</Text>
