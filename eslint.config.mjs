@@ -42,6 +42,12 @@ const tablePageModules = [
     .filter((module) => /(Page(Provider)?|FullScreenImageChat)$/.test(module)),
 ];
 const baseName = (module) => module.slice(module.lastIndexOf('/') + 1);
+// Paddings, margins, gaps and corner radii of views come from the scales of src/helpers/Spacing.ts.
+const distanceKeys =
+  '/^((padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap|border(Top|Bottom|Start|End)?(Left|Right|Start|End)?Radius)$/';
+const distanceMessage =
+  'Take paddings, margins, gaps and radii from the scales (Spacing, Radius of src/helpers/Spacing.ts), or mark a distance off them with offScale(n).';
+
 const viewModules = readdirSync(new URL('src/views', import.meta.url), { recursive: true })
   .filter((file) => /\.tsx?$/.test(file) && !/\.test\./.test(file))
   .map((file) => baseName(file.replace(/\.tsx?$/, '')));
@@ -207,8 +213,8 @@ export default tseslint.config(
     },
   },
   {
-    // Views take their colours and text sizes from the theme: src/helpers/AppPalette.ts and
-    // src/helpers/FontSizes.ts; every icon button is named in words.
+    // Views take their colours, text sizes and distances from the theme: src/helpers/AppPalette.ts,
+    // src/helpers/FontSizes.ts and src/helpers/Spacing.ts; every icon button is named in words.
     files: ['src/views/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -221,6 +227,20 @@ export default tseslint.config(
         {
           selector: "Property[key.name='fontSize'] > Literal",
           message: 'Take text sizes from the type scale (src/helpers/FontSizes.ts).',
+        },
+        {
+          selector: `Property[key.name=${distanceKeys}] > Literal.value[raw=/^[.0-9]/]`,
+          message: distanceMessage,
+        },
+        {
+          selector: `Property[key.name=${distanceKeys}] > UnaryExpression.value > Literal`,
+          message: distanceMessage,
+        },
+        {
+          // One palette, read one way: the scheme's colours are in it too.
+          selector:
+            "MemberExpression[property.name='colors']:matches([object.name='theme'], [object.property.name='theme'])",
+          message: "Read the theme's colours from its palette: paletteOf(scope).",
         },
         {
           // An icon alone names nothing to a screen reader.

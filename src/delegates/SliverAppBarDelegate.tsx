@@ -29,7 +29,7 @@ function PinnedTabHeader({
         height: 48,
         justifyContent: 'center',
         elevation: overlapsContent ? 3 : 0,
-        shadowColor: lightPalette.shadow,
+        shadowColor: lightPalette.dropShadow,
         shadowOpacity: overlapsContent ? 0.2 : 0,
         shadowRadius: 3,
         shadowOffset: { width: 0, height: 2 },

@@ -1,9 +1,9 @@
 import { FlavorConfig, FlavorValues } from '@/config/FlavorConfig';
-import type { AppPalette } from '@/helpers/AppPalette';
+import type { AppRoles } from '@/helpers/AppPalette';
 
 /** The app bar's colour of each theme (the theme module reads the edition when it loads). */
 let bars: { light: string; dark: string };
-let palettes: { light: AppPalette; dark: AppPalette };
+let palettes: { light: AppRoles; dark: AppRoles };
 
 beforeAll(async () => {
   new FlavorConfig(new FlavorValues('gr.velmora.app'));
@@ -46,6 +46,27 @@ describe('texts drawn on the app bar', () => {
     'the count line reads at 4.5:1 on the %s app bar',
     (theme) => {
       expect(contrast(palettes[theme].appBarCaption, bars[theme])).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+});
+
+describe('the palette of a theme scope', () => {
+  it.each(['light', 'dark'] as const)(
+    'the %s palette is the theme scheme with the app roles of that theme, the outline as border',
+    async (name) => {
+      const { darkTheme, lightTheme } = await import('./ThemeData');
+      const { paletteOf } = await import('./AppPalette');
+      const theme = name === 'dark' ? darkTheme() : lightTheme();
+      const scope = { theme, themeNotifier: { isDarkTheme: name === 'dark' } };
+      const palette = paletteOf(scope);
+      expect(palette.primary).toBe(theme.colors.primary);
+      expect(palette.onSurface).toBe(theme.colors.onSurface);
+      expect(palette.elevation).toEqual(theme.colors.elevation);
+      expect(palette.border).toBe(theme.colors.outline);
+      expect(palette.mutedOutline).toBe(palettes[name].mutedOutline);
+      expect(palette.text).toBe(palettes[name].text);
+      expect(palettes.light.text).not.toBe(palettes.dark.text);
+      expect(paletteOf({ ...scope })).toBe(palette);
     },
   );
 });

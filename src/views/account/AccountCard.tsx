@@ -16,6 +16,7 @@ import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNe
 
 import { useLoginModel } from './useLoginModel';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Account Card');
@@ -65,7 +66,7 @@ export function AccountCard({
       <Pressable
         testID="account-avatar"
         onPress={() => void openProfile()}
-        style={[styles.avatar, { backgroundColor: palette.avatarFill }]}
+        style={[styles.avatar, { backgroundColor: palette.accent }]}
       >
         {avatar !== undefined && !loading ? (
           <View style={styles.clip}>
@@ -83,11 +84,8 @@ export function AccountCard({
           </Text>
         ) : null}
         {!loading ? (
-          <View
-            testID="account-edit"
-            style={[styles.edit, { backgroundColor: palette.editBadgeFill }]}
-          >
-            <MaterialIcons name="edit" size={12} color={palette.editBadgeIcon} />
+          <View testID="account-edit" style={[styles.edit, { backgroundColor: palette.paper }]}>
+            <MaterialIcons name="edit" size={12} color={palette.ink} />
           </View>
         ) : null}
       </Pressable>
@@ -108,15 +106,15 @@ export function AccountCard({
 }
 
 const styles = StyleSheet.create({
-  card: { height: 120, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  card: { height: 120, alignItems: 'center', justifyContent: 'center', gap: Spacing.md },
   avatar: {
     width: 60,
     height: 60,
-    borderRadius: 30,
+    borderRadius: offScale(30),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clip: { width: 60, height: 60, borderRadius: 30, overflow: 'hidden' },
+  clip: { width: 60, height: 60, borderRadius: offScale(30), overflow: 'hidden' },
   initial: { fontSize: FontSizes.display, fontFamily: Styles.ibmFontFamily },
   edit: {
     position: 'absolute',
@@ -124,14 +122,14 @@ const styles = StyleSheet.create({
     bottom: -2,
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: offScale(10),
     alignItems: 'center',
     justifyContent: 'center',
   },
   name: {
     fontSize: FontSizes.subtitle,
     textAlign: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.xl,
     fontFamily: Styles.ibmFontFamily,
   },
 });

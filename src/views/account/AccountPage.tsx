@@ -26,6 +26,7 @@ import { AccountWidgets } from './AccountWidgets';
 import { FallBackPage, GuestUserContent } from './GuestUserContent';
 import { useSignedIn } from './useLoginModel';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Account Page');
@@ -58,7 +59,7 @@ function SingleClassifiedCard(): React.JSX.Element {
   return (
     <Card mode="elevated" style={styles.singleCard}>
       <Pressable testID="single-classified" style={styles.singleRow} onPress={() => void open()}>
-        <AppLogo width={20} height={20} color={paletteOf(scope).logoPlaceholder} />
+        <AppLogo width={20} height={20} color={paletteOf(scope).muted} />
         <Text style={[styles.singleTitle, { color: textColor }]}>{texts.myClassifieds}</Text>
         <MaterialIcons name="keyboard-arrow-right" size={24} color={textColor} />
       </Pressable>
@@ -126,7 +127,7 @@ function LoggedAccountPage(): React.JSX.Element {
   return (
     <ScrollView
       testID="account-signed-in"
-      style={{ backgroundColor: scope.theme.colors.background }}
+      style={{ backgroundColor: paletteOf(scope).background }}
       contentContainerStyle={styles.scroll}
       alwaysBounceVertical
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
@@ -149,8 +150,8 @@ export function AccountPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   loading: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
-  singleCard: { margin: 16 },
-  singleRow: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  singleCard: { margin: Spacing.xl },
+  singleRow: { flexDirection: 'row', alignItems: 'center', padding: Spacing.xl, gap: Spacing.lg },
   singleTitle: {
     flex: 1,
     fontSize: FontSizes.subtitle,

@@ -21,6 +21,7 @@ import { ClassifiedOffersPage } from '@/views/offers/ClassifiedOffersPage';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
 import { useBasePage } from '@/views/widgets/app_bar/useBasePage';
 
@@ -68,7 +69,7 @@ export function BadgeListTileCard({
         {counter > 0 ? (
           <View
             testID={testID ? `${testID}-counter` : undefined}
-            style={[styles.counter, { backgroundColor: paletteOf(scope).countBadge }]}
+            style={[styles.counter, { backgroundColor: paletteOf(scope).destructive }]}
           >
             <Text
               style={[
@@ -266,10 +267,10 @@ export function AccountWidgets({
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 16, gap: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: Spacing.xl, gap: Spacing.xl },
   full: { width: '100%' },
   half: { flexBasis: '45%', flexGrow: 1 },
-  tile: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 8 },
+  tile: { flexDirection: 'row', alignItems: 'center', padding: Spacing.xl, gap: Spacing.md },
   tileTitle: {
     flex: 1,
     fontSize: FontSizes.title,
@@ -279,17 +280,17 @@ const styles = StyleSheet.create({
   counter: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: Radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   counterText: { fontSize: FontSizes.caption },
-  section: { gap: 16 },
+  section: { gap: Spacing.xl },
   sectionTitle: { fontSize: FontSizes.title, fontWeight: '500', fontFamily: Styles.ibmFontFamily },
-  phoneList: { gap: 8 },
-  tabletGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, justifyContent: 'center' },
+  phoneList: { gap: Spacing.md },
+  tabletGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xs, justifyContent: 'center' },
   tabletCard: { flexBasis: '48%', flexGrow: 0 },
-  noClassifieds: { alignItems: 'center', gap: 8 },
+  noClassifieds: { alignItems: 'center', gap: Spacing.md },
   noClassifiedsText: { fontSize: FontSizes.subtitle },
   fullButton: { alignSelf: 'stretch' },
   newClassifiedText: {

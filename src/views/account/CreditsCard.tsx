@@ -17,6 +17,7 @@ import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Account Widgets');
@@ -54,7 +55,7 @@ export function CreditsCard({ credits }: { credits?: Credits }): React.JSX.Eleme
   const total = (credits?.paidCredits ?? 0) + (credits?.freeCredits ?? 0);
   const shownTotal = useCountUp(total);
   const marked = credits?.showActions === true;
-  const secondary = scope.theme.colors.secondary;
+  const secondary = paletteOf(scope).secondary;
   const openHelp = (): void => {
     void showAppDialog((route) => (
       <AdaptiveAlertDialog
@@ -90,7 +91,7 @@ export function CreditsCard({ credits }: { credits?: Credits }): React.JSX.Eleme
     <Card mode="elevated" testID="credits-card">
       <View style={styles.credits}>
         <View style={styles.centreRow}>
-          <Text style={[styles.availableCredits, { color: paletteOf(scope).creditsLabel }]}>
+          <Text style={[styles.availableCredits, { color: paletteOf(scope).muted }]}>
             {texts.availableCredits}
           </Text>
           {marked ? (
@@ -145,10 +146,10 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontFamily: Styles.ibmFontFamily,
   },
-  credits: { padding: 16, gap: 8 },
+  credits: { padding: Spacing.xl, gap: Spacing.md },
   centreRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  endRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  endRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.md },
   availableCredits: { fontSize: FontSizes.body, letterSpacing: 1 },
   total: { textAlign: 'center', fontSize: FontSizes.title, fontWeight: '500' },
-  helpTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  helpTitle: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
 });

@@ -20,7 +20,7 @@ import { createOverlayEntry } from '@/views/widgets/loaders/createOverlayEntry';
 
 import { errorSuffix, eyeSuffix } from './accountForm';
 import { errorTextOf, showErrorFeedback } from './showErrorFeedback';
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { SubmitCard } from './SubmitCard';
 
 const log = new Logger('Login Page');
@@ -68,8 +68,8 @@ export function EmailPasswordCard(): React.JSX.Element {
     };
   }, [username, password, usernameFocus, passwordFocus]);
 
-  const errorColor = scope.theme.colors.error;
-  const grey = paletteFor(scope.themeNotifier.isDarkTheme).formFieldHint;
+  const errorColor = paletteOf(scope).error;
+  const grey = paletteOf(scope).formFieldHint;
 
   const validate = (): boolean => {
     usernameFocus.unfocus();

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { useS, type S } from '@/generated/S';
 import { Assets } from '@/helpers/Assets';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { apiUrl } from '@/helpers/constants';
 import { Styles } from '@/helpers/Styles';
@@ -15,6 +16,7 @@ import { AssetImage, isBundledAsset } from '@/views/widgets/display/AssetImage';
 
 import { openClassifiedLogin } from './LoginPage';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 
 /** Which tab a signed-out panel serves. */
 export enum FallBackPage {
@@ -73,7 +75,7 @@ export function GuestUserContent({ page }: { page: FallBackPage }): React.JSX.El
   return (
     <View
       testID={`guest-${page}`}
-      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(scope).background }]}
     >
       <GlobalAppBar showBack={false} showActions />
       <ScrollView
@@ -122,7 +124,7 @@ export function GuestUserContent({ page }: { page: FallBackPage }): React.JSX.El
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { flexGrow: 1, alignItems: 'center', padding: 16, gap: 16 },
+  column: { flexGrow: 1, alignItems: 'center', padding: Spacing.xl, gap: Spacing.xl },
   text: { fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily, textAlign: 'center' },
   stack: { alignItems: 'center' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },

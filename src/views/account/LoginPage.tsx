@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { apiUrl } from '@/helpers/constants';
@@ -33,6 +34,7 @@ import { ResetPasswordPage } from './ResetPasswordPage';
 import { errorTextOf, showErrorFeedback } from './showErrorFeedback';
 import { SocialButton, SocialLogin } from './SocialButton';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('Login Page');
 
@@ -156,7 +158,7 @@ export function LoginPage(): React.JSX.Element {
   return (
     <View
       testID="login-page"
-      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(scope).background }]}
     >
       <GlobalAppBar elevation={0} showActions={false} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -196,7 +198,7 @@ export function LoginPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { padding: 16, gap: 12 },
+  column: { padding: Spacing.xl, gap: Spacing.lg },
   forgot: { alignItems: 'flex-end' },
   or: { textAlign: 'center', fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily },
   register: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

@@ -19,7 +19,8 @@ import { showToast } from '@/platform/Toast';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { FontSizes } from '@/helpers/FontSizes';
-import { paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { offScale, Spacing } from '@/helpers/Spacing';
+import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Account Widgets');
 
@@ -61,12 +62,12 @@ export function ClassifiedNumberContainer({
   number: number;
   status: ClassifiedStatus;
 }): React.JSX.Element {
-  const palette = paletteFor(useThemeScope().themeNotifier.isDarkTheme);
+  const palette = paletteOf(useThemeScope());
   const look = {
-    [ClassifiedStatus.active]: { bg: palette.statusActiveFill, fg: palette.statusActiveText },
-    [ClassifiedStatus.old]: { bg: palette.statusOldFill, fg: palette.statusOldText },
-    [ClassifiedStatus.veryOld]: { bg: palette.statusVeryOldFill, fg: palette.statusVeryOldText },
-    [ClassifiedStatus.all]: { bg: palette.statusAllFill, fg: palette.statusAllText },
+    [ClassifiedStatus.active]: { bg: palette.ageActiveFill, fg: palette.ageActiveText },
+    [ClassifiedStatus.old]: { bg: palette.ageOldFill, fg: palette.ageOldText },
+    [ClassifiedStatus.veryOld]: { bg: palette.ageVeryOldFill, fg: palette.ageVeryOldText },
+    [ClassifiedStatus.all]: { bg: palette.ageAllFill, fg: palette.text },
   }[status];
   return (
     <View testID={`number-${status}`} style={[styles.stadium, { backgroundColor: look.bg }]}>
@@ -90,7 +91,7 @@ function StateCell({
   return (
     <Pressable testID={`cell-${status}`} style={styles.cell} onPress={onTap}>
       <ClassifiedNumberContainer number={group?.count ?? 0} status={status} />
-      <Text style={[styles.cellText, { color: palette.statusCellLabel }]}>{label}</Text>
+      <Text style={[styles.cellText, { color: palette.lightOutline }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -114,7 +115,7 @@ export function MyClassifiedsCard({
   const plainIcon = id === 40002 || category?.legacyVtype === 'deals';
   const iconColor = plainIcon
     ? undefined
-    : ColorsPallete.customColor(scope, scope.theme.colors.primary, palette.onColoredMuted);
+    : ColorsPallete.customColor(scope, paletteOf(scope).primary, palette.onColoredMuted);
   const textColor = ColorsPallete.textColor(scope);
 
   const onHeader = async (): Promise<void> => {
@@ -152,7 +153,7 @@ export function MyClassifiedsCard({
               color={iconColor}
             />
           ) : (
-            <AppLogo width={40} height={20} color={palette.logoPlaceholder} />
+            <AppLogo width={40} height={20} color={palette.muted} />
           )}
         </View>
         <Text style={[styles.categoryTitle, { color: textColor }]}>
@@ -161,7 +162,7 @@ export function MyClassifiedsCard({
         <ClassifiedNumberContainer number={state.count ?? 0} status={ClassifiedStatus.all} />
         <MaterialIcons name="keyboard-arrow-right" size={24} color={textColor} />
       </Pressable>
-      <View style={[styles.line, { backgroundColor: palette.accountCardRule }]} />
+      <View style={[styles.line, { backgroundColor: palette.subtleRule }]} />
       <View style={styles.cells}>
         <StateCell
           group={states?.green}
@@ -169,14 +170,14 @@ export function MyClassifiedsCard({
           label={texts.active}
           onTap={() => void onCell(states?.green)}
         />
-        <View style={[styles.divider, { backgroundColor: palette.accountCardRule }]} />
+        <View style={[styles.divider, { backgroundColor: palette.subtleRule }]} />
         <StateCell
           group={states?.yellow}
           status={ClassifiedStatus.old}
           label={texts.old}
           onTap={() => void onCell(states?.yellow)}
         />
-        <View style={[styles.divider, { backgroundColor: palette.accountCardRule }]} />
+        <View style={[styles.divider, { backgroundColor: palette.subtleRule }]} />
         <StateCell
           group={states?.red}
           status={ClassifiedStatus.veryOld}
@@ -223,9 +224,13 @@ export function DeletedState({
 }
 
 const styles = StyleSheet.create({
-  stadium: { borderRadius: 9999, paddingHorizontal: 16, paddingVertical: 8 },
+  stadium: {
+    borderRadius: offScale(9999),
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
+  },
   number: { fontWeight: '500' },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 12, gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: Spacing.lg, gap: Spacing.md },
   headerIcon: { width: 48, alignItems: 'center' },
   categoryTitle: {
     flex: 1,
@@ -235,7 +240,7 @@ const styles = StyleSheet.create({
   },
   line: { height: 1 },
   cells: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: 8, gap: 4 },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: Spacing.md, gap: Spacing.xs },
   cellText: { fontSize: FontSizes.tiny },
   divider: { width: 1 },
 });

@@ -26,6 +26,7 @@ import { TextFormFieldAdaptive } from '@/views/widgets/form_fields/TextFormField
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { paletteOf } from '@/helpers/AppPalette';
 import { useAnimatedTarget } from '@/views/widgets/animation/useAnimatedTarget';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('Password Change');
 
@@ -171,14 +172,14 @@ export function PasswordChangePage(): React.JSX.Element {
     password: () => focus.password_repeat.requestFocus(),
     password_repeat: start,
   };
-  const errorColor = scope.theme.colors.error;
+  const errorColor = paletteOf(scope).error;
 
   return (
     <View
       testID="password-change-page"
       style={[
         styles.page,
-        { backgroundColor: scope.theme.colors.background, paddingTop: insets.top },
+        { backgroundColor: paletteOf(scope).background, paddingTop: insets.top },
       ]}
     >
       <GlobalAppBar elevation={0} />
@@ -190,7 +191,7 @@ export function PasswordChangePage(): React.JSX.Element {
         <View
           style={[
             styles.card,
-            { backgroundColor: scope.theme.colors.elevation.level1, borderRadius: 12 },
+            { backgroundColor: paletteOf(scope).elevation.level1, borderRadius: Radius.lg },
           ]}
         >
           {passwordFields.map((field, index) => {
@@ -224,7 +225,7 @@ export function PasswordChangePage(): React.JSX.Element {
                         testID={`password-eye-icon-${field}`}
                         name={hidden[field] ? 'eye' : 'eye-off'}
                         size={24}
-                        color={paletteOf(scope).passwordEye}
+                        color={paletteOf(scope).muted}
                       />
                     ),
                     onPress: () => setHidden((h) => ({ ...h, [field]: !h[field] })),
@@ -263,10 +264,10 @@ export function PasswordChangePage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 16 },
-  card: { padding: 16, paddingBottom: 36, elevation: 2 },
-  gap: { marginTop: 16 },
-  button: { marginTop: -21, marginHorizontal: 32 },
+  body: { padding: Spacing.xl },
+  card: { padding: Spacing.xl, paddingBottom: offScale(36), elevation: 2 },
+  gap: { marginTop: Spacing.xl },
+  button: { marginTop: offScale(-21), marginHorizontal: Spacing.xxxl },
   buttonText: { fontFamily: Styles.ibmFontFamily, fontWeight: '700' },
   overlay: {
     position: 'absolute',

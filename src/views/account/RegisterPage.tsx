@@ -28,7 +28,8 @@ import { errorSuffix, eyeSuffix } from './accountForm';
 import { showErrorFeedback } from './showErrorFeedback';
 import { SubmitCard } from './SubmitCard';
 import { FontSizes } from '@/helpers/FontSizes';
-import { paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
+import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Register Page');
 
@@ -94,8 +95,8 @@ export function RegisterPage(): React.JSX.Element {
     };
   }, []);
 
-  const errorColor = scope.theme.colors.error;
-  const grey = paletteFor(scope.themeNotifier.isDarkTheme).formFieldHint;
+  const errorColor = paletteOf(scope).error;
+  const grey = paletteOf(scope).formFieldHint;
   const accent = ColorsPallete.accentAdaptive(scope);
 
   const validate = (): boolean => {
@@ -153,7 +154,7 @@ export function RegisterPage(): React.JSX.Element {
   return (
     <View
       testID="register-page"
-      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(scope).background }]}
     >
       <GlobalAppBar elevation={0} showActions={false} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
@@ -277,9 +278,9 @@ export function RegisterPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { padding: 16, gap: 12 },
+  column: { padding: Spacing.xl, gap: Spacing.lg },
   terms: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  termsIcon: { marginRight: 8 },
+  termsIcon: { marginRight: Spacing.md },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   text: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily },
   link: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily, fontWeight: 'bold' },

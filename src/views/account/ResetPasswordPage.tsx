@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { useNavigator } from '@/helpers/Navigation';
@@ -17,6 +18,7 @@ import { FocusNode } from '@/views/widgets/form_fields/FocusNode';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 import { TextFormFieldAdaptive } from '@/views/widgets/form_fields/TextFormFieldAdaptive';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { SubmitCard } from './SubmitCard';
 
 const log = new Logger('Reset Password Page');
@@ -92,7 +94,7 @@ export function ResetPasswordPage(): React.JSX.Element {
   return (
     <View
       testID="reset-password-page"
-      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(scope).background }]}
     >
       <GlobalAppBar elevation={0} showActions={false} />
       <ScrollView
@@ -107,7 +109,7 @@ export function ResetPasswordPage(): React.JSX.Element {
         <SubmitCard
           submitTestID="reset-submit"
           submitLabel={StringExtension.removeAccent(texts.resetPassword).toUpperCase()}
-          color={scope.theme.colors.secondary}
+          color={paletteOf(scope).secondary}
           inset={32}
           busy={loading}
           onSubmit={onPressed}
@@ -129,7 +131,7 @@ export function ResetPasswordPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { padding: 16, gap: 12 },
+  column: { padding: Spacing.xl, gap: Spacing.lg },
   title: { fontSize: FontSizes.headlineSmall, fontFamily: Styles.ibmFontFamily, fontWeight: '500' },
   content: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily, textAlign: 'center' },
 });

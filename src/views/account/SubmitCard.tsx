@@ -4,6 +4,7 @@ import { Card } from 'react-native-paper';
 
 import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Spacing } from '@/helpers/Spacing';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
@@ -59,9 +60,9 @@ export function SubmitCard({
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingBottom: 21 },
-  card: { marginBottom: 0 },
-  fields: { padding: 16, paddingBottom: 40, gap: 16 },
+  wrap: { paddingBottom: offScale(21) },
+  card: { marginBottom: Spacing.none },
+  fields: { padding: Spacing.xl, paddingBottom: offScale(40), gap: Spacing.xl },
   button: { position: 'absolute', bottom: 0 },
   buttonText: { fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { calculatorIcon } from '@/helpers/VelmoraIcons';
 import type { Classified } from '@/models/classified/Classified';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
@@ -93,11 +94,11 @@ const styles = StyleSheet.create({
     minWidth: 11 * FontSizes.body + 52,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 8,
-    borderRadius: 8,
+    gap: Spacing.md,
+    padding: Spacing.md,
+    borderRadius: Radius.md,
     borderWidth: 1,
-    borderColor: lightPalette.calculatorFrame,
+    borderColor: lightPalette.info,
   },
-  calcRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+  calcRow: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xl },
 });

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { Radius, Spacing } from '@/helpers/Spacing';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** The titled card frame of the classified page's sections and cards. */
@@ -29,7 +30,7 @@ export function ClassifiedCardTemplate({
     <View
       testID={testID}
       style={
-        isFlat ? styles.flat : [styles.card, { backgroundColor: theme.colors.elevation.level1 }]
+        isFlat ? styles.flat : [styles.card, { backgroundColor: paletteOf(theme).elevation.level1 }]
       }
     >
       {showTitle ? (
@@ -39,7 +40,7 @@ export function ClassifiedCardTemplate({
               <Text
                 role="heading"
                 aria-level={2}
-                style={[styles.titleText, { color: theme.colors.onSurface }]}
+                style={[styles.titleText, { color: paletteOf(theme).onSurface }]}
               >
                 {text}
               </Text>
@@ -54,19 +55,19 @@ export function ClassifiedCardTemplate({
 }
 
 const styles = StyleSheet.create({
-  flat: { paddingHorizontal: 12, paddingVertical: 8 },
+  flat: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
   card: {
-    marginHorizontal: 8,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 8,
+    marginHorizontal: Spacing.md,
+    marginVertical: Spacing.sm,
+    padding: Spacing.lg,
+    borderRadius: Radius.md,
     elevation: 1,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.md },
   title: { flex: 1 },
   titleText: { fontSize: FontSizes.title, fontWeight: '600' },
 });

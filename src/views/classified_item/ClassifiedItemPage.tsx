@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
+import { paletteOf } from '@/helpers/AppPalette';
 import { readableWidth } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
@@ -29,6 +30,7 @@ import { ClassifiedTopBar, displayTitle } from './ClassifiedTopBar';
 import { onRequestEnd } from './onRequestEnd';
 import { ClassifiedImagesSlider } from './gallery/ClassifiedImagesSlider';
 import { OwnerTab, showsOwnerTab, SimilarTab } from './sections/Sections';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 export { expandedThreshold, sectionAt } from './ClassifiedItemState';
 export { appBarThumbnail } from './ClassifiedTopBar';
@@ -96,7 +98,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
   const favorite =
     classifiedPageParts().favoriteButton(classified?.id, (ids) => state.onDeleteFavorite(ids)) ??
     null;
-  const background = { backgroundColor: scope.theme.colors.background };
+  const background = { backgroundColor: paletteOf(scope).background };
 
   if (!state.isLoading && !state.isLoaded) {
     return (
@@ -289,8 +291,8 @@ const endSpace = 80;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  loading: { paddingVertical: 64, alignItems: 'center' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
+  loading: { paddingVertical: offScale(64), alignItems: 'center' },
   // On a wide screen the page's text keeps a readable width, in the middle.
   readable: { width: '100%', maxWidth: readableWidth, alignSelf: 'center' },
   contact: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 },
@@ -298,5 +300,5 @@ const styles = StyleSheet.create({
   leftPane: { flex: 2 },
   rightPane: { flex: 3 },
   // The favourite button keeps clear of the screen's edge.
-  barAction: { marginRight: 8 },
+  barAction: { marginRight: Spacing.md },
 });

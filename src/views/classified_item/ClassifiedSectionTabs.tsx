@@ -1,11 +1,13 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import type { ClassifiedCategory } from './ClassifiedCategory';
 import { tabBarHeight } from './ClassifiedItemState';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 
 /** The pinned tab bar of the classified page: one tab per section, the one in view selected. */
 export function ClassifiedSectionTabs({
@@ -19,7 +21,7 @@ export function ClassifiedSectionTabs({
 }): React.JSX.Element {
   const scope = useThemeScope();
   return (
-    <View style={[styles.tabBar, { backgroundColor: scope.theme.colors.background }]}>
+    <View style={[styles.tabBar, { backgroundColor: paletteOf(scope).background }]}>
       <ScrollView
         testID="classified-tabs"
         role="tablist"
@@ -58,7 +60,7 @@ export function ClassifiedSectionTabs({
 
 const styles = StyleSheet.create({
   tabBar: { height: tabBarHeight, justifyContent: 'center' },
-  tabs: { paddingHorizontal: 8, gap: 8, alignItems: 'center' },
-  tab: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16 },
+  tabs: { paddingHorizontal: Spacing.md, gap: Spacing.md, alignItems: 'center' },
+  tab: { paddingHorizontal: offScale(14), paddingVertical: Spacing.sm, borderRadius: Radius.xl },
   tabSelected: { backgroundColor: ColorsPallete.viewPrimaryColor },
 });

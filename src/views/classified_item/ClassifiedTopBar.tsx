@@ -4,9 +4,10 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useNavigator } from '@/helpers/Navigation';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -65,7 +66,7 @@ export function ClassifiedTopBar({
         onPress={() => navigator.pop()}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color={lightPalette.onColored} />
+        <MaterialIcons name="arrow-back" size={24} color={paletteOf(scope).onColored} />
       </Pressable>
       {!expanded ? (
         <>
@@ -97,13 +98,19 @@ const styles = StyleSheet.create({
   back: {
     width: 40,
     height: 40,
-    margin: 8,
-    borderRadius: 20,
+    margin: Spacing.md,
+    borderRadius: Radius.xxl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: lightPalette.photoButton,
   },
-  thumb: { width: 72, height: 48, borderRadius: 6, overflow: 'hidden', marginRight: 8 },
+  thumb: {
+    width: 72,
+    height: 48,
+    borderRadius: offScale(6),
+    overflow: 'hidden',
+    marginRight: Spacing.md,
+  },
   barTitle: {
     flex: 1,
     color: lightPalette.onColored,

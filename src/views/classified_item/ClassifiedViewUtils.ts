@@ -1,4 +1,4 @@
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import type { S } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -38,20 +38,20 @@ export class ClassifiedViewUtils {
       case 'active':
         return {
           text: texts.active,
-          background: lightPalette.ageActiveFill,
-          textColor: lightPalette.ageActiveText,
+          background: paletteOf(scope).ageActiveFill,
+          textColor: paletteOf(scope).ageActiveText,
         };
       case 'old':
         return {
           text: texts.old,
-          background: lightPalette.ageOldFill,
-          textColor: lightPalette.ageOldText,
+          background: paletteOf(scope).ageOldFill,
+          textColor: paletteOf(scope).ageOldText,
         };
       case 'veryOld':
         return {
           text: texts.veryOld,
-          background: lightPalette.ageVeryOldFill,
-          textColor: lightPalette.ageVeryOldText,
+          background: paletteOf(scope).ageVeryOldFill,
+          textColor: paletteOf(scope).ageVeryOldText,
         };
       default:
         return {

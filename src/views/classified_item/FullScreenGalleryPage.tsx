@@ -16,6 +16,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { useNavigator } from '@/helpers/Navigation';
 import type { FullScreenGalleryArguments } from '@/models/arguments/FullScreenGalleryArguments';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
@@ -251,7 +252,7 @@ export function FullScreenGalleryPage({
           adjustsFontSizeToFit
           style={[
             styles.title,
-            { color: shown ? lightPalette.onColored : lightPalette.galleryBackdrop },
+            { color: shown ? lightPalette.onColored : lightPalette.photoBackdrop },
           ]}
         >
           {args.title}
@@ -279,8 +280,8 @@ export function FullScreenGalleryPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightPalette.galleryBackdrop },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
+  page: { flex: 1, backgroundColor: lightPalette.photoBackdrop },
+  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: Spacing.xs },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: FontSizes.titleLarge, fontWeight: '500' },
   body: { flex: 1 },
@@ -289,7 +290,7 @@ const styles = StyleSheet.create({
   edge: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   left: { left: 0 },
   right: { right: 0 },
-  counterRow: { alignItems: 'center', paddingVertical: 8 },
+  counterRow: { alignItems: 'center', paddingVertical: Spacing.md },
   floatingCounter: { position: 'absolute', left: 8, bottom: 8 },
   stripBottom: { flexGrow: 0, height: thumbSide },
   stripSide: { flexGrow: 0, width: thumbSide },

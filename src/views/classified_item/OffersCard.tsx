@@ -3,8 +3,10 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { eurosText } from '@/helpers/MoneyText';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { openPage } from '@/navigation/PageLinks';
@@ -80,7 +82,7 @@ function OffersCardFailure({
       <View testID="offers-card-error" style={styles.failure} accessibilityRole="alert">
         <Text
           testID="offers-card-error-text"
-          style={[styles.failureText, { color: scope.theme.colors.onSurface }]}
+          style={[styles.failureText, { color: paletteOf(scope).onSurface }]}
         >
           {text}
         </Text>
@@ -181,7 +183,7 @@ function OffersSummaryCard({
     >
       <VelmoraIcon path={offersIcon} size={32} color={ColorsPallete.viewPrimaryColor} />
       <View style={styles.offersText}>
-        <Text style={[styles.offersTitle, { color: scope.theme.colors.onSurface }]}>
+        <Text style={[styles.offersTitle, { color: paletteOf(scope).onSurface }]}>
           {OffersUtils.offerCardTitle(summary, own, texts)}
         </Text>
         <Text style={{ color: ColorsPallete.caption(scope) }}>
@@ -190,7 +192,7 @@ function OffersSummaryCard({
             <Text
               style={{
                 fontWeight: '700',
-                color: OffersUtils.bidTextColor(scope, offer) ?? scope.theme.colors.onSurface,
+                color: OffersUtils.bidTextColor(scope, offer) ?? paletteOf(scope).onSurface,
               }}
             >
               {eurosText(offer.lastAmount)}
@@ -206,17 +208,17 @@ const styles = StyleSheet.create({
   offers: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 8,
+    gap: Spacing.lg,
+    padding: Spacing.lg,
+    borderRadius: Radius.md,
     borderWidth: 1,
     borderColor: ColorsPallete.viewPrimaryColor,
   },
   offersText: { flex: 1 },
   loading: { flex: 1, alignItems: 'flex-start' },
-  failure: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  failure: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   failureText: { flex: 1, fontSize: FontSizes.body },
-  tryAgain: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  tryAgain: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, padding: Spacing.xs },
   tryAgainText: { fontSize: FontSizes.body, fontWeight: '600' },
   offersTitle: { fontSize: FontSizes.body, fontWeight: '600' },
 });

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
@@ -34,6 +34,7 @@ import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { CompareBody } from './CompareBody';
 import { CompareHeaderCard } from './CompareHeaderCard';
 import { CompareHeaderDropdown } from './CompareHeaderDropdown';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('ComparasionPage');
 
@@ -268,7 +269,7 @@ export function ComparasionPage({ args }: { args: ComparisonArguments }): React.
         <View
           key="header"
           testID="compare-header"
-          style={{ height: headerHeight, backgroundColor: scope.theme.colors.background }}
+          style={{ height: headerHeight, backgroundColor: paletteOf(scope).background }}
         >
           {count < 3 ? (
             <View style={styles.row}>{cards.map((c, i) => card(c, i, width / count, false))}</View>
@@ -322,7 +323,7 @@ export function ComparasionPage({ args }: { args: ComparisonArguments }): React.
   return (
     <View
       testID="compare-page"
-      style={[styles.fill, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.fill, { backgroundColor: paletteOf(scope).background }]}
     >
       <MaterialAppBar title={texts.compareClassifieds} />
       <View style={styles.fill}>
@@ -335,13 +336,13 @@ export function ComparasionPage({ args }: { args: ComparisonArguments }): React.
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
   row: { flexDirection: 'row', flex: 1 },
   dissimilar: {
     backgroundColor: lightPalette.dissimilarNote,
-    margin: 8,
-    padding: 16,
-    borderRadius: 12,
+    margin: Spacing.md,
+    padding: Spacing.xl,
+    borderRadius: Radius.lg,
   },
   dissimilarText: { color: lightPalette.dissimilarText },
   busy: {
@@ -350,7 +351,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: lightPalette.compareBusyScrim,
+    backgroundColor: lightPalette.pageBusyScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

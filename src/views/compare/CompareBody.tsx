@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { Utils } from '@/helpers/utils/Utils';
 import type { CompareSection } from '@/models/favorites/Compare';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -37,8 +38,7 @@ export function CompareBody({
   count: number;
 }): React.JSX.Element {
   const scope = useThemeScope();
-  const dark = scope.themeNotifier.isDarkTheme;
-  const bar = paletteFor(dark).compareBar;
+  const bar = paletteOf(scope).compareBar;
   const cellWidth = count === 1 ? screenWidth : columnWidth;
   const colour = ColorsPallete.textColor(scope);
   return (
@@ -68,7 +68,7 @@ export function CompareBody({
                 testID={`compare-row-${label}`}
                 style={[
                   styles.row,
-                  row % 2 === 1 ? { backgroundColor: paletteFor(dark).compareStripe } : null,
+                  row % 2 === 1 ? { backgroundColor: paletteOf(scope).compareStripe } : null,
                 ]}
               >
                 {Array.from({ length: count }, (_, i) => values[i]).map((value, i) => (
@@ -76,7 +76,7 @@ export function CompareBody({
                     key={i}
                     style={[
                       styles.cell,
-                      { width: cellWidth, borderColor: scope.theme.colors.outlineVariant },
+                      { width: cellWidth, borderColor: paletteOf(scope).outlineVariant },
                       i > 0 ? styles.cellLine : null,
                     ]}
                   >
@@ -117,8 +117,8 @@ const styles = StyleSheet.create({
   barText: { color: lightPalette.onColored, fontSize: FontSizes.body, fontWeight: '600' },
   row: { flexDirection: 'row' },
   cell: {
-    paddingVertical: 8,
-    paddingHorizontal: 4,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.xs,
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 56,

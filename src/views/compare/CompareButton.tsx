@@ -10,10 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Styles } from '@/helpers/Styles';
@@ -43,7 +44,7 @@ export const notComparedCategories: readonly number[] = [30, 30002, 40002];
 
 /** The tertiary fill colour of the platform (light and dark). */
 function tertiaryFill(dark: boolean): string {
-  return paletteFor(dark).compareFill;
+  return paletteFor(dark).translucentAccent;
 }
 
 /** Opens the compare page of a key (the snack bar's link). */
@@ -171,20 +172,20 @@ export function CompareButton({
         style={[
           styles.circle,
           circleSize === undefined ? null : { width: circleSize, height: circleSize },
-          { backgroundColor: inList ? primary : scope.theme.colors.surface },
+          { backgroundColor: inList ? primary : paletteOf(scope).surface },
         ]}
       >
         <AssetImage
           path="assets/keyfeatures/ic_compare.svg"
           width={20}
           height={20}
-          color={inList ? lightPalette.onColored : primary}
+          color={inList ? paletteOf(scope).onColored : primary}
         />
       </CompareSwitch>
     );
   }
 
-  const idle = ColorsPallete.caption(scope) || lightPalette.mutedIcon;
+  const idle = ColorsPallete.caption(scope) || paletteOf(scope).muted;
   // The glyph stays while a toggle runs, marked busy, so that the focus stays on it.
   if (light) {
     return (
@@ -192,7 +193,7 @@ export function CompareButton({
         name="compress-alt"
         solid
         size={14}
-        color={inList ? lightPalette.onColored : idle}
+        color={inList ? paletteOf(scope).onColored : idle}
         {...glyphSwitchProps({
           label: texts.comparison,
           checked: inList,
@@ -206,8 +207,8 @@ export function CompareButton({
           styles.outlined,
           styles.glyph,
           {
-            borderColor: inList ? scope.theme.colors.primary : idle,
-            backgroundColor: inList ? scope.theme.colors.primary : undefined,
+            borderColor: inList ? paletteOf(scope).primary : idle,
+            backgroundColor: inList ? paletteOf(scope).primary : undefined,
           },
           style,
         ]}
@@ -223,8 +224,8 @@ export function CompareButton({
       style={[
         styles.outlined,
         {
-          borderColor: inList ? scope.theme.colors.primary : idle,
-          backgroundColor: inList ? scope.theme.colors.primary : undefined,
+          borderColor: inList ? paletteOf(scope).primary : idle,
+          backgroundColor: inList ? paletteOf(scope).primary : undefined,
         },
       ]}
     >
@@ -232,7 +233,7 @@ export function CompareButton({
         name="compress-alt"
         solid
         size={14}
-        color={inList ? lightPalette.onColored : idle}
+        color={inList ? paletteOf(scope).onColored : idle}
       />
     </CompareSwitch>
   );
@@ -283,12 +284,12 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: Styles.commonBorderRadius,
     borderBottomRightRadius: Styles.commonBorderRadius,
   },
-  divider: { height: 1, backgroundColor: lightPalette.compareDivider },
+  divider: { height: 1, backgroundColor: lightPalette.darkRule },
   circle: {
-    borderRadius: 999,
-    padding: 8,
+    borderRadius: Radius.pill,
+    padding: Spacing.md,
     elevation: 3,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -296,9 +297,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outlined: {
-    borderRadius: 8,
+    borderRadius: Radius.md,
     borderWidth: 1,
-    padding: 8,
+    padding: Spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'flex-start',

@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
@@ -60,17 +61,17 @@ export function CompareHeaderCard({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const title = headerTitleStyle(fraction, Utils.isTablet);
-  const colour = scope.theme.colors.onSurface;
+  const colour = paletteOf(scope).onSurface;
   const price = info.price === undefined ? '-' : IntegerExtension.toDecimal(info.price);
   const animatedWidth = useAnimatedWidth(width);
   return (
     <Animated.View
       testID={`compare-card-${info.id ?? 'none'}`}
-      style={{ width: animatedWidth, height, padding: 4 }}
+      style={{ width: animatedWidth, height, padding: Spacing.xs }}
     >
       <Pressable
         onPress={onPressed}
-        style={[styles.card, { backgroundColor: scope.theme.colors.surface }]}
+        style={[styles.card, { backgroundColor: paletteOf(scope).surface }]}
       >
         <View style={[styles.photo, { height: (height - 8) / 2 }]}>
           <CustomCachedNetworkImage imageUrl={info.photos?.a} fit="cover" />
@@ -96,7 +97,7 @@ export function CompareHeaderCard({
           onPress={onDelete}
           style={styles.delete}
         >
-          <MaterialIcons name="delete" size={18} color={lightPalette.onColored} />
+          <MaterialIcons name="delete" size={18} color={paletteOf(scope).onColored} />
         </Pressable>
       ) : null}
     </Animated.View>
@@ -112,14 +113,14 @@ const styles = StyleSheet.create({
     elevation: 1,
   },
   photo: { width: '100%' },
-  title: { fontFamily: Styles.ibmFontFamily, paddingHorizontal: 8 },
-  price: { fontWeight: 'bold', paddingHorizontal: 8, paddingBottom: 8 },
+  title: { fontFamily: Styles.ibmFontFamily, paddingHorizontal: Spacing.md },
+  price: { fontWeight: 'bold', paddingHorizontal: Spacing.md, paddingBottom: Spacing.md },
   delete: {
     position: 'absolute',
     top: 4,
     right: 4,
-    padding: 10,
-    backgroundColor: lightPalette.photoDeleteButton,
+    padding: Spacing.ml,
+    backgroundColor: lightPalette.heavyScrim,
     borderRadius: Styles.commonBorderRadius,
   },
 });

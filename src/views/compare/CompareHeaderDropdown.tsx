@@ -1,11 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import type { ComparableCategory } from '@/models/favorites/Compare';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { DropdownMenu } from '@/views/widgets/DropdownMenu';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The display text of a comparable category: its path, name or label, and its count. */
 export function getCategoryName(c: ComparableCategory | undefined): string {
@@ -32,7 +33,7 @@ export function CompareHeaderDropdown({
   const entry = selected ? categories.find((c) => c.equals(selected)) : undefined;
   if (entry) lastShown.current = entry;
   const shown = entry ?? lastShown.current;
-  const colour = scope.theme.colors.onSurface;
+  const colour = paletteOf(scope).onSurface;
 
   return (
     <View testID="compare-dropdown" style={styles.box}>
@@ -82,11 +83,11 @@ export function CompareHeaderDropdown({
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: lightPalette.outline,
+    borderColor: lightPalette.mutedOutline,
     borderRadius: Styles.commonBorderRadius,
-    margin: 8,
+    margin: Spacing.md,
   },
-  button: { paddingHorizontal: 16, paddingVertical: 12 },
+  button: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.lg },
   value: { textAlign: 'left' },
-  single: { padding: 16 },
+  single: { padding: Spacing.xl },
 });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import type { S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, type Navigator } from '@/helpers/Navigation';
@@ -15,6 +15,7 @@ import { showToast } from '@/platform/Toast';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, type DialogRoute } from '@/views/widgets/dialogs/Overlay';
 import { AdaptiveListTile } from '@/views/widgets/tiles/AdaptiveListTile';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('CompareUtils');
 const danger = lightPalette.danger;
@@ -27,7 +28,7 @@ function CompareSheet({ route, texts }: { route: DialogRoute<SheetChoice>; texts
     <View style={styles.bottom} pointerEvents="box-none">
       <View
         testID="compare-sheet"
-        style={[styles.sheet, { backgroundColor: scope.theme.colors.surface }]}
+        style={[styles.sheet, { backgroundColor: paletteOf(scope).surface }]}
       >
         <AdaptiveListTile
           testID="compare-sheet-open"
@@ -37,7 +38,7 @@ function CompareSheet({ route, texts }: { route: DialogRoute<SheetChoice>; texts
           title={texts.checkComparisonClassifieds}
           onTap={() => route.pop('open')}
         />
-        <View style={[styles.divider, { backgroundColor: scope.theme.colors.outlineVariant }]} />
+        <View style={[styles.divider, { backgroundColor: paletteOf(scope).outlineVariant }]} />
         <AdaptiveListTile
           testID="compare-sheet-delete"
           leading={<MaterialIcons name="delete" size={24} color={danger} />}
@@ -126,9 +127,13 @@ export class CompareUtils {
 
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingVertical: 8 },
+  sheet: {
+    borderTopLeftRadius: Radius.xl,
+    borderTopRightRadius: Radius.xl,
+    paddingVertical: Spacing.md,
+  },
   divider: { height: StyleSheet.hairlineWidth },
-  action: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 8 },
+  action: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md, borderRadius: Radius.md },
   remove: { backgroundColor: danger },
   removeText: { color: lightPalette.onColored },
 });

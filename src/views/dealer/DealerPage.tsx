@@ -12,10 +12,11 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { DealerArguments } from '@/models/arguments/DealerArguments';
@@ -49,15 +50,15 @@ export function DealerOtherCategories({
     id === 'vehicle_rental' || id === 'deals'
       ? undefined
       : isDark
-        ? paletteFor(isDark).dealerIconOnDark
-        : theme.colors.primary;
+        ? paletteFor(isDark).onColoredMuted
+        : paletteOf(theme).primary;
   return (
     <View style={styles.grid}>
       {categories.map((category, i) => (
         <Pressable
           key={i}
           testID={`dealer-category-${i}`}
-          style={[styles.cell, { backgroundColor: theme.colors.elevation.level1 }]}
+          style={[styles.cell, { backgroundColor: paletteOf(theme).elevation.level1 }]}
           onPress={() =>
             void Utils.execute(() =>
               openPage(
@@ -77,12 +78,15 @@ export function DealerOtherCategories({
               imageSize={36}
               color={iconColor(categoryIconId(category))}
             />
-            <Text numberOfLines={2} style={[styles.cellName, { color: theme.colors.onSurface }]}>
+            <Text
+              numberOfLines={2}
+              style={[styles.cellName, { color: paletteOf(theme).onSurface }]}
+            >
               {category.name ?? ''}
             </Text>
           </View>
-          <View style={[styles.badge, { backgroundColor: theme.colors.surfaceVariant }]}>
-            <Text style={{ color: theme.colors.onSurfaceVariant }}>
+          <View style={[styles.badge, { backgroundColor: paletteOf(theme).surfaceVariant }]}>
+            <Text style={{ color: paletteOf(theme).onSurfaceVariant }}>
               {IntegerExtension.toDecimal(category.count ?? 0)}
             </Text>
           </View>
@@ -141,7 +145,7 @@ export function DealerPage({ args }: { args: DealerArguments }): React.JSX.Eleme
     lastShrunk.current = now;
     setShrunk(now);
   };
-  const caption = { color: theme.colors.onSurfaceVariant };
+  const caption = { color: paletteOf(theme).onSurfaceVariant };
   const mapPoint = dealerMapPoint(seller.geolocation, args.seoUrl);
   const name = seller.name ?? '';
   const collapsing = Boolean(seller.avatar) && !landscape;
@@ -158,7 +162,7 @@ export function DealerPage({ args }: { args: DealerArguments }): React.JSX.Eleme
   const others =
     otherCategories.length > 0 ? (
       <View testID="dealer-other-categories">
-        <Text style={[styles.heading, { color: theme.colors.onSurface }]}>
+        <Text style={[styles.heading, { color: paletteOf(theme).onSurface }]}>
           {isAgent ? s.moreFromThisAgent : s.moreFromThisDealer}
         </Text>
         <DealerOtherCategories isAgent={isAgent} categories={otherCategories} />
@@ -173,26 +177,29 @@ export function DealerPage({ args }: { args: DealerArguments }): React.JSX.Eleme
       {landscape ? (
         <View style={styles.cardSeller} testID="dealer-card-seller">
           {seller.avatar ? <AvatarWidget imageUrl={seller.avatar} /> : null}
-          <Text style={[styles.headerName, { color: theme.colors.onSurface }]}>{name}</Text>
+          <Text style={[styles.headerName, { color: paletteOf(theme).onSurface }]}>{name}</Text>
         </View>
       ) : null}
       <DealerContactInfoCard seller={seller} classified={classified} />
       {seller.message ? (
-        <Text selectable style={[styles.block, { color: theme.colors.onSurface }]}>
+        <Text selectable style={[styles.block, { color: paletteOf(theme).onSurface }]}>
           {seller.message}
         </Text>
       ) : null}
       {seller.workingHours ? (
         <View style={styles.block} testID="dealer-hours">
           <Text style={caption}>{`${s.openHours}:`}</Text>
-          <Text style={{ color: theme.colors.onSurface }}>{seller.workingHours}</Text>
+          <Text style={{ color: paletteOf(theme).onSurface }}>{seller.workingHours}</Text>
         </View>
       ) : null}
       {mapPoint && !landscape ? map : null}
     </ClassifiedCardTemplate>
   );
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="dealer-page">
+    <View
+      style={[styles.page, { backgroundColor: paletteOf(theme).background }]}
+      testID="dealer-page"
+    >
       <MaterialAppBar title={<HeaderTitle name={name} visible={!collapsing || shrunk} />} />
       <ScrollView
         testID="dealer-scroll"
@@ -203,10 +210,10 @@ export function DealerPage({ args }: { args: DealerArguments }): React.JSX.Eleme
         {collapsing ? (
           <View
             testID="dealer-header"
-            style={[styles.header, { backgroundColor: theme.colors.surface }]}
+            style={[styles.header, { backgroundColor: paletteOf(theme).surface }]}
           >
             <AvatarWidget imageUrl={seller.avatar ?? ''} />
-            <Text style={[styles.headerName, { color: theme.colors.onSurface }]}>{name}</Text>
+            <Text style={[styles.headerName, { color: paletteOf(theme).onSurface }]}>{name}</Text>
           </View>
         ) : null}
         {landscape ? (
@@ -240,27 +247,38 @@ export function DealerPage({ args }: { args: DealerArguments }): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
-  map: { height: 250, marginTop: 16, borderRadius: 12, overflow: 'hidden' },
+  map: { height: 250, marginTop: Spacing.xl, borderRadius: Radius.lg, overflow: 'hidden' },
   page: { flex: 1 },
-  body: { padding: 8, gap: 8 },
+  body: { padding: Spacing.md, gap: Spacing.md },
   header: {
     alignItems: 'center',
-    paddingVertical: 12,
-    gap: 8,
-    marginHorizontal: -8,
-    marginTop: -8,
+    paddingVertical: Spacing.lg,
+    gap: Spacing.md,
+    marginHorizontal: -Spacing.md,
+    marginTop: -Spacing.md,
   },
   headerName: { fontSize: FontSizes.title, fontWeight: '600', textAlign: 'center' },
-  cardSeller: { alignItems: 'center', gap: 8, paddingBottom: 8 },
+  cardSeller: { alignItems: 'center', gap: Spacing.md, paddingBottom: Spacing.md },
   title: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center' },
-  heading: { fontSize: FontSizes.title, fontWeight: '600', marginVertical: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 8 },
-  cell: { width: '49%', borderRadius: 4, padding: 12, minHeight: 64 },
-  cellRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cellName: { flex: 1, marginRight: 28 },
-  badge: { position: 'absolute', top: 6, right: 6, borderRadius: 10, paddingHorizontal: 6 },
-  block: { paddingVertical: 8 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  heading: { fontSize: FontSizes.title, fontWeight: '600', marginVertical: Spacing.md },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    rowGap: Spacing.md,
+  },
+  cell: { width: '49%', borderRadius: Radius.sm, padding: Spacing.lg, minHeight: 64 },
+  cellRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  cellName: { flex: 1, marginRight: offScale(28) },
+  badge: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    borderRadius: offScale(10),
+    paddingHorizontal: Spacing.sm,
+  },
+  block: { paddingVertical: Spacing.md },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.md },
   half: { flex: 1 },
   buttonSpace: { height: 72 },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -2,8 +2,10 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { Postcode } from '@/models/search/Postcode';
 import { useLocationSuggestionsQuery } from '@/state/queries/places';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -62,7 +64,7 @@ export function DomivoLocationField({
     input.current?.blur();
   };
 
-  const colour = theme.colors.onSurface;
+  const colour = paletteOf(theme).onSurface;
   return (
     <View>
       <View style={styles.row}>
@@ -72,10 +74,10 @@ export function DomivoLocationField({
           value={text}
           onChangeText={onChangeText}
           placeholder={texts.location}
-          placeholderTextColor={theme.colors.onSurfaceVariant}
+          placeholderTextColor={paletteOf(theme).onSurfaceVariant}
           style={[
             styles.input,
-            { color: colour, borderColor: theme.colors.outline },
+            { color: colour, borderColor: paletteOf(theme).border },
             text.length > 0 ? styles.medium : undefined,
           ]}
         />
@@ -100,7 +102,7 @@ export function DomivoLocationField({
             >
               <Text style={[styles.name, { color: colour }]}>{area.name ?? 'N/A'}</Text>
               {area.subtext ? (
-                <Text style={{ color: theme.colors.onSurfaceVariant }}>{area.subtext}</Text>
+                <Text style={{ color: paletteOf(theme).onSurfaceVariant }}>{area.subtext}</Text>
               ) : null}
             </Pressable>
           ))}
@@ -112,18 +114,18 @@ export function DomivoLocationField({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  locate: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
+  locate: { borderTopLeftRadius: Radius.none, borderBottomLeftRadius: Radius.none },
   input: {
     flex: 1,
     height: 48,
     borderWidth: 1,
     borderTopLeftRadius: Styles.commonBorderRadius,
     borderBottomLeftRadius: Styles.commonBorderRadius,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.lg,
     fontFamily: Styles.ibmFontFamily,
     fontSize: FontSizes.subtitle,
   },
   medium: { fontWeight: '500' },
-  option: { paddingHorizontal: 16, paddingVertical: 10 },
+  option: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.ml },
   name: { fontWeight: '700' },
 });

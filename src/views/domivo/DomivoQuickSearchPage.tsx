@@ -4,11 +4,12 @@ import { Card, Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { LauncherService } from '@/services/LauncherService';
 import { getLogger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -30,7 +31,7 @@ export function DomivoQuickSearchPage(): React.JSX.Element {
   return (
     <View
       testID="domivo-quick-search-page"
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(theme).background }]}
     >
       <MaterialAppBar title={`${texts.realEstate} - Domivo`} />
       <ScrollView keyboardShouldPersistTaps="handled">
@@ -66,14 +67,14 @@ export function DomivoAppDownloadModal({
 }): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
-  const colour = theme.colors.onSurface;
+  const colour = paletteOf(theme).onSurface;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.scrim} onPress={onClose} />
       <SafeAreaView
         testID="domivo-download-sheet"
         edges={['bottom']}
-        style={[styles.sheet, { backgroundColor: theme.colors.surface }]}
+        style={[styles.sheet, { backgroundColor: paletteOf(theme).surface }]}
       >
         <Text style={[styles.sheetTitle, { color: colour }]}>{texts.continueWithDomivoApp}</Text>
         <Text style={[styles.sheetText, { color: colour }]}>
@@ -94,7 +95,7 @@ export function DomivoAppDownloadModal({
               );
               onClose();
             }}
-            style={[styles.download, { backgroundColor: theme.colors.primary }]}
+            style={[styles.download, { backgroundColor: paletteOf(theme).primary }]}
           >
             <Text style={styles.downloadText}>Download</Text>
           </Pressable>
@@ -106,37 +107,46 @@ export function DomivoAppDownloadModal({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  band: { height: 180, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  band: {
+    height: 180,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.xxxl,
+  },
   headline: {
     color: lightPalette.onColored,
     fontFamily: Styles.ibmFontFamily,
     fontWeight: '700',
     fontSize: FontSizes.display,
-    marginBottom: 48,
+    marginBottom: offScale(48),
   },
-  column: { marginTop: -56, paddingBottom: 24 },
+  column: { marginTop: offScale(-56), paddingBottom: Spacing.xxl },
   card: {},
-  cardBody: { padding: 16 },
-  space: { marginTop: 16 },
+  cardBody: { padding: Spacing.xl },
+  space: { marginTop: Spacing.xl },
   scrim: { flex: 1, backgroundColor: lightPalette.sheetScrim },
   sheet: {
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 16,
+    borderTopLeftRadius: Radius.xl,
+    borderTopRightRadius: Radius.xl,
+    padding: Spacing.xl,
   },
   sheetTitle: { textAlign: 'center', fontWeight: '700', fontSize: FontSizes.subtitle },
-  sheetText: { textAlign: 'center', marginTop: 8 },
-  divider: { marginVertical: 16 },
+  sheetText: { textAlign: 'center', marginTop: Spacing.md },
+  divider: { marginVertical: Spacing.xl },
   appRow: { flexDirection: 'row', alignItems: 'center' },
   appIcon: {
     width: 40,
     height: 40,
-    borderRadius: 20,
-    backgroundColor: lightPalette.appIconFill,
+    borderRadius: Radius.xxl,
+    backgroundColor: lightPalette.greyFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  appName: { flex: 1, marginLeft: 12, fontWeight: '700' },
-  download: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 8 },
+  appName: { flex: 1, marginLeft: Spacing.lg, fontWeight: '700' },
+  download: {
+    borderRadius: Radius.xxl,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
+  },
   downloadText: { color: lightPalette.onColored, fontWeight: '700' },
 });

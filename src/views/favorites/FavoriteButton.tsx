@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { S, useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useNavigator } from '@/helpers/Navigation';
@@ -17,6 +17,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { withOpacity } from '@/views/widgets/custom/withAlpha';
 import { showToast } from '@/platform/Toast';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('FavoriteButton');
 
@@ -34,17 +35,17 @@ export function ParkingButton({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const texts = useS();
-  const base = isClassifiedView ? ColorsPallete.viewPrimaryColor : scope.theme.colors.primary;
+  const base = isClassifiedView ? ColorsPallete.viewPrimaryColor : paletteOf(scope).primary;
   const faded = !isFavorite || isLoading;
   // On the classified page a button that is only off is drawn outlined, its sign in the
   // view blue, so that it does not read as disabled; on, it is filled.
   const outlined = isClassifiedView && faded;
   const colour = outlined
-    ? scope.theme.colors.surface
+    ? paletteOf(scope).surface
     : faded
       ? withOpacity(base, scope.themeNotifier.isDarkTheme ? 0.2 : 0.35)
       : base;
-  const sign = outlined ? base : lightPalette.onColored;
+  const sign = outlined ? base : paletteOf(scope).onColored;
   return (
     <Pressable
       testID="parking-button"
@@ -137,13 +138,13 @@ export function FavoriteButton({
 
 const styles = StyleSheet.create({
   button: {
-    borderRadius: 8,
-    padding: 8,
+    borderRadius: Radius.md,
+    padding: Spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'flex-start',
   },
-  classifiedView: { width: 46, height: 46, padding: 0 },
+  classifiedView: { width: 46, height: 46, padding: Spacing.none },
   busy: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  hostInset: { marginRight: 8 },
+  hostInset: { marginRight: Spacing.md },
 });

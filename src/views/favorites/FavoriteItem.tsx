@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
@@ -67,8 +68,7 @@ export function FavoriteItemInfo({
       CrashlyticsService.logNonFatalError(error, 'favorite_item_info: _onDeletePressed'),
   });
   const deleting = removal.isPending;
-  const dark = scope.themeNotifier.isDarkTheme;
-  const muted = paletteFor(dark).favoriteMutedText;
+  const muted = paletteOf(scope).cardSecondary;
   const features = keyFeaturesText(classified);
   const crashed = classified.crashed ?? classified.damaged ?? false;
   const hasBadge = !!classified.offertype || classified.isNew === true || crashed;
@@ -98,7 +98,7 @@ export function FavoriteItemInfo({
               onPress={() => route.pop()}
               style={styles.dialogAction}
             >
-              <Text style={{ color: scope.theme.colors.primary }}>
+              <Text style={{ color: paletteOf(scope).primary }}>
                 {StringExtension.toUpperCaseWithoutAccent(texts.cancel)}
               </Text>
             </Pressable>,
@@ -108,7 +108,7 @@ export function FavoriteItemInfo({
               onPress={() => route.pop(true)}
               style={styles.dialogAction}
             >
-              <Text style={{ color: scope.theme.colors.error }}>
+              <Text style={{ color: paletteOf(scope).error }}>
                 {StringExtension.toUpperCaseWithoutAccent(texts.delete)}
               </Text>
             </Pressable>,
@@ -249,7 +249,7 @@ export function FavoriteItem({
   const open = (): void => {
     scaffoldMessenger.clearSnackBars();
     if (deleted) {
-      void showToast(texts.classifiedDeleted, { backgroundColor: scope.theme.colors.error });
+      void showToast(texts.classifiedDeleted, { backgroundColor: paletteOf(scope).error });
       return;
     }
     goToPageNamed<ResultMap>(navigator, RouteNames.viewClassified, {
@@ -289,7 +289,7 @@ export function FavoriteItem({
       onPress={open}
       style={[
         styles.card,
-        { borderColor: outline, backgroundColor: scope.theme.colors.surface },
+        { borderColor: outline, backgroundColor: paletteOf(scope).surface },
         deleted || parkedPrice ? styles.inset : null,
       ]}
     >
@@ -322,18 +322,18 @@ export function FavoriteItem({
 
 const styles = StyleSheet.create({
   card: { borderWidth: 2, borderRadius: Styles.commonBorderRadius, overflow: 'hidden' },
-  inset: { paddingHorizontal: 4 },
+  inset: { paddingHorizontal: Spacing.xs },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
-  rowInfo: { padding: 8 },
+  rowInfo: { padding: Spacing.md },
   rowImage: { minHeight: 120, maxHeight: 180, justifyContent: 'center' },
   cardImage: { height: 195 },
-  cardInfo: { padding: 8, marginTop: 8 },
+  cardInfo: { padding: Spacing.md, marginTop: Spacing.md },
   externalLink: { position: 'absolute', top: 0, left: 0 },
   info: { flex: 1, justifyContent: 'space-between' },
   title: { fontSize: FontSizes.body, fontWeight: '500' },
   oldPrice: {
-    color: lightPalette.favoriteOldPrice,
+    color: lightPalette.muted,
     fontSize: FontSizes.title,
     textDecorationLine: 'line-through',
   },
@@ -342,9 +342,9 @@ const styles = StyleSheet.create({
   addressRow: { flexDirection: 'row', alignItems: 'center' },
   address: { fontSize: FontSizes.caption, fontWeight: '600', flexShrink: 1 },
   bottomRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  deleting: { width: 32, height: 32, margin: 8 },
-  deleteButton: { padding: 8 },
-  dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  deleting: { width: 32, height: 32, margin: Spacing.md },
+  deleteButton: { padding: Spacing.md },
+  dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   dialogTitleText: { fontSize: FontSizes.subtitle },
-  dialogAction: { paddingHorizontal: 12, paddingVertical: 8 },
+  dialogAction: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
 });

@@ -6,6 +6,7 @@ import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -42,11 +43,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    padding: 8,
+    padding: Spacing.md,
     backgroundColor: lightPalette.danger,
-    borderTopRightRadius: 4,
+    borderTopRightRadius: Radius.sm,
     borderBottomLeftRadius: Styles.commonBorderRadius,
   },
   chipText: { fontSize: FontSizes.tiny, letterSpacing: 1.5 },
-  chipIcon: { marginLeft: 8 },
+  chipIcon: { marginLeft: Spacing.md },
 });

@@ -1,8 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { S, useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
@@ -61,7 +62,7 @@ function NotesEditor({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const edited = lastEditOf(note);
-  const teal = lightPalette.noteAction;
+  const teal = paletteOf(scope).accent;
   // The editor stays open until the service took the note: a refusal shows its text and
   // leaves the typed note for another try.
   const writing = useWriteNoteMutation(classifiedId, {
@@ -127,7 +128,7 @@ function NotesEditor({
           style={[
             scope.theme.fonts.titleLarge,
             styles.title,
-            { color: scope.theme.colors.onSurface },
+            { color: paletteOf(scope).onSurface },
           ]}
         >
           {title}
@@ -160,7 +161,7 @@ function NotesEditor({
       }
       actions={[
         action(texts.cancel, teal, () => route.pop(undefined), 'notes-cancel'),
-        action(texts.clear, scope.theme.colors.error, writeNote(false), 'notes-clear', false),
+        action(texts.clear, paletteOf(scope).error, writeNote(false), 'notes-clear', false),
         action(texts.save, teal, writeNote(true), 'notes-save', true),
       ]}
     />
@@ -243,7 +244,6 @@ export function FavoriteItemNote({
   const note = notes.classifiedNotes.get(id) ?? (seeded ? undefined : classified.notes);
   const text = note?.notes;
   if (!text) return null;
-  const dark = scope.themeNotifier.isDarkTheme;
   return (
     <SimpleFadeIn duration={200} key={text}>
       <Pressable
@@ -253,7 +253,7 @@ export function FavoriteItemNote({
             log.e(`editNote: ${String(error)}`),
           );
         }}
-        style={[styles.card, { backgroundColor: paletteFor(dark).noteCardFill }]}
+        style={[styles.card, { backgroundColor: paletteOf(scope).translucentAccent }]}
       >
         <Text style={[scope.theme.fonts.bodySmall, { color: ColorsPallete.textColor(scope) }]}>
           {texts.notes}
@@ -271,17 +271,17 @@ export function FavoriteItemNote({
 
 const styles = StyleSheet.create({
   title: { fontSize: FontSizes.subtitle },
-  date: { textAlign: 'right', marginTop: 16, fontSize: FontSizes.body },
-  failure: { marginTop: 8, fontSize: FontSizes.body },
+  date: { textAlign: 'right', marginTop: Spacing.xl, fontSize: FontSizes.body },
+  failure: { marginTop: Spacing.md, fontSize: FontSizes.body },
   // Narrow enough that the three actions share one row on a 412 px phone.
-  action: { paddingHorizontal: 8, paddingVertical: 8 },
+  action: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.md },
   actionText: { fontSize: FontSizes.body, fontWeight: '500' },
   card: {
-    padding: 8,
+    padding: Spacing.md,
     borderBottomLeftRadius: Styles.commonBorderRadius,
     borderBottomRightRadius: Styles.commonBorderRadius,
   },
-  noteText: { marginTop: 4 },
+  noteText: { marginTop: Spacing.xs },
 });
 
 // The classified page edits its note through the same editor (unless it brings its own).

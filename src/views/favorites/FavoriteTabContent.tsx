@@ -13,6 +13,7 @@ import { ErrorMessageTemplate } from '@/views/widgets/display/ErrorMessageTempla
 import { ErrorMessageWidget } from '@/views/widgets/display/ErrorMessageWidget';
 
 import { FavoriteItem } from './FavoriteItem';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 const keyOf = (item: FavoriteClassified, i: number): string => `${item.id ?? 'n'}-${i}`;
 
@@ -89,8 +90,8 @@ export function FavoriteTabContent({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: 8, paddingBottom: 120 },
-  row: { paddingHorizontal: 16, paddingVertical: 8 },
-  gridContent: { paddingHorizontal: 8 },
-  cell: { padding: 8 },
+  content: { paddingTop: Spacing.md, paddingBottom: offScale(120) },
+  row: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.md },
+  gridContent: { paddingHorizontal: Spacing.md },
+  cell: { padding: Spacing.md },
 });

@@ -2,8 +2,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useS } from '@/generated/S';
 import { Assets } from '@/helpers/Assets';
@@ -61,7 +62,9 @@ function ParkingCompareBar(): React.JSX.Element | null {
         }}
         style={[
           styles.compareButton,
-          { backgroundColor: enough ? scope.theme.colors.primary : lightPalette.compareButtonIdle },
+          {
+            backgroundColor: enough ? paletteOf(scope).primary : paletteOf(scope).compareButtonIdle,
+          },
         ]}
       >
         <Text style={styles.compareText}>{`${texts.comparison} ${n}`}</Text>
@@ -75,7 +78,7 @@ function ParkingCompareBar(): React.JSX.Element | null {
         onPress={() => storage.clearParkingCompareList()}
         style={[styles.clearButton, !enough ? styles.disabled : null]}
       >
-        <FontAwesome5 name="eraser" solid size={18} color={lightPalette.onColored} />
+        <FontAwesome5 name="eraser" solid size={18} color={paletteOf(scope).onColored} />
       </Pressable>
     </View>
   );
@@ -138,8 +141,8 @@ export function FavoritesPage(): React.JSX.Element {
               {
                 color: ColorsPallete.customColor(
                   scope,
-                  lightPalette.onColored,
-                  scope.theme.colors.onSurface,
+                  paletteOf(scope).onColored,
+                  paletteOf(scope).onSurface,
                 ),
               },
             ]}
@@ -200,7 +203,7 @@ export function FavoritesPage(): React.JSX.Element {
   return (
     <View
       testID="favorites-page"
-      style={[styles.fill, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.fill, { backgroundColor: paletteOf(scope).background }]}
     >
       <CustomSliverAppBar
         floating
@@ -225,13 +228,13 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabsFill: { flexGrow: 1 },
   tab: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.lg,
     borderBottomWidth: 4,
     borderColor: 'transparent',
   },
   tabFill: { flex: 1, alignItems: 'center' },
-  tabSelected: { borderColor: lightPalette.tabIndicator },
+  tabSelected: { borderColor: lightPalette.accent },
   tabText: { fontSize: FontSizes.caption, textAlign: 'center' },
   compareBar: {
     position: 'absolute',
@@ -242,13 +245,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  compareButton: { borderRadius: 999, paddingHorizontal: 32, paddingVertical: 16, elevation: 2 },
+  compareButton: {
+    borderRadius: Radius.pill,
+    paddingHorizontal: Spacing.xxxl,
+    paddingVertical: Spacing.xl,
+    elevation: 2,
+  },
   compareText: { color: lightPalette.onColored, fontSize: FontSizes.body, fontWeight: '500' },
   space: { width: 8 },
   clearButton: {
     width: 56,
     height: 56,
-    borderRadius: 16,
+    borderRadius: Radius.xl,
     backgroundColor: lightPalette.danger,
     alignItems: 'center',
     justifyContent: 'center',

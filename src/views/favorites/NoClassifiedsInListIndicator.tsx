@@ -5,6 +5,7 @@ import { lightPalette, paletteFor } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The notice of a user's list that holds no classified yet. */
 export function NoClassifiedsInListIndicator(): React.JSX.Element {
@@ -28,6 +29,6 @@ const styles = StyleSheet.create({
     borderRadius: Styles.commonBorderRadius,
     borderWidth: 1,
     borderColor: lightPalette.info,
-    padding: 8,
+    padding: Spacing.md,
   },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /**
@@ -37,7 +38,7 @@ export function AdaptiveFilterTemplate({
       style={[
         styles.card,
         {
-          backgroundColor: theme.colors.surface,
+          backgroundColor: paletteOf(theme).surface,
           margin: raised ? 4 : 0,
           elevation: raised ? theme.app.card.elevation : 0,
           shadowOpacity: raised ? 0.15 : 0,
@@ -61,10 +62,10 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: Styles.materialCardBorderRadius,
     overflow: 'hidden',
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  frame: { alignItems: 'stretch', padding: 8 },
-  title: { fontSize: FontSizes.body, fontWeight: '500', marginBottom: 8 },
+  frame: { alignItems: 'stretch', padding: Spacing.md },
+  title: { fontSize: FontSizes.body, fontWeight: '500', marginBottom: Spacing.md },
 });

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { fuelTypeIcon, imageUrl } from '@/helpers/constants';
 import { Utils } from '@/helpers/utils/Utils';
 import { VelmoraIcons } from '@/helpers/VelmoraIcons';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import type { TooltipTarget } from './TooltipTarget';
@@ -49,14 +50,14 @@ export function CategoryFilterContainer({
   const fuel = facet?.type === 'FuelTypeSearchHandler';
   const vehicleTree = facet?.type === 'CategoryTreeSearchHandler' && facet.category?.id === 15001;
   const sister = isSister(facet);
-  const tint = selected ? lightPalette.onColored : lightPalette.idleMark;
+  const tint = selected ? paletteOf(scope).onColored : paletteOf(scope).muted;
   let picture: React.ReactNode;
   if (value === undefined || value === 'all') {
     picture = (
       <AppLogo
         width={64}
         height={40}
-        color={selected ? lightPalette.onColored : undefined}
+        color={selected ? paletteOf(scope).onColored : undefined}
         path={sister ? domivoWhiteLogo : undefined}
       />
     );
@@ -67,7 +68,7 @@ export function CategoryFilterContainer({
       <AppLogo
         width={64}
         height={40}
-        color={lightPalette.idleMark}
+        color={paletteOf(scope).muted}
         path={sister ? domivoWhiteLogo : undefined}
       />
     );
@@ -94,7 +95,7 @@ export function CategoryFilterContainer({
         styles.tile,
         selected
           ? { backgroundColor: ColorsPallete.primary, borderColor: ColorsPallete.primary }
-          : { borderColor: lightPalette.divider },
+          : { borderColor: paletteOf(scope).divider },
       ]}
     >
       <View style={styles.picture}>{picture}</View>
@@ -104,7 +105,7 @@ export function CategoryFilterContainer({
         style={{
           ...styles.title,
           ...(selected
-            ? { color: lightPalette.onColored, fontWeight: 'bold' }
+            ? { color: paletteOf(scope).onColored, fontWeight: 'bold' }
             : { color: ColorsPallete.textColor(scope) }),
         }}
       />
@@ -117,8 +118,8 @@ const styles = StyleSheet.create({
     width: 116,
     height: 132,
     borderWidth: 1,
-    borderRadius: 4,
-    padding: 8,
+    borderRadius: Radius.sm,
+    padding: Spacing.md,
     alignItems: 'center',
     justifyContent: 'space-between',
   },

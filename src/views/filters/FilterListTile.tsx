@@ -3,12 +3,13 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sF, useS, type S } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { FilterUtils, type TrailingText } from '@/helpers/utils/FilterUtils';
 import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
@@ -67,13 +68,13 @@ export function FilterListTile({
   const isEnabled = enabled ?? facet?.searchables !== undefined;
   const isSelected = selected ?? facet?.isSelected ?? false;
   const shownTitle = title ?? facet?.humanName ?? 'N/A';
-  const disabledColor = scope.theme.colors.onSurfaceDisabled;
+  const disabledColor = paletteOf(scope).onSurfaceDisabled;
   const tappable = isEnabled || alwaysTappable;
   return (
     <View
       style={[
         styles.card,
-        { backgroundColor: scope.theme.colors.surface, elevation: scope.theme.app.card.elevation },
+        { backgroundColor: paletteOf(scope).surface, elevation: scope.theme.app.card.elevation },
       ]}
     >
       <Pressable
@@ -85,7 +86,7 @@ export function FilterListTile({
         style={[
           styles.row,
           FilterUtils.getFilterBorder(scope, isSelected),
-          isEnabled ? null : { backgroundColor: scope.theme.colors.surfaceDisabled },
+          isEnabled ? null : { backgroundColor: paletteOf(scope).surfaceDisabled },
         ]}
       >
         <Text
@@ -125,9 +126,9 @@ export function FilterListTile({
 const styles = StyleSheet.create({
   card: {
     borderRadius: Styles.materialCardBorderRadius,
-    marginVertical: 4,
+    marginVertical: Spacing.xs,
     overflow: 'hidden',
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -136,10 +137,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingLeft: 16,
-    paddingRight: 8,
+    paddingLeft: Spacing.xl,
+    paddingRight: Spacing.md,
   },
-  title: { flexShrink: 1, fontSize: FontSizes.subtitle, marginRight: 8 },
+  title: { flexShrink: 1, fontSize: FontSizes.subtitle, marginRight: Spacing.md },
   trailing: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   trailingText: { flexShrink: 1, fontSize: FontSizes.caption, textAlign: 'right' },
 });

@@ -4,7 +4,7 @@ import { FlatList, Keyboard, StyleSheet, Text, TouchableWithoutFeedback, View } 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { Utils } from '@/helpers/utils/Utils';
@@ -24,6 +24,7 @@ import { applySortAnswer, showSortDialog } from './handlers/SortFilterPage';
 import { FilterRow } from './FilterDispatch';
 import { FiltersPageState, type FiltersPageDeps } from './FiltersPageState';
 import { SearchFiltersButton } from './SearchFiltersButton';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 /** The page's ties to the web service, the connection and analytics; tests replace some. */
 export type FiltersPageServices = Omit<FiltersPageDeps, 'close'>;
@@ -103,7 +104,9 @@ export function FiltersPage({
             testID="filters-clear"
             label={texts.clearCriteria}
             tooltip={texts.clearCriteria}
-            icon={<MaterialIcons name="playlist-remove" size={24} color={lightPalette.onColored} />}
+            icon={
+              <MaterialIcons name="playlist-remove" size={24} color={paletteOf(scope).onColored} />
+            }
             onPressed={() => void page.clear()}
           />,
         ]}
@@ -140,7 +143,7 @@ function Separator(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { marginHorizontal: 8, paddingBottom: 72, paddingTop: 8 },
+  content: { marginHorizontal: Spacing.md, paddingBottom: offScale(72), paddingTop: Spacing.md },
   separator: { height: 8 },
   offline: { height: 32, alignItems: 'center', justifyContent: 'center' },
   floating: { position: 'absolute', left: 0, right: 0, bottom: 16, alignItems: 'stretch' },

@@ -9,6 +9,7 @@ import { analyticsService } from '@/services/analytics/AnalyticsService';
 
 import { AdaptiveFilterTemplate } from './AdaptiveFilterTemplate';
 import { CategoryFilterContainer } from './CategoryFilterContainer';
+import { Spacing } from '@/helpers/Spacing';
 
 interface Chosen {
   readonly list: Searchables[] | undefined;
@@ -94,5 +95,5 @@ export function MultipleSelectableFilterRow({
 }
 
 const styles = StyleSheet.create({
-  space: { marginRight: 8 },
+  space: { marginRight: Spacing.md },
 });

@@ -2,11 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
 import { useAnimatedTarget } from '@/views/widgets/animation/useAnimatedTarget';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
@@ -70,7 +71,7 @@ export function SearchFiltersButton({
             textStyle={{
               ...Styles.ibmTextStyle(scope),
               fontSize: FontSizes.subtitle,
-              color: lightPalette.onColored,
+              color: paletteOf(scope).onColored,
             }}
             prefix={shown >= 1 ? `${texts.show} ` : undefined}
             suffix={Utils.classifiedsText(texts, count)}
@@ -83,7 +84,7 @@ export function SearchFiltersButton({
             <BouncingDots
               dotWidth={8}
               dotHeight={8}
-              color={lightPalette.onColored}
+              color={paletteOf(scope).onColored}
               running={hopping}
             />
           </Animated.View>
@@ -94,7 +95,7 @@ export function SearchFiltersButton({
 }
 
 const styles = StyleSheet.create({
-  margin: { marginHorizontal: 16, alignSelf: 'stretch' },
+  margin: { marginHorizontal: Spacing.xl, alignSelf: 'stretch' },
   label: { flexDirection: 'row', alignItems: 'center' },
-  dots: { marginLeft: 8 },
+  dots: { marginLeft: Spacing.md },
 });

@@ -2,10 +2,11 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FilterUtils, type SearchArguments } from '@/helpers/utils/FilterUtils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import type { Searchables } from '@/models/search/Searchables';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
@@ -171,7 +172,7 @@ export function ThreeSearchablesItem({
         styles.item,
         chosen
           ? { backgroundColor: ColorsPallete.primaryAdaptive(scope), borderColor: 'transparent' }
-          : { backgroundColor: 'transparent', borderColor: lightPalette.divider },
+          : { backgroundColor: 'transparent', borderColor: paletteOf(scope).divider },
       ]}
     >
       <Text
@@ -187,12 +188,12 @@ export function ThreeSearchablesItem({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  cell: { flex: 1, flexBasis: 0, marginHorizontal: 2 },
+  cell: { flex: 1, flexBasis: 0, marginHorizontal: Spacing.xxs },
   item: {
     height: 50,
-    padding: 2,
+    padding: Spacing.xxs,
     borderWidth: 2,
-    borderRadius: 4,
+    borderRadius: Radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,6 +10,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveSegmentedControl } from '@/views/widgets/custom/AdaptiveSegmentedControl';
 
 import { AdaptiveFilterTemplate } from './AdaptiveFilterTemplate';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The value of the first chosen entry, "" (all) when none is chosen. */
 export function initialTwoWayValue(searchables: readonly Searchables[]): string {
@@ -125,5 +126,5 @@ function SegmentedItem({
 }
 
 const styles = StyleSheet.create({
-  label: { textAlign: 'center', paddingHorizontal: 4, paddingVertical: 4 },
+  label: { textAlign: 'center', paddingHorizontal: Spacing.xs, paddingVertical: Spacing.xs },
 });

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FontSizes } from '@/helpers/FontSizes';
-import { paletteFor } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Utils } from '@/helpers/utils/Utils';
 import type { CategoryChild } from '@/models/home/CategoriesResult';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -34,12 +35,12 @@ export function CategoryGridTile({
   const scope = useThemeScope();
   const wide = useWideLayout();
   const dark = Utils.isDarkTheme(scope);
-  const palette = paletteFor(dark);
-  const tint = dark ? palette.homeIconOnDark : scope.theme.colors.primary;
+  const palette = paletteOf(scope);
+  const tint = dark ? palette.homeIconOnDark : paletteOf(scope).primary;
   const name = child.category?.name;
   const icon =
     name === undefined ? (
-      <AppLogo width={100} height={40} color={palette.tileLogo} />
+      <AppLogo width={100} height={40} color={palette.muted} />
     ) : (
       <CategoryIconWidget
         categoryId={child.category?.id}
@@ -60,7 +61,7 @@ export function CategoryGridTile({
             styles.label,
             {
               fontSize: wide ? FontSizes.caption : FontSizes.tiny,
-              color: dark ? palette.tileLabelOnDark : scope.theme.colors.primary,
+              color: dark ? palette.onColored : paletteOf(scope).primary,
             },
           ]}
         >
@@ -73,5 +74,10 @@ export function CategoryGridTile({
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontWeight: '600', textAlign: 'center', marginHorizontal: 4, marginBottom: 4 },
+  label: {
+    fontWeight: '600',
+    textAlign: 'center',
+    marginHorizontal: Spacing.xs,
+    marginBottom: Spacing.xs,
+  },
 });

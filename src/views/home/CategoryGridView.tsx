@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { imageUrl } from '@/helpers/constants';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
@@ -60,7 +61,7 @@ export function CategoryGridView({
   const spacing = wide ? 16 : 8;
   const available = width - 32;
   const cell = (available - spacing * (columns - 1)) / columns;
-  const grey = paletteOf(scope).outlinedCategory;
+  const grey = paletteOf(scope).outlinedTile;
   const goods = node.category?.id === generalGoodsId;
   return (
     <View testID="category-grid" style={[styles.grid, { gap: spacing }]}>
@@ -92,7 +93,7 @@ export function CategoryGridView({
           <Text
             numberOfLines={2}
             ellipsizeMode="tail"
-            style={[styles.tileLabel, { color: theme.colors.onSurface }]}
+            style={[styles.tileLabel, { color: paletteOf(theme).onSurface }]}
           >
             {`${child.category?.humanName ?? '-'}\n`}
           </Text>
@@ -144,7 +145,10 @@ export function CategoryGridView({
             key={index}
             testID={testID}
             onPress={tap}
-            style={[styles.card, { width: cell, backgroundColor: theme.colors.elevation.level1 }]}
+            style={[
+              styles.card,
+              { width: cell, backgroundColor: paletteOf(theme).elevation.level1 },
+            ]}
           >
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{IntegerExtension.toDecimal(child.count ?? 0)}</Text>
@@ -164,14 +168,14 @@ const styles = StyleSheet.create({
     borderRadius: Styles.commonBorderRadius,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
+    padding: Spacing.xl,
     alignSelf: 'center',
   },
   tileLabel: {
     textAlign: 'center',
     fontFamily: Styles.ibmFontFamily,
     fontSize: FontSizes.body,
-    marginTop: 4,
+    marginTop: Spacing.xs,
   },
   outlined: {
     height: 96,
@@ -179,21 +183,25 @@ const styles = StyleSheet.create({
     borderRadius: Styles.commonBorderRadius,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.md,
   },
-  outlinedText: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.body, marginTop: 4 },
+  outlinedText: {
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: FontSizes.body,
+    marginTop: Spacing.xs,
+  },
   card: {
     borderRadius: Styles.commonBorderRadius,
     alignItems: 'center',
-    paddingBottom: 8,
+    paddingBottom: Spacing.md,
     overflow: 'hidden',
   },
   badge: {
     alignSelf: 'flex-end',
-    backgroundColor: lightPalette.categoryBadgeFill,
+    backgroundColor: lightPalette.greyFill,
     borderTopRightRadius: Styles.commonBorderRadius,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xxs,
   },
-  badgeText: { fontSize: FontSizes.caption, color: lightPalette.categoryBadgeText },
+  badgeText: { fontSize: FontSizes.caption, color: lightPalette.darkInk },
 });

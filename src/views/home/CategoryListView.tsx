@@ -3,7 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
 import type { ParentCategory } from '@/models/home/CategoryResult';
@@ -43,19 +45,21 @@ export function CategoryListView({
             <Text
               numberOfLines={2}
               ellipsizeMode="tail"
-              style={[styles.rowTitle, { color: theme.colors.onSurface }]}
+              style={[styles.rowTitle, { color: paletteOf(theme).onSurface }]}
             >
               {title}
             </Text>
-            <View style={[styles.stadium, { backgroundColor: theme.colors.secondaryContainer }]}>
-              <Text style={{ color: theme.colors.onSecondaryContainer }}>
+            <View
+              style={[styles.stadium, { backgroundColor: paletteOf(theme).secondaryContainer }]}
+            >
+              <Text style={{ color: paletteOf(theme).onSecondaryContainer }}>
                 {IntegerExtension.toDecimal(count)}
               </Text>
             </View>
             <MaterialIcons
               name={isAll || !hasChildren ? 'search' : 'chevron-right'}
               size={24}
-              color={theme.colors.onSurface}
+              color={paletteOf(theme).onSurface}
             />
           </Pressable>
         );
@@ -65,7 +69,12 @@ export function CategoryListView({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.lg },
   rowTitle: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.subtitle },
-  stadium: { borderRadius: 16, paddingHorizontal: 10, paddingVertical: 2, marginHorizontal: 8 },
+  stadium: {
+    borderRadius: Radius.xl,
+    paddingHorizontal: Spacing.ml,
+    paddingVertical: Spacing.xxs,
+    marginHorizontal: Spacing.md,
+  },
 });

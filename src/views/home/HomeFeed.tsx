@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { Radius, Spacing } from '@/helpers/Spacing';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { apiUrl } from '@/helpers/constants';
 import { kSimilarClassifiedsHeight, kVideosFeedHeight } from '@/helpers/Styles';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -39,7 +40,7 @@ import {
 /** Colour of the heading icons: the primary colour, white at 70 % in the dark theme. */
 function iconColor(scope: ThemeScope): string {
   const dark = Utils.isDarkTheme(scope);
-  return dark ? paletteFor(dark).homeIconOnDark : scope.theme.colors.primary;
+  return dark ? paletteOf(scope).homeIconOnDark : paletteOf(scope).primary;
 }
 
 /** Opens a feed's results; a failure the page closes with is shown in a red toast. */
@@ -135,7 +136,7 @@ export function HomeFeedListTile({
       <View style={styles.headingText}>
         <Text
           numberOfLines={1}
-          style={[styles.headingTitle, { color: scope.theme.colors.onSurface }]}
+          style={[styles.headingTitle, { color: paletteOf(scope).onSurface }]}
         >
           {feedHeading(feed)}
         </Text>
@@ -177,7 +178,7 @@ function PlaceholderHeading(): React.JSX.Element {
       </View>
       <View style={styles.headingText}>
         <View style={[styles.bar, { width: '60%', height: 16 }]} />
-        <View style={[styles.bar, { width: '30%', height: 14, marginTop: 6 }]} />
+        <View style={[styles.bar, { width: '30%', height: 14, marginTop: Spacing.sm }]} />
       </View>
     </View>
   );
@@ -199,7 +200,7 @@ function LeadingIcon({
   if (typeIcons.has(type)) {
     switch (type) {
       case 'youtube':
-        return <MaterialCommunityIcons name="youtube" size={26} color={lightPalette.youtubeMark} />;
+        return <MaterialCommunityIcons name="youtube" size={26} color={lightPalette.signalRed} />;
       case 'custom_link':
         return <MaterialIcons name="note" size={24} color={color} />;
       case 'favorites':
@@ -269,8 +270,13 @@ export function HomeFeedShimmer({ entry }: { entry?: LandingFeed }): React.JSX.E
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
-  leading: { width: 48, height: 48, borderRadius: 8 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Spacing.md,
+    gap: Spacing.lg,
+  },
+  leading: { width: 48, height: 48, borderRadius: Radius.md },
   // The card's own content box does not stretch: the icon's box is the tile's whole square.
   leadingInner: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   headingText: { flex: 1 },
@@ -280,14 +286,14 @@ const styles = StyleSheet.create({
   placeholderIcon: {
     width: 48,
     height: 48,
-    borderRadius: 8,
-    backgroundColor: lightPalette.shimmerFill,
+    borderRadius: Radius.md,
+    backgroundColor: lightPalette.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bar: { backgroundColor: lightPalette.shimmerFill, borderRadius: 4 },
+  bar: { backgroundColor: lightPalette.ink, borderRadius: Radius.sm },
   shimmerBox: {
-    backgroundColor: lightPalette.shimmerFill,
-    borderRadius: 8,
+    backgroundColor: lightPalette.ink,
+    borderRadius: Radius.md,
   },
 });

@@ -28,6 +28,7 @@ import {
   UserFeedItem,
 } from './HomeFeedItems';
 import { feedTitleText, isUsedFeed } from './homeRules';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The room a feed card takes in its row: its width and its margins. */
 const feedCardRoom = (): number => feedCardSize().width + 8;
@@ -169,5 +170,5 @@ export function HomeHorizontalListView({
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'stretch', paddingVertical: 4 },
+  row: { alignItems: 'stretch', paddingVertical: Spacing.xs },
 });

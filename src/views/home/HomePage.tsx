@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppRunnerState } from '@/AppRunnerState';
 import { useS } from '@/generated/S';
 import { AdMobStatus } from '@/helpers/AdHelper';
+import { paletteOf } from '@/helpers/AppPalette';
 import { readableWidth } from '@/helpers/Styles';
 import { LoginUtils } from '@/services/login/LoginUtils';
 import { PreferencesStore } from '@/platform/PreferencesStore';
@@ -38,6 +39,7 @@ import { HomeFeed } from './HomeFeed';
 import { HomePageSliderBanners } from './HomePageSliderBanners';
 import { effectiveAdFrequency, hasAdAfter } from './homeRules';
 import { VelmoraHomeCategories } from './VelmoraHomeCategories';
+import { Spacing } from '@/helpers/Spacing';
 
 const firstRunKeys = ['first_run', 'first_run_android_3_0_2'] as const;
 
@@ -203,7 +205,7 @@ export function HomePage(): React.JSX.Element {
   return (
     <View
       testID="home-page"
-      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(scope).background }]}
       onStartShouldSetResponderCapture={() => {
         Keyboard.dismiss();
         return false;
@@ -252,9 +254,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // On a wide screen the page keeps a readable width, in the middle.
   content: { flexGrow: 1, width: '100%', maxWidth: readableWidth, alignSelf: 'center' },
-  loader: { paddingVertical: 24 },
+  loader: { paddingVertical: Spacing.xxl },
   // The feeds line up with the categories above them, in the page's readable width.
-  feed: { marginHorizontal: 16 },
+  feed: { marginHorizontal: Spacing.xl },
   ad: { alignItems: 'center' },
   footer: { height: 96 },
 });

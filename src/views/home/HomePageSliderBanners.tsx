@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
@@ -24,6 +24,7 @@ import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNe
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
 
 import { bannerImageUrl, bannerTarget } from './homeRules';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('home-banners');
 
@@ -88,7 +89,7 @@ export function HomePageSliderBanners({
     axis: 'horizontal',
     onPageChanged: (index) => setCurrent(index),
   });
-  const palette = paletteFor(scope.themeNotifier.isDarkTheme);
+  const palette = paletteOf(scope);
   const english = Utils.isEnglish;
 
   return (
@@ -139,8 +140,8 @@ export function HomePageSliderBanners({
 }
 
 const styles = StyleSheet.create({
-  column: { marginVertical: 8 },
-  banner: { flex: 1, borderRadius: 12, overflow: 'hidden', marginHorizontal: 16 },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+  column: { marginVertical: Spacing.md },
+  banner: { flex: 1, borderRadius: Radius.lg, overflow: 'hidden', marginHorizontal: Spacing.xl },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: Spacing.xl },
+  dot: { width: 10, height: 10, borderRadius: offScale(5), marginHorizontal: Spacing.xs },
 });

@@ -12,6 +12,7 @@ import {
 import { Card } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Spacing } from '@/helpers/Spacing';
 import { lightPalette } from '@/helpers/AppPalette';
 import type { S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -37,7 +38,7 @@ import { AssetImage } from '@/views/widgets/display/AssetImage';
 const log = new Logger('main-categories-card');
 
 const blue = lightPalette.mainCategorySelected;
-const grey = lightPalette.mainCategoryIdle;
+const grey = lightPalette.subdued;
 
 /** The label of a main category ("-" for an unknown id). */
 export function mainCategoryLabel(texts: S, id: number): string {
@@ -172,7 +173,7 @@ export function MainCategoriesCard(): React.JSX.Element {
             style={styles.strip}
             role="tablist"
           >
-            <View style={[styles.row, { gap: 16 }]}>{items}</View>
+            <View style={[styles.row, { gap: Spacing.xl }]}>{items}</View>
           </ScrollView>
         ) : (
           <View
@@ -201,7 +202,7 @@ export function MainCategoriesCard(): React.JSX.Element {
                 onSearchTap().catch((error: unknown) => log.e(`onSearchTap: ${String(error)}`));
               }}
             >
-              <MaterialIcons name="search" size={22} color={lightPalette.searchFieldHint} />
+              <MaterialIcons name="search" size={22} color={lightPalette.muted} />
               <Text style={styles.hint} numberOfLines={1}>
                 {hint}
               </Text>
@@ -255,21 +256,21 @@ function MainCategoryItem({
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginVertical: 24 },
-  inner: { padding: 16 },
+  card: { marginHorizontal: Spacing.xl, marginVertical: Spacing.xxl },
+  inner: { padding: Spacing.xl },
   strip: { height: 64 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   item: { alignItems: 'center', justifyContent: 'flex-end' },
-  itemIcon: { height: 36, margin: 4 },
+  itemIcon: { height: 36, margin: Spacing.xs },
   itemLabel: { fontSize: FontSizes.small, fontWeight: 'bold' },
-  below: { marginTop: 20 },
+  below: { marginTop: offScale(20) },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.md,
     height: 48,
-    paddingHorizontal: 12,
-    borderRadius: 24,
+    paddingHorizontal: Spacing.lg,
+    borderRadius: offScale(24),
     borderWidth: 1,
     borderColor: lightPalette.divider,
   },
@@ -277,6 +278,6 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: FontSizes.subtitle,
     fontWeight: '500',
-    color: lightPalette.searchFieldHint,
+    color: lightPalette.muted,
   },
 });

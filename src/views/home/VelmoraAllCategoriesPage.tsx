@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
@@ -143,14 +144,14 @@ export function VelmoraAllCategoriesPage({
   };
 
   const close = () => (onClose ? onClose() : navigator.pop());
-  const textColor = theme.colors.onSurface;
+  const textColor = paletteOf(theme).onSurface;
 
   return (
     <View
       testID="all-categories-page"
       style={[
         styles.page,
-        { backgroundColor: showAppBar ? theme.colors.background : 'transparent' },
+        { backgroundColor: showAppBar ? paletteOf(theme).background : 'transparent' },
       ]}
     >
       {showAppBar ? <GlobalAppBar /> : null}
@@ -267,13 +268,13 @@ function ExpansionPanels({
   const scope = useThemeScope();
   const { theme } = scope;
   const palette = paletteOf(scope);
-  const background = theme.dark ? theme.colors.background : palette.categoryPanel;
-  const iconColour = palette.outlinedCategory;
+  const background = theme.dark ? paletteOf(theme).background : palette.categoryPanel;
+  const iconColour = palette.outlinedTile;
   return (
     <View>
       {categories.map((category, index) => {
         const open = category.value !== undefined && category.value === selected;
-        const colour = open ? theme.colors.primary : theme.colors.onSurface;
+        const colour = open ? paletteOf(theme).primary : paletteOf(theme).onSurface;
         return (
           <View
             key={`${category.value ?? ''}-${index}`}
@@ -311,7 +312,7 @@ function ExpansionPanels({
                       imageSize={32}
                       color={iconColour}
                     />
-                    <Text style={[styles.childText, { color: theme.colors.onSurface }]}>
+                    <Text style={[styles.childText, { color: paletteOf(theme).onSurface }]}>
                       {child.name ?? ''}
                     </Text>
                   </Pressable>
@@ -330,7 +331,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.xl,
     minHeight: 56,
   },
   headerText: {
@@ -338,18 +339,18 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.headlineSmall,
     fontWeight: '700',
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.xl, minHeight: 56 },
   rowText: {
     flex: 1,
-    marginLeft: 16,
+    marginLeft: Spacing.xl,
     fontFamily: Styles.ibmFontFamily,
     fontSize: FontSizes.subtitle,
   },
   bold: { fontWeight: '700' },
-  child: { paddingLeft: 40, minHeight: 48 },
+  child: { paddingLeft: offScale(40), minHeight: 48 },
   childText: {
     flex: 1,
-    marginLeft: 16,
+    marginLeft: Spacing.xl,
     fontFamily: Styles.ibmFontFamily,
     fontSize: FontSizes.bodyLarge,
   },

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { Utils, useS } from '@/helpers/utils/Utils';
 import type { CategoryChild } from '@/models/home/CategoriesResult';
@@ -27,6 +27,7 @@ import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 
 import { CategoryGridTile } from './CategoryGridTile';
+import { Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('categories-editor');
 
@@ -89,7 +90,7 @@ export function VelmoraCategoriesEditorPage(): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const columns = getCrossAxisCellCount(width > height);
   const dark = Utils.isDarkTheme(scope);
-  const palette = paletteFor(dark);
+  const palette = paletteOf(scope);
   const mounted = useRef(true);
   const [exit, setExit] = useState<NavigationAction | 'pop' | undefined>(undefined);
 
@@ -176,7 +177,7 @@ export function VelmoraCategoriesEditorPage(): React.JSX.Element {
   return (
     <View
       testID="categories-editor"
-      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(scope).background }]}
     >
       <MaterialAppBar
         automaticallyImplyLeading={false}
@@ -197,10 +198,10 @@ export function VelmoraCategoriesEditorPage(): React.JSX.Element {
       <View
         style={[
           styles.banner,
-          { backgroundColor: dark ? scope.theme.colors.surface : palette.editorBanner },
+          { backgroundColor: dark ? paletteOf(scope).surface : palette.greyFill },
         ]}
       >
-        <Text style={[styles.bannerText, { color: scope.theme.colors.onSurface }]}>
+        <Text style={[styles.bannerText, { color: paletteOf(scope).onSurface }]}>
           {texts.customizeCategoriesMessage}
         </Text>
       </View>
@@ -222,7 +223,7 @@ export function VelmoraCategoriesEditorPage(): React.JSX.Element {
                 color={selected ? palette.editorSelectedTile : undefined}
                 onTap={() => notifier.onCategoryPressed(item)}
               />
-              <CheckMark visible={selected} color={scope.theme.colors.primary} />
+              <CheckMark visible={selected} color={paletteOf(scope).primary} />
             </View>
           );
         }}
@@ -249,11 +250,11 @@ function CheckMark({ visible, color }: { visible: boolean; color: string }): Rea
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  action: { padding: 12 },
-  banner: { width: '100%', padding: 16 },
+  action: { padding: Spacing.lg },
+  banner: { width: '100%', padding: Spacing.xl },
   bannerText: { textAlign: 'center' },
-  grid: { padding: 2 },
-  cell: { aspectRatio: 1, margin: 2 },
+  grid: { padding: Spacing.xxs },
+  cell: { aspectRatio: 1, margin: Spacing.xxs },
   check: { position: 'absolute', top: 8, right: 8 },
   defaultAction: { fontWeight: '700' },
 });

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { Radius, Spacing } from '@/helpers/Spacing';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
@@ -71,7 +72,7 @@ export function CategoriesSheetFrame({
         style={[
           styles.sheet,
           {
-            backgroundColor: scope.theme.colors.surface,
+            backgroundColor: paletteOf(scope).surface,
             minHeight: height * 0.5,
             maxHeight: height * 0.85,
           },
@@ -121,7 +122,7 @@ export function VelmoraHomeCategories(): React.JSX.Element {
   const selected = notifier.selectedChildren;
   // The tiles grow with the text size, so that a label keeps its words whole.
   const side = Math.round((wide ? 96 : 84) * Math.max(1, textScale));
-  const spacing = wide ? { edge: 16, gap: 8 } : { edge: 8, gap: 4 };
+  const spacing = wide ? { edge: 16, gap: Spacing.md } : { edge: 8, gap: Spacing.xs };
 
   return (
     <SimpleFadeIn duration={300} style={[styles.block, sideBySide ? styles.sideBySide : null]}>
@@ -135,7 +136,7 @@ export function VelmoraHomeCategories(): React.JSX.Element {
               testID="home-search-button"
               height={43}
               color={ColorsPallete.primaryAdaptive(scope)}
-              icon={<MaterialIcons name="dashboard" size={20} color={lightPalette.onColored} />}
+              icon={<MaterialIcons name="dashboard" size={20} color={paletteOf(scope).onColored} />}
               onPressed={() => {
                 onAllCategoriesPressed(navigator, notifier, height).catch((error: unknown) =>
                   log.e(`onAllCategoriesPressed: ${String(error)}`),
@@ -156,7 +157,7 @@ export function VelmoraHomeCategories(): React.JSX.Element {
                 numberOfLines={1}
                 adjustsFontSizeToFit
                 minimumFontScale={0.75}
-                style={[styles.headingText, { color: scope.theme.colors.onSurface }]}
+                style={[styles.headingText, { color: paletteOf(scope).onSurface }]}
               >
                 {texts.selectedCategories}
               </Text>
@@ -174,7 +175,7 @@ export function VelmoraHomeCategories(): React.JSX.Element {
                   path="assets/keyfeatures/ic_filter_categories.svg"
                   width={14}
                   height={14}
-                  color={lightPalette.customizeButton}
+                  color={paletteOf(scope).muted}
                 />
                 <Text style={styles.customizeText}>{texts.customize}</Text>
               </Pressable>
@@ -222,34 +223,34 @@ const styles = StyleSheet.create({
   block: { alignSelf: 'center', width: '100%' },
   sideBySide: { flexDirection: 'row', alignItems: 'flex-start' },
   half: { flex: 1, minWidth: 0 },
-  besideCard: { marginTop: 24 },
-  buttons: { flexDirection: 'row', gap: 8, marginHorizontal: 16 },
+  besideCard: { marginTop: Spacing.xxl },
+  buttons: { flexDirection: 'row', gap: Spacing.md, marginHorizontal: Spacing.xl },
   button: { flex: 1 },
-  favourites: { marginTop: 16 },
+  favourites: { marginTop: Spacing.xl },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 16,
-    marginBottom: 8,
+    marginHorizontal: Spacing.xl,
+    marginBottom: Spacing.md,
   },
   headingText: { flex: 1, fontSize: FontSizes.subtitle, fontWeight: '700' },
   customize: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: Spacing.xs,
     height: 24,
-    marginLeft: 8,
-    paddingHorizontal: 8,
+    marginLeft: Spacing.md,
+    paddingHorizontal: Spacing.md,
     borderWidth: 1,
-    borderColor: lightPalette.customizeButton,
-    borderRadius: 12,
+    borderColor: lightPalette.muted,
+    borderRadius: Radius.lg,
   },
-  customizeText: { color: lightPalette.customizeButton, fontSize: FontSizes.caption },
+  customizeText: { color: lightPalette.muted, fontSize: FontSizes.caption },
   sheetHost: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: Radius.lg,
+    borderTopRightRadius: Radius.lg,
     overflow: 'hidden',
   },
 });

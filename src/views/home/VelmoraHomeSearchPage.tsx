@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { defaultId } from '@/helpers/constants';
 import { IntegerExtension } from '@/helpers/Extensions';
@@ -30,6 +31,7 @@ import { CategoryGridView, generalGoodsId, partsId, type CategoryTap } from './C
 import { CategoryListView } from './CategoryListView';
 import { CentredProgress } from '@/views/widgets/loaders/CentredProgress';
 import { verifyAgeDialog } from './verifyAgeDialog';
+import { Spacing } from '@/helpers/Spacing';
 
 const realEstateId = 20002;
 const rentalsId = 40002;
@@ -190,7 +192,7 @@ export function VelmoraHomeSearchPage({ categoryId }: { categoryId: number }): R
   return (
     <View
       testID="category-page"
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(theme).background }]}
     >
       <MaterialAppBar
         title={title}
@@ -236,7 +238,7 @@ function ShowAllButton({ count, onTap }: { count?: number; onTap: () => void }):
       <AdaptiveElevatedButton
         testID="category-show-all"
         height={48}
-        color={theme.colors.primary}
+        color={paletteOf(theme).primary}
         onPressed={onTap}
       >
         {`${texts.show} ${IntegerExtension.toDecimal(count ?? 0)}${Utils.classifiedsText(texts, count)}`}
@@ -246,8 +248,8 @@ function ShowAllButton({ count, onTap }: { count?: number; onTap: () => void }):
 }
 
 const styles = StyleSheet.create({
-  searchBottom: { height: 58, justifyContent: 'center', paddingHorizontal: 16 },
+  searchBottom: { height: 58, justifyContent: 'center', paddingHorizontal: Spacing.xl },
   page: { flex: 1 },
-  body: { padding: 16 },
-  showAll: { marginBottom: 16 },
+  body: { padding: Spacing.xl },
+  showAll: { marginBottom: Spacing.xl },
 });

@@ -3,7 +3,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { S } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
@@ -47,10 +49,10 @@ function AgeTitle({ title }: { title: string }): React.JSX.Element {
   return (
     <View style={styles.ageTitle}>
       <View style={styles.ageIcon}>
-        <MaterialIcons name="block" size={60} color={theme.colors.error} />
-        <Text style={[styles.ageText, { color: theme.colors.onSurface }]}>18+</Text>
+        <MaterialIcons name="block" size={60} color={paletteOf(theme).error} />
+        <Text style={[styles.ageText, { color: paletteOf(theme).onSurface }]}>18+</Text>
       </View>
-      <Text style={[styles.dialogTitle, { color: theme.colors.onSurface }]}>{title}</Text>
+      <Text style={[styles.dialogTitle, { color: paletteOf(theme).onSurface }]}>{title}</Text>
     </View>
   );
 }
@@ -59,6 +61,10 @@ const styles = StyleSheet.create({
   ageTitle: { alignItems: 'center' },
   ageIcon: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
   ageText: { position: 'absolute', fontSize: FontSizes.titleLarge, fontWeight: '700' },
-  dialogTitle: { marginTop: 8, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.title },
+  dialogTitle: {
+    marginTop: Spacing.md,
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: FontSizes.title,
+  },
   dialogText: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge },
 });

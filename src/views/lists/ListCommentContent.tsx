@@ -3,8 +3,9 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, IconButton, TextInput } from 'react-native-paper';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
@@ -61,11 +62,7 @@ export function CommentAvatar({
   }
   return (
     <View style={[box, styles.centre]} testID="comment-avatar-default">
-      <MaterialIcons
-        name="account-circle"
-        size={radius * 2}
-        color={lightPalette.avatarPlaceholder}
-      />
+      <MaterialIcons name="account-circle" size={radius * 2} color={lightPalette.muted} />
     </View>
   );
 }
@@ -84,11 +81,11 @@ export function ReplyToCommentContainer({
     <View testID="reply-strip">
       <View style={[styles.replyBox, { borderLeftColor: ColorsPallete.primaryAdaptive(scope) }]}>
         <View style={styles.replyText}>
-          <Text style={[styles.bold700, { color: scope.theme.colors.onSurface }]}>
+          <Text style={[styles.bold700, { color: paletteOf(scope).onSurface }]}>
             {comment.user?.displayName ?? '-'}
           </Text>
           {comment.comment !== undefined ? (
-            <Text numberOfLines={2} style={[styles.small, { color: scope.theme.colors.onSurface }]}>
+            <Text numberOfLines={2} style={[styles.small, { color: paletteOf(scope).onSurface }]}>
               {comment.comment}
             </Text>
           ) : null}
@@ -139,7 +136,7 @@ function ReportForm({
         <View testID="report-comment-title">
           <Text
             accessibilityRole="header"
-            style={[theme.fonts.headlineSmall, { color: theme.colors.onSurface }]}
+            style={[theme.fonts.headlineSmall, { color: paletteOf(theme).onSurface }]}
           >
             {texts.reportComment}
           </Text>
@@ -222,7 +219,7 @@ export function ListCommentContent({
     commentReaction(comment.id ?? 0),
   );
   const grey = ColorsPallete.grey(scope);
-  const textColor = scope.theme.colors.onSurface;
+  const textColor = paletteOf(scope).onSurface;
 
   const replies = useCommentRepliesMutation(comment.id ?? 0, {
     onSuccess: (result) => {
@@ -332,18 +329,24 @@ function safeTimeAgo(text: string): string {
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   replyBox: { flexDirection: 'row', alignItems: 'center', borderLeftWidth: 6 },
-  replyText: { flex: 1, padding: 8 },
+  replyText: { flex: 1, padding: Spacing.md },
   bold700: { fontWeight: '700' },
   small: { fontSize: FontSizes.caption },
-  medium: { fontSize: FontSizes.subtitle, fontWeight: '500', marginTop: 8 },
-  titleDivider: { marginTop: 16 },
+  medium: { fontSize: FontSizes.subtitle, fontWeight: '500', marginTop: Spacing.md },
+  titleDivider: { marginTop: Spacing.xl },
   reportLoading: { height: 250, alignItems: 'center', justifyContent: 'center' },
-  bubble: { margin: 8, borderRadius: 12, padding: 16 },
+  bubble: { margin: Spacing.md, borderRadius: Radius.lg, padding: Spacing.xl },
   row: { flexDirection: 'row', alignItems: 'center' },
   author: { fontSize: FontSizes.body, fontWeight: '600' },
-  time: { marginHorizontal: 4 },
-  text: { fontSize: FontSizes.body, marginTop: 4 },
+  time: { marginHorizontal: Spacing.xs },
+  text: { fontSize: FontSizes.body, marginTop: Spacing.xs },
   deleteControl: { position: 'absolute', top: 0, right: 0 },
-  summaryBox: { position: 'absolute', bottom: 0, right: 8, borderRadius: 8, padding: 2 },
+  summaryBox: {
+    position: 'absolute',
+    bottom: 0,
+    right: 8,
+    borderRadius: Radius.md,
+    padding: Spacing.xxs,
+  },
   actions: { flexDirection: 'row', alignItems: 'center', height: 36 },
 });

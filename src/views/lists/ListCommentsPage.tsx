@@ -15,7 +15,7 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
@@ -34,6 +34,7 @@ import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { CommentAvatar, ListCommentContent, ReplyToCommentContainer } from './ListCommentContent';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('List Comments');
 
@@ -106,7 +107,7 @@ export function ListCommentsPage({ args }: { args: ListCommentsArguments }): Rea
 
   const avatar = Utils.getLoginModel()?.avatarUrl;
   const empty = text.length === 0;
-  const primary = scope.theme.colors.primary;
+  const primary = paletteOf(scope).primary;
 
   let upper: React.ReactElement;
   if (comments.length === 0) {
@@ -115,7 +116,7 @@ export function ListCommentsPage({ args }: { args: ListCommentsArguments }): Rea
         contentContainerStyle={styles.centre}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={init} />}
       >
-        <Text testID="no-comments" style={{ color: scope.theme.colors.onSurface }}>
+        <Text testID="no-comments" style={{ color: paletteOf(scope).onSurface }}>
           {texts.noComments}
         </Text>
       </ScrollView>
@@ -184,15 +185,11 @@ export function ListCommentsPage({ args }: { args: ListCommentsArguments }): Rea
             {target ? (
               <ReplyToCommentContainer comment={target} onClose={() => setTarget(undefined)} />
             ) : null}
-            <View style={[styles.inputRow, { backgroundColor: scope.theme.colors.surface }]}>
+            <View style={[styles.inputRow, { backgroundColor: paletteOf(scope).surface }]}>
               {avatar ? (
                 <Image source={{ uri: avatar }} style={styles.ownAvatar} />
               ) : (
-                <MaterialIcons
-                  name="account-circle"
-                  size={36}
-                  color={lightPalette.avatarPlaceholder}
-                />
+                <MaterialIcons name="account-circle" size={36} color={paletteOf(scope).muted} />
               )}
               <TextInput
                 testID="comment-input"
@@ -232,31 +229,31 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   send: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  thread: { paddingHorizontal: 8, paddingTop: 8 },
+  thread: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md },
   threadRow: { flexDirection: 'row' },
   reply: {
-    marginLeft: 18,
-    paddingLeft: 18,
+    marginLeft: offScale(18),
+    paddingLeft: offScale(18),
     borderLeftWidth: 1,
-    borderLeftColor: lightPalette.replyThread,
+    borderLeftColor: lightPalette.mutedOutline,
   },
-  rootAvatar: { width: 36, height: 36, marginTop: 8 },
-  replyAvatar: { width: 28, height: 28, marginTop: 8 },
+  rootAvatar: { width: 36, height: 36, marginTop: Spacing.md },
+  replyAvatar: { width: 28, height: 28, marginTop: Spacing.md },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    paddingHorizontal: 8,
-    gap: 8,
+    paddingHorizontal: Spacing.md,
+    gap: Spacing.md,
   },
-  ownAvatar: { width: 36, height: 36, borderRadius: 18 },
+  ownAvatar: { width: 36, height: 36, borderRadius: offScale(18) },
   input: {
     flex: 1,
-    borderRadius: 20,
-    backgroundColor: lightPalette.commentFieldFill,
+    borderRadius: Radius.xxl,
+    backgroundColor: lightPalette.paleFill,
     borderWidth: 1,
     borderColor: lightPalette.divider,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
   },
 });

@@ -4,8 +4,9 @@ import React, { useMemo, useState } from 'react';
 import { Image, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import type { S } from '@/generated/S';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -80,7 +81,7 @@ function Avatar({ list }: { list: ClassifiedList | undefined }): React.JSX.Eleme
   }
   return (
     <View style={styles.avatar}>
-      <MaterialIcons name="account-circle" size={60} color={lightPalette.avatarPlaceholder} />
+      <MaterialIcons name="account-circle" size={60} color={paletteOf(scope).muted} />
     </View>
   );
 }
@@ -106,17 +107,14 @@ function Header({ list }: { list: ClassifiedList | undefined }): React.JSX.Eleme
                 style={[
                   scope.theme.fonts.headlineSmall,
                   styles.bold,
-                  { color: scope.theme.colors.onSurface },
+                  { color: paletteOf(scope).onSurface },
                 ]}
               >
                 {list.name}
               </Text>
             ) : null}
             {listFigures(texts, list).map((line) => (
-              <Text
-                key={line}
-                style={[styles.small, { color: scope.theme.colors.onSurfaceVariant }]}
-              >
+              <Text key={line} style={[styles.small, { color: paletteOf(scope).onSurfaceVariant }]}>
                 {line}
               </Text>
             ))}
@@ -238,7 +236,7 @@ export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
                         <MaterialIcons
                           name="remove-circle"
                           size={20}
-                          color={lightPalette.listRemoveIcon}
+                          color={lightPalette.removeIcon}
                         />
                       </Pressable>,
                     ]
@@ -257,12 +255,12 @@ export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: { flexDirection: 'row', padding: 16, alignItems: 'center' },
-  headerText: { flex: 1, marginLeft: 16 },
+  header: { flexDirection: 'row', padding: Spacing.xl, alignItems: 'center' },
+  headerText: { flex: 1, marginLeft: Spacing.xl },
   avatar: {
     width: 60,
     height: 60,
-    borderRadius: 30,
+    borderRadius: offScale(30),
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -270,12 +268,12 @@ const styles = StyleSheet.create({
   initial: { color: lightPalette.onColored, fontSize: FontSizes.display },
   bold: { fontWeight: '700' },
   small: { fontSize: FontSizes.caption },
-  bars: { gap: 8 },
-  bar: { height: 16, borderRadius: 4 },
+  bars: { gap: Spacing.md },
+  bar: { height: 16, borderRadius: Radius.sm },
   removeButton: {
-    backgroundColor: lightPalette.listRemoveButtonFill,
-    borderRadius: 8,
-    padding: 6,
-    margin: 4,
+    backgroundColor: lightPalette.greyFill,
+    borderRadius: Radius.md,
+    padding: Spacing.sm,
+    margin: Spacing.xs,
   },
 });

@@ -3,7 +3,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, Share, StyleSheet, Text, View } from 'react-native';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { apiUrl } from '@/helpers/constants';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
@@ -84,23 +86,18 @@ export function ListReactionButton({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const own = mine[0];
+  const idleIcon = paletteOf(scope).onSurfaceVariant;
   const faces = React.useMemo(() => {
     const resting =
       own !== undefined
         ? new FeedReaction<ReactionValue>({ value: own, icon: still(own), previewIcon: still(own) })
         : new FeedReaction<ReactionValue>({
             value: Reactions.like,
-            icon: (
-              <MaterialIcons
-                name="thumb-up"
-                size={18}
-                color={scope.theme.colors.onSurfaceVariant}
-              />
-            ),
+            icon: <MaterialIcons name="thumb-up" size={18} color={idleIcon} />,
             previewIcon: still(Reactions.like),
           });
     return { resting, selected: own !== undefined ? resting : undefined };
-  }, [own, scope.theme.colors.onSurfaceVariant]);
+  }, [own, idleIcon]);
   return (
     <ReactionButton
       onChanged={(value) => onChanged(value)}
@@ -131,7 +128,7 @@ export function ReactionsSummary({
           <VelmoraIcon path={`assets/emoji/${name}.png`} size={size} />
         </View>
       ))}
-      <Text style={[styles.small, { color: scope.theme.colors.onSurfaceVariant }]}>
+      <Text style={[styles.small, { color: paletteOf(scope).onSurfaceVariant }]}>
         {totalOf(counts)}
       </Text>
     </View>
@@ -169,7 +166,7 @@ export function ReactionsAndComments({
       </View>
       {commentsCount > 0 ? (
         <Pressable testID="comments-count" onPress={openComments} style={styles.commentsCount}>
-          <Text style={[styles.small, { color: scope.theme.colors.onSurfaceVariant }]}>
+          <Text style={[styles.small, { color: paletteOf(scope).onSurfaceVariant }]}>
             {`${commentsCount} ${texts.comments}`}
           </Text>
         </Pressable>
@@ -195,7 +192,7 @@ export function ReactionsTileBar({
   const texts = useS();
   const scope = useThemeScope();
   const openComments = useOpenComments(classified, listId);
-  const color = scope.theme.colors.onSurfaceVariant;
+  const color = paletteOf(scope).onSurfaceVariant;
   const share = async (): Promise<void> => {
     try {
       void analyticsService.logShare(ShareContentType.classified).catch(() => undefined);
@@ -228,7 +225,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   summary: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   small: { fontSize: FontSizes.caption },
-  commentsCount: { paddingHorizontal: 8, paddingVertical: 4 },
+  commentsCount: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.xs },
   part: {
     flex: 1,
     flexDirection: 'row',
@@ -236,5 +233,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     height: 40,
   },
-  label: { marginLeft: 6 },
+  label: { marginLeft: Spacing.sm },
 });

@@ -3,7 +3,7 @@ import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
@@ -16,6 +16,7 @@ import { SearchItem } from '@/views/search/SearchItem';
 import { NoMoreResultsMessage, SearchItemLoading } from '@/views/search/SearchResultList';
 import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
 import { PagedQueryList } from '@/views/widgets/query/PagedQueryList';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The light-blue note that explains what lists are for. */
 export function EmptyListMessageBanner({ fontSize }: { fontSize: number }): React.JSX.Element {
@@ -23,8 +24,8 @@ export function EmptyListMessageBanner({ fontSize }: { fontSize: number }): Reac
   const { theme } = useThemeScope();
   return (
     <View style={styles.banner} testID="empty-lists-banner">
-      <Text style={{ color: theme.colors.primary, fontSize }}>
-        <MaterialIcons name="info-outline" size={16} color={theme.colors.primary} />{' '}
+      <Text style={{ color: paletteOf(theme).primary, fontSize }}>
+        <MaterialIcons name="info-outline" size={16} color={paletteOf(theme).primary} />{' '}
         {texts.emptyListsMessage}
       </Text>
     </View>
@@ -131,24 +132,24 @@ export function ListClassifieds({
 
 const styles = StyleSheet.create({
   banner: {
-    backgroundColor: lightPalette.listBannerFill,
+    backgroundColor: lightPalette.infoTint,
     borderRadius: Styles.adaptiveCardBorderRadius,
-    padding: 4,
+    padding: Spacing.xs,
   },
   noClassifieds: {
-    margin: 16,
-    padding: 16,
+    margin: Spacing.xl,
+    padding: Spacing.xl,
     borderWidth: 1,
     borderColor: lightPalette.info,
-    backgroundColor: lightPalette.noClassifiedsFill,
+    backgroundColor: lightPalette.noticeFill,
     borderRadius: Styles.adaptiveCardBorderRadius,
   },
-  noClassifiedsText: { color: lightPalette.noClassifiedsText, textAlign: 'center' },
-  skeletonGap: { marginBottom: 16 },
+  noClassifiedsText: { color: lightPalette.noticeText, textAlign: 'center' },
+  skeletonGap: { marginBottom: Spacing.xl },
   skeletonGrid: { flexDirection: 'row', flexWrap: 'wrap' },
-  skeletonGridCell: { width: '50%', paddingHorizontal: 8, marginBottom: 16 },
-  content: { flexGrow: 1, paddingHorizontal: 8, paddingTop: 8 },
+  skeletonGridCell: { width: '50%', paddingHorizontal: Spacing.md, marginBottom: Spacing.xl },
+  content: { flexGrow: 1, paddingHorizontal: Spacing.md, paddingTop: Spacing.md },
   cell: { flex: 1 },
-  listCell: { marginBottom: 4 },
-  gridCell: { marginHorizontal: 8, marginBottom: 16 },
+  listCell: { marginBottom: Spacing.xs },
+  gridCell: { marginHorizontal: Spacing.md, marginBottom: Spacing.xl },
 });

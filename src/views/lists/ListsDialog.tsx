@@ -3,8 +3,9 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, HelperText, Tooltip } from 'react-native-paper';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
 import type { Classified } from '@/models/classified/Classified';
@@ -76,7 +77,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
               ClassifiedViewUtils.classifiedTitle(classified),
               list.name ?? '',
             ),
-        { backgroundColor: lightPalette.listMembership },
+        { backgroundColor: paletteOf(scope).positive },
       ),
   });
 
@@ -119,12 +120,12 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
             testID="in-list"
             name="check"
             size={14}
-            color={lightPalette.listMembership}
+            color={paletteOf(scope).positive}
           />
         ) : undefined
       }
       title={
-        <Text numberOfLines={2} style={{ color: scope.theme.colors.onSurface }}>
+        <Text numberOfLines={2} style={{ color: paletteOf(scope).onSurface }}>
           {list.name ?? '-'}
         </Text>
       }
@@ -158,7 +159,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
             label={texts.close}
             tooltip=""
             icon={
-              <MaterialIcons name="close" size={24} color={scope.theme.colors.onSurfaceVariant} />
+              <MaterialIcons name="close" size={24} color={paletteOf(scope).onSurfaceVariant} />
             }
             onPressed={() => route?.maybePop()}
           />
@@ -202,7 +203,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
                     label={texts.close}
                     tooltip=""
                     icon={
-                      <MaterialIcons name="close" size={20} color={scope.theme.colors.onSurface} />
+                      <MaterialIcons name="close" size={20} color={paletteOf(scope).onSurface} />
                     }
                     onPressed={() => setCreating(false)}
                   />
@@ -266,27 +267,27 @@ const styles = StyleSheet.create({
   loading: { height: 300, alignItems: 'center', justifyContent: 'center' },
   search: {
     borderBottomWidth: 1,
-    borderColor: lightPalette.listFieldBorder,
-    paddingVertical: 6,
-    marginBottom: 8,
+    borderColor: lightPalette.mutedOutline,
+    paddingVertical: Spacing.sm,
+    marginBottom: Spacing.md,
   },
   small: { fontSize: FontSizes.caption },
   tiles: { maxHeight: 300 },
   trailing: { flexDirection: 'row', alignItems: 'center' },
-  warning: { paddingHorizontal: 4 },
+  warning: { paddingHorizontal: Spacing.xs },
   pill: {
     borderWidth: 1,
-    borderColor: lightPalette.listFieldBorder,
-    borderRadius: 100,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    borderColor: lightPalette.mutedOutline,
+    borderRadius: offScale(100),
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
   },
   closeRow: { alignItems: 'flex-end' },
   name: {
     borderWidth: 1,
-    borderColor: lightPalette.listNameFieldBorder,
-    borderRadius: 4,
-    padding: 8,
+    borderColor: lightPalette.ink,
+    borderRadius: Radius.sm,
+    padding: Spacing.md,
   },
   busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   white: { color: lightPalette.onColored },

@@ -4,8 +4,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { goToPageNamed } from '@/helpers/Navigation';
@@ -28,7 +29,7 @@ export function ListsPage(): React.JSX.Element {
   const state = useListsState();
   const busy = state.removal.isPending;
   const loading = state.lists === undefined && !state.listsQuery.isError;
-  const primary = scope.theme.colors.primary;
+  const primary = paletteOf(scope).primary;
   const hasId = state.selected?.publicId !== undefined;
 
   let body: React.ReactElement;
@@ -54,7 +55,7 @@ export function ListsPage(): React.JSX.Element {
         <AdaptiveElevatedButton
           testID="create-first-list"
           color={primary}
-          icon={<MaterialIcons name="add" size={20} color={lightPalette.onColored} />}
+          icon={<MaterialIcons name="add" size={20} color={paletteOf(scope).onColored} />}
           onPressed={() => void state.onCreateListPressed()}
         >
           <Text style={styles.white}>{state.texts.createNewList}</Text>
@@ -74,17 +75,13 @@ export function ListsPage(): React.JSX.Element {
             <Pressable
               testID="list-chooser"
               accessibilityHint={state.texts.list}
-              style={[styles.chooser, { borderColor: scope.theme.colors.outline }]}
+              style={[styles.chooser, { borderColor: paletteOf(scope).border }]}
               onPress={() => state.setChooserOpen(true)}
             >
               <Text numberOfLines={1} style={styles.fill}>
                 {state.selected ? listLabel(state.texts, state.selected) : state.texts.list}
               </Text>
-              <MaterialIcons
-                name="arrow-drop-down"
-                size={24}
-                color={scope.theme.colors.onSurface}
-              />
+              <MaterialIcons name="arrow-drop-down" size={24} color={paletteOf(scope).onSurface} />
             </Pressable>
           }
         >
@@ -178,7 +175,7 @@ export function ListsPage(): React.JSX.Element {
                           <MaterialCommunityIcons
                             name="delete"
                             size={18}
-                            color={lightPalette.onColored}
+                            color={paletteOf(scope).onColored}
                           />
                         </Pressable>,
                       ]
@@ -208,7 +205,7 @@ export function ListsPage(): React.JSX.Element {
                   testID="add-list"
                   accessibilityLabel={state.texts.createNewList}
                   icon="plus"
-                  iconColor={lightPalette.onColored}
+                  iconColor={paletteOf(scope).onColored}
                   onPress={() => void state.onCreateListPressed()}
                 />,
               ]
@@ -222,20 +219,20 @@ export function ListsPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { padding: 16 },
+  empty: { padding: Spacing.xl },
   gap16: { height: 16 },
   white: { color: lightPalette.onColored },
   chooser: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 8,
-    paddingHorizontal: 12,
+    margin: Spacing.md,
+    paddingHorizontal: Spacing.lg,
     height: 48,
     borderWidth: 1,
-    borderRadius: 4,
+    borderRadius: Radius.sm,
   },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.md },
   small: { fontSize: FontSizes.caption },
-  removeButton: { borderRadius: 4, padding: 8, margin: 4 },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: lightPalette.listBusyScrim },
+  removeButton: { borderRadius: Radius.sm, padding: Spacing.md, margin: Spacing.xs },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: lightPalette.dimVeil },
 });

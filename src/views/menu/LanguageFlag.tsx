@@ -21,12 +21,12 @@ function GreekFlag({ size }: { size: number }): React.JSX.Element {
           y={i * 2 * stripe}
           width={27}
           height={2 * stripe}
-          fill={palette.flagWhite}
+          fill={palette.onColored}
         />
       ))}
       <Rect x={0} y={0} width={10} height={10} fill={palette.flagGreekBlue} />
-      <Rect x={4} y={0} width={2} height={10} fill={palette.flagWhite} />
-      <Rect x={0} y={4} width={10} height={2} fill={palette.flagWhite} />
+      <Rect x={4} y={0} width={2} height={10} fill={palette.onColored} />
+      <Rect x={0} y={4} width={10} height={2} fill={palette.onColored} />
     </Svg>
   );
 }
@@ -36,9 +36,9 @@ function BritishFlag({ size }: { size: number }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 60 30" preserveAspectRatio="xMidYMid slice">
       <Rect x={0} y={0} width={60} height={30} fill={palette.flagBritishBlue} />
-      <Path d="M0,0 L60,30 M60,0 L0,30" stroke={palette.flagWhite} strokeWidth={6} />
+      <Path d="M0,0 L60,30 M60,0 L0,30" stroke={palette.onColored} strokeWidth={6} />
       <Path d="M0,0 L60,30 M60,0 L0,30" stroke={palette.flagBritishRed} strokeWidth={2} />
-      <Path d="M30,0 V30 M0,15 H60" stroke={palette.flagWhite} strokeWidth={10} />
+      <Path d="M30,0 V30 M0,15 H60" stroke={palette.onColored} strokeWidth={10} />
       <Path d="M30,0 V30 M0,15 H60" stroke={palette.flagBritishRed} strokeWidth={6} />
     </Svg>
   );

@@ -1,10 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The title above a menu card: 18 pt, weight 500. */
 export function MenuCardTitle({ title }: { title: string }): React.JSX.Element {
@@ -37,7 +39,7 @@ export function MenuCard({
         style={[
           styles.card,
           {
-            backgroundColor: theme.colors.elevation.level1,
+            backgroundColor: paletteOf(theme).elevation.level1,
             borderRadius: theme.app.card.borderRadius,
           },
         ]}
@@ -110,20 +112,20 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.title,
     fontWeight: '500',
     fontFamily: Styles.ibmFontFamily,
-    marginHorizontal: 8,
-    marginVertical: 16,
+    marginHorizontal: Spacing.md,
+    marginVertical: Spacing.xl,
   },
   card: { overflow: 'hidden', elevation: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
     minHeight: 48,
   },
-  leading: { marginRight: 16, alignItems: 'center', justifyContent: 'center' },
+  leading: { marginRight: Spacing.xl, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   itemTitle: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily },
-  subtitle: { fontSize: FontSizes.tiny, fontFamily: Styles.ibmFontFamily, marginTop: 2 },
-  trailing: { marginLeft: 8, flexDirection: 'row', alignItems: 'center' },
+  subtitle: { fontSize: FontSizes.tiny, fontFamily: Styles.ibmFontFamily, marginTop: Spacing.xxs },
+  trailing: { marginLeft: Spacing.md, flexDirection: 'row', alignItems: 'center' },
 });

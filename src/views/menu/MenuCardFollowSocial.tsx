@@ -9,6 +9,7 @@ import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/platform/LogService';
 
 import { MenuCardTitle } from './MenuCard';
+import { Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('Menu');
 
@@ -70,5 +71,5 @@ export function MenuCardFollowSocial(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: 8 },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: Spacing.md },
 });

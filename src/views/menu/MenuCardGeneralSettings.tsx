@@ -27,6 +27,7 @@ import { MenuCard, MenuCardItem } from './MenuCard';
 import { MenuService } from './MenuService';
 import { britishFlag, greekFlag, LanguageFlag } from './LanguageFlag';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('Menu');
 
@@ -282,5 +283,5 @@ export function MenuCardGeneralSettings(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  value: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily, marginRight: 8 },
+  value: { fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily, marginRight: Spacing.md },
 });

@@ -28,7 +28,8 @@ import { openPage } from '@/navigation/PageLinks';
 
 import { MenuCard, MenuCardItem } from './MenuCard';
 import { FontSizes } from '@/helpers/FontSizes';
-import { paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { Radius, Spacing } from '@/helpers/Spacing';
+import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Menu');
 
@@ -83,7 +84,7 @@ function SearchClassifiedDialog({
     route.pop({ open: text });
   };
 
-  const fill = paletteFor(scope.themeNotifier.isDarkTheme).idLookupFill;
+  const fill = paletteOf(scope).idLookupFill;
   const status =
     result === 'found' ? (
       <MaterialIcons
@@ -260,16 +261,20 @@ export function MenuCardMoreView({ context }: { context?: ViewContext }): React.
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 4 },
-  title: { marginLeft: 8, fontSize: FontSizes.titleLarge, fontFamily: Styles.ibmFontFamily },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: Spacing.xs },
+  title: {
+    marginLeft: Spacing.md,
+    fontSize: FontSizes.titleLarge,
+    fontFamily: Styles.ibmFontFamily,
+  },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 20,
+    borderRadius: Radius.xxl,
     overflow: 'hidden',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.xl,
   },
   input: { flex: 1, minHeight: 48, fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily },
   status: { minWidth: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  error: { marginTop: 8, fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily },
+  error: { marginTop: Spacing.md, fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
@@ -19,6 +20,7 @@ import { MenuCardGeneralSettings } from './MenuCardGeneralSettings';
 import { MenuCardInfo } from './MenuCardInfo';
 import { MenuCardMoreView } from './MenuCardMore';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('Menu');
 
@@ -63,7 +65,10 @@ export function MenuPage(): React.JSX.Element {
   return (
     <View
       testID="menu-page"
-      style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}
+      style={[
+        styles.page,
+        { backgroundColor: paletteOf(theme).background, paddingTop: insets.top },
+      ]}
     >
       <GlobalAppBar showActions showBack={navigator.canPop()} />
       <ScrollView
@@ -96,7 +101,7 @@ export function MenuPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { paddingHorizontal: 8 },
+  body: { paddingHorizontal: Spacing.md },
   sideBySide: { flexDirection: 'row', alignItems: 'flex-start' },
   half: { flex: 1 },
   gap: { width: 16 },
@@ -104,6 +109,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: FontSizes.caption,
     fontFamily: Styles.ibmFontFamily,
-    marginTop: 16,
+    marginTop: Spacing.xl,
   },
 });

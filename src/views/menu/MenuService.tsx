@@ -15,6 +15,7 @@ import { RadioButtonAdaptive } from '@/views/widgets/tiles/RadioButtonAdaptive';
 
 import { britishFlag, greekFlag, LanguageFlag } from './LanguageFlag';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** The theme modes in the order the theme dialog lists them. */
 const themeRows: readonly AppTheme[] = [AppTheme.auto, AppTheme.light, AppTheme.dark];
@@ -177,8 +178,12 @@ export class MenuService {
 }
 
 const styles = StyleSheet.create({
-  language: { alignItems: 'center', padding: 8, borderRadius: 8 },
-  languageName: { marginTop: 16, fontSize: FontSizes.title, fontFamily: Styles.ibmFontFamily },
+  language: { alignItems: 'center', padding: Spacing.md, borderRadius: Radius.md },
+  languageName: {
+    marginTop: Spacing.xl,
+    fontSize: FontSizes.title,
+    fontFamily: Styles.ibmFontFamily,
+  },
   languageTitle: {
     fontSize: FontSizes.title,
     textAlign: 'center',
@@ -189,5 +194,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginHorizontal: 8 },
+  divider: { width: StyleSheet.hairlineWidth, alignSelf: 'stretch', marginHorizontal: Spacing.md },
 });

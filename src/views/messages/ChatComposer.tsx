@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
 import type { MessageThread } from '@/models/messages/MessageThread';
@@ -13,6 +14,7 @@ import { LatestBidInfo } from '@/views/offers/LatestBidInfo';
 import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
 
 import type { ChatState } from './ChatState';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** Whether the user is the buyer of the thread's offer: not when the offer's classified is theirs. */
 export function isOfferBuyer(offer: Offer, thread?: MessageThread): boolean {
@@ -61,7 +63,7 @@ export function ChatComposer({
   return (
     <View>
       {offer ? (
-        <View style={[styles.offerBlock, { borderTopColor: scope.theme.colors.outlineVariant }]}>
+        <View style={[styles.offerBlock, { borderTopColor: paletteOf(scope).outlineVariant }]}>
           <LatestBidInfo
             offer={offer}
             isBuyer={isOfferBuyer(offer, thread)}
@@ -73,7 +75,7 @@ export function ChatComposer({
         <Text
           testID="chat-send-error"
           accessibilityRole="alert"
-          style={[styles.centred, { color: scope.theme.colors.error }]}
+          style={[styles.centred, { color: paletteOf(scope).error }]}
         >
           {sendError}
         </Text>
@@ -97,7 +99,7 @@ export function ChatComposer({
             styles.replyBox,
             {
               backgroundColor: ColorsPallete.textFieldFillColor(scope),
-              color: scope.theme.colors.onSurface,
+              color: paletteOf(scope).onSurface,
             },
           ]}
           multiline
@@ -131,15 +133,15 @@ export function ChatComposer({
 }
 
 const styles = StyleSheet.create({
-  centred: { textAlign: 'center', padding: 16 },
-  replyRow: { flexDirection: 'row', alignItems: 'center', padding: 8, gap: 8 },
+  centred: { textAlign: 'center', padding: Spacing.xl },
+  replyRow: { flexDirection: 'row', alignItems: 'center', padding: Spacing.md, gap: Spacing.md },
   replyBox: {
     flex: 1,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderRadius: Radius.xxl,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
     maxHeight: 120,
   },
   sendButton: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  offerBlock: { borderTopWidth: 1, paddingHorizontal: 8, paddingTop: 8 },
+  offerBlock: { borderTopWidth: 1, paddingHorizontal: Spacing.md, paddingTop: Spacing.md },
 });

@@ -35,6 +35,7 @@ import { TelephoneTile } from '@/views/classified_item/contact/TelephoneTile';
 
 import { openTradeView } from './openTradeView';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
 import { confirmDeletion } from '@/views/widgets/dialogs/confirmDeletion';
 
@@ -194,7 +195,7 @@ export function ChatInfoPage({
   return (
     <View
       testID="chat-info-page"
-      style={[styles.flex, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.flex, { backgroundColor: paletteOf(scope).background }]}
     >
       <View
         style={[
@@ -250,8 +251,8 @@ export function ChatInfoPage({
           <View style={styles.centre}>
             <View style={styles.space} />
             <Pressable testID="delete-thread" style={styles.row} onPress={onDeletePressed}>
-              <MaterialIcons name="delete" size={22} color={scope.theme.colors.error} />
-              <Text style={{ color: scope.theme.colors.error }}>
+              <MaterialIcons name="delete" size={22} color={paletteOf(scope).error} />
+              <Text style={{ color: paletteOf(scope).error }}>
                 {StringExtension.toUpperCaseWithoutAccent(texts.deleteThread)}
               </Text>
             </Pressable>
@@ -263,17 +264,23 @@ export function ChatInfoPage({
 }
 
 const styles = StyleSheet.create({
-  noInset: { paddingHorizontal: 0 },
+  noInset: { paddingHorizontal: Spacing.none },
   flex: { flex: 1 },
-  header: { paddingTop: 8 },
-  headerTitle: { alignItems: 'center', gap: 6 },
+  header: { paddingTop: Spacing.md },
+  headerTitle: { alignItems: 'center', gap: Spacing.sm },
   name: { fontSize: FontSizes.body },
-  phonePad: { paddingHorizontal: 16, paddingVertical: 32 },
-  tabletPad: { padding: 32 },
-  heading: { fontSize: FontSizes.caption, fontWeight: 'bold', marginBottom: 8 },
-  tile: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 4, gap: 12 },
-  cover: { width: 56, height: 56, borderRadius: 4, overflow: 'hidden' },
+  phonePad: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.xxxl },
+  tabletPad: { padding: Spacing.xxxl },
+  heading: { fontSize: FontSizes.caption, fontWeight: 'bold', marginBottom: Spacing.md },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: Spacing.lg,
+    borderRadius: Radius.sm,
+    gap: Spacing.lg,
+  },
+  cover: { width: 56, height: 56, borderRadius: Radius.sm, overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   space: { height: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, padding: Spacing.md },
 });

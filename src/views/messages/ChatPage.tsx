@@ -6,6 +6,7 @@ import { IconButton } from 'react-native-paper';
 import { useS } from '@/generated/S';
 import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
@@ -70,9 +71,9 @@ function ContactDetailsSheet({
         testID="contact-details-sheet"
         shares={contactSheetShares}
         onClose={onClose}
-        style={[styles.sheet, { backgroundColor: scope.theme.colors.surface }]}
+        style={[styles.sheet, { backgroundColor: paletteOf(scope).surface }]}
       >
-        <SheetHandle testID="contact-details-handle" color={scope.theme.colors.outline} />
+        <SheetHandle testID="contact-details-handle" color={paletteOf(scope).border} />
         <View style={styles.page}>{children}</View>
       </DraggableSheet>
     </KeyboardAvoidingView>
@@ -207,7 +208,7 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
   return (
     <View
       testID="chat-page"
-      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(scope).background }]}
       {...swipe.panHandlers}
     >
       <MaterialAppBar
@@ -267,10 +268,10 @@ export function ChatPage({ args }: { args: ChatArguments }): React.JSX.Element {
 
 const styles = StyleSheet.create({
   sheetHost: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheet: { borderTopLeftRadius: Radius.lg, borderTopRightRadius: Radius.lg, overflow: 'hidden' },
   page: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  headerText: { flex: 1, marginLeft: 12 },
+  headerText: { flex: 1, marginLeft: Spacing.lg },
   headerName: { fontWeight: '500' },
   headerSub: { fontSize: FontSizes.caption },
   refreshing: { flex: 1, alignItems: 'center', justifyContent: 'center' },

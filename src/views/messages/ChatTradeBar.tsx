@@ -6,6 +6,7 @@ import { useS } from '@/generated/S';
 import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Spacing } from '@/helpers/Spacing';
 import type { MessageThread } from '@/models/messages/MessageThread';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { httpImageUrl } from '@/views/widgets/messages/chatText';
@@ -27,7 +28,7 @@ export function ChatTradeBar({
   const shown = other ?? thread?.classified;
   return (
     <Pressable testID="trade-bar" accessibilityRole="button" style={styles.bar} onPress={onPress}>
-      <View style={[styles.ring, { backgroundColor: palette.tradeAvatarFill }]}>
+      <View style={[styles.ring, { backgroundColor: palette.muted }]}>
         <View style={styles.cover}>
           <CustomCachedNetworkImage
             imageUrl={httpImageUrl(shown?.cover)}
@@ -38,7 +39,7 @@ export function ChatTradeBar({
         </View>
       </View>
       <View style={styles.texts}>
-        <Text style={[styles.caption, { color: palette.tradeBarCaption }]}>{texts.tradeWith}</Text>
+        <Text style={[styles.caption, { color: palette.onColoredFaint }]}>{texts.tradeWith}</Text>
         <Text style={[styles.title, { color: palette.onColored }]}>{shown?.title ?? ''}</Text>
       </View>
       <MaterialIcons name="chevron-right" size={24} color={palette.onColored} />
@@ -51,18 +52,18 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.xl,
     backgroundColor: ColorsPallete.velmoraInfo,
   },
   ring: {
     width: 50,
     height: 50,
-    borderRadius: 25,
+    borderRadius: offScale(25),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cover: { width: 48, height: 48, borderRadius: 24, overflow: 'hidden' },
-  texts: { flex: 1, marginLeft: 12 },
+  cover: { width: 48, height: 48, borderRadius: offScale(24), overflow: 'hidden' },
+  texts: { flex: 1, marginLeft: Spacing.lg },
   caption: { fontSize: FontSizes.caption },
   title: { fontWeight: '500' },
 });

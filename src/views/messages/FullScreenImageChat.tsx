@@ -16,6 +16,7 @@ import { ZoomableImage } from '@/views/widgets/display/ZoomableImage';
 import { httpImageUrl } from '@/views/widgets/messages/chatText';
 import { paletteOf } from '@/helpers/AppPalette';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { offScale } from '@/helpers/Spacing';
 
 const log = new Logger();
 
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 56, justifyContent: 'center' },
   fill: { flex: 1 },
-  sliderSpace: { marginBottom: 56 },
+  sliderSpace: { marginBottom: offScale(56) },
   side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   left: { left: 0 },
   right: { right: 0 },

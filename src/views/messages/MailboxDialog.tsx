@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { MessageFilter } from '@/models/messages/MessageFilter';
 import { MessagesNotifier } from '@/viewmodels/MessagesNotifier';
@@ -10,6 +11,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 
 const choices: ReadonlyArray<[MessageFilter, (texts: ReturnType<typeof useS>) => string]> = [
   [MessageFilter.all, (t) => t.allMailbox],
@@ -34,7 +36,7 @@ export function MailboxDialog({
     <AdaptiveAlertDialog
       testID="mailbox-dialog"
       title={
-        <Text style={{ fontSize: FontSizes.title, color: scope.theme.colors.onSurface }}>
+        <Text style={{ fontSize: FontSizes.title, color: paletteOf(scope).onSurface }}>
           {texts.filterMailbox}
         </Text>
       }
@@ -57,7 +59,7 @@ export function MailboxDialog({
                 size={22}
                 color={ColorsPallete.accentAdaptive(scope)}
               />
-              <Text style={{ color: scope.theme.colors.onSurface }}>{label(texts)}</Text>
+              <Text style={{ color: paletteOf(scope).onSurface }}>{label(texts)}</Text>
             </Pressable>
           ))}
         </View>
@@ -67,5 +69,10 @@ export function MailboxDialog({
 }
 
 const styles = StyleSheet.create({
-  choice: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.lg,
+    paddingVertical: Spacing.md,
+  },
 });

@@ -11,6 +11,7 @@ import { showPressMenu } from '@/views/widgets/dialogs/PressMenu';
 import { getParticipantName, parseMessageTime } from '@/views/widgets/messages/chatText';
 import { ParticipantAvatar } from '@/views/widgets/messages/ParticipantAvatar';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
 
 /** The date of a thread's last message: "dd MMM" this year, else "dd MMM yyyy". */
@@ -41,14 +42,14 @@ export function MessageItem({
   if (!thread) {
     return (
       <View testID="message-item-loader" style={styles.item}>
-        <View style={[styles.loaderCircle, { backgroundColor: palette.skeletonFill }]} />
+        <View style={[styles.loaderCircle, { backgroundColor: palette.greyFill }]} />
         <View style={styles.lines}>
           {['35%', '55%', '85%'].map((width) => (
             <View
               key={width}
               style={[
                 styles.loaderBar,
-                { width: width as `${number}%`, backgroundColor: palette.skeletonFill },
+                { width: width as `${number}%`, backgroundColor: palette.greyFill },
               ]}
             />
           ))}
@@ -80,7 +81,7 @@ export function MessageItem({
       <View>
         <View
           testID="thread-menu"
-          style={[styles.menu, { backgroundColor: scope.theme.colors.elevation.level2 }]}
+          style={[styles.menu, { backgroundColor: paletteOf(scope).elevation.level2 }]}
         >
           <Pressable
             testID="menu-delete-thread"
@@ -142,7 +143,7 @@ export function MessageItem({
         <View style={styles.titleLine}>
           {badge ? (
             <View style={[styles.topicBadge, { backgroundColor: palette.topicBadgeFill }]}>
-              <Text style={[styles.topicText, { color: palette.topicBadgeText }]}>{badge}</Text>
+              <Text style={[styles.topicText, { color: palette.noticeText }]}>{badge}</Text>
             </View>
           ) : null}
           <Text
@@ -156,7 +157,7 @@ export function MessageItem({
         <View style={styles.titleLine}>
           <Text
             numberOfLines={1}
-            style={[styles.preview, { color: scope.theme.colors.onSurfaceVariant }]}
+            style={[styles.preview, { color: paletteOf(scope).onSurfaceVariant }]}
           >
             {thread.preview ?? ''}
           </Text>
@@ -175,25 +176,25 @@ export function MessageItem({
 }
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', padding: 12, gap: 12 },
-  lines: { flex: 1, gap: 4 },
-  loaderCircle: { width: 48, height: 48, borderRadius: 24 },
-  loaderBar: { height: 14, marginBottom: 4 },
-  partyLine: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  item: { flexDirection: 'row', padding: Spacing.lg, gap: Spacing.lg },
+  lines: { flex: 1, gap: Spacing.xs },
+  loaderCircle: { width: 48, height: 48, borderRadius: offScale(24) },
+  loaderBar: { height: 14, marginBottom: Spacing.xs },
+  partyLine: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.md },
   party: { fontWeight: 'bold', flexShrink: 1 },
   date: { fontSize: FontSizes.caption },
   systemBadge: {
     backgroundColor: ColorsPallete.velmoraPrimary,
-    borderRadius: 4,
-    paddingHorizontal: 4,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.xs,
   },
   systemText: { fontWeight: 'bold', fontSize: FontSizes.caption },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  topicBadge: { borderRadius: 4, paddingHorizontal: 4 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  topicBadge: { borderRadius: Radius.sm, paddingHorizontal: Spacing.xs },
   topicText: { fontSize: FontSizes.tiny },
   title: { fontSize: FontSizes.body, flexShrink: 1 },
   preview: { fontSize: FontSizes.body, flexShrink: 1 },
-  menu: { borderRadius: 4, minWidth: 180, paddingVertical: 8 },
-  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menu: { borderRadius: Radius.sm, minWidth: 180, paddingVertical: Spacing.md },
+  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: Spacing.xl },
   menuText: { fontSize: FontSizes.subtitle },
 });

@@ -35,6 +35,7 @@ import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
 import { unmatchFromChat } from '@/views/notifications/unmatchFromChat';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
 import { MailboxDialog } from './MailboxDialog';
 import { MessageItem } from './MessageItem';
@@ -187,7 +188,7 @@ export function MessagesPage({ args }: { args: MessagesArguments }): React.JSX.E
   return (
     <View
       testID="messages-page"
-      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(scope).background }]}
     >
       <GlobalAppBar
         showActions
@@ -226,7 +227,7 @@ export function MessagesPage({ args }: { args: MessagesArguments }): React.JSX.E
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: Spacing.lg },
   headerText: { flex: 1, fontSize: FontSizes.caption },
   bold: { fontWeight: 'bold' },
   showAll: { fontSize: FontSizes.caption, color: ColorsPallete.velmoraAccent },

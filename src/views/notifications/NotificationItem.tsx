@@ -29,7 +29,8 @@ import { ShimmerBox } from '@/views/widgets/loaders/ShimmerLoader';
 import { notificationAction } from './NotificationRouting';
 import { unmatchFromChat } from './unmatchFromChat';
 import { FontSizes } from '@/helpers/FontSizes';
-import { paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
+import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('Notifications');
 
@@ -130,7 +131,7 @@ function NotificationLoader(): React.JSX.Element {
   const bars = Utils.isMobile ? ['90%', '65%', '35%'] : ['45%', '32.5%', '25%', '20%', '30%'];
   return (
     <View testID="notification-placeholder" style={styles.loader}>
-      <View style={[styles.loaderCircle, { backgroundColor: palette.notificationSkeleton }]} />
+      <View style={[styles.loaderCircle, { backgroundColor: palette.ink }]} />
       <View style={styles.loaderBars}>
         {bars.map((width, index) => (
           <ShimmerBox key={index} style={[styles.loaderBar, { width: width as `${number}%` }]} />
@@ -159,13 +160,12 @@ export function NotificationItem({
 
   if (notification === undefined) return <NotificationLoader />;
 
-  const dark = Utils.isDarkTheme(scope);
-  const palette = paletteFor(dark);
+  const palette = paletteOf(scope);
   const image = notification.image;
   // Without a picture of its own, the entry shows the no-photo image, not an empty circle.
   const noPhoto = image === undefined || image === '' || hasNoPhoto(image);
   const ringColor = noPhoto ? 'transparent' : palette.notificationRing;
-  const cardColor = scope.theme.colors.elevation.level1;
+  const cardColor = paletteOf(scope).elevation.level1;
   const time = createdText(notification.created);
   const onTap = (): void => {
     onNotificationTap(notification, {
@@ -184,7 +184,7 @@ export function NotificationItem({
         style={[
           styles.card,
           {
-            shadowColor: palette.shadow,
+            shadowColor: palette.dropShadow,
             backgroundColor: cardColor,
             borderRadius: Styles.commonBorderRadius,
           },
@@ -197,7 +197,7 @@ export function NotificationItem({
           {notification.isRead !== true ? (
             <View
               testID="notification-unread"
-              style={[styles.unread, { backgroundColor: palette.countBadge }]}
+              style={[styles.unread, { backgroundColor: palette.destructive }]}
             />
           ) : null}
         </View>
@@ -218,10 +218,10 @@ export function NotificationItem({
             >
               {`${notification.data?.newPrice ?? ''} €`}
             </Text>
-            <View style={[styles.oldPriceBox, { backgroundColor: palette.oldPriceFill }]}>
+            <View style={[styles.oldPriceBox, { backgroundColor: palette.subtleFill }]}>
               <Text
                 testID="notification-old-price"
-                style={[styles.oldPrice, { color: palette.oldPriceText }]}
+                style={[styles.oldPrice, { color: palette.muted }]}
               >
                 {`${notification.data?.oldPrice ?? ''} €`}
               </Text>
@@ -258,60 +258,70 @@ export function NotificationItem({
 }
 
 const styles = StyleSheet.create({
-  entry: { marginHorizontal: 16, marginVertical: 8, paddingLeft: 28, justifyContent: 'center' },
+  entry: {
+    marginHorizontal: Spacing.xl,
+    marginVertical: Spacing.md,
+    paddingLeft: offScale(28),
+    justifyContent: 'center',
+  },
   card: {
     elevation: 5,
     shadowOpacity: 0.15,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
-    paddingLeft: 40,
-    paddingRight: 12,
-    paddingVertical: 12,
+    paddingLeft: offScale(40),
+    paddingRight: Spacing.lg,
+    paddingVertical: Spacing.lg,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { fontWeight: '700', fontFamily: Styles.ibmFontFamily, flexShrink: 1 },
-  unread: { width: 10, height: 10, borderRadius: 5, marginLeft: 16 },
-  message: { marginTop: 8, fontSize: FontSizes.caption, fontFamily: Styles.ibmFontFamily },
+  unread: { width: 10, height: 10, borderRadius: offScale(5), marginLeft: Spacing.xl },
+  message: { marginTop: Spacing.md, fontSize: FontSizes.caption, fontFamily: Styles.ibmFontFamily },
   prices: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    marginTop: 8,
-    marginBottom: 8,
+    marginTop: Spacing.md,
+    marginBottom: Spacing.md,
   },
   newPrice: {
     fontWeight: '700',
     fontSize: FontSizes.title,
     fontFamily: Styles.ibmFontFamily,
-    marginRight: 8,
+    marginRight: Spacing.md,
   },
-  oldPriceBox: { borderRadius: 4, padding: 4 },
+  oldPriceBox: { borderRadius: Radius.sm, padding: Spacing.xs },
   oldPrice: {
     fontWeight: '700',
     fontFamily: Styles.ibmFontFamily,
     fontSize: FontSizes.subtitle,
     textDecorationLine: 'line-through',
   },
-  time: { marginTop: 8, fontSize: FontSizes.caption, fontFamily: Styles.ibmFontFamily },
+  time: { marginTop: Spacing.md, fontSize: FontSizes.caption, fontFamily: Styles.ibmFontFamily },
   ring: {
     position: 'absolute',
     left: 0,
     width: 60,
     height: 60,
-    borderRadius: 30,
+    borderRadius: offScale(30),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: 58, height: 58, borderRadius: 29, overflow: 'hidden' },
+  picture: { width: 58, height: 58, borderRadius: offScale(29), overflow: 'hidden' },
   pictureImage: { width: 58, height: 58 },
-  loader: { minHeight: 100, justifyContent: 'center', marginHorizontal: 16, marginVertical: 8 },
+  loader: {
+    minHeight: 100,
+    justifyContent: 'center',
+    marginHorizontal: Spacing.xl,
+    marginVertical: Spacing.md,
+  },
   loaderCircle: {
     position: 'absolute',
     left: 0,
     width: 50,
     height: 50,
-    borderRadius: 25,
+    borderRadius: offScale(25),
   },
-  loaderBars: { marginLeft: 62, marginVertical: 12, marginRight: 12 },
-  loaderBar: { height: 16, marginBottom: 8 },
+  loaderBars: { marginLeft: offScale(62), marginVertical: Spacing.lg, marginRight: Spacing.lg },
+  loaderBar: { height: 16, marginBottom: Spacing.md },
 });

@@ -14,6 +14,7 @@ import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
 
 import { NotificationItem } from './NotificationItem';
 import { PagedQueryList } from '@/views/widgets/query/PagedQueryList';
+import { paletteOf } from '@/helpers/AppPalette';
 
 /** The notification centre: the user's notifications, page by page, refreshed by a pull. */
 export function NotificationsPage(): React.JSX.Element {
@@ -82,7 +83,7 @@ export function NotificationsPage(): React.JSX.Element {
       testID="notifications-page"
       style={[
         styles.page,
-        { backgroundColor: scope.theme.colors.background, paddingTop: insets.top },
+        { backgroundColor: paletteOf(scope).background, paddingTop: insets.top },
       ]}
     >
       <GlobalAppBar />

@@ -22,6 +22,7 @@ import { CardTile } from '@/views/widgets/tiles/CardTile';
 import { OffersPagedList } from './OffersPagedList';
 import { paletteOf } from '@/helpers/AppPalette';
 import { DropdownMenu } from '@/views/widgets/DropdownMenu';
+import { Spacing } from '@/helpers/Spacing';
 
 const log = new Logger();
 
@@ -207,12 +208,12 @@ export function ClassifiedOffersPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hidden: { display: 'none' },
-  picker: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
-  pickerFace: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  funnel: { padding: 4, borderRadius: Styles.commonBorderRadius },
-  pickerLabel: { marginHorizontal: 8 },
+  picker: { alignSelf: 'flex-end', paddingHorizontal: Spacing.xl, paddingTop: Spacing.md },
+  pickerFace: { flexDirection: 'row', alignItems: 'center', padding: Spacing.xs },
+  funnel: { padding: Spacing.xs, borderRadius: Styles.commonBorderRadius },
+  pickerLabel: { marginHorizontal: Spacing.md },
   tabBar: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingTop: 12 },
-  tabLabel: { paddingBottom: 10 },
+  tab: { flex: 1, alignItems: 'center', paddingTop: Spacing.lg },
+  tabLabel: { paddingBottom: Spacing.ml },
   indicator: { height: 4, alignSelf: 'stretch' },
 });

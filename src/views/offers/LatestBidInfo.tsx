@@ -14,6 +14,7 @@ import { offerFigures } from './MyOfferItem';
 import { OfferActions, useOfferActionContext, type OnOfferUpdated } from './OfferActions';
 import { OffersUtils } from './OffersUtils';
 import { paletteOf } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
 
 function ActionButton({
   label,
@@ -167,11 +168,16 @@ export function LatestBidInfo({
 }
 
 const styles = StyleSheet.create({
-  block: { marginBottom: 8 },
+  block: { marginBottom: Spacing.md },
   row: { flexDirection: 'row', alignItems: 'center' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 8 },
-  icon: { marginRight: 4 },
+  wrap: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    gap: Spacing.md,
+  },
+  icon: { marginRight: Spacing.xs },
   bold: { fontWeight: '700' },
   grow: { flex: 1 },
-  top8: { marginTop: 8 },
+  top8: { marginTop: Spacing.md },
 });

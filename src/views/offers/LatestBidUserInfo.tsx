@@ -6,6 +6,7 @@ import { paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Spacing } from '@/helpers/Spacing';
 import { StringExtension } from '@/helpers/Extensions';
 import type { Offer } from '@/models/offers/Offer';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -25,10 +26,7 @@ export function UserAvatar({
   const initial = [...(name?.trim() ?? '')][0];
   if (imageUrl) {
     return (
-      <View
-        style={[styles.avatar, { backgroundColor: palette.avatarFill }]}
-        testID="user-avatar-image"
-      >
+      <View style={[styles.avatar, { backgroundColor: palette.accent }]} testID="user-avatar-image">
         <Image source={{ uri: imageUrl }} style={styles.avatarImage} cachePolicy="memory-disk" />
       </View>
     );
@@ -36,7 +34,7 @@ export function UserAvatar({
   if (initial !== undefined) {
     return (
       <View
-        style={[styles.avatar, { backgroundColor: palette.avatarFill }]}
+        style={[styles.avatar, { backgroundColor: palette.accent }]}
         testID="user-avatar-initial"
       >
         <Text style={[styles.avatarText, { color: palette.onColored }]}>
@@ -80,11 +78,11 @@ export function LatestBidUserInfo({ offer, isBuyer }: OfferSideProps): React.JSX
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  userText: { marginHorizontal: 8, flexShrink: 1 },
+  userText: { marginHorizontal: Spacing.md, flexShrink: 1 },
   avatar: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: offScale(15),
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

@@ -25,6 +25,7 @@ import { LatestBidUserInfo, type OfferSideProps } from './LatestBidUserInfo';
 import { OfferActionsRow, type OfferCardProps } from './OfferActionsRow';
 import { OffersUtils } from './OffersUtils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
 
 export { LatestBidUserInfo, UserAvatar } from './LatestBidUserInfo';
@@ -196,7 +197,7 @@ export function MyOfferItem({
       </View>
       <View style={styles.top8}>
         <DottedBorder
-          color={ColorsPallete.caption(scope) || paletteOf(scope).offerFrame}
+          color={ColorsPallete.caption(scope) || paletteOf(scope).ink}
           cornerRadius={Styles.adaptiveCardBorderRadius}
           bordered={showsClassified}
         >
@@ -271,16 +272,16 @@ export function MyOfferItem({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pad8: { padding: 8 },
-  top8: { marginTop: 8 },
+  pad8: { padding: Spacing.md },
+  top8: { marginTop: Spacing.md },
   grow: { flex: 1 },
   grow2: { flex: 2 },
   grow4: { flex: 4 },
   bold: { fontWeight: '700' },
   title: { fontSize: FontSizes.subtitle },
   small: { fontSize: FontSizes.caption },
-  previewText: { marginLeft: 8, flex: 1 },
-  badge: { borderRadius: 999, paddingHorizontal: 6, paddingVertical: 2 },
+  previewText: { marginLeft: Spacing.md, flex: 1 },
+  badge: { borderRadius: Radius.pill, paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xxs },
   picture: { height: 180 },
   badgeOnPicture: { position: 'absolute', top: 8, right: 8 },
 });

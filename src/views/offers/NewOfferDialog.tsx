@@ -27,6 +27,7 @@ import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { OffersUtils } from './OffersUtils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger();
@@ -151,18 +152,12 @@ export function NewOfferDialog({
           </View>
         ) : schema === undefined ? (
           <View style={styles.loading} testID="new-offer-loading">
-            <CircularProgressIndicator
-              size={36}
-              strokeWidth={4}
-              color={scope.theme.colors.primary}
-            />
+            <CircularProgressIndicator size={36} strokeWidth={4} color={paletteOf(scope).primary} />
           </View>
         ) : (
           <View style={{ width: contentWidth }}>
-            <View
-              style={[styles.divider, { backgroundColor: scope.theme.colors.outlineVariant }]}
-            />
-            <Text style={[scope.theme.fonts.titleMedium, { color: scope.theme.colors.onSurface }]}>
+            <View style={[styles.divider, { backgroundColor: paletteOf(scope).outlineVariant }]} />
+            <Text style={[scope.theme.fonts.titleMedium, { color: paletteOf(scope).onSurface }]}>
               {`${texts.initialPrice}: `}
               <Text style={styles.bold}>{OffersUtils.askingPriceText(askingPrice)}</Text>
             </Text>
@@ -180,7 +175,7 @@ export function NewOfferDialog({
             {/* The amount's label sits over its own field, apart from the message box. */}
             <Text
               testID="new-offer-amount-label"
-              style={[styles.amountLabel, { color: scope.theme.colors.onSurface }]}
+              style={[styles.amountLabel, { color: paletteOf(scope).onSurface }]}
             >
               {amountLabel}
             </Text>
@@ -228,13 +223,13 @@ export function NewOfferDialog({
                 {
                   borderRadius: Styles.adaptiveCardBorderRadius,
                   borderColor: scope.themeNotifier.isDarkTheme
-                    ? scope.theme.colors.surfaceVariant
-                    : paletteOf(scope).offerFieldBorder,
-                  color: scope.theme.colors.onSurface,
+                    ? paletteOf(scope).surfaceVariant
+                    : paletteOf(scope).ink,
+                  color: paletteOf(scope).onSurface,
                 },
               ]}
             />
-            <Text style={{ color: scope.theme.colors.onSurfaceVariant }}>
+            <Text style={{ color: paletteOf(scope).onSurfaceVariant }}>
               {texts.newOfferBottomMessage(Math.trunc(schema.share * 100))}
             </Text>
             {sendGuard.busy ? (
@@ -242,7 +237,7 @@ export function NewOfferDialog({
                 <CircularProgressIndicator
                   size={24}
                   strokeWidth={3}
-                  color={scope.theme.colors.primary}
+                  color={paletteOf(scope).primary}
                 />
               </View>
             ) : null}
@@ -250,7 +245,7 @@ export function NewOfferDialog({
               <Text
                 testID="new-offer-send-error"
                 accessibilityRole="alert"
-                style={[styles.sendError, { color: scope.theme.colors.error }]}
+                style={[styles.sendError, { color: paletteOf(scope).error }]}
               >
                 {sendError}
               </Text>
@@ -264,7 +259,7 @@ export function NewOfferDialog({
           testID="new-offer-close"
           label={closeLabel}
           elevated={false}
-          textStyle={{ color: scope.theme.colors.primary, fontFamily: Styles.ibmFontFamily }}
+          textStyle={{ color: paletteOf(scope).primary, fontFamily: Styles.ibmFontFamily }}
           onPressed={() => route?.pop()}
         />,
         <ActionButtonAdaptive
@@ -322,7 +317,7 @@ export function NewOfferDialogTitle({
             scope.theme.fonts.titleLarge,
             styles.bold,
             styles.grow,
-            { color: scope.theme.colors.onSurface },
+            { color: paletteOf(scope).onSurface },
           ]}
         >
           {counteroffer ? texts.makeCounteroffer : texts.makeOffer}
@@ -333,13 +328,13 @@ export function NewOfferDialogTitle({
           accessibilityLabel={texts.moreInformation}
           onPress={showTooltip}
         >
-          <MaterialIcons name="help-outline" size={24} color={scope.theme.colors.onSurface} />
+          <MaterialIcons name="help-outline" size={24} color={paletteOf(scope).onSurface} />
         </Pressable>
         <CustomIconButton
           testID="new-offer-close-icon"
           label={texts.close}
           tooltip=""
-          icon={<MaterialIcons name="close" size={24} color={scope.theme.colors.onSurface} />}
+          icon={<MaterialIcons name="close" size={24} color={paletteOf(scope).onSurface} />}
           onPressed={onClose}
         />
       </View>
@@ -349,13 +344,18 @@ export function NewOfferDialogTitle({
 
 const styles = StyleSheet.create({
   loading: { height: 215, alignItems: 'center', justifyContent: 'center' },
-  sending: { alignItems: 'center', paddingTop: 8 },
-  sendError: { paddingTop: 8, textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, marginBottom: 8 },
+  sending: { alignItems: 'center', paddingTop: Spacing.md },
+  sendError: { paddingTop: Spacing.md, textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, marginBottom: Spacing.md },
   bold: { fontWeight: '700' },
   grow: { flex: 1 },
-  amountLabel: { marginTop: 8 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, marginTop: 4 },
+  amountLabel: { marginTop: Spacing.md },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: Spacing.xl,
+    marginTop: Spacing.xs,
+  },
   stepBox: { width: 32, height: 32 },
   amount: {
     flex: 1,
@@ -363,14 +363,19 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontWeight: '700',
     fontSize: FontSizes.headlineSmall,
-    padding: 0,
+    padding: Spacing.none,
   },
-  message: { borderWidth: 1, marginVertical: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  message: {
+    borderWidth: 1,
+    marginVertical: Spacing.md,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   tooltip: {
-    borderRadius: 4,
-    padding: 8,
-    marginHorizontal: 32,
-    marginBottom: 4,
+    borderRadius: Radius.sm,
+    padding: Spacing.md,
+    marginHorizontal: Spacing.xxxl,
+    marginBottom: Spacing.xs,
   },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { sF } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { within } from '@/helpers/within';
 import { Offer } from '@/models/offers/Offer';
@@ -75,7 +76,7 @@ function ConfirmDialog({
           testID="offer-confirm-close"
           label={texts.close}
           elevated={false}
-          textStyle={{ color: scope.theme.colors.primary, fontFamily: Styles.ibmFontFamily }}
+          textStyle={{ color: paletteOf(scope).primary, fontFamily: Styles.ibmFontFamily }}
           onPressed={() => route?.pop()}
         />,
         <ActionButtonAdaptive

@@ -17,6 +17,7 @@ import {
   type OnOfferUpdated,
 } from './OfferActions';
 import { OffersUtils } from './OffersUtils';
+import { Spacing } from '@/helpers/Spacing';
 
 /** What an offer's card and its action row are drawn from. */
 export interface OfferCardProps {
@@ -138,6 +139,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.md,
   },
 });

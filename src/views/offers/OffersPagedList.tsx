@@ -12,6 +12,8 @@ import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgr
 import { PagedQueryList } from '@/views/widgets/query/PagedQueryList';
 
 import { MyOfferItem } from './MyOfferItem';
+import { paletteOf } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
 
 /**
  * A pull-to-refresh list of offer cards over a paged query: a spinner for the first
@@ -55,7 +57,7 @@ export function OffersPagedList({
       listTestID={testID}
       placeholder={
         <View style={styles.centre} testID="offers-loading">
-          <CircularProgressIndicator size={36} strokeWidth={4} color={scope.theme.colors.primary} />
+          <CircularProgressIndicator size={36} strokeWidth={4} color={paletteOf(scope).primary} />
         </View>
       }
       emptyText={texts.emptyOffers}
@@ -89,7 +91,7 @@ function Separator(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  content: { padding: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
+  content: { padding: Spacing.xl },
   separator: { height: 16 },
 });

@@ -6,7 +6,7 @@ import type { Classified } from '@/models/classified/Classified';
 import { offerAmountType, type NewOfferSchema } from '@/models/offers/NewOfferSchema';
 import type { OfferCountData } from '@/models/offers/OfferCountClass';
 import { DoubleExtension, StringExtension } from '@/helpers/Extensions';
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 
 /**
  * The texts and colours that an offer's state gives its views. Whose turn it is follows
@@ -94,10 +94,10 @@ export class OffersUtils {
 
   /** The text colour of the state badge: black at 54 % on the grey badges of the light theme. */
   static offerStatusBadgeTextColor(scope: ThemeScope, state: string | undefined): string {
-    const palette = paletteFor(scope.themeNotifier.isDarkTheme);
+    const palette = paletteOf(scope);
     if (scope.themeNotifier.isDarkTheme) return palette.onColored;
     return state === OfferState.withdrawn || state === OfferState.expired
-      ? palette.offerStateMutedText
+      ? palette.secondaryInk
       : palette.onColored;
   }
 

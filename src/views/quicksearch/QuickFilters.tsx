@@ -6,6 +6,7 @@ import { useNavigator } from '@/helpers/Navigation';
 import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import { useQuickSearchSubCategoriesQuery } from '@/state/queries/home';
 import { failureMessage, checkResponseForError, type ResultMap } from '@/state/serviceQuery';
@@ -50,7 +51,7 @@ export function QuickFilters({
   const query = useQuickSearchSubCategoriesQuery(category, category, asked);
   const categories = query.data ?? [];
 
-  const grey = palette.quickFilterTile;
+  const grey = palette.outlinedTile;
   const open = async (value: string | undefined) => {
     const result = await openPage(
       navigator,
@@ -63,7 +64,7 @@ export function QuickFilters({
   return (
     <View
       testID="quick-filters"
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(theme).background }]}
     >
       <MaterialAppBar title={title ?? ''} />
       {query.isError ? (
@@ -94,7 +95,7 @@ export function QuickFilters({
                 <Text
                   numberOfLines={1}
                   ellipsizeMode="tail"
-                  style={[styles.name, { color: theme.colors.onSurface }]}
+                  style={[styles.name, { color: paletteOf(theme).onSurface }]}
                 >
                   {sub.name ?? '-'}
                 </Text>
@@ -109,15 +110,15 @@ export function QuickFilters({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 8 },
-  cell: { width: '50%', padding: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: Spacing.md },
+  cell: { width: '50%', padding: Spacing.md },
   tile: {
     height: 96,
     borderWidth: 1,
     borderRadius: Styles.commonBorderRadius,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.md,
   },
-  name: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.body, marginVertical: 4 },
+  name: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.body, marginVertical: Spacing.xs },
 });

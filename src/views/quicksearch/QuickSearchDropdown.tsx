@@ -2,8 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import type { Searchables } from '@/models/search/Searchables';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
 import { withOpacity } from '@/views/widgets/custom/withAlpha';
@@ -42,9 +44,9 @@ export function QuickSearchDropdown({
   const disabled = onChanged === undefined;
   const chosen = value === undefined ? undefined : searchables.find((s) => s.equals(value));
   const shown = chosen ?? value;
-  const textColor = theme.colors.onSurface;
+  const textColor = paletteOf(theme).onSurface;
   const frame = decoration ?? {
-    backgroundColor: withOpacity(theme.colors.onSurface, 0.05),
+    backgroundColor: withOpacity(paletteOf(theme).onSurface, 0.05),
     borderRadius: Styles.adaptiveCardBorderRadius,
   };
   return (
@@ -82,7 +84,7 @@ export function QuickSearchDropdown({
       {open && !disabled ? (
         <View
           testID={`${testID}-menu`}
-          style={[styles.menu, { backgroundColor: theme.colors.elevation.level2 }]}
+          style={[styles.menu, { backgroundColor: paletteOf(theme).elevation.level2 }]}
         >
           {searchables.map((item, index) => (
             <Pressable
@@ -111,17 +113,17 @@ const styles = StyleSheet.create({
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
-    paddingRight: 4,
+    paddingLeft: Spacing.lg,
+    paddingRight: Spacing.xs,
   },
   disabled: { opacity: 0.5 },
   text: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.subtitle },
-  end: { marginHorizontal: 8 },
+  end: { marginHorizontal: Spacing.md },
   menu: {
     ...dropdownShadow,
     borderBottomLeftRadius: Styles.commonBorderRadius,
     borderBottomRightRadius: Styles.commonBorderRadius,
-    paddingVertical: 4,
+    paddingVertical: Spacing.xs,
   },
-  item: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  item: { minHeight: 44, justifyContent: 'center', paddingHorizontal: Spacing.lg },
 });

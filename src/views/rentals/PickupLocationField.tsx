@@ -3,8 +3,10 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import type { Locations } from '@/models/search/Locations';
 import { useGeocodingQuery } from '@/state/queries/places';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -71,17 +73,17 @@ export function PickupLocationField({
     onCleared();
   };
 
-  const textColor = theme.colors.onSurface;
+  const textColor = paletteOf(theme).onSurface;
   return (
     <View testID={testID}>
-      <View style={[styles.field, { borderColor: theme.colors.outline }]}>
+      <View style={[styles.field, { borderColor: paletteOf(theme).border }]}>
         <TextInput
           ref={input}
           testID={`${testID}-input`}
           value={text}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor={theme.colors.onSurfaceVariant}
+          placeholderTextColor={paletteOf(theme).onSurfaceVariant}
           style={[styles.input, { color: textColor }]}
           autoCorrect={false}
         />
@@ -133,7 +135,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth * 2,
     borderRadius: Styles.commonBorderRadius,
-    paddingLeft: 12,
+    paddingLeft: Spacing.lg,
   },
   input: {
     flex: 1,
@@ -141,8 +143,8 @@ const styles = StyleSheet.create({
     fontFamily: Styles.ibmFontFamily,
     fontSize: FontSizes.subtitle,
   },
-  clear: { padding: 12 },
-  option: { paddingHorizontal: 16, paddingVertical: 12 },
+  clear: { padding: Spacing.lg },
+  option: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.lg },
   optionText: {
     fontFamily: Styles.ibmFontFamily,
     fontSize: FontSizes.bodyLarge,

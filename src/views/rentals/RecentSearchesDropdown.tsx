@@ -4,10 +4,12 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { Searches } from '@/models/search/Searches';
 import { getLogger } from '@/platform/LogService';
@@ -72,11 +74,13 @@ export function RecentSearchesDropdown({
         onPress={() => setOpen((o) => !o)}
         style={styles.control}
       >
-        <Text style={[styles.hint, { color: theme.colors.onSurface }]}>{texts.recentSearches}</Text>
+        <Text style={[styles.hint, { color: paletteOf(theme).onSurface }]}>
+          {texts.recentSearches}
+        </Text>
         <MaterialIcons
           name={open ? 'arrow-drop-up' : 'arrow-drop-down'}
           size={24}
-          color={theme.colors.onSurface}
+          color={paletteOf(theme).onSurface}
         />
       </Pressable>
       {open
@@ -93,7 +97,7 @@ export function RecentSearchesDropdown({
                 <Text
                   numberOfLines={2}
                   ellipsizeMode="tail"
-                  style={[styles.entryText, { color: theme.colors.onSurface }]}
+                  style={[styles.entryText, { color: paletteOf(theme).onSurface }]}
                 >
                   {search.title ?? '-'}
                   {ago === undefined ? null : <Text style={styles.small}>{` (${ago})`}</Text>}
@@ -107,11 +111,16 @@ export function RecentSearchesDropdown({
 }
 
 const styles = StyleSheet.create({
-  placeholder: { height: 48, borderRadius: Styles.commonBorderRadius, marginTop: 16 },
-  card: { marginTop: 16 },
-  control: { minHeight: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  placeholder: { height: 48, borderRadius: Styles.commonBorderRadius, marginTop: Spacing.xl },
+  card: { marginTop: Spacing.xl },
+  control: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.lg,
+  },
   hint: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.subtitle },
   small: { fontSize: FontSizes.caption },
-  entry: { paddingHorizontal: 12, paddingVertical: 10 },
+  entry: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.ml },
   entryText: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { useNavigator } from '@/helpers/Navigation';
@@ -27,6 +28,7 @@ import { SimpleFadeIn } from '@/views/widgets/animation/SimpleFadeIn';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { PickupLocationField } from './PickupLocationField';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The search arguments of the form, in the order they were first set. */
 export type QuickSearchArgs = Map<string, string[]>;
@@ -211,7 +213,7 @@ export function RentalsQuickSearchCard({
                     onChanged={onCategoryChanged}
                     decoration={{
                       borderWidth: StyleSheet.hairlineWidth * 2,
-                      borderColor: theme.colors.outline,
+                      borderColor: paletteOf(theme).border,
                       borderRadius: Styles.commonBorderRadius,
                     }}
                   />
@@ -242,7 +244,7 @@ export function RentalsQuickSearchCard({
             <AdaptiveElevatedButton
               testID="rentals-show-results"
               height={48}
-              color={theme.colors.primary}
+              color={paletteOf(theme).primary}
               onPressed={() => void showAllResults()}
             >
               {showText}
@@ -255,9 +257,9 @@ export function RentalsQuickSearchCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 0 },
-  column: { padding: 16 },
-  space: { marginTop: 16 },
+  card: { marginTop: Spacing.none },
+  column: { padding: Spacing.xl },
+  space: { marginTop: Spacing.xl },
   dates: { flexDirection: 'row', height: 48 },
   gap: { width: 8 },
 });

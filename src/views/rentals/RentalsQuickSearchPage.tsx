@@ -3,11 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { Card } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Spacing } from '@/helpers/Spacing';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
 import type { RentalQuickSearch } from '@/models/quicksearch/RentalsQuickSearch';
 import { useRentalsFormQuery } from '@/state/queries/rentals';
@@ -41,7 +42,7 @@ export function RentalsQuickSearchPage(): React.JSX.Element {
   return (
     <View
       testID="rentals-quick-search-page"
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(theme).background }]}
     >
       <MaterialAppBar title={texts.rentals} />
       <ScrollView testID="rentals-quick-search-scroll" keyboardShouldPersistTaps="handled">
@@ -49,7 +50,7 @@ export function RentalsQuickSearchPage(): React.JSX.Element {
           testID="rentals-band"
           style={[
             styles.band,
-            { backgroundColor: theme.colors.primary, height: landscape ? 120 : 180 },
+            { backgroundColor: paletteOf(theme).primary, height: landscape ? 120 : 180 },
           ]}
         >
           <Text style={styles.bandText}>{texts.rentals}</Text>
@@ -97,7 +98,7 @@ function ReadyMadeSearchCard({
   return (
     <Card testID={testID} style={styles.readyCard}>
       <View style={styles.readyBody}>
-        <Text style={[styles.readyTitle, { color: theme.colors.onSurface }]}>
+        <Text style={[styles.readyTitle, { color: paletteOf(theme).onSurface }]}>
           {entry.name ?? '-'}
         </Text>
         {(entry.children ?? []).map((child, index) => {
@@ -111,10 +112,10 @@ function ReadyMadeSearchCard({
               onPress={query === undefined ? undefined : () => open(query)}
               style={styles.readyRow}
             >
-              <Text style={[styles.readyName, { color: theme.colors.primary }]}>
+              <Text style={[styles.readyName, { color: paletteOf(theme).primary }]}>
                 {child.name ?? '-'}
               </Text>
-              <Text style={[styles.readyCount, { color: theme.colors.onSurface }]}>
+              <Text style={[styles.readyCount, { color: paletteOf(theme).onSurface }]}>
                 {child.count ?? 0}
               </Text>
             </Pressable>
@@ -133,18 +134,18 @@ const styles = StyleSheet.create({
     fontFamily: Styles.ibmFontFamily,
     fontSize: FontSizes.display,
     fontWeight: '700',
-    marginBottom: 48,
+    marginBottom: offScale(48),
   },
-  column: { marginTop: -56, paddingBottom: 24 },
-  readyCard: { marginTop: 16 },
-  readyBody: { padding: 16 },
+  column: { marginTop: offScale(-56), paddingBottom: Spacing.xxl },
+  readyCard: { marginTop: Spacing.xl },
+  readyBody: { padding: Spacing.xl },
   readyTitle: {
     fontFamily: Styles.ibmFontFamily,
     fontSize: FontSizes.subtitle,
     fontWeight: '700',
-    marginBottom: 8,
+    marginBottom: Spacing.md,
   },
-  readyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  readyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md },
   readyName: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge },
   readyCount: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge },
 });

@@ -11,6 +11,7 @@ import {
   shownReactions,
   useReactionState,
 } from '@/views/lists/ListReactions';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The reactions rows of a card in a user's list: counts and comments, then the reaction bar. */
 export function CardReactions({
@@ -58,7 +59,7 @@ export function CardReactions({
 }
 
 const styles = StyleSheet.create({
-  pad4h: { paddingHorizontal: 4 },
+  pad4h: { paddingHorizontal: Spacing.xs },
   space8: { height: 8 },
-  divider: { height: 1, backgroundColor: lightPalette.cardDivider },
+  divider: { height: 1, backgroundColor: lightPalette.faintRule },
 });

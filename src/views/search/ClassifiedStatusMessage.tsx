@@ -2,9 +2,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS, type S } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { Styles } from '@/helpers/Styles';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -37,14 +38,14 @@ export function ClassifiedStatusMessage({
 ClassifiedStatusMessage.text = (texts: S, isDeleted: boolean): string =>
   isDeleted ? texts.classifiedDeleted : texts.parkedOffer;
 ClassifiedStatusMessage.color = (scope: ThemeScope, isDeleted: boolean): string =>
-  isDeleted ? lightPalette.danger : ColorsPallete.accentAdaptive(scope);
+  isDeleted ? paletteOf(scope).danger : ColorsPallete.accentAdaptive(scope);
 
 const radius = Styles.adaptiveCardBorderRadius;
 
 /** The strips across the top of a card: the list entry's state, the new-result mark. */
 export const stripStyles = StyleSheet.create({
   topStrip: {
-    padding: 6,
+    padding: Spacing.sm,
     borderTopLeftRadius: radius,
     borderTopRightRadius: radius,
     alignItems: 'center',

@@ -3,9 +3,10 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { Logger } from '@/platform/LogService';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
@@ -46,12 +47,12 @@ export function CompareFab({
           (error: unknown) => log.e(`onCompareFab: ${String(error)}`),
         );
       }}
-      style={[styles.fab, { backgroundColor: theme.colors.primary }]}
+      style={[styles.fab, { backgroundColor: paletteOf(theme).primary }]}
     >
       <MaterialIcons name="compare-arrows" size={24} color={lightPalette.onColored} />
       <CornerCountBadge
         count={count}
-        color={theme.colors.error}
+        color={paletteOf(theme).error}
         textSize={FontSizes.caption}
         padded
         testID="compare-fab-badge"
@@ -64,11 +65,11 @@ const styles = StyleSheet.create({
   fab: {
     width: 56,
     height: 56,
-    borderRadius: 16,
+    borderRadius: Radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'flex-end',
-    marginBottom: 8,
+    marginBottom: Spacing.md,
     elevation: 6,
   },
 });

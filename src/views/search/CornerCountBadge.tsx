@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { lightPalette } from '@/helpers/AppPalette';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 /** The small round count in the top-right corner of a floating button. */
 export function CornerCountBadge({
@@ -35,10 +36,10 @@ const styles = StyleSheet.create({
     right: 4,
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
+    borderRadius: offScale(9),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  padded: { paddingHorizontal: 4 },
+  padded: { paddingHorizontal: Spacing.xs },
   text: { color: lightPalette.onColored },
 });

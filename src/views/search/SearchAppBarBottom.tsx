@@ -8,6 +8,7 @@ import { defaultId } from '@/helpers/defaultId';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import type { SearchResultData } from '@/models/search/SearchResultData';
 import { getLogger } from '@/platform/LogService';
 import { QuerySearchBar } from '@/views/searchbar/QuerySearchBar';
@@ -101,8 +102,8 @@ export function SearchAppBarBottom({
 }
 
 const styles = StyleSheet.create({
-  bottom: { paddingBottom: 8, alignItems: 'center' },
-  searchRow: { alignSelf: 'stretch', marginTop: 8, paddingHorizontal: 16 },
+  bottom: { paddingBottom: Spacing.md, alignItems: 'center' },
+  searchRow: { alignSelf: 'stretch', marginTop: Spacing.md, paddingHorizontal: Spacing.xl },
   count: { color: lightPalette.appBarCaption, fontSize: FontSizes.caption, textAlign: 'center' },
   emptyLine: { height: 16 },
 });

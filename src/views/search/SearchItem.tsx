@@ -2,9 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { Styles } from '@/helpers/Styles';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
@@ -28,7 +29,7 @@ export { cardFlags, statesAfterOwnerAction, toggleResultFavorite } from './Searc
 
 function cardColor(scope: ThemeScope, hidden: boolean): string | undefined {
   if (!hidden) return undefined;
-  return paletteFor(scope.themeNotifier.isDarkTheme).hiddenCard;
+  return paletteOf(scope).hiddenCard;
 }
 
 export interface SearchItemProps {
@@ -92,7 +93,7 @@ export const SearchItem = React.memo(function SearchItem({
     <SearchItemList {...layoutProps} isLandscape={isLandscape} />
   );
   const borderColor = card.flags.deleted
-    ? lightPalette.danger
+    ? paletteOf(scope).danger
     : card.flags.hasParkedPrice
       ? ColorsPallete.accentAdaptive(scope)
       : 'transparent';
@@ -166,11 +167,11 @@ export const SearchItem = React.memo(function SearchItem({
           <View style={styles.topLeft} pointerEvents="none" testID="promotion-ribbon">
             <CornerBanner
               position={CornerBannerPosition.topLeft}
-              color={lightPalette.warning}
+              color={paletteOf(scope).warning}
               elevation={2}
-              shadowColor={lightPalette.ribbonShadow}
+              shadowColor={paletteOf(scope).ribbonShadow}
             >
-              <MaterialIcons name="star" size={16} color={lightPalette.onColored} />
+              <MaterialIcons name="star" size={16} color={paletteOf(scope).onColored} />
             </CornerBanner>
           </View>
         ) : null}
@@ -208,7 +209,7 @@ const styles = StyleSheet.create({
   lines: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   whole: { width: '100%' },
   newStrip: { backgroundColor: lightPalette.info },
-  pad4h: { paddingHorizontal: 4 },
+  pad4h: { paddingHorizontal: Spacing.xs },
   topLeft: { position: 'absolute', top: 0, left: 0 },
   removedLayer: {
     position: 'absolute',
@@ -216,7 +217,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: lightPalette.removedScrim,
+    backgroundColor: lightPalette.heavyScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
@@ -10,6 +10,7 @@ import type { KeyFeature } from '@/models/classified/KeyFeature';
 import { ViewType } from '@/viewmodels/StorageNotifier';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useS } from '@/generated/S';
 import { useHolder } from '@/viewmodels/AppStateProviders';
@@ -67,7 +68,7 @@ function dealerFrame(c: FavoriteClassified): boolean {
 }
 
 function iconColor(scope: ThemeScope): string {
-  return paletteFor(scope.themeNotifier.isDarkTheme).cardIcon;
+  return paletteOf(scope).cardSecondary;
 }
 
 // ---- line views -----------------------------------------------------------------------------
@@ -305,8 +306,8 @@ function LeasingLine({
   const texts = useS();
   const { theme, themeNotifier } = useThemeScope();
   const primary = themeNotifier.isDarkTheme
-    ? lighten(theme.colors.primary, 0.15)
-    : theme.colors.primary;
+    ? lighten(paletteOf(theme).primary, 0.15)
+    : paletteOf(theme).primary;
   const lease = c.leasing?.option?.lease;
   // The amount in the app's one money form ("356 €", as the calculator writes it).
   const pieces = leasingPriceLine(texts, c.leasing?.option).map((piece) =>
@@ -323,7 +324,7 @@ function LeasingLine({
   return (
     <Text
       testID="leasing-price-info"
-      style={[styles.line, styles.small, { color: theme.colors.onSurface }, style]}
+      style={[styles.line, styles.small, { color: paletteOf(theme).onSurface }, style]}
     >
       {merged.map((piece, index) =>
         piece.kind === 'small' ? (
@@ -378,12 +379,12 @@ function CardParkingButton({
   const scope = useThemeScope();
   const texts = useS();
   const isFavorite = favorites.isFavorite(classifiedId);
-  const base = scope.theme.colors.primary;
+  const base = paletteOf(scope).primary;
   // A sign that is only off is drawn outlined, in the primary colour, so that it does not
   // read as disabled; on, it is filled; while a toggle runs, faded.
   const outlined = !isFavorite && !isLoading;
   const colour = outlined
-    ? scope.theme.colors.surface
+    ? paletteOf(scope).surface
     : isLoading
       ? withOpacity(base, scope.themeNotifier.isDarkTheme ? 0.2 : 0.35)
       : base;
@@ -391,7 +392,7 @@ function CardParkingButton({
     <MaterialIcons
       name="local-parking"
       size={24}
-      color={outlined ? base : lightPalette.onColored}
+      color={outlined ? base : paletteOf(scope).onColored}
       {...glyphSwitchProps({
         label: texts.parking,
         checked: isFavorite,
@@ -592,14 +593,14 @@ const styles = StyleSheet.create({
   // A line of a text column laid out as a wrapping row: it takes the whole width.
   line: { width: '100%' },
   iconLine: { textAlignVertical: 'center' },
-  price: { marginTop: 4 },
+  price: { marginTop: Spacing.xs },
   negotiable: { fontSize: FontSizes.tiny, fontWeight: '400' },
   // The former price's grey box, apart from the price by a blank and its margin.
   formerPrice: {
     backgroundColor: lightPalette.formerPriceBox,
-    borderRadius: 4,
-    padding: 4,
-    marginLeft: 4,
+    borderRadius: Radius.sm,
+    padding: Spacing.xs,
+    marginLeft: Spacing.xs,
   },
   leaseAmount: { fontWeight: '700', fontSize: FontSizes.title },
   leaseMonth: { fontSize: FontSizes.subtitle },
@@ -609,45 +610,50 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     marginLeft: 'auto',
-    gap: 8,
+    gap: Spacing.md,
   },
   // The buttons of the wrapping text column: the first is pushed to the line's end.
   toEnd: { marginLeft: 'auto' },
-  besideCompare: { marginLeft: 8 },
+  besideCompare: { marginLeft: Spacing.md },
   parking: {
-    borderRadius: 8,
-    padding: 8,
+    borderRadius: Radius.md,
+    padding: Spacing.md,
     overflow: 'hidden',
-    marginRight: 8,
+    marginRight: Spacing.md,
     alignSelf: 'flex-start',
   },
   // The outline takes the place of the padding's edge: the sign keeps its size.
-  parkingOff: { borderWidth: 2, padding: 6 },
+  parkingOff: { borderWidth: 2, padding: Spacing.sm },
   galleryPhoto: { height: 300, width: '100%' },
   galleryText: {
     width: '100%',
-    padding: 8,
+    padding: Spacing.md,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    rowGap: 4,
+    rowGap: Spacing.xs,
   },
   // The address and the time share the rule above them, drawn as the top edge of each.
-  galleryAddress: { flex: 1, padding: 8, paddingRight: 0, borderTopWidth: 1 },
-  galleryModified: { flexShrink: 0, padding: 8, paddingLeft: 16, borderTopWidth: 1 },
+  galleryAddress: { flex: 1, padding: Spacing.md, paddingRight: Spacing.none, borderTopWidth: 1 },
+  galleryModified: {
+    flexShrink: 0,
+    padding: Spacing.md,
+    paddingLeft: Spacing.xl,
+    borderTopWidth: 1,
+  },
   thumbBox: { overflow: 'hidden', alignItems: 'stretch', justifyContent: 'center' },
   discount: { position: 'absolute', top: 8, right: 0 },
   redFrame: { borderWidth: 2, borderColor: lightPalette.danger },
-  listPhoto: { margin: 4, height: 140 },
+  listPhoto: { margin: Spacing.xs, height: 140 },
   listText: {
     flex: 3,
-    paddingLeft: 8,
-    paddingTop: 8,
-    paddingBottom: 8,
+    paddingLeft: Spacing.md,
+    paddingTop: Spacing.md,
+    paddingBottom: Spacing.md,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'flex-start',
-    rowGap: 4,
+    rowGap: Spacing.xs,
   },
-  listAddress: { width: '100%', paddingVertical: 4 },
+  listAddress: { width: '100%', paddingVertical: Spacing.xs },
 });

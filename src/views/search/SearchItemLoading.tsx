@@ -5,6 +5,7 @@ import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import { ViewType } from '@/viewmodels/StorageNotifier';
 import { ShimmerBox } from '@/views/widgets/loaders/ShimmerLoader';
+import { Spacing } from '@/helpers/Spacing';
 
 /** A skeleton card while the first page loads. */
 export function SearchItemLoading({
@@ -43,7 +44,13 @@ export function SearchItemLoading({
 const styles = StyleSheet.create({
   skeletonRow: { flexDirection: 'row' },
   skeletonPhoto: { height: 140, borderRadius: Styles.adaptiveCardBorderRadius },
-  skeletonBars: { flex: 3, paddingLeft: 8, paddingTop: 8, paddingBottom: 8, gap: 16 },
+  skeletonBars: {
+    flex: 3,
+    paddingLeft: Spacing.md,
+    paddingTop: Spacing.md,
+    paddingBottom: Spacing.md,
+    gap: Spacing.xl,
+  },
   bar: { height: 12, borderRadius: Styles.adaptiveCardBorderRadius },
   card: { borderRadius: Styles.adaptiveCardBorderRadius },
   gap16: { height: 16 },

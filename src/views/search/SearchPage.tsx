@@ -8,6 +8,7 @@ import React, { useEffect, useMemo, useRef, useState, useSyncExternalStore } fro
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
@@ -178,7 +179,7 @@ export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Eleme
 
   return (
     <View
-      style={[styles.page, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.page, { backgroundColor: paletteOf(scope).background }]}
       testID="search-page"
       onPointerDown={(event) => {
         state.onPageTouch();

@@ -3,9 +3,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
@@ -40,8 +41,8 @@ export function SearchPageExceptionIndicator({
           <AdaptiveElevatedButton
             testID={`${testID}-try-again`}
             height={50}
-            color={scope.theme.colors.primary}
-            icon={<MaterialIcons name="refresh" size={20} color={lightPalette.onColored} />}
+            color={paletteOf(scope).primary}
+            icon={<MaterialIcons name="refresh" size={20} color={paletteOf(scope).onColored} />}
             onPressed={onTryAgain}
           >
             <Text numberOfLines={1} style={styles.buttonText}>
@@ -78,7 +79,7 @@ export function MessageContainer({
   height?: number;
 }): React.JSX.Element {
   const scope = useThemeScope();
-  const amber = paletteFor(scope.themeNotifier.isDarkTheme).offlineStrip;
+  const amber = paletteOf(scope).offlineStrip;
   return (
     <View testID="message-container" style={[styles.message, { backgroundColor: amber, height }]}>
       <Text style={styles.messageText}>{message}</Text>
@@ -87,7 +88,11 @@ export function MessageContainer({
 }
 
 const styles = StyleSheet.create({
-  exception: { paddingHorizontal: 16, paddingVertical: 32, alignItems: 'stretch' },
+  exception: {
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.xxxl,
+    alignItems: 'stretch',
+  },
   exceptionTitle: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center' },
   exceptionMessage: { fontSize: FontSizes.body, fontWeight: '400', textAlign: 'center' },
   buttonText: {
@@ -97,9 +102,9 @@ const styles = StyleSheet.create({
   },
   gap16: { height: 16 },
   gap48: { height: 48 },
-  endRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 32 },
-  rule: { flex: 1, height: 1, backgroundColor: lightPalette.resultsEndRule },
-  endText: { fontSize: FontSizes.caption, marginHorizontal: 8 },
-  message: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  messageText: { fontWeight: '700', textAlign: 'center', color: lightPalette.offlineStripText },
+  endRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.xxxl },
+  rule: { flex: 1, height: 1, backgroundColor: lightPalette.mutedOutline },
+  endText: { fontSize: FontSizes.caption, marginHorizontal: Spacing.md },
+  message: { padding: Spacing.md, alignItems: 'center', justifyContent: 'center' },
+  messageText: { fontWeight: '700', textAlign: 'center', color: lightPalette.ink },
 });

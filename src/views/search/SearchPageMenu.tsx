@@ -5,7 +5,7 @@ import { Share, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { IntegerExtension } from '@/helpers/Extensions';
 import type { SearchDealsData } from '@/models/search/SearchDealsData';
 import { ViewType } from '@/viewmodels/StorageNotifier';
@@ -67,7 +67,7 @@ export function SearchPageMenu({
   const shareItem = useRef<View>(null);
   const scope = useThemeScope();
   const dealsCount = deals?.count ?? 0;
-  const textColor = scope.theme.colors.onSurface;
+  const textColor = paletteOf(scope).onSurface;
   return (
     <DropdownMenu
       visible={open}
@@ -76,7 +76,9 @@ export function SearchPageMenu({
         <IconButton
           testID="search-more-button"
           accessibilityLabel={texts.more}
-          icon={() => <MaterialIcons name="more-vert" size={24} color={lightPalette.onColored} />}
+          icon={() => (
+            <MaterialIcons name="more-vert" size={24} color={paletteOf(scope).onColored} />
+          )}
           onPress={onOpen}
         />
       }

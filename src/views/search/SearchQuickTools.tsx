@@ -3,9 +3,10 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import type { SortField } from '@/models/search/SortField';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
@@ -20,7 +21,7 @@ export function filtersChipLabel(criteria: string, filtersCount: number): string
 function useChipColor(): string {
   const scope = useThemeScope();
   return scope.themeNotifier.isDarkTheme
-    ? scope.theme.colors.surface
+    ? paletteOf(scope).surface
     : ColorsPallete.primaryAdaptive(scope);
 }
 
@@ -172,7 +173,7 @@ const styles = StyleSheet.create({
   clear: {
     width: 24,
     height: 24,
-    marginVertical: -3,
+    marginVertical: offScale(-3),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -180,18 +181,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 8,
+    gap: Spacing.md,
+    paddingVertical: Spacing.md,
   },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.lg,
     height: 32,
   },
   chipText: { color: lightPalette.onColored, fontSize: FontSizes.body, fontWeight: '500' },
   gap8: { width: 8 },
   menuText: { fontSize: FontSizes.body },
-  placeholderChip: { height: 32, borderRadius: 8 },
+  placeholderChip: { height: 32, borderRadius: Radius.md },
 });

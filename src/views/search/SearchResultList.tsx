@@ -32,6 +32,8 @@ import { LayoutFade } from './LayoutFade';
 import { SearchItemLoading } from './SearchItemLoading';
 import { NoMoreResultsMessage, SearchPageExceptionIndicator } from './SearchPageExceptionIndicator';
 import { rowsPerFrame, useRowsInSteps } from './RowsInSteps';
+import { paletteOf } from '@/helpers/AppPalette';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 // The list's parts, where the pages that show them have always found them.
 export { layoutFadeDuration } from './LayoutFade';
@@ -188,7 +190,7 @@ export function SearchResultList({
   if (status === PagingStatus.ongoing && pagingController.isRequesting) {
     footer = (
       <View testID="search-result-next-loading" style={styles.nextLoading}>
-        <BouncingDots dotWidth={8} dotHeight={8} color={scope.theme.colors.secondary} />
+        <BouncingDots dotWidth={8} dotHeight={8} color={paletteOf(scope).secondary} />
       </View>
     );
   } else if (status === PagingStatus.completed) {
@@ -200,7 +202,7 @@ export function SearchResultList({
           testID="search-result-retry-page"
           onPressed={() => pagingController.retryLastFailedRequest()}
         >
-          <Text style={{ color: scope.theme.colors.primary }}>{texts.fetchError}</Text>
+          <Text style={{ color: paletteOf(scope).primary }}>{texts.fetchError}</Text>
         </AdaptiveTextButton>
       </View>
     );
@@ -271,7 +273,7 @@ export function SearchResultList({
         onEndReachedThreshold={0.5}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        contentContainerStyle={{ paddingHorizontal: sideMargin, paddingTop: 8 }}
+        contentContainerStyle={{ paddingHorizontal: sideMargin, paddingTop: Spacing.md }}
         refreshControl={
           onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
         }
@@ -320,8 +322,8 @@ function adSlotType(frequency: number, offset: number) {
 const searchAdInsets = { top: 8 };
 
 const styles = StyleSheet.create({
-  skeletonGap: { marginBottom: 16 },
-  nextLoading: { alignItems: 'center', paddingTop: 8, paddingBottom: 40 },
+  skeletonGap: { marginBottom: Spacing.xl },
+  nextLoading: { alignItems: 'center', paddingTop: Spacing.md, paddingBottom: offScale(40) },
   cell: { flex: 1 },
-  gridCell: { marginHorizontal: 8 },
+  gridCell: { marginHorizontal: Spacing.md },
 });

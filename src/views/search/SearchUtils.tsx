@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS, type S } from '@/generated/S';
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import type { Navigator } from '@/helpers/Navigation';
 import { FontSizes } from '@/helpers/FontSizes';
 import type { SearchArguments } from '@/models/arguments/SearchArguments';
@@ -68,7 +68,7 @@ function LeaveWarningDialog({
   const scope = useThemeScope();
   const route = useDialogRoute<boolean>();
   const [checked, setChecked] = useState(initialValue);
-  const iconColor = paletteFor(scope.themeNotifier.isDarkTheme).dialogIcon;
+  const iconColor = paletteOf(scope).dialogIcon;
   return (
     <AdaptiveAlertDialog
       testID="leave-warning-dialog"
@@ -76,14 +76,12 @@ function LeaveWarningDialog({
         <View style={styles.titleRow}>
           <MaterialIcons name="help-outline" size={24} color={iconColor} />
           <View style={styles.gap16} />
-          <Text style={[styles.title, { color: scope.theme.colors.onSurface }]}>
-            {texts.warning}
-          </Text>
+          <Text style={[styles.title, { color: paletteOf(scope).onSurface }]}>{texts.warning}</Text>
         </View>
       }
       content={
         <View>
-          <Text style={{ color: scope.theme.colors.onSurface }}>{texts.looseFilters}</Text>
+          <Text style={{ color: paletteOf(scope).onSurface }}>{texts.looseFilters}</Text>
           <View style={styles.gap16} />
           <CheckboxListTileAdaptive
             testID="leave-warning-do-not-show"
@@ -103,14 +101,14 @@ function LeaveWarningDialog({
           testID="leave-warning-leave"
           onPressed={() => route?.pop(true)}
         >
-          <Text style={{ color: scope.theme.colors.error }}>{texts.leave}</Text>
+          <Text style={{ color: paletteOf(scope).error }}>{texts.leave}</Text>
         </AdaptiveTextButton>,
         <AdaptiveTextButton
           key="stay"
           testID="leave-warning-stay"
           onPressed={() => route?.pop(false)}
         >
-          <Text style={{ color: scope.theme.colors.primary }}>{texts.stay}</Text>
+          <Text style={{ color: paletteOf(scope).primary }}>{texts.stay}</Text>
         </AdaptiveTextButton>,
       ]}
     />

@@ -3,13 +3,14 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { StringExtension } from '@/helpers/Extensions';
 import { boxStore } from '@/platform/BoxStore';
 import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FeatureTour, measureTarget } from '@/views/widgets/tour/FeatureTour';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('SisterMapButton');
 
@@ -72,7 +73,7 @@ export function SisterMapButton({
     };
   }, [isMyClassifieds, tour]);
 
-  const primary = scope.theme.colors.primary;
+  const primary = paletteOf(scope).primary;
   return (
     <View
       style={[styles.place, { opacity: isLoading ? 0 : 1 }]}
@@ -96,7 +97,7 @@ export function SisterMapButton({
           extended ? { width: width * 0.3 } : styles.collapsed,
         ]}
       >
-        <MaterialIcons name="map" size={24} color={lightPalette.onColored} />
+        <MaterialIcons name="map" size={24} color={paletteOf(scope).onColored} />
         {extended ? (
           <Text numberOfLines={1} style={styles.label}>
             {StringExtension.toUpperCaseWithoutAccent(texts.map)}
@@ -111,13 +112,13 @@ const styles = StyleSheet.create({
   place: { position: 'absolute', left: 16, bottom: 16 },
   pill: {
     height: 56,
-    borderRadius: 28,
+    borderRadius: offScale(28),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
+    gap: Spacing.md,
+    paddingHorizontal: Spacing.xl,
   },
-  collapsed: { width: 56, paddingHorizontal: 0 },
+  collapsed: { width: 56, paddingHorizontal: Spacing.none },
   label: { color: lightPalette.onColored, fontWeight: '500' },
 });

@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveTextButton } from '@/views/widgets/buttons/AdaptiveTextButton';
@@ -18,22 +20,22 @@ function VerifyAgeContent(): React.JSX.Element {
       testID="verify-age-dialog"
       title={
         <View style={styles.title}>
-          <MaterialIcons name="block" size={40} color={scope.theme.colors.error} />
-          <Text style={[styles.badge, { color: scope.theme.colors.error }]}>18+</Text>
-          <Text style={[styles.heading, { color: scope.theme.colors.onSurface }]}>
+          <MaterialIcons name="block" size={40} color={paletteOf(scope).error} />
+          <Text style={[styles.badge, { color: paletteOf(scope).error }]}>18+</Text>
+          <Text style={[styles.heading, { color: paletteOf(scope).onSurface }]}>
             {texts.verifyYourAge}
           </Text>
         </View>
       }
       content={
-        <Text style={{ color: scope.theme.colors.onSurface }}>{texts.verifyYourAgeDialog}</Text>
+        <Text style={{ color: paletteOf(scope).onSurface }}>{texts.verifyYourAgeDialog}</Text>
       }
       actions={[
         <AdaptiveTextButton key="no" testID="verify-age-no" onPressed={() => route?.pop(undefined)}>
-          <Text style={{ color: scope.theme.colors.error }}>{texts.notOver18}</Text>
+          <Text style={{ color: paletteOf(scope).error }}>{texts.notOver18}</Text>
         </AdaptiveTextButton>,
         <AdaptiveTextButton key="yes" testID="verify-age-yes" onPressed={() => route?.pop(true)}>
-          <Text style={{ color: scope.theme.colors.primary }}>{texts.over18}</Text>
+          <Text style={{ color: paletteOf(scope).primary }}>{texts.over18}</Text>
         </AdaptiveTextButton>,
       ]}
     />
@@ -47,6 +49,11 @@ export function verifyAgeDialog(): Promise<boolean | undefined> {
 
 const styles = StyleSheet.create({
   title: { alignItems: 'center' },
-  badge: { fontSize: FontSizes.subtitle, fontWeight: '700', marginTop: 4 },
-  heading: { fontSize: FontSizes.titleLarge, fontWeight: '500', marginTop: 8, textAlign: 'center' },
+  badge: { fontSize: FontSizes.subtitle, fontWeight: '700', marginTop: Spacing.xs },
+  heading: {
+    fontSize: FontSizes.titleLarge,
+    fontWeight: '500',
+    marginTop: Spacing.md,
+    textAlign: 'center',
+  },
 });

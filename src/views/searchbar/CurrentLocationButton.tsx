@@ -10,12 +10,13 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
 
 import { LocationNotifier } from './LocationNotifier';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
@@ -54,7 +55,7 @@ export function CurrentLocationButton({
     <ActivityIndicator
       testID={`${testID}-busy`}
       size={18}
-      color={darkSpinner ? theme.colors.onSurface : lightPalette.onColored}
+      color={darkSpinner ? paletteOf(theme).onSurface : lightPalette.onColored}
     />
   );
   const glyph = (
@@ -76,10 +77,10 @@ export function CurrentLocationButton({
         compact
           ? [
               styles.compact,
-              { width: size, height: size, backgroundColor: theme.colors.primary },
+              { width: size, height: size, backgroundColor: paletteOf(theme).primary },
               style,
             ]
-          : [styles.floating, { backgroundColor: theme.colors.primary }]
+          : [styles.floating, { backgroundColor: paletteOf(theme).primary }]
       }
     >
       <View style={styles.centre}>{busy ? spinner : glyph}</View>
@@ -88,11 +89,15 @@ export function CurrentLocationButton({
 }
 
 const styles = StyleSheet.create({
-  compact: { padding: 8, borderRadius: Styles.commonBorderRadius, justifyContent: 'center' },
+  compact: {
+    padding: Spacing.md,
+    borderRadius: Styles.commonBorderRadius,
+    justifyContent: 'center',
+  },
   floating: {
     width: 56,
     height: 56,
-    borderRadius: 16,
+    borderRadius: Radius.xl,
     justifyContent: 'center',
     elevation: 6,
   },

@@ -1,14 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** The shadow under a place field's or a dropdown's list of options. */
 export const dropdownShadow = {
   elevation: 4,
-  shadowColor: lightPalette.shadow,
+  shadowColor: lightPalette.dropShadow,
   shadowOpacity: 0.2,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 2 },
@@ -34,7 +34,7 @@ export function PlaceOptionsPanel({
       testID={testID}
       style={[
         shadowed ? styles.shadowed : styles.panel,
-        { maxHeight: height / 3, backgroundColor: theme.colors.elevation.level2 },
+        { maxHeight: height / 3, backgroundColor: paletteOf(theme).elevation.level2 },
       ]}
     >
       <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { useNavigator } from '@/helpers/Navigation';
 import { openPage } from '@/navigation/PageLinks';
@@ -18,6 +19,7 @@ import { showSearch } from '@/views/widgets/custom/SearchDelegate';
 import { showToast } from '@/platform/Toast';
 import { CustomSearchDelegate } from './CustomSearchDelegate';
 import type { PostAutocompleteValue } from './PostAutocompleteValue';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 const log = getLogger('QuerySearchBar');
 
@@ -40,7 +42,7 @@ export function CustomSearchBar({
     <Pressable
       testID="custom-search-bar"
       accessibilityRole="search"
-      style={[styles.bar, { backgroundColor: color ?? scope.theme.colors.surface }]}
+      style={[styles.bar, { backgroundColor: color ?? paletteOf(scope).surface }]}
       onPress={() => {
         analyticsService
           .logScreenView('Searchbar')
@@ -149,11 +151,11 @@ const styles = StyleSheet.create({
   bar: {
     // At a large text size the field grows with its text.
     minHeight: 42,
-    borderRadius: 21,
+    borderRadius: offScale(21),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 8,
+    paddingHorizontal: Spacing.lg,
+    gap: Spacing.md,
   },
   text: { flex: 1 },
 });

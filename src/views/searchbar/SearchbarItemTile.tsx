@@ -4,13 +4,14 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { useS } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
@@ -87,7 +88,7 @@ function AutocompleteTile({
   const scope = useThemeScope();
   const phrase = item.displayPhrase;
   if (!phrase) return null;
-  const textColor = scope.theme.colors.onSurface;
+  const textColor = paletteOf(scope).onSurface;
   const strong = scope.theme.app.brightness === 'dark' ? '700' : '500';
   const url = item.data?.url;
   return (
@@ -188,14 +189,14 @@ function RawHitTile({
           style={styles.thumb}
         />
         <View style={styles.title}>
-          <Text style={{ fontWeight: '600', color: scope.theme.colors.onSurface }}>
+          <Text style={{ fontWeight: '600', color: paletteOf(scope).onSurface }}>
             {item.title ?? ''}
           </Text>
           <Text
             style={{
               fontWeight: '700',
               fontSize: FontSizes.title,
-              color: scope.theme.colors.onSurface,
+              color: paletteOf(scope).onSurface,
             }}
           >
             {item.price ?? ''}
@@ -254,7 +255,7 @@ function QuerySearchTile({
       }
     >
       <Text style={{ color: plain ? 'transparent' : scope.theme.app.captionColor }}>{q}</Text>
-      <Text style={[styles.title, { fontWeight: '700', color: scope.theme.colors.onSurface }]}>
+      <Text style={[styles.title, { fontWeight: '700', color: paletteOf(scope).onSurface }]}>
         {querySearchTitle(suggestion)}
       </Text>
     </Pressable>
@@ -353,29 +354,34 @@ const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    gap: 16,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
+    gap: Spacing.xl,
   },
   title: { flex: 1 },
-  thumb: { width: 56, height: 56, borderRadius: 8 },
+  thumb: { width: 56, height: 56, borderRadius: Radius.md },
   more: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    padding: 8,
+    gap: Spacing.xs,
+    padding: Spacing.md,
   },
-  row: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4, gap: 8 },
+  row: {
+    alignItems: 'center',
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.xs,
+    gap: Spacing.md,
+  },
   bulb: { transform: [{ rotate: '180deg' }] },
   chip: {
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    backgroundColor: lightPalette.chipFill,
+    gap: Spacing.xs,
+    paddingHorizontal: Spacing.ml,
+    borderRadius: Radius.md,
+    backgroundColor: lightPalette.subtleFill,
   },
   chipText: { fontSize: FontSizes.small },
 });

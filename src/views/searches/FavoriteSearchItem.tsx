@@ -4,7 +4,9 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useNavigator } from '@/helpers/Navigation';
@@ -143,7 +145,7 @@ export function FavoriteSearchItem({
       }
     >
       <View style={styles.nameRow}>
-        <Text style={[styles.name, { color: scope.theme.colors.onSurface }]}>{name}</Text>
+        <Text style={[styles.name, { color: paletteOf(scope).onSurface }]}>{name}</Text>
         <IconButton
           testID="rename-search"
           accessibilityLabel={texts.editName}
@@ -153,8 +155,8 @@ export function FavoriteSearchItem({
         />
       </View>
       {unseen > 0 ? (
-        <View style={[styles.chip, { backgroundColor: scope.theme.colors.surfaceVariant }]}>
-          <Text testID="unseen-count" style={{ color: scope.theme.colors.onSurface }}>
+        <View style={[styles.chip, { backgroundColor: paletteOf(scope).surfaceVariant }]}>
+          <Text testID="unseen-count" style={{ color: paletteOf(scope).onSurface }}>
             {Utils.numberOfClassifieds(texts, unseen, {
               textSingular: texts.newResultSingular,
               textPlural: texts.newResultPlural,
@@ -163,7 +165,7 @@ export function FavoriteSearchItem({
         </View>
       ) : null}
       <View style={styles.bottomRow}>
-        <Text style={[styles.date, { color: scope.theme.colors.onSurfaceVariant }]}>
+        <Text style={[styles.date, { color: paletteOf(scope).onSurfaceVariant }]}>
           {searchDateText(search.customUpdatedDate ?? search.date)}
         </Text>
         <View style={styles.flex} />
@@ -199,10 +201,10 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontSize: FontSizes.body, fontWeight: '500' },
   chip: {
     alignSelf: 'flex-start',
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    marginTop: 8,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xs,
+    marginTop: Spacing.md,
   },
   bottomRow: { flexDirection: 'row', alignItems: 'center' },
   date: { fontSize: FontSizes.caption },

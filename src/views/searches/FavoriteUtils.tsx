@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { sF, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
@@ -132,14 +133,14 @@ function dialogButton(
 function CaptionText({ text }: { text: string }): React.JSX.Element {
   const scope = useThemeScope();
   return (
-    <Text style={{ fontSize: FontSizes.body, color: scope.theme.colors.onSurfaceVariant }}>
+    <Text style={{ fontSize: FontSizes.body, color: paletteOf(scope).onSurfaceVariant }}>
       {text}
     </Text>
   );
 }
 
 function defaultNameBox(scope: ThemeScope): string {
-  return paletteFor(scope.themeNotifier.isDarkTheme).searchNameBox;
+  return paletteOf(scope).searchNameBox;
 }
 
 function RenameDialog({
@@ -162,7 +163,7 @@ function RenameDialog({
           style={[
             scope.theme.fonts.titleLarge,
             styles.renameTitle,
-            { color: scope.theme.colors.onSurface },
+            { color: paletteOf(scope).onSurface },
           ]}
         >
           {texts.savedSearch}
@@ -170,7 +171,7 @@ function RenameDialog({
       }
       content={
         <View style={styles.renameContent}>
-          <Text style={{ fontSize: FontSizes.body, color: scope.theme.colors.onSurface }}>
+          <Text style={{ fontSize: FontSizes.body, color: paletteOf(scope).onSurface }}>
             {texts.defaultName}
           </Text>
           <Pressable
@@ -180,7 +181,7 @@ function RenameDialog({
           >
             <Text
               numberOfLines={2}
-              style={{ fontSize: FontSizes.body, color: scope.theme.colors.onSurface }}
+              style={{ fontSize: FontSizes.body, color: paletteOf(scope).onSurface }}
             >
               {title ?? ''}
             </Text>
@@ -207,11 +208,11 @@ function RenameDialog({
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   deleteTitle: { fontSize: FontSizes.subtitle },
   renameTitle: { fontSize: FontSizes.subtitle },
-  renameContent: { paddingTop: 16, gap: 8 },
-  defaultName: { borderRadius: 4, padding: 8, marginBottom: 8 },
+  renameContent: { paddingTop: Spacing.xl, gap: Spacing.md },
+  defaultName: { borderRadius: Radius.sm, padding: Spacing.md, marginBottom: Spacing.md },
   actionsRow: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
   actionsEnd: { flexDirection: 'row' },
 });

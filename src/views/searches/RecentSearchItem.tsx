@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
@@ -81,12 +83,10 @@ export function RecentSearchItem({ search }: { search: Searches }): React.JSX.El
       testID={`recent-search-${search.queryId ?? ''}`}
       onPress={() => void open()}
     >
-      <Text style={[styles.name, { color: scope.theme.colors.onSurface }]}>
-        {shownName(search)}
-      </Text>
+      <Text style={[styles.name, { color: paletteOf(scope).onSurface }]}>{shownName(search)}</Text>
       <View style={styles.row}>
         {search.date ? (
-          <Text style={[styles.date, { color: scope.theme.colors.onSurfaceVariant }]}>
+          <Text style={[styles.date, { color: paletteOf(scope).onSurfaceVariant }]}>
             {searchDateText(search.date)}
           </Text>
         ) : null}
@@ -114,7 +114,7 @@ export function RecentSearchItem({ search }: { search: Searches }): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: FontSizes.body, fontWeight: '500', marginBottom: 12 },
+  name: { fontSize: FontSizes.body, fontWeight: '500', marginBottom: Spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center' },
   date: { fontSize: FontSizes.caption },
   flex: { flex: 1 },

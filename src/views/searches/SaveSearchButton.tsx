@@ -6,6 +6,7 @@ import { IconButton } from 'react-native-paper';
 
 import { lightPalette } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { sF, useS } from '@/generated/S';
 import { useNavigator } from '@/helpers/Navigation';
 import { openPage } from '@/navigation/PageLinks';
@@ -193,7 +194,7 @@ export function SaveSearchButton({
 }
 
 const styles = StyleSheet.create({
-  busy: { paddingHorizontal: 8, justifyContent: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  busy: { paddingHorizontal: Spacing.md, justifyContent: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   title: { fontSize: FontSizes.title, fontWeight: '500' },
 });

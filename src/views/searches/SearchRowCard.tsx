@@ -1,12 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { Searches } from '@/models/search/Searches';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CategoryIconWidget } from '@/views/widgets/display/CategoryIconWidget';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /**
  * The card of a saved or recent search: its category icon (in the primary colour unless
@@ -30,12 +31,12 @@ export function SearchRowCard({
   const scope = useThemeScope();
   const tint = untinted
     ? undefined
-    : ColorsPallete.customColor(scope, scope.theme.colors.primary, lightPalette.searchIconOnDark);
+    : ColorsPallete.customColor(scope, paletteOf(scope).primary, paletteOf(scope).onColoredMuted);
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
-      style={[styles.card, { backgroundColor: scope.theme.colors.elevation.level1 }]}
+      style={[styles.card, { backgroundColor: paletteOf(scope).elevation.level1 }]}
     >
       <View style={styles.icon}>
         <CategoryIconWidget categoryId={search.categoryId} categoryType={type} color={tint} />
@@ -61,8 +62,8 @@ export function SearchRowSpinner({
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', borderRadius: 8, padding: 8, elevation: 1 },
+  card: { flexDirection: 'row', borderRadius: Radius.md, padding: Spacing.md, elevation: 1 },
   icon: { width: 48, alignItems: 'center', justifyContent: 'center' },
-  body: { flex: 1, paddingLeft: 16 },
+  body: { flex: 1, paddingLeft: Spacing.xl },
   spinner: { width: 48, alignItems: 'center' },
 });

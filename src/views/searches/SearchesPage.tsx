@@ -10,8 +10,9 @@ import React, {
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { SubscriptionUtils } from '@/helpers/utils/SubscriptionUtils';
@@ -50,7 +51,7 @@ import { showSubscriptionsInfoDialog } from './SubscriptionsInfoDialog';
 
 const log = new Logger();
 const searchesImage = 'assets/empty_pages/ic_empty_state_searches.svg';
-const tabColour = lightPalette.tabIndicator;
+const tabColour = lightPalette.accent;
 /** The slot maximum until the service has told it. */
 const defaultMaxSubscriptions = 4;
 
@@ -123,7 +124,7 @@ export function SearchesPage(): React.JSX.Element {
   const shown =
     lists.status === 'success' && lists.data && !bothEmpty(lists.data) ? lists.data : null;
   const tabs = shown ? (
-    <View role="tablist" style={[styles.tabBar, { backgroundColor: scope.theme.colors.surface }]}>
+    <View role="tablist" style={[styles.tabBar, { backgroundColor: paletteOf(scope).surface }]}>
       {[
         ['favorite-searches', texts.favoritesSearchesTab(String(shown.saved.length))],
         ['recent-searches', texts.recentSearchesTab(String(shown.recent.length))],
@@ -137,7 +138,7 @@ export function SearchesPage(): React.JSX.Element {
           onPress={() => selectTab(index)}
           style={[styles.tab, tab === index ? styles.tabSelected : null]}
         >
-          <Text style={[styles.tabLabel, { color: scope.theme.colors.onSurface }]}>{label}</Text>
+          <Text style={[styles.tabLabel, { color: paletteOf(scope).onSurface }]}>{label}</Text>
         </Pressable>
       ))}
     </View>
@@ -184,7 +185,7 @@ export function SearchesPage(): React.JSX.Element {
   return (
     <View
       testID="searches-page"
-      style={[styles.fill, { backgroundColor: scope.theme.colors.background }]}
+      style={[styles.fill, { backgroundColor: paletteOf(scope).background }]}
     >
       <CustomSliverAppBar floating pinned showActions bottom={tabs} />
       <OfflineBuilder child={body} />
@@ -339,12 +340,12 @@ export function FavoriteSearchesTab({
   return (
     <View style={styles.fill}>
       <View style={styles.header}>
-        <MaterialIcons name="notifications" size={24} color={scope.theme.colors.onSurface} />
-        <Text style={[styles.headerTitle, { color: scope.theme.colors.onSurface }]}>
+        <MaterialIcons name="notifications" size={24} color={paletteOf(scope).onSurface} />
+        <Text style={[styles.headerTitle, { color: paletteOf(scope).onSurface }]}>
           {texts.activeSubscriptions}
         </Text>
         <View style={styles.fill} />
-        <Text testID="subscriptions-counter" style={{ color: scope.theme.colors.onSurface }}>
+        <Text testID="subscriptions-counter" style={{ color: paletteOf(scope).onSurface }}>
           <Text style={styles.bold}>{subscriptions.length}</Text>
           {` / ${max}`}
         </Text>
@@ -399,7 +400,7 @@ const styles = StyleSheet.create({
   tab: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: Spacing.lg,
     borderBottomWidth: 4,
     borderBottomColor: 'transparent',
   },
@@ -408,14 +409,14 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingTop: 8,
-    paddingBottom: 8,
-    gap: 16,
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.md,
+    paddingBottom: Spacing.md,
+    gap: Spacing.xl,
   },
   headerTitle: { fontWeight: '500' },
   bold: { fontWeight: '700' },
-  favoriteRow: { paddingHorizontal: 8, paddingVertical: 2 },
-  removedRow: { margin: 8 },
-  recentList: { padding: 8, gap: 8 },
+  favoriteRow: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.xxs },
+  removedRow: { margin: Spacing.md },
+  recentList: { padding: Spacing.md, gap: Spacing.md },
 });

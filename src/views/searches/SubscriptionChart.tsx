@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { Stats } from '@/models/subscriptions/searches_info/SearchesInfo';
@@ -20,7 +21,7 @@ export function SubscriptionChart({ stats }: { stats: Stats | undefined }): Reac
   if (average === undefined || Number.isNaN(average) || !(average > 0)) {
     return (
       <View style={styles.noChart}>
-        <Text style={{ color: scope.theme.colors.error }}>{texts.noNewClassifieds}</Text>
+        <Text style={{ color: paletteOf(scope).error }}>{texts.noNewClassifieds}</Text>
       </View>
     );
   }
@@ -33,7 +34,7 @@ export function SubscriptionChart({ stats }: { stats: Stats | undefined }): Reac
         <View style={[styles.averageLine, { bottom: (average / highest) * 180 }]} />
         {days.map((day, i) => (
           <View key={i} style={styles.column}>
-            <Text style={[styles.columnValue, { color: scope.theme.colors.onSurface }]}>
+            <Text style={[styles.columnValue, { color: paletteOf(scope).onSurface }]}>
               {day.count ?? 0}
             </Text>
             <View
@@ -45,7 +46,7 @@ export function SubscriptionChart({ stats }: { stats: Stats | undefined }): Reac
             <Text
               testID={`subscription-chart-label-${i}`}
               numberOfLines={1}
-              style={[styles.columnLabel, { color: scope.theme.colors.onSurface }]}
+              style={[styles.columnLabel, { color: paletteOf(scope).onSurface }]}
             >
               {i % step === 0 ? dayLabel(day.date) : ''}
             </Text>
@@ -53,9 +54,9 @@ export function SubscriptionChart({ stats }: { stats: Stats | undefined }): Reac
         ))}
       </View>
       <View style={styles.legend}>
-        <View style={[styles.bullet, { backgroundColor: lightPalette.alertBullet }]} />
+        <View style={[styles.bullet, { backgroundColor: paletteOf(scope).alertBullet }]} />
         <Text style={styles.legendText}>{`${texts.average} (${Math.trunc(average)})`}</Text>
-        <View style={[styles.bullet, { backgroundColor: accent, marginLeft: 16 }]} />
+        <View style={[styles.bullet, { backgroundColor: accent, marginLeft: Spacing.xl }]} />
         <Text style={styles.legendText}>{texts.newClassifieds}</Text>
       </View>
     </View>
@@ -75,7 +76,7 @@ export function labelStep(columns: number, width: number): number {
 
 const styles = StyleSheet.create({
   noChart: { height: 148, alignItems: 'center', justifyContent: 'center' },
-  chart: { height: 200, flexDirection: 'row', alignItems: 'flex-end', gap: 2 },
+  chart: { height: 200, flexDirection: 'row', alignItems: 'flex-end', gap: Spacing.xxs },
   averageLine: {
     position: 'absolute',
     left: 0,
@@ -84,10 +85,15 @@ const styles = StyleSheet.create({
     backgroundColor: lightPalette.alertBullet,
   },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  columnValue: { fontSize: FontSizes.micro, marginBottom: 4 },
-  bar: { width: '80%', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  columnValue: { fontSize: FontSizes.micro, marginBottom: Spacing.xs },
+  bar: { width: '80%', borderTopLeftRadius: Radius.md, borderTopRightRadius: Radius.md },
   columnLabel: { fontSize: FontSizes.micro, height: 12 },
-  legend: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  bullet: { width: 10, height: 10, marginRight: 4 },
+  legend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: Spacing.md,
+  },
+  bullet: { width: 10, height: 10, marginRight: Spacing.xs },
   legendText: { fontSize: FontSizes.caption },
 });

@@ -3,14 +3,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { fittedFontSize } from '@/helpers/utils/TextLayout';
-import { Utils } from '@/helpers/utils/Utils';
 import type { SearchesInfoData } from '@/models/subscriptions/searches_info/SearchesInfo';
 import type { Subscription } from '@/models/subscriptions/Subscription';
 import { SubscriptionType } from '@/models/subscriptions/SubscriptionType';
@@ -133,8 +133,7 @@ export function SubscriptionModalContent({
         : undefined;
     const disabled = refusal !== undefined;
     const selected = type === tileType;
-    const dark = Utils.isDarkTheme(scope);
-    const palette = paletteFor(dark);
+    const palette = paletteOf(scope);
     const base = selected ? palette.alertTileSelectedText : palette.alertTileText;
     const colour = disabled ? `${base.slice(0, 7)}33` : base;
     return (
@@ -147,7 +146,7 @@ export function SubscriptionModalContent({
         style={[
           styles.tile,
           {
-            borderColor: selected ? 'transparent' : lightPalette.divider,
+            borderColor: selected ? 'transparent' : paletteOf(scope).divider,
             backgroundColor: selected ? accent : 'transparent',
           },
         ]}
@@ -162,7 +161,7 @@ export function SubscriptionModalContent({
           {instant ? texts.instantText : texts.bulkText}
         </Text>
         {disabled ? (
-          <Text style={[styles.refusal, { color: scope.theme.colors.error }]}>{refusal}</Text>
+          <Text style={[styles.refusal, { color: paletteOf(scope).error }]}>{refusal}</Text>
         ) : null}
         {selected ? (
           <MaterialIcons name="check-circle" size={18} color={colour} style={styles.check} />
@@ -174,12 +173,12 @@ export function SubscriptionModalContent({
   return (
     <View testID="alert-sheet" style={styles.sheet}>
       <ScrollView contentContainerStyle={styles.sheetContent}>
-        <Text style={[styles.sheetTitle, { color: scope.theme.colors.onSurface }]}>
+        <Text style={[styles.sheetTitle, { color: paletteOf(scope).onSurface }]}>
           {texts.editSearchSubscriptions}
         </Text>
         <View style={styles.handle} />
         <View style={styles.nameHeader}>
-          <Text style={{ fontSize: FontSizes.caption, color: scope.theme.colors.onSurface }}>
+          <Text style={{ fontSize: FontSizes.caption, color: paletteOf(scope).onSurface }}>
             {texts.searchName}
           </Text>
           <Pressable
@@ -195,12 +194,12 @@ export function SubscriptionModalContent({
             <Text style={{ fontSize: FontSizes.caption, color: accent }}>{texts.editName}</Text>
           </Pressable>
         </View>
-        <View style={[styles.nameBox, { backgroundColor: scope.theme.colors.surfaceVariant }]}>
-          <Text testID="alert-name" style={{ color: scope.theme.colors.onSurface }}>
+        <View style={[styles.nameBox, { backgroundColor: paletteOf(scope).surfaceVariant }]}>
+          <Text testID="alert-name" style={{ color: paletteOf(scope).onSurface }}>
             {name}
           </Text>
         </View>
-        <Text style={[styles.label, { color: scope.theme.colors.onSurface }]}>
+        <Text style={[styles.label, { color: paletteOf(scope).onSurface }]}>
           {texts.notificationType}
         </Text>
         <View style={styles.tiles}>
@@ -210,8 +209,8 @@ export function SubscriptionModalContent({
         <SubscriptionChart stats={searchesInfoData?.search?.stats} />
         {!allowed ? (
           <View style={styles.infoRow}>
-            <MaterialIcons name="info-outline" size={18} color={scope.theme.colors.onSurface} />
-            <Text style={[styles.info, { color: scope.theme.colors.onSurface }]}>
+            <MaterialIcons name="info-outline" size={18} color={paletteOf(scope).onSurface} />
+            <Text style={[styles.info, { color: paletteOf(scope).onSurface }]}>
               {texts.addSearchSubscriptionDisabledNotification}
             </Text>
           </View>
@@ -286,31 +285,31 @@ function SheetButton({
 
 const styles = StyleSheet.create({
   sheet: { flexShrink: 1 },
-  sheetContent: { padding: 8 },
+  sheetContent: { padding: Spacing.md },
   sheetTitle: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center' },
   handle: {
     alignSelf: 'center',
     width: 32,
     height: 6,
-    borderRadius: 8,
-    backgroundColor: lightPalette.sheetHandle,
-    marginTop: 8,
-    marginBottom: 4,
+    borderRadius: Radius.md,
+    backgroundColor: lightPalette.accent,
+    marginTop: Spacing.md,
+    marginBottom: Spacing.xs,
   },
   nameHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  editName: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8 },
-  nameBox: { borderRadius: 8, padding: 8, marginTop: 4 },
-  label: { fontSize: FontSizes.caption, marginTop: 16, marginBottom: 4 },
-  tiles: { flexDirection: 'row', gap: 8, marginBottom: 16 },
+  editName: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, padding: Spacing.md },
+  nameBox: { borderRadius: Radius.md, padding: Spacing.md, marginTop: Spacing.xs },
+  label: { fontSize: FontSizes.caption, marginTop: Spacing.xl, marginBottom: Spacing.xs },
+  tiles: { flexDirection: 'row', gap: Spacing.md, marginBottom: Spacing.xl },
   tile: {
     flex: 1,
     height: 116,
-    borderRadius: 10,
+    borderRadius: offScale(10),
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
-    gap: 8,
+    padding: Spacing.md,
+    gap: Spacing.md,
   },
   tileName: { fontSize: FontSizes.title, fontWeight: '700' },
   tileText: { fontSize: FontSizes.caption, textAlign: 'center' },
@@ -323,8 +322,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   check: { position: 'absolute', top: 8, right: 8 },
-  infoRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 16 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, marginTop: Spacing.xl },
   info: { flex: 1, fontSize: FontSizes.caption },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 16 },
+  buttons: { flexDirection: 'row', gap: Spacing.md, marginTop: Spacing.xl },
   flex: { flex: 1 },
 });

@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { sF, type S } from '@/generated/S';
 import { TextUtils } from '@/helpers/utils/TextUtils';
 import { Utils } from '@/helpers/utils/Utils';
@@ -30,7 +31,7 @@ function SubscriptionsInfoDialog({
   route: DialogRoute<unknown>;
 }): React.JSX.Element {
   const scope = useThemeScope();
-  const color = scope.theme.colors.onSurface;
+  const color = paletteOf(scope).onSurface;
   const rows: Array<[React.ComponentProps<typeof MaterialIcons>['name'], string]> = [
     ['info-outline', texts.activeSubscriptionsDialogRow1],
     ['notifications', texts.activeSubscriptionsDialogRow2],
@@ -83,7 +84,12 @@ function SubscriptionsInfoDialog({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  infoTitle: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  infoTile: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8 },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: lightPalette.sheetDivider },
+  infoTitle: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xl },
+  infoTile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.xl,
+    paddingVertical: Spacing.md,
+  },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: lightPalette.lightOutline },
 });

@@ -32,7 +32,7 @@ export function ThumbRing({
 
 const styles = StyleSheet.create({
   ring: {
-    backgroundColor: lightPalette.tradeThumbRing,
+    backgroundColor: lightPalette.mutedOutline,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

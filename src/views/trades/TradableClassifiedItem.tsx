@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { TradeClassified } from '@/models/trades/Trade';
@@ -80,7 +81,7 @@ export function TradableClassifiedItem({
   onRemoved: (classified: TradeClassified) => void;
 }): React.JSX.Element {
   const texts = useS();
-  const textColor = useThemeScope().theme.colors.onSurface;
+  const textColor = paletteOf(useThemeScope()).onSurface;
   const removal = useRemoveFromTradesMutation(classified.id, {
     onSuccess: (answer) => {
       if (!('message' in answer)) return;
@@ -167,13 +168,19 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', height: 80 },
   remove: {
     width: 32,
-    backgroundColor: lightPalette.tradeMutedAction,
+    backgroundColor: lightPalette.muted,
     alignItems: 'center',
     justifyContent: 'center',
-    borderTopLeftRadius: 8,
-    borderBottomLeftRadius: 8,
+    borderTopLeftRadius: Radius.md,
+    borderBottomLeftRadius: Radius.md,
   },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center', margin: 8, gap: 8 },
+  body: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: Spacing.md,
+    gap: Spacing.md,
+  },
   title: { flex: 1 },
   buttonText: { fontSize: FontSizes.body, color: lightPalette.onColored },
   dot: {
@@ -182,7 +189,7 @@ const styles = StyleSheet.create({
     right: 10,
     width: 10,
     height: 10,
-    borderRadius: 5,
+    borderRadius: offScale(5),
     backgroundColor: ColorsPallete.velmoraDanger,
   },
 });

@@ -1,7 +1,9 @@
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { apiUrl } from '@/helpers/constants';
@@ -78,9 +80,7 @@ export function TradableClassifiedsPage({
   } else if (rows.length > 0) {
     content = (
       <>
-        <Text style={[styles.info, { color: scope.theme.colors.onSurface }]}>
-          {texts.tradesInfo}
-        </Text>
+        <Text style={[styles.info, { color: paletteOf(scope).onSurface }]}>{texts.tradesInfo}</Text>
         <AnimatedList
           key={rowsModel.generation}
           listKey={rowsModel.key}
@@ -92,11 +92,11 @@ export function TradableClassifiedsPage({
   } else {
     content = (
       <View testID="trades-empty">
-        <Text style={[styles.info, { color: scope.theme.colors.onSurface }]}>
+        <Text style={[styles.info, { color: paletteOf(scope).onSurface }]}>
           {texts.tradesEmptyInfo}
         </Text>
         <TouchableOpacity onPress={openLanding} testID="trades-more-about">
-          <Text style={[styles.bold, styles.center, { color: scope.theme.colors.primary }]}>
+          <Text style={[styles.bold, styles.center, { color: paletteOf(scope).primary }]}>
             {StringExtension.toUpperCaseWithoutAccent(texts.tradesMoreAbout)}
           </Text>
         </TouchableOpacity>
@@ -105,7 +105,7 @@ export function TradableClassifiedsPage({
             <Text
               style={[
                 styles.bold,
-                { fontSize: FontSizes.subtitle, color: scope.theme.colors.onSurface },
+                { fontSize: FontSizes.subtitle, color: paletteOf(scope).onSurface },
               ]}
             >
               {texts.newClassifiedSingle}
@@ -146,12 +146,12 @@ export function TradableClassifiedsPage({
 }
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  margin: { flex: 1, margin: 8 },
+  margin: { flex: 1, margin: Spacing.md },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grow: { flexGrow: 1 },
-  info: { textAlign: 'center', marginVertical: 8 },
+  info: { textAlign: 'center', marginVertical: Spacing.md },
   bold: { fontWeight: '700' },
-  center: { textAlign: 'center', marginVertical: 8 },
-  centerRow: { alignItems: 'center', marginTop: 8 },
-  emptyCard: { padding: 16, gap: 4 },
+  center: { textAlign: 'center', marginVertical: Spacing.md },
+  centerRow: { alignItems: 'center', marginTop: Spacing.md },
+  emptyCard: { padding: Spacing.xl, gap: Spacing.xs },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { lightPalette } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
@@ -233,11 +234,16 @@ function requiredText(error: unknown): string {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appTitle: { color: lightPalette.onColored, fontSize: FontSizes.titleLarge, fontWeight: '500' },
-  body: { flex: 1, margin: 8 },
+  body: { flex: 1, margin: Spacing.md },
   fill: { flex: 1 },
-  heading: { fontSize: FontSizes.subtitle, fontWeight: '500', marginTop: 8, marginBottom: 16 },
-  spaced: { marginTop: 16 },
-  card: { flexDirection: 'row', alignItems: 'center', margin: 4, gap: 8 },
+  heading: {
+    fontSize: FontSizes.subtitle,
+    fontWeight: '500',
+    marginTop: Spacing.md,
+    marginBottom: Spacing.xl,
+  },
+  spaced: { marginTop: Spacing.xl },
+  card: { flexDirection: 'row', alignItems: 'center', margin: Spacing.xs, gap: Spacing.md },
   title: { flex: 1, fontWeight: '700' },
   buttonText: { fontSize: FontSizes.body, color: lightPalette.onColored },
   saveText: { fontSize: FontSizes.subtitle, color: lightPalette.onColored },

@@ -25,6 +25,7 @@ import { CountryPopMenuPicker, EmailCard, MainUserInfo } from './UserProfilePart
 import { paletteOf } from '@/helpers/AppPalette';
 import { useUserProfileState } from './UserProfileState';
 import { useAnimatedTarget } from '@/views/widgets/animation/useAnimatedTarget';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** The login types of an own account of this product or of its sister product. */
 function isOwnAccountLogin(loginType: string): boolean {
@@ -201,7 +202,7 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
             onSave={state.save}
           />
         ) : null}
-        <View style={[styles.card, { backgroundColor: scope.theme.colors.elevation.level1 }]}>
+        <View style={[styles.card, { backgroundColor: paletteOf(scope).elevation.level1 }]}>
           <MainUserInfo
             avatar={state.avatar}
             displayName={state.displayName}
@@ -231,7 +232,7 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
       testID="user-profile-page"
       style={[
         styles.page,
-        { backgroundColor: scope.theme.colors.background, paddingTop: insets.top },
+        { backgroundColor: paletteOf(scope).background, paddingTop: insets.top },
       ]}
     >
       <GlobalAppBar />
@@ -263,17 +264,27 @@ export function UserProfilePage({ user }: { user?: User }): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { flexGrow: 1, paddingVertical: 8 },
-  card: { borderRadius: 12, padding: 16, marginHorizontal: 8, marginTop: 8 },
+  body: { flexGrow: 1, paddingVertical: Spacing.md },
+  card: {
+    borderRadius: Radius.lg,
+    padding: Spacing.xl,
+    marginHorizontal: Spacing.md,
+    marginTop: Spacing.md,
+  },
   row: { flexDirection: 'row' },
-  half: { flex: 1, marginHorizontal: 4 },
-  gap: { marginTop: 16 },
-  sideMargin: { marginHorizontal: 8 },
+  half: { flex: 1, marginHorizontal: Spacing.xs },
+  gap: { marginTop: Spacing.xl },
+  sideMargin: { marginHorizontal: Spacing.md },
   errorView: { flex: 1, justifyContent: 'space-between' },
-  saveButton: { marginHorizontal: 8 },
+  saveButton: { marginHorizontal: Spacing.md },
   saveText: { fontFamily: Styles.ibmFontFamily, fontWeight: '700' },
   appFont: { fontFamily: Styles.ibmFontFamily },
   // Each radio with its label right beside it, not across the column.
-  radioItem: { paddingHorizontal: 0, paddingVertical: 4 },
-  radioLabel: { flex: 0, marginLeft: 8, textAlign: 'left', fontFamily: Styles.ibmFontFamily },
+  radioItem: { paddingHorizontal: Spacing.none, paddingVertical: Spacing.xs },
+  radioLabel: {
+    flex: 0,
+    marginLeft: Spacing.md,
+    textAlign: 'left',
+    fontFamily: Styles.ibmFontFamily,
+  },
 });

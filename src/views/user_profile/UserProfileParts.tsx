@@ -14,6 +14,7 @@ import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveOutlinedButton } from '@/views/widgets/buttons/AdaptiveOutlinedButton';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
 import { DropdownMenu } from '@/views/widgets/DropdownMenu';
 
@@ -123,7 +124,7 @@ export function EmailCard({ username }: { username?: string }): React.JSX.Elemen
   return (
     <View
       testID="profile-email-card"
-      style={[styles.card, { backgroundColor: scope.theme.colors.elevation.level1 }]}
+      style={[styles.card, { backgroundColor: paletteOf(scope).elevation.level1 }]}
     >
       <Text style={[styles.sectionTitle, { color: ColorsPallete.textColor(scope) }]}>Email</Text>
       <Pressable
@@ -162,26 +163,39 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.subtitle,
     fontWeight: '500',
     fontFamily: Styles.ibmFontFamily,
-    marginBottom: 8,
+    marginBottom: Spacing.md,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: Radius.xxl,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   avatarImage: { width: 40, height: 40 },
   avatarLetter: { fontSize: FontSizes.title, fontFamily: Styles.ibmFontFamily },
-  headerTexts: { marginLeft: 12, flex: 1 },
+  headerTexts: { marginLeft: Spacing.lg, flex: 1 },
   name: { fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily },
-  loggedIn: { fontSize: FontSizes.caption, fontFamily: Styles.ibmFontFamily, marginTop: 2 },
-  pickerAnchor: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  loggedIn: {
+    fontSize: FontSizes.caption,
+    fontFamily: Styles.ibmFontFamily,
+    marginTop: Spacing.xxs,
+  },
+  pickerAnchor: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.lg },
   menuRow: { height: 48 },
-  card: { borderRadius: 12, padding: 16, marginHorizontal: 8, marginTop: 8 },
-  emailBox: { borderRadius: 8, padding: 12 },
+  card: {
+    borderRadius: Radius.lg,
+    padding: Spacing.xl,
+    marginHorizontal: Spacing.md,
+    marginTop: Spacing.md,
+  },
+  emailBox: { borderRadius: Radius.md, padding: Spacing.lg },
   email: { fontWeight: '700', fontFamily: Styles.ibmFontFamily },
-  info: { marginVertical: 8, fontSize: FontSizes.caption, fontFamily: Styles.ibmFontFamily },
+  info: {
+    marginVertical: Spacing.md,
+    fontSize: FontSizes.caption,
+    fontFamily: Styles.ibmFontFamily,
+  },
 });

@@ -4,9 +4,12 @@ import { IconButton, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { useNavigator } from '@/helpers/Navigation';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
+import type { AppThemeData } from '@/helpers/ThemeScope';
 
 /** A readable text form of an argument record: its class and fields, functions named, cycles cut. */
 export function describeArguments(value: unknown): string {
@@ -43,7 +46,7 @@ export function PlaceholderPage({
   args?: unknown;
   testID?: string;
 }): React.JSX.Element {
-  const theme = useTheme();
+  const theme = useTheme<AppThemeData>();
   const texts = useS();
   const navigator = useNavigator();
   const canPop = navigator.canPop();
@@ -51,7 +54,10 @@ export function PlaceholderPage({
   return (
     <View
       testID={testID}
-      style={[styles.page, { backgroundColor: theme.colors.background, paddingTop: insets.top }]}
+      style={[
+        styles.page,
+        { backgroundColor: paletteOf(theme).background, paddingTop: insets.top },
+      ]}
     >
       <View style={styles.bar}>
         {canPop ? (
@@ -65,13 +71,16 @@ export function PlaceholderPage({
         <Text
           testID="page-title"
           accessibilityRole="header"
-          style={[styles.title, { color: theme.colors.onBackground }]}
+          style={[styles.title, { color: paletteOf(theme).onBackground }]}
         >
           {title}
         </Text>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <Text testID="page-arguments" style={[styles.args, { color: theme.colors.onBackground }]}>
+        <Text
+          testID="page-arguments"
+          style={[styles.args, { color: paletteOf(theme).onBackground }]}
+        >
           {describeArguments(args)}
         </Text>
       </ScrollView>
@@ -81,8 +90,12 @@ export function PlaceholderPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
-  title: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.titleLarge, marginHorizontal: 12 },
-  body: { padding: 16 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: Spacing.xs },
+  title: {
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: FontSizes.titleLarge,
+    marginHorizontal: Spacing.lg,
+  },
+  body: { padding: Spacing.xl },
   args: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.footnote },
 });

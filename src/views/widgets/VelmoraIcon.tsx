@@ -12,7 +12,7 @@ import { lightPalette } from '@/helpers/AppPalette';
 export function VelmoraIcon({
   path,
   size = 24,
-  color = lightPalette.iconDefault,
+  color = lightPalette.ink,
   testID,
 }: {
   path: string;

@@ -3,7 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /**
@@ -25,9 +27,9 @@ export function CalculatorSheetHeader({
 }): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
-  const textColor = theme.colors.onSurface;
+  const textColor = paletteOf(theme).onSurface;
   return (
-    <View style={[styles.header, { backgroundColor: theme.colors.elevation.level2 }]}>
+    <View style={[styles.header, { backgroundColor: paletteOf(theme).elevation.level2 }]}>
       <View style={styles.headerTexts}>
         <Text style={[styles.headerTitle, { color: textColor }]}>{title}</Text>
         <Text
@@ -55,12 +57,12 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    padding: 12,
+    borderTopLeftRadius: Radius.lg,
+    borderTopRightRadius: Radius.lg,
+    padding: Spacing.lg,
   },
   headerTexts: { flex: 1, alignItems: 'center' },
   headerTitle: { fontSize: FontSizes.subtitle },
   figure: { fontWeight: '700' },
-  close: { position: 'absolute', right: 8, top: 8, padding: 4 },
+  close: { position: 'absolute', right: 8, top: 8, padding: Spacing.xs },
 });

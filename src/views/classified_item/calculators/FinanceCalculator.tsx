@@ -2,7 +2,9 @@ import Slider from '@react-native-community/slider';
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import type { Finance } from '@/models/classified/Finance';
 import { Logger } from '@/platform/LogService';
@@ -77,7 +79,7 @@ export function FinanceCalculator({
     model.notifyListeners();
   };
 
-  const textColor = theme.colors.onSurface;
+  const textColor = paletteOf(theme).onSurface;
   return (
     <Pressable testID="finance-calculator" onPress={Keyboard.dismiss} accessible={false}>
       <CalculatorSheetHeader
@@ -108,13 +110,13 @@ export function FinanceCalculator({
                 styles.field,
                 {
                   color: textColor,
-                  borderColor: error ? theme.colors.error : theme.colors.outline,
+                  borderColor: error ? paletteOf(theme).error : paletteOf(theme).border,
                 },
               ]}
             />
           </View>
           {error === undefined ? null : (
-            <Text testID="finance-downpayment-error" style={{ color: theme.colors.error }}>
+            <Text testID="finance-downpayment-error" style={{ color: paletteOf(theme).error }}>
               {error}
             </Text>
           )}
@@ -139,8 +141,8 @@ export function FinanceCalculator({
             step={1}
             value={Math.min(sliderMax, Math.max(1, installments ?? 1))}
             onValueChange={onInstallmentsChanged}
-            minimumTrackTintColor={theme.colors.primary}
-            thumbTintColor={theme.colors.primary}
+            minimumTrackTintColor={paletteOf(theme).primary}
+            thumbTintColor={paletteOf(theme).primary}
           />
           <View style={styles.ends}>
             <Text style={{ color: textColor }}>1</Text>
@@ -153,11 +155,17 @@ export function FinanceCalculator({
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16 },
+  body: { padding: Spacing.xl },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  label: { fontSize: FontSizes.subtitle, marginRight: 16 },
-  field: { flex: 1, borderWidth: 1, borderRadius: 4, paddingHorizontal: 8, height: 44 },
-  line: { fontSize: FontSizes.bodyLarge, marginTop: 12 },
+  label: { fontSize: FontSizes.subtitle, marginRight: Spacing.xl },
+  field: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.md,
+    height: 44,
+  },
+  line: { fontSize: FontSizes.bodyLarge, marginTop: Spacing.lg },
   bold: { fontWeight: '700' },
   big: { fontSize: FontSizes.titleLarge },
   ends: { flexDirection: 'row', justifyContent: 'space-between' },

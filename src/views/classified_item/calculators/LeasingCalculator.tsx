@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { Radius, Spacing } from '@/helpers/Spacing';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import type { Leasing } from '@/models/classified/Leasing';
 import { Logger } from '@/platform/LogService';
@@ -46,7 +47,7 @@ export function LeasingCalculator({
   const shown = (value: Parameters<typeof LeasingCalculation.shownValue>[0]) =>
     LeasingCalculation.shownValue(value, withVat) ?? '';
   const lower = (text: string | undefined) => (text ?? '').toLowerCase();
-  const textColor = theme.colors.onSurface;
+  const textColor = paletteOf(theme).onSurface;
 
   const setWithVat = (value: boolean) => {
     model.leasingWithVat = value;
@@ -108,10 +109,10 @@ export function LeasingCalculator({
                 step={1}
                 value={LeasingCalculation.selectedIndex(options, chosen)}
                 onValueChange={onSlide}
-                minimumTrackTintColor={theme.colors.primary}
-                maximumTrackTintColor={`${theme.colors.primary}33`}
+                minimumTrackTintColor={paletteOf(theme).primary}
+                maximumTrackTintColor={`${paletteOf(theme).primary}33`}
                 // A white handle vanishes on the sheet's white: the handle takes the track's colour.
-                thumbTintColor={theme.colors.primary}
+                thumbTintColor={paletteOf(theme).primary}
               />
               <View style={styles.steps}>
                 {options.map((_, index) => (
@@ -120,14 +121,16 @@ export function LeasingCalculator({
                   </Text>
                 ))}
               </View>
-              <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+              <View
+                style={[styles.divider, { backgroundColor: paletteOf(theme).outlineVariant }]}
+              />
             </View>
           ) : null}
           <View style={styles.chips}>
             {chips.map((chip) => (
               <View
                 key={chip}
-                style={[styles.chip, { backgroundColor: theme.colors.primary }]}
+                style={[styles.chip, { backgroundColor: paletteOf(theme).primary }]}
                 testID="leasing-chip"
               >
                 <Text numberOfLines={1} style={styles.chipText}>
@@ -136,7 +139,7 @@ export function LeasingCalculator({
               </View>
             ))}
           </View>
-          <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+          <View style={[styles.divider, { backgroundColor: paletteOf(theme).outlineVariant }]} />
           {chosen?.purchasePrice ? (
             <Text style={[styles.line, { color: textColor }]}>
               {`${texts.purchasePrice}:\t`}
@@ -158,19 +161,21 @@ export function LeasingCalculator({
             <Checkbox.Android
               status={withVat ? 'checked' : 'unchecked'}
               onPress={() => setWithVat(!withVat)}
-              color={theme.colors.primary}
+              color={paletteOf(theme).primary}
             />
           </Pressable>
           {extras.length === 0 ? null : (
             <View>
-              <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+              <View
+                style={[styles.divider, { backgroundColor: paletteOf(theme).outlineVariant }]}
+              />
               <Text style={[styles.bold, styles.line, { color: textColor }]}>
                 {texts.benefitsWithoutCose}
               </Text>
               <View style={styles.extras}>
                 {extras.map((extra, index) => (
                   <View key={index} style={styles.extra}>
-                    <MaterialIcons name="check" size={18} color={theme.colors.secondary} />
+                    <MaterialIcons name="check" size={18} color={paletteOf(theme).secondary} />
                     <Text numberOfLines={2} style={[styles.extraText, { color: textColor }]}>
                       {extra}
                     </Text>
@@ -186,17 +191,17 @@ export function LeasingCalculator({
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 16 },
-  line: { fontSize: FontSizes.bodyLarge, marginVertical: 8 },
+  body: { padding: Spacing.xl },
+  line: { fontSize: FontSizes.bodyLarge, marginVertical: Spacing.md },
   bold: { fontWeight: '700' },
-  steps: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  steps: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: Spacing.md },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: Spacing.md },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md },
+  chip: { borderRadius: Radius.xl, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
   chipText: { color: lightPalette.onColored, fontSize: FontSizes.footnote },
-  vatRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  vatRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.xs },
   vatTitle: { flex: 1, fontSize: FontSizes.bodyLarge },
-  extras: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  extras: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md },
   extra: { width: '48%', flexDirection: 'row', alignItems: 'center' },
-  extraText: { flex: 1, marginLeft: 4, fontSize: FontSizes.footnote },
+  extraText: { flex: 1, marginLeft: Spacing.xs, fontSize: FontSizes.footnote },
 });

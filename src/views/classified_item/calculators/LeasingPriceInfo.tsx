@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { lighten } from '@/helpers/ColorsPallete';
@@ -26,8 +27,8 @@ export function LeasingPriceInfo({
   const texts = useS();
   const { theme, themeNotifier } = useThemeScope();
   const isDark = themeNotifier.isDarkTheme;
-  const primary = isDark ? lighten(theme.colors.primary, 0.15) : theme.colors.primary;
-  const color = theme.colors.onSurface;
+  const primary = isDark ? lighten(paletteOf(theme).primary, 0.15) : paletteOf(theme).primary;
+  const color = paletteOf(theme).onSurface;
   return (
     <Text testID={testID} style={{ color }}>
       {leasingPriceLine(texts, option, fallback).map((piece, index) => (

@@ -11,11 +11,12 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { DoubleExtension, IntegerExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { eurosText } from '@/helpers/MoneyText';
 import { Utils } from '@/helpers/utils/Utils';
 import type { Classified } from '@/models/classified/Classified';
@@ -97,7 +98,7 @@ export function TbiCalculator({
   const busy = model.isTbiLoading || model.isInitLoading;
   const amount = model.tbiAmount;
   const figure = model.tbiInstallment;
-  const textColor = theme.colors.onSurface;
+  const textColor = paletteOf(theme).onSurface;
 
   const apply = async () => {
     const dialog = showAdaptiveBlurDialog(null, <ActivityIndicator size={60} />);
@@ -141,7 +142,7 @@ export function TbiCalculator({
           {model.isInitLoading ? (
             <View
               testID="tbi-shimmer"
-              style={[styles.shimmer, { backgroundColor: theme.colors.surfaceVariant }]}
+              style={[styles.shimmer, { backgroundColor: paletteOf(theme).surfaceVariant }]}
             />
           ) : (
             <Text
@@ -152,7 +153,7 @@ export function TbiCalculator({
             </Text>
           )}
         </View>
-        <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+        <View style={[styles.divider, { backgroundColor: paletteOf(theme).outlineVariant }]} />
         <View style={styles.spread}>
           <Text style={{ color: textColor }}>{texts.loanAmount}</Text>
           <Text testID="tbi-amount" style={[styles.bold, { color: textColor }]}>
@@ -189,8 +190,8 @@ export function TbiCalculator({
                     TbiOps.tbiOnChanged(model, next);
                     void TbiOps.tbiOnChangedEnd(model, loanType, getTbiLoans);
                   })}
-                  minimumTrackTintColor={theme.colors.primary}
-                  thumbTintColor={theme.colors.primary}
+                  minimumTrackTintColor={paletteOf(theme).primary}
+                  thumbTintColor={paletteOf(theme).primary}
                 />
                 <View style={styles.spread}>
                   <Text
@@ -214,7 +215,7 @@ export function TbiCalculator({
           testID="tbi-apply"
           mode="contained"
           disabled={busy}
-          buttonColor={theme.colors.primary}
+          buttonColor={paletteOf(theme).primary}
           style={styles.apply}
           onPress={() => void apply()}
         >
@@ -266,9 +267,7 @@ export function TbiInstallments({
     <View style={amount <= 500 ? styles.months : styles.years} testID="tbi-installments">
       {choices.map((choice) => {
         const chosen = model.tbiInstallments === choice.months && !model.isInitLoading;
-        const color = chosen
-          ? lightPalette.onColored
-          : paletteFor(themeNotifier.isDarkTheme).tbiChoiceText;
+        const color = chosen ? lightPalette.onColored : paletteFor(themeNotifier.isDarkTheme).text;
         return (
           <Pressable
             key={choice.months}
@@ -282,8 +281,8 @@ export function TbiInstallments({
               styles.choice,
               { width: itemWidth },
               chosen
-                ? { backgroundColor: theme.colors.primary }
-                : { borderWidth: 1, borderColor: theme.colors.outlineVariant },
+                ? { backgroundColor: paletteOf(theme).primary }
+                : { borderWidth: 1, borderColor: paletteOf(theme).outlineVariant },
             ]}
           >
             <Text style={[styles.choiceNumber, { color }]}>{choice.number}</Text>
@@ -332,14 +331,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginVertical: 4,
+    marginVertical: Spacing.xs,
   },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
-  shimmer: { width: 80, height: 16, borderRadius: 4 },
-  months: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
-  years: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginVertical: 8 },
-  choice: { height: 48, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: Spacing.md },
+  shimmer: { width: 80, height: 16, borderRadius: Radius.sm },
+  months: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: Spacing.md },
+  years: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md, marginVertical: Spacing.md },
+  choice: { height: 48, borderRadius: Radius.md, alignItems: 'center', justifyContent: 'center' },
   choiceNumber: { fontSize: FontSizes.subtitle, fontWeight: '700' },
-  apply: { borderRadius: 8, marginVertical: 8 },
+  apply: { borderRadius: Radius.md, marginVertical: Spacing.md },
   note: { fontSize: FontSizes.caption },
 });

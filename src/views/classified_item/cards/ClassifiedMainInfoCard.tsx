@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { DoubleExtension, StringExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
-import { Utils } from '@/helpers/utils/Utils';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import type { Classified } from '@/models/classified/Classified';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { Rental } from '@/models/classified/Rental';
@@ -118,8 +118,8 @@ export function ClassifiedMainInfoCard({
   const rental = classifiedData.rental ?? undefined;
   const parked = parkedPriceText(classified?.price?.extra?.priceParked);
   const { first, second } = titleLines(classified);
-  const onSurface = scope.theme.colors.onSurface;
-  const green = paletteFor(Utils.isDarkTheme(scope)).parkedPrice;
+  const onSurface = paletteOf(scope).onSurface;
+  const green = paletteOf(scope).parkedPrice;
   const promoted =
     classifiedData.promotion?.activePromotion?.available === true &&
     classifiedData.promotion.activePromotion.isPromoted === true;
@@ -210,21 +210,21 @@ export function ClassifiedMainInfoCard({
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
+  card: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md, gap: Spacing.md },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
   titleColumn: { flex: 1 },
   title: { fontSize: FontSizes.titleLarge, fontWeight: '700' },
   variant: { fontSize: FontSizes.subtitle, fontWeight: '500' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.md },
   price: { fontSize: FontSizes.headline, fontWeight: '700' },
   salary: { fontSize: FontSizes.headlineSmall, fontWeight: '700' },
   struck: {
     fontSize: FontSizes.body,
-    color: lightPalette.struckPrice,
+    color: lightPalette.subdued,
     textDecorationLine: 'line-through',
     backgroundColor: lightPalette.struckPriceFill,
-    borderRadius: 4,
-    paddingHorizontal: 4,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.xs,
   },
-  tradeReport: { alignSelf: 'flex-end', padding: 8 },
+  tradeReport: { alignSelf: 'flex-end', padding: Spacing.md },
 });

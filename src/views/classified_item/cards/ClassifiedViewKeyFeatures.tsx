@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { useNavigator } from '@/helpers/Navigation';
 import { VelmoraIcons } from '@/helpers/VelmoraIcons';
 import type { Classified } from '@/models/classified/Classified';
@@ -51,7 +52,12 @@ export function ClassifiedViewKeyFeatures({
 }
 
 const styles = StyleSheet.create({
-  features: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
+  features: { flexDirection: 'row', flexWrap: 'wrap', rowGap: Spacing.md },
   // A tile never narrower than about eleven letters of its text, icon and gap beside them.
-  feature: { flexGrow: 1, flexBasis: '50%', minWidth: 11 * FontSizes.body + 36, paddingRight: 8 },
+  feature: {
+    flexGrow: 1,
+    flexBasis: '50%',
+    minWidth: 11 * FontSizes.body + 36,
+    paddingRight: Spacing.md,
+  },
 });

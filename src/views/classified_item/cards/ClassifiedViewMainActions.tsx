@@ -17,6 +17,7 @@ import { classifiedPageParts } from '../classifiedPageSlots';
 import { ClassifiedReportFlow } from '../report/ClassifiedReportFlow';
 
 import { RoundActionButton } from './RoundActionButton';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The danger red of the report button. */
 export const reportRed = lightPalette.danger;
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     alignItems: 'center',
-    gap: 8,
-    paddingVertical: 8,
+    gap: Spacing.md,
+    paddingVertical: Spacing.md,
   },
 });

@@ -15,6 +15,7 @@ import {
   type HtmlOptions,
 } from '@/helpers/utils/descriptionHtml';
 import { LauncherService } from '@/services/LauncherService';
+import { Spacing } from '@/helpers/Spacing';
 
 /** Tags the renderer is told to leave out, should any pass the sanitiser. */
 const ignoredDomTags = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'svg'];
@@ -73,9 +74,9 @@ export function DescriptionHtml({
   const tagsStyles = useMemo<MixedStyleRecord>(
     () => ({
       a: { color: linkColor, textDecorationLine: 'underline' },
-      p: { marginTop: 0, marginBottom: 8 },
-      ul: { marginTop: 0, marginBottom: 8 },
-      ol: { marginTop: 0, marginBottom: 8 },
+      p: { marginTop: Spacing.none, marginBottom: Spacing.md },
+      ul: { marginTop: Spacing.none, marginBottom: Spacing.md },
+      ol: { marginTop: Spacing.none, marginBottom: Spacing.md },
     }),
     [linkColor],
   );

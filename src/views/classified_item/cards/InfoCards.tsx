@@ -2,11 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
@@ -53,12 +54,11 @@ export function InfoItem({
   testID?: string;
 }): React.JSX.Element {
   const scope = useThemeScope();
-  const dark = Utils.isDarkTheme(scope);
   return (
     <Pressable testID={testID} disabled={onTap === undefined} onPress={onTap} style={styles.row}>
-      <Text style={[styles.label, { color: paletteFor(dark).infoLabel }]}>{label}</Text>
+      <Text style={[styles.label, { color: paletteOf(scope).infoLabel }]}>{label}</Text>
       <Text
-        style={[styles.value, { color: scope.theme.colors.onSurface }, valueStyle ?? styles.bold]}
+        style={[styles.value, { color: paletteOf(scope).onSurface }, valueStyle ?? styles.bold]}
       >
         {value}
       </Text>
@@ -218,7 +218,7 @@ export function ClassifiedDescriptionCard({
   if (containsLinkOrEmail(content, classifiedData?.seller?.type)) content = '';
   const shown = plainDescription(boundedPlainText(content));
   const packages = classifiedData?.classified?.rentalInsurance?.baseInsurancePackage ?? [];
-  const textStyle = [styles.description, { color: scope.theme.colors.onSurface }];
+  const textStyle = [styles.description, { color: paletteOf(scope).onSurface }];
   const openImage = useCallback(
     (image: string) => {
       void goToPageNamed(navigator, RouteNames.fullscreenImageChat, {
@@ -230,14 +230,14 @@ export function ClassifiedDescriptionCard({
   const insurance =
     packages.length > 0 ? (
       <View testID="base-insurance">
-        <Text style={[styles.bold, { color: scope.theme.colors.onSurface }]}>
+        <Text style={[styles.bold, { color: paletteOf(scope).onSurface }]}>
           {texts.includedInTheBaseInsurance}
         </Text>
         <View style={styles.wrap}>
           {packages.map((p, i) => (
             <View key={i} style={styles.packageRow}>
               <MaterialIcons name="check" size={16} color={ColorsPallete.accentAdaptive(scope)} />
-              <Text style={{ color: scope.theme.colors.onSurface }}>{p.name ?? ''}</Text>
+              <Text style={{ color: paletteOf(scope).onSurface }}>{p.name ?? ''}</Text>
             </View>
           ))}
         </View>
@@ -253,7 +253,7 @@ export function ClassifiedDescriptionCard({
         <Pressable onPress={() => Utils.copyToClipboard(texts, content)}>
           <DescriptionHtml
             html={content}
-            textStyle={{ ...styles.description, color: scope.theme.colors.onSurface }}
+            textStyle={{ ...styles.description, color: paletteOf(scope).onSurface }}
             onImage={openImage}
           />
           {insurance}
@@ -291,13 +291,13 @@ export function ClassifiedDescriptionCard({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 10, gap: 12 },
+  row: { flexDirection: 'row', paddingVertical: Spacing.ml, gap: Spacing.lg },
   label: { flex: 1, fontSize: FontSizes.body, fontWeight: '500' },
   value: { flex: 1, fontSize: FontSizes.body, textAlign: 'right' },
   bold: { fontWeight: '700' },
-  divider: { height: 1, backgroundColor: lightPalette.infoDivider },
+  divider: { height: 1, backgroundColor: lightPalette.faintRule },
   // The line height follows the text size (1.4 of it), so that lines never overlap.
   description: { fontSize: FontSizes.bodyLarge, lineHeight: Math.round(FontSizes.bodyLarge * 1.4) },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  packageRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md, marginTop: Spacing.md },
+  packageRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
 });

@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { VelmoraIcon } from '@/views/widgets/VelmoraIcon';
@@ -47,7 +49,7 @@ export function KeyFeatureItem({
           numberOfLines={2}
           adjustsFontSizeToFit
           minimumFontScale={12 / 14}
-          style={[styles.value, { color: highlighted ? blue : scope.theme.colors.onSurface }]}
+          style={[styles.value, { color: highlighted ? blue : paletteOf(scope).onSurface }]}
         >
           {value}
         </Text>
@@ -57,7 +59,7 @@ export function KeyFeatureItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   texts: { flex: 1 },
   label: { fontSize: FontSizes.body },
   value: { fontSize: FontSizes.body, fontWeight: '600' },

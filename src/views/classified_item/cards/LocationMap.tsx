@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { MapPoint } from '@/models/search/MapPoint';
 import type { Seller } from '@/models/classified/Seller';
 import { LauncherService } from '@/services/LauncherService';
@@ -12,6 +12,7 @@ import { tileUrlTemplate } from '@/views/widgets/map/tiles';
 import { VelmoraMap } from '@/views/widgets/map/LazyVelmoraMap';
 
 import { clampLatitude, locationZoomLimits } from './locationMapRules';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 export { dealerMapPoint } from './locationMapRules';
 
@@ -22,7 +23,7 @@ function pinHtml(colour: string): string {
   return (
     `<svg data-testid="location-map-pin" width="${PIN_WIDTH}" height="${PIN_HEIGHT}" viewBox="0 0 30 42" ` +
     `style="cursor:pointer"><path d="M15 0C6.7 0 0 6.7 0 15c0 11 15 27 15 27s15-16 15-27C30 6.7 23.3 0 15 0z" ` +
-    `fill="${escapeHtml(colour)}"/><circle cx="15" cy="15" r="6" fill="${lightPalette.mapPinCentre}"/></svg>`
+    `fill="${escapeHtml(colour)}"/><circle cx="15" cy="15" r="6" fill="${lightPalette.onColored}"/></svg>`
   );
 }
 
@@ -43,7 +44,7 @@ export function LocationMap({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const texts = useS();
-  const primary = scope.theme.colors.primary;
+  const primary = paletteOf(scope).primary;
   const [infoShown, setInfoShown] = useState(false);
   const point = new MapPoint(clampLatitude(latitude), longitude);
   const limits = locationZoomLimits(exact);
@@ -98,13 +99,13 @@ export function LocationMap({
           onPress={() =>
             void LauncherService.launchMap({ latitude: point.latitude, longitude: point.longitude })
           }
-          style={[styles.info, { backgroundColor: scope.theme.colors.surface }]}
+          style={[styles.info, { backgroundColor: paletteOf(scope).surface }]}
         >
-          <Text style={[styles.infoTitle, { color: scope.theme.colors.onSurface }]}>
+          <Text style={[styles.infoTitle, { color: paletteOf(scope).onSurface }]}>
             {seller.name ?? '-'}
           </Text>
           {seller.address ? (
-            <Text style={{ color: scope.theme.colors.onSurface }}>{seller.address}</Text>
+            <Text style={{ color: paletteOf(scope).onSurface }}>{seller.address}</Text>
           ) : null}
         </Pressable>
       ) : null}
@@ -118,11 +119,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     alignSelf: 'center',
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
     elevation: 4,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     maxWidth: '90%',

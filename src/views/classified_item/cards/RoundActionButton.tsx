@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /**
@@ -42,11 +42,11 @@ export function RoundActionButton({
           width: size,
           height: size,
           borderRadius: size / 2,
-          backgroundColor: scope.theme.colors.elevation.level1,
+          backgroundColor: paletteOf(scope).elevation.level1,
         },
       ]}
     >
-      <MaterialIcons name={icon} size={24} color={color ?? scope.theme.colors.onSurface} />
+      <MaterialIcons name={icon} size={24} color={color ?? paletteOf(scope).onSurface} />
     </Pressable>
   );
 }
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
   },

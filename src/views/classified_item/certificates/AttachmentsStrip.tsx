@@ -12,6 +12,7 @@ import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNe
 
 import { pdfThumbnailUrl } from './CertificateFiles';
 import { attachmentAddress, orderedAttachments } from './FullReportRows';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The photos and files of the report: PDFs first, then the photos. */
 export function AttachmentsStrip({
@@ -64,7 +65,7 @@ export function AttachmentsStrip({
 }
 
 const styles = StyleSheet.create({
-  strip: { gap: 16 },
-  stripBox: { height: 100, marginTop: 8 },
+  strip: { gap: Spacing.xl },
+  stripBox: { height: 100, marginTop: Spacing.md },
   attachment: { height: 100, justifyContent: 'center' },
 });

@@ -3,9 +3,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import type { AuditCategory } from '@/models/classified/AuditCategory';
 import { TeckCheckStatus } from '@/models/classified/TeckCheckStatus';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -24,7 +25,7 @@ export function AuditPanel({
   const texts = useS();
   const { theme } = useThemeScope();
   const [expanded, setExpanded] = useState(true);
-  const color = theme.colors.onSurface;
+  const color = paletteOf(theme).onSurface;
   const stateColor = CertificatesUtils.getColor(category.state);
   const groups = category.value ?? [];
   return (
@@ -32,7 +33,7 @@ export function AuditPanel({
       <Pressable
         testID={`panel-header-${category.name ?? ''}`}
         onPress={() => setExpanded(!expanded)}
-        style={[styles.panelHeader, { backgroundColor: paletteFor(theme.dark).reportHeader }]}
+        style={[styles.panelHeader, { backgroundColor: paletteOf(theme).reportHeader }]}
       >
         <Text style={[styles.panelTitle, { color }]}>{category.label ?? ''}</Text>
         {landscape ? (
@@ -43,8 +44,8 @@ export function AuditPanel({
                 {
                   color:
                     category.state === TeckCheckStatus.moderate
-                      ? paletteFor(theme.dark).onWarning
-                      : paletteFor(theme.dark).reportPillText,
+                      ? paletteOf(theme).ink
+                      : paletteOf(theme).reportPillText,
                 },
               ]}
             >
@@ -69,7 +70,9 @@ export function AuditPanel({
           {category.comment === undefined ? null : (
             <>
               <Text style={{ color }}>{category.comment}</Text>
-              <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+              <View
+                style={[styles.divider, { backgroundColor: paletteOf(theme).outlineVariant }]}
+              />
             </>
           )}
           {groups.map((group, g) => (
@@ -109,7 +112,9 @@ export function AuditPanel({
                 );
               })}
               {g < groups.length - 1 ? (
-                <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+                <View
+                  style={[styles.divider, { backgroundColor: paletteOf(theme).outlineVariant }]}
+                />
               ) : null}
             </View>
           ))}
@@ -121,13 +126,18 @@ export function AuditPanel({
 
 const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
-  panelHeader: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, minHeight: 48 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: Spacing.xs },
+  panelHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: Spacing.ml,
+    minHeight: 48,
+  },
   panelTitle: { flex: 1, fontSize: FontSizes.subtitle, fontWeight: '500' },
-  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  panelBody: { padding: 8 },
+  pill: { borderRadius: Radius.lg, paddingHorizontal: Spacing.ml, paddingVertical: Spacing.xs },
+  panelBody: { padding: Spacing.md },
   itemRow: { flexDirection: 'row' },
   itemPart: { flex: 1 },
   centre: { alignItems: 'center' },
-  itemComment: { marginTop: 8 },
+  itemComment: { marginTop: Spacing.md },
 });

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { offScale, Spacing } from '@/helpers/Spacing';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import type { Classified } from '@/models/classified/Classified';
@@ -23,7 +24,7 @@ function AuditInfo({
 }): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
-  const color = theme.colors.onSurface;
+  const color = paletteOf(theme).onSurface;
   const info = summary?.generalInfo;
   const make = info?.make?.value;
   const model = info?.model?.value;
@@ -103,14 +104,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   fixed: { height: 100 },
   text: { flex: 2 },
-  info: { marginTop: 8 },
+  info: { marginTop: Spacing.md },
   photoBox: { flex: 1, alignItems: 'center' },
   photo: {
     width: 90,
     height: 92,
-    borderRadius: 46,
+    borderRadius: offScale(46),
     overflow: 'hidden',
-    shadowColor: lightPalette.portraitShadow,
+    shadowColor: lightPalette.mutedOutline,
     shadowOpacity: 0.5,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 3,

@@ -48,11 +48,7 @@ export function CertificateIcon({
   return (
     <View testID={testID} style={{ width: size, height: size }}>
       {glyph === undefined ? null : (
-        <MaterialCommunityIcons
-          name={glyph}
-          size={size}
-          color={tint ?? lightPalette.certificateIcon}
-        />
+        <MaterialCommunityIcons name={glyph} size={size} color={tint ?? lightPalette.subdued} />
       )}
     </View>
   );

@@ -23,6 +23,8 @@ import { ReportHeader, RowsView } from './ReportHeader';
 import { AttachmentsStrip } from './AttachmentsStrip';
 import { IconExplanation } from './IconExplanation';
 import { AuditPanel } from './AuditPanel';
+import { paletteOf } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
 
 export { ReportHeader } from './ReportHeader';
 
@@ -70,7 +72,7 @@ export function CertificatesFullReport({
   const comment = classified.externalCertificates?.generalComments;
   const info = report?.details?.generalInfo;
   const documents = report?.details?.documents;
-  const color = theme.colors.onSurface;
+  const color = paletteOf(theme).onSurface;
   const cells: React.ReactNode[] = [];
   if (info) {
     cells.push(
@@ -153,9 +155,9 @@ export function CertificatesFullReport({
 }
 
 const styles = StyleSheet.create({
-  page: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 16 },
-  block: { marginTop: 8 },
-  inset: { padding: 8 },
+  page: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, paddingBottom: Spacing.xl },
+  block: { marginTop: Spacing.md },
+  inset: { padding: Spacing.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { paddingHorizontal: 0 },
+  cell: { paddingHorizontal: Spacing.none },
 });

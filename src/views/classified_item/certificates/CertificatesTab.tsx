@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { goToPage, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { AuditCategoriesCount } from '@/models/classified/AuditCategoriesCount';
@@ -75,7 +76,7 @@ export function CertificatesTab({
   const mobile = Utils.isMobile;
   const tiles = mobile && height >= width;
   const iconSize = mobile ? 20 : 32;
-  const color = theme.colors.onSurface;
+  const color = paletteOf(theme).onSurface;
 
   const label = (category: AuditCategoriesCount) => (
     <Text
@@ -107,7 +108,7 @@ export function CertificatesTab({
     <CertificateIcon
       asset={CertificatesUtils.categoryAsset(category.name)}
       size={iconSize}
-      tint={lightPalette.mutedIcon}
+      tint={lightPalette.muted}
     />
   );
 
@@ -116,7 +117,7 @@ export function CertificatesTab({
       <View style={styles.header}>
         <AuditProviderInfo classified={classified} position={AuditInfoPosition.left} />
       </View>
-      <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+      <View style={[styles.divider, { backgroundColor: paletteOf(theme).outlineVariant }]} />
       {comment !== undefined && comment.trim() !== '' ? (
         <View testID="certificates-comment">
           <Text style={[styles.heading, { color }]}>{texts.generalComment}</Text>
@@ -160,12 +161,12 @@ export function CertificatesTab({
 
 const styles = StyleSheet.create({
   reportPage: { flex: 1 },
-  header: { marginTop: 16 },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
-  heading: { fontSize: FontSizes.titleLarge, fontWeight: '700', marginBottom: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 8 },
+  header: { marginTop: Spacing.xl },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: Spacing.md },
+  heading: { fontSize: FontSizes.titleLarge, fontWeight: '700', marginBottom: Spacing.xs },
+  row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: Spacing.md },
   column: { flex: 1, alignItems: 'center' },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  tileTitle: { flex: 1, marginHorizontal: 16 },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md },
+  tileTitle: { flex: 1, marginHorizontal: Spacing.xl },
   label: { fontWeight: '700' },
 });

@@ -53,9 +53,9 @@ export const CertificatesUtils = {
       case TeckCheckStatus.bad:
         return lightPalette.danger;
       case TeckCheckStatus.notChecked:
-        return lightPalette.certificateUnchecked;
+        return lightPalette.muted;
       case TeckCheckStatus.verified:
-        return lightPalette.certificateVerified;
+        return lightPalette.brand;
       default:
         return undefined;
     }

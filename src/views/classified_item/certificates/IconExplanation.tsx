@@ -2,7 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { TeckCheckStatus } from '@/models/classified/TeckCheckStatus';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
@@ -23,8 +25,8 @@ export function IconExplanation(): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
   return (
-    <View style={[styles.legend, { backgroundColor: theme.colors.elevation.level1 }]}>
-      <Text style={[styles.headerText, { color: theme.colors.onSurface }]}>
+    <View style={[styles.legend, { backgroundColor: paletteOf(theme).elevation.level1 }]}>
+      <Text style={[styles.headerText, { color: paletteOf(theme).onSurface }]}>
         {texts.iconsExplanation}
       </Text>
       <View style={styles.legendGrid}>
@@ -35,11 +37,14 @@ export function IconExplanation(): React.JSX.Element {
               size={48}
               tint={
                 status === TeckCheckStatus.verified
-                  ? theme.colors.primary
+                  ? paletteOf(theme).primary
                   : CertificatesUtils.getColorFilter(status)
               }
             />
-            <Text numberOfLines={2} style={[styles.legendText, { color: theme.colors.onSurface }]}>
+            <Text
+              numberOfLines={2}
+              style={[styles.legendText, { color: paletteOf(theme).onSurface }]}
+            >
               {`${CertificatesUtils.getText(texts, status)}\n`}
             </Text>
           </View>
@@ -51,8 +56,8 @@ export function IconExplanation(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   headerText: { fontSize: FontSizes.subtitle, fontWeight: '700' },
-  legend: { padding: 8, marginTop: 8, borderRadius: 4 },
+  legend: { padding: Spacing.md, marginTop: Spacing.md, borderRadius: Radius.sm },
   legendGrid: { flexDirection: 'row', flexWrap: 'wrap' },
-  legendItem: { width: '33%', alignItems: 'center', paddingVertical: 4 },
+  legendItem: { width: '33%', alignItems: 'center', paddingVertical: Spacing.xs },
   legendText: { fontSize: FontSizes.caption, fontWeight: '700', textAlign: 'center' },
 });

@@ -3,7 +3,9 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
 import type { Classified } from '@/models/classified/Classified';
@@ -62,13 +64,13 @@ export function OtherCertificatesTab({
                   <MaterialCommunityIcons
                     name="file-pdf-box"
                     size={50}
-                    color={theme.colors.error}
+                    color={paletteOf(theme).error}
                   />
                 ) : undefined
               }
             />
             {file.customName === undefined ? null : (
-              <Text numberOfLines={1} style={[styles.name, { color: theme.colors.onSurface }]}>
+              <Text numberOfLines={1} style={[styles.name, { color: paletteOf(theme).onSurface }]}>
                 {file.customName}
               </Text>
             )}
@@ -81,8 +83,8 @@ export function OtherCertificatesTab({
 }
 
 const styles = StyleSheet.create({
-  strip: { marginTop: 16, height: 100 },
-  stripContent: { gap: 16 },
+  strip: { marginTop: Spacing.xl, height: 100 },
+  stripContent: { gap: Spacing.xl },
   file: { height: 100, width: 74, justifyContent: 'space-between' },
   name: { fontSize: FontSizes.caption },
 });

@@ -3,9 +3,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { type ReportRow } from './FullReportRows';
@@ -14,8 +15,8 @@ import { type ReportRow } from './FullReportRows';
 export function ReportHeader({ text }: { text: string }): React.JSX.Element {
   const { theme } = useThemeScope();
   return (
-    <View style={[styles.header, { backgroundColor: paletteFor(theme.dark).reportHeader }]}>
-      <Text style={[styles.headerText, { color: theme.colors.onSurface }]}>{text}</Text>
+    <View style={[styles.header, { backgroundColor: paletteOf(theme).reportHeader }]}>
+      <Text style={[styles.headerText, { color: paletteOf(theme).onSurface }]}>{text}</Text>
     </View>
   );
 }
@@ -24,14 +25,14 @@ export function ReportHeader({ text }: { text: string }): React.JSX.Element {
 export function RowsView({ rows }: { rows: readonly ReportRow[] }): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
-  const color = theme.colors.onSurface;
+  const color = paletteOf(theme).onSurface;
   const value = (row: ReportRow): React.ReactNode => {
     switch (row.kind) {
       case 'mileage':
         return (
           <View style={styles.valueRow}>
             <Text style={[styles.bold, { color }]}>{row.audit}</Text>
-            <MaterialIcons name="check" size={18} color={theme.colors.primary} />
+            <MaterialIcons name="check" size={18} color={paletteOf(theme).primary} />
           </View>
         );
       case 'registration':
@@ -47,7 +48,7 @@ export function RowsView({ rows }: { rows: readonly ReportRow[] }): React.JSX.El
             testID={`flag-${row.key}`}
             name={row.value ? 'check' : 'remove'}
             size={18}
-            color={row.value ? theme.colors.primary : color}
+            color={row.value ? paletteOf(theme).primary : color}
           />
         );
       default:
@@ -63,7 +64,7 @@ export function RowsView({ rows }: { rows: readonly ReportRow[] }): React.JSX.El
             {value(row)}
           </View>
           {index < rows.length - 1 ? (
-            <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+            <View style={[styles.divider, { backgroundColor: paletteOf(theme).outlineVariant }]} />
           ) : null}
         </View>
       ))}
@@ -72,13 +73,18 @@ export function RowsView({ rows }: { rows: readonly ReportRow[] }): React.JSX.El
 }
 
 const styles = StyleSheet.create({
-  header: { padding: 8, alignSelf: 'stretch' },
+  header: { padding: Spacing.md, alignSelf: 'stretch' },
   headerText: { fontSize: FontSizes.subtitle, fontWeight: '700' },
-  rows: { paddingHorizontal: 8, paddingTop: 8, marginBottom: 16 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6, gap: 8 },
+  rows: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md, marginBottom: Spacing.xl },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: Spacing.sm,
+    gap: Spacing.md,
+  },
   label: { flexShrink: 1 },
-  valueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  valueRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   bold: { fontWeight: '700' },
   end: { textAlign: 'right' },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: 4 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: Spacing.xs },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useNavigator } from '@/helpers/Navigation';
@@ -20,6 +20,7 @@ import type { RentalsModel } from '../rentals/RentalsModel';
 
 import { ModalMessageCard } from './ModalMessageCard';
 import { showPhoneModalBottomSheet } from './ModalPhonesCard';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** Opens the message form in a sheet; resolves when it closes. */
 export async function showMessageContactModal(
@@ -63,14 +64,14 @@ function MessageSheet({
         <DraggableSheet
           testID="message-sheet"
           onClose={onClose}
-          style={[styles.sheetTop, { backgroundColor: theme.colors.surface }]}
+          style={[styles.sheetTop, { backgroundColor: paletteOf(theme).surface }]}
         >
           {children}
         </DraggableSheet>
       ) : (
         <View
           testID="message-sheet"
-          style={[styles.sheetTop, styles.sheet, { backgroundColor: theme.colors.surface }]}
+          style={[styles.sheetTop, styles.sheet, { backgroundColor: paletteOf(theme).surface }]}
         >
           {children}
         </View>
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'center',
-    padding: 8,
+    padding: Spacing.md,
     width: '100%',
     maxWidth: readableWidth,
     alignSelf: 'center',
@@ -168,15 +169,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Spacing.md,
     // The bar grows with the text size.
     minHeight: 44,
-    paddingVertical: 4,
-    borderRadius: 4,
+    paddingVertical: Spacing.xs,
+    borderRadius: Radius.sm,
     backgroundColor: ColorsPallete.viewSecondaryColor,
   },
   label: { color: lightPalette.onColored, fontWeight: '600' },
   sheetHost: { flex: 1, justifyContent: 'flex-end' },
-  sheetTop: { borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  sheetTop: { borderTopLeftRadius: Radius.lg, borderTopRightRadius: Radius.lg, overflow: 'hidden' },
   sheet: { maxHeight: '90%' },
 });

@@ -2,11 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { openPage } from '@/navigation/PageLinks';
 import { RouteNames } from '@/helpers/RouteNames';
@@ -70,7 +71,7 @@ export function CountryPicker({
   return (
     <View
       testID="country-picker-box"
-      style={[styles.picker, level, { borderColor: theme.colors.outline }]}
+      style={[styles.picker, level, { borderColor: paletteOf(theme).border }]}
     >
       <Pressable
         testID="country-picker"
@@ -81,10 +82,10 @@ export function CountryPicker({
         disabled={countries.length === 0}
         onPress={() => setOpen((o) => !o)}
       >
-        <Text numberOfLines={1} style={[styles.flex, { color: theme.colors.onSurface }]}>
+        <Text numberOfLines={1} style={[styles.flex, { color: paletteOf(theme).onSurface }]}>
           {selected ? countryLabel(selected) : s.country}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={22} color={theme.colors.onSurface} />
+        <MaterialIcons name="arrow-drop-down" size={22} color={paletteOf(theme).onSurface} />
       </Pressable>
       {open
         ? countries.map((c, i) => (
@@ -97,7 +98,7 @@ export function CountryPicker({
                 onChanged(c);
               }}
             >
-              <Text numberOfLines={1} style={{ color: theme.colors.onSurface }}>
+              <Text numberOfLines={1} style={{ color: paletteOf(theme).onSurface }}>
                 {countryLabel(c)}
               </Text>
             </Pressable>
@@ -122,12 +123,12 @@ export function DealerPicker({
   const [open, setOpen] = useState(false);
   const label = (o: ContactDealer) => `${o.name ?? ''} (${o.email ?? ''})`;
   return (
-    <View style={[styles.picker, { borderColor: theme.colors.outline }]}>
+    <View style={[styles.picker, { borderColor: paletteOf(theme).border }]}>
       <Pressable testID="outlet-picker" style={styles.pickerRow} onPress={() => setOpen((o) => !o)}>
-        <Text numberOfLines={1} style={[styles.flex, { color: theme.colors.onSurface }]}>
+        <Text numberOfLines={1} style={[styles.flex, { color: paletteOf(theme).onSurface }]}>
           {selected ? label(selected) : s.shop}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={22} color={theme.colors.onSurface} />
+        <MaterialIcons name="arrow-drop-down" size={22} color={paletteOf(theme).onSurface} />
       </Pressable>
       {open
         ? outlets.map((o, i) => (
@@ -142,7 +143,7 @@ export function DealerPicker({
             >
               <Text
                 numberOfLines={1}
-                style={{ color: theme.colors.onSurface, fontSize: FontSizes.body }}
+                style={{ color: paletteOf(theme).onSurface, fontSize: FontSizes.body }}
               >
                 {label(o)}
               </Text>
@@ -317,7 +318,7 @@ export function ModalMessageCard({
       contentContainerStyle={styles.form}
     >
       <View testID="message-grab" style={styles.grab} {...dragHandlers}>
-        <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
+        <Text style={[styles.title, { color: paletteOf(theme).onSurface }]}>{title}</Text>
         <View style={styles.handle} />
       </View>
       {isRental && rentals && classifiedData ? (
@@ -389,29 +390,29 @@ export function ModalMessageCard({
 
 const styles = StyleSheet.create({
   loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  form: { padding: 16, gap: 12 },
+  form: { padding: Spacing.xl, gap: Spacing.lg },
   title: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center' },
   handle: {
     alignSelf: 'center',
     width: 32,
     height: 6,
-    borderRadius: 3,
+    borderRadius: offScale(3),
     backgroundColor: ColorsPallete.viewSecondaryColor,
   },
-  grab: { gap: 12 },
-  phoneRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
-  picker: { borderWidth: pickerBorder, borderRadius: 4 },
-  pickerRow: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  pickerItem: { paddingHorizontal: 12, paddingVertical: 10 },
+  grab: { gap: Spacing.lg },
+  phoneRow: { flexDirection: 'row', gap: Spacing.md, alignItems: 'flex-start' },
+  picker: { borderWidth: pickerBorder, borderRadius: Radius.sm },
+  pickerRow: { flexDirection: 'row', alignItems: 'center', padding: Spacing.lg },
+  pickerItem: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.ml },
   flex: { flex: 1 },
   send: {
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Spacing.md,
     backgroundColor: ColorsPallete.viewSecondaryColor,
-    borderRadius: 4,
+    borderRadius: Radius.sm,
   },
   sendBusy: { opacity: 0.7 },
   sendText: { color: lightPalette.onColored, fontWeight: '600' },

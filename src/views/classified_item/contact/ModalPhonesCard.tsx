@@ -2,7 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { ContactTelephone } from '@/models/classified/ContactTelephone';
@@ -29,12 +31,12 @@ export function ModalPhonesCard({
   const telephones = sheetTelephones(telephone1, telephone2, telephone3);
   return (
     <SafeAreaView edges={['bottom']} testID="phones-sheet">
-      <Text style={[styles.title, { color: theme.colors.onSurface }]}>{s.phones}</Text>
+      <Text style={[styles.title, { color: paletteOf(theme).onSurface }]}>{s.phones}</Text>
       <View style={styles.handle} />
       {telephones.map((telephone, i) => (
         <View key={i}>
           {i > 0 ? (
-            <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+            <View style={[styles.divider, { backgroundColor: paletteOf(theme).outlineVariant }]} />
           ) : null}
           <TelephoneTile telephone={telephone} classifiedId={classifiedId} />
         </View>
@@ -47,7 +49,7 @@ function BottomSheet({ children }: { children: React.ReactNode }): React.JSX.Ele
   const { theme } = useThemeScope();
   return (
     <View style={styles.sheetHost} pointerEvents="box-none">
-      <View style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>{children}</View>
+      <View style={[styles.sheet, { backgroundColor: paletteOf(theme).surface }]}>{children}</View>
     </View>
   );
 }
@@ -81,16 +83,25 @@ export function showDirectlyPhoneModalBottomSheet(
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center', marginTop: 16 },
+  title: {
+    fontSize: FontSizes.titleLarge,
+    fontWeight: '500',
+    textAlign: 'center',
+    marginTop: Spacing.xl,
+  },
   handle: {
     alignSelf: 'center',
     width: 32,
     height: 6,
-    borderRadius: 3,
-    marginVertical: 8,
+    borderRadius: offScale(3),
+    marginVertical: Spacing.md,
     backgroundColor: ColorsPallete.viewSecondaryColor,
   },
-  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: Spacing.xl },
   sheetHost: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 8 },
+  sheet: {
+    borderTopLeftRadius: Radius.lg,
+    borderTopRightRadius: Radius.lg,
+    paddingBottom: Spacing.md,
+  },
 });

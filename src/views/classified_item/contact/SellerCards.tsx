@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { marketGuideUrl } from '@/helpers/constants';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
@@ -64,12 +65,12 @@ export function ContactInfoListItem({
   const { theme } = useThemeScope();
   return (
     <Pressable style={styles.item} onPress={onTap} disabled={!onTap} testID={testID}>
-      <MaterialIcons name={icon} size={22} color={theme.colors.onSurfaceVariant} />
+      <MaterialIcons name={icon} size={22} color={paletteOf(theme).onSurfaceVariant} />
       {content ?? (
         <Text
           numberOfLines={2}
           adjustsFontSizeToFit
-          style={[styles.itemText, { color: theme.colors.onSurface }]}
+          style={[styles.itemText, { color: paletteOf(theme).onSurface }]}
         >
           {text}
         </Text>
@@ -94,7 +95,7 @@ export function DealerInfoCard({
   const type = seller.type;
   const showPlace = type?.toLowerCase() !== 'guest' && type !== 'SingleClassifiedUser';
   const position = sellerPosition(seller);
-  const caption = { color: theme.colors.onSurfaceVariant };
+  const caption = { color: paletteOf(theme).onSurfaceVariant };
   return (
     <View>
       <Pressable
@@ -113,7 +114,7 @@ export function DealerInfoCard({
         {seller.avatar ? (
           <Image source={{ uri: seller.avatar }} style={styles.avatar} testID="seller-avatar" />
         ) : (
-          <MaterialIcons name="account-circle" size={56} color={theme.colors.outline} />
+          <MaterialIcons name="account-circle" size={56} color={paletteOf(theme).border} />
         )}
       </Pressable>
       {position ? (
@@ -249,8 +250,8 @@ export function DealerContactInfoCard({
       {seller.socialMedia ? <DealerSocialWidgets social={seller.socialMedia} /> : null}
       {since ? (
         <Text style={styles.since} testID="seller-since">
-          <Text style={{ color: theme.colors.onSurfaceVariant }}>{`${sinceText} `}</Text>
-          <Text style={[styles.bold, { color: theme.colors.onSurface }]}>
+          <Text style={{ color: paletteOf(theme).onSurfaceVariant }}>{`${sinceText} `}</Text>
+          <Text style={[styles.bold, { color: paletteOf(theme).onSurface }]}>
             {DateTimeExtension.dateTimeToDDMMYYYYDashed(since)}
           </Text>
         </Text>
@@ -328,31 +329,41 @@ export function SellerCard({ data }: { data: ClassifiedData }): React.JSX.Elemen
 }
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 12 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Spacing.md,
+    gap: Spacing.lg,
+  },
   itemText: { flex: 1, fontSize: FontSizes.body },
-  infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  infoText: { flex: 1, gap: 2 },
+  infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md },
+  infoText: { flex: 1, gap: Spacing.xxs },
   sellerName: {
     color: ColorsPallete.viewPrimaryColor,
     fontSize: FontSizes.subtitle,
     fontWeight: '600',
   },
-  avatar: { width: 56, height: 56, borderRadius: 28 },
-  directions: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
-  pair: { flexDirection: 'row', gap: 8 },
+  avatar: { width: 56, height: 56, borderRadius: offScale(28) },
+  directions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    paddingVertical: Spacing.md,
+  },
+  pair: { flexDirection: 'row', gap: Spacing.md },
   half: { flex: 1 },
-  since: { paddingVertical: 8 },
+  since: { paddingVertical: Spacing.md },
   bold: { fontWeight: '700' },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: lightPalette.outline,
-    marginVertical: 8,
+    backgroundColor: lightPalette.mutedOutline,
+    marginVertical: Spacing.md,
   },
   warning: {
     backgroundColor: lightPalette.warningBanner,
-    borderRadius: 4,
-    padding: 12,
-    marginBottom: 8,
+    borderRadius: Radius.sm,
+    padding: Spacing.lg,
+    marginBottom: Spacing.md,
   },
   warningText: { color: lightPalette.bannerText },
 });

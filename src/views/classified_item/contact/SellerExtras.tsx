@@ -11,6 +11,7 @@ import type { SocialMedia } from '@/models/classified/SocialMedia';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { LauncherService } from '@/services/LauncherService';
 import { RatingBar } from '@/views/widgets/custom/RatingBar';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The review count: "(1 review)" for one, "(n reviews)" for any other count. */
 export function reviewText(s: S, total: string): string {
@@ -112,8 +113,8 @@ export function DealerSocialWidgets({ social }: { social: SocialMedia }): React.
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.md },
   rating: { color: ColorsPallete.googleRatingColor, fontWeight: '700' },
-  social: { flexDirection: 'row', alignSelf: 'flex-start', gap: 4 },
-  socialButton: { padding: 8 },
+  social: { flexDirection: 'row', alignSelf: 'flex-start', gap: Spacing.xs },
+  socialButton: { padding: Spacing.md },
 });

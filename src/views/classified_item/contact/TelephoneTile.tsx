@@ -3,11 +3,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ContactTelephone } from '@/models/classified/ContactTelephone';
 import {
@@ -63,7 +64,7 @@ export function TelephoneTile({
   return (
     <View style={[styles.row, padding]} testID="telephone-tile">
       <Pressable onPress={() => Utils.copyToClipboard(s, number)} style={styles.number}>
-        <Text style={{ color: theme.colors.onSurface, fontSize: FontSizes.subtitle }}>
+        <Text style={{ color: paletteOf(theme).onSurface, fontSize: FontSizes.subtitle }}>
           {number ?? '-'}
         </Text>
       </Pressable>
@@ -109,16 +110,27 @@ export function TelephoneTile({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  number: { flexShrink: 0, marginRight: 8 },
-  buttons: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
+  },
+  number: { flexShrink: 0, marginRight: Spacing.md },
+  buttons: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: Spacing.md,
+  },
   stadium: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    gap: 6,
+    borderRadius: Radius.pill,
+    paddingHorizontal: offScale(14),
+    paddingVertical: Spacing.md,
+    gap: Spacing.sm,
   },
   outlined: { borderWidth: 1, backgroundColor: 'transparent' },
   callText: { color: lightPalette.onColored, fontWeight: '600' },

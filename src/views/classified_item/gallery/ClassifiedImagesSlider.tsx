@@ -13,6 +13,7 @@ import {
 import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { FullScreenGalleryArguments } from '@/models/arguments/FullScreenGalleryArguments';
@@ -222,7 +223,7 @@ export function ClassifiedImagesSlider({
           {noPhoto ? (
             <CustomCachedNetworkImage imageUrl={noPhoto} fit="contain" height={height} />
           ) : (
-            <AppLogo color={lightPalette.mutedIcon} />
+            <AppLogo color={lightPalette.muted} />
           )}
         </View>
       )}
@@ -244,8 +245,8 @@ export function ClassifiedImagesSlider({
 }
 
 const styles = StyleSheet.create({
-  slider: { width: '100%', backgroundColor: lightPalette.galleryBackdrop, overflow: 'hidden' },
-  darken: { backgroundColor: lightPalette.photoDim },
+  slider: { width: '100%', backgroundColor: lightPalette.photoBackdrop, overflow: 'hidden' },
+  darken: { backgroundColor: lightPalette.dimVeil },
   edge: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   left: { left: 0 },
   right: { right: 0 },
@@ -261,15 +262,15 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 8,
+    gap: Spacing.md,
   },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    backgroundColor: lightPalette.photoChip,
-    borderRadius: 4,
-    padding: 6,
+    gap: Spacing.xs,
+    backgroundColor: lightPalette.photoControl,
+    borderRadius: Radius.sm,
+    padding: Spacing.sm,
   },
   chipText: { color: lightPalette.onColored, fontSize: FontSizes.caption },
 });

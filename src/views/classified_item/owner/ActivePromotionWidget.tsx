@@ -3,13 +3,14 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ActivePromotion } from '@/models/classified/ActivePromotion';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { tierColor, tierName } from './tierLook';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** The running promotion: its tier, the time left and the strip that cancels it. */
 export function ActivePromotionWidget({
@@ -26,14 +27,14 @@ export function ActivePromotionWidget({
   return (
     <View testID="active-promotion" style={styles.activeBox}>
       <Text style={styles.selectedTitle}>{texts.selectedPromotedTier}</Text>
-      <View style={[styles.activeRow, { backgroundColor: theme.colors.surface }]}>
+      <View style={[styles.activeRow, { backgroundColor: paletteOf(theme).surface }]}>
         <MaterialIcons name="star" size={22} color={color} />
         <View style={styles.grow}>
-          <Text style={[styles.bold, { color: theme.colors.onSurface }]}>
+          <Text style={[styles.bold, { color: paletteOf(theme).onSurface }]}>
             {tierName(active.tier)}
           </Text>
           {active.expires ? (
-            <Text style={{ color: theme.colors.onSurface }}>
+            <Text style={{ color: paletteOf(theme).onSurface }}>
               {`${texts.expiresIn} `}
               <Text style={styles.bold}>{Utils.timeAfter({ date: active.expires })}</Text>
             </Text>
@@ -63,21 +64,21 @@ export function ActivePromotionWidget({
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   grow: { flex: 1 },
-  selectedTitle: { color: lightPalette.onColored, fontWeight: 'bold', marginBottom: 4 },
-  activeBox: { backgroundColor: lightPalette.promotionBox, borderRadius: 4, padding: 8 },
+  selectedTitle: { color: lightPalette.onColored, fontWeight: 'bold', marginBottom: Spacing.xs },
+  activeBox: { backgroundColor: lightPalette.info, borderRadius: Radius.sm, padding: Spacing.md },
   activeRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 4,
-    paddingLeft: 8,
-    gap: 8,
+    borderRadius: Radius.sm,
+    paddingLeft: Spacing.md,
+    gap: Spacing.md,
   },
   cancelStrip: {
     backgroundColor: lightPalette.danger,
     alignSelf: 'stretch',
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    borderTopRightRadius: 4,
-    borderBottomRightRadius: 4,
+    paddingHorizontal: Spacing.lg,
+    borderTopRightRadius: Radius.sm,
+    borderBottomRightRadius: Radius.sm,
   },
 });

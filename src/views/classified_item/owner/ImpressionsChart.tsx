@@ -2,12 +2,14 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { PromoteStats } from '@/models/classified/PromoteStats';
 import { YAxis } from '@/models/classified/YAxis';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { AreaLineChart } from '../price_history/AreaLineChart';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** One chart point: the day and its impressions. */
 export interface ChartData {
@@ -60,13 +62,13 @@ export function ImpressionsChart({ points }: { points: ChartData[] }): React.JSX
         points={xy}
         color={primary}
         gradientId="impressionsArea"
-        markerFill={theme.colors.surface}
-        markerStroke={theme.colors.primary}
+        markerFill={paletteOf(theme).surface}
+        markerStroke={paletteOf(theme).primary}
         onMarkerPress={(i) => setPicked(points[i])}
       />
       {picked ? (
-        <View style={[styles.tooltip, { backgroundColor: theme.colors.surfaceVariant }]}>
-          <Text style={{ color: theme.colors.onSurfaceVariant }}>{picked.label}</Text>
+        <View style={[styles.tooltip, { backgroundColor: paletteOf(theme).surfaceVariant }]}>
+          <Text style={{ color: paletteOf(theme).onSurfaceVariant }}>{picked.label}</Text>
           <Text>
             {`${texts.promotionImpressions}: `}
             <Text style={styles.bold}>{String(picked.value)}</Text>
@@ -78,7 +80,7 @@ export function ImpressionsChart({ points }: { points: ChartData[] }): React.JSX
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', marginBottom: 4 },
+  title: { fontWeight: 'bold', marginBottom: Spacing.xs },
   bold: { fontWeight: 'bold' },
-  tooltip: { borderRadius: 4, padding: 6, alignSelf: 'flex-start' },
+  tooltip: { borderRadius: Radius.sm, padding: Spacing.sm, alignSelf: 'flex-start' },
 });

@@ -3,10 +3,11 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { Utils } from '@/helpers/utils/Utils';
 import type { OneClickData } from '@/models/promotion/OneClickClass';
 import { LauncherService } from '@/services/LauncherService';
@@ -97,30 +98,35 @@ export function OneClickRenewal({
         onPress={() => void activate()}
         style={[
           styles.card,
-          { borderColor: theme.colors.primary },
+          { borderColor: paletteOf(theme).primary },
           active ? styles.activeBorder : styles.offerBorder,
           active ? styles.withStrip : null,
         ]}
       >
         <View style={styles.row}>
-          <MaterialIcons name="autorenew" size={18} color={theme.colors.primary} />
-          <Text style={[styles.title, { color: theme.colors.onSurface }]}>{texts.oneClick}</Text>
+          <MaterialIcons name="autorenew" size={18} color={paletteOf(theme).primary} />
+          <Text style={[styles.title, { color: paletteOf(theme).onSurface }]}>
+            {texts.oneClick}
+          </Text>
           {offer.price != null && !active ? (
-            <Text testID="one-click-price" style={[styles.bold, { color: theme.colors.onSurface }]}>
+            <Text
+              testID="one-click-price"
+              style={[styles.bold, { color: paletteOf(theme).onSurface }]}
+            >
               {priceText(offer.price)}
             </Text>
           ) : null}
         </View>
         {active && expires ? (
-          <Text style={{ color: theme.colors.onSurface }}>
+          <Text style={{ color: paletteOf(theme).onSurface }}>
             <Text style={styles.bold}>{`${texts.activeOffer}: `}</Text>
             {`${texts.expiresIn.replace(':', '')} `}
             <Text style={styles.bold}>{Utils.timeAfter({ datetime: expires })}</Text>
           </Text>
         ) : (
           <View style={styles.row}>
-            <MaterialIcons name="schedule" size={14} color={theme.colors.onSurfaceVariant} />
-            <Text style={[styles.bold, { color: theme.colors.onSurface }]}>
+            <MaterialIcons name="schedule" size={14} color={paletteOf(theme).onSurfaceVariant} />
+            <Text style={[styles.bold, { color: paletteOf(theme).onSurface }]}>
               {texts.oneClickSubtitle}
             </Text>
           </View>
@@ -153,20 +159,20 @@ export function OneClickRenewal({
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginVertical: 8 },
-  card: { borderRadius: 4, padding: 10, minHeight: 56 },
+  wrap: { marginVertical: Spacing.md },
+  card: { borderRadius: Radius.sm, padding: Spacing.ml, minHeight: 56 },
   loader: {
     borderWidth: 1,
     borderColor: lightPalette.divider,
-    backgroundColor: lightPalette.loaderFill,
+    backgroundColor: lightPalette.paleFill,
   },
   offerBorder: { borderWidth: 1, borderBottomWidth: 4 },
   activeBorder: { borderWidth: 1 },
-  withStrip: { paddingRight: 56 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  withStrip: { paddingRight: offScale(56) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   title: { flex: 1, fontWeight: '600' },
   bold: { fontWeight: 'bold' },
-  progress: { marginTop: 6 },
+  progress: { marginTop: Spacing.sm },
   strip: {
     position: 'absolute',
     right: 0,
@@ -176,8 +182,8 @@ const styles = StyleSheet.create({
     backgroundColor: danger,
     alignItems: 'center',
     justifyContent: 'center',
-    borderTopRightRadius: 4,
-    borderBottomRightRadius: 4,
+    borderTopRightRadius: Radius.sm,
+    borderBottomRightRadius: Radius.sm,
   },
   badge: {
     position: 'absolute',
@@ -185,7 +191,7 @@ const styles = StyleSheet.create({
     top: -10,
     width: 34,
     height: 34,
-    borderRadius: 17,
+    borderRadius: offScale(17),
     backgroundColor: danger,
     alignItems: 'center',
     justifyContent: 'center',

@@ -10,6 +10,7 @@ import { useNotifier } from '@/viewmodels/useNotifier';
 import { ExtraSpecificationsRow, UnreadMessageWarning } from './OwnerDisplay';
 import { StateButtons } from './StateButtons';
 import { StateMessage } from './StateMessage';
+import { Spacing } from '@/helpers/Spacing';
 
 /**
  * The owner's state block of the classified page: the banner that fits the
@@ -73,5 +74,5 @@ export function OwnerCards({
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 8 },
+  block: { paddingHorizontal: Spacing.md },
 });

@@ -3,10 +3,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { Utils } from '@/helpers/utils/Utils';
@@ -75,7 +76,7 @@ export function UnreadMessageWarning({
         testID="unread-warning-strip"
         accessibilityRole="button"
         onPress={onTap}
-        style={[styles.strip, { backgroundColor: lightPalette.unreadStrip }]}
+        style={[styles.strip, { backgroundColor: paletteOf(scope).unreadStrip }]}
       >
         <MaterialIcons name="mail" size={16} color={color} />
         <Text style={{ color }}>{unreadText(texts, unreadCount)}</Text>
@@ -88,18 +89,18 @@ export function UnreadMessageWarning({
       testID="unread-warning"
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.card, { backgroundColor: scope.theme.colors.elevation.level1 }]}
+      style={[styles.card, { backgroundColor: paletteOf(scope).elevation.level1 }]}
     >
-      <MaterialCommunityIcons name="email-alert" size={28} color={lightPalette.unreadIcon} />
+      <MaterialCommunityIcons name="email-alert" size={28} color={paletteOf(scope).unread} />
       <View style={styles.flex}>
-        <Text style={{ color: scope.theme.colors.onSurface }}>
+        <Text style={{ color: paletteOf(scope).onSurface }}>
           {threads < 2 ? texts.classifiedThread : texts.classifiedThreads(threads)}
         </Text>
         <Text style={{ color: ColorsPallete.caption(scope) }}>
           {unreadText(texts, messageInfo?.unreadMessagesCount ?? 0)}
         </Text>
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={scope.theme.colors.onSurface} />
+      <MaterialIcons name="chevron-right" size={24} color={paletteOf(scope).onSurface} />
     </Pressable>
   );
 }
@@ -120,7 +121,7 @@ export function ExtraSpecificationInfo({
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[styles.infoValue, { color: scope.theme.colors.onSurface }]}
+        style={[styles.infoValue, { color: paletteOf(scope).onSurface }]}
       >
         {value}
       </Text>
@@ -188,7 +189,7 @@ const stateDotColors = new Map<string, () => string>(
 
 /** The colour of a result row's state dot. */
 export function stateDotColor(stateColor: string): string {
-  return stateDotColors.get(stateColor)?.() ?? lightPalette.stateDotOk;
+  return stateDotColors.get(stateColor)?.() ?? lightPalette.positive;
 }
 
 const entry = (name: string, label: string, value: unknown) => {
@@ -316,28 +317,28 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 6,
+    gap: Spacing.sm,
+    paddingVertical: Spacing.sm,
   },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    marginVertical: 8,
-    borderRadius: 8,
+    gap: Spacing.lg,
+    padding: Spacing.lg,
+    marginVertical: Spacing.md,
+    borderRadius: Radius.md,
   },
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: Spacing.md },
   info: { flex: 1, alignItems: 'center' },
   infoValue: { fontSize: FontSizes.caption },
   infoLabel: {
     fontSize: FontSizes.tiny,
-    color: lightPalette.mutedText,
+    color: lightPalette.muted,
     textAlign: 'center',
-    marginTop: 4,
+    marginTop: Spacing.xs,
   },
-  dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 4 },
+  dot: { width: 12, height: 12, borderRadius: offScale(6), marginHorizontal: Spacing.xs },
   divider: { height: 1 },
-  deletedRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  deletedRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   deletedDate: { flex: 1, color: lightPalette.danger },
 });

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import { Utils } from '@/helpers/utils/Utils';
 import type { PreviousPromotion } from '@/models/classified/PreviousPromotion';
@@ -11,6 +12,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { chartPoints, ImpressionsChart } from './ImpressionsChart';
 import { tierColor, tierName } from './tierLook';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** The text of a promotion period; `short` for the form that fits a narrow title. */
 export function formatDateTimeRange(start: Date, end: Date, short = false): string {
@@ -48,15 +50,15 @@ function Entry({ promotion }: { promotion: PreviousPromotion }): React.JSX.Eleme
         <View
           style={[
             styles.label,
-            { backgroundColor: tierColor(promotion.tier, theme.colors.primary) },
+            { backgroundColor: tierColor(promotion.tier, paletteOf(theme).primary) },
           ]}
         >
-          <MaterialIcons name="star" size={14} color={theme.colors.surface} />
-          <Text style={[styles.bold, { color: theme.colors.surface }]}>
+          <MaterialIcons name="star" size={14} color={paletteOf(theme).surface} />
+          <Text style={[styles.bold, { color: paletteOf(theme).surface }]}>
             {tierName(promotion.tier)}
           </Text>
         </View>
-        <Text style={[styles.grow, { color: theme.colors.onSurface }]} numberOfLines={1}>
+        <Text style={[styles.grow, { color: paletteOf(theme).onSurface }]} numberOfLines={1}>
           {title}
         </Text>
         <ExpandIcon open={open} />
@@ -89,7 +91,7 @@ function ExpandIcon({ open }: { open: boolean }): React.JSX.Element {
     <MaterialIcons
       name={open ? 'expand-less' : 'expand-more'}
       size={20}
-      color={theme.colors.onSurface}
+      color={paletteOf(theme).onSurface}
     />
   );
 }
@@ -106,8 +108,8 @@ export function PreviousPromotions({
   return (
     <View testID="previous-promotions">
       <Pressable style={styles.entryRow} onPress={() => setOpen(!open)} accessibilityRole="button">
-        <MaterialIcons name="history" size={20} color={theme.colors.onSurface} />
-        <Text style={[styles.grow, { color: theme.colors.onSurface }]}>
+        <MaterialIcons name="history" size={20} color={paletteOf(theme).onSurface} />
+        <Text style={[styles.grow, { color: paletteOf(theme).onSurface }]}>
           {texts.previousPromotions}
         </Text>
         <ExpandIcon open={open} />
@@ -124,16 +126,21 @@ export function PreviousPromotions({
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   grow: { flex: 1 },
-  entry: { marginVertical: 2 },
-  entryRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
+  entry: { marginVertical: Spacing.xxs },
+  entryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    paddingVertical: Spacing.sm,
+  },
   label: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    gap: 2,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
+    gap: Spacing.xxs,
   },
-  details: { paddingLeft: 12, paddingBottom: 6 },
+  details: { paddingLeft: Spacing.lg, paddingBottom: Spacing.sm },
   hidden: { display: 'none' },
 });

@@ -4,12 +4,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import type { AvailableTiers } from '@/models/promotion/PromoteClass';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { tierColor, tierName } from './tierLook';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** One tier tile; in the sheet without border and tap. */
 export function PromoteTier({
@@ -23,30 +24,30 @@ export function PromoteTier({
 }): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
-  const color = tierColor(tier.tier, theme.colors.primary);
+  const color = tierColor(tier.tier, paletteOf(theme).primary);
   const tile = (
     <View style={styles.tileBody}>
       <View style={styles.rowCentre}>
         <MaterialIcons name="star" size={18} color={color} />
-        <Text style={[styles.bold, styles.grow, { color: theme.colors.onSurface }]}>
+        <Text style={[styles.bold, styles.grow, { color: paletteOf(theme).onSurface }]}>
           {tierName(tier.tier)}
         </Text>
         <MaterialCommunityIcons
           name="database"
           size={14}
-          color={tier.canBeBought ? theme.colors.onSurface : lightPalette.danger}
+          color={tier.canBeBought ? paletteOf(theme).onSurface : lightPalette.danger}
         />
         <Text
           testID="tier-cost"
-          style={{ color: tier.canBeBought ? theme.colors.onSurface : lightPalette.danger }}
+          style={{ color: tier.canBeBought ? paletteOf(theme).onSurface : lightPalette.danger }}
         >
           {tier.cost == null ? '-' : `${tier.cost} credits`}
         </Text>
       </View>
       {tier.days != null ? (
         <View style={styles.rowCentre}>
-          <MaterialIcons name="schedule" size={14} color={theme.colors.onSurfaceVariant} />
-          <Text style={{ color: theme.colors.onSurfaceVariant }}>
+          <MaterialIcons name="schedule" size={14} color={paletteOf(theme).onSurfaceVariant} />
+          <Text style={{ color: paletteOf(theme).onSurfaceVariant }}>
             {tier.days < 2 ? texts.dayPromotion : texts.daysPromotion(tier.days)}
           </Text>
         </View>
@@ -67,9 +68,14 @@ export function PromoteTier({
 }
 
 const styles = StyleSheet.create({
-  tile: { borderWidth: 1, borderBottomWidth: 4, borderRadius: 4, marginVertical: 4 },
-  tileBody: { padding: 8 },
-  rowCentre: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  tile: {
+    borderWidth: 1,
+    borderBottomWidth: 4,
+    borderRadius: Radius.sm,
+    marginVertical: Spacing.xs,
+  },
+  tileBody: { padding: Spacing.md },
+  rowCentre: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   bold: { fontWeight: 'bold' },
   grow: { flex: 1 },
 });

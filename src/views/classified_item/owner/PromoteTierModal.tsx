@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
 import type { AvailableTiers } from '@/models/promotion/PromoteClass';
@@ -11,6 +11,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { tierName } from './tierLook';
 import { PromoteTier } from './PromoteTier';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 
 /** The billing of a tier against the paid credits. */
 export function billing(paid: number | undefined, cost: number | undefined) {
@@ -53,19 +54,19 @@ export function PromoteTierModal({
     void callback().finally(() => setBusy(false));
   };
   return (
-    <View testID="tier-sheet" style={[styles.sheet, { backgroundColor: theme.colors.surface }]}>
+    <View testID="tier-sheet" style={[styles.sheet, { backgroundColor: paletteOf(theme).surface }]}>
       <View style={styles.handle} />
       {busy ? <ProgressBar indeterminate testID="tier-sheet-busy" /> : null}
       <View style={styles.selectedBox}>
         <Text style={styles.selectedTitle}>{texts.selectedPromotedTier}</Text>
-        <View style={{ backgroundColor: theme.colors.surface, borderRadius: 4 }}>
+        <View style={{ backgroundColor: paletteOf(theme).surface, borderRadius: Radius.sm }}>
           <PromoteTier tier={tier} inSheet />
         </View>
       </View>
       {bill.enough ? (
         <View>
           <Text style={styles.heading}>{`${texts.detailsAboutTier(name)}:`}</Text>
-          <Text style={{ color: theme.colors.onSurface }}>
+          <Text style={{ color: paletteOf(theme).onSurface }}>
             {StringExtension.toBullets(texts.detailsTierVelmora(durationText(texts, days)))}
           </Text>
         </View>
@@ -89,10 +90,7 @@ export function PromoteTierModal({
           <Text>{`${bill.enough ? texts.paidCreditsLeft : texts.paidCreditsNeeded}: `}</Text>
           <Text
             testID="bill-rest"
-            style={[
-              styles.bold,
-              { color: bill.enough ? lightPalette.promotionBox : lightPalette.danger },
-            ]}
+            style={[styles.bold, { color: bill.enough ? lightPalette.info : lightPalette.danger }]}
           >
             {String(bill.enough ? bill.rest : bill.cost - bill.paid)}
           </Text>
@@ -136,30 +134,30 @@ export function PromoteTierModal({
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   grow: { flex: 1 },
-  sheet: { borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
+  sheet: { borderTopLeftRadius: Radius.lg, borderTopRightRadius: Radius.lg, padding: Spacing.xl },
   handle: {
     alignSelf: 'center',
     width: 32,
     height: 4,
-    borderRadius: 2,
-    backgroundColor: lightPalette.outline,
-    marginBottom: 8,
+    borderRadius: offScale(2),
+    backgroundColor: lightPalette.mutedOutline,
+    marginBottom: Spacing.md,
   },
   selectedBox: {
-    backgroundColor: lightPalette.promotionBox,
-    borderRadius: 4,
-    padding: 8,
-    marginBottom: 8,
+    backgroundColor: lightPalette.info,
+    borderRadius: Radius.sm,
+    padding: Spacing.md,
+    marginBottom: Spacing.md,
   },
-  selectedTitle: { color: lightPalette.onColored, fontWeight: 'bold', marginBottom: 4 },
-  heading: { fontWeight: 'bold', marginTop: 8 },
-  warning: { backgroundColor: lightPalette.danger, borderRadius: 4, padding: 8 },
-  billing: { marginVertical: 8 },
-  billRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  selectedTitle: { color: lightPalette.onColored, fontWeight: 'bold', marginBottom: Spacing.xs },
+  heading: { fontWeight: 'bold', marginTop: Spacing.md },
+  warning: { backgroundColor: lightPalette.danger, borderRadius: Radius.sm, padding: Spacing.md },
+  billing: { marginVertical: Spacing.md },
+  billRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.md },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: lightPalette.outline,
-    marginVertical: 4,
+    backgroundColor: lightPalette.mutedOutline,
+    marginVertical: Spacing.xs,
   },
-  twoButtons: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  twoButtons: { flexDirection: 'row', gap: Spacing.md, marginTop: Spacing.md },
 });

@@ -24,6 +24,7 @@ import { PromoteTier } from './PromoteTier';
 import { usePaidCredits, PromoteTierModal } from './PromoteTierModal';
 import { ActivePromotionWidget } from './ActivePromotionWidget';
 import { withCancel } from '../report/withCancel';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 export { PromoteTier } from './PromoteTier';
 export { ActivePromotionWidget } from './ActivePromotionWidget';
@@ -47,7 +48,7 @@ function ConfirmCancel({ route }: { route: DialogRoute<boolean> }): React.JSX.El
           key="yes"
           testID="cancel-promotion-yes"
           mode="contained"
-          buttonColor={lightPalette.cancelPromotion}
+          buttonColor={lightPalette.destructive}
           textColor={lightPalette.onColored}
           onPress={() => route.pop(true)}
         >
@@ -177,13 +178,18 @@ export function PromotionTiersCard({ classifiedId }: { classifiedId: number }): 
 }
 
 const styles = StyleSheet.create({
-  tile: { borderWidth: 1, borderBottomWidth: 4, borderRadius: 4, marginVertical: 4 },
+  tile: {
+    borderWidth: 1,
+    borderBottomWidth: 4,
+    borderRadius: Radius.sm,
+    marginVertical: Spacing.xs,
+  },
   bold: { fontWeight: 'bold' },
   sheetHost: { flex: 1, justifyContent: 'flex-end' },
   loaderTile: {
     height: 56,
     borderColor: lightPalette.divider,
-    backgroundColor: lightPalette.loaderFill,
+    backgroundColor: lightPalette.paleFill,
   },
   creditsLink: { alignSelf: 'flex-end' },
 });

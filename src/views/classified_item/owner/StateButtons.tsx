@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { classifiedQuality } from '@/helpers/constants';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
@@ -42,13 +43,13 @@ export function actionColor(scope: ThemeScope, action: StatesAction): string {
   switch (action) {
     case StatesAction.delete:
     case StatesAction.hidden:
-      return lightPalette.removeAction;
+      return paletteOf(scope).destructive;
     case StatesAction.visible:
-      return ColorsPallete.customColorLightenDarken(scope, lightPalette.visibleAction);
+      return ColorsPallete.customColorLightenDarken(scope, paletteOf(scope).visibleAction);
     case StatesAction.nonPublic:
-      return lightPalette.nonPublicAction;
+      return paletteOf(scope).muted;
     case StatesAction.trades:
-      return lightPalette.tradesAction;
+      return paletteOf(scope).tradesAction;
     default:
       return ColorsPallete.customColorLightenDarken(scope, ColorsPallete.primary);
   }
@@ -106,7 +107,7 @@ export function ClassifiedActionButton({
       </View>
     );
   }
-  const color = onTap ? actionColor(scope, action) : lightPalette.disabledAction;
+  const color = onTap ? actionColor(scope, action) : paletteOf(scope).disabledAction;
   const bordered = onTap !== undefined && action !== StatesAction.nonPublic;
   return (
     <Pressable
@@ -270,17 +271,17 @@ export function StateButtons({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
-  cell: { flex: 1, marginHorizontal: 2 },
-  compactRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
-  compactStart: { flexDirection: 'row', gap: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: Spacing.md },
+  cell: { flex: 1, marginHorizontal: Spacing.xxs },
+  compactRow: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: Spacing.xs },
+  compactStart: { flexDirection: 'row', gap: Spacing.xs },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 32,
-    paddingHorizontal: 4,
-    borderRadius: 4,
+    paddingHorizontal: Spacing.xs,
+    borderRadius: Radius.sm,
   },
-  label: { fontSize: FontSizes.tiny, marginLeft: 4, flexShrink: 1 },
+  label: { fontSize: FontSizes.tiny, marginLeft: Spacing.xs, flexShrink: 1 },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { lightPalette } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { appName } from '@/helpers/constants';
 import { ColorsPallete, lighten } from '@/helpers/ColorsPallete';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
@@ -82,7 +83,7 @@ export function DeletedButtons({
       <OwnerElevatedButton
         testID="owner-restore"
         label={texts.restore}
-        color={lightPalette.restoreAction}
+        color={lightPalette.accent}
         busy={running(StatesAction.restore)}
         onPress={() => run(StatesAction.restore)}
       />
@@ -171,16 +172,21 @@ export function StateMessage({
 }
 
 const styles = StyleSheet.create({
-  banner: { borderRadius: 4, padding: 8, marginVertical: 4 },
+  banner: { borderRadius: Radius.sm, padding: Spacing.md, marginVertical: Spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   text: { flex: 1, fontSize: FontSizes.caption, color: lightPalette.bannerText },
-  action: { fontSize: FontSizes.caption, marginLeft: 8 },
+  action: { fontSize: FontSizes.caption, marginLeft: Spacing.md },
   deletedText: { fontSize: FontSizes.caption },
-  deletedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  deletedRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.md },
   date: { flex: 1, color: danger },
   flex: { flex: 1 },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 8 },
-  elevated: { borderRadius: 4, paddingHorizontal: 12, paddingVertical: 8, elevation: 2 },
+  elevated: {
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
+    elevation: 2,
+  },
   elevatedText: { color: lightPalette.onColored, fontSize: FontSizes.caption },
 });

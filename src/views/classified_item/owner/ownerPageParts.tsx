@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { apiUrl } from '@/helpers/constants';
 import { Utils } from '@/helpers/utils/Utils';
@@ -16,6 +16,7 @@ import type { ClassifiedPageParts } from '../classifiedPageSlots';
 import { OneClickRenewal } from './OneClickRenewal';
 import { OwnerCards } from './OwnerCards';
 import { PromotionTiersCard } from './PromotionTiersCard';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** The owner's cards of the classified page: state banners, owner actions, promotion and renewal. */
 export const ownerPageParts: Pick<ClassifiedPageParts, 'ownerCards'> = {
@@ -77,7 +78,7 @@ export function PromotionHelp(): React.JSX.Element {
         </View>
       ) : null}
       <Pressable testID="promotion-help" accessibilityRole="button" onPress={show}>
-        <MaterialIcons name="help-outline" size={22} color={scope.theme.colors.onSurface} />
+        <MaterialIcons name="help-outline" size={22} color={paletteOf(scope).onSurface} />
       </Pressable>
     </View>
   );
@@ -107,8 +108,8 @@ const styles = StyleSheet.create({
     bottom: 28,
     right: 0,
     width: 260,
-    padding: 8,
-    borderRadius: 4,
+    padding: Spacing.md,
+    borderRadius: Radius.sm,
     backgroundColor: lightPalette.tooltip,
     zIndex: 2,
   },

@@ -12,7 +12,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { Radius, Spacing } from '@/helpers/Spacing';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import type { PriceChanges } from '@/models/classified/PriceChanges';
@@ -66,17 +67,19 @@ export function PriceHistory({
     <SafeAreaView edges={['bottom', 'left', 'right']} testID="price-history">
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.handle} />
-        <Text style={[styles.title, { color: theme.colors.onSurface }]}>{texts.priceHistory}</Text>
+        <Text style={[styles.title, { color: paletteOf(theme).onSurface }]}>
+          {texts.priceHistory}
+        </Text>
         {load.state === 'loading' ? (
           <ActivityIndicator
             testID="price-history-loading"
             size={60}
-            color={theme.colors.primary}
+            color={paletteOf(theme).primary}
           />
         ) : load.stats === undefined ? (
           <View style={styles.center} testID="price-history-empty">
             <MaterialIcons name="error-outline" size={60} color="red" />
-            <Text style={[styles.empty, { color: theme.colors.onSurface }]}>
+            <Text style={[styles.empty, { color: paletteOf(theme).onSurface }]}>
               {texts.noChartDataAvailable}
             </Text>
           </View>
@@ -131,7 +134,7 @@ export function PriceHistoryChart({
     setTapped(change);
     timer.current = setTimeout(() => setTapped(undefined), 3000);
   };
-  const color = theme.colors.onSurface;
+  const color = paletteOf(theme).onSurface;
   return (
     <View
       testID="price-history-chart"
@@ -151,10 +154,10 @@ export function PriceHistoryChart({
           width={plotWidth}
           height={plotHeight}
           points={points}
-          color={lightPalette.priceLine}
+          color={lightPalette.brand}
           gradientId="priceArea"
-          markerFill={lightPalette.chartPoint}
-          markerStroke={theme.colors.primary}
+          markerFill={lightPalette.onColored}
+          markerStroke={paletteOf(theme).primary}
           onMarkerPress={(i) => show(points[i].change)}
         />
       </View>
@@ -166,7 +169,7 @@ export function PriceHistoryChart({
         ))}
       </View>
       <View style={styles.legend}>
-        <View style={[styles.bullet, { backgroundColor: lightPalette.priceLine }]} />
+        <View style={[styles.bullet, { backgroundColor: lightPalette.brand }]} />
         <Text style={{ color }}>{texts.price}</Text>
       </View>
       {tapped === undefined ? null : <PriceHistoryChartTooltip change={tapped} />}
@@ -179,17 +182,17 @@ function PriceHistoryChartTooltip({ change }: { change: PriceChanges }): React.J
   const texts = useS();
   const { theme } = useThemeScope();
   const date = new Date(change.date ?? '');
-  const color = theme.colors.onSurface;
+  const color = paletteOf(theme).onSurface;
   return (
     <View
       testID="price-history-tooltip"
-      style={[styles.tooltip, { backgroundColor: theme.colors.surfaceVariant }]}
+      style={[styles.tooltip, { backgroundColor: paletteOf(theme).surfaceVariant }]}
     >
-      <Text style={[styles.caption, { color: theme.colors.onSurfaceVariant }]}>
+      <Text style={[styles.caption, { color: paletteOf(theme).onSurfaceVariant }]}>
         {Number.isNaN(date.getTime()) ? '' : DateTimeExtension.EEE_dd_MMM_HH_mm(date)}
       </Text>
       <View style={styles.legend}>
-        <View style={[styles.bullet, { backgroundColor: theme.colors.primary }]} />
+        <View style={[styles.bullet, { backgroundColor: paletteOf(theme).primary }]} />
         <Text style={{ color, fontSize: FontSizes.caption }}>
           {`${texts.price}: `}
           <Text style={styles.tooltipPrice}>{euro(change.price ?? 0, 2)}</Text>
@@ -200,18 +203,18 @@ function PriceHistoryChartTooltip({ change }: { change: PriceChanges }): React.J
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', paddingBottom: 16 },
+  column: { alignItems: 'center', paddingBottom: Spacing.xl },
   handle: {
     width: 32,
     height: 6,
-    borderRadius: 8,
-    backgroundColor: lightPalette.priceSheetHandle,
-    marginVertical: 16,
+    borderRadius: Radius.md,
+    backgroundColor: lightPalette.positive,
+    marginVertical: Spacing.xl,
   },
-  title: { fontSize: FontSizes.titleLarge, fontWeight: '500', marginBottom: 16 },
+  title: { fontSize: FontSizes.titleLarge, fontWeight: '500', marginBottom: Spacing.xl },
   center: { alignItems: 'center' },
-  empty: { marginTop: 16 },
-  chart: { alignSelf: 'stretch', paddingHorizontal: 8 },
+  empty: { marginTop: Spacing.xl },
+  chart: { alignSelf: 'stretch', paddingHorizontal: Spacing.md },
   axis: { justifyContent: 'space-between' },
   axisText: { fontSize: FontSizes.small },
   dates: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -219,11 +222,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    marginTop: 8,
+    gap: Spacing.xs,
+    marginTop: Spacing.md,
   },
-  bullet: { width: 8, height: 8, borderRadius: 4 },
-  tooltip: { padding: 8, borderRadius: 4, alignSelf: 'center', marginTop: 8 },
+  bullet: { width: 8, height: 8, borderRadius: Radius.sm },
+  tooltip: {
+    padding: Spacing.md,
+    borderRadius: Radius.sm,
+    alignSelf: 'center',
+    marginTop: Spacing.md,
+  },
   caption: { fontSize: FontSizes.caption },
   tooltipPrice: { fontSize: FontSizes.body, fontWeight: '700' },
 });

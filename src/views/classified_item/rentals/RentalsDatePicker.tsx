@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useNavigator, type Navigator } from '@/helpers/Navigation';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
@@ -14,6 +15,7 @@ import { DatePicker } from '@/views/widgets/rentals/DatePicker';
 
 import { RentalPricing } from './RentalPricing';
 import { RentalsModelOps, type RentalsModel } from './RentalsModel';
+import { Spacing } from '@/helpers/Spacing';
 
 /**
  * Opens the range picker from today to the same day a year on, starting from
@@ -78,7 +80,7 @@ export function RentalsDatePicker({
       {model.selectedFrom === undefined ? null : (
         <Button
           testID="rental-clear"
-          textColor={theme.colors.error}
+          textColor={paletteOf(theme).error}
           onPress={() => {
             RentalsModelOps.setDates(model, undefined, undefined);
             onChanged(undefined);
@@ -92,6 +94,6 @@ export function RentalsDatePicker({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   field: { flex: 1 },
 });

@@ -11,6 +11,8 @@ import { useNotifier } from '@/viewmodels/useNotifier';
 
 import { RentalPricing } from './RentalPricing';
 import { RentalsModelOps, type RentalsModel } from './RentalsModel';
+import { paletteOf } from '@/helpers/AppPalette';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** The icon of a delivery place; a plain circle for places without one. */
 const deliveryIcon = (value: string | undefined): keyof typeof MaterialCommunityIcons.glyphMap => {
@@ -43,16 +45,19 @@ export function RentalsDeliveryToLocation({
   useNotifier(model);
   const [open, setOpen] = useState(false);
   const chosen = RentalPricing.chosenDelivery(model.selectedServices);
-  const color = theme.colors.onSurface;
+  const color = paletteOf(theme).onSurface;
   return (
     <View>
       <Pressable
         testID="rentals-delivery"
         accessibilityRole="button"
         onPress={() => setOpen(!open)}
-        style={[styles.dropdown, { borderColor: theme.colors.outline }]}
+        style={[styles.dropdown, { borderColor: paletteOf(theme).border }]}
       >
-        <Text numberOfLines={2} style={{ flex: 1, color: chosen ? color : theme.colors.outline }}>
+        <Text
+          numberOfLines={2}
+          style={{ flex: 1, color: chosen ? color : paletteOf(theme).border }}
+        >
           {chosen ? RentalPricing.deliveryText(texts, chosen) : texts.pickupLocation}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={color} />
@@ -69,7 +74,7 @@ export function RentalsDeliveryToLocation({
               style={styles.entry}
             >
               <MaterialCommunityIcons name={deliveryIcon(service.value)} size={20} color={color} />
-              <Text numberOfLines={2} style={{ flex: 1, marginLeft: 8, color }}>
+              <Text numberOfLines={2} style={{ flex: 1, marginLeft: Spacing.md, color }}>
                 {RentalPricing.deliveryText(texts, service)}
               </Text>
             </Pressable>
@@ -84,9 +89,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 12,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.lg,
     minHeight: 48,
   },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.lg,
+  },
 });

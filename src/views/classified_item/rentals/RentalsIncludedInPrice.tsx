@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { BaseInsurancePackage } from '@/models/classified/BaseInsurancePackage';
@@ -11,6 +11,7 @@ import type { ExtraRentalServices } from '@/models/classified/ExtraRentalService
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { rentalsTitleStyle, RentalsDivider } from './RentalsDivider';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** What the price includes: the free services and the base insurance. */
 export function RentalsIncludedInPrice({
@@ -49,7 +50,7 @@ export function RentalsIncludedInPrice({
               <Text
                 testID="rentals-whats-included"
                 onPress={showTooltip}
-                style={{ color: theme.colors.primary }}
+                style={{ color: paletteOf(theme).primary }}
               >
                 {`(${texts.whatsInculded})`}
               </Text>
@@ -58,7 +59,10 @@ export function RentalsIncludedInPrice({
         )}
       </View>
       {tooltip ? (
-        <Text testID="rentals-packages" style={[styles.tooltip, { color: theme.colors.surface }]}>
+        <Text
+          testID="rentals-packages"
+          style={[styles.tooltip, { color: paletteOf(theme).surface }]}
+        >
           {packages.map((p) => p.name ?? '').join(', ')}
         </Text>
       ) : null}
@@ -68,7 +72,12 @@ export function RentalsIncludedInPrice({
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  tooltip: { backgroundColor: lightPalette.tooltip, padding: 8, borderRadius: 4, marginTop: 4 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md },
+  item: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+  tooltip: {
+    backgroundColor: lightPalette.tooltip,
+    padding: Spacing.md,
+    borderRadius: Radius.sm,
+    marginTop: Spacing.xs,
+  },
 });

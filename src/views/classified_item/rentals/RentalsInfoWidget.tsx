@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { classifiedKey, fetchClassified, type ClassifiedRead } from '@/state/queries/classified';
@@ -146,7 +147,7 @@ export function RentalsPricePerDay({
   const period = RentalsModelOps.priceForPeriod(model);
   const days = rental?.totalDays;
   const average = RentalsModelOps.averagePricePerDay(model);
-  const color = theme.colors.onSurface;
+  const color = paletteOf(theme).onSurface;
   return (
     <View testID="rentals-price">
       <Text style={{ color }}>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -84,7 +85,7 @@ export function LabeledCheckbox({
       onPress={() => onChanged(!value)}
       style={styles.checkboxRow}
     >
-      <Text style={{ flex: 1, color: theme.colors.onSurface }}>{label}</Text>
+      <Text style={{ flex: 1, color: paletteOf(theme).onSurface }}>{label}</Text>
       <Checkbox.Android
         status={value ? 'checked' : 'unchecked'}
         onPress={() => onChanged(!value)}

@@ -3,7 +3,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from
 import { Button, Divider, RadioButton } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { S, useS } from '@/generated/S';
 import type { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
 import { logText } from '@/platform/LogService';
@@ -125,7 +126,7 @@ function DetailsDialog({
             maxLength={reportDetailsMax}
             multiline
             onChangeText={(t) => (details.current = t)}
-            style={[styles.field, { color: theme.colors.onSurface }]}
+            style={[styles.field, { color: paletteOf(theme).onSurface }]}
           />
         </View>
       }
@@ -136,7 +137,7 @@ function DetailsDialog({
           testID="report-send"
           disabled={sending}
           loading={sending}
-          labelStyle={[styles.bold, { color: theme.colors.error }]}
+          labelStyle={[styles.bold, { color: paletteOf(theme).error }]}
           onPress={() => guard.run(() => send.mutateAsync(details.current))}
         >
           {texts.report}
@@ -233,7 +234,7 @@ function ReasonsDialog({
         <Button
           key="next"
           testID="report-next"
-          labelStyle={[styles.bold, { color: theme.colors.error }]}
+          labelStyle={[styles.bold, { color: paletteOf(theme).error }]}
           onPress={() => void ClassifiedReportFlow.onNextPressed(route, classifiedId ?? 0, reports)}
         >
           {texts.next}
@@ -244,15 +245,15 @@ function ReasonsDialog({
 }
 
 const styles = StyleSheet.create({
-  centre: { alignSelf: 'center', margin: 16 },
+  centre: { alignSelf: 'center', margin: Spacing.xl },
   list: { maxHeight: 360 },
-  divider: { marginTop: 8 },
+  divider: { marginTop: Spacing.md },
   detailsTitle: { fontSize: FontSizes.subtitle },
   field: {
     borderBottomWidth: 1,
-    borderBottomColor: lightPalette.outline,
-    marginTop: 12,
-    paddingVertical: 4,
+    borderBottomColor: lightPalette.mutedOutline,
+    marginTop: Spacing.lg,
+    paddingVertical: Spacing.xs,
   },
   bold: { fontWeight: 'bold' },
 });

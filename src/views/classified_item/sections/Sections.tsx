@@ -3,10 +3,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { AdMobStatus } from '@/helpers/AdHelper';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { extrasIconUrl } from '@/helpers/constants';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
@@ -97,9 +98,9 @@ function ExtraItem({ extra }: { extra: Extras }): React.JSX.Element {
         imageUrl={extra.name ? extrasIconUrl(extra.name) : undefined}
         width={24}
         height={24}
-        errorWidget={<MaterialIcons name="check" size={24} color={scope.theme.colors.onSurface} />}
+        errorWidget={<MaterialIcons name="check" size={24} color={paletteOf(scope).onSurface} />}
       />
-      <Text numberOfLines={2} style={[styles.extraText, { color: scope.theme.colors.onSurface }]}>
+      <Text numberOfLines={2} style={[styles.extraText, { color: paletteOf(scope).onSurface }]}>
         {`${extra.value ?? ''}\n`}
       </Text>
     </View>
@@ -135,7 +136,7 @@ export function ExtrasTab({ classified }: { classified?: Classified }): React.JS
           ) : null}
         </>
       ) : (
-        <Text testID="no-extras" style={{ color: scope.theme.colors.onSurface }}>
+        <Text testID="no-extras" style={{ color: paletteOf(scope).onSurface }}>
           {texts.noExtras}
         </Text>
       )}
@@ -176,7 +177,7 @@ export function SellerTab({
       ) : (
         <ClassifiedCardTemplate text={data.seller?.name ?? ''} testID="seller-card-slot">
           {data.seller?.address ? (
-            <Text style={{ color: scope.theme.colors.onSurface }}>{data.seller.address}</Text>
+            <Text style={{ color: paletteOf(scope).onSurface }}>{data.seller.address}</Text>
           ) : null}
         </ClassifiedCardTemplate>
       )}
@@ -294,19 +295,19 @@ export const isDealerUser = (): boolean => Utils.isUserDealer();
 const styles = StyleSheet.create({
   centered: { alignItems: 'center' },
   adSpace: { marginTop: adInsets.top, width: 300, height: 250, alignSelf: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 8 },
-  gridCell: { width: '50%', paddingRight: 8 },
-  extra: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: Spacing.md },
+  gridCell: { width: '50%', paddingRight: Spacing.md },
+  extra: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   extraText: { flex: 1, fontSize: FontSizes.body },
   similarEmpty: { height: 398 },
   tradesButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    backgroundColor: lightPalette.tradesButton,
-    borderRadius: 8,
-    paddingVertical: 12,
+    gap: Spacing.md,
+    backgroundColor: lightPalette.info,
+    borderRadius: Radius.md,
+    paddingVertical: Spacing.lg,
   },
   tradesText: { color: lightPalette.onColored, fontWeight: '600' },
 });

@@ -3,10 +3,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { FilterUtils, searchableAll } from '@/helpers/utils/FilterUtils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import type { SearchResultData } from '@/models/search/SearchResultData';
 import type { Searchables } from '@/models/search/Searchables';
@@ -200,7 +202,7 @@ export function CategoryFilter({
                         backgroundColor: ColorsPallete.primaryAdaptive(scope),
                         borderColor: ColorsPallete.primaryAdaptive(scope),
                       }
-                    : { borderColor: scope.theme.colors.outline },
+                    : { borderColor: paletteOf(scope).border },
                 ]}
               >
                 <Text
@@ -326,8 +328,13 @@ function SliderCategories({
 }
 
 const styles = StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, width: '100%' },
-  chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md, width: '100%' },
+  chip: {
+    borderWidth: 1,
+    borderRadius: Radius.md,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
+  },
   chipLabel: { fontSize: FontSizes.caption },
-  space: { marginRight: 8 },
+  space: { marginRight: Spacing.md },
 });

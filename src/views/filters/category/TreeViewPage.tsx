@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { FilterUtils, type SearchArguments } from '@/helpers/utils/FilterUtils';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
@@ -157,7 +157,7 @@ export function TreeViewPage({
             testID="tree-view-done"
             label="OK"
             tooltip="OK"
-            icon={<MaterialIcons name="check" size={24} color={lightPalette.onColored} />}
+            icon={<MaterialIcons name="check" size={24} color={paletteOf(scope).onColored} />}
             onPressed={() =>
               setClosing({ refresh: treeSelectionChanged(initial, updatedArgs), updatedArgs })
             }

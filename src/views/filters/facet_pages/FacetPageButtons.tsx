@@ -2,8 +2,10 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { StringExtension } from '@/helpers/Extensions';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { Spacing } from '@/helpers/Spacing';
 
 /** Clear on the left; Cancel and OK on the right. */
 export function FacetPageButtons({
@@ -19,7 +21,7 @@ export function FacetPageButtons({
   const { theme } = useThemeScope();
   const button = (testID: string, label: string, onPress: () => void): React.JSX.Element => (
     <Pressable testID={testID} onPress={onPress} style={styles.action} accessibilityRole="button">
-      <Text style={{ color: theme.colors.primary, fontWeight: '500' }}>{label}</Text>
+      <Text style={{ color: paletteOf(theme).primary, fontWeight: '500' }}>{label}</Text>
     </Pressable>
   );
   return (
@@ -38,9 +40,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 8,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.md,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  action: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 
 /** The rounded search field of the value pages. */
 export function FacetSearchBar({
@@ -42,12 +43,12 @@ const styles = StyleSheet.create({
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 20,
+    margin: Spacing.md,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xs,
+    borderRadius: Radius.xxl,
     borderWidth: 1,
-    borderColor: lightPalette.fieldUnderline,
+    borderColor: lightPalette.lightOutline,
   },
-  searchInput: { flex: 1, paddingVertical: 4, paddingHorizontal: 5.5 },
+  searchInput: { flex: 1, paddingVertical: Spacing.xs, paddingHorizontal: offScale(5.5) },
 });

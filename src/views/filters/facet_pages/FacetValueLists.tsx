@@ -3,11 +3,12 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { colorFilterImage } from '@/helpers/constants';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import type { Searchables } from '@/models/search/Searchables';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
@@ -153,7 +154,7 @@ export function ColorSearchHandler({
               />
               {selected ? (
                 <View style={styles.check} pointerEvents="none">
-                  <MaterialIcons name="check" size={32} color={lightPalette.swatchCheck} />
+                  <MaterialIcons name="check" size={32} color={paletteOf(scope).ink} />
                 </View>
               ) : null}
             </View>
@@ -176,15 +177,21 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: FontSizes.subtitle,
     fontWeight: '700',
-    marginHorizontal: 16,
-    marginVertical: 8,
+    marginHorizontal: Spacing.xl,
+    marginVertical: Spacing.md,
   },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, gap: 16, paddingHorizontal: 8 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: Spacing.xl,
+    gap: Spacing.xl,
+    paddingHorizontal: Spacing.md,
+  },
   swatch: { width: '20%', height: 100 },
   check: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  swatchName: { fontSize: FontSizes.caption, textAlign: 'center', marginTop: 4 },
+  swatchName: { fontSize: FontSizes.caption, textAlign: 'center', marginTop: Spacing.xs },
 });

@@ -3,6 +3,7 @@ import { Animated, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-na
 
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import type { Searchables } from '@/models/search/Searchables';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
@@ -119,7 +120,7 @@ export async function showMakeFacetPage(
 
 const styles = StyleSheet.create({
   list: { maxHeight: 420 },
-  section: { marginBottom: 16 },
-  indent: { paddingLeft: 8 },
-  heading: { fontSize: FontSizes.subtitle, fontWeight: 'bold', margin: 16 },
+  section: { marginBottom: Spacing.xl },
+  indent: { paddingLeft: Spacing.md },
+  heading: { fontSize: FontSizes.subtitle, fontWeight: 'bold', margin: Spacing.xl },
 });

@@ -5,6 +5,8 @@ import { useS } from '@/generated/S';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, useDialogRoute, type DialogFuture } from '@/views/widgets/dialogs/Overlay';
+import { paletteOf } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
 
 function ChangesDialog(): React.JSX.Element {
   const texts = useS();
@@ -22,7 +24,7 @@ function ChangesDialog(): React.JSX.Element {
       style={styles.action}
       onPress={() => route?.pop(answer)}
     >
-      <Text style={[{ color: theme.colors.primary }, style]}>{label}</Text>
+      <Text style={[{ color: paletteOf(theme).primary }, style]}>{label}</Text>
     </Pressable>
   );
   return (
@@ -32,7 +34,7 @@ function ChangesDialog(): React.JSX.Element {
       actions={[
         action('changes-yes', texts.yes, true, styles.bold),
         action('changes-no', texts.no, false, {}),
-        action('changes-cancel', texts.cancel, undefined, { color: theme.colors.error }),
+        action('changes-cancel', texts.cancel, undefined, { color: paletteOf(theme).error }),
       ]}
     />
   );
@@ -47,6 +49,6 @@ export function changesDialog(): DialogFuture<boolean> {
 }
 
 const styles = StyleSheet.create({
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  action: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
   bold: { fontWeight: 'bold' },
 });

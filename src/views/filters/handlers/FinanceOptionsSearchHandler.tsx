@@ -6,6 +6,7 @@ import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Debouncer } from '@/helpers/Debouncer';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -249,12 +250,12 @@ export function LeasingOptionsSearchHandler({
 }
 
 const styles = StyleSheet.create({
-  hint: { fontSize: FontSizes.caption, marginTop: 4 },
+  hint: { fontSize: FontSizes.caption, marginTop: Spacing.xs },
   medium: { fontWeight: '500' },
   input: {
     borderBottomWidth: 1,
-    borderColor: lightPalette.fieldUnderline,
-    paddingVertical: 4,
+    borderColor: lightPalette.lightOutline,
+    paddingVertical: Spacing.xs,
     fontSize: FontSizes.subtitle,
   },
 });

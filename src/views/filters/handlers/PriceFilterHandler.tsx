@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FilterUtils, type SearchArguments } from '@/helpers/utils/FilterUtils';
 import { Utils } from '@/helpers/utils/Utils';
@@ -22,6 +23,7 @@ import {
 } from './FinanceOptionsSearchHandler';
 import { SliderSearchHandler } from './SliderSearchHandler';
 import { applyPriceMode, initialPriceMode, priceFacets, type PriceMode } from './priceLogic';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** How long the instalment and leasing boxes take to fade in and out. */
 const modeFadeMs = 200;
@@ -120,7 +122,7 @@ export function PriceFilterHandler({
     );
   }
   const priceLabel = price.humanName ?? texts.price;
-  const tint = withOpacity(scope.theme.colors.primary, Utils.isDarkTheme(scope) ? 0.5 : 0.2);
+  const tint = withOpacity(paletteOf(scope).primary, Utils.isDarkTheme(scope) ? 0.5 : 0.2);
   const labels = new Map<PriceMode, string>([['price', priceLabel]]);
   if (found.finance) labels.set('installments', texts.installments);
   if (found.leasing) labels.set('leasing', 'Leasing');
@@ -199,5 +201,5 @@ export function PriceFilterHandler({
 const styles = StyleSheet.create({
   segment: { textAlign: 'center' },
   gap: { height: 8 },
-  box: { borderRadius: 8, marginTop: 8, padding: 4 },
+  box: { borderRadius: Radius.md, marginTop: Spacing.md, padding: Spacing.xs },
 });

@@ -6,6 +6,7 @@ import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { SearchArguments } from '@/helpers/utils/FilterUtils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -98,9 +99,9 @@ export function PromotedSearchHandler({
 }
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.md },
   tier: { flex: 1 },
-  label: { marginLeft: 8, fontSize: FontSizes.body, flexShrink: 1 },
+  label: { marginLeft: Spacing.md, fontSize: FontSizes.body, flexShrink: 1 },
   row: { flexDirection: 'row' },
   space: { height: 16 },
 });

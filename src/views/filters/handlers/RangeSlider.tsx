@@ -8,8 +8,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { adjustableKeys } from '@/views/widgets/adjustableKeys';
 
@@ -44,7 +45,7 @@ export function RangeSlider({
   testID?: string;
 }): React.JSX.Element {
   const { theme } = useThemeScope();
-  const primary = theme.colors.primary;
+  const primary = paletteOf(theme).primary;
   const track = useRef<View>(null);
   const geometry = useRef({ x: 0, width: 0 });
   const dragging = useRef<'start' | 'end' | undefined>(undefined);
@@ -186,13 +187,13 @@ export function RangeSlider({
 
 const styles = StyleSheet.create({
   area: {
-    paddingVertical: 14,
+    paddingVertical: offScale(14),
     paddingHorizontal: thumbSize / 2,
     cursor: 'pointer',
     userSelect: 'none',
   },
   track: { height: 4, justifyContent: 'center' },
-  rail: { position: 'absolute', left: 0, right: 0, height: 4, borderRadius: 2 },
+  rail: { position: 'absolute', left: 0, right: 0, height: 4, borderRadius: offScale(2) },
   thumb: {
     position: 'absolute',
     width: thumbSize,
@@ -206,9 +207,9 @@ const styles = StyleSheet.create({
   tooltip: {
     position: 'absolute',
     bottom: thumbSize + 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
+    borderRadius: Radius.sm,
     minWidth: 40,
     alignItems: 'center',
   },

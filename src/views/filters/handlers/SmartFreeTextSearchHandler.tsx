@@ -10,6 +10,7 @@ import { Styles } from '@/helpers/Styles';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
@@ -69,7 +70,7 @@ export function SmartFreeTextSearchHandler({
     <View
       style={[
         styles.card,
-        { backgroundColor: scope.theme.colors.surface },
+        { backgroundColor: paletteOf(scope).surface },
         FilterUtils.getFilterBorder(scope, facet.isSelected ?? false),
       ]}
     >
@@ -122,7 +123,7 @@ function FreeTextDialog({
       onPress={onPress}
       style={styles.action}
     >
-      <Text style={{ color: scope.theme.colors.primary, fontWeight: '500' }}>{label}</Text>
+      <Text style={{ color: paletteOf(scope).primary, fontWeight: '500' }}>{label}</Text>
     </Pressable>
   );
   return (
@@ -152,7 +153,7 @@ function FreeTextDialog({
             {
               borderBottomColor: focused
                 ? ColorsPallete.accentAdaptive(scope)
-                : scope.theme.colors.outline,
+                : paletteOf(scope).border,
             },
           ]}
         />
@@ -180,29 +181,29 @@ function FreeTextDialog({
 const styles = StyleSheet.create({
   card: {
     borderRadius: Styles.materialCardBorderRadius,
-    marginVertical: 4,
+    marginVertical: Spacing.xs,
     overflow: 'hidden',
   },
-  tile: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  title: { fontSize: FontSizes.subtitle, fontWeight: '500', marginRight: 8 },
+  tile: { flexDirection: 'row', alignItems: 'center', padding: Spacing.xl },
+  title: { fontSize: FontSizes.subtitle, fontWeight: '500', marginRight: Spacing.md },
   pill: {
     flex: 1,
     alignItems: 'center',
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: Radius.pill,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
   },
   pillText: { fontSize: FontSizes.body, fontWeight: '400' },
   dialogTitle: { flexDirection: 'row', alignItems: 'center' },
-  dialogTitleText: { fontSize: FontSizes.title, marginLeft: 16, flexShrink: 1 },
+  dialogTitleText: { fontSize: FontSizes.title, marginLeft: Spacing.xl, flexShrink: 1 },
   field: {
     borderBottomWidth: 2,
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
-    paddingVertical: 8,
+    borderTopLeftRadius: Radius.sm,
+    borderTopRightRadius: Radius.sm,
+    paddingVertical: Spacing.md,
     fontSize: FontSizes.subtitle,
   },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'space-between' },
   row: { flexDirection: 'row' },
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  action: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
 });

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { StringExtension } from '@/helpers/Extensions';
 import type { SearchArguments } from '@/helpers/utils/FilterUtils';
 import type { SortField } from '@/models/search/SortField';
@@ -9,6 +10,7 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { showAppDialog, useDialogRoute, type DialogFuture } from '@/views/widgets/dialogs/Overlay';
 import { RadioButtonAdaptive } from '@/views/widgets/tiles/RadioButtonAdaptive';
+import { Spacing } from '@/helpers/Spacing';
 
 /** How the sort dialog closed: whether the choice changed, and the option chosen. */
 export interface SortAnswer {
@@ -50,7 +52,7 @@ export function SortFilterPage({
   };
   const button = (label: string, onPress: () => void, testID: string): React.JSX.Element => (
     <Pressable key={testID} testID={testID} onPress={onPress} style={styles.action}>
-      <Text style={{ color: theme.colors.primary, fontWeight: '500' }}>{label}</Text>
+      <Text style={{ color: paletteOf(theme).primary, fontWeight: '500' }}>{label}</Text>
     </Pressable>
   );
   return (
@@ -95,5 +97,5 @@ export function showSortDialog(
 }
 
 const styles = StyleSheet.create({
-  action: { paddingHorizontal: 12, paddingVertical: 8 },
+  action: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
 });

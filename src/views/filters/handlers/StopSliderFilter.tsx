@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import type { Searchables } from '@/models/search/Searchables';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -82,5 +83,5 @@ export function StopSliderFilter({
 }
 
 const styles = StyleSheet.create({
-  value: { fontSize: FontSizes.body, marginBottom: 8 },
+  value: { fontSize: FontSizes.body, marginBottom: Spacing.md },
 });

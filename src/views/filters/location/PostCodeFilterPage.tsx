@@ -3,9 +3,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { Postcode } from '@/models/search/Postcode';
 import { getLogger } from '@/platform/LogService';
@@ -235,7 +236,7 @@ export function PostCodeFilterPage({
                 onPress={() => void locate()}
                 accessibilityRole="button"
               >
-                <MaterialIcons name="gps-fixed" size={22} color={lightPalette.gpsIcon} />
+                <MaterialIcons name="gps-fixed" size={22} color={paletteOf(scope).accent} />
               </Pressable>
             ) : null}
           </View>
@@ -317,19 +318,19 @@ export async function onPostcodeTapped(
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingTop: 16 },
+  body: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.xl },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: lightPalette.fieldUnderline,
-    borderRadius: 4,
-    paddingHorizontal: 8,
+    borderColor: lightPalette.lightOutline,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.md,
   },
-  input: { flex: 1, paddingVertical: 8, fontSize: FontSizes.subtitle },
-  suggestions: { elevation: 4, marginTop: 4 },
-  suggestion: { paddingVertical: 8, paddingHorizontal: 8 },
+  input: { flex: 1, paddingVertical: Spacing.md, fontSize: FontSizes.subtitle },
+  suggestions: { elevation: 4, marginTop: Spacing.xs },
+  suggestion: { paddingVertical: Spacing.md, paddingHorizontal: Spacing.md },
   bold: { fontWeight: 'bold' },
-  place: { fontSize: FontSizes.caption, marginTop: 4 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
+  place: { fontSize: FontSizes.caption, marginTop: Spacing.xs },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.lg },
 });

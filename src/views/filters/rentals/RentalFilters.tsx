@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { FilterUtils, type SearchArguments } from '@/helpers/utils/FilterUtils';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
@@ -16,6 +17,7 @@ import { DatePicker } from '@/views/widgets/rentals/DatePicker';
 import { AdaptiveFilterTemplate } from '../AdaptiveFilterTemplate';
 import type { FilterHandlerProps } from '../FilterHandlerProps';
 import { clearPeriod, periodOf, pickupAreaOf, writePeriod } from './rentalLogic';
+import { Spacing } from '@/helpers/Spacing';
 
 const log = getLogger('RentalFilters');
 
@@ -96,7 +98,7 @@ export function RentalPeriodSearchHandler({
             }}
             style={styles.clear}
           >
-            <Text style={{ color: theme.colors.error }}>{texts.clear}</Text>
+            <Text style={{ color: paletteOf(theme).error }}>{texts.clear}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -153,5 +155,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   gap: { width: 8 },
-  clear: { paddingHorizontal: 8, paddingVertical: 8 },
+  clear: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.md },
 });

@@ -14,9 +14,10 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Spacing } from '@/helpers/Spacing';
 import type { Postcode } from '@/models/search/Postcode';
 import { useMapPlaceSuggestionsQuery } from '@/state/queries/places';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -85,20 +86,24 @@ export function MapPlaceField({
   };
 
   const filled = text.length > 0;
-  const accent = filled ? theme.colors.primary : lightPalette.idleMark;
-  const textColor = theme.colors.onSurface;
+  const accent = filled ? paletteOf(theme).primary : lightPalette.muted;
+  const textColor = paletteOf(theme).onSurface;
   let options: React.ReactNode = null;
   if (asked !== undefined) {
     if (suggestions.isError) {
       options = (
-        <Text testID="map-place-error" style={[styles.line, { color: theme.colors.error }]}>
+        <Text testID="map-place-error" style={[styles.line, { color: paletteOf(theme).error }]}>
           {texts.errorMessage}
         </Text>
       );
     } else if (list === undefined) {
       options = (
         <View style={styles.line}>
-          <ActivityIndicator testID="map-place-loading" size={18} color={theme.colors.primary} />
+          <ActivityIndicator
+            testID="map-place-loading"
+            size={18}
+            color={paletteOf(theme).primary}
+          />
         </View>
       );
     } else if (list.length === 0) {
@@ -119,12 +124,12 @@ export function MapPlaceField({
               onPress={() => choose(p)}
               style={[
                 styles.tile,
-                i === highlight ? { backgroundColor: theme.colors.surfaceVariant } : null,
+                i === highlight ? { backgroundColor: paletteOf(theme).surfaceVariant } : null,
               ]}
             >
               <Text style={[styles.name, { color: textColor }]}>{p.name ?? 'N/A'}</Text>
               {p.subtext ? (
-                <Text style={[styles.subtext, { color: theme.colors.onSurfaceVariant }]}>
+                <Text style={[styles.subtext, { color: paletteOf(theme).onSurfaceVariant }]}>
                   {p.subtext}
                 </Text>
               ) : null}
@@ -140,7 +145,7 @@ export function MapPlaceField({
       <View
         style={[
           styles.field,
-          { borderColor: filled ? theme.colors.primary : lightPalette.idleMark },
+          { borderColor: filled ? paletteOf(theme).primary : lightPalette.muted },
         ]}
       >
         <MaterialIcons name="search" size={20} color={accent} />
@@ -152,7 +157,7 @@ export function MapPlaceField({
           onKeyPress={onKeyPress}
           onSubmitEditing={() => choose(list?.[highlight])}
           placeholder={texts.regionOrPostcode}
-          placeholderTextColor={lightPalette.idleMark}
+          placeholderTextColor={lightPalette.muted}
           autoCorrect={false}
           style={[
             styles.input,
@@ -178,7 +183,7 @@ export function MapPlaceField({
             {
               maxWidth: width - 48,
               maxHeight: height / 2,
-              backgroundColor: theme.colors.elevation.level2,
+              backgroundColor: paletteOf(theme).elevation.level2,
             },
           ]}
         >
@@ -195,10 +200,10 @@ const styles = StyleSheet.create({
     height: 38,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Spacing.sm,
     borderWidth: 1,
-    borderRadius: 19,
-    paddingHorizontal: 10,
+    borderRadius: offScale(19),
+    paddingHorizontal: Spacing.ml,
   },
   input: { flex: 1, height: '100%', fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.body },
   placeholder: { fontSize: FontSizes.caption },
@@ -211,8 +216,8 @@ const styles = StyleSheet.create({
     borderRadius: Styles.commonBorderRadius,
     overflow: 'hidden',
   },
-  line: { paddingHorizontal: 16, paddingVertical: 12 },
-  tile: { paddingHorizontal: 16, paddingVertical: 10 },
+  line: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.lg },
+  tile: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.ml },
   name: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge, fontWeight: '700' },
   subtext: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.footnote },
 });

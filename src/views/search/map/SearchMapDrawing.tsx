@@ -4,11 +4,12 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { Utils } from '@/helpers/utils/Utils';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { boxStore } from '@/platform/BoxStore';
 import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -49,7 +50,7 @@ export function SearchMapDrawing({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
-  const primary = scope.theme.colors.primary;
+  const primary = paletteOf(scope).primary;
   const inProgress = isDrawing && !isPolygonClosed;
   const searched = isPolygonClosed && !isLoading && hasPolygon;
   const faded = `${primary}33`;
@@ -97,14 +98,14 @@ export function SearchMapDrawing({
     }
     if (!isLoading) onDrawPressed();
   };
-  const iconColour = isLoading ? faded : inProgress || searched ? lightPalette.danger : primary;
+  const iconColour = isLoading ? faded : inProgress || searched ? paletteOf(scope).danger : primary;
   return (
     <View style={styles.row} testID="map-drawing-panel">
       <View style={styles.left}>
         {inProgress ? (
           <Text
             testID="map-drawing-hint"
-            style={[styles.hint, { color: scope.theme.colors.onSurface }]}
+            style={[styles.hint, { color: paletteOf(scope).onSurface }]}
           >
             {texts.drawTheAreaSelected}
           </Text>
@@ -149,10 +150,15 @@ export function SearchMapDrawing({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   left: { flex: 1, justifyContent: 'center', minHeight: 44 },
   hint: { fontSize: FontSizes.subtitleLarge },
-  show: { borderRadius: 8, paddingVertical: 12, paddingHorizontal: 12, alignItems: 'center' },
+  show: {
+    borderRadius: Radius.md,
+    paddingVertical: Spacing.lg,
+    paddingHorizontal: Spacing.lg,
+    alignItems: 'center',
+  },
   showText: { color: lightPalette.onColored, fontSize: FontSizes.bodyLarge, fontWeight: '500' },
-  draw: { borderWidth: 1, borderRadius: 8, padding: 9 },
+  draw: { borderWidth: 1, borderRadius: Radius.md, padding: offScale(9) },
 });

@@ -2,8 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import type {
@@ -46,7 +47,7 @@ export function SearchMapPage({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
-  const colors = scope.theme.colors;
+  const colors = paletteOf(scope);
   const primary = colors.primary;
   const secondary = colors.secondary;
   const isDrawnAreaSearch = state.resultData?.args?.has('bounding_box') ?? false;
@@ -204,7 +205,7 @@ export function SearchMapPage({
                   {filtersCount > 0 ? `${texts.criteria} (${filtersCount})` : texts.criteria}
                 </Text>
                 <Pressable testID="map-filters-chip-delete" onPress={onChipDeleted} hitSlop={6}>
-                  <MaterialIcons name="cancel" size={18} color={lightPalette.onColored} />
+                  <MaterialIcons name="cancel" size={18} color={paletteOf(scope).onColored} />
                 </Pressable>
               </Pressable>
             ) : null}
@@ -228,11 +229,11 @@ export function SearchMapPage({
                 onPress={onFiltersPressed}
                 style={[styles.fab, { backgroundColor: primary }]}
               >
-                <MaterialIcons name="filter-list" size={24} color={lightPalette.onColored} />
+                <MaterialIcons name="filter-list" size={24} color={paletteOf(scope).onColored} />
                 {filtersCount > 0 ? (
                   <CornerCountBadge
                     count={filtersCount}
-                    color={lightPalette.danger}
+                    color={paletteOf(scope).danger}
                     textSize={FontSizes.small}
                   />
                 ) : null}
@@ -284,13 +285,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     height: 50,
-    borderRadius: 25,
+    borderRadius: offScale(25),
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 6,
+    gap: Spacing.md,
+    paddingHorizontal: Spacing.sm,
     elevation: 4,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -300,30 +301,30 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    gap: Spacing.sm,
+    borderRadius: Radius.xl,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
   },
   chipText: { color: lightPalette.onColored, fontWeight: '500' },
-  controls: { position: 'absolute', right: 8, bottom: 8, gap: 8, alignItems: 'flex-end' },
+  controls: { position: 'absolute', right: 8, bottom: 8, gap: Spacing.md, alignItems: 'flex-end' },
   controlsOverCard: { bottom: 116 },
   fab: {
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: offScale(28),
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
   },
   card: { position: 'absolute', left: 8, right: 8, bottom: 8 },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
-  panel: { padding: 8, gap: 8 },
+  panel: { padding: Spacing.md, gap: Spacing.md },
   warning: {
     backgroundColor: lightPalette.danger,
     color: lightPalette.onColored,
-    borderRadius: 8,
-    padding: 8,
+    borderRadius: Radius.md,
+    padding: Spacing.md,
     textAlign: 'center',
   },
 });

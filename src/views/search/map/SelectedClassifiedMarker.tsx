@@ -2,10 +2,11 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
 import type { MarkerClass } from '@/models/search/MarkerClass';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
@@ -45,7 +46,7 @@ function CardPhoto({ uri }: { uri: string | undefined }): React.JSX.Element {
   if (uri === undefined || failed) {
     return (
       <View style={[styles.photo, styles.logo]} testID="map-selected-classified-logo">
-        <AppLogo width={90} height={30} color={lightPalette.idleMark} />
+        <AppLogo width={90} height={30} color={lightPalette.muted} />
       </View>
     );
   }
@@ -79,7 +80,7 @@ export function SelectedClassifiedMarker({ marker }: { marker: MarkerClass }): R
   }, []);
   const query = useClassifiedQuery(marker.id ?? 0, undefined);
   const classified = query.data?.data?.data?.classified;
-  const colors = scope.theme.colors;
+  const colors = paletteOf(scope);
   const id = classified?.id;
 
   const open = async (): Promise<void> => {
@@ -165,22 +166,31 @@ export function SelectedClassifiedMarker({ marker }: { marker: MarkerClass }): R
 const styles = StyleSheet.create({
   card: {
     height: 100,
-    borderRadius: 12,
+    borderRadius: Radius.lg,
     overflow: 'hidden',
     elevation: 4,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
   },
   row: { flex: 1, flexDirection: 'row' },
   failed: { alignItems: 'center', justifyContent: 'center' },
   photo: { width: 100, height: 100 },
-  logo: { alignItems: 'center', justifyContent: 'center', backgroundColor: lightPalette.chipFill },
-  column: { flex: 1, padding: 8, justifyContent: 'space-between' },
-  bar: { height: 14, borderRadius: 4 },
-  favourite: { width: 32, height: 32, borderRadius: 16 },
+  logo: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: lightPalette.subtleFill,
+  },
+  column: { flex: 1, padding: Spacing.md, justifyContent: 'space-between' },
+  bar: { height: 14, borderRadius: Radius.sm },
+  favourite: { width: 32, height: 32, borderRadius: Radius.xl },
   title: { fontWeight: '700', fontSize: FontSizes.bodyLarge },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 4 },
+  priceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: Spacing.xs,
+  },
   price: { flexShrink: 1, fontWeight: '700', fontSize: FontSizes.subtitle, textAlign: 'right' },
   lease: { flexShrink: 1, fontSize: FontSizes.subtitle, textAlign: 'right' },
   bold: { fontWeight: '700' },

@@ -6,6 +6,7 @@ import { MapPoint } from '@/models/search/MapPoint';
 import type { MarkerClass } from '@/models/search/MarkerClass';
 
 import { SearchMapUtils } from './SearchMapUtils';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 /**
  * What the search map draws of an answer, laid out on the device so that the cost of
@@ -61,8 +62,8 @@ export const defaultLayoutOptions: MapLayoutOptions = {
   minZoom: 5,
   maxZoom: 18,
   radius: 32,
-  gap: 2,
-  margin: 0.5,
+  gap: Spacing.xxs,
+  margin: offScale(0.5),
 };
 
 /** Height of a price chip's box. */

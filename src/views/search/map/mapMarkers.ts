@@ -42,8 +42,8 @@ export function clusterSpec(
   const colour = SearchMapUtils.clusterColor(count);
   const html =
     `<div data-testid="map-cluster" data-count="${count}" style="box-sizing:border-box;width:${size}px;` +
-    `height:${size}px;border-radius:50%;background:${colour};border:3px solid ${lightPalette.clusterRing};` +
-    `display:flex;align-items:center;justify-content:center;color:${lightPalette.mapMarkerText};font:500 11px sans-serif;` +
+    `height:${size}px;border-radius:50%;background:${colour};border:3px solid ${lightPalette.onColoredFaint};` +
+    `display:flex;align-items:center;justify-content:center;color:${lightPalette.onColored};font:500 11px sans-serif;` +
     `overflow:hidden;white-space:nowrap;text-overflow:ellipsis;cursor:pointer">` +
     `${escapeHtml(IntegerExtension.toDecimal(count))}</div>`;
   return {
@@ -74,15 +74,15 @@ export function markerSpec(
     ? primary
     : marker.exactLocation === true && tappable
       ? secondary
-      : lightPalette.mapMarkerApproximate;
+      : lightPalette.subdued;
   const label = escapeHtml(priceLabel(texts, marker));
   const tooltip = marker.exactLocation === true ? escapeHtml(texts.exactLocation) : '';
   const check = selected ? '\u2713&nbsp;' : '';
   const html =
     `<div data-testid="map-marker" data-id="${marker.id ?? ''}" title="${tooltip}" ` +
     `style="display:flex;justify-content:center;height:30px;align-items:center">` +
-    `<span style="background:${colour};color:${lightPalette.mapMarkerText};border-radius:8px;padding:4px 8px;` +
-    `font:500 12px sans-serif;white-space:nowrap;box-shadow:0 2px 5px ${lightPalette.mapMarkerShadow};` +
+    `<span style="background:${colour};color:${lightPalette.onColored};border-radius:8px;padding:4px 8px;` +
+    `font:500 12px sans-serif;white-space:nowrap;box-shadow:0 2px 5px ${lightPalette.markerShadow};` +
     `cursor:${tappable ? 'pointer' : 'default'}">${check}${label}</span></div>`;
   return {
     key,

@@ -9,6 +9,7 @@ import Animated, {
 
 import { lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete, lighten } from '@/helpers/ColorsPallete';
+import { offScale } from '@/helpers/Spacing';
 
 interface Particle {
   dx: number;
@@ -59,7 +60,7 @@ function Piece({
     };
   });
   const shape = particle.round
-    ? { width: 20, height: 20, borderRadius: 10 }
+    ? { width: 20, height: 20, borderRadius: offScale(10) }
     : { width: particle.width, height: particle.height };
   return (
     <Animated.View style={[styles.piece, shape, { backgroundColor: particle.color }, style]} />
@@ -81,7 +82,7 @@ export function Confetti({
   const list = useMemo(
     () =>
       particles(count, [
-        lightPalette.confettiLight,
+        lightPalette.onColored,
         lighten(ColorsPallete.primary, 0.2),
         lighten(ColorsPallete.velmoraAccent, 0.3),
       ]),

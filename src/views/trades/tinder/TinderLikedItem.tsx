@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent } 
 
 import { lightPalette } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
@@ -53,11 +54,7 @@ export function TinderLikedItem({
                 {classified?.title ?? ''}
               </Text>
               {message?.read === false ? (
-                <MaterialCommunityIcons
-                  name="email-alert"
-                  size={20}
-                  color={lightPalette.matchUnreadIcon}
-                />
+                <MaterialCommunityIcons name="email-alert" size={20} color={lightPalette.unread} />
               ) : null}
             </View>
             {classified?.addressLong ? (
@@ -80,12 +77,12 @@ export function TinderLikedItem({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  item: { borderWidth: 2, borderColor: 'transparent', borderRadius: 8, overflow: 'hidden' },
+  item: { borderWidth: 2, borderColor: 'transparent', borderRadius: Radius.md, overflow: 'hidden' },
   deletedBorder: { borderColor: ColorsPallete.velmoraDanger },
-  banner: { backgroundColor: ColorsPallete.velmoraDanger, padding: 6 },
+  banner: { backgroundColor: ColorsPallete.velmoraDanger, padding: Spacing.sm },
   bannerText: { textAlign: 'center', fontSize: FontSizes.caption, color: lightPalette.onColored },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 4, gap: 8 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: Spacing.xs, gap: Spacing.md },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   bold: { fontWeight: '700' },
-  small: { fontSize: FontSizes.footnote, marginTop: 8 },
+  small: { fontSize: FontSizes.footnote, marginTop: Spacing.md },
 });

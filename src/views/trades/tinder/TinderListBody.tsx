@@ -3,6 +3,7 @@ import React, { useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { S } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { TradeTinderRows } from '@/models/trades/TradeTinderLikes';
 import {
@@ -16,6 +17,7 @@ import type { ThemeScope } from '@/helpers/ThemeScope';
 import { NotFoundWidget } from '@/views/widgets/display/NotFoundWidget';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { PagedListFooter, QueryStateView } from '@/views/widgets/query/QueryStates';
+import { Spacing } from '@/helpers/Spacing';
 
 /**
  * The paging of one list through the query cache: page 1 first, then the next one at
@@ -107,7 +109,7 @@ export function TinderListBody({
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 8 },
+  list: { padding: Spacing.md },
   grow: { flexGrow: 1 },
 });
 
@@ -115,5 +117,5 @@ const styles = StyleSheet.create({
 export function pageBackground(scope: ThemeScope): string | undefined {
   return scope.themeNotifier.isDarkTheme
     ? scope.theme.app.appBar.backgroundColor
-    : scope.theme.colors.background;
+    : paletteOf(scope).background;
 }

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
@@ -24,6 +24,7 @@ import {
 } from './TradesClassifiedItemView';
 import { errorOr, pageBackground, TinderListBody, usePagedRows } from './TinderListBody';
 import { photoOf, TinderLikedItem } from './TinderLikedItem';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** One of the two likes lists of the own classified: "Liked" or "Liked By". */
 export function TinderLikedTab({
@@ -164,7 +165,7 @@ export function TinderLikedTab({
         <View
           style={[
             styles.menu,
-            { top: menu?.y ?? 0, backgroundColor: scope.theme.colors.elevation.level2 },
+            { top: menu?.y ?? 0, backgroundColor: paletteOf(scope).elevation.level2 },
           ]}
         >
           <Pressable
@@ -173,7 +174,7 @@ export function TinderLikedTab({
             style={styles.menuEntry}
             onPress={removeChosen}
           >
-            <Text style={{ color: scope.theme.colors.onSurface }}>{texts.removeFromList}</Text>
+            <Text style={{ color: paletteOf(scope).onSurface }}>{texts.removeFromList}</Text>
           </Pressable>
         </View>
       </Modal>
@@ -230,8 +231,8 @@ export function TradesTinderLikesPage({
 }
 
 const styles = StyleSheet.create({
-  menu: { position: 'absolute', right: 0, minWidth: 160, borderRadius: 4, elevation: 8 },
-  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menu: { position: 'absolute', right: 0, minWidth: 160, borderRadius: Radius.sm, elevation: 8 },
+  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: Spacing.xl },
   fill: { flex: 1 },
   hidden: { display: 'none' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { lightPalette } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
@@ -83,7 +84,7 @@ export function TinderMatchPage({
           <FadeIn delay={800} style={styles.actions}>
             <AdaptiveElevatedButton
               height={48}
-              color={lightPalette.matchSendMessageFill}
+              color={lightPalette.paper}
               onPressed={() => void sendMessage()}
               testID="match-send-message"
             >
@@ -116,8 +117,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'center',
   },
-  photos: { marginTop: 16 },
-  actions: { padding: 16 },
+  photos: { marginTop: Spacing.xl },
+  actions: { padding: Spacing.xl },
   dark: { color: lightPalette.matchSendMessageText, fontSize: FontSizes.subtitle },
   light: { color: lightPalette.onColored, fontSize: FontSizes.subtitle },
 });

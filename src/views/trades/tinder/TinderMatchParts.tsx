@@ -7,6 +7,7 @@ import { defaultImage } from '@/helpers/constants';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { useNativeDriver } from '@/views/widgets/animation/useNativeDriver';
 import { TinderMatchArrows } from '@/views/widgets/messages/ThreadItem';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 /** How long the photos slide in and the arrows badge grows. */
 export const matchSlideDuration = 800;
@@ -145,8 +146,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     flexWrap: 'wrap',
-    padding: 16,
-    gap: 16,
+    padding: Spacing.xl,
+    gap: Spacing.xl,
     overflow: 'hidden',
   },
   cell: {
@@ -163,11 +164,11 @@ const styles = StyleSheet.create({
   avatar: {
     width: 100,
     height: 100,
-    borderRadius: 50,
-    backgroundColor: lightPalette.matchPhotoFrame,
+    borderRadius: offScale(50),
+    backgroundColor: lightPalette.onColored,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  photo: { width: 96, height: 96, borderRadius: 48, overflow: 'hidden' },
+  photo: { width: 96, height: 96, borderRadius: offScale(48), overflow: 'hidden' },
 });

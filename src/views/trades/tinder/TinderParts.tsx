@@ -4,8 +4,9 @@ import React, { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
@@ -69,7 +70,7 @@ export function TinderClassifiedCard({
           styles.card,
           {
             backgroundColor: photo
-              ? lightPalette.swipeCardBackdrop
+              ? paletteOf(scope).subdued
               : scope.theme.app.appBar.backgroundColor,
           },
         ]}
@@ -106,7 +107,7 @@ export function TinderClassifiedCard({
               styles.chip,
               {
                 borderColor: chip.color,
-                backgroundColor: lightPalette.swipeCardChipFill,
+                backgroundColor: paletteOf(scope).swipeCardChipFill,
                 opacity: chip.transparent ? 0 : 1,
               },
             ]}
@@ -138,7 +139,7 @@ export function TinderSwipeButtons({
         testID="tinder-left"
         disabled={!onPass}
         onPress={press(onPass)}
-        style={[styles.round, { backgroundColor: lightPalette.swipeRoundButton }]}
+        style={[styles.round, { backgroundColor: paletteOf(scope).paper }]}
       >
         <MaterialIcons name="close" size={32} color={ColorsPallete.velmoraDanger} />
       </TouchableOpacity>
@@ -147,9 +148,9 @@ export function TinderSwipeButtons({
         testID="tinder-right"
         disabled={!onLike}
         onPress={press(onLike)}
-        style={[styles.round, { backgroundColor: scope.theme.colors.primary }]}
+        style={[styles.round, { backgroundColor: paletteOf(scope).primary }]}
       >
-        <MaterialIcons name="favorite" size={32} color={lightPalette.onColored} />
+        <MaterialIcons name="favorite" size={32} color={paletteOf(scope).onColored} />
       </TouchableOpacity>
     </View>
   );
@@ -159,7 +160,7 @@ function Badge({ count }: { count: number }): React.JSX.Element | null {
   const scope = useThemeScope();
   if (count < 1) return null;
   return (
-    <View style={[styles.badge, { backgroundColor: scope.theme.colors.secondary }]}>
+    <View style={[styles.badge, { backgroundColor: paletteOf(scope).secondary }]}>
       <Text style={styles.badgeText}>{count}</Text>
     </View>
   );
@@ -184,13 +185,13 @@ export function TinderBottomNavigationBar({
     { icon: ['swap-horizontal', 'swap-horizontal'], badge: counts?.tradesMatched ?? 0 },
   ];
   return (
-    <View style={[styles.bar, { backgroundColor: scope.theme.colors.surface }]}>
+    <View style={[styles.bar, { backgroundColor: paletteOf(scope).surface }]}>
       {items.map((item, index) => {
         const current = index === currentIndex;
         const background = current
           ? index === 0
-            ? lightPalette.tradesSwipeTabFill
-            : lightPalette.tradesListTabFill
+            ? paletteOf(scope).infoTint
+            : paletteOf(scope).tradesListTabFill
           : 'transparent';
         return (
           <TouchableOpacity
@@ -203,7 +204,7 @@ export function TinderBottomNavigationBar({
               <MaterialCommunityIcons
                 name={(current ? item.icon[0] : item.icon[1]) as 'home'}
                 size={24}
-                color={current ? lightPalette.info : scope.theme.colors.onSurface}
+                color={current ? paletteOf(scope).info : paletteOf(scope).onSurface}
               />
               <Badge count={item.badge} />
             </View>
@@ -223,33 +224,33 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shade: { backgroundColor: lightPalette.swipeCardShade },
+  shade: { backgroundColor: lightPalette.photoShade },
   cardText: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'flex-start' },
   cardTitle: { color: lightPalette.onColored, fontSize: FontSizes.headline, fontWeight: '700' },
   cardAddress: {
     color: lightPalette.onColored,
     fontSize: FontSizes.subtitle,
     fontWeight: '500',
-    marginTop: 8,
+    marginTop: Spacing.md,
   },
   chip: {
-    marginTop: 8,
+    marginTop: Spacing.md,
     borderWidth: 2,
-    borderRadius: 100,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: offScale(100),
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xxs,
   },
   chipText: { fontSize: FontSizes.subtitle, fontWeight: '700' },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'center',
-    marginTop: 8,
-    marginBottom: 16,
+    marginTop: Spacing.md,
+    marginBottom: Spacing.xl,
   },
   round: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: offScale(32),
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
@@ -257,28 +258,28 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     height: 56,
-    marginHorizontal: 8,
-    marginBottom: 8,
-    borderRadius: 28,
-    padding: 8,
+    marginHorizontal: Spacing.md,
+    marginBottom: Spacing.md,
+    borderRadius: offScale(28),
+    padding: Spacing.md,
     elevation: 2,
   },
   barItem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   stadium: {
     flexDirection: 'row',
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-    borderRadius: 20,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.xs,
+    borderRadius: Radius.xxl,
     alignItems: 'center',
   },
   badge: {
-    marginLeft: 4,
+    marginLeft: Spacing.xs,
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
+    borderRadius: offScale(9),
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.xs,
   },
   badgeText: { color: lightPalette.onColored, fontSize: FontSizes.small, fontWeight: '700' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { goToPage, goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.titleLarge,
     fontWeight: '700',
     textAlign: 'center',
-    marginTop: 16,
-    marginBottom: 8,
+    marginTop: Spacing.xl,
+    marginBottom: Spacing.md,
   },
 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import type { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
 import { TradeClassified } from '@/models/trades/Trade';
 import { getLogger } from '@/platform/LogService';
@@ -82,7 +82,7 @@ export function TradeTinderPage({ args }: { args: TradeTinderArguments }): React
   const dark = scope.themeNotifier.isDarkTheme;
   return (
     <View
-      style={[styles.page, { backgroundColor: paletteFor(dark).tradesPageBackground }]}
+      style={[styles.page, { backgroundColor: paletteOf(scope).tradesPageBackground }]}
       testID="trade-tinder-page"
     >
       <View style={styles.page}>{body}</View>

@@ -12,8 +12,9 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
 import { useNavigator } from '@/helpers/Navigation';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
@@ -202,7 +203,11 @@ export function TradesClassifiedItemView({
     control = data?.match ? (
       <View style={styles.matchButtons}>
         <TouchableOpacity style={styles.grey} onPress={() => void unmatch()} testID="view-unmatch">
-          <MaterialCommunityIcons name="swap-horizontal" size={18} color={lightPalette.onColored} />
+          <MaterialCommunityIcons
+            name="swap-horizontal"
+            size={18}
+            color={paletteOf(scope).onColored}
+          />
           <Text style={styles.white}>UNMATCH</Text>
         </TouchableOpacity>
         <TouchableOpacity
@@ -214,7 +219,11 @@ export function TradesClassifiedItemView({
           }
           testID="view-report"
         >
-          <MaterialCommunityIcons name="alert-octagon" size={18} color={lightPalette.onColored} />
+          <MaterialCommunityIcons
+            name="alert-octagon"
+            size={18}
+            color={paletteOf(scope).onColored}
+          />
           <Text style={styles.white}>{StringExtension.toUpperCaseWithoutAccent(texts.report)}</Text>
         </TouchableOpacity>
       </View>
@@ -345,22 +354,22 @@ const styles = StyleSheet.create({
   fab: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bold: { fontWeight: '700' },
   appTitle: { color: lightPalette.onColored, fontSize: FontSizes.title, fontWeight: '500' },
-  matchButtons: { flexDirection: 'row', margin: 8, gap: 8 },
+  matchButtons: { flexDirection: 'row', margin: Spacing.md, gap: Spacing.md },
   grey: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: Spacing.sm,
     height: 40,
-    borderRadius: 20,
-    backgroundColor: lightPalette.tradeMutedAction,
+    borderRadius: Radius.xxl,
+    backgroundColor: lightPalette.muted,
   },
   white: { color: lightPalette.onColored, fontSize: FontSizes.body },
   unmatched: {
     height: 56,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: lightPalette.unmatchedBar,
+    backgroundColor: lightPalette.muted,
   },
 });

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator, type Navigator } from '@/helpers/Navigation';
@@ -33,6 +33,7 @@ import {
   TradesClassifiedItemViewArguments,
 } from './TradesClassifiedItemView';
 import { loadMoreAt } from './tinderRules';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 const log = getLogger('Trades Tinder');
 
@@ -237,7 +238,7 @@ export function TradesTinderHomePage({
   const dark = scope.themeNotifier.isDarkTheme;
   const gradient: readonly [string, string] = dark
     ? [scope.theme.app.appBar.backgroundColor, scope.theme.app.appBar.backgroundColor]
-    : [scope.theme.colors.primary, lightPalette.tradesPageBackground];
+    : [paletteOf(scope).primary, lightPalette.tradesPageBackground];
 
   return (
     <View style={styles.page} testID="tinder-home">
@@ -254,7 +255,11 @@ export function TradesTinderHomePage({
       <LinearGradient testID="tinder-body" colors={gradient} style={styles.body}>
         {loading ? (
           <View style={styles.center} testID="tinder-loading">
-            <CircularProgressIndicator size={36} strokeWidth={4} color={lightPalette.onColored} />
+            <CircularProgressIndicator
+              size={36}
+              strokeWidth={4}
+              color={paletteOf(scope).onColored}
+            />
           </View>
         ) : (
           <View style={styles.body}>
@@ -292,12 +297,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  refreshRow: { alignItems: 'center', marginTop: 8, marginBottom: 16 },
+  refreshRow: { alignItems: 'center', marginTop: Spacing.md, marginBottom: Spacing.xl },
   refresh: {
     width: 64,
     height: 64,
-    borderRadius: 32,
-    backgroundColor: lightPalette.swipeRoundButton,
+    borderRadius: offScale(32),
+    backgroundColor: lightPalette.paper,
     alignItems: 'center',
     justifyContent: 'center',
   },

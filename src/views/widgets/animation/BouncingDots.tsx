@@ -4,7 +4,8 @@ import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 're
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { useNativeDriver } from './useNativeDriver';
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
 
 /** How long a dot takes to rise, and to fall back. */
 const stepTime = 200;
@@ -47,7 +48,7 @@ export function DotWidget({
   color?: string;
 }): React.JSX.Element {
   const scope = useThemeScope();
-  const fill = color ?? paletteFor(scope.themeNotifier.isDarkTheme).loadingDots;
+  const fill = color ?? paletteOf(scope).loadingDots;
   return (
     <View
       testID="bouncing-dot"
@@ -135,5 +136,5 @@ export function BouncingDots({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'center', justifyContent: 'center' },
-  dot: { marginHorizontal: 2 },
+  dot: { marginHorizontal: Spacing.xxs },
 });

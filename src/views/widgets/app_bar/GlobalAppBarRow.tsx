@@ -18,6 +18,7 @@ import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
 
 import { useBasePage } from '@/state/queries/basePage';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { lightPalette } from '@/helpers/AppPalette';
 
 const log = new Logger('GlobalAppBarRow');
@@ -165,6 +166,6 @@ export function GlobalAppBarRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.xl },
   badge: { position: 'absolute', top: -6, right: -10, fontSize: FontSizes.caption },
 });

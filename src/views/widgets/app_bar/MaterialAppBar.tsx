@@ -9,6 +9,7 @@ import { Styles } from '@/helpers/Styles';
 import { useIsPushedPage, useNavigator } from '@/helpers/Navigation';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { lightPalette } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
 
 /** Height of the bar's toolbar row. */
 export const kToolbarHeight = 56;
@@ -67,7 +68,7 @@ export function MaterialAppBar({
     elevation > 0
       ? {
           elevation,
-          shadowColor: lightPalette.shadow,
+          shadowColor: lightPalette.dropShadow,
           shadowOpacity: 0.2,
           shadowRadius: elevation,
           shadowOffset: { width: 0, height: elevation / 2 },
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   leading: { minWidth: 4, zIndex: 1 },
   title: { alignItems: 'center', flexDirection: 'row' },
   centred: { justifyContent: 'center' },
-  start: { flex: 1, justifyContent: 'flex-start', paddingHorizontal: 12 },
+  start: { flex: 1, justifyContent: 'flex-start', paddingHorizontal: Spacing.lg },
   titleText: { color: foreground, fontFamily: Styles.ibmFontFamily },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', zIndex: 1 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import type { TextStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -51,7 +52,7 @@ export function ActionButtonAdaptive({
   const accent = ColorsPallete.accentAdaptive(scope);
   let color: string;
   if (onPressed === undefined) color = halfOpacity(accent);
-  else color = isDestructiveAction ? scope.theme.colors.error : accent;
+  else color = isDestructiveAction ? paletteOf(scope).error : accent;
   const computed: TextStyle = {
     color,
     fontWeight: isDefaultAction ? '700' : '500',

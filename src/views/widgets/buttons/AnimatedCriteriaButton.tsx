@@ -9,7 +9,7 @@ import { textScale } from '@/helpers/textScale';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { AnimatedScrollButton } from './AnimatedScrollButton';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 
 /**
  * The floating filters button of the search page: "CRITERIA" with the filter
@@ -40,7 +40,11 @@ export function AnimatedCriteriaButton({
       extendedWidth={Math.min(room * 0.6, room * 0.3 * Math.max(1, textScale))}
       color={ColorsPallete.accentAdaptive(scope)}
       icon={
-        <MaterialCommunityIcons name="filter-variant" size={18} color={lightPalette.onColored} />
+        <MaterialCommunityIcons
+          name="filter-variant"
+          size={18}
+          color={paletteOf(scope).onColored}
+        />
       }
       label={label}
       onPressed={onPressed}

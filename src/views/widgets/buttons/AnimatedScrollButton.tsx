@@ -4,6 +4,7 @@ import { Badge } from 'react-native-paper';
 
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { lightPalette } from '@/helpers/AppPalette';
 import { useAnimatedTarget } from '@/views/widgets/animation/useAnimatedTarget';
 
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     height: collapsedSize,
     borderRadius: collapsedSize / 2,
     elevation: 3,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingHorizontal: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingHorizontal: Spacing.md },
   gap: { width: 8 },
   label: {
     color: lightPalette.onColored,

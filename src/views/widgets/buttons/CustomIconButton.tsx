@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
+import { Spacing } from '@/helpers/Spacing';
 
 /**
  * The icon button of app bars and list rows: `icon` (any control, a badge
@@ -38,5 +39,5 @@ export function CustomIconButton({
 }
 
 const styles = StyleSheet.create({
-  button: { margin: 0 },
+  button: { margin: Spacing.none },
 });

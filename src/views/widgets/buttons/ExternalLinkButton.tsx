@@ -12,9 +12,10 @@ import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { lightPalette } from '@/helpers/AppPalette';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** Orange 800. */
-const buttonColor = lightPalette.externalLinkFill;
+const buttonColor = lightPalette.externalLink;
 
 const log = new Logger('ExternalLinkButton');
 
@@ -87,5 +88,5 @@ export function ExternalLinkButton({
 }
 
 const styles = StyleSheet.create({
-  button: { width: 46, height: 46, borderRadius: 8, margin: 0 },
+  button: { width: 46, height: 46, borderRadius: Radius.md, margin: Spacing.none },
 });

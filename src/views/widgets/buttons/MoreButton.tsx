@@ -8,7 +8,8 @@ import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 
 import { AdaptiveOutlinedButton } from './AdaptiveOutlinedButton';
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { Radius, Spacing } from '@/helpers/Spacing';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 
 const blue = lightPalette.info;
 
@@ -22,7 +23,10 @@ export function MorePage({
 }): React.JSX.Element {
   const { theme } = useThemeScope();
   return (
-    <View testID="more-page" style={[styles.page, { backgroundColor: theme.colors.background }]}>
+    <View
+      testID="more-page"
+      style={[styles.page, { backgroundColor: paletteOf(theme).background }]}
+    >
       <MaterialAppBar title={pageTitle} />
       <ScrollView style={styles.page} persistentScrollbar>
         <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
@@ -66,7 +70,7 @@ export function MoreButton({
         onPressed={open}
         side={{ color: blue, width: 1 }}
         overlayColor={`${blue}4D`}
-        shape={{ borderRadius: 8 }}
+        shape={{ borderRadius: Radius.md }}
         padding={{ horizontal: 48, vertical: 0 }}
         textStyle={styles.label}
       >
@@ -78,7 +82,7 @@ export function MoreButton({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { padding: 16 },
+  body: { padding: Spacing.xl },
   full: { alignSelf: 'stretch' },
   label: { color: blue, fontSize: FontSizes.body, fontWeight: '600' },
 });

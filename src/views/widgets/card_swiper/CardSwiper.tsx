@@ -24,6 +24,7 @@ import {
   type SwiperPose,
 } from './swiperRules';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Spacing } from '@/helpers/Spacing';
 import { lightPalette } from '@/helpers/AppPalette';
 
 export { CardSwiperDirection, CardSwiperState, SwipeType } from './swiperRules';
@@ -227,7 +228,7 @@ export function CardSwiper({
   if (cards.length === 0) {
     return (
       <View style={[styles.fill, styles.empty, { padding }]} testID="card-swiper-empty">
-        <MaterialIcons name="find-in-page" size={72} color={lightPalette.emptyStateIcon} />
+        <MaterialIcons name="find-in-page" size={72} color={lightPalette.subdued} />
         <Text style={styles.emptyText}>{texts.noMoreTrades}</Text>
       </View>
     );
@@ -274,9 +275,9 @@ const styles = StyleSheet.create({
   stamp: { position: 'absolute', top: 32 },
   tag: {
     borderWidth: 4,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    borderRadius: offScale(10),
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
   },
   tagText: { fontSize: FontSizes.hero, fontWeight: '700', letterSpacing: 1 },
 });

@@ -1,6 +1,6 @@
 import { Platform, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { withOpacity } from '@/views/widgets/custom/withAlpha';
@@ -11,13 +11,13 @@ import { withOpacity } from '@/views/widgets/custom/withAlpha';
  */
 
 /** The raised card's shadow: the two layers of the theme's first elevation, in one. */
-const raisedShadow = `0px 1px 3px 1px ${withOpacity(lightPalette.shadow, 0.15)}, 0px 1px 2px 0px ${withOpacity(lightPalette.shadow, 0.3)}`;
+const raisedShadow = `0px 1px 3px 1px ${withOpacity(lightPalette.dropShadow, 0.15)}, 0px 1px 2px 0px ${withOpacity(lightPalette.dropShadow, 0.3)}`;
 
 /** The look of a raised card, on the card's own view. */
 export function raisedCard(scope: ThemeScope, radius = Styles.adaptiveCardBorderRadius): ViewStyle {
   return {
     borderRadius: radius,
-    backgroundColor: scope.theme.colors.elevation.level1,
+    backgroundColor: paletteOf(scope).elevation.level1,
     boxShadow: raisedShadow,
   };
 }

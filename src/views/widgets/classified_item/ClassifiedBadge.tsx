@@ -6,6 +6,7 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { badgeLabels, labelText } from '@/views/classified_item/cards/ClassifiedBadge';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** The line height that holds a text of the given size whole. */
 function lineOf(fontSize: number): number {
@@ -76,13 +77,19 @@ export function ClassifiedBadge({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginVertical: 2, width: '100%' },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: Spacing.xs,
+    marginVertical: Spacing.xxs,
+    width: '100%',
+  },
   label: {
     borderWidth: 1,
-    borderRadius: 4,
-    paddingHorizontal: 4,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.xs,
     overflow: 'hidden',
   },
   text: { fontSize: FontSizes.small, fontWeight: '600' },
-  inline: { marginTop: 2, marginBottom: 2, marginRight: 4 },
+  inline: { marginTop: Spacing.xxs, marginBottom: Spacing.xxs, marginRight: Spacing.xs },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { lightPalette } from '@/helpers/AppPalette';
 
 /**
@@ -33,8 +34,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     borderRadius: Styles.materialCardBorderRadius,
     overflow: 'hidden',
-    paddingHorizontal: 6,
-    paddingVertical: 4,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xs,
   },
   text: {
     color: lightPalette.onColored,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { lightPalette } from '@/helpers/AppPalette';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** The photo counter of a slider: a camera icon and "index + 1 / count" on a dark chip. */
 export function CurrentPageCard({
@@ -63,16 +64,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: lightPalette.photoCounterFill,
-    borderRadius: 4,
-    padding: 6,
+    borderRadius: Radius.sm,
+    padding: Spacing.sm,
   },
   gap: { width: 8 },
   text: { color: lightPalette.onColored },
   button: {
-    backgroundColor: lightPalette.photoSliderButtonFill,
+    backgroundColor: lightPalette.photoShade,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  roundedLeft: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
-  roundedRight: { borderTopRightRadius: 8, borderBottomRightRadius: 8 },
+  roundedLeft: { borderTopLeftRadius: Radius.md, borderBottomLeftRadius: Radius.md },
+  roundedRight: { borderTopRightRadius: Radius.md, borderBottomRightRadius: Radius.md },
 });

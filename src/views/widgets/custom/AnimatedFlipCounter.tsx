@@ -92,7 +92,7 @@ export function AnimatedFlipCounter({
   suffix,
 }: AnimatedFlipCounterProps): React.JSX.Element {
   const style: TextStyle = { ...textStyle };
-  const color = (style.color as string | undefined) ?? lightPalette.flipCounterDefault;
+  const color = (style.color as string | undefined) ?? lightPalette.signalRed;
   const [digitBox, setDigitBox] = useState<Box | undefined>(undefined);
   const [minusWidth, setMinusWidth] = useState<number | undefined>(undefined);
   const { negative, places } = flipCounterPlaces(value);

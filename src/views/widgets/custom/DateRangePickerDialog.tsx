@@ -3,12 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { Easing, LinearTransition } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { goToPage, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showAppDialog, useDialogRoute } from '@/views/widgets/dialogs/Overlay';
 
 import { CalendarDateRangePicker, dateOnly } from './CalendarDateRangePicker';
 import { DateRangePickerHeader, maxTextScale } from './DateRangePickerHeader';
+import { Radius } from '@/helpers/Spacing';
 
 export { formatRangeEndDate, formatRangeStartDate } from './DateRangePickerHeader';
 
@@ -109,7 +111,7 @@ export function DateRangePickerDialog({
 
   return (
     <Animated.View
-      style={[styles.frame, { backgroundColor: theme.colors.surface }]}
+      style={[styles.frame, { backgroundColor: paletteOf(theme).surface }]}
       layout={LinearTransition.duration(200).easing(Easing.in(Easing.ease))}
       testID="date-range-picker-dialog"
     >
@@ -175,6 +177,6 @@ function CalendarRangePickerDialog({
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden', borderRadius: 0, elevation: 0 },
+  frame: { flex: 1, overflow: 'hidden', borderRadius: Radius.none, elevation: 0 },
   page: { flex: 1 },
 });

@@ -3,11 +3,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useS, type S } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { StringExtension } from '@/helpers/Extensions';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { datePickerLocalizations, type DatePickerLocalizations } from './DatePickerLocalizations';
 import { withAlpha } from './withAlpha';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The largest text scale inside the date range dialog. */
 export const maxTextScale = 1.3;
@@ -68,7 +70,7 @@ export function DateRangePickerHeader({
   const { width } = useWindowDimensions();
 
   const light = theme.app.brightness === 'light';
-  const foreground = light ? theme.colors.onPrimary : theme.colors.onSurface;
+  const foreground = light ? paletteOf(theme).onPrimary : paletteOf(theme).onSurface;
   const faded = withAlpha(foreground, 0x61);
 
   const startText = formatRangeStartDate(texts, messages, selectedStartDate, selectedEndDate);
@@ -167,10 +169,10 @@ const styles = StyleSheet.create({
   toolbar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   closeButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   spacer: { flex: 1 },
-  saveButton: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
+  saveButton: { paddingHorizontal: Spacing.lg, height: 40, justifyContent: 'center' },
   trailingSpace: { width: 8 },
   band: { minHeight: 64, flexDirection: 'row' },
-  bandColumn: { flex: 1, paddingBottom: 16 },
+  bandColumn: { flex: 1, paddingBottom: Spacing.xl },
   helpSpace: { height: 8 },
   datesLine: { flexDirection: 'row' },
   endText: { flexShrink: 1 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { paletteOf } from '@/helpers/AppPalette';
 
 /*
  * A rating between 0 and 5 shown as five stars, each full, half or empty.
@@ -31,7 +32,7 @@ export interface RatingBarProps {
 
 export function RatingBar({ initialRating, itemBuilder }: RatingBarProps): React.JSX.Element {
   const { theme } = useThemeScope();
-  const disabled = theme.colors.onSurfaceDisabled;
+  const disabled = paletteOf(theme).onSurfaceDisabled;
   const stars = Array.from({ length: starCount }, (_, i) => {
     const kind = starKind(initialRating, i);
     const empty = (): React.ReactNode => (

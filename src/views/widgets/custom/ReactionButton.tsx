@@ -17,6 +17,7 @@ import { VelmoraIcon } from '@/views/widgets/VelmoraIcon';
 
 import { DragData, FeedReaction } from './FeedReaction';
 import { ReactionsBox, type Point, type Size } from './ReactionsBox';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 
 /*
  * The "Like" control of a listed classified and of a list comment: a tap
@@ -252,10 +253,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     minHeight: 40,
-    paddingHorizontal: 12,
-    gap: 8,
-    borderRadius: 20,
+    paddingHorizontal: Spacing.lg,
+    gap: Spacing.md,
+    borderRadius: Radius.xxl,
   },
   icon: { alignItems: 'center', justifyContent: 'center' },
-  preview: { paddingHorizontal: 3.5, paddingVertical: 5 },
+  preview: { paddingHorizontal: offScale(3.5), paddingVertical: offScale(5) },
 });

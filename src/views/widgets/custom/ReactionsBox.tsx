@@ -21,6 +21,7 @@ import { DeveloperLog } from '@/platform/DeveloperLog';
 import { DragData, type FeedReaction } from './FeedReaction';
 import { backButton } from '@/platform/BackButton';
 import { lightPalette } from '@/helpers/AppPalette';
+import { offScale } from '@/helpers/Spacing';
 
 /*
  * The floating box of reactions that a long press on the reaction button
@@ -347,10 +348,10 @@ const styles = StyleSheet.create({
   surface: {
     position: 'absolute',
     bottom: 0,
-    backgroundColor: lightPalette.floatingFill,
-    borderRadius: 50,
+    backgroundColor: lightPalette.paper,
+    borderRadius: offScale(50),
     elevation: 5,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.2,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { TextStyle } from 'react-native';
 
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, type Navigator } from '@/helpers/Navigation';
 import type { ThemeScope } from '@/helpers/ThemeScope';
@@ -129,14 +129,14 @@ export abstract class SearchDelegate<T> {
 
   /** The look of the search page: a white (in the dark theme, the usual) app bar with grey icons. */
   appBarTheme(scope: ThemeScope): SearchPageTheme {
-    const palette = paletteFor(scope.themeNotifier.isDarkTheme);
+    const palette = paletteOf(scope);
     return {
       appBarBackgroundColor: ColorsPallete.customColor(
         scope,
-        palette.searchPageBar,
+        palette.paper,
         scope.theme.app.appBar.backgroundColor,
       ),
-      iconColor: palette.searchPageIcon,
+      iconColor: palette.muted,
       toolbarTextStyle: scope.theme.fonts.bodyMedium,
       titleTextStyle: scope.theme.fonts.titleLarge,
     };

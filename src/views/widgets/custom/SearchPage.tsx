@@ -5,6 +5,8 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { SearchBody } from './SearchBody';
 import type { SearchPageRoute } from './SearchPageRoute';
 import { useSearchPageState } from './SearchPageState';
+import { paletteOf } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
 
 /** Duration of the cross-fade between bodies, in milliseconds. */
 const bodySwitchDuration = 300;
@@ -32,7 +34,7 @@ export function SearchPage<T>({ route }: { route: SearchPageRoute<T> }): React.J
 
   return (
     <Animated.View
-      style={[styles.page, { backgroundColor: scope.theme.colors.background }, fade]}
+      style={[styles.page, { backgroundColor: paletteOf(scope).background }, fade]}
       accessibilityLabel={hint}
       testID="search-page"
     >
@@ -41,7 +43,7 @@ export function SearchPage<T>({ route }: { route: SearchPageRoute<T> }): React.J
         <TextInput
           ref={(input) => focusNode.attach(input)}
           testID="search-field"
-          style={[styles.field, pageTheme.titleTextStyle, { color: scope.theme.colors.onSurface }]}
+          style={[styles.field, pageTheme.titleTextStyle, { color: paletteOf(scope).onSurface }]}
           value={controller.text}
           selection={selection}
           placeholder={hint}
@@ -85,6 +87,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   leading: { minWidth: 48, alignItems: 'center' },
-  field: { flex: 1, paddingHorizontal: 8, borderWidth: 0 },
+  field: { flex: 1, paddingHorizontal: Spacing.md, borderWidth: 0 },
   body: { flex: 1 },
 });

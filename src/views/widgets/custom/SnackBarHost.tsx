@@ -20,7 +20,8 @@ import {
   type ScaffoldMessenger,
   type SnackBar,
 } from './showSnackBar';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 /** How far (part of its width) or how fast a swipe must go to take the snack bar away. */
 const swipeDistance = 0.3;
@@ -114,7 +115,7 @@ function SnackBarView({
           testID="snack-bar-action"
           mode="text"
           compact
-          textColor={bar.action.textColor ?? scope.theme.colors.inversePrimary}
+          textColor={bar.action.textColor ?? paletteOf(scope).inversePrimary}
           labelStyle={styles.actionLabel}
           onPress={() => {
             const action = bar.action;
@@ -135,16 +136,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    paddingLeft: 16,
-    paddingRight: 8,
+    paddingLeft: Spacing.xl,
+    paddingRight: Spacing.md,
     elevation: 6,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
   fixed: { left: 0, right: 0, bottom: 0 },
   floating: { left: 15, right: 15, bottom: 10 },
-  content: { flex: 1, paddingVertical: 14, paddingRight: 8 },
+  content: { flex: 1, paddingVertical: offScale(14), paddingRight: Spacing.md },
   actionLabel: { fontFamily: Styles.ibmFontFamily },
 });

@@ -13,6 +13,7 @@ import {
 } from '@/platform/Toast';
 
 import { SnackBarHost } from './SnackBarHost';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 interface ToastLook {
   backgroundColor: string;
@@ -147,8 +148,8 @@ const styles = StyleSheet.create({
   toast: {
     maxWidth: '90%',
     alignSelf: 'center',
-    borderRadius: 24,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    borderRadius: offScale(24),
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.ml,
   },
 });

@@ -5,9 +5,10 @@ import { Checkbox } from 'react-native-paper';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useS } from '@/generated/S';
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteFor, paletteOf } from '@/helpers/AppPalette';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { Utils } from '@/helpers/utils/Utils';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
@@ -34,7 +35,7 @@ export function TreeNode({
   const row = useTreeNodeState({ data, onExpand, onCollapse, load, dropChildren });
 
   const count = data.searchable?.c;
-  const textColor = scope.theme.colors.onSurface;
+  const textColor = paletteOf(scope).onSurface;
 
   return (
     <View testID={`tree-node-${data.title}`}>
@@ -88,14 +89,14 @@ export function TreeNode({
         </Text>
         {showCount ? (
           <View
-            style={[styles.chip, { backgroundColor: scope.theme.colors.surfaceVariant }]}
+            style={[styles.chip, { backgroundColor: paletteOf(scope).surfaceVariant }]}
             testID={`tree-count-${data.title}`}
           >
             <Text
               style={[
                 scope.theme.fonts.bodySmall,
                 styles.chipText,
-                { color: scope.theme.colors.onSurfaceVariant },
+                { color: paletteOf(scope).onSurfaceVariant },
               ]}
             >
               {count === undefined ? '0' : IntegerExtension.toDecimal(count)}
@@ -131,13 +132,13 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: 2,
-    paddingRight: 12,
+    marginBottom: Spacing.xxs,
+    paddingRight: Spacing.lg,
   },
   invisible: { opacity: 0 },
   spinnerBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, paddingHorizontal: 6 },
-  chip: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
+  title: { flex: 1, paddingHorizontal: Spacing.sm },
+  chip: { borderRadius: Radius.md, paddingHorizontal: Spacing.sm, paddingVertical: Spacing.xxs },
   chipText: { fontSize: FontSizes.tiny },
   reveal: { overflow: 'hidden' },
   children: { position: 'absolute', top: 0, left: 24, right: 0 },

@@ -1,4 +1,4 @@
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 
 import { withAlpha } from './withAlpha';
@@ -17,14 +17,14 @@ export interface CalendarColors {
 
 export function calendarColors(scope: ThemeScope): CalendarColors {
   const { colors } = scope.theme;
-  const palette = paletteFor(scope.themeNotifier.isDarkTheme);
+  const palette = paletteOf(scope);
   return {
     primary: colors.primary,
     onPrimary: colors.onPrimary,
     highlight: withAlpha(colors.primary, 0x1f),
     splash: withAlpha(colors.primary, 0x61),
     focus: palette.calendarFocus,
-    disabled: palette.calendarDisabled,
+    disabled: palette.muted,
     text: colors.onSurface,
     divider: colors.outlineVariant,
   };

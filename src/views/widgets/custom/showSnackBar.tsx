@@ -5,6 +5,7 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import type { ViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale } from '@/helpers/Spacing';
 import { lightPalette } from '@/helpers/AppPalette';
 
 /** Where a snack bar sits: on the bottom edge across the width, or floating above it. */
@@ -19,7 +20,7 @@ export interface SnackBarShape {
 }
 
 /** Rounded ends: the stadium shape the screens give their floating snack bars. */
-export const stadiumBorder: SnackBarShape = { borderRadius: 9999 };
+export const stadiumBorder: SnackBarShape = { borderRadius: offScale(9999) };
 
 /** The button of a snack bar; pressing it also hides the snack bar. */
 export interface SnackBarAction {

@@ -2,7 +2,8 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 /** Inner spacing of one side pair: left and right, top and bottom. */
 export interface DialogPadding {
@@ -47,14 +48,14 @@ export function AdaptiveAlertDialog({
       <View
         testID={testID}
         accessibilityViewIsModal
-        style={[styles.surface, { backgroundColor: theme.colors.elevation.level3 }]}
+        style={[styles.surface, { backgroundColor: paletteOf(theme).elevation.level3 }]}
       >
         {hasTitle ? (
           <View style={titleBox}>
             {typeof title === 'string' ? (
               <Text
                 accessibilityRole="header"
-                style={[theme.fonts.headlineSmall, { color: theme.colors.onSurface }]}
+                style={[theme.fonts.headlineSmall, { color: paletteOf(theme).onSurface }]}
               >
                 {title}
               </Text>
@@ -65,7 +66,7 @@ export function AdaptiveAlertDialog({
         ) : null}
         <ScrollView style={styles.scroll} contentContainerStyle={contentBox}>
           {typeof content === 'string' ? (
-            <Text style={[theme.fonts.bodyMedium, { color: theme.colors.onSurfaceVariant }]}>
+            <Text style={[theme.fonts.bodyMedium, { color: paletteOf(theme).onSurfaceVariant }]}>
               {content}
             </Text>
           ) : (
@@ -100,31 +101,39 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 40,
-    paddingVertical: 24,
+    paddingHorizontal: offScale(40),
+    paddingVertical: Spacing.xxl,
   },
   surface: {
     minWidth: 280,
     maxWidth: 560,
     maxHeight: '100%',
-    borderRadius: 28,
+    borderRadius: offScale(28),
     overflow: 'hidden',
     elevation: 6,
-    shadowColor: lightPalette.shadow,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
-  titlePadding: { paddingTop: 24, paddingHorizontal: 24 },
-  contentPadding: { paddingTop: 24, paddingHorizontal: 24, paddingBottom: 24 },
-  contentPaddingAfterTitle: { paddingTop: 16, paddingHorizontal: 24, paddingBottom: 24 },
+  titlePadding: { paddingTop: Spacing.xxl, paddingHorizontal: Spacing.xxl },
+  contentPadding: {
+    paddingTop: Spacing.xxl,
+    paddingHorizontal: Spacing.xxl,
+    paddingBottom: Spacing.xxl,
+  },
+  contentPaddingAfterTitle: {
+    paddingTop: Spacing.xl,
+    paddingHorizontal: Spacing.xxl,
+    paddingBottom: Spacing.xxl,
+  },
   scroll: { flexGrow: 0 },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingBottom: 24,
+    paddingHorizontal: Spacing.xxl,
+    paddingBottom: Spacing.xxl,
   },
-  actionGap: { marginLeft: 8 },
+  actionGap: { marginLeft: Spacing.md },
 });

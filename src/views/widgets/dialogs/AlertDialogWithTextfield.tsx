@@ -14,7 +14,8 @@ import { useTextField } from '@/views/widgets/form_fields/useTextField';
 
 import { AdaptiveAlertDialog } from './AdaptiveAlertDialog';
 import { useDialogRoute } from './Overlay';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 function ListNameField({
   controller,
@@ -40,7 +41,7 @@ function ListNameField({
         onBlur={field.onBlur}
         error={form.errorText !== undefined}
         outlineStyle={styles.outline}
-        activeOutlineColor={theme.colors.primary}
+        activeOutlineColor={paletteOf(theme).primary}
         contentStyle={styles.fieldContent}
       />
       {form.errorText !== undefined ? (
@@ -102,7 +103,7 @@ export function AlertDialogWithTextfield({
               style={[
                 theme.fonts.headlineSmall,
                 styles.titleText,
-                { color: theme.colors.onSurface },
+                { color: paletteOf(theme).onSurface },
               ]}
             >
               {title}
@@ -111,7 +112,9 @@ export function AlertDialogWithTextfield({
               testID="list-name-close"
               label={texts.close}
               tooltip=""
-              icon={<MaterialIcons name="close" size={24} color={theme.colors.onSurfaceVariant} />}
+              icon={
+                <MaterialIcons name="close" size={24} color={paletteOf(theme).onSurfaceVariant} />
+              }
               onPressed={() => route?.maybePop()}
             />
           </View>
@@ -147,7 +150,7 @@ export function AlertDialogWithTextfield({
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   titleText: { flex: 1, textAlign: 'left', fontFamily: Styles.ibmFontFamily },
-  outline: { borderRadius: 4, borderWidth: 1 },
-  fieldContent: { paddingHorizontal: 8, paddingVertical: 0 },
+  outline: { borderRadius: Radius.sm, borderWidth: 1 },
+  fieldContent: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.none },
   actionText: { color: lightPalette.onColored, fontFamily: Styles.ibmFontFamily },
 });

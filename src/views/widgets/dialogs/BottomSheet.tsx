@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNativeDriver } from '@/views/widgets/animation/useNativeDriver';
@@ -13,6 +14,7 @@ import {
   type DialogRoute,
   type Overlay,
 } from './Overlay';
+import { Radius } from '@/helpers/Spacing';
 
 /** How long the sheet takes to rise into view. */
 export const sheetEnterDuration = 250;
@@ -81,7 +83,7 @@ function BottomSheetFrame({ children }: { children: React.ReactNode }): React.JS
         style={[
           styles.sheet,
           {
-            backgroundColor: theme.colors.surface,
+            backgroundColor: paletteOf(theme).surface,
             transform: [{ translateY }],
           },
         ]}
@@ -115,8 +117,8 @@ const styles = StyleSheet.create({
     maxHeight: '90%',
     borderTopLeftRadius: Styles.adaptiveCardBorderRadius,
     borderTopRightRadius: Styles.adaptiveCardBorderRadius,
-    borderBottomLeftRadius: 0,
-    borderBottomRightRadius: 0,
+    borderBottomLeftRadius: Radius.none,
+    borderBottomRightRadius: Radius.none,
     overflow: 'hidden',
   },
 });

@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 
 import { sheetAfterStep, sheetShares, type SheetPosition, type SheetShares } from './sheetDrag';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 /** What the content of a draggable sheet spreads: the grab area's drag and the scroll view's props. */
 interface SheetParts {
@@ -231,6 +232,6 @@ const styles = StyleSheet.create({
   // A drag over its texts moves the sheet instead of selecting them (a selection would make
   // the next drag carry the selected text away instead).
   sheet: { flex: 1, userSelect: 'none' },
-  handleArea: { alignItems: 'center', paddingVertical: 12 },
-  handle: { width: 32, height: 6, borderRadius: 3 },
+  handleArea: { alignItems: 'center', paddingVertical: Spacing.lg },
+  handle: { width: 32, height: 6, borderRadius: offScale(3) },
 });

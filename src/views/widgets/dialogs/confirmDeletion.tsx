@@ -3,7 +3,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { S } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 import { StringExtension } from '@/helpers/Extensions';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdaptive';
@@ -61,18 +63,18 @@ export function confirmDeletion({
       testID={testID}
       title={
         <View style={[styles.title, paddedTitle ? styles.padded : null]}>
-          <MaterialIcons name="delete" size={24} color={scope.theme.colors.error} />
-          <Text style={[styles.titleText, { color: scope.theme.colors.onSurface }]}>{title}</Text>
+          <MaterialIcons name="delete" size={24} color={paletteOf(scope).error} />
+          <Text style={[styles.titleText, { color: paletteOf(scope).onSurface }]}>{title}</Text>
         </View>
       }
-      content={<Text style={{ color: scope.theme.colors.onSurface }}>{content}</Text>}
+      content={<Text style={{ color: paletteOf(scope).onSurface }}>{content}</Text>}
       actions={deleteDialogActions(route, texts, { deleteTestID })}
     />
   ));
 }
 
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  padded: { padding: 8 },
+  title: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  padded: { padding: Spacing.md },
   titleText: { fontSize: FontSizes.titleLarge },
 });

@@ -8,14 +8,17 @@ import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgr
 import { AdaptiveAlertDialog } from './AdaptiveAlertDialog';
 import { appOverlay, showAppDialog, type DialogFuture } from './Overlay';
 import type { ViewContext } from './ViewContext';
+import { paletteOf } from '@/helpers/AppPalette';
 
 function LoadingContent({ text }: { text: string }): React.JSX.Element {
   const { theme } = useThemeScope();
   return (
     <View style={styles.row}>
-      <CircularProgressIndicator size={36} strokeWidth={4} color={theme.colors.primary} />
+      <CircularProgressIndicator size={36} strokeWidth={4} color={paletteOf(theme).primary} />
       <View style={styles.gap} />
-      <Text style={[theme.fonts.bodyMedium, { color: theme.colors.onSurfaceVariant }]}>{text}</Text>
+      <Text style={[theme.fonts.bodyMedium, { color: paletteOf(theme).onSurfaceVariant }]}>
+        {text}
+      </Text>
     </View>
   );
 }

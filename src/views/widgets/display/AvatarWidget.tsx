@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { defaultImage } from '@/helpers/constants';
 
 import { CustomCachedNetworkImage } from './CustomCachedNetworkImage';
+import { offScale } from '@/helpers/Spacing';
 
 /**
  * A seller's round picture, 100 × 100: the image covering the circle, or the
@@ -25,5 +26,5 @@ export function AvatarWidget({ imageUrl }: { imageUrl: string }): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  circle: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden' },
+  circle: { width: 100, height: 100, borderRadius: offScale(50), overflow: 'hidden' },
 });

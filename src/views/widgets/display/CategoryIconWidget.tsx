@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { VelmoraIcons } from '@/helpers/VelmoraIcons';
@@ -69,7 +70,7 @@ export function CategoryIconWidget({
     );
   }
   const tint =
-    choice.unknown && !isDomivo ? scope.theme.colors.onSurfaceDisabled : (color ?? ownColour);
+    choice.unknown && !isDomivo ? paletteOf(scope).onSurfaceDisabled : (color ?? ownColour);
   return (
     <AssetImage
       testID="category-icon"

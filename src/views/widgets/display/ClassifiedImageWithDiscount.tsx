@@ -35,7 +35,7 @@ export function ClassifiedImageWithDiscount({
 }): React.JSX.Element {
   const hasPhotos = (photos?.length ?? 0) > 0;
   const placeholder = (): React.ReactNode => (
-    <AppLogo width={32} height={32} color={lightPalette.imagePlaceholder} />
+    <AppLogo width={32} height={32} color={lightPalette.muted} />
   );
   let content: React.ReactNode;
   if (!isGallery) {

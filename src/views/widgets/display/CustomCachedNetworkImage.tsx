@@ -9,7 +9,7 @@ import { AppLogo } from './AppLogo';
 import { lightPalette } from '@/helpers/AppPalette';
 
 /** The tint of the fallback picture. */
-const fallbackTint = lightPalette.imagePlaceholder;
+const fallbackTint = lightPalette.muted;
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 

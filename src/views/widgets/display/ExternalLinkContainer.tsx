@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The amber corner badge of a result card whose classified can be bought in an outside shop. */
 export function ExternalLinkContainer(): React.JSX.Element {
@@ -27,7 +28,7 @@ export function ExternalLinkContainer(): React.JSX.Element {
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'flex-start',
-    padding: 6,
+    padding: Spacing.sm,
     borderTopLeftRadius: Styles.adaptiveCardBorderRadius,
   },
 });

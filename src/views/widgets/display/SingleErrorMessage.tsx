@@ -8,6 +8,7 @@ import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The failed state of a page: the error icon and the fetch-error text, centred. */
 export function SingleErrorMessage(): React.JSX.Element {
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   top: { height: 32 },
   text: {
-    marginTop: 8,
+    marginTop: Spacing.md,
     fontSize: FontSizes.titleLarge,
     fontWeight: '500',
     fontFamily: Styles.ibmFontFamily,

@@ -27,6 +27,7 @@ import {
   type ZoomLimits,
 } from './zoom';
 import { lightPalette } from '@/helpers/AppPalette';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 /** Two taps closer together than this are a double tap. */
 const doubleTapMs = 300;
@@ -257,15 +258,15 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 8,
+    gap: Spacing.md,
   },
   button: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: Radius.xxl,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: lightPalette.zoomButtonFill,
+    backgroundColor: lightPalette.photoControl,
   },
   off: { opacity: 0.4 },
 });

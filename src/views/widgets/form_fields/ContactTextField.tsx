@@ -11,7 +11,8 @@ import type { TextEditingController } from './TextEditingController';
 import { useTextField } from './useTextField';
 import { BoundTextInput } from './BoundTextInput';
 import { FontSizes } from '@/helpers/FontSizes';
-import { paletteFor } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
+import { paletteOf } from '@/helpers/AppPalette';
 
 /**
  * The outlined field of the contact forms: size-16 text in the text colour
@@ -44,11 +45,9 @@ export function ContactTextField({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const field = useTextField({ controller, focusNode });
-  const disabledColor = scope.theme.colors.onSurfaceDisabled;
+  const disabledColor = paletteOf(scope).onSurfaceDisabled;
   const textColor = enabled ? ColorsPallete.textColor(scope) : disabledColor;
-  const outline = enabled
-    ? paletteFor(scope.themeNotifier.isDarkTheme).fieldOutline
-    : disabledColor;
+  const outline = enabled ? paletteOf(scope).fieldOutline : disabledColor;
   const green = ColorsPallete.viewSecondaryColor;
   return (
     <View>
@@ -86,5 +85,5 @@ export function ContactTextField({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 8, fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily },
+  content: { padding: Spacing.md, fontSize: FontSizes.subtitle, fontFamily: Styles.ibmFontFamily },
 });

@@ -10,10 +10,11 @@ import type { TextEditingController } from './TextEditingController';
 import { useTextField } from './useTextField';
 import { BoundTextInput } from './BoundTextInput';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { lightPalette } from '@/helpers/AppPalette';
 
 /** The teal of the notes and report fields. */
-const teal = lightPalette.notesFieldAccent;
+const teal = lightPalette.accent;
 /** Height of one line of size-14 text. */
 const lineHeight = 20;
 
@@ -88,11 +89,16 @@ export function CustomTextField({
 
 const styles = StyleSheet.create({
   field: { backgroundColor: 'transparent', fontSize: FontSizes.body },
-  content: { padding: 8, fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily },
-  label: { color: teal, fontSize: FontSizes.caption, paddingHorizontal: 8, paddingTop: 6 },
+  content: { padding: Spacing.md, fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily },
+  label: {
+    color: teal,
+    fontSize: FontSizes.caption,
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.sm,
+  },
   focusedUnderline: {
     height: 2,
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
+    borderTopLeftRadius: Radius.sm,
+    borderTopRightRadius: Radius.sm,
   },
 });

@@ -9,9 +9,10 @@ import type { TextEditingController } from './TextEditingController';
 import { useTextField } from './useTextField';
 import { BoundTextInput } from './BoundTextInput';
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { Radius, Spacing } from '@/helpers/Spacing';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 
-const teal = lightPalette.notesFieldAccent;
+const teal = lightPalette.accent;
 /** The longest name of a favourite search. */
 export const searchNameMaxLength = 50;
 
@@ -34,7 +35,7 @@ export function CustomTextFieldSearches({
 }): React.JSX.Element {
   const scope = useThemeScope();
   const field = useTextField({ controller, formatters: [limit] });
-  const outline = paletteFor(scope.themeNotifier.isDarkTheme).fieldOutline;
+  const outline = paletteOf(scope).fieldOutline;
   return (
     <View>
       <BoundTextInput
@@ -51,13 +52,13 @@ export function CustomTextFieldSearches({
         onSubmitEditing={() => undefined}
         outlineColor={outline}
         activeOutlineColor={teal}
-        outlineStyle={{ borderRadius: 4 }}
+        outlineStyle={{ borderRadius: Radius.sm }}
         contentStyle={[styles.content, style]}
         theme={{ colors: { primary: teal } }}
       />
       <Text
         testID={testID ? `${testID}-counter` : undefined}
-        style={[styles.counter, { color: scope.theme.colors.onSurfaceVariant }]}
+        style={[styles.counter, { color: paletteOf(scope).onSurfaceVariant }]}
       >
         {`${Array.from(field.text).length}/${searchNameMaxLength}`}
       </Text>
@@ -66,11 +67,11 @@ export function CustomTextFieldSearches({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 8 },
+  content: { padding: Spacing.md },
   counter: {
     alignSelf: 'flex-end',
     fontSize: FontSizes.caption,
-    marginTop: 4,
+    marginTop: Spacing.xs,
     fontFamily: Styles.ibmFontFamily,
   },
 });

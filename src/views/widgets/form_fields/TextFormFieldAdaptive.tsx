@@ -15,7 +15,8 @@ import {
 import type { TextEditingController } from './TextEditingController';
 import { useTextField } from './useTextField';
 import { BoundTextInput } from './BoundTextInput';
-import { paletteFor } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
 
 /** A button at the end of a field (such as showing a password). */
 export interface SuffixIcon {
@@ -75,8 +76,8 @@ export function TextFormFieldAdaptive({
 }: TextFormFieldAdaptiveProps): React.JSX.Element {
   const scope = useThemeScope();
   const accent = ColorsPallete.accentAdaptive(scope);
-  const errorColor = scope.theme.colors.error;
-  const idle = paletteFor(scope.themeNotifier.isDarkTheme).accountFieldOutline;
+  const errorColor = paletteOf(scope).error;
+  const idle = paletteOf(scope).formFieldHint;
   const formatters: TextInputFormatter[] = [];
   if (maxLength !== undefined) formatters.push(lengthLimitingFormatter(maxLength));
   if (digitsOnly) formatters.push(digitsOnlyFormatter);
@@ -118,7 +119,7 @@ export function TextFormFieldAdaptive({
         outlineColor={idle}
         activeOutlineColor={accent}
         outlineStyle={{ borderRadius: field.focused ? 4 : 5 }}
-        contentStyle={[{ paddingHorizontal: 8 }, style]}
+        contentStyle={[{ paddingHorizontal: Spacing.md }, style]}
         style={labelStyle ? { fontFamily: labelStyle.fontFamily } : undefined}
         theme={{ colors: { onSurfaceVariant: idle, error: errorColor } }}
         right={

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
+import { paletteOf } from '@/helpers/AppPalette';
 
 /** The loading state of a page: a progress circle in the middle of its space. */
 export function CentredProgress({ testID }: { testID: string }): React.JSX.Element {
@@ -13,7 +14,7 @@ export function CentredProgress({ testID }: { testID: string }): React.JSX.Eleme
         testID={testID}
         size={36}
         strokeWidth={4}
-        color={theme.colors.primary}
+        color={paletteOf(theme).primary}
       />
     </View>
   );

@@ -5,7 +5,8 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { CircularProgressIndicator } from './CircularProgressIndicator';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
+import { offScale, Spacing } from '@/helpers/Spacing';
 
 /**
  * The busy spinner of a whole page: centred in its space, a 48 × 48 circle in
@@ -23,7 +24,7 @@ export function FittedCircularProgressIndicator({
         testID={testID}
         style={[styles.circle, { backgroundColor: ColorsPallete.primaryAdaptive(scope) }]}
       >
-        <CircularProgressIndicator size={24} strokeWidth={4} color={lightPalette.onColored} />
+        <CircularProgressIndicator size={24} strokeWidth={4} color={paletteOf(scope).onColored} />
       </View>
     </View>
   );
@@ -34,8 +35,8 @@ const styles = StyleSheet.create({
   circle: {
     width: 48,
     height: 48,
-    padding: 12,
-    borderRadius: 24,
+    padding: Spacing.lg,
+    borderRadius: offScale(24),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Styles } from '@/helpers/Styles';
 
 import { ShimmerBox, ShimmerLoader } from './ShimmerLoader';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The placeholder of the rentals quick-search card while its data loads: four rows of fields. */
 export function RentalsQuickSearchShimmer(): React.JSX.Element {
@@ -27,7 +28,7 @@ export function RentalsQuickSearchShimmer(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  column: { padding: 16, alignItems: 'stretch' },
+  column: { padding: Spacing.xl, alignItems: 'stretch' },
   bar: { height: 48, borderRadius: Styles.commonBorderRadius },
   half: { flex: 1 },
   row: { flexDirection: 'row' },

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { paletteOf } from '@/helpers/AppPalette';
 import { darkTheme, lightTheme } from '@/helpers/ThemeData';
 import { Utils } from '@/helpers/utils/Utils';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -28,7 +29,7 @@ export function SmallCircularProgressIndicator({
       testID="small-progress"
       size={size}
       strokeWidth={2}
-      color={color ?? theme.colors.primary}
+      color={color ?? paletteOf(theme).primary}
     />
   );
 }

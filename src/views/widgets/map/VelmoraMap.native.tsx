@@ -196,7 +196,7 @@ export const VelmoraMap = forwardRef<VelmoraMapHandle, VelmoraMapProps>(
       return (
         '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, ' +
         'initial-scale=1, maximum-scale=1, user-scalable=no">' +
-        `<style>${leafletCss}\n${velmoraMapCss}\nhtml,body,#map{margin:0;height:100%;background:${props.background ?? lightPalette.mapBackground}}</style>` +
+        `<style>${leafletCss}\n${velmoraMapCss}\nhtml,body,#map{margin:0;height:100%;background:${props.background ?? lightPalette.greyFill}}</style>` +
         `</head><body><div id="map"></div><script>${leafletJs}</script>` +
         `<script>window.__velmoraInit=${scriptSafe(JSON.stringify(init))};</script>` +
         `<script>${PAGE_SCRIPT}</script></body></html>`
@@ -298,7 +298,7 @@ export const VelmoraMap = forwardRef<VelmoraMapHandle, VelmoraMapProps>(
           javaScriptEnabled
           scrollEnabled={false}
           nestedScrollEnabled
-          style={{ flex: 1, backgroundColor: props.background ?? lightPalette.mapBackground }}
+          style={{ flex: 1, backgroundColor: props.background ?? lightPalette.greyFill }}
         />
       </View>
     );

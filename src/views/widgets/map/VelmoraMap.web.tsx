@@ -266,7 +266,7 @@ export const VelmoraMap = forwardRef<VelmoraMapHandle, VelmoraMapProps>(
             flex: 1,
             height: '100%',
             width: '100%',
-            background: props.background ?? lightPalette.mapBackground,
+            background: props.background ?? lightPalette.greyFill,
           }}
           className={props.drawing ? 'velmora-map-drawing' : undefined}
         >

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
 import { ContactTelephone } from '@/models/classified/ContactTelephone';
@@ -29,6 +30,7 @@ import { ContactTextField } from '@/views/widgets/form_fields/ContactTextField';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 
 import { ParticipantAvatar } from './ParticipantAvatar';
+import { Spacing } from '@/helpers/Spacing';
 
 const log = new Logger();
 
@@ -145,12 +147,12 @@ export function ChatDealerInfo({
             accessibilityLabel={texts.close}
             onPress={() => onClose()}
           >
-            <MaterialIcons name="close" size={24} color={scope.theme.colors.onSurface} />
+            <MaterialIcons name="close" size={24} color={paletteOf(scope).onSurface} />
           </Pressable>
         </View>
         {query.isError ? (
           <View testID="dealer-info-error" accessibilityRole="alert" style={styles.failure}>
-            <Text style={[styles.failureText, { color: scope.theme.colors.error }]}>
+            <Text style={[styles.failureText, { color: paletteOf(scope).error }]}>
               {texts.errorMessage}
             </Text>
             <Pressable
@@ -220,13 +222,19 @@ export function ChatDealerInfo({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   loading: { alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 16, gap: 16 },
+  body: { padding: Spacing.xl, gap: Spacing.xl },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  failure: { flexDirection: 'row', gap: 12, alignItems: 'center' },
+  failure: { flexDirection: 'row', gap: Spacing.lg, alignItems: 'center' },
   failureText: { flexShrink: 1 },
-  phoneRow: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
+  phoneRow: { flexDirection: 'row', gap: Spacing.md, alignItems: 'flex-start' },
   country: { flex: 4 },
   phone: { flex: 3 },
-  ok: { flexDirection: 'row', alignSelf: 'flex-end', alignItems: 'center', gap: 6, padding: 8 },
+  ok: {
+    flexDirection: 'row',
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    padding: Spacing.md,
+  },
   okText: { color: ColorsPallete.viewPrimaryColor, fontWeight: '600' },
 });

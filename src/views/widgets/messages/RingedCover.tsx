@@ -26,7 +26,7 @@ export function RingedCover({
 
 const styles = StyleSheet.create({
   ring: {
-    backgroundColor: lightPalette.tradeMatchRing,
+    backgroundColor: lightPalette.mutedOutline,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -25,7 +25,8 @@ import { bidText, httpImageUrl, linkPieces, parseMessageTime } from './chatText'
 import { RingedCover } from './RingedCover';
 import { ParticipantAvatar } from './ParticipantAvatar';
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
+import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
 
 const log = new Logger('ThreadItem');
 
@@ -54,7 +55,7 @@ function MessageTimeText({ created }: { created?: string }): React.JSX.Element {
 export function DateDivider({ created }: { created?: string }): React.JSX.Element {
   const scope = useThemeScope();
   const date = parseMessageTime(created);
-  const line = { backgroundColor: scope.theme.colors.outlineVariant };
+  const line = { backgroundColor: paletteOf(scope).outlineVariant };
   return (
     <View testID="date-divider" style={styles.divider}>
       <View style={[styles.line, line]} />
@@ -135,7 +136,7 @@ function BidLine({
   const before = firstNumber < 0 ? text : text.slice(0, firstNumber);
   const after = firstNumber < 0 ? '' : text.slice(firstNumber);
   const weight: TextStyle = { fontWeight: bold ? 'bold' : 'normal' };
-  const iconColor = (alt: string) => (mine ? lightPalette.onColored : alt);
+  const iconColor = (alt: string) => (mine ? paletteOf(scope).onColored : alt);
   return (
     <View testID="bid-line" style={styles.bid}>
       {state === 'withdrawn' || state === 'rejected' ? (
@@ -186,7 +187,7 @@ function MessageBody({
   onImage: (address: string) => void;
 }): React.JSX.Element {
   const scope = useThemeScope();
-  const linkColor = mine ? lightPalette.onColored : ColorsPallete.primaryAdaptive(scope);
+  const linkColor = mine ? paletteOf(scope).onColored : ColorsPallete.primaryAdaptive(scope);
   const textStyle = useMemo(() => ({ color: textColor }), [textColor]);
   if (StringExtension.isHtml(body)) {
     return (
@@ -244,12 +245,12 @@ export function ThreadItem({
   const scope = useThemeScope();
   const navigator = useNavigator();
   const dark = Utils.isDarkTheme(scope);
-  const palette = paletteFor(dark);
+  const palette = paletteOf(scope);
   const background =
     mine || placeholder
       ? ColorsPallete.primary
       : dark
-        ? scope.theme.colors.surface
+        ? paletteOf(scope).surface
         : palette.chatBubbleOther;
   const textColor = mine ? palette.onColored : palette.chatBubbleText;
   const body = (row.body ?? '').trim();
@@ -272,14 +273,14 @@ export function ThreadItem({
         <View>
           <View
             testID="message-menu"
-            style={[styles.menu, { backgroundColor: scope.theme.colors.elevation.level2 }]}
+            style={[styles.menu, { backgroundColor: paletteOf(scope).elevation.level2 }]}
           >
             <Pressable
               testID="menu-copy"
               style={styles.menuEntry}
               onPress={() => route.pop('copy')}
             >
-              <Text style={[styles.menuText, { color: scope.theme.colors.onSurface }]}>
+              <Text style={[styles.menuText, { color: paletteOf(scope).onSurface }]}>
                 {texts.copyText}
               </Text>
             </Pressable>
@@ -288,7 +289,7 @@ export function ThreadItem({
               style={styles.menuEntry}
               onPress={() => route.pop('delete')}
             >
-              <Text style={[styles.menuText, { color: scope.theme.colors.onSurface }]}>
+              <Text style={[styles.menuText, { color: paletteOf(scope).onSurface }]}>
                 {texts.delete}
               </Text>
             </Pressable>
@@ -349,22 +350,27 @@ export function ThreadItem({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', marginHorizontal: 8, gap: 6 },
-  bubble: { borderRadius: 10, padding: 10, maxWidth: '70%', flexShrink: 1 },
-  mineCorner: { borderTopRightRadius: 0 },
-  otherCorner: { borderTopLeftRadius: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginHorizontal: Spacing.md,
+    gap: Spacing.sm,
+  },
+  bubble: { borderRadius: offScale(10), padding: Spacing.ml, maxWidth: '70%', flexShrink: 1 },
+  mineCorner: { borderTopRightRadius: Radius.none },
+  otherCorner: { borderTopLeftRadius: Radius.none },
   link: { fontWeight: 'bold' },
-  attachment: { marginTop: 2, width: 200 },
-  bid: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 4 },
+  attachment: { marginTop: Spacing.xxs, width: 200 },
+  bid: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.md, gap: Spacing.xs },
   time: { fontSize: FontSizes.caption },
-  divider: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  dividerText: { marginHorizontal: 24 },
+  divider: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.xl },
+  dividerText: { marginHorizontal: Spacing.xxl },
   line: { flex: 1, height: 1 },
   match: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    paddingVertical: 8,
+    paddingVertical: Spacing.md,
   },
   matchGap: { width: 16 },
   matchArrows: {
@@ -377,15 +383,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   arrows: {
-    backgroundColor: lightPalette.floatingFill,
-    borderRadius: 999,
-    shadowColor: lightPalette.shadow,
+    backgroundColor: lightPalette.paper,
+    borderRadius: Radius.pill,
+    shadowColor: lightPalette.dropShadow,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 1,
     elevation: 2,
   },
-  menu: { borderRadius: 4, minWidth: 160, paddingVertical: 8 },
-  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  menu: { borderRadius: Radius.sm, minWidth: 160, paddingVertical: Spacing.md },
+  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: Spacing.xl },
   menuText: { fontSize: FontSizes.subtitle },
 });

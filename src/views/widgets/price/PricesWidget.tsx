@@ -11,9 +11,10 @@ import { ClassifiedLabel } from '@/models/classified/ClassifiedLabel';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AutoSizeText, type TextSpan } from '@/views/widgets/display/AutoSizeText';
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { Radius, Spacing } from '@/helpers/Spacing';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 
-const grey = lightPalette.formerPrice;
+const grey = lightPalette.muted;
 const formerPriceBox = lightPalette.formerPriceBox;
 /** The smallest size the self-sizing prices shrink to. */
 const minPriceSize = FontSizes.caption;
@@ -159,7 +160,7 @@ export function PricesWidget({
   };
   const bodyMedium: TextStyle = {
     ...scope.theme.fonts.bodyMedium,
-    color: scope.theme.colors.onSurface,
+    color: paletteOf(scope).onSurface,
   };
 
   let priceElement: React.ReactNode = null;
@@ -297,7 +298,7 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   gap4: { width: 4 },
   gap8: { width: 8 },
-  formerBox: { borderRadius: 4, backgroundColor: formerPriceBox, padding: 4 },
+  formerBox: { borderRadius: Radius.sm, backgroundColor: formerPriceBox, padding: Spacing.xs },
   stretch: { alignSelf: 'stretch' },
   parkedPrice: {
     fontSize: FontSizes.title,
@@ -306,9 +307,9 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   pill: {
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    borderRadius: Radius.pill,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xxs,
     flexShrink: 1,
   },
   pillText: { fontSize: FontSizes.caption, fontWeight: '700', fontFamily: Styles.ibmFontFamily },

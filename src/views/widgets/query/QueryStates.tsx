@@ -12,7 +12,8 @@ import { BouncingDots } from '@/views/widgets/animation/BouncingDots';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 
 /**
  * The failed state of a screen or a list: the error icon, the failure's text and a
@@ -41,8 +42,8 @@ export function ErrorRetryView({
           testID={`${testID}-try-again`}
           accessibilityLabel={texts.tryAgain}
           height={44}
-          color={scope.theme.colors.primary}
-          icon={<MaterialIcons name="refresh" size={20} color={lightPalette.onColored} />}
+          color={paletteOf(scope).primary}
+          icon={<MaterialIcons name="refresh" size={20} color={paletteOf(scope).onColored} />}
           onPressed={onTryAgain}
         >
           <Text style={styles.buttonText}>{texts.tryAgain}</Text>
@@ -168,7 +169,13 @@ export function PagedListFooter({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.xxl,
+    gap: Spacing.xl,
+  },
   message: {
     fontSize: FontSizes.subtitle,
     fontFamily: Styles.ibmFontFamily,
@@ -179,6 +186,6 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.subtitle,
     fontFamily: Styles.ibmFontFamily,
   },
-  footer: { paddingVertical: 16, alignItems: 'center' },
+  footer: { paddingVertical: Spacing.xl, alignItems: 'center' },
   grow: { flexGrow: 1 },
 });

@@ -3,11 +3,13 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { useS } from '@/generated/S';
+import { paletteOf } from '@/helpers/AppPalette';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import { StringExtension } from '@/helpers/Extensions';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Spacing } from '@/helpers/Spacing';
 
 /**
  * A rental date field with a calendar icon: the start date when it is the start field,
@@ -45,13 +47,17 @@ export function DatePicker({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
-      style={[styles.field, { borderRadius, borderColor: theme.colors.outline }, style]}
+      style={[styles.field, { borderRadius, borderColor: paletteOf(theme).border }, style]}
     >
-      <MaterialIcons name="calendar-today" size={20} color={iconColor ?? theme.colors.primary} />
+      <MaterialIcons
+        name="calendar-today"
+        size={20}
+        color={iconColor ?? paletteOf(theme).primary}
+      />
       <Text
         testID={testID === undefined ? undefined : `${testID}-text`}
         numberOfLines={1}
-        style={[styles.text, { color: theme.colors.onSurface }]}
+        style={[styles.text, { color: paletteOf(theme).onSurface }]}
       >
         {label}
       </Text>
@@ -66,7 +72,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth * 2,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.lg,
   },
-  text: { marginLeft: 8, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge },
+  text: { marginLeft: Spacing.md, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge },
 });

@@ -18,6 +18,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { glyphControlProps } from '@/views/widgets/cards/lightCard';
 import { leadingGlyph } from '@/views/widgets/cards/leadingGlyph';
@@ -271,7 +272,7 @@ export function SearchTumbsSlider({
                 testID={`${testID}-photo-${index}`}
                 errorWidget={
                   <View style={styles.fallback}>
-                    <AppLogo color={lightPalette.imagePlaceholder} />
+                    <AppLogo color={lightPalette.muted} />
                   </View>
                 }
               />
@@ -353,29 +354,29 @@ const styles = StyleSheet.create({
   stillButton: {
     position: 'absolute',
     top: '50%',
-    marginTop: -26,
+    marginTop: offScale(-26),
     width: 40,
     height: 52,
     lineHeight: 52,
     textAlign: 'center',
     overflow: 'hidden',
-    backgroundColor: lightPalette.photoSliderButtonFill,
+    backgroundColor: lightPalette.photoShade,
   },
-  stillLeft: { left: 0, borderTopRightRadius: 8, borderBottomRightRadius: 8 },
-  stillRight: { right: 0, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  stillLeft: { left: 0, borderTopRightRadius: Radius.md, borderBottomRightRadius: Radius.md },
+  stillRight: { right: 0, borderTopLeftRadius: Radius.md, borderBottomLeftRadius: Radius.md },
   stillCounter: {
     position: 'absolute',
     left: 8,
     bottom: 8,
-    padding: 6,
-    borderRadius: 4,
+    padding: Spacing.sm,
+    borderRadius: Radius.sm,
     overflow: 'hidden',
     fontSize: FontSizes.caption,
     color: lightPalette.onColored,
     backgroundColor: lightPalette.photoCounterFill,
   },
   box: { overflow: 'hidden', alignSelf: 'stretch' },
-  fallback: { flex: 1, padding: 16, alignItems: 'center', justifyContent: 'center' },
+  fallback: { flex: 1, padding: Spacing.xl, alignItems: 'center', justifyContent: 'center' },
   left: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   right: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   counter: { position: 'absolute', left: 8, bottom: 8 },

@@ -3,7 +3,7 @@ import { Pressable, View, type GestureResponderEvent, type ViewStyle } from 'rea
 
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 
 /**
  * A tappable card: the Material card of the theme (or of the given colour,
@@ -45,9 +45,9 @@ export function CardTile({
         marginStyle,
         {
           borderRadius: cardRadius,
-          backgroundColor: color ?? theme.colors.surface,
+          backgroundColor: color ?? paletteOf(theme).surface,
           elevation: cardElevation,
-          shadowColor: lightPalette.shadow,
+          shadowColor: lightPalette.dropShadow,
           shadowOpacity: cardElevation > 0 ? 0.15 : 0,
           shadowRadius: cardElevation,
           shadowOffset: { width: 0, height: cardElevation / 2 },

@@ -3,6 +3,8 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import { paletteOf } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
 
 /**
  * A row with a check box; the title takes the whole width beside it. The whole row is one
@@ -29,7 +31,7 @@ export function CheckboxListTileAdaptive({
       <MaterialCommunityIcons
         name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}
-        color={value ? theme.app.checkbox.fillColorSelected : theme.colors.onSurfaceVariant}
+        color={value ? theme.app.checkbox.fillColorSelected : paletteOf(theme).onSurfaceVariant}
         aria-hidden
       />
     </View>
@@ -47,7 +49,7 @@ export function CheckboxListTileAdaptive({
         {controlAffinity === 'leading' ? box : null}
         <Text
           testID={testID === undefined ? undefined : `${testID}-text`}
-          style={[styles.label, theme.fonts.bodyLarge, { color: theme.colors.onSurface }]}
+          style={[styles.label, theme.fonts.bodyLarge, { color: paletteOf(theme).onSurface }]}
         >
           {title}
         </Text>
@@ -61,9 +63,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    gap: 8,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.xl,
+    gap: Spacing.md,
   },
   box: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1, textAlign: 'left' },

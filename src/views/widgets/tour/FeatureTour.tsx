@@ -13,6 +13,7 @@ import { useS } from '@/generated/S';
 import { Logger } from '@/platform/LogService';
 import { appOverlay, OverlayEntry, type Overlay } from '@/views/widgets/dialogs/Overlay';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { lightPalette } from '@/helpers/AppPalette';
 
 const log = new Logger('FeatureTour');
@@ -222,28 +223,28 @@ function TourLayer({
 const styles = StyleSheet.create({
   target: {
     position: 'absolute',
-    borderRadius: 8,
+    borderRadius: Radius.md,
     borderWidth: 2,
-    borderColor: lightPalette.tourTargetFrame,
+    borderColor: lightPalette.onColored,
   },
   bubble: {
     position: 'absolute',
     left: 16,
     right: 16,
-    padding: 12,
-    borderRadius: 8,
-    backgroundColor: lightPalette.floatingFill,
+    padding: Spacing.lg,
+    borderRadius: Radius.md,
+    backgroundColor: lightPalette.paper,
   },
   title: {
-    color: lightPalette.tourText,
+    color: lightPalette.ink,
     fontSize: FontSizes.subtitle,
     fontWeight: '700',
     textAlign: 'left',
   },
   description: {
-    color: lightPalette.tourText,
+    color: lightPalette.ink,
     fontSize: FontSizes.body,
-    marginTop: 4,
+    marginTop: Spacing.xs,
     textAlign: 'left',
   },
 });

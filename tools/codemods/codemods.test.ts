@@ -1,0 +1,195 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+/*
+ * The codemods run on a small repository of their own: the palette and the scales as
+ * they are, and a view written the former way. The fixture sits inside the worktree so
+ * that the compiler finds the packages the palette's types come from.
+ */
+const repo = path.resolve(__dirname, '../..');
+let root: string;
+
+function run(codemod: string, ...args: string[]): string {
+  return execFileSync('node', [path.join(__dirname, codemod), '--root', root, ...args], {
+    encoding: 'utf8',
+  });
+}
+
+function write(file: string, text: string): void {
+  fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+  fs.writeFileSync(path.join(root, file), text);
+}
+
+const read = (file: string): string => fs.readFileSync(path.join(root, file), 'utf8');
+
+beforeEach(() => {
+  root = fs.mkdtempSync(path.join(repo, '.codemod-fixture-'));
+  for (const helper of ['AppPalette.ts', 'ThemeScope.ts', 'Spacing.ts']) {
+    fs.mkdirSync(path.join(root, 'src/helpers'), { recursive: true });
+    fs.copyFileSync(path.join(repo, 'src/helpers', helper), path.join(root, 'src/helpers', helper));
+  }
+  write(
+    'tsconfig.json',
+    JSON.stringify({
+      compilerOptions: {
+        strict: true,
+        jsx: 'react-jsx',
+        module: 'esnext',
+        moduleResolution: 'bundler',
+        baseUrl: '.',
+        paths: { '@/*': ['src/*'] },
+      },
+      include: ['src/**/*.ts', 'src/**/*.tsx'],
+    }),
+  );
+});
+
+afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+
+describe('the palette codemod', () => {
+  const view = `import { lightPalette, paletteFor, type AppPalette } from '@/helpers/AppPalette';
+import type { ThemeScope } from '@/helpers/ThemeScope';
+
+const other = { outline: 'a', searchPageBar: 'b' };
+
+export function colours(scope: ThemeScope, palette: AppPalette, dark: boolean): string[] {
+  const { searchPageBar, outline: line } = palette;
+  return [
+    lightPalette.flipCounterDefault,
+    paletteFor(scope.themeNotifier.isDarkTheme).mutedIcon,
+    paletteFor(dark).searchPageIcon,
+    scope.theme.colors.primary,
+    scope.theme.colors.outline,
+    palette.outline,
+    searchPageBar,
+    line,
+    other.outline,
+    other.searchPageBar,
+  ];
+}
+`;
+
+  it('names the former roles by meaning, reads the scheme through paletteOf, and changes nothing on a second run', () => {
+    write('src/views/Colours.ts', view);
+    expect(run('palette.mjs')).toContain('src/views/Colours.ts');
+    const out = read('src/views/Colours.ts');
+    expect(out).toContain(
+      "import { type AppPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';",
+    );
+    expect(out).toContain('const { paper: searchPageBar, mutedOutline: line } = palette;');
+    for (const line of [
+      'paletteOf(scope).signalRed,',
+      'paletteOf(scope).muted,',
+      'paletteFor(dark).muted,',
+      'paletteOf(scope).primary,',
+      'paletteOf(scope).border,',
+      'palette.mutedOutline,',
+      // A value that is not the palette keeps its names.
+      'other.outline,',
+      'other.searchPageBar,',
+    ])
+      expect(out).toContain(line);
+
+    expect(run('palette.mjs', '--check')).toContain('nothing to change');
+    expect(read('src/views/Colours.ts')).toBe(out);
+  });
+
+  it('reads a role the same in both themes through the scope at hand, and drops a flag no longer read', () => {
+    write(
+      'src/helpers/utils/Utils.ts',
+      `import type { ThemeScope } from '@/helpers/ThemeScope';
+export class Utils {
+  static isDarkTheme(scope: ThemeScope): boolean {
+    return scope.themeNotifier.isDarkTheme;
+  }
+}
+`,
+    );
+    write(
+      'src/views/Card.ts',
+      `import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import type { ThemeScope } from '@/helpers/ThemeScope';
+import { Utils } from '@/helpers/utils/Utils';
+
+export const sheet = { fill: lightPalette.onColored };
+
+export function card(scope: ThemeScope): string[] {
+  const dark = Utils.isDarkTheme(scope);
+  return [lightPalette.onColored, lightPalette.tradesPageBackground, paletteFor(dark).chatTime];
+}
+
+export function bare(): string {
+  return lightPalette.onColored;
+}
+`,
+    );
+    run('palette.mjs');
+    expect(read('src/views/Card.ts'))
+      .toBe(`import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import type { ThemeScope } from '@/helpers/ThemeScope';
+
+export const sheet = { fill: lightPalette.onColored };
+
+export function card(scope: ThemeScope): string[] {
+  return [paletteOf(scope).onColored, lightPalette.tradesPageBackground, paletteOf(scope).chatTime];
+}
+
+export function bare(): string {
+  return lightPalette.onColored;
+}
+`);
+    expect(run('palette.mjs', '--check')).toContain('nothing to change');
+  });
+
+  it('leaves the scheme of a theme alone outside the views', () => {
+    const helper = `import type { ThemeScope } from '@/helpers/ThemeScope';
+export const primary = (scope: ThemeScope): string => scope.theme.colors.primary;
+`;
+    write('src/helpers/Primary.ts', helper);
+    run('palette.mjs');
+    expect(read('src/helpers/Primary.ts')).toBe(helper);
+  });
+});
+
+describe('the spacing codemod', () => {
+  it.each([
+    ['padding: 8', 'padding: Spacing.md'],
+    ['marginTop: -8', 'marginTop: -Spacing.md'],
+    ['gap: 0', 'gap: Spacing.none'],
+    ['paddingHorizontal: 14', 'paddingHorizontal: offScale(14)'],
+    ['margin: -3', 'margin: offScale(-3)'],
+    ['borderRadius: 12', 'borderRadius: Radius.lg'],
+    ['borderTopLeftRadius: 999', 'borderTopLeftRadius: Radius.pill'],
+    ['borderRadius: 30', 'borderRadius: offScale(30)'],
+    ["marginLeft: 'auto'", "marginLeft: 'auto'"],
+    ['width: 8', 'width: 8'],
+    ['padding: big ? 16 : 8', 'padding: big ? 16 : 8'],
+  ])('writes %s as %s', (before, after) => {
+    write('src/views/Box.ts', `const big = true;\nexport const box = { ${before} };\n`);
+    run('spacing.mjs');
+    expect(read('src/views/Box.ts')).toContain(`export const box = { ${after} };`);
+  });
+
+  it('imports what it uses beside the type scale, keeps tests as they are, and changes nothing on a second run', () => {
+    const box = `import { FontSizes } from '@/helpers/FontSizes';
+import { Other } from '@/helpers/Other';
+
+export const box = { padding: 8, borderRadius: 30, fontSize: FontSizes.body, other: Other };
+`;
+    const test = 'export const fixture = { padding: 8 };\n';
+    write('src/views/Box.tsx', box);
+    write('src/views/Box.test.tsx', test);
+    run('spacing.mjs');
+    const out = read('src/views/Box.tsx');
+    expect(out).toBe(`import { FontSizes } from '@/helpers/FontSizes';
+import { offScale, Spacing } from '@/helpers/Spacing';
+import { Other } from '@/helpers/Other';
+
+export const box = { padding: Spacing.md, borderRadius: offScale(30), fontSize: FontSizes.body, other: Other };
+`);
+    expect(read('src/views/Box.test.tsx')).toBe(test);
+    expect(run('spacing.mjs', '--check')).toContain('nothing to change');
+    expect(read('src/views/Box.tsx')).toBe(out);
+  });
+});
