@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { useNavigator } from '@/helpers/Navigation';
@@ -35,6 +35,7 @@ import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { DomivoLocationField } from './DomivoLocationField';
 import { areaOfPlace, domivoQueries, type DomivoChoice } from './domivoQuickSearch';
+import { Spacing } from '@/helpers/Spacing';
 
 const log = getLogger('domivo-quick-search-card');
 const viewsKey = 'domivoQuickSearchViews';
@@ -206,7 +207,7 @@ export function DomivoQuickSearchCard({
   const total = data?.stats?.total;
   const frame = {
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: theme.colors.outline,
+    borderColor: paletteOf(theme).border,
     borderRadius: Styles.commonBorderRadius,
   };
   return (
@@ -249,7 +250,7 @@ export function DomivoQuickSearchCard({
           <AdaptiveElevatedButton
             testID="domivo-show-results"
             height={48}
-            color={theme.colors.primary}
+            color={paletteOf(theme).primary}
             onPressed={anyBusy ? undefined : () => void showAllResults()}
           >
             {anyBusy ? (
@@ -268,5 +269,5 @@ export function DomivoQuickSearchCard({
 
 const styles = StyleSheet.create({
   bar: { height: 48, borderRadius: Styles.commonBorderRadius },
-  space: { marginTop: 16 },
+  space: { marginTop: Spacing.xl },
 });

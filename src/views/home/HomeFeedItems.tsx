@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
@@ -174,7 +175,7 @@ export function FeedClassifiedCard({
       <Text
         testID="feed-classified-title"
         numberOfLines={2}
-        style={[styles.cardTitle, { color: scope.theme.colors.onSurface }]}
+        style={[styles.cardTitle, { color: paletteOf(scope).onSurface }]}
       >
         {classified.title ?? '-'}
       </Text>
@@ -350,10 +351,10 @@ function withOpacity(color: string, opacity: number): string {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 4, marginVertical: 4 },
+  card: { marginHorizontal: Spacing.xs, marginVertical: Spacing.xs },
   // The photo is cut to the card's rounded corners by the card's content, not by the card
   // itself: a clipping card would cut off its own shadow.
-  cardClip: { overflow: 'hidden', borderRadius: 12 },
+  cardClip: { overflow: 'hidden', borderRadius: Radius.lg },
   fill: { flex: 1 },
   // The photo is cut to its slot: it never covers the title below.
   photo: { overflow: 'hidden' },
@@ -363,39 +364,44 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     lineHeight: lines.title,
     height: 2 * lines.title,
-    marginTop: 6,
-    marginHorizontal: 6,
+    marginTop: Spacing.sm,
+    marginHorizontal: Spacing.sm,
   },
   cardPrice: {
     fontSize: FontSizes.body,
     fontWeight: '700',
     lineHeight: lines.price,
-    marginTop: 2,
-    marginHorizontal: 6,
+    marginTop: Spacing.xxs,
+    marginHorizontal: Spacing.sm,
   },
   showMore: {
-    marginHorizontal: 4,
+    marginHorizontal: Spacing.xs,
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: Radius.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  showMoreText: { marginTop: 6, fontSize: FontSizes.body, fontWeight: '600' },
+  showMoreText: { marginTop: Spacing.sm, fontSize: FontSizes.body, fontWeight: '600' },
   // A card that leads nowhere is drawn without colour.
   greyed: { filter: 'grayscale(1)' },
   itemPicture: { flex: 4, alignItems: 'center', justifyContent: 'center' },
-  itemBand: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  itemBand: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: Spacing.xs,
+  },
   itemName: { color: lightPalette.onColored, fontWeight: '500', textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: 6,
     left: 6,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 6,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
+    borderRadius: offScale(6),
     backgroundColor: lightPalette.feedBadgeFill,
   },
-  badgeText: { color: lightPalette.feedBadgeText, fontSize: FontSizes.caption, fontWeight: '500' },
-  media: { marginHorizontal: 4, justifyContent: 'center' },
+  badgeText: { color: lightPalette.info, fontSize: FontSizes.caption, fontWeight: '500' },
+  media: { marginHorizontal: Spacing.xs, justifyContent: 'center' },
 });

@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
+import { Radius, Spacing } from '@/helpers/Spacing';
 import { defaultImage } from '@/helpers/constants';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import { StringExtension } from '@/helpers/Extensions';
@@ -75,7 +76,7 @@ export function ClassifiedNotesCard({
         onPress={() => void model.onNotesTap(classified)}
         style={styles.notePanel}
       >
-        <Text style={{ color: lightPalette.noteText }}>{note.notes}</Text>
+        <Text style={{ color: paletteOf(scope).darkInk }}>{note.notes}</Text>
         {note.lastEdit ? (
           <Text style={[styles.noteDate, { color: ColorsPallete.caption(scope) }]}>
             {noteDate(note.lastEdit)}
@@ -106,7 +107,7 @@ export function ClassifiedSimilarSearchesCard({
   const scope = useThemeScope();
   return (
     <View testID="similar-searches-card" style={styles.column}>
-      <Text style={[styles.groupTitle, { color: scope.theme.colors.onSurface }]}>
+      <Text style={[styles.groupTitle, { color: paletteOf(scope).onSurface }]}>
         {group.title ?? ''}
       </Text>
       {(group.searches ?? []).map((search, i) => (
@@ -174,7 +175,7 @@ export function RelatedClassifiedItemCard({
       testID={`related-classified-${item.id ?? ''}`}
       style={[
         styles.square,
-        { width, minHeight: height, backgroundColor: scope.theme.colors.elevation.level1 },
+        { width, minHeight: height, backgroundColor: paletteOf(scope).elevation.level1 },
       ]}
       onPress={() => {
         onTap?.();
@@ -195,12 +196,12 @@ export function RelatedClassifiedItemCard({
           <DiscountLabel percentage={percentage} style={styles.discount} />
         ) : null}
       </View>
-      <Text numberOfLines={2} style={[styles.itemTitle, { color: scope.theme.colors.onSurface }]}>
+      <Text numberOfLines={2} style={[styles.itemTitle, { color: paletteOf(scope).onSurface }]}>
         {`${item.title ?? ''}\n`}
       </Text>
       {item.discount ? (
         <View style={styles.priceRow}>
-          <Text numberOfLines={1} style={[styles.price, { color: scope.theme.colors.onSurface }]}>
+          <Text numberOfLines={1} style={[styles.price, { color: paletteOf(scope).onSurface }]}>
             {item.price ?? ''}
           </Text>
           <Text style={styles.fromPrice}>{item.discount.fromPrice ?? ''}</Text>
@@ -209,7 +210,7 @@ export function RelatedClassifiedItemCard({
         // A price alone is a line of its own, without a row around it.
         <Text
           numberOfLines={1}
-          style={[styles.price, styles.priceAlone, { color: scope.theme.colors.onSurface }]}
+          style={[styles.price, styles.priceAlone, { color: paletteOf(scope).onSurface }]}
         >
           {item.price ?? ''}
         </Text>
@@ -251,7 +252,7 @@ export function RelatedClassifiedsCard({
       {feeds.map((feed, i) => (
         <View key={i} style={i > 0 ? styles.blockGap : undefined}>
           <View style={styles.header}>
-            <Text style={[styles.feedTitle, { color: scope.theme.colors.onSurface }]}>
+            <Text style={[styles.feedTitle, { color: paletteOf(scope).onSurface }]}>
               {sameTitle(feed.title?.shortTitle, frameTitle) ? '' : (feed.title?.shortTitle ?? '')}
             </Text>
             {feed.seoUrl ? (
@@ -292,7 +293,7 @@ export function RelatedClassifiedsCard({
                   ]}
                 >
                   <MaterialIcons name="search" size={32} color={ColorsPallete.viewPrimaryColor} />
-                  <Text style={{ color: scope.theme.colors.onSurface }}>{texts.showMore}</Text>
+                  <Text style={{ color: paletteOf(scope).onSurface }}>{texts.showMore}</Text>
                 </Pressable>
               ) : null}
             </ScrollView>
@@ -331,16 +332,25 @@ export function ClassifiedMapCard({
 }
 
 const styles = StyleSheet.create({
-  mapBox: { width: '100%', borderRadius: 12, overflow: 'hidden' },
-  notePanel: { backgroundColor: lightPalette.notePanel, borderRadius: 8, padding: 12 },
-  noteDate: { fontSize: FontSizes.caption, alignSelf: 'flex-end', marginTop: 8 },
-  column: { paddingVertical: 8 },
-  groupTitle: { fontSize: FontSizes.subtitle, fontWeight: '500', marginBottom: 4 },
-  tile: { paddingVertical: 12 },
+  mapBox: { width: '100%', borderRadius: Radius.lg, overflow: 'hidden' },
+  notePanel: {
+    backgroundColor: lightPalette.subtleFill,
+    borderRadius: Radius.md,
+    padding: Spacing.lg,
+  },
+  noteDate: { fontSize: FontSizes.caption, alignSelf: 'flex-end', marginTop: Spacing.md },
+  column: { paddingVertical: Spacing.md },
+  groupTitle: { fontSize: FontSizes.subtitle, fontWeight: '500', marginBottom: Spacing.xs },
+  tile: { paddingVertical: Spacing.lg },
   tileText: { fontSize: FontSizes.subtitle },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightPalette.listDivider },
-  square: { marginRight: 8, borderRadius: 12, overflow: 'hidden' },
-  thumb: { width: '100%', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightPalette.softRule },
+  square: { marginRight: Spacing.md, borderRadius: Radius.lg, overflow: 'hidden' },
+  thumb: {
+    width: '100%',
+    borderTopLeftRadius: Radius.lg,
+    borderTopRightRadius: Radius.lg,
+    overflow: 'hidden',
+  },
   discount: { position: 'absolute', top: 4, right: 4 },
   itemTitle: {
     fontSize: FontSizes.body,
@@ -348,48 +358,48 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     lineHeight: lines.title,
     height: 2 * lines.title,
-    marginTop: 4,
-    paddingHorizontal: 4,
+    marginTop: Spacing.xs,
+    paddingHorizontal: Spacing.xs,
   },
   priceRow: {
     flexDirection: 'row',
     justifyContent: 'center',
-    columnGap: 8,
+    columnGap: Spacing.md,
     flexWrap: 'wrap',
-    marginBottom: 8,
-    paddingHorizontal: 4,
+    marginBottom: Spacing.md,
+    paddingHorizontal: Spacing.xs,
   },
   price: { fontSize: FontSizes.subtitle, fontWeight: '700', lineHeight: lines.price },
-  priceAlone: { textAlign: 'center', marginBottom: 8, paddingHorizontal: 4 },
+  priceAlone: { textAlign: 'center', marginBottom: Spacing.md, paddingHorizontal: Spacing.xs },
   fromPrice: {
     fontSize: FontSizes.body,
     lineHeight: lines.price,
-    color: lightPalette.struckPrice,
+    color: lightPalette.subdued,
     textDecorationLine: 'line-through',
   },
-  blockGap: { marginTop: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  blockGap: { marginTop: Spacing.xl },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.md },
   feedTitle: { flex: 1, fontSize: FontSizes.subtitle },
-  more: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 4 },
+  more: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, padding: Spacing.xs },
   moreText: { color: ColorsPallete.viewPrimaryColor, fontSize: FontSizes.caption },
-  showMore: { alignItems: 'center', justifyContent: 'center', gap: 16 },
+  showMore: { alignItems: 'center', justifyContent: 'center', gap: Spacing.xl },
   map: {
     width: '100%',
-    borderRadius: 8,
+    borderRadius: Radius.md,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: Spacing.md,
     backgroundColor: lightPalette.mapPanel,
   },
   bold: { fontWeight: '700' },
   mapsButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Spacing.sm,
     backgroundColor: ColorsPallete.viewPrimaryColor,
-    borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    borderRadius: Radius.xxl,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
   },
   mapsText: { color: lightPalette.onColored, fontWeight: '600' },
 });
