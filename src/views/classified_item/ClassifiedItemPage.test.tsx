@@ -11,6 +11,7 @@ import { RootClassified } from '@/models/classified/RootClassified';
 import { fixture } from '@/test/classifiedFixtures';
 import { boxStore } from '@/platform/BoxStore';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { WebResponse } from '@/services/api/WebService';
 import { DataService, type ClassifiedDataResult } from '@/services/DataService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
@@ -383,6 +384,8 @@ describe('ClassifiedItemPage sections', () => {
 });
 
 describe('ClassifiedItemPage answers', () => {
+  afterEach(registerClassifiedPageParts);
+
   /** Each read waits until the test answers it. */
   function answerLater() {
     const pending = new Map<number, (answer: ClassifiedDataResult) => void>();
@@ -423,6 +426,69 @@ describe('ClassifiedItemPage answers', () => {
     await answer(39871245, okAnswer(pageData('39871245')));
     await frame();
     expect(model.classifiedData?.classified?.id).toBe(39871245);
+  });
+
+  it('takes each answer once, before drawing it: redraws take nothing, a pull to refresh takes its own', async () => {
+    const model = new ClassifiedNotifier();
+    const events: string[] = [];
+    jest.spyOn(AnalyticsService, 'logVelmoraAction').mockImplementation((name) => {
+      if (name !== 'view_classified_total' && !name.startsWith('click_')) events.push(name);
+      return Promise.resolve();
+    });
+    answerWith(
+      okAnswer(
+        pageData('39871245', (data) => {
+          (data.classified as Json).own = true;
+          data.current_user = { is_parked: true };
+        }),
+      ),
+    );
+    // What the view-model held when the classified was first drawn.
+    let heldAtFirstDraw: number | null | undefined = null;
+    withParts({
+      favoriteButton: (id) => {
+        if (id !== undefined && heldAtFirstDraw === null)
+          heldAtFirstDraw = model.classifiedData?.classified?.id;
+        return null;
+      },
+    });
+    render(
+      <AppStateProviders makers={new Map([[ClassifiedNotifier, () => model]])}>
+        <OpenerStack
+          open={(navigator) =>
+            void goToPage(
+              navigator,
+              <ClassifiedItemPage args={new ClassifiedItemArguments(39871245, true)} />,
+            )
+          }
+        />
+      </AppStateProviders>,
+    );
+    fireEvent.press(await screen.findByTestId('open'));
+    await screen.findByTestId('classified-main-info');
+    expect(heldAtFirstDraw).toBe(39871245);
+    const once = ['view_classified_my', 'view_parked_classified'];
+    expect(events).toEqual(once);
+    // Scrolling redraws the page (the bar collapses, another section is current).
+    const scroll = screen.getByTestId('classified-scroll');
+    for (const y of [0, 900, 1800, 0]) {
+      fireEvent.scroll(scroll, {
+        nativeEvent: {
+          contentOffset: { y, x: 0 },
+          contentSize: { height: 4000, width: 412 },
+          layoutMeasurement: { height: 915, width: 412 },
+        },
+      });
+    }
+    await frame();
+    expect(events).toEqual(once);
+    await act(async () => {
+      scroll.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(events).toEqual([...once, ...once]));
+    await frame();
+    expect(events).toEqual([...once, ...once]);
+    expect(reads).toHaveLength(2);
   });
 
   it('a second pull to refresh wins over a slower first one', async () => {
