@@ -14,8 +14,15 @@ export type RemovedItemBuilder = (index: number, animation: RowAnimation) => Rea
 export interface AnimatedListState {
   /** Adds a row at `index`, growing in. */
   insertItem(index: number): void;
-  /** Takes the row at `index` out; `builder` draws the leaving row while it shrinks. */
-  removeItem(index: number, builder: (animation: RowAnimation) => React.ReactNode): void;
+  /**
+   * Takes the row at `index` out; `builder` draws the leaving row while it shrinks, and
+   * `onGone` is called once when the leaving row has gone, however its shrinking ended.
+   */
+  removeItem(
+    index: number,
+    builder: (animation: RowAnimation) => React.ReactNode,
+    onGone?: () => void,
+  ): void;
 }
 
 /** The handle through which a model reaches its animated list; set while the list is shown. */
@@ -51,11 +58,18 @@ export class ListModel<E> {
     this.animatedList.insertItem(index);
   }
 
-  /** Removes and answers the item at the index; the row shrinks away, drawn by the builder. */
-  removeAt(index: number): E {
+  /**
+   * Removes and answers the item at the index; the row shrinks away, drawn by the builder,
+   * and `onGone` is called once it has gone.
+   */
+  removeAt(index: number, onGone?: () => void): E {
     const [removed] = this.items.splice(index, 1);
     if (removed !== null && removed !== undefined) {
-      this.animatedList.removeItem(index, (animation) => this.removedItemBuilder(index, animation));
+      this.animatedList.removeItem(
+        index,
+        (animation) => this.removedItemBuilder(index, animation),
+        onGone,
+      );
     }
     return removed;
   }

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { keepPreviousData, useQuery } from '@tanstack/react-query';
 
 import { S } from '@/generated/S';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
@@ -46,12 +46,20 @@ export function fetchClassified(
   });
 }
 
-/** The read of the classified page. */
-export function useClassifiedQuery(cid: number, args: string | undefined) {
+/**
+ * The read of one classified. With `keepShown` the answer shown stays while a read with
+ * other arguments (the classified page's refresh with other search dates) is on its way.
+ */
+export function useClassifiedQuery(
+  cid: number,
+  args: string | undefined,
+  { keepShown = false }: { keepShown?: boolean } = {},
+) {
   const language = useAnswerLanguage();
   return useQuery({
     queryKey: classifiedKey(cid, args, language),
     queryFn: () => readClassified(cid, args),
+    placeholderData: keepShown ? keepPreviousData : undefined,
   });
 }
 

@@ -2,22 +2,21 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Pressable, Text } from 'react-native';
 
 import { Boxes } from '@/helpers/Boxes';
-import { signIn } from '@/test/ShellTestBed';
-import { LoginModelAdapter } from '@/models/LoginModel';
+import { LoginModel } from '@/models/LoginModel';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { goToPage } from '@/helpers/Navigation';
 import { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
-import { RootClassified } from '@/models/classified/RootClassified';
 import { fixture } from '@/test/classifiedFixtures';
 import { boxStore } from '@/platform/BoxStore';
-import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
-import { WebResponse } from '@/services/api/WebService';
-import { DataService, type ClassifiedDataResult } from '@/services/DataService';
+import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { OpenerStack } from '@/test/WidgetHarness';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { setUpWidgetTests } from '@/test/renderWidget';
+import { S } from '@/generated/S';
+import { queryClient } from '@/state/queryClient';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 
 import { ClassifiedItemPage } from './ClassifiedItemPage';
 import { registerClassifiedPageParts } from './classifiedPageParts';
@@ -37,47 +36,63 @@ function pageData(file: string, change: (data: Json) => void = () => undefined):
   return data;
 }
 
-function okAnswer(data: Json): ClassifiedDataResult {
-  const body = JSON.stringify({ status: 200, data });
-  return {
-    response: new WebResponse(200, body, 'http://market.test/api/1/', undefined),
-    data: RootClassified.fromJson(JSON.parse(body)),
-  };
+const bed = serviceTestBed();
+
+/** What the marketplace answers to a classified's read. */
+interface ReadAnswer {
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  drop?: boolean;
+  delayMs?: number;
 }
 
-function errorAnswer(status: number, body: string): ClassifiedDataResult {
-  return {
-    response: new WebResponse(status, body, 'http://market.test/api/1/', undefined),
-    data: undefined,
-  };
+/** The service's answer of 200 with the page data. */
+function okAnswer(data: Json, more: Omit<ReadAnswer, 'body'> = {}): ReadAnswer {
+  return { status: 200, body: { status: 200, data }, ...more };
 }
+
+/** An answer of `status` with the body as it is. */
+function errorAnswer(status: number, body: string): ReadAnswer {
+  return { status, rawBody: body };
+}
+
+/** No answer at all: the connection is dropped. */
+const noAnswer: ReadAnswer = { drop: true };
 
 // The page is drawn with its parts, given as where its code is loaded.
 beforeAll(registerClassifiedPageParts);
 
 let closedWith: unknown[];
 let review: LocalStoreReview;
-let reads: Array<{ id: number; args?: string }>;
 
 beforeEach(async () => {
-  await setUpWidgetTests({
-    boxes: [Boxes.themeBox, Boxes.loginModelBox, Boxes.userTypeBox, Boxes.appReviewBox],
-  });
+  talkToMarketplace();
+  S.loadNow({ languageCode: 'en', countryCode: 'GB' });
   ScreenTypeHolder.set(ScreenType.mobile);
-  toastPlatform.set(new LocalToastPlatform());
   review = new LocalStoreReview();
   storeReview.set(review);
   closedWith = [];
-  reads = [];
-  jest.spyOn(DataService, 'getRelatedClassifieds').mockResolvedValue(undefined);
+  // The similar classifieds are none.
+  bed.market.override({ path: '/api/classifieds/*', method: 'GET', status: 404, body: {} });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => queryClient.clear());
 
-function answerWith(answer: ClassifiedDataResult | undefined): void {
-  jest.spyOn(DataService, 'getClassifiedData').mockImplementation((id, options) => {
-    reads.push({ id, args: options?.args });
-    return Promise.resolve(answer);
+/**
+ * The next reads of the classified `cid` (`times` of them, else every one) are answered
+ * with `answer`.
+ */
+function answerWith(cid: number, answer: ReadAnswer, times?: number): void {
+  bed.market.override({ path: `/api/${cid}/`, method: 'GET', times, ...answer });
+}
+
+/** The classified reads the marketplace received: the id and the arguments of each. */
+function reads(): Array<{ id: number; args?: string }> {
+  return bed.requests().flatMap((r) => {
+    const read = /^\/api\/(\d+)\/(?:\?(.*))?$/.exec(r.path);
+    if (r.method !== 'GET' || !read) return [];
+    return [{ id: Number(read[1]), args: read[2] }];
   });
 }
 
@@ -100,12 +115,12 @@ async function openPage(cid: number): Promise<void> {
 
 describe('ClassifiedItemPage loading', () => {
   it('shows the loading view, then the classified with its title, price and sections', async () => {
-    answerWith(okAnswer(pageData('40211873')));
+    answerWith(40211873, okAnswer(pageData('40211873')));
     await openPage(40211873);
     expect(screen.getByTestId('classified-loading')).toBeTruthy();
     expect(openClassifieds().has(40211873)).toBe(true);
     await screen.findByTestId('classified-main-info');
-    expect(reads).toEqual([{ id: 40211873, args: undefined }]);
+    expect(reads()).toEqual([{ id: 40211873, args: undefined }]);
     expect(screen.getByTestId('classified-title')).toHaveTextContent('Volkswagen Golf', {
       exact: false,
     });
@@ -122,7 +137,7 @@ describe('ClassifiedItemPage loading', () => {
   });
 
   it('closes with the network error when there is no answer', async () => {
-    answerWith(undefined);
+    answerWith(5, noAnswer);
     await openPage(5);
     await waitFor(() => expect(closedWith).toEqual([{ errorMessage: 'Network error' }]));
     expect(screen.queryByTestId('classified-page')).toBeNull();
@@ -130,7 +145,7 @@ describe('ClassifiedItemPage loading', () => {
   });
 
   it('closes with the answer error and status when the body carries "error"', async () => {
-    answerWith(errorAnswer(404, JSON.stringify({ error: 'Not found here' })));
+    answerWith(6, errorAnswer(404, JSON.stringify({ error: 'Not found here' })));
     await openPage(6);
     await waitFor(() =>
       expect(closedWith).toEqual([{ errorMessage: 'Not found here', statusCode: 404 }]),
@@ -141,7 +156,7 @@ describe('ClassifiedItemPage loading', () => {
     ['a body without "error"', '<html>Bad gateway</html>'],
     ['an "error" body that is not JSON', 'error: upstream'],
   ])('stays open on the error view for %s', async (_, body) => {
-    answerWith(errorAnswer(502, body));
+    answerWith(7, errorAnswer(502, body));
     await openPage(7);
     await screen.findByTestId('classified-error');
     expect(screen.getByTestId('classified-error-retry-text')).toHaveTextContent(
@@ -152,26 +167,22 @@ describe('ClassifiedItemPage loading', () => {
   });
 
   it('tries again from the error view: loading, then the classified', async () => {
-    let answer = errorAnswer(502, '<html>Bad gateway</html>');
-    jest.spyOn(DataService, 'getClassifiedData').mockImplementation((id, options) => {
-      reads.push({ id, args: options?.args });
-      return Promise.resolve(answer);
-    });
+    answerWith(40211873, errorAnswer(502, '<html>Bad gateway</html>'), 1);
+    answerWith(40211873, okAnswer(pageData('40211873')));
     await openPage(40211873);
     const error = await screen.findByTestId('classified-error');
     expect(screen.getByTestId('classified-error-retry-text')).toHaveTextContent(
       'Something went wrong.',
     );
-    answer = okAnswer(pageData('40211873'));
     fireEvent.press(within(error).getByText('Try again'));
     expect(await screen.findByTestId('classified-main-info')).toBeTruthy();
     expect(screen.queryByTestId('classified-error')).toBeNull();
-    expect(reads.map((r) => r.id)).toEqual([40211873, 40211873]);
+    expect(reads().map((r) => r.id)).toEqual([40211873, 40211873]);
     expect(closedWith).toEqual([]);
   });
 
   it('back closes the page the ordinary way, handing back nothing', async () => {
-    answerWith(okAnswer(pageData('39871245')));
+    answerWith(39871245, okAnswer(pageData('39871245')));
     await openPage(39871245);
     await screen.findByTestId('classified-main-info');
     fireEvent.press(screen.getByTestId('classified-back'));
@@ -180,7 +191,7 @@ describe('ClassifiedItemPage loading', () => {
 
   it('the 30th opening asks for a review on back and hands back the result', async () => {
     await boxStore.box<number>(Boxes.appReviewBox).put('counter', 29);
-    answerWith(okAnswer(pageData('39871245')));
+    answerWith(39871245, okAnswer(pageData('39871245')));
     await openPage(39871245);
     await screen.findByTestId('classified-main-info');
     await waitFor(() => expect(boxStore.box<number>(Boxes.appReviewBox).get('counter')).toBe(30));
@@ -209,7 +220,7 @@ describe('ClassifiedItemPage results', () => {
       ),
     });
     await boxStore.box<number>(Boxes.appReviewBox).put('counter', 29);
-    answerWith(okAnswer(pageData('39871245')));
+    answerWith(39871245, okAnswer(pageData('39871245')));
     await openPage(39871245);
     fireEvent.press(await screen.findByTestId('test-unfavorite'));
     await act(async () => {});
@@ -229,6 +240,7 @@ describe('ClassifiedItemPage results', () => {
       ),
     });
     answerWith(
+      39871245,
       okAnswer(
         pageData('39871245', (data) => {
           (data.classified as Json).own = true;
@@ -267,7 +279,7 @@ describe('ClassifiedItemPage signed-in reads', () => {
 
   it('a guest gets no offer, note or thread read', async () => {
     const reads = spyReads();
-    answerWith(okAnswer(pageData('39871245')));
+    answerWith(39871245, okAnswer(pageData('39871245')));
     await openPage(39871245);
     await screen.findByTestId('classified-main-info');
     expect(reads.calls).toEqual([]);
@@ -275,10 +287,9 @@ describe('ClassifiedItemPage signed-in reads', () => {
   });
 
   it('a signed-in user gets the three reads, and the note reaches the description', async () => {
-    boxStore.registerAdapter(new LoginModelAdapter());
-    await signIn();
+    await bed.signIn({ model: new LoginModel('velmora', true, 'Maria', undefined, '1001') });
     const reads = spyReads();
-    answerWith(okAnswer(pageData('39871245')));
+    answerWith(39871245, okAnswer(pageData('39871245')));
     await openPage(39871245);
     await screen.findByTestId('classified-main-info');
     expect(reads.calls).toEqual(['offers 39871245', 'note 39871245', 'thread 39871245']);
@@ -292,6 +303,7 @@ describe('ClassifiedItemPage signed-in reads', () => {
 describe('ClassifiedItemPage sections', () => {
   it('a classified without seller, certificates or loan offer has Info, Extras, Description', async () => {
     answerWith(
+      40211873,
       okAnswer(
         pageData('40211873', (data) => {
           delete data.seller;
@@ -317,6 +329,7 @@ describe('ClassifiedItemPage sections', () => {
     [true, 'Waiting for offers'],
   ])('with offers open, an owner %p sees the offers card %p', async (own, title) => {
     answerWith(
+      39871245,
       okAnswer(
         pageData('39871245', (data) => {
           const c = data.classified as Json;
@@ -334,6 +347,7 @@ describe('ClassifiedItemPage sections', () => {
     [true, 0],
   ])('own classified %p: the floating contact buttons shown %p time(s)', async (own, count) => {
     answerWith(
+      40211873,
       okAnswer(
         pageData('40211873', (data) => {
           (data.classified as Json).own = own;
@@ -347,6 +361,7 @@ describe('ClassifiedItemPage sections', () => {
 
   it('shows the owner header for an own classified', async () => {
     answerWith(
+      39871245,
       okAnswer(
         pageData('39871245', (data) => {
           (data.classified as Json).own = true;
@@ -361,7 +376,7 @@ describe('ClassifiedItemPage sections', () => {
     const model = new ClassifiedNotifier();
     model.selectedSearchFrom = new Date(2026, 6, 1);
     model.selectedSearchTo = new Date(2026, 6, 8);
-    answerWith(okAnswer(pageData('40877615')));
+    answerWith(40877615, okAnswer(pageData('40877615')));
     render(
       <AppStateProviders makers={new Map([[ClassifiedNotifier, () => model]])}>
         <OpenerStack
@@ -376,33 +391,22 @@ describe('ClassifiedItemPage sections', () => {
     );
     fireEvent.press(await screen.findByTestId('open'));
     await screen.findByTestId('classified-main-info');
-    expect(reads[0]?.args).toBe('rental_period-from=01/07/2026&rental_period-to=08/07/2026');
+    expect(reads()[0]?.args).toBe('rental_period-from=01/07/2026&rental_period-to=08/07/2026');
     await waitFor(() => expect(model.selectedFrom).toEqual(new Date(2026, 6, 1)));
     expect(model.classifiedData?.classified?.id).toBe(40877615);
   });
 });
 
 describe('ClassifiedItemPage answers', () => {
-  /** Each read waits until the test answers it. */
-  function answerLater() {
-    const pending = new Map<number, (answer: ClassifiedDataResult) => void>();
-    jest.spyOn(DataService, 'getClassifiedData').mockImplementation(
-      (id) =>
-        new Promise((resolve) => {
-          reads.push({ id });
-          pending.set(id, resolve);
-        }),
-    );
-    return async (id: number, answer: ClassifiedDataResult) => {
-      await act(async () => pending.get(id)?.(answer));
-    };
-  }
+  afterEach(registerClassifiedPageParts);
 
   const frame = () => act(() => new Promise((r) => setTimeout(r, 50)));
 
   it('a page opened over a slower one keeps the page values to its own answer', async () => {
     const model = new ClassifiedNotifier();
-    const answer = answerLater();
+    // The page below answers after the upper page reset the values, then the upper one.
+    answerWith(40211873, okAnswer(pageData('40211873'), { delayMs: 300 }));
+    answerWith(39871245, okAnswer(pageData('39871245'), { delayMs: 700 }));
     const page = (cid: number) => (
       <ClassifiedItemPage args={new ClassifiedItemArguments(cid, true)} />
     );
@@ -417,21 +421,93 @@ describe('ClassifiedItemPage answers', () => {
       </AppStateProviders>,
     );
     fireEvent.press(await screen.findByTestId('open'));
+    await waitFor(() => expect(model.classifiedData?.classified?.id).toBe(39871245), {
+      timeout: 3000,
+    });
     await frame();
-    // The page below answers after the upper page reset the values, then the upper one.
-    await answer(40211873, okAnswer(pageData('40211873')));
-    await answer(39871245, okAnswer(pageData('39871245')));
-    await frame();
+    expect(reads().map((r) => r.id)).toEqual([40211873, 39871245]);
     expect(model.classifiedData?.classified?.id).toBe(39871245);
   });
 
+  it('takes each answer once, before drawing it: redraws take nothing, a pull to refresh takes its own', async () => {
+    const model = new ClassifiedNotifier();
+    const events: string[] = [];
+    jest.spyOn(AnalyticsService, 'logVelmoraAction').mockImplementation((name) => {
+      if (name !== 'view_classified_total' && !name.startsWith('click_')) events.push(name);
+      return Promise.resolve();
+    });
+    answerWith(
+      39871245,
+      okAnswer(
+        pageData('39871245', (data) => {
+          (data.classified as Json).own = true;
+          data.current_user = { is_parked: true };
+        }),
+      ),
+    );
+    // What the view-model held when the classified was first drawn.
+    let heldAtFirstDraw: number | null | undefined = null;
+    withParts({
+      favoriteButton: (id) => {
+        if (id !== undefined && heldAtFirstDraw === null)
+          heldAtFirstDraw = model.classifiedData?.classified?.id;
+        return null;
+      },
+    });
+    render(
+      <AppStateProviders makers={new Map([[ClassifiedNotifier, () => model]])}>
+        <OpenerStack
+          open={(navigator) =>
+            void goToPage(
+              navigator,
+              <ClassifiedItemPage args={new ClassifiedItemArguments(39871245, true)} />,
+            )
+          }
+        />
+      </AppStateProviders>,
+    );
+    fireEvent.press(await screen.findByTestId('open'));
+    await screen.findByTestId('classified-main-info');
+    expect(heldAtFirstDraw).toBe(39871245);
+    const once = ['view_classified_my', 'view_parked_classified'];
+    expect(events).toEqual(once);
+    // Scrolling redraws the page (the bar collapses, another section is current).
+    const scroll = screen.getByTestId('classified-scroll');
+    for (const y of [0, 900, 1800, 0]) {
+      fireEvent.scroll(scroll, {
+        nativeEvent: {
+          contentOffset: { y, x: 0 },
+          contentSize: { height: 4000, width: 412 },
+          layoutMeasurement: { height: 915, width: 412 },
+        },
+      });
+    }
+    await frame();
+    expect(events).toEqual(once);
+    await act(async () => {
+      scroll.props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(events).toEqual([...once, ...once]));
+    await frame();
+    expect(events).toEqual([...once, ...once]);
+    expect(reads()).toHaveLength(2);
+  });
+
   it('a second pull to refresh wins over a slower first one', async () => {
-    const answers: Array<(answer: ClassifiedDataResult) => void> = [];
-    jest
-      .spyOn(DataService, 'getClassifiedData')
-      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const titled = (title: string, delayMs?: number) =>
+      okAnswer(
+        pageData('39871245', (data) => {
+          const c = data.classified as Json;
+          delete c.title_parts;
+          c.title = title;
+        }),
+        { delayMs },
+      );
+    // The opening read, then the first refresh's slow answer, then the second's quick one.
+    answerWith(39871245, okAnswer(pageData('39871245')), 1);
+    answerWith(39871245, titled('Older answer', 600), 1);
+    answerWith(39871245, titled('Newest answer'), 1);
     await openPage(39871245);
-    await act(async () => answers[0]?.(okAnswer(pageData('39871245'))));
     await screen.findByTestId('classified-main-info');
     const refresh = () =>
       act(async () => {
@@ -440,16 +516,7 @@ describe('ClassifiedItemPage answers', () => {
       });
     await refresh();
     await refresh();
-    const titled = (title: string) =>
-      okAnswer(
-        pageData('39871245', (data) => {
-          const c = data.classified as Json;
-          delete c.title_parts;
-          c.title = title;
-        }),
-      );
-    await act(async () => answers[2]?.(titled('Newest answer')));
-    await act(async () => answers[1]?.(titled('Older answer')));
+    await waitFor(() => expect(reads()).toHaveLength(3), { timeout: 3000 });
     await frame();
     expect(screen.getByTestId('classified-title')).toHaveTextContent('Newest answer', {
       exact: false,

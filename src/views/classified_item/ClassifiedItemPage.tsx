@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useS } from '@/generated/S';
-import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
+import { ErrorRetryView, QueryStateView } from '@/views/widgets/query/QueryStates';
 import { paletteOf } from '@/helpers/AppPalette';
 import { readableWidth } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
+import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { whenIdle } from '@/views/search/RowsInSteps';
 import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
@@ -75,45 +75,25 @@ function useLowerSections(id: number | undefined, shown: boolean, total: number)
 
 /** The page of one classified. */
 export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }): React.JSX.Element {
-  const texts = useS();
   const scope = useThemeScope();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const landscape = width > height;
   const page = useClassifiedItemState(args);
-  const { state, appBar, tabs } = page;
-  const data = state.classifiedData;
-  const classified = state.classified;
+  const { state, appBar, tabs, data } = page;
+  const loading = page.view.status === 'pending';
+  const classified = data?.classified;
   const sliderHeight = height * (Utils.isTablet ? 0.5 : 0.3);
   // The floating contact bar's height (it grows with the text size): the page's end keeps
   // that much room below its last section, so that nothing stays under the bar.
   const [contactHeight, setContactHeight] = useState(0);
   // The sections below the first, and the similar classifieds.
-  const lower = useLowerSections(
-    classified?.id,
-    !state.isLoading && data !== undefined,
-    tabs.length,
-  );
+  const lower = useLowerSections(classified?.id, data !== undefined, tabs.length);
 
   const favorite =
     classifiedPageParts().favoriteButton(classified?.id, (ids) => state.onDeleteFavorite(ids)) ??
     null;
   const background = { backgroundColor: paletteOf(scope).background };
-
-  if (!state.isLoading && !state.isLoaded) {
-    return (
-      <View testID="classified-page" style={[styles.page, background]}>
-        <MaterialAppBar />
-        <View testID="classified-error" style={styles.center}>
-          <ErrorRetryView
-            testID="classified-error-retry"
-            message={state.errorText ?? texts.errorMessage}
-            onTryAgain={page.onTryAgain}
-          />
-        </View>
-      </View>
-    );
-  }
 
   const slider = (
     <ClassifiedImagesSlider
@@ -123,38 +103,32 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
     />
   );
 
-  const children: React.ReactNode[] = [];
-  let stickyIndex: number | undefined;
-  if (!landscape) {
-    children.push(
-      <ClassifiedPhotoHeader
-        key="app-bar"
-        slider={slider}
-        data={data}
-        classified={classified}
-        showsBadge={appBar.isExpanded && !state.isLoading}
-      />,
-    );
-  }
-  if (state.isLoading) {
-    children.push(
-      <View key="loading" testID="classified-loading" style={styles.loading}>
-        <ActivityIndicator />
-      </View>,
-    );
-  } else if (data) {
-    if (showsOwnerTab(data)) {
-      children.push(
+  // What is drawn above the page's states: the photos and the collapsing bar.
+  const header = landscape ? null : (
+    <ClassifiedPhotoHeader
+      key="app-bar"
+      slider={slider}
+      data={data}
+      classified={classified}
+      showsBadge={appBar.isExpanded && !loading}
+    />
+  );
+  // The loaded page's parts below the header, drawn from the classified of the answer.
+  const loaded = (shown: ClassifiedData) => {
+    const item = shown.classified;
+    const parts: React.ReactNode[] = [];
+    if (showsOwnerTab(shown)) {
+      parts.push(
         <OwnerTab
           key="owner"
-          data={data}
+          data={shown}
           clearTradeOnReturn={args.clearTradeOnReturn}
           onTradesClosed={page.onTradesClosed}
           ownerCards={classifiedPageParts().ownerCards}
           onRequestEnd={(answer) => {
             const close = onRequestEnd(answer, {
-              id: classified?.id,
-              loaded: classified?.states,
+              id: item?.id,
+              loaded: item?.states,
               store: page.lookupStates(),
             });
             if (close) state.closeWithoutValue();
@@ -162,22 +136,22 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
         />,
       );
     }
-    children.push(
+    parts.push(
       <ClassifiedMainInfoCard
         key="main"
-        classifiedData={data}
+        classifiedData={shown}
         onFinancePressed={() => lower.whenDrawn(page.onFinancePressed)}
         favoriteSlot={appBar.isExpanded ? favorite : null}
         offersCard={classifiedPageParts().offersCard(
-          data,
+          shown,
           page.offerCount,
           page.refetchOffers,
           page.offersRead,
         )}
       />,
     );
-    stickyIndex = children.length;
-    children.push(
+    const stickyIndex = parts.length;
+    parts.push(
       <ClassifiedSectionTabs
         key="tabs"
         tabs={tabs}
@@ -187,7 +161,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
     );
     tabs.forEach((tab, i) => {
       if (!lower.drawn(i)) return;
-      children.push(
+      parts.push(
         <View
           key={`section-${tab.kind}`}
           testID={`classified-section-${tab.kind}`}
@@ -197,7 +171,7 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
             lower.laidOut(tabs.every((_, t) => starts[t] !== undefined));
           }}
         >
-          <ClassifiedSectionBody tab={tab} data={data} />
+          <ClassifiedSectionBody tab={tab} data={shown} />
         </View>,
       );
     });
@@ -208,33 +182,13 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
         undefined,
         tabs.findIndex((_, i) => !lower.drawn(i)),
       );
-    if (lower.drawn(tabs.length))
-      children.push(<SimilarTab key="similar" classified={classified} />);
-    children.push(<View key="end" style={{ height: Math.max(endSpace, contactHeight + 16) }} />);
-  }
-
-  const content = (
-    <ScrollView
-      ref={page.scroll}
-      testID="classified-scroll"
-      onScroll={page.onScroll}
-      scrollEventThrottle={16}
-      stickyHeaderIndices={stickyIndex === undefined ? undefined : [stickyIndex]}
-      contentContainerStyle={styles.readable}
-      refreshControl={
-        <RefreshControl
-          refreshing={page.refreshing}
-          onRefresh={page.onRefresh}
-          progressViewOffset={56}
-        />
-      }
-    >
-      {children}
-    </ScrollView>
-  );
+    if (lower.drawn(tabs.length)) parts.push(<SimilarTab key="similar" classified={item} />);
+    parts.push(<View key="end" style={{ height: Math.max(endSpace, contactHeight + 16) }} />);
+    return { parts, stickyIndex };
+  };
 
   const contactButtons =
-    data && !state.isOwnClassified && !state.isLoading
+    data && !classified?.own
       ? (classifiedPageParts().contactButtons(data, page.threadId) ?? null)
       : null;
 
@@ -250,39 +204,92 @@ export function ClassifiedItemPage({ args }: { args: ClassifiedItemArguments }):
     </View>
   ) : null;
 
-  return (
-    <View testID="classified-page" style={[styles.page, background]} {...page.swipe.panHandlers}>
-      {landscape ? (
-        <>
-          <MaterialAppBar
-            title={displayTitle(data)}
-            actions={
-              favorite
-                ? [
-                    <View key="favorite" style={styles.barAction}>
-                      {favorite}
-                    </View>,
-                  ]
-                : []
-            }
+  /** The page around its scrolled content: the header, then `body` (its tabs' index sticks). */
+  const pageWith = (body: React.ReactNode[], stickyIndex?: number) => {
+    const scrolled = header ? [header, ...body] : body;
+    const offset = header ? 1 : 0;
+    const content = (
+      <ScrollView
+        ref={page.scroll}
+        testID="classified-scroll"
+        onScroll={page.onScroll}
+        scrollEventThrottle={16}
+        stickyHeaderIndices={stickyIndex === undefined ? undefined : [stickyIndex + offset]}
+        contentContainerStyle={styles.readable}
+        refreshControl={
+          <RefreshControl
+            refreshing={page.refreshing}
+            onRefresh={page.onRefresh}
+            progressViewOffset={56}
           />
-          <View style={[styles.row, { paddingRight: insets.right }]}>
-            <View style={styles.leftPane}>{slider}</View>
-            <View style={styles.rightPane}>
-              {content}
-              {contactBar}
+        }
+      >
+        {scrolled}
+      </ScrollView>
+    );
+    return (
+      <View testID="classified-page" style={[styles.page, background]} {...page.swipe.panHandlers}>
+        {landscape ? (
+          <>
+            <MaterialAppBar
+              title={displayTitle(data)}
+              actions={
+                favorite
+                  ? [
+                      <View key="favorite" style={styles.barAction}>
+                        {favorite}
+                      </View>,
+                    ]
+                  : []
+              }
+            />
+            <View style={[styles.row, { paddingRight: insets.right }]}>
+              <View style={styles.leftPane}>{slider}</View>
+              <View style={styles.rightPane}>
+                {content}
+                {contactBar}
+              </View>
             </View>
+          </>
+        ) : (
+          <>
+            {/* The bar comes first in the reading order (and the keyboard's), and is drawn on top. */}
+            <ClassifiedTopBar data={data} expanded={appBar.isExpanded} favorite={favorite} />
+            {content}
+          </>
+        )}
+        {landscape ? null : contactBar}
+      </View>
+    );
+  };
+
+  return (
+    <QueryStateView
+      query={page.view}
+      testID="classified"
+      loading={pageWith([
+        <View key="loading" testID="classified-loading" style={styles.loading}>
+          <ActivityIndicator />
+        </View>,
+      ])}
+      error={(message, onTryAgain) => (
+        <View testID="classified-page" style={[styles.page, background]}>
+          <MaterialAppBar />
+          <View testID="classified-error" style={styles.center}>
+            <ErrorRetryView
+              testID="classified-error-retry"
+              message={message}
+              onTryAgain={onTryAgain}
+            />
           </View>
-        </>
-      ) : (
-        <>
-          {/* The bar comes first in the reading order (and the keyboard's), and is drawn on top. */}
-          <ClassifiedTopBar data={data} expanded={appBar.isExpanded} favorite={favorite} />
-          {content}
-        </>
+        </View>
       )}
-      {landscape ? null : contactBar}
-    </View>
+    >
+      {(shown) => {
+        const { parts, stickyIndex } = loaded(shown);
+        return pageWith(parts, stickyIndex);
+      }}
+    </QueryStateView>
   );
 }
 

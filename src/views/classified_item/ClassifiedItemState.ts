@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   PanResponder,
   useWindowDimensions,
@@ -14,12 +14,13 @@ import { StringExtension } from '@/helpers/Extensions';
 import { useNavigator } from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ClassifiedItemArguments } from '@/models/arguments/ClassifiedItemArguments';
+import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import type { Note } from '@/models/classified/Note';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { useClassifiedQuery, useSignedInRead } from '@/state/queries/classified';
 import { offersReadOf, type OffersRead } from '@/state/queries/offersRead';
-import { failureMessage } from '@/state/serviceQuery';
+import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
 import { useHolder, useHolderLookup } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
@@ -28,8 +29,9 @@ import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 import { ViewAppBarNotifier } from '@/viewmodels/ViewAppBarNotifier';
 
 import { getTabs, type ClassifiedCategory } from './ClassifiedCategory';
-import { ClassifiedPageState, type OfferCountData } from './ClassifiedPageState';
+import { ClassifiedPageState, type OfferCountData, type TakenAnswer } from './ClassifiedPageState';
 import { classifiedPageParts } from './classifiedPageSlots';
+import type { AnyQuery } from '@/views/widgets/query/QueryStates';
 
 /** Height of the pinned tab bar; a section scrolled to starts just under it. */
 export const tabBarHeight = 48;
@@ -59,6 +61,14 @@ export function expandedThreshold(viewportHeight: number, tablet: boolean): numb
 /** What the classified page draws from and the handlers of its gestures and scrolling. */
 export interface ClassifiedItemState {
   readonly state: ClassifiedPageState;
+  /**
+   * The page's read as its state views draw it: loading until the page has taken the
+   * answer of the load it began (opening, try-again), then the classified of its query,
+   * or the error when the answer holds none.
+   */
+  readonly view: AnyQuery<ClassifiedData>;
+  /** The classified drawn, once its answer is taken. */
+  readonly data: ClassifiedData | undefined;
   readonly appBar: ViewAppBarNotifier;
   readonly tabs: ClassifiedCategory[];
   readonly currentSection: number;
@@ -147,7 +157,9 @@ export function useClassifiedItemState(args: ClassifiedItemArguments): Classifie
 
   // The arguments of the load begun last; a pull to refresh may read other search dates.
   const [readArgs, setReadArgs] = useState<string | undefined>(() => state.requestArgs());
-  const query = useClassifiedQuery(state.cid, readArgs);
+  const query = useClassifiedQuery(state.cid, readArgs, { keepShown: true });
+  // What the page made of the answer it took last; none while it waits for its first.
+  const [taken, setTaken] = useState<TakenAnswer | undefined>(undefined);
   // Whether the page waits for the answer of a load it began (opening, pull to refresh):
   // another page of the same classified may refresh the same key, and its answer is not
   // this page's load.
@@ -163,17 +175,23 @@ export function useClassifiedItemState(args: ClassifiedItemArguments): Classifie
   useEffect(() => {
     if (isFetching || !waiting.current || status === 'pending') return;
     waiting.current = false;
-    if (status === 'success') state.applyAnswer(query.data);
-    else state.applyFailure(query.error);
+    // Each answer's side effects run once, here, before the page draws it.
+    setTaken(status === 'success' ? state.takeAnswer(query.data) : state.takeFailure(query.error));
     setRefreshing(false);
     // One answer per settled fetch: the times tell a new answer from a rebuild.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state, isFetching, status, dataUpdatedAt, errorUpdatedAt]);
-  useSyncExternalStore(
-    (onChange) => state.addListener(onChange),
-    () => state.version,
-    () => state.version,
-  );
+  const data = taken === undefined ? undefined : query.data?.data?.data;
+  const shown = data?.classified === undefined ? undefined : data;
+  const view: AnyQuery<ClassifiedData> = {
+    status: taken === undefined ? 'pending' : shown ? 'success' : 'error',
+    data: shown,
+    error: taken?.errorText === undefined ? null : new ServiceFailure({ error: taken.errorText }),
+    refetch: () => {
+      onTryAgain();
+      return Promise.resolve();
+    },
+  };
   usePreventRemove(state.interceptsLeaving && closing === undefined, () => {
     void state.leave();
   });
@@ -209,7 +227,6 @@ export function useClassifiedItemState(args: ClassifiedItemArguments): Classifie
   const scroll = useRef<ScrollView>(null);
   const sectionStarts = useRef<(number | undefined)[]>([]);
   const [currentSection, setCurrentSection] = useState(0);
-  const data = state.classifiedData;
   const tabs = useMemo(() => getTabs(texts, data), [texts, data]);
 
   const scrollToSection = (index: number): void => {
@@ -254,6 +271,11 @@ export function useClassifiedItemState(args: ClassifiedItemArguments): Classifie
     if (next === readArgs) void query.refetch();
     else setReadArgs(next);
   };
+  function onTryAgain(): void {
+    state.retry();
+    setTaken(undefined);
+    onRefresh();
+  }
   const onTradesClosed = (): void => {
     const trades = lookupTrades() as unknown as { disposeTradeClassified?: () => void };
     trades.disposeTradeClassified?.();
@@ -261,6 +283,8 @@ export function useClassifiedItemState(args: ClassifiedItemArguments): Classifie
 
   return {
     state,
+    view,
+    data: shown,
     appBar,
     tabs,
     currentSection,
@@ -279,10 +303,7 @@ export function useClassifiedItemState(args: ClassifiedItemArguments): Classifie
     onFinancePressed,
     onScroll,
     onRefresh,
-    onTryAgain: () => {
-      state.retry();
-      onRefresh();
-    },
+    onTryAgain,
     onTradesClosed,
   };
 }

@@ -1,9 +1,6 @@
 import { S } from '@/generated/S';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import { Utils } from '@/helpers/utils/Utils';
-import type { Classified } from '@/models/classified/Classified';
-import type { ClassifiedData } from '@/models/classified/ClassifiedData';
-import type { RootClassified } from '@/models/classified/RootClassified';
 import { errorText } from '@/models/json';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
@@ -11,7 +8,6 @@ import { VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
 import type { ClassifiedDataResult } from '@/services/DataService';
 import { Logger } from '@/platform/LogService';
 import { failureMessage, ServiceFailure } from '@/state/serviceQuery';
-import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 import type { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import type { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
 import type { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
@@ -45,14 +41,22 @@ function action(name: string, classifiedId?: number): void {
   AnalyticsService.logVelmoraAction(name, { classifiedId }).catch(() => undefined);
 }
 
-/** The loading and lifecycle of one classified page. */
-export class ClassifiedPageState extends ChangeNotifier {
-  rootClassified: RootClassified | undefined = undefined;
-  classifiedData: ClassifiedData | undefined = undefined;
-  classified: Classified | undefined = undefined;
+/**
+ * What the page makes of an answer it took: `errorText` is the text its error view shows
+ * when the answer holds no classified (the service's own, else the page's generic one).
+ */
+export interface TakenAnswer {
+  errorText?: string;
+}
+
+/**
+ * The lifecycle of one classified page: its opening, the side effects of the answer of
+ * each load it began, its leaving and what it hands back. The page draws the classified
+ * from its query; nothing of the answer is kept here.
+ */
+export class ClassifiedPageState {
+  /** Until the answer (or failure) of the load begun last is taken; leaving is not intercepted meanwhile. */
   isLoading = true;
-  isOwnClassified = false;
-  errorText: string | undefined = undefined;
   /** What the page hands back when it closes itself. */
   readonly result: Record<string, unknown> = {};
   private closed = false;
@@ -64,9 +68,7 @@ export class ClassifiedPageState extends ChangeNotifier {
   constructor(
     readonly cid: number,
     private readonly host: ClassifiedPageHost,
-  ) {
-    super();
-  }
+  ) {}
 
   /**
    * The opening steps: the open-pages set, analytics and the review count. The classified
@@ -121,7 +123,6 @@ export class ClassifiedPageState extends ChangeNotifier {
   private endLoad(): void {
     this.isLoading = false;
     new Logger().white(`Classified view ellapsed in ${Date.now() - this.loadStarted} ms`);
-    this.notifyListeners();
   }
 
   private closeWith(result?: Record<string, unknown>): void {
@@ -130,39 +131,39 @@ export class ClassifiedPageState extends ChangeNotifier {
     this.host.close(result);
   }
 
-  /** Try again after a failed load: the page shows its loading state until the next answer. */
+  /** Try again after a failed load: leaving is not intercepted until the next answer. */
   retry(): void {
     this.isLoading = true;
-    this.errorText = undefined;
-    this.notifyListeners();
   }
 
-  /** Takes the answer of the load begun last. */
-  applyAnswer(answer: ClassifiedDataResult): void {
+  /**
+   * Takes the answer of the load begun last, once: fills the page's view-model (when the
+   * page still owns it), the classified's states, the rental dates, the analytics events,
+   * the favourite mark of a parked classified; an error the body names closes the page.
+   */
+  takeAnswer(answer: ClassifiedDataResult): TakenAnswer {
     const model = this.host.classifiedNotifier();
     const states = this.host.stateNotifier();
+    const taken: TakenAnswer = {};
     try {
-      // The reset runs at the latest before the answer is applied, so that an answer
+      // The reset runs at the latest before the answer is taken, so that an answer
       // arriving first is not wiped out by it.
       this.reset?.();
-      this.rootClassified = answer.data;
       const response = answer.response;
-      this.classifiedData = this.rootClassified?.data;
-      this.classified = this.classifiedData?.classified;
-      this.isOwnClassified = this.classified?.own ?? false;
-      const parked = this.classifiedData?.currentUser?.isParked ?? false;
-      const data = this.classifiedData;
+      const data = answer.data?.data;
+      const classified = data?.classified;
+      const parked = data?.currentUser?.isParked ?? false;
       if (data) {
         if (model.classifiedData === undefined && model.dataOwner === this) {
           model.classifiedData = data;
         }
-        states.addStatesToClassified(this.classified?.id ?? null, this.classified?.states ?? null);
+        states.addStatesToClassified(classified?.id ?? null, classified?.states ?? null);
         if (data.rental && model.dataOwner === this) {
           model.selectedFrom = this.searchFrom;
           model.selectedTo = this.searchTo;
         }
       }
-      if (this.isOwnClassified) action('view_classified_my', this.cid);
+      if (classified?.own ?? false) action('view_classified_my', this.cid);
       if (parked) action('view_parked_classified', this.cid);
       if (data?.promotion?.activePromotion?.isPromoted === true) {
         action('view_classified_promoted', this.cid);
@@ -170,16 +171,16 @@ export class ClassifiedPageState extends ChangeNotifier {
       if (response.status !== 200 && response.body.includes('error')) {
         const message = ClassifiedPageState.bodyError(response.body);
         if (message !== undefined) {
-          this.errorText = message;
+          taken.errorText = message;
           this.result.errorMessage = message;
           this.result.statusCode = response.status;
           this.closeWith(this.result);
         }
       }
-      if (this.classified) {
+      if (classified) {
         try {
           const favorites = this.host.favorites();
-          const id = this.classified.id ?? 0;
+          const id = classified.id ?? 0;
           if (parked) favorites.favoriteIds.add(id);
           else favorites.favoriteIds.delete(id);
           favorites.notifyListeners();
@@ -191,28 +192,29 @@ export class ClassifiedPageState extends ChangeNotifier {
         }
       }
     } catch (error) {
-      this.applyFailure(error);
-      return;
+      return this.takeFailure(error);
     }
     this.endLoad();
+    return taken;
   }
 
   /**
    * Takes the failure of the load begun last and closes the page with it: no answer with
    * the network-error text, an answer that cannot be read with the generic error text
-   * (its parser's message means nothing to the user; the log keeps it).
+   * (its parser's message means nothing to the user; the log keeps it), which the error
+   * view shows too.
    */
-  applyFailure(error: unknown): void {
+  takeFailure(error: unknown): TakenAnswer {
     log.e(`classified_page: ${errorText(error)}`);
     const texts = new S();
     const message =
       error instanceof ServiceFailure
         ? failureMessage(error, texts.networkError)
         : texts.errorMessage;
-    if (!(error instanceof ServiceFailure)) this.errorText = message;
     this.result.errorMessage = message;
     this.endLoad();
     this.closeWith(this.result);
+    return error instanceof ServiceFailure ? {} : { errorText: message };
   }
 
   /** The "error" text of a JSON object body, or nothing when the body has none. */
@@ -227,15 +229,6 @@ export class ClassifiedPageState extends ChangeNotifier {
       // Not JSON: the page shows its error view.
     }
     return undefined;
-  }
-
-  /** Whether the page shows the classified (else, once loaded, its error view). */
-  get isLoaded(): boolean {
-    return (
-      this.rootClassified !== undefined &&
-      this.classifiedData !== undefined &&
-      this.classified !== undefined
-    );
   }
 
   /** The favourite button removed this classified: keep the ids left. */
@@ -287,6 +280,5 @@ export class ClassifiedPageState extends ChangeNotifier {
   /** The page goes away. */
   disposePage(): void {
     forgetOpenClassified(this.cid);
-    this.dispose();
   }
 }

@@ -1,28 +1,30 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Utils } from '@/helpers/utils/Utils';
+import { S } from '@/generated/S';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
-import { NewOfferSchema } from '@/models/offers/NewOfferSchema';
-import { Offer } from '@/models/offers/Offer';
 import { OfferCountData } from '@/models/offers/OfferCountClass';
-import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
-import { OffersService } from '@/services/OffersService';
 import { OverlayHost, appOverlay } from '@/views/widgets/dialogs/Overlay';
 import type { OffersRead } from '@/state/queries/offersRead';
-import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { queryClient } from '@/state/queryClient';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { renderWidget } from '@/test/renderWidget';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 
 import { OffersCard } from './OffersCard';
 
 const data = ClassifiedData.fromJson({ classified: { id: 39120077, offers_enabled: true } });
 
-beforeEach(async () => {
-  await setUpWidgetTests();
+const bed = serviceTestBed();
+
+beforeEach(() => {
+  talkToMarketplace();
+  S.loadNow({ languageCode: 'en', countryCode: 'GB' });
 });
 
 afterEach(() => {
   for (const entry of appOverlay.entries) entry.remove();
-  jest.restoreAllMocks();
+  queryClient.clear();
 });
 
 async function card(read: OffersRead | undefined, onOffersChanged = jest.fn()) {
@@ -87,41 +89,39 @@ describe('a first offer whose answer never came', () => {
   const classified = ClassifiedData.fromJson({
     classified: { id: 39120077, offers_enabled: true, own: false, raw_price: 10000 },
   });
-  const standing = Offer.fromJson({
-    id: 77,
-    last_state: 'pending',
-    bid_count: 1,
-    last_amount: 9100,
-  });
+  const standing = { id: 77, last_state: 'pending', bid_count: 1, last_amount: 9100 };
+  const ok = (data: unknown) => ({ status: 200, data });
+  const newOffer = '/api/classifieds/offers/39120077/new';
+  const countPath = '/api/classifieds/offers/39120077/count/';
+  const sent = (method: string, path: string) =>
+    bed.requests().filter((r) => r.method === method && r.path === path);
 
-  test.each([
-    {
-      what: 'stands all the same: the next try finds it and sends nothing',
-      after: { has_offer_for_classified: true, offer_count: 1, offer: standing.toJson() },
-      posts: 1,
-      toast: 'Your offer had already arrived; it was not sent again.',
-    },
-    {
-      what: 'was never made: the next try sends it',
-      after: { has_offer_for_classified: false, offer_count: 0 },
-      posts: 2,
-      toast: undefined,
-    },
-  ])('one that $what', async ({ after, posts, toast }) => {
-    const toasts = new LocalToastPlatform();
-    toastPlatform.set(toasts);
-    jest.spyOn(Utils, 'isLoggedIn').mockReturnValue(true);
-    jest.spyOn(OffersService, 'getNewOffer').mockResolvedValue({
-      newOfferSchema: [NewOfferSchema.fromJson({ type: 'OfferAmount', min: 5000 })],
+  /** A signed-in buyer, and the bid form of the classified with its least amount. */
+  async function buyer(): Promise<void> {
+    await bed.signIn();
+    bed.clearRecords();
+    bed.market.override({
+      path: newOffer,
+      method: 'GET',
+      body: ok({ schema: [{ type: 'OfferAmount', min: 5000 }] }),
     });
-    const count = jest
-      .spyOn(OffersService, 'getOffersCount')
-      .mockResolvedValue({ offerCountData: OfferCountData.fromJson(after) });
-    const post = jest
-      .spyOn(OffersService, 'postNewOffer')
-      .mockResolvedValueOnce({ error: 'Network error' })
-      .mockResolvedValue({ offer: standing });
-    const changed = jest.fn();
+  }
+
+  /** Lets the card and the marketplace work, a little at a time, until `check` passes. */
+  async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
+    const end = Date.now() + timeoutMs;
+    for (;;) {
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 25)));
+      try {
+        check();
+        return;
+      } catch (error) {
+        if (Date.now() > end) throw error;
+      }
+    }
+  }
+
+  async function sendTwice(firstError: string, changed = jest.fn()): Promise<void> {
     await renderWidget(
       <AppStateProviders>
         <OffersCard
@@ -133,45 +133,57 @@ describe('a first offer whose answer never came', () => {
       </AppStateProviders>,
     );
     fireEvent.press(screen.getByTestId('offers-card'));
-    fireEvent.changeText(await screen.findByTestId('new-offer-amount'), '9100');
+    await eventually(() => expect(screen.getByTestId('new-offer-amount')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('new-offer-amount'), '9100');
     fireEvent.press(screen.getByTestId('new-offer-send'));
-    expect(await screen.findByTestId('new-offer-send-error')).toHaveTextContent('Network error');
+    await eventually(() =>
+      expect(screen.getByTestId('new-offer-send-error')).toHaveTextContent(firstError),
+    );
+    fireEvent.press(screen.getByTestId('new-offer-send'));
+    await eventually(() => expect(screen.queryByTestId('new-offer-dialog')).toBeNull());
+  }
 
-    fireEvent.press(screen.getByTestId('new-offer-send'));
-    await waitFor(() => expect(screen.queryByTestId('new-offer-dialog')).toBeNull());
-    expect(count).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledTimes(posts);
+  test.each([
+    {
+      what: 'stands all the same: the next try finds it and sends nothing',
+      after: { has_offer_for_classified: true, offer_count: 1, offer: standing },
+      posts: 1,
+      toast: 'Your offer had already arrived; it was not sent again.',
+    },
+    {
+      what: 'was never made: the next try sends it',
+      after: { has_offer_for_classified: false, offer_count: 0 },
+      posts: 2,
+      toast: undefined,
+    },
+  ])('one that $what', async ({ after, posts, toast }) => {
+    await buyer();
+    bed.market.override({ path: countPath, method: 'GET', body: ok(after) });
+    bed.market.override({ path: newOffer, method: 'POST', drop: true, times: 1 });
+    bed.market.override({ path: newOffer, method: 'POST', body: ok({ offer: standing }) });
+    const changed = jest.fn();
+    await sendTwice('Network error', changed);
+    expect(sent('GET', countPath)).toHaveLength(1);
+    expect(sent('POST', newOffer)).toHaveLength(posts);
+    expect(sent('POST', newOffer).map((r) => JSON.parse(r.body) as unknown)).toEqual(
+      Array.from({ length: posts }, () => ({ amount: 9100 })),
+    );
     expect(changed).toHaveBeenCalledTimes(1);
-    expect(toasts.shown.map((t) => t.message)).toEqual(toast === undefined ? [] : [toast]);
+    expect(bed.toasts.shown.map((t) => t.message)).toEqual(toast === undefined ? [] : [toast]);
   });
 
   test('a refusal with a status is sent again without a read', async () => {
-    jest.spyOn(Utils, 'isLoggedIn').mockReturnValue(true);
-    jest.spyOn(OffersService, 'getNewOffer').mockResolvedValue({
-      newOfferSchema: [NewOfferSchema.fromJson({ type: 'OfferAmount', min: 5000 })],
+    await buyer();
+    bed.market.override({
+      path: newOffer,
+      method: 'POST',
+      status: 400,
+      body: { status: 400, error: 'Too low' },
+      times: 1,
     });
-    const count = jest.spyOn(OffersService, 'getOffersCount');
-    const post = jest
-      .spyOn(OffersService, 'postNewOffer')
-      .mockResolvedValueOnce({ error: 'Too low', statusCode: 400 })
-      .mockResolvedValue({ offer: standing });
-    await renderWidget(
-      <AppStateProviders>
-        <OffersCard
-          data={classified}
-          summary={OfferCountData.fromJson({ offer_count: 0 })}
-          onOffersChanged={jest.fn()}
-        />
-        <OverlayHost />
-      </AppStateProviders>,
-    );
-    fireEvent.press(screen.getByTestId('offers-card'));
-    fireEvent.changeText(await screen.findByTestId('new-offer-amount'), '9100');
-    fireEvent.press(screen.getByTestId('new-offer-send'));
-    expect(await screen.findByTestId('new-offer-send-error')).toHaveTextContent('Too low');
-    fireEvent.press(screen.getByTestId('new-offer-send'));
-    await waitFor(() => expect(screen.queryByTestId('new-offer-dialog')).toBeNull());
-    expect(count).not.toHaveBeenCalled();
-    expect(post).toHaveBeenCalledTimes(2);
+    bed.market.override({ path: newOffer, method: 'POST', body: ok({ offer: standing }) });
+    await sendTwice('Too low');
+    expect(sent('GET', countPath)).toHaveLength(0);
+    expect(sent('POST', newOffer)).toHaveLength(2);
   });
 });

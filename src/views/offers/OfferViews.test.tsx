@@ -2,16 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { MyOffersArguments } from '@/models/arguments/MyOffersArguments';
-import { ClassifiedOffersList } from '@/models/offers/ClassifiedOffer';
-import { NewOfferSchema } from '@/models/offers/NewOfferSchema';
 import { Offer } from '@/models/offers/Offer';
-import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
-import type { ResultMap } from '@/services/api/WebService';
-import { ConversationData } from '@/models/messages/Conversation';
-import { MessagesService } from '@/services/MessagesService';
-import { OffersService } from '@/services/OffersService';
+import { queryClient } from '@/state/queryClient';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { renderWidget } from '@/test/renderWidget';
+import { S } from '@/generated/S';
 
 import { ClassifiedOffersPage } from './ClassifiedOffersPage';
 import { LatestBidInfo } from './LatestBidInfo';
@@ -19,26 +16,41 @@ import { MyOffersPage } from './MyOffersPage';
 import { newOfferDialog, type NewOfferAnswer } from './NewOfferDialog';
 import { OfferActions } from './OfferActions';
 
-let toasts: LocalToastPlatform;
+const bed = serviceTestBed();
 
 beforeEach(async () => {
-  await setUpWidgetTests({ language: 'en' });
-  toasts = new LocalToastPlatform();
-  toastPlatform.set(toasts);
+  talkToMarketplace();
+  S.loadNow({ languageCode: 'en', countryCode: 'GB' });
+  await bed.signIn();
+  bed.clearRecords();
 });
 
 afterEach(() => {
   for (const entry of appOverlay.entries) entry.remove();
-  jest.restoreAllMocks();
+  queryClient.clear();
 });
 
-/** An offer on the seller 1001's classified by the buyer 1002. */
-function offer(
+const toasts = () => bed.toasts;
+
+/** The requests the marketplace received, as "METHOD path". */
+const sent = () => bed.requests().map((r) => `${r.method} ${r.path}`);
+const sentTo = (part: string) => sent().filter((line) => line.includes(part));
+/** The JSON bodies of the sends whose path holds `part`. */
+const bodiesTo = (part: string) =>
+  bed
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path.includes(part))
+    .map((r) => JSON.parse(r.body) as unknown);
+
+type Json = Record<string, unknown>;
+
+/** An offer on the seller 1001's classified by the buyer 1002, as the service writes it. */
+function offerJson(
   id: number,
   state: string,
   { bids = 1, by = 1002, amount = 9500, rawPrice = 10000 } = {},
-): Offer {
-  return Offer.fromJson({
+): Json {
+  return {
     id,
     last_state: state,
     bid_count: bids,
@@ -52,25 +64,50 @@ function offer(
       raw_price: rawPrice,
     },
     latest_bid: { user: { id: by }, amount },
+  };
+}
+
+function offer(id: number, state: string, options: Parameters<typeof offerJson>[2] = {}): Offer {
+  return Offer.fromJson(offerJson(id, state, options));
+}
+
+/** The service's answer of 200 with `data`. */
+const ok = (data: unknown) => ({ status: 200, data });
+const bidsPath = (offerId: number) => `/api/classifieds/offers/${offerId}/bids/new`;
+
+/** The form of a bid on the offer, answered by the marketplace (`times` times, else always). */
+function schema(offerId: number, entries: Json[], times?: number): void {
+  bed.market.override({
+    path: bidsPath(offerId),
+    method: 'GET',
+    body: ok({ schema: entries }),
+    times,
   });
 }
 
-function schemaOnce(
-  spy: jest.SpyInstance<Promise<ResultMap>, Parameters<typeof OffersService.getNewOffer>>,
-  json: Record<string, unknown>[],
-): void {
-  spy.mockResolvedValueOnce({ newOfferSchema: json.map((s) => NewOfferSchema.fromJson(s)) });
+/** The answer to the next bid sent on the offer. */
+function bidAnswer(offerId: number, status: number, body: unknown): void {
+  bed.market.override({ path: bidsPath(offerId), method: 'POST', status, body, times: 1 });
 }
 
-function schema(json: Record<string, unknown>[]): void {
-  jest
-    .spyOn(OffersService, 'getNewOffer')
-    .mockResolvedValue({ newOfferSchema: json.map((s) => NewOfferSchema.fromJson(s)) });
+/** The page of offers the next read of `path` answers. */
+function offersPage(path: string, rows: Json[], perPage = 20): void {
+  bed.market.override({
+    path,
+    method: 'GET',
+    times: 1,
+    body: ok({
+      classified_offers_list: {
+        pagination: { per_page: perPage, total: rows.length, page: 1, page_param: 'pg' },
+        rows,
+      },
+    }),
+  });
 }
 
 describe('new offer dialog', () => {
   test('shows the asking price, steps by 2 % and sends the whole amount without an empty message', async () => {
-    schema([{ type: 'OfferAmount', price_percentage: 0.5 }]);
+    schema(1, [{ type: 'OfferAmount', price_percentage: 0.5 }]);
     await renderWidget(<OverlayHost />);
     let answer: Promise<NewOfferAnswer | undefined> | undefined;
     act(() => {
@@ -88,11 +125,11 @@ describe('new offer dialog', () => {
     expect(field.props.value).toBe('12500');
     fireEvent.press(screen.getByTestId('new-offer-send'));
     await expect(answer).resolves.toEqual({ new_offer: { amount: 12500 } });
-    expect(OffersService.getNewOffer).toHaveBeenCalledWith(undefined, 1);
+    expect(sent()).toEqual([`GET ${bidsPath(1)}`]);
   });
 
   test('typing: letters are refused, emptying keeps the amount, below the minimum cannot be sent', async () => {
-    schema([{ type: 'OfferAmount', min: 9000 }]);
+    schema(1, [{ type: 'OfferAmount', min: 9000 }]);
     await renderWidget(<OverlayHost />);
     let answer: Promise<NewOfferAnswer | undefined> | undefined;
     act(() => {
@@ -114,25 +151,16 @@ describe('new offer dialog', () => {
   });
 
   test.each([
-    { what: 'a failing status', answer: async (): Promise<ResultMap> => ({ statusCode: 500 }) },
-    {
-      what: 'a network failure',
-      answer: async (): Promise<ResultMap> => ({ error: 'Network error' }),
-      text: 'Network error',
-    },
+    { what: 'a failing status', answer: { status: 500, body: { status: 500 } } },
+    { what: 'a dropped connection', answer: { drop: true }, text: 'Network error' },
     {
       what: 'a form without an amount entry',
-      answer: async (): Promise<ResultMap> => ({
-        newOfferSchema: [NewOfferSchema.fromJson({ type: 'Other' })],
-      }),
+      answer: { body: ok({ schema: [{ type: 'Other' }] }) },
     },
-    {
-      what: 'a malformed answer',
-      answer: (): Promise<ResultMap> => Promise.reject(new Error('bad JSON')),
-    },
+    { what: 'a malformed answer', answer: { rawBody: '{"status": 200, "data": ' } },
   ])('$what ends the spinner with the error and a try-again', async ({ answer, text }) => {
-    const read = jest.spyOn(OffersService, 'getNewOffer').mockImplementationOnce(answer);
-    schemaOnce(read, [{ type: 'OfferAmount' }]);
+    bed.market.override({ path: bidsPath(1), method: 'GET', times: 1, ...answer });
+    schema(1, [{ type: 'OfferAmount' }]);
     await renderWidget(<OverlayHost />);
     let closed: Promise<NewOfferAnswer | undefined> | undefined;
     act(() => {
@@ -144,7 +172,7 @@ describe('new offer dialog', () => {
     expect(screen.queryByTestId('new-offer-loading')).toBeNull();
     fireEvent.press(screen.getByTestId('new-offer-error-try-again'));
     expect(await screen.findByTestId('new-offer-amount')).toBeTruthy();
-    expect(read).toHaveBeenCalledTimes(2);
+    expect(sentTo(bidsPath(1))).toEqual([`GET ${bidsPath(1)}`, `GET ${bidsPath(1)}`]);
     fireEvent.press(screen.getByTestId('new-offer-close'));
     await expect(closed).resolves.toBeUndefined();
   });
@@ -152,20 +180,18 @@ describe('new offer dialog', () => {
   test.each([
     {
       what: 'a refusal',
-      fail: async (): Promise<ResultMap> => ({ error: 'Amount too low', statusCode: 400 }),
+      fail: { status: 400, body: { status: 400, data: { errors: { amount: 'Amount too low' } } } },
       text: 'Amount too low',
     },
     {
       what: 'an answer without the offer',
-      fail: async (): Promise<ResultMap> => ({ offer: null }),
+      fail: { status: 200, body: ok({ offer: null }) },
       text: 'Something went wrong.',
     },
   ])('$what keeps the typed amount and message in the open dialog', async ({ fail, text }) => {
-    schema([{ type: 'OfferAmount', min: 5000 }]);
-    const post = jest
-      .spyOn(OffersService, 'postNewOffer')
-      .mockImplementationOnce(fail)
-      .mockResolvedValueOnce({ offer: offer(1, 'pending', { bids: 2 }) });
+    schema(1, [{ type: 'OfferAmount', min: 5000 }]);
+    bidAnswer(1, fail.status, fail.body);
+    bidAnswer(1, 200, ok({ offer: offerJson(1, 'pending', { bids: 2 }) }));
     const updated = jest.fn();
     await renderWidget(<OverlayHost />);
     let done: Promise<void> | undefined;
@@ -183,45 +209,46 @@ describe('new offer dialog', () => {
     await act(async () => {
       await done;
     });
-    expect(post.mock.calls).toEqual([
-      [9100, 'Cash today', { offerId: 1 }],
-      [9100, 'Cash today', { offerId: 1 }],
-    ]);
+    const bid = { amount: 9100, message: 'Cash today' };
+    expect(sentTo('POST')).toEqual([`POST ${bidsPath(1)}`, `POST ${bidsPath(1)}`]);
+    expect(bodiesTo(bidsPath(1))).toEqual([bid, bid]);
     expect(updated).toHaveBeenCalledWith(expect.objectContaining({ id: 1, bidCount: 2 }));
     expect(screen.queryByTestId('new-offer-dialog')).toBeNull();
   });
 });
 
 describe('a bid whose answer never came', () => {
-  const threadWith = (standing: Offer): ResultMap => ({
-    conversationData: ConversationData.fromJson({
-      messages: { pagination: { per_page: 10 }, rows: [] },
-      thread: { id: 601, offer: standing.toJson() },
-    }),
-  });
+  const threadPath = '/api/account/messages/601/';
 
   test.each([
     {
       what: 'stands all the same: the next try finds it in the thread and sends nothing',
-      thread: offer(1, 'pending', { bids: 2, amount: 9100 }),
+      thread: offerJson(1, 'pending', { bids: 2, amount: 9100 }),
       posts: 1,
       toast: 'Your offer had already arrived; it was not sent again.',
     },
     {
       what: 'was never taken: the next try sends it',
-      thread: offer(1, 'rejected'),
+      thread: offerJson(1, 'rejected'),
       posts: 2,
       toast: undefined,
     },
   ])('one that $what', async ({ thread, posts, toast }) => {
-    schema([{ type: 'OfferAmount', min: 5000 }]);
-    const read = jest
-      .spyOn(MessagesService, 'getConversation')
-      .mockResolvedValue(threadWith(thread));
-    const post = jest
-      .spyOn(OffersService, 'postNewOffer')
-      .mockResolvedValueOnce({ error: 'Network error' })
-      .mockResolvedValue({ offer: offer(1, 'pending', { bids: 2, amount: 9100 }) });
+    schema(1, [{ type: 'OfferAmount', min: 5000 }]);
+    bed.market.override({
+      path: threadPath,
+      method: 'GET',
+      body: ok({
+        messages: { pagination: { per_page: 10 }, rows: [] },
+        thread: { id: 601, offer: thread },
+      }),
+    });
+    bed.market.override({ path: bidsPath(1), method: 'POST', drop: true, times: 1 });
+    bed.market.override({
+      path: bidsPath(1),
+      method: 'POST',
+      body: ok({ offer: offerJson(1, 'pending', { bids: 2, amount: 9100 }) }),
+    });
     const updated = jest.fn();
     await renderWidget(<OverlayHost />);
     let done: Promise<void> | undefined;
@@ -235,79 +262,82 @@ describe('a bid whose answer never came', () => {
     await act(async () => {
       await done;
     });
-    expect(read).toHaveBeenCalledWith(601, 1);
-    expect(post).toHaveBeenCalledTimes(posts);
+    expect(sentTo(threadPath)).toEqual([`GET ${threadPath}?&pg=1`]);
+    expect(sentTo(`POST ${bidsPath(1)}`)).toHaveLength(posts);
     expect(updated).toHaveBeenCalledWith(expect.objectContaining({ id: 1, bidCount: 2 }));
-    expect(toasts.shown.map((t) => t.message)).toEqual(toast === undefined ? [] : [toast]);
+    expect(toasts().shown.map((t) => t.message)).toEqual(toast === undefined ? [] : [toast]);
   });
 });
 
 describe('offer actions', () => {
+  // The marketplace's offers on Maria's Golf: 7001, the buyer's bid waiting for her
+  // answer; 7002, her counteroffer waiting for the buyer's.
+  const setState = (offerId: number) => `/api/classifieds/offers/set-state/${offerId}/`;
+
   test('Close on the confirm dialog sends nothing', async () => {
-    const setOffer = jest.spyOn(OffersService, 'setOffer');
     await renderWidget(<OverlayHost />);
     const updated = jest.fn();
     let done: Promise<void> | undefined;
     act(() => {
-      done = OfferActions.onAccept({}, offer(1, 'pending'), updated);
+      done = OfferActions.onAccept({}, offer(7001, 'pending'), updated);
     });
     expect(await screen.findByText('Are you sure you want to accept this offer?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('offer-confirm-close'));
     await act(async () => {
       await done;
     });
-    expect(setOffer).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
     expect(updated).not.toHaveBeenCalled();
   });
 
   test('a confirmed cancel hands on the new offer and closes the loader', async () => {
-    const withdrawn = offer(1, 'withdrawn');
-    jest.spyOn(OffersService, 'setOffer').mockResolvedValue({ offer: withdrawn });
     await renderWidget(<OverlayHost />);
     const updated = jest.fn();
     let done: Promise<void> | undefined;
     act(() => {
-      done = OfferActions.onCancel({}, offer(1, 'pending', { bids: 3, by: 1001 }), updated);
+      done = OfferActions.onCancel({}, offer(7002, 'pending', { bids: 2, by: 1001 }), updated);
     });
     expect(await screen.findByText('Cancel counteroffer?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('offer-confirm'));
     await act(async () => {
       await done;
     });
-    expect(OffersService.setOffer).toHaveBeenCalledWith(1, 'withdrawn');
-    expect(updated).toHaveBeenCalledWith(withdrawn);
+    expect(sent()).toEqual([`POST ${setState(7002)}`]);
+    expect(bodiesTo(setState(7002))).toEqual([{ state: 'withdrawn' }]);
+    expect(updated).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 7002, lastState: 'withdrawn' }),
+    );
     expect(appOverlay.entries).toHaveLength(0);
   });
 
   test('a refused change shows its error in red and closes the loader', async () => {
-    jest
-      .spyOn(OffersService, 'setOffer')
-      .mockResolvedValue({ error: 'Not your turn.', statusCode: 409 });
     await renderWidget(<OverlayHost />);
     const updated = jest.fn();
     let done: Promise<void> | undefined;
+    // The last bid on 7002 is Maria's own: the marketplace refuses her rejection of it.
     act(() => {
-      done = OfferActions.onReject({}, offer(1, 'pending'), updated);
+      done = OfferActions.onReject({}, offer(7002, 'pending'), updated);
     });
     fireEvent.press(await screen.findByTestId('offer-confirm'));
     await act(async () => {
       await done;
     });
+    expect(sent()).toEqual([`POST ${setState(7002)}`]);
     expect(updated).not.toHaveBeenCalled();
     expect(appOverlay.entries).toHaveLength(0);
-    await waitFor(() => expect(toasts.current?.message).toBe('Not your turn.'));
-    expect(toasts.current?.backgroundColor).toBe(ColorsPallete.danger);
+    await waitFor(() => expect(toasts().current?.message).toBe('Not your turn.'));
+    expect(toasts().current?.backgroundColor).toBe(ColorsPallete.danger);
   });
 
   test('an answer later than 15 seconds is given up: the loader closes with the error toast', async () => {
-    jest.useFakeTimers();
+    bed.market.override({ path: setState(7001), method: 'POST', delayMs: 60_000 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      jest.spyOn(OffersService, 'setOffer').mockReturnValue(new Promise(() => undefined));
       await renderWidget(<OverlayHost />);
       const updated = jest.fn();
       let done: Promise<void> | undefined;
       act(() => {
-        done = OfferActions.onAccept({}, offer(1, 'pending'), updated);
+        done = OfferActions.onAccept({}, offer(7001, 'pending'), updated);
       });
       fireEvent.press(await screen.findByTestId('offer-confirm'));
       await act(async () => {
@@ -318,24 +348,21 @@ describe('offer actions', () => {
         jest.advanceTimersByTime(15000);
         await done;
       });
+      expect(sent()).toEqual([`POST ${setState(7001)}`]);
       expect(appOverlay.entries).toHaveLength(0);
       expect(updated).not.toHaveBeenCalled();
-      await waitFor(() => expect(toasts.current?.message).toBe('Something went wrong.'));
-      expect(toasts.current?.backgroundColor).toBe(ColorsPallete.primary);
+      await waitFor(() => expect(toasts().current?.message).toBe('Something went wrong.'));
+      expect(toasts().current?.backgroundColor).toBe(ColorsPallete.primary);
     } finally {
       jest.useRealTimers();
     }
   });
 
   test('a counteroffer sends the dialog’s amount as a bid on the offer', async () => {
-    schema([{ type: 'OfferAmount' }]);
-    const post = jest
-      .spyOn(OffersService, 'postNewOffer')
-      .mockResolvedValue({ offer: offer(1, 'pending') });
     await renderWidget(<OverlayHost />);
     let done: Promise<void> | undefined;
     act(() => {
-      done = OfferActions.onCounteroffer({}, offer(1, 'pending'), jest.fn());
+      done = OfferActions.onCounteroffer({}, offer(7001, 'pending'), jest.fn());
     });
     const field = await screen.findByTestId('new-offer-amount');
     fireEvent.changeText(field, '9800');
@@ -343,24 +370,27 @@ describe('offer actions', () => {
     await act(async () => {
       await done;
     });
-    expect(post).toHaveBeenCalledWith(9800, undefined, { offerId: 1 });
+    expect(sent()).toEqual([`GET ${bidsPath(7001)}`, `POST ${bidsPath(7001)}`]);
+    expect(bodiesTo(bidsPath(7001))).toEqual([{ amount: 9800 }]);
   });
 });
 
 describe('offers overview', () => {
+  const list = '/api/user/classified-offers/';
+
   test('each tab asks for its own offers; a filter change reloads page 1 with the state', async () => {
-    const calls: string[] = [];
-    jest.spyOn(OffersService, 'getClassifiedOffers').mockImplementation((page, made, state) => {
-      calls.push(`${page} ${made ? 'made' : 'received'} ${state}`);
-      return Promise.resolve({ offers: made ? [offer(1, 'pending', { by: 1002 })] : [] });
-    });
+    // The made offers, then the received ones, in the order the tabs ask.
+    offersPage(list, [offerJson(1, 'pending', { by: 1002 })]);
+    offersPage(list, []);
     await renderWidget(
       <>
         <ClassifiedOffersPage />
         <OverlayHost />
       </>,
     );
-    await waitFor(() => expect(calls).toEqual(['1 made all', '1 received all']));
+    await waitFor(() =>
+      expect(sentTo(list)).toEqual([`GET ${list}?pg=1`, `GET ${list}?received=true&pg=1`]),
+    );
     expect(await screen.findByTestId('offer-item-1')).toBeTruthy();
     expect(screen.queryByText('No offers found')).toBeNull();
     fireEvent.press(screen.getByTestId('tab-my-classifieds'));
@@ -368,19 +398,24 @@ describe('offers overview', () => {
     fireEvent.press(screen.getByTestId('tab-other-classifieds'));
     fireEvent.press(screen.getByTestId('offer-state-picker'));
     fireEvent.press(await screen.findByTestId('offer-state-cancelled'));
-    await waitFor(() =>
-      expect(calls).toEqual(['1 made all', '1 received all', '1 made cancelled']),
-    );
+    await waitFor(() => expect(sentTo(list)).toHaveLength(3));
+    expect(sentTo(list)[2]).toMatch(/^GET \/api\/user\/classified-offers\/\?state=\w+&pg=1$/);
   });
 });
 
 describe('offers overview failures', () => {
   test('a failed tab shows the error view, not the empty view; try again loads it', async () => {
-    let failing = true;
-    jest.spyOn(OffersService, 'getClassifiedOffers').mockImplementation(async (_page, made) => {
-      if (made && failing) return { error: 'Server down', statusCode: 500 };
-      return { offers: made ? [offer(7, 'pending')] : [] };
+    const list = '/api/user/classified-offers/';
+    // The made offers fail once; the received ones are none.
+    bed.market.override({
+      path: list,
+      method: 'GET',
+      status: 500,
+      body: { status: 500, error: 'Server down' },
+      times: 1,
     });
+    offersPage(list, []);
+    offersPage(list, [offerJson(7, 'pending')]);
     await renderWidget(
       <>
         <ClassifiedOffersPage />
@@ -390,26 +425,22 @@ describe('offers overview failures', () => {
     const tab = within(screen.getByTestId('other-classifieds'));
     expect(await tab.findByTestId('offers-error-text')).toHaveTextContent('Server down');
     expect(tab.queryByText('No offers found')).toBeNull();
-    failing = false;
     fireEvent.press(tab.getByTestId('offers-error-try-again'));
     expect(await tab.findByTestId('offer-item-7')).toBeTruthy();
+    expect(sentTo(`${list}?pg=1`)).toHaveLength(2);
   });
 });
 
 describe('my offers page', () => {
-  function answer(rows: Offer[]): void {
-    const page = new ClassifiedOffersList();
-    page.rows = rows;
-    jest.spyOn(OffersService, 'getOffers').mockResolvedValue({ classifiedOffersList: page });
-  }
+  const offersOf = '/api/classifieds/offers/31001/';
 
   test('counts the offers that are not expired and shows the buttons of each state', async () => {
-    answer([
-      offer(1, 'pending'),
-      offer(2, 'pending', { bids: 2, by: 1001 }),
-      offer(3, 'expired'),
-      offer(4, 'rejected', { by: 1002 }),
-      offer(5, 'accepted'),
+    offersPage(offersOf, [
+      offerJson(1, 'pending'),
+      offerJson(2, 'pending', { bids: 2, by: 1001 }),
+      offerJson(3, 'expired'),
+      offerJson(4, 'rejected', { by: 1002 }),
+      offerJson(5, 'accepted'),
     ]);
     await renderWidget(<MyOffersPage args={new MyOffersArguments(31001)} />);
     await waitFor(() =>
@@ -417,7 +448,7 @@ describe('my offers page', () => {
         'You have 4 offers for this classified',
       ),
     );
-    expect(OffersService.getOffers).toHaveBeenCalledWith(31001, 1);
+    expect(sent()).toEqual([`GET ${offersOf}?pg=1`]);
     const actionIds = /^offer-(accept|counteroffer|reject|new-offer|cancel)$/;
     const buttons = (id: number) => [
       ...new Set(
@@ -438,15 +469,14 @@ describe('my offers page', () => {
   });
 
   test('a full page asks for the next one by its number; a short page ends the list', async () => {
-    const full = Array.from({ length: 20 }, (_, i) => offer(100 + i, 'pending'));
-    const pages = [full, [offer(200, 'pending')]];
-    const getOffers = jest.spyOn(OffersService, 'getOffers').mockImplementation(() => {
-      const page = new ClassifiedOffersList();
-      page.rows = pages.shift() ?? [];
-      return Promise.resolve({ classifiedOffersList: page });
-    });
+    offersPage(
+      offersOf,
+      Array.from({ length: 20 }, (_, i) => offerJson(100 + i, 'pending')),
+    );
+    offersPage(offersOf, [offerJson(200, 'pending')]);
     await renderWidget(<MyOffersPage args={new MyOffersArguments(31001)} />);
-    await waitFor(() => expect(getOffers).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sentTo(offersOf)).toHaveLength(1));
+    await screen.findByTestId('offer-item-100');
     await act(async () => {
       fireEvent(screen.getByTestId('my-offers-list'), 'onEndReached');
       await Promise.resolve();
@@ -457,39 +487,36 @@ describe('my offers page', () => {
       ),
     );
     fireEvent(screen.getByTestId('my-offers-list'), 'onEndReached');
-    expect(getOffers.mock.calls).toEqual([
-      [31001, 1],
-      [31001, 2],
-    ]);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sentTo(offersOf)).toEqual([`GET ${offersOf}?pg=1`, `GET ${offersOf}?pg=2`]);
   });
 
   test('no offers: the empty view', async () => {
-    answer([]);
+    offersPage(offersOf, []);
     await renderWidget(<MyOffersPage args={new MyOffersArguments(31001)} />);
     expect(await screen.findByText('No offers found')).toBeTruthy();
     expect(screen.queryByTestId('offers-error')).toBeNull();
   });
 
   test('a failure shows its text in the error view, not the empty view; try again loads', async () => {
-    const page = new ClassifiedOffersList();
-    page.rows = [offer(1, 'pending')];
-    const getOffers = jest
-      .spyOn(OffersService, 'getOffers')
-      .mockResolvedValueOnce({ error: 'Forbidden', statusCode: 403 })
-      .mockResolvedValueOnce({ classifiedOffersList: page });
+    bed.market.override({
+      path: offersOf,
+      method: 'GET',
+      status: 403,
+      body: { status: 403, error: 'Forbidden' },
+      times: 1,
+    });
+    offersPage(offersOf, [offerJson(1, 'pending')]);
     await renderWidget(<MyOffersPage args={new MyOffersArguments(31001)} />);
     expect(await screen.findByTestId('offers-error-text')).toHaveTextContent('Forbidden');
     expect(screen.queryByText('No offers found')).toBeNull();
     fireEvent.press(screen.getByTestId('offers-error-try-again'));
     expect(await screen.findByTestId('offer-item-1')).toBeTruthy();
-    expect(getOffers.mock.calls).toEqual([
-      [31001, 1],
-      [31001, 1],
-    ]);
+    expect(sentTo(offersOf)).toEqual([`GET ${offersOf}?pg=1`, `GET ${offersOf}?pg=1`]);
   });
 
   test('a malformed answer shows the error text', async () => {
-    jest.spyOn(OffersService, 'getOffers').mockRejectedValue(new Error('bad JSON'));
+    bed.market.override({ path: offersOf, method: 'GET', rawBody: '{"status": 200, "data": ' });
     await renderWidget(<MyOffersPage args={new MyOffersArguments(31001)} />);
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
   });

@@ -13,7 +13,7 @@ describe('AnimatedList', () => {
   test.each([
     ['its shrinking runs to the end', false],
     ['its shrinking is stopped on the way', true],
-  ])('a leaving row goes when %s', async (_what, stopped) => {
+  ])('a leaving row goes, and tells its remover once, when %s', async (_what, stopped) => {
     const key = new AnimatedListKey();
     let leaving: RowAnimation | undefined;
     const model = new ListModel<string>(
@@ -40,15 +40,18 @@ describe('AnimatedList', () => {
       />,
     );
     jest.useFakeTimers();
+    const gone = jest.fn();
     act(() => {
-      model.removeAt(0);
+      model.removeAt(0, gone);
       jest.advanceTimersByTime(0);
     });
     expect(screen.getByTestId('leaving-row')).toBeTruthy();
     act(() => jest.advanceTimersByTime(rowAnimationDuration / 3));
+    expect(gone).not.toHaveBeenCalled();
     if (stopped) act(() => leaving?.stopAnimation());
     act(() => jest.advanceTimersByTime(rowAnimationDuration));
     expect(screen.queryByTestId('leaving-row')).toBeNull();
+    expect(gone).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('row-b')).toBeTruthy();
   });
 });

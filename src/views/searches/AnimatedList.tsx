@@ -13,6 +13,8 @@ interface Slot {
   leaving?: React.ReactNode;
   /** Set until the leaving view is drawn: its shrinking starts then. */
   leaveStarts?: boolean;
+  /** Told once the leaving row has gone. */
+  onGone?: () => void;
 }
 
 let nextSlotId = 0;
@@ -82,7 +84,7 @@ export function AnimatedList({
         redraw();
         run(slot.animation, 1);
       },
-      removeItem(index, builder) {
+      removeItem(index, builder, onGone) {
         const at = slotOf(index);
         if (at < 0 || at >= all().length) {
           throw new RangeError(`AnimatedList: no row ${index} to remove`);
@@ -90,6 +92,7 @@ export function AnimatedList({
         const slot = all()[at];
         slot.leaving = builder(slot.animation);
         slot.leaveStarts = true;
+        slot.onGone = onGone;
         redraw();
       },
     };
@@ -103,7 +106,7 @@ export function AnimatedList({
   // A leaving row shrinks once its stand-in is drawn: the row it replaces lets go of the
   // animation as it goes, which would stop an animation started before (it lets go once
   // the drawing's effects have run, so the shrinking starts after them). However the
-  // animation ends, the leaving row then goes.
+  // animation ends, the leaving row then goes and its remover is told.
   useEffect(() => {
     for (const slot of slots.current ?? []) {
       if (!slot.leaveStarts) continue;
@@ -114,6 +117,7 @@ export function AnimatedList({
         () => {
           slots.current = (slots.current ?? []).filter((s) => s !== slot);
           if (shown.current) redraw();
+          slot.onGone?.();
         },
         { evenIfStopped: true },
       );

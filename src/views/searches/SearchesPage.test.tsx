@@ -33,6 +33,7 @@ import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { flatStyle } from '@/test/renderWidget';
 import { trackConnectivityListeners } from '@/test/connectivityListeners';
+import { until } from '@/test/until';
 
 import { SearchesPageProvider } from './SearchesPageProvider';
 
@@ -288,6 +289,10 @@ describe('alert bell', () => {
     });
     expect(put).toHaveBeenCalledWith('b', 'b', 'bulk');
     await waitFor(() => expect(screen.queryByTestId('alert-sheet')).toBeNull());
+    // The search's row shrinks away first; it grows in on top only once the old row has gone.
+    const rows = () => screen.queryAllByTestId(/^search-row-/).map((e) => e.props.testID as string);
+    await until(() => rows().join() === 'search-row-b,search-row-a', 'the search on top');
+    expect(screen.queryByTestId('removed-search-b')).toBeNull();
     await waitFor(() =>
       expect(
         screen.getAllByTestId(/^favorite-search-/).map((e) => e.props.testID as string),

@@ -56,7 +56,6 @@ const tabColour = lightPalette.accent;
 const defaultMaxSubscriptions = 4;
 
 const screenName = (index: number) => (index !== 0 ? 'Recent Searches' : 'Favorite Searches');
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The saved and the recent searches, read together as one of the page's states. */
 type SearchLists = AnyQuery<{ saved: Searches[]; recent: Searches[] }>;
@@ -275,12 +274,12 @@ export function FavoriteSearchesTab({
     return matches.length === 1 ? matches[0] : undefined;
   };
 
-  const removeRow = (list: ListModel<Searches>, search: Searches): boolean => {
+  /** Takes the search's row out; answers when its row has shrunk away, or null without a row. */
+  const removeRow = (list: ListModel<Searches>, search: Searches): Promise<void> | null => {
     const at = list.items.indexOf(search);
-    if (at < 0) return false;
+    if (at < 0) return null;
     removedItem.current = search;
-    list.removeAt(at);
-    return true;
+    return new Promise<void>((gone) => list.removeAt(at, gone));
   };
 
   const onChanged = async (search: Searches, result: AlertSheetResult | undefined) => {
@@ -293,8 +292,10 @@ export function FavoriteSearchesTab({
         if (at >= 0) list.items[at] = search.copyWith({ name });
         redraw();
       } else if (result.subscription) {
-        if (!removeRow(list, search)) return;
-        await sleep(200);
+        const gone = removeRow(list, search);
+        if (!gone) return;
+        // The search comes back on top once its old row has shrunk away.
+        await gone;
         // A new list that came in meanwhile has placed the search already.
         if (model.current === list) list.insert(0, search.copyWith({ name }));
       } else if (result.deleted === true) {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
-import { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
-import { DataService } from '@/services/DataService';
-import { SearchService } from '@/services/SearchService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { queryClient } from '@/state/queryClient';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 
 import { registerClassifiedPageParts } from '../classifiedPageParts';
 import { RentalsModelOps } from '../rentals/RentalsModel';
@@ -27,16 +27,40 @@ const card = (json: Record<string, unknown>, trade?: { match: boolean }) =>
     </AppStateProviders>,
   );
 
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+const bed = serviceTestBed();
+/** The requests the marketplace received, as "METHOD path". */
+const sent = () => bed.requests().map((r) => `${r.method} ${r.path}`);
+const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+
+/** Lets the card and the marketplace work, a little at a time, until `check` passes. */
+async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    await pause(25);
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+  }
+}
+
+/** The report form of the classified 7 that the marketplace answers: no reasons. */
+function noReasons(): void {
+  bed.market.override({
+    path: '/api/classifieds/7/report/',
+    method: 'GET',
+    body: { status: 200, data: { schema: { reason: { values: [] } } } },
   });
 }
 
 beforeEach(async () => {
   await setUpWidgetTests();
+  talkToMarketplace();
 });
+
+afterEach(() => queryClient.clear());
 
 afterEach(() => {
   act(() => {
@@ -109,14 +133,11 @@ describe('action row', () => {
   });
 
   test('the report button opens the report flow with the classified page reasons', async () => {
-    const reasons = jest
-      .spyOn(DataService, 'getReports')
-      .mockResolvedValue(ReportClassifiedSchema.fromJson({ reason: { values: [] } }));
+    noReasons();
     await card({ classified: { id: 7 } });
     fireEvent.press(screen.getByTestId('action-report'));
-    await flush();
-    expect(screen.getByTestId('report-reasons-dialog')).toBeTruthy();
-    expect(reasons).toHaveBeenCalledWith(7, false);
+    await eventually(() => expect(screen.getByTestId('report-reasons-dialog')).toBeTruthy());
+    expect(sent()).toEqual(['GET /api/classifieds/7/report/']);
   });
 
   test.each([
@@ -125,16 +146,13 @@ describe('action row', () => {
   ])(
     'a trade card with %s shows the trade report button: %s; no page actions',
     async (_n, shown, match) => {
-      const reasons = jest
-        .spyOn(DataService, 'getReports')
-        .mockResolvedValue(ReportClassifiedSchema.fromJson({ reason: { values: [] } }));
+      noReasons();
       await card({ classified: { id: 7 } }, { match });
       expect(screen.queryByTestId('main-actions')).toBeNull();
       expect(screen.queryByTestId('trade-card-report') !== null).toBe(shown);
       if (!shown) return;
       fireEvent.press(screen.getByTestId('trade-card-report'));
-      await flush();
-      expect(reasons).toHaveBeenCalledWith(7, true);
+      await eventually(() => expect(sent()).toEqual(['GET /api/classifieds/7/report/?ef=trades']));
     },
   );
 });
@@ -144,10 +162,13 @@ describe('share', () => {
     ['the short address', 'https://x.test/s/ab', 'https://x.test/s/ab'],
     ['the address itself without a short one', undefined, 'https://x.test/7-golf'],
   ])('shares %s, with a loader until the short address is answered', async (_n, short, shared) => {
-    let answer!: (value: string | undefined) => void;
-    jest
-      .spyOn(SearchService, 'urlShorterer')
-      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    // The short address is answered a while later.
+    bed.market.override({
+      path: '/api/url-shorterer/',
+      method: 'POST',
+      delayMs: 400,
+      body: short === undefined ? { status: 200 } : { status: 200, short_url: short },
+    });
     const share = jest.fn().mockResolvedValue(undefined);
     await renderWidget(<OverlayHost />);
     const anchor = { x: 10, y: 300, width: 48, height: 48 };
@@ -155,22 +176,24 @@ describe('share', () => {
     act(() => {
       done = shareClassified('https://x.test/7-golf', anchor, { share });
     });
-    await flush();
+    await pause(50);
     expect(screen.getByTestId('share-loader')).toBeTruthy();
     // The loader cannot be tapped away.
     fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.getByTestId('share-loader')).toBeTruthy();
     expect(share).not.toHaveBeenCalled();
+    await eventually(() => expect(share).toHaveBeenCalledWith(shared, anchor));
     await act(async () => {
-      answer(short);
       await done;
     });
     expect(screen.queryByTestId('share-loader')).toBeNull();
-    expect(share).toHaveBeenCalledWith(shared, anchor);
+    expect(bed.requests().map((r) => [r.path, JSON.parse(r.body) as unknown])).toEqual([
+      ['/api/url-shorterer/', { url: 'https://x.test/7-golf' }],
+    ]);
   });
 
   test('a page closed meanwhile shows no loader, and still shares', async () => {
-    jest.spyOn(SearchService, 'urlShorterer').mockResolvedValue(undefined);
+    bed.market.override({ path: '/api/url-shorterer/', method: 'POST', status: 500, body: {} });
     const share = jest.fn().mockResolvedValue(undefined);
     await renderWidget(<OverlayHost />);
     await act(() => shareClassified('https://x.test/7', undefined, { share, isOpen: () => false }));
@@ -220,7 +243,12 @@ describe('price history sheet', () => {
   ])(
     'opens in the modal sheet over the bottom edge, in the %s theme its surface',
     async (_n, dark) => {
-      jest.spyOn(DataService, 'getPriceStats').mockReturnValue(new Promise(() => undefined));
+      // The price history is still on its way while the sheet is looked at.
+      bed.market.override({
+        path: '/api/classifieds/7/price-stats/',
+        method: 'GET',
+        delayMs: 60_000,
+      });
       const { notifier } = await renderWidget(
         <AppStateProviders>
           <ClassifiedMainInfoCard
@@ -231,7 +259,7 @@ describe('price history sheet', () => {
         { dark },
       );
       fireEvent.press(screen.getByTestId('action-price-history'));
-      await flush();
+      await pause(50);
       const surface = notifier.getTheme().colors.surface;
       const sheet = screen.getByTestId('bottom-sheet');
       expect(flatStyle(sheet.props.style).backgroundColor).toBe(surface);

@@ -5,13 +5,13 @@ import { Utils } from '@/helpers/utils/Utils';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { States } from '@/models/classified/States';
 import { StatesAction } from '@/models/classified/StatesAction';
-import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import type { ResultMap } from '@/services/api/WebService';
-import { DataService } from '@/services/DataService';
 import { LauncherService } from '@/services/LauncherService';
 import { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 
 import { OwnerCards } from './OwnerCards';
 
@@ -33,15 +33,44 @@ async function show(data: ClassifiedData, store = new ClassifiedStateNotifier())
   return { store, onRequestEnd };
 }
 
+const bed = serviceTestBed();
+/** The requests the marketplace received, as "METHOD path". */
+const sent = () => bed.requests().map((r) => `${r.method} ${r.path}`);
+const actionPath = (action: string) => `/api/classifieds/7/${action}/`;
+
+/** What the marketplace answers to the owner's action on the classified 7. */
+function answers(
+  method: string,
+  action: string,
+  answer: { status?: number; body?: unknown; rawBody?: string } = {
+    body: { status: 200, message: 'ok' },
+  },
+): void {
+  bed.market.override({ path: actionPath(action), method, ...answer });
+}
+
+/** Lets the cards and the marketplace work a little. */
 async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+}
+
+/** Lets the cards and the marketplace work, a little at a time, until `check` passes. */
+async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    await flush();
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+  }
 }
 
 beforeEach(async () => {
   await setUpWidgetTests();
-  jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
+  talkToMarketplace();
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
 
@@ -54,53 +83,49 @@ afterEach(() => {
 
 describe('owner action row', () => {
   test.each([
-    ['visible', {}, 'owner-visible', 'hideClassified'],
-    ['hidden', { is_hidden: true }, 'owner-hidden', 'showClassified'],
-    ['any', {}, 'owner-delete', 'deleteClassified'],
-    ['any', {}, 'owner-touch', 'refreshClassified'],
+    ['visible', {}, 'owner-visible', 'POST', 'hide', { isHidden: true }],
+    ['hidden', { is_hidden: true }, 'owner-hidden', 'POST', 'show', { isHidden: false }],
+    ['any', {}, 'owner-delete', 'DELETE', 'delete', { isDeleted: true }],
+    ['any', {}, 'owner-touch', 'POST', 'touch', {}],
   ] as const)(
-    '%s classified: %s sends %s and hands the answer to the host',
-    async (_, states, button, call) => {
-      const answer = { statusCode: 200, message: 'ok' };
-      const request = jest.spyOn(DataService, call).mockResolvedValue(answer);
+    '%s classified: %s sends %s %s and hands the answer to the host',
+    async (_, states, button, method, action, flags) => {
+      answers(method, action);
       const { onRequestEnd } = await show(pageData(states));
       fireEvent.press(screen.getByTestId(button));
-      await flush();
-      expect(request).toHaveBeenCalledWith(7);
-      expect(onRequestEnd).toHaveBeenCalledWith(answer);
+      await eventually(() => expect(onRequestEnd).toHaveBeenCalled());
+      expect(sent()).toEqual([`${method} ${actionPath(action)}`]);
+      expect(onRequestEnd).toHaveBeenCalledWith({ statusCode: 200, message: 'ok', ...flags });
     },
   );
 
   test('a failing answer reaches the host too', async () => {
-    const answer = { statusCode: 500, error: 'Denied' };
-    jest.spyOn(DataService, 'hideClassified').mockResolvedValue(answer);
+    answers('POST', 'hide', { status: 500, body: { status: 500, error: 'Denied' } });
     const { onRequestEnd } = await show(pageData({}));
     fireEvent.press(screen.getByTestId('owner-visible'));
-    await flush();
-    expect(onRequestEnd).toHaveBeenCalledWith(answer);
+    await eventually(() =>
+      expect(onRequestEnd).toHaveBeenCalledWith({ statusCode: 500, error: 'Denied' }),
+    );
   });
 
   test('offline: nothing is marked or sent', async () => {
     jest.spyOn(Utils, 'hasConnection').mockResolvedValue(false);
-    const request = jest.spyOn(DataService, 'hideClassified');
     const { store, onRequestEnd } = await show(pageData({}));
     fireEvent.press(screen.getByTestId('owner-visible'));
     await flush();
-    expect(request).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
     expect(onRequestEnd).not.toHaveBeenCalled();
     expect(store.isLoading).toBe(false);
   });
 
   test('an unreadable answer ends the busy state with the error toast, without the host', async () => {
-    const toasts = new LocalToastPlatform();
-    toastPlatform.set(toasts);
-    jest.spyOn(DataService, 'refreshClassified').mockRejectedValue(new Error('not json'));
+    answers('POST', 'touch', { rawBody: '{"status": 200, "message": ' });
     const { store, onRequestEnd } = await show(pageData({}));
     fireEvent.press(screen.getByTestId('owner-touch'));
-    await flush();
+    await eventually(() => expect(bed.toasts.shown).toHaveLength(1));
     expect(onRequestEnd).not.toHaveBeenCalled();
     expect(store.isLoading).toBe(false);
-    expect(toasts.shown.map((t) => t.message)).toEqual(['Something went wrong.']);
+    expect(bed.toasts.shown.map((t) => t.message)).toEqual(['Something went wrong.']);
   });
 
   test('a running hide shows a spinner on that button only; a delete replaces the row', async () => {
@@ -115,8 +140,6 @@ describe('owner action row', () => {
   });
 
   test('non-public and hidden: only the not-visible button, which opens the quality page', async () => {
-    const hide = jest.spyOn(DataService, 'hideClassified');
-    const show_ = jest.spyOn(DataService, 'showClassified');
     await show(pageData({ is_non_public: true, is_hidden: true }));
     expect(screen.queryByTestId('owner-hidden')).toBeNull();
     fireEvent.press(screen.getByTestId('owner-nonPublic'));
@@ -124,8 +147,7 @@ describe('owner action row', () => {
     expect(Linking.openURL).toHaveBeenCalledWith(
       expect.stringContaining('/information/classified_quality/?lang='),
     );
-    expect(hide).not.toHaveBeenCalled();
-    expect(show_).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
   });
 
   test('a single-classified user cannot edit', async () => {
@@ -140,57 +162,52 @@ describe('owner action row', () => {
 
 describe('owner state banners', () => {
   test('deleted: no action row, restore and the confirmed removal send their requests', async () => {
-    const restore = jest
-      .spyOn(DataService, 'restoreClassified')
-      .mockResolvedValue({ message: 'r' });
-    const remove = jest
-      .spyOn(DataService, 'permanentlyDeleteClassified')
-      .mockResolvedValue({ message: 'x', deleted: true });
+    answers('POST', 'restore', { body: { status: 200, message: 'r' } });
+    answers('DELETE', 'remove', { body: { status: 200, message: 'x' } });
     const { onRequestEnd } = await show(
       pageData({ is_deleted: true }, { deleted_date: '2024-03-05T14:07:09' }),
     );
     expect(screen.queryByTestId('owner-buttons')).toBeNull();
     expect(screen.getByText('05-03-2024 14:07:09')).toBeTruthy();
     fireEvent.press(screen.getByTestId('owner-restore'));
-    await flush();
+    await eventually(() => expect(sent()).toEqual([`POST ${actionPath('restore')}`]));
     fireEvent.press(screen.getByTestId('owner-permanentlyDelete'));
-    await flush();
-    expect(
-      screen.getByText('Delete this classified for good? This cannot be undone.'),
-    ).toBeTruthy();
-    expect(remove).not.toHaveBeenCalled();
+    await eventually(() =>
+      expect(
+        screen.getByText('Delete this classified for good? This cannot be undone.'),
+      ).toBeTruthy(),
+    );
+    expect(sent()).toEqual([`POST ${actionPath('restore')}`]);
     fireEvent.press(screen.getByTestId('remove-confirm-delete'));
-    await flush();
-    expect(restore).toHaveBeenCalledWith(7);
-    expect(remove).toHaveBeenCalledWith(7);
-    expect(onRequestEnd).toHaveBeenCalledWith({ message: 'x', deleted: true });
+    await eventually(() =>
+      expect(onRequestEnd).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'x', deleted: true }),
+      ),
+    );
+    expect(sent()).toEqual([`POST ${actionPath('restore')}`, `DELETE ${actionPath('remove')}`]);
   });
 
   test.each([
     ['its cancel', 'remove-confirm-cancel'],
     ['a tap beside it', 'dialog-barrier'],
   ])('the removal question closed by %s sends nothing and marks nothing', async (_n, close) => {
-    const remove = jest.spyOn(DataService, 'permanentlyDeleteClassified');
     const { store, onRequestEnd } = await show(pageData({ is_deleted: true }));
     fireEvent.press(screen.getByTestId('owner-permanentlyDelete'));
     await flush();
     fireEvent.press(screen.getByTestId(close));
     await flush();
     expect(screen.queryByTestId('remove-confirm-dialog')).toBeNull();
-    expect(remove).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
     expect(onRequestEnd).not.toHaveBeenCalled();
     expect(store.selectedAction).toBeNull();
   });
 
   test('restore still runs at the first tap, without a question', async () => {
-    const restore = jest
-      .spyOn(DataService, 'restoreClassified')
-      .mockResolvedValue({ message: 'r' });
+    answers('POST', 'restore', { body: { status: 200, message: 'r' } });
     await show(pageData({ is_deleted: true }));
     fireEvent.press(screen.getByTestId('owner-restore'));
-    await flush();
+    await eventually(() => expect(sent()).toEqual([`POST ${actionPath('restore')}`]));
     expect(screen.queryByTestId('remove-confirm-dialog')).toBeNull();
-    expect(restore).toHaveBeenCalledWith(7);
   });
 
   test('a running removal shows its spinner and blocks the banner', async () => {
@@ -202,11 +219,10 @@ describe('owner state banners', () => {
   });
 
   test('hidden: "make visible" shows the classified again', async () => {
-    const request = jest.spyOn(DataService, 'showClassified').mockResolvedValue({ message: 'm' });
+    answers('POST', 'show', { body: { status: 200, message: 'm' } });
     await show(pageData({ is_hidden: true }));
     fireEvent.press(screen.getByTestId('owner-make-visible'));
-    await flush();
-    expect(request).toHaveBeenCalledWith(7);
+    await eventually(() => expect(sent()).toEqual([`POST ${actionPath('show')}`]));
   });
 
   test('the stored states win over the loaded ones', async () => {

@@ -9,11 +9,12 @@ import { ExtraSpecification } from '@/models/classified/ExtraSpecification';
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { States } from '@/models/classified/States';
 import { Stats } from '@/models/classified/Stats';
-import { DataService } from '@/services/DataService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ClassifiedStateNotifier } from '@/viewmodels/ClassifiedStateNotifier';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 
 import { OwnerCards } from './OwnerCards';
 import { SearchStatesManagement, statisticsCells, stateDotColor } from './OwnerDisplay';
@@ -22,6 +23,25 @@ const texts = (): S => {
   S.loadNow({ languageCode: 'en', countryCode: 'GB' });
   return S.current;
 };
+
+const bed = serviceTestBed();
+/** The requests the marketplace received, as "METHOD path". */
+const sent = () => bed.requests().map((r) => `${r.method} ${r.path}`);
+/** Lets the calls on their way reach the marketplace and come back. */
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Lets the row and the marketplace work, a little at a time, until `check` passes. */
+async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    await settle();
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+  }
+}
 
 beforeEach(async () => {
   await setUpWidgetTests();
@@ -149,32 +169,36 @@ describe('result row of an own classified', () => {
   });
 
   test('hide from the row sends its request and hands the answer on', async () => {
-    const hide = jest.spyOn(DataService, 'hideClassified').mockResolvedValue({ isHidden: true });
+    talkToMarketplace();
+    bed.market.override({
+      path: '/api/classifieds/7/hide/',
+      method: 'POST',
+      body: { status: 200, message: 'Hidden' },
+    });
     const { onRequestEnd } = await showRow(listRow({}), {});
     fireEvent.press(screen.getByTestId('owner-visible'));
-    await act(async () => {
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    });
-    expect(hide).toHaveBeenCalledWith(7);
-    expect(onRequestEnd).toHaveBeenCalledWith({ isHidden: true });
+    await eventually(() =>
+      expect(onRequestEnd).toHaveBeenCalledWith(
+        expect.objectContaining({ statusCode: 200, isHidden: true }),
+      ),
+    );
+    expect(sent()).toEqual(['POST /api/classifieds/7/hide/']);
   });
 
   test('a deleted row: its date, removal (after the question) and restore', async () => {
-    const remove = jest
-      .spyOn(DataService, 'permanentlyDeleteClassified')
-      .mockResolvedValue({ deleted: true });
+    talkToMarketplace();
+    bed.market.override({
+      path: '/api/classifieds/7/remove/',
+      method: 'DELETE',
+      body: { status: 200, message: 'Removed' },
+    });
     await showRow(listRow({ deleted_date: '2024-03-05T14:07:09' }), { is_deleted: true });
     expect(screen.getByText('05-03-2024 14:07:09')).toBeTruthy();
     expect(screen.queryByTestId('owner-list-buttons')).toBeNull();
     fireEvent.press(screen.getByTestId('owner-permanentlyDelete'));
-    await act(async () => {
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    });
-    expect(remove).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('remove-confirm-delete'));
-    await act(async () => {
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    });
-    expect(remove).toHaveBeenCalledWith(7);
+    await settle();
+    expect(sent()).toEqual([]);
+    fireEvent.press(await screen.findByTestId('remove-confirm-delete'));
+    await eventually(() => expect(sent()).toEqual(['DELETE /api/classifieds/7/remove/']));
   });
 });

@@ -2,23 +2,39 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BasePageData } from '@/models/basepage/BasePageData';
 import { Credits } from '@/models/basepage/Credits';
-import { OneClickData } from '@/models/promotion/OneClickClass';
+import { Utils } from '@/helpers/utils/Utils';
 import { PromoteStats } from '@/models/classified/PromoteStats';
-import { PromoteData } from '@/models/promotion/PromoteClass';
-import { PromotionService } from '@/services/PromotionService';
+import { setHttpClient } from '@/services/api/WebService';
 import { basePageStream } from '@/services/streams/streams';
-import { UserService } from '@/services/UserService';
 import * as Toast from '@/platform/Toast';
+import { queryClient } from '@/state/queryClient';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 
 import { chartPoints } from './ImpressionsChart';
 import { OneClickRenewal } from './OneClickRenewal';
 import { formatDateTimeRange } from './PreviousPromotions';
 import { PromotionTiersCard } from './PromotionTiersCard';
 
-const offer = (data: unknown) => ({ data: PromoteData.fromJson(data) });
-const threeTiers = offer({
+const bed = serviceTestBed();
+const promoted = '/api/classifieds/promoted/7/';
+const oneClickPath = '/api/classifieds/7/auto-touch/oneclick/';
+/** The requests the marketplace received, as "METHOD path". */
+const sent = () => bed.requests().map((r) => `${r.method} ${r.path}`);
+
+/** What the marketplace answers to `method` `path` (the next `times` times, else always). */
+function answers(
+  method: string,
+  path: string,
+  answer: { status?: number; body?: unknown; rawBody?: string },
+  times?: number,
+): void {
+  bed.market.override({ path, method, times, ...answer });
+}
+const ok = (data: unknown) => ({ body: { status: 200, data } });
+
+const threeTiers = ok({
   available_tiers: [
     { tier: 'top', cost: 10, days: 1, can_be_bought: true },
     { tier: 'turbo', cost: 30, days: 7, can_be_bought: false },
@@ -31,23 +47,42 @@ function paidCredits(paid: number) {
   act(() => basePageStream.next(new BasePageData(new Credits(0, paid))));
 }
 
+// The components' surroundings replace the runtime's fetch; the marketplace is reached over
+// real HTTP all the same, and each call on its way is counted so that a test can wait for it.
+const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
+let onTheirWay = 0;
+
+/** Lets every call on its way, and what follows it, end. */
 async function flush() {
   await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    // The query cache hands its answers over on a timer.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    let quiet = 0;
+    while (quiet < 3) {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      quiet = onTheirWay === 0 ? quiet + 1 : 0;
+      await new Promise((resolve) => setTimeout(resolve, onTheirWay === 0 ? 1 : 5));
+    }
   });
 }
 
 let toasts: string[];
 beforeEach(async () => {
   await setUpWidgetTests();
+  setHttpClient(async (input, init) => {
+    onTheirWay++;
+    try {
+      return await nodeFetch(input, init);
+    } finally {
+      onTheirWay--;
+    }
+  });
+  jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
+  // The credits read after a purchase changes nothing here.
+  answers('GET', '/api/user/base-page/', { status: 500, body: { status: 500 } });
   toasts = [];
   jest.spyOn(Toast, 'showToast').mockImplementation(async (text) => {
     toasts.push(text);
     return true;
   });
-  jest.spyOn(UserService, 'getBasePage').mockResolvedValue({});
 });
 
 afterEach(() => {
@@ -55,7 +90,7 @@ afterEach(() => {
     for (const entry of [...appOverlay.entries]) entry.remove();
     basePageStream.next(undefined);
   });
-  jest.restoreAllMocks();
+  queryClient.clear();
 });
 
 async function showCard() {
@@ -70,8 +105,9 @@ async function showCard() {
 
 describe('promotion card', () => {
   test('tiers by cost, highest first; no credits link at 0 credits', async () => {
-    jest.spyOn(PromotionService, 'getPromoted').mockResolvedValue(threeTiers);
+    answers('GET', promoted, threeTiers);
     await showCard();
+    expect(sent()).toEqual([`GET ${promoted}`]);
     paidCredits(0);
     expect(screen.getAllByTestId(/^tier-(top|super|turbo)$/).map((t) => t.props.testID)).toEqual([
       'tier-turbo',
@@ -88,7 +124,7 @@ describe('promotion card', () => {
   ])(
     'with %i paid credits the sheet of a 30-credit tier offers the purchase: %s',
     async (paid, enough, p, c, r) => {
-      jest.spyOn(PromotionService, 'getPromoted').mockResolvedValue(threeTiers);
+      answers('GET', promoted, threeTiers);
       await showCard();
       paidCredits(paid);
       fireEvent.press(screen.getByTestId('tier-turbo'));
@@ -104,13 +140,12 @@ describe('promotion card', () => {
   );
 
   test('a failed purchase toasts the error and keeps the sheet; a good one closes it', async () => {
-    jest.spyOn(PromotionService, 'getPromoted').mockResolvedValue(threeTiers);
-    const buy = jest
-      .spyOn(PromotionService, 'promoteClassified')
-      .mockResolvedValueOnce({ error: 'No credits' })
-      .mockResolvedValueOnce(
-        offer({ promotion: { active_promotion: { tier: 'top', is_promoted: true } } }),
-      );
+    answers('GET', promoted, threeTiers, 1);
+    answers('POST', promoted, { status: 400, body: { status: 400, error: 'No credits' } }, 1);
+    const bought = ok({ promotion: { active_promotion: { tier: 'top', is_promoted: true } } });
+    answers('POST', promoted, bought);
+    // The offer read again after the purchase holds it.
+    answers('GET', promoted, bought);
     await showCard();
     paidCredits(40);
     fireEvent.press(screen.getByTestId('tier-top'));
@@ -121,57 +156,58 @@ describe('promotion card', () => {
     expect(screen.getByTestId('tier-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tier-buy'));
     await flush();
-    expect(buy).toHaveBeenCalledWith(7, 'top');
+    const buys = bed.requests().filter((r) => r.method === 'POST' && r.path === promoted);
+    expect(buys.map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { tier: 'top' },
+      { tier: 'top' },
+    ]);
     expect(screen.queryByTestId('tier-sheet')).toBeNull();
     expect(screen.getByText('Top')).toBeTruthy();
   });
 
   test.each([
-    ['answers an error', () => Promise.resolve({ statusCode: 500, error: null })],
-    ['raises', () => Promise.reject(new TypeError('not json'))],
+    ['answers an error', { status: 500, body: { status: 500 } }],
+    ['answers what cannot be read', { rawBody: '{"status": 200, "data": ' }],
   ])('an offer read that %s shows the error with try-again, not the loader', async (_, fail) => {
-    jest
-      .spyOn(PromotionService, 'getPromoted')
-      .mockImplementationOnce(fail)
-      .mockResolvedValueOnce(threeTiers);
+    answers('GET', promoted, fail, 1);
+    answers('GET', promoted, threeTiers);
     await showCard();
     expect(await screen.findByTestId('promotion-error-text')).toHaveTextContent(
       'Something went wrong.',
     );
     expect(screen.queryByTestId('tier-loader')).toBeNull();
     fireEvent.press(screen.getByTestId('promotion-error-try-again'));
-    expect(await screen.findByTestId('tier-top')).toBeTruthy();
+    await flush();
+    expect(screen.getByTestId('tier-top')).toBeTruthy();
+    expect(sent()).toEqual([`GET ${promoted}`, `GET ${promoted}`]);
   });
 
   test('cancelling the running promotion asks first; only "Yes" sends', async () => {
-    jest
-      .spyOn(PromotionService, 'getPromoted')
-      .mockResolvedValue(offer({ promotion: { active_promotion: { tier: 'top' } } }));
-    const cancel = jest.spyOn(PromotionService, 'cancelPromote').mockResolvedValue({ message: '' });
+    answers('GET', promoted, ok({ promotion: { active_promotion: { tier: 'top' } } }));
+    answers('DELETE', promoted, { body: { status: 200, message: '' } });
+    const cancels = () => sent().filter((line) => line.startsWith('DELETE'));
     await showCard();
     fireEvent.press(screen.getByTestId('promotion-cancel'));
     await flush();
     fireEvent.press(screen.getByTestId('cancel-promotion-no'));
     await flush();
-    expect(cancel).not.toHaveBeenCalled();
+    expect(cancels()).toEqual([]);
     fireEvent.press(screen.getByTestId('promotion-cancel'));
     await flush();
     fireEvent.press(screen.getByTestId('cancel-promotion-yes'));
     await flush();
-    expect(cancel).toHaveBeenCalledWith(7);
+    expect(cancels()).toEqual([`DELETE ${promoted}`]);
     expect(toasts).toEqual([]);
   });
 });
 
 describe('one-click renewal card', () => {
-  const oneClick = (data: unknown) => ({ data: OneClickData.fromJson(data) });
-
   test.each([
     [12.5, '12,5 €'],
     [10, '10 €'],
     [1250, '1.250 €'],
   ])('an offer of %d shows %s and the NEW badge', async (price, text) => {
-    jest.spyOn(PromotionService, 'getOneClick').mockResolvedValue(oneClick({ price }));
+    answers('GET', oneClickPath, ok({ price }));
     await renderWidget(<OneClickRenewal classifiedId={7} seoUrl="https://s/c" />);
     await flush();
     expect(screen.getByTestId('one-click-price').props.children).toBe(text);
@@ -179,7 +215,7 @@ describe('one-click renewal card', () => {
   });
 
   test('a signed-out owner sees only the placeholder, without a toast', async () => {
-    jest.spyOn(PromotionService, 'getOneClick').mockResolvedValue({ statusCode: 401, error: 'x' });
+    answers('GET', oneClickPath, { status: 401, body: { status: 401, error: 'x' } });
     await renderWidget(<OneClickRenewal classifiedId={7} seoUrl="https://s/c" />);
     await flush();
     expect(screen.getByTestId('one-click-loader')).toBeTruthy();
@@ -187,18 +223,19 @@ describe('one-click renewal card', () => {
   });
 
   test('cancelling a running renewal turns the card back into the offer', async () => {
-    jest
-      .spyOn(PromotionService, 'getOneClick')
-      .mockResolvedValue(oneClick({ price: 5, auto_touch: { is_active: true } }));
-    jest
-      .spyOn(PromotionService, 'cancelOneClick')
-      .mockResolvedValue(oneClick({ price: 5, message: '', auto_touch: { is_active: false } }));
+    answers('GET', oneClickPath, ok({ price: 5, auto_touch: { is_active: true } }));
+    answers(
+      'DELETE',
+      oneClickPath,
+      ok({ price: 5, message: '', auto_touch: { is_active: false } }),
+    );
     await renderWidget(<OneClickRenewal classifiedId={7} seoUrl="https://s/c" />);
     await flush();
     expect(screen.queryByTestId('one-click-new')).toBeNull();
     fireEvent.press(screen.getByTestId('one-click-cancel'));
     await flush();
     expect(screen.getByTestId('one-click-new')).toBeTruthy();
+    expect(sent()).toEqual([`GET ${oneClickPath}`, `DELETE ${oneClickPath}`]);
     expect(toasts).toEqual([]);
   });
 });

@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Utils } from '@/helpers/utils/Utils';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
-import { ContactData } from '@/models/contact/ContactData';
-import { ContactService } from '@/services/ContactService';
 import { LauncherService } from '@/services/LauncherService';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { queryClient } from '@/state/queryClient';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 
 import { ModalMessageCard } from '../contact/ModalMessageCard';
 import { RentalsInfoWidget } from './RentalsInfoWidget';
@@ -22,6 +23,7 @@ const rentalData = (pickup: Record<string, unknown> | undefined) =>
     rental: { price_for_period: 120, total_days: 3 },
   });
 
+const bed = serviceTestBed();
 let launchMap: jest.SpyInstance;
 
 beforeEach(async () => {
@@ -29,7 +31,7 @@ beforeEach(async () => {
   launchMap = jest.spyOn(LauncherService, 'launchMap').mockResolvedValue();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => queryClient.clear());
 
 describe('the pick-up place in the booking block', () => {
   async function renderBlock(pickup: Record<string, unknown> | undefined): Promise<void> {
@@ -75,12 +77,19 @@ describe('the pick-up place in the offer form', () => {
   test('the form asking for an offer shows it with the booking block', async () => {
     jest.spyOn(Utils, 'isLoggedIn').mockReturnValue(true);
     jest.spyOn(Utils, 'isUserGuest').mockReturnValue(false);
-    jest.spyOn(ContactService, 'getContact').mockResolvedValue({
-      data: ContactData.fromJson({
-        has_messages_for_classified: false,
-        can_receive_messages: true,
-        values: { name: 'Maria', email: 'maria@example.com' },
-      }),
+    talkToMarketplace();
+    const contact = '/api/classifieds/40877615/contact/';
+    bed.market.override({
+      path: contact,
+      method: 'GET',
+      body: {
+        status: 200,
+        data: {
+          has_messages_for_classified: false,
+          can_receive_messages: true,
+          values: { name: 'Maria', email: 'maria@example.com' },
+        },
+      },
     });
     const data = rentalData({ address: airport, geolocation: { lat: 35.3397, lon: 25.1803 } });
     const model = new ClassifiedNotifier();
@@ -88,9 +97,12 @@ describe('the pick-up place in the offer form', () => {
     await renderWidget(
       <ModalMessageCard classifiedId={40877615} classifiedData={data} rentals={model} />,
     );
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
+    for (let i = 0; i < 200 && !screen.queryByTestId('rentals-info'); i++) {
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 25));
+      });
+    }
+    expect(bed.requests().map((r) => `${r.method} ${r.path}`)).toContain(`GET ${contact}`);
     const block = screen.getByTestId('rentals-info');
     expect(block).toContainElement(screen.getByTestId('rental-pickup-location'));
     fireEvent.press(screen.getByTestId('rental-pickup-address'));

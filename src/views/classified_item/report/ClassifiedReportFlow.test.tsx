@@ -1,25 +1,58 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
+import { S } from '@/generated/S';
+import { Utils } from '@/helpers/utils/Utils';
+import { setHttpClient } from '@/services/api/WebService';
 import { DataService } from '@/services/DataService';
+import { queryClient } from '@/state/queryClient';
 import { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
 import * as Toast from '@/platform/Toast';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { renderWidget } from '@/test/renderWidget';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 
 import { ClassifiedReportFlow, reportDetailsMax } from './ClassifiedReportFlow';
 
-const form = (values: unknown[]) => ReportClassifiedSchema.fromJson({ reason: { values } });
-const twoReasons = form([
+const bed = serviceTestBed();
+const reportPath = '/api/classifieds/9/report/';
+
+/** The report form the marketplace answers, with these reasons. */
+function formOf(values: unknown[]): void {
+  bed.market.override({
+    path: reportPath,
+    method: 'GET',
+    body: { status: 200, data: { schema: { reason: { values } } } },
+  });
+}
+const twoReasons = [
   { name: 'Wrong category', value: 3 },
   { name: 'Fraud', value: 5 },
-]);
+];
+/** The answer to the next report sent. */
+function reportAnswer(answer: { status?: number; body?: unknown; drop?: boolean }): void {
+  bed.market.override({ path: reportPath, method: 'POST', times: 1, ...answer });
+}
+/** The reports the marketplace received: the reason and details of each. */
+const reportsSent = () =>
+  bed
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path === reportPath)
+    .map((r) => JSON.parse(r.body) as unknown);
 
+// The components' surroundings replace the runtime's fetch; the marketplace is reached over
+// real HTTP all the same, and each call on its way is counted so that a test can wait for it.
+const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
+let onTheirWay = 0;
+
+/** Lets every call on its way, and what follows it, end. */
 async function flush() {
   await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-    // The query cache hands its answers over on a timer.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    let quiet = 0;
+    while (quiet < 3) {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      quiet = onTheirWay === 0 ? quiet + 1 : 0;
+      await new Promise((resolve) => setTimeout(resolve, onTheirWay === 0 ? 1 : 5));
+    }
   });
 }
 
@@ -34,8 +67,17 @@ async function open(reports: ReportsNotifier, isTrades = false) {
 }
 
 let toasts: string[];
-beforeEach(async () => {
-  await setUpWidgetTests();
+beforeEach(() => {
+  setHttpClient(async (input, init) => {
+    onTheirWay++;
+    try {
+      return await nodeFetch(input, init);
+    } finally {
+      onTheirWay--;
+    }
+  });
+  jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
+  S.loadNow({ languageCode: 'en', countryCode: 'GB' });
   toasts = [];
   jest.spyOn(Toast, 'showToast').mockImplementation(async (text) => {
     toasts.push(text);
@@ -47,15 +89,13 @@ afterEach(() => {
   act(() => {
     for (const entry of [...appOverlay.entries]) entry.remove();
   });
-  jest.restoreAllMocks();
+  queryClient.clear();
 });
 
 describe('report flow', () => {
   test('the second reason chosen is sent with the details; both dialogs close; the holder resets', async () => {
-    jest.spyOn(DataService, 'getReports').mockResolvedValue(twoReasons);
-    const post = jest
-      .spyOn(DataService, 'postReport')
-      .mockResolvedValue({ statusCode: 200, response: 'The report has been send' });
+    formOf(twoReasons);
+    reportAnswer({ body: { status: 200, message: 'ok' } });
     const reports = new ReportsNotifier();
     const { flow } = await open(reports);
     expect(reports.selectedValue).toBe(3);
@@ -67,7 +107,7 @@ describe('report flow', () => {
     fireEvent.press(screen.getByTestId('report-send'));
     await flush();
     await flow;
-    expect(post).toHaveBeenCalledWith(9, '5', 'scam');
+    expect(reportsSent()).toEqual([{ reason: '5', details: 'scam' }]);
     expect(toasts).toEqual(['The report has been send']);
     expect(screen.queryByTestId('report-reasons-dialog')).toBeNull();
     expect(reports.selectedValue).toBe(1);
@@ -75,20 +115,17 @@ describe('report flow', () => {
   });
 
   test.each([
-    ['its "error"', () => Promise.resolve({ statusCode: 400, error: 'Too many' }), 'Too many'],
+    ['its "error"', { status: 400, body: { status: 400, error: 'Too many' } }, 'Too many'],
     [
       'the generic text without one',
-      () => Promise.resolve({ statusCode: 500, error: undefined }),
+      { status: 500, body: { status: 500 } },
       'Something went wrong.',
     ],
-    [
-      'the generic text when it raises',
-      () => Promise.reject(new Error('x')),
-      'Something went wrong.',
-    ],
+    ['the network text without an answer', { drop: true }, 'Network error'],
   ])('a failing report toasts %s and keeps the details for the next try', async (_, fail, text) => {
-    jest.spyOn(DataService, 'getReports').mockResolvedValue(twoReasons);
-    const post = jest.spyOn(DataService, 'postReport').mockImplementationOnce(fail);
+    formOf(twoReasons);
+    reportAnswer(fail);
+    reportAnswer({ body: { status: 200, message: 'ok' } });
     const { flow } = await open(new ReportsNotifier());
     fireEvent.press(screen.getByTestId('report-next'));
     await flush();
@@ -98,17 +135,27 @@ describe('report flow', () => {
     expect(toasts).toEqual([text]);
     expect(screen.getByTestId('report-details-dialog')).toBeTruthy();
 
-    post.mockResolvedValueOnce({ statusCode: 200, response: 'The report has been send' });
     fireEvent.press(screen.getByTestId('report-send'));
     await flush();
     await flow;
-    expect(post.mock.calls.map((call) => call[2])).toEqual(['copied photos', 'copied photos']);
+    const sent = { reason: '3', details: 'copied photos' };
+    expect(reportsSent()).toEqual([sent, sent]);
     expect(toasts).toEqual([text, 'The report has been send']);
     expect(screen.queryByTestId('report-reasons-dialog')).toBeNull();
   });
 
-  test('no reasons (failed form or empty list): "Next" still opens details with "-"', async () => {
-    jest.spyOn(DataService, 'getReports').mockResolvedValue(form([]));
+  test.each<[string, () => void]>([
+    ['an empty list', () => formOf([])],
+    [
+      'a form that cannot be read',
+      () => bed.market.override({ path: reportPath, method: 'GET', rawBody: '{"data": ' }),
+    ],
+    [
+      'a refused form',
+      () => bed.market.override({ path: reportPath, method: 'GET', status: 500, body: {} }),
+    ],
+  ])('no reasons (%s): "Next" still opens details with "-"', async (_, answer) => {
+    answer();
     await open(new ReportsNotifier());
     expect(screen.queryByTestId('report-reason-0')).toBeNull();
     fireEvent.press(screen.getByTestId('report-next'));
@@ -116,14 +163,16 @@ describe('report flow', () => {
     expect(screen.getByTestId('report-chosen-reason').props.children).toBe('-');
   });
 
-  test('an unreadable form shows the error text', async () => {
+  test('a form read that raises shows the error text', async () => {
+    // No answer of the marketplace makes the read fail (a form that cannot be read, or none,
+    // is a form without reasons); a read that raises is drawn as a failure all the same.
     jest.spyOn(DataService, 'getReports').mockRejectedValue(new Error('bad'));
     await open(new ReportsNotifier());
     expect(screen.getByText('Something went wrong.')).toBeTruthy();
   });
 
   test('cancelling the details returns to the reasons with the same reason chosen', async () => {
-    jest.spyOn(DataService, 'getReports').mockResolvedValue(twoReasons);
+    formOf(twoReasons);
     const reports = new ReportsNotifier();
     await open(reports);
     fireEvent.press(screen.getByText('Fraud'));
@@ -138,8 +187,10 @@ describe('report flow', () => {
   });
 
   test('from the trades view the reasons are asked for trades', async () => {
-    const get = jest.spyOn(DataService, 'getReports').mockResolvedValue(undefined);
+    bed.market.override({ path: reportPath, method: 'GET', status: 404, body: { status: 404 } });
     await open(new ReportsNotifier(), true);
-    expect(get).toHaveBeenCalledWith(9, true);
+    expect(bed.requests().map((r) => `${r.method} ${r.path}`)).toEqual([
+      `GET ${reportPath}?ef=trades`,
+    ]);
   });
 });

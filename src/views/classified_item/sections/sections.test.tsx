@@ -1,20 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { Classified } from '@/models/classified/Classified';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { Note } from '@/models/classified/Note';
 import { LocalMobileAds, mobileAds } from '@/platform/MobileAds';
-import { RelatedClassifieds } from '@/models/classified/RelatedClassifieds';
-import { DataService } from '@/services/DataService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { StackHost } from '@/test/WidgetHarness';
 import { setUpWidgetTests } from '@/test/renderWidget';
+import { queryClient } from '@/state/queryClient';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 
 import { addOpenClassified, removeOpenClassified } from '../classifiedsInstanceStream';
 
 import { DescriptionTab, ExtrasTab, InfoTab, SellerTab, SimilarTab } from './Sections';
+
+const bed = serviceTestBed();
 
 beforeEach(async () => {
   await setUpWidgetTests();
@@ -149,23 +152,36 @@ describe('ad places', () => {
 });
 
 describe('SimilarTab', () => {
-  it('keeps its empty box without an answer', async () => {
-    jest.spyOn(DataService, 'getRelatedClassifieds').mockResolvedValue(undefined);
+  const related = '/api/classifieds/5/related/';
+  beforeEach(talkToMarketplace);
+  afterEach(() => queryClient.clear());
+
+  /** The related feeds and searches the marketplace answers for the classified 5. */
+  const relatedAre = (data: unknown) =>
+    bed.market.override({ path: related, method: 'GET', body: { status: 200, data } });
+
+  it.each([
+    ['a refusal', { status: 500, body: { status: 500 } }],
+    ['no answer', { drop: true }],
+  ])('keeps its empty box on %s', async (_case, answer) => {
+    bed.market.override({ path: related, method: 'GET', ...answer });
     show(<SimilarTab classified={Classified.fromJson({ id: 5 })} />);
-    expect(await screen.findByTestId('section-similar-empty')).toBeTruthy();
+    await waitFor(() =>
+      expect(bed.requests().map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${related}`]),
+    );
+    // The answer has had the time to arrive.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('section-similar-empty')).toBeTruthy();
+    expect(screen.queryByTestId('section-similar')).toBeNull();
   });
 
   it('leaves out a group with an agents search', async () => {
-    jest.spyOn(DataService, 'getRelatedClassifieds').mockResolvedValue(
-      RelatedClassifieds.fromJson({
-        data: {
-          searches: [
-            { title: 'Dealers', searches: [{ name: 'All dealers', seo_url: '/agents/?x=1' }] },
-            { title: 'Similar', searches: [{ name: 'Golf in Athens', seo_url: '/?category=1' }] },
-          ],
-        },
-      }),
-    );
+    relatedAre({
+      searches: [
+        { title: 'Dealers', searches: [{ name: 'All dealers', seo_url: '/agents/?x=1' }] },
+        { title: 'Similar', searches: [{ name: 'Golf in Athens', seo_url: '/?category=1' }] },
+      ],
+    });
     show(<SimilarTab classified={Classified.fromJson({ id: 5 })} />);
     expect(await screen.findByTestId('section-similar')).toBeTruthy();
     expect(screen.getAllByTestId('similar-searches-card')).toHaveLength(1);
@@ -177,19 +193,15 @@ describe('SimilarTab', () => {
     ["its frame's title is not printed again", 'Similar', 1],
     ['a title of its own is printed', 'Cheaper ones', 2],
   ])('a block of related classifieds: %s', async (_case, title, texts) => {
-    jest.spyOn(DataService, 'getRelatedClassifieds').mockResolvedValue(
-      RelatedClassifieds.fromJson({
-        data: {
-          feeds: [
-            {
-              title: { short_title: title, long_title: title },
-              seo_url: '/cars/?x=1',
-              classifieds: [{ id: 9, title: 'Golf' }],
-            },
-          ],
+    relatedAre({
+      feeds: [
+        {
+          title: { short_title: title, long_title: title },
+          seo_url: '/cars/?x=1',
+          classifieds: [{ id: 9, title: 'Golf' }],
         },
-      }),
-    );
+      ],
+    });
     show(<SimilarTab classified={Classified.fromJson({ id: 5 })} />);
     expect(await screen.findByTestId('related-classifieds-card')).toBeTruthy();
     expect(screen.getAllByText(/^(Similar|Cheaper ones)$/)).toHaveLength(texts);

@@ -1,19 +1,19 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppLocalization, useAppLocale, type AppLocaleController } from '@/l10n/LocalizationScope';
-import { allBoxNames, Boxes } from '@/helpers/Boxes';
+import { S } from '@/generated/S';
+import { Boxes } from '@/helpers/Boxes';
 import { Utils } from '@/helpers/utils/Utils';
 import { boxStore } from '@/platform/BoxStore';
 import { TradeClassified } from '@/models/trades/Trade';
-import { TradeTinderRows } from '@/models/trades/TradeTinderLikes';
-import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
-import { TradesService } from '@/services/TradesService';
+import { setHttpClient } from '@/services/api/WebService';
+import { queryClient } from '@/state/queryClient';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { LanguageNotifier } from '@/viewmodels/LanguageNotifier';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { renderWidget } from '@/test/renderWidget';
 import { listData } from '@/test/listData';
-import { flush } from '@/test/flush';
+import { header, serviceTestBed } from '@/test/ServiceTestBed';
 
 import { matchPageResult } from './TinderMatchPage';
 import { TinderLikedTab, TradesTinderLikesPage } from './TinderListTabs';
@@ -27,13 +27,58 @@ jest.mock('@/helpers/Navigation', () => ({
 
 configure({ defaultIncludeHiddenElements: true });
 
-const own = new TradeClassified({ id: 31001 });
-let toasts: LocalToastPlatform;
+const bed = serviceTestBed();
+const toasts = () => bed.toasts;
 
-function rows(from: number, count: number, extra: Record<string, unknown> = {}) {
-  return Array.from({ length: count }, (_, i) =>
-    TradeTinderRows.fromJson({ classified: { id: from + i, title: `Car ${from + i}` }, ...extra }),
-  );
+/** Maria's car offered for trade. */
+const own = new TradeClassified({ id: 31001 });
+const likedPath = '/api/trades/31001/liked/';
+const likedByPath = '/api/trades/31001/liked-by/';
+const matchesPath = '/api/trades/31001/matches/';
+
+type Json = Record<string, unknown>;
+
+function rows(from: number, count: number): Json[] {
+  return Array.from({ length: count }, (_, i) => ({
+    classified: { id: from + i, title: `Car ${from + i}` },
+  }));
+}
+
+/** What the marketplace answers to the next reads of `path` (`times` of them, else all). */
+function answer(
+  path: string,
+  answered: { rows?: Json[]; status?: number; body?: unknown; rawBody?: string },
+  times?: number,
+): void {
+  const { rows: list, ...rest } = answered;
+  bed.market.override({
+    path,
+    method: 'GET',
+    times,
+    ...(list ? { body: { status: 200, data: { results: { rows: list } } } } : {}),
+    ...rest,
+  });
+}
+
+/** The requests the marketplace received, as "METHOD path". */
+const sent = () => bed.requests().map((r) => `${r.method} ${r.path}`);
+const sentTo = (path: string) => sent().filter((line) => line.split(' ')[1].startsWith(path));
+
+// The components' surroundings replace the runtime's fetch; the marketplace is reached over
+// real HTTP all the same, and each call on its way is counted so that a test can wait for it.
+const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
+let onTheirWay = 0;
+
+/** Lets every call on its way, and what follows it, end. */
+async function flush(): Promise<void> {
+  await act(async () => {
+    let quiet = 0;
+    while (quiet < 3) {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      quiet = onTheirWay === 0 ? quiet + 1 : 0;
+      await new Promise((resolve) => setTimeout(resolve, onTheirWay === 0 ? 1 : 5));
+    }
+  });
 }
 
 async function show(view: React.ReactElement): Promise<void> {
@@ -42,33 +87,40 @@ async function show(view: React.ReactElement): Promise<void> {
 }
 
 beforeEach(async () => {
-  await setUpWidgetTests({ boxes: [...allBoxNames] });
-  toasts = new LocalToastPlatform();
-  toastPlatform.set(toasts);
+  setHttpClient(async (input, init) => {
+    onTheirWay++;
+    try {
+      return await nodeFetch(input, init);
+    } finally {
+      onTheirWay--;
+    }
+  });
+  jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
+  S.loadNow({ languageCode: 'en', countryCode: 'GB' });
+  await bed.signIn();
+  bed.clearRecords();
   mockNavigator.pushNamed.mockReset().mockResolvedValue(undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => queryClient.clear());
 
 describe('likes lists', () => {
   test('a full page asks for the next at the end; a short page ends the list', async () => {
-    const likes = jest
-      .spyOn(TradesService, 'getLikes')
-      .mockImplementation(async (_id, _by, page) => ({
-        data: page === 1 ? rows(1, 20) : rows(21, 19),
-      }));
+    answer(likedPath, { rows: rows(1, 20) }, 1);
+    answer(likedPath, { rows: rows(21, 19) }, 1);
     await show(<TinderLikedTab tradeClassified={own} likedBy={false} />);
     fireEvent(screen.getByTestId('liked'), 'endReached');
     await flush();
     fireEvent(screen.getByTestId('liked'), 'endReached');
     await flush();
-    expect(likes.mock.calls.map((c) => c[2])).toEqual([1, 2]);
+    expect(sentTo(likedPath)).toEqual([`GET ${likedPath}?pg=1`, `GET ${likedPath}?pg=2`]);
     expect(listData(screen.getByTestId('liked'))).toHaveLength(39);
   });
 
   test('no likes at all shows the empty view', async () => {
-    jest.spyOn(TradesService, 'getLikes').mockResolvedValue({ data: [] });
+    answer(likedByPath, { rows: [] });
     await show(<TinderLikedTab tradeClassified={own} likedBy />);
+    expect(sentTo(likedByPath)).toEqual([`GET ${likedByPath}?pg=1`]);
     expect(screen.getByText('No classifieds found')).toBeTruthy();
     expect(screen.queryByTestId('liked-by-error')).toBeNull();
   });
@@ -76,67 +128,74 @@ describe('likes lists', () => {
   test.each([
     {
       what: 'a failed request',
-      fail: async () => ({ error: 'Server down', statusCode: 500 }),
+      fail: { status: 500, body: { status: 500, error: 'Server down' } },
       text: 'Server down',
     },
     {
       what: 'a malformed answer',
-      fail: () => Promise.reject(new Error('bad')),
+      fail: { rawBody: '{"status": 200, "data": ' },
       text: 'Something went wrong.',
     },
   ])('$what shows the error view, not the empty view; try again loads', async ({ fail, text }) => {
-    const likes = jest
-      .spyOn(TradesService, 'getLikes')
-      .mockImplementationOnce(fail)
-      .mockResolvedValueOnce({ data: rows(1, 2) });
+    answer(likedByPath, fail, 1);
+    answer(likedByPath, { rows: rows(1, 2) });
     await show(<TinderLikedTab tradeClassified={own} likedBy />);
     expect(screen.getByTestId('liked-by-error-text')).toHaveTextContent(text);
     expect(screen.queryByText('No classifieds found')).toBeNull();
     fireEvent.press(screen.getByTestId('liked-by-error-try-again'));
     await flush();
     expect(listData(screen.getByTestId('liked-by'))).toHaveLength(2);
-    expect(likes.mock.calls.map((c) => c[2])).toEqual([1, 1]);
+    expect(sentTo(likedByPath)).toEqual([`GET ${likedByPath}?pg=1`, `GET ${likedByPath}?pg=1`]);
   });
 
   test('a failed matches page shows the error view', async () => {
-    jest.spyOn(TradesService, 'getMatches').mockResolvedValue({ error: 'Server down' });
+    answer(matchesPath, { status: 500, body: { status: 500, error: 'Server down' } });
     await show(<TradeTinderMatchesPage tradeClassified={own} />);
     expect(screen.getByTestId('matches-error-text')).toHaveTextContent('Server down');
     expect(screen.queryByText('No matches found')).toBeNull();
   });
 
   test('a deleted classified that liked ours is removed by its delete icon', async () => {
-    jest.spyOn(TradesService, 'getLikes').mockResolvedValue({
-      data: [TradeTinderRows.fromJson({ classified: { id: 7, is_deleted: true } })],
+    answer(likedByPath, { rows: [{ classified: { id: 7, is_deleted: true } }] });
+    bed.market.override({
+      path: '/api/trades/31001/remove-liked-by/7/',
+      method: 'POST',
+      body: { status: 200 },
     });
-    const remove = jest.spyOn(TradesService, 'removeLikedBy').mockResolvedValue({});
     await show(<TinderLikedTab tradeClassified={own} likedBy />);
     expect(screen.getByText('Classified deleted')).toBeTruthy();
     fireEvent.press(screen.getByTestId('liked-delete-7'));
     await flush();
-    expect(remove).toHaveBeenCalledWith(7, 31001);
-    expect(toasts.shown.map((t) => t.message)).toEqual(['Passed!']);
+    expect(sentTo('/api/trades/31001/remove-liked-by/')).toEqual([
+      'POST /api/trades/31001/remove-liked-by/7/',
+    ]);
+    expect(toasts().shown.map((t) => t.message)).toEqual(['Passed!']);
     expect(screen.getByText('No classifieds found')).toBeTruthy();
   });
 
   test('a long press in "Liked By" asks first: only "Remove from list" removes the like', async () => {
-    jest.spyOn(TradesService, 'getLikes').mockResolvedValue({ data: rows(5, 2) });
-    const remove = jest.spyOn(TradesService, 'removeLikedBy').mockResolvedValue({});
+    answer(likedByPath, { rows: rows(5, 2) });
+    const removals = () => sentTo('/api/trades/31001/remove-liked-by/');
+    bed.market.override({
+      path: '/api/trades/31001/remove-liked-by/5/',
+      method: 'POST',
+      body: { status: 200 },
+    });
     await show(<TinderLikedTab tradeClassified={own} likedBy />);
     fireEvent(screen.getByTestId('liked-5'), 'longPress', { nativeEvent: { pageY: 120 } });
     await flush();
-    expect(remove).not.toHaveBeenCalled();
+    expect(removals()).toEqual([]);
     const entry = await screen.findByTestId('liked-by-remove');
     expect(entry).toHaveTextContent('Remove from list');
     fireEvent.press(entry);
     await flush();
-    expect(remove).toHaveBeenCalledWith(5, 31001);
+    expect(removals()).toEqual(['POST /api/trades/31001/remove-liked-by/5/']);
     expect(listData(screen.getByTestId('liked-by'))).toHaveLength(1);
     expect(screen.queryByTestId('liked-by-remove')).toBeNull();
   });
 
   test('a long press in "Liked" opens no menu', async () => {
-    jest.spyOn(TradesService, 'getLikes').mockResolvedValue({ data: rows(5, 1) });
+    answer(likedPath, { rows: rows(5, 1) });
     await show(<TinderLikedTab tradeClassified={own} likedBy={false} />);
     fireEvent(screen.getByTestId('liked-5'), 'longPress', { nativeEvent: { pageY: 120 } });
     await flush();
@@ -144,10 +203,9 @@ describe('likes lists', () => {
   });
 
   test('without a selected classified only a loading indicator shows', async () => {
-    const likes = jest.spyOn(TradesService, 'getLikes');
     await show(<TinderLikedTab likedBy />);
     expect(screen.getByTestId('liked-no-selection')).toBeTruthy();
-    expect(likes).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
   });
 });
 
@@ -161,14 +219,19 @@ describe('matches', () => {
     ],
     ['an unmatch in the chat removes the row', { tinder: 'unmatch' }, [], 0],
   ])('%s', async (_name, chat, shown, left) => {
-    jest.spyOn(TradesService, 'getMatches').mockResolvedValue({ data: rows(5, 1) });
-    jest.spyOn(TradesService, 'unmatch').mockResolvedValue({});
+    answer(matchesPath, { rows: rows(5, 1) });
+    bed.market.override({
+      path: '/api/trades/31001/unmatch/5/',
+      method: 'POST',
+      body: { status: 200 },
+    });
     mockNavigator.pushNamed.mockResolvedValue(chat);
     await show(<TradeTinderMatchesPage tradeClassified={own} />);
     fireEvent.press(screen.getByTestId('liked-5'));
     await flush();
     expect(mockNavigator.pushNamed.mock.calls[0][0].arguments.threadId).toBe(0);
-    expect(toasts.shown.map((t) => t.message)).toEqual(shown);
+    expect(toasts().shown.map((t) => t.message)).toEqual(shown);
+    expect(sentTo('/api/trades/31001/unmatch/')).toHaveLength(1 - left);
     expect(listData(screen.getByTestId('matches'))).toHaveLength(left);
   });
 });
@@ -189,21 +252,14 @@ describe('a change of language', () => {
       const language = boxStore.box<string>(Boxes.languageBox);
       await language.put('language', 'el');
       // The service names the other classified's place in the request's language.
-      const answer = async () => ({
-        data: [
-          TradeTinderRows.fromJson({
-            classified: {
-              id: 5,
-              title: 'Opel Corsa 1.4 2014',
-              address_long: language.get('language') === 'en' ? 'Thessaloniki' : 'Θεσσαλονίκη',
-            },
-          }),
-        ],
-      });
-      const reads = {
-        likes: jest.spyOn(TradesService, 'getLikes').mockImplementation(answer),
-        matches: jest.spyOn(TradesService, 'getMatches').mockImplementation(answer),
-      };
+      const path = read === 'likes' ? likedByPath : matchesPath;
+      for (const place of ['Θεσσαλονίκη', 'Thessaloniki']) {
+        answer(
+          path,
+          { rows: [{ classified: { id: 5, title: 'Opel Corsa 1.4 2014', address_long: place } }] },
+          1,
+        );
+      }
       await show(
         <AppLocalization initialLocale={{ languageCode: 'el' }}>
           <Locale />
@@ -214,9 +270,11 @@ describe('a change of language', () => {
 
       act(() => Utils.changeLanguale(controller!, 'en', new LanguageNotifier()));
 
+      await flush();
       await waitFor(() => expect(screen.getByText('Thessaloniki')).toBeTruthy());
       expect(screen.queryByText('Θεσσαλονίκη')).toBeNull();
-      expect(reads[read]).toHaveBeenCalledTimes(2);
+      const reads = bed.requests().filter((r) => r.path.startsWith(path));
+      expect(reads.map((r) => header(r, 'Content-Language'))).toEqual(['el', 'en']);
     },
   );
 });
@@ -226,8 +284,9 @@ describe('the app bar of the likes and matches tabs', () => {
     ['likes', <TradesTinderLikesPage key="likes" tradeClassified={own} initialTab={0} />, 2],
     ['matches', <TradeTinderMatchesPage key="matches" tradeClassified={own} />, 0],
   ])('%s: the bar without a back arrow, holding %i tabs', async (_name, view, tabs) => {
-    jest.spyOn(TradesService, 'getLikes').mockResolvedValue({ data: [] });
-    jest.spyOn(TradesService, 'getMatches').mockResolvedValue({ data: [] });
+    answer(likedPath, { rows: [] });
+    answer(likedByPath, { rows: [] });
+    answer(matchesPath, { rows: [] });
     await show(view);
     const bar = screen.getByTestId('global-app-bar');
     expect(within(bar).queryByTestId('app-bar-back')).toBeNull();
@@ -235,7 +294,8 @@ describe('the app bar of the likes and matches tabs', () => {
   });
 
   test('a tab of the bar switches the list shown', async () => {
-    jest.spyOn(TradesService, 'getLikes').mockResolvedValue({ data: [] });
+    answer(likedPath, { rows: [] });
+    answer(likedByPath, { rows: [] });
     await show(<TradesTinderLikesPage tradeClassified={own} initialTab={0} />);
     fireEvent.press(screen.getByTestId('likes-tab-1'));
     expect(screen.getByTestId('likes-tab-1').props.accessibilityState).toMatchObject({
@@ -252,8 +312,12 @@ describe('the match menu', () => {
     ['"Unmatch" confirmed removes the row', 'unmatch-confirm', 1, 0],
     ['cancelling changes nothing', 'unmatch-cancel', 0, 1],
   ])('%s', async (_name, button, calls, left) => {
-    jest.spyOn(TradesService, 'getMatches').mockResolvedValue({ data: rows(5, 1) });
-    const unmatch = jest.spyOn(TradesService, 'unmatch').mockResolvedValue({});
+    answer(matchesPath, { rows: rows(5, 1) });
+    bed.market.override({
+      path: '/api/trades/31001/unmatch/5/',
+      method: 'POST',
+      body: { status: 200 },
+    });
     await renderWidget(
       <AppStateProviders>
         <TradeTinderMatchesPage tradeClassified={own} />
@@ -265,7 +329,7 @@ describe('the match menu', () => {
     fireEvent.press(await screen.findByTestId('match-menu-unmatch'));
     fireEvent.press(await screen.findByTestId(button));
     await flush();
-    expect(unmatch).toHaveBeenCalledTimes(calls);
+    expect(sentTo('/api/trades/31001/unmatch/')).toHaveLength(calls);
     expect(listData(screen.getByTestId('matches'))).toHaveLength(left);
   });
 });

@@ -4,16 +4,15 @@ import { Dimensions } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { allBoxNames } from '@/helpers/Boxes';
+import { S } from '@/generated/S';
 import { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
 import { TradeClassified } from '@/models/trades/Trade';
-import { TradeRecData } from '@/models/trades/TradeRec';
-import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
-import type { ResultMap } from '@/services/api/WebService';
-import { TradesService } from '@/services/TradesService';
+import { setHttpClient } from '@/services/api/WebService';
+import { queryClient } from '@/state/queryClient';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
-import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { renderWidget } from '@/test/renderWidget';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 
 import { TradeTinderPage } from './TradeTinderPage';
 import { registerClassifiedPageParts } from '@/views/classified_item/classifiedPageParts';
@@ -29,25 +28,24 @@ jest.mock('@/helpers/Navigation', () => ({
 
 configure({ defaultIncludeHiddenElements: true });
 
+const bed = serviceTestBed();
+
+/** Maria's car offered for trade (8.500 €) and the six cars recommended for it, in order. */
 const OWN = 31001;
+const recommended = [42001, 42002, 42003, 42004, 42005, 42006];
 
-function recs(ids: number[], own: Record<string, unknown> = { id: OWN, raw_price: 8000 }) {
-  return {
-    data: TradeRecData.fromJson({
-      classified: own,
-      results: {
-        rows: ids.map((id) => ({
-          id,
-          title: `Car ${id}`,
-          raw_price: 6000,
-          thumbs_patterns: { urls: [`/p/${id}-{size}.jpg`] },
-        })),
-      },
-    }),
-  };
-}
+// The components' surroundings replace the runtime's fetch; the marketplace is reached over
+// real HTTP all the same. The page's swipe gate and animations run on the test's clock, so
+// a call on its way is waited for on the real one.
+const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
+const realSetTimeout = globalThis.setTimeout;
+let onTheirWay = 0;
 
-let toasts: LocalToastPlatform;
+/** The requests the marketplace received, as "METHOD path". */
+const sent = () => bed.requests().map((r) => `${r.method} ${r.path}`);
+const sentTo = (part: string) => sent().filter((line) => line.includes(part));
+const recsReads = () => sentTo(`/api/trades/${OWN}/recs/`);
+
 let notifier: TradesNotifier | undefined;
 
 function Spy({ selected }: { selected?: TradeClassified }): null {
@@ -56,10 +54,17 @@ function Spy({ selected }: { selected?: TradeClassified }): null {
   return null;
 }
 
+/** Moves the test's clock by `ms`, then lets every call on its way and what follows it end. */
 async function flush(ms = 0): Promise<void> {
   await act(async () => {
     jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 5; i++) await Promise.resolve();
+    let quiet = 0;
+    while (quiet < 3) {
+      jest.advanceTimersByTime(0);
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      quiet = onTheirWay === 0 ? quiet + 1 : 0;
+      await new Promise((resolve) => realSetTimeout(resolve, onTheirWay === 0 ? 1 : 5));
+    }
   });
 }
 
@@ -78,99 +83,109 @@ async function press(id: 'tinder-left' | 'tinder-right'): Promise<void> {
   await flush(300);
 }
 
-function recsQueue(...answers: ResultMap[]): jest.SpyInstance {
-  const queue = [...answers];
-  return jest
-    .spyOn(TradesService, 'getTradeRecs')
-    .mockImplementation(async () => (queue.length > 1 ? queue.shift()! : queue[0]));
+/** Answers the like of the first recommended car with `status` and `body`. */
+function likeAnswers(status: number, body: Record<string, unknown>): void {
+  bed.market.override({
+    path: `/api/trades/${OWN}/like/${recommended[0]}/`,
+    method: 'POST',
+    status,
+    body: { status, ...body },
+  });
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers();
-  await setUpWidgetTests({ boxes: [...allBoxNames] });
-  toasts = new LocalToastPlatform();
-  toastPlatform.set(toasts);
+  setHttpClient(async (input, init) => {
+    onTheirWay++;
+    try {
+      return await nodeFetch(input, init);
+    } finally {
+      onTheirWay--;
+    }
+  });
+  S.loadNow({ languageCode: 'en', countryCode: 'GB' });
+  notifier = undefined;
+  await bed.signIn();
+  bed.clearRecords();
+  // The marketplace's answers are read in full before the clock is the test's.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   mockNavigator.push.mockReset().mockResolvedValue(undefined);
   mockNavigator.pushNamed.mockReset().mockResolvedValue(undefined);
-  jest.spyOn(TradesService, 'getTradeNotifications').mockResolvedValue({
-    notifications: undefined,
-  });
-  jest.spyOn(TradesService, 'passTrade').mockResolvedValue({});
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
+  queryClient.clear();
 });
 
 const selected = new TradeClassified({ id: OWN, title: 'Own' });
 
 describe('the swipe tab', () => {
   test('two passes of six cards reload, and rows still shown are not added again', async () => {
-    const spy = recsQueue(recs([1, 2, 3, 4, 5, 6]), recs([3, 4, 5, 6, 7]), recs([]));
     await show(new TradeTinderArguments(0), selected);
-    expect(screen.getByTestId('tinder-card-1')).toBeTruthy();
+    expect(screen.getByTestId(`tinder-card-${recommended[0]}`)).toBeTruthy();
     await press('tinder-left');
     await press('tinder-left');
-    expect(spy).toHaveBeenCalledTimes(2);
-    expect(TradesService.passTrade).toHaveBeenCalledWith(2, OWN);
-    for (let i = 0; i < 5; i++) await press('tinder-left');
+    expect(recsReads()).toHaveLength(2);
+    expect(sentTo('/pass/')).toEqual([
+      `POST /api/trades/${OWN}/pass/${recommended[0]}/`,
+      `POST /api/trades/${OWN}/pass/${recommended[1]}/`,
+    ]);
+    // The reload answers the four cars still shown: the deck keeps four, not eight.
+    for (let i = 0; i < 3; i++) await press('tinder-left');
+    expect(screen.getByTestId(`tinder-card-${recommended[5]}`)).toBeTruthy();
+    await press('tinder-left');
+    expect(sentTo('/pass/')).toHaveLength(6);
     expect(screen.getByText('No more trades found. Come back later')).toBeTruthy();
     expect(screen.getByTestId('tinder-refresh')).toBeTruthy();
     expect(screen.queryByTestId('tinder-right')).toBeNull();
   });
 
   test('presses 100 ms apart swipe one card, 300 ms apart two', async () => {
-    recsQueue(recs([1, 2, 3, 4, 5, 6, 7, 8]));
     await show(new TradeTinderArguments(0), selected);
     fireEvent.press(screen.getByTestId('tinder-left'));
     await flush(100);
     fireEvent.press(screen.getByTestId('tinder-left'));
     await flush(300);
-    expect(TradesService.passTrade).toHaveBeenCalledTimes(1);
+    expect(sentTo('/pass/')).toHaveLength(1);
     await press('tinder-left');
-    expect(TradesService.passTrade).toHaveBeenCalledTimes(2);
+    expect(sentTo('/pass/')).toHaveLength(2);
   });
 
   test.each([
-    ['a match with a thread opens the match page', { match: true, threadId: 9 }, 1, []],
-    ['a match without a thread does nothing more', { match: true, threadId: undefined }, 0, []],
-    ['no match does nothing more', { match: false, threadId: undefined }, 0, []],
     [
-      '"already_liked" shows its text',
-      { error: 'already_liked', statusCode: 400 },
-      0,
-      ['Already liked'],
+      'a match with a thread opens the match page',
+      200,
+      { data: { match: true, message: { thread_id: 9 } } },
+      1,
+      [],
     ],
-    ['another error shows itself', { error: 'Nope', statusCode: 500 }, 0, ['Nope']],
-  ])('%s', async (_name, answer, pages, shown) => {
-    recsQueue(recs([1, 2, 3, 4, 5, 6, 7, 8]));
-    jest.spyOn(TradesService, 'likeTrade').mockResolvedValue(answer);
+    ['a match without a thread does nothing more', 200, { data: { match: true } }, 0, []],
+    ['no match does nothing more', 200, { data: { match: false } }, 0, []],
+    ['"already_liked" shows its text', 400, { error: 'already_liked' }, 0, ['Already liked']],
+    ['another error shows itself', 500, { error: 'Nope' }, 0, ['Nope']],
+  ])('%s', async (_name, status, body, pages, shown) => {
+    likeAnswers(status, body);
     await show(new TradeTinderArguments(0), selected);
     await press('tinder-right');
-    expect(TradesService.likeTrade).toHaveBeenCalledWith(1, OWN);
+    expect(sentTo('/like/')).toEqual([`POST /api/trades/${OWN}/like/${recommended[0]}/`]);
     expect(mockNavigator.push).toHaveBeenCalledTimes(pages);
-    expect(toasts.shown.map((t) => t.message)).toEqual(shown);
-    expect(screen.queryByTestId('tinder-card-1')).toBeNull();
+    expect(bed.toasts.shown.map((t) => t.message)).toEqual(shown);
+    expect(screen.queryByTestId(`tinder-card-${recommended[0]}`)).toBeNull();
   });
 
   test('unmatching on the match page sends the unmatch', async () => {
-    recsQueue(recs([1, 2, 3, 4, 5, 6, 7, 8]));
-    jest.spyOn(TradesService, 'likeTrade').mockResolvedValue({ match: true, threadId: 9 });
-    const unmatch = jest.spyOn(TradesService, 'unmatch').mockResolvedValue({});
+    likeAnswers(200, { data: { match: true, message: { thread_id: 9 } } });
     mockNavigator.push.mockResolvedValue({ tinder: 'unmatch' });
     await show(new TradeTinderArguments(0), selected);
     await press('tinder-right');
-    expect(unmatch).toHaveBeenCalledWith(1, OWN);
+    expect(sentTo('/unmatch/')).toEqual([`POST /api/trades/${OWN}/unmatch/${recommended[0]}/`]);
   });
 
   test('a tap on a card opens its trade view, whose like swipes the card right', async () => {
-    recsQueue(recs([1, 2, 3, 4, 5, 6, 7, 8]));
-    jest.spyOn(TradesService, 'likeTrade').mockResolvedValue({ match: false });
     mockNavigator.push.mockResolvedValue({ tinder: 'like' });
     await show(new TradeTinderArguments(0), selected);
     act(() =>
-      fireGestureHandler(getByGestureTestId('tinder-card-tap-1'), [
+      fireGestureHandler(getByGestureTestId(`tinder-card-tap-${recommended[0]}`), [
         { state: State.BEGAN },
         { state: State.ACTIVE },
         { state: State.END },
@@ -179,40 +194,47 @@ describe('the swipe tab', () => {
     await flush();
     await flush(300);
     expect(mockNavigator.push).toHaveBeenCalledTimes(1);
-    expect(TradesService.likeTrade).toHaveBeenCalledWith(1, OWN);
-    expect(toasts.shown.map((t) => t.message)).toEqual(['Liked!']);
+    expect(sentTo('/like/')).toEqual([`POST /api/trades/${OWN}/like/${recommended[0]}/`]);
+    expect(bed.toasts.shown.map((t) => t.message)).toEqual(['Liked!']);
   });
 
   test('a card shows the price difference from the own classified', async () => {
-    recsQueue(recs([1, 2]));
     await show(new TradeTinderArguments(0), selected);
-    expect(screen.getAllByText('+ 2.000 €').length).toBeGreaterThan(0);
+    // 8.500 € against the second car's 9.500 €, then, two passes on, the third car's 7.000 €.
+    expect(screen.getAllByText('- 1.000 €').length).toBeGreaterThan(0);
+    await press('tinder-left');
+    await press('tinder-left');
+    expect(screen.getAllByText('+ 1.500 €').length).toBeGreaterThan(0);
   });
 });
 
 describe('the trades page', () => {
   test('opened with an id, it selects the own classified; the likes tab opens on "Liked By"', async () => {
-    recsQueue(recs([1, 2], { id: 555, title: 'Mine', thumb: '/t.jpg' }));
-    jest.spyOn(TradesService, 'getLikes').mockResolvedValue({ data: [] });
-    await show(new TradeTinderArguments(1, { classifiedId: 555 }));
+    await show(new TradeTinderArguments(1, { classifiedId: OWN }));
     await flush();
-    expect(notifier?.tradeClassified?.id).toBe(555);
-    expect(TradesService.getLikes).toHaveBeenCalledWith(555, true, 1);
+    expect(notifier?.tradeClassified?.id).toBe(OWN);
+    expect(sentTo('/liked-by/')).toEqual([`GET /api/trades/${OWN}/liked-by/?pg=1`]);
     fireEvent.press(screen.getByTestId('tinder-tab-0'));
     await flush();
     fireEvent.press(screen.getByTestId('tinder-tab-1'));
     await flush();
-    expect(TradesService.getTradeNotifications).toHaveBeenCalledWith(555, { read: true });
-    const tabs = screen.getByTestId('tinder-likes');
-    expect(tabs).toBeTruthy();
+    expect(sentTo('/notifications/')).toContain(
+      `GET /api/trades/${OWN}/notifications/?type=liked-by&read=1`,
+    );
+    expect(screen.getByTestId('tinder-likes')).toBeTruthy();
   });
 
   test('opened with an id whose recommendations are refused: the refusal is toasted, the selection emptied', async () => {
-    recsQueue({ error: 'Not your classified', statusCode: 403 });
-    await show(new TradeTinderArguments(0, { classifiedId: 555 }), selected);
+    bed.market.override({
+      path: `/api/trades/${OWN}/recs/`,
+      method: 'GET',
+      status: 403,
+      body: { status: 403, error: 'Not your classified' },
+    });
+    await show(new TradeTinderArguments(0, { classifiedId: OWN }), selected);
     await flush();
-    expect(TradesService.getTradeRecs).toHaveBeenCalledWith(555);
-    expect(toasts.shown.map((t) => t.message)).toContain('Not your classified');
+    expect(recsReads()).toEqual([`GET /api/trades/${OWN}/recs/`]);
+    expect(bed.toasts.shown.map((t) => t.message)).toContain('Not your classified');
     expect(notifier?.tradeClassified).toBeDefined();
     expect(notifier?.tradeClassified?.id).toBeUndefined();
   });
@@ -233,18 +255,16 @@ describe('the trades page turned sideways', () => {
     '$what: each tab keeps its content and the tab bar; a like swipes',
     async ({ width, height }) => {
       sized(width, height);
-      recsQueue(recs([1, 2, 3, 4, 5, 6]));
-      jest.spyOn(TradesService, 'likeTrade').mockResolvedValue({ match: false });
-      jest.spyOn(TradesService, 'getMatches').mockResolvedValue({ data: [] });
       await show(new TradeTinderArguments(0), selected);
       const bar = () => [0, 1, 2].map((tab) => screen.getByTestId(`tinder-tab-${tab}`));
-      expect(screen.getByTestId('tinder-card-1')).toBeTruthy();
+      expect(screen.getByTestId(`tinder-card-${recommended[0]}`)).toBeTruthy();
       expect(bar()).toHaveLength(3);
       await press('tinder-right');
-      expect(TradesService.likeTrade).toHaveBeenCalledWith(1, OWN);
-      expect(screen.queryByTestId('tinder-card-1')).toBeNull();
+      expect(sentTo('/like/')).toEqual([`POST /api/trades/${OWN}/like/${recommended[0]}/`]);
+      expect(screen.queryByTestId(`tinder-card-${recommended[0]}`)).toBeNull();
       fireEvent.press(screen.getByTestId('tinder-tab-2'));
       await flush();
+      expect(sentTo('/matches/')).toEqual([`GET /api/trades/${OWN}/matches/?pg=1`]);
       expect(screen.getByTestId('matches')).toBeTruthy();
       expect(bar()).toHaveLength(3);
     },

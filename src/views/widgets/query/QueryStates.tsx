@@ -78,13 +78,15 @@ export type AnyQuery<T> = Pick<UseQueryResult<T>, 'status' | 'data' | 'error'> &
  * and `isEmpty` holds for its data, else `children` with the data. Data already shown
  * stays on screen while a refresh runs; a refresh that fails over shown data is left to
  * the screen (a toast), so the data is not replaced by the error view. Given
- * `refreshControl`, the error view can be pulled down to load again.
+ * `refreshControl`, the error view can be pulled down to load again. Given `error`, the
+ * screen draws its failed state itself from the failure's text and the try-again.
  */
 export function QueryStateView<T>({
   query,
   isEmpty,
   loading,
   empty,
+  error,
   children,
   refreshControl,
   testID = 'query',
@@ -93,18 +95,18 @@ export function QueryStateView<T>({
   isEmpty?: (data: T) => boolean;
   loading?: React.ReactNode;
   empty?: React.ReactNode;
+  error?: (message: string, onTryAgain: () => void) => React.ReactNode;
   children: (data: T) => React.ReactNode;
   refreshControl?: React.ReactElement<RefreshControlProps>;
   testID?: string;
 }): React.JSX.Element {
   const texts = useS();
   if (query.status === 'error' && query.data === undefined) {
+    const message = failureMessage(query.error, texts.errorMessage);
+    const tryAgain = () => void query.refetch();
+    if (error) return <>{error(message, tryAgain)}</>;
     const view = (
-      <ErrorRetryView
-        testID={`${testID}-error`}
-        message={failureMessage(query.error, texts.errorMessage)}
-        onTryAgain={() => void query.refetch()}
-      />
+      <ErrorRetryView testID={`${testID}-error`} message={message} onTryAgain={tryAgain} />
     );
     if (!refreshControl) return view;
     return (
