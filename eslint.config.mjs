@@ -197,6 +197,14 @@ export default tseslint.config(
                 "Views do not import the route table or the pages' code: open pages through @/navigation/PageLinks.",
             },
             ...tablePageImports,
+            {
+              // The platform's services (analytics, the launcher, the device, ads, push and
+              // the remote settings fixed at start-up) are called directly.
+              regex:
+                '^(@/|(\\.\\./)+)services/(?!(analytics/|push/|(LauncherService|RemoteConfigService|DeviceService|AdmobService)$))',
+              message:
+                'Views reach the web service through src/state (its query and send hooks); only platform services are imported directly.',
+            },
           ],
           // A send is a hook beside its resource's key in src/state/queries: the call, the
           // cache writes and the one-send guard live there, and a view calls its send(...).

@@ -3,6 +3,9 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { S } from '@/generated/S';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { DataService, type ClassifiedDataResult } from '@/services/DataService';
+
+/** A classified's answer as the page's read gives it. */
+export type { ClassifiedDataResult };
 import { MessagesService } from '@/services/MessagesService';
 import { NotesService } from '@/services/NotesService';
 import { OffersService } from '@/services/OffersService';

@@ -431,6 +431,14 @@ export function useCommentReportFormQuery(commentId: number) {
   );
 }
 
+/** The reaction send of a classified in the list `listId`, for `useReactionState`. */
+export function classifiedReaction(
+  classifiedId: number,
+  listId: string,
+): (reaction: Reactions) => Promise<ResultMap> {
+  return (reaction) => ReactionsService.reactionToClassified(classifiedId, listId, reaction);
+}
+
 /** The reaction send of a comment, for `useReactionState`. */
 export function commentReaction(commentId: number): (reaction: Reactions) => Promise<ResultMap> {
   return (reaction) => ReactionsService.reactToComment(commentId, reaction);

@@ -23,6 +23,9 @@ import {
 } from '@/state/serviceQuery';
 
 /** A full page of likes or matches; a shorter one is the last. */
+/** Undoes the trade match a closed chat asked for, with its toasts. */
+export { unmatchFromChat } from '@/services/trades/unmatchFromChat';
+
 export const tradePageSize = 20;
 
 export interface TradeRowsPage {

@@ -14,7 +14,7 @@ import { useNavigator, type Navigator } from '@/helpers/Navigation';
 import { Utils, useS } from '@/helpers/utils/Utils';
 import type { Feed as ContentFeed } from '@/models/home/FeedResult';
 import type { Feed as LandingFeed } from '@/models/home/Landing';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { LauncherService } from '@/services/LauncherService';
 import { useFeedQuery } from '@/state/queries/home';
 import { failureMessage } from '@/state/serviceQuery';

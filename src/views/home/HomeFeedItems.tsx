@@ -26,7 +26,7 @@ import type { Feed as LandingFeed } from '@/models/home/Landing';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { Agents, type FeedModel, FeedVideos, type LinksData } from '@/models/home/FeedResult';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';

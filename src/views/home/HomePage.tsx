@@ -14,7 +14,7 @@ import { useS } from '@/generated/S';
 import { AdMobStatus } from '@/helpers/AdHelper';
 import { paletteOf } from '@/helpers/AppPalette';
 import { readableWidth } from '@/helpers/Styles';
-import { LoginUtils } from '@/services/login/LoginUtils';
+import { clearCompareState as clearCompare, signOut } from '@/state/queries/signIn';
 import { PreferencesStore } from '@/platform/PreferencesStore';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import { RemoteConfigService } from '@/services/RemoteConfigService';
@@ -55,7 +55,7 @@ export async function checkCacheOnFirstLaunch(clearCompareState: () => void): Pr
   const flags = await Promise.all(firstRunKeys.map((key) => PreferencesStore.getBool(key)));
   for (let i = 0; i < firstRunKeys.length; i++) {
     if (flags[i] === false) continue;
-    await LoginUtils.logout();
+    await signOut();
     clearCompareState();
     await PreferencesStore.setBool(firstRunKeys[i], false);
   }
@@ -83,7 +83,7 @@ export function HomePage(): React.JSX.Element {
   useEffect(() => {
     const homeInitialize = async (): Promise<void> => {
       try {
-        await checkCacheOnFirstLaunch(() => LoginUtils.clearCompareState(storage()));
+        await checkCacheOnFirstLaunch(() => clearCompare(storage()));
       } catch (error) {
         logFailure('checkCache', error);
       }

@@ -7,9 +7,9 @@ import { appName, contactUrl, marketGuideUrl, velmoraTerms } from '@/helpers/con
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { playstore } from '@/helpers/constants';
 import { errorText } from '@/models/json';
-import { send } from '@/services/api/WebService';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
 import { DeviceService } from '@/services/DeviceService';
+import { findPublicIpAddress } from '@/state/queries/publicAddress';
 import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -39,21 +39,6 @@ function platformDevice(): ReportDevice {
     release: field('Release'),
     sdk: String(Platform.Version ?? ''),
   };
-}
-
-/** The device's public IP address from the IP-echo service, or nothing. */
-export async function findPublicIpAddress(): Promise<string | undefined> {
-  const address = menuSettings.ipEchoUrl;
-  if (address === undefined) return undefined;
-  try {
-    const response = await send({ method: 'GET', baseUrl: address, path: '', headers: {} });
-    if (response.status !== 200) return undefined;
-    console.log(`IP: ${response.body}`);
-    return response.body;
-  } catch (error) {
-    console.log(`Finding ip failed: ${errorText(error)}`);
-    return undefined;
-  }
 }
 
 /** The body of a problem report: three empty lines, the note and the device's details. */

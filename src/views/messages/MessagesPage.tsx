@@ -33,7 +33,7 @@ import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { showToast } from '@/platform/Toast';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { ShimmerLoader } from '@/views/widgets/loaders/ShimmerLoader';
-import { unmatchFromChat } from '@/views/notifications/unmatchFromChat';
+import { unmatchFromChat } from '@/state/queries/trades';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';

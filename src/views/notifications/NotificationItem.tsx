@@ -27,7 +27,7 @@ import { showToast } from '@/platform/Toast';
 import { ShimmerBox } from '@/views/widgets/loaders/ShimmerLoader';
 
 import { notificationAction } from './NotificationRouting';
-import { unmatchFromChat } from './unmatchFromChat';
+import { unmatchFromChat } from '@/state/queries/trades';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';

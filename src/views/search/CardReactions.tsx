@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { lightPalette } from '@/helpers/AppPalette';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import type { ClassifiedList } from '@/models/lists/ClassifiedList';
-import { ReactionsService } from '@/services/ReactionsService';
+import { classifiedReaction } from '@/state/queries/lists';
 import {
   ReactionsAndComments,
   ReactionsTileBar,
@@ -24,8 +24,10 @@ export function CardReactions({
   deletedListItem: boolean;
 }): React.JSX.Element {
   const listId = list?.publicId ?? '';
-  const reactions = useReactionState(classified.reactions, classified.myReactions, (r) =>
-    ReactionsService.reactionToClassified(classified.id ?? 0, listId, r),
+  const reactions = useReactionState(
+    classified.reactions,
+    classified.myReactions,
+    classifiedReaction(classified.id ?? 0, listId),
   );
   const comments = classified.commentsCount ?? 0;
   const hasSummary = shownReactions(reactions.counts).length > 0 || comments > 0;

@@ -23,7 +23,7 @@ import type { Location } from '@/models/classified/Location';
 import type { Seller } from '@/models/classified/Seller';
 import type { TotalSearches } from '@/models/classified/TotalSearches';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
-import { checkResponseForError, type ResultMap } from '@/services/api/WebService';
+import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';

@@ -1,1 +1,0 @@
-export { unmatchFromChat } from '@/services/trades/unmatchFromChat';
