@@ -173,6 +173,7 @@ export function HomePage(): React.JSX.Element {
   const covered = useCoveredInBrowser();
   const rowLayout = useRef({ header: 0, heights: [] as (number | undefined)[], reach: -1 });
   const [rowsDrawn, setRowsDrawn] = useState<number | undefined>(undefined);
+  const [rowsNear, setRowsNear] = useState(0);
   const measureRows = useCallback((): void => {
     const { header, heights, reach } = rowLayout.current;
     if (reach < 0) return;
@@ -181,10 +182,17 @@ export function HomePage(): React.JSX.Element {
       (landingShown ?? []).map((entry, i) => heights[i] ?? feedBlockHeight(entry)),
       reach,
     );
-    setRowsDrawn((drawn) => Math.max(drawn ?? 0, rows));
+    setRowsNear((near) => Math.max(near, rows));
+    setRowsDrawn((drawn) => drawn ?? 0);
   }, [landingShown]);
   // New rows are placed where the last layout puts them, until they are laid out themselves.
   useEffect(() => measureRows(), [measureRows]);
+  // The rows that came near are drawn one a task, so that they make no long task together.
+  useEffect(() => {
+    if (rowsDrawn === undefined || rowsDrawn >= rowsNear) return;
+    const next = setTimeout(() => setRowsDrawn((drawn) => (drawn ?? 0) + 1), 0);
+    return () => clearTimeout(next);
+  }, [rowsDrawn, rowsNear]);
   const reachTo = (reach: number): void => {
     if (reach <= rowLayout.current.reach) return;
     rowLayout.current.reach = reach;
@@ -288,9 +296,7 @@ export function HomePage(): React.JSX.Element {
               })
             }
             // The focus in a row draws the next row, so that the keyboard moves into it.
-            onFocus={() =>
-              setRowsDrawn((drawn) => (drawn === undefined ? drawn : Math.max(drawn, index + 2)))
-            }
+            onFocus={() => setRowsNear((near) => Math.max(near, index + 2))}
           >
             <HomeFeed
               entry={item}
