@@ -109,24 +109,37 @@ for (const viewport of [
       errors.expectNone();
     });
 
-    test('the keyboard alone moves from the first row into every lower row', async ({ page }) => {
+    test('the keyboard alone moves from the first row into a lower row, opens a card there and comes back to it', async ({
+      page,
+    }) => {
       await page.goto(market.url);
-      await openHome(page);
+      const list = await openHome(page);
       const first = feedCards(page.getByTestId('home-page')).first();
       await first.focus();
       // Tab by Tab, until the focus is on a card of the lower row.
-      const inLower = () =>
+      const focusedCard = () =>
         page.evaluate(
-          (feed) => Boolean(document.activeElement?.closest(`[data-testid="home-feed-${feed}"]`)),
+          (feed) =>
+            document.activeElement?.closest(`[data-testid="home-feed-${feed}"]`)
+              ? (document.activeElement.getAttribute('data-testid') ?? '')
+              : '',
           lowerFeed,
         );
-      let reached = false;
-      for (let tab = 0; tab < 120 && !reached; tab++) {
+      let cardId = '';
+      for (let tab = 0; tab < 120 && !cardId.startsWith('feed-classified-'); tab++) {
         await page.keyboard.press('Tab');
-        reached = await inLower();
+        cardId = await focusedCard();
       }
-      expect(reached).toBe(true);
-      await expect(page.locator(':focus')).toBeInViewport();
+      expect(cardId).toMatch(/^feed-classified-\d+$/);
+      const lower = page.getByTestId(`home-feed-${lowerFeed}`);
+      await expect(lower.getByTestId(cardId)).toBeInViewport();
+      const scrolledTo = await list.evaluate((el) => el.scrollTop);
+
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('classified-title')).not.toBeEmpty();
+      await page.goBack();
+      await expect(lower.getByTestId(cardId)).toBeInViewport();
+      expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolledTo);
     });
   });
 }
