@@ -61,7 +61,7 @@ function shownHeight(event: LayoutChangeEvent): number | undefined {
  * light placeholder. `covered`: its page is covered by another; the block keeps its room
  * and its row's scroll position, and draws its heading and cards again once it is shown.
  */
-export function HomeFeed({
+export const HomeFeed = React.memo(function HomeFeed({
   entry,
   drawn = true,
   covered = false,
@@ -110,7 +110,7 @@ export function HomeFeed({
       <HomeHorizontalListView feed={content} entry={entry} covered={covered} />
     </SimpleFadeIn>
   );
-}
+});
 
 /** The heading of a feed block: icon, title, count and, for an openable feed, an arrow. */
 export function HomeFeedListTile({
