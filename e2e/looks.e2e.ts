@@ -92,6 +92,8 @@ test.describe('looks', () => {
     });
     await page.goto(market.url);
     const card = page.getByTestId('feed-media-Χωρίς σύνδεσμο');
+    // The wheel over Home's list: its lower rows are drawn as it is scrolled to them.
+    await page.getByTestId('home-list').hover();
     for (let i = 0; i < 30 && !(await card.isVisible()); i++) await page.mouse.wheel(0, 500);
     await expect(card).toBeVisible();
     const picture = card.locator('xpath=./*').first();

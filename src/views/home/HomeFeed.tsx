@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useDeferredValue } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useDeferredValue, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
@@ -50,8 +50,27 @@ async function onMorePressed(navigator: Navigator, feed: ContentFeed): Promise<v
   checkResponseForError((await opened) as ResultMap | undefined);
 }
 
-/** One landing feed on the home page: it loads its content once, when it is created. */
-export function HomeFeed({ entry }: { entry: LandingFeed }): React.JSX.Element | null {
+/** The height of a laid-out view, or undefined for one in a hidden page (no width). */
+function shownHeight(event: LayoutChangeEvent): number | undefined {
+  const { width, height } = event.nativeEvent.layout;
+  return width > 0 ? height : undefined;
+}
+
+/**
+ * One landing feed on the home page: it loads its content once, when it is created.
+ * `drawn`: its row is on the screen or near it; until then the block keeps its room with a
+ * light placeholder. `covered`: its page is covered by another; the block keeps its room
+ * and its row's scroll position, and draws its heading and cards again once it is shown.
+ */
+export const HomeFeed = React.memo(function HomeFeed({
+  entry,
+  drawn = true,
+  covered = false,
+}: {
+  entry: LandingFeed;
+  drawn?: boolean;
+  covered?: boolean;
+}): React.JSX.Element | null {
   const texts = useS();
   const query = useFeedQuery(entry.fetchUrl ?? '');
   const answered = query.data ?? undefined;
@@ -59,6 +78,7 @@ export function HomeFeed({ entry }: { entry: LandingFeed }): React.JSX.Element |
   // answer: feeds answered together do not make one long task. Their placeholder keeps
   // the room until then.
   const content = useDeferredValue(answered);
+  const headingHeight = useRef<number | undefined>(undefined);
 
   if (query.isError && query.data === undefined) {
     return (
@@ -69,25 +89,39 @@ export function HomeFeed({ entry }: { entry: LandingFeed }): React.JSX.Element |
       />
     );
   }
+  if (answered !== undefined && !feedHasContent(answered)) return null;
+  if (!drawn) return <HomeFeedRoom entry={entry} />;
   if (query.isPending || (content === undefined && answered !== undefined)) {
     return <HomeFeedShimmer entry={entry} />;
   }
   if (content === undefined || !feedHasContent(content)) return null;
   return (
     <SimpleFadeIn duration={300} testID={`home-feed-${entry.fetchUrl ?? ''}`}>
-      <HomeFeedListTile feed={content} entry={entry} />
-      <HomeHorizontalListView feed={content} entry={entry} />
+      {covered ? (
+        <View style={{ height: headingHeight.current ?? feedHeadingHeight }} />
+      ) : (
+        <HomeFeedListTile
+          feed={content}
+          entry={entry}
+          onLayout={(event) => {
+            headingHeight.current = shownHeight(event) ?? headingHeight.current;
+          }}
+        />
+      )}
+      <HomeHorizontalListView feed={content} entry={entry} covered={covered} />
     </SimpleFadeIn>
   );
-}
+});
 
 /** The heading of a feed block: icon, title, count and, for an openable feed, an arrow. */
 export function HomeFeedListTile({
   feed,
   entry,
+  onLayout,
 }: {
   feed?: ContentFeed;
   entry: LandingFeed;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
@@ -127,7 +161,7 @@ export function HomeFeedListTile({
   };
 
   const body = (
-    <View style={styles.heading}>
+    <View style={styles.heading} onLayout={onLayout}>
       <Card mode="elevated" style={styles.leading} testID="feed-heading-icon">
         <View style={styles.leadingInner}>
           <LeadingIcon entry={entry} kind={feedIconKind(feed)} color={iconColor(scope)} />
@@ -254,6 +288,32 @@ function LeadingIcon({
   }
 }
 
+/** The height of a feed heading: its icon tile and the padding above and below it. */
+const feedHeadingHeight = 64;
+
+/** The height a feed block takes: its heading and its row. */
+export function feedBlockHeight(entry: LandingFeed | undefined): number {
+  const mediaRow = entry?.type === 'youtube' || entry?.type === 'custom_link';
+  return feedHeadingHeight + (mediaRow ? kVideosFeedHeight() : kSimilarClassifiedsHeight());
+}
+
+/**
+ * The still placeholder of a feed block that is not drawn yet, as tall as the block: its
+ * row's box, under the room of its heading.
+ */
+function HomeFeedRoom({ entry }: { entry: LandingFeed }): React.JSX.Element {
+  return (
+    <View
+      testID="home-row-placeholder"
+      style={[
+        styles.shimmerBox,
+        styles.roomBox,
+        { height: feedBlockHeight(entry) - feedHeadingHeight },
+      ]}
+    />
+  );
+}
+
 /**
  * The shimmering placeholder of a feed block while it loads, as tall as the block will be
  * (its heading and its row), so that the feeds under it stay where they are.
@@ -296,4 +356,5 @@ const styles = StyleSheet.create({
     backgroundColor: lightPalette.ink,
     borderRadius: Radius.md,
   },
+  roomBox: { marginTop: feedHeadingHeight },
 });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -42,13 +42,19 @@ export function feedCardsInView(scrolledTo: number, rowWidth: number, cardRoom: 
   return Math.max(1, Math.ceil((Math.max(0, scrolledTo) + rowWidth) / cardRoom) + 1);
 }
 
-/** The row of a feed's items, ended by a "more" card where the feed opens further. */
+/**
+ * The row of a feed's items, ended by a "more" card where the feed opens further. While its
+ * page is `covered` the row draws no items, only their room, so that it stays scrolled where
+ * it was and draws the same items again once shown.
+ */
 export function HomeHorizontalListView({
   feed,
   entry,
+  covered = false,
 }: {
   feed: ContentFeed;
   entry: LandingFeed;
+  covered?: boolean;
 }): React.JSX.Element {
   const navigator = useNavigator();
   const openable = !isUsedFeed(entry.type);
@@ -66,6 +72,8 @@ export function HomeHorizontalListView({
     const wanted = feedCardsInView(contentOffset.x, layoutMeasurement.width, feedCardRoom());
     if (wanted > drawn) setDrawn(wanted);
   };
+  // The width of the row's items as last laid out on the screen (a hidden page lays out none).
+  const itemsWidth = useRef(0);
 
   const classifieds = feed.classifieds ?? [];
   const onlyClassifieds =
@@ -161,10 +169,13 @@ export function HomeHorizontalListView({
       showsHorizontalScrollIndicator={false}
       style={{ height }}
       contentContainerStyle={styles.row}
-      onScroll={waiting > 0 ? onScroll : undefined}
+      onScroll={waiting > 0 && !covered ? onScroll : undefined}
+      onContentSizeChange={(width) => {
+        if (width > 0 && !covered) itemsWidth.current = width;
+      }}
       scrollEventThrottle={100}
     >
-      {items}
+      {covered ? <View style={{ width: itemsWidth.current }} /> : items}
     </ScrollView>
   );
 }

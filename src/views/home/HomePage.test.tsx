@@ -328,3 +328,85 @@ describe('HomePage', () => {
     expect(opened).toHaveBeenCalledWith(expect.anything(), 'Home Categories Editor');
   });
 });
+
+describe('HomePage feed rows', () => {
+  const rowIds = ['a', 'b', 'c', 'd', 'e'];
+  const urlOf = (id: string) => `/api/feeds/${id}/`;
+
+  beforeEach(() => {
+    jest.spyOn(FeedService, 'getLanding').mockResolvedValue({
+      feeds: rowIds.map((id) => LandingFeed.fromJson({ fetch_url: urlOf(id), type: 'deals', id })),
+    });
+    getFeed.mockImplementation((url: string) =>
+      Promise.resolve({
+        data: ContentFeed.fromJson({
+          label: `Feed ${url}`,
+          seo_url: `/?feed=${url}`,
+          count: 1,
+          classifieds: [{ id: 100 + rowIds.indexOf(url.split('/')[3]), title: `Car of ${url}` }],
+        }),
+      }),
+    );
+  });
+
+  const layout = (width: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
+  const drawnRows = () => rowIds.filter((id) => screen.queryByText(`Car of ${urlOf(id)}`) !== null);
+
+  test('rows below the screen load with the others and draw their cards once scrolled near', async () => {
+    render(
+      <AppStateProviders>
+        <StackHost root={() => <HomePage />} />
+      </AppStateProviders>,
+    );
+    // A screen of 500 pixels: under a header not laid out yet, rows of 264 start at 0, 264,
+    // 528, and so on.
+    fireEvent(screen.getByTestId('home-list'), 'layout', layout(400, 500));
+    await waitFor(() => expect(drawnRows()).toEqual(['a', 'b']));
+    // Every feed was asked for all the same, once.
+    expect(getFeed.mock.calls.map((c: [string]) => c[0]).sort()).toEqual(rowIds.map(urlOf));
+    expect(screen.getAllByTestId('home-row-placeholder')).toHaveLength(3);
+
+    // A row laid out as it is drawn (a hidden page's zero sizes count for nothing).
+    fireEvent(screen.getByTestId('home-list'), 'layout', layout(0, 0));
+    fireEvent.scroll(screen.getByTestId('home-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 40 },
+        contentSize: { width: 400, height: 1400 },
+        layoutMeasurement: { width: 400, height: 500 },
+      },
+    });
+    // Scrolled to 40: a screen past the screen's end reaches 1040, short of the fifth row (1056).
+    await waitFor(() => expect(drawnRows()).toEqual(['a', 'b', 'c', 'd']));
+    fireEvent.scroll(screen.getByTestId('home-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 100 },
+        contentSize: { width: 400, height: 1400 },
+        layoutMeasurement: { width: 400, height: 500 },
+      },
+    });
+    await waitFor(() => expect(drawnRows()).toEqual(rowIds));
+    expect(screen.queryByTestId('home-row-placeholder')).toBeNull();
+    // Scrolling back up draws no fewer, and asks for nothing again.
+    fireEvent.scroll(screen.getByTestId('home-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 400, height: 1400 },
+        layoutMeasurement: { width: 400, height: 500 },
+      },
+    });
+    expect(drawnRows()).toEqual(rowIds);
+    expect(getFeed).toHaveBeenCalledTimes(rowIds.length);
+  });
+
+  test('until the list is laid out, every row is drawn', async () => {
+    render(
+      <AppStateProviders>
+        <StackHost root={() => <HomePage />} />
+      </AppStateProviders>,
+    );
+    await waitFor(() => expect(drawnRows()).toEqual(rowIds));
+    expect(screen.queryByTestId('home-row-placeholder')).toBeNull();
+  });
+});

@@ -1,9 +1,12 @@
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Keyboard,
   RefreshControl,
   StyleSheet,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -33,11 +36,12 @@ import { AdBanner } from '@/views/widgets/AdBanner';
 import { CustomSliverAppBar } from '@/views/widgets/app_bar/CustomSliverAppBar';
 import { showToast } from '@/platform/Toast';
 import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedCircularProgressIndicator';
+import { useCoveredInBrowser } from '@/views/widgets/HeldWhileCovered';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
-import { HomeFeed } from './HomeFeed';
+import { feedBlockHeight, HomeFeed } from './HomeFeed';
 import { HomePageSliderBanners } from './HomePageSliderBanners';
-import { effectiveAdFrequency, hasAdAfter } from './homeRules';
+import { effectiveAdFrequency, feedRowsNear, hasAdAfter } from './homeRules';
 import { VelmoraHomeCategories } from './VelmoraHomeCategories';
 import { Spacing } from '@/helpers/Spacing';
 
@@ -163,6 +167,51 @@ export function HomePage(): React.JSX.Element {
   const shown = landingShown ?? [];
   const insetEdges = landscape ? sideEdges : noEdges;
 
+  // A feed row draws its cards once it is on the screen or near it: the first row at once,
+  // the others the list's first screen shows once laid out, then, as the list is scrolled,
+  // those within a screen below it. Every feed loads all the same, when the page is
+  // created. Until the list has been laid out (where the screen ends is not known) every
+  // row is drawn.
+  const covered = useCoveredInBrowser();
+  const rowLayout = useRef({ header: 0, heights: [] as (number | undefined)[], reach: -1 });
+  const [rowsDrawn, setRowsDrawn] = useState<number | undefined>(undefined);
+  const [rowsNear, setRowsNear] = useState(0);
+  const measureRows = useCallback((): void => {
+    const { header, heights, reach } = rowLayout.current;
+    if (reach < 0) return;
+    const rows = feedRowsNear(
+      header,
+      (landingShown ?? []).map((entry, i) => heights[i] ?? feedBlockHeight(entry)),
+      reach,
+    );
+    setRowsNear((near) => Math.max(near, rows));
+    setRowsDrawn((drawn) => drawn ?? 0);
+  }, [landingShown]);
+  // New rows are placed where the last layout puts them, until they are laid out themselves.
+  useEffect(() => measureRows(), [measureRows]);
+  // The rows that came near are drawn one a task, so that they make no long task together.
+  useEffect(() => {
+    if (rowsDrawn === undefined || rowsDrawn >= rowsNear) return;
+    const next = setTimeout(() => setRowsDrawn((drawn) => (drawn ?? 0) + 1), 0);
+    return () => clearTimeout(next);
+  }, [rowsDrawn, rowsNear]);
+  const reachTo = (reach: number): void => {
+    if (reach <= rowLayout.current.reach) return;
+    rowLayout.current.reach = reach;
+    measureRows();
+  };
+  // A hidden page lays out nothing (no width): its sizes are not the rows'.
+  const laidOut = (event: LayoutChangeEvent, keep: (height: number) => void): void => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width === 0) return;
+    keep(height);
+    measureRows();
+  };
+  const onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    reachTo(contentOffset.y + 2 * layoutMeasurement.height);
+  };
+
   // The page's first frame is its bar and the room of its content; the categories and the
   // banners are drawn in a render after it, made in slices, so that the shell's first frame
   // is not one long task. They follow their own state: the page's own changes (each step
@@ -181,7 +230,13 @@ export function HomePage(): React.JSX.Element {
     [landscape, insetEdges, contentDrawn],
   );
   const header = (
-    <View>
+    <View
+      onLayout={(event) =>
+        laidOut(event, (height) => {
+          rowLayout.current.header = height;
+        })
+      }
+    >
       {categoriesAndBanners}
       {!feedsShown && !feedsFailed ? (
         // Until the feeds are in, their room is kept (a screen's height, with the spinner
@@ -220,6 +275,12 @@ export function HomePage(): React.JSX.Element {
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
+        extraData={`${rowsDrawn ?? 'all'} ${covered}`}
+        onLayout={(event) => {
+          const { width, height: seen } = event.nativeEvent.layout;
+          if (width > 0) reachTo(seen);
+        }}
+        onScroll={onListScroll}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -228,8 +289,22 @@ export function HomePage(): React.JSX.Element {
           />
         }
         renderItem={({ item, index }) => (
-          <SafeAreaView edges={insetEdges} style={styles.feed}>
-            <HomeFeed entry={item} />
+          <SafeAreaView
+            edges={insetEdges}
+            style={styles.feed}
+            onLayout={(event) =>
+              laidOut(event, (height) => {
+                rowLayout.current.heights[index] = height;
+              })
+            }
+            // The focus in a row draws the next row, so that the keyboard moves into it.
+            onFocus={() => setRowsNear((near) => Math.max(near, index + 2))}
+          >
+            <HomeFeed
+              entry={item}
+              drawn={rowsDrawn === undefined || index < Math.max(1, rowsDrawn)}
+              covered={covered}
+            />
             {hasAdAfter(index, shown.length, adFrequency) ? (
               <View testID={`home-ad-${index}`} style={styles.ad}>
                 <AdBanner status={AdMobStatus.homeFeeds} insets={homeAdInsets} />

@@ -8,6 +8,7 @@ import {
   feedHasContent,
   feedHeading,
   feedIconKind,
+  feedRowsNear,
   hasAdAfter,
   isUsedFeed,
   youtubeNativeLink,
@@ -35,6 +36,29 @@ describe('home feed ads', () => {
     [3, 3],
   ])('remote frequency %p is used as %i', (given, used) => {
     expect(effectiveAdFrequency(given)).toBe(used);
+  });
+});
+
+describe('feed rows drawn', () => {
+  // Rows of 264 and 184 pixels under a header of 440: the rows start at 440, 704, 968, 1152.
+  const heights = [264, 264, 184, 184];
+  test.each([
+    // The screen ends inside the second row: the first two.
+    [915, 2],
+    // At the second row's very end: the third starts there, not above it.
+    [968, 2],
+    [969, 3],
+    // Scrolled to the end: every row.
+    [5000, 4],
+    // Not laid out yet, or a header taller than the screen: the first row all the same.
+    [0, 1],
+    [300, 1],
+  ])('reach %i: %i rows', (reach, rows) => {
+    expect(feedRowsNear(440, heights, reach)).toBe(rows);
+  });
+
+  test('no rows, none drawn', () => {
+    expect(feedRowsNear(0, [], 1000)).toBe(0);
   });
 });
 

@@ -136,3 +136,19 @@ export function bannerTarget(banner: HomeBanner): BannerTarget {
 export function youtubeNativeLink(url: string | undefined): string {
   return (url ?? '').replaceAll('https', 'vnd.youtube');
 }
+
+/**
+ * How many of the feed rows, from the first, are drawn: those whose top lies above `reach`
+ * (the lowest point of the list that has been on the screen or near it), the first always.
+ * `top` is where the first row starts; `heights` are the rows' heights, in order.
+ */
+export function feedRowsNear(top: number, heights: readonly number[], reach: number): number {
+  let y = top;
+  let rows = 0;
+  for (const height of heights) {
+    if (rows > 0 && y >= reach) break;
+    rows += 1;
+    y += height;
+  }
+  return rows;
+}
