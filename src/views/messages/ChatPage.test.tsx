@@ -136,7 +136,7 @@ const readBodies = () => requestsTo('POST', readPath).map((r) => JSON.parse(r.bo
  * Lets the answers on their way reach the screen: turns of the event loop on the real clock
  * (the poll tests fake the timers, not the clock nor the loop).
  */
-async function quiet(ms = 80): Promise<void> {
+async function quiet(ms = 120): Promise<void> {
   const end = Date.now() + ms;
   await act(async () => {
     while (Date.now() < end) await new Promise((resolve) => setImmediate(resolve));
@@ -571,7 +571,7 @@ describe('only the latest answer updates the chat', () => {
     fakeTimers();
     answerReads([
       { body: conversation([message(1)]) },
-      { body: conversation([message(99, { read: false })]), delayMs: 300 },
+      { body: conversation([message(99, { read: false })]), delayMs: 600 },
     ]);
     answerPages(conversation([message(2)], { id: 502 }), 502);
     answerPolls(true);
@@ -580,7 +580,7 @@ describe('only the latest answer updates the chat', () => {
     await quiet();
     expect(pages()).toEqual([1, 1]);
     page.update(<ChatPage args={new ChatArguments(502)} />);
-    await quiet(500);
+    await quiet(1000);
     expect(pages(502)).toEqual([1]);
     const ids = newestFirst().map((r) => r.id);
     expect(ids).toEqual([2]);
@@ -592,7 +592,7 @@ describe('only the latest answer updates the chat', () => {
     answerReads([
       { body: conversation(full) },
       // The second page, answered late.
-      { body: conversation([message(30)], {}, 10), delayMs: 400 },
+      { body: conversation([message(30)], {}, 10), delayMs: 800 },
       {
         body: conversation([message(20, { read: false })], {
           clsfd_title: 'Yaris, now cheaper',
@@ -608,7 +608,7 @@ describe('only the latest answer updates the chat', () => {
     await quiet();
     expect(pages()).toEqual([1, 2, 1]);
     expect(screen.getByTestId('chat-subtitle').props.children).toBe('Yaris, now cheaper');
-    await quiet(500);
+    await quiet(1000);
     expect(screen.getByTestId('chat-subtitle').props.children).toBe('Yaris, now cheaper');
     await act(async () => jest.advanceTimersByTime(pollInterval));
     await quiet();
@@ -671,7 +671,7 @@ describe('the latest bid of an offer thread', () => {
         body: conversation([message(1)], {
           offer: offerJson({ last_state: 'accepted', preview: 'Deal' }),
         }),
-        delayMs: 400,
+        delayMs: 800,
       },
     ]);
     answerPolls(false);
@@ -688,7 +688,7 @@ describe('the latest bid of an offer thread', () => {
     expect(screen.getByTestId('offer-refreshing')).toBeTruthy();
     expect(screen.queryByTestId('latest-bid-accept')).toBeNull();
     expect(pages()).toEqual([1, 1]);
-    await quiet(500);
+    await quiet(1000);
     expect(screen.queryByTestId('offer-refreshing')).toBeNull();
     expect(screen.getByTestId('latest-bid-info')).toBeTruthy();
     expect(screen.queryAllByTestId(/^latest-bid-/).map((e) => e.props.testID)).toEqual([

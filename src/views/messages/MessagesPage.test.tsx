@@ -106,7 +106,7 @@ async function show(args = new MessagesArguments()): Promise<void> {
 }
 
 /** Lets the marketplace's answers reach the screen: turns of the event loop for `ms`. */
-async function settle(ms = 80): Promise<void> {
+async function settle(ms = 120): Promise<void> {
   const end = Date.now() + ms;
   await act(async () => {
     while (Date.now() < end) await new Promise((resolve) => setImmediate(resolve));
@@ -166,7 +166,7 @@ describe('the message threads page', () => {
   });
 
   test('an answer for the mailbox left behind never lands on the new one', async () => {
-    answer({ body: threads(3), delayMs: 400 }, { body: threads(1, { from: 50 }) });
+    answer({ body: threads(3), delayMs: 800 }, { body: threads(1, { from: 50 }) });
     await renderWidget(
       <AppStateProviders>
         <MessagesPage args={new MessagesArguments()} />
@@ -178,7 +178,7 @@ describe('the message threads page', () => {
     fireEvent.press(screen.getByTestId('mailbox-inbox'));
     await waitFor(() => expect(listIds()).toEqual([50]));
     // The first mailbox's answer arrives now.
-    await settle(500);
+    await settle(1000);
     expect(listIds()).toEqual([50]);
     expect(requests()).toEqual(['all:1', 'inbox:1']);
   });

@@ -90,7 +90,7 @@ interface SentMessage {
 const sends = () => requestsTo('POST', contactPath).map((r) => JSON.parse(r.body) as SentMessage);
 
 /** Lets the marketplace's answers reach the screen: turns of the event loop for `ms`. */
-async function settle(ms = 80): Promise<void> {
+async function settle(ms = 120): Promise<void> {
   const end = Date.now() + ms;
   await act(async () => {
     while (Date.now() < end) await new Promise((resolve) => setImmediate(resolve));

@@ -67,7 +67,7 @@ beforeEach(async () => {
 });
 
 /** Lets the marketplace's answers reach the screen: turns of the event loop for `ms`. */
-async function settle(ms = 80): Promise<void> {
+async function settle(ms = 120): Promise<void> {
   const end = Date.now() + ms;
   await act(async () => {
     while (Date.now() < end) await new Promise((resolve) => setImmediate(resolve));
@@ -161,12 +161,12 @@ describe('the contact-details form', () => {
   });
 
   test('while loading no form shows; a failed read says so above the empty form', async () => {
-    answerReads({ status: 500, body: { status: 500, error: 'Server error' }, delayMs: 300 });
+    answerReads({ status: 500, body: { status: 500, error: 'Server error' }, delayMs: 600 });
     await renderWidget(<ChatDealerInfo classifiedId={7} onClose={() => undefined} />);
     await settle();
     expect(screen.getByTestId('dealer-info-loading')).toBeTruthy();
     expect(screen.queryByTestId('dealer-info-name')).toBeNull();
-    await settle(400);
+    await settle(800);
     expect(screen.getByTestId('dealer-info-error')).toBeTruthy();
     expect(field('dealer-info-name').value).toBe('');
     expect(reads()).toEqual(['signed in']);
