@@ -1,26 +1,36 @@
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { allBoxNames } from '@/helpers/Boxes';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import * as Navigation from '@/helpers/Navigation';
 import { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
+import { LoginModel } from '@/models/LoginModel';
 import { ConversationData } from '@/models/messages/Conversation';
-import { VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
 import { LauncherService } from '@/services/LauncherService';
-import { MessagesService } from '@/services/MessagesService';
+import { queryClient } from '@/state/queryClient';
 import { TradesClassifiedItemView } from '@/views/trades/tinder/TradesClassifiedItemView';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import { talkToMarketplace } from '@/test/cacheHooks';
 import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 
 import { ChatInfoPage, shownClassified } from './ChatInfoPage';
 import { FullScreenImageChat } from './FullScreenImageChat';
 
 configure({ defaultIncludeHiddenElements: true });
 
+const bed = serviceTestBed();
+
+const requestsTo = (method: string, path: string) =>
+  bed.requests().filter((r) => r.method === method && r.path.split('?')[0] === path);
+
 let popped: unknown[];
 
 beforeEach(async () => {
   await setUpWidgetTests({ boxes: [...allBoxNames] });
+  talkToMarketplace();
+  await bed.signIn({ model: new LoginModel('velmora', true, 'Maria', undefined, '1001') });
+  bed.clearRecords();
   popped = [];
   ScreenTypeHolder.set(ScreenType.mobile);
   jest.spyOn(Navigation, 'useNavigator').mockReturnValue({
@@ -31,7 +41,7 @@ beforeEach(async () => {
   });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => queryClient.clear());
 
 function data(thread: Record<string, unknown>): ConversationData {
   return ConversationData.fromJson({
@@ -78,7 +88,6 @@ describe('the chat info page', () => {
   test("the telephone's messaging apps open with the thread's classified measured", async () => {
     const viber = jest.spyOn(LauncherService, 'launchViber').mockResolvedValue();
     const whatsapp = jest.spyOn(LauncherService, 'launchWhatsapp').mockResolvedValue();
-    const stats = jest.spyOn(VelmoraStatsService, 'logVelmoraStats').mockResolvedValue(undefined);
     await showInfo(
       data({
         clsfd_id: 77,
@@ -91,7 +100,10 @@ describe('the chat info page', () => {
     fireEvent.press(screen.getByTestId('telephone-whatsapp'));
     expect(viber).toHaveBeenCalledWith('691234');
     expect(whatsapp).toHaveBeenCalledWith('+30691234');
-    expect(stats).toHaveBeenCalledWith('events.clsfds.telephone_click.viber', 'classified=77');
+    const stats = () => requestsTo('GET', '/api/stats/record/').map((r) => r.path.split('?')[1]);
+    await waitFor(() =>
+      expect(stats()).toContainEqual('stat=events.clsfds.telephone_click.viber&classified=77'),
+    );
   });
 
   test('a thread without a classified or an id shows neither section nor delete button', async () => {
@@ -113,16 +125,23 @@ describe('the chat info page', () => {
   });
 
   test.each([
-    { answer: { statusCode: 200 }, result: { deleteConversation: true } },
-    { answer: { error: 'x', statusCode: 500 }, result: { deleteConversation: false } },
-  ])('deleting answered $answer closes with $result', async ({ answer, result }) => {
-    const remove = jest.spyOn(MessagesService, 'deleteConversations').mockResolvedValue(answer);
+    { what: 'the thread deleted', answer: undefined, result: { deleteConversation: true } },
+    {
+      what: 'an error',
+      answer: { status: 500, body: { status: 500, error: 'x' } },
+      result: { deleteConversation: false },
+    },
+  ])('deleting answered with $what closes with $result', async ({ answer, result }) => {
+    if (answer)
+      bed.market.override({ path: '/api/account/messages/', method: 'DELETE', ...answer });
     await showInfo(data({}));
     fireEvent.press(screen.getByTestId('delete-thread'));
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('confirm-delete-thread'));
-    await act(async () => undefined);
-    expect(remove).toHaveBeenCalledWith([501]);
+    await waitFor(() => expect(popped).toHaveLength(1));
+    expect(requestsTo('DELETE', '/api/account/messages/').map((r) => JSON.parse(r.body))).toEqual([
+      { ids: [501] },
+    ]);
     expect(popped).toEqual([result]);
   });
 

@@ -6,19 +6,18 @@ import * as Navigation from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
 import { ChatArguments } from '@/models/arguments/ChatArguments';
 import { ContactValues } from '@/models/classified/ContactValues';
-import { ContactData } from '@/models/contact/ContactData';
-import { ConversationData } from '@/models/messages/Conversation';
+import { LoginModel } from '@/models/LoginModel';
 import { Offer } from '@/models/offers/Offer';
 import type { ResultMap } from '@/services/api/WebService';
-import { ContactService } from '@/services/ContactService';
-import { MessagesService } from '@/services/MessagesService';
-import { OffersService } from '@/services/OffersService';
-import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
+import { queryClient } from '@/state/queryClient';
 import { TradesClassifiedItemView } from '@/views/trades/tinder/TradesClassifiedItemView';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { flush } from '@/test/flush';
+import { talkToMarketplace } from '@/test/cacheHooks';
 import { listData } from '@/test/listData';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { serviceTestBed } from '@/test/ServiceTestBed';
+
+import type { OverrideRule } from '../../../tools/local-marketplace/src/types';
 
 import { ChatPage } from './ChatPage';
 
@@ -26,6 +25,8 @@ import { ChatPage } from './ChatPage';
 const pollInterval = 5000;
 
 configure({ defaultIncludeHiddenElements: true });
+
+const bed = serviceTestBed();
 
 const me = 1001;
 
@@ -44,13 +45,11 @@ function message(id: number, extra: Record<string, unknown> = {}) {
   };
 }
 
-function conversation(
-  rows: unknown[],
-  thread: Record<string, unknown> = {},
-  perPage = 10,
-): ResultMap {
+/** A page of a conversation as the service answers it. */
+function conversation(rows: unknown[], thread: Record<string, unknown> = {}, perPage = 10) {
   return {
-    conversationData: ConversationData.fromJson({
+    status: 200,
+    data: {
       messages: { pagination: { per_page: perPage }, rows },
       thread: {
         id: 501,
@@ -60,22 +59,108 @@ function conversation(
         clsfd_title: 'Yaris',
         ...thread,
       },
-    }),
+    },
   };
+}
+
+const threadPath = (id = 501) => `/api/account/messages/${id}/`;
+const pollPath = (id = 501) => `/api/account/messages/${id}/poll/`;
+const replyPath = (id = 501) => `/api/account/messages/${id}/reply/`;
+const readPath = '/api/account/messages/read/';
+
+type Answer = Omit<OverrideRule, 'path' | 'method'>;
+
+/**
+ * The answers to the reads of a thread, one request each in the order given; the last one
+ * answers every read after them.
+ */
+function answerReads(answers: Answer[], threadId = 501): void {
+  answers.forEach((answer, i) =>
+    bed.market.override({
+      path: threadPath(threadId),
+      method: 'GET',
+      ...(i < answers.length - 1 ? { times: 1 } : {}),
+      ...answer,
+    }),
+  );
+}
+
+/** Every read of the thread answers `body`. */
+const answerPages = (body: unknown, threadId = 501) => answerReads([{ body }], threadId);
+
+/** The poll answers whether there is news (a delay of `delayMs` when given). */
+function answerPolls(news: boolean, delayMs?: number): void {
+  bed.market.override({
+    path: pollPath(),
+    method: 'GET',
+    body: { status: 200, data: { has_new_messages: news } },
+    delayMs,
+  });
+}
+
+/** The answers to the replies, one each in the order given; the last one answers the rest. */
+function answerReplies(answers: Answer[]): void {
+  answers.forEach((answer, i) =>
+    bed.market.override({
+      path: replyPath(),
+      method: 'POST',
+      ...(i < answers.length - 1 ? { times: 1 } : {}),
+      ...answer,
+    }),
+  );
+}
+
+/** The service's acceptance of a reply. */
+const accepted = (body: string, thread: Record<string, unknown> = { id: 501 }): Answer => ({
+  body: {
+    status: 200,
+    data: { values: { body, last_message_ts: '2026-12-21 09:00:00', thread } },
+  },
+});
+
+const requestsTo = (method: string, path: string) =>
+  bed.requests().filter((r) => r.method === method && r.path.split('?')[0] === path);
+/** The pages of the thread read so far, in order. */
+const pages = (threadId = 501) =>
+  requestsTo('GET', threadPath(threadId)).map((r) =>
+    Number(new URL(r.path, 'http://x').searchParams.get('pg')),
+  );
+const polls = () => requestsTo('GET', pollPath());
+const pollCount = () => polls().length;
+/** The JSON bodies of the replies sent. */
+const replies = () =>
+  requestsTo('POST', replyPath()).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const readBodies = () => requestsTo('POST', readPath).map((r) => JSON.parse(r.body) as unknown);
+
+/**
+ * Lets the answers on their way reach the screen: turns of the event loop on the real clock
+ * (the poll tests fake the timers, not the clock nor the loop).
+ */
+async function quiet(ms = 120): Promise<void> {
+  const end = Date.now() + ms;
+  await act(async () => {
+    while (Date.now() < end) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+/** Fakes the timers, but not the clock or the turns that the requests need. */
+function fakeTimers(): void {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'hrtime', 'performance'],
+  });
 }
 
 let popped: unknown[];
 let pushed: Array<{ page: React.ReactElement; close: (value?: unknown) => void }>;
-let pages: number[];
-let polls: number;
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
 beforeEach(async () => {
   await setUpWidgetTests({ boxes: [...allBoxNames] });
+  talkToMarketplace();
+  await bed.signIn({ model: new LoginModel('velmora', true, 'Maria', undefined, String(me)) });
+  bed.clearRecords();
   popped = [];
   pushed = [];
-  pages = [];
-  polls = 0;
   jest.spyOn(Navigation, 'useNavigator').mockReturnValue({
     push: <T,>(route: Navigation.PageRoute) =>
       new Promise<T | undefined>((resolve) =>
@@ -85,7 +170,6 @@ beforeEach(async () => {
     pop: (result?: unknown) => popped.push(result),
     canPop: () => true,
   });
-  jest.spyOn(MessagesService, 'readMessage').mockResolvedValue({ statusCode: 200 });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener;
     return { remove: () => (appStateListener = undefined) };
@@ -94,15 +178,8 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
+  queryClient.clear();
 });
-
-function answerPages(byPage: (page: number) => ResultMap): void {
-  jest.spyOn(MessagesService, 'getConversation').mockImplementation(async (_id, page) => {
-    pages.push(page);
-    return byPage(page);
-  });
-}
 
 async function show(): Promise<Awaited<ReturnType<typeof renderWidget>>> {
   const result = await renderWidget(
@@ -111,91 +188,95 @@ async function show(): Promise<Awaited<ReturnType<typeof renderWidget>>> {
       <OverlayHost />
     </>,
   );
-  await flush();
+  await quiet();
   return result;
 }
 
 describe('the chat poll', () => {
   test('polls every 5 seconds while open and stops when the page closes', async () => {
-    jest.useFakeTimers();
-    answerPages(() => conversation([message(1)]));
-    jest.spyOn(MessagesService, 'hasNewMessage').mockImplementation(async () => {
-      polls += 1;
-      return false;
-    });
+    fakeTimers();
+    answerPages(conversation([message(1)]));
+    answerPolls(false);
     const page = await show();
-    expect(polls).toBe(0);
+    expect(pollCount()).toBe(0);
     await act(async () => jest.advanceTimersByTime(pollInterval - 1));
-    expect(polls).toBe(0);
+    await quiet();
+    expect(pollCount()).toBe(0);
     await act(async () => jest.advanceTimersByTime(1));
-    expect(polls).toBe(1);
+    await quiet();
+    expect(pollCount()).toBe(1);
     await act(async () => jest.advanceTimersByTime(pollInterval));
+    await quiet();
     await act(async () => jest.advanceTimersByTime(pollInterval));
-    expect(polls).toBe(3);
-    expect(MessagesService.hasNewMessage).toHaveBeenLastCalledWith('2026-12-20 10:00:00', 501);
+    await quiet();
+    expect(pollCount()).toBe(3);
+    const since = new URL(polls()[2].path, 'http://x').searchParams.get('last_message_ts');
+    expect(since).toBe('2026-12-20 10:00:00');
     page.unmount();
     await act(async () => jest.advanceTimersByTime(pollInterval * 4));
-    expect(polls).toBe(3);
+    await quiet();
+    expect(pollCount()).toBe(3);
   });
 
   test('the poll stops in the background and starts again in the foreground', async () => {
-    jest.useFakeTimers();
-    answerPages(() => conversation([message(1)]));
-    jest.spyOn(MessagesService, 'hasNewMessage').mockImplementation(async () => {
-      polls += 1;
-      return false;
-    });
+    fakeTimers();
+    answerPages(conversation([message(1)]));
+    answerPolls(false);
     await show();
     act(() => appStateListener?.('background'));
     await act(async () => jest.advanceTimersByTime(pollInterval * 3));
-    expect(polls).toBe(0);
+    await quiet();
+    expect(pollCount()).toBe(0);
     act(() => appStateListener?.('active'));
     await act(async () => jest.advanceTimersByTime(pollInterval));
-    expect(polls).toBe(1);
+    await quiet();
+    expect(pollCount()).toBe(1);
   });
 
   test('a tick while the previous check still waits starts no second request', async () => {
-    jest.useFakeTimers();
-    answerPages(() => conversation([message(1)]));
-    jest.spyOn(MessagesService, 'hasNewMessage').mockImplementation(() => {
-      polls += 1;
-      return new Promise<boolean>(() => undefined);
-    });
+    fakeTimers();
+    answerPages(conversation([message(1)]));
+    answerPolls(false, 60_000);
     await show();
-    await act(async () => jest.advanceTimersByTime(pollInterval * 4));
-    expect(polls).toBe(1);
+    for (let tick = 0; tick < 4; tick += 1) {
+      await act(async () => jest.advanceTimersByTime(pollInterval));
+      await quiet(30);
+    }
+    expect(pollCount()).toBe(1);
   });
 
   test('new messages are merged once; own replies without a bid and unread-absent rows are not', async () => {
-    jest.useFakeTimers();
-    let call = 0;
-    answerPages(() => {
-      call += 1;
-      if (call === 1) return conversation([message(1)]);
-      return conversation([
-        message(4, { read: false }),
-        message(3, { read: false, sender_user_id: me }),
-        message(5, { read: false, sender_user_id: me, bid: { amount: 100, state: 'pending' } }),
-        message(6, { read: undefined }),
-        message(1, { read: false }),
-      ]);
-    });
-    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(true);
+    fakeTimers();
+    answerReads([
+      { body: conversation([message(1)]) },
+      {
+        body: conversation([
+          message(4, { read: false }),
+          message(3, { read: false, sender_user_id: me }),
+          message(5, { read: false, sender_user_id: me, bid: { amount: 100, state: 'pending' } }),
+          message(6, { read: undefined }),
+          message(1, { read: false }),
+        ]),
+      },
+    ]);
+    answerPolls(true);
     await show();
     await act(async () => jest.advanceTimersByTime(pollInterval));
+    await quiet();
     await act(async () => jest.advanceTimersByTime(pollInterval));
+    await quiet();
     const ids = newestFirst().map((r) => r.id);
     expect(ids).toEqual([4, 5, 1]);
-    expect(MessagesService.readMessage).toHaveBeenCalledWith([4, 5], { shouldLog: false });
+    expect(readBodies()).toContainEqual({ message_threads: [4, 5] });
   });
   test('a poll answer without conversation data keeps the header and the reply row', async () => {
-    jest.useFakeTimers();
-    let call = 0;
-    answerPages(() => (++call === 1 ? conversation([message(1)]) : { conversationData: null }));
-    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(true);
+    fakeTimers();
+    answerReads([{ body: conversation([message(1)]) }, { body: { status: 200 } }]);
+    answerPolls(true);
     await show();
     await act(async () => jest.advanceTimersByTime(pollInterval));
-    expect(call).toBe(2);
+    await quiet();
+    expect(pages()).toHaveLength(2);
     expect(screen.getByTestId('chat-title').props.children).toBe('Nikos');
     expect(screen.getByTestId('chat-reply-row')).toBeTruthy();
   });
@@ -203,73 +284,67 @@ describe('the chat poll', () => {
 
 describe('the chat page', () => {
   test.each([
-    { what: 'an empty first page', answer: conversation([]), result: { statusCode: 404 } },
+    {
+      what: 'an empty first page',
+      answer: { body: conversation([]) },
+      result: { statusCode: 404 },
+    },
     {
       what: 'an error answer',
-      answer: { error: 'gone', statusCode: 500 },
+      answer: { status: 500, body: { status: 500, error: 'gone' } },
       result: { error: 'gone' },
     },
   ])('$what closes the page', async ({ answer, result }) => {
-    answerPages(() => answer);
-    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    answerReads([answer]);
+    answerPolls(false);
     await show();
     expect(popped).toEqual([result]);
   });
 
   test('a trade thread gets the trade-match card, which counts towards the page size', async () => {
     const rows = Array.from({ length: 9 }, (_, i) => message(i + 1));
-    answerPages((page) =>
-      page === 1 ? conversation(rows, { topic: 'trades' }) : conversation([], {}),
-    );
-    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    answerReads([{ body: conversation(rows, { topic: 'trades' }) }, { body: conversation([]) }]);
+    answerPolls(false);
     await show();
     // The list draws its rows in batches from the newest; the card is the oldest row.
     expect(await screen.findByTestId('chat-trade-match')).toBeTruthy();
     expect(screen.getByTestId('trade-bar')).toBeTruthy();
     fireEvent(screen.getByTestId('chat-list'), 'startReached');
-    await act(async () => undefined);
-    expect(pages).toEqual([1, 2]);
+    await quiet();
+    expect(pages()).toEqual([1, 2]);
   });
 
   test('a system thread shows "System message" and no reply row; a deleted party cannot be answered', async () => {
-    answerPages(() =>
+    answerPages(
       conversation([message(1)], { participant: { system: true, display_name: 'Velmora' } }),
     );
-    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    answerPolls(false);
     const page = await show();
     expect(screen.getByTestId('chat-subtitle').props.children).toBe('System message');
     expect(screen.queryByTestId('chat-reply-row')).toBeNull();
     page.unmount();
-    answerPages(() =>
+    queryClient.clear();
+    bed.market.clearOverrides();
+    answerPages(
       conversation([message(1)], { participant: { is_deleted: true, display_name: 'X' } }),
     );
+    answerPolls(false);
     await show();
     expect(screen.getByTestId('chat-title').props.children).toBe('[Deleted User]');
     expect(screen.getByText('User cannot receive messages')).toBeTruthy();
   });
 
   test('a reply is sent as typed, put first in the list and handed back on leaving', async () => {
-    answerPages(() => conversation([message(1)]));
-    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
-    const send = jest.spyOn(MessagesService, 'sendMessage').mockResolvedValue({
-      statusCode: 200,
-      successMessageValues: {
-        body: '  ',
-        lastMessageTs: '2026-12-21 09:00:00',
-        thread: { id: 501, name: 'T' },
-      },
-    });
+    answerPages(conversation([message(1)]));
+    answerPolls(false);
+    answerReplies([accepted('  ', { id: 501, name: 'T' })]);
     await show();
     expect(screen.getByTestId('chat-send').props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(screen.getByTestId('chat-reply'), '  ');
     expect(screen.getByTestId('chat-send').props.accessibilityState.disabled).toBe(false);
     fireEvent.press(screen.getByTestId('chat-send'));
-    await act(async () => undefined);
-    expect(send).toHaveBeenCalledWith(501, '  ', {
-      email: undefined,
-      name: undefined,
-      telephone: undefined,
-    });
+    await quiet();
+    expect(replies()).toEqual([{ body: '  ' }]);
     expect(screen.getByTestId('chat-reply').props.value).toBe('');
     const list = newestFirst<{ body?: string; senderUserId?: number }>();
     expect([list[0].body, list[0].senderUserId, list.length]).toEqual(['  ', me, 2]);
@@ -291,19 +366,24 @@ describe('the chat page', () => {
     ],
   ])('a dealer sets the contact details from the avatar; %s', async (_name, button, sent) => {
     jest.spyOn(Utils, 'isUserDealer').mockReturnValue(true);
-    answerPages(() => conversation([message(1)], { clsfd_id: 77 }));
-    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
-    jest.spyOn(ContactService, 'getContact').mockResolvedValue({
-      data: ContactData.fromJson({
-        values: {
-          name: 'Motors',
-          email: 'sales@motors.test',
-          telephone: { code: 30, telephone: '99123456' },
+    answerPages(conversation([message(1)], { clsfd_id: 77 }));
+    answerPolls(false);
+    bed.market.override({
+      path: '/api/classifieds/77/contact/',
+      method: 'GET',
+      body: {
+        status: 200,
+        data: {
+          values: {
+            name: 'Motors',
+            email: 'sales@motors.test',
+            telephone: { code: 30, telephone: '99123456' },
+          },
+          schema: { telephone: { countries: [{ code: 'GR', telephone_code: 30 }] } },
         },
-        schema: { telephone: { countries: [{ code: 'GR', telephone_code: 30 }] } },
-      }),
+      },
     });
-    const send = jest.spyOn(MessagesService, 'sendMessage').mockResolvedValue({ statusCode: 200 });
+    answerReplies([accepted('Hello')]);
     await renderWidget(
       <>
         <ChatPage
@@ -316,21 +396,23 @@ describe('the chat page', () => {
         <OverlayHost />
       </>,
     );
-    await flush();
+    await quiet();
     fireEvent.press(screen.getByTestId('chat-contact-details'));
-    await flush();
-    expect(ContactService.getContact).toHaveBeenCalledWith(77);
+    await quiet();
+    expect(requestsTo('GET', '/api/classifieds/77/contact/')).toHaveLength(1);
     fireEvent.press(screen.getByTestId(button));
-    await flush();
+    await quiet();
     expect(screen.queryByTestId('dealer-info')).toBeNull();
     fireEvent.changeText(screen.getByTestId('chat-reply'), 'Hello');
     fireEvent.press(screen.getByTestId('chat-send'));
-    await flush();
-    const contact = send.mock.calls[0][2] as {
+    await quiet();
+    const contact = replies()[0] as {
+      body: string;
       name?: string;
       email?: string;
       telephone?: { telephone?: string };
     };
+    expect(contact.body).toBe('Hello');
     expect({
       name: contact.name,
       email: contact.email,
@@ -340,30 +422,30 @@ describe('the chat page', () => {
 
   test('only a dealer user can open the contact details', async () => {
     jest.spyOn(Utils, 'isUserDealer').mockReturnValue(false);
-    answerPages(() => conversation([message(1)]));
-    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    answerPages(conversation([message(1)]));
+    answerPolls(false);
     await show();
     expect(screen.getByTestId('chat-reply-row')).toBeTruthy();
     expect(screen.queryByTestId('chat-contact-details')).toBeNull();
   });
 
   test('with nothing sent and no offer, back hands back nothing', async () => {
-    answerPages(() => conversation([message(1)]));
-    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    answerPages(conversation([message(1)]));
+    answerPolls(false);
     await show();
     fireEvent.press(screen.getByTestId('chat-back'));
     expect(popped).toEqual([undefined]);
   });
 
   test('message markup is drawn from the allowed elements only, never run', async () => {
-    answerPages(() =>
+    answerPages(
       conversation([
         message(1, {
           body: '<b onclick="x()">Hi</b> see https://velmora.test/a <img src="javascript:alert(1)">',
         }),
       ]),
     );
-    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    answerPolls(false);
     await show();
     const body = screen.getByTestId('message-body');
     expect(body).toHaveTextContent('Hi see https://velmora.test/a');
@@ -373,42 +455,35 @@ describe('the chat page', () => {
 });
 
 describe('a reply that the service does not accept', () => {
-  test.each([
+  test.each<{ what: string; fail: Answer; text: string }>([
     {
       what: 'an error answer',
-      fail: async (): Promise<ResultMap> => ({ error: 'Reply refused', statusCode: 500 }),
+      fail: { status: 500, body: { status: 500, error: 'Reply refused' } },
       text: 'Reply refused',
     },
     {
       what: 'a malformed answer',
-      fail: (): Promise<ResultMap> => Promise.reject(new Error('bad body')),
+      fail: { rawBody: '{"status": 200, "data": ' },
       text: 'Something went wrong.',
     },
   ])('$what keeps the typed text and shows the failure; a second try sends it', async (c) => {
-    answerPages(() => conversation([message(1)]));
-    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
-    const send = jest
-      .spyOn(MessagesService, 'sendMessage')
-      .mockImplementationOnce(c.fail)
-      .mockResolvedValueOnce({
-        statusCode: 200,
-        successMessageValues: {
-          body: 'Is it still for sale?',
-          lastMessageTs: '2026-12-21 09:00:00',
-          thread: { id: 501 },
-        },
-      });
+    answerPages(conversation([message(1)]));
+    answerPolls(false);
+    answerReplies([c.fail, accepted('Is it still for sale?')]);
     await show();
     fireEvent.changeText(screen.getByTestId('chat-reply'), 'Is it still for sale?');
     fireEvent.press(screen.getByTestId('chat-send'));
-    await flush();
+    await quiet();
     expect(screen.getByTestId('chat-reply').props.value).toBe('Is it still for sale?');
     expect(screen.getByTestId('chat-send-error')).toHaveTextContent(c.text);
     expect(screen.getAllByTestId(/^chat-row-/)).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('chat-send'));
-    await flush();
-    expect(send).toHaveBeenCalledTimes(2);
+    await quiet();
+    expect(replies()).toEqual([
+      { body: 'Is it still for sale?' },
+      { body: 'Is it still for sale?' },
+    ]);
     expect(screen.getByTestId('chat-reply').props.value).toBe('');
     expect(screen.queryByTestId('chat-send-error')).toBeNull();
     expect(screen.getAllByTestId(/^chat-row-/)).toHaveLength(2);
@@ -417,11 +492,7 @@ describe('a reply that the service does not accept', () => {
 
 describe('a reply whose answer never came', () => {
   const text = 'Is it still for sale?';
-  const lost = async (): Promise<ResultMap> => ({ error: 'Network error' });
-  const accepted = (): ResultMap => ({
-    statusCode: 200,
-    successMessageValues: { body: text, lastMessageTs: '2026-12-21 09:00:00', thread: { id: 501 } },
-  });
+  const lost: Answer = { drop: true };
   const mine = (id: number) => message(id, { body: text, sender_user_id: me });
 
   test.each([
@@ -447,108 +518,104 @@ describe('a reply whose answer never came', () => {
       toast: undefined,
     },
   ])('$what', async ({ earlier, afterwards, sends, toast }) => {
-    const toasts = new LocalToastPlatform();
-    toastPlatform.set(toasts);
-    let stored = false;
-    answerPages(() => conversation(stored ? afterwards : [message(1)]));
-    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
-    const send = jest
-      .spyOn(MessagesService, 'sendMessage')
-      .mockImplementation(async () => accepted());
+    answerPages(conversation([message(1)]));
+    answerPolls(false);
+    answerReplies([...earlier.map(() => accepted(text)), lost, accepted(text)]);
     await show();
     for (const previous of earlier) {
       fireEvent.changeText(screen.getByTestId('chat-reply'), previous);
       fireEvent.press(screen.getByTestId('chat-send'));
-      await flush();
+      await quiet();
     }
-    send.mockImplementationOnce(lost);
     fireEvent.changeText(screen.getByTestId('chat-reply'), text);
     fireEvent.press(screen.getByTestId('chat-send'));
-    await flush();
+    await quiet();
     expect(screen.getByTestId('chat-send-error')).toHaveTextContent('Network error');
     expect(screen.getByTestId('chat-reply').props.value).toBe(text);
 
-    stored = true;
+    // From now on the service's reads show what it stored.
+    bed.market.clearOverrides();
+    answerPages(conversation(afterwards));
+    answerPolls(false);
+    answerReplies([accepted(text)]);
     fireEvent.press(screen.getByTestId('chat-send'));
-    await flush();
-    expect(send).toHaveBeenCalledTimes(sends);
+    await quiet();
+    expect(replies()).toHaveLength(sends);
     expect(screen.getByTestId('chat-reply').props.value).toBe('');
     expect(screen.queryByTestId('chat-send-error')).toBeNull();
     const shown = newestFirst<{ body?: string }>().filter((row) => row.body === text);
     expect(shown).toHaveLength(earlier.length + 1);
-    expect(toasts.shown.map((t) => t.message).filter((m) => m.includes('already'))).toEqual(
+    expect(bed.toasts.shown.map((t) => t.message).filter((m) => m.includes('already'))).toEqual(
       toast === undefined ? [] : [toast],
     );
   });
 
   test('a reply refused with a status is sent again without a read', async () => {
-    answerPages(() => conversation([message(1)]));
-    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
-    const send = jest
-      .spyOn(MessagesService, 'sendMessage')
-      .mockResolvedValueOnce({ error: 'Reply refused', statusCode: 500 })
-      .mockResolvedValueOnce(accepted());
+    answerPages(conversation([message(1)]));
+    answerPolls(false);
+    answerReplies([{ status: 500, body: { status: 500, error: 'Reply refused' } }, accepted(text)]);
     await show();
     fireEvent.changeText(screen.getByTestId('chat-reply'), text);
     fireEvent.press(screen.getByTestId('chat-send'));
-    await flush();
-    const reads = pages.length;
+    await quiet();
+    const reads = pages().length;
     fireEvent.press(screen.getByTestId('chat-send'));
-    await flush();
-    expect(send).toHaveBeenCalledTimes(2);
-    expect(pages).toHaveLength(reads);
+    await quiet();
+    expect(replies()).toHaveLength(2);
+    expect(pages()).toHaveLength(reads);
   });
 });
 
 describe('only the latest answer updates the chat', () => {
   test('a poll answer of the thread left behind never lands on the thread now shown', async () => {
-    jest.useFakeTimers();
-    let finishOld: (result: ResultMap) => void = () => undefined;
-    jest.spyOn(MessagesService, 'getConversation').mockImplementation((id, page) => {
-      pages.push(page);
-      if (id === 501 && pages.length > 1) return new Promise((resolve) => (finishOld = resolve));
-      return Promise.resolve(conversation([message(id === 501 ? 1 : 2)], { id }));
-    });
-    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(true);
+    fakeTimers();
+    answerReads([
+      { body: conversation([message(1)]) },
+      { body: conversation([message(99, { read: false })]), delayMs: 600 },
+    ]);
+    answerPages(conversation([message(2)], { id: 502 }), 502);
+    answerPolls(true);
     const page = await show();
     await act(async () => jest.advanceTimersByTime(pollInterval));
+    await quiet();
+    expect(pages()).toEqual([1, 1]);
     page.update(<ChatPage args={new ChatArguments(502)} />);
-    await flush();
-    await act(async () => finishOld(conversation([message(99, { read: false })])));
-    await flush();
+    await quiet(1000);
+    expect(pages(502)).toEqual([1]);
     const ids = newestFirst().map((r) => r.id);
     expect(ids).toEqual([2]);
   });
 
   test('an older page answer that arrives after a poll does not replace the thread data', async () => {
-    jest.useFakeTimers();
+    fakeTimers();
     const full = Array.from({ length: 10 }, (_, i) => message(i + 1));
-    let finishPage2: (result: ResultMap) => void = () => undefined;
-    let call = 0;
-    jest.spyOn(MessagesService, 'getConversation').mockImplementation((_id, page) => {
-      call += 1;
-      pages.push(page);
-      if (page === 2) return new Promise((resolve) => (finishPage2 = resolve));
-      if (call === 1) return Promise.resolve(conversation(full));
-      return Promise.resolve(
-        conversation([message(20, { read: false })], {
+    answerReads([
+      { body: conversation(full) },
+      // The second page, answered late.
+      { body: conversation([message(30)], {}, 10), delayMs: 800 },
+      {
+        body: conversation([message(20, { read: false })], {
           clsfd_title: 'Yaris, now cheaper',
           last_message_ts: '2026-12-21 08:00:00',
         }),
-      );
-    });
-    const since = jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(true);
+      },
+    ]);
+    answerPolls(true);
     await show();
     fireEvent(screen.getByTestId('chat-list'), 'startReached');
-    await flush();
+    await quiet(30);
     await act(async () => jest.advanceTimersByTime(pollInterval));
-    await flush();
+    await quiet();
+    expect(pages()).toEqual([1, 2, 1]);
     expect(screen.getByTestId('chat-subtitle').props.children).toBe('Yaris, now cheaper');
-    await act(async () => finishPage2(conversation([message(30)], {}, 10)));
-    await flush();
+    await quiet(1000);
     expect(screen.getByTestId('chat-subtitle').props.children).toBe('Yaris, now cheaper');
     await act(async () => jest.advanceTimersByTime(pollInterval));
-    expect(since).toHaveBeenLastCalledWith('2026-12-21 08:00:00', 501);
+    await quiet();
+    const since = polls().map((r) =>
+      new URL(r.path, 'http://x').searchParams.get('last_message_ts'),
+    );
+    expect(since[since.length - 1]).toBe('2026-12-21 08:00:00');
     const ids = newestFirst().map((r) => r.id);
     expect(ids).toEqual([20, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 30]);
   });
@@ -579,8 +646,8 @@ describe('the latest bid of an offer thread', () => {
     },
     { what: 'the buyer (another seller)', classified: { seller: { id: 1003 } }, buttons: 0 },
   ])('$what sees the answers the latest bid allows', async ({ classified, buttons }) => {
-    answerPages(() => conversation([message(1)], { offer: offerJson({}, classified) }));
-    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    answerPages(conversation([message(1)], { offer: offerJson({}, classified) }));
+    answerPolls(false);
     await show();
     expect(screen.getByTestId('latest-bid-info')).toHaveTextContent(/9\.500 €/);
     expect(screen.queryAllByTestId(/^latest-bid-(accept|counteroffer|reject)$/)).toHaveLength(
@@ -590,37 +657,38 @@ describe('the latest bid of an offer thread', () => {
     expect(screen.queryByTestId('latest-bid-cancel') !== null).toBe(buttons === 0);
   });
 
+  const setStatePath = '/api/classifieds/offers/set-state/61/';
+  const offerAnswer = (state: string) => ({
+    path: setStatePath,
+    method: 'POST',
+    body: { status: 200, data: { offer: offerJson({ last_state: state }) } },
+  });
+
   test('an accepted bid blocks the chat while it refreshes, shows the new state and is handed back', async () => {
-    let call = 0;
-    let finishRefresh: (result: ResultMap) => void = () => undefined;
-    jest.spyOn(MessagesService, 'getConversation').mockImplementation(async (_id, page) => {
-      pages.push(page);
-      call += 1;
-      if (call === 1) return conversation([message(1)], { offer: offerJson() });
-      return new Promise((resolve) => (finishRefresh = resolve));
-    });
-    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
-    const setOffer = jest.spyOn(OffersService, 'setOffer').mockResolvedValue({
-      offer: Offer.fromJson(offerJson({ last_state: 'accepted' })),
-    });
+    answerReads([
+      { body: conversation([message(1)], { offer: offerJson() }) },
+      {
+        body: conversation([message(1)], {
+          offer: offerJson({ last_state: 'accepted', preview: 'Deal' }),
+        }),
+        delayMs: 800,
+      },
+    ]);
+    answerPolls(false);
+    bed.market.override(offerAnswer('accepted'));
     await show();
     fireEvent.press(screen.getByTestId('latest-bid-accept'));
-    await flush();
+    await quiet();
     fireEvent.press(screen.getByTestId('offer-confirm'));
-    await flush();
-    expect(setOffer).toHaveBeenCalledWith(61, 'accepted');
+    await quiet();
+    expect(requestsTo('POST', setStatePath).map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { state: 'accepted' },
+    ]);
     // The action's answer shows at once; the thread is read again behind the notice.
     expect(screen.getByTestId('offer-refreshing')).toBeTruthy();
     expect(screen.queryByTestId('latest-bid-accept')).toBeNull();
-    expect(pages).toEqual([1, 1]);
-    await act(async () =>
-      finishRefresh(
-        conversation([message(1)], {
-          offer: offerJson({ last_state: 'accepted', preview: 'Deal' }),
-        }),
-      ),
-    );
-    await flush();
+    expect(pages()).toEqual([1, 1]);
+    await quiet(1000);
     expect(screen.queryByTestId('offer-refreshing')).toBeNull();
     expect(screen.getByTestId('latest-bid-info')).toBeTruthy();
     expect(screen.queryAllByTestId(/^latest-bid-/).map((e) => e.props.testID)).toEqual([
@@ -632,21 +700,15 @@ describe('the latest bid of an offer thread', () => {
   });
 
   test('a refresh that fails after the action still shows and hands back the new offer', async () => {
-    let call = 0;
-    jest.spyOn(MessagesService, 'getConversation').mockImplementation(async () => {
-      call += 1;
-      if (call === 1) return conversation([message(1)], { offer: offerJson() });
-      throw new Error('offline');
-    });
-    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
-    jest.spyOn(OffersService, 'setOffer').mockResolvedValue({
-      offer: Offer.fromJson(offerJson({ last_state: 'rejected' })),
-    });
+    answerReads([{ body: conversation([message(1)], { offer: offerJson() }) }, { drop: true }]);
+    answerPolls(false);
+    bed.market.override(offerAnswer('rejected'));
     await show();
     fireEvent.press(screen.getByTestId('latest-bid-reject'));
-    await flush();
+    await quiet();
     fireEvent.press(screen.getByTestId('offer-confirm'));
-    await flush();
+    await quiet();
+    expect(pages()).toEqual([1, 1]);
     expect(screen.queryByTestId('offer-refreshing')).toBeNull();
     expect(screen.getByTestId('latest-bid-counteroffer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('chat-back'));
@@ -671,7 +733,7 @@ describe('the trade bar', () => {
   ])(
     '$what: it opens the trade view of the other classified; an unmatch closes the chat',
     async ({ thread, other, own }) => {
-      answerPages(() =>
+      answerPages(
         conversation([message(1)], {
           topic: 'trades',
           classified: { id: 11, title: 'Golf' },
@@ -679,10 +741,10 @@ describe('the trade bar', () => {
           ...thread,
         }),
       );
-      jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+      answerPolls(false);
       await show();
       fireEvent.press(screen.getByTestId('trade-bar'));
-      await flush();
+      await quiet();
       const [view] = pushed;
       expect(view.page.type).toBe(TradesClassifiedItemView);
       expect(view.page.props).toMatchObject({
@@ -696,11 +758,11 @@ describe('the trade bar', () => {
   );
 
   test('coming back without an unmatch keeps the chat open', async () => {
-    answerPages(() => conversation([message(1)], { topic: 'trades', classified: { id: 11 } }));
-    jest.spyOn(MessagesService, 'hasNewMessage').mockResolvedValue(false);
+    answerPages(conversation([message(1)], { topic: 'trades', classified: { id: 11 } }));
+    answerPolls(false);
     await show();
     fireEvent.press(screen.getByTestId('trade-bar'));
-    await flush();
+    await quiet();
     await act(async () => pushed[0].close({ tinder: 'like' }));
     expect(popped).toEqual([]);
   });

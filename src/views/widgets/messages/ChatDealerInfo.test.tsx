@@ -1,21 +1,48 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Utils } from '@/helpers/utils/Utils';
-import { ContactData } from '@/models/contact/ContactData';
-import type { ResultMap } from '@/services/api/WebService';
-import { ContactService } from '@/services/ContactService';
+import { LoginModel } from '@/models/LoginModel';
 import { queryClient } from '@/state/queryClient';
+import { talkToMarketplace } from '@/test/cacheHooks';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
-import { flush } from '@/test/flush';
+import { header, serviceTestBed } from '@/test/ServiceTestBed';
+
+import type { OverrideRule } from '../../../../tools/local-marketplace/src/types';
 
 import { ChatDealerInfo, type DealerContactValues } from './ChatDealerInfo';
+
+const bed = serviceTestBed();
 
 const countries = [
   { code: 'GR', name: 'Ελλάδα', telephone_code: 30 },
   { code: 'CY', name: 'Κύπρος', telephone_code: 357 },
 ];
 
-const answer = (json: Record<string, unknown>): ResultMap => ({ data: ContactData.fromJson(json) });
+const contactPath = '/api/classifieds/7/contact/';
+
+type Answer = Omit<OverrideRule, 'path' | 'method'>;
+
+/** The service's answer to a contact read holding `data`. */
+const answer = (data: Record<string, unknown>): Answer => ({ body: { status: 200, data } });
+
+/** The answers to the contact reads, one each in the order given; the last answers the rest. */
+function answerReads(...answers: Answer[]): void {
+  answers.forEach((one, i) =>
+    bed.market.override({
+      path: contactPath,
+      method: 'GET',
+      ...(i < answers.length - 1 ? { times: 1 } : {}),
+      ...one,
+    }),
+  );
+}
+
+/** The contact reads the marketplace received: whether each carried the sign-in. */
+const reads = () =>
+  bed
+    .requests()
+    .filter((r) => r.method === 'GET' && r.path.split('?')[0] === contactPath)
+    .map((r) => (header(r, 'Access-Token') ? 'signed in' : 'without the sign-in'));
 
 const stored = {
   name: ' Motors Ltd ',
@@ -32,15 +59,24 @@ let closed: Array<DealerContactValues | undefined>;
 
 beforeEach(async () => {
   await setUpWidgetTests();
+  talkToMarketplace();
+  await bed.signIn({ model: new LoginModel('velmora', true, 'Maria', undefined, '1001') });
+  bed.clearRecords();
   queryClient.clear();
   closed = [];
 });
 
-afterEach(() => jest.restoreAllMocks());
+/** Lets the marketplace's answers reach the screen: turns of the event loop for `ms`. */
+async function settle(ms = 120): Promise<void> {
+  const end = Date.now() + ms;
+  await act(async () => {
+    while (Date.now() < end) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
 
 async function open(): Promise<void> {
   await renderWidget(<ChatDealerInfo classifiedId={7} onClose={(v) => closed.push(v)} />);
-  await flush();
+  await settle();
 }
 
 const field = (id: string) =>
@@ -48,9 +84,7 @@ const field = (id: string) =>
 
 describe('the contact-details form', () => {
   test('opens with the stored values and hands them back trimmed, with the chosen country', async () => {
-    jest
-      .spyOn(ContactService, 'getContact')
-      .mockResolvedValue(answer({ values: stored, schema: { telephone: { countries } } }));
+    answerReads(answer({ values: stored, schema: { telephone: { countries } } }));
     await open();
     expect(field('dealer-info-name').value).toBe(' Motors Ltd ');
     expect(screen.getByTestId('country-picker')).toHaveTextContent(/\+357/);
@@ -73,9 +107,9 @@ describe('the contact-details form', () => {
     ['a code no country has', 44],
     ['no stored telephone', undefined],
   ])('%s selects the first country', async (_name, code) => {
-    jest.spyOn(ContactService, 'getContact').mockResolvedValue(
+    answerReads(
       answer({
-        values: { telephone: code === undefined ? undefined : { code, telephone: '1' } },
+        values: code === undefined ? {} : { telephone: { code, telephone: '1' } },
         schema: { telephone: { countries } },
       }),
     );
@@ -84,12 +118,9 @@ describe('the contact-details form', () => {
   });
 
   test('countries missing from the signed-in answer are read without the sign-in', async () => {
-    const read = jest
-      .spyOn(ContactService, 'getContact')
-      .mockResolvedValueOnce(answer({ values: stored }))
-      .mockResolvedValueOnce(answer({ schema: { telephone: { countries } } }));
+    answerReads(answer({ values: stored }), answer({ schema: { telephone: { countries } } }));
     await open();
-    expect(read.mock.calls).toEqual([[7], [7, { withoutAccessToken: true }]]);
+    expect(reads()).toEqual(['signed in', 'without the sign-in']);
     expect(screen.getByTestId('country-picker')).toHaveTextContent(/\+357/);
   });
 
@@ -98,12 +129,9 @@ describe('the contact-details form', () => {
     ['with null countries', { schema: { telephone: { countries: null } } }, 'error'],
     ['with the countries empty', { schema: { telephone: { countries: [] } } }, 'empty'],
   ])('a read without the sign-in %s: %s', async (_name, plain, outcome) => {
-    const read = jest
-      .spyOn(ContactService, 'getContact')
-      .mockResolvedValueOnce(answer({ values: stored }))
-      .mockResolvedValueOnce(answer(plain));
+    answerReads(answer({ values: stored }), answer(plain));
     await open();
-    expect(read).toHaveBeenCalledTimes(2);
+    expect(reads()).toEqual(['signed in', 'without the sign-in']);
     expect(screen.getByTestId('country-picker')).toBeDisabled();
     if (outcome === 'empty') {
       expect(screen.queryByTestId('dealer-info-error')).toBeNull();
@@ -111,40 +139,41 @@ describe('the contact-details form', () => {
     }
     expect(screen.getByTestId('dealer-info-error')).toBeTruthy();
     // Try-again reads once more and fills the countries the service now answers.
-    read
-      .mockResolvedValueOnce(answer({ values: stored }))
-      .mockResolvedValueOnce(answer({ schema: { telephone: { countries } } }));
+    bed.market.clearOverrides();
+    answerReads(answer({ values: stored }), answer({ schema: { telephone: { countries } } }));
     fireEvent.press(screen.getByTestId('dealer-info-error-try-again'));
-    await flush();
-    expect(read).toHaveBeenCalledTimes(4);
+    await settle();
+    expect(reads()).toEqual([
+      'signed in',
+      'without the sign-in',
+      'signed in',
+      'without the sign-in',
+    ]);
     expect(screen.queryByTestId('dealer-info-error')).toBeNull();
     expect(screen.getByTestId('country-picker')).toHaveTextContent(/\+357/);
   });
 
   test('the close button hands back nothing', async () => {
-    jest.spyOn(ContactService, 'getContact').mockResolvedValue(answer({ values: stored }));
+    answerReads(answer({ values: stored }));
     await open();
     fireEvent.press(screen.getByTestId('dealer-info-close'));
     expect(closed).toEqual([undefined]);
   });
 
   test('while loading no form shows; a failed read says so above the empty form', async () => {
-    let finish: (value: ResultMap) => void = () => undefined;
-    const read = jest
-      .spyOn(ContactService, 'getContact')
-      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    answerReads({ status: 500, body: { status: 500, error: 'Server error' }, delayMs: 600 });
     await renderWidget(<ChatDealerInfo classifiedId={7} onClose={() => undefined} />);
+    await settle();
     expect(screen.getByTestId('dealer-info-loading')).toBeTruthy();
     expect(screen.queryByTestId('dealer-info-name')).toBeNull();
-    await act(async () => finish({ error: 'Server error' }));
-    await flush();
+    await settle(800);
     expect(screen.getByTestId('dealer-info-error')).toBeTruthy();
     expect(field('dealer-info-name').value).toBe('');
-    expect(read).toHaveBeenCalledTimes(1);
+    expect(reads()).toEqual(['signed in']);
   });
 
   test('an answer without data opens the form empty, with no error', async () => {
-    jest.spyOn(ContactService, 'getContact').mockResolvedValue({ data: null });
+    answerReads({ body: { status: 200 } });
     await open();
     expect(field('dealer-info-name').value).toBe('');
     expect(screen.queryByTestId('dealer-info-error')).toBeNull();
@@ -156,7 +185,7 @@ describe('the contact-details form', () => {
     ['a dealer', true, false],
   ])('for %s the e-mail can be edited: %s', async (_name, editable, guest) => {
     jest.spyOn(Utils, 'isUserGuest').mockReturnValue(guest);
-    jest.spyOn(ContactService, 'getContact').mockResolvedValue(answer({ values: stored }));
+    answerReads(answer({ values: stored }));
     await open();
     expect(field('dealer-info-email').editable).toBe(editable);
   });
