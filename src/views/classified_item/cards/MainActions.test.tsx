@@ -137,7 +137,8 @@ describe('action row', () => {
     await card({ classified: { id: 7 } });
     fireEvent.press(screen.getByTestId('action-report'));
     await eventually(() => expect(screen.getByTestId('report-reasons-dialog')).toBeTruthy());
-    expect(sent()).toEqual(['GET /api/classifieds/7/report/']);
+    // The dialog opens at once and asks for its reasons; the request may land a moment later.
+    await eventually(() => expect(sent()).toEqual(['GET /api/classifieds/7/report/']));
   });
 
   test.each([
