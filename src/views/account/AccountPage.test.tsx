@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { S } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
-import { LoginModel, LoginModelAdapter } from '@/models/LoginModel';
-import { User } from '@/models/user/User';
-import { UserInfoData } from '@/models/userinfo/UserInfoData';
+import { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
 import { secureStore } from '@/platform/SecureStore';
-import { UserService } from '@/services/UserService';
-import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { queryClient } from '@/state/queryClient';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
+import { renderWidget } from '@/test/renderWidget';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
 
 import { AccountPage, singleClassifiedId } from './AccountPage';
@@ -22,38 +23,66 @@ jest.mock('@/helpers/Navigation', () => ({
   useNavigator: () => mockNavigator,
 }));
 
-const loginBox = () => boxStore.box<LoginModel>(Boxes.loginModelBox);
-const storeLogin = (loggedIn: boolean) =>
-  loginBox().put('loginModel', new LoginModel('velmora', loggedIn, 'Μαρία', undefined, '1001'));
+const bed = serviceTestBed();
 
-let getUser: jest.SpyInstance;
-let getInfo: jest.SpyInstance;
+const userPath = '/api/auth-user/';
+const overviewPath = '/api/user/classifieds/info/';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await setUpWidgetTests();
-  boxStore.registerAdapter(new LoginModelAdapter());
+/** The requests the marketplace received, as "METHOD path". */
+const sent = () => bed.requests().map((r) => `${r.method} ${r.path}`);
+const sentTo = (path: string) => sent().filter((line) => line === `GET ${path}`);
+
+interface Answer {
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  times?: number;
+}
+const answer = (path: string, rule: Answer) =>
+  bed.market.override({ path, method: 'GET', ...rule });
+/** The overview of a user without classifieds (every read unless `times`). */
+const emptyOverview = (times?: number) =>
+  answer(overviewPath, {
+    times,
+    body: { status: 200, data: { states: [], deleted: { count: 0 } } },
+  });
+
+/** Signs Maria in (the marketplace knows her token), with the flag given. */
+async function storeLogin(loggedIn: boolean): Promise<void> {
+  await bed.signIn({
+    model: new LoginModel('velmora', loggedIn, 'Μαρία', undefined, maria.id),
+  });
+}
+
+beforeEach(() => {
+  talkToMarketplace();
+  S.loadNow({ languageCode: 'en', countryCode: 'GB' });
   ScreenTypeHolder.set(ScreenType.mobile);
-  getUser = jest.spyOn(UserService, 'getUser');
-  getInfo = jest.spyOn(UserService, 'getUserClassifiedsInfo');
-  jest.spyOn(UserService, 'getBasePage').mockResolvedValue({});
+  // The tab's timers run on a clock the test moves; the answers come over real sockets.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
+  queryClient.clear();
 });
+
+/** Lets the real sockets and the promises after them run, the clock standing still. */
+async function settle(rounds = 40): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
 
 async function waitFirstRequest(): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(firstRequestDelayMs);
   });
   // The answers and the cache's notifications settle on the following ticks.
-  for (let i = 0; i < 5; i++) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
-  }
+  await settle();
 }
 
 describe('the account tab', () => {
@@ -65,38 +94,46 @@ describe('the account tab', () => {
   });
 
   test('signing in switches to the signed-in view, whose first request waits 100 ms', async () => {
-    getUser.mockResolvedValue({ user: new User('maria', 'Μαρία Παππά'), response: {} });
-    getInfo.mockResolvedValue({
-      data: UserInfoData.fromJson({ states: [], deleted: { count: 0 } }),
-    });
+    emptyOverview();
     await renderWidget(<AccountPage />);
     expect(screen.getByTestId('guest-account')).toBeTruthy();
     await act(async () => {
       await storeLogin(true);
     });
+    bed.clearRecords();
     expect(screen.getByTestId('account-loading')).toBeTruthy();
     await act(async () => {
       jest.advanceTimersByTime(firstRequestDelayMs - 1);
     });
-    expect(getUser).not.toHaveBeenCalled();
+    await act(async () => new Promise((resolve) => setImmediate(resolve)));
+    expect(sentTo(userPath)).toEqual([]);
     await waitFirstRequest();
-    expect(getUser).toHaveBeenCalledTimes(1);
-    expect(getInfo).toHaveBeenCalledTimes(1);
+    expect(sentTo(userPath)).toHaveLength(1);
+    expect(sentTo(overviewPath)).toHaveLength(1);
     expect(screen.queryByTestId('account-loading')).toBeNull();
     expect(screen.getByTestId('no-classifieds')).toBeTruthy();
     expect(screen.getByTestId('account-name').props.children).toBe('Μαρία Παππά');
   });
 
   test.each([
-    { what: 'a failed user request', user: { error: 'down' }, raise: false, text: 'down' },
-    { what: 'an unreadable answer', user: undefined, raise: true, text: 'Something went wrong.' },
-  ])('$what leaves the loading state and shows the error view', async ({ user, raise, text }) => {
+    {
+      what: 'a failed user request',
+      user: { status: 500, body: { status: 500, error: 'down' } },
+      text: 'down',
+    },
+    {
+      what: 'an unreadable answer',
+      user: { status: 200, rawBody: '{"status": 200, "data": ' },
+      text: 'Something went wrong.',
+    },
+  ])('$what leaves the loading state and shows the error view', async ({ user, text }) => {
     await storeLogin(true);
-    if (raise) getUser.mockRejectedValue(new Error('malformed'));
-    else getUser.mockResolvedValue(user);
+    answer(userPath, user);
+    bed.clearRecords();
     await renderWidget(<AccountPage />);
     await waitFirstRequest();
-    expect(getInfo).not.toHaveBeenCalled();
+    expect(sentTo(userPath)).toHaveLength(1);
+    expect(sentTo(overviewPath)).toEqual([]);
     expect(screen.queryByTestId('account-loading')).toBeNull();
     expect(screen.getByTestId('account-error-text').props.children).toBe(text);
     // The card keeps the stored name.
@@ -108,17 +145,14 @@ describe('the account tab', () => {
     { what: 'the overview request', failUser: false },
   ])('after $what failed, try-again asks again and shows the overview', async ({ failUser }) => {
     await storeLogin(true);
-    const record = { user: new User('maria', 'Μαρία Παππά'), response: {} };
-    const overviewAnswer = {
-      data: UserInfoData.fromJson({ states: [], deleted: { count: 0 } }),
-    };
-    if (failUser) getUser.mockResolvedValueOnce({ error: 'down' }).mockResolvedValue(record);
-    else getUser.mockResolvedValue(record);
-    if (failUser) getInfo.mockResolvedValue(overviewAnswer);
-    else
-      getInfo
-        .mockResolvedValueOnce({ error: 'down', statusCode: 500 })
-        .mockResolvedValue(overviewAnswer);
+    // The user's type is known, as after any earlier sign-in: the try-again's read of the
+    // base page then asks for no user record of its own.
+    await boxStore.box<string>(Boxes.userTypeBox).put('userType', 'guest');
+    await boxStore.box<string>(Boxes.userTypeBox).put('userId', maria.id);
+    const down = { status: 500, body: { status: 500, error: 'down' }, times: 1 };
+    answer(failUser ? userPath : overviewPath, down);
+    emptyOverview();
+    bed.clearRecords();
     await renderWidget(<AccountPage />);
     await waitFirstRequest();
     expect(screen.getByTestId('account-error')).toBeTruthy();
@@ -127,8 +161,8 @@ describe('the account tab', () => {
     await waitFirstRequest();
     expect(screen.queryByTestId('account-error')).toBeNull();
     expect(screen.getByTestId('no-classifieds')).toBeTruthy();
-    expect(getUser).toHaveBeenCalledTimes(2);
-    expect(getInfo).toHaveBeenCalledTimes(failUser ? 1 : 2);
+    expect(sentTo(userPath)).toHaveLength(2);
+    expect(sentTo(overviewPath)).toHaveLength(failUser ? 1 : 2);
   });
 });
 

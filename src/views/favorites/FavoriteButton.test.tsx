@@ -1,15 +1,14 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { allBoxNames, Boxes } from '@/helpers/Boxes';
-import { LoginModel, LoginModelAdapter } from '@/models/LoginModel';
-import { boxStore } from '@/platform/BoxStore';
-import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
-import type { ResultMap } from '@/services/api/WebService';
-import { FavoritesService } from '@/services/FavoritesService';
+import { S } from '@/generated/S';
+import { LoginModel } from '@/models/LoginModel';
+import { queryClient } from '@/state/queryClient';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
-import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { flatStyle, renderWidget } from '@/test/renderWidget';
 
 import { FavoriteButton } from './FavoriteButton';
 
@@ -21,8 +20,34 @@ jest.mock('@/helpers/Navigation', () => ({
 
 configure({ defaultIncludeHiddenElements: true });
 
+const bed = serviceTestBed();
+
 let favorites: FavoritesNotifier | undefined;
-let toasts: LocalToastPlatform;
+const toasts = () => bed.toasts;
+
+const favoritePath = '/api/classifieds/buckets/favorite/';
+
+/** The requests the marketplace received, as "METHOD path". */
+const sent = () => bed.requests().map((r) => `${r.method} ${r.path}`);
+/** The JSON bodies of the requests of `method` to the favourites. */
+const bodiesTo = (method: string) =>
+  bed
+    .requests()
+    .filter((r) => r.method === method && r.path === favoritePath)
+    .map((r) => JSON.parse(r.body) as unknown);
+
+interface Answer {
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+/** The answer of the favourites' `method` (PUT adds, DELETE removes). */
+function answer(method: 'PUT' | 'DELETE', rule: Answer): void {
+  bed.market.override({ path: favoritePath, method, ...rule });
+}
 
 function Spy(): null {
   favorites = useHolder(FavoritesNotifier, { listen: false });
@@ -40,23 +65,20 @@ async function show(props: Partial<React.ComponentProps<typeof FavoriteButton>> 
 }
 
 async function signIn(): Promise<void> {
-  await boxStore
-    .box<LoginModel>(Boxes.loginModelBox)
-    .put('loginModel', new LoginModel('velmora', true, 'M'));
+  await bed.signIn({ model: new LoginModel('velmora', true, 'M') });
+  bed.clearRecords();
 }
 
 const buttons = () => screen.getAllByTestId('parking-button');
 const selected = (i: number) => buttons()[i].props.accessibilityState.checked as boolean;
 
-beforeEach(async () => {
-  boxStore.registerAdapter(new LoginModelAdapter());
-  await setUpWidgetTests({ boxes: [...allBoxNames] });
-  toasts = new LocalToastPlatform();
-  toastPlatform.set(toasts);
+beforeEach(() => {
+  talkToMarketplace();
+  S.loadNow({ languageCode: 'en', countryCode: 'GB' });
   mockNavigator.push.mockReset().mockResolvedValue({ loginStatus: true });
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => queryClient.clear());
 
 describe('FavoriteButton', () => {
   test.each([
@@ -65,7 +87,7 @@ describe('FavoriteButton', () => {
     ['off on a card: on a faded square', false, false],
   ])('%s', async (_what, isClassifiedView, parked) => {
     await signIn();
-    if (parked) jest.spyOn(FavoritesService, 'addToFavorites').mockResolvedValue({});
+    if (parked) answer('PUT', { body: { status: 200 } });
     await show({ isClassifiedView });
     if (parked) {
       fireEvent.press(buttons()[0]);
@@ -80,59 +102,64 @@ describe('FavoriteButton', () => {
   });
 
   test('a guest goes to the sign-in page and nothing is toggled', async () => {
-    const add = jest.spyOn(FavoritesService, 'addToFavorites');
     await show();
     fireEvent.press(buttons()[0]);
     await act(async () => undefined);
     expect(mockNavigator.push).toHaveBeenCalledTimes(1);
-    expect(add).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
     expect(selected(0)).toBe(false);
   });
 
   test('an accepted add marks the favourite; every button is busy meanwhile', async () => {
     await signIn();
-    let finish!: (r: ResultMap) => void;
-    jest
-      .spyOn(FavoritesService, 'addToFavorites')
-      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    answer('PUT', { body: { status: 200 }, delayMs: 300 });
     await show();
     fireEvent.press(buttons()[0]);
     await waitFor(() => expect(buttons()[1].props.accessibilityState.busy).toBe(true));
-    await act(async () => finish({}));
-    expect(selected(0)).toBe(true);
-    expect(favorites!.isLoading).toBe(false);
+    await waitFor(() => expect(selected(0)).toBe(true));
+    await waitFor(() => expect(favorites!.isLoading).toBe(false));
+    expect(bodiesTo('PUT')).toEqual([{ classified: 5 }]);
   });
 
-  test.each([
+  test.each<{ what: string; result: Answer; toast: string[] }>([
     {
       what: '400 with a text toasts it',
-      result: { error: 'Full', statusCode: 400 },
+      result: { status: 400, body: { status: 400, error: 'Full' } },
       toast: ['Full'],
     },
     {
       what: '400 without a text toasts the generic text',
-      result: { error: undefined, statusCode: 400 },
+      result: { status: 400, body: { status: 400 } },
       toast: ['Something went wrong.'],
     },
-    { what: '500 shows nothing', result: { error: 'x', statusCode: 500 }, toast: [] },
+    {
+      what: '500 shows nothing',
+      result: { status: 500, body: { status: 500, error: 'x' } },
+      toast: [],
+    },
   ])('a refused add: $what', async ({ result, toast }) => {
     await signIn();
-    jest.spyOn(FavoritesService, 'addToFavorites').mockResolvedValue(result);
+    answer('PUT', result);
     await show();
     fireEvent.press(buttons()[0]);
     await waitFor(() => expect(favorites!.isLoading).toBe(false));
     await act(async () => undefined);
-    expect(toasts.shown.map((t) => t.message)).toEqual(toast);
+    expect(toasts().shown.map((t) => t.message)).toEqual(toast);
     expect(selected(0)).toBe(false);
+    expect(bodiesTo('PUT')).toEqual([{ classified: 5 }]);
   });
 
-  test.each([
-    { what: '500', result: { error: 'x', statusCode: 500 }, toast: [] },
-    { what: '400', result: { error: 'Locked', statusCode: 400 }, toast: ['Locked'] },
-    { what: 'a network failure', result: { error: 'Network error' }, toast: [] },
+  test.each<{ what: string; result: Answer; toast: string[] }>([
+    { what: '500', result: { status: 500, body: { status: 500, error: 'x' } }, toast: [] },
+    {
+      what: '400',
+      result: { status: 400, body: { status: 400, error: 'Locked' } },
+      toast: ['Locked'],
+    },
+    { what: 'a network failure', result: { drop: true }, toast: [] },
   ])('a refused removal ($what) keeps the favourite', async ({ result, toast }) => {
     await signIn();
-    jest.spyOn(FavoritesService, 'deleteFavorites').mockResolvedValue(result);
+    answer('DELETE', result);
     const onDelete = jest.fn();
     await show({ onDelete });
     act(() => favorites!.addToFavorites(5));
@@ -141,15 +168,14 @@ describe('FavoriteButton', () => {
     await act(async () => undefined);
     expect(selected(0)).toBe(true);
     expect(onDelete).not.toHaveBeenCalled();
-    expect(toasts.shown.map((t) => t.message)).toEqual(toast);
+    expect(toasts().shown.map((t) => t.message)).toEqual(toast);
+    expect(bodiesTo('DELETE')).toEqual([{ to_delete: 5 }]);
   });
 
   test('an accepted removal clears the favourite; ids reach onDelete only when given', async () => {
     await signIn();
-    const remove = jest
-      .spyOn(FavoritesService, 'deleteFavorites')
-      .mockResolvedValueOnce({ ids: null })
-      .mockResolvedValueOnce({ ids: [9] });
+    answer('DELETE', { body: { status: 200 }, times: 1 });
+    answer('DELETE', { body: { status: 200, data: { classifieds: [9] } } });
     const onDelete = jest.fn();
     await show({ onDelete });
     act(() => favorites!.addToFavorites(5));
@@ -159,7 +185,7 @@ describe('FavoriteButton', () => {
     act(() => favorites!.addToFavorites(5));
     fireEvent.press(buttons()[0]);
     await waitFor(() => expect(onDelete).toHaveBeenCalledWith([9]));
-    expect(remove).toHaveBeenCalledWith(5);
+    expect(bodiesTo('DELETE')).toEqual([{ to_delete: 5 }, { to_delete: 5 }]);
   });
 
   test('the busy flag of a host replaces the shared one', async () => {

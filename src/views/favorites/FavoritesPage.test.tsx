@@ -1,21 +1,18 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { allBoxNames, Boxes } from '@/helpers/Boxes';
+import { S } from '@/generated/S';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { Utils } from '@/helpers/utils/Utils';
-import { LoginModel, LoginModelAdapter } from '@/models/LoginModel';
+import { LoginModel } from '@/models/LoginModel';
 import { Groups } from '@/models/favorites/UserFavorites';
-import { boxStore } from '@/platform/BoxStore';
-import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
-import { setHttpClient, type ResultMap } from '@/services/api/WebService';
-import { FavoritesService } from '@/services/FavoritesService';
-import { favoritesGroupsStream } from '@/services/streams/streams';
-import { UserService } from '@/services/UserService';
+import { queryClient } from '@/state/queryClient';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
-import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import { renderWidget } from '@/test/renderWidget';
 import { trackConnectivityListeners } from '@/test/connectivityListeners';
 
 import { FavoritesPageProvider } from './FavoritesPageProvider';
@@ -29,24 +26,43 @@ jest.mock('@/helpers/Navigation', () => ({
 
 configure({ defaultIncludeHiddenElements: true });
 
-function group(categoryId: number, title: string, rows?: object[]): Groups {
-  return Groups.fromJson({
-    group: { category: { id: categoryId, human_name: title }, title },
-    classifieds: rows,
-  });
+const bed = serviceTestBed();
+
+type Json = Record<string, unknown>;
+
+/** A group of favourites as the service writes it. */
+function groupJson(categoryId: number, title: string, rows?: object[]): Json {
+  return { group: { category: { id: categoryId, human_name: title }, title }, classifieds: rows };
+}
+const group = (...args: Parameters<typeof groupJson>) => Groups.fromJson(groupJson(...args));
+
+const groupedPath = '/api/classifieds/buckets/favorite/grouped/';
+const favoritePath = '/api/classifieds/buckets/favorite/';
+
+/** The requests the marketplace received, as "METHOD path". */
+const sent = () => bed.requests().map((r) => `${r.method} ${r.path}`);
+const reads = () => sent().filter((line) => line === `GET ${groupedPath}`);
+
+/** A refusal of a read of the groups. */
+interface Refusal {
+  status: number;
+  body: unknown;
 }
 
-/** Each read answers the next result and publishes as the service does. */
-function answer(...results: Array<Groups[] | ResultMap>): jest.SpyInstance {
-  const queue = [...results];
-  return jest.spyOn(FavoritesService, 'getFavorites').mockImplementation(async () => {
-    const next = queue.length > 1 ? queue.shift()! : queue[0];
-    if (Array.isArray(next)) {
-      favoritesGroupsStream.next(next);
-      return { groups: next };
+/** Each read of the groups answers the next of `results`, the last one from then on. */
+function answer(...results: Array<Json[] | Refusal>): void {
+  results.forEach((result, i) => {
+    const times = i < results.length - 1 ? 1 : undefined;
+    if (Array.isArray(result)) {
+      bed.market.override({
+        path: groupedPath,
+        method: 'GET',
+        times,
+        body: { status: 200, data: { groups: result } },
+      });
+    } else {
+      bed.market.override({ path: groupedPath, method: 'GET', times, ...result });
     }
-    favoritesGroupsStream.next([]);
-    return next;
   });
 }
 
@@ -56,7 +72,7 @@ function Spy(): null {
   return null;
 }
 
-let toasts: LocalToastPlatform;
+const toasts = () => bed.toasts;
 
 async function show(): Promise<void> {
   await renderWidget(
@@ -69,9 +85,7 @@ async function show(): Promise<void> {
 }
 
 async function signIn(): Promise<void> {
-  await boxStore
-    .box<LoginModel>(Boxes.loginModelBox)
-    .put('loginModel', new LoginModel('velmora', true, 'M'));
+  await bed.signIn({ model: new LoginModel('velmora', true, 'M') });
 }
 
 function pull(): void {
@@ -83,17 +97,19 @@ function pull(): void {
   act(() => scroll.props.refreshControl.props.onRefresh());
 }
 
-beforeEach(async () => {
-  boxStore.registerAdapter(new LoginModelAdapter());
-  await setUpWidgetTests({ boxes: [...allBoxNames] });
+beforeEach(() => {
+  talkToMarketplace();
+  S.loadNow({ languageCode: 'en', countryCode: 'GB' });
   ScreenTypeHolder.set(ScreenType.mobile);
-  toasts = new LocalToastPlatform();
-  toastPlatform.set(toasts);
-  jest.spyOn(UserService, 'getBasePage').mockResolvedValue({});
   mockNavigator.pushNamed.mockReset().mockResolvedValue(undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => {
+    for (const entry of [...appOverlay.entries]) entry.remove();
+  });
+  queryClient.clear();
+});
 
 describe('the favourites page', () => {
   test('a guest sees the guest panel; signing in shows the page', async () => {
@@ -106,20 +122,24 @@ describe('the favourites page', () => {
 
   test('asks once as it opens, the loader shown until the answer; then one tab per group with its count', async () => {
     await signIn();
-    const groups = [group(15001, 'Cars', [{ id: 1, title: 'Golf' }]), group(15002, 'Bikes')];
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const read = jest.spyOn(FavoritesService, 'getFavorites').mockImplementation(async () => {
-      await held;
-      favoritesGroupsStream.next(groups);
-      return { groups };
+    bed.market.override({
+      path: groupedPath,
+      method: 'GET',
+      delayMs: 400,
+      body: {
+        status: 200,
+        data: {
+          groups: [groupJson(15001, 'Cars', [{ id: 1, title: 'Golf' }]), groupJson(15002, 'Bikes')],
+        },
+      },
     });
+    bed.clearRecords();
     await show();
-    expect(read).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(reads()).toHaveLength(1));
     expect(screen.getByTestId('favorites-loading')).toBeTruthy();
     expect(screen.queryByTestId('favorite-tabs')).toBeNull();
-    await act(async () => release());
-    expect(await screen.findByText('Cars (1)')).toBeTruthy();
+    expect(await screen.findByText('Cars (1)', {}, { timeout: 3000 })).toBeTruthy();
+    expect(reads()).toHaveLength(1);
     expect(screen.getByText('Bikes (0)')).toBeTruthy();
     expect(await screen.findByText('Golf')).toBeTruthy();
     fireEvent.press(screen.getByTestId('favorite-tab-label-1'));
@@ -147,23 +167,28 @@ describe('the favourites page', () => {
 
   test('a failed read shows the error view, not the empty panel; a later pull shows the tabs', async () => {
     await signIn();
-    answer({ error: 'down', statusCode: 500 }, [group(15001, 'Cars', [{ id: 1 }])]);
+    answer({ status: 500, body: { status: 500, error: 'down' } }, [
+      groupJson(15001, 'Cars', [{ id: 1 }]),
+    ]);
     await show();
     expect(await screen.findByTestId('favorites-error-text')).toHaveTextContent('down');
     expect(screen.queryByText('There are no favorite classifieds')).toBeNull();
     expect(screen.queryByTestId('favorite-tabs')).toBeNull();
     pull();
     await waitFor(() => expect(screen.getByText('Cars (1)')).toBeTruthy());
-    expect(UserService.getBasePage).toHaveBeenCalled();
+    expect(sent()).toContain('GET /api/user/base-page/');
   });
 
   test('try again after a failed read asks once more and shows the tabs', async () => {
     await signIn();
-    const read = answer({ error: 'down', statusCode: 500 }, [group(15001, 'Cars', [{ id: 1 }])]);
+    answer({ status: 500, body: { status: 500, error: 'down' } }, [
+      groupJson(15001, 'Cars', [{ id: 1 }]),
+    ]);
+    bed.clearRecords();
     await show();
     fireEvent.press(await screen.findByTestId('favorites-error-try-again'));
     await waitFor(() => expect(screen.getByText('Cars (1)')).toBeTruthy());
-    expect(read).toHaveBeenCalledTimes(2);
+    expect(reads()).toHaveLength(2);
   });
 
   test.each([
@@ -174,14 +199,7 @@ describe('the favourites page', () => {
     ['a body that is not JSON', '<html>ok</html>'],
   ])('a 200 answer of %s ends the spinner with the error view', async (_name, body) => {
     await signIn();
-    setHttpClient(
-      async () =>
-        ({
-          status: 200,
-          headers: { get: () => null },
-          arrayBuffer: async () => new TextEncoder().encode(body).buffer,
-        }) as unknown as Response,
-    );
+    bed.market.override({ path: groupedPath, method: 'GET', rawBody: body });
     await show();
     expect(await screen.findByTestId('favorites-error')).toBeTruthy();
     expect(screen.queryByTestId('favorites-loading')).toBeNull();
@@ -190,16 +208,20 @@ describe('the favourites page', () => {
 
   test('a removal from a row reloads the groups and the row leaves the open page', async () => {
     await signIn();
-    answer([
-      group(15001, 'Cars', [
-        { id: 7, title: 'Golf' },
-        { id: 8, title: 'Polo' },
-      ]),
-    ]);
-    const remove = jest.spyOn(FavoritesService, 'deleteFavorites').mockImplementation(async () => {
-      // The service reloads the groups after an accepted removal and publishes them.
-      favoritesGroupsStream.next([group(15001, 'Cars', [{ id: 8, title: 'Polo' }])]);
-      return { ids: [8] };
+    answer(
+      [
+        groupJson(15001, 'Cars', [
+          { id: 7, title: 'Golf' },
+          { id: 8, title: 'Polo' },
+        ]),
+      ],
+      // The reload that follows an accepted removal.
+      [groupJson(15001, 'Cars', [{ id: 8, title: 'Polo' }])],
+    );
+    bed.market.override({
+      path: favoritePath,
+      method: 'DELETE',
+      body: { status: 200, data: { classifieds: [8] } },
     });
     await show();
     fireEvent.press(
@@ -208,24 +230,31 @@ describe('the favourites page', () => {
     fireEvent.press(await screen.findByTestId('delete-confirm'));
     await waitFor(() => expect(screen.getByText('Cars (1)')).toBeTruthy());
     expect(screen.queryByTestId('favorite-item-7')).toBeNull();
-    expect(remove).toHaveBeenCalledWith(7);
+    const removals = bed.requests().filter((r) => r.method === 'DELETE');
+    expect(removals.map((r) => [r.path, JSON.parse(r.body) as unknown])).toEqual([
+      [favoritePath, { to_delete: 7 }],
+    ]);
+    // The open read and the reload after the accepted removal.
+    expect(reads()).toHaveLength(2);
   });
 
   test('a deleted favourite shows its id chip, no compare box, and a tap toasts', async () => {
     await signIn();
-    answer([group(15001, 'Cars', [{ id: 7, is_deleted: true }, { id: 8 }])]);
+    answer([groupJson(15001, 'Cars', [{ id: 7, is_deleted: true }, { id: 8 }])]);
     await show();
     await screen.findByTestId('favorite-item-7');
     expect(screen.getByText('ID: 7')).toBeTruthy();
     expect(screen.getAllByTestId('parking-compare-checkbox')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('favorite-item-7'));
-    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Classified deleted']));
+    await waitFor(() =>
+      expect(toasts().shown.map((t) => t.message)).toEqual(['Classified deleted']),
+    );
     expect(mockNavigator.pushNamed).not.toHaveBeenCalled();
   });
 
   test('the compare bar needs two picks to open; clear drops the list', async () => {
     await signIn();
-    answer([group(15001, 'Cars', [{ id: 1 }, { id: 2 }])]);
+    answer([groupJson(15001, 'Cars', [{ id: 1 }, { id: 2 }])]);
     await show();
     await screen.findByTestId('favorite-item-1');
     expect(screen.queryByTestId('parking-compare-bar')).toBeNull();

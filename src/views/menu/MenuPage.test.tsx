@@ -7,10 +7,10 @@ import { navigatorKey } from '@/helpers/Navigation';
 import { loadAllPages } from '@/navigation/Pages';
 import { boxStore } from '@/platform/BoxStore';
 import { LocalPushService, pushService } from '@/platform/PushService';
-import { WebResponse } from '@/services/api/WebService';
-import { DataService } from '@/services/DataService';
-import { RootClassified } from '@/models/classified/RootClassified';
+import { queryClient } from '@/state/queryClient';
+import { talkToMarketplace } from '@/test/cacheHooks';
 import { fixture } from '@/test/classifiedFixtures';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { ThemePrefsService } from '@/services/ThemePrefsService';
 
 import { reportProblemBody } from './MenuCardInfo';
@@ -155,112 +155,130 @@ async function closeDialog(): Promise<void> {
   await waitFor(() => expect(screen.queryByTestId('search-classified-dialog')).toBeNull());
 }
 
-describe('the classified-by-id dialog', () => {
-  test('four digits look nothing up; a fifth does; only the answer for the text shown counts', async () => {
-    const answers = new Map<number, (found: boolean) => void>();
-    const lookup = jest
-      .spyOn(DataService, 'getClassifiedData')
-      .mockImplementation(
-        (id: number) =>
-          new Promise((resolve) =>
-            answers.set(id, (found) =>
-              resolve({ response: undefined as never, data: found ? {} : undefined }),
-            ),
-          ),
-      );
-    await openMenu();
-    fireEvent.press(screen.getByTestId('menu-search-by-id'));
-    const field = await screen.findByTestId('classified-id-field');
+describe('looking a classified up by its number', () => {
+  const bed = serviceTestBed();
 
-    fireEvent.changeText(field, '12a34');
-    await act(async () => undefined);
-    expect(screen.getByTestId('classified-id-field').props.value).toBe('1234');
-    expect(lookup).not.toHaveBeenCalled();
-
-    fireEvent.changeText(field, '12345');
-    await waitFor(() => expect(answers.has(12345)).toBe(true));
-    fireEvent.changeText(field, '123456');
-    await waitFor(() => expect(answers.has(123456)).toBe(true));
-    await act(async () => answers.get(123456)?.(false));
-    expect(await screen.findByTestId('classified-id-not-found')).toBeTruthy();
-    // The earlier number's answer arrives last: it no longer matches the field.
-    await act(async () => answers.get(12345)?.(true));
-    expect(screen.queryByTestId('classified-id-found')).toBeNull();
-
-    fireEvent.changeText(field, '1234567890');
-    await act(async () => undefined);
-    expect(screen.getByTestId('classified-id-field').props.value).toBe('123456789');
-    await waitFor(() => expect(answers.has(123456789)).toBe(true));
-    await act(async () => answers.get(123456789)?.(true));
-    expect(await screen.findByTestId('classified-id-found')).toBeTruthy();
-
-    fireEvent.changeText(screen.getByTestId('classified-id-field'), '');
-    await act(async () => undefined);
-    await waitFor(() => expect(screen.queryByTestId('classified-id-found')).toBeNull());
-    await closeDialog();
-    lookup.mockRestore();
+  beforeEach(async () => {
+    talkToMarketplace();
+    // The bed starts the device stores afresh: the menu's own start follows.
+    await openTestBoxes();
+    await boxStore.box<string>(Boxes.languageBox).put('language', 'el');
   });
-});
 
-describe('opening a classified by its number', () => {
-  test('"Open" shows the classified over the dialog; back returns to the dialog and its number', async () => {
-    const body = JSON.stringify({ status: 200, data: fixture('40211873').data });
-    const lookup = jest.spyOn(DataService, 'getClassifiedData').mockResolvedValue({
-      response: new WebResponse(200, body, 'http://market.test/api/1/', undefined),
-      data: RootClassified.fromJson(JSON.parse(body)),
-    });
-    jest.spyOn(DataService, 'getRelatedClassifieds').mockResolvedValue(undefined);
-    await openMenu();
-    fireEvent.press(screen.getByTestId('menu-search-by-id'));
-    fireEvent.changeText(await screen.findByTestId('classified-id-field'), '40211873');
-    expect(await screen.findByTestId('classified-id-found')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('classified-id-open'));
-    expect(await screen.findByTestId('classified-page')).toBeTruthy();
-    expect(lookup).toHaveBeenLastCalledWith(40211873, expect.anything());
-    expect(screen.queryByTestId('search-classified-dialog')).toBeNull();
-    // The classified page stays until it is left.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(screen.queryByTestId('search-classified-dialog')).toBeNull();
-    act(() => navigatorKey.goBack());
-    expect(await screen.findByTestId('search-classified-dialog')).toBeTruthy();
-    expect(screen.getByTestId('classified-id-field').props.value).toBe('40211873');
-    expect(await screen.findByTestId('classified-id-found')).toBeTruthy();
-    await closeDialog();
-    jest.restoreAllMocks();
-  });
-});
+  afterEach(() => queryClient.clear());
 
-describe('the classified-by-id look-up that fails', () => {
-  const failures: Array<[string, () => Promise<unknown>]> = [
-    ['a server error', () => Promise.resolve({ response: { status: 500 }, data: undefined })],
-    ['a network failure', () => Promise.resolve(undefined)],
-    ['an unreadable answer', () => Promise.reject(new SyntaxError('<html>'))],
-  ];
+  const classifiedPath = (id: number) => `/api/${id}/`;
+  /** The look-ups of `id` the marketplace received. */
+  const lookups = (id: number) =>
+    bed.requests().filter((r) => r.method === 'GET' && r.path.split('?')[0] === classifiedPath(id));
+  const found = { status: 200, data: fixture('40211873').data };
 
-  test('a failure is not "not found": its error and try-again; a 404 is "not found"', async () => {
-    const lookup = jest.spyOn(DataService, 'getClassifiedData');
-    await openMenu();
-    fireEvent.press(screen.getByTestId('menu-search-by-id'));
-    const field = await screen.findByTestId('classified-id-field');
-    for (const [index, [what, failed]] of failures.entries()) {
-      const number = 31001 + index;
-      lookup.mockImplementationOnce(failed as never);
-      lookup.mockResolvedValueOnce({ response: { status: 200 } as never, data: {} });
-      fireEvent.changeText(field, String(number));
-      const error = await screen.findByTestId('classified-id-error');
-      expect([what, error.props.children]).toEqual([what, 'Κάτι πήγε στραβά']);
-      expect(screen.queryByTestId('classified-id-not-found')).toBeNull();
-      fireEvent.press(screen.getByTestId('classified-id-try-again'));
+  interface Answer {
+    status?: number;
+    body?: unknown;
+    rawBody?: string;
+    delayMs?: number;
+    drop?: boolean;
+    times?: number;
+  }
+  const answer = (id: number, rule: Answer) =>
+    bed.market.override({ path: classifiedPath(id), method: 'GET', ...rule });
+  const notFound: Answer = { status: 404, body: { status: 404, error: 'Not found' } };
+
+  describe('the classified-by-id dialog', () => {
+    test('four digits look nothing up; a fifth does; only the answer for the text shown counts', async () => {
+      // The first number's answer is slow; the second's comes at once.
+      answer(12345, { body: found, delayMs: 800 });
+      answer(123456, notFound);
+      answer(123456789, { body: found });
+      await openMenu();
+      fireEvent.press(screen.getByTestId('menu-search-by-id'));
+      const field = await screen.findByTestId('classified-id-field');
+
+      fireEvent.changeText(field, '12a34');
+      await act(async () => undefined);
+      expect(screen.getByTestId('classified-id-field').props.value).toBe('1234');
+      expect(lookups(1234)).toEqual([]);
+
+      fireEvent.changeText(field, '12345');
+      await waitFor(() => expect(lookups(12345)).toHaveLength(1));
+      fireEvent.changeText(field, '123456');
+      await waitFor(() => expect(lookups(123456)).toHaveLength(1));
+      expect(await screen.findByTestId('classified-id-not-found')).toBeTruthy();
+      // The earlier number's answer arrives last: it no longer matches the field.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+      expect(screen.queryByTestId('classified-id-found')).toBeNull();
+      expect(screen.getByTestId('classified-id-not-found')).toBeTruthy();
+
+      fireEvent.changeText(field, '1234567890');
+      await act(async () => undefined);
+      expect(screen.getByTestId('classified-id-field').props.value).toBe('123456789');
+      await waitFor(() => expect(lookups(123456789)).toHaveLength(1));
       expect(await screen.findByTestId('classified-id-found')).toBeTruthy();
+
+      fireEvent.changeText(screen.getByTestId('classified-id-field'), '');
+      await act(async () => undefined);
+      await waitFor(() => expect(screen.queryByTestId('classified-id-found')).toBeNull());
+      await closeDialog();
+    });
+  });
+
+  describe('opening a classified by its number', () => {
+    test('"Open" shows the classified over the dialog; back returns to the dialog and its number', async () => {
+      answer(40211873, { body: found });
+      await openMenu();
+      fireEvent.press(screen.getByTestId('menu-search-by-id'));
+      fireEvent.changeText(await screen.findByTestId('classified-id-field'), '40211873');
+      expect(await screen.findByTestId('classified-id-found')).toBeTruthy();
+      const before = lookups(40211873).length;
+      fireEvent.press(screen.getByTestId('classified-id-open'));
+      expect(await screen.findByTestId('classified-page')).toBeTruthy();
+      // The page reads the classified itself, with its own arguments.
+      await waitFor(() => expect(lookups(40211873).length).toBeGreaterThan(before));
+      expect(screen.queryByTestId('search-classified-dialog')).toBeNull();
+      // The classified page stays until it is left.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+      expect(screen.queryByTestId('search-classified-dialog')).toBeNull();
+      act(() => navigatorKey.goBack());
+      expect(await screen.findByTestId('search-classified-dialog')).toBeTruthy();
+      expect(screen.getByTestId('classified-id-field').props.value).toBe('40211873');
+      expect(await screen.findByTestId('classified-id-found')).toBeTruthy();
+      await closeDialog();
+    });
+  });
+
+  describe('the classified-by-id look-up that fails', () => {
+    const failures: Array<[string, Answer]> = [
+      ['a server error', { status: 500, body: { status: 500, error: 'down' } }],
+      ['a network failure', { drop: true }],
+      ['an unreadable answer', { status: 200, rawBody: '<html><body>ok</body></html>' }],
+    ];
+
+    test('a failure is not "not found": its error and try-again; a 404 is "not found"', async () => {
+      for (const [index, [, failed]] of failures.entries()) {
+        answer(31001 + index, { ...failed, times: 1 });
+        answer(31001 + index, { body: found });
+      }
+      answer(41001, notFound);
+      await openMenu();
+      fireEvent.press(screen.getByTestId('menu-search-by-id'));
+      const field = await screen.findByTestId('classified-id-field');
+      for (const [index, [what]] of failures.entries()) {
+        const number = 31001 + index;
+        fireEvent.changeText(field, String(number));
+        const error = await screen.findByTestId('classified-id-error');
+        expect([what, error.props.children]).toEqual([what, 'Κάτι πήγε στραβά']);
+        expect(screen.queryByTestId('classified-id-not-found')).toBeNull();
+        fireEvent.press(screen.getByTestId('classified-id-try-again'));
+        expect(await screen.findByTestId('classified-id-found')).toBeTruthy();
+        expect(screen.queryByTestId('classified-id-error')).toBeNull();
+        expect([what, lookups(number).length]).toEqual([what, 2]);
+      }
+      fireEvent.changeText(field, '41001');
+      expect(await screen.findByTestId('classified-id-not-found')).toBeTruthy();
       expect(screen.queryByTestId('classified-id-error')).toBeNull();
-      expect(lookup.mock.calls.slice(-2)).toEqual([[number], [number]]);
-    }
-    lookup.mockResolvedValueOnce({ response: { status: 404 } as never, data: undefined });
-    fireEvent.changeText(field, '41001');
-    expect(await screen.findByTestId('classified-id-not-found')).toBeTruthy();
-    expect(screen.queryByTestId('classified-id-error')).toBeNull();
-    await closeDialog();
-    lookup.mockRestore();
+      await closeDialog();
+    });
   });
 });
 

@@ -1,36 +1,41 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { openTestBoxes, signIn } from '@/test/ShellTestBed';
-import { Utils } from '@/helpers/utils/Utils';
+import { S } from '@/generated/S';
+import { LoginModel } from '@/models/LoginModel';
 import { Searches } from '@/models/search/Searches';
-import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
-import { SearchesService } from '@/services/SearchesService';
-import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
-import { SearchesInfoData } from '@/models/subscriptions/searches_info/SearchesInfo';
 import { Subscription } from '@/models/subscriptions/Subscription';
-import { SubscriptionsService } from '@/services/SubscriptionsService';
+import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
 import {
   favoriteAndSubscribedSearchesStream,
   subscriptionsStream,
 } from '@/services/streams/streams';
-import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
+import { cachedList, savedSearchesKey } from '@/state/queries/searchLists';
+import { queryClient } from '@/state/queryClient';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { serviceTestBed } from '@/test/ServiceTestBed';
+import { StackHost } from '@/test/WidgetHarness';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 
 import { SaveSearchButton } from './SaveSearchButton';
 
+const bed = serviceTestBed();
+
 const current = new Searches(undefined, 'Cars', 'Cars', 'q-1', undefined, 'category=15001');
-let toasts: LocalToastPlatform;
 
 beforeEach(async () => {
-  await prepareWidgetTests('en');
-  await openTestBoxes();
-  await signIn();
-  toasts = new LocalToastPlatform();
-  toastPlatform.set(toasts);
-  jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
+  talkToMarketplace();
+  S.loadNow({ languageCode: 'en', countryCode: 'GB' });
+  await bed.signIn({ model: new LoginModel('velmora', true, 'Μαρία Παππά', undefined, '1001') });
+  bed.clearRecords();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // A dialog left open by one case is not another case's.
+  act(() => {
+    for (const entry of [...appOverlay.entries]) entry.remove();
+  });
+  queryClient.clear();
+});
 
 function renderButton(searches: Searches = current): void {
   render(
@@ -41,14 +46,39 @@ function renderButton(searches: Searches = current): void {
   );
 }
 
-const messages = () => toasts.shown.map((t) => t.message);
+const messages = () => bed.toasts.shown.map((t) => t.message);
+
+const bucketPath = '/api/searches/buckets/favorite_searches/';
+const renamePath = '/api/searches/buckets/favorite/';
+const infoPath = '/api/searches/info/';
+
+/** The requests the marketplace received, as "METHOD path". */
+const sent = () => bed.requests().map((r) => `${r.method} ${r.path}`);
+/** The JSON bodies of the requests of `method` to `path`. */
+const bodiesTo = (method: string, path: string) =>
+  bed
+    .requests()
+    .filter((r) => r.method === method && r.path === path)
+    .map((r) => JSON.parse(r.body) as unknown);
+
+/** The next answer (or every one, without `times`) of `method` on `path`. */
+function answer(
+  method: string,
+  path: string,
+  body: unknown,
+  { status = 200, times }: { status?: number; times?: number } = {},
+): void {
+  bed.market.override({ path, method, status, body, times });
+}
+
+/** The saved searches the cache holds after a send. */
+const cachedSaved = () => cachedList<Searches>(savedSearchesKey()) ?? [];
+const savedIds = () => cachedSaved().map((s) => s.queryId);
 
 describe('save-search button', () => {
   test('a search saved under another name shows the filled heart; a tap deletes it without asking', async () => {
     favoriteAndSubscribedSearchesStream.next([new Searches(true, 'Mine', 'Other', 'q-1')]);
-    const remove = jest
-      .spyOn(SearchesService, 'deleteFavoriteSearch')
-      .mockResolvedValue({ message: 'Deleted' });
+    answer('DELETE', bucketPath, { status: 200, message: 'Deleted' });
     renderButton();
     const heart = await screen.findByTestId('save-search-button');
     expect(heart.props.accessibilityState.checked).toBe(true);
@@ -56,27 +86,28 @@ describe('save-search button', () => {
       fireEvent.press(heart);
     });
     await waitFor(() => expect(messages()).toEqual(['Deleted']));
-    expect(remove).toHaveBeenCalledWith('q-1');
+    expect(sent()).toEqual([`DELETE ${bucketPath}`]);
+    expect(bodiesTo('DELETE', bucketPath)).toEqual([{ id: 'q-1' }]);
+    expect(savedIds()).toEqual([]);
     expect(screen.queryByTestId('rename-search-dialog')).toBeNull();
   });
 
   test.each([
     ['neither "error" nor "message"', {}],
     ['an empty "message"', { message: '' }],
-  ])('a delete whose answer has %s shows no toast and is reported', async (_what, answer) => {
+  ])('a delete whose answer has %s shows no toast and is reported', async (_what, body) => {
     favoriteAndSubscribedSearchesStream.next([new Searches(true, 'Mine', 'Other', 'q-1')]);
-    const remove = jest.spyOn(SearchesService, 'deleteFavoriteSearch').mockResolvedValue(answer);
+    answer('DELETE', bucketPath, body);
+    // Crashlytics is the platform's: its report is the outcome to see.
     const report = jest.spyOn(CrashlyticsService, 'logNonFatalError');
     renderButton();
     await act(async () => {
       fireEvent.press(await screen.findByTestId('save-search-button'));
     });
-    await waitFor(() => expect(remove).toHaveBeenCalledWith('q-1'));
-    // The answer is handled once the mutation settles.
-    await act(async () => {
-      await remove.mock.results[0]?.value;
-    });
+    // The answer is handled once the send settles.
+    await waitFor(() => expect(report).toHaveBeenCalledTimes(1));
     await act(async () => {});
+    expect(bodiesTo('DELETE', bucketPath)).toEqual([{ id: 'q-1' }]);
     expect(messages()).toEqual([]);
     expect(report).toHaveBeenCalledTimes(1);
     expect(report.mock.calls[0][1]).toBe('search_favorite_button');
@@ -86,19 +117,17 @@ describe('save-search button', () => {
 
   test('saving then cancelling the name dialog sends no rename', async () => {
     favoriteAndSubscribedSearchesStream.next([]);
-    const add = jest
-      .spyOn(SearchesService, 'addToFavoriteSearch')
-      .mockResolvedValue({ message: 'Saved' });
-    const rename = jest.spyOn(SearchesService, 'renameFavoriteSearch');
+    answer('PUT', bucketPath, { status: 200, message: 'Saved' });
     renderButton();
     await act(async () => {
       fireEvent.press(await screen.findByTestId('save-search-button'));
     });
     expect(await screen.findByTestId('rename-search-dialog')).toBeTruthy();
-    expect(add).toHaveBeenCalledWith(current);
+    expect(bodiesTo('PUT', bucketPath)).toEqual([{ id: 'q-1' }]);
+    expect(savedIds()).toEqual(['q-1']);
     fireEvent.press(screen.getByTestId('dialog-cancel'));
     await waitFor(() => expect(screen.queryByTestId('rename-search-dialog')).toBeNull());
-    expect(rename).not.toHaveBeenCalled();
+    expect(sent()).toEqual([`PUT ${bucketPath}`]);
     expect(messages()).toEqual(['Saved']);
   });
 
@@ -116,22 +145,19 @@ describe('save-search button', () => {
 
   test('saving and naming sends the new name', async () => {
     favoriteAndSubscribedSearchesStream.next([]);
-    jest.spyOn(SearchesService, 'addToFavoriteSearch').mockResolvedValue({ message: 'Saved' });
-    const rename = jest
-      .spyOn(SearchesService, 'renameFavoriteSearch')
-      .mockResolvedValue({ name: 'Red cars', message: 'Renamed' });
+    answer('PUT', bucketPath, { status: 200, message: 'Saved' });
+    answer('PUT', renamePath, { status: 200, message: 'Renamed' });
     await saveNamed('Red cars');
-    await waitFor(() => expect(rename).toHaveBeenCalledWith(current, 'Red cars'));
     await waitFor(() => expect(messages()).toEqual(['Saved', 'Renamed']));
+    expect(bodiesTo('PUT', renamePath)).toEqual([{ name: 'Red cars', search: 'q-1' }]);
+    expect(cachedSaved().map((s) => [s.queryId, s.name])).toEqual([['q-1', 'Red cars']]);
   });
 
   test('a refused name shows its text and opens the dialog again with the typed name', async () => {
     favoriteAndSubscribedSearchesStream.next([]);
-    jest.spyOn(SearchesService, 'addToFavoriteSearch').mockResolvedValue({ message: 'Saved' });
-    const rename = jest
-      .spyOn(SearchesService, 'renameFavoriteSearch')
-      .mockResolvedValueOnce({ error: 'Name refused', statusCode: 500 })
-      .mockResolvedValueOnce({ name: 'Red cars', message: 'Renamed' });
+    answer('PUT', bucketPath, { status: 200, message: 'Saved' });
+    answer('PUT', renamePath, { status: 500, error: 'Name refused' }, { status: 500, times: 1 });
+    answer('PUT', renamePath, { status: 200, message: 'Renamed' });
     await saveNamed('Red cars');
     await waitFor(() => expect(messages()).toEqual(['Saved', 'Name refused']));
     expect(await screen.findByTestId('rename-search-dialog')).toBeTruthy();
@@ -140,38 +166,34 @@ describe('save-search button', () => {
       fireEvent.press(screen.getByTestId('dialog-ok'));
     });
     await waitFor(() => expect(messages()).toEqual(['Saved', 'Name refused', 'Renamed']));
-    expect(rename.mock.calls.map(([, name]) => name)).toEqual(['Red cars', 'Red cars']);
+    expect(bodiesTo('PUT', renamePath)).toEqual([
+      { name: 'Red cars', search: 'q-1' },
+      { name: 'Red cars', search: 'q-1' },
+    ]);
     await waitFor(() => expect(screen.queryByTestId('rename-search-dialog')).toBeNull());
   });
 
   test('a refused save toasts the error', async () => {
     favoriteAndSubscribedSearchesStream.next([]);
-    jest
-      .spyOn(SearchesService, 'addToFavoriteSearch')
-      .mockResolvedValue({ error: 'Not found', statusCode: 404 });
+    answer('PUT', bucketPath, { status: 404, error: 'Not found' }, { status: 404 });
     renderButton();
     await act(async () => {
       fireEvent.press(await screen.findByTestId('save-search-button'));
     });
     await waitFor(() => expect(messages()).toEqual(['Not found']));
     expect(screen.queryByTestId('rename-search-dialog')).toBeNull();
+    expect(savedIds()).toEqual([]);
   });
 });
 
 describe('the alert offered after saving', () => {
   const subscribable = new Searches(true, 'Cars', 'Cars', 'q-1', undefined, 'category=15001');
   const alerts = (n: number) => Array.from({ length: n }, () => new Subscription());
-  // A dialog left open by one case is not another case's.
-  afterEach(() => {
-    act(() => {
-      for (const entry of [...appOverlay.entries]) entry.remove();
-    });
-  });
 
   /** Saves the search and cancels the name dialog, as a user who keeps the default name. */
   async function saveKeepingTheName(searches: Searches): Promise<void> {
     favoriteAndSubscribedSearchesStream.next([]);
-    jest.spyOn(SearchesService, 'addToFavoriteSearch').mockResolvedValue({ message: 'Saved' });
+    answer('PUT', bucketPath, { status: 200, message: 'Saved' });
     renderButton(searches);
     await act(async () => {
       fireEvent.press(await screen.findByTestId('save-search-button'));
@@ -193,11 +215,10 @@ describe('the alert offered after saving', () => {
 
   test('skip closes the offer and asks nothing more', async () => {
     subscriptionsStream.next([]);
-    const info = jest.spyOn(SubscriptionsService, 'getSearchesInfo');
     await saveKeepingTheName(subscribable);
     fireEvent.press(await screen.findByTestId('offer-alert-skip'));
     await waitFor(() => expect(screen.queryByTestId('offer-alert-dialog')).toBeNull());
-    expect(info).not.toHaveBeenCalled();
+    expect(sent()).toEqual([`PUT ${bucketPath}`]);
   });
 
   test.each([
@@ -216,14 +237,12 @@ describe('the alert offered after saving', () => {
     ],
   ])('OK asks the facts of the saved search, then %s', async (_case, json, sheet) => {
     subscriptionsStream.next([]);
-    const info = jest
-      .spyOn(SubscriptionsService, 'getSearchesInfo')
-      .mockResolvedValue(SearchesInfoData.fromJson(json));
+    answer('GET', infoPath, { status: 200, data: json });
     await saveKeepingTheName(subscribable);
     await act(async () => {
       fireEvent.press(await screen.findByTestId('offer-alert-ok'));
     });
-    await waitFor(() => expect(info).toHaveBeenCalledWith({ searchId: 'q-1' }));
+    await waitFor(() => expect(sent()).toContain(`GET ${infoPath}?search=q-1`));
     if (sheet) {
       expect(await screen.findByTestId('alert-sheet')).toBeTruthy();
       expect(screen.getByTestId('alert-name')).toHaveTextContent('Cars');

@@ -1,35 +1,27 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppRunnerState } from '@/AppRunnerState';
 import { Boxes } from '@/helpers/Boxes';
-import { openTestBoxes, signIn } from '@/test/ShellTestBed';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
-import { Utils } from '@/helpers/utils/Utils';
+import { LoginModel } from '@/models/LoginModel';
 import { Searches } from '@/models/search/Searches';
-import {
-  SearchesInfoData,
-  SearchInfo,
-  SubscriptionsInfo,
-} from '@/models/subscriptions/searches_info/SearchesInfo';
 import { Push } from '@/models/subscriptions/Push';
 import { SendOptions } from '@/models/subscriptions/SendOptions';
 import { Subscription } from '@/models/subscriptions/Subscription';
 import { boxStore } from '@/platform/BoxStore';
-import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { S } from '@/generated/S';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { readResponseError, type ResultMap } from '@/services/api/WebService';
-import { FeedService } from '@/services/FeedService';
 import {
   favoriteAndSubscribedSearchesStream,
   recentSearchesStream,
   subscriptionsStream,
 } from '@/services/streams/streams';
-import { SearchesService } from '@/services/SearchesService';
-import { SubscriptionsService } from '@/services/SubscriptionsService';
+import { cachedList, subscriptionsKey } from '@/state/queries/searchLists';
+import { queryClient } from '@/state/queryClient';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
-import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
+import { StackHost } from '@/test/WidgetHarness';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { flatStyle } from '@/test/renderWidget';
 import { trackConnectivityListeners } from '@/test/connectivityListeners';
@@ -46,60 +38,107 @@ jest.mock('@/views/search/SearchPage', () => {
   };
 });
 
+const bed = serviceTestBed();
+
 const search = (queryId: string, name = queryId) =>
   new Searches(true, name, `${name} title`, queryId, '2020-01-01 10:00:00.000');
 const alert = (searchId: string, type = 'instant') =>
   new Subscription(undefined, undefined, searchId, new SendOptions(new Push(type)), 0, 1);
 
-const texts = new S();
-let toasts: LocalToastPlatform;
-let recentAnswer: Record<string, unknown>;
-let slotInfo: SearchesInfoData | undefined;
+type Json = Record<string, unknown>;
 
-function slots(total: number, canAddMore: boolean): SubscriptionsInfo {
-  return SubscriptionsInfo.fromJson({ max: 4, can_add_more: canAddMore, total });
+const texts = new S();
+const toasts = () => bed.toasts;
+/** The facts of the user's alert slots the marketplace answers; none is a refusal. */
+let slotInfo: Json | undefined;
+
+const slots = (total: number, canAddMore: boolean): Json => ({
+  max: 4,
+  can_add_more: canAddMore,
+  total,
+});
+
+const recentPath = '/api/searches/buckets/recent_searches/';
+const savedPath = '/api/searches/buckets/favorite_searches/';
+const renamePath = '/api/searches/buckets/favorite/';
+const alertsPath = '/api/searches/subscriptions/';
+const infoPath = '/api/searches/info/';
+
+/** The requests the marketplace received, as "METHOD path" (without the query). */
+const sent = () => bed.requests().map((r) => `${r.method} ${r.path.split('?')[0]}`);
+const sentTo = (method: string, path: string) =>
+  sent().filter((line) => line === `${method} ${path}`);
+/** The JSON bodies of the requests of `method` to `path`. */
+const bodiesTo = (method: string, path: string) =>
+  bed
+    .requests()
+    .filter((r) => r.method === method && r.path.split('?')[0] === path)
+    .map((r) => JSON.parse(r.body) as unknown);
+
+interface Answer {
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+function answer(method: string, path: string, rule: Answer): void {
+  bed.market.override({ path, method, ...rule });
+}
+
+const ok = (data: unknown) => ({ status: 200, data });
+const recentAnswer = (list: Searches[], rule: Answer = {}) =>
+  answer('GET', recentPath, { body: ok({ searches: list.map((s) => s.toJson()) }), ...rule });
+const savedAnswer = (list: Searches[], rule: Answer = {}) =>
+  answer('GET', savedPath, { body: ok({ searches: list.map((s) => s.toJson()) }), ...rule });
+const alertsAnswer = (list: Subscription[], rule: Answer = {}) =>
+  answer('GET', alertsPath, { body: ok({ subscriptions: list.map((a) => a.toJson()) }), ...rule });
+
+/** The slot facts of every read of the search info (a refusal without `slotInfo`). */
+function answerSlots(): void {
+  if (slotInfo) answer('GET', infoPath, { body: ok(slotInfo) });
+  else answer('GET', infoPath, { status: 500, body: { error: 'No info' } });
 }
 
 beforeEach(async () => {
-  await prepareWidgetTests('en');
-  await openTestBoxes();
+  talkToMarketplace();
+  S.loadNow({ languageCode: 'en', countryCode: 'GB' });
   ScreenTypeHolder.set(ScreenType.mobile);
-  await signIn();
+  await bed.signIn({ model: new LoginModel('velmora', true, 'Μαρία Παππά', undefined, '1001') });
   await boxStore.box(Boxes.dataPolicyBox).put('isDeviceIdEnabled', true);
-  toasts = new LocalToastPlatform();
-  toastPlatform.set(toasts);
-  recentAnswer = { searches: [] };
   slotInfo = undefined;
-  jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
-  jest.spyOn(FeedService, 'getRecentSearches').mockImplementation(() => {
-    const list = recentAnswer.searches as Searches[] | undefined;
-    if (list) recentSearchesStream.next(list);
-    return Promise.resolve(recentAnswer);
-  });
-  jest.spyOn(AppRunnerState, 'getSubscriptions').mockResolvedValue(undefined);
-  jest
-    .spyOn(SubscriptionsService, 'getSearchesInfo')
-    .mockImplementation(() => Promise.resolve(slotInfo));
   subscriptionsStream.next([]);
   recentSearchesStream.next(undefined);
+  bed.clearRecords();
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   // A sheet a test leaves open must not reach the next test.
-  for (const entry of [...appOverlay.entries]) entry.remove();
+  act(() => {
+    for (const entry of [...appOverlay.entries]) entry.remove();
+  });
+  queryClient.clear();
 });
 
+/**
+ * Shows the page over `saved` (and the alerts on the stream), the marketplace answering
+ * `recent` and, on a load of the saved searches, the same lists again.
+ */
 async function openPage(saved: Searches[], recent: Searches[]): Promise<void> {
   favoriteAndSubscribedSearchesStream.next(saved);
-  recentAnswer = { searches: recent };
+  recentAnswer(recent);
+  savedAnswer(saved);
+  alertsAnswer(cachedList<Subscription>(subscriptionsKey) ?? []);
+  answerSlots();
   render(
     <AppStateProviders>
       <StackHost root={() => <SearchesPageProvider />} />
       <OverlayHost />
     </AppStateProviders>,
   );
-  await waitFor(() => expect(FeedService.getRecentSearches).toHaveBeenCalled());
+  await waitFor(() => expect(sentTo('GET', recentPath)).not.toHaveLength(0));
   await act(async () => {});
 }
 
@@ -156,13 +195,19 @@ describe('searches page', () => {
       onRefresh: () => void;
     }>;
     await act(async () => pull.props.onRefresh());
-    expect(FeedService.getRecentSearches).toHaveBeenCalledTimes(2);
-    expect(AppRunnerState.getSubscriptions).toHaveBeenCalled();
+    await waitFor(() => expect(sentTo('GET', recentPath)).toHaveLength(2));
+    // The pull reads the saved searches and their alerts again.
+    await waitFor(() => expect(sentTo('GET', savedPath)).toHaveLength(1));
+    expect(sentTo('GET', alertsPath)).toHaveLength(1);
     expect(selected('favorite-searches')).toBe(true);
   });
 
   test('a failed recent-searches answer shows the error view even with saved searches', async () => {
-    recentAnswer = { error: 'Network error' };
+    answer('GET', recentPath, { drop: true, times: 1 });
+    recentAnswer([]);
+    answerSlots();
+    savedAnswer([search('a')]);
+    alertsAnswer([]);
     favoriteAndSubscribedSearchesStream.next([search('a')]);
     render(
       <AppStateProviders>
@@ -171,7 +216,6 @@ describe('searches page', () => {
     );
     expect(await screen.findByTestId('searches-error-text')).toHaveTextContent('Network error');
     expect(screen.queryByTestId('favorite-searches')).toBeNull();
-    recentAnswer = { searches: [] };
     await act(async () => {
       fireEvent.press(screen.getByTestId('searches-error-try-again'));
     });
@@ -184,28 +228,14 @@ describe('searches page', () => {
     expect(screen.getByTestId('subscriptions-counter')).toHaveTextContent('2 / 4');
     fireEvent.press(screen.getByTestId('search-bell'));
     // Without an alert and without slots the bell refuses.
-    await waitFor(() => expect(toasts.shown.map((t) => t.message)[0]).toContain('0 / 0'));
+    await waitFor(() => expect(toasts().shown.map((t) => t.message)[0]).toContain('0 / 0'));
   });
 });
 
 describe('saved searches not loaded yet', () => {
-  /** The two calls of the saved-searches load, answered when the test says. */
-  function holdSavedLoad(): { answer: (alerts: ResultMap, saved: ResultMap) => void } {
-    let release: (alerts: ResultMap, saved: ResultMap) => void = () => undefined;
-    const alertsAnswer = new Promise<ResultMap>((resolve) => {
-      const savedAnswer = new Promise<ResultMap>((resolveSaved) => {
-        release = (alerts, saved) => {
-          resolve(alerts);
-          resolveSaved(saved);
-        };
-      });
-      jest.spyOn(SearchesService, 'getFavoriteSearches').mockReturnValue(savedAnswer);
-    });
-    jest.spyOn(SubscriptionsService, 'getSubscriptions').mockReturnValue(alertsAnswer);
-    return { answer: (alerts, saved) => release(alerts, saved) };
-  }
-
   function renderPage(): void {
+    recentAnswer([]);
+    answerSlots();
     render(
       <AppStateProviders>
         <StackHost root={() => <SearchesPageProvider />} />
@@ -214,65 +244,60 @@ describe('saved searches not loaded yet', () => {
     );
   }
 
-  beforeEach(() => {
-    // The page's own load runs, through the real refresh of the root view.
-    (AppRunnerState.getSubscriptions as jest.Mock).mockRestore();
-  });
-
   test('a spinner, not the error view, until they arrive; then the tabs', async () => {
-    const load = holdSavedLoad();
+    alertsAnswer([], { delayMs: 400, times: 1 });
+    savedAnswer([search('a')], { delayMs: 400, times: 1 });
     renderPage();
-    await waitFor(() => expect(SearchesService.getFavoriteSearches).toHaveBeenCalled());
+    await waitFor(() => expect(sentTo('GET', savedPath)).toHaveLength(1));
     expect(screen.getByTestId('fitted-progress')).toBeTruthy();
     expect(screen.queryByTestId('searches-error')).toBeNull();
-    await act(async () => {
-      load.answer({ data: [] }, { searches: [search('a')] });
-    });
-    expect(await screen.findByText('FAVORITE (1)')).toBeTruthy();
+    expect(await screen.findByText('FAVORITE (1)', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByTestId('fitted-progress')).toBeNull();
   });
 
   test('a failed load shows the error view; trying again loads them', async () => {
-    const load = holdSavedLoad();
+    alertsAnswer([], { status: 500, body: { error: 'Alerts down' }, times: 1 });
+    savedAnswer([], { times: 1 });
     renderPage();
-    await waitFor(() => expect(SearchesService.getFavoriteSearches).toHaveBeenCalled());
-    await act(async () => {
-      load.answer({ error: 'Alerts down', statusCode: 500 }, { searches: [] });
-    });
     expect(await screen.findByTestId('searches-error-text')).toHaveTextContent('Alerts down');
-    holdSavedLoad().answer({ data: [] }, { searches: [search('a'), search('b')] });
+    alertsAnswer([]);
+    savedAnswer([search('a'), search('b')]);
     await act(async () => {
       fireEvent.press(screen.getByTestId('searches-error-try-again'));
     });
     expect(await screen.findByText('FAVORITE (2)')).toBeTruthy();
+    expect(sentTo('GET', alertsPath)).toHaveLength(2);
   });
 });
 
 describe('alert bell', () => {
   test('all slots used and no alert on the search: the full-slots toast and no sheet', async () => {
-    slotInfo = new SearchesInfoData(undefined, slots(4, false));
+    slotInfo = { subscriptions: slots(4, false) };
     await openPage([search('a')], []);
     fireEvent.press(screen.getByTestId('search-bell'));
-    await waitFor(() => expect(toasts.shown).toHaveLength(1));
-    expect(toasts.shown[0].message).toMatch(/4 \/ 4/);
+    await waitFor(() => expect(toasts().shown).toHaveLength(1));
+    expect(toasts().shown[0].message).toMatch(/4 \/ 4/);
     expect(screen.queryByTestId('alert-sheet')).toBeNull();
   });
 
   test('bulk only: the sheet opens on bulk with the live tile refused; subscribing moves the search up', async () => {
-    slotInfo = new SearchesInfoData(
-      SearchInfo.fromJson({
+    slotInfo = {
+      search: {
         notifications: {
           instant_valid: false,
           instant_invalid_message: 'Too many',
           bulk_valid: true,
         },
         search_id: 'b',
-      }),
-      slots(0, true),
-    );
-    const put = jest.spyOn(SubscriptionsService, 'putSubscription').mockResolvedValue({
-      subscription: alert('b', 'bulk'),
-      message: 'Subscribed',
+      },
+      subscriptions: slots(0, true),
+    };
+    answer('PUT', alertsPath, {
+      body: {
+        status: 200,
+        message: 'Subscribed',
+        data: { subscription: alert('b', 'bulk').toJson() },
+      },
     });
     await openPage([search('a'), search('b')], []);
     fireEvent.press(screen.getAllByTestId('search-bell')[1]);
@@ -287,7 +312,9 @@ describe('alert bell', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('alert-submit'));
     });
-    expect(put).toHaveBeenCalledWith('b', 'b', 'bulk');
+    expect(bodiesTo('PUT', alertsPath)).toEqual([
+      { search: 'b', name: 'b', send_options: { push: { type: 'bulk' } } },
+    ]);
     await waitFor(() => expect(screen.queryByTestId('alert-sheet')).toBeNull());
     // The search's row shrinks away first; it grows in on top only once the old row has gone.
     const rows = () => screen.queryAllByTestId(/^search-row-/).map((e) => e.props.testID as string);
@@ -307,41 +334,41 @@ describe('alert bell', () => {
     'a refusal with %s keeps the sheet open with the error text and the data-policy flag as it was',
     async (_case, body) => {
       await boxStore.box(Boxes.dataPolicyBox).put('isDeviceIdEnabled', false);
-      slotInfo = new SearchesInfoData(
-        SearchInfo.fromJson({ notifications: { instant_valid: true, bulk_valid: true } }),
-        slots(0, true),
-      );
-      // What the service makes of a failing status with that body.
-      jest
-        .spyOn(SubscriptionsService, 'putSubscription')
-        .mockResolvedValue({ error: readResponseError(body), statusCode: 500 });
+      slotInfo = {
+        search: { notifications: { instant_valid: true, bulk_valid: true } },
+        subscriptions: slots(0, true),
+      };
+      answer('PUT', alertsPath, { status: 500, rawBody: body });
       await openPage([search('a')], []);
       fireEvent.press(screen.getByTestId('search-bell'));
       expect(await screen.findByTestId('alert-sheet')).toBeTruthy();
       await act(async () => {
         fireEvent.press(screen.getByTestId('alert-submit'));
       });
-      await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual([texts.errorMessage]));
+      await waitFor(() =>
+        expect(toasts().shown.map((t) => t.message)).toEqual([texts.errorMessage]),
+      );
       expect(screen.getByTestId('alert-sheet')).toBeTruthy();
+      expect(sentTo('PUT', alertsPath)).toHaveLength(1);
       expect(boxStore.box(Boxes.dataPolicyBox).get('isDeviceIdEnabled')).toBe(false);
     },
   );
 
   test('both types refused: the bulk refusal is toasted', async () => {
-    slotInfo = new SearchesInfoData(
-      SearchInfo.fromJson({
+    slotInfo = {
+      search: {
         notifications: {
           instant_valid: false,
           instant_invalid_message: 'instant no',
           bulk_valid: false,
           bulk_invalid_message: 'bulk no',
         },
-      }),
-      slots(0, true),
-    );
+      },
+      subscriptions: slots(0, true),
+    };
     await openPage([search('a')], []);
     fireEvent.press(screen.getByTestId('search-bell'));
-    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['bulk no']));
+    await waitFor(() => expect(toasts().shown.map((t) => t.message)).toEqual(['bulk no']));
   });
 });
 
@@ -402,51 +429,55 @@ describe('saved rows follow the saved searches', () => {
 describe('saved search row', () => {
   test('deleting a search with an alert deletes the alert first, without its analytics action', async () => {
     subscriptionsStream.next([alert('a')]);
-    const calls: string[] = [];
-    jest.spyOn(SubscriptionsService, 'deleteSubscription').mockImplementation((id) => {
-      calls.push(`alert ${id}`);
-      return Promise.resolve({ message: 'ok' });
-    });
+    answer('DELETE', alertsPath, { body: { message: 'ok' } });
+    answer('DELETE', savedPath, { body: { message: 'ok' } });
     const actions = jest.spyOn(analyticsService, 'logVelmoraAction');
-    jest.spyOn(SearchesService, 'deleteFavoriteSearch').mockImplementation((id) => {
-      calls.push(`search ${id}`);
-      return Promise.resolve({ message: 'ok' });
-    });
     await openPage([search('a')], []);
+    bed.clearRecords();
     fireEvent.press(screen.getByTestId('delete-search'));
     fireEvent.press(await screen.findByTestId('dialog-delete'));
-    await waitFor(() => expect(calls).toEqual(['alert a', 'search a']));
+    const deletes = () =>
+      bed
+        .requests()
+        .filter((r) => r.method === 'DELETE')
+        .map((r) => [r.path, JSON.parse(r.body) as unknown]);
+    await waitFor(() =>
+      expect(deletes()).toEqual([
+        [alertsPath, { search: 'a' }],
+        [savedPath, { id: 'a' }],
+      ]),
+    );
     expect(actions.mock.calls.map(([action]) => action)).not.toContain('delete_subscription');
   });
 
   test('a refused rename shows its text and keeps the typed name for another try', async () => {
-    const rename = jest
-      .spyOn(SearchesService, 'renameFavoriteSearch')
-      .mockResolvedValueOnce({ error: undefined, statusCode: 500 })
-      .mockResolvedValueOnce({ name: 'Vans', message: 'Renamed' });
+    answer('PUT', renamePath, { status: 500, rawBody: '', times: 1 });
+    answer('PUT', renamePath, { body: { status: 200, message: 'Renamed' } });
     await openPage([search('a')], []);
     fireEvent.press(screen.getByTestId('rename-search'));
     fireEvent.changeText(await screen.findByTestId('search-name-field'), 'Vans');
     await act(async () => {
       fireEvent.press(screen.getByTestId('dialog-ok'));
     });
-    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual([texts.errorMessage]));
+    await waitFor(() => expect(toasts().shown.map((t) => t.message)).toEqual([texts.errorMessage]));
     expect(await screen.findByTestId('rename-search-dialog')).toBeTruthy();
     expect(screen.getByTestId('search-name-field').props.value).toBe('Vans');
     await act(async () => {
       fireEvent.press(screen.getByTestId('dialog-ok'));
     });
     await waitFor(() => expect(screen.queryByTestId('rename-search-dialog')).toBeNull());
-    expect(rename.mock.calls.map(([, name]) => name)).toEqual(['Vans', 'Vans']);
+    expect(bodiesTo('PUT', renamePath)).toEqual([
+      { name: 'Vans', search: 'a' },
+      { name: 'Vans', search: 'a' },
+    ]);
   });
 
   test('cancelling the delete question sends nothing', async () => {
-    const remove = jest.spyOn(SearchesService, 'deleteFavoriteSearch');
     await openPage([search('a')], []);
     fireEvent.press(screen.getByTestId('delete-search'));
     fireEvent.press(await screen.findByTestId('dialog-cancel'));
     await waitFor(() => expect(screen.queryByTestId('delete-search-dialog')).toBeNull());
-    expect(remove).not.toHaveBeenCalled();
+    expect(sent().filter((line) => line.startsWith('DELETE'))).toEqual([]);
   });
 });
 
@@ -456,11 +487,8 @@ describe('alert sheet of an existing alert', () => {
     const a = new Searches(true, 'a', 'a title', 'a', '2024-02-01 10:00:00.000');
     const b = new Searches(true, 'b', 'b title', 'b', '2024-01-01 10:00:00.000');
     subscriptionsStream.next([alert('b', 'bulk')]);
-    slotInfo = new SearchesInfoData(undefined, slots(1, true));
-    jest.spyOn(SubscriptionsService, 'deleteSubscription').mockImplementation(() => {
-      subscriptionsStream.next([]);
-      return Promise.resolve({ message: 'Deleted' });
-    });
+    slotInfo = { subscriptions: slots(1, true) };
+    answer('DELETE', alertsPath, { body: { message: 'Deleted' } });
     await openPage([b, a], []);
     fireEvent.press(screen.getAllByTestId('search-bell')[0]);
     expect(await screen.findByText('SAVE CHANGES')).toBeTruthy();
@@ -472,7 +500,8 @@ describe('alert sheet of an existing alert', () => {
         screen.getAllByTestId(/^favorite-search-/).map((e) => e.props.testID as string),
       ).toEqual(['favorite-search-a', 'favorite-search-b']),
     );
-    expect(toasts.shown.map((t) => t.message)).toContain('Deleted');
+    expect(toasts().shown.map((t) => t.message)).toContain('Deleted');
+    expect(bodiesTo('DELETE', alertsPath)).toEqual([{ search: 'b' }]);
   });
 
   test('the question-mark button opens the explanation, which closes on I UNDERSTAND', async () => {

@@ -1,16 +1,15 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { allBoxNames } from '@/helpers/Boxes';
+import { S } from '@/generated/S';
 import { TradableClassifiedsArguments } from '@/models/arguments/TradableClassifiedsArguments';
-import { TradeData } from '@/models/trades/Trade';
-import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
-import type { ResultMap } from '@/services/api/WebService';
-import { TradesService } from '@/services/TradesService';
+import { queryClient } from '@/state/queryClient';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
-import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import { flatStyle, renderWidget } from '@/test/renderWidget';
 import { flush } from '@/test/flush';
 
 import { TradableClassifiedsPage } from './TradableClassifiedsPage';
@@ -34,20 +33,45 @@ const twoRows = {
   ],
 };
 
-let toasts: LocalToastPlatform;
+const bed = serviceTestBed();
+const toasts = () => bed.toasts;
 let notifier: TradesNotifier | undefined;
 
-function answer(...answers: Array<ResultMap | Error>): jest.SpyInstance {
-  const queue = [...answers];
-  return jest.spyOn(TradesService, 'getTrades').mockImplementation(async () => {
-    const next = queue.length > 1 ? queue.shift()! : queue[0];
-    if (next instanceof Error) throw next;
-    return next;
-  });
+const tradesPath = '/api/trades';
+const settingsPath = (id: number) => `/api/trades/${id}/settings/`;
+
+/** The requests the marketplace received, as "METHOD path". */
+const sent = () => bed.requests().map((r) => `${r.method} ${r.path}`);
+const reads = () => sent().filter((line) => line === `GET ${tradesPath}`);
+const removals = () => sent().filter((line) => line.startsWith('DELETE '));
+
+interface Answer {
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  delayMs?: number;
 }
 
-function data(json: unknown): ResultMap {
-  return { data: TradeData.fromJson(json) };
+/** Each read of the list answers the next of `answers`, the last one from then on. */
+function answer(...answers: Answer[]): void {
+  answers.forEach((rule, i) =>
+    bed.market.override({
+      path: tradesPath,
+      method: 'GET',
+      times: i < answers.length - 1 ? 1 : undefined,
+      ...rule,
+    }),
+  );
+}
+
+/** A 200 with the list's data. */
+const data = (json: unknown): Answer => ({ body: { status: 200, data: json } });
+/** A refusal with its error text. */
+const refusal = (error: string): Answer => ({ status: 500, body: { status: 500, error } });
+
+/** The answer to the removal of `id` from trades. */
+function removal(id: number, rule: Answer): void {
+  bed.market.override({ path: settingsPath(id), method: 'DELETE', ...rule });
 }
 
 function Spy(): null {
@@ -63,18 +87,25 @@ async function show(pickMode = false): Promise<void> {
       <OverlayHost />
     </AppStateProviders>,
   );
+  await waitFor(() => expect(screen.queryByTestId('trades-loading')).toBeNull());
   await flush();
 }
 
 beforeEach(async () => {
-  await setUpWidgetTests({ boxes: [...allBoxNames] });
-  toasts = new LocalToastPlatform();
-  toastPlatform.set(toasts);
+  talkToMarketplace();
+  S.loadNow({ languageCode: 'en', countryCode: 'GB' });
   mockNavigator.pop.mockReset();
   mockNavigator.pushNamed.mockReset().mockResolvedValue(undefined);
+  await bed.signIn();
+  bed.clearRecords();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  act(() => {
+    for (const entry of [...appOverlay.entries]) entry.remove();
+  });
+  queryClient.clear();
+});
 
 describe('the tradable classifieds page', () => {
   test('rows show the dot only when something is unseen', async () => {
@@ -96,21 +127,24 @@ describe('the tradable classifieds page', () => {
   });
 
   test.each([
-    { what: 'a failed first load', fail: { error: 'Server down' }, text: 'Server down' },
-    { what: 'a malformed first load', fail: new Error('bad'), text: 'Something went wrong.' },
+    { what: 'a failed first load', fail: refusal('Server down'), text: 'Server down' },
+    {
+      what: 'a malformed first load',
+      fail: { rawBody: '{"status": 200, "data": ' },
+      text: 'Something went wrong.',
+    },
   ])('$what shows the error view with try-again, not the empty card', async ({ fail, text }) => {
-    const spy = answer(fail, data(twoRows));
+    answer(fail, data(twoRows));
     await show();
     expect(screen.getByTestId('trades-error-text')).toHaveTextContent(text);
     expect(screen.queryByTestId('trades-empty')).toBeNull();
     fireEvent.press(screen.getByTestId('trades-error-try-again'));
-    await flush();
-    expect(screen.getByTestId('tradable-31001')).toBeTruthy();
-    expect(spy).toHaveBeenCalledTimes(2);
+    expect(await screen.findByTestId('tradable-31001')).toBeTruthy();
+    expect(reads()).toHaveLength(2);
   });
 
   test('a failed load toasts its error and keeps the previous list', async () => {
-    answer(data(twoRows), { error: 'Κάτι πήγε στραβά' }, { error: '' });
+    answer(data(twoRows), refusal('Κάτι πήγε στραβά'), refusal(''));
     await show();
     const refresh = async () =>
       act(async () => {
@@ -121,18 +155,20 @@ describe('the tradable classifieds page', () => {
         await Promise.resolve();
       });
     await refresh();
+    await waitFor(() => expect(toasts().shown).toHaveLength(1));
     await refresh();
     await waitFor(() =>
-      expect(toasts.shown.map((t) => t.message)).toEqual([
+      expect(toasts().shown.map((t) => t.message)).toEqual([
         'Κάτι πήγε στραβά',
         'Something went wrong.',
       ]),
     );
     expect(screen.getByTestId('tradable-31001')).toBeTruthy();
+    expect(reads()).toHaveLength(3);
   });
 
   test('returning to the foreground reloads the list', async () => {
-    const spy = answer(data(twoRows));
+    answer(data(twoRows));
     const listeners: Array<(s: AppStateStatus) => void> = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.push(listener);
@@ -142,38 +178,39 @@ describe('the tradable classifieds page', () => {
     await act(async () => listeners.forEach((l) => l('background')));
     expect(screen.getByTestId('trades-loading')).toBeTruthy();
     await act(async () => listeners.forEach((l) => l('active')));
-    await flush();
-    expect(spy).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('tradable-31001')).toBeTruthy();
+    expect(await screen.findByTestId('tradable-31001')).toBeTruthy();
+    expect(reads()).toHaveLength(2);
   });
 
   test('removing the only classified shows the empty card', async () => {
     answer(data({ classifieds: [twoRows.classifieds[0]] }));
-    jest.spyOn(TradesService, 'removeFromTrades').mockResolvedValue({ message: 'Removed' });
+    removal(31001, { body: { status: 200, message: 'Removed' } });
     await show();
     fireEvent.press(screen.getByTestId('tradable-remove-31001'));
     fireEvent.press(await screen.findByTestId('remove-confirm'));
     await screen.findByTestId('trades-empty');
-    expect(toasts.shown.map((t) => t.message)).toEqual(['Removed']);
+    expect(removals()).toEqual([`DELETE ${settingsPath(31001)}`]);
+    expect(toasts().shown.map((t) => t.message)).toEqual(['Removed']);
   });
 
   test('a removed row shrinks away while the others stay; a reload draws the list it brings', async () => {
-    const load = answer(data(twoRows), data(twoRows));
-    let accept: (answer: ResultMap) => void = () => undefined;
-    const remove = jest
-      .spyOn(TradesService, 'removeFromTrades')
-      .mockImplementation(() => new Promise((resolve) => (accept = resolve)));
+    answer(data(twoRows));
+    removal(31002, { body: { status: 200, message: 'Removed' } });
     await show();
     fireEvent.press(screen.getByTestId('tradable-remove-31002'));
-    fireEvent.press(await screen.findByTestId('remove-confirm'));
-    await waitFor(() => expect(remove).toHaveBeenCalledWith(31002));
-    // From the answer on, the row's animation runs on a clock the test moves.
-    jest.useFakeTimers();
+    const confirm = await screen.findByTestId('remove-confirm');
+    // From the tap on, the row's animation runs on a clock the test moves; the answer comes
+    // over real sockets meanwhile, the clock standing still.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      await act(async () => {
-        accept({ message: 'Removed' });
-        for (let round = 0; round < 10; round += 1) await Promise.resolve();
-      });
+      fireEvent.press(confirm);
+      for (let round = 0; round < 500 && !screen.queryByTestId('tradable-removed'); round += 1) {
+        await act(async () => {
+          jest.advanceTimersByTime(0);
+          await new Promise((resolve) => setImmediate(resolve));
+        });
+      }
+      expect(removals()).toEqual([`DELETE ${settingsPath(31002)}`]);
       const leaving = screen.getByTestId('tradable-removed');
       // The leaving slot shows the classified that left.
       expect(within(leaving).getByText('Yamaha MT-07')).toBeTruthy();
@@ -188,13 +225,13 @@ describe('the tradable classifieds page', () => {
       jest.useRealTimers();
     }
     expect(screen.queryByText('Yamaha MT-07')).toBeNull();
-    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Removed']));
+    await waitFor(() => expect(toasts().shown.map((t) => t.message)).toEqual(['Removed']));
     // A reload that brings the classified back (put back in trades elsewhere) shows both rows.
     await act(async () => {
       screen.getByTestId('trades-list').props.refreshControl.props.onRefresh();
     });
-    await flush();
-    expect(load).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(reads()).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId(/^tradable-\d+$/)).toHaveLength(2));
     expect(screen.getAllByTestId(/^tradable-\d+$/).map((e) => e.props.testID as string)).toEqual([
       'tradable-31001',
       'tradable-31002',
@@ -203,12 +240,11 @@ describe('the tradable classifieds page', () => {
 
   test('cancelling the removal sends nothing', async () => {
     answer(data(twoRows));
-    const remove = jest.spyOn(TradesService, 'removeFromTrades');
     await show();
     fireEvent.press(screen.getByTestId('tradable-remove-31001'));
     fireEvent.press(await screen.findByTestId('remove-cancel'));
     await flush();
-    expect(remove).not.toHaveBeenCalled();
+    expect(removals()).toEqual([]);
     expect(screen.getByTestId('tradable-31001')).toBeTruthy();
   });
 

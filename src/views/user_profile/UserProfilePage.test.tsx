@@ -1,20 +1,18 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { allBoxNames, Boxes } from '@/helpers/Boxes';
-import { LoginUtils } from '@/services/login/LoginUtils';
-import { LoginModel, LoginModelAdapter } from '@/models/LoginModel';
-import { Errors } from '@/models/profile/Errors';
-import { SchemaPostCodeCountries } from '@/models/profile/SchemaPostCodeCountries';
-import { SchemaTelephoneCountries } from '@/models/profile/SchemaTelephoneCountries';
-import { Settings } from '@/models/profile/Settings';
+import { S } from '@/generated/S';
+import { Boxes } from '@/helpers/Boxes';
+import { Utils } from '@/helpers/utils/Utils';
+import { LoginModel } from '@/models/LoginModel';
 import { User } from '@/models/user/User';
 import { boxStore } from '@/platform/BoxStore';
-import { UserService } from '@/services/UserService';
 import { queryClient } from '@/state/queryClient';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { nikos, serviceTestBed } from '@/test/ServiceTestBed';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
-import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { renderWidget } from '@/test/renderWidget';
 import { trackConnectivityListeners } from '@/test/connectivityListeners';
 
 import { UserProfilePage } from './UserProfilePage';
@@ -32,32 +30,77 @@ jest.mock('@/helpers/Navigation', () => ({
   useNavigator: () => mockNavigator,
 }));
 
+const bed = serviceTestBed();
+
 const maria = new User('maria@example.test', 'Μαρία', undefined, 'guest', '1001');
 
-const settingsAnswer = (json: Record<string, unknown> = {}) => ({
-  userProfile: Settings.fromJson({
-    first_name: 'Maria',
-    last_name: 'Pappa',
-    telephone1: { code: 30, telephone: '6900000000' },
-    postcode: { country: { code: 'gr', id: 1, name: 'Greece' }, postcode: { name: '10431' } },
-    ...json,
-  }),
-  schemaTelephoneCountries: [new SchemaTelephoneCountries('gr', undefined, 'Greece', 30)],
-  schemaPostcodeCountries: [
-    new SchemaPostCodeCountries('gr', 'Greece', true, undefined, undefined, 1),
-    new SchemaPostCodeCountries('al', 'Albania', true, undefined, undefined, 3),
-    new SchemaPostCodeCountries('cy', 'Cyprus', true, undefined, undefined, 2),
-  ],
-});
+const settingsPath = '/api/guests/settings/';
+const deletePath = '/api/guests/delete-account/';
+
+/** The requests the marketplace received, as "METHOD path". */
+const sent = () => bed.requests().map((r) => `${r.method} ${r.path}`);
+const sentTo = (method: string, path: string) =>
+  sent().filter((line) => line === `${method} ${path}`);
+/** The JSON bodies of the saves of the settings. */
+const savedBodies = () =>
+  bed
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path === settingsPath)
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+/** The user's settings the marketplace answers (`times` times, else always), after `delayMs`. */
+function settingsAnswer(
+  json: Record<string, unknown> = {},
+  { times, delayMs }: { times?: number; delayMs?: number } = {},
+): void {
+  bed.market.override({
+    path: settingsPath,
+    method: 'GET',
+    times,
+    delayMs,
+    body: {
+      status: 200,
+      data: {
+        settings: {
+          first_name: 'Maria',
+          last_name: 'Pappa',
+          telephone1: { code: 30, telephone: '6900000000' },
+          postcode: {
+            country: { code: 'gr', id: 1, name: 'Greece' },
+            postcode: { name: '10431' },
+          },
+          ...json,
+        },
+        schema: {
+          telephone1: { countries: [{ code: 'gr', name: 'Greece', telephone_code: 30 }] },
+          postcode: {
+            countries: [
+              { code: 'gr', name: 'Greece', has_postcodes: true, id: 1 },
+              { code: 'al', name: 'Albania', has_postcodes: true, id: 3 },
+              { code: 'cy', name: 'Cyprus', has_postcodes: true, id: 2 },
+            ],
+          },
+        },
+      },
+    },
+  });
+}
+
+/** A failing answer: a status with a JSON body, a raw text, or a dropped connection. */
+interface Failure {
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  drop?: boolean;
+}
 
 async function signedInAs(type: string): Promise<void> {
-  await setUpWidgetTests({ boxes: [] });
-  boxStore.registerAdapter(new LoginModelAdapter());
-  for (const name of allBoxNames) await boxStore.openBox(name);
-  await boxStore
-    .box<LoginModel>(Boxes.loginModelBox)
-    .put('loginModel', new LoginModel('velmora', true, 'Stored'));
+  await bed.signIn({
+    userId: type === 'agent' ? Number(nikos.id) : undefined,
+    model: new LoginModel('velmora', true, 'Stored'),
+  });
   await boxStore.box<string>(Boxes.userTypeBox).put('userType', type);
+  bed.clearRecords();
 }
 
 async function show(user?: User | 'none'): Promise<void> {
@@ -70,8 +113,13 @@ async function show(user?: User | 'none'): Promise<void> {
   await act(async () => undefined);
 }
 
+beforeEach(() => {
+  talkToMarketplace();
+  S.loadNow({ languageCode: 'en', countryCode: 'GB' });
+});
+
 afterEach(() => {
-  jest.restoreAllMocks();
+  queryClient.clear();
   mockNavigator.pop.mockClear();
 });
 
@@ -82,7 +130,7 @@ describe('a private user', () => {
 
   test('the form follows connectivity reports while shown and stops when closed', async () => {
     const listeners = trackConnectivityListeners();
-    jest.spyOn(UserService, 'getUserSettings').mockResolvedValue(settingsAnswer());
+    settingsAnswer();
     await show();
     expect(await screen.findByTestId('profile-guest-form')).toBeTruthy();
     expect(listeners.live()).toBe(1);
@@ -91,7 +139,7 @@ describe('a private user', () => {
   });
 
   test('without an alias the name fills it and nothing is to save; an edit and its undo toggle the button', async () => {
-    jest.spyOn(UserService, 'getUserSettings').mockResolvedValue(settingsAnswer());
+    settingsAnswer();
     await show();
     await screen.findByTestId('profile-guest-form');
     expect(screen.getByTestId('profile-field-alias').props.value).toBe('Μαρία');
@@ -102,13 +150,16 @@ describe('a private user', () => {
     await waitFor(() => expect(screen.queryByTestId('profile-save')).toBeNull());
     expect(screen.queryByTestId('profile-postcode-country-al')).toBeNull();
     expect(screen.getByTestId('profile-change-password')).toBeTruthy();
+    expect(sent()).toEqual([`GET ${settingsPath}`]);
   });
 
   test('a 422 shows the postcode error under its field', async () => {
-    jest.spyOn(UserService, 'getUserSettings').mockResolvedValue(settingsAnswer());
-    const post = jest.spyOn(UserService, 'postUserSettings').mockResolvedValue({
-      statusCode: 422,
-      errors: Errors.fromJson({ postcode: { postcode: 'Bad postcode' } }),
+    settingsAnswer();
+    bed.market.override({
+      path: settingsPath,
+      method: 'POST',
+      status: 422,
+      body: { status: 422, data: { errors: { postcode: { postcode: 'Bad postcode' } } } },
     });
     await show();
     fireEvent.changeText(await screen.findByTestId('profile-field-postcode'), '999');
@@ -116,29 +167,29 @@ describe('a private user', () => {
     await act(async () => {
       fireEvent.press(save);
     });
-    expect(post).toHaveBeenCalledTimes(1);
     expect(await screen.findByText('Bad postcode')).toBeTruthy();
+    expect(sentTo('POST', settingsPath)).toHaveLength(1);
+    expect(savedBodies()[0].postcode).toMatchObject({ postcode: { name: '999' } });
   });
 
   test('while the settings are read the loader stands in for the form; the answer replaces it', async () => {
-    let answer: (value: Awaited<ReturnType<typeof UserService.getUserSettings>>) => void = () =>
-      undefined;
-    jest
-      .spyOn(UserService, 'getUserSettings')
-      .mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    settingsAnswer({}, { delayMs: 400 });
     await show();
     expect(screen.getByTestId('profile-loading')).toBeTruthy();
     expect(screen.queryByTestId('profile-guest-form')).toBeNull();
-    await act(async () => answer(settingsAnswer()));
-    expect(await screen.findByTestId('profile-guest-form')).toBeTruthy();
+    expect(await screen.findByTestId('profile-guest-form', {}, { timeout: 3000 })).toBeTruthy();
     expect(screen.queryByTestId('profile-loading')).toBeNull();
   });
 
   test('a failing load shows the error view with the sign-out button; try-again loads the form', async () => {
-    const load = jest
-      .spyOn(UserService, 'getUserSettings')
-      .mockResolvedValueOnce({ error: 'down', statusCode: 500 })
-      .mockResolvedValue(settingsAnswer());
+    bed.market.override({
+      path: settingsPath,
+      method: 'GET',
+      status: 500,
+      body: { error: 'down' },
+      times: 1,
+    });
+    settingsAnswer();
     await show();
     expect(await screen.findByTestId('profile-error')).toBeTruthy();
     expect(screen.getByText('Fetch Error')).toBeTruthy();
@@ -146,7 +197,7 @@ describe('a private user', () => {
     fireEvent.press(screen.getByTestId('profile-load-error-try-again'));
     expect(await screen.findByTestId('profile-guest-form')).toBeTruthy();
     expect(screen.getByTestId('profile-field-firstName').props.value).toBe('Maria');
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(sentTo('GET', settingsPath)).toHaveLength(2);
   });
 
   // A read made again without the user asking (as after a change of language) against a pull.
@@ -155,10 +206,8 @@ describe('a private user', () => {
     { road: 'a read nobody asked for', typed: undefined, shown: 'Mary' },
     { road: 'a pull', typed: 'Marina', shown: 'Mary' },
   ])('$road with typed $typed: the first name shows $shown', async ({ road, typed, shown }) => {
-    jest
-      .spyOn(UserService, 'getUserSettings')
-      .mockResolvedValueOnce(settingsAnswer())
-      .mockResolvedValue(settingsAnswer({ first_name: 'Mary' }));
+    settingsAnswer({}, { times: 1 });
+    settingsAnswer({ first_name: 'Mary' });
     await show();
     const field = () => screen.getByTestId('profile-field-firstName');
     await waitFor(() => expect(field().props.value).toBe('Maria'));
@@ -170,33 +219,30 @@ describe('a private user', () => {
         await queryClient.refetchQueries({ queryKey: ['user', 'settings'] });
       }
     });
-    await waitFor(() => expect(UserService.getUserSettings).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(sentTo('GET', settingsPath)).toHaveLength(2));
     await waitFor(() => expect(field().props.value).toBe(shown));
   });
 
-  test.each([
+  test.each<{ what: string; failure: Failure; shown: string }>([
     {
       what: 'a refusal with its text',
-      failure: { error: 'Try later', statusCode: 500 },
+      failure: { status: 500, body: { error: 'Try later', status: 500 } },
       shown: 'Try later',
     },
     {
       what: 'a refusal with an empty text',
-      failure: { error: '', statusCode: 500 },
+      failure: { status: 500, body: { error: '', status: 500 } },
       shown: 'Something went wrong.',
     },
     {
       what: 'an HTML error page',
-      failure: new SyntaxError('Unexpected token <'),
+      failure: { status: 200, rawBody: '<html><body>Bad gateway</body></html>' },
       shown: 'Something went wrong.',
     },
-    { what: 'a dropped connection', failure: { error: 'Network error' }, shown: 'Network error' },
+    { what: 'a dropped connection', failure: { drop: true }, shown: 'Network error' },
   ])('a save that meets $what keeps the typed values and the form', async ({ failure, shown }) => {
-    jest.spyOn(UserService, 'getUserSettings').mockResolvedValue(settingsAnswer());
-    const post = jest.spyOn(UserService, 'postUserSettings');
-    if (failure instanceof Error) post.mockRejectedValueOnce(failure);
-    else post.mockResolvedValueOnce(failure);
-    post.mockResolvedValue({ statusCode: 200, updated: undefined });
+    settingsAnswer();
+    bed.market.override({ path: settingsPath, method: 'POST', times: 1, ...failure });
     await show();
     fireEvent.changeText(await screen.findByTestId('profile-field-firstName'), 'Marianna');
     const save = await screen.findByTestId('profile-save');
@@ -206,94 +252,100 @@ describe('a private user', () => {
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(screen.queryByTestId('profile-error')).toBeNull();
     expect(screen.getByTestId('profile-field-firstName').props.value).toBe('Marianna');
-    // The kept values go out again on the next try.
+    // The kept values go out again on the next try, and the marketplace takes them.
     await act(async () => {
       fireEvent.press(screen.getByTestId('profile-save'));
     });
-    expect(post).toHaveBeenCalledTimes(2);
-    expect(post.mock.calls[1][0].firstName).toBe('Marianna');
+    await waitFor(() => expect(savedBodies()).toHaveLength(2));
+    expect(savedBodies()[1].first_name).toBe('Marianna');
+    expect(bed.market.state.users.byId(Number(maria.id))?.settings?.first_name).toBe('Marianna');
   });
 
   test('dismissing the delete dialog sends no request', async () => {
-    jest.spyOn(UserService, 'getUserSettings').mockResolvedValue(settingsAnswer());
-    const remove = jest.spyOn(UserService, 'deleteAccount');
+    settingsAnswer();
     await show();
     fireEvent.press(await screen.findByTestId('profile-delete-account'));
     fireEvent.press(await screen.findByTestId('delete-account-cancel'));
     await waitFor(() => expect(screen.queryByTestId('delete-account-dialog')).toBeNull());
-    expect(remove).not.toHaveBeenCalled();
+    expect(sent()).toEqual([`GET ${settingsPath}`]);
+    expect(Utils.isLoggedIn()).toBe(true);
   });
 
   test.each([
-    { what: 'without a message', answer: { statusCode: 200, message: undefined } },
-    { what: 'with an empty message', answer: { statusCode: 200, message: '' } },
+    { what: 'without a message', body: { status: 200 } },
+    { what: 'with an empty message', body: { status: 200, message: '' } },
   ])(
     'a deletion answered 200 $what signs out and closes the page, without a toast',
-    async ({ answer }) => {
-      jest.spyOn(UserService, 'getUserSettings').mockResolvedValue(settingsAnswer());
-      jest.spyOn(UserService, 'deleteAccount').mockResolvedValue(answer);
-      const logout = jest.spyOn(LoginUtils, 'logout').mockResolvedValue();
+    async ({ body }) => {
+      settingsAnswer();
+      bed.market.override({ path: deletePath, method: 'DELETE', status: 200, body });
       await show();
       fireEvent.press(await screen.findByTestId('profile-delete-account'));
       fireEvent.press(await screen.findByTestId('delete-account-confirm'));
       await waitFor(() => expect(mockNavigator.pop).toHaveBeenCalledWith({ deleted: true }));
-      expect(logout).toHaveBeenCalledTimes(1);
+      expect(sentTo('DELETE', deletePath)).toHaveLength(1);
+      expect(Utils.isLoggedIn()).toBe(false);
       // No toast: neither a message nor a failure text.
       expect(screen.queryByText('Something went wrong.')).toBeNull();
     },
   );
 
-  test.each([
-    { what: 'its text', answer: { error: 'Not now', statusCode: 500 }, shown: 'Not now' },
+  test.each<{ what: string; failure: Failure; shown: string }>([
+    {
+      what: 'its text',
+      failure: { status: 500, body: { error: 'Not now', status: 500 } },
+      shown: 'Not now',
+    },
     {
       what: 'no text (an HTML page)',
-      answer: { error: undefined, statusCode: 500 },
+      failure: { status: 500, rawBody: '<html><body>Server error</body></html>' },
       shown: 'Something went wrong.',
     },
-  ])('a refused deletion with $what toasts it and stays signed in', async ({ answer, shown }) => {
-    jest.spyOn(UserService, 'getUserSettings').mockResolvedValue(settingsAnswer());
-    jest.spyOn(UserService, 'deleteAccount').mockResolvedValue(answer);
-    const logout = jest.spyOn(LoginUtils, 'logout').mockResolvedValue();
+  ])('a refused deletion with $what toasts it and stays signed in', async ({ failure, shown }) => {
+    settingsAnswer();
+    bed.market.override({ path: deletePath, method: 'DELETE', ...failure });
     await show();
     fireEvent.press(await screen.findByTestId('profile-delete-account'));
     fireEvent.press(await screen.findByTestId('delete-account-confirm'));
     expect(await screen.findByText(shown)).toBeTruthy();
-    expect(logout).not.toHaveBeenCalled();
+    expect(sentTo('DELETE', deletePath)).toHaveLength(1);
+    expect(Utils.isLoggedIn()).toBe(true);
+    expect(mockNavigator.pop).not.toHaveBeenCalled();
   });
 
   test('a confirmed deletion toasts the message, signs out and closes the page', async () => {
-    jest.spyOn(UserService, 'getUserSettings').mockResolvedValue(settingsAnswer());
-    jest
-      .spyOn(UserService, 'deleteAccount')
-      .mockResolvedValue({ statusCode: 200, message: 'Deleted.' });
-    const logout = jest.spyOn(LoginUtils, 'logout').mockResolvedValue();
+    settingsAnswer();
+    bed.market.override({
+      path: deletePath,
+      method: 'DELETE',
+      body: { status: 200, message: 'Deleted.' },
+    });
     await show();
     fireEvent.press(await screen.findByTestId('profile-delete-account'));
     fireEvent.press(await screen.findByTestId('delete-account-confirm'));
     expect(await screen.findByText('Deleted.')).toBeTruthy();
     await waitFor(() => expect(mockNavigator.pop).toHaveBeenCalledWith({ deleted: true }));
-    expect(logout).toHaveBeenCalledTimes(1);
+    expect(sentTo('DELETE', deletePath)).toHaveLength(1);
+    expect(Utils.isLoggedIn()).toBe(false);
   });
 });
 
 describe('other users', () => {
   test('arguments without a user show the error view at once, with no request', async () => {
     await signedInAs('guest');
-    const load = jest.spyOn(UserService, 'getUserSettings');
     await show('none');
     expect(await screen.findByTestId('profile-error')).toBeTruthy();
-    expect(load).not.toHaveBeenCalled();
+    expect(sentTo('GET', settingsPath)).toEqual([]);
   });
 
   test('a dealer gets the header and the e-mail card, and no request is sent', async () => {
     await signedInAs('agent');
-    const load = jest.spyOn(UserService, 'getUserSettings');
     await show(new User('nikos@dealer.example.test', 'Nikos', undefined, 'agent', '1002'));
     expect(await screen.findByTestId('profile-email-card')).toBeTruthy();
     expect(screen.getByText('nikos@dealer.example.test')).toBeTruthy();
     expect(screen.queryByTestId('profile-guest-form')).toBeNull();
     expect(screen.queryByTestId('profile-delete-account')).toBeNull();
-    expect(load).not.toHaveBeenCalled();
+    expect(sentTo('GET', settingsPath)).toEqual([]);
   });
 
   test('a single-classified user gets only the sign-out button', async () => {
