@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { S } from '@/generated/S';
 import { ClassifiedData } from '@/models/classified/ClassifiedData';
@@ -12,6 +12,7 @@ import { serviceTestBed } from '@/test/ServiceTestBed';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 
 import { OffersCard } from './OffersCard';
+import { eventually } from '@/test/eventually';
 
 const data = ClassifiedData.fromJson({ classified: { id: 39120077, offers_enabled: true } });
 
@@ -105,20 +106,6 @@ describe('a first offer whose answer never came', () => {
       method: 'GET',
       body: ok({ schema: [{ type: 'OfferAmount', min: 5000 }] }),
     });
-  }
-
-  /** Lets the card and the marketplace work, a little at a time, until `check` passes. */
-  async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
-    const end = Date.now() + timeoutMs;
-    for (;;) {
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 25)));
-      try {
-        check();
-        return;
-      } catch (error) {
-        if (Date.now() > end) throw error;
-      }
-    }
   }
 
   async function sendTwice(firstError: string, changed = jest.fn()): Promise<void> {

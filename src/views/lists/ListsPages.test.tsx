@@ -21,6 +21,7 @@ import { ListCommentsPage } from './ListCommentsPage';
 import { ListPage } from './ListPage';
 import { ListsPage } from './ListsPage';
 import { showListsDialog } from './ListsDialog';
+import { eventually, pause } from '@/test/eventually';
 
 const bed = serviceTestBed();
 const toasts = () => bed.toasts;
@@ -51,21 +52,6 @@ const bodiesTo = (method: string, path: string) =>
     .requests()
     .filter((r) => r.method === method && r.path.split('?')[0] === path)
     .map((r) => JSON.parse(r.body) as unknown);
-const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-
-/** Lets the page and the marketplace work, a little at a time, until `check` passes. */
-async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    await pause(25);
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-  }
-}
 
 const listsPath = '/api/classifieds/lists/';
 const rowsPath = (id: string) => `/api/classifieds/lists/${id}/classifieds/`;

@@ -13,6 +13,7 @@ import { registerClassifiedPageParts } from '../classifiedPageParts';
 import { RentalsModelOps } from '../rentals/RentalsModel';
 import { actionSlotCount, ClassifiedMainInfoCard, shareClassified } from './ClassifiedMainInfoCard';
 import { actionButtonSize } from './ClassifiedViewMainActions';
+import { eventually, pause } from '@/test/eventually';
 
 // The card is drawn with the classified page's parts, as on the page.
 beforeAll(registerClassifiedPageParts);
@@ -30,21 +31,6 @@ const card = (json: Record<string, unknown>, trade?: { match: boolean }) =>
 const bed = serviceTestBed();
 /** The requests the marketplace received, as "METHOD path". */
 const sent = () => bed.requests().map((r) => `${r.method} ${r.path}`);
-const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
-
-/** Lets the card and the marketplace work, a little at a time, until `check` passes. */
-async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    await pause(25);
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-  }
-}
 
 /** The report form of the classified 7 that the marketplace answers: no reasons. */
 function noReasons(): void {

@@ -14,6 +14,7 @@ import { talkToMarketplace } from '@/test/cacheHooks';
 import { serviceTestBed } from '@/test/ServiceTestBed';
 
 import { OwnerCards } from './OwnerCards';
+import { eventually as eventuallyWith } from '@/test/eventually';
 
 function pageData(states: Record<string, unknown>, extra: Record<string, unknown> = {}) {
   return ClassifiedData.fromJson({ classified: { id: 7, states, ...extra } });
@@ -54,19 +55,7 @@ async function flush() {
   await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 
-/** Lets the cards and the marketplace work, a little at a time, until `check` passes. */
-async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    await flush();
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-  }
-}
+const eventually = (check: () => void) => eventuallyWith(check, { step: flush });
 
 beforeEach(async () => {
   await setUpWidgetTests();

@@ -18,6 +18,7 @@ import { serviceTestBed } from '@/test/ServiceTestBed';
 
 import { OwnerCards } from './OwnerCards';
 import { SearchStatesManagement, statisticsCells, stateDotColor } from './OwnerDisplay';
+import { eventually as eventuallyWith } from '@/test/eventually';
 
 const texts = (): S => {
   S.loadNow({ languageCode: 'en', countryCode: 'GB' });
@@ -29,19 +30,7 @@ const bed = serviceTestBed();
 const sent = () => bed.requests().map((r) => `${r.method} ${r.path}`);
 /** Lets the calls on their way reach the marketplace and come back. */
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-/** Lets the row and the marketplace work, a little at a time, until `check` passes. */
-async function eventually(check: () => void, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    await settle();
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-  }
-}
+const eventually = (check: () => void) => eventuallyWith(check, { step: settle });
 
 beforeEach(async () => {
   await setUpWidgetTests();
