@@ -96,9 +96,10 @@ function reads(): Array<{ id: number; args?: string }> {
   });
 }
 
-async function openPage(cid: number): Promise<void> {
+/** Opens the classified `cid` over a stand-in page; with `model`, the page's values are that one. */
+async function openPage(cid: number, model?: ClassifiedNotifier): Promise<void> {
   render(
-    <AppStateProviders>
+    <AppStateProviders makers={model ? new Map([[ClassifiedNotifier, () => model]]) : undefined}>
       <OpenerStack
         open={(navigator) =>
           void goToPage(
@@ -377,19 +378,7 @@ describe('ClassifiedItemPage sections', () => {
     model.selectedSearchFrom = new Date(2026, 6, 1);
     model.selectedSearchTo = new Date(2026, 6, 8);
     answerWith(40877615, okAnswer(pageData('40877615')));
-    render(
-      <AppStateProviders makers={new Map([[ClassifiedNotifier, () => model]])}>
-        <OpenerStack
-          open={(navigator) =>
-            void goToPage(
-              navigator,
-              <ClassifiedItemPage args={new ClassifiedItemArguments(40877615, true)} />,
-            )
-          }
-        />
-      </AppStateProviders>,
-    );
-    fireEvent.press(await screen.findByTestId('open'));
+    await openPage(40877615, model);
     await screen.findByTestId('classified-main-info');
     expect(reads()[0]?.args).toBe('rental_period-from=01/07/2026&rental_period-to=08/07/2026');
     await waitFor(() => expect(model.selectedFrom).toEqual(new Date(2026, 6, 1)));
@@ -454,19 +443,7 @@ describe('ClassifiedItemPage answers', () => {
         return null;
       },
     });
-    render(
-      <AppStateProviders makers={new Map([[ClassifiedNotifier, () => model]])}>
-        <OpenerStack
-          open={(navigator) =>
-            void goToPage(
-              navigator,
-              <ClassifiedItemPage args={new ClassifiedItemArguments(39871245, true)} />,
-            )
-          }
-        />
-      </AppStateProviders>,
-    );
-    fireEvent.press(await screen.findByTestId('open'));
+    await openPage(39871245, model);
     await screen.findByTestId('classified-main-info');
     expect(heldAtFirstDraw).toBe(39871245);
     const once = ['view_classified_my', 'view_parked_classified'];
