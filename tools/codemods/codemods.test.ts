@@ -164,11 +164,57 @@ describe('the spacing codemod', () => {
     ['borderRadius: 30', 'borderRadius: offScale(30)'],
     ["marginLeft: 'auto'", "marginLeft: 'auto'"],
     ['width: 8', 'width: 8'],
-    ['padding: big ? 16 : 8', 'padding: big ? 16 : 8'],
+    ['padding: big ? 16 : 8', 'padding: big ? Spacing.xl : Spacing.md'],
+    [
+      'margin: big ? -8 : big ? 3 : Spacing.xs',
+      'margin: big ? -Spacing.md : big ? offScale(3) : Spacing.xs',
+    ],
+    ['marginTop: at === 1 ? 16 : 0', 'marginTop: at === 1 ? Spacing.xl : Spacing.none'],
+    ['margin: at ?? 4', 'margin: at ?? Spacing.xs'],
+    ['paddingTop: at || 5', 'paddingTop: at || offScale(5)'],
+    ['borderRadius: big && 12', 'borderRadius: big && Radius.lg'],
+    ['paddingBottom: 12 + at', 'paddingBottom: Spacing.lg + at'],
+    ['marginLeft: at - (2)', 'marginLeft: at - (Spacing.xxs)'],
+    ['rowGap: `${10}`', 'rowGap: `${Spacing.ml}`'],
+    ['marginTop: 8 as number', 'marginTop: Spacing.md as number'],
+    ['borderRadius: at / 2', 'borderRadius: at / 2'],
+    ['padding: offScale(14) + Spacing.md', 'padding: offScale(14) + Spacing.md'],
+    ['gap: { width: 8 }, margin: { flex: 1 }', 'gap: { width: 8 }, margin: { flex: 1 }'],
   ])('writes %s as %s', (before, after) => {
-    write('src/views/Box.ts', `const big = true;\nexport const box = { ${before} };\n`);
+    write(
+      'src/views/Box.ts',
+      `const big = true;\nconst at = 1;\nexport const box = { ${before} };\n`,
+    );
     run('spacing.mjs');
     expect(read('src/views/Box.ts')).toContain(`export const box = { ${after} };`);
+    expect(run('spacing.mjs', '--check')).toContain('nothing to change');
+  });
+
+  it.each([
+    ['<Box gap={16} />', '<Box gap={Spacing.xl} />'],
+    [
+      '<Box margin={0} borderRadius={30} />',
+      '<Box margin={Spacing.none} borderRadius={offScale(30)} />',
+    ],
+    ['<Box padding={big ? 12 : 6} />', '<Box padding={big ? Spacing.lg : Spacing.sm} />'],
+    [
+      '<Box margin={{ vertical: 4, horizontal: 7 }} />',
+      '<Box margin={{ vertical: Spacing.xs, horizontal: offScale(7) }} />',
+    ],
+    ['<Box size={8} />', '<Box size={8} />'],
+    [
+      'function Box({ padding = 8, margin: m = 3 }) {}',
+      'function Box({ padding = Spacing.md, margin: m = offScale(3) }) {}',
+    ],
+    [
+      'function Box(borderRadius = 4, width = 4) {}',
+      'function Box(borderRadius = Radius.sm, width = 4) {}',
+    ],
+  ])('writes the prop or default %s as %s', (before, after) => {
+    write('src/views/Box.tsx', `const big = true;\n${before}\n`);
+    run('spacing.mjs');
+    expect(read('src/views/Box.tsx')).toContain(after);
+    expect(run('spacing.mjs', '--check')).toContain('nothing to change');
   });
 
   it('imports what it uses beside the type scale, keeps tests as they are, and changes nothing on a second run', () => {

@@ -6,10 +6,14 @@
  *   node tools/codemods/spacing.mjs            rewrites the files in place
  *   node tools/codemods/spacing.mjs --check    lists what it would change, exits 1 if anything
  *
- * In `src/views/` (tests aside), a property `padding…`, `margin…`, `gap`, `rowGap`,
- * `columnGap` or `border…Radius` whose value is a number written out (`padding: 8`,
- * `margin: -8`) becomes its step (`Spacing.md`, `-Spacing.md`, `Radius.lg`); a number off the
- * scale becomes `offScale(n)`, the same number marked as an exception. The import of
+ * In `src/views/` (tests aside), a distance written as a number becomes its step
+ * (`padding: 8` → `Spacing.md`, `margin: -8` → `-Spacing.md`, `borderRadius: 12` →
+ * `Radius.lg`); a number off the scale becomes `offScale(n)`, the same number marked as an
+ * exception. A distance is the value of a property `padding…`, `margin…`, `gap`, `rowGap`,
+ * `columnGap` or `border…Radius` in a style, of a prop of those names (`gap={16}`,
+ * `margin={{ vertical: 4 }}`) or of a default of one (`{ padding = 8 }`), and the number may
+ * stand in it as a condition's branch (`big ? 16 : 8`), a fallback (`x ?? 4`, `round && 12`),
+ * a term of a sum (`12 + insets.bottom`) or a part of a template. The import of
  * `@/helpers/Spacing` gains the names now used. Nothing else is touched, and a second run
  * changes nothing.
  */
@@ -46,6 +50,18 @@ const spacingKey =
 const radiusKey =
   /^border(Top|Bottom)?(Left|Right|Start|End)?Radius$|^border(Start|End)(Start|End)Radius$/;
 
+const eitherSide = new Set([
+  ts.SyntaxKind.QuestionQuestionToken,
+  ts.SyntaxKind.BarBarToken,
+  ts.SyntaxKind.PlusToken,
+  ts.SyntaxKind.MinusToken,
+]);
+
+function scaleOf(key) {
+  if (key === undefined) return undefined;
+  return spacingKey.test(key) ? 'Spacing' : radiusKey.test(key) ? 'Radius' : undefined;
+}
+
 function keyName(name) {
   if (ts.isIdentifier(name) || ts.isStringLiteral(name)) return name.text;
   return undefined;
@@ -79,29 +95,80 @@ function rewrite(file) {
     return undefined;
   }
 
-  function visit(node) {
-    if (ts.isPropertyAssignment(node)) {
-      const key = keyName(node.name);
-      const scaleName =
-        key && spacingKey.test(key) ? 'Spacing' : key && radiusKey.test(key) ? 'Radius' : undefined;
-      const number = scaleName ? valueOf(node.initializer) : undefined;
-      if (number) {
-        const step = scales[scaleName].get(number.value);
-        let by;
-        if (step !== undefined && !(number.sign && number.value === 0)) {
-          by = `${number.sign}${scaleName}.${step}`;
-          used.add(scaleName);
-        } else {
-          by = `offScale(${node.initializer.getText(sourceFile)})`;
-          used.add('offScale');
-        }
-        edits.push({
-          start: node.initializer.getStart(sourceFile),
-          end: node.initializer.getEnd(),
-          by,
-        });
-      }
+  function replace(node, scaleName) {
+    const number = valueOf(node);
+    const step = scales[scaleName].get(number.value);
+    let by;
+    if (step !== undefined && !(number.sign && number.value === 0)) {
+      by = `${number.sign}${scaleName}.${step}`;
+      used.add(scaleName);
+    } else {
+      by = `offScale(${node.getText(sourceFile)})`;
+      used.add('offScale');
     }
+    edits.push({ start: node.getStart(sourceFile), end: node.getEnd(), by });
+  }
+
+  // The numbers written out that a distance's expression may take as its value: the
+  // expression itself, a condition's branches, a fallback, the terms of a sum, the parts of a
+  // template and, for a prop, the sides of a distance given as an object; not a condition's
+  // test, a factor, a divisor or a call's argument (`offScale(14)` is already marked). In a
+  // style sheet an object is a style, whatever its name.
+  function distances(node, scaleName, sides = false) {
+    if (valueOf(node)) replace(node, scaleName);
+    else if (
+      ts.isParenthesizedExpression(node) ||
+      ts.isAsExpression(node) ||
+      ts.isSatisfiesExpression(node) ||
+      ts.isNonNullExpression(node)
+    )
+      distances(node.expression, scaleName, sides);
+    else if (ts.isPrefixUnaryExpression(node) && node.operator === ts.SyntaxKind.PlusToken)
+      distances(node.operand, scaleName, sides);
+    else if (ts.isConditionalExpression(node)) {
+      distances(node.whenTrue, scaleName, sides);
+      distances(node.whenFalse, scaleName, sides);
+    } else if (ts.isBinaryExpression(node)) {
+      // `a && 12` is 12 or a falsy `a`; `a ?? 4`, `a || 4` and the terms of a sum are either side.
+      const operator = node.operatorToken.kind;
+      if (eitherSide.has(operator)) distances(node.left, scaleName, sides);
+      if (eitherSide.has(operator) || operator === ts.SyntaxKind.AmpersandAmpersandToken)
+        distances(node.right, scaleName, sides);
+    } else if (ts.isTemplateExpression(node)) {
+      for (const span of node.templateSpans) distances(span.expression, scaleName, sides);
+    } else if (sides && ts.isObjectLiteralExpression(node)) {
+      // A property of a distance's own name is rewritten where it stands.
+      for (const property of node.properties)
+        if (ts.isPropertyAssignment(property) && !scaleOf(keyName(property.name)))
+          distances(property.initializer, scaleName);
+    }
+  }
+
+  function visit(node) {
+    // A style's property, a prop, and the default of a prop or a parameter.
+    let key;
+    let value;
+    let sides = true;
+    if (ts.isPropertyAssignment(node)) {
+      sides = false;
+      key = keyName(node.name);
+      value = node.initializer;
+    } else if (
+      ts.isJsxAttribute(node) &&
+      node.initializer &&
+      ts.isJsxExpression(node.initializer)
+    ) {
+      key = ts.isIdentifier(node.name) ? node.name.text : undefined;
+      value = node.initializer.expression;
+    } else if (ts.isBindingElement(node) && node.initializer) {
+      key = keyName(node.propertyName ?? node.name);
+      value = node.initializer;
+    } else if (ts.isParameter(node) && node.initializer && ts.isIdentifier(node.name)) {
+      key = node.name.text;
+      value = node.initializer;
+    }
+    const scaleName = scaleOf(key);
+    if (scaleName && value) distances(value, scaleName, sides);
     ts.forEachChild(node, visit);
   }
   visit(sourceFile);
