@@ -4,6 +4,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { readdirSync, readFileSync } from 'node:fs';
 
+import { distanceScale } from './tools/lint/distanceScale.mjs';
+
 // The data layer (models and services) never reaches up into the screens, their holders or the
 // query cache; models are also held below the services, so both rule sets start from these.
 const dataLayerUpward = [
@@ -42,12 +44,6 @@ const tablePageModules = [
     .filter((module) => /(Page(Provider)?|FullScreenImageChat)$/.test(module)),
 ];
 const baseName = (module) => module.slice(module.lastIndexOf('/') + 1);
-// Paddings, margins, gaps and corner radii of views come from the scales of src/helpers/Spacing.ts.
-const distanceKeys =
-  '/^((padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap|border(Top|Bottom|Start|End)?(Left|Right|Start|End)?Radius)$/';
-const distanceMessage =
-  'Take paddings, margins, gaps and radii from the scales (Spacing, Radius of src/helpers/Spacing.ts), or mark a distance off them with offScale(n).';
-
 const viewModules = readdirSync(new URL('src/views', import.meta.url), { recursive: true })
   .filter((file) => /\.tsx?$/.test(file) && !/\.test\./.test(file))
   .map((file) => baseName(file.replace(/\.tsx?$/, '')));
@@ -225,7 +221,11 @@ export default tseslint.config(
     // src/helpers/FontSizes.ts and src/helpers/Spacing.ts; every icon button is named in words.
     files: ['src/views/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { local: { rules: { 'distance-scale': distanceScale } } },
     rules: {
+      // A padding, margin, gap or radius written as a number: in a style, a prop, a default,
+      // a condition's branch, a fallback or a sum.
+      'local/distance-scale': 'error',
       'no-restricted-syntax': [
         'error',
         {
@@ -235,14 +235,6 @@ export default tseslint.config(
         {
           selector: "Property[key.name='fontSize'] > Literal",
           message: 'Take text sizes from the type scale (src/helpers/FontSizes.ts).',
-        },
-        {
-          selector: `Property[key.name=${distanceKeys}] > Literal.value[raw=/^[.0-9]/]`,
-          message: distanceMessage,
-        },
-        {
-          selector: `Property[key.name=${distanceKeys}] > UnaryExpression.value > Literal`,
-          message: distanceMessage,
         },
         {
           // One palette, read one way: the scheme's colours are in it too.

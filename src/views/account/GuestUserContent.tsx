@@ -98,7 +98,7 @@ export function GuestUserContent({ page }: { page: FallBackPage }): React.JSX.El
         <View
           style={[
             landscape ? styles.row : styles.stack,
-            { marginHorizontal: margin, gap: landscape ? margin : 8 },
+            { marginHorizontal: margin, gap: landscape ? margin : Spacing.md },
           ]}
         >
           <View style={landscape ? styles.share : undefined}>

@@ -298,7 +298,7 @@ export function FavoriteItem({
         <>
           {image}
           <View style={styles.cardInfo}>
-            <FavoriteItemInfo classified={classified} gap={16} />
+            <FavoriteItemInfo classified={classified} gap={Spacing.xl} />
           </View>
           <FavoriteItemNote classified={classified} />
           {compare}
@@ -308,7 +308,7 @@ export function FavoriteItem({
           <View style={styles.row}>
             <View style={styles.half}>{image}</View>
             <View style={[styles.half, styles.rowInfo]}>
-              <FavoriteItemInfo classified={classified} gap={8} />
+              <FavoriteItemInfo classified={classified} gap={Spacing.md} />
             </View>
           </View>
           {compare}

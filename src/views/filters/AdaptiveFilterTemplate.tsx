@@ -39,7 +39,7 @@ export function AdaptiveFilterTemplate({
         styles.card,
         {
           backgroundColor: paletteOf(theme).surface,
-          margin: raised ? 4 : 0,
+          margin: raised ? Spacing.xs : Spacing.none,
           elevation: raised ? theme.app.card.elevation : 0,
           shadowOpacity: raised ? 0.15 : 0,
         },

@@ -53,7 +53,14 @@ export function CategoryGridTile({
   return (
     <CardTile onTap={onTap} color={color} testID={testID}>
       <View style={[styles.column, size !== undefined ? { height: size - 8 } : null]}>
-        <View style={{ marginTop: wide ? 8 : 6, marginBottom: wide ? 4 : 2 }}>{icon}</View>
+        <View
+          style={{
+            marginTop: wide ? Spacing.md : Spacing.sm,
+            marginBottom: wide ? Spacing.xs : Spacing.xxs,
+          }}
+        >
+          {icon}
+        </View>
         <Text
           numberOfLines={2}
           ellipsizeMode="tail"

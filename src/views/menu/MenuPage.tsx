@@ -73,7 +73,7 @@ export function MenuPage(): React.JSX.Element {
       <GlobalAppBar showActions showBack={navigator.canPop()} />
       <ScrollView
         alwaysBounceVertical
-        contentContainerStyle={[styles.body, { paddingBottom: 12 + insets.bottom }]}
+        contentContainerStyle={[styles.body, { paddingBottom: Spacing.lg + insets.bottom }]}
       >
         <MenuCardMoreView context={context} />
         {landscape ? (

@@ -47,7 +47,7 @@ export function OfferStatePicker({
     <CardTile
       testID="offer-state-picker"
       onTap={onChanged ? () => setOpen(true) : undefined}
-      margin={0}
+      margin={Spacing.none}
     >
       <View style={styles.pickerFace}>
         <View style={[styles.funnel, { backgroundColor: ColorsPallete.grey(scope) }]}>

@@ -110,7 +110,12 @@ export function LatestBidMessagePreview({
 }): React.JSX.Element {
   const scope = useThemeScope();
   return (
-    <CardTile margin={0} color={ColorsPallete.grey(scope)} onTap={onTap} testID="offer-preview">
+    <CardTile
+      margin={Spacing.none}
+      color={ColorsPallete.grey(scope)}
+      onTap={onTap}
+      testID="offer-preview"
+    >
       <View style={[styles.row, styles.pad8]}>
         <MaterialIcons
           name="chat-bubble-outline"
@@ -242,7 +247,7 @@ export function MyOfferItem({
           : undefined
       }
     >
-      <CardTile margin={0} onTap={onTap}>
+      <CardTile margin={Spacing.none} onTap={onTap}>
         {phonePortrait || !showsClassified ? (
           <View>
             {showsClassified && hasPicture ? picture : null}

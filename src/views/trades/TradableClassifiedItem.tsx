@@ -101,7 +101,7 @@ export function TradableClassifiedItem({
   };
 
   return (
-    <CardTile margin={{ vertical: 4 }} testID={`tradable-${classified.id}`}>
+    <CardTile margin={{ vertical: Spacing.xs }} testID={`tradable-${classified.id}`}>
       <View style={styles.row}>
         {pickMode ? null : (
           <TouchableOpacity

@@ -163,7 +163,7 @@ export function TradeSettingsPage(): React.JSX.Element {
       <MaterialAppBar title={<Text style={styles.appTitle}>{texts.tradeSettings}</Text>} />
       <View style={styles.body}>
         <Text style={styles.heading}>{texts.classifiedToTrade}</Text>
-        <CardTile margin={0} onTap={openClassified} testID="settings-classified">
+        <CardTile margin={Spacing.none} onTap={openClassified} testID="settings-classified">
           <View style={styles.card}>
             <ThumbRing imageUrl={classified?.thumb} size={50} ring={52} />
             <Text style={styles.title} numberOfLines={2}>

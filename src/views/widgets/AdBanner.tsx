@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AdHelper, type AdMobStatus } from '@/helpers/AdHelper';
 import { mediumRectangle, mobileAds, type BannerAd } from '@/platform/MobileAds';
+import { Spacing } from '@/helpers/Spacing';
 
 /** The space around a banner. */
 export interface AdInsets {
@@ -77,10 +78,10 @@ export function AdBanner({
     <View
       testID="ad-banner"
       style={{
-        paddingTop: insets.top ?? 0,
-        paddingBottom: insets.bottom ?? 0,
-        paddingLeft: insets.left ?? 0,
-        paddingRight: insets.right ?? 0,
+        paddingTop: insets.top ?? Spacing.none,
+        paddingBottom: insets.bottom ?? Spacing.none,
+        paddingLeft: insets.left ?? Spacing.none,
+        paddingRight: insets.right ?? Spacing.none,
         alignItems: 'center',
       }}
     >

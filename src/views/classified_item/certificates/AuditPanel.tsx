@@ -83,7 +83,10 @@ export function AuditPanel({
                 const itemComment = item.comment?.trim();
                 const centred = item.comment === undefined;
                 return (
-                  <View key={i} style={{ marginTop: i === items.length - 1 ? 16 : 8 }}>
+                  <View
+                    key={i}
+                    style={{ marginTop: i === items.length - 1 ? Spacing.xl : Spacing.md }}
+                  >
                     <View style={styles.itemRow}>
                       <View style={styles.itemPart}>
                         <Text style={{ color }}>{texts.position}</Text>

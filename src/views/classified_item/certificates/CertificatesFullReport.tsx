@@ -141,8 +141,8 @@ export function CertificatesFullReport({
                 if (index === target) scrollToTarget();
               }}
               style={{
-                marginTop: index === 0 && categories.length > 1 ? 8 : 0,
-                marginBottom: index === categories.length - 1 ? 0 : 16,
+                marginTop: index === 0 && categories.length > 1 ? Spacing.md : Spacing.none,
+                marginBottom: index === categories.length - 1 ? Spacing.none : Spacing.xl,
               }}
             >
               <AuditPanel category={category} landscape={landscape} />

@@ -142,7 +142,9 @@ export function CertificatesTab({
               {tiles ? (
                 <View style={styles.tileTitle}>{label(category)}</View>
               ) : (
-                <View style={{ marginVertical: mobile ? 8 : 16 }}>{label(category)}</View>
+                <View style={{ marginVertical: mobile ? Spacing.md : Spacing.xl }}>
+                  {label(category)}
+                </View>
               )}
               {stateIcon(category)}
             </Pressable>

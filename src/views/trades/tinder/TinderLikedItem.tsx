@@ -39,7 +39,12 @@ export function TinderLikedItem({
   const texts = useS();
   const deleted = classified?.isDeleted ?? false;
   return (
-    <CardTile margin={0} onTap={onTap} onLongPress={onLongPress} testID={`liked-${classified?.id}`}>
+    <CardTile
+      margin={Spacing.none}
+      onTap={onTap}
+      onLongPress={onLongPress}
+      testID={`liked-${classified?.id}`}
+    >
       <View style={[styles.item, deleted ? styles.deletedBorder : null]}>
         {deleted ? (
           <View style={styles.banner}>

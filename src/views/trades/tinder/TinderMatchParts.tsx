@@ -131,7 +131,7 @@ export function TinderMatchClassifieds({
         pointerEvents="none"
         testID="match-arrows"
       >
-        <TinderMatchArrows padding={12} />
+        <TinderMatchArrows padding={Spacing.lg} />
       </Animated.View>
     </View>
   );

@@ -8,7 +8,7 @@ import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 
 import { AdaptiveOutlinedButton } from './AdaptiveOutlinedButton';
 import { FontSizes } from '@/helpers/FontSizes';
-import { Radius, Spacing } from '@/helpers/Spacing';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 
 const blue = lightPalette.info;
@@ -71,7 +71,7 @@ export function MoreButton({
         side={{ color: blue, width: 1 }}
         overlayColor={`${blue}4D`}
         shape={{ borderRadius: Radius.md }}
-        padding={{ horizontal: 48, vertical: 0 }}
+        padding={{ horizontal: offScale(48), vertical: Spacing.none }}
         textStyle={styles.label}
       >
         {label}

@@ -86,7 +86,7 @@ export function CardSwiper({
   cards,
   controller,
   duration = 200,
-  padding = 8,
+  padding = Spacing.md,
   maxAngle = 30,
   threshold = 100,
   scale = 0.9,

@@ -13,6 +13,7 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { withAlpha } from './withAlpha';
+import { Radius } from '@/helpers/Spacing';
 
 /*
  * A row of equal-width segments with at most one selected; when a text label is wider than
@@ -113,7 +114,7 @@ export function MaterialSegmentedControl<T>({
   unselectedColor,
   selectedColor,
   borderColor,
-  borderRadius = 4,
+  borderRadius = Radius.sm,
   horizontalPadding = { left: 4, right: 4 },
   verticalPadding = 4,
 }: MaterialSegmentedControlProps<T>): React.JSX.Element {

@@ -10,7 +10,7 @@ import { showAppDialog, useDialogRoute } from '@/views/widgets/dialogs/Overlay';
 
 import { CalendarDateRangePicker, dateOnly } from './CalendarDateRangePicker';
 import { DateRangePickerHeader, maxTextScale } from './DateRangePickerHeader';
-import { Radius } from '@/helpers/Spacing';
+import { Radius, Spacing } from '@/helpers/Spacing';
 
 export { formatRangeEndDate, formatRangeStartDate } from './DateRangePickerHeader';
 
@@ -155,7 +155,7 @@ function CalendarRangePickerDialog({
   const insets = useContext(SafeAreaInsetsContext);
 
   return (
-    <View style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]}>
+    <View style={[styles.page, { paddingBottom: insets?.bottom ?? Spacing.none }]}>
       <DateRangePickerHeader
         selectedStartDate={selectedStartDate}
         selectedEndDate={selectedEndDate}

@@ -16,7 +16,7 @@ import type { TextEditingController } from './TextEditingController';
 import { useTextField } from './useTextField';
 import { BoundTextInput } from './BoundTextInput';
 import { paletteOf } from '@/helpers/AppPalette';
-import { Spacing } from '@/helpers/Spacing';
+import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 
 /** A button at the end of a field (such as showing a password). */
 export interface SuffixIcon {
@@ -118,7 +118,7 @@ export function TextFormFieldAdaptive({
         autoComplete={autofillHints?.[0]}
         outlineColor={idle}
         activeOutlineColor={accent}
-        outlineStyle={{ borderRadius: field.focused ? 4 : 5 }}
+        outlineStyle={{ borderRadius: field.focused ? Radius.sm : offScale(5) }}
         contentStyle={[{ paddingHorizontal: Spacing.md }, style]}
         style={labelStyle ? { fontFamily: labelStyle.fontFamily } : undefined}
         theme={{ colors: { onSurfaceVariant: idle, error: errorColor } }}

@@ -93,7 +93,11 @@ export function ChatTradeMatch({
 }
 
 /** The round badge of two opposed arrows of a trade match. */
-export function TinderMatchArrows({ padding = 8 }: { padding?: number }): React.JSX.Element {
+export function TinderMatchArrows({
+  padding = Spacing.md,
+}: {
+  padding?: number;
+}): React.JSX.Element {
   return (
     <View style={[styles.arrows, { padding }]}>
       <MaterialIcons name="compare-arrows" size={24} color={ColorsPallete.info} />

@@ -4,6 +4,7 @@ import { Pressable, View, type GestureResponderEvent, type ViewStyle } from 'rea
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { Spacing } from '@/helpers/Spacing';
 
 /**
  * A tappable card: the Material card of the theme (or of the given colour,
@@ -37,8 +38,11 @@ export function CardTile({
   const cardElevation = elevation ?? theme.app.card.elevation;
   const marginStyle: ViewStyle =
     typeof margin === 'object'
-      ? { marginHorizontal: margin.horizontal ?? 0, marginVertical: margin.vertical ?? 0 }
-      : { margin: margin ?? 4 };
+      ? {
+          marginHorizontal: margin.horizontal ?? Spacing.none,
+          marginVertical: margin.vertical ?? Spacing.none,
+        }
+      : { margin: margin ?? Spacing.xs };
   return (
     <View
       style={[
