@@ -15,7 +15,7 @@ import type { UserInfoData } from '@/models/userinfo/UserInfoData';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/platform/LogService';
-import { loadBasePage } from '@/state/queries/basePage';
+import { loadBasePage, useBasePage } from '@/state/queries/basePage';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { ClassifiedOffersPage } from '@/views/offers/ClassifiedOffersPage';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
@@ -23,7 +23,6 @@ import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
 import { paletteOf } from '@/helpers/AppPalette';
-import { useBasePage } from '@/views/widgets/app_bar/useBasePage';
 
 import { CreditsCard } from './CreditsCard';
 import { DeletedState, MyClassifiedsCard } from './MyClassifiedsCard';

@@ -1,1 +1,0 @@
-export { useBasePage } from '@/state/queries/basePage';
