@@ -5,30 +5,36 @@ import * as Navigation from '@/helpers/Navigation';
 import { LoginUtils } from '@/services/login/LoginUtils';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { Utils } from '@/helpers/utils/Utils';
-import { CategoriesResult } from '@/models/home/CategoriesResult';
-import { Feed as ContentFeed } from '@/models/home/FeedResult';
-import { Feed as LandingFeed } from '@/models/home/Landing';
+import { S } from '@/generated/S';
 import { boxStore } from '@/platform/BoxStore';
 import { PreferencesStore } from '@/platform/PreferencesStore';
-import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
-import { CategoriesService } from '@/services/CategoriesService';
-import { FeedService } from '@/services/FeedService';
 import { queryClient } from '@/state/queryClient';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { StackHost } from '@/test/WidgetHarness';
+import { talkToMarketplace } from '@/test/cacheHooks';
 import { registerCategoryAdapters } from '@/test/categoryAdapters';
-import { setUpWidgetTests } from '@/test/renderWidget';
+import { eventually } from '@/test/eventually';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 
 import { HomePage } from './HomePage';
 
-const landing = [
+type Json = Record<string, unknown>;
+
+const bed = serviceTestBed();
+const toasts = () => bed.toasts;
+
+const landingPath = '/api/user/landing/';
+const categoriesPath = '/api/classifieds/categories/';
+
+const landing: Json[] = [
   { fetch_url: '/api/feeds/top-picks/', type: 'top_picks', id: 'top' },
   { fetch_url: '/api/feeds/recent/', type: 'recent', id: 'recent' },
   { fetch_url: '/api/feeds/deals/', type: 'deals', id: 'deals' },
   { fetch_url: '/api/feeds/empty/', type: 'deals', id: 'empty' },
-].map((json) => LandingFeed.fromJson(json));
+];
+const dealsOnly = [landing[2]];
 
-const contents: Record<string, unknown> = {
+const contents: Record<string, Json> = {
   '/api/feeds/top-picks/': {
     label: 'Top picks',
     seo_url: '/?sort=top',
@@ -48,68 +54,87 @@ const contents: Record<string, unknown> = {
   '/api/feeds/empty/': { label: 'Empty', classifieds: [] },
 };
 
-const catalogue = CategoriesResult.fromJson({
-  data: {
-    categories: [
-      {
-        type: 'vehicles',
-        label: 'Vehicles',
-        children: [15001, 15002, 15003, 30, 20002, 50, 30002, 40002].map((id) => ({
-          label: `Category ${id}`,
-          category: { id, name: `c${id}` },
-        })),
-      },
-    ],
+const catalogue: Json[] = [
+  {
+    type: 'vehicles',
+    label: 'Vehicles',
+    children: [15001, 15002, 15003, 30, 20002, 50, 30002, 40002].map((id) => ({
+      label: `Category ${id}`,
+      category: { id, name: `c${id}` },
+    })),
   },
-}).data?.categories;
+];
 
-let toasts: LocalToastPlatform;
-let getCategories: jest.SpyInstance;
-let getFeed: jest.SpyInstance;
+interface Answer {
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  delayMs?: number;
+  times?: number;
+}
+
+const ok = (data: unknown): Answer => ({ body: { status: 200, data } });
+const refusal = (status: number, message: string): Answer => ({
+  status,
+  body: { status, message },
+});
+
+/**
+ * What the marketplace answers to a GET of `path` (the next `times` times, else always). The
+ * first rule given for a path is the one applied, so a test gives its own before `serveHome`.
+ */
+function answer(path: string, { status = 200, ...rest }: Answer): void {
+  bed.market.override({ path, method: 'GET', status, ...rest });
+}
+
+/**
+ * The home page's reads as the tests' marketplace answers them (after any answer a test gave
+ * first): the catalogue above, `feeds` as the landing list and each feed's content from
+ * `contents`, any other feed refused with "Not found".
+ */
+function serveHome({
+  feeds = landing,
+  feedContents = contents,
+}: { feeds?: Json[]; feedContents?: Record<string, Json> } = {}): void {
+  answer(categoriesPath, ok({ categories: catalogue }));
+  answer(landingPath, ok({ feeds }));
+  for (const [url, content] of Object.entries(feedContents)) answer(url, ok({ feed: content }));
+  answer('/api/feeds/*', refusal(404, 'Not found'));
+}
+
+/** The paths (without their query) of the GETs the marketplace received, in order. */
+const readPaths = () =>
+  bed
+    .requests()
+    .filter((r) => r.method === 'GET')
+    .map((r) => r.path.split('?')[0]);
+const readsOf = (path: string) => readPaths().filter((p) => p === path);
+const feedReads = () => readPaths().filter((p) => p.startsWith('/api/feeds/'));
+
 let logout: jest.SpyInstance;
 
 beforeEach(async () => {
-  await setUpWidgetTests({
-    language: 'en',
-    boxes: [
-      Boxes.themeBox,
-      Boxes.loginModelBox,
-      Boxes.userTypeBox,
-      Boxes.boolBox,
-      Boxes.groupedCategoriesBox,
-      Boxes.categoryChildrenBox,
-    ],
-  });
+  talkToMarketplace();
+  S.loadNow({ languageCode: 'en', countryCode: 'GB' });
   registerCategoryAdapters();
   ScreenTypeHolder.set(ScreenType.mobile);
-  toasts = new LocalToastPlatform();
-  toastPlatform.set(toasts);
-  jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
+  // The sign-out routine is counted, not run: what it does is tested with the sign-in.
   logout = jest.spyOn(LoginUtils, 'logout').mockResolvedValue(undefined);
-  getCategories = jest
-    .spyOn(CategoriesService, 'getCategories')
-    .mockResolvedValue({ data: catalogue });
-  jest.spyOn(FeedService, 'getLanding').mockResolvedValue({ feeds: landing });
-  getFeed = jest
-    .spyOn(FeedService, 'getFeed')
-    .mockImplementation((url: string) =>
-      Promise.resolve(
-        contents[url] === undefined
-          ? { error: 'Not found', statusCode: 404 }
-          : { data: ContentFeed.fromJson(contents[url]) },
-      ),
-    );
 });
 
-afterEach(() => jest.restoreAllMocks());
-
-/** Draws the page and waits until its load has settled: shortcuts drawn, each feed drawn or failed. */
-async function openHome(): Promise<void> {
+/** Draws the page (its reads answered by `serveHome`). */
+function showHome(serve?: Parameters<typeof serveHome>[0]): void {
+  serveHome(serve);
   render(
     <AppStateProviders>
       <StackHost root={() => <HomePage />} />
     </AppStateProviders>,
   );
+}
+
+/** Draws the page and waits until its load has settled: shortcuts drawn, each feed drawn or failed. */
+async function openHome(serve?: Parameters<typeof serveHome>[0]): Promise<void> {
+  showHome(serve);
   await waitFor(() => {
     expect(screen.getAllByTestId(/^home-shortcut-/).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('home-loading')).toBeNull();
@@ -126,7 +151,7 @@ describe('HomePage', () => {
     expect(screen.getByText('Alfa 147')).toBeTruthy();
     expect(screen.getByText('Opel Corsa')).toBeTruthy();
     expect(screen.queryByText('Empty')).toBeNull();
-    expect(getFeed.mock.calls.map((c: [string]) => c[0])).not.toContain('/api/feeds/recent/');
+    expect(feedReads()).not.toContain('/api/feeds/recent/');
     expect(screen.queryByTestId('home-loading')).toBeNull();
     // A fixed feed has no arrow and no "more" card; an openable one has both.
     expect(screen.queryByTestId('home-feed-heading-/api/feeds/top-picks/')).toBeNull();
@@ -137,91 +162,70 @@ describe('HomePage', () => {
   });
 
   test('a category failure is toasted, the shipped catalogue is used and the feeds still load', async () => {
-    getCategories.mockResolvedValue({ error: 'Server down', statusCode: 500 });
+    answer(categoriesPath, refusal(500, 'Server down'));
     await openHome();
     await screen.findByText('Top picks');
-    expect(toasts.shown.map((t) => t.message)).toContain('Server down');
+    expect(toasts().shown.map((t) => t.message)).toContain('Server down');
     expect(screen.queryByTestId('home-loading')).toBeNull();
     expect(await screen.findByTestId('home-favourite-categories')).toBeTruthy();
   });
 
   test.each([
-    { what: 'without its catalogue', answer: { data: null }, toast: 'Something went wrong.' },
-    { what: 'with the catalogue empty', answer: { data: [] }, toast: undefined },
+    { what: 'without its catalogue', data: {}, toast: 'Something went wrong.' },
+    { what: 'with the catalogue empty', data: { categories: [] }, toast: undefined },
   ])(
     'a catalogue answer $what: the shipped catalogue, toasted only when malformed',
-    async ({ answer, toast }) => {
-      getCategories.mockResolvedValue(answer);
+    async ({ data, toast }) => {
+      answer(categoriesPath, ok(data));
       await openHome();
       await screen.findByText('Top picks');
       expect(await screen.findByTestId('home-favourite-categories')).toBeTruthy();
-      expect(toasts.shown.map((t) => t.message)).toEqual(toast === undefined ? [] : [toast]);
+      expect(toasts().shown.map((t) => t.message)).toEqual(toast === undefined ? [] : [toast]);
     },
   );
 
   test.each([
-    {
-      what: 'an answer without its list',
-      fail: (spy: jest.SpyInstance) => spy.mockResolvedValueOnce({}),
-      text: 'Something went wrong.',
-    },
-    {
-      what: 'a refusal',
-      fail: (spy: jest.SpyInstance) =>
-        spy.mockResolvedValueOnce({ error: 'Server down', statusCode: 500 }),
-      text: 'Server down',
-    },
-    {
-      what: 'an unreadable answer',
-      fail: (spy: jest.SpyInstance) => spy.mockRejectedValueOnce(new SyntaxError('<html>')),
-      text: 'Something went wrong.',
-    },
+    { what: 'an answer without its list', failure: ok({}), text: 'Something went wrong.' },
+    { what: 'a refusal', failure: refusal(500, 'Server down'), text: 'Server down' },
+    { what: 'an unreadable answer', failure: { rawBody: '<html>' }, text: 'Something went wrong.' },
   ])(
     'after $what of the landing list the feed area shows the error; try-again loads it',
-    async ({ fail, text }) => {
-      const getLanding = jest.spyOn(FeedService, 'getLanding');
-      fail(getLanding);
+    async ({ failure, text }) => {
+      answer(landingPath, { ...failure, times: 1 });
       await openHome();
       expect((await screen.findByTestId('home-feeds-error-text')).props.children).toBe(text);
       expect(screen.queryByTestId('home-loading')).toBeNull();
-      expect(getFeed).not.toHaveBeenCalled();
-      expect(toasts.shown).toHaveLength(0);
+      expect(feedReads()).toEqual([]);
+      expect(toasts().shown).toHaveLength(0);
       fireEvent.press(screen.getByTestId('home-feeds-error-try-again'));
       expect(await screen.findByText('Top picks')).toBeTruthy();
       expect(screen.queryByTestId('home-feeds-error')).toBeNull();
       // Try-again repeats the whole load: the catalogue, then the landing list.
-      expect(getCategories).toHaveBeenCalledTimes(2);
-      expect(getLanding).toHaveBeenCalledTimes(2);
+      expect(readsOf(categoriesPath)).toHaveLength(2);
+      expect(readsOf(landingPath)).toHaveLength(2);
     },
   );
 
   test.each([
-    { what: 'fails', answer: { error: 'Server down', statusCode: 500 }, error: 'Server down' },
-    { what: 'answers', answer: { feeds: landing }, error: undefined },
+    { what: 'fails', landingAnswer: refusal(500, 'Server down'), error: 'Server down' },
+    { what: 'answers', landingAnswer: ok({ feeds: landing }), error: undefined },
   ])(
     'a catalogue that does not answer: the landing list is asked after it all the same, and the feed area shows what it $what',
-    async ({ answer, error }) => {
-      const order: string[] = [];
-      getCategories.mockImplementation(() => {
-        order.push('categories');
-        return new Promise(() => undefined);
-      });
-      jest.spyOn(FeedService, 'getLanding').mockImplementation(async () => {
-        order.push('landing');
-        return answer;
-      });
-      render(
-        <AppStateProviders>
-          <StackHost root={() => <HomePage />} />
-        </AppStateProviders>,
-      );
+    async ({ landingAnswer, error }) => {
+      // The catalogue's answer comes long after the test has ended.
+      answer(categoriesPath, { ...ok({ categories: catalogue }), delayMs: 15_000 });
+      answer(landingPath, landingAnswer);
+      showHome();
       if (error !== undefined) {
         const shown = await screen.findByTestId('home-feeds-error-text', {}, { timeout: 4000 });
         expect(shown.props.children).toBe(error);
       } else {
         expect(await screen.findByText('Top picks', {}, { timeout: 4000 })).toBeTruthy();
       }
-      expect(order).toEqual(['categories', 'landing']);
+      expect(readPaths().filter((p) => p === categoriesPath || p === landingPath)).toEqual([
+        categoriesPath,
+        landingPath,
+      ]);
       // The shipped catalogue stands in for the one still on its way.
       expect(screen.getAllByTestId(/^home-shortcut-/).length).toBeGreaterThan(0);
       expect(screen.queryByTestId('home-loading')).toBeNull();
@@ -229,33 +233,24 @@ describe('HomePage', () => {
   );
 
   test('the feed area spins while the landing list loads, also after the catalogue failed, until its own answer', async () => {
-    getCategories.mockResolvedValue({ error: 'Server down', statusCode: 500 });
-    const answers: Array<(result: Record<string, unknown>) => void> = [];
-    const getLanding = jest
-      .spyOn(FeedService, 'getLanding')
-      .mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    render(
-      <AppStateProviders>
-        <StackHost root={() => <HomePage />} />
-      </AppStateProviders>,
-    );
+    answer(categoriesPath, { ...refusal(500, 'Server down'), times: 1 });
+    answer(landingPath, { ...refusal(408, 'Timed out'), delayMs: 1500, times: 1 });
+    answer(landingPath, { ...ok({ feeds: landing }), delayMs: 1500, times: 1 });
+    showHome();
     // The catalogue has failed (toasted) and the landing list is asked for, unanswered.
-    await waitFor(() => expect(getLanding).toHaveBeenCalledTimes(1));
-    expect(toasts.shown.map((t) => t.message)).toContain('Server down');
+    await eventually(() => expect(readsOf(landingPath)).toHaveLength(1));
+    await eventually(() => expect(toasts().shown.map((t) => t.message)).toContain('Server down'));
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     expect(screen.queryByTestId('home-feeds-error')).toBeNull();
 
-    await act(async () => answers[0]({ error: 'Timed out', statusCode: 408 }));
     expect((await screen.findByTestId('home-feeds-error-text')).props.children).toBe('Timed out');
     expect(screen.queryByTestId('home-loading')).toBeNull();
 
     // Try-again: the spinner stands in for the error view until the new answer.
-    getCategories.mockResolvedValue({ data: catalogue });
     fireEvent.press(screen.getByTestId('home-feeds-error-try-again'));
-    await waitFor(() => expect(getLanding).toHaveBeenCalledTimes(2));
+    await eventually(() => expect(readsOf(landingPath)).toHaveLength(2));
     expect(screen.getByTestId('home-loading')).toBeTruthy();
     expect(screen.queryByTestId('home-feeds-error')).toBeNull();
-    await act(async () => answers[1]({ feeds: landing }));
     expect(await screen.findByText('Top picks')).toBeTruthy();
     expect(screen.queryByTestId('home-loading')).toBeNull();
   });
@@ -267,26 +262,24 @@ describe('HomePage', () => {
     const url = '/api/feeds/deals/';
     if (offline) {
       jest.spyOn(Utils, 'hasConnection').mockResolvedValueOnce(false).mockResolvedValue(true);
-      jest.spyOn(FeedService, 'getLanding').mockResolvedValue({ feeds: [landing[2]] });
     } else {
-      getFeed.mockResolvedValueOnce({ error: 'Not found', statusCode: 404 });
-      jest.spyOn(FeedService, 'getLanding').mockResolvedValue({ feeds: [landing[2]] });
+      answer(url, { ...refusal(404, 'Not found'), times: 1 });
     }
-    await openHome();
+    await openHome({ feeds: dealsOnly });
     expect((await screen.findByTestId(`home-feed-error-${url}-text`)).props.children).toBe(text);
     fireEvent.press(screen.getByTestId(`home-feed-error-${url}-try-again`));
     expect(await screen.findByText('Opel Corsa')).toBeTruthy();
-    expect(getFeed).toHaveBeenCalledTimes(offline ? 1 : 2);
+    // Offline, the first try sent nothing.
+    expect(feedReads()).toEqual(offline ? [url] : [url, url]);
   });
 
   test.each([
-    { what: 'no content', answer: { data: null } },
-    { what: 'a content without any of its lists', answer: { data: ContentFeed.fromJson({}) } },
-  ])('a feed block whose answer holds $what shows its error view', async ({ answer }) => {
+    { what: 'no content', data: {} },
+    { what: 'a content without any of its lists', data: { feed: {} } },
+  ])('a feed block whose answer holds $what shows its error view', async ({ data }) => {
     const url = '/api/feeds/deals/';
-    getFeed.mockResolvedValueOnce(answer);
-    jest.spyOn(FeedService, 'getLanding').mockResolvedValue({ feeds: [landing[2]] });
-    await openHome();
+    answer(url, { ...ok(data), times: 1 });
+    await openHome({ feeds: dealsOnly });
     expect((await screen.findByTestId(`home-feed-error-${url}-text`)).props.children).toBe(
       'Something went wrong.',
     );
@@ -332,22 +325,20 @@ describe('HomePage', () => {
 describe('HomePage feed rows', () => {
   const rowIds = ['a', 'b', 'c', 'd', 'e'];
   const urlOf = (id: string) => `/api/feeds/${id}/`;
-
-  beforeEach(() => {
-    jest.spyOn(FeedService, 'getLanding').mockResolvedValue({
-      feeds: rowIds.map((id) => LandingFeed.fromJson({ fetch_url: urlOf(id), type: 'deals', id })),
-    });
-    getFeed.mockImplementation((url: string) =>
-      Promise.resolve({
-        data: ContentFeed.fromJson({
-          label: `Feed ${url}`,
-          seo_url: `/?feed=${url}`,
+  const rows = {
+    feeds: rowIds.map((id) => ({ fetch_url: urlOf(id), type: 'deals', id })),
+    feedContents: Object.fromEntries(
+      rowIds.map((id, i) => [
+        urlOf(id),
+        {
+          label: `Feed ${urlOf(id)}`,
+          seo_url: `/?feed=${urlOf(id)}`,
           count: 1,
-          classifieds: [{ id: 100 + rowIds.indexOf(url.split('/')[3]), title: `Car of ${url}` }],
-        }),
-      }),
-    );
-  });
+          classifieds: [{ id: 100 + i, title: `Car of ${urlOf(id)}` }],
+        },
+      ]),
+    ),
+  };
 
   const layout = (width: number, height: number) => ({
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
@@ -355,17 +346,13 @@ describe('HomePage feed rows', () => {
   const drawnRows = () => rowIds.filter((id) => screen.queryByText(`Car of ${urlOf(id)}`) !== null);
 
   test('rows below the screen load with the others and draw their cards once scrolled near', async () => {
-    render(
-      <AppStateProviders>
-        <StackHost root={() => <HomePage />} />
-      </AppStateProviders>,
-    );
+    showHome(rows);
     // A screen of 500 pixels: under a header not laid out yet, rows of 264 start at 0, 264,
     // 528, and so on.
     fireEvent(screen.getByTestId('home-list'), 'layout', layout(400, 500));
     await waitFor(() => expect(drawnRows()).toEqual(['a', 'b']));
     // Every feed was asked for all the same, once.
-    expect(getFeed.mock.calls.map((c: [string]) => c[0]).sort()).toEqual(rowIds.map(urlOf));
+    await eventually(() => expect([...feedReads()].sort()).toEqual(rowIds.map(urlOf)));
     expect(screen.getAllByTestId('home-row-placeholder')).toHaveLength(3);
 
     // A row laid out as it is drawn (a hidden page's zero sizes count for nothing).
@@ -397,15 +384,11 @@ describe('HomePage feed rows', () => {
       },
     });
     expect(drawnRows()).toEqual(rowIds);
-    expect(getFeed).toHaveBeenCalledTimes(rowIds.length);
+    expect(feedReads()).toHaveLength(rowIds.length);
   });
 
   test('until the list is laid out, every row is drawn', async () => {
-    render(
-      <AppStateProviders>
-        <StackHost root={() => <HomePage />} />
-      </AppStateProviders>,
-    );
+    showHome(rows);
     await waitFor(() => expect(drawnRows()).toEqual(rowIds));
     expect(screen.queryByTestId('home-row-placeholder')).toBeNull();
   });

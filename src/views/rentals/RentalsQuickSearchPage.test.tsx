@@ -1,44 +1,41 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
-import { RentalsQuickSearchData } from '@/models/quicksearch/RentalsQuickSearch';
 import { Locations } from '@/models/search/Locations';
-import { Searches } from '@/models/search/Searches';
-import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
-import { FeedService } from '@/services/FeedService';
-import { QuickSearchService } from '@/services/QuickSearchService';
-import { SearchService } from '@/services/SearchService';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { eventually, pause } from '@/test/eventually';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 
 import { argsToQuery } from './RentalsQuickSearchCard';
 import { RentalsQuickSearchPage } from './RentalsQuickSearchPage';
 
-const answer = (total: number, seoUrl = '/rentals/?category=40002') =>
-  RentalsQuickSearchData.fromJson({
-    facets: [
-      { name: 'pickup_location', url_arg: 'rich-geolocation' },
-      {
-        name: 'category',
-        url_arg: 'category',
-        searchables: [
-          { n: 'Cars', v: '40003' },
-          { n: 'Vans', v: '40005' },
-        ],
-      },
-      { name: 'rental_period', url_arg: 'rental_period' },
-    ],
-    stats: { total },
-    targets: { search: { seo_url: seoUrl } },
-    quick_searches: [
-      {
-        name: 'Crete',
-        children: [
-          { name: 'Chania', count: 14, seo_url: '/rentals/?area=chania' },
-          { name: 'Heraklion', count: 8 },
-        ],
-      },
-    ],
-  });
+/** The rentals form as the web service answers it, with `total` classifieds found. */
+const formData = (total: number, seoUrl = '/rentals/?category=40002') => ({
+  facets: [
+    { name: 'pickup_location', url_arg: 'rich-geolocation' },
+    {
+      name: 'category',
+      url_arg: 'category',
+      searchables: [
+        { n: 'Cars', v: '40003' },
+        { n: 'Vans', v: '40005' },
+      ],
+    },
+    { name: 'rental_period', url_arg: 'rental_period' },
+  ],
+  stats: { total },
+  targets: { search: { seo_url: seoUrl } },
+  quick_searches: [
+    {
+      name: 'Crete',
+      children: [
+        { name: 'Chania', count: 14, seo_url: '/rentals/?area=chania' },
+        { name: 'Heraklion', count: 8 },
+      ],
+    },
+  ],
+});
 
 const iso = (date: Date): string =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
@@ -57,28 +54,62 @@ jest.mock('@/views/search/SearchPage', () => {
   };
 });
 
-let rentals: jest.SpyInstance;
-let toasts: LocalToastPlatform;
-
 beforeEach(async () => {
   await prepareWidgetTests('en');
   ScreenTypeHolder.set(ScreenType.mobile);
-  toasts = new LocalToastPlatform();
-  toastPlatform.set(toasts);
-  rentals = jest
-    .spyOn(QuickSearchService, 'quickSearchOnRentals')
-    .mockImplementation(({ query } = {}) =>
-      Promise.resolve({ data: answer(query ? 7 : 95), loggedOut: false }),
-    );
-  jest.spyOn(FeedService, 'getRecentSearches').mockResolvedValue({ searches: [] });
+});
+// Set up after the widgets' surroundings, so that its stores are the ones in use.
+const bed = serviceTestBed();
+const toasts = () => bed.toasts;
+beforeEach(() => talkToMarketplace());
+
+const rentalsPath = '/api/rentals/quick-search/';
+const recentPath = '/api/searches/buckets/recent_searches/';
+const geocodingPath = '/api/geocoding/search/';
+
+interface Answer {
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  delayMs?: number;
+  times?: number;
+}
+
+/**
+ * What the marketplace answers to a GET of `path`: the next `times` requests (else every one),
+ * after the answers given before for that path are used up.
+ */
+function answer(path: string, { status = 200, ...rest }: Answer): void {
+  bed.market.override({ path, method: 'GET', status, ...rest });
+}
+const ok = (data: unknown, more: Omit<Answer, 'body'> = {}): Answer => ({
+  body: { status: 200, data },
+  ...more,
+});
+const refusal = (status: number, message: string): Answer => ({
+  status,
+  body: { status, message },
 });
 
-afterEach(() => jest.restoreAllMocks());
+/**
+ * The form's first read (without choices) finds 95 classifieds, every later one 7, unless a
+ * test answered some reads first; no recent searches.
+ */
+function serveRentals(): void {
+  answer(rentalsPath, ok(formData(95), { times: 1 }));
+  answer(rentalsPath, ok(formData(7)));
+  answer(recentPath, ok({ searches: [] }));
+}
 
+/** The queries of the form's reads, in order, as the marketplace received them. */
 const queries = () =>
-  rentals.mock.calls.map((call: [{ query?: string }?]) => call[0]?.query ?? '(none)');
+  bed
+    .requests()
+    .filter((r) => r.method === 'GET' && r.path.split('?')[0] === rentalsPath)
+    .map((r) => decodeURIComponent(r.path.slice(rentalsPath.length + 1)));
 
 async function openPage(): Promise<void> {
+  serveRentals();
   render(<StackHost root={() => <RentalsQuickSearchPage />} />);
   await screen.findByTestId('rentals-quick-search-card');
 }
@@ -127,7 +158,7 @@ describe('argsToQuery', () => {
 describe('RentalsQuickSearchPage', () => {
   test('the first answer draws the form with its count and the ready-made searches', async () => {
     await openPage();
-    expect(queries()).toEqual(['(none)']);
+    expect(queries()).toEqual(['']);
     expect(screen.getByTestId('rentals-show-results')).toHaveTextContent('Show 95 classifieds');
     expect(screen.getByTestId('rentals-date-from-text')).toHaveTextContent('From');
     expect(screen.getByTestId('rentals-date-to-text')).toHaveTextContent('To');
@@ -152,7 +183,7 @@ describe('RentalsQuickSearchPage', () => {
     const period = `rental_period-from=${ddmmyyyy(from)}&rental_period-to=${ddmmyyyy(to)}`;
     await waitFor(() => expect(queries()).toHaveLength(4), { timeout: 5000 });
     expect(queries()).toEqual([
-      '(none)',
+      '',
       'category=40003',
       `category=40003&${period}`,
       `category=40005&${period}`,
@@ -161,7 +192,9 @@ describe('RentalsQuickSearchPage', () => {
 
   test('closing the date dialog clears the period and its arguments', async () => {
     await openPage();
-    await chooseRange(dayOfNextMonth(3), dayOfNextMonth(4));
+    const from = dayOfNextMonth(3);
+    const to = dayOfNextMonth(4);
+    await chooseRange(from, to);
     fireEvent.press(screen.getByTestId('rentals-date-to'));
     await screen.findByTestId('date-range-picker-dialog');
     fireEvent.press(screen.getByTestId('date-range-close'));
@@ -169,57 +202,57 @@ describe('RentalsQuickSearchPage', () => {
       () => expect(screen.getByTestId('rentals-date-from-text')).toHaveTextContent('From'),
       { timeout: 5000 },
     );
-    await waitFor(() => expect(queries().at(-1)).toBe(''));
+    // The read without the period follows the one with it.
+    await waitFor(() =>
+      expect(queries()).toEqual([
+        '',
+        `rental_period-from=${ddmmyyyy(from)}&rental_period-to=${ddmmyyyy(to)}`,
+        '',
+      ]),
+    );
   });
 
   test.each([
-    {
-      what: 'a refusal',
-      fail: () => rentals.mockResolvedValueOnce({ error: 'Service down', statusCode: 503 }),
-      text: 'Service down',
-    },
-    {
-      what: 'an unreadable answer',
-      fail: () => rentals.mockRejectedValueOnce(new SyntaxError('<html>')),
-      text: 'Something went wrong.',
-    },
+    { what: 'a refusal', failure: refusal(503, 'Service down'), text: 'Service down' },
+    { what: 'an unreadable answer', failure: { rawBody: '<html>' }, text: 'Something went wrong.' },
   ])(
     '$what of the first request shows the error view, not an endless placeholder; try-again draws the form',
-    async ({ fail, text }) => {
-      fail();
+    async ({ failure, text }) => {
+      answer(rentalsPath, { ...failure, times: 1 });
+      serveRentals();
       render(<StackHost root={() => <RentalsQuickSearchPage />} />);
       expect((await screen.findByTestId('rentals-form-error-text')).props.children).toBe(text);
       expect(screen.queryByTestId('rentals-quick-search-card-loading')).toBeNull();
       fireEvent.press(screen.getByTestId('rentals-form-error-try-again'));
       expect(await screen.findByTestId('rentals-quick-search-card')).toBeTruthy();
-      expect(queries()).toEqual(['(none)', '(none)']);
+      expect(queries()).toEqual(['', '']);
     },
   );
 
   test('a late answer for older choices does not replace the newer one', async () => {
+    answer(rentalsPath, ok(formData(95), { times: 1 }));
+    answer(rentalsPath, ok(formData(50), { delayMs: 1500, times: 1 }));
+    answer(rentalsPath, ok(formData(3), { times: 1 }));
     await openPage();
-    let late!: (value: Record<string, unknown>) => void;
-    rentals.mockImplementationOnce(
-      () => new Promise((resolve) => (late = resolve as (value: Record<string, unknown>) => void)),
-    );
     await pickCategory('40003');
-    rentals.mockResolvedValueOnce({ data: answer(3), loggedOut: false });
     await pickCategory('40005');
     await waitFor(() =>
       expect(screen.getByTestId('rentals-show-results')).toHaveTextContent('Show 3 classifieds'),
     );
-    await act(async () => {
-      late({ data: answer(50), loggedOut: false });
-    });
+    expect(queries()).toEqual(['', 'category=40003', 'category=40005']);
+    // The answer for the first category comes in.
+    await pause(1800);
     expect(screen.getByTestId('rentals-show-results')).toHaveTextContent('Show 3 classifieds');
   });
 
   test('a failed refresh keeps the form as it was', async () => {
+    answer(rentalsPath, ok(formData(95), { times: 1 }));
+    answer(rentalsPath, { ...refusal(500, 'Try later'), times: 1 });
     await openPage();
-    rentals.mockResolvedValueOnce({ error: 'Try later', statusCode: 500 });
     await pickCategory('40003');
-    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Try later']));
+    await waitFor(() => expect(toasts().shown.map((t) => t.message)).toEqual(['Try later']));
     expect(screen.getByTestId('rentals-show-results')).toHaveTextContent('Show 95 classifieds');
+    expect(queries()).toEqual(['', 'category=40003']);
   });
 
   test('the show button opens the results address; a ready-made row without one does nothing', async () => {
@@ -232,20 +265,26 @@ describe('RentalsQuickSearchPage', () => {
   });
 
   test('the pick-up place asks from three characters; only a place with an id is chosen', async () => {
-    const athens = Locations.fromJson({
+    const athensJson = {
       name: 'Athens',
       id: 'ath',
       radius: 10,
       geolocation: { lat: 37.98, lon: 23.72 },
-    });
-    const geocoding = jest
-      .spyOn(SearchService, 'searchGeocoding')
-      .mockImplementation((text) => Promise.resolve(text === 'Ath' ? [athens] : []));
+    };
+    const athens = Locations.fromJson(athensJson);
+    // "Atx" finds nothing, "Ath" finds Athens.
+    answer(geocodingPath, ok({ locations: [] }, { times: 1 }));
+    answer(geocodingPath, ok({ locations: [athensJson] }));
+    const geocoded = () =>
+      bed
+        .requests()
+        .filter((r) => r.path.split('?')[0] === geocodingPath)
+        .map((r) => new URLSearchParams(r.path.split('?')[1]).get('q'));
     await openPage();
     const input = screen.getByTestId('rentals-pickup-location-input');
     fireEvent.changeText(input, 'At');
-    await act(async () => {});
-    expect(geocoding).not.toHaveBeenCalled();
+    await pause(100);
+    expect(geocoded()).toEqual([]);
     fireEvent.changeText(input, 'Atx');
     expect(await screen.findByText('No results found')).toBeTruthy();
     fireEvent.press(screen.getByTestId('rentals-pickup-location-option-0'));
@@ -253,17 +292,19 @@ describe('RentalsQuickSearchPage', () => {
     fireEvent.press(await screen.findByText('Athens'));
     await act(async () => {});
     expect(input).toHaveDisplayValue('Athens');
+    expect(geocoded()).toEqual(['Atx', 'Ath']);
     fireEvent.press(screen.getByTestId('rentals-pickup-location-clear'));
     await act(async () => {});
-    expect(queries()).toEqual(['(none)', `rich-geolocation=${athens.stringQuery}`, '']);
+    await eventually(() =>
+      expect(queries()).toEqual(['', `rich-geolocation=${athens.stringQuery}`, '']),
+    );
   });
 
   test('recent searches are listed and open their query', async () => {
-    jest.spyOn(FeedService, 'getRecentSearches').mockResolvedValue({
-      searches: [
-        Searches.fromJson({ title: 'Cars in Chania', query: 'category=40003&area=chania' }),
-      ],
-    });
+    answer(
+      recentPath,
+      ok({ searches: [{ title: 'Cars in Chania', query: 'category=40003&area=chania' }] }),
+    );
     await openPage();
     fireEvent.press(await screen.findByTestId('recent-searches-open'));
     fireEvent.press(await screen.findByTestId('recent-search-0'));

@@ -1,30 +1,35 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { S } from '@/generated/S';
 import { Boxes } from '@/helpers/Boxes';
 import { goToPage } from '@/helpers/Navigation';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
-import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
-import { SearchResult } from '@/models/search/SearchResult';
 import { boxStore } from '@/platform/BoxStore';
-import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
-import { SearchbarService } from '@/services/SearchbarService';
-import { SearchService } from '@/services/SearchService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { OpenerStack } from '@/test/WidgetHarness';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
-import { flatStyle, setUpWidgetTests } from '@/test/renderWidget';
+import { flatStyle } from '@/test/renderWidget';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { eventually } from '@/test/eventually';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 
 import { SearchPage, showsSisterMapButton } from './SearchPage';
 import { SearchResultPage } from '@/models/search/SearchResultPage';
 import { appBarTourApplies } from './SearchPageAppBar';
+
+const bed = serviceTestBed();
+
+const searchPath = '/api/clsfds/search/';
+const autocompletePath = '/api/classifieds/text-search/autocomplete/';
 
 const sortFields = [
   { name: 'Newest', value: 'dm', selected: true },
   { name: 'Cheapest', value: 'pa', selected: false },
 ];
 
+/** A page of search results as the web service answers it. */
 function answer(
   ids: number[],
   {
@@ -33,7 +38,7 @@ function answer(
     page,
   }: { total?: number; categoryIds?: number[]; page?: Record<string, unknown> } = {},
 ) {
-  return SearchResult.fromJson({
+  return {
     status: 200,
     ...(page === undefined ? {} : { _page: page }),
     data: {
@@ -46,41 +51,32 @@ function answer(
         pagination: { per_page: 16, total, page: 1 },
       },
     },
-  });
+  };
 }
 
-let searches: string[];
 let closedWith: unknown[];
 
-beforeEach(async () => {
-  await setUpWidgetTests({
-    boxes: [
-      Boxes.themeBox,
-      Boxes.loginModelBox,
-      Boxes.userTypeBox,
-      Boxes.filtersDialog,
-      Boxes.ageVerificationBox,
-      Boxes.showcaseBox,
-    ],
-  });
+beforeEach(() => {
+  talkToMarketplace();
+  S.loadNow({ languageCode: 'en', countryCode: 'GB' });
   ScreenTypeHolder.set(ScreenType.mobile);
-  toastPlatform.set(new LocalToastPlatform());
-  searches = [];
   closedWith = [];
-  jest
-    .spyOn(SearchService, 'parseUrl')
-    .mockImplementation((address) => Promise.resolve(address.replace(/^\/\?/, '')));
-  jest.spyOn(SearchService, 'getMapMarkers').mockResolvedValue(undefined);
-  jest.spyOn(SearchService, 'getSearchDeals').mockResolvedValue(undefined);
+  // The searches offer no deals.
+  bed.market.override({ path: '/mobile/discounts/available/', method: 'GET', status: 404 });
 });
 
-afterEach(() => jest.restoreAllMocks());
+/** The search pages the marketplace was asked for, as "query&pg=N" (the map markers left out). */
+const searches = () =>
+  bed
+    .requests()
+    .filter((r) => r.method === 'GET' && r.path.startsWith(`${searchPath}?`))
+    .map((r) => r.path.slice(searchPath.length + 1))
+    .filter((query) => !query.includes('only-map=1'))
+    .map((query) => query.replace(/&per-page=\d+$/, ''));
 
-function answerWith(make: (query: string) => SearchResult) {
-  jest.spyOn(SearchService, 'searchClassifieds').mockImplementation((query, pg) => {
-    searches.push(`${query}&pg=${pg}`);
-    return Promise.resolve({ searchResult: make(query) });
-  });
+/** Every search (and its map markers) is answered with `body`. */
+function answerWith(body: unknown) {
+  bed.market.override({ path: searchPath, method: 'GET', status: 200, body });
 }
 
 /** Opens a search page over a stack; `onCommit` is told of every render the page commits. */
@@ -111,23 +107,23 @@ async function openPage(query: string, onCommit?: () => void): Promise<void> {
 
 describe('SearchPage', () => {
   it('searches page 1 and shows the rows, the title and the count', async () => {
-    answerWith(() => answer([1, 2, 3], { total: 3 }));
+    answerWith(answer([1, 2, 3], { total: 3 }));
     await openPage('category=15001');
     await screen.findByTestId('search-result-3');
-    expect(searches).toEqual(['category=15001&pg=1']);
+    expect(searches()).toEqual(['category=15001&pg=1']);
     expect(screen.getByTestId('search-page-title')).toHaveTextContent('Cars');
     expect(screen.getByTestId('search-count-line')).toHaveTextContent('3 out of 3 classifieds');
     expect(screen.getByTestId('search-result-end')).toBeTruthy();
   });
 
   it('a new sort searches again, and back then asks before leaving', async () => {
-    answerWith(() => answer([1]));
+    answerWith(answer([1]));
     await openPage('category=15001');
     await screen.findByTestId('search-result-1');
     fireEvent.press(screen.getByTestId('sort-chip'));
     fireEvent.press(await screen.findByTestId('sort-option-pa'));
     await waitFor(() =>
-      expect(searches).toEqual(['category=15001&pg=1', 'category=15001&sort=pa&pg=1']),
+      expect(searches()).toEqual(['category=15001&pg=1', 'category=15001&sort=pa&pg=1']),
     );
     await screen.findByTestId('search-result-1');
     fireEvent.press(screen.getByTestId('app-bar-back'));
@@ -150,12 +146,12 @@ describe('SearchPage', () => {
   };
 
   async function changedSearch(): Promise<void> {
-    answerWith(() => answer([1]));
+    answerWith(answer([1]));
     await openPage('category=15001');
     await screen.findByTestId('search-result-1');
     fireEvent.press(screen.getByTestId('sort-chip'));
     fireEvent.press(await screen.findByTestId('sort-option-pa'));
-    await waitFor(() => expect(searches).toHaveLength(2));
+    await waitFor(() => expect(searches()).toHaveLength(2));
     await screen.findByTestId('search-result-1');
   }
 
@@ -184,7 +180,7 @@ describe('SearchPage', () => {
   });
 
   it('a swipe over an unchanged search closes nothing and asks nothing', async () => {
-    answerWith(() => answer([1]));
+    answerWith(answer([1]));
     await openPage('category=15001');
     await screen.findByTestId('search-result-1');
     drag([[80, 300]]);
@@ -197,7 +193,7 @@ describe('SearchPage', () => {
     ['a plain search: count line and search bar', 'category=15001', 74, true],
     ['a deals search: the count line alone', 'category=15001&discountsonly=1', 24, false],
   ])('the app bar of %s', async (_case, query, height, searchBar) => {
-    answerWith(() => answer([1]));
+    answerWith(answer([1]));
     await openPage(query);
     await screen.findByTestId('search-result-1');
     expect(flatStyle(screen.getByTestId('search-app-bar-bottom').props.style).minHeight).toBe(
@@ -209,7 +205,7 @@ describe('SearchPage', () => {
   const mapTourDone = () => boxStore.box<boolean>(Boxes.showcaseBox).get('searchmap');
 
   it('the map tour shows after the first load; a tap on its shade completes it for good', async () => {
-    answerWith(() => answer([1]));
+    answerWith(answer([1]));
     await openPage('category=15001');
     const bubble = await screen.findByTestId('feature-tour-bubble');
     expect(bubble).toHaveTextContent(/You can search through the map!/);
@@ -218,14 +214,14 @@ describe('SearchPage', () => {
     expect(screen.queryByTestId('feature-tour')).toBeNull();
     fireEvent.press(screen.getByTestId('sort-chip'));
     fireEvent.press(await screen.findByTestId('sort-option-pa'));
-    await waitFor(() => expect(searches).toHaveLength(2));
+    await waitFor(() => expect(searches()).toHaveLength(2));
     await screen.findByTestId('search-result-1');
     await act(async () => {});
     expect(screen.queryByTestId('feature-tour')).toBeNull();
   });
 
   it('opening the menu during the tour completes it and opens the menu', async () => {
-    answerWith(() => answer([1]));
+    answerWith(answer([1]));
     await openPage('category=15001');
     await screen.findByTestId('feature-tour-bubble');
     fireEvent.press(screen.getByTestId('search-more-button'));
@@ -280,7 +276,7 @@ describe('SearchPage', () => {
 
   it("a sister search's map button carries a tour; a tap completes it and enters map mode", async () => {
     await boxStore.box<boolean>(Boxes.showcaseBox).put('searchmap', true);
-    answerWith(() => answer([1], { page: sisterPage }));
+    answerWith(answer([1], { page: sisterPage }));
     await openPage('category=20002');
     expect(await screen.findByTestId('feature-tour-bubble')).toHaveTextContent(
       /You can search through the map!/,
@@ -320,7 +316,7 @@ describe('SearchPage', () => {
   });
 
   it('refusing the age question closes the page with the age text as its error', async () => {
-    answerWith(() => answer([1], { categoryIds: [15001, 8673] }));
+    answerWith(answer([1], { categoryIds: [15001, 8673] }));
     await openPage('category=8673');
     fireEvent.press(await screen.findByTestId('verify-age-no'));
     await waitFor(() => expect(screen.queryByTestId('search-page')).toBeNull());
@@ -329,7 +325,7 @@ describe('SearchPage', () => {
   });
 
   it('the results of an adult category are drawn only once the age is confirmed', async () => {
-    answerWith(() => answer([1, 2], { categoryIds: [15001, 8673] }));
+    answerWith(answer([1, 2], { categoryIds: [15001, 8673] }));
     await openPage('category=8673');
     await screen.findByTestId('verify-age-dialog');
     // The answer is in: its rows wait behind the question, and the list still loads.
@@ -341,29 +337,47 @@ describe('SearchPage', () => {
   });
 
   it('a suggestion chosen in the app bar search replaces the search', async () => {
-    jest.spyOn(SearchbarService, 'textSearchAutocomplete').mockResolvedValue([
-      AutocompleteSuggestion.fromJson({
-        id: '5',
-        display_phrase: 'golf',
-        data: { url: '/?category=15001&q=golf' },
-      }),
-    ]);
-    jest.spyOn(SearchbarService, 'querySuggest').mockResolvedValue(undefined);
-    jest.spyOn(SearchbarService, 'textSearchRaw').mockResolvedValue(undefined);
-    const reported = jest.spyOn(SearchbarService, 'postAutocomplete').mockResolvedValue(undefined);
-    answerWith(() => answer([1]));
+    bed.market.override({
+      path: autocompletePath,
+      method: 'GET',
+      status: 200,
+      body: {
+        status: 200,
+        data: {
+          suggestions: [
+            { id: '5', display_phrase: 'golf', data: { url: '/?category=15001&q=golf' } },
+          ],
+        },
+      },
+    });
+    // The other look-ups find nothing.
+    for (const path of [
+      '/api/classifieds/text-search/query-suggest/',
+      '/api/classifieds/text-search/raw/',
+    ]) {
+      bed.market.override({ path, method: 'GET', status: 404 });
+    }
+    answerWith(answer([1]));
     await openPage('category=15001');
     await screen.findByTestId('search-result-1');
     fireEvent.press(screen.getByTestId('custom-search-bar'));
     fireEvent.press(await screen.findByText('golf'));
     await waitFor(() =>
-      expect(searches).toEqual(['category=15001&pg=1', 'category=15001&q=golf&pg=1']),
+      expect(searches()).toEqual(['category=15001&pg=1', 'category=15001&q=golf&pg=1']),
     );
-    expect(reported).toHaveBeenCalledWith('/?category=15001&q=golf', expect.anything());
+    // The chosen suggestion is reported with its address.
+    await eventually(() =>
+      expect(
+        bed
+          .requests()
+          .filter((r) => r.method === 'POST' && r.path.split('?')[0] === autocompletePath)
+          .map((r) => (JSON.parse(r.body) as { url: unknown }).url),
+      ).toEqual(['/?category=15001&q=golf']),
+    );
     expect(screen.getByTestId('custom-search-bar')).toHaveTextContent(/golf/);
   });
   it('draws nothing more once an answer is in, after opening and after a new sort', async () => {
-    answerWith(() => answer([1, 2, 3], { total: 3 }));
+    answerWith(answer([1, 2, 3], { total: 3 }));
     let commits = 0;
     const rest = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
     /** Renders committed in a second after the page had a second to settle. */
@@ -378,7 +392,7 @@ describe('SearchPage', () => {
     expect(await commitsAtRest()).toBe(0);
     fireEvent.press(screen.getByTestId('sort-chip'));
     fireEvent.press(await screen.findByTestId('sort-option-pa'));
-    await waitFor(() => expect(searches).toHaveLength(2));
+    await waitFor(() => expect(searches()).toHaveLength(2));
     await screen.findByTestId('search-result-3');
     expect(await commitsAtRest()).toBe(0);
     expect(commits).toBeGreaterThan(0);

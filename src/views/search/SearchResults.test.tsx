@@ -24,11 +24,12 @@ import { ClassifiedList } from '@/models/lists/ClassifiedList';
 import { States } from '@/models/classified/States';
 
 import { SearchItem, statesAfterOwnerAction, toggleResultFavorite } from './SearchItem';
-import { FavoritesService } from '@/services/FavoritesService';
-import { ReactionsService } from '@/services/ReactionsService';
-import { Reactions } from '@/models/classified/Reactions';
 import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
 import type { ResultMap } from '@/services/api/WebService';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { pause } from '@/test/eventually';
+import { until } from '@/test/until';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
 import { countLine, getDealsQuery, menuFlags } from './SearchPageAppBar';
 import { descriptionText, priceText } from './SearchItemLayouts';
@@ -144,22 +145,23 @@ describe('app bar rules', () => {
   });
 });
 
-describe('SearchItem', () => {
-  const card = (
-    json: Record<string, unknown>,
-    extra: Partial<React.ComponentProps<typeof SearchItem>> = {},
-  ) =>
-    inApp(
-      <SearchItem
-        testID="result"
-        classified={row(json)}
-        isGallery={false}
-        viewType={ViewType.list}
-        isLandscape={false}
-        {...extra}
-      />,
-    );
+/** A result card of `json` in the app's surroundings. */
+const card = (
+  json: Record<string, unknown>,
+  extra: Partial<React.ComponentProps<typeof SearchItem>> = {},
+) =>
+  inApp(
+    <SearchItem
+      testID="result"
+      classified={row(json)}
+      isGallery={false}
+      viewType={ViewType.list}
+      isLandscape={false}
+      {...extra}
+    />,
+  );
 
+describe('SearchItem', () => {
   it('shows N/A and - for a record without title and address', async () => {
     await card({});
     expect(screen.getByTestId('search-item-title')).toHaveTextContent('N/A');
@@ -254,14 +256,6 @@ describe('SearchItem', () => {
     if (saved) expect(style.color).toBe('#FFFFFF');
     else expect(style.color).toBe(style.borderColor);
     expect(style.backgroundColor).not.toMatch(/^rgba\(.*0\.35\)$/);
-  });
-
-  it('a guest tapping the favourite button is sent to the sign-in page and nothing is sent', async () => {
-    const add = jest.spyOn(FavoritesService, 'addToFavorites');
-    await card({ id: 7 });
-    await act(async () => fireEvent.press(screen.getByTestId('parking-button')));
-    expect(mockNavigator.pushed).toHaveLength(1);
-    expect(add).not.toHaveBeenCalled();
   });
 
   it('a leasing option shows the leasing price line in place of a bare lease text', async () => {
@@ -366,10 +360,37 @@ describe('SearchItem', () => {
     },
   );
 
+  it('reactions off: no reaction rows', async () => {
+    await card({ reactions: { like: 2 } }, { isListItem: true, list: userList });
+    expect(screen.queryByTestId('card-reactions')).toBeNull();
+  });
+});
+
+describe('SearchItem sends', () => {
+  const bed = serviceTestBed();
+  beforeEach(() => talkToMarketplace());
+
+  const userList = ClassifiedList.fromJson({ public_id: 'abc', reactions_enabled: true });
+  const favoritePath = '/api/classifieds/buckets/favorite/';
+  const sentTo = (method: string, path: string) =>
+    bed.requests().filter((r) => r.method === method && r.path.split('?')[0] === path);
+
+  it('a guest tapping the favourite button is sent to the sign-in page and nothing is sent', async () => {
+    await card({ id: 7 });
+    await act(async () => fireEvent.press(screen.getByTestId('parking-button')));
+    expect(mockNavigator.pushed).toHaveLength(1);
+    await pause(200);
+    expect(sentTo('PUT', favoritePath)).toEqual([]);
+  });
+
   it('a reaction tap on a listed card is counted and sent, and leaves the card closed', async () => {
-    const send = jest
-      .spyOn(ReactionsService, 'reactionToClassified')
-      .mockResolvedValue({ reaction: { reaction: Reactions.like }, statusCode: 200 });
+    const reactionPath = '/api/classifieds/lists/abc/reactions/5/';
+    bed.market.override({
+      path: reactionPath,
+      method: 'POST',
+      status: 200,
+      body: { status: 200, data: { values: { reaction: 'like' } } },
+    });
     await card({ id: 5 }, { isListItem: true, list: userList, reactionsEnabled: true });
     expect(screen.queryByTestId('reactions-summary')).toBeNull();
     // On the web the gesture handler keeps no touch from a pressable around the button: a
@@ -385,14 +406,11 @@ describe('SearchItem', () => {
     );
     await waitFor(() => expect(screen.getByTestId('reactions-summary-like')).toBeTruthy());
     expect(screen.getByTestId('reactions-summary')).toHaveTextContent(/1$/);
-    expect(send).toHaveBeenCalledWith(5, 'abc', Reactions.like);
+    await until(() => sentTo('POST', reactionPath).length > 0, 'the reaction sent');
+    expect(sentTo('POST', reactionPath).map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { reaction: 'like' },
+    ]);
     expect(mockNavigator.named).toEqual([]);
-    send.mockRestore();
-  });
-
-  it('reactions off: no reaction rows', async () => {
-    await card({ reactions: { like: 2 } }, { isListItem: true, list: userList });
-    expect(screen.queryByTestId('card-reactions')).toBeNull();
   });
 });
 
@@ -653,15 +671,29 @@ describe('SearchQuickTools', () => {
 });
 
 describe('toggleResultFavorite', () => {
-  afterEach(() => jest.restoreAllMocks());
+  const bed = serviceTestBed();
+  const favoritePath = '/api/classifieds/buckets/favorite/';
+  beforeEach(async () => {
+    talkToMarketplace();
+    await bed.signIn();
+    bed.clearRecords();
+  });
+  const sentTo = (method: string) =>
+    bed.requests().filter((r) => r.method === method && r.path.split('?')[0] === favoritePath);
+  const refusal = (status: number, error?: string) => ({
+    status,
+    body: error === undefined ? { status } : { status, error },
+  });
 
-  it.each<[string, boolean, 'add' | 'delete', ResultMap, boolean, string[]]>([
-    ['an accepted add keeps it', false, 'add', { ids: [7] }, true, []],
+  it.each<
+    [string, boolean, 'add' | 'delete', { status: number; body: unknown }, boolean, string[]]
+  >([
+    ['an accepted add keeps it', false, 'add', { status: 200, body: { status: 200 } }, true, []],
     [
       'a 400 refusal takes it back and explains',
       false,
       'add',
-      { error: 'Full', statusCode: 400 },
+      refusal(400, 'Full'),
       false,
       ['Full'],
     ],
@@ -669,37 +701,46 @@ describe('toggleResultFavorite', () => {
       'a 400 refusal without a text uses the generic one',
       false,
       'add',
-      { error: undefined, statusCode: 400 },
+      refusal(400),
       false,
       ['generic'],
     ],
+    ['another refusal takes it back silently', false, 'add', refusal(500, 'Down'), false, []],
     [
-      'another refusal takes it back silently',
-      false,
-      'add',
-      { error: 'Down', statusCode: 500 },
+      'an accepted removal removes it',
+      true,
+      'delete',
+      { status: 200, body: { status: 200, data: { classifieds: [] } } },
       false,
       [],
     ],
-    ['an accepted removal removes it', true, 'delete', { ids: [] }, false, []],
-    ['a refused removal leaves it', true, 'delete', { error: 'Down', statusCode: 500 }, true, []],
+    ['a refused removal leaves it', true, 'delete', refusal(500, 'Down'), true, []],
   ])('%s', async (_what, favourite, call, answer, after, shown) => {
     const holder = new FavoritesNotifier();
     if (favourite) holder.addToFavorites(7);
-    const seenDuringAdd: boolean[] = [];
-    jest.spyOn(FavoritesService, 'addToFavorites').mockImplementation(() => {
-      seenDuringAdd.push(holder.isFavorite(7));
-      return Promise.resolve(answer);
+    // The answer is held back a moment, so that the card can be seen while the service decides.
+    bed.market.override({
+      path: favoritePath,
+      method: call === 'add' ? 'PUT' : 'DELETE',
+      delayMs: 300,
+      ...answer,
     });
-    const remove = jest.spyOn(FavoritesService, 'deleteFavorites').mockResolvedValue(answer);
-    await toggleResultFavorite(holder, 7, new S());
+    const toggled = toggleResultFavorite(holder, 7, new S());
+    await until(() => bed.requests().length > 0, 'the change sent');
+    const seenWhileSent = holder.isFavorite(7);
+    await toggled;
     expect(holder.isFavorite(7)).toBe(after);
     const generic = new S().errorMessage;
-    expect(toasts.shown.map((t) => t.message)).toEqual(
+    expect(bed.toasts.shown.map((t) => t.message)).toEqual(
       shown.map((m) => (m === 'generic' ? generic : m)),
     );
     // An add shows at once; a removal waits for the service.
-    expect(seenDuringAdd).toEqual(call === 'add' ? [true] : []);
-    expect(remove).toHaveBeenCalledTimes(call === 'delete' ? 1 : 0);
+    expect(seenWhileSent).toBe(call === 'add' ? true : favourite);
+    expect(sentTo('PUT').map((r) => JSON.parse(r.body) as unknown)).toEqual(
+      call === 'add' ? [{ classified: 7 }] : [],
+    );
+    expect(sentTo('DELETE').map((r) => JSON.parse(r.body) as unknown)).toEqual(
+      call === 'delete' ? [{ to_delete: 7 }] : [],
+    );
   });
 });

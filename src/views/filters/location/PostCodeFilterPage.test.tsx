@@ -2,8 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FacetsRoot } from '@/models/search/FacetsRoot';
 import { Postcode } from '@/models/search/Postcode';
-import { SearchService } from '@/services/SearchService';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { eventually, pause } from '@/test/eventually';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { OverlayHost, appOverlay } from '@/views/widgets/dialogs/Overlay';
 
 import type { ClosestPostcodeLocator, PostcodeAnswer } from './postcodeLogic';
@@ -31,20 +33,42 @@ const noStop = FacetsRoot.fromJson({
   values: { params: [], selected: {} },
 });
 
-let stored: Array<Record<string, string | null> | null | undefined>;
-
 beforeEach(async () => {
   await setUpWidgetTests({ language: 'en' });
-  stored = [];
-  jest.spyOn(SearchService, 'patchStorage').mockImplementation(({ location } = {}) => {
-    stored.push(location);
-    return Promise.resolve();
-  });
 });
+// Set up after the widgets' surroundings, so that its stores are the ones in use.
+const bed = serviceTestBed();
+beforeEach(() => talkToMarketplace());
 afterEach(() => {
   for (const entry of [...appOverlay.entries]) entry.remove();
-  jest.restoreAllMocks();
 });
+
+const postcodesPath = '/api/postcodes/search/';
+const storagePath = '/api/user/storage/';
+
+/** The search locations written to the user's server-kept storage, in order. */
+const stored = () =>
+  bed
+    .requests()
+    .filter((r) => r.method === 'PATCH' && r.path === storagePath)
+    .map((r) => (JSON.parse(r.body) as { search: { location: unknown } }).search.location);
+
+/** The texts the postcode look-ups were asked for, in order. */
+const asked = () =>
+  bed
+    .requests()
+    .filter((r) => r.method === 'GET' && r.path.split('?')[0] === postcodesPath)
+    .map((r) => new URLSearchParams(r.path.split('?')[1]).get('q'));
+
+/** Every postcode look-up answers `postcodes`. */
+function postcodesAre(postcodes: Array<Record<string, unknown>>): void {
+  bed.market.override({
+    path: postcodesPath,
+    method: 'GET',
+    status: 200,
+    body: { status: 200, data: { postcodes } },
+  });
+}
 
 /** Opens the dialog as the filters page does; answers what it closes with. */
 async function open(
@@ -76,8 +100,7 @@ describe('leaving the postcode dialog', () => {
     'by %s after a new postcode answers the change',
     async (_how, leave) => {
       const { answer } = await open();
-      const chosen = new Postcode('Athens', 7, 'gr', '11251');
-      jest.spyOn(SearchService, 'autocompletePostcodes').mockResolvedValue([chosen]);
+      postcodesAre([{ subtext: 'Athens', id: 7, country_code: 'gr', name: '11251' }]);
       fireEvent.changeText(screen.getByTestId('postcode-input'), '112');
       await act(async () => {
         await Promise.resolve();
@@ -86,7 +109,8 @@ describe('leaving the postcode dialog', () => {
       act(() => leave());
       const got = await answer;
       expect(got.refresh).toBe(true);
-      expect(got.args?.get('postcode')).toBe(chosen);
+      expect(got.args?.get('postcode')).toEqual(new Postcode('Athens', 7, 'gr', '11251'));
+      expect(asked()).toEqual(['112']);
       expect(screen.queryByTestId('postcode-page')).toBeNull();
     },
   );
@@ -96,7 +120,9 @@ describe('leaving the postcode dialog', () => {
     async (_how, leave) => {
       const { answer } = await open();
       stepDistance('increment');
-      expect(stored).toEqual([{ radius: '100', postcode: '10431', city: null }]);
+      await eventually(() =>
+        expect(stored()).toEqual([{ radius: '100', postcode: '10431', city: null }]),
+      );
       act(() => leave());
       const got = await answer;
       expect(got.refresh).toBe(true);
@@ -107,9 +133,7 @@ describe('leaving the postcode dialog', () => {
   test('a place chosen where no distance was set is searched within the distance shown', async () => {
     const { answer } = await open(undefined, noStop);
     expect(screen.getByTestId('postcode-distance')).toHaveTextContent('10 km');
-    jest
-      .spyOn(SearchService, 'autocompletePostcodes')
-      .mockResolvedValue([new Postcode('Athens', 7, 'gr', '10431')]);
+    postcodesAre([{ subtext: 'Athens', id: 7, country_code: 'gr', name: '10431' }]);
     fireEvent.changeText(screen.getByTestId('postcode-input'), '104');
     fireEvent.press(await screen.findByTestId('postcode-suggestion-0'));
     fireEvent.press(screen.getByTestId('facet-ok'));
@@ -122,7 +146,8 @@ describe('leaving the postcode dialog', () => {
     const { answer } = await open();
     act(() => leave());
     expect(await answer).toEqual({ refresh: false });
-    expect(stored).toEqual([]);
+    await pause(200);
+    expect(stored()).toEqual([]);
   });
 });
 
@@ -135,21 +160,23 @@ describe('my location', () => {
     const { answer } = await open(locator);
     fireEvent.press(screen.getByTestId('postcode-locate'));
     expect(await screen.findByTestId('loading-dialog')).toBeTruthy();
-    await act(async () => {
+    act(() =>
       found({
         postcode: '106 79',
         countryCode: 'GR',
         area: 'Athens centre',
         address: 'Panepistimiou 30, Athens 106 79',
-      });
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      }),
+    );
+    // The dialog stays until the location is stored.
+    await eventually(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
     expect(screen.getByTestId('postcode-input').props.value).toBe('10679');
     expect(screen.getByTestId('postcode-place')).toHaveTextContent(
       'Panepistimiou 30, Athens 106 79',
     );
-    expect(stored).toEqual([{ radius: '50', postcode: '10679', city: 'Athens centre' }]);
+    await eventually(() =>
+      expect(stored()).toEqual([{ radius: '50', postcode: '10679', city: 'Athens centre' }]),
+    );
     fireEvent.press(screen.getByTestId('facet-ok'));
     const got = await answer;
     expect(got.refresh).toBe(true);
@@ -168,7 +195,7 @@ describe('my location', () => {
       fireEvent.press(screen.getByTestId('postcode-locate'));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    expect(stored).toStrictEqual([{ postcode: '10679', city: 'Athens' }]);
+    await eventually(() => expect(stored()).toStrictEqual([{ postcode: '10679', city: 'Athens' }]));
   });
 
   test('a failed look-up closes the loading dialog and leaves the field', async () => {
@@ -182,44 +209,63 @@ describe('my location', () => {
     });
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(screen.getByTestId('postcode-input').props.value).toBe('10431');
-    expect(stored).toEqual([]);
+    await pause(200);
+    expect(stored()).toEqual([]);
   });
 });
+
+// The real clock, kept before the tests below fake it: the marketplace answers in real time.
+const realSetTimeout = globalThis.setTimeout;
+const realNow = Date.now;
+const realPause = (ms: number) =>
+  act(() => new Promise<void>((resolve) => realSetTimeout(resolve, ms)));
+/** Lets the marketplace answer, on the real clock, until `check` passes (5 s at most). */
+async function onRealClock(check: () => void): Promise<void> {
+  const end = realNow() + 5000;
+  for (;;) {
+    await realPause(20);
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (realNow() > end) throw error;
+    }
+  }
+}
 
 describe('suggestions while typing', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   test('are asked for once the typing pauses, for the last text only, and never for an empty one', async () => {
-    const asked: string[] = [];
-    jest.spyOn(SearchService, 'autocompletePostcodes').mockImplementation((text) => {
-      asked.push(text);
-      return Promise.resolve([new Postcode('Athens', 7, 'gr', text)]);
-    });
+    postcodesAre([{ subtext: 'Athens', id: 7, country_code: 'gr', name: '115' }]);
     await open();
     const input = screen.getByTestId('postcode-input');
     for (const text of ['1', '11', '115']) {
       fireEvent.changeText(input, text);
       act(() => jest.advanceTimersByTime(postcodeTypingPause - 50));
     }
-    expect(asked).toEqual([]);
+    await realPause(200);
+    expect(asked()).toEqual([]);
     await act(async () => {
       jest.advanceTimersByTime(50);
       await Promise.resolve();
     });
-    expect(asked).toEqual(['115']);
+    await onRealClock(() => expect(screen.getByTestId('postcode-suggestion-0')).toBeTruthy());
+    expect(asked()).toEqual(['115']);
     expect(screen.getByTestId('postcode-suggestion-0')).toHaveTextContent(/115/);
     fireEvent.changeText(input, '');
     await act(async () => {
       jest.advanceTimersByTime(postcodeTypingPause * 2);
       await Promise.resolve();
     });
-    expect(asked).toEqual(['115']);
+    await realPause(200);
+    expect(asked()).toEqual(['115']);
     expect(screen.queryByTestId('postcode-suggestions')).toBeNull();
   });
 
   test('a text typed and emptied before the pause asks for nothing', async () => {
-    const autocomplete = jest.spyOn(SearchService, 'autocompletePostcodes').mockResolvedValue([]);
+    postcodesAre([]);
     await open();
     fireEvent.changeText(screen.getByTestId('postcode-input'), '1');
     fireEvent.changeText(screen.getByTestId('postcode-input'), '');
@@ -227,6 +273,7 @@ describe('suggestions while typing', () => {
       jest.advanceTimersByTime(postcodeTypingPause * 2);
       await Promise.resolve();
     });
-    expect(autocomplete).not.toHaveBeenCalled();
+    await realPause(200);
+    expect(asked()).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocationSuggestion } from '@/models/search/LocationSuggestion';
 import { Postcode } from '@/models/search/Postcode';
-import { SearchService } from '@/services/SearchService';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { pause } from '@/test/eventually';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { prepareWidgetTests, WidgetHost } from '@/test/WidgetHarness';
 
 import { MapPlaceField } from './MapPlaceField';
@@ -15,7 +16,27 @@ beforeEach(async () => {
   chosen = [];
   cleared = 0;
 });
-afterEach(() => jest.restoreAllMocks());
+// Set up after the widgets' surroundings, so that its stores are the ones in use.
+const bed = serviceTestBed();
+beforeEach(() => talkToMarketplace());
+
+type Json = Record<string, unknown>;
+const postcodesPath = '/api/postcodes/search/';
+const locationsPath = '/api/autocomplete/locations/';
+
+/** The texts the look-up at `path` was asked for, in order. */
+const asked = (path: string) =>
+  bed
+    .requests()
+    .filter((r) => r.method === 'GET' && r.path.split('?')[0] === path)
+    .map((r) => new URLSearchParams(r.path.split('?')[1]).get('q'));
+
+/** The look-up at `path` answers `answer` (a status and a body). */
+function answer(path: string, status: number, body: unknown): void {
+  bed.market.override({ path, method: 'GET', status, body });
+}
+const postcodesAre = (postcodes: Json[]) =>
+  answer(postcodesPath, 200, { status: 200, data: { postcodes } });
 
 function field({ text = '', textSet = 0, domivo = false } = {}) {
   return (
@@ -32,33 +53,40 @@ function field({ text = '', textSet = 0, domivo = false } = {}) {
 }
 
 const thessaloniki = new Postcode('Θεσσαλονίκη', 54622, 'GR', '54622');
+const thessalonikiJson = { subtext: 'Θεσσαλονίκη', id: 54622, country_code: 'GR', name: '54622' };
 
 describe('the place field of the map', () => {
   test('two characters ask nothing; the third lists the postcodes, and a tap chooses one', async () => {
-    const asked = jest
-      .spyOn(SearchService, 'autocompletePostcodes')
-      .mockResolvedValue([thessaloniki, new Postcode('Θεσσαλονίκη', 54623, 'GR', '54623')]);
+    postcodesAre([thessalonikiJson, { ...thessalonikiJson, id: 54623, name: '54623' }]);
     render(field());
     fireEvent.changeText(screen.getByTestId('map-place-input'), '54');
-    expect(asked).not.toHaveBeenCalled();
+    await pause(100);
+    expect(asked(postcodesPath)).toEqual([]);
     fireEvent.changeText(screen.getByTestId('map-place-input'), '546');
     fireEvent.press(await screen.findByTestId('map-place-suggestion-0'));
-    expect(asked.mock.calls).toEqual([['546']]);
+    expect(asked(postcodesPath)).toEqual(['546']);
     expect(chosen).toEqual([thessaloniki]);
     expect(screen.getByTestId('map-place-input').props.value).toBe('54622');
     expect(screen.queryByTestId('map-place-options')).toBeNull();
   });
 
   test.each([
-    ['an empty answer says nothing was found', [], 'map-place-none', 'No results found'],
+    [
+      'an empty answer says nothing was found',
+      200,
+      { status: 200, data: { postcodes: [] } },
+      'map-place-none',
+      'No results found',
+    ],
     [
       'a failed look-up says so, never "no results"',
-      undefined,
+      500,
+      { status: 500, message: 'Down' },
       'map-place-error',
       'Something went wrong.',
     ],
-  ])('%s, and offers nothing to choose', async (_, answer, testId, text) => {
-    jest.spyOn(SearchService, 'autocompletePostcodes').mockResolvedValue(answer);
+  ])('%s, and offers nothing to choose', async (_, status, body, testId, text) => {
+    answer(postcodesPath, status, body);
     render(field());
     fireEvent.changeText(screen.getByTestId('map-place-input'), 'zzzz');
     expect(await screen.findByTestId(testId)).toHaveTextContent(text);
@@ -68,9 +96,7 @@ describe('the place field of the map', () => {
   });
 
   test('a suggestion without an id cannot be chosen', async () => {
-    jest
-      .spyOn(SearchService, 'autocompletePostcodes')
-      .mockResolvedValue([new Postcode('Κάπου', undefined, 'GR', '99999')]);
+    postcodesAre([{ subtext: 'Κάπου', country_code: 'GR', name: '99999' }]);
     render(field());
     fireEvent.changeText(screen.getByTestId('map-place-input'), '999');
     fireEvent.press(await screen.findByTestId('map-place-suggestion-0'));
@@ -78,14 +104,14 @@ describe('the place field of the map', () => {
   });
 
   test("on the sister product it lists the marketplace's areas with their ids", async () => {
-    const postcodes = jest.spyOn(SearchService, 'autocompletePostcodes');
-    jest
-      .spyOn(SearchService, 'autocompleteLocations')
-      .mockResolvedValue([new LocationSuggestion('Μακεδονία', 3001, [], 'Θεσσαλονίκη')]);
+    answer(locationsPath, 200, {
+      suggestions: [{ subvalue: 'Μακεδονία', id: 3001, weight: [], name: 'Θεσσαλονίκη' }],
+    });
     render(field({ domivo: true }));
     fireEvent.changeText(screen.getByTestId('map-place-input'), 'Θεσ');
     fireEvent.press(await screen.findByTestId('map-place-suggestion-0'));
-    expect(postcodes).not.toHaveBeenCalled();
+    expect(asked(locationsPath)).toEqual(['Θεσ']);
+    expect(asked(postcodesPath)).toEqual([]);
     expect(chosen).toEqual([new Postcode('Μακεδονία', 3001, undefined, 'Θεσσαλονίκη')]);
   });
 

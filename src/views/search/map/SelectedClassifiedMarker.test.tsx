@@ -2,31 +2,39 @@ import { render, screen } from '@testing-library/react-native';
 
 import { MapPoint } from '@/models/search/MapPoint';
 import { MarkerClass } from '@/models/search/MarkerClass';
-import { RootClassified } from '@/models/classified/RootClassified';
-import { WebResponse } from '@/services/api/WebService';
-import { DataService, type ClassifiedDataResult } from '@/services/DataService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { StackHost } from '@/test/WidgetHarness';
+import { talkToMarketplace } from '@/test/cacheHooks';
 import { setUpWidgetTests } from '@/test/renderWidget';
+import { serviceTestBed } from '@/test/ServiceTestBed';
+import { until } from '@/test/until';
 
 import { SelectedClassifiedMarker } from './SelectedClassifiedMarker';
 
 beforeEach(async () => {
   await setUpWidgetTests({ language: 'en' });
 });
-afterEach(() => jest.restoreAllMocks());
+// Set up after the widgets' surroundings, so that its stores are the ones in use.
+const bed = serviceTestBed();
+beforeEach(() => talkToMarketplace());
 
-function answer(classified: Record<string, unknown>): ClassifiedDataResult {
-  const json = { status: 200, data: { classified } };
-  const body = JSON.stringify(json);
-  return {
-    response: new WebResponse(200, body, 'http://market.test/api/7/', undefined),
-    data: RootClassified.fromJson(json),
-  };
+/** What the marketplace answers to the read of the marker's classified (7). */
+interface Read {
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
 }
 
-function show(read: Promise<ClassifiedDataResult | undefined>) {
-  jest.spyOn(DataService, 'getClassifiedData').mockReturnValue(read);
+function answer(classified: Record<string, unknown>): Read {
+  return { status: 200, body: { status: 200, data: { classified } } };
+}
+
+/** The reads of classified 7 the marketplace received. */
+const reads = () => bed.requests().filter((r) => r.method === 'GET' && r.path === '/api/7/');
+
+function show(read: Read) {
+  bed.market.override({ path: '/api/7/', method: 'GET', ...read });
   render(
     <AppStateProviders>
       <StackHost
@@ -40,13 +48,16 @@ function show(read: Promise<ClassifiedDataResult | undefined>) {
 
 describe('the selected classified card', () => {
   test('shows its placeholder while the classified loads', async () => {
-    show(new Promise(() => undefined));
+    // The answer comes long after the test has ended.
+    show({ ...answer({ id: 7, title: 'Golf 1.6' }), delayMs: 15_000 });
     expect(await screen.findByTestId('map-selected-classified-loading')).toBeTruthy();
+    await until(() => reads().length === 1, 'the read of the classified');
     expect(screen.queryByTestId('map-selected-classified-title')).toBeNull();
   });
 
   test('without an answer it says so and opens nothing', async () => {
-    show(Promise.resolve(undefined));
+    // The connection is dropped: no answer at all.
+    show({ drop: true });
     expect(await screen.findByTestId('map-selected-classified-error')).toHaveTextContent(
       'Something went wrong.',
     );
@@ -63,7 +74,7 @@ describe('the selected classified card', () => {
   ])(
     'shows the title, %s, the favourite toggle and, without a photo, the logo',
     async (_, extra, line) => {
-      show(Promise.resolve(answer({ id: 7, title: 'Golf 1.6', ...extra })));
+      show(answer({ id: 7, title: 'Golf 1.6', ...extra }));
       expect(await screen.findByTestId('map-selected-classified-title')).toHaveTextContent(
         'Golf 1.6',
       );
@@ -71,6 +82,7 @@ describe('the selected classified card', () => {
       expect(screen.getByTestId('map-selected-classified-logo')).toBeTruthy();
       expect(screen.getByTestId('parking-button')).toBeTruthy();
       expect(screen.getByTestId('map-selected-classified')).not.toBeDisabled();
+      expect(reads()).toHaveLength(1);
     },
   );
 });
