@@ -12,7 +12,7 @@ import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import * as domivo from '@/services/DomivoService';
 import { talkToMarketplace } from '@/test/cacheHooks';
 import { serviceTestBed } from '@/test/ServiceTestBed';
-import { until } from '@/test/until';
+import { until } from '@/test/eventually';
 import { StackHost } from '@/test/WidgetHarness';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
 import { flatStyle, setUpWidgetTests } from '@/test/renderWidget';

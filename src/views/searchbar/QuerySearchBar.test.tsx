@@ -12,7 +12,7 @@ import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { SearchbarService } from '@/services/SearchbarService';
 import { talkToMarketplace } from '@/test/cacheHooks';
 import { serviceTestBed } from '@/test/ServiceTestBed';
-import { until } from '@/test/until';
+import { until } from '@/test/eventually';
 import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 
 import { QuerySearchBar } from './QuerySearchBar';

@@ -4,13 +4,13 @@ import { BasePageData } from '@/models/basepage/BasePageData';
 import { Credits } from '@/models/basepage/Credits';
 import { Utils } from '@/helpers/utils/Utils';
 import { PromoteStats } from '@/models/classified/PromoteStats';
-import { setHttpClient } from '@/services/api/WebService';
 import { basePageStream } from '@/services/streams/streams';
 import * as Toast from '@/platform/Toast';
 import { queryClient } from '@/state/queryClient';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 import { serviceTestBed } from '@/test/ServiceTestBed';
+import { reachMarketplace, settleCalls } from '@/test/marketplaceCalls';
 
 import { chartPoints } from './ImpressionsChart';
 import { OneClickRenewal } from './OneClickRenewal';
@@ -47,34 +47,13 @@ function paidCredits(paid: number) {
   act(() => basePageStream.next(new BasePageData(new Credits(0, paid))));
 }
 
-// The components' surroundings replace the runtime's fetch; the marketplace is reached over
-// real HTTP all the same, and each call on its way is counted so that a test can wait for it.
-const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
-let onTheirWay = 0;
-
 /** Lets every call on its way, and what follows it, end. */
-async function flush() {
-  await act(async () => {
-    let quiet = 0;
-    while (quiet < 3) {
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-      quiet = onTheirWay === 0 ? quiet + 1 : 0;
-      await new Promise((resolve) => setTimeout(resolve, onTheirWay === 0 ? 1 : 5));
-    }
-  });
-}
+const flush = () => settleCalls();
 
 let toasts: string[];
 beforeEach(async () => {
   await setUpWidgetTests();
-  setHttpClient(async (input, init) => {
-    onTheirWay++;
-    try {
-      return await nodeFetch(input, init);
-    } finally {
-      onTheirWay--;
-    }
-  });
+  reachMarketplace();
   jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
   // The credits read after a purchase changes nothing here.
   answers('GET', '/api/user/base-page/', { status: 500, body: { status: 500 } });

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { S } from '@/generated/S';
 import { Utils } from '@/helpers/utils/Utils';
-import { setHttpClient } from '@/services/api/WebService';
 import { DataService } from '@/services/DataService';
 import { queryClient } from '@/state/queryClient';
 import { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
@@ -10,6 +9,7 @@ import * as Toast from '@/platform/Toast';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget } from '@/test/renderWidget';
 import { serviceTestBed } from '@/test/ServiceTestBed';
+import { reachMarketplace, settleCalls } from '@/test/marketplaceCalls';
 
 import { ClassifiedReportFlow, reportDetailsMax } from './ClassifiedReportFlow';
 
@@ -39,22 +39,8 @@ const reportsSent = () =>
     .filter((r) => r.method === 'POST' && r.path === reportPath)
     .map((r) => JSON.parse(r.body) as unknown);
 
-// The components' surroundings replace the runtime's fetch; the marketplace is reached over
-// real HTTP all the same, and each call on its way is counted so that a test can wait for it.
-const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
-let onTheirWay = 0;
-
 /** Lets every call on its way, and what follows it, end. */
-async function flush() {
-  await act(async () => {
-    let quiet = 0;
-    while (quiet < 3) {
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-      quiet = onTheirWay === 0 ? quiet + 1 : 0;
-      await new Promise((resolve) => setTimeout(resolve, onTheirWay === 0 ? 1 : 5));
-    }
-  });
-}
+const flush = () => settleCalls();
 
 async function open(reports: ReportsNotifier, isTrades = false) {
   await renderWidget(<OverlayHost />);
@@ -68,14 +54,7 @@ async function open(reports: ReportsNotifier, isTrades = false) {
 
 let toasts: string[];
 beforeEach(() => {
-  setHttpClient(async (input, init) => {
-    onTheirWay++;
-    try {
-      return await nodeFetch(input, init);
-    } finally {
-      onTheirWay--;
-    }
-  });
+  reachMarketplace();
   jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
   S.loadNow({ languageCode: 'en', countryCode: 'GB' });
   toasts = [];

@@ -20,6 +20,7 @@ import { LoginButton } from '@/views/widgets/buttons/LoginButton';
 import { MoreButton, MorePage } from '@/views/widgets/buttons/MoreButton';
 import { NewOfferButton } from '@/views/widgets/buttons/NewOfferButton';
 import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { navigateWith } from '@/test/testNavigator';
 
 class RecordingNavigator implements Navigator {
   readonly pushed: PageRoute[] = [];
@@ -37,10 +38,9 @@ class RecordingNavigator implements Navigator {
 }
 
 let mockNavigator: RecordingNavigator;
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
 
 const fetchState = NetInfo.fetch as jest.Mock;
 const online = (type: string) =>
@@ -49,7 +49,7 @@ const online = (type: string) =>
 beforeEach(async () => {
   jest.useFakeTimers();
   await setUpWidgetTests();
-  mockNavigator = new RecordingNavigator();
+  mockNavigator = navigateWith(new RecordingNavigator());
 });
 
 afterEach(() => {
