@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BasePageData } from '@/models/basepage/BasePageData';
 import { Credits } from '@/models/basepage/Credits';
-import { Utils } from '@/helpers/utils/Utils';
 import { PromoteStats } from '@/models/classified/PromoteStats';
 import { basePageStream } from '@/services/streams/streams';
 import * as Toast from '@/platform/Toast';
@@ -10,7 +9,8 @@ import { queryClient } from '@/state/queryClient';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 import { serviceTestBed } from '@/test/ServiceTestBed';
-import { reachMarketplace, settleCalls } from '@/test/marketplaceCalls';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { settleCalls } from '@/test/marketplaceCalls';
 
 import { chartPoints } from './ImpressionsChart';
 import { OneClickRenewal } from './OneClickRenewal';
@@ -53,8 +53,7 @@ const flush = () => settleCalls();
 let toasts: string[];
 beforeEach(async () => {
   await setUpWidgetTests();
-  reachMarketplace();
-  jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
+  talkToMarketplace();
   // The credits read after a purchase changes nothing here.
   answers('GET', '/api/user/base-page/', { status: 500, body: { status: 500 } });
   toasts = [];

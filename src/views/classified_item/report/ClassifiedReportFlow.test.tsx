@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { S } from '@/generated/S';
-import { Utils } from '@/helpers/utils/Utils';
 import { DataService } from '@/services/DataService';
 import { queryClient } from '@/state/queryClient';
 import { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
@@ -9,7 +8,8 @@ import * as Toast from '@/platform/Toast';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget } from '@/test/renderWidget';
 import { serviceTestBed } from '@/test/ServiceTestBed';
-import { reachMarketplace, settleCalls } from '@/test/marketplaceCalls';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { settleCalls } from '@/test/marketplaceCalls';
 
 import { ClassifiedReportFlow, reportDetailsMax } from './ClassifiedReportFlow';
 
@@ -54,8 +54,7 @@ async function open(reports: ReportsNotifier, isTrades = false) {
 
 let toasts: string[];
 beforeEach(() => {
-  reachMarketplace();
-  jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
+  talkToMarketplace();
   S.loadNow({ languageCode: 'en', countryCode: 'GB' });
   toasts = [];
   jest.spyOn(Toast, 'showToast').mockImplementation(async (text) => {

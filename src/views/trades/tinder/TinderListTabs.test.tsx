@@ -13,7 +13,8 @@ import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget } from '@/test/renderWidget';
 import { listData } from '@/test/listData';
 import { header, serviceTestBed } from '@/test/ServiceTestBed';
-import { reachMarketplace, settleCalls } from '@/test/marketplaceCalls';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { settleCalls } from '@/test/marketplaceCalls';
 import { jestNavigator, navigateWith } from '@/test/testNavigator';
 
 import { matchPageResult } from './TinderMatchPage';
@@ -73,8 +74,7 @@ async function show(view: React.ReactElement): Promise<void> {
 }
 
 beforeEach(async () => {
-  reachMarketplace();
-  jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
+  talkToMarketplace();
   S.loadNow({ languageCode: 'en', countryCode: 'GB' });
   await bed.signIn();
   bed.clearRecords();
