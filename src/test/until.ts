@@ -1,0 +1,2 @@
+// The wait lives in `eventually`; this name is kept for the test files that still import it here.
+export { until } from './eventually';
