@@ -4,7 +4,6 @@ import { BasePageData } from '@/models/basepage/BasePageData';
 import { Credits } from '@/models/basepage/Credits';
 import { PromoteStats } from '@/models/classified/PromoteStats';
 import { basePageStream } from '@/services/streams/streams';
-import * as Toast from '@/platform/Toast';
 import { queryClient } from '@/state/queryClient';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
@@ -50,17 +49,14 @@ function paidCredits(paid: number) {
 /** Lets every call on its way, and what follows it, end. */
 const flush = () => settleCalls();
 
-let toasts: string[];
+/** The texts toasted so far. */
+const toasts = () => bed.toasts.shown.map((t) => t.message);
+
 beforeEach(async () => {
   await setUpWidgetTests();
   talkToMarketplace();
   // The credits read after a purchase changes nothing here.
   answers('GET', '/api/user/base-page/', { status: 500, body: { status: 500 } });
-  toasts = [];
-  jest.spyOn(Toast, 'showToast').mockImplementation(async (text) => {
-    toasts.push(text);
-    return true;
-  });
 });
 
 afterEach(() => {
@@ -130,7 +126,7 @@ describe('promotion card', () => {
     await flush();
     fireEvent.press(screen.getByTestId('tier-buy'));
     await flush();
-    expect(toasts).toEqual(['No credits']);
+    expect(toasts()).toEqual(['No credits']);
     expect(screen.getByTestId('tier-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tier-buy'));
     await flush();
@@ -175,7 +171,7 @@ describe('promotion card', () => {
     fireEvent.press(screen.getByTestId('cancel-promotion-yes'));
     await flush();
     expect(cancels()).toEqual([`DELETE ${promoted}`]);
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 });
 
@@ -197,7 +193,7 @@ describe('one-click renewal card', () => {
     await renderWidget(<OneClickRenewal classifiedId={7} seoUrl="https://s/c" />);
     await flush();
     expect(screen.getByTestId('one-click-loader')).toBeTruthy();
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   test('cancelling a running renewal turns the card back into the offer', async () => {
@@ -214,7 +210,7 @@ describe('one-click renewal card', () => {
     await flush();
     expect(screen.getByTestId('one-click-new')).toBeTruthy();
     expect(sent()).toEqual([`GET ${oneClickPath}`, `DELETE ${oneClickPath}`]);
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 });
 

@@ -4,7 +4,6 @@ import { S } from '@/generated/S';
 import { DataService } from '@/services/DataService';
 import { queryClient } from '@/state/queryClient';
 import { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
-import * as Toast from '@/platform/Toast';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget } from '@/test/renderWidget';
 import { serviceTestBed } from '@/test/ServiceTestBed';
@@ -52,15 +51,12 @@ async function open(reports: ReportsNotifier, isTrades = false) {
   return { flow };
 }
 
-let toasts: string[];
+/** The texts toasted so far. */
+const toasts = () => bed.toasts.shown.map((t) => t.message);
+
 beforeEach(() => {
   talkToMarketplace();
   S.loadNow({ languageCode: 'en', countryCode: 'GB' });
-  toasts = [];
-  jest.spyOn(Toast, 'showToast').mockImplementation(async (text) => {
-    toasts.push(text);
-    return true;
-  });
 });
 
 afterEach(() => {
@@ -86,7 +82,7 @@ describe('report flow', () => {
     await flush();
     await flow;
     expect(reportsSent()).toEqual([{ reason: '5', details: 'scam' }]);
-    expect(toasts).toEqual(['The report has been send']);
+    expect(toasts()).toEqual(['The report has been send']);
     expect(screen.queryByTestId('report-reasons-dialog')).toBeNull();
     expect(reports.selectedValue).toBe(1);
     expect(reports.selectedReason).toBeUndefined();
@@ -110,7 +106,7 @@ describe('report flow', () => {
     fireEvent.changeText(screen.getByTestId('report-details-field'), 'copied photos');
     fireEvent.press(screen.getByTestId('report-send'));
     await flush();
-    expect(toasts).toEqual([text]);
+    expect(toasts()).toEqual([text]);
     expect(screen.getByTestId('report-details-dialog')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('report-send'));
@@ -118,7 +114,7 @@ describe('report flow', () => {
     await flow;
     const sent = { reason: '3', details: 'copied photos' };
     expect(reportsSent()).toEqual([sent, sent]);
-    expect(toasts).toEqual([text, 'The report has been send']);
+    expect(toasts()).toEqual([text, 'The report has been send']);
     expect(screen.queryByTestId('report-reasons-dialog')).toBeNull();
   });
 
