@@ -2,18 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RecordingNavigator } from '@/test/RecordingNavigator';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { navigateWith } from '@/test/testNavigator';
 
 import { PageCodeRetry } from './PageCodeRetry';
 
 let mockNavigator: RecordingNavigator;
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
 
 beforeAll(() => setUpWidgetTests());
 beforeEach(() => {
-  mockNavigator = new RecordingNavigator();
+  mockNavigator = navigateWith(new RecordingNavigator());
 });
 
 /** A load that the test settles by hand. */

@@ -12,7 +12,7 @@ import { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
 import { LocalUserAgentChannel, userAgentChannel } from '@/platform/UserAgentChannel';
 import { maria, serviceTestBed } from '@/test/ServiceTestBed';
-import { until } from '@/test/until';
+import { until } from '@/test/eventually';
 import { TokenPath } from '@/services/UserService';
 
 import { LauncherService } from './LauncherService';

@@ -1,5 +1,5 @@
 import { serviceTestBed } from '@/test/ServiceTestBed';
-import { until } from '@/test/until';
+import { until } from '@/test/eventually';
 import { LoansService } from '@/services/LoansService';
 
 const bed = serviceTestBed();

@@ -39,6 +39,7 @@ import { UserService } from '@/services/UserService';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
 import { StackHost } from '@/test/WidgetHarness';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { navigateWith } from '@/test/testNavigator';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
 import { PasswordChangePage } from '@/views/account/PasswordChangePage';
@@ -59,11 +60,9 @@ import { ToastHost } from '@/views/widgets/custom/ToastHost';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 
-let mockNavigator: RecordingNavigator;
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
 
 configure({ defaultIncludeHiddenElements: true });
 
@@ -397,7 +396,7 @@ const cases: SendCase[] = [
 let listNameSend: (name: string) => Promise<ResultMap>;
 
 beforeEach(async () => {
-  mockNavigator = new RecordingNavigator();
+  navigateWith(new RecordingNavigator());
   await setUpWidgetTests({ language: 'en', boxes: [...allBoxNames] });
   toastPlatform.set(new LocalToastPlatform());
 });

@@ -1,5 +1,5 @@
 import { header, serviceTestBed } from '@/test/ServiceTestBed';
-import { until } from '@/test/until';
+import { until } from '@/test/eventually';
 import {
   renewingCall,
   renewOrSignOut,

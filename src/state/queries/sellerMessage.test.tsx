@@ -5,6 +5,7 @@ import type { ResultMap } from '@/services/api/WebService';
 import { setHttpClient } from '@/services/api/WebService';
 import { queryClient } from '@/state/queryClient';
 import { renderCacheHook, talkToMarketplace } from '@/test/cacheHooks';
+import { marketplaceFetch, reachMarketplace } from '@/test/marketplaceCalls';
 import { serviceTestBed } from '@/test/ServiceTestBed';
 
 import { useSendSellerMessageMutation, type SellerMessage } from './sellerMessage';
@@ -75,11 +76,10 @@ describe("the contact form's message to the seller", () => {
     },
   ])('$what', async ({ taken, postsAfter, answer }) => {
     await signIn();
-    const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
     if (taken) {
       // The service takes the message; its answer never reaches the app.
       setHttpClient(async (input, init) => {
-        const reply = await nodeFetch(input, init);
+        const reply = await marketplaceFetch(input, init);
         if (init?.method === 'POST') throw new TypeError('Failed to fetch');
         return reply;
       });
@@ -88,7 +88,7 @@ describe("the contact form's message to the seller", () => {
     await act(() => result.current.send(message).catch(() => undefined));
     expect(errors).toHaveLength(1);
     expect(answers).toEqual([]);
-    setHttpClient((input, init) => nodeFetch(input, init));
+    reachMarketplace();
 
     await act(() => result.current.send(message));
     expect(posts()).toHaveLength(postsAfter);

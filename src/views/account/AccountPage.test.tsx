@@ -11,17 +11,17 @@ import { talkToMarketplace } from '@/test/cacheHooks';
 import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 import { renderWidget } from '@/test/renderWidget';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
+import { navigateWith } from '@/test/testNavigator';
 
 import { AccountPage, singleClassifiedId } from './AccountPage';
 
 /** The account tab asks 100 ms after it opens. */
 const firstRequestDelayMs = 100;
 
-const mockNavigator = new RecordingNavigator({ canPop: false });
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+navigateWith(new RecordingNavigator({ canPop: false }));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
 
 const bed = serviceTestBed();
 

@@ -14,21 +14,21 @@ import { ClassifiedOffersPage } from '@/views/offers/ClassifiedOffersPage';
 import { SearchPage } from '@/navigation/SearchPages';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
+import { navigateWith } from '@/test/testNavigator';
 
 import { AccountWidgets, deletedClassifiedsQuery } from './AccountWidgets';
 
 let mockNavigator: RecordingNavigator;
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
 
 let toasts: LocalToastPlatform;
 
 beforeEach(async () => {
   await setUpWidgetTests();
   ScreenTypeHolder.set(ScreenType.mobile);
-  mockNavigator = new RecordingNavigator({ canPop: false });
+  mockNavigator = navigateWith(new RecordingNavigator({ canPop: false }));
   toasts = new LocalToastPlatform();
   toastPlatform.set(toasts);
   basePageStream.next(undefined);

@@ -12,14 +12,14 @@ import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { appOverlay } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
+import { navigateWith } from '@/test/testNavigator';
 
 import { classifiedLoginUrl, LoginPage } from './LoginPage';
 
 let mockNavigator: RecordingNavigator;
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
 
 const online = (type: string) =>
   (NetInfo.fetch as jest.Mock).mockResolvedValue({
@@ -35,7 +35,7 @@ let appLogin: jest.SpyInstance;
 
 beforeEach(async () => {
   await setUpWidgetTests({ boxes: [Boxes.themeBox, Boxes.loginModelBox, Boxes.languageBox] });
-  mockNavigator = new RecordingNavigator();
+  mockNavigator = navigateWith(new RecordingNavigator());
   toasts = new LocalToastPlatform();
   toastPlatform.set(toasts);
   online('wifi');

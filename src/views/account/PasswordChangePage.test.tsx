@@ -4,19 +4,19 @@ import { UserService } from '@/services/UserService';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { navigateWith } from '@/test/testNavigator';
 
 import { PasswordChangePage } from './PasswordChangePage';
 
 let mockNavigator: RecordingNavigator;
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
 
 configure({ defaultIncludeHiddenElements: true });
 
 beforeEach(async () => {
-  mockNavigator = new RecordingNavigator();
+  mockNavigator = navigateWith(new RecordingNavigator());
   await setUpWidgetTests();
 });
 

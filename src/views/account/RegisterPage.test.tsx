@@ -5,21 +5,21 @@ import { RegisterService } from '@/services/RegisterService';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests, themeNotifier } from '@/test/renderWidget';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
+import { navigateWith } from '@/test/testNavigator';
 
 import { RegisterPage } from './RegisterPage';
 
 let mockNavigator: RecordingNavigator;
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
 
 let toasts: LocalToastPlatform;
 let register: jest.SpyInstance;
 
 beforeEach(async () => {
   await setUpWidgetTests();
-  mockNavigator = new RecordingNavigator();
+  mockNavigator = navigateWith(new RecordingNavigator());
   toasts = new LocalToastPlatform();
   toastPlatform.set(toasts);
   register = jest.spyOn(RegisterService, 'registerVelmora');

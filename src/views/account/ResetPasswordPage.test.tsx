@@ -7,6 +7,7 @@ import { UserService } from '@/services/UserService';
 import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
+import { navigateWith } from '@/test/testNavigator';
 
 import { ResetPasswordPage } from './ResetPasswordPage';
 
@@ -14,10 +15,9 @@ import { ResetPasswordPage } from './ResetPasswordPage';
 const closeAfterSuccessMs = 2000;
 
 let mockNavigator: RecordingNavigator;
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
 
 let toasts: LocalToastPlatform;
 let reset: jest.SpyInstance;
@@ -25,7 +25,7 @@ let reset: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
   await setUpWidgetTests();
-  mockNavigator = new RecordingNavigator();
+  mockNavigator = navigateWith(new RecordingNavigator());
   toasts = new LocalToastPlatform();
   toastPlatform.set(toasts);
   reset = jest.spyOn(UserService, 'resetPassword');

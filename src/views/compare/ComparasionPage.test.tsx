@@ -8,16 +8,16 @@ import { BasicInfo, CompareData, ComparableCategory } from '@/models/favorites/C
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { parkingCompareKey, StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { jestNavigator, navigateWith } from '@/test/testNavigator';
 
 import { ComparasionPage } from './ComparasionPage';
 import { cardWidthChangeMs, CompareHeaderCard } from './CompareHeaderCard';
 import { getCategoryName } from './CompareHeaderDropdown';
 
-const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
+const mockNavigator = navigateWith(jestNavigator());
 
 configure({ defaultIncludeHiddenElements: true });
 

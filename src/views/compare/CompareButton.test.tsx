@@ -13,14 +13,14 @@ import { MoreMainActions } from '@/views/classified_item/MoreMainActions';
 import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
 import { fixture } from '@/test/classifiedFixtures';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { jestNavigator, navigateWith } from '@/test/testNavigator';
 
 import { CompareButton } from './CompareButton';
 
-const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
+navigateWith(jestNavigator());
 
 configure({ defaultIncludeHiddenElements: true });
 

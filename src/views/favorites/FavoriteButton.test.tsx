@@ -9,14 +9,14 @@ import { serviceTestBed } from '@/test/ServiceTestBed';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
 import { flatStyle, renderWidget } from '@/test/renderWidget';
+import { jestNavigator, navigateWith } from '@/test/testNavigator';
 
 import { FavoriteButton } from './FavoriteButton';
 
-const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
+const mockNavigator = navigateWith(jestNavigator());
 
 configure({ defaultIncludeHiddenElements: true });
 

@@ -9,14 +9,14 @@ import { FavoritesService } from '@/services/FavoritesService';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { jestNavigator, navigateWith } from '@/test/testNavigator';
 
 import { FavoriteItem, keyFeaturesText } from './FavoriteItem';
 
-const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
+const mockNavigator = navigateWith(jestNavigator());
 
 configure({ defaultIncludeHiddenElements: true });
 

@@ -14,15 +14,15 @@ import { scaffoldMessenger } from '@/views/widgets/custom/showSnackBar';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget } from '@/test/renderWidget';
 import { trackConnectivityListeners } from '@/test/connectivityListeners';
+import { jestNavigator, navigateWith } from '@/test/testNavigator';
 
 import { FavoritesPageProvider } from './FavoritesPageProvider';
 import { FavoriteTabContent } from './FavoriteTabContent';
 
-const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
+const mockNavigator = navigateWith(jestNavigator());
 
 configure({ defaultIncludeHiddenElements: true });
 

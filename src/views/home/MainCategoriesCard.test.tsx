@@ -4,15 +4,13 @@ import { Boxes } from '@/helpers/Boxes';
 import * as Navigation from '@/helpers/Navigation';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 import type { SearchArguments } from '@/models/arguments/SearchArguments';
-import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
-import { QuickSearch } from '@/models/quicksearch/QuickSearchData';
+import { linkSettings } from '@/config/linkSettings';
 import { boxStore } from '@/platform/BoxStore';
-import { SearchbarService } from '@/services/SearchbarService';
+import { queryClient } from '@/state/queryClient';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
-import * as domivo from '@/services/DomivoService';
 import { talkToMarketplace } from '@/test/cacheHooks';
 import { serviceTestBed } from '@/test/ServiceTestBed';
-import { until } from '@/test/until';
+import { until } from '@/test/eventually';
 import { StackHost } from '@/test/WidgetHarness';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
 import { flatStyle, setUpWidgetTests } from '@/test/renderWidget';
@@ -21,6 +19,8 @@ import { MainCategoriesCard, onMainCategorySelected } from './MainCategoriesCard
 
 const bed = serviceTestBed();
 const reportPath = '/api/classifieds/text-search/autocomplete/';
+// The local marketplace answers the sister product's site under its own path.
+const domivoSite = '/domivo-site';
 /** The choices the local marketplace was told of. */
 const reports = () =>
   bed.market.requestsTo(reportPath, 'POST').map((r) => JSON.parse(r.body) as unknown);
@@ -39,9 +39,13 @@ beforeEach(async () => {
   named = jest.spyOn(Navigation, 'goToPageNamed').mockResolvedValue(undefined);
   pushed = jest.spyOn(Navigation, 'goToPage').mockResolvedValue(undefined);
   talkToMarketplace();
+  linkSettings.domivoSiteUrl = `${bed.market.url}${domivoSite}`;
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  queryClient.clear();
+});
 
 /** The query of the results page pushed last. */
 const pushedQuery = (): string | undefined =>
@@ -83,11 +87,14 @@ describe('MainCategoriesCard', () => {
   test('the selected main category sets the hint; real estate replaces the field', async () => {
     // The form counts its views in the status box.
     await boxStore.openBox(Boxes.statusBox);
-    const asked = jest.spyOn(domivo, 'getDomivoQuickSearch').mockResolvedValue({
-      data: QuickSearch.fromJson({
+    const quickSearchPath = `${domivoSite}/api/domivo/quick-search/`;
+    bed.market.override({
+      path: quickSearchPath,
+      method: 'GET',
+      body: {
         status: 200,
         data: { facets: [{ name: 'offertype', searchables: [{ v: '1', n: 'Buy' }] }] },
-      }).data,
+      },
     });
     render(
       <AppStateProviders>
@@ -105,7 +112,12 @@ describe('MainCategoriesCard', () => {
     expect(await screen.findByTestId('domivo-offertype')).toBeTruthy();
     expect(screen.getByTestId('domivo-location-input')).toBeTruthy();
     expect(screen.queryByTestId('domivo-category')).toBeNull();
-    expect(asked).toHaveBeenCalledWith(undefined);
+    // Asked for the form as it opens, with no query.
+    const queries = bed.market
+      .requestsTo(quickSearchPath, 'GET')
+      .map((r) => new URL(r.path, bed.market.url).search);
+    expect(queries.length).toBeGreaterThan(0);
+    expect(new Set(queries)).toEqual(new Set(['']));
   });
 
   test.each([
@@ -128,23 +140,21 @@ describe('MainCategoriesCard', () => {
   );
 
   test('the field opens the search with suggestions; choosing one opens its results', async () => {
-    const asked: string[] = [];
-    jest.spyOn(SearchbarService, 'textSearchAutocomplete').mockImplementation((_c, text) => {
-      asked.push(text);
-      return Promise.resolve(
-        text === 'golf'
-          ? [
-              AutocompleteSuggestion.fromJson({
-                id: '7',
-                display_phrase: 'vw golf',
-                data: { url: '/cars/vw/golf/' },
-              }),
-            ]
-          : [],
-      );
+    const suggestions = (rows: unknown[]) => ({ status: 200, data: { suggestions: rows } });
+    bed.market.override({
+      path: reportPath,
+      method: 'GET',
+      query: { q: 'golf' },
+      body: suggestions([{ id: '7', display_phrase: 'vw golf', data: { url: '/cars/vw/golf/' } }]),
     });
-    jest.spyOn(SearchbarService, 'querySuggest').mockResolvedValue(undefined);
-    jest.spyOn(SearchbarService, 'textSearchRaw').mockResolvedValue(undefined);
+    bed.market.override({ path: reportPath, method: 'GET', body: suggestions([]) });
+    // The other look-ups find nothing.
+    for (const path of [
+      '/api/classifieds/text-search/query-suggest/',
+      '/api/classifieds/text-search/raw/',
+    ]) {
+      bed.market.override({ path, method: 'GET', status: 500, body: { status: 500 } });
+    }
     pushed.mockImplementationOnce(realGoToPage);
     render(
       <AppStateProviders>
@@ -155,6 +165,9 @@ describe('MainCategoriesCard', () => {
     fireEvent.changeText(await screen.findByTestId('search-field'), 'golf');
     fireEvent.press(await screen.findByText('vw golf'));
     await act(async () => {});
+    const asked = bed.market
+      .requestsTo(reportPath, 'GET')
+      .map((r) => new URL(r.path, bed.market.url).searchParams.get('q'));
     expect(asked).toContain('golf');
     expect(pushedQuery()).toBe('/cars/vw/golf/');
     await until(() => reports().length > 0, 'the report of the choice');

@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Boxes } from '@/helpers/Boxes';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
-import { ParentCategory } from '@/models/home/CategoryResult';
 import { boxStore } from '@/platform/BoxStore';
-import { CategoriesService } from '@/services/CategoriesService';
-import { SearchbarService } from '@/services/SearchbarService';
-import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
 import { pageLinks, setPageLinks } from '@/navigation/PageLinks';
+import { queryClient } from '@/state/queryClient';
 import { SearchPage } from '@/views/search/SearchPage';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 
 import { getDomivoNavigationDepth } from './CategoryGridView';
@@ -53,26 +52,58 @@ const trees: Record<number, unknown> = {
   31: node(31, 'Car parts', [node(311, 'Lights', [], 3), node(312, 'Mirrors', [], 7)], 10),
 };
 
-let getCategory: jest.SpyInstance;
+const bed = serviceTestBed();
+
+const categoriesPath = '/api/classifieds/categories/';
+
+/** How the marketplace answers one read of a category's node. */
+type NodeAnswer = { status?: number; body?: unknown; rawBody?: string };
+
+/**
+ * The marketplace answers the nodes of `trees`, and refuses any other as not found;
+ * `bikeParts` answers the next read of Bike parts (32) instead.
+ */
+function answerNodes(bikeParts?: NodeAnswer): void {
+  bed.market.clearOverrides();
+  if (bikeParts) {
+    bed.market.override({ path: `${categoriesPath}32`, method: 'GET', times: 1, ...bikeParts });
+  }
+  for (const [id, tree] of Object.entries(trees)) {
+    bed.market.override({
+      path: `${categoriesPath}${id}`,
+      method: 'GET',
+      body: { status: 200, data: { categories: [tree] } },
+    });
+  }
+  bed.market.override({
+    path: `${categoriesPath}*`,
+    method: 'GET',
+    status: 404,
+    body: { status: 404, error: 'Not found' },
+  });
+}
+
+/** The ids of the nodes read, in order. */
+const nodesRead = () =>
+  bed
+    .requests()
+    .filter((r) => r.method === 'GET' && r.path.startsWith(categoriesPath))
+    .map((r) => r.path.slice(categoriesPath.length));
 
 beforeEach(async () => {
   await prepareWidgetTests('en');
+  talkToMarketplace();
   await boxStore.openBox(Boxes.ageVerificationBox);
   ScreenTypeHolder.set(ScreenType.mobile);
   categoryPageStack.openPages = 0;
   categoryPageStack.rootCategoryId = undefined;
-  getCategory = jest
-    .spyOn(CategoriesService, 'getCategory')
-    .mockImplementation((id: number) =>
-      Promise.resolve(
-        trees[id] === undefined
-          ? { error: 'Not found', statusCode: 404 }
-          : { data: ParentCategory.fromJson(trees[id]) },
-      ),
-    );
+  answerNodes();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  queryClient.clear();
+});
 
 async function openParts(): Promise<void> {
   render(
@@ -146,25 +177,25 @@ describe('VelmoraHomeSearchPage', () => {
     expect(box.get('verified')).toBe(true);
   });
 
-  test.each([
+  test.each<{ what: string; answer: NodeAnswer; text: string }>([
     {
       what: 'a refusal',
-      answer: () => Promise.resolve({ error: 'Not here', statusCode: 404 }),
+      answer: { status: 404, body: { status: 404, error: 'Not here' } },
       text: 'Not here',
     },
     {
       what: 'an unreadable answer',
-      answer: () => Promise.reject(new SyntaxError('<html>')),
+      answer: { status: 200, rawBody: '<html>' },
       text: 'Something went wrong.',
     },
     {
       what: 'an answer without the node',
-      answer: () => Promise.resolve({ data: null }),
+      answer: { status: 200, body: { status: 200, data: { categories: [] } } },
       text: 'Something went wrong.',
     },
   ])('$what of a deeper level shows its text and closes that page', async ({ answer, text }) => {
     await openParts();
-    getCategory.mockImplementationOnce(answer);
+    answerNodes(answer);
     fireEvent.press(screen.getByTestId('category-tile-32'));
     expect(await screen.findByText(text)).toBeTruthy();
     await waitFor(() => expect(screen.queryAllByTestId('category-page')).toHaveLength(1));
@@ -176,26 +207,38 @@ describe('VelmoraHomeSearchPage', () => {
     await openParts();
     fireEvent.press(screen.getByTestId('category-tile-32'));
     await act(async () => {});
-    expect(getCategory.mock.calls).toEqual([[30], [32]]);
+    await waitFor(() => expect(nodesRead()).toEqual(['30', '32']));
+    expect(await screen.findByText('Not found')).toBeTruthy();
     await waitFor(() => expect(screen.queryAllByTestId('category-page')).toHaveLength(1));
     expect(categoryPageStack.openPages).toBe(1);
   });
 
   test("the app bar's search bar suggests in the node's category and opens the chosen search", async () => {
-    const asked: Array<[string, string]> = [];
-    jest.spyOn(SearchbarService, 'textSearchAutocomplete').mockImplementation((category, text) => {
-      asked.push([category, text]);
-      return Promise.resolve([
-        AutocompleteSuggestion.fromJson({
-          id: '1',
-          display_phrase: 'xenon',
-          data: { url: '/classifieds/?category=30&q=xenon' },
-        }),
-      ]);
+    const autocompletePath = '/api/classifieds/text-search/autocomplete/';
+    bed.market.override({
+      path: autocompletePath,
+      method: 'GET',
+      body: {
+        status: 200,
+        data: {
+          suggestions: [
+            {
+              id: '1',
+              display_phrase: 'xenon',
+              data: { url: '/classifieds/?category=30&q=xenon' },
+            },
+          ],
+        },
+      },
     });
-    jest.spyOn(SearchbarService, 'querySuggest').mockResolvedValue(undefined);
-    jest.spyOn(SearchbarService, 'textSearchRaw').mockResolvedValue(undefined);
-    jest.spyOn(SearchbarService, 'postAutocomplete').mockResolvedValue(undefined);
+    // The other look-ups find nothing.
+    for (const path of [
+      '/api/classifieds/text-search/query-suggest/',
+      '/api/classifieds/text-search/raw/',
+      '/api/classifieds/query/',
+    ]) {
+      bed.market.override({ path, method: 'GET', status: 500, body: { status: 500 } });
+    }
     await openParts();
     expect(screen.getByTestId('custom-search-bar')).toHaveTextContent(
       /What are you searching in Parts\?/,
@@ -205,6 +248,7 @@ describe('VelmoraHomeSearchPage', () => {
     expect(await screen.findByTestId('search-page')).toHaveTextContent(
       '/classifieds/?category=30&q=xenon',
     );
-    expect(asked[0]?.[0]).toBe('30');
+    const asked = bed.market.requestsTo(autocompletePath, 'GET');
+    expect(new URL(asked[0].path, bed.market.url).searchParams.get('category')).toBe('30');
   });
 });

@@ -1,22 +1,33 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Comment } from '@/models/lists/Comment';
-import { ReactionsService } from '@/services/ReactionsService';
+import { queryClient } from '@/state/queryClient';
+import { talkToMarketplace } from '@/test/cacheHooks';
 import { setUpWidgetTests } from '@/test/renderWidget';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 
 import { ListCommentContent } from './ListCommentContent';
 
+const bed = serviceTestBed();
+const reasonsPath = '/api/classifieds/lists/comments/9/report';
+
 beforeEach(async () => {
   await setUpWidgetTests();
+  talkToMarketplace();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  queryClient.clear();
+});
 
 describe('the comment report dialog', () => {
   test('its title has a divider under it, before the reasons', async () => {
-    jest.spyOn(ReactionsService, 'getReportSchema').mockResolvedValue({
-      schema: { reason: { values: [{ name: 'Spam', value: 3 }] } },
+    bed.market.override({
+      path: reasonsPath,
+      method: 'GET',
+      body: { status: 200, data: { schema: { reason: { values: [{ name: 'Spam', value: 3 }] } } } },
     });
     render(
       <AppStateProviders>
@@ -31,6 +42,7 @@ describe('the comment report dialog', () => {
     fireEvent.press(screen.getByTestId('comment-report-9'));
     const dialog = await screen.findByTestId('report-comment-dialog');
     await within(dialog).findByTestId('report-reason-3');
+    expect(bed.requests().map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${reasonsPath}`]);
     const title = within(dialog).getByTestId('report-comment-title');
     // The heading and, under it in the same title box, the divider.
     expect(within(title).getByRole('header')).toHaveTextContent('Report');

@@ -1,15 +1,17 @@
-import { FlavorConfig, FlavorValues } from '@/config/FlavorConfig';
 import { S } from '@/generated/S';
 import { RouteNames } from '@/helpers/RouteNames';
 import type { Navigator, RouteSettings } from '@/helpers/Navigation';
-import { setHosts } from '@/helpers/constants';
 import { CNotification } from '@/models/notifications/CNotification';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { LauncherService } from '@/services/LauncherService';
-import { TradesService } from '@/services/TradesService';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { until } from '@/test/eventually';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 
 import { onNotificationTap } from './NotificationItem';
+
+const bed = serviceTestBed();
 
 let toasts: LocalToastPlatform;
 let opened: RouteSettings[];
@@ -36,13 +38,11 @@ async function tap(json: Record<string, unknown>, result?: unknown, trades = new
 
 const shown = () => toasts.shown.map((t) => t.message);
 
-beforeAll(() => {
-  new FlavorConfig(new FlavorValues('gr.velmora.app'));
-});
-
-beforeEach(() => {
+beforeEach(async () => {
+  talkToMarketplace();
   S.loadNow({ languageCode: 'en', countryCode: 'GB' });
-  setHosts({ apiUrl: 'https://market.example' });
+  await bed.signIn();
+  bed.clearRecords();
   toastPlatform.set((toasts = new LocalToastPlatform()));
   opened = [];
 });
@@ -51,14 +51,20 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a tap on a notification', () => {
   test('a trades chat that asks to unmatch unmatches own classified 1 from classified 2', async () => {
-    const unmatch = jest.spyOn(TradesService, 'unmatch').mockResolvedValue({ error: 'Too late' });
+    const unmatchPath = '/api/trades/1/unmatch/2/';
+    bed.market.override({
+      path: unmatchPath,
+      method: 'POST',
+      status: 400,
+      body: { status: 400, error: 'Too late' },
+    });
     await tap(
       { type: 'trades_message', data: { thread_id: 4 } },
       { tinder: 'unmatch', tinder_unmatch_id: 2, tinder_unmatch_own_id: 1 },
     );
     expect(opened.map((o) => o.name)).toEqual([RouteNames.chat]);
-    expect(unmatch).toHaveBeenCalledWith(2, 1);
-    await Promise.resolve();
+    await until(() => shown().length > 0, 'the toast of the refusal');
+    expect(bed.requests().map((r) => `${r.method} ${r.path}`)).toEqual([`POST ${unmatchPath}`]);
     expect(shown()).toEqual(['Too late']);
   });
 
@@ -90,7 +96,7 @@ describe('a tap on a notification', () => {
 
   test('a page of the site opens signed in by its path alone', async () => {
     const launch = jest.spyOn(LauncherService, 'launchAppWebview').mockResolvedValue();
-    await tap({ type: 'saved_search', target_url: 'https://market.example/search/?q=1' });
+    await tap({ type: 'saved_search', target_url: `${bed.market.url}/search/?q=1` });
     expect(launch).toHaveBeenCalledWith({ targetUrl: '/search/?q=1' });
   });
 

@@ -1,11 +1,12 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NotificationsData } from '@/models/notifications/NotificationsData';
-import { NotificationsService } from '@/services/NotificationsService';
-import type { ResultMap } from '@/services/api/WebService';
+import { queryClient } from '@/state/queryClient';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { settleCalls } from '@/test/marketplaceCalls';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 import { listData } from '@/test/listData';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { allBoxNames } from '@/helpers/Boxes';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
 
@@ -13,37 +14,54 @@ import { NotificationsPage } from './NotificationsPage';
 
 configure({ defaultIncludeHiddenElements: true });
 
+const bed = serviceTestBed();
+const notificationsPath = '/api/user/notifications/';
+
+/** How the marketplace answers one read of a page of notifications. */
+type PageAnswer = { status?: number; body?: unknown; rawBody?: string; drop?: boolean };
+
+/** The service's answer of 200 with `data`. */
+const ok = (data: unknown): PageAnswer => ({ status: 200, body: { status: 200, data } });
+
 function page(count: number, { perPage, from = 1 }: { perPage?: number; from?: number } = {}) {
   const rows = Array.from({ length: count }, (_, i) => ({
     id: from + i,
     title: `Title ${from + i}`,
     is_read: i % 2 === 0 ? true : undefined,
   }));
-  const json: Record<string, unknown> = { notifications: { rows } };
-  if (perPage !== undefined) {
-    (json.notifications as Record<string, unknown>).pagination = { per_page: perPage };
+  const notifications: Record<string, unknown> = { rows };
+  if (perPage !== undefined) notifications.pagination = { per_page: perPage };
+  return ok({ notifications });
+}
+
+/** The marketplace answers the read of page n (1 to 3) with `byPage(n)`. */
+function answer(byPage: (n: number) => PageAnswer): void {
+  for (const n of [1, 2, 3]) {
+    bed.market.override({
+      path: notificationsPath,
+      method: 'GET',
+      query: { pg: String(n) },
+      ...byPage(n),
+    });
   }
-  return { notificationsData: NotificationsData.fromJson(json) };
 }
 
-let requested: number[];
-
-function answer(byPage: (n: number) => ResultMap | Error): void {
-  requested = [];
-  jest.spyOn(NotificationsService, 'getNotifications').mockImplementation(async (n) => {
-    requested.push(n);
-    const result = byPage(n);
-    if (result instanceof Error) throw result;
-    return result;
-  });
-}
+/** The pages the marketplace was asked for, in order. */
+const requested = () =>
+  bed.market
+    .requestsTo(notificationsPath, 'GET')
+    .map((r) => Number(new URL(r.path, bed.market.url).searchParams.get('pg')));
 
 beforeEach(async () => {
   await setUpWidgetTests({ boxes: [...allBoxNames] });
+  talkToMarketplace();
   ScreenTypeHolder.set(ScreenType.mobile);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  queryClient.clear();
+});
 
 async function show(): Promise<void> {
   await renderWidget(
@@ -51,7 +69,7 @@ async function show(): Promise<void> {
       <NotificationsPage />
     </AppStateProviders>,
   );
-  await act(async () => undefined);
+  await settleCalls();
 }
 
 function scrollToEnd(): void {
@@ -63,14 +81,14 @@ describe('the notification centre', () => {
     answer((n) => (n === 1 ? page(20) : page(3, { from: 21 })));
     await show();
     await screen.findByTestId('notification-1');
-    expect(requested).toEqual([1]);
+    expect(requested()).toEqual([1]);
     scrollToEnd();
     await waitFor(() =>
       expect(listData(screen.getByTestId('notifications-list'))).toHaveLength(23),
     );
     scrollToEnd();
-    await act(async () => undefined);
-    expect(requested).toEqual([1, 2]);
+    await settleCalls();
+    expect(requested()).toEqual([1, 2]);
   });
 
   test('7 rows with "per_page" 10 end the list', async () => {
@@ -78,8 +96,8 @@ describe('the notification centre', () => {
     await show();
     await screen.findByTestId('notification-7');
     scrollToEnd();
-    await act(async () => undefined);
-    expect(requested).toEqual([1]);
+    await settleCalls();
+    expect(requested()).toEqual([1]);
   });
 
   test('unread rows carry the red dot, read ones do not', async () => {
@@ -97,8 +115,8 @@ describe('the notification centre', () => {
   });
 
   test.each([
-    ['without data', () => ({ notificationsData: null })],
-    ['without its rows', () => ({ notificationsData: NotificationsData.fromJson({}) })],
+    ['without data', (): PageAnswer => ({ status: 200, body: { status: 200 } })],
+    ['without its rows', () => ok({})],
   ])('an answer %s shows the error view, not the empty state', async (_, result) => {
     answer(result);
     await show();
@@ -107,22 +125,32 @@ describe('the notification centre', () => {
   });
 
   test.each([
-    ['a malformed answer', () => new Error('bad answer'), 'Something went wrong.'],
-    ['a failing status', () => ({ error: 'Server error', statusCode: 500 }), 'Server error'],
-    ['a network failure', () => ({ error: 'No connection' }), 'No connection'],
+    ['a malformed answer', { status: 200, rawBody: '<html>' }, 'Something went wrong.'],
+    [
+      'a failing status',
+      { status: 500, body: { status: 500, error: 'Server error' } },
+      'Server error',
+    ],
+    ['a dropped connection', { drop: true }, 'Network error'],
   ])(
     '%s shows the error view, not the empty list; try-again asks page 1 again',
-    async (_, failure, text) => {
-      let fail = true;
-      answer((n) => (fail ? failure() : page(20, { from: n * 100 })));
+    async (_, failure: PageAnswer, text) => {
+      // The first read fails; the pages answer from then on.
+      bed.market.override({
+        path: notificationsPath,
+        method: 'GET',
+        query: { pg: '1' },
+        times: 1,
+        ...failure,
+      });
+      answer((n) => page(20, { from: n * 100 }));
       await show();
       expect(await screen.findByTestId('notifications-error')).toBeTruthy();
       expect(screen.getByText(text)).toBeTruthy();
       expect(screen.queryByText('No notifications found for you')).toBeNull();
-      fail = false;
       await act(async () => fireEvent.press(screen.getByTestId('notifications-error-try-again')));
       await screen.findByTestId('notification-100');
-      expect(requested).toEqual([1, 1]);
+      expect(requested()).toEqual([1, 1]);
     },
   );
 
@@ -139,7 +167,7 @@ describe('the notification centre', () => {
       list.props.refreshControl.props.onRefresh();
       await Promise.resolve();
     });
-    await waitFor(() => expect(requested).toEqual([1, 2, 1]));
+    await waitFor(() => expect(requested()).toEqual([1, 2, 1]));
     await waitFor(() =>
       expect(listData(screen.getByTestId('notifications-list'))).toHaveLength(20),
     );
@@ -150,16 +178,12 @@ describe('the notification centre', () => {
     await show();
     await screen.findByTestId('notification-3');
     scrollToEnd();
-    await act(async () => undefined);
-    expect(requested).toEqual([1]);
+    await settleCalls();
+    expect(requested()).toEqual([1]);
   });
 
   test('a price reduction without data shows both prices empty', async () => {
-    answer(() => ({
-      notificationsData: NotificationsData.fromJson({
-        notifications: { rows: [{ id: 9, type: 'classified_price_reduction' }] },
-      }),
-    }));
+    answer(() => ok({ notifications: { rows: [{ id: 9, type: 'classified_price_reduction' }] } }));
     await show();
     await screen.findByTestId('notification-9');
     expect(screen.getAllByText(' €')).toHaveLength(2);

@@ -14,7 +14,7 @@ import { SearchResultData } from '@/models/search/SearchResultData';
 import { SortField } from '@/models/search/SortField';
 import { boxStore } from '@/platform/BoxStore';
 import { serviceTestBed } from '@/test/ServiceTestBed';
-import { until } from '@/test/until';
+import { until } from '@/test/eventually';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
 import { GeoData } from '@/models/search/Geocoder';

@@ -4,15 +4,14 @@ import { Pressable, Text } from 'react-native';
 
 import { useNavigator } from '@/helpers/Navigation';
 
-import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
-import { QuerySuggestion } from '@/models/search/QuerySuggestion';
 import { pageLinks, setPageLinks } from '@/navigation/PageLinks';
 import { analytics, LocalAnalytics } from '@/platform/Analytics';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
-import { SearchbarService } from '@/services/SearchbarService';
+import { queryClient } from '@/state/queryClient';
 import { talkToMarketplace } from '@/test/cacheHooks';
 import { serviceTestBed } from '@/test/ServiceTestBed';
-import { until } from '@/test/until';
+import { until } from '@/test/eventually';
+import { settleCalls } from '@/test/marketplaceCalls';
 import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 
 import { QuerySearchBar } from './QuerySearchBar';
@@ -30,43 +29,68 @@ beforeAll(() =>
   setPageLinks({ ...pageLinks(), search: (args) => <FakeSearchPage query={args.query} /> }),
 );
 
-const history = (id: string, phrase: string) =>
-  AutocompleteSuggestion.fromJson({
-    id,
-    display_phrase: phrase,
-    from_history: true,
-    data: { url: `/q/${phrase}` },
-  });
+/** A recent search as the service lists it. */
+const history = (id: string, phrase: string) => ({
+  id,
+  display_phrase: phrase,
+  from_history: true,
+  data: { url: `/q/${phrase}` },
+});
 
-interface Pending<T> {
-  text: string;
-  resolve: (value: T) => void;
-}
-
-let autocomplete: Array<Pending<AutocompleteSuggestion[] | undefined>>;
-
-// The suggestions are answered by the tests; the report of a choice and the deletion of a
-// history entry reach the local marketplace.
+// The look-ups, the report of a choice and the deletion of a history entry are answered by
+// the local marketplace.
 const bed = serviceTestBed();
 const historyPath = '/api/classifieds/text-search/autocomplete/';
+const suggestPath = '/api/classifieds/text-search/query-suggest/';
 const received = (method: 'POST' | 'DELETE') =>
   bed.market.requestsTo(historyPath, method).map((r) => JSON.parse(r.body) as unknown);
+
+/** The texts the recent searches were asked for. Sent at once, they may land in any order. */
+const askedTexts = () =>
+  bed.market
+    .requestsTo(historyPath, 'GET')
+    .map((r) => new URL(r.path, bed.market.url).searchParams.get('q'))
+    .sort();
+
+/** The recent searches the marketplace lists for `text` (after `delayMs`). */
+function recent(text: string, rows: unknown[], delayMs?: number): void {
+  bed.market.override({
+    path: historyPath,
+    method: 'GET',
+    query: { q: text },
+    delayMs,
+    body: { status: 200, data: { suggestions: rows } },
+  });
+}
+
+/**
+ * The ready-made searches the marketplace answers from now on; without `rows` it refuses them.
+ * Other texts find no recent searches and no classifieds.
+ */
+function lookUps(rows?: unknown[]): void {
+  bed.market.override({
+    path: suggestPath,
+    method: 'GET',
+    ...(rows ? { body: { status: 200, data: { suggestions: rows } } } : { status: 500 }),
+  });
+  bed.market.override({
+    path: historyPath,
+    method: 'GET',
+    body: { status: 200, data: { suggestions: [] } },
+  });
+  bed.market.override({ path: '/api/classifieds/text-search/raw/', method: 'GET', status: 500 });
+}
 
 beforeEach(async () => {
   await prepareWidgetTests('en');
   analytics.set(new LocalAnalytics());
-  autocomplete = [];
-  jest
-    .spyOn(SearchbarService, 'textSearchAutocomplete')
-    .mockImplementation(
-      (_c, text) => new Promise((resolve) => autocomplete.push({ text, resolve })),
-    );
-  jest.spyOn(SearchbarService, 'querySuggest').mockResolvedValue(undefined);
-  jest.spyOn(SearchbarService, 'textSearchRaw').mockResolvedValue(undefined);
   talkToMarketplace();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  queryClient.clear();
+});
 
 const settle = () => act(async () => {});
 
@@ -86,36 +110,40 @@ async function openBar(onQuerySelected: (address: string) => void): Promise<void
   await screen.findByTestId('search-page');
 }
 
-/** Answers the i-th autocomplete request, and lets the cache hand the answer to the list. */
-const answer = async (i: number, items: AutocompleteSuggestion[] | undefined) => {
-  await act(async () => {
-    autocomplete[i].resolve(items);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+/** Lets every look-up on its way be answered, and the cache hand the answers to the list. */
+const answered = async () => {
+  await settleCalls();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 };
 
 describe('QuerySearchBar', () => {
   test('the recent searches show for the empty text; a late answer for older text is ignored', async () => {
+    recent('', [history('1', 'audi')]);
+    // The answer for the older text comes after the one for the newer.
+    recent('b', [history('3', 'bentley')], 300);
+    recent('bm', [history('2', 'bmw')]);
+    lookUps();
     await openBar(jest.fn());
-    expect(autocomplete.map((p) => p.text)).toEqual(['']);
-    await answer(0, [history('1', 'audi')]);
+    await answered();
+    expect(askedTexts()).toEqual(['']);
     expect(screen.getByText('audi')).toBeTruthy();
     expect(screen.getByTestId('icon-history')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('search-field'), 'b');
     fireEvent.changeText(screen.getByTestId('search-field'), 'bm');
-    expect(autocomplete.map((p) => p.text)).toEqual(['', 'b', 'bm']);
-    await answer(2, [history('2', 'bmw')]);
-    await answer(1, [history('3', 'bentley')]);
+    expect(await screen.findByText('bmw')).toBeTruthy();
+    await answered();
+    expect(askedTexts()).toEqual(['', 'b', 'bm']);
     expect(screen.getByText('bmw')).toBeTruthy();
     expect(screen.queryByText('bentley')).toBeNull();
   });
 
   test('choosing an entry answers its address, reports it and keeps its phrase as label', async () => {
+    recent('', [history('1', 'audi')]);
+    lookUps();
     const chosen = jest.fn();
     await openBar(chosen);
-    await answer(0, [history('1', 'audi')]);
-    fireEvent.press(screen.getByText('audi'));
+    fireEvent.press(await screen.findByText('audi'));
     await settle();
     expect(chosen).toHaveBeenCalledWith('/q/audi');
     await until(() => received('POST').length > 0, 'the report of the choice');
@@ -127,6 +155,7 @@ describe('QuerySearchBar', () => {
   });
 
   test('a keyboard search before any target opens the category; after one, the first target', async () => {
+    lookUps();
     const chosen = jest.fn();
     await openBar(chosen);
     fireEvent(screen.getByTestId('search-field'), 'submitEditing', {
@@ -136,13 +165,13 @@ describe('QuerySearchBar', () => {
     expect(chosen).toHaveBeenLastCalledWith('/?category=15000');
     expect(screen.getByText('golf')).toBeTruthy();
 
-    jest
-      .spyOn(SearchbarService, 'querySuggest')
-      .mockResolvedValue([QuerySuggestion.fromJson({ url: '/vw/golf', category: 15001 })]);
+    bed.market.clearOverrides();
+    lookUps([{ url: '/vw/golf', category: 15001 }]);
     fireEvent.press(screen.getByTestId('custom-search-bar'));
     await screen.findByTestId('search-page');
     expect(screen.getByTestId('search-field').props.value).toBe('golf');
-    await answer(1, []);
+    await answered();
+    expect(askedTexts()).toEqual(['', 'golf']);
     fireEvent(screen.getByTestId('search-field'), 'submitEditing', {
       nativeEvent: { text: 'golf' },
     });
@@ -161,8 +190,10 @@ describe('QuerySearchBar', () => {
 
   test('deleting a history entry removes every entry with its id, only when the service took it', async () => {
     bed.market.override({ path: historyPath, method: 'DELETE', status: 500, times: 1 });
+    recent('', [history('1', 'audi'), history('1', 'audi a4'), history('2', 'bmw')]);
+    lookUps();
     await openBar(jest.fn());
-    await answer(0, [history('1', 'audi'), history('1', 'audi a4'), history('2', 'bmw')]);
+    await answered();
     fireEvent.press(screen.getAllByTestId('searchbar-delete')[0]);
     await until(() => received('DELETE').length === 1, 'the first deletion');
     // The refusal is answered and handled before the list is looked at.

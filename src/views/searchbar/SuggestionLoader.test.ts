@@ -1,55 +1,75 @@
 import { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import { AutocompleteSuggestion } from '@/models/search/AutocompleteSuggestion';
 import { QuerySuggestion } from '@/models/search/QuerySuggestion';
-import { RawSuggestionData } from '@/models/search/RawSuggestionData';
 import { Suggestion } from '@/models/search/Suggestion';
-import { SearchbarService } from '@/services/SearchbarService';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 
 import { loadSuggestions } from '@/state/queries/searchbar';
 
 import { checkList, highlightOccurrences, shownArgs, suggestionLabel } from './SuggestionLoader';
 
-const phrase = AutocompleteSuggestion.fromJson({ display_phrase: 'bmw', id: '7' });
-const ready = QuerySuggestion.fromJson({
-  title: 'bmw 2015',
-  url: '/bmw?year=2015',
-  category: 15001,
-});
-const hit = FavoriteClassified.fromJson({ id: 5, title: 'BMW 320' });
-const raw = RawSuggestionData.fromJson({ seo_url: '/raw?q=bm', classifieds: [{ id: 5 }] });
-const category = Suggestion.fromJson({ seo_url: '/cars', value: { q: 'bmw', category: '15001' } });
+const bed = serviceTestBed();
 
-let calls: string[];
+const phraseJson = { display_phrase: 'bmw', id: '7' };
+const readyJson = { title: 'bmw 2015', url: '/bmw?year=2015', category: 15001 };
+const hitJson = { id: 5, title: 'BMW 320' };
+const categoryJson = { seo_url: '/cars', value: { q: 'bmw', category: '15001' } };
 
-beforeEach(() => {
-  calls = [];
-  const record =
-    <T>(name: string, answer: T) =>
-    (categoryId: string, text: string): Promise<T> => {
-      calls.push(`${name}(${categoryId},${text})`);
-      return Promise.resolve(answer);
-    };
-  jest
-    .spyOn(SearchbarService, 'textSearchAutocomplete')
-    .mockImplementation(record('auto', [phrase]));
-  jest.spyOn(SearchbarService, 'querySuggest').mockImplementation(record('suggest', [ready]));
-  jest.spyOn(SearchbarService, 'textSearchRaw').mockImplementation(record('raw', raw));
-  jest.spyOn(SearchbarService, 'querySearch').mockImplementation(record('query', [category]));
-  raw.classifieds = [hit];
-});
+const phrase = AutocompleteSuggestion.fromJson(phraseJson);
+const ready = QuerySuggestion.fromJson(readyJson);
+const hit = FavoriteClassified.fromJson(hitJson);
+const category = Suggestion.fromJson(categoryJson);
 
-afterEach(() => jest.restoreAllMocks());
+/** The four look-ups of the search bar, by the short name the cases give them. */
+const lookUps = {
+  auto: '/api/classifieds/text-search/autocomplete/',
+  suggest: '/api/classifieds/text-search/query-suggest/',
+  raw: '/api/classifieds/text-search/raw/',
+  query: '/api/classifieds/query/',
+} as const;
+
+/** Each look-up answers as the service does, with the fixtures above. */
+function answerWithFixtures(): void {
+  const answers: Record<keyof typeof lookUps, unknown> = {
+    auto: { suggestions: [phraseJson] },
+    suggest: { suggestions: [readyJson] },
+    raw: { seo_url: '/raw?q=bm', classifieds: [hitJson] },
+    query: { suggestions: [categoryJson] },
+  };
+  for (const [name, path] of Object.entries(lookUps)) {
+    const data = answers[name as keyof typeof lookUps];
+    bed.market.override({ path, method: 'GET', body: { status: 200, data } });
+  }
+}
+
+/**
+ * The look-ups the marketplace received, as "name(category,text)". Sent together, they may land
+ * in any order, so they are listed sorted.
+ */
+function asked(): string[] {
+  return bed
+    .requests()
+    .map((r) => {
+      const url = new URL(r.path, 'http://marketplace.local');
+      const name = Object.entries(lookUps).find(([, path]) => path === url.pathname)?.[0];
+      const values = `${url.searchParams.get('category')},${url.searchParams.get('q')}`;
+      return `${r.method === 'GET' ? name : r.method}(${values})`;
+    })
+    .sort();
+}
+
+beforeEach(() => answerWithFixtures());
 
 describe('loadSuggestions', () => {
   test.each([
     ['', false, ['auto(15000,)']],
     ['b', false, ['auto(15000,b)', 'suggest(15000,b)']],
-    ['bm', false, ['auto(15000,bm)', 'suggest(15000,bm)', 'raw(15000,bm)']],
+    ['bm', false, ['auto(15000,bm)', 'raw(15000,bm)', 'suggest(15000,bm)']],
     ['', true, ['auto(15000,)', 'query(15000,)']],
     ['bm', true, ['auto(15000,bm)', 'query(15000,bm)']],
   ])('text %p with query search %p asks %p', async (text, querySearch, expected) => {
     await loadSuggestions(text, 15000, querySearch);
-    expect(calls).toEqual(expected);
+    expect(asked()).toEqual(expected);
   });
 
   test('text search lists ready-made searches, then phrases, then hits, and reports the first target', async () => {
@@ -65,12 +85,17 @@ describe('loadSuggestions', () => {
     expect(loaded.first).toEqual({ url: '/cars', category: 15001 });
   });
 
-  test('failed look-ups add nothing and leave no target', async () => {
-    jest.spyOn(SearchbarService, 'textSearchAutocomplete').mockResolvedValue(undefined);
-    jest.spyOn(SearchbarService, 'querySuggest').mockResolvedValue(undefined);
-    jest.spyOn(SearchbarService, 'textSearchRaw').mockResolvedValue(undefined);
+  test.each([
+    { what: 'refused', failure: { status: 500, body: { status: 500 } } },
+    { what: 'cut off', failure: { drop: true } },
+  ])('failed look-ups ($what) add nothing and leave no target', async ({ failure }) => {
+    bed.market.clearOverrides();
+    for (const path of [lookUps.auto, lookUps.suggest, lookUps.raw]) {
+      bed.market.override({ path, method: 'GET', ...failure });
+    }
     const loaded = await loadSuggestions('bm', 15000, false);
     expect(loaded).toEqual({ items: [], moreUrl: undefined });
+    expect(asked()).toEqual(['auto(15000,bm)', 'raw(15000,bm)', 'suggest(15000,bm)']);
   });
 });
 

@@ -5,7 +5,10 @@ import { Searches } from '@/models/search/Searches';
 import { Push } from '@/models/subscriptions/Push';
 import { SendOptions } from '@/models/subscriptions/SendOptions';
 import { Subscription } from '@/models/subscriptions/Subscription';
-import { SubscriptionsService } from '@/services/SubscriptionsService';
+import { queryClient } from '@/state/queryClient';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { settleCalls } from '@/test/marketplaceCalls';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 import { prepareWidgetTests, WidgetHost } from '@/test/WidgetHarness';
 
 import { FavoriteSearchItem } from './FavoriteSearchItem';
@@ -16,11 +19,21 @@ const search = new Searches(true, 'Cars', 'Cars title', 'q-1', '2020-01-01 10:00
 const alertWith = (unseen: number) =>
   new Subscription(undefined, undefined, 'q-1', new SendOptions(new Push('instant')), unseen, 1);
 
+const bed = serviceTestBed();
+/** The reads of the user's alerts the marketplace received. */
+const alertReads = () => bed.market.requestsTo('/api/searches/subscriptions/', 'GET');
+
 beforeEach(async () => {
   await prepareWidgetTests('en');
+  talkToMarketplace();
+  await bed.signIn();
+  bed.clearRecords();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  queryClient.clear();
+});
 
 describe('opening a saved search', () => {
   test.each([
@@ -32,7 +45,6 @@ describe('opening a saved search', () => {
     jest
       .spyOn(Navigation, 'goToPage')
       .mockImplementation(() => new Promise((resolve) => (close = resolve)));
-    const alerts = jest.spyOn(SubscriptionsService, 'getSubscriptions').mockResolvedValue({});
     const { rerender } = render(
       <WidgetHost>
         <FavoriteSearchItem search={search} subscription={alertWith(unseen)} onChanged={() => {}} />
@@ -45,6 +57,7 @@ describe('opening a saved search', () => {
       close(undefined);
       await Promise.resolve();
     });
-    expect(alerts).toHaveBeenCalledTimes(reads);
+    await settleCalls();
+    expect(alertReads()).toHaveLength(reads);
   });
 });

@@ -25,7 +25,7 @@ import { StackHost } from '@/test/WidgetHarness';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { flatStyle } from '@/test/renderWidget';
 import { trackConnectivityListeners } from '@/test/connectivityListeners';
-import { until } from '@/test/until';
+import { until } from '@/test/eventually';
 
 import { SearchesPageProvider } from './SearchesPageProvider';
 

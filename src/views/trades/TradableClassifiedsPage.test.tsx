@@ -11,14 +11,14 @@ import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { flatStyle, renderWidget } from '@/test/renderWidget';
 import { flush } from '@/test/flush';
+import { jestNavigator, navigateWith } from '@/test/testNavigator';
 
 import { TradableClassifiedsPage } from './TradableClassifiedsPage';
 
-const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
+const mockNavigator = navigateWith(jestNavigator());
 
 configure({ defaultIncludeHiddenElements: true });
 

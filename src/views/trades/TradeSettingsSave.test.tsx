@@ -3,28 +3,24 @@ import { configure, fireEvent, screen, waitFor } from '@testing-library/react-na
 import { S } from '@/generated/S';
 import { TradeClassified } from '@/models/trades/Trade';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
-import { setHttpClient } from '@/services/api/WebService';
 import { queryClient } from '@/state/queryClient';
 import { renderWidget } from '@/test/renderWidget';
 import { serviceTestBed } from '@/test/ServiceTestBed';
+import { reachMarketplace } from '@/test/marketplaceCalls';
+import { jestNavigator, navigateWith } from '@/test/testNavigator';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 
 import { TradeSettingsPage } from './TradeSettingsPage';
 
-const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
+const mockNavigator = navigateWith(jestNavigator());
 
 configure({ defaultIncludeHiddenElements: true });
 
 const bed = serviceTestBed();
-
-// The components' surroundings replace the runtime's fetch; the marketplace is reached over
-// real HTTP all the same.
-const nodeFetch = require('node-fetch') as typeof fetch;
 
 /** Maria's car offered for trade: it may be traded with cars (15001), two categories at most. */
 const hyundai = 31001;
@@ -39,7 +35,7 @@ function Selects(): null {
 let toasts: LocalToastPlatform;
 
 beforeEach(async () => {
-  setHttpClient((input, init) => nodeFetch(input, init));
+  reachMarketplace();
   S.loadNow({ languageCode: 'en', countryCode: 'GB' });
   toasts = new LocalToastPlatform();
   toastPlatform.set(toasts);

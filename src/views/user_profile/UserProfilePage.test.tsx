@@ -14,21 +14,21 @@ import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
 import { renderWidget } from '@/test/renderWidget';
 import { trackConnectivityListeners } from '@/test/connectivityListeners';
+import { navigateWith } from '@/test/testNavigator';
 
 import { UserProfilePage } from './UserProfilePage';
 
 configure({ defaultIncludeHiddenElements: true });
 
-const mockNavigator = {
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
+const mockNavigator = navigateWith({
   push: jest.fn(() => new Promise(() => undefined)),
   pushNamed: jest.fn(() => new Promise(() => undefined)),
   pop: jest.fn(),
   canPop: () => false,
-};
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+});
 
 const bed = serviceTestBed();
 

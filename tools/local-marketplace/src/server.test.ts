@@ -66,6 +66,14 @@ describe('local marketplace', () => {
     expect([first.status, second.status]).toEqual([500, 404]);
   });
 
+  test('an override with a query answers only the requests whose query holds it', async () => {
+    market.override({ path: '/api/q/', query: { q: 'golf', category: '30' }, status: 418 });
+    const status = async (query: string) => (await fetch(`${market.url}/api/q/?${query}`)).status;
+    expect(await status('category=30&q=golf&page=2')).toBe(418);
+    expect(await status('q=golf')).toBe(404);
+    expect(await status('q=golf2&category=30')).toBe(404);
+  });
+
   test('drops the connection when told to', async () => {
     market.override({ path: '/mobile/uuid', drop: true });
     await expect(fetch(`${market.url}/mobile/uuid?`, { method: 'POST' })).rejects.toThrow();

@@ -101,10 +101,11 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
     options.distDir && existsSync(options.distDir) ? resolve(options.distDir) : undefined;
   const sockets = new Set<Socket>();
 
-  const findOverride = (method: string, path: string) =>
+  const findOverride = (method: string, path: string, query: URLSearchParams) =>
     overrides.find((o) => {
       if (o.method && o.method.toUpperCase() !== method) return false;
       if (o.times !== undefined && o.used >= o.times) return false;
+      if (o.query && Object.entries(o.query).some(([k, v]) => query.get(k) !== v)) return false;
       return o.path.endsWith('*')
         ? path.startsWith(o.path.slice(0, -1))
         : samePath(o.path, path) !== undefined;
@@ -141,7 +142,7 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
       time: Date.now(),
     });
 
-    const rule = findOverride(method, url.pathname);
+    const rule = findOverride(method, url.pathname, url.searchParams);
     if (rule) {
       rule.used++;
       if (rule.delayMs) await sleep(rule.delayMs);

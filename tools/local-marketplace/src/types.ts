@@ -50,6 +50,8 @@ export interface OverrideRule {
   /** Path without its query; a trailing "*" matches any path with that start. */
   path: string;
   method?: string;
+  /** Only for requests whose query holds each of these values. */
+  query?: Record<string, string>;
   status?: number;
   /** JSON body to answer (default `{}`). */
   body?: unknown;

@@ -6,14 +6,11 @@ import { setHttpClient } from '@/services/api/WebService';
 import { queryClient } from '@/state/queryClient';
 import { renderWidget } from '@/test/renderWidget';
 import { serviceTestBed } from '@/test/ServiceTestBed';
+import { marketplaceFetch, reachMarketplace } from '@/test/marketplaceCalls';
 
 import { ModalMessageCard } from './ModalMessageCard';
 
 const bed = serviceTestBed();
-
-// The components' surroundings replace the runtime's fetch; the marketplace is reached over
-// real HTTP all the same.
-const nodeFetch = require('node-fetch') as typeof fetch;
 
 /** Maria's Yaris, whose seller she has not written to yet. */
 const yaris = 39871245;
@@ -23,7 +20,7 @@ const typed = 'Is it still for sale?';
 let toasts: LocalToastPlatform;
 
 beforeEach(async () => {
-  setHttpClient((input, init) => nodeFetch(input, init));
+  reachMarketplace();
   S.loadNow({ languageCode: 'en', countryCode: 'GB' });
   toasts = new LocalToastPlatform();
   toastPlatform.set(toasts);
@@ -65,7 +62,7 @@ describe('the message form, against the marketplace', () => {
     fireEvent.changeText(screen.getByTestId('message-body'), typed);
     // The service takes the message; its answer never reaches the app.
     setHttpClient(async (input, init) => {
-      const answer = await nodeFetch(input, init);
+      const answer = await marketplaceFetch(input, init);
       if (init?.method === 'POST') throw new TypeError('Failed to fetch');
       return answer;
     });
@@ -74,7 +71,7 @@ describe('the message form, against the marketplace', () => {
     await settle();
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByTestId('message-body').props.value).toBe(typed);
-    setHttpClient((input, init) => nodeFetch(input, init));
+    reachMarketplace();
 
     fireEvent.press(screen.getByTestId('message-send'));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));

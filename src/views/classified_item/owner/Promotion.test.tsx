@@ -2,15 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BasePageData } from '@/models/basepage/BasePageData';
 import { Credits } from '@/models/basepage/Credits';
-import { Utils } from '@/helpers/utils/Utils';
 import { PromoteStats } from '@/models/classified/PromoteStats';
-import { setHttpClient } from '@/services/api/WebService';
 import { basePageStream } from '@/services/streams/streams';
-import * as Toast from '@/platform/Toast';
 import { queryClient } from '@/state/queryClient';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 import { serviceTestBed } from '@/test/ServiceTestBed';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { settleCalls } from '@/test/marketplaceCalls';
 
 import { chartPoints } from './ImpressionsChart';
 import { OneClickRenewal } from './OneClickRenewal';
@@ -47,42 +46,17 @@ function paidCredits(paid: number) {
   act(() => basePageStream.next(new BasePageData(new Credits(0, paid))));
 }
 
-// The components' surroundings replace the runtime's fetch; the marketplace is reached over
-// real HTTP all the same, and each call on its way is counted so that a test can wait for it.
-const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
-let onTheirWay = 0;
-
 /** Lets every call on its way, and what follows it, end. */
-async function flush() {
-  await act(async () => {
-    let quiet = 0;
-    while (quiet < 3) {
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-      quiet = onTheirWay === 0 ? quiet + 1 : 0;
-      await new Promise((resolve) => setTimeout(resolve, onTheirWay === 0 ? 1 : 5));
-    }
-  });
-}
+const flush = () => settleCalls();
 
-let toasts: string[];
+/** The texts toasted so far. */
+const toasts = () => bed.toasts.shown.map((t) => t.message);
+
 beforeEach(async () => {
   await setUpWidgetTests();
-  setHttpClient(async (input, init) => {
-    onTheirWay++;
-    try {
-      return await nodeFetch(input, init);
-    } finally {
-      onTheirWay--;
-    }
-  });
-  jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
+  talkToMarketplace();
   // The credits read after a purchase changes nothing here.
   answers('GET', '/api/user/base-page/', { status: 500, body: { status: 500 } });
-  toasts = [];
-  jest.spyOn(Toast, 'showToast').mockImplementation(async (text) => {
-    toasts.push(text);
-    return true;
-  });
 });
 
 afterEach(() => {
@@ -152,7 +126,7 @@ describe('promotion card', () => {
     await flush();
     fireEvent.press(screen.getByTestId('tier-buy'));
     await flush();
-    expect(toasts).toEqual(['No credits']);
+    expect(toasts()).toEqual(['No credits']);
     expect(screen.getByTestId('tier-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tier-buy'));
     await flush();
@@ -197,7 +171,7 @@ describe('promotion card', () => {
     fireEvent.press(screen.getByTestId('cancel-promotion-yes'));
     await flush();
     expect(cancels()).toEqual([`DELETE ${promoted}`]);
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 });
 
@@ -219,7 +193,7 @@ describe('one-click renewal card', () => {
     await renderWidget(<OneClickRenewal classifiedId={7} seoUrl="https://s/c" />);
     await flush();
     expect(screen.getByTestId('one-click-loader')).toBeTruthy();
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   test('cancelling a running renewal turns the card back into the offer', async () => {
@@ -236,7 +210,7 @@ describe('one-click renewal card', () => {
     await flush();
     expect(screen.getByTestId('one-click-new')).toBeTruthy();
     expect(sent()).toEqual([`GET ${oneClickPath}`, `DELETE ${oneClickPath}`]);
-    expect(toasts).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 });
 

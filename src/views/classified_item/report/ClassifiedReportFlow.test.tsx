@@ -1,15 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { S } from '@/generated/S';
-import { Utils } from '@/helpers/utils/Utils';
-import { setHttpClient } from '@/services/api/WebService';
 import { DataService } from '@/services/DataService';
 import { queryClient } from '@/state/queryClient';
 import { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
-import * as Toast from '@/platform/Toast';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget } from '@/test/renderWidget';
 import { serviceTestBed } from '@/test/ServiceTestBed';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { settleCalls } from '@/test/marketplaceCalls';
 
 import { ClassifiedReportFlow, reportDetailsMax } from './ClassifiedReportFlow';
 
@@ -39,22 +38,8 @@ const reportsSent = () =>
     .filter((r) => r.method === 'POST' && r.path === reportPath)
     .map((r) => JSON.parse(r.body) as unknown);
 
-// The components' surroundings replace the runtime's fetch; the marketplace is reached over
-// real HTTP all the same, and each call on its way is counted so that a test can wait for it.
-const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
-let onTheirWay = 0;
-
 /** Lets every call on its way, and what follows it, end. */
-async function flush() {
-  await act(async () => {
-    let quiet = 0;
-    while (quiet < 3) {
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-      quiet = onTheirWay === 0 ? quiet + 1 : 0;
-      await new Promise((resolve) => setTimeout(resolve, onTheirWay === 0 ? 1 : 5));
-    }
-  });
-}
+const flush = () => settleCalls();
 
 async function open(reports: ReportsNotifier, isTrades = false) {
   await renderWidget(<OverlayHost />);
@@ -66,23 +51,12 @@ async function open(reports: ReportsNotifier, isTrades = false) {
   return { flow };
 }
 
-let toasts: string[];
+/** The texts toasted so far. */
+const toasts = () => bed.toasts.shown.map((t) => t.message);
+
 beforeEach(() => {
-  setHttpClient(async (input, init) => {
-    onTheirWay++;
-    try {
-      return await nodeFetch(input, init);
-    } finally {
-      onTheirWay--;
-    }
-  });
-  jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
+  talkToMarketplace();
   S.loadNow({ languageCode: 'en', countryCode: 'GB' });
-  toasts = [];
-  jest.spyOn(Toast, 'showToast').mockImplementation(async (text) => {
-    toasts.push(text);
-    return true;
-  });
 });
 
 afterEach(() => {
@@ -108,7 +82,7 @@ describe('report flow', () => {
     await flush();
     await flow;
     expect(reportsSent()).toEqual([{ reason: '5', details: 'scam' }]);
-    expect(toasts).toEqual(['The report has been send']);
+    expect(toasts()).toEqual(['The report has been send']);
     expect(screen.queryByTestId('report-reasons-dialog')).toBeNull();
     expect(reports.selectedValue).toBe(1);
     expect(reports.selectedReason).toBeUndefined();
@@ -132,7 +106,7 @@ describe('report flow', () => {
     fireEvent.changeText(screen.getByTestId('report-details-field'), 'copied photos');
     fireEvent.press(screen.getByTestId('report-send'));
     await flush();
-    expect(toasts).toEqual([text]);
+    expect(toasts()).toEqual([text]);
     expect(screen.getByTestId('report-details-dialog')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('report-send'));
@@ -140,7 +114,7 @@ describe('report flow', () => {
     await flow;
     const sent = { reason: '3', details: 'copied photos' };
     expect(reportsSent()).toEqual([sent, sent]);
-    expect(toasts).toEqual([text, 'The report has been send']);
+    expect(toasts()).toEqual([text, 'The report has been send']);
     expect(screen.queryByTestId('report-reasons-dialog')).toBeNull();
   });
 

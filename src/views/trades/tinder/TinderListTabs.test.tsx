@@ -6,7 +6,6 @@ import { Boxes } from '@/helpers/Boxes';
 import { Utils } from '@/helpers/utils/Utils';
 import { boxStore } from '@/platform/BoxStore';
 import { TradeClassified } from '@/models/trades/Trade';
-import { setHttpClient } from '@/services/api/WebService';
 import { queryClient } from '@/state/queryClient';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { LanguageNotifier } from '@/viewmodels/LanguageNotifier';
@@ -14,16 +13,18 @@ import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget } from '@/test/renderWidget';
 import { listData } from '@/test/listData';
 import { header, serviceTestBed } from '@/test/ServiceTestBed';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { settleCalls } from '@/test/marketplaceCalls';
+import { jestNavigator, navigateWith } from '@/test/testNavigator';
 
 import { matchPageResult } from './TinderMatchPage';
 import { TinderLikedTab, TradesTinderLikesPage } from './TinderListTabs';
 import { TradeTinderMatchesPage } from './TradeTinderMatchesPage';
 
-const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
+const mockNavigator = navigateWith(jestNavigator());
 
 configure({ defaultIncludeHiddenElements: true });
 
@@ -64,22 +65,8 @@ function answer(
 const sent = () => bed.requests().map((r) => `${r.method} ${r.path}`);
 const sentTo = (path: string) => sent().filter((line) => line.split(' ')[1].startsWith(path));
 
-// The components' surroundings replace the runtime's fetch; the marketplace is reached over
-// real HTTP all the same, and each call on its way is counted so that a test can wait for it.
-const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
-let onTheirWay = 0;
-
 /** Lets every call on its way, and what follows it, end. */
-async function flush(): Promise<void> {
-  await act(async () => {
-    let quiet = 0;
-    while (quiet < 3) {
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-      quiet = onTheirWay === 0 ? quiet + 1 : 0;
-      await new Promise((resolve) => setTimeout(resolve, onTheirWay === 0 ? 1 : 5));
-    }
-  });
-}
+const flush = () => settleCalls();
 
 async function show(view: React.ReactElement): Promise<void> {
   await renderWidget(<AppStateProviders>{view}</AppStateProviders>);
@@ -87,15 +74,7 @@ async function show(view: React.ReactElement): Promise<void> {
 }
 
 beforeEach(async () => {
-  setHttpClient(async (input, init) => {
-    onTheirWay++;
-    try {
-      return await nodeFetch(input, init);
-    } finally {
-      onTheirWay--;
-    }
-  });
-  jest.spyOn(Utils, 'hasConnection').mockResolvedValue(true);
+  talkToMarketplace();
   S.loadNow({ languageCode: 'en', countryCode: 'GB' });
   await bed.signIn();
   bed.clearRecords();

@@ -3,15 +3,15 @@ import { act, configure, fireEvent, screen } from '@testing-library/react-native
 import { allBoxNames } from '@/helpers/Boxes';
 import { defaultImage } from '@/helpers/constants';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { jestNavigator, navigateWith } from '@/test/testNavigator';
 
 import { TinderMatchPage } from './TinderMatchPage';
 import { backgroundIcons, backgroundIconCount, matchSlideDuration } from './TinderMatchParts';
 
-const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
+const mockNavigator = navigateWith(jestNavigator());
 
 configure({ defaultIncludeHiddenElements: true });
 

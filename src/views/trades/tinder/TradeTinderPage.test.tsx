@@ -7,12 +7,13 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { S } from '@/generated/S';
 import { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
 import { TradeClassified } from '@/models/trades/Trade';
-import { setHttpClient } from '@/services/api/WebService';
 import { queryClient } from '@/state/queryClient';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 import { renderWidget } from '@/test/renderWidget';
 import { serviceTestBed } from '@/test/ServiceTestBed';
+import { reachMarketplace, settleCalls } from '@/test/marketplaceCalls';
+import { jestNavigator, navigateWith } from '@/test/testNavigator';
 
 import { TradeTinderPage } from './TradeTinderPage';
 import { registerClassifiedPageParts } from '@/views/classified_item/classifiedPageParts';
@@ -20,11 +21,10 @@ import { registerClassifiedPageParts } from '@/views/classified_item/classifiedP
 // The trade's classified is drawn with the classified page's parts, as in the app.
 beforeAll(registerClassifiedPageParts);
 
-const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
+const mockNavigator = navigateWith(jestNavigator());
 
 configure({ defaultIncludeHiddenElements: true });
 
@@ -33,13 +33,6 @@ const bed = serviceTestBed();
 /** Maria's car offered for trade (8.500 €) and the six cars recommended for it, in order. */
 const OWN = 31001;
 const recommended = [42001, 42002, 42003, 42004, 42005, 42006];
-
-// The components' surroundings replace the runtime's fetch; the marketplace is reached over
-// real HTTP all the same. The page's swipe gate and animations run on the test's clock, so
-// a call on its way is waited for on the real one.
-const nodeFetch = jest.requireActual<typeof fetch>('node-fetch');
-const realSetTimeout = globalThis.setTimeout;
-let onTheirWay = 0;
 
 /** The requests the marketplace received, as "METHOD path". */
 const sent = () => bed.requests().map((r) => `${r.method} ${r.path}`);
@@ -54,19 +47,15 @@ function Spy({ selected }: { selected?: TradeClassified }): null {
   return null;
 }
 
-/** Moves the test's clock by `ms`, then lets every call on its way and what follows it end. */
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    let quiet = 0;
-    while (quiet < 3) {
-      jest.advanceTimersByTime(0);
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-      quiet = onTheirWay === 0 ? quiet + 1 : 0;
-      await new Promise((resolve) => realSetTimeout(resolve, onTheirWay === 0 ? 1 : 5));
-    }
+/**
+ * Moves the test's clock by `ms`, then lets every call on its way and what follows it end (the
+ * page's swipe gate and animations run on the test's clock, the calls on the real one).
+ */
+const flush = (ms = 0) =>
+  settleCalls({
+    start: () => jest.advanceTimersByTime(ms),
+    turn: () => jest.advanceTimersByTime(0),
   });
-}
 
 async function show(args: TradeTinderArguments, selected?: TradeClassified): Promise<void> {
   await renderWidget(
@@ -94,14 +83,7 @@ function likeAnswers(status: number, body: Record<string, unknown>): void {
 }
 
 beforeEach(async () => {
-  setHttpClient(async (input, init) => {
-    onTheirWay++;
-    try {
-      return await nodeFetch(input, init);
-    } finally {
-      onTheirWay--;
-    }
-  });
+  reachMarketplace();
   S.loadNow({ languageCode: 'en', countryCode: 'GB' });
   notifier = undefined;
   await bed.signIn();

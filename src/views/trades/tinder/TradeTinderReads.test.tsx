@@ -3,31 +3,23 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import { S } from '@/generated/S';
 import { TradeTinderArguments } from '@/models/arguments/TradeTinderArguments';
 import { TradeClassified } from '@/models/trades/Trade';
-import { setHttpClient } from '@/services/api/WebService';
 import { renderWidget } from '@/test/renderWidget';
 import { serviceTestBed } from '@/test/ServiceTestBed';
+import { jestNavigator, navigateWith } from '@/test/testNavigator';
+import { reachMarketplace } from '@/test/marketplaceCalls';
 import { AppStateProviders, useHolder } from '@/viewmodels/AppStateProviders';
 import { TradesNotifier } from '@/viewmodels/TradesNotifier';
 
 import { TradeTinderPage } from './TradeTinderPage';
 
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => ({
-    push: jest.fn(),
-    pushNamed: jest.fn(),
-    pop: jest.fn(),
-    canPop: () => true,
-  }),
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
+navigateWith(jestNavigator());
 
 configure({ defaultIncludeHiddenElements: true });
 
 const bed = serviceTestBed();
-
-// The components' surroundings replace the runtime's fetch; the marketplace is reached over
-// real HTTP all the same.
-const nodeFetch = require('node-fetch') as typeof fetch;
 
 /** Maria's car offered for trade, and the first car recommended for it. */
 const hyundai = 31001;
@@ -61,7 +53,7 @@ async function show(args: TradeTinderArguments, selected?: TradeClassified): Pro
 }
 
 beforeEach(async () => {
-  setHttpClient((input, init) => nodeFetch(input, init));
+  reachMarketplace();
   S.loadNow({ languageCode: 'en', countryCode: 'GB' });
   notifier = undefined;
   await bed.signIn();

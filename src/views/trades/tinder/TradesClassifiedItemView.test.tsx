@@ -3,15 +3,15 @@ import { Dimensions } from 'react-native';
 
 import { allBoxNames } from '@/helpers/Boxes';
 import { ScreenType, ScreenTypeHolder } from '@/helpers/utils/ScreenType';
-import { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
-import { TradeClassifiedData } from '@/models/trades/TradeClassifiedView';
-import type { ResultMap } from '@/services/api/WebService';
-import { DataService } from '@/services/DataService';
 import { DeveloperLog } from '@/platform/DeveloperLog';
-import { TradesService } from '@/services/TradesService';
+import { queryClient } from '@/state/queryClient';
 import { AppStateProviders } from '@/viewmodels/AppStateProviders';
 import { OverlayHost } from '@/views/widgets/dialogs/Overlay';
+import { talkToMarketplace } from '@/test/cacheHooks';
+import { settleCalls } from '@/test/marketplaceCalls';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { serviceTestBed } from '@/test/ServiceTestBed';
+import { jestNavigator, navigateWith } from '@/test/testNavigator';
 
 import {
   TradesClassifiedItemView,
@@ -22,61 +22,82 @@ import { registerClassifiedPageParts } from '@/views/classified_item/classifiedP
 // The trade's classified is drawn with the classified page's parts, as in the app.
 beforeAll(registerClassifiedPageParts);
 
-const mockNavigator = { push: jest.fn(), pushNamed: jest.fn(), pop: jest.fn(), canPop: () => true };
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
+const mockNavigator = navigateWith(jestNavigator());
 
 configure({ defaultIncludeHiddenElements: true });
 
-function viewed(match?: boolean): ResultMap {
+const bed = serviceTestBed();
+
+/** The trade read of the viewed classified (11) against the own one (22). */
+const infoPath = '/api/trades/11/info/';
+
+/** How the marketplace answers the trade read. */
+type InfoAnswer = { status: number; body: unknown };
+
+/** The viewed classified, with the match flag `match`, as the service answers it. */
+function viewed(match?: boolean): InfoAnswer {
   return {
-    data: TradeClassifiedData.fromJson({
-      match,
-      compact_classified: { id: 11, title: 'Toyota Yaris', show_loans_info: '' },
-    }),
+    status: 200,
+    body: {
+      status: 200,
+      data: { match, compact_classified: { id: 11, title: 'Toyota Yaris', show_loans_info: '' } },
+    },
   };
 }
 
 async function show(
   origin: ConstructorParameters<typeof TradesClassifiedItemViewArguments>[2],
-  answer: ResultMap,
+  answer: InfoAnswer,
 ): Promise<void> {
-  jest.spyOn(TradesService, 'getTradeClassified').mockResolvedValue(answer);
+  bed.market.override({ path: infoPath, method: 'GET', ...answer });
   await renderWidget(
     <AppStateProviders>
       <TradesClassifiedItemView args={new TradesClassifiedItemViewArguments(11, 22, origin)} />
       <OverlayHost />
     </AppStateProviders>,
   );
-  await act(async () => undefined);
+  await settleCalls();
 }
 
 beforeEach(async () => {
   await setUpWidgetTests({ boxes: [...allBoxNames] });
+  talkToMarketplace();
   ScreenTypeHolder.set(ScreenType.mobile);
   mockNavigator.pop.mockReset();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  queryClient.clear();
+});
 
 describe('the trade view', () => {
   test('a match that holds offers the report, which asks for the trade reasons', async () => {
-    const reasons = jest
-      .spyOn(DataService, 'getReports')
-      .mockResolvedValue(ReportClassifiedSchema.fromJson({ reason: { values: [] } }));
+    const reasonsPath = '/api/classifieds/11/report/';
+    bed.market.override({
+      path: reasonsPath,
+      method: 'GET',
+      body: { status: 200, data: { schema: { reason: { values: [] } } } },
+    });
     await show({ fromMatch: true }, viewed(true));
     expect(screen.getByTestId('view-report')).toHaveTextContent(/REPORT$/);
     fireEvent.press(screen.getByTestId('view-report'));
     expect(await screen.findByTestId('report-reasons-dialog')).toBeTruthy();
-    expect(reasons).toHaveBeenCalledWith(11, true);
+    // The trade reasons, not a classified's.
+    expect(bed.market.requestsTo(reasonsPath, 'GET').map((r) => r.path)).toEqual([
+      `${reasonsPath}?ef=trades`,
+    ]);
     expect(mockNavigator.pop).not.toHaveBeenCalled();
   });
 
   test('a match that holds offers the unmatch, which closes with both ids', async () => {
     await show({ fromMatch: true }, viewed(true));
-    expect(TradesService.getTradeClassified).toHaveBeenCalledWith(11, 22);
+    expect(bed.market.requestsTo(infoPath, 'GET').map((r) => r.path)).toEqual([
+      `${infoPath}?classified_id=22`,
+    ]);
     fireEvent.press(screen.getByTestId('view-unmatch'));
     fireEvent.press(await screen.findByTestId('view-unmatch-confirm'));
     await act(async () => undefined);
@@ -111,7 +132,7 @@ describe('the trade view', () => {
   });
 
   test('an error answer closes the view with its text', async () => {
-    await show({ fromSwipe: true }, { error: 'Not found' });
+    await show({ fromSwipe: true }, { status: 404, body: { status: 404, error: 'Not found' } });
     expect(mockNavigator.pop).toHaveBeenCalledWith({ errorMessage: 'Not found' });
   });
 });

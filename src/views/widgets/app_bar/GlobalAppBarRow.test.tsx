@@ -16,6 +16,7 @@ import { CustomSliverAppBar } from '@/views/widgets/app_bar/CustomSliverAppBar';
 import { GlobalAppBar } from '@/views/widgets/app_bar/GlobalAppBar';
 import { badgeLabel, GlobalAppBarRow } from '@/views/widgets/app_bar/GlobalAppBarRow';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { navigateWith } from '@/test/testNavigator';
 
 /** A navigator that writes down what it is asked to open; each page closes when the test says. */
 class RecordingNavigator implements Navigator {
@@ -46,10 +47,9 @@ class RecordingNavigator implements Navigator {
 }
 
 let mockNavigator: RecordingNavigator;
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
 
 const loginBox = () => boxStore.box<LoginModel>(Boxes.loginModelBox);
 
@@ -77,7 +77,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await setUpWidgetTests();
   boxStore.registerAdapter(new LoginModelAdapter());
-  mockNavigator = new RecordingNavigator();
+  mockNavigator = navigateWith(new RecordingNavigator());
   setPageLinks({ ...pageLinks(), login: () => <LoginPage /> });
   basePageStream.next(undefined);
   refresh = jest.spyOn(AppRunnerState, 'getBasePage').mockResolvedValue(true);

@@ -2,13 +2,11 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { Navigator, PageRoute, RouteSettings } from '@/helpers/Navigation';
 import { lightTheme } from '@/helpers/ThemeData';
 import { ExternalLink } from '@/models/classified/ExternalLink';
 import { captureDeveloperLog } from '@/platform/DeveloperLog';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
-import { VelmoraStatsService } from '@/services/analytics/VelmoraStatsService';
 import { LauncherService } from '@/services/LauncherService';
 // The sign-in page as the shell opens it: its lazy form, which loads its code on its first draw.
 import { LoginPage } from '@/navigation/Pages';
@@ -19,28 +17,18 @@ import { ExternalLinkButton } from '@/views/widgets/buttons/ExternalLinkButton';
 import { LoginButton } from '@/views/widgets/buttons/LoginButton';
 import { MoreButton, MorePage } from '@/views/widgets/buttons/MoreButton';
 import { NewOfferButton } from '@/views/widgets/buttons/NewOfferButton';
+import { reachMarketplace, settleCalls } from '@/test/marketplaceCalls';
+import { RecordingNavigator } from '@/test/RecordingNavigator';
 import { flatStyle, renderWidget, setUpWidgetTests } from '@/test/renderWidget';
-
-class RecordingNavigator implements Navigator {
-  readonly pushed: PageRoute[] = [];
-  push<T>(route: PageRoute): Promise<T | undefined> {
-    this.pushed.push(route);
-    return new Promise(() => undefined);
-  }
-  pushNamed<T>(_settings: RouteSettings): Promise<T | undefined> {
-    return new Promise(() => undefined);
-  }
-  pop(): void {}
-  canPop(): boolean {
-    return false;
-  }
-}
+import { serviceTestBed } from '@/test/ServiceTestBed';
+import { navigateWith } from '@/test/testNavigator';
 
 let mockNavigator: RecordingNavigator;
-jest.mock('@/helpers/Navigation', () => ({
-  ...jest.requireActual<object>('@/helpers/Navigation'),
-  useNavigator: () => mockNavigator,
-}));
+jest.mock('@/helpers/Navigation', () =>
+  jest.requireActual('@/test/testNavigator').navigationWithTestNavigator(),
+);
+
+const bed = serviceTestBed();
 
 const fetchState = NetInfo.fetch as jest.Mock;
 const online = (type: string) =>
@@ -49,7 +37,8 @@ const online = (type: string) =>
 beforeEach(async () => {
   jest.useFakeTimers();
   await setUpWidgetTests();
-  mockNavigator = new RecordingNavigator();
+  // A pushed page stays open.
+  mockNavigator = navigateWith(new RecordingNavigator({ canPop: false }));
 });
 
 afterEach(() => {
@@ -178,17 +167,25 @@ describe('ExternalLinkButton', () => {
     domain: 'shop.example',
   });
 
+  // The stat of a tap reaches the local marketplace, on the real clock.
+  beforeEach(() => {
+    jest.useRealTimers();
+    reachMarketplace();
+  });
+
+  /** The stats the marketplace was told of, as "path?query". */
+  const stats = () => bed.market.requestsTo('/api/stats/record/', 'GET').map((r) => r.path);
+
   function spies() {
     return {
       action: jest.spyOn(analyticsService, 'logVelmoraAction').mockResolvedValue(undefined),
-      stats: jest.spyOn(VelmoraStatsService, 'logVelmoraStats').mockResolvedValue(undefined),
       launch: jest.spyOn(LauncherService, 'launchWebsite').mockResolvedValue(undefined),
     };
   }
 
   test('online: records the tap and opens the shop in the in-app browser', async () => {
     online('wifi');
-    const { action, stats, launch } = spies();
+    const { action, launch } = spies();
     await renderWidget(<ExternalLinkButton classifiedId={40211873} externalLink={link} />);
     expect(screen.getByTestId('external-link-button').props.accessibilityLabel).toBe(
       'shop.example',
@@ -199,7 +196,10 @@ describe('ExternalLinkButton', () => {
     });
     await act(async () => undefined);
     expect(action).toHaveBeenCalledWith('buy_it_external');
-    expect(stats).toHaveBeenCalledWith('events.clsfds.buy_it_click', 'classified=40211873');
+    await settleCalls();
+    expect(stats()).toEqual([
+      '/api/stats/record/?stat=events.clsfds.buy_it_click&classified=40211873',
+    ]);
     expect(launch).toHaveBeenCalledWith('https://shop.example/item/7', { inApp: true });
   });
 
@@ -207,7 +207,7 @@ describe('ExternalLinkButton', () => {
     online('none');
     const toasts = new LocalToastPlatform();
     toastPlatform.set(toasts);
-    const { action, stats, launch } = spies();
+    const { action, launch } = spies();
     await renderWidget(<ExternalLinkButton classifiedId={1} externalLink={link} />);
     await act(async () => {
       fireEvent.press(screen.getByTestId('external-link-button'));
@@ -215,7 +215,8 @@ describe('ExternalLinkButton', () => {
     await act(async () => undefined);
     expect(toasts.shown.map((t) => t.message)).toEqual(['Network error']);
     expect(action).not.toHaveBeenCalled();
-    expect(stats).not.toHaveBeenCalled();
+    await settleCalls();
+    expect(bed.requests()).toEqual([]);
     expect(launch).not.toHaveBeenCalled();
   });
 
