@@ -28,7 +28,7 @@ import { FavoritesNotifier } from '@/viewmodels/FavoritesNotifier';
 import type { ResultMap } from '@/services/api/WebService';
 import { talkToMarketplace } from '@/test/cacheHooks';
 import { pause } from '@/test/eventually';
-import { until } from '@/test/until';
+import { until } from '@/test/eventually';
 import { serviceTestBed } from '@/test/ServiceTestBed';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
 import { countLine, getDealsQuery, menuFlags } from './SearchPageAppBar';

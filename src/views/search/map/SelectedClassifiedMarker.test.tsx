@@ -7,7 +7,7 @@ import { StackHost } from '@/test/WidgetHarness';
 import { talkToMarketplace } from '@/test/cacheHooks';
 import { setUpWidgetTests } from '@/test/renderWidget';
 import { serviceTestBed } from '@/test/ServiceTestBed';
-import { until } from '@/test/until';
+import { until } from '@/test/eventually';
 
 import { SelectedClassifiedMarker } from './SelectedClassifiedMarker';
 
