@@ -4,7 +4,7 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { watchPageErrors } from './faults';
 import { expect, test } from './fixtures';
 import { serveAppForEachTest } from './marketplace';
-import { openClassified, openSearchResults } from './steps';
+import { openClassified, openSearchResults, showResultsAsGallery } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -37,6 +37,88 @@ function overBudget(counts: Record<string, number>): Record<string, number> {
   return Object.fromEntries(Object.entries(counts).filter(([, n]) => n > cardBudget));
 }
 
+/** What a result card may show beyond a plain price, each of which it draws with more. */
+const variants = {
+  leasing: '[data-testid="leasing-price-info"]',
+  negotiable: '[data-testid="price-negotiable"]',
+  badge: '[data-testid="classified-badge"]',
+  discount: '[data-testid="discount-label"]',
+  // A discounted negotiable price: the former price beside the price, not in its text.
+  'discounted negotiable': '[data-testid="discount-from-price"]:not([data-testid="price-text"] *)',
+} as const;
+type Variant = keyof typeof variants;
+
+interface DrawnCard {
+  count: number;
+  variants: Variant[];
+  /** Its price is drawn with a width (a leasing line stands in for it). */
+  priced: boolean;
+}
+
+/**
+ * The result cards drawn while the list is scrolled down by most of a screen at a time,
+ * `screens` times or to its end: what each draws and which variants it shows, by its id.
+ * The page's own scroller is moved, not a wheel under the mouse, which would engage the
+ * photo slider it rests on.
+ */
+async function cardsWhileScrolling(
+  page: Page,
+  screens: number,
+): Promise<Record<string, DrawnCard>> {
+  const seen: Record<string, DrawnCard> = {};
+  for (let i = 0; i < screens; i++) {
+    const drawn = await resultCards(page).evaluateAll(
+      (elements, { source, marks }) =>
+        Object.fromEntries(
+          elements
+            .filter((el) => new RegExp(source).test(el.getAttribute('data-testid') ?? ''))
+            .filter((el) => el.getBoundingClientRect().height > 0)
+            .map((el) => [
+              el.getAttribute('data-testid'),
+              {
+                count: el.querySelectorAll('*').length + 1,
+                variants: Object.entries(marks)
+                  .filter(([, mark]) => el.querySelector(mark) !== null)
+                  .map(([name]) => name),
+                priced: Array.from(
+                  el.querySelectorAll(
+                    '[data-testid="price-text"], [data-testid="leasing-price-info"]',
+                  ),
+                ).some((price) => price.getBoundingClientRect().width > 0),
+              },
+            ]),
+        ),
+      { source: resultCard.source, marks: variants },
+    );
+    Object.assign(seen, drawn);
+    const moved = await page.getByTestId('search-result-list').evaluate((list) => {
+      const scroller = [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))].find(
+        (e) =>
+          /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1,
+      );
+      if (scroller === undefined) return false;
+      const before = scroller.scrollTop;
+      scroller.scrollBy(0, scroller.clientHeight * 0.7);
+      return scroller.scrollTop !== before;
+    });
+    if (!moved) break;
+    // The cards that the scroll brings in are drawn.
+    await page.waitForTimeout(300);
+  }
+  return seen;
+}
+
+/** The most elements a card of each variant drew (a plain card is "plain"). */
+function mostByVariant(cards: Record<string, DrawnCard>): Record<string, number> {
+  const most: Record<string, number> = {};
+  for (const card of Object.values(cards)) {
+    for (const name of card.variants.length > 0 ? card.variants : ['plain']) {
+      most[name] = Math.max(most[name] ?? 0, card.count);
+    }
+  }
+  return most;
+}
+
 async function openResults(page: Page, market: Marketplace): Promise<void> {
   await page.goto(market.url);
   await expect(page.getByTestId('home-page')).toBeVisible();
@@ -67,7 +149,7 @@ test.describe('light cards', () => {
     await page.getByTestId('search-more-button').click();
     await page.getByTestId('search-menu-view-type').click();
     await page.getByTestId('view-type-gallery').click();
-    await expect(page.getByTestId('search-item-gallery').first()).toBeVisible();
+    await expect(page.getByTestId('search-item-modified').first()).toBeVisible();
     // The cards with a plain price (no leasing line, no negotiable mark): the photo with its
     // edge buttons and counter, the texts, the two controls, and the address and time lines
     // that open with a glyph.
@@ -79,6 +161,39 @@ test.describe('light cards', () => {
     expect(overBudget(gallery)).toEqual({});
     errors.expectNone();
   });
+
+  for (const layout of ['list', 'gallery'] as const) {
+    test.describe(`every variant of a result card of the ${layout} layout`, () => {
+      /** The cards drawn as the results are scrolled, in the layout. */
+      async function drawn(page: Page): Promise<Record<string, DrawnCard>> {
+        const errors = watchPageErrors(page);
+        await openResults(page, market);
+        if (layout === 'gallery') await showResultsAsGallery(page);
+        else await expect(page.getByTestId('search-item-list').first()).toBeVisible();
+        const cards = await cardsWhileScrolling(page, 40);
+        errors.expectNone();
+        // The results hold a card of each variant, so that none goes uncounted.
+        expect(Object.keys(mostByVariant(cards)).sort()).toEqual(
+          [...Object.keys(variants), 'plain'].sort(),
+        );
+        return cards;
+      }
+
+      test('shows its price', async ({ page }) => {
+        const cards = await drawn(page);
+        expect(Object.keys(cards).filter((id) => !cards[id].priced)).toEqual([]);
+      });
+
+      test('draws few elements', async ({ page }) => {
+        // Still over: a leasing line (four texts) with its labels, and in the gallery the
+        // labels' row and a discount beside the photo's edge buttons and counter.
+        test.fail(true, 'leasing cards, and labelled or discounted gallery cards, draw more');
+        const most = mostByVariant(await drawn(page));
+        test.info().annotations.push({ type: 'most elements', description: JSON.stringify(most) });
+        expect(overBudget(most)).toEqual({});
+      });
+    });
+  }
 
   test('a home feed card and a related classified draw few elements', async ({ page }) => {
     await page.goto(market.url);

@@ -78,7 +78,8 @@ export async function showResultsAsGallery(page: Page): Promise<void> {
   await page.getByTestId('search-more-button').click();
   await page.getByTestId('search-menu-view-type').click();
   await page.getByTestId('view-type-gallery').click();
-  await expect(page.getByTestId('search-item-gallery').first()).toBeVisible();
+  // The time since the last change is a line of the gallery's cards alone.
+  await expect(page.getByTestId('search-item-modified').first()).toBeVisible();
 }
 
 /**

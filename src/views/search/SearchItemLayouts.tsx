@@ -1,9 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
+import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import type { KeyFeature } from '@/models/classified/KeyFeature';
@@ -75,13 +83,19 @@ function iconColor(scope: ThemeScope): string {
 //
 // Each line is one text: an icon in it is its glyph, drawn by the text itself.
 
-export function SearchItemTitle({ title }: { title?: string }): React.JSX.Element {
+export function SearchItemTitle({
+  title,
+  style,
+}: {
+  title?: string;
+  style?: TextStyle;
+}): React.JSX.Element {
   const scope = useThemeScope();
   return (
     <Text
       testID="search-item-title"
       numberOfLines={2}
-      style={[styles.title, styles.line, { color: ColorsPallete.textColor(scope) }]}
+      style={[styles.title, styles.line, { color: ColorsPallete.textColor(scope) }, style]}
     >
       {title ?? 'N/A'}
     </Text>
@@ -91,9 +105,11 @@ export function SearchItemTitle({ title }: { title?: string }): React.JSX.Elemen
 export function SearchItemDescription({
   keyFeatures,
   viewType,
+  style,
 }: {
   keyFeatures: readonly KeyFeature[];
   viewType: ViewType;
+  style?: TextStyle;
 }): React.JSX.Element {
   const scope = useThemeScope();
   return (
@@ -106,6 +122,7 @@ export function SearchItemDescription({
           color: ColorsPallete.caption(scope),
           fontSize: viewType === ViewType.list ? FontSizes.caption : FontSizes.body,
         },
+        style,
       ]}
     >
       {descriptionText(keyFeatures)}
@@ -189,20 +206,24 @@ function Description({
   c,
   viewType,
   categoryLines,
+  style,
 }: {
   c: FavoriteClassified;
   viewType: ViewType;
   categoryLines: number;
+  style?: TextStyle;
 }): React.JSX.Element | null {
   const scope = useThemeScope();
   if ((c.keyFeatures?.length ?? 0) > 0) {
-    return <SearchItemDescription keyFeatures={c.keyFeatures ?? []} viewType={viewType} />;
+    return (
+      <SearchItemDescription keyFeatures={c.keyFeatures ?? []} viewType={viewType} style={style} />
+    );
   }
   if (c.category) {
     return (
       <Text
         numberOfLines={categoryLines}
-        style={[styles.small, styles.line, { color: ColorsPallete.caption(scope) }]}
+        style={[styles.small, styles.line, { color: ColorsPallete.caption(scope) }, style]}
       >
         {c.category}
       </Text>
@@ -224,6 +245,27 @@ export function isPlainPrice(c: FavoriteClassified, isListItem: boolean): boolea
     !(c.seoUrl?.includes('rentals') ?? false) &&
     !(isListItem && parked)
   );
+}
+
+/**
+ * Whether the price is a discounted negotiable one that is neither a rental nor struck
+ * through by a parked price: its row is the price and the former price alone.
+ */
+export function isDiscountedNegotiable(c: FavoriteClassified, isListItem: boolean): boolean {
+  const parked = (isListItem || c.isParked === true) && (c.priceParked ?? '') !== '';
+  return (
+    c.discount !== undefined &&
+    c.priceDebatable === true &&
+    c.rental === undefined &&
+    !(c.seoUrl?.includes('rentals') ?? false) &&
+    !(isListItem && parked)
+  );
+}
+
+/** The price's own space above it, added to the space its place among the lines gives it. */
+function spaceAbove(style: TextStyle | undefined): TextStyle | null {
+  const given = style?.marginTop;
+  return typeof given === 'number' ? { marginTop: Spacing.xs + given } : null;
 }
 
 function Prices({
@@ -249,6 +291,7 @@ function Prices({
           styles.price,
           { color: ColorsPallete.textColor(scope) },
           style,
+          spaceAbove(style),
         ]}
       >
         {priceText(c, leasing)}
@@ -273,8 +316,31 @@ function Prices({
       </Text>
     );
   }
+  if (isDiscountedNegotiable(c, isListItem)) {
+    // The price and, at the row's end, the former price in its grey box; the negotiable mark
+    // gives way to the discount.
+    return (
+      <View style={[styles.discountRow, style, styles.ownWidth]}>
+        <Text
+          testID="price-text"
+          numberOfLines={2}
+          ellipsizeMode="clip"
+          style={[
+            PricesWidget.priceStyle,
+            styles.discountedPrice,
+            { color: ColorsPallete.textColor(scope) },
+          ]}
+        >
+          {priceText(c, leasing)}
+        </Text>
+        <Text testID="discount-from-price" style={[formerPrice, styles.formerBox]}>
+          {c.discount?.fromPrice ?? ''}
+        </Text>
+      </View>
+    );
+  }
   return (
-    <View style={[styles.line, style]}>
+    <View style={[styles.line, style, styles.ownWidth]}>
       <PricesWidget
         price={priceText(c, leasing)}
         isNegotiable={c.priceDebatable ?? false}
@@ -348,7 +414,15 @@ function LeasingLine({
   );
 }
 
-function Badge({ c, inline = false }: { c: FavoriteClassified; inline?: boolean }) {
+function Badge({
+  c,
+  inline = false,
+  style,
+}: {
+  c: FavoriteClassified;
+  inline?: boolean;
+  style?: ViewStyle;
+}) {
   return (
     <ClassifiedBadge
       offertype={c.offertype}
@@ -359,6 +433,7 @@ function Badge({ c, inline = false }: { c: FavoriteClassified; inline?: boolean 
       hasLeasing={c.hasLeasing ?? false}
       hasFinance={c.hasFinance ?? false}
       inline={inline}
+      style={style}
     />
   );
 }
@@ -373,7 +448,7 @@ function CardParkingButton({
   classifiedId: number;
   isLoading: boolean;
   onFavoritePressed?: (favorites: FavoritesNotifier) => void;
-  style?: TextStyle;
+  style?: StyleProp<TextStyle>;
 }): React.JSX.Element {
   const favorites = useHolder(FavoritesNotifier);
   const scope = useThemeScope();
@@ -425,7 +500,8 @@ function Buttons({
   withFavoriteButton = false,
   isLoading = false,
   onFavoritePressed,
-}: SearchItemLayoutProps): React.JSX.Element {
+  gallery = false,
+}: SearchItemLayoutProps & { gallery?: boolean }): React.JSX.Element {
   const favorite =
     c.id === undefined ? null : (
       <CardParkingButton
@@ -437,7 +513,7 @@ function Buttons({
     );
   if (actions) {
     return (
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, gallery ? styles.galleryActions : null]}>
         {actions}
         {withFavoriteButton ? favorite : null}
       </View>
@@ -452,7 +528,7 @@ function Buttons({
           classifiedId={c.id ?? 0}
           compareCategoryId={compareCategoryId}
           light
-          style={styles.toEnd}
+          style={[styles.toEnd, gallery ? styles.galleryCompare : null]}
         />
       ) : null}
       {c.id === undefined ? null : (
@@ -460,7 +536,10 @@ function Buttons({
           classifiedId={c.id}
           isLoading={isLoading}
           onFavoritePressed={onFavoritePressed}
-          style={withCompare ? styles.besideCompare : styles.toEnd}
+          style={[
+            withCompare ? styles.besideCompare : styles.toEnd,
+            gallery ? styles.galleryParking : null,
+          ]}
         />
       )}
     </>
@@ -519,7 +598,11 @@ function Photo({
   );
 }
 
-/** A large photo above the text, with the address and the time since the last change. */
+/**
+ * A large photo above the text, with the address and the time since the last change. The
+ * texts are lines of the card's own wrapping row, each with its share of the text block's
+ * padding, so that no column is drawn for them.
+ */
 export function SearchItemGallery(props: SearchItemLayoutProps): React.JSX.Element {
   const { classified: c, viewType, isListItem, firstOnScreen = false } = props;
   const scope = useThemeScope();
@@ -535,22 +618,20 @@ export function SearchItemGallery(props: SearchItemLayoutProps): React.JSX.Eleme
           firstOnScreen={firstOnScreen}
         />
       ) : null}
-      <View testID="search-item-gallery" style={styles.galleryText}>
-        <SearchItemTitle title={c.title} />
-        <Badge c={c} />
-        {c.leasing?.option !== undefined ? (
-          <LeasingLine c={c} style={styles.flex} />
-        ) : (
-          <Prices
-            c={c}
-            isListItem={isListItem}
-            leasing={c.hasLeasing === true}
-            style={styles.flex}
-          />
-        )}
-        <Buttons {...props} />
-        <Description c={c} viewType={viewType} categoryLines={4} />
-      </View>
+      <SearchItemTitle title={c.title} style={styles.galleryTitle} />
+      <Badge c={c} style={styles.galleryBadges} />
+      {c.leasing?.option !== undefined ? (
+        <LeasingLine c={c} style={styles.galleryPrice} />
+      ) : (
+        <Prices
+          c={c}
+          isListItem={isListItem}
+          leasing={c.hasLeasing === true}
+          style={styles.galleryPrice}
+        />
+      )}
+      <Buttons {...props} gallery />
+      <Description c={c} viewType={viewType} categoryLines={4} style={styles.galleryLine} />
       <SearchItemAddress address={c.address} style={{ ...styles.galleryAddress, ...rule }} />
       <ClassifiedItemModified
         modified={c.modified}
@@ -602,9 +683,20 @@ const styles = StyleSheet.create({
     padding: Spacing.xs,
     marginLeft: Spacing.xs,
   },
+  // A price row that is told to grow starts from its own width, never from none: a row of
+  // no width would stand, empty, at the end of the line before it.
+  ownWidth: { flexBasis: 'auto' },
+  discountRow: { flexDirection: 'row', alignItems: 'center' },
+  discountedPrice: { flex: 1, flexShrink: 1, fontFamily: Styles.ibmFontFamily },
+  // The former price's grey box, apart from the price by 8.
+  formerBox: {
+    backgroundColor: lightPalette.formerPriceBox,
+    borderRadius: Radius.sm,
+    padding: Spacing.xs,
+    marginLeft: Spacing.md,
+  },
   leaseAmount: { fontWeight: '700', fontSize: FontSizes.title },
   leaseMonth: { fontSize: FontSizes.subtitle },
-  flex: { flex: 1 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -625,18 +717,28 @@ const styles = StyleSheet.create({
   // The outline takes the place of the padding's edge: the sign keeps its size.
   parkingOff: { borderWidth: 2, padding: Spacing.sm },
   galleryPhoto: { height: 300, width: '100%' },
-  galleryText: {
-    width: '100%',
+  // The gallery's text block: its padding is shared out among its lines, each line after the
+  // first stands apart by the block's gap, and the lines of the price are centred on it.
+  galleryTitle: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md },
+  galleryBadges: { paddingHorizontal: Spacing.md, marginTop: Spacing.xs + Spacing.xxs },
+  galleryPrice: { flex: 1, marginLeft: Spacing.md, marginTop: Spacing.xs, alignSelf: 'center' },
+  galleryCompare: { marginTop: Spacing.xs },
+  // The sign's own margin and the block's padding on its right.
+  galleryParking: { marginTop: Spacing.xs, marginRight: Spacing.md + Spacing.md },
+  galleryActions: { marginTop: Spacing.xs, marginRight: Spacing.md, alignSelf: 'center' },
+  galleryLine: { paddingHorizontal: Spacing.md, marginTop: Spacing.xs },
+  // The address and the time share the rule above them, drawn as the top edge of each, the
+  // block's padding above it.
+  galleryAddress: {
+    flex: 1,
     padding: Spacing.md,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    rowGap: Spacing.xs,
+    paddingRight: Spacing.none,
+    marginTop: Spacing.md,
+    borderTopWidth: 1,
   },
-  // The address and the time share the rule above them, drawn as the top edge of each.
-  galleryAddress: { flex: 1, padding: Spacing.md, paddingRight: Spacing.none, borderTopWidth: 1 },
   galleryModified: {
     flexShrink: 0,
+    marginTop: Spacing.md,
     padding: Spacing.md,
     paddingLeft: Spacing.xl,
     borderTopWidth: 1,

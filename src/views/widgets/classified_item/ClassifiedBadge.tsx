@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -22,6 +22,7 @@ export function ClassifiedBadge({
   damaged = false,
   hasFinance = false,
   inline = false,
+  style,
 }: {
   offertype?: string;
   size?: number;
@@ -35,6 +36,8 @@ export function ClassifiedBadge({
    * whose lines around them take the whole width.
    */
   inline?: boolean;
+  /** The row's place among the lines around it (not for inline labels). */
+  style?: StyleProp<ViewStyle>;
 }): React.JSX.Element | null {
   const texts = useS();
   const scope = useThemeScope();
@@ -70,7 +73,7 @@ export function ClassifiedBadge({
   ));
   if (inline) return <>{drawn}</>;
   return (
-    <View testID="classified-badge" style={styles.row}>
+    <View testID="classified-badge" style={[styles.row, style]}>
       {drawn}
     </View>
   );
