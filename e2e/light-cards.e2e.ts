@@ -48,6 +48,18 @@ const variants = {
 } as const;
 type Variant = keyof typeof variants;
 
+/**
+ * The variants that still draw more than the budget, with the most they draw today, so
+ * that they draw no more: a leasing line is four texts, and with it a card may show its
+ * labels and a discount; in the gallery the labels need a row of their own and the
+ * discount sits on the photo beside its edge buttons and counter. A card with several
+ * marks counts under each of them.
+ */
+const stillOver: Record<'list' | 'gallery', Partial<Record<Variant, number>>> = {
+  list: { leasing: 19, badge: 19, discount: 19 },
+  gallery: { leasing: 21, badge: 21, discount: 21, 'discounted negotiable': 17 },
+};
+
 interface DrawnCard {
   count: number;
   variants: Variant[];
@@ -185,12 +197,12 @@ test.describe('light cards', () => {
       });
 
       test('draws few elements', async ({ page }) => {
-        // Still over: a leasing line (four texts) with its labels, and in the gallery the
-        // labels' row and a discount beside the photo's edge buttons and counter.
-        test.fail(true, 'leasing cards, and labelled or discounted gallery cards, draw more');
         const most = mostByVariant(await drawn(page));
         test.info().annotations.push({ type: 'most elements', description: JSON.stringify(most) });
-        expect(overBudget(most)).toEqual({});
+        const over = Object.entries(most).filter(
+          ([name, n]) => n > (stillOver[layout][name as Variant] ?? cardBudget),
+        );
+        expect(Object.fromEntries(over)).toEqual({});
       });
     });
   }
