@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf, themedStyles } from '@/helpers/AppPalette';
 import type { S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, type Navigator } from '@/helpers/Navigation';
@@ -62,13 +62,15 @@ function DialogAction({
   onPress: () => void;
   destructive?: boolean;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
       style={destructive ? [styles.action, styles.remove] : styles.action}
     >
-      <Text style={destructive ? styles.removeText : undefined}>{label}</Text>
+      <Text style={destructive ? themed.removeText : undefined}>{label}</Text>
     </Pressable>
   );
 }
@@ -135,5 +137,8 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth },
   action: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md, borderRadius: Radius.md },
   remove: { backgroundColor: danger },
-  removeText: { color: lightPalette.onColored },
 });
+
+const themedOf = themedStyles((palette) => ({
+  removeText: { color: palette.onColored },
+}));

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
@@ -238,6 +238,7 @@ function Prices({
   style?: TextStyle;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   if (isPlainPrice(c, isListItem)) {
     return (
@@ -254,7 +255,7 @@ function Prices({
         {priceText(c, leasing)}
         {c.discount !== undefined ? ' ' : null}
         {c.discount !== undefined ? (
-          <Text testID="discount-from-price" style={[formerPrice, styles.formerPrice]}>
+          <Text testID="discount-from-price" style={[formerPrice, themed.formerPrice]}>
             {c.discount.fromPrice ?? ''}
           </Text>
         ) : null}
@@ -484,8 +485,10 @@ function Photo({
   style?: object;
   firstOnScreen: boolean;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const photos = c.thumbs?.urls ?? [];
-  const frame = [style, dealerFrame(c) ? styles.redFrame : null];
+  const frame = [style, dealerFrame(c) ? themed.redFrame : null];
   const percentage = c.discount?.percentage;
   const discount =
     percentage !== undefined && percentage !== null ? (
@@ -595,13 +598,6 @@ const styles = StyleSheet.create({
   iconLine: { textAlignVertical: 'center' },
   price: { marginTop: Spacing.xs },
   negotiable: { fontSize: FontSizes.tiny, fontWeight: '400' },
-  // The former price's grey box, apart from the price by a blank and its margin.
-  formerPrice: {
-    backgroundColor: lightPalette.formerPriceBox,
-    borderRadius: Radius.sm,
-    padding: Spacing.xs,
-    marginLeft: Spacing.xs,
-  },
   leaseAmount: { fontWeight: '700', fontSize: FontSizes.title },
   leaseMonth: { fontSize: FontSizes.subtitle },
   flex: { flex: 1 },
@@ -643,7 +639,6 @@ const styles = StyleSheet.create({
   },
   thumbBox: { overflow: 'hidden', alignItems: 'stretch', justifyContent: 'center' },
   discount: { position: 'absolute', top: 8, right: 0 },
-  redFrame: { borderWidth: 2, borderColor: lightPalette.danger },
   listPhoto: { margin: Spacing.xs, height: 140 },
   listText: {
     flex: 3,
@@ -657,3 +652,14 @@ const styles = StyleSheet.create({
   },
   listAddress: { width: '100%', paddingVertical: Spacing.xs },
 });
+
+const themedOf = themedStyles((palette) => ({
+  // The former price's grey box, apart from the price by a blank and its margin.
+  formerPrice: {
+    backgroundColor: palette.formerPriceBox,
+    borderRadius: Radius.sm,
+    padding: Spacing.xs,
+    marginLeft: Spacing.xs,
+  },
+  redFrame: { borderWidth: 2, borderColor: palette.danger },
+}));

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { DoubleExtension, IntegerExtension } from '@/helpers/Extensions';
@@ -220,7 +220,7 @@ export function TbiCalculator({
           onPress={() => void apply()}
         >
           {model.isTbiLoading ? (
-            <ActivityIndicator size={16} color={lightPalette.onColored} />
+            <ActivityIndicator size={16} color={paletteOf(theme).onColored} />
           ) : (
             texts.applyNow
           )}
@@ -258,7 +258,7 @@ export function TbiInstallments({
   getTbiLoans?: TbiLoansRequest;
 }): React.JSX.Element {
   const texts = useS();
-  const { theme, themeNotifier } = useThemeScope();
+  const { theme } = useThemeScope();
   const { width } = useWindowDimensions();
   useNotifier(model);
   const choices = installmentChoices(texts, amount);
@@ -267,7 +267,7 @@ export function TbiInstallments({
     <View style={amount <= 500 ? styles.months : styles.years} testID="tbi-installments">
       {choices.map((choice) => {
         const chosen = model.tbiInstallments === choice.months && !model.isInitLoading;
-        const color = chosen ? lightPalette.onColored : paletteFor(themeNotifier.isDarkTheme).text;
+        const color = chosen ? paletteOf(theme).onColored : paletteOf(theme).text;
         return (
           <Pressable
             key={choice.months}

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { MapPoint } from '@/models/search/MapPoint';
 import type { Seller } from '@/models/classified/Seller';
 import { LauncherService } from '@/services/LauncherService';
@@ -43,6 +43,7 @@ export function LocationMap({
   seller?: Seller;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   const primary = paletteOf(scope).primary;
   const [infoShown, setInfoShown] = useState(false);
@@ -99,7 +100,7 @@ export function LocationMap({
           onPress={() =>
             void LauncherService.launchMap({ latitude: point.latitude, longitude: point.longitude })
           }
-          style={[styles.info, { backgroundColor: paletteOf(scope).surface }]}
+          style={[themed.info, { backgroundColor: paletteOf(scope).surface }]}
         >
           <Text style={[styles.infoTitle, { color: paletteOf(scope).onSurface }]}>
             {seller.name ?? '-'}
@@ -115,6 +116,10 @@ export function LocationMap({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  infoTitle: { fontWeight: '700' },
+});
+
+const themedOf = themedStyles((palette) => ({
   info: {
     position: 'absolute',
     top: 8,
@@ -123,10 +128,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.md,
     elevation: 4,
-    shadowColor: lightPalette.dropShadow,
+    shadowColor: palette.dropShadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     maxWidth: '90%',
   },
-  infoTitle: { fontWeight: '700' },
-});
+}));

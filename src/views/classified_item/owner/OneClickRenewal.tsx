@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -42,7 +42,9 @@ export function OneClickRenewal({
   seoUrl: string | undefined;
 }): React.JSX.Element {
   const texts = useS();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   const [busy, setBusy] = useState(false);
   const query = useOneClickQuery(classifiedId);
   const offer = query.data ?? undefined;
@@ -65,7 +67,7 @@ export function OneClickRenewal({
   });
 
   if (!offer) {
-    return <View testID="one-click-loader" style={[styles.card, styles.loader]} />;
+    return <View testID="one-click-loader" style={[styles.card, themed.loader]} />;
   }
   const active = offer.autoTouch?.isActive ?? false;
   const expires = offer.autoTouch?.expires;
@@ -144,14 +146,14 @@ export function OneClickRenewal({
           style={styles.strip}
         >
           {busy ? (
-            <ActivityIndicator size="small" color={lightPalette.onColored} />
+            <ActivityIndicator size="small" color={paletteOf(scope).onColored} />
           ) : (
-            <MaterialIcons name="block" size={20} color={lightPalette.onColored} />
+            <MaterialIcons name="block" size={20} color={paletteOf(scope).onColored} />
           )}
         </Pressable>
       ) : (
         <View testID="one-click-new" style={styles.badge} pointerEvents="none">
-          <Text style={styles.badgeText}>{newBadgeText(texts.newSearch)}</Text>
+          <Text style={themed.badgeText}>{newBadgeText(texts.newSearch)}</Text>
         </View>
       )}
     </View>
@@ -161,11 +163,6 @@ export function OneClickRenewal({
 const styles = StyleSheet.create({
   wrap: { marginVertical: Spacing.md },
   card: { borderRadius: Radius.sm, padding: Spacing.ml, minHeight: 56 },
-  loader: {
-    borderWidth: 1,
-    borderColor: lightPalette.divider,
-    backgroundColor: lightPalette.paleFill,
-  },
   offerBorder: { borderWidth: 1, borderBottomWidth: 4 },
   activeBorder: { borderWidth: 1 },
   withStrip: { paddingRight: offScale(56) },
@@ -197,5 +194,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     transform: [{ rotate: '-30deg' }],
   },
-  badgeText: { color: lightPalette.onColored, fontSize: FontSizes.tiny, fontWeight: 'bold' },
 });
+
+const themedOf = themedStyles((palette) => ({
+  loader: {
+    borderWidth: 1,
+    borderColor: palette.divider,
+    backgroundColor: palette.paleFill,
+  },
+  badgeText: { color: palette.onColored, fontSize: FontSizes.tiny, fontWeight: 'bold' },
+}));

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -116,6 +116,7 @@ export function ExtraSpecificationInfo({
   maxLines?: number;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   return (
     <View style={styles.info}>
       <Text
@@ -125,7 +126,7 @@ export function ExtraSpecificationInfo({
       >
         {value}
       </Text>
-      <Text numberOfLines={maxLines} adjustsFontSizeToFit style={styles.infoLabel}>
+      <Text numberOfLines={maxLines} adjustsFontSizeToFit style={themed.infoLabel}>
         {`${label}\n`}
       </Text>
     </View>
@@ -262,6 +263,7 @@ export function SearchStatesManagement({
   useNotifier(store);
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const id = row.id;
   const nonPublic = states?.isNonPublic ?? false;
   const unread = row.unreadMessages;
@@ -290,7 +292,7 @@ export function SearchStatesManagement({
       {states === undefined ? null : states.isDeleted ? (
         <View style={styles.deletedRow} testID="owner-list-deleted">
           {date ? (
-            <Text numberOfLines={1} adjustsFontSizeToFit style={styles.deletedDate}>
+            <Text numberOfLines={1} adjustsFontSizeToFit style={themed.deletedDate}>
               {date}
             </Text>
           ) : (
@@ -331,14 +333,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: Spacing.md },
   info: { flex: 1, alignItems: 'center' },
   infoValue: { fontSize: FontSizes.caption },
-  infoLabel: {
-    fontSize: FontSizes.tiny,
-    color: lightPalette.muted,
-    textAlign: 'center',
-    marginTop: Spacing.xs,
-  },
   dot: { width: 12, height: 12, borderRadius: offScale(6), marginHorizontal: Spacing.xs },
   divider: { height: 1 },
   deletedRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
-  deletedDate: { flex: 1, color: lightPalette.danger },
 });
+
+const themedOf = themedStyles((palette) => ({
+  infoLabel: {
+    fontSize: FontSizes.tiny,
+    color: palette.muted,
+    textAlign: 'center',
+    marginTop: Spacing.xs,
+  },
+  deletedDate: { flex: 1, color: palette.danger },
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
@@ -39,6 +39,8 @@ function OwnerElevatedButton({
   onPress: () => void;
   testID: string;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   return (
     <Pressable
       testID={testID}
@@ -47,9 +49,13 @@ function OwnerElevatedButton({
       style={[styles.elevated, { backgroundColor: color }]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={lightPalette.onColored} testID={`${testID}-busy`} />
+        <ActivityIndicator
+          size="small"
+          color={paletteOf(scope).onColored}
+          testID={`${testID}-busy`}
+        />
       ) : (
-        <Text style={styles.elevatedText}>{label}</Text>
+        <Text style={themed.elevatedText}>{label}</Text>
       )}
     </Pressable>
   );
@@ -65,6 +71,7 @@ export function DeletedButtons({
   store: ClassifiedStateNotifier;
   onRequestEnd?: (answer: OwnerActionAnswer) => void;
 }): React.JSX.Element {
+  const scope = useThemeScope();
   useNotifier(store);
   const texts = useS();
   const run = useOwnerActions(store, id, onRequestEnd);
@@ -83,7 +90,7 @@ export function DeletedButtons({
       <OwnerElevatedButton
         testID="owner-restore"
         label={texts.restore}
-        color={lightPalette.accent}
+        color={paletteOf(scope).accent}
         busy={running(StatesAction.restore)}
         onPress={() => run(StatesAction.restore)}
       />
@@ -109,6 +116,7 @@ export function StateMessage({
   const texts = useS();
   const run = useOwnerActions(store, id, onRequestEnd);
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const dark = scope.themeNotifier.isDarkTheme;
   if (action === StatesAction.delete) {
     const date = deletedDateText(deletedDate);
@@ -142,7 +150,7 @@ export function StateMessage({
         testID="owner-nonpublic-banner"
         style={[styles.banner, styles.row, { backgroundColor: dark ? lighten(amber, 0.2) : amber }]}
       >
-        <Text style={styles.text}>{texts.classifiedNonPublic(appName())}</Text>
+        <Text style={themed.text}>{texts.classifiedNonPublic(appName())}</Text>
         <Pressable testID="owner-more" accessibilityRole="button" onPress={openQualityRules}>
           <Text style={[styles.action, { color: ColorsPallete.primary }]}>{texts.more}</Text>
         </Pressable>
@@ -156,7 +164,7 @@ export function StateMessage({
         testID="owner-hidden-banner"
         style={[styles.banner, styles.row, { backgroundColor: `${ColorsPallete.warning}4D` }]}
       >
-        <Text style={styles.text}>{texts.classifiedHidden}</Text>
+        <Text style={themed.text}>{texts.classifiedHidden}</Text>
         <Pressable
           testID="owner-make-visible"
           accessibilityRole="button"
@@ -174,7 +182,6 @@ export function StateMessage({
 const styles = StyleSheet.create({
   banner: { borderRadius: Radius.sm, padding: Spacing.md, marginVertical: Spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { flex: 1, fontSize: FontSizes.caption, color: lightPalette.bannerText },
   action: { fontSize: FontSizes.caption, marginLeft: Spacing.md },
   deletedText: { fontSize: FontSizes.caption },
   deletedRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.md },
@@ -188,5 +195,9 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.md,
     elevation: 2,
   },
-  elevatedText: { color: lightPalette.onColored, fontSize: FontSizes.caption },
 });
+
+const themedOf = themedStyles((palette) => ({
+  text: { flex: 1, fontSize: FontSizes.caption, color: palette.bannerText },
+  elevatedText: { color: palette.onColored, fontSize: FontSizes.caption },
+}));

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Spacing } from '@/helpers/Spacing';
@@ -86,7 +86,7 @@ export function MapPlaceField({
   };
 
   const filled = text.length > 0;
-  const accent = filled ? paletteOf(theme).primary : lightPalette.muted;
+  const accent = filled ? paletteOf(theme).primary : paletteOf(theme).muted;
   const textColor = paletteOf(theme).onSurface;
   let options: React.ReactNode = null;
   if (asked !== undefined) {
@@ -145,7 +145,7 @@ export function MapPlaceField({
       <View
         style={[
           styles.field,
-          { borderColor: filled ? paletteOf(theme).primary : lightPalette.muted },
+          { borderColor: filled ? paletteOf(theme).primary : paletteOf(theme).muted },
         ]}
       >
         <MaterialIcons name="search" size={20} color={accent} />
@@ -157,7 +157,7 @@ export function MapPlaceField({
           onKeyPress={onKeyPress}
           onSubmitEditing={() => choose(list?.[highlight])}
           placeholder={texts.regionOrPostcode}
-          placeholderTextColor={lightPalette.muted}
+          placeholderTextColor={paletteOf(theme).muted}
           autoCorrect={false}
           style={[
             styles.input,

@@ -8,7 +8,7 @@ import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
 import { useIsPushedPage, useNavigator } from '@/helpers/Navigation';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
 import { Spacing } from '@/helpers/Spacing';
 
 /** Height of the bar's toolbar row. */
@@ -62,13 +62,14 @@ export function MaterialAppBar({
   style?: ViewStyle;
   testID?: string;
 }): React.JSX.Element {
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const { theme } = scope;
   const insets = useSafeAreaInsets();
   const shadow: ViewStyle =
     elevation > 0
       ? {
           elevation,
-          shadowColor: lightPalette.dropShadow,
+          shadowColor: paletteOf(scope).dropShadow,
           shadowOpacity: 0.2,
           shadowRadius: elevation,
           shadowOffset: { width: 0, height: elevation / 2 },

@@ -7,7 +7,8 @@ import { Styles } from '@/helpers/Styles';
 
 import { AssetImage } from './AssetImage';
 import { PictureFontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** The product logo's own colour: white, on the app bar. */
 const logoColor = lightPalette.onColored;
@@ -22,12 +23,13 @@ function ProductLogo({
   height: number;
   color: string;
 }): React.JSX.Element {
+  const scope = useThemeScope();
   return (
     <Svg width={width} height={height} viewBox="0 0 160 50" preserveAspectRatio="xMidYMid meet">
       <Rect x={2} y={9} width={32} height={32} rx={8} fill={color} />
       <Path
         d="M10 17 L18 34 L26 17"
-        stroke={lightPalette.logoMarkStroke}
+        stroke={paletteOf(scope).logoMarkStroke}
         strokeWidth={4}
         fill="none"
       />
