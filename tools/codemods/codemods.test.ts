@@ -190,6 +190,13 @@ export function Plain({ color = lightPalette.muted }: { color?: string }): React
 
 export const atLoad = lightPalette.danger;
 
+// the hint's grey
+const tint = lightPalette.muted;
+
+export function Hint(): React.JSX.Element {
+  return <Text style={{ color: tint }}>hint</Text>;
+}
+
 const styles = StyleSheet.create({
   box: { padding: 4 },
   // white on the badge
@@ -209,6 +216,7 @@ const styles = StyleSheet.create({
       },
     );
     const out = read('src/views/Card.tsx');
+    expect(out).not.toContain('tint');
     for (const line of [
       "import { lightPalette, themedStyles } from '@/helpers/AppPalette';",
       // a component without a scope takes one, and reads the themed entries from it
@@ -222,6 +230,8 @@ const styles = StyleSheet.create({
       // a default of a parameter and a constant made at load are left for a hand
       'export function Plain({ color = lightPalette.muted }',
       'export const atLoad = lightPalette.danger;',
+      // a constant naming a role is written out where it is read, through a scope
+      'export function Hint(): React.JSX.Element {\n  const scope = useThemeScope();\n  return <Text style={{ color: lightPalette.muted }}>hint</Text>;',
       'const styles = StyleSheet.create({\n  box: { padding: 4 },\n});',
       'const themedOf = themedStyles((palette) => ({\n  // white on the badge\n  text: { color: palette.onColored },\n  frame: { borderColor: palette.danger, borderWidth: 1 },\n}));',
     ])

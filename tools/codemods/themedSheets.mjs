@@ -43,8 +43,8 @@ function program() {
   return ts.createProgram({ rootNames: files, options: { ...parsed.options, noEmit: true } });
 }
 
-const prog = program();
-const checker = prog.getTypeChecker();
+let prog = program();
+let checker = prog.getTypeChecker();
 
 /** The roles whose light and dark values are the same, read off the palette's module. */
 function sameInBothThemes() {
@@ -199,6 +199,47 @@ function rewrite(sourceFile) {
   };
   let themed = false;
 
+  // A constant made at load that names a role (`const danger = lightPalette.danger;`) is
+  // written out where it is read, to be read there through a scope on the next pass.
+  for (const statement of sourceFile.statements) {
+    if (!ts.isVariableStatement(statement)) continue;
+    if (statement.modifiers?.some((m) => m.kind === ts.SyntaxKind.ExportKeyword)) continue;
+    const declarations = statement.declarationList.declarations;
+    if (declarations.length !== 1 || !(statement.declarationList.flags & ts.NodeFlags.Const))
+      continue;
+    const [declaration] = declarations;
+    const read = declaration.initializer;
+    if (!ts.isIdentifier(declaration.name) || !read || !isLightRead(read)) continue;
+    if (!fixedRoles.has(read.name.text)) continue;
+    const symbol = checker.getSymbolAtLocation(declaration.name);
+    const references = referencesTo(symbol, sourceFile);
+    if (references.some((r) => ts.isShorthandPropertyAssignment(r.parent))) {
+      handWork.push(`${file}: ${declaration.name.text} (read in a shorthand property)`);
+      continue;
+    }
+    for (const reference of references)
+      replace(reference.getStart(sourceFile), reference.getEnd(), read.getText(sourceFile));
+    const lineStart = text.lastIndexOf('\n', statement.getStart(sourceFile)) + 1;
+    const comments = ts.getLeadingCommentRanges(text, statement.getFullStart()) ?? [];
+    const from = comments.length ? text.lastIndexOf('\n', comments[0].pos) + 1 : lineStart;
+    replace(from, text.indexOf('\n', statement.getEnd()) + 1, '');
+  }
+
+  /** The object of `const NAMEOf = themedStyles((palette) => ({ … }))` in the file, if any. */
+  function themedSheetOf(themedName) {
+    for (const statement of sourceFile.statements) {
+      if (!ts.isVariableStatement(statement)) continue;
+      const [declaration] = statement.declarationList.declarations;
+      if (declaration.name.getText(sourceFile) !== `${themedName}Of`) continue;
+      const call = declaration.initializer;
+      const make = call && ts.isCallExpression(call) ? call.arguments[0] : undefined;
+      const body = make && ts.isArrowFunction(make) ? make.body : undefined;
+      const object = body && ts.isParenthesizedExpression(body) ? body.expression : undefined;
+      if (object && ts.isObjectLiteralExpression(object)) return object;
+    }
+    return undefined;
+  }
+
   // The style sheets made at load that read the palette.
   for (const statement of sourceFile.statements) {
     if (!ts.isVariableStatement(statement)) continue;
@@ -230,7 +271,7 @@ function rewrite(sourceFile) {
     if (
       !sheet.properties.every((p) => ts.isPropertyAssignment(p) && ts.isIdentifier(p.name)) ||
       /\bpalette\b/.test(sheet.getText(sourceFile)) ||
-      new RegExp(`\\b${themedName}(Of)?\\b`).test(text)
+      (new RegExp(`\\b${themedName}(Of)?\\b`).test(text) && !themedSheetOf(themedName))
     ) {
       handWork.push(`${where} (a sheet of an unusual shape)`);
       continue;
@@ -301,11 +342,29 @@ function rewrite(sourceFile) {
       continue;
     }
     let replacement = '';
+    const existing = themedSheetOf(themedName);
     if (kept.length)
-      replacement += `${keyword} ${name} = StyleSheet.create({${body(kept, false)}});\n\n`;
-    replacement += `${keyword} ${themedName}Of = themedStyles((palette) => ({${body(entries, true)}}));`;
+      replacement += `${keyword} ${name} = StyleSheet.create({${body(kept, false)}});`;
+    if (existing) {
+      // The file has a themed sheet of that name already: the entries join it.
+      const at = existing.properties.at(-1)?.getEnd() ?? existing.getStart(sourceFile) + 1;
+      const comma = text.slice(at).match(/^\s*,/)?.[0].length ?? 0;
+      replace(
+        at + comma,
+        at + comma,
+        (comma ? '' : ',') + body(entries, true).replace(/,\n$/, ','),
+      );
+    } else {
+      replacement += `${kept.length ? '\n\n' : ''}${keyword} ${themedName}Of = themedStyles((palette) => ({${body(entries, true)}}));`;
+    }
     void indent;
-    replace(statement.getStart(sourceFile), statement.getEnd(), replacement);
+    if (replacement) replace(statement.getStart(sourceFile), statement.getEnd(), replacement);
+    else
+      replace(
+        text.lastIndexOf('\n', statement.getStart(sourceFile)) + 1,
+        text.indexOf('\n', statement.getEnd()) + 1,
+        '',
+      );
     for (const reference of moved)
       replace(reference.getStart(sourceFile), reference.getEnd(), themedName);
     themed = true;
@@ -366,7 +425,9 @@ function rewrite(sourceFile) {
       lines.push(`const scope = useThemeScope();`);
       usesScopeHook = true;
     }
-    for (const sheet of new Set(sheets)) lines.push(`const ${sheet} = ${sheet}Of(${scopeName});`);
+    for (const sheet of new Set(sheets))
+      if (!new RegExp(`\\bconst ${sheet} = ${sheet}Of\\(`).test(fn.getText(sourceFile)))
+        lines.push(`const ${sheet} = ${sheet}Of(${scopeName});`);
     if (lines.length) replace(at, at, lines.map((l) => `\n${indent}${l}`).join(''));
   }
 
@@ -448,15 +509,26 @@ function fixImports(code, { themed, usesScopeHook }) {
   return code;
 }
 
-const changed = [];
-for (const sourceFile of prog.getSourceFiles()) {
-  const file = path.resolve(sourceFile.fileName);
-  if (!file.startsWith(views) || /\.test\.tsx?$/.test(file)) continue;
-  const out = rewrite(sourceFile);
-  if (out === undefined || out === sourceFile.getFullText()) continue;
-  changed.push(path.relative(root, file));
-  if (!check) fs.writeFileSync(file, out);
+const changed = new Set();
+// A role written out where a constant named it is read through a scope on the next pass.
+for (let pass = 0; pass < 3; pass += 1) {
+  if (pass > 0) {
+    prog = program();
+    checker = prog.getTypeChecker();
+    handWork.length = 0;
+  }
+  let any = false;
+  for (const sourceFile of prog.getSourceFiles()) {
+    const file = path.resolve(sourceFile.fileName);
+    if (!file.startsWith(views) || /\.test\.tsx?$/.test(file)) continue;
+    const out = rewrite(sourceFile);
+    if (out === undefined || out === sourceFile.getFullText()) continue;
+    changed.add(path.relative(root, file));
+    any = true;
+    if (!check) fs.writeFileSync(file, out);
+  }
+  if (check || !any) break;
 }
-console.log(changed.length ? changed.join('\n') : 'nothing to change');
+console.log(changed.size ? [...changed].join('\n') : 'nothing to change');
 if (handWork.length) console.log(`\nleft to do by hand:\n${handWork.join('\n')}`);
-if (check && changed.length) process.exit(1);
+if (check && changed.size) process.exit(1);

@@ -18,7 +18,6 @@ import { AdaptiveListTile } from '@/views/widgets/tiles/AdaptiveListTile';
 import { Radius, Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('CompareUtils');
-const danger = lightPalette.danger;
 
 type SheetChoice = 'open' | 'delete';
 
@@ -41,7 +40,7 @@ function CompareSheet({ route, texts }: { route: DialogRoute<SheetChoice>; texts
         <View style={[styles.divider, { backgroundColor: paletteOf(scope).outlineVariant }]} />
         <AdaptiveListTile
           testID="compare-sheet-delete"
-          leading={<MaterialIcons name="delete" size={24} color={danger} />}
+          leading={<MaterialIcons name="delete" size={24} color={paletteOf(scope).danger} />}
           title={texts.deleteComparison}
           onTap={() => route.pop('delete')}
         />
@@ -68,7 +67,7 @@ function DialogAction({
     <Pressable
       testID={testID}
       onPress={onPress}
-      style={destructive ? [styles.action, styles.remove] : styles.action}
+      style={destructive ? [styles.action, themed.remove] : styles.action}
     >
       <Text style={destructive ? themed.removeText : undefined}>{label}</Text>
     </Pressable>
@@ -123,7 +122,7 @@ export class CompareUtils {
     const error = await storage.patchCompare(key, []);
     void AnalyticsService.logVelmoraAction('delete_comparison');
     if (error === undefined) void showToast(texts.comparisonDeletedSuccessfully);
-    else void showToast(error, { backgroundColor: danger });
+    else void showToast(error, { backgroundColor: lightPalette.danger });
   }
 }
 
@@ -136,9 +135,9 @@ const styles = StyleSheet.create({
   },
   divider: { height: StyleSheet.hairlineWidth },
   action: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md, borderRadius: Radius.md },
-  remove: { backgroundColor: danger },
 });
 
 const themedOf = themedStyles((palette) => ({
   removeText: { color: palette.onColored },
+  remove: { backgroundColor: palette.danger },
 }));

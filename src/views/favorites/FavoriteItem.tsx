@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf, themedStyles } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
@@ -36,8 +36,6 @@ import { FavoriteItemNote } from './FavoriteItemNote';
 import { FavoriteItemIdContainer } from './FavoriteItemIdContainer';
 
 const log = new Logger('FavoriteItem');
-
-const danger = lightPalette.danger;
 
 /** The key features joined with bullets; a missing value leaves no empty bullet. */
 export function keyFeaturesText(classified: FavoriteClassified): string | undefined {
@@ -240,7 +238,7 @@ export function FavoriteItem({
   const deleted = classified.isDeleted === true;
   const parkedPrice = !!classified.priceParked;
   const outline = deleted
-    ? danger
+    ? paletteOf(scope).danger
     : parkedPrice
       ? ColorsPallete.accentAdaptive(scope)
       : 'transparent';

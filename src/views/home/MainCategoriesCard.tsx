@@ -13,7 +13,7 @@ import { Card } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Spacing } from '@/helpers/Spacing';
-import { lightPalette, paletteOf, themedStyles } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import type { S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
@@ -36,9 +36,6 @@ import { openPage, pageLink } from '@/navigation/PageLinks';
 import { AssetImage } from '@/views/widgets/display/AssetImage';
 
 const log = new Logger('main-categories-card');
-
-const blue = lightPalette.mainCategorySelected;
-const grey = lightPalette.subdued;
 
 /** The label of a main category ("-" for an unknown id). */
 export function mainCategoryLabel(texts: S, id: number): string {
@@ -240,7 +237,9 @@ function MainCategoryItem({
       style={[
         styles.item,
         { marginRight: trailing },
-        selected ? { borderBottomWidth: 3.2, borderBottomColor: blue } : null,
+        selected
+          ? { borderBottomWidth: 3.2, borderBottomColor: paletteOf(scope).mainCategorySelected }
+          : null,
       ]}
     >
       <View style={styles.itemIcon}>
@@ -249,10 +248,17 @@ function MainCategoryItem({
           path={selected ? category.activeIcon : category.inactiveIcon}
           width={36}
           height={36}
-          color={selected ? blue : ColorsPallete.textColor(scope)}
+          color={selected ? paletteOf(scope).mainCategorySelected : ColorsPallete.textColor(scope)}
         />
       </View>
-      <Text style={[styles.itemLabel, { color: selected ? blue : grey }]}>{label}</Text>
+      <Text
+        style={[
+          styles.itemLabel,
+          { color: selected ? paletteOf(scope).mainCategorySelected : paletteOf(scope).subdued },
+        ]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }

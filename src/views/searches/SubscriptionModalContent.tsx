@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf, themedStyles } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
@@ -29,8 +29,6 @@ import { TextEditingController } from '@/views/widgets/form_fields/TextEditingCo
 import { FavoriteUtils } from './FavoriteUtils';
 import type { AlertSheetResult } from './SubscriptionSheet';
 import { SubscriptionChart } from './SubscriptionChart';
-
-const deleteRed = lightPalette.danger;
 
 function notificationsAllowed(): boolean {
   return boxStore.box(Boxes.dataPolicyBox).get('isDeviceIdEnabled') === true;
@@ -220,7 +218,7 @@ export function SubscriptionModalContent({
           {subscription ? (
             <SheetButton
               testID="alert-delete"
-              color={deleteRed}
+              color={paletteOf(scope).danger}
               label={texts.deleteSubscription}
               busy={busy && tapped === 'delete'}
               onPressed={busy ? undefined : tap('delete', remove)}

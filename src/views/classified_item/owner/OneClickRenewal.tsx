@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { lightPalette, paletteOf, themedStyles } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -20,8 +20,6 @@ import {
 } from '@/state/queries/promotion';
 import { ServiceFailure, checkResponseForError } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-
-const danger = lightPalette.danger;
 
 /** The price with the shared decimal format: 12.5 gives "12,5 €", 10 gives "10 €". */
 export function priceText(price: number): string {
@@ -143,7 +141,7 @@ export function OneClickRenewal({
           accessibilityLabel={texts.cancelPromotion}
           disabled={busy}
           onPress={() => void cancel()}
-          style={styles.strip}
+          style={themed.strip}
         >
           {busy ? (
             <ActivityIndicator size="small" color={paletteOf(scope).onColored} />
@@ -152,7 +150,7 @@ export function OneClickRenewal({
           )}
         </Pressable>
       ) : (
-        <View testID="one-click-new" style={styles.badge} pointerEvents="none">
+        <View testID="one-click-new" style={themed.badge} pointerEvents="none">
           <Text style={themed.badgeText}>{newBadgeText(texts.newSearch)}</Text>
         </View>
       )}
@@ -170,13 +168,22 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontWeight: '600' },
   bold: { fontWeight: 'bold' },
   progress: { marginTop: Spacing.sm },
+});
+
+const themedOf = themedStyles((palette) => ({
+  loader: {
+    borderWidth: 1,
+    borderColor: palette.divider,
+    backgroundColor: palette.paleFill,
+  },
+  badgeText: { color: palette.onColored, fontSize: FontSizes.tiny, fontWeight: 'bold' },
   strip: {
     position: 'absolute',
     right: 0,
     top: 0,
     bottom: 0,
     width: 48,
-    backgroundColor: danger,
+    backgroundColor: palette.danger,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopRightRadius: Radius.sm,
@@ -189,18 +196,9 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: offScale(17),
-    backgroundColor: danger,
+    backgroundColor: palette.danger,
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ rotate: '-30deg' }],
   },
-});
-
-const themedOf = themedStyles((palette) => ({
-  loader: {
-    borderWidth: 1,
-    borderColor: palette.divider,
-    backgroundColor: palette.paleFill,
-  },
-  badgeText: { color: palette.onColored, fontSize: FontSizes.tiny, fontWeight: 'bold' },
 }));

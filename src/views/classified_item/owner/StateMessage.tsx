@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf, themedStyles } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
@@ -16,8 +16,6 @@ import { useNotifier } from '@/viewmodels/useNotifier';
 
 import { useOwnerActions } from './ownerActions';
 import { openQualityRules } from './StateButtons';
-
-const danger = lightPalette.danger;
 
 /** A deletion date as "dd-MM-yyyy HH:mm:ss"; nothing for an absent or unreadable one. */
 export function deletedDateText(date: string | null | undefined): string | undefined {
@@ -82,7 +80,7 @@ export function DeletedButtons({
       <OwnerElevatedButton
         testID="owner-permanentlyDelete"
         label={texts.permanentlyDelete}
-        color={danger}
+        color={paletteOf(scope).danger}
         busy={running(StatesAction.permanentlyDelete)}
         onPress={() => run(StatesAction.permanentlyDelete)}
       />
@@ -120,9 +118,13 @@ export function StateMessage({
   const dark = scope.themeNotifier.isDarkTheme;
   if (action === StatesAction.delete) {
     const date = deletedDateText(deletedDate);
-    const background = ColorsPallete.customColorLightenDarken(scope, `${danger}80`, {
-      amount: 0.1,
-    });
+    const background = ColorsPallete.customColorLightenDarken(
+      scope,
+      `${paletteOf(scope).danger}80`,
+      {
+        amount: 0.1,
+      },
+    );
     return (
       <View
         testID="owner-deleted-banner"
@@ -132,7 +134,7 @@ export function StateMessage({
         <Text style={styles.deletedText}>{texts.classifiedIsDeleted}</Text>
         <View style={styles.deletedRow}>
           {date ? (
-            <Text style={styles.date} numberOfLines={1} adjustsFontSizeToFit>
+            <Text style={themed.date} numberOfLines={1} adjustsFontSizeToFit>
               {date}
             </Text>
           ) : (
@@ -185,7 +187,6 @@ const styles = StyleSheet.create({
   action: { fontSize: FontSizes.caption, marginLeft: Spacing.md },
   deletedText: { fontSize: FontSizes.caption },
   deletedRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.md },
-  date: { flex: 1, color: danger },
   flex: { flex: 1 },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 8 },
@@ -200,4 +201,5 @@ const styles = StyleSheet.create({
 const themedOf = themedStyles((palette) => ({
   text: { flex: 1, fontSize: FontSizes.caption, color: palette.bannerText },
   elevatedText: { color: palette.onColored, fontSize: FontSizes.caption },
+  date: { flex: 1, color: palette.danger },
 }));

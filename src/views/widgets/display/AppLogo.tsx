@@ -7,11 +7,8 @@ import { Styles } from '@/helpers/Styles';
 
 import { AssetImage } from './AssetImage';
 import { PictureFontSizes } from '@/helpers/FontSizes';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-
-/** The product logo's own colour: white, on the app bar. */
-const logoColor = lightPalette.onColored;
 
 /** The product logo drawn as vectors, fitted inside its box. */
 function ProductLogo({
@@ -64,6 +61,7 @@ export function AppLogo({
   path?: string;
   testID?: string;
 }): React.JSX.Element {
+  const scope = useThemeScope();
   if (path === appLogo) {
     return (
       <View
@@ -72,7 +70,7 @@ export function AppLogo({
         accessibilityLabel="Velmora"
         style={{ width, height }}
       >
-        <ProductLogo width={width} height={height} color={color ?? logoColor} />
+        <ProductLogo width={width} height={height} color={color ?? paletteOf(scope).onColored} />
       </View>
     );
   }

@@ -12,21 +12,19 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AutoSizeText, type TextSpan } from '@/views/widgets/display/AutoSizeText';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf, themedStyles } from '@/helpers/AppPalette';
 
-const grey = lightPalette.muted;
-const formerPriceBox = lightPalette.formerPriceBox;
 /** The smallest size the self-sizing prices shrink to. */
 const minPriceSize = FontSizes.caption;
 
 /** The former price of a discount or a rental: grey, bold, 16, struck through. */
 export const formerPriceStyle: TextStyle = {
-  color: grey,
+  color: lightPalette.muted,
   fontWeight: '700',
   fontSize: FontSizes.subtitle,
   textDecorationLine: 'line-through',
   textDecorationStyle: 'solid',
-  textDecorationColor: grey,
+  textDecorationColor: lightPalette.muted,
   fontFamily: Styles.ibmFontFamily,
 };
 
@@ -149,6 +147,7 @@ export function PricesWidget({
   showParkedPriceInCard,
 }: PricesWidgetProps): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   const [priceWidth, setPriceWidth] = useState<number | undefined>(undefined);
   const showParked = showsParkedPrice({ isParked, priceParked, cardMode, showParkedPriceInCard });
@@ -243,7 +242,7 @@ export function PricesWidget({
         {discount !== undefined ? (
           <>
             <View style={styles.gap8} />
-            <View style={styles.formerBox}>
+            <View style={themed.formerBox}>
               <Text testID="discount-from-price" style={formerPriceStyle}>
                 {discount.fromPrice ?? ''}
               </Text>
@@ -278,11 +277,11 @@ export function PricesWidget({
 
 /** The struck-through style every caller passes: grey, 18, with a grey line. */
 PricesWidget.lineThroughStyle = {
-  color: grey,
+  color: lightPalette.muted,
   fontSize: FontSizes.title,
   textDecorationLine: 'line-through',
   textDecorationStyle: 'solid',
-  textDecorationColor: grey,
+  textDecorationColor: lightPalette.muted,
 } satisfies TextStyle as TextStyle;
 
 /** The price style every caller passes: 18, bold. */
@@ -298,7 +297,6 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   gap4: { width: 4 },
   gap8: { width: 8 },
-  formerBox: { borderRadius: Radius.sm, backgroundColor: formerPriceBox, padding: Spacing.xs },
   stretch: { alignSelf: 'stretch' },
   parkedPrice: {
     fontSize: FontSizes.title,
@@ -314,3 +312,11 @@ const styles = StyleSheet.create({
   },
   pillText: { fontSize: FontSizes.caption, fontWeight: '700', fontFamily: Styles.ibmFontFamily },
 });
+
+const themedOf = themedStyles((palette) => ({
+  formerBox: {
+    borderRadius: Radius.sm,
+    backgroundColor: palette.formerPriceBox,
+    padding: Spacing.xs,
+  },
+}));

@@ -14,7 +14,7 @@ import { Logger } from '@/platform/LogService';
 import { appOverlay, OverlayEntry, type Overlay } from '@/views/widgets/dialogs/Overlay';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
-import { lightPalette, themedStyles } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 const log = new Logger('FeatureTour');
@@ -123,9 +123,6 @@ export class FeatureTour {
   }
 }
 
-/** Black at 45 % under an overlay opacity of 0.75. */
-const shade = lightPalette.tourShade;
-
 function TourLayer({
   target,
   step,
@@ -200,7 +197,7 @@ function TourLayer({
         testID="feature-tour-barrier"
         accessibilityRole="button"
         accessibilityLabel={texts.close}
-        style={[StyleSheet.absoluteFill, { backgroundColor: shade }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: paletteOf(scope).tourShade }]}
         onPress={onBarrierPress}
       />
       {target ? (
