@@ -5,12 +5,18 @@
  * `paletteFor(flag)` there) has the same value in the light and the dark palette, so the theme
  * in force draws it as before.
  *
- *   node tools/codemods/paletteValues.mjs COMMIT      exits 1 and lists the roles that differ
+ *   node tools/codemods/paletteValues.mjs COMMIT [--light-branch ROLE,…]
+ *
+ * exits 1 and lists the roles that differ. A role named after `--light-branch` was read only
+ * where the light theme is in force (`dark ? … : lightPalette.role`), so the palette of the
+ * theme in force gives the light value there; it is listed, not counted against.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
 const since = process.argv[2];
+const branchAt = process.argv.indexOf('--light-branch');
+const lightBranch = new Set(branchAt > 0 ? process.argv[branchAt + 1].split(',') : []);
 if (!since) throw new Error('name the commit the reads are compared with');
 
 /** role → value of one palette of src/helpers/AppPalette.ts, arrays as their text. */
@@ -44,8 +50,11 @@ const count = (pattern) => {
 const moved = count(/\blightPalette\.(\w+)/g);
 const flagged = count(/\bpaletteFor\([^)]*\)\.(\w+)/g);
 const differ = [];
-for (const [role] of moved)
-  if (!light.has(role) || light.get(role) !== dark.get(role)) differ.push(`lightPalette.${role}`);
+for (const [role] of moved) {
+  if (light.has(role) && light.get(role) === dark.get(role)) continue;
+  if (lightBranch.has(role)) console.log(`lightPalette.${role}: read in the light theme only`);
+  else differ.push(`lightPalette.${role}`);
+}
 let reads = 0;
 for (const n of moved.values()) reads += n;
 for (const n of flagged.values()) reads += n;

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf, themedStyles } from '@/helpers/AppPalette';
+import { type AppRoles, paletteOf, themedStyles } from '@/helpers/AppPalette';
 import type { S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, type Navigator } from '@/helpers/Navigation';
@@ -107,6 +107,8 @@ export class CompareUtils {
     key: number | undefined,
     storage: StorageNotifier,
     texts: S,
+    /** The palette of the button's theme, for the note of a failed deletion. */
+    palette: AppRoles,
   ): Promise<void> {
     const choice = await showAppDialog<SheetChoice>((route) => (
       <CompareSheet route={route} texts={texts} />
@@ -122,7 +124,7 @@ export class CompareUtils {
     const error = await storage.patchCompare(key, []);
     void AnalyticsService.logVelmoraAction('delete_comparison');
     if (error === undefined) void showToast(texts.comparisonDeletedSuccessfully);
-    else void showToast(error, { backgroundColor: lightPalette.danger });
+    else void showToast(error, { backgroundColor: palette.danger });
   }
 }
 

@@ -44,9 +44,13 @@ export function CompareFab({
       accessibilityRole="button"
       accessibilityLabel={texts.comparison}
       onPress={() => {
-        CompareUtils.onCompareFab(navigator, compareCategoryId, storage, texts).catch(
-          (error: unknown) => log.e(`onCompareFab: ${String(error)}`),
-        );
+        CompareUtils.onCompareFab(
+          navigator,
+          compareCategoryId,
+          storage,
+          texts,
+          paletteOf(scope),
+        ).catch((error: unknown) => log.e(`onCompareFab: ${String(error)}`));
       }}
       style={[styles.fab, { backgroundColor: paletteOf(theme).primary }]}
     >

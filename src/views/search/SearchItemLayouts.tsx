@@ -25,7 +25,7 @@ import { ClassifiedBadge } from '@/views/widgets/classified_item/ClassifiedBadge
 import { withOpacity } from '@/views/widgets/custom/withAlpha';
 import { CardPhoto } from '@/views/widgets/display/CardPhoto';
 import { SearchTumbsSlider } from '@/views/widgets/search/SearchTumbsSlider';
-import { formerPriceStyle as formerPrice, PricesWidget } from '@/views/widgets/price/PricesWidget';
+import { formerPriceStyle, PricesWidget } from '@/views/widgets/price/PricesWidget';
 import { DiscountLabel } from '@/views/widgets/classified_item/DiscountLabel';
 
 // ---- rules of the layouts -------------------------------------------------------------------
@@ -255,7 +255,7 @@ function Prices({
         {priceText(c, leasing)}
         {c.discount !== undefined ? ' ' : null}
         {c.discount !== undefined ? (
-          <Text testID="discount-from-price" style={[formerPrice, themed.formerPrice]}>
+          <Text testID="discount-from-price" style={[formerPriceStyle(scope), themed.formerPrice]}>
             {c.discount.fromPrice ?? ''}
           </Text>
         ) : null}

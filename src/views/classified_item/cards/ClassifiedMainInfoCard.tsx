@@ -29,7 +29,6 @@ export { categoryQuery, ClassifiedViewKeyFeatures } from './ClassifiedViewKeyFea
 export {
   actionSlotCount,
   ClassifiedViewMainActions,
-  reportRed,
   shareClassified,
   type ShareAnchor,
 } from './ClassifiedViewMainActions';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteOf, themedStyles } from '@/helpers/AppPalette';
+import { type AppRoles, paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { MapPoint } from '@/models/search/MapPoint';
 import type { Seller } from '@/models/classified/Seller';
 import { LauncherService } from '@/services/LauncherService';
@@ -19,11 +19,11 @@ export { dealerMapPoint } from './locationMapRules';
 const PIN_WIDTH = 30;
 const PIN_HEIGHT = 42;
 
-function pinHtml(colour: string): string {
+function pinHtml(colour: string, palette: AppRoles): string {
   return (
     `<svg data-testid="location-map-pin" width="${PIN_WIDTH}" height="${PIN_HEIGHT}" viewBox="0 0 30 42" ` +
     `style="cursor:pointer"><path d="M15 0C6.7 0 0 6.7 0 15c0 11 15 27 15 27s15-16 15-27C30 6.7 23.3 0 15 0z" ` +
-    `fill="${escapeHtml(colour)}"/><circle cx="15" cy="15" r="6" fill="${lightPalette.onColored}"/></svg>`
+    `fill="${escapeHtml(colour)}"/><circle cx="15" cy="15" r="6" fill="${palette.onColored}"/></svg>`
   );
 }
 
@@ -55,7 +55,7 @@ export function LocationMap({
         {
           key: id,
           point,
-          html: pinHtml(primary),
+          html: pinHtml(primary, paletteOf(scope)),
           width: PIN_WIDTH,
           height: PIN_HEIGHT,
           anchor: { x: PIN_WIDTH / 2, y: PIN_HEIGHT },

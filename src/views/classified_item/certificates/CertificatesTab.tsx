@@ -101,7 +101,7 @@ export function CertificatesTab({
         testID={`state-${category.name ?? ''}`}
         asset={asset}
         size={iconSize}
-        tint={CertificatesUtils.getColorFilter(category.state)}
+        tint={CertificatesUtils.getColorFilter(category.state, paletteOf(theme))}
       />
     );
   };

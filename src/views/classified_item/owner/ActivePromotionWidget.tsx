@@ -25,7 +25,7 @@ export function ActivePromotionWidget({
   const themed = themedOf(scope);
   const { theme } = scope;
   const [busy, setBusy] = useState(false);
-  const color = tierColor(active.tier, paletteOf(scope).tierTop);
+  const color = tierColor(active.tier, paletteOf(scope).tierTop, paletteOf(scope));
   return (
     <View testID="active-promotion" style={themed.activeBox}>
       <Text style={themed.selectedTitle}>{texts.selectedPromotedTier}</Text>

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf, themedStyles } from '@/helpers/AppPalette';
+import { type AppRoles, paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -188,9 +188,9 @@ const stateDotColors = new Map<string, () => string>(
   Object.entries({ red: () => ColorsPallete.danger, yellow: () => ColorsPallete.warning }),
 );
 
-/** The colour of a result row's state dot. */
-export function stateDotColor(stateColor: string): string {
-  return stateDotColors.get(stateColor)?.() ?? lightPalette.positive;
+/** The colour of a result row's state dot; a state of no warning is the palette's good state. */
+export function stateDotColor(stateColor: string, palette: AppRoles): string {
+  return stateDotColors.get(stateColor)?.() ?? palette.positive;
 }
 
 const entry = (name: string, label: string, value: unknown) => {
@@ -216,16 +216,19 @@ export function listStatistics(texts: S, row: FavoriteClassified): ExtraSpecific
 export function MyExtraSpecificationsRow({
   extras,
   stateColor,
+  palette,
 }: {
   extras: ExtraSpecification[];
   stateColor?: string;
+  /** The palette of the row's theme. */
+  palette: AppRoles;
 }): React.JSX.Element {
   return (
     <View style={styles.row} testID="owner-list-statistics">
       {stateColor !== undefined ? (
         <View
           testID="owner-state-dot"
-          style={[styles.dot, { backgroundColor: stateDotColor(stateColor) }]}
+          style={[styles.dot, { backgroundColor: stateDotColor(stateColor, palette) }]}
         />
       ) : null}
       {extras.map((e, i) => (
@@ -288,7 +291,11 @@ export function SearchStatesManagement({
           store={store}
         />
       ) : null}
-      <MyExtraSpecificationsRow extras={listStatistics(texts, row)} stateColor={row.stateColor} />
+      <MyExtraSpecificationsRow
+        extras={listStatistics(texts, row)}
+        stateColor={row.stateColor}
+        palette={paletteOf(scope)}
+      />
       {states === undefined ? null : states.isDeleted ? (
         <View style={styles.deletedRow} testID="owner-list-deleted">
           {date ? (

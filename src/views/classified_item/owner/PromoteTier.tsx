@@ -24,7 +24,7 @@ export function PromoteTier({
 }): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
-  const color = tierColor(tier.tier, paletteOf(theme).primary);
+  const color = tierColor(tier.tier, paletteOf(theme).primary, paletteOf(theme));
   const tile = (
     <View style={styles.tileBody}>
       <View style={styles.rowCentre}>

@@ -97,7 +97,7 @@ export function SearchMapPage({
     for (const item of items.values()) {
       const drawn =
         item.kind === 'cluster'
-          ? clusterSpec(item.cluster, 0, item.key)
+          ? clusterSpec(item.cluster, 0, colors, item.key)
           : markerSpec(
               texts,
               item.marker,
@@ -107,13 +107,14 @@ export function SearchMapPage({
                 tappable: !isLoading,
                 primary,
                 secondary,
+                palette: colors,
               },
               item.key,
             );
       if (drawn) out.push(drawn);
     }
     return out;
-  }, [items, selectedMarker, isLoading, showMapMarkers, texts, primary, secondary]);
+  }, [items, selectedMarker, isLoading, showMapMarkers, texts, primary, secondary, colors]);
   const here = useMemo(
     () => (myLocation ? myLocationSpec(myLocation, primary) : undefined),
     [myLocation, primary],

@@ -19,8 +19,9 @@ import {
   SnackBarClosedReason,
   type ScaffoldMessenger,
   type SnackBar,
+  type SnackBarAction,
 } from './showSnackBar';
-import { paletteOf, themedStyles } from '@/helpers/AppPalette';
+import { type AppPalette, paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { offScale, Spacing } from '@/helpers/Spacing';
 
 /** How far (part of its width) or how fast a swipe must go to take the snack bar away. */
@@ -116,7 +117,7 @@ function SnackBarView({
           testID="snack-bar-action"
           mode="text"
           compact
-          textColor={bar.action.textColor ?? paletteOf(scope).inversePrimary}
+          textColor={actionColor(bar.action.textColor, paletteOf(scope))}
           labelStyle={styles.actionLabel}
           onPress={() => {
             const action = bar.action;
@@ -153,3 +154,9 @@ const themedOf = themedStyles((palette) => ({
     shadowOffset: { width: 0, height: 3 },
   },
 }));
+
+/** The colour of a snack bar's action: the one given, the role of the palette given, or the inverse primary. */
+function actionColor(given: SnackBarAction['textColor'], palette: AppPalette): string {
+  if (typeof given === 'function') return given(palette);
+  return given ?? palette.inversePrimary;
+}

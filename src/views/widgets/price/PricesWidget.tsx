@@ -8,25 +8,20 @@ import { Styles } from '@/helpers/Styles';
 import type { Discount } from '@/models/classified/Discount';
 import type { Rental } from '@/models/classified/Rental';
 import { ClassifiedLabel } from '@/models/classified/ClassifiedLabel';
+import type { ThemeScope } from '@/helpers/ThemeScope';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AutoSizeText, type TextSpan } from '@/views/widgets/display/AutoSizeText';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
-import { lightPalette, paletteOf, themedStyles } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 
 /** The smallest size the self-sizing prices shrink to. */
 const minPriceSize = FontSizes.caption;
 
-/** The former price of a discount or a rental: grey, bold, 16, struck through. */
-export const formerPriceStyle: TextStyle = {
-  color: lightPalette.muted,
-  fontWeight: '700',
-  fontSize: FontSizes.subtitle,
-  textDecorationLine: 'line-through',
-  textDecorationStyle: 'solid',
-  textDecorationColor: lightPalette.muted,
-  fontFamily: Styles.ibmFontFamily,
-};
+/** The former price of a discount or a rental in the theme of `scope`: grey, bold, 16, struck through. */
+export function formerPriceStyle(scope: ThemeScope): TextStyle {
+  return themedOf(scope).formerPrice;
+}
 
 export interface PricesWidgetProps {
   /** The price to show, already formatted with its currency. */
@@ -137,7 +132,7 @@ export function PricesWidget({
   discount,
   priceParked,
   spacing,
-  lineThroughStyle = PricesWidget.lineThroughStyle,
+  lineThroughStyle,
   priceStyle = PricesWidget.priceStyle,
   isParked,
   rental,
@@ -155,7 +150,7 @@ export function PricesWidget({
   const mainStyle: TextStyle = {
     color: textColor,
     fontFamily: Styles.ibmFontFamily,
-    ...(showParked ? lineThroughStyle : priceStyle),
+    ...(showParked ? (lineThroughStyle ?? themed.lineThrough) : priceStyle),
   };
   const bodyMedium: TextStyle = {
     ...scope.theme.fonts.bodyMedium,
@@ -243,7 +238,7 @@ export function PricesWidget({
           <>
             <View style={styles.gap8} />
             <View style={themed.formerBox}>
-              <Text testID="discount-from-price" style={formerPriceStyle}>
+              <Text testID="discount-from-price" style={themed.formerPrice}>
                 {discount.fromPrice ?? ''}
               </Text>
             </View>
@@ -251,7 +246,7 @@ export function PricesWidget({
         ) : null}
       </View>
       {formerRentalPrice !== undefined ? (
-        <Text testID="rental-former-price" style={formerPriceStyle}>
+        <Text testID="rental-former-price" style={themed.formerPrice}>
           {formerRentalPrice}
         </Text>
       ) : null}
@@ -274,15 +269,6 @@ export function PricesWidget({
     </View>
   );
 }
-
-/** The struck-through style every caller passes: grey, 18, with a grey line. */
-PricesWidget.lineThroughStyle = {
-  color: lightPalette.muted,
-  fontSize: FontSizes.title,
-  textDecorationLine: 'line-through',
-  textDecorationStyle: 'solid',
-  textDecorationColor: lightPalette.muted,
-} satisfies TextStyle as TextStyle;
 
 /** The price style every caller passes: 18, bold. */
 PricesWidget.priceStyle = {
@@ -318,5 +304,22 @@ const themedOf = themedStyles((palette) => ({
     borderRadius: Radius.sm,
     backgroundColor: palette.formerPriceBox,
     padding: Spacing.xs,
+  },
+  formerPrice: {
+    color: palette.muted,
+    fontWeight: '700',
+    fontSize: FontSizes.subtitle,
+    textDecorationLine: 'line-through',
+    textDecorationStyle: 'solid',
+    textDecorationColor: palette.muted,
+    fontFamily: Styles.ibmFontFamily,
+  },
+  // The struck-through price unless the caller gives its own: grey, 18, with a grey line.
+  lineThrough: {
+    color: palette.muted,
+    fontSize: FontSizes.title,
+    textDecorationLine: 'line-through',
+    textDecorationStyle: 'solid',
+    textDecorationColor: palette.muted,
   },
 }));
