@@ -154,7 +154,7 @@ export function DomivoQuickSearchCard({
   const onLocationTapped = async (notifier: LocationNotifier): Promise<Postcode | undefined> => {
     setLocating(true);
     try {
-      const place = await notifier.getClosestPostcode(true);
+      const place = await notifier.getClosestPostcode(true, paletteOf(scope));
       if (place === undefined) return undefined;
       const area = areaOfPlace(place);
       if (area !== undefined) choice.location = area;

@@ -1,4 +1,5 @@
 import { S } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 
 import { deviceLocation, LocalDeviceLocation, type LocalDeviceSetup } from '@/platform/Location';
@@ -26,7 +27,7 @@ async function run(d: LocalDeviceLocation, closest: boolean) {
   const notifier = new LocationNotifier();
   const busy: boolean[] = [];
   notifier.addListener(() => busy.push(notifier.busy));
-  const place = await notifier.getClosestPostcode(closest);
+  const place = await notifier.getClosestPostcode(closest, lightPalette);
   return { place, busy, toasts: toasts.shown.map((t) => t.message) };
 }
 
@@ -63,5 +64,14 @@ describe('LocationNotifier.getClosestPostcode', () => {
     expect(busy[busy.length - 1]).toBe(false);
     expect(shown).toEqual(expected);
     expect(lookUp).not.toHaveBeenCalled();
+  });
+
+  test("a failure is told on the danger fill of the caller's palette", async () => {
+    deviceLocation.set(device({ position: 'none' }));
+    const palette = { ...lightPalette, danger: '#123456' };
+    await new LocationNotifier().getClosestPostcode(false, palette);
+    expect(toasts.shown.map((t) => [t.message, t.backgroundColor])).toEqual([
+      [texts.errorMessage, '#123456'],
+    ]);
   });
 });

@@ -161,7 +161,7 @@ export function PostCodeFilterPage({
     setBusy(true);
     const waiting = loadingDialog(null);
     try {
-      const found = await locator.getClosestPostcode();
+      const found = await locator.getClosestPostcode(paletteOf(scope));
       const place = new Postcode(
         found?.area ? found.area : undefined,
         undefined,

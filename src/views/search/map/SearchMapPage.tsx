@@ -243,7 +243,7 @@ export function SearchMapPage({
             ) : null}
             <CurrentLocationButton
               testID="map-current-location"
-              onTap={(notifier) => void state.onLocationTap(notifier)}
+              onTap={(notifier) => void state.onLocationTap(notifier, colors)}
             />
           </View>
         ) : null}
