@@ -139,7 +139,7 @@ export function FeedClassifiedCard({
   const percentage = classified.discount?.percentage;
   const discount =
     percentage !== undefined && percentage !== null ? (
-      <DiscountLabel percentage={percentage} style={styles.discount} />
+      <DiscountLabel scope={scope} percentage={percentage} style={styles.discount} />
     ) : null;
   const priority = firstOnScreen ? 'high' : undefined;
   return (

@@ -12,19 +12,21 @@ import {
   useReactionState,
 } from '@/views/lists/ListReactions';
 import { Spacing } from '@/helpers/Spacing';
-import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import type { ThemeScope } from '@/helpers/ThemeScope';
 
 /** The reactions rows of a card in a user's list: counts and comments, then the reaction bar. */
 export function CardReactions({
   classified,
   list,
   deletedListItem,
+  scope,
 }: {
   classified: FavoriteClassified;
   list: ClassifiedList | undefined;
   deletedListItem: boolean;
+  /** The card's theme scope. */
+  scope: ThemeScope;
 }): React.JSX.Element {
-  const scope = useThemeScope();
   const themed = themedOf(scope);
   const listId = list?.publicId ?? '';
   const reactions = useReactionState(

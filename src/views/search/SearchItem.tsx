@@ -190,6 +190,7 @@ export const SearchItem = React.memo(function SearchItem({
             classified={classified}
             list={list}
             deletedListItem={isListItem && card.flags.deleted}
+            scope={scope}
           />
         </View>
       ) : null}

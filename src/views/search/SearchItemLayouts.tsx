@@ -478,21 +478,22 @@ function Photo({
   buttons,
   style,
   firstOnScreen,
+  scope,
 }: {
   c: FavoriteClassified;
   height: number;
   buttons: boolean;
   style?: object;
   firstOnScreen: boolean;
+  scope: ThemeScope;
 }): React.JSX.Element {
-  const scope = useThemeScope();
   const themed = themedOf(scope);
   const photos = c.thumbs?.urls ?? [];
   const frame = [style, dealerFrame(c) ? themed.redFrame : null];
   const percentage = c.discount?.percentage;
   const discount =
     percentage !== undefined && percentage !== null ? (
-      <DiscountLabel percentage={percentage} style={styles.discount} />
+      <DiscountLabel scope={scope} percentage={percentage} style={styles.discount} />
     ) : null;
   const priority = firstOnScreen ? 'high' : undefined;
   if (photos.length > 0) {
@@ -536,6 +537,7 @@ export function SearchItemGallery(props: SearchItemLayoutProps): React.JSX.Eleme
           buttons={viewType === ViewType.gallery}
           style={styles.galleryPhoto}
           firstOnScreen={firstOnScreen}
+          scope={scope}
         />
       ) : null}
       <View testID="search-item-gallery" style={styles.galleryText}>
@@ -566,6 +568,7 @@ export function SearchItemGallery(props: SearchItemLayoutProps): React.JSX.Eleme
 /** A photo on the left and a column of text on the right. */
 export function SearchItemList(props: SearchItemLayoutProps): React.JSX.Element {
   const { classified: c, viewType, isListItem, isLandscape = false, firstOnScreen = false } = props;
+  const scope = useThemeScope();
   const leasing = listLeasingRule(c);
   return (
     <>
@@ -575,6 +578,7 @@ export function SearchItemList(props: SearchItemLayoutProps): React.JSX.Element 
         buttons={false}
         style={[styles.listPhoto, { flex: isLandscape ? 2 : 3 }]}
         firstOnScreen={firstOnScreen}
+        scope={scope}
       />
       <View testID="search-item-list" style={styles.listText}>
         <SearchItemTitle title={c.title} />

@@ -196,7 +196,7 @@ export function RelatedClassifiedItemCard({
           fit={item.hasPhotos ? 'cover' : 'contain'}
         />
         {percentage != null ? (
-          <DiscountLabel percentage={percentage} style={styles.discount} />
+          <DiscountLabel scope={scope} percentage={percentage} style={styles.discount} />
         ) : null}
       </View>
       <Text numberOfLines={2} style={[styles.itemTitle, { color: paletteOf(scope).onSurface }]}>

@@ -234,7 +234,7 @@ export function ClassifiedImagesSlider({
       )}
       {percentage != null ? (
         <View style={styles.discount}>
-          <DiscountLabel percentage={percentage} />
+          <DiscountLabel scope={scope} percentage={percentage} />
         </View>
       ) : null}
       {count > 0 || videos.length > 0 ? (

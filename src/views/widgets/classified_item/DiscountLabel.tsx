@@ -6,7 +6,7 @@ import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
 import { themedStyles } from '@/helpers/AppPalette';
-import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+import type { ThemeScope } from '@/helpers/ThemeScope';
 
 /**
  * The minus-percentage tag over a classified's photo: one text on its own fill. `style`
@@ -15,11 +15,13 @@ import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 export function DiscountLabel({
   percentage,
   style,
+  scope,
 }: {
   percentage: number;
   style?: StyleProp<TextStyle>;
+  /** The theme scope of the card or page it is drawn on. */
+  scope: ThemeScope;
 }): React.JSX.Element {
-  const scope = useThemeScope();
   const themed = themedOf(scope);
   return (
     <Text

@@ -83,7 +83,7 @@ export function ClassifiedImageWithDiscount({
       {content}
       {percentage !== undefined && percentage !== null ? (
         <View style={styles.discount} pointerEvents="none">
-          <DiscountLabel percentage={percentage} />
+          <DiscountLabel scope={scope} percentage={percentage} />
         </View>
       ) : null}
     </View>

@@ -30,6 +30,7 @@ import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { CardPhoto } from '@/views/widgets/display/CardPhoto';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { paletteOf, themedStyles } from '@/helpers/AppPalette';
+import type { ThemeScope } from '@/helpers/ThemeScope';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** Where the slider goes from `current` of `count` photos: the target page and whether it jumps. */
@@ -222,9 +223,9 @@ export function SearchTumbsSlider({
         />
         {showButtons ? (
           <>
-            <StillButton left onPress={() => stillMove('previous')} />
-            <StillButton onPress={() => stillMove('next')} />
-            <StillCounter currentPage={currentPage} count={photos.length} />
+            <StillButton scope={scope} left onPress={() => stillMove('previous')} />
+            <StillButton scope={scope} onPress={() => stillMove('next')} />
+            <StillCounter scope={scope} currentPage={currentPage} count={photos.length} />
           </>
         ) : null}
         {children}
@@ -309,9 +310,16 @@ export function SearchTumbsSlider({
   );
 }
 
-/** An edge button of a slider not yet touched, drawn as its glyph. */
-function StillButton({ left = false, onPress }: { left?: boolean; onPress: () => void }) {
-  const scope = useThemeScope();
+/** An edge button of a slider not yet touched, drawn as its glyph (in the theme of the slider's scope). */
+function StillButton({
+  scope,
+  left = false,
+  onPress,
+}: {
+  scope: ThemeScope;
+  left?: boolean;
+  onPress: () => void;
+}) {
   const themed = themedOf(scope);
   const texts = useS();
   return (
@@ -332,8 +340,15 @@ function StillButton({ left = false, onPress }: { left?: boolean; onPress: () =>
 }
 
 /** The photo counter of a slider not yet touched: the camera's glyph and the count, one text. */
-function StillCounter({ currentPage, count }: { currentPage: number; count: number }) {
-  const scope = useThemeScope();
+function StillCounter({
+  scope,
+  currentPage,
+  count,
+}: {
+  scope: ThemeScope;
+  currentPage: number;
+  count: number;
+}) {
   const themed = themedOf(scope);
   const glyph = leadingGlyph('photo-camera', paletteOf(scope).onColored);
   return (
