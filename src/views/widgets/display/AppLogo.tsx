@@ -15,21 +15,18 @@ function ProductLogo({
   width,
   height,
   color,
+  stroke,
 }: {
   width: number;
   height: number;
   color: string;
+  /** The line of the mark. */
+  stroke: string;
 }): React.JSX.Element {
-  const scope = useThemeScope();
   return (
     <Svg width={width} height={height} viewBox="0 0 160 50" preserveAspectRatio="xMidYMid meet">
       <Rect x={2} y={9} width={32} height={32} rx={8} fill={color} />
-      <Path
-        d="M10 17 L18 34 L26 17"
-        stroke={paletteOf(scope).logoMarkStroke}
-        strokeWidth={4}
-        fill="none"
-      />
+      <Path d="M10 17 L18 34 L26 17" stroke={stroke} strokeWidth={4} fill="none" />
       <SvgText
         x={42}
         y={34}
@@ -70,7 +67,12 @@ export function AppLogo({
         accessibilityLabel="Velmora"
         style={{ width, height }}
       >
-        <ProductLogo width={width} height={height} color={color ?? paletteOf(scope).onColored} />
+        <ProductLogo
+          width={width}
+          height={height}
+          color={color ?? paletteOf(scope).onColored}
+          stroke={paletteOf(scope).logoMarkStroke}
+        />
       </View>
     );
   }
