@@ -8,10 +8,11 @@ import type { AppThemeData, ThemeScope } from '@/helpers/ThemeScope';
  * role has its light-theme and its dark-theme value; a role that does not follow the
  * theme (white text on a photo, the red of a delete button) has the same value in both.
  * A view reads every colour one way, through the theme in force: `paletteOf(scope)`, or a
- * style sheet made with `themedStyles((palette) => ({ … }))` and read as `stylesOf(scope)`
+ * style sheet made with `themedStyles((palette) => ({ … }))` and read as `themedOf(scope)`
  * (built once for each theme); code with no scope of its own (map markers, helpers of a view)
  * is handed the palette or the colour by the component that has one. `lightPalette` and
- * `darkPalette` are the two themes' values, read by `paletteOf` only. The edition's fixed
+ * `darkPalette` are the two themes' values, which views never read (ESLint refuses their
+ * import in `src/views/`, and that of `paletteFor`). The edition's fixed
  * colours and the colour rules named in the system's description stay in `ColorsPallete`.
  */
 
@@ -686,7 +687,7 @@ export function paletteOf(where: ThemeScope | AppThemeData): AppPalette {
 
 /**
  * A style sheet drawn with the palette: `make` runs once for each theme and its sheet is kept,
- * so a view reads `const styles = stylesOf(scope)` on every render at the cost of a look-up.
+ * so a view reads `const themed = themedOf(scope)` on every render at the cost of a look-up.
  */
 export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
   make: (palette: AppPalette) => T,
