@@ -211,6 +211,13 @@ export default tseslint.config(
               message:
                 "Views send through a hook of src/state/queries (a resource's send), not a useMutation of their own.",
             },
+            {
+              // One palette read one way: the theme in force, never one theme's values.
+              name: '@/helpers/AppPalette',
+              importNames: ['lightPalette', 'darkPalette', 'paletteFor'],
+              message:
+                "Views read the theme's palette: paletteOf(scope), or a sheet of themedStyles read with the scope.",
+            },
           ],
         },
       ],

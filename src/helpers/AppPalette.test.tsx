@@ -70,3 +70,28 @@ describe('the palette of a theme scope', () => {
     },
   );
 });
+
+describe('a themed style sheet', () => {
+  it('is made once for each theme, from the palette of that theme, and kept', async () => {
+    const { darkTheme, lightTheme } = await import('./ThemeData');
+    const { themedStyles } = await import('./AppPalette');
+    const made: string[] = [];
+    const sheetOf = themedStyles((palette) => {
+      made.push(palette.text);
+      return { label: { color: palette.text } };
+    });
+    const light = lightTheme();
+    const dark = darkTheme();
+    const lightScope = { theme: light, themeNotifier: { isDarkTheme: false } };
+    const first = sheetOf(lightScope);
+    expect(sheetOf({ ...lightScope })).toBe(first);
+    expect(sheetOf(light)).toBe(first);
+    const darkSheet = sheetOf(dark);
+    expect(sheetOf(dark)).toBe(darkSheet);
+    expect([first.label.color, darkSheet.label.color]).toEqual([
+      palettes.light.text,
+      palettes.dark.text,
+    ]);
+    expect(made).toEqual([palettes.light.text, palettes.dark.text]);
+  });
+});

@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 import type { AppThemeData, ThemeScope } from '@/helpers/ThemeScope';
 
 /*
@@ -5,9 +7,12 @@ import type { AppThemeData, ThemeScope } from '@/helpers/ThemeScope';
  * `surface`, `onSurface`, …) and the app's own roles, named by what they mean. Every
  * role has its light-theme and its dark-theme value; a role that does not follow the
  * theme (white text on a photo, the red of a delete button) has the same value in both.
- * A view reads every colour one way, `paletteOf(scope)`; a style sheet made once at load,
- * or code with no theme scope at hand, reads a role that is the same in both themes from
- * `lightPalette`. The edition's fixed
+ * A view reads every colour one way, through the theme in force: `paletteOf(scope)`, or a
+ * style sheet made with `themedStyles((palette) => ({ … }))` and read as `themedOf(scope)`
+ * (built once for each theme); code with no scope of its own (map markers, helpers of a view)
+ * is handed the palette or the colour by the component that has one. `lightPalette` and
+ * `darkPalette` are the two themes' values, which views never read (ESLint refuses their
+ * import in `src/views/`, and that of `paletteFor`). The edition's fixed
  * colours and the colour rules named in the system's description stay in `ColorsPallete`.
  */
 
@@ -678,4 +683,23 @@ export function paletteOf(where: ThemeScope | AppThemeData): AppPalette {
     palettes.set(theme, palette);
   }
   return palette;
+}
+
+/**
+ * A style sheet drawn with the palette: `make` runs once for each theme and its sheet is kept,
+ * so a view reads `const themed = themedOf(scope)` on every render at the cost of a look-up.
+ */
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(
+  make: (palette: AppPalette) => T,
+): (where: ThemeScope | AppThemeData) => T {
+  const sheets = new WeakMap<AppPalette, T>();
+  return (where) => {
+    const palette = paletteOf(where);
+    let sheet = sheets.get(palette);
+    if (!sheet) {
+      sheet = StyleSheet.create(make(palette));
+      sheets.set(palette, sheet);
+    }
+    return sheet;
+  };
 }

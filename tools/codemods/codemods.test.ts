@@ -152,6 +152,114 @@ export const primary = (scope: ThemeScope): string => scope.theme.colors.primary
   });
 });
 
+describe('the themed sheets codemod', () => {
+  const notifier = `import type { ThemeScope } from '@/helpers/ThemeScope';
+export declare function useThemeScope(): ThemeScope;
+`;
+  const card = `import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { lightPalette } from '@/helpers/AppPalette';
+import type { ThemeScope } from '@/helpers/ThemeScope';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
+
+export function Badge({ n }: { n: number }): React.JSX.Element {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{n}</Text>
+    </View>
+  );
+}
+
+export function Tile({ scope }: { scope: ThemeScope }): React.JSX.Element {
+  return <View style={[styles.box, styles.frame]} />;
+}
+
+export function Row(): React.JSX.Element {
+  const { theme } = useThemeScope();
+  return <Text style={[styles.text, { opacity: theme.dark ? 1 : 0.5 }]}>row</Text>;
+}
+
+export function Icon({ size }: { size: number }): React.JSX.Element {
+  return <Text style={{ fontSize: size, color: lightPalette.ink }}>x</Text>;
+}
+
+export function Plain({ color = lightPalette.muted }: { color?: string }): React.JSX.Element {
+  return <Text style={{ color }}>x</Text>;
+}
+
+export const atLoad = lightPalette.danger;
+
+// the hint's grey
+const tint = lightPalette.muted;
+
+export function Hint(): React.JSX.Element {
+  return <Text style={{ color: tint }}>hint</Text>;
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 4 },
+  // white on the badge
+  text: { color: lightPalette.onColored },
+  frame: { borderColor: lightPalette.danger, borderWidth: 1 },
+});
+`;
+
+  it('moves the entries that read the palette to a themed sheet read through each component scope, and changes nothing on a second run', () => {
+    write('src/viewmodels/ThemeNotifier.ts', notifier);
+    write('src/views/Card.tsx', card);
+    const listed = execFileSync(
+      'node',
+      [path.join(__dirname, 'themedSheets.mjs'), '--root', root],
+      {
+        encoding: 'utf8',
+      },
+    );
+    const out = read('src/views/Card.tsx');
+    expect(out).not.toContain('tint');
+    for (const line of [
+      "import { lightPalette, themedStyles } from '@/helpers/AppPalette';",
+      // a component without a scope takes one, and reads the themed entries from it
+      '  const scope = useThemeScope();\n  const themed = themedOf(scope);\n  return (\n    <View style={styles.box}>\n      <Text style={themed.text}>',
+      // a scope handed in is used as it is
+      '}): React.JSX.Element {\n  const themed = themedOf(scope);\n  return <View style={[styles.box, themed.frame]} />;',
+      // a destructured scope is named first
+      '  const scope = useThemeScope();\n  const themed = themedOf(scope);\n  const { theme } = scope;',
+      // a component reading a role directly is given a scope for palette.mjs to read it through
+      '}): React.JSX.Element {\n  const scope = useThemeScope();\n  return <Text style={{ fontSize: size, color: lightPalette.ink }}>x</Text>;',
+      // a default of a parameter and a constant made at load are left for a hand
+      'export function Plain({ color = lightPalette.muted }',
+      'export const atLoad = lightPalette.danger;',
+      // a constant naming a role is written out where it is read, through a scope
+      'export function Hint(): React.JSX.Element {\n  const scope = useThemeScope();\n  return <Text style={{ color: lightPalette.muted }}>hint</Text>;',
+      'const styles = StyleSheet.create({\n  box: { padding: 4 },\n});',
+      'const themedOf = themedStyles((palette) => ({\n  // white on the badge\n  text: { color: palette.onColored },\n  frame: { borderColor: palette.danger, borderWidth: 1 },\n}));',
+    ])
+      expect(out).toContain(line);
+    expect(listed).toContain('src/views/Card.tsx:');
+    expect(
+      execFileSync('node', [path.join(__dirname, 'themedSheets.mjs'), '--root', root, '--check'], {
+        encoding: 'utf8',
+      }),
+    ).toContain('nothing to change');
+    expect(read('src/views/Card.tsx')).toBe(out);
+  });
+
+  it('leaves a sheet read at load as it is', () => {
+    write('src/viewmodels/ThemeNotifier.ts', notifier);
+    const sheet = `import { StyleSheet } from 'react-native';
+
+import { lightPalette } from '@/helpers/AppPalette';
+
+const styles = StyleSheet.create({ text: { color: lightPalette.onColored } });
+export const first = [styles.text];
+`;
+    write('src/views/Sheet.ts', sheet);
+    run('themedSheets.mjs');
+    expect(read('src/views/Sheet.ts')).toBe(sheet);
+  });
+});
+
 describe('the spacing codemod', () => {
   it.each([
     ['padding: 8', 'padding: Spacing.md'],

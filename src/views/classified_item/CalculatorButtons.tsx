@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
 import { calculatorIcon } from '@/helpers/VelmoraIcons';
@@ -11,6 +11,7 @@ import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { FinanceCalculation } from './calculators/FinanceCalculation';
 import { FinanceCalculator } from './calculators/FinanceCalculator';
@@ -20,6 +21,8 @@ import { ThemedSheet } from './ThemedSheet';
 
 /** The finance and leasing calculator buttons under the price line. */
 export function CalculatorButtons({ data }: { data: ClassifiedData }): React.JSX.Element | null {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   const model = useHolder(ClassifiedNotifier, { listen: false });
   const classified = data.classified;
@@ -34,7 +37,7 @@ export function CalculatorButtons({ data }: { data: ClassifiedData }): React.JSX
   const button = (testID: string, text: string, open: () => void): React.JSX.Element => {
     const { first, last } = words(text);
     return (
-      <Pressable testID={testID} accessibilityRole="button" onPress={open} style={styles.calc}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={open} style={themed.calc}>
         <KeyFeatureItem
           testID={testID}
           icon={calculatorIcon}
@@ -87,6 +90,10 @@ export function openCalculator(
 }
 
 const styles = StyleSheet.create({
+  calcRow: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xl },
+});
+
+const themedOf = themedStyles((palette) => ({
   // Two to a line while half the row holds the longer word of a label; else one to a line.
   calc: {
     flexGrow: 1,
@@ -98,7 +105,6 @@ const styles = StyleSheet.create({
     padding: Spacing.md,
     borderRadius: Radius.md,
     borderWidth: 1,
-    borderColor: lightPalette.info,
+    borderColor: palette.info,
   },
-  calcRow: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.xl },
-});
+}));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** The titled card frame of the classified page's sections and cards. */
@@ -24,13 +24,15 @@ export function ClassifiedCardTemplate({
   isFlat?: boolean;
   testID?: string;
 }): React.JSX.Element {
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   const showTitle = header !== undefined || text.length > 0;
   return (
     <View
       testID={testID}
       style={
-        isFlat ? styles.flat : [styles.card, { backgroundColor: paletteOf(theme).elevation.level1 }]
+        isFlat ? styles.flat : [themed.card, { backgroundColor: paletteOf(theme).elevation.level1 }]
       }
     >
       {showTitle ? (
@@ -56,18 +58,21 @@ export function ClassifiedCardTemplate({
 
 const styles = StyleSheet.create({
   flat: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.md },
+  title: { flex: 1 },
+  titleText: { fontSize: FontSizes.title, fontWeight: '600' },
+});
+
+const themedOf = themedStyles((palette) => ({
   card: {
     marginHorizontal: Spacing.md,
     marginVertical: Spacing.sm,
     padding: Spacing.lg,
     borderRadius: Radius.md,
     elevation: 1,
-    shadowColor: lightPalette.dropShadow,
+    shadowColor: palette.dropShadow,
     shadowOpacity: 0.08,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.md },
-  title: { flex: 1 },
-  titleText: { fontSize: FontSizes.title, fontWeight: '600' },
-});
+}));

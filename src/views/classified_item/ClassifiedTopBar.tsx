@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Radius, Spacing } from '@/helpers/Spacing';
@@ -46,6 +46,7 @@ export function ClassifiedTopBar({
   favorite: React.ReactNode;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const navigator = useNavigator();
   const texts = useS();
   const insets = useSafeAreaInsets();
@@ -64,7 +65,7 @@ export function ClassifiedTopBar({
         accessibilityRole="button"
         accessibilityLabel={texts.back}
         onPress={() => navigator.pop()}
-        style={styles.back}
+        style={themed.back}
       >
         <MaterialIcons name="arrow-back" size={24} color={paletteOf(scope).onColored} />
       </Pressable>
@@ -75,7 +76,7 @@ export function ClassifiedTopBar({
               <CustomCachedNetworkImage imageUrl={thumbnail} fit="cover" width={72} height={48} />
             </View>
           ) : null}
-          <Text testID="classified-app-bar-title" numberOfLines={2} style={styles.barTitle}>
+          <Text testID="classified-app-bar-title" numberOfLines={2} style={themed.barTitle}>
             {displayTitle(data)}
           </Text>
           {favorite}
@@ -95,15 +96,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  back: {
-    width: 40,
-    height: 40,
-    margin: Spacing.md,
-    borderRadius: Radius.xxl,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: lightPalette.photoButton,
-  },
   thumb: {
     width: 72,
     height: 48,
@@ -111,10 +103,22 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginRight: Spacing.md,
   },
+});
+
+const themedOf = themedStyles((palette) => ({
+  back: {
+    width: 40,
+    height: 40,
+    margin: Spacing.md,
+    borderRadius: Radius.xxl,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.photoButton,
+  },
   barTitle: {
     flex: 1,
-    color: lightPalette.onColored,
+    color: palette.onColored,
     fontSize: FontSizes.subtitle,
     fontWeight: '500',
   },
-});
+}));

@@ -14,7 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
 import { useNavigator } from '@/helpers/Navigation';
@@ -31,6 +31,7 @@ import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNe
 import { usePagedScroll } from '@/views/widgets/display/pagedScroll';
 import { ZoomableImage } from '@/views/widgets/display/ZoomableImage';
 import { appOverlay } from '@/views/widgets/dialogs/Overlay';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import {
   galleryPatterns,
@@ -57,6 +58,8 @@ export function FullScreenGalleryPage({
 }: {
   args: FullScreenGalleryArguments;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const navigator = useNavigator();
   const navigation = useContext(NavigationContext);
   const texts = useS();
@@ -234,7 +237,7 @@ export function FullScreenGalleryPage({
     count > 0 ? <CurrentPageCard currentPage={index} count={count} textSize={14} /> : null;
 
   return (
-    <View testID="gallery-page" style={styles.page}>
+    <View testID="gallery-page" style={themed.page}>
       <View style={styles.bar}>
         <Pressable
           testID="gallery-close"
@@ -244,7 +247,7 @@ export function FullScreenGalleryPage({
           onPress={() => navigator.pop()}
           style={[styles.close, overlay]}
         >
-          <MaterialIcons name="close" size={24} color={lightPalette.onColored} />
+          <MaterialIcons name="close" size={24} color={paletteOf(scope).onColored} />
         </Pressable>
         <Text
           testID="gallery-title"
@@ -252,7 +255,7 @@ export function FullScreenGalleryPage({
           adjustsFontSizeToFit
           style={[
             styles.title,
-            { color: shown ? lightPalette.onColored : lightPalette.photoBackdrop },
+            { color: shown ? paletteOf(scope).onColored : paletteOf(scope).photoBackdrop },
           ]}
         >
           {args.title}
@@ -280,7 +283,6 @@ export function FullScreenGalleryPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: lightPalette.photoBackdrop },
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: Spacing.xs },
   close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: FontSizes.titleLarge, fontWeight: '500' },
@@ -297,3 +299,7 @@ const styles = StyleSheet.create({
   thumb: { width: thumbSide, height: thumbSide, marginRight: thumbGap, marginBottom: thumbGap },
   greyed: { opacity: 0.4 },
 });
+
+const themedOf = themedStyles((palette) => ({
+  page: { flex: 1, backgroundColor: palette.photoBackdrop },
+}));

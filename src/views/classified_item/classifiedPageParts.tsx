@@ -1,7 +1,6 @@
 import type React from 'react';
 
 import { s } from '@/generated/S';
-import { paletteFor } from '@/helpers/AppPalette';
 import { goToPage, goToPageWithoutContext, useNavigator } from '@/helpers/Navigation';
 import { pageLink } from '@/navigation/PageLinks';
 import { Utils } from '@/helpers/utils/Utils';
@@ -105,7 +104,7 @@ export function registerClassifiedPageParts(): void {
         behavior: SnackBarBehavior.floating,
         action: {
           label: s.login,
-          textColor: paletteFor(false).onColored,
+          textColor: (palette) => palette.onColored,
           onPressed: () => void goToPageWithoutContext(pageLink('login')()),
         },
       });

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
@@ -57,10 +57,12 @@ function distinctIds(cards: readonly BasicInfo[]): number[] {
 
 /** The busy layer over the page while a reload of its own runs. */
 function BusyLayer(): React.JSX.Element | null {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const storage = useHolder(StorageNotifier);
   if (!storage.isRefreshCompareLoading) return null;
   return (
-    <View testID="compare-busy" style={styles.busy}>
+    <View testID="compare-busy" style={themed.busy}>
       <FittedCircularProgressIndicator />
     </View>
   );
@@ -70,6 +72,7 @@ function BusyLayer(): React.JSX.Element | null {
 export function ComparasionPage({ args }: { args: ComparisonArguments }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const navigator = useNavigator();
   const storage = useHolder(StorageNotifier, { listen: false });
   const { width } = useWindowDimensions();
@@ -243,8 +246,8 @@ export function ComparasionPage({ args }: { args: ComparisonArguments }): React.
     }
     if (sections.length === 0) {
       children.push(
-        <View key="dissimilar" testID="compare-dissimilar" style={styles.dissimilar}>
-          <Text style={styles.dissimilarText}>{texts.dissimilarClassifieds}</Text>
+        <View key="dissimilar" testID="compare-dissimilar" style={themed.dissimilar}>
+          <Text style={themed.dissimilarText}>{texts.dissimilarClassifieds}</Text>
         </View>,
       );
     }
@@ -338,21 +341,24 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
   row: { flexDirection: 'row', flex: 1 },
+});
+
+const themedOf = themedStyles((palette) => ({
   dissimilar: {
-    backgroundColor: lightPalette.dissimilarNote,
+    backgroundColor: palette.dissimilarNote,
     margin: Spacing.md,
     padding: Spacing.xl,
     borderRadius: Radius.lg,
   },
-  dissimilarText: { color: lightPalette.dissimilarText },
+  dissimilarText: { color: palette.dissimilarText },
   busy: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: lightPalette.pageBusyScrim,
+    backgroundColor: palette.pageBusyScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

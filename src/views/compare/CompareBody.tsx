@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
@@ -38,6 +38,7 @@ export function CompareBody({
   count: number;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const bar = paletteOf(scope).compareBar;
   const cellWidth = count === 1 ? screenWidth : columnWidth;
   const colour = ColorsPallete.textColor(scope);
@@ -58,7 +59,7 @@ export function CompareBody({
                   : { paddingLeft: sectionTitleInset(offset, columnWidth, Utils.isMobile) },
               ]}
             >
-              <Text testID="compare-section-title" style={styles.barText}>
+              <Text testID="compare-section-title" style={themed.barText}>
                 {name}
               </Text>
             </View>
@@ -114,7 +115,6 @@ export function CompareBody({
 const styles = StyleSheet.create({
   bar: { height: 48, justifyContent: 'center' },
   barCentred: { alignItems: 'center' },
-  barText: { color: lightPalette.onColored, fontSize: FontSizes.body, fontWeight: '600' },
   row: { flexDirection: 'row' },
   cell: {
     paddingVertical: Spacing.md,
@@ -127,3 +127,7 @@ const styles = StyleSheet.create({
   label: { fontSize: FontSizes.caption, fontWeight: 'bold', textAlign: 'center' },
   value: { fontSize: FontSizes.body, textAlign: 'center' },
 });
+
+const themedOf = themedStyles((palette) => ({
+  barText: { color: palette.onColored, fontSize: FontSizes.body, fontWeight: '600' },
+}));

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -41,11 +41,6 @@ const log = new Logger('CompareButton');
 
 /** Categories whose classifieds are never compared: parts, jobs, rentals. */
 export const notComparedCategories: readonly number[] = [30, 30002, 40002];
-
-/** The tertiary fill colour of the platform (light and dark). */
-function tertiaryFill(dark: boolean): string {
-  return paletteFor(dark).translucentAccent;
-}
 
 /** Opens the compare page of a key (the snack bar's link). */
 export function openComparison(navigator: Navigator, categoryId: number | undefined): void {
@@ -86,6 +81,7 @@ export function CompareButton({
   const storage = useHolder(StorageNotifier);
   const notes = useHolder(ClassifiedNotifier, { listen: isParking });
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   const navigator = useNavigator();
   const key = isParking ? parkingCompareKey : compareCategoryId;
@@ -113,13 +109,13 @@ export function CompareButton({
         shape: stadiumBorder,
         content: (
           <View testID="compare-snack-bar" style={styles.snackRow}>
-            <Text style={styles.snackText}>
+            <Text style={themed.snackText}>
               {`${added ? texts.addedToComparison : texts.removedFromComparison}\t`}
             </Text>
             <Text
               testID="compare-snack-link"
               accessibilityRole="link"
-              style={[styles.snackText, styles.link]}
+              style={[themed.snackText, styles.link]}
               onPress={() => openComparison(navigator, compareCategoryId)}
             >
               {texts.comparison}
@@ -138,7 +134,6 @@ export function CompareButton({
     });
   };
 
-  const dark = scope.themeNotifier.isDarkTheme;
   if (isParking) {
     const note = notes.classifiedNotes.get(classifiedId)?.notes;
     const hasNote = note !== undefined && note !== null;
@@ -146,7 +141,10 @@ export function CompareButton({
       <View>
         <View
           testID="parking-compare-card"
-          style={[{ backgroundColor: tertiaryFill(dark) }, hasNote ? null : styles.roundedBottom]}
+          style={[
+            { backgroundColor: paletteOf(scope).translucentAccent },
+            hasNote ? null : styles.roundedBottom,
+          ]}
         >
           <CheckboxListTileAdaptive
             testID="parking-compare-checkbox"
@@ -156,7 +154,7 @@ export function CompareButton({
             controlAffinity="leading"
           />
         </View>
-        {note ? <View testID="parking-compare-divider" style={styles.divider} /> : null}
+        {note ? <View testID="parking-compare-divider" style={themed.divider} /> : null}
       </View>
     );
   }
@@ -170,7 +168,7 @@ export function CompareButton({
         busy={busy}
         onPress={tap}
         style={[
-          styles.circle,
+          themed.circle,
           circleSize === undefined ? null : { width: circleSize, height: circleSize },
           { backgroundColor: inList ? primary : paletteOf(scope).surface },
         ]}
@@ -278,23 +276,10 @@ function CompareSwitch({
 
 const styles = StyleSheet.create({
   snackRow: { flexDirection: 'row', alignItems: 'center' },
-  snackText: { color: lightPalette.onColored, fontSize: FontSizes.body },
   link: { textDecorationLine: 'underline' },
   roundedBottom: {
     borderBottomLeftRadius: Styles.commonBorderRadius,
     borderBottomRightRadius: Styles.commonBorderRadius,
-  },
-  divider: { height: 1, backgroundColor: lightPalette.darkRule },
-  circle: {
-    borderRadius: Radius.pill,
-    padding: Spacing.md,
-    elevation: 3,
-    shadowColor: lightPalette.dropShadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   outlined: {
     borderRadius: Radius.md,
@@ -307,3 +292,19 @@ const styles = StyleSheet.create({
   busy: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   glyph: { overflow: 'hidden', textAlign: 'center' },
 });
+
+const themedOf = themedStyles((palette) => ({
+  snackText: { color: palette.onColored, fontSize: FontSizes.body },
+  divider: { height: 1, backgroundColor: palette.darkRule },
+  circle: {
+    borderRadius: Radius.pill,
+    padding: Spacing.md,
+    elevation: 3,
+    shadowColor: palette.dropShadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}));

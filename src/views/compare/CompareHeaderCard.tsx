@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
 import { IntegerExtension } from '@/helpers/Extensions';
@@ -60,6 +60,7 @@ export function CompareHeaderCard({
   onDelete?: () => void;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const title = headerTitleStyle(fraction, Utils.isTablet);
   const colour = paletteOf(scope).onSurface;
   const price = info.price === undefined ? '-' : IntegerExtension.toDecimal(info.price);
@@ -95,7 +96,7 @@ export function CompareHeaderCard({
           testID={`compare-delete-${info.id ?? 'none'}`}
           accessibilityRole="button"
           onPress={onDelete}
-          style={styles.delete}
+          style={themed.delete}
         >
           <MaterialIcons name="delete" size={18} color={paletteOf(scope).onColored} />
         </Pressable>
@@ -115,12 +116,15 @@ const styles = StyleSheet.create({
   photo: { width: '100%' },
   title: { fontFamily: Styles.ibmFontFamily, paddingHorizontal: Spacing.md },
   price: { fontWeight: 'bold', paddingHorizontal: Spacing.md, paddingBottom: Spacing.md },
+});
+
+const themedOf = themedStyles((palette) => ({
   delete: {
     position: 'absolute',
     top: 4,
     right: 4,
     padding: Spacing.ml,
-    backgroundColor: lightPalette.heavyScrim,
+    backgroundColor: palette.heavyScrim,
     borderRadius: Styles.commonBorderRadius,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import type { ComparableCategory } from '@/models/favorites/Compare';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -28,6 +28,7 @@ export function CompareHeaderDropdown({
   onChanged: (category: ComparableCategory) => void;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const [open, setOpen] = useState(false);
   const lastShown = useRef<ComparableCategory | undefined>(undefined);
   const entry = selected ? categories.find((c) => c.equals(selected)) : undefined;
@@ -36,7 +37,7 @@ export function CompareHeaderDropdown({
   const colour = paletteOf(scope).onSurface;
 
   return (
-    <View testID="compare-dropdown" style={styles.box}>
+    <View testID="compare-dropdown" style={themed.box}>
       {categories.length > 1 ? (
         <DropdownMenu
           visible={open}
@@ -81,13 +82,16 @@ export function CompareHeaderDropdown({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    borderWidth: 1,
-    borderColor: lightPalette.mutedOutline,
-    borderRadius: Styles.commonBorderRadius,
-    margin: Spacing.md,
-  },
   button: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.lg },
   value: { textAlign: 'left' },
   single: { padding: Spacing.xl },
 });
+
+const themedOf = themedStyles((palette) => ({
+  box: {
+    borderWidth: 1,
+    borderColor: palette.mutedOutline,
+    borderRadius: Styles.commonBorderRadius,
+    margin: Spacing.md,
+  },
+}));

@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { S } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { allBoxNames } from '@/helpers/Boxes';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 import { StorageNotifier } from '@/viewmodels/StorageNotifier';
@@ -27,7 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 function open(storage: StorageNotifier): Promise<void> {
   let done!: Promise<void>;
   act(() => {
-    done = CompareUtils.onCompareFab(navigator, 15001, storage, S.current);
+    done = CompareUtils.onCompareFab(navigator, 15001, storage, S.current, lightPalette);
   });
   return done;
 }

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { type AppRoles, paletteOf, themedStyles } from '@/helpers/AppPalette';
 import type { S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, type Navigator } from '@/helpers/Navigation';
@@ -18,7 +18,6 @@ import { AdaptiveListTile } from '@/views/widgets/tiles/AdaptiveListTile';
 import { Radius, Spacing } from '@/helpers/Spacing';
 
 const log = new Logger('CompareUtils');
-const danger = lightPalette.danger;
 
 type SheetChoice = 'open' | 'delete';
 
@@ -41,7 +40,7 @@ function CompareSheet({ route, texts }: { route: DialogRoute<SheetChoice>; texts
         <View style={[styles.divider, { backgroundColor: paletteOf(scope).outlineVariant }]} />
         <AdaptiveListTile
           testID="compare-sheet-delete"
-          leading={<MaterialIcons name="delete" size={24} color={danger} />}
+          leading={<MaterialIcons name="delete" size={24} color={paletteOf(scope).danger} />}
           title={texts.deleteComparison}
           onTap={() => route.pop('delete')}
         />
@@ -62,13 +61,15 @@ function DialogAction({
   onPress: () => void;
   destructive?: boolean;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
-      style={destructive ? [styles.action, styles.remove] : styles.action}
+      style={destructive ? [styles.action, themed.remove] : styles.action}
     >
-      <Text style={destructive ? styles.removeText : undefined}>{label}</Text>
+      <Text style={destructive ? themed.removeText : undefined}>{label}</Text>
     </Pressable>
   );
 }
@@ -106,6 +107,8 @@ export class CompareUtils {
     key: number | undefined,
     storage: StorageNotifier,
     texts: S,
+    /** The palette of the button's theme, for the note of a failed deletion. */
+    palette: AppRoles,
   ): Promise<void> {
     const choice = await showAppDialog<SheetChoice>((route) => (
       <CompareSheet route={route} texts={texts} />
@@ -121,7 +124,7 @@ export class CompareUtils {
     const error = await storage.patchCompare(key, []);
     void AnalyticsService.logVelmoraAction('delete_comparison');
     if (error === undefined) void showToast(texts.comparisonDeletedSuccessfully);
-    else void showToast(error, { backgroundColor: danger });
+    else void showToast(error, { backgroundColor: palette.danger });
   }
 }
 
@@ -134,6 +137,9 @@ const styles = StyleSheet.create({
   },
   divider: { height: StyleSheet.hairlineWidth },
   action: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md, borderRadius: Radius.md },
-  remove: { backgroundColor: danger },
-  removeText: { color: lightPalette.onColored },
 });
+
+const themedOf = themedStyles((palette) => ({
+  removeText: { color: palette.onColored },
+  remove: { backgroundColor: palette.danger },
+}));

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -45,12 +45,11 @@ export function DealerOtherCategories({
 }): React.JSX.Element {
   const nav = useNavigator();
   const { theme, themeNotifier } = useThemeScope();
-  const isDark = themeNotifier.isDarkTheme;
   const iconColor = (id?: string) =>
     id === 'vehicle_rental' || id === 'deals'
       ? undefined
-      : isDark
-        ? paletteFor(isDark).onColoredMuted
+      : themeNotifier.isDarkTheme
+        ? paletteOf(theme).onColoredMuted
         : paletteOf(theme).primary;
   return (
     <View style={styles.grid}>
@@ -101,6 +100,7 @@ export function DealerOtherCategories({
  * faded in once the page has collapsed (the expanded bar shows the name under the avatar).
  */
 function HeaderTitle({ name, visible }: { name: string; visible: boolean }): React.JSX.Element {
+  const scope = useThemeScope();
   const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
   useEffect(() => {
     Animated.timing(opacity, {
@@ -117,7 +117,7 @@ function HeaderTitle({ name, visible }: { name: string; visible: boolean }): Rea
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       // On the bar, in the bar's foreground colour (its back button's and its icons').
-      style={[styles.title, { color: lightPalette.onColored, opacity }]}
+      style={[styles.title, { color: paletteOf(scope).onColored, opacity }]}
     >
       {name}
     </Animated.Text>

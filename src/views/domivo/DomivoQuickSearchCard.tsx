@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { useNavigator } from '@/helpers/Navigation';
@@ -86,7 +86,8 @@ export function DomivoQuickSearchCard({
   request?: DomivoQuickSearchRequest;
 }): React.JSX.Element {
   const texts = useS();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const { theme } = scope;
   const navigator = useNavigator();
   const choice = useRef<DomivoChoice>({}).current;
   const [, rebuild] = useState(0);
@@ -153,7 +154,7 @@ export function DomivoQuickSearchCard({
   const onLocationTapped = async (notifier: LocationNotifier): Promise<Postcode | undefined> => {
     setLocating(true);
     try {
-      const place = await notifier.getClosestPostcode(true);
+      const place = await notifier.getClosestPostcode(true, paletteOf(scope));
       if (place === undefined) return undefined;
       const area = areaOfPlace(place);
       if (area !== undefined) choice.location = area;
@@ -254,7 +255,7 @@ export function DomivoQuickSearchCard({
             onPressed={anyBusy ? undefined : () => void showAllResults()}
           >
             {anyBusy ? (
-              <SmallCircularProgressIndicator color={lightPalette.onColored} />
+              <SmallCircularProgressIndicator color={paletteOf(scope).onColored} />
             ) : total === undefined ? (
               `${texts.show}${Utils.classifiedsText(texts, total)}`
             ) : (

@@ -4,7 +4,7 @@ import { Card, Divider } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
@@ -25,7 +25,9 @@ const log = getLogger('domivo-quick-search-page');
 /** The real-estate quick search of the sister product Domivo. */
 export function DomivoQuickSearchPage(): React.JSX.Element {
   const texts = useS();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   const [promote, setPromote] = useState(false);
   const margin = Utils.isTablet ? 48 : 8;
   return (
@@ -36,7 +38,7 @@ export function DomivoQuickSearchPage(): React.JSX.Element {
       <MaterialAppBar title={`${texts.realEstate} - Domivo`} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={[styles.band, { backgroundColor: ColorsPallete.domivoPrimary }]}>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={styles.headline}>
+          <Text numberOfLines={1} adjustsFontSizeToFit style={themed.headline}>
             {texts.searchRealEstateClassifieds}
           </Text>
         </View>
@@ -66,11 +68,13 @@ export function DomivoAppDownloadModal({
   onClose: () => void;
 }): React.JSX.Element {
   const texts = useS();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   const colour = paletteOf(theme).onSurface;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.scrim} onPress={onClose} />
+      <Pressable style={themed.scrim} onPress={onClose} />
       <SafeAreaView
         testID="domivo-download-sheet"
         edges={['bottom']}
@@ -82,7 +86,7 @@ export function DomivoAppDownloadModal({
         </Text>
         <Divider style={styles.divider} />
         <View style={styles.appRow}>
-          <View style={styles.appIcon}>
+          <View style={themed.appIcon}>
             <AssetImage path="assets/icon/domivo-white-transparent.png" width={28} height={28} />
           </View>
           <Text style={[styles.appName, { color: colour }]}>Domivo</Text>
@@ -97,7 +101,7 @@ export function DomivoAppDownloadModal({
             }}
             style={[styles.download, { backgroundColor: paletteOf(theme).primary }]}
           >
-            <Text style={styles.downloadText}>Download</Text>
+            <Text style={themed.downloadText}>Download</Text>
           </Pressable>
         </View>
       </SafeAreaView>
@@ -113,18 +117,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.xxxl,
   },
-  headline: {
-    color: lightPalette.onColored,
-    fontFamily: Styles.ibmFontFamily,
-    fontWeight: '700',
-    fontSize: FontSizes.display,
-    marginBottom: offScale(48),
-  },
   column: { marginTop: offScale(-56), paddingBottom: Spacing.xxl },
   card: {},
   cardBody: { padding: Spacing.xl },
   space: { marginTop: Spacing.xl },
-  scrim: { flex: 1, backgroundColor: lightPalette.sheetScrim },
   sheet: {
     borderTopLeftRadius: Radius.xl,
     borderTopRightRadius: Radius.xl,
@@ -134,19 +130,30 @@ const styles = StyleSheet.create({
   sheetText: { textAlign: 'center', marginTop: Spacing.md },
   divider: { marginVertical: Spacing.xl },
   appRow: { flexDirection: 'row', alignItems: 'center' },
-  appIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: Radius.xxl,
-    backgroundColor: lightPalette.greyFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   appName: { flex: 1, marginLeft: Spacing.lg, fontWeight: '700' },
   download: {
     borderRadius: Radius.xxl,
     paddingHorizontal: Spacing.xl,
     paddingVertical: Spacing.md,
   },
-  downloadText: { color: lightPalette.onColored, fontWeight: '700' },
 });
+
+const themedOf = themedStyles((palette) => ({
+  headline: {
+    color: palette.onColored,
+    fontFamily: Styles.ibmFontFamily,
+    fontWeight: '700',
+    fontSize: FontSizes.display,
+    marginBottom: offScale(48),
+  },
+  scrim: { flex: 1, backgroundColor: palette.sheetScrim },
+  appIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: Radius.xxl,
+    backgroundColor: palette.greyFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  downloadText: { color: palette.onColored, fontWeight: '700' },
+}));

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
@@ -37,8 +37,6 @@ import { FavoriteItemIdContainer } from './FavoriteItemIdContainer';
 
 const log = new Logger('FavoriteItem');
 
-const danger = lightPalette.danger;
-
 /** The key features joined with bullets; a missing value leaves no empty bullet. */
 export function keyFeaturesText(classified: FavoriteClassified): string | undefined {
   const features = classified.keyFeatures;
@@ -62,6 +60,7 @@ export function FavoriteItemInfo({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   // The row leaves the page through the groups that an accepted removal reloads.
   const removal = useRemoveFavoriteMutation(classified.id ?? 0, {
     onError: (error) =>
@@ -136,7 +135,7 @@ export function FavoriteItemInfo({
         discount={classified.discount}
         priceParked={classified.priceParked}
         spacing={gap}
-        lineThroughStyle={styles.oldPrice}
+        lineThroughStyle={themed.oldPrice}
         priceStyle={styles.price}
         isParked={classified.isParked ?? false}
         rental={classified.rental}
@@ -239,7 +238,7 @@ export function FavoriteItem({
   const deleted = classified.isDeleted === true;
   const parkedPrice = !!classified.priceParked;
   const outline = deleted
-    ? danger
+    ? paletteOf(scope).danger
     : parkedPrice
       ? ColorsPallete.accentAdaptive(scope)
       : 'transparent';
@@ -332,11 +331,6 @@ const styles = StyleSheet.create({
   externalLink: { position: 'absolute', top: 0, left: 0 },
   info: { flex: 1, justifyContent: 'space-between' },
   title: { fontSize: FontSizes.body, fontWeight: '500' },
-  oldPrice: {
-    color: lightPalette.muted,
-    fontSize: FontSizes.title,
-    textDecorationLine: 'line-through',
-  },
   price: { fontSize: FontSizes.title, fontWeight: 'bold' },
   caption: { fontSize: FontSizes.caption },
   addressRow: { flexDirection: 'row', alignItems: 'center' },
@@ -348,3 +342,11 @@ const styles = StyleSheet.create({
   dialogTitleText: { fontSize: FontSizes.subtitle },
   dialogAction: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.md },
 });
+
+const themedOf = themedStyles((palette) => ({
+  oldPrice: {
+    color: palette.muted,
+    fontSize: FontSizes.title,
+    textDecorationLine: 'line-through',
+  },
+}));

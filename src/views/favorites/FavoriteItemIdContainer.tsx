@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { themedStyles } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
@@ -19,6 +19,7 @@ export function FavoriteItemIdContainer({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const colour = ColorsPallete.customIconColor(scope);
   return (
     <Pressable
@@ -30,7 +31,7 @@ export function FavoriteItemIdContainer({
           Utils.copyToClipboard(texts, String(classifiedId));
         }
       }}
-      style={styles.chip}
+      style={themed.chip}
     >
       <Text style={[styles.chipText, { color: colour }]}>{`ID: ${classifiedId ?? '-'}`}</Text>
       <MaterialIcons name="content-copy" size={18} color={colour} style={styles.chipIcon} />
@@ -39,15 +40,18 @@ export function FavoriteItemIdContainer({
 }
 
 const styles = StyleSheet.create({
+  chipText: { fontSize: FontSizes.tiny, letterSpacing: 1.5 },
+  chipIcon: { marginLeft: Spacing.md },
+});
+
+const themedOf = themedStyles((palette) => ({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
     padding: Spacing.md,
-    backgroundColor: lightPalette.danger,
+    backgroundColor: palette.danger,
     borderTopRightRadius: Radius.sm,
     borderBottomLeftRadius: Styles.commonBorderRadius,
   },
-  chipText: { fontSize: FontSizes.tiny, letterSpacing: 1.5 },
-  chipIcon: { marginLeft: Spacing.md },
-});
+}));

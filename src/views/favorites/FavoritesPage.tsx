@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useCallback, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -40,6 +40,7 @@ function ParkingCompareBar(): React.JSX.Element | null {
   const storage = useHolder(StorageNotifier);
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const navigator = useNavigator();
   const n = storage.listOf(parkingCompareKey)?.length ?? 0;
   if (n === 0) return null;
@@ -67,7 +68,7 @@ function ParkingCompareBar(): React.JSX.Element | null {
           },
         ]}
       >
-        <Text style={styles.compareText}>{`${texts.comparison} ${n}`}</Text>
+        <Text style={themed.compareText}>{`${texts.comparison} ${n}`}</Text>
       </Pressable>
       <View style={styles.space} />
       <Pressable
@@ -76,7 +77,7 @@ function ParkingCompareBar(): React.JSX.Element | null {
         accessibilityState={{ disabled: !enough }}
         disabled={!enough}
         onPress={() => storage.clearParkingCompareList()}
-        style={[styles.clearButton, !enough ? styles.disabled : null]}
+        style={[themed.clearButton, !enough ? styles.disabled : null]}
       >
         <FontAwesome5 name="eraser" solid size={18} color={paletteOf(scope).onColored} />
       </Pressable>
@@ -88,6 +89,7 @@ function ParkingCompareBar(): React.JSX.Element | null {
 export function FavoritesPage(): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const query = useFavoritesQuery();
   const [refreshing, setRefreshing] = useState(false);
   const [selected, setSelected] = useState(0);
@@ -131,7 +133,7 @@ export function FavoritesPage(): React.JSX.Element {
           style={[
             styles.tab,
             list.length >= 3 ? null : styles.tabFill,
-            i === current ? styles.tabSelected : null,
+            i === current ? themed.tabSelected : null,
           ]}
         >
           <Text
@@ -234,7 +236,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   tabFill: { flex: 1, alignItems: 'center' },
-  tabSelected: { borderColor: lightPalette.accent },
   tabText: { fontSize: FontSizes.caption, textAlign: 'center' },
   compareBar: {
     position: 'absolute',
@@ -251,16 +252,20 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.xl,
     elevation: 2,
   },
-  compareText: { color: lightPalette.onColored, fontSize: FontSizes.body, fontWeight: '500' },
   space: { width: 8 },
+  disabled: { opacity: 0.5 },
+});
+
+const themedOf = themedStyles((palette) => ({
+  tabSelected: { borderColor: palette.accent },
+  compareText: { color: palette.onColored, fontSize: FontSizes.body, fontWeight: '500' },
   clearButton: {
     width: 56,
     height: 56,
     borderRadius: Radius.xl,
-    backgroundColor: lightPalette.danger,
+    backgroundColor: palette.danger,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
   },
-  disabled: { opacity: 0.5 },
-});
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { lightPalette, paletteFor } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -10,25 +10,26 @@ import { Spacing } from '@/helpers/Spacing';
 /** The notice of a user's list that holds no classified yet. */
 export function NoClassifiedsInListIndicator(): React.JSX.Element {
   const texts = useS();
-  const dark = useThemeScope().themeNotifier.isDarkTheme;
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   return (
     <View
       testID="no-classifieds-in-list"
-      style={[styles.box, { backgroundColor: paletteFor(dark).noClassifiedsNoteFill }]}
+      style={[themed.box, { backgroundColor: paletteOf(scope).noClassifiedsNoteFill }]}
     >
-      <Text style={{ color: paletteFor(dark).noClassifiedsNoteText }}>
+      <Text style={{ color: paletteOf(scope).noClassifiedsNoteText }}>
         {texts.noClassifiedsInList}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const themedOf = themedStyles((palette) => ({
   box: {
     alignSelf: 'center',
     borderRadius: Styles.commonBorderRadius,
     borderWidth: 1,
-    borderColor: lightPalette.info,
+    borderColor: palette.info,
     padding: Spacing.md,
   },
-});
+}));

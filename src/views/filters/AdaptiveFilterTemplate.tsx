@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -31,12 +31,13 @@ export function AdaptiveFilterTemplate({
   testID?: string;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const { theme } = scope;
   return (
     <View
       testID={testID}
       style={[
-        styles.card,
+        themed.card,
         {
           backgroundColor: paletteOf(theme).surface,
           margin: raised ? Spacing.xs : Spacing.none,
@@ -59,13 +60,16 @@ export function AdaptiveFilterTemplate({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: Styles.materialCardBorderRadius,
-    overflow: 'hidden',
-    shadowColor: lightPalette.dropShadow,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
   frame: { alignItems: 'stretch', padding: Spacing.md },
   title: { fontSize: FontSizes.body, fontWeight: '500', marginBottom: Spacing.md },
 });
+
+const themedOf = themedStyles((palette) => ({
+  card: {
+    borderRadius: Styles.materialCardBorderRadius,
+    overflow: 'hidden',
+    shadowColor: palette.dropShadow,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+}));

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sF, useS, type S } from '@/generated/S';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { FilterUtils, type TrailingText } from '@/helpers/utils/FilterUtils';
@@ -63,6 +63,7 @@ export function FilterListTile({
   testID?: string;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   const [width, setWidth] = useState<number | undefined>(undefined);
   const isEnabled = enabled ?? facet?.searchables !== undefined;
@@ -73,7 +74,7 @@ export function FilterListTile({
   return (
     <View
       style={[
-        styles.card,
+        themed.card,
         { backgroundColor: paletteOf(scope).surface, elevation: scope.theme.app.card.elevation },
       ]}
     >
@@ -124,15 +125,6 @@ export function FilterListTile({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: Styles.materialCardBorderRadius,
-    marginVertical: Spacing.xs,
-    overflow: 'hidden',
-    shadowColor: lightPalette.dropShadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -144,3 +136,15 @@ const styles = StyleSheet.create({
   trailing: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   trailingText: { flexShrink: 1, fontSize: FontSizes.caption, textAlign: 'right' },
 });
+
+const themedOf = themedStyles((palette) => ({
+  card: {
+    borderRadius: Styles.materialCardBorderRadius,
+    marginVertical: Spacing.xs,
+    overflow: 'hidden',
+    shadowColor: palette.dropShadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+}));

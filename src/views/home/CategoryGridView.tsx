@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { imageUrl } from '@/helpers/constants';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
@@ -17,9 +17,6 @@ import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNe
 
 export const partsId = 30;
 export const generalGoodsId = 50;
-
-/** The tile colours of the general-goods grid, by position (repeating). */
-export const tileColors = lightPalette.generalGoodsTiles;
 
 /** The number of "/" in a sister-product address: how deep it lies. */
 export function getDomivoNavigationDepth(nextUrl: string): number {
@@ -54,6 +51,9 @@ export function CategoryGridView({
   onTap: (item: CategoryTap) => void;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  // The tile colours of the general-goods grid, by position (repeating).
+  const tileColors = paletteOf(scope).generalGoodsTiles;
+  const themed = themedOf(scope);
   const { theme } = scope;
   const { width, height } = useWindowDimensions();
   const wide = width > height || Utils.isTablet;
@@ -150,8 +150,8 @@ export function CategoryGridView({
               { width: cell, backgroundColor: paletteOf(theme).elevation.level1 },
             ]}
           >
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{IntegerExtension.toDecimal(child.count ?? 0)}</Text>
+            <View style={themed.badge}>
+              <Text style={themed.badgeText}>{IntegerExtension.toDecimal(child.count ?? 0)}</Text>
             </View>
             {image}
             {label}
@@ -196,12 +196,15 @@ const styles = StyleSheet.create({
     paddingBottom: Spacing.md,
     overflow: 'hidden',
   },
+});
+
+const themedOf = themedStyles((palette) => ({
   badge: {
     alignSelf: 'flex-end',
-    backgroundColor: lightPalette.greyFill,
+    backgroundColor: palette.greyFill,
     borderTopRightRadius: Styles.commonBorderRadius,
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.xxs,
   },
-  badgeText: { fontSize: FontSizes.caption, color: lightPalette.darkInk },
-});
+  badgeText: { fontSize: FontSizes.caption, color: palette.darkInk },
+}));

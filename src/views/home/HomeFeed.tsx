@@ -6,7 +6,7 @@ import { Card } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { apiUrl } from '@/helpers/constants';
 import { kSimilarClassifiedsHeight, kVideosFeedHeight } from '@/helpers/Styles';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -205,14 +205,16 @@ export function HomeFeedListTile({
 }
 
 function PlaceholderHeading(): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   return (
     <View style={styles.heading}>
-      <View style={styles.placeholderIcon}>
-        <MaterialIcons name="access-time" size={24} color={lightPalette.onColored} />
+      <View style={themed.placeholderIcon}>
+        <MaterialIcons name="access-time" size={24} color={paletteOf(scope).onColored} />
       </View>
       <View style={styles.headingText}>
-        <View style={[styles.bar, { width: '60%', height: 16 }]} />
-        <View style={[styles.bar, { width: '30%', height: 14, marginTop: Spacing.sm }]} />
+        <View style={[themed.bar, { width: '60%', height: 16 }]} />
+        <View style={[themed.bar, { width: '30%', height: 14, marginTop: Spacing.sm }]} />
       </View>
     </View>
   );
@@ -230,11 +232,14 @@ function LeadingIcon({
   kind: string;
   color: string;
 }): React.JSX.Element {
+  const scope = useThemeScope();
   const type = entry.type ?? '';
   if (typeIcons.has(type)) {
     switch (type) {
       case 'youtube':
-        return <MaterialCommunityIcons name="youtube" size={26} color={lightPalette.signalRed} />;
+        return (
+          <MaterialCommunityIcons name="youtube" size={26} color={paletteOf(scope).signalRed} />
+        );
       case 'custom_link':
         return <MaterialIcons name="note" size={24} color={color} />;
       case 'favorites':
@@ -302,11 +307,13 @@ export function feedBlockHeight(entry: LandingFeed | undefined): number {
  * row's box, under the room of its heading.
  */
 function HomeFeedRoom({ entry }: { entry: LandingFeed }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   return (
     <View
       testID="home-row-placeholder"
       style={[
-        styles.shimmerBox,
+        themed.shimmerBox,
         styles.roomBox,
         { height: feedBlockHeight(entry) - feedHeadingHeight },
       ]}
@@ -319,12 +326,14 @@ function HomeFeedRoom({ entry }: { entry: LandingFeed }): React.JSX.Element {
  * (its heading and its row), so that the feeds under it stay where they are.
  */
 export function HomeFeedShimmer({ entry }: { entry?: LandingFeed }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const mediaRow = entry?.type === 'youtube' || entry?.type === 'custom_link';
   const height = mediaRow ? kVideosFeedHeight() : kSimilarClassifiedsHeight();
   return (
     <ShimmerLoader loading testID="home-feed-shimmer">
       <PlaceholderHeading />
-      <ShimmerBox style={[styles.shimmerBox, { height }]} />
+      <ShimmerBox style={[themed.shimmerBox, { height }]} />
     </ShimmerLoader>
   );
 }
@@ -343,18 +352,21 @@ const styles = StyleSheet.create({
   headingTitle: { fontSize: FontSizes.subtitle, fontWeight: '700' },
   sub12: { fontSize: FontSizes.caption },
   sub14: { fontSize: FontSizes.body },
+  roomBox: { marginTop: feedHeadingHeight },
+});
+
+const themedOf = themedStyles((palette) => ({
   placeholderIcon: {
     width: 48,
     height: 48,
     borderRadius: Radius.md,
-    backgroundColor: lightPalette.ink,
+    backgroundColor: palette.ink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bar: { backgroundColor: lightPalette.ink, borderRadius: Radius.sm },
+  bar: { backgroundColor: palette.ink, borderRadius: Radius.sm },
   shimmerBox: {
-    backgroundColor: lightPalette.ink,
+    backgroundColor: palette.ink,
     borderRadius: Radius.md,
   },
-  roomBox: { marginTop: feedHeadingHeight },
-});
+}));

@@ -5,7 +5,7 @@ import { Card } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Radius, Spacing } from '@/helpers/Spacing';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
@@ -139,7 +139,7 @@ export function FeedClassifiedCard({
   const percentage = classified.discount?.percentage;
   const discount =
     percentage !== undefined && percentage !== null ? (
-      <DiscountLabel percentage={percentage} style={styles.discount} />
+      <DiscountLabel scope={scope} percentage={percentage} style={styles.discount} />
     ) : null;
   const priority = firstOnScreen ? 'high' : undefined;
   return (
@@ -221,6 +221,7 @@ export function ShowMoreCard({
 export function UserFeedItem({ item }: { item: Agents | FeedModel }): React.JSX.Element {
   const navigator = useNavigator();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const busy = useRef(false);
   const [, setBusy] = useState(false);
   const dealer = item instanceof Agents;
@@ -267,13 +268,13 @@ export function UserFeedItem({ item }: { item: Agents | FeedModel }): React.JSX.
         />
       </View>
       <View style={[styles.itemBand, { backgroundColor: withOpacity(primary, 0.7) }]}>
-        <Text numberOfLines={1} style={styles.itemName}>
+        <Text numberOfLines={1} style={themed.itemName}>
           {name}
         </Text>
       </View>
       {!dealer && count !== undefined ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{Utils.numberOfClassifieds(null, count)}</Text>
+        <View style={themed.badge}>
+          <Text style={themed.badgeText}>{Utils.numberOfClassifieds(null, count)}</Text>
         </View>
       ) : null}
     </View>
@@ -392,7 +393,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.xs,
   },
-  itemName: { color: lightPalette.onColored, fontWeight: '500', textAlign: 'center' },
+  media: { marginHorizontal: Spacing.xs, justifyContent: 'center' },
+});
+
+const themedOf = themedStyles((palette) => ({
+  itemName: { color: palette.onColored, fontWeight: '500', textAlign: 'center' },
   badge: {
     position: 'absolute',
     top: 6,
@@ -400,8 +405,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.sm,
     paddingVertical: Spacing.xxs,
     borderRadius: offScale(6),
-    backgroundColor: lightPalette.feedBadgeFill,
+    backgroundColor: palette.feedBadgeFill,
   },
-  badgeText: { color: lightPalette.info, fontSize: FontSizes.caption, fontWeight: '500' },
-  media: { marginHorizontal: Spacing.xs, justifyContent: 'center' },
-});
+  badgeText: { color: palette.info, fontSize: FontSizes.caption, fontWeight: '500' },
+}));

@@ -13,7 +13,7 @@ import { Card } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Spacing } from '@/helpers/Spacing';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import type { S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
@@ -36,9 +36,6 @@ import { openPage, pageLink } from '@/navigation/PageLinks';
 import { AssetImage } from '@/views/widgets/display/AssetImage';
 
 const log = new Logger('main-categories-card');
-
-const blue = lightPalette.mainCategorySelected;
-const grey = lightPalette.subdued;
 
 /** The label of a main category ("-" for an unknown id). */
 export function mainCategoryLabel(texts: S, id: number): string {
@@ -122,6 +119,8 @@ export function getCategoriesWidth(texts: S, categories: readonly MainCategoryCl
  * estate the sister product's quick-search form.
  */
 export function MainCategoriesCard(): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   const navigator = useNavigator();
   const notifier = useHolder(HomeCategoriesNotifier);
@@ -197,13 +196,13 @@ export function MainCategoriesCard(): React.JSX.Element {
             <Pressable
               testID="main-categories-search"
               accessibilityRole="search"
-              style={styles.field}
+              style={themed.field}
               onPress={() => {
                 onSearchTap().catch((error: unknown) => log.e(`onSearchTap: ${String(error)}`));
               }}
             >
-              <MaterialIcons name="search" size={22} color={lightPalette.muted} />
-              <Text style={styles.hint} numberOfLines={1}>
+              <MaterialIcons name="search" size={22} color={paletteOf(scope).muted} />
+              <Text style={themed.hint} numberOfLines={1}>
                 {hint}
               </Text>
             </Pressable>
@@ -238,7 +237,9 @@ function MainCategoryItem({
       style={[
         styles.item,
         { marginRight: trailing },
-        selected ? { borderBottomWidth: 3.2, borderBottomColor: blue } : null,
+        selected
+          ? { borderBottomWidth: 3.2, borderBottomColor: paletteOf(scope).mainCategorySelected }
+          : null,
       ]}
     >
       <View style={styles.itemIcon}>
@@ -247,10 +248,17 @@ function MainCategoryItem({
           path={selected ? category.activeIcon : category.inactiveIcon}
           width={36}
           height={36}
-          color={selected ? blue : ColorsPallete.textColor(scope)}
+          color={selected ? paletteOf(scope).mainCategorySelected : ColorsPallete.textColor(scope)}
         />
       </View>
-      <Text style={[styles.itemLabel, { color: selected ? blue : grey }]}>{label}</Text>
+      <Text
+        style={[
+          styles.itemLabel,
+          { color: selected ? paletteOf(scope).mainCategorySelected : paletteOf(scope).subdued },
+        ]}
+      >
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -264,6 +272,9 @@ const styles = StyleSheet.create({
   itemIcon: { height: 36, margin: Spacing.xs },
   itemLabel: { fontSize: FontSizes.small, fontWeight: 'bold' },
   below: { marginTop: offScale(20) },
+});
+
+const themedOf = themedStyles((palette) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -272,12 +283,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     borderRadius: offScale(24),
     borderWidth: 1,
-    borderColor: lightPalette.divider,
+    borderColor: palette.divider,
   },
   hint: {
     flex: 1,
     fontSize: FontSizes.subtitle,
     fontWeight: '500',
-    color: lightPalette.muted,
+    color: palette.muted,
   },
-});
+}));

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
@@ -111,6 +111,7 @@ async function onAllCategoriesPressed(
 export function VelmoraHomeCategories(): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const navigator = useNavigator();
   const { width, height } = useWindowDimensions();
   // A phone on its side has room for a screen's height of little more than the search
@@ -164,7 +165,7 @@ export function VelmoraHomeCategories(): React.JSX.Element {
               <Pressable
                 testID="home-customize"
                 accessibilityRole="button"
-                style={styles.customize}
+                style={themed.customize}
                 onPress={() => {
                   goToPageNamed(navigator, RouteNames.homeCategoriesEditor).catch(
                     (error: unknown) => log.e(`customize: ${String(error)}`),
@@ -177,7 +178,7 @@ export function VelmoraHomeCategories(): React.JSX.Element {
                   height={14}
                   color={paletteOf(scope).muted}
                 />
-                <Text style={styles.customizeText}>{texts.customize}</Text>
+                <Text style={themed.customizeText}>{texts.customize}</Text>
               </Pressable>
             </View>
             <ScrollView
@@ -235,6 +236,15 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.md,
   },
   headingText: { flex: 1, fontSize: FontSizes.subtitle, fontWeight: '700' },
+  sheetHost: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    borderTopLeftRadius: Radius.lg,
+    borderTopRightRadius: Radius.lg,
+    overflow: 'hidden',
+  },
+});
+
+const themedOf = themedStyles((palette) => ({
   customize: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -243,14 +253,8 @@ const styles = StyleSheet.create({
     marginLeft: Spacing.md,
     paddingHorizontal: Spacing.md,
     borderWidth: 1,
-    borderColor: lightPalette.muted,
+    borderColor: palette.muted,
     borderRadius: Radius.lg,
   },
-  customizeText: { color: lightPalette.muted, fontSize: FontSizes.caption },
-  sheetHost: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    borderTopLeftRadius: Radius.lg,
-    borderTopRightRadius: Radius.lg,
-    overflow: 'hidden',
-  },
-});
+  customizeText: { color: palette.muted, fontSize: FontSizes.caption },
+}));

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, IconButton, TextInput } from 'react-native-paper';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
@@ -55,6 +55,7 @@ export function CommentAvatar({
   comment: Comment;
   isRoot: boolean;
 }): React.JSX.Element {
+  const scope = useThemeScope();
   const radius = isRoot ? 18 : 14;
   const box = { width: radius * 2, height: radius * 2, borderRadius: radius };
   if (comment.user?.avatar) {
@@ -62,7 +63,7 @@ export function CommentAvatar({
   }
   return (
     <View style={[box, styles.centre]} testID="comment-avatar-default">
-      <MaterialIcons name="account-circle" size={radius * 2} color={lightPalette.muted} />
+      <MaterialIcons name="account-circle" size={radius * 2} color={paletteOf(scope).muted} />
     </View>
   );
 }

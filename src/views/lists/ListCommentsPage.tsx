@@ -15,7 +15,7 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Utils } from '@/helpers/utils/Utils';
@@ -42,6 +42,7 @@ const log = new Logger('List Comments');
 export function ListCommentsPage({ args }: { args: ListCommentsArguments }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const insets = useSafeAreaInsets();
   const client = useQueryClient();
   const [text, setText] = useState('');
@@ -146,7 +147,7 @@ export function ListCommentsPage({ args }: { args: ListCommentsArguments }): Rea
               </View>
             </View>
             {(root.replies ?? []).map((reply, j) => (
-              <View key={`${reply.id ?? 'r'}-${j}`} style={[styles.threadRow, styles.reply]}>
+              <View key={`${reply.id ?? 'r'}-${j}`} style={[styles.threadRow, themed.reply]}>
                 <View style={styles.replyAvatar}>
                   <CommentAvatar comment={reply} isRoot={false} />
                 </View>
@@ -193,7 +194,7 @@ export function ListCommentsPage({ args }: { args: ListCommentsArguments }): Rea
               )}
               <TextInput
                 testID="comment-input"
-                style={styles.input}
+                style={themed.input}
                 placeholder={texts.writeAComment}
                 value={text}
                 multiline
@@ -231,12 +232,6 @@ const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   thread: { paddingHorizontal: Spacing.md, paddingTop: Spacing.md },
   threadRow: { flexDirection: 'row' },
-  reply: {
-    marginLeft: offScale(18),
-    paddingLeft: offScale(18),
-    borderLeftWidth: 1,
-    borderLeftColor: lightPalette.mutedOutline,
-  },
   rootAvatar: { width: 36, height: 36, marginTop: Spacing.md },
   replyAvatar: { width: 28, height: 28, marginTop: Spacing.md },
   inputRow: {
@@ -247,13 +242,22 @@ const styles = StyleSheet.create({
     gap: Spacing.md,
   },
   ownAvatar: { width: 36, height: 36, borderRadius: offScale(18) },
+});
+
+const themedOf = themedStyles((palette) => ({
+  reply: {
+    marginLeft: offScale(18),
+    paddingLeft: offScale(18),
+    borderLeftWidth: 1,
+    borderLeftColor: palette.mutedOutline,
+  },
   input: {
     flex: 1,
     borderRadius: Radius.xxl,
-    backgroundColor: lightPalette.paleFill,
+    backgroundColor: palette.paleFill,
     borderWidth: 1,
-    borderColor: lightPalette.divider,
+    borderColor: palette.divider,
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.sm,
   },
-});
+}));

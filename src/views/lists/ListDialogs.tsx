@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { themedStyles } from '@/helpers/AppPalette';
 import { S, useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useListNameSend } from '@/state/queries/lists';
@@ -10,6 +10,7 @@ import { ActionButtonAdaptive } from '@/views/widgets/buttons/ActionButtonAdapti
 import { AdaptiveAlertDialog } from '@/views/widgets/dialogs/AdaptiveAlertDialog';
 import { AlertDialogWithTextfield } from '@/views/widgets/dialogs/AlertDialogWithTextfield';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** Asks a yes-or-no question; true only when the danger-coloured action confirms it. */
 export async function confirmDialog({
@@ -21,8 +22,31 @@ export async function confirmDialog({
   question: string;
   confirmLabel: string;
 }): Promise<boolean> {
-  const texts = S.current;
   const answer = await showAppDialog<boolean>((route) => (
+    <ConfirmDialog
+      title={title}
+      question={question}
+      confirmLabel={confirmLabel}
+      answer={(yes) => route.maybePop(yes)}
+    />
+  ));
+  return answer === true;
+}
+
+function ConfirmDialog({
+  title,
+  question,
+  confirmLabel,
+  answer,
+}: {
+  title: string;
+  question: string;
+  confirmLabel: string;
+  answer: (yes: boolean) => void;
+}): React.JSX.Element {
+  const texts = S.current;
+  const themed = themedOf(useThemeScope());
+  return (
     <AdaptiveAlertDialog
       testID="confirm-dialog"
       title={title}
@@ -33,7 +57,7 @@ export async function confirmDialog({
           testID="confirm-cancel"
           label={texts.cancel}
           elevated={false}
-          onPressed={() => route.maybePop(false)}
+          onPressed={() => answer(false)}
         />,
         <ActionButtonAdaptive
           key="confirm"
@@ -42,13 +66,12 @@ export async function confirmDialog({
           elevated
           isDestructiveAction
           buttonStyle={{ backgroundColor: ColorsPallete.danger }}
-          textStyle={styles.white}
-          onPressed={() => route.maybePop(true)}
+          textStyle={themed.white}
+          onPressed={() => answer(true)}
         />,
       ]}
     />
-  ));
-  return answer === true;
+  );
 }
 
 function ListNameDialog<T>({
@@ -108,4 +131,4 @@ export function nameDialog<T>({
   ));
 }
 
-const styles = StyleSheet.create({ white: { color: lightPalette.onColored } });
+const themedOf = themedStyles((palette) => ({ white: { color: palette.onColored } }));

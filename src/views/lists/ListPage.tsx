@@ -4,7 +4,7 @@ import React, { useMemo, useState } from 'react';
 import { Image, Pressable, Share, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import type { S } from '@/generated/S';
@@ -65,6 +65,7 @@ export function listFigures(texts: S, list: ClassifiedList): string[] {
 
 function Avatar({ list }: { list: ClassifiedList | undefined }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const user = list?.user;
   if (user?.avatar) {
     return <Image testID="list-owner-avatar" source={{ uri: user.avatar }} style={styles.avatar} />;
@@ -75,7 +76,7 @@ function Avatar({ list }: { list: ClassifiedList | undefined }): React.JSX.Eleme
         testID="list-owner-initial"
         style={[styles.avatar, { backgroundColor: ColorsPallete.accentAdaptive(scope) }]}
       >
-        <Text style={styles.initial}>{[...user.displayName][0].toUpperCase()}</Text>
+        <Text style={themed.initial}>{[...user.displayName][0].toUpperCase()}</Text>
       </View>
     );
   }
@@ -135,6 +136,8 @@ function Header({ list }: { list: ClassifiedList | undefined }): React.JSX.Eleme
 
 /** One list of classifieds with its owner, figures, follow and share. */
 export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   const client = useQueryClient();
   const fromArgs = useMemo(() => argumentList(args), [args]);
@@ -186,7 +189,7 @@ export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
         accessibilityLabel={texts.followList}
         accessibilityState={{ checked: followed }}
         icon={followed ? 'heart' : 'heart-outline'}
-        iconColor={lightPalette.onColored}
+        iconColor={paletteOf(scope).onColored}
         onPress={() => {
           if (list?.publicId !== undefined) follow.mutate({ id: list.publicId, now: followed });
         }}
@@ -200,7 +203,7 @@ export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
         testID="share-list"
         accessibilityLabel={texts.share}
         icon="share-variant"
-        iconColor={lightPalette.onColored}
+        iconColor={paletteOf(scope).onColored}
         onPress={() => void share()}
       />,
     );
@@ -230,13 +233,13 @@ export function ListPage({ args }: { args: ListArguments }): React.JSX.Element {
                         key="remove"
                         accessibilityLabel={texts.removeClassifiedFromList}
                         testID={`remove-classified-${classified.id ?? 'none'}`}
-                        style={styles.removeButton}
+                        style={themed.removeButton}
                         onPress={() => void removeClassifiedFromList(classified)}
                       >
                         <MaterialIcons
                           name="remove-circle"
                           size={20}
-                          color={lightPalette.removeIcon}
+                          color={paletteOf(scope).removeIcon}
                         />
                       </Pressable>,
                     ]
@@ -265,15 +268,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  initial: { color: lightPalette.onColored, fontSize: FontSizes.display },
   bold: { fontWeight: '700' },
   small: { fontSize: FontSizes.caption },
   bars: { gap: Spacing.md },
   bar: { height: 16, borderRadius: Radius.sm },
+});
+
+const themedOf = themedStyles((palette) => ({
+  initial: { color: palette.onColored, fontSize: FontSizes.display },
   removeButton: {
-    backgroundColor: lightPalette.greyFill,
+    backgroundColor: palette.greyFill,
     borderRadius: Radius.md,
     padding: Spacing.sm,
     margin: Spacing.xs,
   },
-});
+}));

@@ -3,7 +3,7 @@ import type { InfiniteData, UseInfiniteQueryResult } from '@tanstack/react-query
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
@@ -21,9 +21,11 @@ import { Spacing } from '@/helpers/Spacing';
 /** The light-blue note that explains what lists are for. */
 export function EmptyListMessageBanner({ fontSize }: { fontSize: number }): React.JSX.Element {
   const texts = useS();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   return (
-    <View style={styles.banner} testID="empty-lists-banner">
+    <View style={themed.banner} testID="empty-lists-banner">
       <Text style={{ color: paletteOf(theme).primary, fontSize }}>
         <MaterialIcons name="info-outline" size={16} color={paletteOf(theme).primary} />{' '}
         {texts.emptyListsMessage}
@@ -34,10 +36,12 @@ export function EmptyListMessageBanner({ fontSize }: { fontSize: number }): Reac
 
 /** The note of a list without classifieds. */
 export function NoClassifiedsInListIndicator(): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   return (
-    <View style={styles.noClassifieds} testID="no-classifieds-in-list">
-      <Text style={styles.noClassifiedsText}>{texts.noClassifiedsInList}</Text>
+    <View style={themed.noClassifieds} testID="no-classifieds-in-list">
+      <Text style={themed.noClassifiedsText}>{texts.noClassifiedsInList}</Text>
     </View>
   );
 }
@@ -131,20 +135,6 @@ export function ListClassifieds({
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    backgroundColor: lightPalette.infoTint,
-    borderRadius: Styles.adaptiveCardBorderRadius,
-    padding: Spacing.xs,
-  },
-  noClassifieds: {
-    margin: Spacing.xl,
-    padding: Spacing.xl,
-    borderWidth: 1,
-    borderColor: lightPalette.info,
-    backgroundColor: lightPalette.noticeFill,
-    borderRadius: Styles.adaptiveCardBorderRadius,
-  },
-  noClassifiedsText: { color: lightPalette.noticeText, textAlign: 'center' },
   skeletonGap: { marginBottom: Spacing.xl },
   skeletonGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   skeletonGridCell: { width: '50%', paddingHorizontal: Spacing.md, marginBottom: Spacing.xl },
@@ -153,3 +143,20 @@ const styles = StyleSheet.create({
   listCell: { marginBottom: Spacing.xs },
   gridCell: { marginHorizontal: Spacing.md, marginBottom: Spacing.xl },
 });
+
+const themedOf = themedStyles((palette) => ({
+  banner: {
+    backgroundColor: palette.infoTint,
+    borderRadius: Styles.adaptiveCardBorderRadius,
+    padding: Spacing.xs,
+  },
+  noClassifieds: {
+    margin: Spacing.xl,
+    padding: Spacing.xl,
+    borderWidth: 1,
+    borderColor: palette.info,
+    backgroundColor: palette.noticeFill,
+    borderRadius: Styles.adaptiveCardBorderRadius,
+  },
+  noClassifiedsText: { color: palette.noticeText, textAlign: 'center' },
+}));

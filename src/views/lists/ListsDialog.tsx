@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, HelperText, Tooltip } from 'react-native-paper';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
@@ -38,11 +38,12 @@ export function matchingLists(lists: readonly ClassifiedList[], text: string): C
 
 /** The amber warning of the favourites list, whose tooltip offers a copy. */
 export function FavoriteListWarning({ onCopy }: { onCopy: () => void }): React.JSX.Element {
+  const scope = useThemeScope();
   const texts = useS();
   return (
     <Tooltip title={`${texts.cannotModifyTheList}${texts.createCopy}`} leaveTouchDelay={2000}>
       <Pressable testID="favorite-list-warning" onPress={onCopy} style={styles.warning}>
-        <MaterialIcons name="warning" size={20} color={lightPalette.warning} />
+        <MaterialIcons name="warning" size={20} color={paletteOf(scope).warning} />
       </Pressable>
     </Tooltip>
   );
@@ -52,6 +53,7 @@ export function FavoriteListWarning({ onCopy }: { onCopy: () => void }): React.J
 export function ListsDialog({ classified }: { classified: Classified }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const route = useDialogRoute();
   const classifiedId = classified.id ?? 0;
   const query = useClassifiedListsQuery(classifiedId);
@@ -134,7 +136,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
           {list.isFavorite === true ? (
             <FavoriteListWarning onCopy={() => prepareCopy(list)} />
           ) : null}
-          <View style={styles.pill}>
+          <View style={themed.pill}>
             <Text testID="list-count" style={styles.small}>
               {list.classifiedsCount ?? 0}
             </Text>
@@ -189,7 +191,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
                   placeholder={texts.searchList}
                   value={search}
                   onChangeText={setSearch}
-                  style={styles.search}
+                  style={themed.search}
                 />
                 <Text style={styles.small}>{texts.selectList}</Text>
                 <ScrollView style={styles.tiles}>{shown.map(tile)}</ScrollView>
@@ -213,7 +215,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
                   placeholder={texts.listName}
                   value={name}
                   onChangeText={setName}
-                  style={styles.name}
+                  style={themed.name}
                 />
                 {nameError !== undefined ? (
                   <HelperText testID="lists-dialog-name-error" type="error" visible>
@@ -241,7 +243,7 @@ export function ListsDialog({ classified }: { classified: Classified }): React.J
                 label={creating ? texts.create : texts.createNewList}
                 elevated
                 isDefaultAction
-                textStyle={styles.white}
+                textStyle={themed.white}
                 busy={creationGuard.busy}
                 onPressed={create}
               />,
@@ -265,30 +267,33 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   loading: { height: 300, alignItems: 'center', justifyContent: 'center' },
-  search: {
-    borderBottomWidth: 1,
-    borderColor: lightPalette.mutedOutline,
-    paddingVertical: Spacing.sm,
-    marginBottom: Spacing.md,
-  },
   small: { fontSize: FontSizes.caption },
   tiles: { maxHeight: 300 },
   trailing: { flexDirection: 'row', alignItems: 'center' },
   warning: { paddingHorizontal: Spacing.xs },
+  closeRow: { alignItems: 'flex-end' },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
+
+const themedOf = themedStyles((palette) => ({
+  search: {
+    borderBottomWidth: 1,
+    borderColor: palette.mutedOutline,
+    paddingVertical: Spacing.sm,
+    marginBottom: Spacing.md,
+  },
   pill: {
     borderWidth: 1,
-    borderColor: lightPalette.mutedOutline,
+    borderColor: palette.mutedOutline,
     borderRadius: offScale(100),
     paddingHorizontal: Spacing.xl,
     paddingVertical: Spacing.md,
   },
-  closeRow: { alignItems: 'flex-end' },
   name: {
     borderWidth: 1,
-    borderColor: lightPalette.ink,
+    borderColor: palette.ink,
     borderRadius: Radius.sm,
     padding: Spacing.md,
   },
-  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  white: { color: lightPalette.onColored },
-});
+  white: { color: palette.onColored },
+}));

@@ -4,7 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -26,6 +26,7 @@ import { DropdownMenu } from '@/views/widgets/DropdownMenu';
 /** The user's lists of classifieds, one selected with its classifieds below. */
 export function ListsPage(): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const state = useListsState();
   const busy = state.removal.isPending;
   const loading = state.lists === undefined && !state.listsQuery.isError;
@@ -58,7 +59,7 @@ export function ListsPage(): React.JSX.Element {
           icon={<MaterialIcons name="add" size={20} color={paletteOf(scope).onColored} />}
           onPressed={() => void state.onCreateListPressed()}
         >
-          <Text style={styles.white}>{state.texts.createNewList}</Text>
+          <Text style={themed.white}>{state.texts.createNewList}</Text>
         </AdaptiveElevatedButton>
       </View>
     );
@@ -185,7 +186,7 @@ export function ListsPage(): React.JSX.Element {
           />
         ) : null}
         {busy ? (
-          <View style={styles.overlay} testID="lists-busy">
+          <View style={themed.overlay} testID="lists-busy">
             <FittedCircularProgressIndicator />
           </View>
         ) : null}
@@ -221,7 +222,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { padding: Spacing.xl },
   gap16: { height: 16 },
-  white: { color: lightPalette.onColored },
   chooser: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -234,5 +234,9 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.md },
   small: { fontSize: FontSizes.caption },
   removeButton: { borderRadius: Radius.sm, padding: Spacing.md, margin: Spacing.xs },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: lightPalette.dimVeil },
 });
+
+const themedOf = themedStyles((palette) => ({
+  white: { color: palette.onColored },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: palette.dimVeil },
+}));

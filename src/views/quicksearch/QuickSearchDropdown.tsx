@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
@@ -84,7 +84,7 @@ export function QuickSearchDropdown({
       {open && !disabled ? (
         <View
           testID={`${testID}-menu`}
-          style={[styles.menu, { backgroundColor: paletteOf(theme).elevation.level2 }]}
+          style={[themedOf(theme).menu, { backgroundColor: paletteOf(theme).elevation.level2 }]}
         >
           {searchables.map((item, index) => (
             <Pressable
@@ -119,11 +119,14 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   text: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.subtitle },
   end: { marginHorizontal: Spacing.md },
+  item: { minHeight: 44, justifyContent: 'center', paddingHorizontal: Spacing.lg },
+});
+
+const themedOf = themedStyles((palette) => ({
   menu: {
-    ...dropdownShadow,
+    ...dropdownShadow(palette),
     borderBottomLeftRadius: Styles.commonBorderRadius,
     borderBottomRightRadius: Styles.commonBorderRadius,
     paddingVertical: Spacing.xs,
   },
-  item: { minHeight: 44, justifyContent: 'center', paddingHorizontal: Spacing.lg },
-});
+}));

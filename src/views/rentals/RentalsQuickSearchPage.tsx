@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { Card } from 'react-native-paper';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
@@ -31,7 +31,9 @@ export const rentalsCategoryId = 40002;
  */
 export function RentalsQuickSearchPage(): React.JSX.Element {
   const texts = useS();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   const { width, height } = useWindowDimensions();
   const form = useRentalsFormQuery();
   const data = form.data ?? undefined;
@@ -53,7 +55,7 @@ export function RentalsQuickSearchPage(): React.JSX.Element {
             { backgroundColor: paletteOf(theme).primary, height: landscape ? 120 : 180 },
           ]}
         >
-          <Text style={styles.bandText}>{texts.rentals}</Text>
+          <Text style={themed.bandText}>{texts.rentals}</Text>
         </View>
         <View style={[styles.column, { marginHorizontal: margin }]}>
           {form.isError && form.data === undefined ? (
@@ -129,13 +131,6 @@ function ReadyMadeSearchCard({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   band: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  bandText: {
-    color: lightPalette.onColored,
-    fontFamily: Styles.ibmFontFamily,
-    fontSize: FontSizes.display,
-    fontWeight: '700',
-    marginBottom: offScale(48),
-  },
   column: { marginTop: offScale(-56), paddingBottom: Spacing.xxl },
   readyCard: { marginTop: Spacing.xl },
   readyBody: { padding: Spacing.xl },
@@ -149,3 +144,13 @@ const styles = StyleSheet.create({
   readyName: { flex: 1, fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge },
   readyCount: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge },
 });
+
+const themedOf = themedStyles((palette) => ({
+  bandText: {
+    color: palette.onColored,
+    fontFamily: Styles.ibmFontFamily,
+    fontSize: FontSizes.display,
+    fontWeight: '700',
+    marginBottom: offScale(48),
+  },
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { themedStyles } from '@/helpers/AppPalette';
 import type { FavoriteClassified } from '@/models/classified/FavoriteClassified';
 import type { ClassifiedList } from '@/models/lists/ClassifiedList';
 import { classifiedReaction } from '@/state/queries/lists';
@@ -12,17 +12,22 @@ import {
   useReactionState,
 } from '@/views/lists/ListReactions';
 import { Spacing } from '@/helpers/Spacing';
+import type { ThemeScope } from '@/helpers/ThemeScope';
 
 /** The reactions rows of a card in a user's list: counts and comments, then the reaction bar. */
 export function CardReactions({
   classified,
   list,
   deletedListItem,
+  scope,
 }: {
   classified: FavoriteClassified;
   list: ClassifiedList | undefined;
   deletedListItem: boolean;
+  /** The card's theme scope. */
+  scope: ThemeScope;
 }): React.JSX.Element {
+  const themed = themedOf(scope);
   const listId = list?.publicId ?? '';
   const reactions = useReactionState(
     classified.reactions,
@@ -35,7 +40,7 @@ export function CardReactions({
     <View testID="card-reactions">
       {hasSummary ? (
         <>
-          <View style={styles.divider} />
+          <View style={themed.divider} />
           <View style={styles.pad4h}>
             <ReactionsAndComments
               listId={listId}
@@ -47,7 +52,7 @@ export function CardReactions({
         </>
       ) : null}
       <View style={styles.space8} />
-      <View style={styles.divider} />
+      <View style={themed.divider} />
       <ReactionsTileBar
         onReaction={reactions.onChanged}
         mine={reactions.mine}
@@ -55,7 +60,7 @@ export function CardReactions({
         listId={listId}
         classified={classified}
       />
-      {deletedListItem ? <View style={styles.divider} /> : null}
+      {deletedListItem ? <View style={themed.divider} /> : null}
     </View>
   );
 }
@@ -63,5 +68,8 @@ export function CardReactions({
 const styles = StyleSheet.create({
   pad4h: { paddingHorizontal: Spacing.xs },
   space8: { height: 8 },
-  divider: { height: 1, backgroundColor: lightPalette.faintRule },
 });
+
+const themedOf = themedStyles((palette) => ({
+  divider: { height: 1, backgroundColor: palette.faintRule },
+}));

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useNavigator } from '@/helpers/Navigation';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
@@ -34,7 +34,8 @@ export function CompareFab({
   const storage = useHolder(StorageNotifier);
   const navigator = useNavigator();
   const texts = useS();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const { theme } = scope;
   const count = distinctCompareIds(storage.listOf(compareCategoryId)).length;
   if (count === 0) return null;
   return (
@@ -43,13 +44,17 @@ export function CompareFab({
       accessibilityRole="button"
       accessibilityLabel={texts.comparison}
       onPress={() => {
-        CompareUtils.onCompareFab(navigator, compareCategoryId, storage, texts).catch(
-          (error: unknown) => log.e(`onCompareFab: ${String(error)}`),
-        );
+        CompareUtils.onCompareFab(
+          navigator,
+          compareCategoryId,
+          storage,
+          texts,
+          paletteOf(scope),
+        ).catch((error: unknown) => log.e(`onCompareFab: ${String(error)}`));
       }}
       style={[styles.fab, { backgroundColor: paletteOf(theme).primary }]}
     >
-      <MaterialIcons name="compare-arrows" size={24} color={lightPalette.onColored} />
+      <MaterialIcons name="compare-arrows" size={24} color={paletteOf(scope).onColored} />
       <CornerCountBadge
         count={count}
         color={paletteOf(theme).error}

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { themedStyles } from '@/helpers/AppPalette';
 import { offScale, Spacing } from '@/helpers/Spacing';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** The small round count in the top-right corner of a floating button. */
 export function CornerCountBadge({
@@ -20,9 +21,11 @@ export function CornerCountBadge({
   /** The id of the count's text. */
   testID?: string;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   return (
     <View style={[styles.badge, padded ? styles.padded : null, { backgroundColor: color }]}>
-      <Text testID={testID} style={[styles.text, { fontSize: textSize }]}>
+      <Text testID={testID} style={[themed.text, { fontSize: textSize }]}>
         {count}
       </Text>
     </View>
@@ -41,5 +44,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   padded: { paddingHorizontal: Spacing.xs },
-  text: { color: lightPalette.onColored },
 });
+
+const themedOf = themedStyles((palette) => ({
+  text: { color: palette.onColored },
+}));

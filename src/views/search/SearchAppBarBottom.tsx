@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS, type S } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { themedStyles } from '@/helpers/AppPalette';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { defaultId } from '@/helpers/defaultId';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
@@ -12,6 +12,7 @@ import { Spacing } from '@/helpers/Spacing';
 import type { SearchResultData } from '@/models/search/SearchResultData';
 import { getLogger } from '@/platform/LogService';
 import { QuerySearchBar } from '@/views/searchbar/QuerySearchBar';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 const log = getLogger('SearchPageAppBar');
 
@@ -72,13 +73,15 @@ export function SearchAppBarBottom({
   clearQuery: boolean;
   onSuggestionSelected: (address: string) => void;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   return (
     <View style={styles.bottom}>
       {isLoading ? (
         <View style={styles.emptyLine} />
       ) : (
-        <Text testID="search-count-line" style={styles.count}>
+        <Text testID="search-count-line" style={themed.count}>
           {countLine(texts, { loadedCount, total, isMapView })}
         </Text>
       )}
@@ -104,6 +107,9 @@ export function SearchAppBarBottom({
 const styles = StyleSheet.create({
   bottom: { paddingBottom: Spacing.md, alignItems: 'center' },
   searchRow: { alignSelf: 'stretch', marginTop: Spacing.md, paddingHorizontal: Spacing.xl },
-  count: { color: lightPalette.appBarCaption, fontSize: FontSizes.caption, textAlign: 'center' },
   emptyLine: { height: 16 },
 });
+
+const themedOf = themedStyles((palette) => ({
+  count: { color: palette.appBarCaption, fontSize: FontSizes.caption, textAlign: 'center' },
+}));

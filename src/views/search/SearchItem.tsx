@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
@@ -71,6 +71,7 @@ export const SearchItem = React.memo(function SearchItem({
   testID,
 }: SearchItemProps): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const card = useSearchItemState(classified, isListItem);
 
   // Outside a list a removed classified takes no touch; in the results it is also covered.
@@ -136,7 +137,7 @@ export const SearchItem = React.memo(function SearchItem({
               stripStyles.topStrip,
               stripStyles.stripText,
               styles.whole,
-              styles.newStrip,
+              themed.newStrip,
               { color: ColorsPallete.customIconColor(scope) },
             ]}
           >
@@ -176,8 +177,8 @@ export const SearchItem = React.memo(function SearchItem({
           </View>
         ) : null}
         {coveredAsRemoved ? (
-          <View testID="deleted-permanently" style={styles.removedLayer}>
-            <Text style={styles.removedText}>{card.texts.deletedPermanently}</Text>
+          <View testID="deleted-permanently" style={themed.removedLayer}>
+            <Text style={themed.removedText}>{card.texts.deletedPermanently}</Text>
           </View>
         ) : null}
       </Pressable>
@@ -189,6 +190,7 @@ export const SearchItem = React.memo(function SearchItem({
             classified={classified}
             list={list}
             deletedListItem={isListItem && card.flags.deleted}
+            scope={scope}
           />
         </View>
       ) : null}
@@ -208,23 +210,26 @@ const styles = StyleSheet.create({
   pressable: { borderRadius: radius, overflow: 'hidden' },
   lines: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   whole: { width: '100%' },
-  newStrip: { backgroundColor: lightPalette.info },
   pad4h: { paddingHorizontal: Spacing.xs },
   topLeft: { position: 'absolute', top: 0, left: 0 },
+});
+
+const themedOf = themedStyles((palette) => ({
+  newStrip: { backgroundColor: palette.info },
   removedLayer: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: lightPalette.heavyScrim,
+    backgroundColor: palette.heavyScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   removedText: {
-    color: lightPalette.danger,
+    color: palette.danger,
     fontSize: FontSizes.headline,
     fontWeight: '700',
     textAlign: 'center',
   },
-});
+}));

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { lightPalette, paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
@@ -33,7 +33,7 @@ import { ClassifiedBadge } from '@/views/widgets/classified_item/ClassifiedBadge
 import { withOpacity } from '@/views/widgets/custom/withAlpha';
 import { CardPhoto } from '@/views/widgets/display/CardPhoto';
 import { SearchTumbsSlider } from '@/views/widgets/search/SearchTumbsSlider';
-import { formerPriceStyle as formerPrice, PricesWidget } from '@/views/widgets/price/PricesWidget';
+import { formerPriceStyle, PricesWidget } from '@/views/widgets/price/PricesWidget';
 import { DiscountLabel } from '@/views/widgets/classified_item/DiscountLabel';
 
 // ---- rules of the layouts -------------------------------------------------------------------
@@ -280,6 +280,7 @@ function Prices({
   style?: TextStyle;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   if (isPlainPrice(c, isListItem)) {
     return (
@@ -297,7 +298,7 @@ function Prices({
         {priceText(c, leasing)}
         {c.discount !== undefined ? ' ' : null}
         {c.discount !== undefined ? (
-          <Text testID="discount-from-price" style={[formerPrice, styles.formerPrice]}>
+          <Text testID="discount-from-price" style={[formerPriceStyle(scope), themed.formerPrice]}>
             {c.discount.fromPrice ?? ''}
           </Text>
         ) : null}
@@ -556,19 +557,22 @@ function Photo({
   buttons,
   style,
   firstOnScreen,
+  scope,
 }: {
   c: FavoriteClassified;
   height: number;
   buttons: boolean;
   style?: object;
   firstOnScreen: boolean;
+  scope: ThemeScope;
 }): React.JSX.Element {
+  const themed = themedOf(scope);
   const photos = c.thumbs?.urls ?? [];
-  const frame = [style, dealerFrame(c) ? styles.redFrame : null];
+  const frame = [style, dealerFrame(c) ? themed.redFrame : null];
   const percentage = c.discount?.percentage;
   const discount =
     percentage !== undefined && percentage !== null ? (
-      <DiscountLabel percentage={percentage} style={styles.discount} />
+      <DiscountLabel scope={scope} percentage={percentage} style={styles.discount} />
     ) : null;
   const priority = firstOnScreen ? 'high' : undefined;
   if (photos.length > 0) {
@@ -616,6 +620,7 @@ export function SearchItemGallery(props: SearchItemLayoutProps): React.JSX.Eleme
           buttons={viewType === ViewType.gallery}
           style={styles.galleryPhoto}
           firstOnScreen={firstOnScreen}
+          scope={scope}
         />
       ) : null}
       <SearchItemTitle title={c.title} style={styles.galleryTitle} />
@@ -644,6 +649,7 @@ export function SearchItemGallery(props: SearchItemLayoutProps): React.JSX.Eleme
 /** A photo on the left and a column of text on the right. */
 export function SearchItemList(props: SearchItemLayoutProps): React.JSX.Element {
   const { classified: c, viewType, isListItem, isLandscape = false, firstOnScreen = false } = props;
+  const scope = useThemeScope();
   const leasing = listLeasingRule(c);
   return (
     <>
@@ -653,6 +659,7 @@ export function SearchItemList(props: SearchItemLayoutProps): React.JSX.Element 
         buttons={false}
         style={[styles.listPhoto, { flex: isLandscape ? 2 : 3 }]}
         firstOnScreen={firstOnScreen}
+        scope={scope}
       />
       <View testID="search-item-list" style={styles.listText}>
         <SearchItemTitle title={c.title} />
@@ -745,7 +752,6 @@ const styles = StyleSheet.create({
   },
   thumbBox: { overflow: 'hidden', alignItems: 'stretch', justifyContent: 'center' },
   discount: { position: 'absolute', top: 8, right: 0 },
-  redFrame: { borderWidth: 2, borderColor: lightPalette.danger },
   listPhoto: { margin: Spacing.xs, height: 140 },
   listText: {
     flex: 3,
@@ -759,3 +765,14 @@ const styles = StyleSheet.create({
   },
   listAddress: { width: '100%', paddingVertical: Spacing.xs },
 });
+
+const themedOf = themedStyles((palette) => ({
+  // The former price's grey box, apart from the price by a blank and its margin.
+  formerPrice: {
+    backgroundColor: palette.formerPriceBox,
+    borderRadius: Radius.sm,
+    padding: Spacing.xs,
+    marginLeft: Spacing.xs,
+  },
+  redFrame: { borderWidth: 2, borderColor: palette.danger },
+}));

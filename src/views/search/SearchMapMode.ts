@@ -8,6 +8,7 @@ import type { Postcode } from '@/models/search/Postcode';
 import { analyticsService } from '@/services/analytics/AnalyticsService';
 import { Logger } from '@/platform/LogService';
 import { saveSearchStorage } from '@/state/queries/search';
+import type { AppRoles } from '@/helpers/AppPalette';
 import type { LocationNotifier } from '@/views/searchbar/LocationNotifier';
 
 import { BoundsStream } from './map/BoundsStream';
@@ -190,9 +191,12 @@ export class SearchMapMode {
    * area it shows. On the sister product the closest area found also limits the search,
    * is kept as the user's search location and fills the place field.
    */
-  async onLocationTap(notifier: Pick<LocationNotifier, 'getClosestPostcode'>): Promise<void> {
+  async onLocationTap(
+    notifier: Pick<LocationNotifier, 'getClosestPostcode'>,
+    palette: AppRoles,
+  ): Promise<void> {
     const page = this.page;
-    const found = await notifier.getClosestPostcode(isDomivoSearch(this.seoUrl));
+    const found = await notifier.getClosestPostcode(isDomivoSearch(this.seoUrl), palette);
     page.myLocation = found;
     if (found === undefined) {
       page.notifyListeners();

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import type { Searches } from '@/models/search/Searches';
 import type { ViewType } from '@/viewmodels/StorageNotifier';
@@ -11,6 +11,7 @@ import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
 import { ShareButton } from '@/views/widgets/buttons/ShareButton';
 import { LoadingOpacity } from '@/views/widgets/loaders/LoadingOpacity';
 import { measureTarget } from '@/views/widgets/tour/FeatureTour';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { SearchPageMenu, viewTypeIcon, type ShareAnchor } from './SearchPageMenu';
 import { useSearchPageAppBarState } from './SearchPageAppBarState';
@@ -77,6 +78,8 @@ export function SearchPageAppBar(props: {
   saveButton?: React.ReactNode;
   bottom: React.ReactNode;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const {
     title,
     isLoading,
@@ -101,7 +104,7 @@ export function SearchPageAppBar(props: {
         <LoadingOpacity loading={isLoading}>
           <ViewtypeButton
             tooltip={texts.viewType}
-            icon={viewTypeIcon(viewType, lightPalette.onColored)}
+            icon={viewTypeIcon(viewType, paletteOf(scope).onColored)}
             onPressed={onViewTypePressed}
           />
         </LoadingOpacity>
@@ -129,7 +132,7 @@ export function SearchPageAppBar(props: {
               testID="search-share-button"
               label={texts.share}
               tooltip={texts.share}
-              color={lightPalette.onColored}
+              color={paletteOf(scope).onColored}
               onPressed={() =>
                 void measureTarget(shareButton.current).then((anchor) => onSharePressed(anchor))
               }
@@ -162,7 +165,7 @@ export function SearchPageAppBar(props: {
     <MaterialAppBar
       testID="search-app-bar"
       title={
-        <Text testID="search-page-title" numberOfLines={1} style={styles.title}>
+        <Text testID="search-page-title" numberOfLines={1} style={themed.title}>
           {title}
         </Text>
       }
@@ -180,11 +183,14 @@ export function SearchPageAppBar(props: {
 }
 
 const styles = StyleSheet.create({
+  fixed: { overflow: 'hidden' },
+});
+
+const themedOf = themedStyles((palette) => ({
   title: {
-    color: lightPalette.onColored,
+    color: palette.onColored,
     fontSize: FontSizes.title,
     fontWeight: '500',
     textAlign: 'center',
   },
-  fixed: { overflow: 'hidden' },
-});
+}));

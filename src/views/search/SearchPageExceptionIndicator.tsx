@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
@@ -26,6 +26,7 @@ export function SearchPageExceptionIndicator({
   testID?: string;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   return (
     <View testID={testID} style={styles.exception}>
       <Text style={[styles.exceptionTitle, { color: ColorsPallete.textColor(scope) }]}>
@@ -45,7 +46,7 @@ export function SearchPageExceptionIndicator({
             icon={<MaterialIcons name="refresh" size={20} color={paletteOf(scope).onColored} />}
             onPressed={onTryAgain}
           >
-            <Text numberOfLines={1} style={styles.buttonText}>
+            <Text numberOfLines={1} style={themed.buttonText}>
               {buttonText ?? 'Try Again'}
             </Text>
           </AdaptiveElevatedButton>
@@ -59,13 +60,14 @@ export function SearchPageExceptionIndicator({
 export function NoMoreResultsMessage(): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   return (
     <View testID="search-result-end" style={styles.endRow}>
-      <View style={styles.rule} />
+      <View style={themed.rule} />
       <Text style={[styles.endText, { color: ColorsPallete.caption(scope) }]}>
         {texts.endOfResults}
       </Text>
-      <View style={styles.rule} />
+      <View style={themed.rule} />
     </View>
   );
 }
@@ -79,10 +81,11 @@ export function MessageContainer({
   height?: number;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const amber = paletteOf(scope).offlineStrip;
   return (
     <View testID="message-container" style={[styles.message, { backgroundColor: amber, height }]}>
-      <Text style={styles.messageText}>{message}</Text>
+      <Text style={themed.messageText}>{message}</Text>
     </View>
   );
 }
@@ -95,16 +98,19 @@ const styles = StyleSheet.create({
   },
   exceptionTitle: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center' },
   exceptionMessage: { fontSize: FontSizes.body, fontWeight: '400', textAlign: 'center' },
-  buttonText: {
-    color: lightPalette.onColored,
-    fontSize: FontSizes.subtitle,
-    fontFamily: Styles.ibmFontFamily,
-  },
   gap16: { height: 16 },
   gap48: { height: 48 },
   endRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.xxxl },
-  rule: { flex: 1, height: 1, backgroundColor: lightPalette.mutedOutline },
   endText: { fontSize: FontSizes.caption, marginHorizontal: Spacing.md },
   message: { padding: Spacing.md, alignItems: 'center', justifyContent: 'center' },
-  messageText: { fontWeight: '700', textAlign: 'center', color: lightPalette.ink },
 });
+
+const themedOf = themedStyles((palette) => ({
+  buttonText: {
+    color: palette.onColored,
+    fontSize: FontSizes.subtitle,
+    fontFamily: Styles.ibmFontFamily,
+  },
+  rule: { flex: 1, height: 1, backgroundColor: palette.mutedOutline },
+  messageText: { fontWeight: '700', textAlign: 'center', color: palette.ink },
+}));

@@ -1,4 +1,5 @@
 import { S } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { SearchArguments } from '@/models/arguments/SearchArguments';
@@ -896,7 +897,7 @@ describe('map mode', () => {
       const { state, moves } = await onTheMap();
       const query = state.query;
       const button = locator(found);
-      await state.onLocationTap(button);
+      await state.onLocationTap(button, lightPalette);
       expect(button.asked).toEqual([false]);
       expect(state.myLocation).toBe(found);
       expect(moves).toEqual(expected);
@@ -919,7 +920,7 @@ describe('map mode', () => {
     const button = locator(
       new GeoData({ ...here, id: 3001, name: 'Thessaloniki', path: 'Κεντρική Μακεδονία' }),
     );
-    await state.onLocationTap(button);
+    await state.onLocationTap(button, lightPalette);
     expect(button.asked).toEqual([true]);
     const args = FilterUtils.queryToArgs(state.query!);
     expect(args.get('location2')).toEqual(['3001']);

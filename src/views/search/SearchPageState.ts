@@ -22,6 +22,7 @@ import { ChangeNotifier } from '@/viewmodels/ChangeNotifier';
 import type { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { ViewType, type StorageNotifier } from '@/viewmodels/StorageNotifier';
 import type { GeoData } from '@/models/search/Geocoder';
+import type { AppRoles } from '@/helpers/AppPalette';
 import type { LocationNotifier } from '@/views/searchbar/LocationNotifier';
 
 import { countryZoom } from './map/SearchMapUtils';
@@ -343,9 +344,12 @@ export class SearchPageState extends ChangeNotifier {
     return this.mapMode.onRentalLocationSelected(place);
   }
 
-  /** The locate button: the map moves to the device position. */
-  onLocationTap(notifier: Pick<LocationNotifier, 'getClosestPostcode'>): Promise<void> {
-    return this.mapMode.onLocationTap(notifier);
+  /** The locate button: the map moves to the device position (a failure is told in `palette`'s colours). */
+  onLocationTap(
+    notifier: Pick<LocationNotifier, 'getClosestPostcode'>,
+    palette: AppRoles,
+  ): Promise<void> {
+    return this.mapMode.onLocationTap(notifier, palette);
   }
 
   // ---- drawn area ---------------------------------------------------------------------------

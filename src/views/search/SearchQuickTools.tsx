@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Radius, Spacing } from '@/helpers/Spacing';
@@ -35,13 +35,15 @@ export function FiltersChip({
   onFiltersPressed: () => void;
   onClearFilters: () => void;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   const color = useChipColor();
   return (
     // Two controls side by side on one chip: the filters and their clearing.
     <View style={[styles.chip, { backgroundColor: color }]}>
       <Pressable testID="filters-chip" accessibilityRole="button" onPress={onFiltersPressed}>
-        <Text style={styles.chipText}>{filtersChipLabel(texts.criteria, filtersCount)}</Text>
+        <Text style={themed.chipText}>{filtersChipLabel(texts.criteria, filtersCount)}</Text>
       </Pressable>
       {filtersCount >= 1 ? (
         <Pressable
@@ -51,7 +53,7 @@ export function FiltersChip({
           onPress={onClearFilters}
           style={styles.clear}
         >
-          <MaterialIcons name="cancel" size={18} color={lightPalette.onColored} />
+          <MaterialIcons name="cancel" size={18} color={paletteOf(scope).onColored} />
         </Pressable>
       ) : null}
     </View>
@@ -72,6 +74,8 @@ export function SortSearchButton({
   sortFields: readonly SortField[];
   onSortSelected: (field: SortField) => void;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const color = useChipColor();
   const [open, setOpen] = useState(false);
   const chip = useRef<View>(null);
@@ -100,9 +104,9 @@ export function SortSearchButton({
           onPress={() => setOpen(true)}
           style={[styles.chip, { backgroundColor: color }]}
         >
-          <Text style={styles.chipText}>{selected?.name ?? 'N/A'}</Text>
+          <Text style={themed.chipText}>{selected?.name ?? 'N/A'}</Text>
           <View style={styles.gap8} />
-          <MaterialIcons name="keyboard-arrow-down" size={18} color={lightPalette.onColored} />
+          <MaterialIcons name="keyboard-arrow-down" size={18} color={paletteOf(scope).onColored} />
         </Pressable>
       }
     >
@@ -191,8 +195,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     height: 32,
   },
-  chipText: { color: lightPalette.onColored, fontSize: FontSizes.body, fontWeight: '500' },
   gap8: { width: 8 },
   menuText: { fontSize: FontSizes.body },
   placeholderChip: { height: 32, borderRadius: Radius.md },
 });
+
+const themedOf = themedStyles((palette) => ({
+  chipText: { color: palette.onColored, fontSize: FontSizes.body, fontWeight: '500' },
+}));

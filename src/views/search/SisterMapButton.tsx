@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { StringExtension } from '@/helpers/Extensions';
 import { boxStore } from '@/platform/BoxStore';
@@ -44,6 +44,7 @@ export function SisterMapButton({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const { width } = useWindowDimensions();
   const buttonRef = useRef<View>(null);
   const tour = useMemo(() => new FeatureTour(), []);
@@ -99,7 +100,7 @@ export function SisterMapButton({
       >
         <MaterialIcons name="map" size={24} color={paletteOf(scope).onColored} />
         {extended ? (
-          <Text numberOfLines={1} style={styles.label}>
+          <Text numberOfLines={1} style={themed.label}>
             {StringExtension.toUpperCaseWithoutAccent(texts.map)}
           </Text>
         ) : null}
@@ -120,5 +121,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xl,
   },
   collapsed: { width: 56, paddingHorizontal: Spacing.none },
-  label: { color: lightPalette.onColored, fontWeight: '500' },
 });
+
+const themedOf = themedStyles((palette) => ({
+  label: { color: palette.onColored, fontWeight: '500' },
+}));

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
@@ -55,14 +55,14 @@ export function CurrentLocationButton({
     <ActivityIndicator
       testID={`${testID}-busy`}
       size={18}
-      color={darkSpinner ? paletteOf(theme).onSurface : lightPalette.onColored}
+      color={darkSpinner ? paletteOf(theme).onSurface : paletteOf(theme).onColored}
     />
   );
   const glyph = (
     <MaterialIcons
       name={icon}
       size={iconSize ?? (compact ? 18 : 24)}
-      color={lightPalette.onColored}
+      color={paletteOf(theme).onColored}
     />
   );
   return (

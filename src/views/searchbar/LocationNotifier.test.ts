@@ -1,4 +1,5 @@
 import { S } from '@/generated/S';
+import { lightPalette } from '@/helpers/AppPalette';
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
 
 import { deviceLocation, LocalDeviceLocation, type LocalDeviceSetup } from '@/platform/Location';
@@ -32,7 +33,7 @@ async function run(d: LocalDeviceLocation, closest: boolean) {
   const notifier = new LocationNotifier();
   const busy: boolean[] = [];
   notifier.addListener(() => busy.push(notifier.busy));
-  const place = await notifier.getClosestPostcode(closest);
+  const place = await notifier.getClosestPostcode(closest, lightPalette);
   return { place, busy, toasts: toasts.shown.map((t) => t.message) };
 }
 
@@ -76,5 +77,14 @@ describe('LocationNotifier.getClosestPostcode', () => {
     // Neither the address nor the closest area was looked up.
     expect(geocoder.calls).toEqual([]);
     expect(bed.requests()).toEqual([]);
+  });
+
+  test("a failure is told on the danger fill of the caller's palette", async () => {
+    deviceLocation.set(device({ position: 'none' }));
+    const palette = { ...lightPalette, danger: '#123456' };
+    await new LocationNotifier().getClosestPostcode(false, palette);
+    expect(toasts.shown.map((t) => [t.message, t.backgroundColor])).toEqual([
+      [texts.errorMessage, '#123456'],
+    ]);
   });
 });

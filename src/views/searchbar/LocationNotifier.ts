@@ -1,4 +1,4 @@
-import { lightPalette } from '@/helpers/AppPalette';
+import type { AppRoles } from '@/helpers/AppPalette';
 import { S } from '@/generated/S';
 import {
   readDevicePosition,
@@ -28,8 +28,11 @@ export class LocationNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The place of the device position: the marketplace's closest area when `closest`, else the address. */
-  async getClosestPostcode(closest: boolean): Promise<GeoData | undefined> {
+  /**
+   * The place of the device position: the marketplace's closest area when `closest`, else the
+   * address. A failure is told in a note in the colours of `palette`, the caller's theme.
+   */
+  async getClosestPostcode(closest: boolean, palette: AppRoles): Promise<GeoData | undefined> {
     const texts = new S();
     this.setBusy(true);
     let found: GeoData | undefined;
@@ -60,7 +63,7 @@ export class LocationNotifier extends ChangeNotifier {
     if (found) return found;
     if (position)
       return new GeoData({ latitude: position.latitude, longitude: position.longitude });
-    await showToast(texts.errorMessage, { backgroundColor: lightPalette.danger });
+    await showToast(texts.errorMessage, { backgroundColor: palette.danger });
     return undefined;
   }
 }

@@ -1,18 +1,20 @@
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { type AppRoles, paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
-/** The shadow under a place field's or a dropdown's list of options. */
-export const dropdownShadow = {
-  elevation: 4,
-  shadowColor: lightPalette.dropShadow,
-  shadowOpacity: 0.2,
-  shadowRadius: 4,
-  shadowOffset: { width: 0, height: 2 },
-} as const;
+/** The shadow under a place field's or a dropdown's list of options, in the palette given. */
+export function dropdownShadow(palette: AppRoles) {
+  return {
+    elevation: 4,
+    shadowColor: palette.dropShadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  } as const;
+}
 
 /**
  * The options under a place field: at most a third of the screen high, scrolling, with
@@ -33,7 +35,7 @@ export function PlaceOptionsPanel({
     <View
       testID={testID}
       style={[
-        shadowed ? styles.shadowed : styles.panel,
+        shadowed ? themedOf(theme).shadowed : styles.panel,
         { maxHeight: height / 3, backgroundColor: paletteOf(theme).elevation.level2 },
       ]}
     >
@@ -51,7 +53,8 @@ const panel = {
   overflow: 'hidden',
 } as const;
 
-const styles = StyleSheet.create({
-  panel,
-  shadowed: { ...panel, ...dropdownShadow },
-});
+const styles = StyleSheet.create({ panel });
+
+const themedOf = themedStyles((palette) => ({
+  shadowed: { ...panel, ...dropdownShadow(palette) },
+}));

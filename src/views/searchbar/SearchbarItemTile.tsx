@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
 import { goToPageNamed, useNavigator, type Navigator } from '@/helpers/Navigation';
@@ -325,6 +325,7 @@ export function QuerySuggestionItem({
   arg: QuerySuggestionArgs;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const label =
     arg.name === 'mein'
       ? `${arg.humanName ?? ''}: ${arg.humanValue ?? ''}`
@@ -332,7 +333,7 @@ export function QuerySuggestionItem({
   const hasIcon = arg.name !== 'mein' && arg.name !== 'makemodel' && arg.name !== 'category';
   const make = argMake(arg);
   return (
-    <View style={styles.chip}>
+    <View style={themed.chip}>
       {make !== undefined && categoryId !== undefined ? (
         <MakeLogo categoryId={categoryId} makeId={make} />
       ) : null}
@@ -374,6 +375,10 @@ const styles = StyleSheet.create({
     gap: Spacing.md,
   },
   bulb: { transform: [{ rotate: '180deg' }] },
+  chipText: { fontSize: FontSizes.small },
+});
+
+const themedOf = themedStyles((palette) => ({
   chip: {
     height: 40,
     flexDirection: 'row',
@@ -381,7 +386,6 @@ const styles = StyleSheet.create({
     gap: Spacing.xs,
     paddingHorizontal: Spacing.ml,
     borderRadius: Radius.md,
-    backgroundColor: lightPalette.subtleFill,
+    backgroundColor: palette.subtleFill,
   },
-  chipText: { fontSize: FontSizes.small },
-});
+}));

@@ -4,7 +4,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
 import { sF, useS } from '@/generated/S';
@@ -25,6 +25,7 @@ import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { useViewContext, type ViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { TextEditingController } from '@/views/widgets/form_fields/TextEditingController';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { FavoriteUtils } from './FavoriteUtils';
 import { openAlertSheet } from './SubscriptionSheet';
@@ -81,11 +82,13 @@ function toastMessage(answer: Record<string, unknown>): boolean {
  */
 export function SaveSearchButton({
   searches,
-  color = lightPalette.onColored,
+  color: given,
 }: {
   searches: Searches;
   color?: string;
 }): React.JSX.Element {
+  const onColored = paletteOf(useThemeScope()).onColored;
+  const color = given ?? onColored;
   const texts = useS();
   const navigator = useNavigator();
   const context = useViewContext();

@@ -10,7 +10,7 @@ import React, {
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
@@ -51,7 +51,6 @@ import { showSubscriptionsInfoDialog } from './SubscriptionsInfoDialog';
 
 const log = new Logger();
 const searchesImage = 'assets/empty_pages/ic_empty_state_searches.svg';
-const tabColour = lightPalette.accent;
 /** The slot maximum until the service has told it. */
 const defaultMaxSubscriptions = 4;
 
@@ -64,6 +63,7 @@ type SearchLists = AnyQuery<{ saved: Searches[]; recent: Searches[] }>;
 export function SearchesPage(): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const saved = useSavedSearchesQuery();
   const recent = useRecentSearchesQuery();
   const [refreshing, setRefreshing] = useState(false);
@@ -135,7 +135,7 @@ export function SearchesPage(): React.JSX.Element {
           accessibilityState={{ selected: tab === index }}
           aria-selected={tab === index}
           onPress={() => selectTab(index)}
-          style={[styles.tab, tab === index ? styles.tabSelected : null]}
+          style={[styles.tab, tab === index ? themed.tabSelected : null]}
         >
           <Text style={[styles.tabLabel, { color: paletteOf(scope).onSurface }]}>{label}</Text>
         </Pressable>
@@ -405,7 +405,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 4,
     borderBottomColor: 'transparent',
   },
-  tabSelected: { borderBottomColor: tabColour },
   tabLabel: { fontSize: FontSizes.body, fontWeight: '500' },
   header: {
     flexDirection: 'row',
@@ -421,3 +420,7 @@ const styles = StyleSheet.create({
   removedRow: { margin: Spacing.md },
   recentList: { padding: Spacing.md, gap: Spacing.md },
 });
+
+const themedOf = themedStyles((palette) => ({
+  tabSelected: { borderBottomColor: palette.accent },
+}));

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
@@ -15,6 +15,7 @@ import { dayLabel } from './searchRows';
 export function SubscriptionChart({ stats }: { stats: Stats | undefined }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const accent = ColorsPallete.accentAdaptive(scope);
   const [chartWidth, setChartWidth] = useState(0);
   const average = stats?.average;
@@ -31,7 +32,7 @@ export function SubscriptionChart({ stats }: { stats: Stats | undefined }): Reac
   return (
     <View testID="subscription-chart">
       <View style={styles.chart} onLayout={(e) => setChartWidth(e.nativeEvent.layout.width)}>
-        <View style={[styles.averageLine, { bottom: (average / highest) * 180 }]} />
+        <View style={[themed.averageLine, { bottom: (average / highest) * 180 }]} />
         {days.map((day, i) => (
           <View key={i} style={styles.column}>
             <Text style={[styles.columnValue, { color: paletteOf(scope).onSurface }]}>
@@ -77,13 +78,6 @@ export function labelStep(columns: number, width: number): number {
 const styles = StyleSheet.create({
   noChart: { height: 148, alignItems: 'center', justifyContent: 'center' },
   chart: { height: 200, flexDirection: 'row', alignItems: 'flex-end', gap: Spacing.xxs },
-  averageLine: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    height: 2,
-    backgroundColor: lightPalette.alertBullet,
-  },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   columnValue: { fontSize: FontSizes.micro, marginBottom: Spacing.xs },
   bar: { width: '80%', borderTopLeftRadius: Radius.md, borderTopRightRadius: Radius.md },
@@ -97,3 +91,13 @@ const styles = StyleSheet.create({
   bullet: { width: 10, height: 10, marginRight: Spacing.xs },
   legendText: { fontSize: FontSizes.caption },
 });
+
+const themedOf = themedStyles((palette) => ({
+  averageLine: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 2,
+    backgroundColor: palette.alertBullet,
+  },
+}));

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
@@ -29,8 +29,6 @@ import { TextEditingController } from '@/views/widgets/form_fields/TextEditingCo
 import { FavoriteUtils } from './FavoriteUtils';
 import type { AlertSheetResult } from './SubscriptionSheet';
 import { SubscriptionChart } from './SubscriptionChart';
-
-const deleteRed = lightPalette.danger;
 
 function notificationsAllowed(): boolean {
   return boxStore.box(Boxes.dataPolicyBox).get('isDeviceIdEnabled') === true;
@@ -58,6 +56,7 @@ export function SubscriptionModalContent({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const accent = ColorsPallete.accentAdaptive(scope);
   const [name, setName] = useState<string>(title);
   const [type, setType] = useState<SubscriptionType>(initialType);
@@ -176,7 +175,7 @@ export function SubscriptionModalContent({
         <Text style={[styles.sheetTitle, { color: paletteOf(scope).onSurface }]}>
           {texts.editSearchSubscriptions}
         </Text>
-        <View style={styles.handle} />
+        <View style={themed.handle} />
         <View style={styles.nameHeader}>
           <Text style={{ fontSize: FontSizes.caption, color: paletteOf(scope).onSurface }}>
             {texts.searchName}
@@ -219,7 +218,7 @@ export function SubscriptionModalContent({
           {subscription ? (
             <SheetButton
               testID="alert-delete"
-              color={deleteRed}
+              color={paletteOf(scope).danger}
               label={texts.deleteSubscription}
               busy={busy && tapped === 'delete'}
               onPressed={busy ? undefined : tap('delete', remove)}
@@ -287,15 +286,6 @@ const styles = StyleSheet.create({
   sheet: { flexShrink: 1 },
   sheetContent: { padding: Spacing.md },
   sheetTitle: { fontSize: FontSizes.titleLarge, fontWeight: '500', textAlign: 'center' },
-  handle: {
-    alignSelf: 'center',
-    width: 32,
-    height: 6,
-    borderRadius: Radius.md,
-    backgroundColor: lightPalette.accent,
-    marginTop: Spacing.md,
-    marginBottom: Spacing.xs,
-  },
   nameHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   editName: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, padding: Spacing.md },
   nameBox: { borderRadius: Radius.md, padding: Spacing.md, marginTop: Spacing.xs },
@@ -327,3 +317,15 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: Spacing.md, marginTop: Spacing.xl },
   flex: { flex: 1 },
 });
+
+const themedOf = themedStyles((palette) => ({
+  handle: {
+    alignSelf: 'center',
+    width: 32,
+    height: 6,
+    borderRadius: Radius.md,
+    backgroundColor: palette.accent,
+    marginTop: Spacing.md,
+    marginBottom: Spacing.xs,
+  },
+}));

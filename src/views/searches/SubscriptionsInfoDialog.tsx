@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
 import { sF, type S } from '@/generated/S';
@@ -31,6 +31,7 @@ function SubscriptionsInfoDialog({
   route: DialogRoute<unknown>;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const color = paletteOf(scope).onSurface;
   const rows: Array<[React.ComponentProps<typeof MaterialIcons>['name'], string]> = [
     ['info-outline', texts.activeSubscriptionsDialogRow1],
@@ -56,7 +57,7 @@ function SubscriptionsInfoDialog({
         <ScrollView>
           <Text style={{ color }}>{texts.activeSubscriptionsDialogTitle}</Text>
           {rows.map(([icon, text], i) => (
-            <View key={i} style={[styles.infoTile, i > 0 ? styles.divider : null]}>
+            <View key={i} style={[styles.infoTile, i > 0 ? themed.divider : null]}>
               <MaterialIcons name={icon} size={22} color={color} />
               <Text style={styles.flex}>
                 {TextUtils.decoratetext(spanContext, text).map((run, k) => (
@@ -91,5 +92,8 @@ const styles = StyleSheet.create({
     gap: Spacing.xl,
     paddingVertical: Spacing.md,
   },
-  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: lightPalette.lightOutline },
 });
+
+const themedOf = themedStyles((palette) => ({
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.lightOutline },
+}));

@@ -2,11 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { LauncherService } from '@/services/LauncherService';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** An elevated "NEW CLASSIFIED" button that opens the new-classified form. */
 export function NewClassifiedButton({
@@ -18,16 +19,17 @@ export function NewClassifiedButton({
   fontSize: number;
   inApp: boolean;
 }): React.JSX.Element {
+  const scope = useThemeScope();
   const texts = useS();
   return (
     <AdaptiveElevatedButton
       width={width}
       color={ColorsPallete.velmoraAccent}
-      icon={<MaterialIcons name="add" size={fontSize + 4} color={lightPalette.onColored} />}
+      icon={<MaterialIcons name="add" size={fontSize + 4} color={paletteOf(scope).onColored} />}
       onPressed={() => void LauncherService.onNewOfferPressed({ inApp })}
       testID="new-classified-button"
     >
-      <Text style={{ fontSize, fontWeight: '500', color: lightPalette.onColored }}>
+      <Text style={{ fontSize, fontWeight: '500', color: paletteOf(scope).onColored }}>
         {texts.newClassified}
       </Text>
     </AdaptiveElevatedButton>

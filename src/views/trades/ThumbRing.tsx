@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { themedStyles } from '@/helpers/AppPalette';
 import { defaultImage } from '@/helpers/constants';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /**
  * A classified's thumbnail in a circle of diameter `size` inside a grey ring of diameter
@@ -18,8 +19,10 @@ export function ThumbRing({
   size: number;
   ring: number;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   return (
-    <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2 }]}>
+    <View style={[themed.ring, { width: ring, height: ring, borderRadius: ring / 2 }]}>
       <CustomCachedNetworkImage
         imageUrl={imageUrl || defaultImage()}
         width={size}
@@ -30,11 +33,11 @@ export function ThumbRing({
   );
 }
 
-const styles = StyleSheet.create({
+const themedOf = themedStyles((palette) => ({
   ring: {
-    backgroundColor: lightPalette.mutedOutline,
+    backgroundColor: palette.mutedOutline,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-});
+}));

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useS, type S } from '@/generated/S';
@@ -81,7 +81,9 @@ export function TradableClassifiedItem({
   onRemoved: (classified: TradeClassified) => void;
 }): React.JSX.Element {
   const texts = useS();
-  const textColor = paletteOf(useThemeScope()).onSurface;
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const textColor = paletteOf(scope).onSurface;
   const removal = useRemoveFromTradesMutation(classified.id, {
     onSuccess: (answer) => {
       if (!('message' in answer)) return;
@@ -105,15 +107,19 @@ export function TradableClassifiedItem({
       <View style={styles.row}>
         {pickMode ? null : (
           <TouchableOpacity
-            style={styles.remove}
+            style={themed.remove}
             onPress={() => void remove()}
             disabled={busy}
             testID={`tradable-remove-${classified.id}`}
           >
             {busy ? (
-              <CircularProgressIndicator size={16} strokeWidth={2} color={lightPalette.onColored} />
+              <CircularProgressIndicator
+                size={16}
+                strokeWidth={2}
+                color={paletteOf(scope).onColored}
+              />
             ) : (
-              <MaterialIcons name="delete" size={20} color={lightPalette.onColored} />
+              <MaterialIcons name="delete" size={20} color={paletteOf(scope).onColored} />
             )}
           </TouchableOpacity>
         )}
@@ -127,7 +133,7 @@ export function TradableClassifiedItem({
             {classified.title ?? ''}
           </Text>
           <AdaptiveElevatedButton color={ColorsPallete.accent} onPressed={onPressed}>
-            <Text style={styles.buttonText}>{pickMode ? texts.select : texts.trade}</Text>
+            <Text style={themed.buttonText}>{pickMode ? texts.select : texts.trade}</Text>
           </AdaptiveElevatedButton>
         </TouchableOpacity>
         {count > 0 ? <View style={styles.dot} testID={`tradable-dot-${classified.id}`} /> : null}
@@ -166,14 +172,6 @@ export function RemovedTradableRow({
 const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   row: { flexDirection: 'row', height: 80 },
-  remove: {
-    width: 32,
-    backgroundColor: lightPalette.muted,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderTopLeftRadius: Radius.md,
-    borderBottomLeftRadius: Radius.md,
-  },
   body: {
     flex: 1,
     flexDirection: 'row',
@@ -182,7 +180,6 @@ const styles = StyleSheet.create({
     gap: Spacing.md,
   },
   title: { flex: 1 },
-  buttonText: { fontSize: FontSizes.body, color: lightPalette.onColored },
   dot: {
     position: 'absolute',
     top: 10,
@@ -193,3 +190,15 @@ const styles = StyleSheet.create({
     backgroundColor: ColorsPallete.velmoraDanger,
   },
 });
+
+const themedOf = themedStyles((palette) => ({
+  remove: {
+    width: 32,
+    backgroundColor: palette.muted,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: Radius.md,
+    borderBottomLeftRadius: Radius.md,
+  },
+  buttonText: { fontSize: FontSizes.body, color: palette.onColored },
+}));

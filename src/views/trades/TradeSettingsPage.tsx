@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
@@ -39,6 +39,7 @@ import { CardTile } from '@/views/widgets/tiles/CardTile';
 import { categoryQuery, childrenOf, collapseChoice, toNode } from './tradeSettingsRules';
 import { useShown } from '@/views/widgets/useShown';
 import { ThumbRing } from '@/views/trades/ThumbRing';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /**
  * The categories the own tradable classified may be traded with, chosen from the category
@@ -46,6 +47,8 @@ import { ThumbRing } from '@/views/trades/ThumbRing';
  * Closes with the own id after a save, with nothing on back.
  */
 export function TradeSettingsPage(): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   const navigator = useNavigator();
   const notifier = useHolder(TradesNotifier);
@@ -160,7 +163,7 @@ export function TradeSettingsPage(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="trade-settings-page">
-      <MaterialAppBar title={<Text style={styles.appTitle}>{texts.tradeSettings}</Text>} />
+      <MaterialAppBar title={<Text style={themed.appTitle}>{texts.tradeSettings}</Text>} />
       <View style={styles.body}>
         <Text style={styles.heading}>{texts.classifiedToTrade}</Text>
         <CardTile margin={Spacing.none} onTap={openClassified} testID="settings-classified">
@@ -171,11 +174,11 @@ export function TradeSettingsPage(): React.JSX.Element {
             </Text>
             <AdaptiveElevatedButton
               color={ColorsPallete.accent}
-              icon={<MaterialIcons name="sync-alt" size={18} color={lightPalette.onColored} />}
+              icon={<MaterialIcons name="sync-alt" size={18} color={paletteOf(scope).onColored} />}
               onPressed={() => void change()}
               testID="settings-change"
             >
-              <Text style={styles.buttonText}>{texts.change}</Text>
+              <Text style={themed.buttonText}>{texts.change}</Text>
             </AdaptiveElevatedButton>
           </View>
         </CardTile>
@@ -215,7 +218,7 @@ export function TradeSettingsPage(): React.JSX.Element {
               {loading || query.isFetching ? (
                 <BouncingDots />
               ) : (
-                <Text style={styles.saveText}>{texts.next}</Text>
+                <Text style={themed.saveText}>{texts.next}</Text>
               )}
             </AdaptiveElevatedButton>
           </View>
@@ -233,7 +236,6 @@ function requiredText(error: unknown): string {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appTitle: { color: lightPalette.onColored, fontSize: FontSizes.titleLarge, fontWeight: '500' },
   body: { flex: 1, margin: Spacing.md },
   fill: { flex: 1 },
   heading: {
@@ -245,7 +247,11 @@ const styles = StyleSheet.create({
   spaced: { marginTop: Spacing.xl },
   card: { flexDirection: 'row', alignItems: 'center', margin: Spacing.xs, gap: Spacing.md },
   title: { flex: 1, fontWeight: '700' },
-  buttonText: { fontSize: FontSizes.body, color: lightPalette.onColored },
-  saveText: { fontSize: FontSizes.subtitle, color: lightPalette.onColored },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
+
+const themedOf = themedStyles((palette) => ({
+  appTitle: { color: palette.onColored, fontSize: FontSizes.titleLarge, fontWeight: '500' },
+  buttonText: { fontSize: FontSizes.body, color: palette.onColored },
+  saveText: { fontSize: FontSizes.subtitle, color: palette.onColored },
+}));

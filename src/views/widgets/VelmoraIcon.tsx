@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 
 import { glyphOf } from '@/helpers/IconGlyphs';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /**
  * Draws one icon of the icon tables by its path. Reactions keep their own
@@ -12,7 +13,7 @@ import { lightPalette } from '@/helpers/AppPalette';
 export function VelmoraIcon({
   path,
   size = 24,
-  color = lightPalette.ink,
+  color,
   testID,
 }: {
   path: string;
@@ -20,13 +21,14 @@ export function VelmoraIcon({
   color?: string;
   testID?: string;
 }): React.JSX.Element {
+  const ink = paletteOf(useThemeScope()).ink;
   const glyph = glyphOf(path) ?? glyphOf('assets/velmora_logo.png');
   return (
     <MaterialCommunityIcons
       testID={testID}
       name={glyph?.name ?? 'car-search'}
       size={size}
-      color={glyph?.color ?? color}
+      color={glyph?.color ?? color ?? ink}
     />
   );
 }

@@ -6,7 +6,7 @@ import { Checkbox } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import type { Leasing } from '@/models/classified/Leasing';
 import { Logger } from '@/platform/LogService';
@@ -38,7 +38,9 @@ export function LeasingCalculator({
   onClose,
 }: LeasingCalculatorProps): React.JSX.Element {
   const texts = useS();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   useNotifier(model);
   const options = LeasingCalculation.sortOptions(leasing?.options ?? []);
   const extras = leasing?.extras ?? [];
@@ -133,7 +135,7 @@ export function LeasingCalculator({
                 style={[styles.chip, { backgroundColor: paletteOf(theme).primary }]}
                 testID="leasing-chip"
               >
-                <Text numberOfLines={1} style={styles.chipText}>
+                <Text numberOfLines={1} style={themed.chipText}>
                   {chip}
                 </Text>
               </View>
@@ -198,10 +200,13 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginVertical: Spacing.md },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md },
   chip: { borderRadius: Radius.xl, paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
-  chipText: { color: lightPalette.onColored, fontSize: FontSizes.footnote },
   vatRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.xs },
   vatTitle: { flex: 1, fontSize: FontSizes.bodyLarge },
   extras: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md },
   extra: { width: '48%', flexDirection: 'row', alignItems: 'center' },
   extraText: { flex: 1, marginLeft: Spacing.xs, fontSize: FontSizes.footnote },
 });
+
+const themedOf = themedStyles((palette) => ({
+  chipText: { color: palette.onColored, fontSize: FontSizes.footnote },
+}));

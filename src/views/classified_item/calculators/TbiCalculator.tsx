@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { DoubleExtension, IntegerExtension } from '@/helpers/Extensions';
@@ -27,6 +27,7 @@ import {
   type TbiLoansRequest,
 } from '@/state/queries/loans';
 import { Logger } from '@/platform/LogService';
+import type { ThemeScope } from '@/helpers/ThemeScope';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { useNotifier } from '@/viewmodels/useNotifier';
 import { ClassifiedCardTemplate } from '@/views/classified_item/ClassifiedCardTemplate';
@@ -64,7 +65,9 @@ export function TbiCalculator({
   getLoanTargetUrl = readLoanTargetUrl,
 }: TbiCalculatorProps): React.JSX.Element {
   const texts = useS();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   useNotifier(model);
   const shown = useRef(true);
   const loanType = classified.showLoansInfo;
@@ -130,8 +133,12 @@ export function TbiCalculator({
         <View style={styles.header}>
           <Text style={[styles.bold, { color: textColor, flex: 1 }]}>{texts.calculateLoan}</Text>
           <Text style={{ color: textColor }}>{Utils.isMobile ? texts.from : texts.loanBy}</Text>
-          <Pressable testID="tbi-logo" onPress={() => showInformation(texts)} style={styles.logo}>
-            <Text style={styles.logoText}>tbi</Text>
+          <Pressable
+            testID="tbi-logo"
+            onPress={() => showInformation(texts, scope)}
+            style={styles.logo}
+          >
+            <Text style={themed.logoText}>tbi</Text>
           </Pressable>
         </View>
       }
@@ -220,7 +227,7 @@ export function TbiCalculator({
           onPress={() => void apply()}
         >
           {model.isTbiLoading ? (
-            <ActivityIndicator size={16} color={lightPalette.onColored} />
+            <ActivityIndicator size={16} color={paletteOf(theme).onColored} />
           ) : (
             texts.applyNow
           )}
@@ -258,7 +265,7 @@ export function TbiInstallments({
   getTbiLoans?: TbiLoansRequest;
 }): React.JSX.Element {
   const texts = useS();
-  const { theme, themeNotifier } = useThemeScope();
+  const { theme } = useThemeScope();
   const { width } = useWindowDimensions();
   useNotifier(model);
   const choices = installmentChoices(texts, amount);
@@ -267,7 +274,7 @@ export function TbiInstallments({
     <View style={amount <= 500 ? styles.months : styles.years} testID="tbi-installments">
       {choices.map((choice) => {
         const chosen = model.tbiInstallments === choice.months && !model.isInitLoading;
-        const color = chosen ? lightPalette.onColored : paletteFor(themeNotifier.isDarkTheme).text;
+        const color = chosen ? paletteOf(theme).onColored : paletteOf(theme).text;
         return (
           <Pressable
             key={choice.months}
@@ -295,13 +302,14 @@ export function TbiInstallments({
 }
 
 /** The lender's information dialog. */
-function showInformation(texts: ReturnType<typeof useS>): void {
+function showInformation(texts: ReturnType<typeof useS>, scope: ThemeScope): void {
+  const themed = themedOf(scope);
   const dialog = showAppDialog(() => (
     <AdaptiveAlertDialog
       title={<Text style={styles.bold}>{texts.information}</Text>}
       content={
         <ScrollView>
-          <Text style={styles.logoText}>tbi</Text>
+          <Text style={themed.logoText}>tbi</Text>
           <Text selectable>{texts.tbiTooltipMessage}</Text>
         </ScrollView>
       }
@@ -312,7 +320,7 @@ function showInformation(texts: ReturnType<typeof useS>): void {
         <Button
           key="learn"
           mode="contained"
-          textColor={lightPalette.onColored}
+          textColor={paletteOf(scope).onColored}
           onPress={() => void LauncherService.launchWebsite(tbiWebsite, { inApp: true })}
         >
           {texts.learnMore}
@@ -326,7 +334,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   bold: { fontWeight: '700' },
   logo: { width: 73, height: 32, justifyContent: 'center', alignItems: 'center' },
-  logoText: { fontSize: FontSizes.headlineSmall, fontWeight: '800', color: lightPalette.tbiLogo },
   spread: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -342,3 +349,7 @@ const styles = StyleSheet.create({
   apply: { borderRadius: Radius.md, marginVertical: Spacing.md },
   note: { fontSize: FontSizes.caption },
 });
+
+const themedOf = themedStyles((palette) => ({
+  logoText: { fontSize: FontSizes.headlineSmall, fontWeight: '800', color: palette.tbiLogo },
+}));

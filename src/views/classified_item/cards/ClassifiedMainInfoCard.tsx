@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { DoubleExtension, StringExtension } from '@/helpers/Extensions';
@@ -29,7 +29,6 @@ export { categoryQuery, ClassifiedViewKeyFeatures } from './ClassifiedViewKeyFea
 export {
   actionSlotCount,
   ClassifiedViewMainActions,
-  reportRed,
   shareClassified,
   type ShareAnchor,
 } from './ClassifiedViewMainActions';
@@ -112,6 +111,7 @@ export function ClassifiedMainInfoCard({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const { width, height } = useWindowDimensions();
   const classified = classifiedData.classified;
   const price = priceText(classified?.price?.value);
@@ -178,11 +178,11 @@ export function ClassifiedMainInfoCard({
         {parked ? (
           <>
             <Text style={[styles.price, { color: green }]}>{parked}</Text>
-            {price ? <Text style={styles.struck}>{price}</Text> : null}
+            {price ? <Text style={themed.struck}>{price}</Text> : null}
           </>
         ) : null}
         {classified?.discount ? (
-          <Text testID="classified-from-price" style={styles.struck}>
+          <Text testID="classified-from-price" style={themed.struck}>
             {classified.discount.fromPrice ?? ''}
           </Text>
         ) : null}
@@ -218,13 +218,16 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: Spacing.md },
   price: { fontSize: FontSizes.headline, fontWeight: '700' },
   salary: { fontSize: FontSizes.headlineSmall, fontWeight: '700' },
+  tradeReport: { alignSelf: 'flex-end', padding: Spacing.md },
+});
+
+const themedOf = themedStyles((palette) => ({
   struck: {
     fontSize: FontSizes.body,
-    color: lightPalette.subdued,
+    color: palette.subdued,
     textDecorationLine: 'line-through',
-    backgroundColor: lightPalette.struckPriceFill,
+    backgroundColor: palette.struckPriceFill,
     borderRadius: Radius.sm,
     paddingHorizontal: Spacing.xs,
   },
-  tradeReport: { alignSelf: 'flex-end', padding: Spacing.md },
-});
+}));

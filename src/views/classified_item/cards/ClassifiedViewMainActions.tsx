@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Share, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import type { ClassifiedData } from '@/models/classified/ClassifiedData';
 import { analyticsService, ShareContentType } from '@/services/analytics/AnalyticsService';
 import { CrashlyticsService } from '@/services/analytics/CrashlyticsService';
@@ -10,6 +10,7 @@ import { shortLink } from '@/state/queries/search';
 import { useHolder } from '@/viewmodels/AppStateProviders';
 import { ClassifiedNotifier } from '@/viewmodels/ClassifiedNotifier';
 import { ReportsNotifier } from '@/viewmodels/ReportsNotifier';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedCircularProgressIndicator';
 
@@ -18,9 +19,6 @@ import { ClassifiedReportFlow } from '../report/ClassifiedReportFlow';
 
 import { RoundActionButton } from './RoundActionButton';
 import { Spacing } from '@/helpers/Spacing';
-
-/** The danger red of the report button. */
-export const reportRed = lightPalette.danger;
 
 /** The largest circle of the action row: on a wide screen the circles keep a phone's size. */
 export const largestActionSize = 64;
@@ -105,6 +103,7 @@ export function ClassifiedViewMainActions({
   /** The width the row may fill. */
   width: number;
 }): React.JSX.Element {
+  const scope = useThemeScope();
   const texts = useS();
   const model = useHolder(ClassifiedNotifier);
   const reports = useHolder(ReportsNotifier);
@@ -147,7 +146,7 @@ export function ClassifiedViewMainActions({
           icon="report-problem"
           testID="action-report"
           label={texts.reportClassified}
-          color={reportRed}
+          color={paletteOf(scope).danger}
           size={size}
           onPress={() =>
             void ClassifiedReportFlow.onMenuItemSelected(classified?.id, reports).catch(

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
@@ -67,7 +67,9 @@ export function InfoItem({
 }
 
 function Divider(): React.JSX.Element {
-  return <View style={styles.divider} />;
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  return <View style={themed.divider} />;
 }
 
 /** The information rows of a classified, with the seller's telephone and the extra rows. */
@@ -295,9 +297,12 @@ const styles = StyleSheet.create({
   label: { flex: 1, fontSize: FontSizes.body, fontWeight: '500' },
   value: { flex: 1, fontSize: FontSizes.body, textAlign: 'right' },
   bold: { fontWeight: '700' },
-  divider: { height: 1, backgroundColor: lightPalette.faintRule },
   // The line height follows the text size (1.4 of it), so that lines never overlap.
   description: { fontSize: FontSizes.bodyLarge, lineHeight: Math.round(FontSizes.bodyLarge * 1.4) },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md, marginTop: Spacing.md },
   packageRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
 });
+
+const themedOf = themedStyles((palette) => ({
+  divider: { height: 1, backgroundColor: palette.faintRule },
+}));

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { type AppRoles, paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { MapPoint } from '@/models/search/MapPoint';
 import type { Seller } from '@/models/classified/Seller';
 import { LauncherService } from '@/services/LauncherService';
@@ -19,11 +19,11 @@ export { dealerMapPoint } from './locationMapRules';
 const PIN_WIDTH = 30;
 const PIN_HEIGHT = 42;
 
-function pinHtml(colour: string): string {
+function pinHtml(colour: string, palette: AppRoles): string {
   return (
     `<svg data-testid="location-map-pin" width="${PIN_WIDTH}" height="${PIN_HEIGHT}" viewBox="0 0 30 42" ` +
     `style="cursor:pointer"><path d="M15 0C6.7 0 0 6.7 0 15c0 11 15 27 15 27s15-16 15-27C30 6.7 23.3 0 15 0z" ` +
-    `fill="${escapeHtml(colour)}"/><circle cx="15" cy="15" r="6" fill="${lightPalette.onColored}"/></svg>`
+    `fill="${escapeHtml(colour)}"/><circle cx="15" cy="15" r="6" fill="${palette.onColored}"/></svg>`
   );
 }
 
@@ -43,6 +43,7 @@ export function LocationMap({
   seller?: Seller;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   const primary = paletteOf(scope).primary;
   const [infoShown, setInfoShown] = useState(false);
@@ -54,7 +55,7 @@ export function LocationMap({
         {
           key: id,
           point,
-          html: pinHtml(primary),
+          html: pinHtml(primary, paletteOf(scope)),
           width: PIN_WIDTH,
           height: PIN_HEIGHT,
           anchor: { x: PIN_WIDTH / 2, y: PIN_HEIGHT },
@@ -99,7 +100,7 @@ export function LocationMap({
           onPress={() =>
             void LauncherService.launchMap({ latitude: point.latitude, longitude: point.longitude })
           }
-          style={[styles.info, { backgroundColor: paletteOf(scope).surface }]}
+          style={[themed.info, { backgroundColor: paletteOf(scope).surface }]}
         >
           <Text style={[styles.infoTitle, { color: paletteOf(scope).onSurface }]}>
             {seller.name ?? '-'}
@@ -115,6 +116,10 @@ export function LocationMap({
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  infoTitle: { fontWeight: '700' },
+});
+
+const themedOf = themedStyles((palette) => ({
   info: {
     position: 'absolute',
     top: 8,
@@ -123,10 +128,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.md,
     elevation: 4,
-    shadowColor: lightPalette.dropShadow,
+    shadowColor: palette.dropShadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     maxWidth: '90%',
   },
-  infoTitle: { fontWeight: '700' },
-});
+}));

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { Pressable, type View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /**
@@ -28,6 +28,7 @@ export function RoundActionButton({
   buttonRef?: React.Ref<View>;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   return (
     <Pressable
       ref={buttonRef}
@@ -37,7 +38,7 @@ export function RoundActionButton({
       disabled={onPress === undefined}
       onPress={onPress}
       style={[
-        styles.round,
+        themed.round,
         {
           width: size,
           height: size,
@@ -51,13 +52,13 @@ export function RoundActionButton({
   );
 }
 
-const styles = StyleSheet.create({
+const themedOf = themedStyles((palette) => ({
   round: {
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    shadowColor: lightPalette.dropShadow,
+    shadowColor: palette.dropShadow,
     shadowOpacity: 0.12,
     shadowRadius: 3,
   },
-});
+}));

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -66,6 +66,7 @@ export function ClassifiedNotesCard({
 }): React.JSX.Element | null {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const model = useHolder(ClassifiedNotifier);
   const note = model.classifiedNotes.get(classified.id);
   if (!note?.notes) return null;
@@ -74,7 +75,7 @@ export function ClassifiedNotesCard({
       <Pressable
         testID="classified-note"
         onPress={() => void model.onNotesTap(classified)}
-        style={styles.notePanel}
+        style={themed.notePanel}
       >
         <Text style={{ color: paletteOf(scope).darkInk }}>{note.notes}</Text>
         {note.lastEdit ? (
@@ -105,6 +106,7 @@ export function ClassifiedSimilarSearchesCard({
 }): React.JSX.Element {
   const navigator = useNavigator();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   return (
     <View testID="similar-searches-card" style={styles.column}>
       <Text style={[styles.groupTitle, { color: paletteOf(scope).onSurface }]}>
@@ -126,7 +128,7 @@ export function ClassifiedSimilarSearchesCard({
               {similarSearchText(search)}
             </Text>
           </Pressable>
-          <View style={styles.divider} />
+          <View style={themed.divider} />
         </View>
       ))}
     </View>
@@ -168,6 +170,7 @@ export function RelatedClassifiedItemCard({
 }): React.JSX.Element {
   const navigator = useNavigator();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const { width, height, photoHeight } = relatedCardSize();
   const percentage = item.discount?.percentage;
   return (
@@ -193,7 +196,7 @@ export function RelatedClassifiedItemCard({
           fit={item.hasPhotos ? 'cover' : 'contain'}
         />
         {percentage != null ? (
-          <DiscountLabel percentage={percentage} style={styles.discount} />
+          <DiscountLabel scope={scope} percentage={percentage} style={styles.discount} />
         ) : null}
       </View>
       <Text numberOfLines={2} style={[styles.itemTitle, { color: paletteOf(scope).onSurface }]}>
@@ -204,7 +207,7 @@ export function RelatedClassifiedItemCard({
           <Text numberOfLines={1} style={[styles.price, { color: paletteOf(scope).onSurface }]}>
             {item.price ?? ''}
           </Text>
-          <Text style={styles.fromPrice}>{item.discount.fromPrice ?? ''}</Text>
+          <Text style={themed.fromPrice}>{item.discount.fromPrice ?? ''}</Text>
         </View>
       ) : (
         // A price alone is a line of its own, without a row around it.
@@ -333,17 +336,11 @@ export function ClassifiedMapCard({
 
 const styles = StyleSheet.create({
   mapBox: { width: '100%', borderRadius: Radius.lg, overflow: 'hidden' },
-  notePanel: {
-    backgroundColor: lightPalette.subtleFill,
-    borderRadius: Radius.md,
-    padding: Spacing.lg,
-  },
   noteDate: { fontSize: FontSizes.caption, alignSelf: 'flex-end', marginTop: Spacing.md },
   column: { paddingVertical: Spacing.md },
   groupTitle: { fontSize: FontSizes.subtitle, fontWeight: '500', marginBottom: Spacing.xs },
   tile: { paddingVertical: Spacing.lg },
   tileText: { fontSize: FontSizes.subtitle },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: lightPalette.softRule },
   square: { marginRight: Spacing.md, borderRadius: Radius.lg, overflow: 'hidden' },
   thumb: {
     width: '100%',
@@ -371,26 +368,12 @@ const styles = StyleSheet.create({
   },
   price: { fontSize: FontSizes.subtitle, fontWeight: '700', lineHeight: lines.price },
   priceAlone: { textAlign: 'center', marginBottom: Spacing.md, paddingHorizontal: Spacing.xs },
-  fromPrice: {
-    fontSize: FontSizes.body,
-    lineHeight: lines.price,
-    color: lightPalette.subdued,
-    textDecorationLine: 'line-through',
-  },
   blockGap: { marginTop: Spacing.xl },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: Spacing.md },
   feedTitle: { flex: 1, fontSize: FontSizes.subtitle },
   more: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, padding: Spacing.xs },
   moreText: { color: ColorsPallete.viewPrimaryColor, fontSize: FontSizes.caption },
   showMore: { alignItems: 'center', justifyContent: 'center', gap: Spacing.xl },
-  map: {
-    width: '100%',
-    borderRadius: Radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: Spacing.md,
-    backgroundColor: lightPalette.mapPanel,
-  },
   bold: { fontWeight: '700' },
   mapsButton: {
     flexDirection: 'row',
@@ -401,5 +384,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xl,
     paddingVertical: Spacing.md,
   },
-  mapsText: { color: lightPalette.onColored, fontWeight: '600' },
 });
+
+const themedOf = themedStyles((palette) => ({
+  notePanel: {
+    backgroundColor: palette.subtleFill,
+    borderRadius: Radius.md,
+    padding: Spacing.lg,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.softRule },
+  fromPrice: {
+    fontSize: FontSizes.body,
+    lineHeight: lines.price,
+    color: palette.subdued,
+    textDecorationLine: 'line-through',
+  },
+  map: {
+    width: '100%',
+    borderRadius: Radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.md,
+    backgroundColor: palette.mapPanel,
+  },
+  mapsText: { color: palette.onColored, fontWeight: '600' },
+}));

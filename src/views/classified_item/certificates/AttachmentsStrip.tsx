@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { FullScreenImageChatArgs } from '@/models/arguments/FullScreenImageChatArgs';
 import type { Attachment } from '@/models/classified/Attachment';
@@ -13,6 +13,7 @@ import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNe
 import { pdfThumbnailUrl } from './CertificateFiles';
 import { attachmentAddress, orderedAttachments } from './FullReportRows';
 import { Spacing } from '@/helpers/Spacing';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** The photos and files of the report: PDFs first, then the photos. */
 export function AttachmentsStrip({
@@ -20,6 +21,7 @@ export function AttachmentsStrip({
 }: {
   attachments: readonly Attachment[];
 }): React.JSX.Element {
+  const scope = useThemeScope();
   const navigator = useNavigator();
   const { files, photos } = orderedAttachments(attachments);
   const strip = [...files, ...photos];
@@ -56,7 +58,7 @@ export function AttachmentsStrip({
             height={74}
             width={74}
             fit="cover"
-            errorWidget={<MaterialIcons name="error" size={24} color={lightPalette.danger} />}
+            errorWidget={<MaterialIcons name="error" size={24} color={paletteOf(scope).danger} />}
           />
         </Pressable>
       ))}

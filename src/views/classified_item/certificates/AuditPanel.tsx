@@ -26,7 +26,7 @@ export function AuditPanel({
   const { theme } = useThemeScope();
   const [expanded, setExpanded] = useState(true);
   const color = paletteOf(theme).onSurface;
-  const stateColor = CertificatesUtils.getColor(category.state);
+  const stateColor = CertificatesUtils.getColor(category.state, paletteOf(theme));
   const groups = category.value ?? [];
   return (
     <View>
@@ -101,7 +101,7 @@ export function AuditPanel({
                         <CertificateIcon
                           asset={CertificatesUtils.getAsset(item.state)}
                           size={48}
-                          tint={CertificatesUtils.getColorFilter(item.state)}
+                          tint={CertificatesUtils.getColorFilter(item.state, paletteOf(theme))}
                         />
                       </View>
                     </View>

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Spacing } from '@/helpers/Spacing';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import type { Classified } from '@/models/classified/Classified';
@@ -69,13 +69,15 @@ export function AuditProviderInfo({
   position: AuditInfoPosition;
   reportCode?: string;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const summary = classified.externalCertificates;
   const photo = summary?.providerPhoto;
   const text = <AuditInfo summary={summary} reportCode={reportCode} />;
   const picture =
     photo === undefined ? null : (
       <View style={styles.photoBox}>
-        <View style={styles.photo}>
+        <View style={themed.photo}>
           <CustomCachedNetworkImage imageUrl={photo} width={90} height={92} fit="cover" />
         </View>
       </View>
@@ -106,19 +108,22 @@ const styles = StyleSheet.create({
   text: { flex: 2 },
   info: { marginTop: Spacing.md },
   photoBox: { flex: 1, alignItems: 'center' },
-  photo: {
-    width: 90,
-    height: 92,
-    borderRadius: offScale(46),
-    overflow: 'hidden',
-    shadowColor: lightPalette.mutedOutline,
-    shadowOpacity: 0.5,
-    shadowOffset: { width: 0, height: 2 },
-    shadowRadius: 3,
-    elevation: 2,
-  },
   make: { fontSize: FontSizes.subtitle, fontWeight: '600' },
   medium: { fontSize: FontSizes.body, fontWeight: '500' },
   date: { fontSize: FontSizes.caption, fontWeight: '700' },
   bold: { fontWeight: '700' },
 });
+
+const themedOf = themedStyles((palette) => ({
+  photo: {
+    width: 90,
+    height: 92,
+    borderRadius: offScale(46),
+    overflow: 'hidden',
+    shadowColor: palette.mutedOutline,
+    shadowOpacity: 0.5,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 3,
+    elevation: 2,
+  },
+}));

@@ -2,7 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
 import { View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -44,11 +45,12 @@ export function CertificateIcon({
   tint?: string;
   testID?: string;
 }): React.JSX.Element {
+  const scope = useThemeScope();
   const glyph = asset === undefined ? undefined : glyphs[asset.split('/').pop() ?? ''];
   return (
     <View testID={testID} style={{ width: size, height: size }}>
       {glyph === undefined ? null : (
-        <MaterialCommunityIcons name={glyph} size={size} color={tint ?? lightPalette.subdued} />
+        <MaterialCommunityIcons name={glyph} size={size} color={tint ?? paletteOf(scope).subdued} />
       )}
     </View>
   );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
@@ -57,7 +57,8 @@ export function CertificatesTab({
   onOpenFullReport,
 }: CertificatesTabProps): React.JSX.Element {
   const texts = useS();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const { theme } = scope;
   const { width, height } = useWindowDimensions();
   const navigator = useNavigator();
   const openReport = (categoryName?: string) => {
@@ -100,7 +101,7 @@ export function CertificatesTab({
         testID={`state-${category.name ?? ''}`}
         asset={asset}
         size={iconSize}
-        tint={CertificatesUtils.getColorFilter(category.state)}
+        tint={CertificatesUtils.getColorFilter(category.state, paletteOf(theme))}
       />
     );
   };
@@ -108,7 +109,7 @@ export function CertificatesTab({
     <CertificateIcon
       asset={CertificatesUtils.categoryAsset(category.name)}
       size={iconSize}
-      tint={lightPalette.muted}
+      tint={paletteOf(scope).muted}
     />
   );
 

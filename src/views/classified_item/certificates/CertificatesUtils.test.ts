@@ -1,4 +1,5 @@
 import { S } from '@/generated/S';
+import { darkPalette, lightPalette } from '@/helpers/AppPalette';
 import { Certificate } from '@/models/classified/Certificate';
 import { CertificatePosition } from '@/models/classified/CertificatePosition';
 import { TeckCheckStatus } from '@/models/classified/TeckCheckStatus';
@@ -37,13 +38,15 @@ describe('CertificatesUtils', () => {
   ])('maps %s', (status, outline, filled, color, text) => {
     expect(CertificatesUtils.getAsset(status)).toBe(`assets/certificates/${outline}`);
     expect(CertificatesUtils.getAsset(status, true)).toBe(`assets/certificates/${filled}`);
-    expect(CertificatesUtils.getColor(status)).toBe(color);
+    // A state has one colour in both themes.
+    expect(CertificatesUtils.getColor(status, lightPalette)).toBe(color);
+    expect(CertificatesUtils.getColor(status, darkPalette)).toBe(color);
     expect(CertificatesUtils.getText(S.current, status)).toBe(text);
   });
 
   it('maps no state to nothing', () => {
     expect(CertificatesUtils.getAsset(undefined, true)).toBeUndefined();
-    expect(CertificatesUtils.getColorFilter(undefined)).toBeUndefined();
+    expect(CertificatesUtils.getColorFilter(undefined, lightPalette)).toBeUndefined();
     expect(CertificatesUtils.getText(S.current, undefined)).toBe('');
   });
 

@@ -1,4 +1,4 @@
-import { lightPalette } from '@/helpers/AppPalette';
+import type { AppRoles } from '@/helpers/AppPalette';
 import type { S } from '@/generated/S';
 import { CertificatePosition } from '@/models/classified/CertificatePosition';
 import { TeckCheckStatus } from '@/models/classified/TeckCheckStatus';
@@ -43,27 +43,27 @@ export const CertificatesUtils = {
     }
   },
 
-  /** The colour of a state; none for the position mark and without a state. */
-  getColor(status: TeckCheckStatus | undefined): string | undefined {
+  /** The colour of a state in the palette given; none for the position mark and without a state. */
+  getColor(status: TeckCheckStatus | undefined, palette: AppRoles): string | undefined {
     switch (status) {
       case TeckCheckStatus.good:
-        return lightPalette.certificateGood;
+        return palette.certificateGood;
       case TeckCheckStatus.moderate:
-        return lightPalette.warning;
+        return palette.warning;
       case TeckCheckStatus.bad:
-        return lightPalette.danger;
+        return palette.danger;
       case TeckCheckStatus.notChecked:
-        return lightPalette.muted;
+        return palette.muted;
       case TeckCheckStatus.verified:
-        return lightPalette.brand;
+        return palette.brand;
       default:
         return undefined;
     }
   },
 
   /** The tint that replaces an icon's colours with the state colour; none where there is no colour. */
-  getColorFilter(status: TeckCheckStatus | undefined): string | undefined {
-    return CertificatesUtils.getColor(status);
+  getColorFilter(status: TeckCheckStatus | undefined, palette: AppRoles): string | undefined {
+    return CertificatesUtils.getColor(status, palette);
   },
 
   /** The text of a state; "" without one. */

@@ -38,7 +38,7 @@ export function IconExplanation(): React.JSX.Element {
               tint={
                 status === TeckCheckStatus.verified
                   ? paletteOf(theme).primary
-                  : CertificatesUtils.getColorFilter(status)
+                  : CertificatesUtils.getColorFilter(status, paletteOf(theme))
               }
             />
             <Text

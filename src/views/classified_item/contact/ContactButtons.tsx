@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useNavigator } from '@/helpers/Navigation';
@@ -97,6 +97,8 @@ export function ClassifiedViewFloatingContactButtons({
   /** The page's rental choices, which a rental classified's request carries. */
   rentals?: RentalsModel;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const s = useS();
   const nav = useNavigator();
   const opacity = useRef(new Animated.Value(seller ? 1 : 0)).current;
@@ -127,7 +129,7 @@ export function ClassifiedViewFloatingContactButtons({
           {seller?.canReceiveMessages === true ? (
             <Pressable testID="contact-message" style={styles.button} onPress={onMessage}>
               <MaterialIcons name="send" size={18} color="white" />
-              <Text style={styles.label}>{isRental ? s.getOffer : s.message}</Text>
+              <Text style={themed.label}>{isRental ? s.getOffer : s.message}</Text>
             </Pressable>
           ) : null}
           <View style={styles.gap} />
@@ -147,7 +149,7 @@ export function ClassifiedViewFloatingContactButtons({
         }
       >
         <MaterialIcons name="call" size={18} color="white" />
-        <Text style={styles.label}>{s.call}</Text>
+        <Text style={themed.label}>{s.call}</Text>
       </Pressable>
     </Animated.View>
   );
@@ -176,8 +178,11 @@ const styles = StyleSheet.create({
     borderRadius: Radius.sm,
     backgroundColor: ColorsPallete.viewSecondaryColor,
   },
-  label: { color: lightPalette.onColored, fontWeight: '600' },
   sheetHost: { flex: 1, justifyContent: 'flex-end' },
   sheetTop: { borderTopLeftRadius: Radius.lg, borderTopRightRadius: Radius.lg, overflow: 'hidden' },
   sheet: { maxHeight: '90%' },
 });
+
+const themedOf = themedStyles((palette) => ({
+  label: { color: palette.onColored, fontWeight: '600' },
+}));

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
@@ -180,7 +180,9 @@ export function ModalMessageCard({
 }): React.JSX.Element {
   const s = useS();
   const nav = useNavigator();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   const [fields] = useState(() => ({
     name: new TextEditingController(),
     email: new TextEditingController(),
@@ -377,7 +379,7 @@ export function ModalMessageCard({
         style={[styles.send, sending.busy ? styles.sendBusy : null]}
         onPress={() => sending.run(onSend)}
       >
-        <Text style={styles.sendText}>{sendLabel}</Text>
+        <Text style={themed.sendText}>{sendLabel}</Text>
         {sending.busy ? (
           <ActivityIndicator size="small" color="white" />
         ) : (
@@ -415,5 +417,8 @@ const styles = StyleSheet.create({
     borderRadius: Radius.sm,
   },
   sendBusy: { opacity: 0.7 },
-  sendText: { color: lightPalette.onColored, fontWeight: '600' },
 });
+
+const themedOf = themedStyles((palette) => ({
+  sendText: { color: palette.onColored, fontWeight: '600' },
+}));

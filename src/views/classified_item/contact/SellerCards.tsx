@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -262,6 +262,8 @@ export function DealerContactInfoCard({
 
 /** The card of an agent or dealer, with the way into the dealer page. */
 export function ClassifiedDealerCard({ data }: { data: ClassifiedData }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const s = useS();
   const nav = useNavigator();
   const seller = data.seller!;
@@ -273,7 +275,7 @@ export function ClassifiedDealerCard({ data }: { data: ClassifiedData }): React.
   return (
     <ClassifiedCardTemplate text={title} testID="dealer-card">
       <DealerInfoCard seller={seller} classified={data.classified} seoUrl={data.seoUrl} />
-      <View style={styles.divider} />
+      <View style={themed.divider} />
       <DealerContactInfoCard seller={seller} classified={data.classified} />
       <MoreButton
         pageTitle={title}
@@ -286,6 +288,8 @@ export function ClassifiedDealerCard({ data }: { data: ClassifiedData }): React.
 
 /** The card of a private seller, with the down-payment warning for visitors. */
 export function ClassifiedPrivateSellerCard({ data }: { data: ClassifiedData }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const s = useS();
   const seller = data.seller;
   const classified = data.classified;
@@ -296,13 +300,13 @@ export function ClassifiedPrivateSellerCard({ data }: { data: ClassifiedData }):
       {classified?.own === true ? null : (
         <Pressable
           testID="private-warning"
-          style={styles.warning}
+          style={themed.warning}
           onPress={() => void LauncherService.launchWebsite(marketGuideUrl())}
         >
           {property ? (
-            <Text style={styles.warningText}>{s.privateWarningMessage}</Text>
+            <Text style={themed.warningText}>{s.privateWarningMessage}</Text>
           ) : (
-            <Text style={styles.warningText}>
+            <Text style={themed.warningText}>
               {plain}
               <Text style={[styles.bold, { color: ColorsPallete.primary }]}>{bold}</Text>
             </Text>
@@ -354,16 +358,19 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   since: { paddingVertical: Spacing.md },
   bold: { fontWeight: '700' },
+});
+
+const themedOf = themedStyles((palette) => ({
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: lightPalette.mutedOutline,
+    backgroundColor: palette.mutedOutline,
     marginVertical: Spacing.md,
   },
   warning: {
-    backgroundColor: lightPalette.warningBanner,
+    backgroundColor: palette.warningBanner,
     borderRadius: Radius.sm,
     padding: Spacing.lg,
     marginBottom: Spacing.md,
   },
-  warningText: { color: lightPalette.bannerText },
-});
+  warningText: { color: palette.bannerText },
+}));

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { StringExtension } from '@/helpers/Extensions';
@@ -59,7 +59,9 @@ export function TelephoneTile({
   classifiedId?: number;
 }): React.JSX.Element {
   const s = useS();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   const number = telephone.telephone;
   return (
     <View style={[styles.row, padding]} testID="telephone-tile">
@@ -76,7 +78,7 @@ export function TelephoneTile({
           onPress={() => void telephoneActions.onCall(number, classifiedId)}
         >
           <MaterialIcons name="phone" size={18} color="white" />
-          <Text style={styles.callText}>{StringExtension.removeAccent(s.call).toUpperCase()}</Text>
+          <Text style={themed.callText}>{StringExtension.removeAccent(s.call).toUpperCase()}</Text>
         </Pressable>
         {telephone.social?.viber === true ? (
           <Pressable
@@ -133,6 +135,9 @@ const styles = StyleSheet.create({
     gap: Spacing.sm,
   },
   outlined: { borderWidth: 1, backgroundColor: 'transparent' },
-  callText: { color: lightPalette.onColored, fontWeight: '600' },
   label: { fontWeight: '600' },
 });
+
+const themedOf = themedStyles((palette) => ({
+  callText: { color: palette.onColored, fontWeight: '600' },
+}));

@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
@@ -29,6 +29,7 @@ import {
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { usePagedScroll } from '@/views/widgets/display/pagedScroll';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { SliderController, sliderPhotos, youtubeLinks } from './photos';
 
@@ -45,19 +46,21 @@ function guarded(place: string, step: () => void): void {
 
 /** The label that opens the classified's first video. */
 export function VideoLabel({ videos }: { videos: readonly Videos[] }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   return (
     <Pressable
       testID="video-label"
       accessibilityRole="button"
-      style={styles.chip}
+      style={themed.chip}
       onPress={() => {
         const id = videos[0]?.url;
         if (id) void LauncherService.launchYoutube(youtubeLinks(id));
       }}
     >
-      <MaterialIcons name="videocam" size={16} color={lightPalette.onColored} />
-      <Text style={styles.chipText}>{texts.video}</Text>
+      <MaterialIcons name="videocam" size={16} color={paletteOf(scope).onColored} />
+      <Text style={themed.chipText}>{texts.video}</Text>
     </Pressable>
   );
 }
@@ -78,6 +81,8 @@ export function ClassifiedImagesSlider({
   isExpanded?: boolean;
   height: number;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const navigator = useNavigator();
   const [controller] = useState(() => new SliderController());
   const [page, setPage] = useState(controller.page);
@@ -174,7 +179,7 @@ export function ClassifiedImagesSlider({
   return (
     <View
       testID="classified-slider"
-      style={[styles.slider, { height }]}
+      style={[themed.slider, { height }]}
       onLayout={onLayout}
       pointerEvents={noTouches ? 'none' : 'auto'}
     >
@@ -203,7 +208,7 @@ export function ClassifiedImagesSlider({
                 style={{ width: width || 1, height }}
               >
                 <CustomCachedNetworkImage imageUrl={address(i)} fit="contain" height={height} />
-                <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.darken]} />
+                <View pointerEvents="none" style={[StyleSheet.absoluteFill, themed.darken]} />
               </Pressable>
             ))}
           </ScrollView>
@@ -223,13 +228,13 @@ export function ClassifiedImagesSlider({
           {noPhoto ? (
             <CustomCachedNetworkImage imageUrl={noPhoto} fit="contain" height={height} />
           ) : (
-            <AppLogo color={lightPalette.muted} />
+            <AppLogo color={paletteOf(scope).muted} />
           )}
         </View>
       )}
       {percentage != null ? (
         <View style={styles.discount}>
-          <DiscountLabel percentage={percentage} />
+          <DiscountLabel scope={scope} percentage={percentage} />
         </View>
       ) : null}
       {count > 0 || videos.length > 0 ? (
@@ -245,8 +250,6 @@ export function ClassifiedImagesSlider({
 }
 
 const styles = StyleSheet.create({
-  slider: { width: '100%', backgroundColor: lightPalette.photoBackdrop, overflow: 'hidden' },
-  darken: { backgroundColor: lightPalette.dimVeil },
   edge: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   left: { left: 0 },
   right: { right: 0 },
@@ -264,13 +267,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: Spacing.md,
   },
+});
+
+const themedOf = themedStyles((palette) => ({
+  slider: { width: '100%', backgroundColor: palette.photoBackdrop, overflow: 'hidden' },
+  darken: { backgroundColor: palette.dimVeil },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.xs,
-    backgroundColor: lightPalette.photoControl,
+    backgroundColor: palette.photoControl,
     borderRadius: Radius.sm,
     padding: Spacing.sm,
   },
-  chipText: { color: lightPalette.onColored, fontSize: FontSizes.caption },
-});
+  chipText: { color: palette.onColored, fontSize: FontSizes.caption },
+}));

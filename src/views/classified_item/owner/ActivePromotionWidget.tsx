@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { Utils } from '@/helpers/utils/Utils';
 import type { ActivePromotion } from '@/models/classified/ActivePromotion';
@@ -21,12 +21,14 @@ export function ActivePromotionWidget({
   onCancel: () => Promise<void>;
 }): React.JSX.Element {
   const texts = useS();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   const [busy, setBusy] = useState(false);
-  const color = tierColor(active.tier, lightPalette.tierTop);
+  const color = tierColor(active.tier, paletteOf(scope).tierTop, paletteOf(scope));
   return (
-    <View testID="active-promotion" style={styles.activeBox}>
-      <Text style={styles.selectedTitle}>{texts.selectedPromotedTier}</Text>
+    <View testID="active-promotion" style={themed.activeBox}>
+      <Text style={themed.selectedTitle}>{texts.selectedPromotedTier}</Text>
       <View style={[styles.activeRow, { backgroundColor: paletteOf(theme).surface }]}>
         <MaterialIcons name="star" size={22} color={color} />
         <View style={styles.grow}>
@@ -48,12 +50,12 @@ export function ActivePromotionWidget({
             setBusy(true);
             void onCancel().finally(() => setBusy(false));
           }}
-          style={styles.cancelStrip}
+          style={themed.cancelStrip}
         >
           {busy ? (
-            <ActivityIndicator color={lightPalette.onColored} size="small" />
+            <ActivityIndicator color={paletteOf(scope).onColored} size="small" />
           ) : (
-            <MaterialIcons name="block" size={20} color={lightPalette.onColored} />
+            <MaterialIcons name="block" size={20} color={paletteOf(scope).onColored} />
           )}
         </Pressable>
       </View>
@@ -64,8 +66,6 @@ export function ActivePromotionWidget({
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   grow: { flex: 1 },
-  selectedTitle: { color: lightPalette.onColored, fontWeight: 'bold', marginBottom: Spacing.xs },
-  activeBox: { backgroundColor: lightPalette.info, borderRadius: Radius.sm, padding: Spacing.md },
   activeRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,12 +73,17 @@ const styles = StyleSheet.create({
     paddingLeft: Spacing.md,
     gap: Spacing.md,
   },
+});
+
+const themedOf = themedStyles((palette) => ({
+  selectedTitle: { color: palette.onColored, fontWeight: 'bold', marginBottom: Spacing.xs },
+  activeBox: { backgroundColor: palette.info, borderRadius: Radius.sm, padding: Spacing.md },
   cancelStrip: {
-    backgroundColor: lightPalette.danger,
+    backgroundColor: palette.danger,
     alignSelf: 'stretch',
     justifyContent: 'center',
     paddingHorizontal: Spacing.lg,
     borderTopRightRadius: Radius.sm,
     borderBottomRightRadius: Radius.sm,
   },
-});
+}));

@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -20,8 +20,6 @@ import {
 } from '@/state/queries/promotion';
 import { ServiceFailure, checkResponseForError } from '@/state/serviceQuery';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-
-const danger = lightPalette.danger;
 
 /** The price with the shared decimal format: 12.5 gives "12,5 €", 10 gives "10 €". */
 export function priceText(price: number): string {
@@ -42,7 +40,9 @@ export function OneClickRenewal({
   seoUrl: string | undefined;
 }): React.JSX.Element {
   const texts = useS();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   const [busy, setBusy] = useState(false);
   const query = useOneClickQuery(classifiedId);
   const offer = query.data ?? undefined;
@@ -65,7 +65,7 @@ export function OneClickRenewal({
   });
 
   if (!offer) {
-    return <View testID="one-click-loader" style={[styles.card, styles.loader]} />;
+    return <View testID="one-click-loader" style={[styles.card, themed.loader]} />;
   }
   const active = offer.autoTouch?.isActive ?? false;
   const expires = offer.autoTouch?.expires;
@@ -141,17 +141,17 @@ export function OneClickRenewal({
           accessibilityLabel={texts.cancelPromotion}
           disabled={busy}
           onPress={() => void cancel()}
-          style={styles.strip}
+          style={themed.strip}
         >
           {busy ? (
-            <ActivityIndicator size="small" color={lightPalette.onColored} />
+            <ActivityIndicator size="small" color={paletteOf(scope).onColored} />
           ) : (
-            <MaterialIcons name="block" size={20} color={lightPalette.onColored} />
+            <MaterialIcons name="block" size={20} color={paletteOf(scope).onColored} />
           )}
         </Pressable>
       ) : (
-        <View testID="one-click-new" style={styles.badge} pointerEvents="none">
-          <Text style={styles.badgeText}>{newBadgeText(texts.newSearch)}</Text>
+        <View testID="one-click-new" style={themed.badge} pointerEvents="none">
+          <Text style={themed.badgeText}>{newBadgeText(texts.newSearch)}</Text>
         </View>
       )}
     </View>
@@ -161,11 +161,6 @@ export function OneClickRenewal({
 const styles = StyleSheet.create({
   wrap: { marginVertical: Spacing.md },
   card: { borderRadius: Radius.sm, padding: Spacing.ml, minHeight: 56 },
-  loader: {
-    borderWidth: 1,
-    borderColor: lightPalette.divider,
-    backgroundColor: lightPalette.paleFill,
-  },
   offerBorder: { borderWidth: 1, borderBottomWidth: 4 },
   activeBorder: { borderWidth: 1 },
   withStrip: { paddingRight: offScale(56) },
@@ -173,13 +168,22 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontWeight: '600' },
   bold: { fontWeight: 'bold' },
   progress: { marginTop: Spacing.sm },
+});
+
+const themedOf = themedStyles((palette) => ({
+  loader: {
+    borderWidth: 1,
+    borderColor: palette.divider,
+    backgroundColor: palette.paleFill,
+  },
+  badgeText: { color: palette.onColored, fontSize: FontSizes.tiny, fontWeight: 'bold' },
   strip: {
     position: 'absolute',
     right: 0,
     top: 0,
     bottom: 0,
     width: 48,
-    backgroundColor: danger,
+    backgroundColor: palette.danger,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopRightRadius: Radius.sm,
@@ -192,10 +196,9 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: offScale(17),
-    backgroundColor: danger,
+    backgroundColor: palette.danger,
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ rotate: '-30deg' }],
   },
-  badgeText: { color: lightPalette.onColored, fontSize: FontSizes.tiny, fontWeight: 'bold' },
-});
+}));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { S } from '@/generated/S';
+import { darkPalette, lightPalette } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import * as Navigation from '@/helpers/Navigation';
 import { Utils } from '@/helpers/utils/Utils';
@@ -71,7 +72,8 @@ describe('statistics cells', () => {
     ['yellow', () => ColorsPallete.warning],
     ['blue', () => '#43A047'],
   ])('a state colour %s gives its dot', (colour, expected) => {
-    expect(stateDotColor(colour)).toBe(expected());
+    expect(stateDotColor(colour, lightPalette)).toBe(expected());
+    expect(stateDotColor(colour, darkPalette)).toBe(expected());
   });
 });
 

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { type AppRoles, paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -116,6 +116,7 @@ export function ExtraSpecificationInfo({
   maxLines?: number;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   return (
     <View style={styles.info}>
       <Text
@@ -125,7 +126,7 @@ export function ExtraSpecificationInfo({
       >
         {value}
       </Text>
-      <Text numberOfLines={maxLines} adjustsFontSizeToFit style={styles.infoLabel}>
+      <Text numberOfLines={maxLines} adjustsFontSizeToFit style={themed.infoLabel}>
         {`${label}\n`}
       </Text>
     </View>
@@ -187,9 +188,9 @@ const stateDotColors = new Map<string, () => string>(
   Object.entries({ red: () => ColorsPallete.danger, yellow: () => ColorsPallete.warning }),
 );
 
-/** The colour of a result row's state dot. */
-export function stateDotColor(stateColor: string): string {
-  return stateDotColors.get(stateColor)?.() ?? lightPalette.positive;
+/** The colour of a result row's state dot; a state of no warning is the palette's good state. */
+export function stateDotColor(stateColor: string, palette: AppRoles): string {
+  return stateDotColors.get(stateColor)?.() ?? palette.positive;
 }
 
 const entry = (name: string, label: string, value: unknown) => {
@@ -215,16 +216,19 @@ export function listStatistics(texts: S, row: FavoriteClassified): ExtraSpecific
 export function MyExtraSpecificationsRow({
   extras,
   stateColor,
+  palette,
 }: {
   extras: ExtraSpecification[];
   stateColor?: string;
+  /** The palette of the row's theme. */
+  palette: AppRoles;
 }): React.JSX.Element {
   return (
     <View style={styles.row} testID="owner-list-statistics">
       {stateColor !== undefined ? (
         <View
           testID="owner-state-dot"
-          style={[styles.dot, { backgroundColor: stateDotColor(stateColor) }]}
+          style={[styles.dot, { backgroundColor: stateDotColor(stateColor, palette) }]}
         />
       ) : null}
       {extras.map((e, i) => (
@@ -262,6 +266,7 @@ export function SearchStatesManagement({
   useNotifier(store);
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const id = row.id;
   const nonPublic = states?.isNonPublic ?? false;
   const unread = row.unreadMessages;
@@ -286,11 +291,15 @@ export function SearchStatesManagement({
           store={store}
         />
       ) : null}
-      <MyExtraSpecificationsRow extras={listStatistics(texts, row)} stateColor={row.stateColor} />
+      <MyExtraSpecificationsRow
+        extras={listStatistics(texts, row)}
+        stateColor={row.stateColor}
+        palette={paletteOf(scope)}
+      />
       {states === undefined ? null : states.isDeleted ? (
         <View style={styles.deletedRow} testID="owner-list-deleted">
           {date ? (
-            <Text numberOfLines={1} adjustsFontSizeToFit style={styles.deletedDate}>
+            <Text numberOfLines={1} adjustsFontSizeToFit style={themed.deletedDate}>
               {date}
             </Text>
           ) : (
@@ -331,14 +340,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: Spacing.md },
   info: { flex: 1, alignItems: 'center' },
   infoValue: { fontSize: FontSizes.caption },
-  infoLabel: {
-    fontSize: FontSizes.tiny,
-    color: lightPalette.muted,
-    textAlign: 'center',
-    marginTop: Spacing.xs,
-  },
   dot: { width: 12, height: 12, borderRadius: offScale(6), marginHorizontal: Spacing.xs },
   divider: { height: 1 },
   deletedRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
-  deletedDate: { flex: 1, color: lightPalette.danger },
 });
+
+const themedOf = themedStyles((palette) => ({
+  infoLabel: {
+    fontSize: FontSizes.tiny,
+    color: palette.muted,
+    textAlign: 'center',
+    marginTop: Spacing.xs,
+  },
+  deletedDate: { flex: 1, color: palette.danger },
+}));

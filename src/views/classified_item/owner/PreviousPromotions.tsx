@@ -50,7 +50,13 @@ function Entry({ promotion }: { promotion: PreviousPromotion }): React.JSX.Eleme
         <View
           style={[
             styles.label,
-            { backgroundColor: tierColor(promotion.tier, paletteOf(theme).primary) },
+            {
+              backgroundColor: tierColor(
+                promotion.tier,
+                paletteOf(theme).primary,
+                paletteOf(theme),
+              ),
+            },
           ]}
         >
           <MaterialIcons name="star" size={14} color={paletteOf(theme).surface} />

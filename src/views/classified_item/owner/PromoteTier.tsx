@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import type { AvailableTiers } from '@/models/promotion/PromoteClass';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -24,7 +24,7 @@ export function PromoteTier({
 }): React.JSX.Element {
   const texts = useS();
   const { theme } = useThemeScope();
-  const color = tierColor(tier.tier, paletteOf(theme).primary);
+  const color = tierColor(tier.tier, paletteOf(theme).primary, paletteOf(theme));
   const tile = (
     <View style={styles.tileBody}>
       <View style={styles.rowCentre}>
@@ -35,11 +35,11 @@ export function PromoteTier({
         <MaterialCommunityIcons
           name="database"
           size={14}
-          color={tier.canBeBought ? paletteOf(theme).onSurface : lightPalette.danger}
+          color={tier.canBeBought ? paletteOf(theme).onSurface : paletteOf(theme).danger}
         />
         <Text
           testID="tier-cost"
-          style={{ color: tier.canBeBought ? paletteOf(theme).onSurface : lightPalette.danger }}
+          style={{ color: tier.canBeBought ? paletteOf(theme).onSurface : paletteOf(theme).danger }}
         >
           {tier.cost == null ? '-' : `${tier.cost} credits`}
         </Text>

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { StringExtension } from '@/helpers/Extensions';
 import type { AvailableTiers } from '@/models/promotion/PromoteClass';
@@ -43,7 +43,9 @@ export function PromoteTierModal({
   onBuyCredits: () => Promise<void>;
 }): React.JSX.Element {
   const texts = useS();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   const paid = usePaidCredits();
   const [busy, setBusy] = useState(false);
   const name = tierName(tier.tier, '');
@@ -55,10 +57,10 @@ export function PromoteTierModal({
   };
   return (
     <View testID="tier-sheet" style={[styles.sheet, { backgroundColor: paletteOf(theme).surface }]}>
-      <View style={styles.handle} />
+      <View style={themed.handle} />
       {busy ? <ProgressBar indeterminate testID="tier-sheet-busy" /> : null}
-      <View style={styles.selectedBox}>
-        <Text style={styles.selectedTitle}>{texts.selectedPromotedTier}</Text>
+      <View style={themed.selectedBox}>
+        <Text style={themed.selectedTitle}>{texts.selectedPromotedTier}</Text>
         <View style={{ backgroundColor: paletteOf(theme).surface, borderRadius: Radius.sm }}>
           <PromoteTier tier={tier} inSheet />
         </View>
@@ -71,8 +73,8 @@ export function PromoteTierModal({
           </Text>
         </View>
       ) : (
-        <View style={styles.warning}>
-          <Text style={{ color: lightPalette.onColored }}>{texts.notEnouphCredits}</Text>
+        <View style={themed.warning}>
+          <Text style={{ color: paletteOf(scope).onColored }}>{texts.notEnouphCredits}</Text>
         </View>
       )}
       <Text style={styles.heading}>{`${texts.billingAnalysis}:`}</Text>
@@ -85,12 +87,15 @@ export function PromoteTierModal({
           <Text>{`${texts.tierCost(name)}:`}</Text>
           <Text testID="bill-cost">{bill.enough ? `-${bill.cost}` : String(bill.cost)}</Text>
         </View>
-        <View style={styles.divider} />
+        <View style={themed.divider} />
         <View style={styles.billRow}>
           <Text>{`${bill.enough ? texts.paidCreditsLeft : texts.paidCreditsNeeded}: `}</Text>
           <Text
             testID="bill-rest"
-            style={[styles.bold, { color: bill.enough ? lightPalette.info : lightPalette.danger }]}
+            style={[
+              styles.bold,
+              { color: bill.enough ? paletteOf(scope).info : paletteOf(scope).danger },
+            ]}
           >
             {String(bill.enough ? bill.rest : bill.cost - bill.paid)}
           </Text>
@@ -135,29 +140,32 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   grow: { flex: 1 },
   sheet: { borderTopLeftRadius: Radius.lg, borderTopRightRadius: Radius.lg, padding: Spacing.xl },
+  heading: { fontWeight: 'bold', marginTop: Spacing.md },
+  billing: { marginVertical: Spacing.md },
+  billRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.md },
+  twoButtons: { flexDirection: 'row', gap: Spacing.md, marginTop: Spacing.md },
+});
+
+const themedOf = themedStyles((palette) => ({
   handle: {
     alignSelf: 'center',
     width: 32,
     height: 4,
     borderRadius: offScale(2),
-    backgroundColor: lightPalette.mutedOutline,
+    backgroundColor: palette.mutedOutline,
     marginBottom: Spacing.md,
   },
   selectedBox: {
-    backgroundColor: lightPalette.info,
+    backgroundColor: palette.info,
     borderRadius: Radius.sm,
     padding: Spacing.md,
     marginBottom: Spacing.md,
   },
-  selectedTitle: { color: lightPalette.onColored, fontWeight: 'bold', marginBottom: Spacing.xs },
-  heading: { fontWeight: 'bold', marginTop: Spacing.md },
-  warning: { backgroundColor: lightPalette.danger, borderRadius: Radius.sm, padding: Spacing.md },
-  billing: { marginVertical: Spacing.md },
-  billRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: Spacing.md },
+  selectedTitle: { color: palette.onColored, fontWeight: 'bold', marginBottom: Spacing.xs },
+  warning: { backgroundColor: palette.danger, borderRadius: Radius.sm, padding: Spacing.md },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: lightPalette.mutedOutline,
+    backgroundColor: palette.mutedOutline,
     marginVertical: Spacing.xs,
   },
-  twoButtons: { flexDirection: 'row', gap: Spacing.md, marginTop: Spacing.md },
-});
+}));

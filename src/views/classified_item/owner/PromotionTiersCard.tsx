@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import type { AvailableTiers } from '@/models/promotion/PromoteClass';
 import { AnalyticsService } from '@/services/analytics/AnalyticsService';
@@ -25,6 +25,7 @@ import { usePaidCredits, PromoteTierModal } from './PromoteTierModal';
 import { ActivePromotionWidget } from './ActivePromotionWidget';
 import { withCancel } from '../report/withCancel';
 import { Radius, Spacing } from '@/helpers/Spacing';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 export { PromoteTier } from './PromoteTier';
 export { ActivePromotionWidget } from './ActivePromotionWidget';
@@ -36,6 +37,7 @@ export function sortedTiers(tiers: AvailableTiers[] | undefined): AvailableTiers
 }
 
 function ConfirmCancel({ route }: { route: DialogRoute<boolean> }): React.JSX.Element {
+  const scope = useThemeScope();
   const texts = useS();
   return (
     <AdaptiveAlertDialog
@@ -48,8 +50,8 @@ function ConfirmCancel({ route }: { route: DialogRoute<boolean> }): React.JSX.El
           key="yes"
           testID="cancel-promotion-yes"
           mode="contained"
-          buttonColor={lightPalette.destructive}
-          textColor={lightPalette.onColored}
+          buttonColor={paletteOf(scope).destructive}
+          textColor={paletteOf(scope).onColored}
           onPress={() => route.pop(true)}
         >
           {texts.yes}
@@ -69,10 +71,12 @@ function Sheet({ children }: { children: React.ReactNode }): React.JSX.Element {
 
 /** Placeholder tiles while the offer loads. */
 export function PromoteTierLoader(): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   return (
     <View testID="tier-loader">
       {[0, 1, 2].map((i) => (
-        <View key={i} style={[styles.tile, styles.loaderTile]} />
+        <View key={i} style={[styles.tile, themed.loaderTile]} />
       ))}
     </View>
   );
@@ -186,10 +190,13 @@ const styles = StyleSheet.create({
   },
   bold: { fontWeight: 'bold' },
   sheetHost: { flex: 1, justifyContent: 'flex-end' },
-  loaderTile: {
-    height: 56,
-    borderColor: lightPalette.divider,
-    backgroundColor: lightPalette.paleFill,
-  },
   creditsLink: { alignSelf: 'flex-end' },
 });
+
+const themedOf = themedStyles((palette) => ({
+  loaderTile: {
+    height: 56,
+    borderColor: palette.divider,
+    backgroundColor: palette.paleFill,
+  },
+}));

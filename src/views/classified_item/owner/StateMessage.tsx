@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
@@ -16,8 +16,6 @@ import { useNotifier } from '@/viewmodels/useNotifier';
 
 import { useOwnerActions } from './ownerActions';
 import { openQualityRules } from './StateButtons';
-
-const danger = lightPalette.danger;
 
 /** A deletion date as "dd-MM-yyyy HH:mm:ss"; nothing for an absent or unreadable one. */
 export function deletedDateText(date: string | null | undefined): string | undefined {
@@ -39,6 +37,8 @@ function OwnerElevatedButton({
   onPress: () => void;
   testID: string;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   return (
     <Pressable
       testID={testID}
@@ -47,9 +47,13 @@ function OwnerElevatedButton({
       style={[styles.elevated, { backgroundColor: color }]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={lightPalette.onColored} testID={`${testID}-busy`} />
+        <ActivityIndicator
+          size="small"
+          color={paletteOf(scope).onColored}
+          testID={`${testID}-busy`}
+        />
       ) : (
-        <Text style={styles.elevatedText}>{label}</Text>
+        <Text style={themed.elevatedText}>{label}</Text>
       )}
     </Pressable>
   );
@@ -65,6 +69,7 @@ export function DeletedButtons({
   store: ClassifiedStateNotifier;
   onRequestEnd?: (answer: OwnerActionAnswer) => void;
 }): React.JSX.Element {
+  const scope = useThemeScope();
   useNotifier(store);
   const texts = useS();
   const run = useOwnerActions(store, id, onRequestEnd);
@@ -75,7 +80,7 @@ export function DeletedButtons({
       <OwnerElevatedButton
         testID="owner-permanentlyDelete"
         label={texts.permanentlyDelete}
-        color={danger}
+        color={paletteOf(scope).danger}
         busy={running(StatesAction.permanentlyDelete)}
         onPress={() => run(StatesAction.permanentlyDelete)}
       />
@@ -83,7 +88,7 @@ export function DeletedButtons({
       <OwnerElevatedButton
         testID="owner-restore"
         label={texts.restore}
-        color={lightPalette.accent}
+        color={paletteOf(scope).accent}
         busy={running(StatesAction.restore)}
         onPress={() => run(StatesAction.restore)}
       />
@@ -109,12 +114,17 @@ export function StateMessage({
   const texts = useS();
   const run = useOwnerActions(store, id, onRequestEnd);
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const dark = scope.themeNotifier.isDarkTheme;
   if (action === StatesAction.delete) {
     const date = deletedDateText(deletedDate);
-    const background = ColorsPallete.customColorLightenDarken(scope, `${danger}80`, {
-      amount: 0.1,
-    });
+    const background = ColorsPallete.customColorLightenDarken(
+      scope,
+      `${paletteOf(scope).danger}80`,
+      {
+        amount: 0.1,
+      },
+    );
     return (
       <View
         testID="owner-deleted-banner"
@@ -124,7 +134,7 @@ export function StateMessage({
         <Text style={styles.deletedText}>{texts.classifiedIsDeleted}</Text>
         <View style={styles.deletedRow}>
           {date ? (
-            <Text style={styles.date} numberOfLines={1} adjustsFontSizeToFit>
+            <Text style={themed.date} numberOfLines={1} adjustsFontSizeToFit>
               {date}
             </Text>
           ) : (
@@ -142,7 +152,7 @@ export function StateMessage({
         testID="owner-nonpublic-banner"
         style={[styles.banner, styles.row, { backgroundColor: dark ? lighten(amber, 0.2) : amber }]}
       >
-        <Text style={styles.text}>{texts.classifiedNonPublic(appName())}</Text>
+        <Text style={themed.text}>{texts.classifiedNonPublic(appName())}</Text>
         <Pressable testID="owner-more" accessibilityRole="button" onPress={openQualityRules}>
           <Text style={[styles.action, { color: ColorsPallete.primary }]}>{texts.more}</Text>
         </Pressable>
@@ -156,7 +166,7 @@ export function StateMessage({
         testID="owner-hidden-banner"
         style={[styles.banner, styles.row, { backgroundColor: `${ColorsPallete.warning}4D` }]}
       >
-        <Text style={styles.text}>{texts.classifiedHidden}</Text>
+        <Text style={themed.text}>{texts.classifiedHidden}</Text>
         <Pressable
           testID="owner-make-visible"
           accessibilityRole="button"
@@ -174,11 +184,9 @@ export function StateMessage({
 const styles = StyleSheet.create({
   banner: { borderRadius: Radius.sm, padding: Spacing.md, marginVertical: Spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  text: { flex: 1, fontSize: FontSizes.caption, color: lightPalette.bannerText },
   action: { fontSize: FontSizes.caption, marginLeft: Spacing.md },
   deletedText: { fontSize: FontSizes.caption },
   deletedRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.md },
-  date: { flex: 1, color: danger },
   flex: { flex: 1 },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 8 },
@@ -188,5 +196,10 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.md,
     elevation: 2,
   },
-  elevatedText: { color: lightPalette.onColored, fontSize: FontSizes.caption },
 });
+
+const themedOf = themedStyles((palette) => ({
+  text: { flex: 1, fontSize: FontSizes.caption, color: palette.bannerText },
+  elevatedText: { color: palette.onColored, fontSize: FontSizes.caption },
+  date: { flex: 1, color: palette.danger },
+}));

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { apiUrl } from '@/helpers/constants';
 import { Utils } from '@/helpers/utils/Utils';
@@ -48,6 +48,7 @@ export const promotionsLanding = (): string =>
 export function PromotionHelp(): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const [shown, setShown] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -60,12 +61,12 @@ export function PromotionHelp(): React.JSX.Element {
   return (
     <View>
       {shown ? (
-        <View testID="promotion-tooltip" style={styles.tooltip}>
-          <Text style={styles.tooltipText}>
+        <View testID="promotion-tooltip" style={themed.tooltip}>
+          <Text style={themed.tooltipText}>
             {text}
             <Text
               testID="promotion-landing-link"
-              style={styles.link}
+              style={themed.link}
               onPress={() =>
                 void LauncherService.launchWebsite(promotionsLanding(), { inApp: true }).catch(
                   () => undefined,
@@ -102,7 +103,7 @@ function PromotionCards({
   );
 }
 
-const styles = StyleSheet.create({
+const themedOf = themedStyles((palette) => ({
   tooltip: {
     position: 'absolute',
     bottom: 28,
@@ -110,9 +111,9 @@ const styles = StyleSheet.create({
     width: 260,
     padding: Spacing.md,
     borderRadius: Radius.sm,
-    backgroundColor: lightPalette.tooltip,
+    backgroundColor: palette.tooltip,
     zIndex: 2,
   },
-  tooltipText: { color: lightPalette.onColored },
-  link: { fontWeight: 'bold', color: lightPalette.tooltipLink },
-});
+  tooltipText: { color: palette.onColored },
+  link: { fontWeight: 'bold', color: palette.tooltipLink },
+}));

@@ -1,15 +1,19 @@
-import { lightPalette } from '@/helpers/AppPalette';
+import type { AppRoles } from '@/helpers/AppPalette';
 import { StringExtension } from '@/helpers/Extensions';
 
-/** The colour of a promotion tier. */
-export function tierColor(tier: string | null | undefined, fallback: string): string {
+/** The colour of a promotion tier in the palette given. */
+export function tierColor(
+  tier: string | null | undefined,
+  fallback: string,
+  palette: AppRoles,
+): string {
   switch (tier) {
     case 'turbo':
-      return lightPalette.tierTurbo;
+      return palette.tierTurbo;
     case 'super':
-      return lightPalette.tierSuper;
+      return palette.tierSuper;
     case 'top':
-      return lightPalette.tierTop;
+      return palette.tierTop;
     default:
       return fallback;
   }

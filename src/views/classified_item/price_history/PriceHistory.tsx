@@ -13,7 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { DateTimeExtension } from '@/helpers/DateTimeExtension';
 import type { PriceChanges } from '@/models/classified/PriceChanges';
@@ -49,7 +49,9 @@ export function PriceHistory({
   getPriceStats?: (id: number) => Promise<PriceStatsPrice | undefined>;
 }): React.JSX.Element {
   const texts = useS();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   const { width, height } = useWindowDimensions();
   const query = usePriceStatsQuery(classifiedId, getPriceStats);
   // A new layout (rotation, size change) asks again; the first one is the query's own.
@@ -66,7 +68,7 @@ export function PriceHistory({
   return (
     <SafeAreaView edges={['bottom', 'left', 'right']} testID="price-history">
       <ScrollView contentContainerStyle={styles.column}>
-        <View style={styles.handle} />
+        <View style={themed.handle} />
         <Text style={[styles.title, { color: paletteOf(theme).onSurface }]}>
           {texts.priceHistory}
         </Text>
@@ -103,7 +105,8 @@ export function PriceHistoryChart({
   height?: number;
 }): React.JSX.Element {
   const texts = useS();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const { theme } = scope;
   const [width, setWidth] = useState(0);
   const [tapped, setTapped] = useState<PriceChanges | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -154,9 +157,9 @@ export function PriceHistoryChart({
           width={plotWidth}
           height={plotHeight}
           points={points}
-          color={lightPalette.brand}
+          color={paletteOf(scope).brand}
           gradientId="priceArea"
-          markerFill={lightPalette.onColored}
+          markerFill={paletteOf(scope).onColored}
           markerStroke={paletteOf(theme).primary}
           onMarkerPress={(i) => show(points[i].change)}
         />
@@ -169,7 +172,7 @@ export function PriceHistoryChart({
         ))}
       </View>
       <View style={styles.legend}>
-        <View style={[styles.bullet, { backgroundColor: lightPalette.brand }]} />
+        <View style={[styles.bullet, { backgroundColor: paletteOf(scope).brand }]} />
         <Text style={{ color }}>{texts.price}</Text>
       </View>
       {tapped === undefined ? null : <PriceHistoryChartTooltip change={tapped} />}
@@ -204,13 +207,6 @@ function PriceHistoryChartTooltip({ change }: { change: PriceChanges }): React.J
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingBottom: Spacing.xl },
-  handle: {
-    width: 32,
-    height: 6,
-    borderRadius: Radius.md,
-    backgroundColor: lightPalette.positive,
-    marginVertical: Spacing.xl,
-  },
   title: { fontSize: FontSizes.titleLarge, fontWeight: '500', marginBottom: Spacing.xl },
   center: { alignItems: 'center' },
   empty: { marginTop: Spacing.xl },
@@ -235,3 +231,13 @@ const styles = StyleSheet.create({
   caption: { fontSize: FontSizes.caption },
   tooltipPrice: { fontSize: FontSizes.body, fontWeight: '700' },
 });
+
+const themedOf = themedStyles((palette) => ({
+  handle: {
+    width: 32,
+    height: 6,
+    borderRadius: Radius.md,
+    backgroundColor: palette.positive,
+    marginVertical: Spacing.xl,
+  },
+}));

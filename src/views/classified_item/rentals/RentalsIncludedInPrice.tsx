@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import type { BaseInsurancePackage } from '@/models/classified/BaseInsurancePackage';
@@ -22,7 +22,9 @@ export function RentalsIncludedInPrice({
   packages: readonly BaseInsurancePackage[];
 }): React.JSX.Element {
   const texts = useS();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   const [tooltip, setTooltip] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -61,7 +63,7 @@ export function RentalsIncludedInPrice({
       {tooltip ? (
         <Text
           testID="rentals-packages"
-          style={[styles.tooltip, { color: paletteOf(theme).surface }]}
+          style={[themed.tooltip, { color: paletteOf(theme).surface }]}
         >
           {packages.map((p) => p.name ?? '').join(', ')}
         </Text>
@@ -74,10 +76,13 @@ export function RentalsIncludedInPrice({
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md },
   item: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
+});
+
+const themedOf = themedStyles((palette) => ({
   tooltip: {
-    backgroundColor: lightPalette.tooltip,
+    backgroundColor: palette.tooltip,
     padding: Spacing.md,
     borderRadius: Radius.sm,
     marginTop: Spacing.xs,
   },
-});
+}));

@@ -4,7 +4,7 @@ import { Button, Divider, RadioButton } from 'react-native-paper';
 
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { S, useS } from '@/generated/S';
 import type { ReportClassifiedSchema } from '@/models/classified/ReportClassifiedSchema';
 import { logText } from '@/platform/LogService';
@@ -101,7 +101,9 @@ function DetailsDialog({
   reports: ReportsNotifier;
 }): React.JSX.Element {
   const texts = useS();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   const details = useRef('');
   // The dialog closes with the answer once the service took the report; a failure toasts
   // its text and leaves the dialog open with the details as typed.
@@ -126,7 +128,7 @@ function DetailsDialog({
             maxLength={reportDetailsMax}
             multiline
             onChangeText={(t) => (details.current = t)}
-            style={[styles.field, { color: paletteOf(theme).onSurface }]}
+            style={[themed.field, { color: paletteOf(theme).onSurface }]}
           />
         </View>
       }
@@ -249,11 +251,14 @@ const styles = StyleSheet.create({
   list: { maxHeight: 360 },
   divider: { marginTop: Spacing.md },
   detailsTitle: { fontSize: FontSizes.subtitle },
+  bold: { fontWeight: 'bold' },
+});
+
+const themedOf = themedStyles((palette) => ({
   field: {
     borderBottomWidth: 1,
-    borderBottomColor: lightPalette.mutedOutline,
+    borderBottomColor: palette.mutedOutline,
     marginTop: Spacing.lg,
     paddingVertical: Spacing.xs,
   },
-  bold: { fontWeight: 'bold' },
-});
+}));

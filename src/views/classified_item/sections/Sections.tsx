@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { AdMobStatus } from '@/helpers/AdHelper';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -242,6 +242,8 @@ export function OwnerTab({
   /** Applies an owner action's answer (the page's handler). */
   onRequestEnd?: (answer: Record<string, unknown>) => void;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   const navigator = useNavigator();
   const states = useHolder(ClassifiedStateNotifier);
@@ -261,7 +263,7 @@ export function OwnerTab({
           <Pressable
             testID="check-out-trades"
             accessibilityRole="button"
-            style={styles.tradesButton}
+            style={themed.tradesButton}
             onPress={() => {
               AnalyticsService.logVelmoraAction('trades_open_from_view_cls').catch(() => undefined);
               void goToPageNamed(navigator, RouteNames.tradesTinder, {
@@ -274,9 +276,9 @@ export function OwnerTab({
             <MaterialCommunityIcons
               name="swap-horizontal"
               size={20}
-              color={lightPalette.onColored}
+              color={paletteOf(scope).onColored}
             />
-            <Text style={styles.tradesText}>{texts.checkOutTrades}</Text>
+            <Text style={themed.tradesText}>{texts.checkOutTrades}</Text>
           </Pressable>
         </ClassifiedCardTemplate>
       ) : null}
@@ -300,14 +302,17 @@ const styles = StyleSheet.create({
   extra: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   extraText: { flex: 1, fontSize: FontSizes.body },
   similarEmpty: { height: 398 },
+});
+
+const themedOf = themedStyles((palette) => ({
   tradesButton: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: Spacing.md,
-    backgroundColor: lightPalette.info,
+    backgroundColor: palette.info,
     borderRadius: Radius.md,
     paddingVertical: Spacing.lg,
   },
-  tradesText: { color: lightPalette.onColored, fontWeight: '600' },
-});
+  tradesText: { color: palette.onColored, fontWeight: '600' },
+}));

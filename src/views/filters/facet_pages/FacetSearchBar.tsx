@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { themedStyles } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { offScale, Radius, Spacing } from '@/helpers/Spacing';
@@ -20,8 +20,9 @@ export function FacetSearchBar({
   onClear: () => void;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   return (
-    <View style={styles.searchBar}>
+    <View style={themed.searchBar}>
       <MaterialIcons name="search" size={20} color={ColorsPallete.caption(scope)} />
       <TextInput
         testID="facet-search"
@@ -40,6 +41,10 @@ export function FacetSearchBar({
 }
 
 const styles = StyleSheet.create({
+  searchInput: { flex: 1, paddingVertical: Spacing.xs, paddingHorizontal: offScale(5.5) },
+});
+
+const themedOf = themedStyles((palette) => ({
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -48,7 +53,6 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.xs,
     borderRadius: Radius.xxl,
     borderWidth: 1,
-    borderColor: lightPalette.lightOutline,
+    borderColor: palette.lightOutline,
   },
-  searchInput: { flex: 1, paddingVertical: Spacing.xs, paddingHorizontal: offScale(5.5) },
-});
+}));

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Debouncer } from '@/helpers/Debouncer';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -45,6 +45,7 @@ export function FinanceOptionsSearchHandler({
 }: FilterHandlerProps): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const [state, setState] = useState(() => ({ facet, ...initializeFinance(facet, args) }));
   let current: FinanceValues & { facet: FacetsRoot } = state;
   const [text, setText] = useState(() =>
@@ -138,7 +139,7 @@ export function FinanceOptionsSearchHandler({
           keyboardType="number-pad"
           returnKeyType="done"
           onChangeText={onText}
-          style={[styles.input, { color: ColorsPallete.textColor(scope) }]}
+          style={[themed.input, { color: ColorsPallete.textColor(scope) }]}
         />
         {text === '' && !(rangeChosen && args.has('downpayment')) ? (
           <Text
@@ -252,10 +253,13 @@ export function LeasingOptionsSearchHandler({
 const styles = StyleSheet.create({
   hint: { fontSize: FontSizes.caption, marginTop: Spacing.xs },
   medium: { fontWeight: '500' },
+});
+
+const themedOf = themedStyles((palette) => ({
   input: {
     borderBottomWidth: 1,
-    borderColor: lightPalette.lightOutline,
+    borderColor: palette.lightOutline,
     paddingVertical: Spacing.xs,
     fontSize: FontSizes.subtitle,
   },
-});
+}));

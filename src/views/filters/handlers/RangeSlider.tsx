@@ -8,7 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
@@ -44,7 +44,9 @@ export function RangeSlider({
   name?: string;
   testID?: string;
 }): React.JSX.Element {
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   const primary = paletteOf(theme).primary;
   const track = useRef<View>(null);
   const geometry = useRef({ x: 0, width: 0 });
@@ -136,11 +138,11 @@ export function RangeSlider({
       onAccessibilityAction={(e) => onAction(which, e)}
       {...adjustableKeys((delta) => nudge(which, delta))}
       pointerEvents="none"
-      style={[styles.thumb, { left: percent(position), borderColor: primary }]}
+      style={[themed.thumb, { left: percent(position), borderColor: primary }]}
     >
       {active === which && label ? (
         <View style={[styles.tooltip, { backgroundColor: primary }]}>
-          <Text style={styles.tooltipText} numberOfLines={1}>
+          <Text style={themed.tooltipText} numberOfLines={1}>
             {label(position)}
           </Text>
         </View>
@@ -194,16 +196,6 @@ const styles = StyleSheet.create({
   },
   track: { height: 4, justifyContent: 'center' },
   rail: { position: 'absolute', left: 0, right: 0, height: 4, borderRadius: offScale(2) },
-  thumb: {
-    position: 'absolute',
-    width: thumbSize,
-    height: thumbSize,
-    marginLeft: -thumbSize / 2,
-    borderRadius: thumbSize / 2,
-    borderWidth: 2,
-    backgroundColor: lightPalette.onColored,
-    alignItems: 'center',
-  },
   tooltip: {
     position: 'absolute',
     bottom: thumbSize + 4,
@@ -213,5 +205,18 @@ const styles = StyleSheet.create({
     minWidth: 40,
     alignItems: 'center',
   },
-  tooltipText: { color: lightPalette.onColored, fontSize: FontSizes.caption },
 });
+
+const themedOf = themedStyles((palette) => ({
+  thumb: {
+    position: 'absolute',
+    width: thumbSize,
+    height: thumbSize,
+    marginLeft: -thumbSize / 2,
+    borderRadius: thumbSize / 2,
+    borderWidth: 2,
+    backgroundColor: palette.onColored,
+    alignItems: 'center',
+  },
+  tooltipText: { color: palette.onColored, fontSize: FontSizes.caption },
+}));

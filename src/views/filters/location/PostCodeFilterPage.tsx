@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
@@ -101,6 +101,7 @@ export function PostCodeFilterPage({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const route = useDialogRoute<PostcodeAnswer>();
   const [start] = useState(() => initialPostcodeValues(facet));
   const answered = useRef(start.answered);
@@ -160,7 +161,7 @@ export function PostCodeFilterPage({
     setBusy(true);
     const waiting = loadingDialog(null);
     try {
-      const found = await locator.getClosestPostcode();
+      const found = await locator.getClosestPostcode(paletteOf(scope));
       const place = new Postcode(
         found?.area ? found.area : undefined,
         undefined,
@@ -219,7 +220,7 @@ export function PostCodeFilterPage({
       contentPadding={{ horizontal: 0, vertical: 0 }}
       content={
         <View style={styles.body}>
-          <View style={styles.field}>
+          <View style={themed.field}>
             <TextInput
               testID="postcode-input"
               autoFocus
@@ -319,14 +320,6 @@ export async function onPostcodeTapped(
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.xl },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: lightPalette.lightOutline,
-    borderRadius: Radius.sm,
-    paddingHorizontal: Spacing.md,
-  },
   input: { flex: 1, paddingVertical: Spacing.md, fontSize: FontSizes.subtitle },
   suggestions: { elevation: 4, marginTop: Spacing.xs },
   suggestion: { paddingVertical: Spacing.md, paddingHorizontal: Spacing.md },
@@ -334,3 +327,14 @@ const styles = StyleSheet.create({
   place: { fontSize: FontSizes.caption, marginTop: Spacing.xs },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: Spacing.lg },
 });
+
+const themedOf = themedStyles((palette) => ({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: palette.lightOutline,
+    borderRadius: Radius.sm,
+    paddingHorizontal: Spacing.md,
+  },
+}));

@@ -1,3 +1,4 @@
+import { lightPalette } from '@/helpers/AppPalette';
 import { FacetsRoot } from '@/models/search/FacetsRoot';
 import { Postcode } from '@/models/search/Postcode';
 import { GeoData } from '@/models/search/Geocoder';
@@ -71,13 +72,13 @@ test("the device's postcode comes from the address at its position, not the mark
       new GeoData({ postcode: '106 79', countryCode: 'GR', area: 'Athens', address: 'Street 1' }),
     );
   try {
-    await expect(getClosestPostcodeLocator()?.getClosestPostcode()).resolves.toEqual({
+    await expect(getClosestPostcodeLocator()?.getClosestPostcode(lightPalette)).resolves.toEqual({
       postcode: '106 79',
       countryCode: 'GR',
       area: 'Athens',
       address: 'Street 1',
     });
-    expect(asked).toHaveBeenCalledWith(false);
+    expect(asked).toHaveBeenCalledWith(false, lightPalette);
   } finally {
     asked.mockRestore();
   }

@@ -2,6 +2,7 @@ import type { SearchArguments } from '@/helpers/utils/FilterUtils';
 import type { FacetsRoot } from '@/models/search/FacetsRoot';
 import { Postcode } from '@/models/search/Postcode';
 import { Searchables } from '@/models/search/Searchables';
+import type { AppRoles } from '@/helpers/AppPalette';
 import { LocationNotifier } from '@/views/searchbar/LocationNotifier';
 
 /** What the postcode dialog closes with. */
@@ -13,7 +14,9 @@ export interface PostcodeAnswer {
 /** The nearest postcode of the device; the device-location layer provides it. */
 export interface ClosestPostcodeLocator {
   /** The postcode, country code and area of the device's place; none when it cannot be found. */
-  getClosestPostcode(): Promise<
+  getClosestPostcode(
+    palette: AppRoles,
+  ): Promise<
     { postcode?: string; countryCode?: string; area?: string; address?: string } | undefined
   >;
 }
@@ -119,8 +122,8 @@ export function setClosestPostcodeLocator(locator: ClosestPostcodeLocator | unde
  * marketplace's closest area has no postcode, so it cannot fill the field.
  */
 const deviceLocator: ClosestPostcodeLocator = {
-  getClosestPostcode: async () => {
-    const place = await new LocationNotifier().getClosestPostcode(false);
+  getClosestPostcode: async (palette) => {
+    const place = await new LocationNotifier().getClosestPostcode(false, palette);
     if (!place) return undefined;
     return {
       postcode: place.postcode,

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Spacing } from '@/helpers/Spacing';
@@ -86,7 +86,7 @@ export function MapPlaceField({
   };
 
   const filled = text.length > 0;
-  const accent = filled ? paletteOf(theme).primary : lightPalette.muted;
+  const accent = filled ? paletteOf(theme).primary : paletteOf(theme).muted;
   const textColor = paletteOf(theme).onSurface;
   let options: React.ReactNode = null;
   if (asked !== undefined) {
@@ -145,7 +145,7 @@ export function MapPlaceField({
       <View
         style={[
           styles.field,
-          { borderColor: filled ? paletteOf(theme).primary : lightPalette.muted },
+          { borderColor: filled ? paletteOf(theme).primary : paletteOf(theme).muted },
         ]}
       >
         <MaterialIcons name="search" size={20} color={accent} />
@@ -157,7 +157,7 @@ export function MapPlaceField({
           onKeyPress={onKeyPress}
           onSubmitEditing={() => choose(list?.[highlight])}
           placeholder={texts.regionOrPostcode}
-          placeholderTextColor={lightPalette.muted}
+          placeholderTextColor={paletteOf(theme).muted}
           autoCorrect={false}
           style={[
             styles.input,
@@ -179,7 +179,7 @@ export function MapPlaceField({
         <View
           testID="map-place-options"
           style={[
-            styles.options,
+            themedOf(theme).options,
             {
               maxWidth: width - 48,
               maxHeight: height / 2,
@@ -207,17 +207,20 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: '100%', fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.body },
   placeholder: { fontSize: FontSizes.caption },
-  options: {
-    position: 'absolute',
-    top: 42,
-    left: 0,
-    minWidth: 220,
-    ...dropdownShadow,
-    borderRadius: Styles.commonBorderRadius,
-    overflow: 'hidden',
-  },
   line: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.lg },
   tile: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.ml },
   name: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.bodyLarge, fontWeight: '700' },
   subtext: { fontFamily: Styles.ibmFontFamily, fontSize: FontSizes.footnote },
 });
+
+const themedOf = themedStyles((palette) => ({
+  options: {
+    position: 'absolute',
+    top: 42,
+    left: 0,
+    minWidth: 220,
+    ...dropdownShadow(palette),
+    borderRadius: Styles.commonBorderRadius,
+    overflow: 'hidden',
+  },
+}));

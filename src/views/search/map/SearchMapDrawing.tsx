@@ -4,7 +4,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { Boxes } from '@/helpers/Boxes';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { Utils } from '@/helpers/utils/Utils';
@@ -50,6 +50,7 @@ export function SearchMapDrawing({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const primary = paletteOf(scope).primary;
   const inProgress = isDrawing && !isPolygonClosed;
   const searched = isPolygonClosed && !isLoading && hasPolygon;
@@ -121,7 +122,7 @@ export function SearchMapDrawing({
               numberOfLines={1}
               adjustsFontSizeToFit
               minimumFontScale={0.7}
-              style={styles.showText}
+              style={themed.showText}
             >
               {`${texts.show} ${IntegerExtension.toDecimal(total)}${Utils.classifiedsText(texts, total)}`}
             </Text>
@@ -159,6 +160,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     alignItems: 'center',
   },
-  showText: { color: lightPalette.onColored, fontSize: FontSizes.bodyLarge, fontWeight: '500' },
   draw: { borderWidth: 1, borderRadius: Radius.md, padding: offScale(9) },
 });
+
+const themedOf = themedStyles((palette) => ({
+  showText: { color: palette.onColored, fontSize: FontSizes.bodyLarge, fontWeight: '500' },
+}));

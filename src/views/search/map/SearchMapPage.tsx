@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
@@ -47,6 +47,7 @@ export function SearchMapPage({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const colors = paletteOf(scope);
   const primary = colors.primary;
   const secondary = colors.secondary;
@@ -96,7 +97,7 @@ export function SearchMapPage({
     for (const item of items.values()) {
       const drawn =
         item.kind === 'cluster'
-          ? clusterSpec(item.cluster, 0, item.key)
+          ? clusterSpec(item.cluster, 0, colors, item.key)
           : markerSpec(
               texts,
               item.marker,
@@ -106,13 +107,14 @@ export function SearchMapPage({
                 tappable: !isLoading,
                 primary,
                 secondary,
+                palette: colors,
               },
               item.key,
             );
       if (drawn) out.push(drawn);
     }
     return out;
-  }, [items, selectedMarker, isLoading, showMapMarkers, texts, primary, secondary]);
+  }, [items, selectedMarker, isLoading, showMapMarkers, texts, primary, secondary, colors]);
   const here = useMemo(
     () => (myLocation ? myLocationSpec(myLocation, primary) : undefined),
     [myLocation, primary],
@@ -173,7 +175,7 @@ export function SearchMapPage({
         {showMapMarkers && !isDrawnAreaSearch ? (
           <MapTopBar
             testID="map-top-bar"
-            style={[styles.topBar, { backgroundColor: colors.background }]}
+            style={[themed.topBar, { backgroundColor: colors.background }]}
           >
             {isRentalSearch(seoUrl) ? (
               <View style={styles.place}>
@@ -201,7 +203,7 @@ export function SearchMapPage({
                 onPress={onFiltersPressed}
                 style={[styles.chip, { backgroundColor: primary }]}
               >
-                <Text style={styles.chipText}>
+                <Text style={themed.chipText}>
                   {filtersCount > 0 ? `${texts.criteria} (${filtersCount})` : texts.criteria}
                 </Text>
                 <Pressable testID="map-filters-chip-delete" onPress={onChipDeleted} hitSlop={6}>
@@ -241,7 +243,7 @@ export function SearchMapPage({
             ) : null}
             <CurrentLocationButton
               testID="map-current-location"
-              onTap={(notifier) => void state.onLocationTap(notifier)}
+              onTap={(notifier) => void state.onLocationTap(notifier, colors)}
             />
           </View>
         ) : null}
@@ -258,7 +260,7 @@ export function SearchMapPage({
       </View>
       <View style={[styles.panel, { backgroundColor: colors.background }]}>
         {!isLoading && state.lostArea ? (
-          <Text testID="map-search-within-area" style={styles.warning}>
+          <Text testID="map-search-within-area" style={themed.warning}>
             {texts.searchWithinArea}
           </Text>
         ) : null}
@@ -281,22 +283,6 @@ export function SearchMapPage({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   mapArea: { flex: 1, overflow: 'hidden' },
-  topBar: {
-    position: 'absolute',
-    top: 8,
-    height: 50,
-    borderRadius: offScale(25),
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: Spacing.md,
-    paddingHorizontal: Spacing.sm,
-    elevation: 4,
-    shadowColor: lightPalette.dropShadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    zIndex: 2,
-  },
   place: { flex: 1 },
   chip: {
     flexDirection: 'row',
@@ -306,7 +292,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.sm,
   },
-  chipText: { color: lightPalette.onColored, fontWeight: '500' },
   controls: { position: 'absolute', right: 8, bottom: 8, gap: Spacing.md, alignItems: 'flex-end' },
   controlsOverCard: { bottom: 116 },
   fab: {
@@ -320,11 +305,31 @@ const styles = StyleSheet.create({
   card: { position: 'absolute', left: 8, right: 8, bottom: 8 },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
   panel: { padding: Spacing.md, gap: Spacing.md },
+});
+
+const themedOf = themedStyles((palette) => ({
+  topBar: {
+    position: 'absolute',
+    top: 8,
+    height: 50,
+    borderRadius: offScale(25),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    paddingHorizontal: Spacing.sm,
+    elevation: 4,
+    shadowColor: palette.dropShadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 2,
+  },
+  chipText: { color: palette.onColored, fontWeight: '500' },
   warning: {
-    backgroundColor: lightPalette.danger,
-    color: lightPalette.onColored,
+    backgroundColor: palette.danger,
+    color: palette.onColored,
     borderRadius: Radius.md,
     padding: Spacing.md,
     textAlign: 'center',
   },
-});
+}));

@@ -1,3 +1,4 @@
+import { darkPalette, lightPalette } from '@/helpers/AppPalette';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { MapBounds } from '@/models/search/MapBounds';
 import { MapPoint } from '@/models/search/MapPoint';
@@ -205,7 +206,8 @@ describe('clusters', () => {
     [10000, '#D32F2F'],
     [100000, '#B71C1C'],
   ])('a count of %p is coloured %p', (count, colour) => {
-    expect(SearchMapUtils.clusterColor(count)).toBe(colour);
+    expect(SearchMapUtils.clusterColor(count, lightPalette)).toBe(colour);
+    expect(SearchMapUtils.clusterColor(count, darkPalette)).toBe(colour);
   });
 });
 

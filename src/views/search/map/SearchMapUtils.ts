@@ -1,4 +1,4 @@
-import { lightPalette } from '@/helpers/AppPalette';
+import type { AppRoles } from '@/helpers/AppPalette';
 import { FilterUtils } from '@/helpers/utils/FilterUtils';
 import { MapBounds } from '@/models/search/MapBounds';
 import { MapPoint } from '@/models/search/MapPoint';
@@ -214,11 +214,12 @@ export const SearchMapUtils = {
     return sizesByDigits[digits - 1] ?? 80;
   },
 
-  clusterColor(count: number): string {
-    if (count <= 10) return lightPalette.clusterFew;
-    if (count <= 100) return lightPalette.clusterSome;
-    if (count < 10000) return lightPalette.clusterMany;
-    if (count < 100000) return lightPalette.clusterLots;
-    return lightPalette.clusterMost;
+  /** The colour of a cluster badge of `count`, in the palette given. */
+  clusterColor(count: number, palette: AppRoles): string {
+    if (count <= 10) return palette.clusterFew;
+    if (count <= 100) return palette.clusterSome;
+    if (count < 10000) return palette.clusterMany;
+    if (count < 100000) return palette.clusterLots;
+    return palette.clusterMost;
   },
 };

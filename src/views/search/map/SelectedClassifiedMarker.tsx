@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { goToPageNamed, useNavigator } from '@/helpers/Navigation';
 import { RouteNames } from '@/helpers/RouteNames';
 import { FontSizes } from '@/helpers/FontSizes';
@@ -42,11 +42,13 @@ function Placeholder(): React.JSX.Element {
 
 /** The photo of the card; the grey product logo when there is none or it fails to load. */
 function CardPhoto({ uri }: { uri: string | undefined }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const [failed, setFailed] = useState(false);
   if (uri === undefined || failed) {
     return (
-      <View style={[styles.photo, styles.logo]} testID="map-selected-classified-logo">
-        <AppLogo width={90} height={30} color={lightPalette.muted} />
+      <View style={[styles.photo, themed.logo]} testID="map-selected-classified-logo">
+        <AppLogo width={90} height={30} color={paletteOf(scope).muted} />
       </View>
     );
   }
@@ -69,6 +71,7 @@ function CardPhoto({ uri }: { uri: string | undefined }): React.JSX.Element {
 export function SelectedClassifiedMarker({ marker }: { marker: MarkerClass }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const navigator = useNavigator();
   const favorites = useHolder(FavoritesNotifier, { listen: false });
   const shown = useRef(true);
@@ -156,7 +159,7 @@ export function SelectedClassifiedMarker({ marker }: { marker: MarkerClass }): R
       accessibilityRole="button"
       disabled={id === undefined}
       onPress={() => void open().catch((error: unknown) => log.e(`open: ${String(error)}`))}
-      style={[styles.card, { backgroundColor: colors.surface }]}
+      style={[themed.card, { backgroundColor: colors.surface }]}
     >
       {body}
     </Pressable>
@@ -164,23 +167,9 @@ export function SelectedClassifiedMarker({ marker }: { marker: MarkerClass }): R
 }
 
 const styles = StyleSheet.create({
-  card: {
-    height: 100,
-    borderRadius: Radius.lg,
-    overflow: 'hidden',
-    elevation: 4,
-    shadowColor: lightPalette.dropShadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-  },
   row: { flex: 1, flexDirection: 'row' },
   failed: { alignItems: 'center', justifyContent: 'center' },
   photo: { width: 100, height: 100 },
-  logo: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: lightPalette.subtleFill,
-  },
   column: { flex: 1, padding: Spacing.md, justifyContent: 'space-between' },
   bar: { height: 14, borderRadius: Radius.sm },
   favourite: { width: 32, height: 32, borderRadius: Radius.xl },
@@ -195,3 +184,20 @@ const styles = StyleSheet.create({
   lease: { flexShrink: 1, fontSize: FontSizes.subtitle, textAlign: 'right' },
   bold: { fontWeight: '700' },
 });
+
+const themedOf = themedStyles((palette) => ({
+  card: {
+    height: 100,
+    borderRadius: Radius.lg,
+    overflow: 'hidden',
+    elevation: 4,
+    shadowColor: palette.dropShadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+  },
+  logo: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.subtleFill,
+  },
+}));

@@ -1,4 +1,5 @@
 import { S } from '@/generated/S';
+import { darkPalette, lightPalette } from '@/helpers/AppPalette';
 import { Cluster } from '@/models/search/Cluster';
 import { MapPoint } from '@/models/search/MapPoint';
 import { MarkerClass } from '@/models/search/MarkerClass';
@@ -7,19 +8,25 @@ import { clusterSpec, markerSpec, priceLabel } from './mapMarkers';
 
 const texts = new S();
 const at = new MapPoint(38, 23.7);
-const colours = { primary: '#111111', secondary: '#222222' };
+const colours = { primary: '#111111', secondary: '#222222', palette: lightPalette };
 
 describe('map markers', () => {
-  it('a cluster of 12 500 shows 12.500 on the red 700 badge of 44', () => {
-    const drawn = clusterSpec(new Cluster(12500, at, []), 0);
-    expect(drawn?.width).toBe(44);
-    expect(drawn?.html).toContain('>12.500<');
-    expect(drawn?.html).toContain('#D32F2F');
-  });
+  it.each([
+    ['light', lightPalette],
+    ['dark', darkPalette],
+  ])(
+    'a cluster of 12 500 shows 12.500 on the red 700 badge of 44 in the %s theme',
+    (_n, palette) => {
+      const drawn = clusterSpec(new Cluster(12500, at, []), 0, palette);
+      expect(drawn?.width).toBe(44);
+      expect(drawn?.html).toContain('>12.500<');
+      expect(drawn?.html).toContain('#D32F2F');
+    },
+  );
 
   it('a cluster without a centre is not drawn; one without a count counts 0', () => {
-    expect(clusterSpec(new Cluster(3, undefined, []), 0)).toBeUndefined();
-    expect(clusterSpec(new Cluster(undefined, at, []), 0)?.html).toContain('>0<');
+    expect(clusterSpec(new Cluster(3, undefined, []), 0, lightPalette)).toBeUndefined();
+    expect(clusterSpec(new Cluster(undefined, at, []), 0, lightPalette)?.html).toContain('>0<');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { S } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import type { AppRoles } from '@/helpers/AppPalette';
 import { IntegerExtension } from '@/helpers/Extensions';
 import type { Cluster } from '@/models/search/Cluster';
 import { MapPoint } from '@/models/search/MapPoint';
@@ -34,16 +34,17 @@ export function chipWidth(texts: S, marker: MarkerClass, selected: boolean): num
 export function clusterSpec(
   cluster: Cluster,
   index: number,
+  palette: AppRoles,
   key: string = clusterKey(index),
 ): MapMarkerSpec | undefined {
   if (cluster.center === undefined) return undefined;
   const count = cluster.count ?? 0;
   const size = SearchMapUtils.clusterSize(count);
-  const colour = SearchMapUtils.clusterColor(count);
+  const colour = SearchMapUtils.clusterColor(count, palette);
   const html =
     `<div data-testid="map-cluster" data-count="${count}" style="box-sizing:border-box;width:${size}px;` +
-    `height:${size}px;border-radius:50%;background:${colour};border:3px solid ${lightPalette.onColoredFaint};` +
-    `display:flex;align-items:center;justify-content:center;color:${lightPalette.onColored};font:500 11px sans-serif;` +
+    `height:${size}px;border-radius:50%;background:${colour};border:3px solid ${palette.onColoredFaint};` +
+    `display:flex;align-items:center;justify-content:center;color:${palette.onColored};font:500 11px sans-serif;` +
     `overflow:hidden;white-space:nowrap;text-overflow:ellipsis;cursor:pointer">` +
     `${escapeHtml(IntegerExtension.toDecimal(count))}</div>`;
   return {
@@ -66,7 +67,15 @@ export function markerSpec(
     tappable,
     primary,
     secondary,
-  }: { selected: boolean; tappable: boolean; primary: string; secondary: string },
+    palette,
+  }: {
+    selected: boolean;
+    tappable: boolean;
+    primary: string;
+    secondary: string;
+    /** The palette the chip's other colours come from. */
+    palette: AppRoles;
+  },
   key: string = markerKey(index),
 ): MapMarkerSpec | undefined {
   if (marker.geolocation === undefined) return undefined;
@@ -74,15 +83,15 @@ export function markerSpec(
     ? primary
     : marker.exactLocation === true && tappable
       ? secondary
-      : lightPalette.subdued;
+      : palette.subdued;
   const label = escapeHtml(priceLabel(texts, marker));
   const tooltip = marker.exactLocation === true ? escapeHtml(texts.exactLocation) : '';
   const check = selected ? '\u2713&nbsp;' : '';
   const html =
     `<div data-testid="map-marker" data-id="${marker.id ?? ''}" title="${tooltip}" ` +
     `style="display:flex;justify-content:center;height:30px;align-items:center">` +
-    `<span style="background:${colour};color:${lightPalette.onColored};border-radius:8px;padding:4px 8px;` +
-    `font:500 12px sans-serif;white-space:nowrap;box-shadow:0 2px 5px ${lightPalette.markerShadow};` +
+    `<span style="background:${colour};color:${palette.onColored};border-radius:8px;padding:4px 8px;` +
+    `font:500 12px sans-serif;white-space:nowrap;box-shadow:0 2px 5px ${palette.markerShadow};` +
     `cursor:${tappable ? 'pointer' : 'default'}">${check}${label}</span></div>`;
   return {
     key,

@@ -7,9 +7,10 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { ColorsPallete, lighten } from '@/helpers/ColorsPallete';
 import { offScale } from '@/helpers/Spacing';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 interface Particle {
   dx: number;
@@ -77,16 +78,17 @@ export function Confetti({
   durationMs?: number;
   count?: number;
 }): React.JSX.Element {
+  const white = paletteOf(useThemeScope()).onColored;
   const { height } = useWindowDimensions();
   const progress = useSharedValue(0);
   const list = useMemo(
     () =>
       particles(count, [
-        lightPalette.onColored,
+        white,
         lighten(ColorsPallete.primary, 0.2),
         lighten(ColorsPallete.velmoraAccent, 0.3),
       ]),
-    [count],
+    [count, white],
   );
   useEffect(() => {
     if (playing) {

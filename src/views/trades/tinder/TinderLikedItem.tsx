@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
@@ -12,6 +12,7 @@ import type { FavoriteClassified } from '@/models/classified/FavoriteClassified'
 import type { MatchMessage } from '@/models/trades/TradeTinderLikes';
 import { CardTile } from '@/views/widgets/tiles/CardTile';
 import { ThumbRing } from '@/views/trades/ThumbRing';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** The address of a classified's first photo at the list size. */
 export function photoOf(classified?: FavoriteClassified): string | undefined {
@@ -36,6 +37,8 @@ export function TinderLikedItem({
   onLongPress?: (event: GestureResponderEvent) => void;
   onDelete?: () => void;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   const deleted = classified?.isDeleted ?? false;
   return (
@@ -48,7 +51,7 @@ export function TinderLikedItem({
       <View style={[styles.item, deleted ? styles.deletedBorder : null]}>
         {deleted ? (
           <View style={styles.banner}>
-            <Text style={styles.bannerText}>{texts.classifiedDeleted}</Text>
+            <Text style={themed.bannerText}>{texts.classifiedDeleted}</Text>
           </View>
         ) : null}
         <View style={styles.row}>
@@ -59,7 +62,11 @@ export function TinderLikedItem({
                 {classified?.title ?? ''}
               </Text>
               {message?.read === false ? (
-                <MaterialCommunityIcons name="email-alert" size={20} color={lightPalette.unread} />
+                <MaterialCommunityIcons
+                  name="email-alert"
+                  size={20}
+                  color={paletteOf(scope).unread}
+                />
               ) : null}
             </View>
             {classified?.addressLong ? (
@@ -85,9 +92,12 @@ const styles = StyleSheet.create({
   item: { borderWidth: 2, borderColor: 'transparent', borderRadius: Radius.md, overflow: 'hidden' },
   deletedBorder: { borderColor: ColorsPallete.velmoraDanger },
   banner: { backgroundColor: ColorsPallete.velmoraDanger, padding: Spacing.sm },
-  bannerText: { textAlign: 'center', fontSize: FontSizes.caption, color: lightPalette.onColored },
   row: { flexDirection: 'row', alignItems: 'center', padding: Spacing.xs, gap: Spacing.md },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   bold: { fontWeight: '700' },
   small: { fontSize: FontSizes.footnote, marginTop: Spacing.md },
 });
+
+const themedOf = themedStyles((palette) => ({
+  bannerText: { textAlign: 'center', fontSize: FontSizes.caption, color: palette.onColored },
+}));

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator } from '@/helpers/Navigation';
@@ -192,6 +192,7 @@ export function TradesTinderLikesPage({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const [tab, setTab] = useState(initialTab === 1 ? 1 : 0);
   const tabs = [texts.likedTab, texts.likedByTab];
   return (
@@ -213,7 +214,7 @@ export function TradesTinderLikesPage({
                 onPress={() => setTab(i)}
                 testID={`likes-tab-${i}`}
               >
-                <Text style={styles.tabText}>{title}</Text>
+                <Text style={themed.tabText}>{title}</Text>
               </TouchableOpacity>
             ))}
           </View>
@@ -244,5 +245,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 4,
     borderBottomColor: 'transparent',
   },
-  tabText: { color: lightPalette.onColored, fontWeight: '500' },
 });
+
+const themedOf = themedStyles((palette) => ({
+  tabText: { color: palette.onColored, fontWeight: '500' },
+}));

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
@@ -15,6 +15,7 @@ import { AnalyticsService } from '@/services/analytics/AnalyticsService';
 import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { FadeIn } from '@/views/widgets/animation/FadeIn';
 import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevatedButton';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 import { Confetti } from './Confetti';
 import { TinderMatchBackground, TinderMatchClassifieds } from './TinderMatchParts';
@@ -41,6 +42,8 @@ export function TinderMatchPage({
   otherPhoto?: string;
   threadId?: number;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   const navigator = useNavigator();
   const [playing, setPlaying] = useState(false);
@@ -75,7 +78,7 @@ export function TinderMatchPage({
         <View style={styles.column}>
           <View style={styles.spacer} />
           <FadeIn>
-            <Text style={styles.title}>{`${texts.matched}!`}</Text>
+            <Text style={themed.title}>{`${texts.matched}!`}</Text>
           </FadeIn>
           <View style={styles.photos}>
             <TinderMatchClassifieds ownPhoto={ownPhoto} otherPhoto={otherPhoto} />
@@ -84,11 +87,11 @@ export function TinderMatchPage({
           <FadeIn delay={800} style={styles.actions}>
             <AdaptiveElevatedButton
               height={48}
-              color={lightPalette.paper}
+              color={paletteOf(scope).paper}
               onPressed={() => void sendMessage()}
               testID="match-send-message"
             >
-              <Text style={styles.dark}>{texts.sendMessage}</Text>
+              <Text style={themed.dark}>{texts.sendMessage}</Text>
             </AdaptiveElevatedButton>
             <View style={{ height: 16 }} />
             <AdaptiveElevatedButton
@@ -97,7 +100,7 @@ export function TinderMatchPage({
               onPressed={close}
               testID="match-close"
             >
-              <Text style={styles.light}>{texts.close}</Text>
+              <Text style={themed.light}>{texts.close}</Text>
             </AdaptiveElevatedButton>
           </FadeIn>
         </View>
@@ -111,14 +114,17 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { flex: 1, alignItems: 'stretch' },
   spacer: { flex: 1 },
+  photos: { marginTop: Spacing.xl },
+  actions: { padding: Spacing.xl },
+});
+
+const themedOf = themedStyles((palette) => ({
   title: {
-    color: lightPalette.onColored,
+    color: palette.onColored,
     fontSize: FontSizes.displayLarge,
     fontWeight: '700',
     textAlign: 'center',
   },
-  photos: { marginTop: Spacing.xl },
-  actions: { padding: Spacing.xl },
-  dark: { color: lightPalette.matchSendMessageText, fontSize: FontSizes.subtitle },
-  light: { color: lightPalette.onColored, fontSize: FontSizes.subtitle },
-});
+  dark: { color: palette.matchSendMessageText, fontSize: FontSizes.subtitle },
+  light: { color: palette.onColored, fontSize: FontSizes.subtitle },
+}));

@@ -2,12 +2,13 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { defaultImage } from '@/helpers/constants';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { useNativeDriver } from '@/views/widgets/animation/useNativeDriver';
 import { TinderMatchArrows } from '@/views/widgets/messages/ThreadItem';
 import { offScale, Spacing } from '@/helpers/Spacing';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** How long the photos slide in and the arrows badge grows. */
 export const matchSlideDuration = 800;
@@ -38,6 +39,7 @@ export function backgroundIcons(random: () => number = Math.random): BackgroundI
 
 /** Four columns of faint, randomly turned vehicle icons behind the match. */
 export function TinderMatchBackground(): React.JSX.Element {
+  const scope = useThemeScope();
   // Drawn once for the page: the page redraws when the confetti starts, and icons drawn
   // again would jump to new places and angles.
   const [icons] = useState(() => backgroundIcons());
@@ -50,7 +52,7 @@ export function TinderMatchBackground(): React.JSX.Element {
             name={icon.name}
             solid
             size={20}
-            color={lightPalette.matchBackgroundIcon}
+            color={paletteOf(scope).matchBackgroundIcon}
             style={{ transform: [{ rotate: `${icon.degrees}deg` }] }}
           />
         </View>
@@ -83,10 +85,12 @@ export function ClassifiedAvatar({
   image?: string;
   startOffset: number;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const progress = useEntrance();
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [startOffset, 0] });
   return (
-    <Animated.View style={[styles.avatar, { transform: [{ translateX }] }]} testID="match-avatar">
+    <Animated.View style={[themed.avatar, { transform: [{ translateX }] }]} testID="match-avatar">
       <View style={styles.photo}>
         <CustomCachedNetworkImage
           imageUrl={image || defaultImage()}
@@ -161,14 +165,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   gap: { width: 16 },
   arrows: { position: 'absolute' },
+  photo: { width: 96, height: 96, borderRadius: offScale(48), overflow: 'hidden' },
+});
+
+const themedOf = themedStyles((palette) => ({
   avatar: {
     width: 100,
     height: 100,
     borderRadius: offScale(50),
-    backgroundColor: lightPalette.onColored,
+    backgroundColor: palette.onColored,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  photo: { width: 96, height: 96, borderRadius: offScale(48), overflow: 'hidden' },
-});
+}));

@@ -4,7 +4,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Radius, Spacing } from '@/helpers/Spacing';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
@@ -23,6 +23,7 @@ import { PressGate, priceChip } from './tinderRules';
 
 /** The swipe page's settings action: the sliders, white and turned upright, in an icon button. */
 export function TradeSettingsButton({ onPressed }: { onPressed: () => void }): React.JSX.Element {
+  const scope = useThemeScope();
   const texts = useS();
   return (
     <CustomIconButton
@@ -34,7 +35,7 @@ export function TradeSettingsButton({ onPressed }: { onPressed: () => void }): R
         <MaterialIcons
           name="tune"
           size={22}
-          color={lightPalette.onColored}
+          color={paletteOf(scope).onColored}
           style={styles.upright}
         />
       }
@@ -53,6 +54,7 @@ export function TinderClassifiedCard({
   onTap: () => void;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const photo = classified.photo('a');
   const chip = priceChip(ownClassified?.rawPrice, classified.rawPrice);
   // A gesture tap, so that a drag of the card (finger or mouse) never counts as a tap.
@@ -86,15 +88,15 @@ export function TinderClassifiedCard({
                 </View>
               }
             />
-            <View style={[StyleSheet.absoluteFill, styles.shade]} />
+            <View style={[StyleSheet.absoluteFill, themed.shade]} />
           </View>
         ) : null}
         <View style={styles.cardText}>
-          <Text style={styles.cardTitle} numberOfLines={4}>
+          <Text style={themed.cardTitle} numberOfLines={4}>
             {classified.title ?? ''}
           </Text>
           <Text
-            style={styles.cardAddress}
+            style={themed.cardAddress}
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={0.75}
@@ -158,10 +160,11 @@ export function TinderSwipeButtons({
 
 function Badge({ count }: { count: number }): React.JSX.Element | null {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   if (count < 1) return null;
   return (
     <View style={[styles.badge, { backgroundColor: paletteOf(scope).secondary }]}>
-      <Text style={styles.badgeText}>{count}</Text>
+      <Text style={themed.badgeText}>{count}</Text>
     </View>
   );
 }
@@ -224,15 +227,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shade: { backgroundColor: lightPalette.photoShade },
   cardText: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'flex-start' },
-  cardTitle: { color: lightPalette.onColored, fontSize: FontSizes.headline, fontWeight: '700' },
-  cardAddress: {
-    color: lightPalette.onColored,
-    fontSize: FontSizes.subtitle,
-    fontWeight: '500',
-    marginTop: Spacing.md,
-  },
   chip: {
     marginTop: Spacing.md,
     borderWidth: 2,
@@ -281,5 +276,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: Spacing.xs,
   },
-  badgeText: { color: lightPalette.onColored, fontSize: FontSizes.small, fontWeight: '700' },
 });
+
+const themedOf = themedStyles((palette) => ({
+  shade: { backgroundColor: palette.photoShade },
+  cardTitle: { color: palette.onColored, fontSize: FontSizes.headline, fontWeight: '700' },
+  cardAddress: {
+    color: palette.onColored,
+    fontSize: FontSizes.subtitle,
+    fontWeight: '500',
+    marginTop: Spacing.md,
+  },
+  badgeText: { color: palette.onColored, fontSize: FontSizes.small, fontWeight: '700' },
+}));

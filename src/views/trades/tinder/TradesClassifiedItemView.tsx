@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
 import { useS } from '@/generated/S';
@@ -131,6 +131,7 @@ export function TradesClassifiedItemView({
   const error = query.isError ? logText(query.error) : undefined;
   const loading = query.isPending;
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const window = useWindowDimensions();
   const landscape = window.width > window.height;
   const [expanded, setExpanded] = useState(true);
@@ -202,16 +203,16 @@ export function TradesClassifiedItemView({
   if (!loading && args.origin.fromMatch) {
     control = data?.match ? (
       <View style={styles.matchButtons}>
-        <TouchableOpacity style={styles.grey} onPress={() => void unmatch()} testID="view-unmatch">
+        <TouchableOpacity style={themed.grey} onPress={() => void unmatch()} testID="view-unmatch">
           <MaterialCommunityIcons
             name="swap-horizontal"
             size={18}
             color={paletteOf(scope).onColored}
           />
-          <Text style={styles.white}>UNMATCH</Text>
+          <Text style={themed.white}>UNMATCH</Text>
         </TouchableOpacity>
         <TouchableOpacity
-          style={styles.grey}
+          style={themed.grey}
           onPress={() =>
             void ClassifiedReportFlow.onMenuItemSelected(args.classifiedId, reports, {
               isTrades: true,
@@ -224,12 +225,12 @@ export function TradesClassifiedItemView({
             size={18}
             color={paletteOf(scope).onColored}
           />
-          <Text style={styles.white}>{StringExtension.toUpperCaseWithoutAccent(texts.report)}</Text>
+          <Text style={themed.white}>{StringExtension.toUpperCaseWithoutAccent(texts.report)}</Text>
         </TouchableOpacity>
       </View>
     ) : (
-      <View style={styles.unmatched} testID="view-unmatched">
-        <Text style={[styles.white, { fontSize: FontSizes.subtitle }]}>{texts.unmatched}</Text>
+      <View style={themed.unmatched} testID="view-unmatched">
+        <Text style={[themed.white, { fontSize: FontSizes.subtitle }]}>{texts.unmatched}</Text>
       </View>
     );
   } else if (!loading && !args.origin.fromMyLikes) {
@@ -289,7 +290,7 @@ export function TradesClassifiedItemView({
   if (landscape) {
     return (
       <View style={styles.page} testID="trades-classified-view">
-        <MaterialAppBar title={<Text style={styles.appTitle}>{classified?.title ?? ''}</Text>} />
+        <MaterialAppBar title={<Text style={themed.appTitle}>{classified?.title ?? ''}</Text>} />
         <SafeAreaView edges={['right', 'bottom']} style={styles.row} testID="trades-view-landscape">
           <View
             style={[styles.photos, { backgroundColor: scope.theme.app.appBar.backgroundColor }]}
@@ -353,8 +354,11 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   fab: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   bold: { fontWeight: '700' },
-  appTitle: { color: lightPalette.onColored, fontSize: FontSizes.title, fontWeight: '500' },
   matchButtons: { flexDirection: 'row', margin: Spacing.md, gap: Spacing.md },
+});
+
+const themedOf = themedStyles((palette) => ({
+  appTitle: { color: palette.onColored, fontSize: FontSizes.title, fontWeight: '500' },
   grey: {
     flex: 1,
     flexDirection: 'row',
@@ -363,13 +367,13 @@ const styles = StyleSheet.create({
     gap: Spacing.sm,
     height: 40,
     borderRadius: Radius.xxl,
-    backgroundColor: lightPalette.muted,
+    backgroundColor: palette.muted,
   },
-  white: { color: lightPalette.onColored, fontSize: FontSizes.body },
+  white: { color: palette.onColored, fontSize: FontSizes.body },
   unmatched: {
     height: 56,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: lightPalette.muted,
+    backgroundColor: palette.muted,
   },
-});
+}));

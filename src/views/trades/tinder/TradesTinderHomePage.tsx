@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useS, type S } from '@/generated/S';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { goToPage, useNavigator, type Navigator } from '@/helpers/Navigation';
@@ -123,6 +123,7 @@ export function TradesTinderHomePage({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const navigator = useNavigator();
   const recs = useTradeRecsQuery(ownId);
   const sends = useTradeSends();
@@ -238,7 +239,7 @@ export function TradesTinderHomePage({
   const dark = scope.themeNotifier.isDarkTheme;
   const gradient: readonly [string, string] = dark
     ? [scope.theme.app.appBar.backgroundColor, scope.theme.app.appBar.backgroundColor]
-    : [paletteOf(scope).primary, lightPalette.tradesPageBackground];
+    : [paletteOf(scope).primary, paletteOf(scope).tradesPageBackground];
 
   return (
     <View style={styles.page} testID="tinder-home">
@@ -266,7 +267,7 @@ export function TradesTinderHomePage({
             <CardSwiper cards={cards} controller={controller} onSwipe={onSwipe} />
             {rows.size === 0 ? (
               <View style={styles.refreshRow}>
-                <TouchableOpacity style={styles.refresh} onPress={restart} testID="tinder-refresh">
+                <TouchableOpacity style={themed.refresh} onPress={restart} testID="tinder-refresh">
                   <MaterialIcons
                     name="restart-alt"
                     size={32}
@@ -298,12 +299,15 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   refreshRow: { alignItems: 'center', marginTop: Spacing.md, marginBottom: Spacing.xl },
+});
+
+const themedOf = themedStyles((palette) => ({
   refresh: {
     width: 64,
     height: 64,
     borderRadius: offScale(32),
-    backgroundColor: lightPalette.paper,
+    backgroundColor: palette.paper,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -19,7 +19,8 @@ import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
 import { useBasePage } from '@/state/queries/basePage';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 const log = new Logger('GlobalAppBarRow');
 
@@ -58,16 +59,17 @@ function UnreadIcon({
   count: number;
   testID: string;
 }): React.JSX.Element {
+  const scope = useThemeScope();
   return (
     <View>
-      <MaterialIcons name={name} size={24} color={lightPalette.onColored} />
+      <MaterialIcons name={name} size={24} color={paletteOf(scope).onColored} />
       {count >= 1 ? (
         <Badge
           testID={`${testID}-badge`}
           size={16}
           style={[
             styles.badge,
-            { backgroundColor: ColorsPallete.danger, color: lightPalette.onColored },
+            { backgroundColor: ColorsPallete.danger, color: paletteOf(scope).onColored },
           ]}
         >
           {badgeLabel(count)}

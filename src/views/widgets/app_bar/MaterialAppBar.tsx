@@ -8,17 +8,15 @@ import { useS } from '@/generated/S';
 import { Styles } from '@/helpers/Styles';
 import { useIsPushedPage, useNavigator } from '@/helpers/Navigation';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { Spacing } from '@/helpers/Spacing';
 
 /** Height of the bar's toolbar row. */
 export const kToolbarHeight = 56;
 
-/** Labels and icons on the app bar. */
-const foreground = lightPalette.onColored;
-
 /** The back button of a pushed page: closes it. */
 function BackButton(): React.JSX.Element | null {
+  const scope = useThemeScope();
   const navigator = useNavigator();
   const pushed = useIsPushedPage();
   const texts = useS();
@@ -27,7 +25,7 @@ function BackButton(): React.JSX.Element | null {
     <IconButton
       testID="app-bar-back"
       accessibilityLabel={texts.back}
-      icon={() => <MaterialIcons name="arrow-back" size={24} color={foreground} />}
+      icon={() => <MaterialIcons name="arrow-back" size={24} color={paletteOf(scope).onColored} />}
       onPress={() => navigator.pop()}
     />
   );
@@ -62,13 +60,15 @@ export function MaterialAppBar({
   style?: ViewStyle;
   testID?: string;
 }): React.JSX.Element {
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   const insets = useSafeAreaInsets();
   const shadow: ViewStyle =
     elevation > 0
       ? {
           elevation,
-          shadowColor: lightPalette.dropShadow,
+          shadowColor: paletteOf(scope).dropShadow,
           shadowOpacity: 0.2,
           shadowRadius: elevation,
           shadowOffset: { width: 0, height: elevation / 2 },
@@ -102,7 +102,7 @@ export function MaterialAppBar({
               numberOfLines={1}
               role="heading"
               aria-level={1}
-              style={[theme.fonts.titleLarge, styles.titleText]}
+              style={[theme.fonts.titleLarge, themed.titleText]}
             >
               {title}
             </Text>
@@ -127,6 +127,9 @@ const styles = StyleSheet.create({
   title: { alignItems: 'center', flexDirection: 'row' },
   centred: { justifyContent: 'center' },
   start: { flex: 1, justifyContent: 'flex-start', paddingHorizontal: Spacing.lg },
-  titleText: { color: foreground, fontFamily: Styles.ibmFontFamily },
   actions: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', zIndex: 1 },
 });
+
+const themedOf = themedStyles((palette) => ({
+  titleText: { color: palette.onColored, fontFamily: Styles.ibmFontFamily },
+}));

@@ -5,8 +5,9 @@ import { Badge } from 'react-native-paper';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { useAnimatedTarget } from '@/views/widgets/animation/useAnimatedTarget';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** Width and height of the collapsed button. */
 export const collapsedSize = 56;
@@ -37,25 +38,27 @@ export function AnimatedScrollButton({
   badgeCount?: number;
   testID?: string;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const target = extended ? extendedWidth : collapsedSize;
   const width = useAnimatedTarget(target, resizeDuration, { native: false });
 
   const showBadge = badgeCount !== undefined && badgeCount >= 1;
   return (
-    <Animated.View testID={testID} style={[styles.box, { width, backgroundColor: color }]}>
+    <Animated.View testID={testID} style={[themed.box, { width, backgroundColor: color }]}>
       <Pressable
         testID={`${testID}-tap`}
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPressed}
-        android_ripple={{ color: lightPalette.onColoredRipple, borderless: false }}
+        android_ripple={{ color: paletteOf(scope).onColoredRipple, borderless: false }}
         style={styles.ink}
       >
         {extended ? (
           <View style={styles.row}>
             {icon}
             <View style={styles.gap} />
-            <Text numberOfLines={1} ellipsizeMode="clip" style={styles.label}>
+            <Text numberOfLines={1} ellipsizeMode="clip" style={themed.label}>
               {label}
             </Text>
           </View>
@@ -75,15 +78,6 @@ export function AnimatedScrollButton({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    height: collapsedSize,
-    borderRadius: collapsedSize / 2,
-    elevation: 3,
-    shadowColor: lightPalette.dropShadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-  },
   ink: {
     flex: 1,
     borderRadius: collapsedSize / 2,
@@ -93,11 +87,23 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingHorizontal: Spacing.md },
   gap: { width: 8 },
+  badge: { position: 'absolute', top: -8, right: -8, fontSize: FontSizes.caption },
+});
+
+const themedOf = themedStyles((palette) => ({
+  box: {
+    height: collapsedSize,
+    borderRadius: collapsedSize / 2,
+    elevation: 3,
+    shadowColor: palette.dropShadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
   label: {
-    color: lightPalette.onColored,
+    color: palette.onColored,
     fontSize: FontSizes.body,
     fontFamily: Styles.ibmFontFamily,
     flexShrink: 1,
   },
-  badge: { position: 'absolute', top: -8, right: -8, fontSize: FontSizes.caption },
-});
+}));

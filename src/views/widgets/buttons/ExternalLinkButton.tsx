@@ -11,11 +11,8 @@ import { VelmoraStats, VelmoraStatsService } from '@/services/analytics/VelmoraS
 import { LauncherService } from '@/services/LauncherService';
 import { Logger } from '@/platform/LogService';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Radius, Spacing } from '@/helpers/Spacing';
-
-/** Orange 800. */
-const buttonColor = lightPalette.externalLink;
 
 const log = new Logger('ExternalLinkButton');
 
@@ -69,7 +66,7 @@ export function ExternalLinkButton({
       testID={testID}
       accessibilityLabel={domain}
       mode="contained"
-      containerColor={buttonColor}
+      containerColor={paletteOf(scope).externalLink}
       style={styles.button}
       size={20}
       icon={() => (

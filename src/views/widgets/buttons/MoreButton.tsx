@@ -9,9 +9,7 @@ import { MaterialAppBar } from '@/views/widgets/app_bar/MaterialAppBar';
 import { AdaptiveOutlinedButton } from './AdaptiveOutlinedButton';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Radius, Spacing } from '@/helpers/Spacing';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
-
-const blue = lightPalette.info;
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 
 /** The page of a card's full content: its title in the app bar, its children in a scrolling column. */
 export function MorePage({
@@ -55,6 +53,8 @@ export function MoreButton({
   label: string;
   testID?: string;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const navigator = useNavigator();
   const open = (): void => {
     if (onPressed) {
@@ -68,11 +68,11 @@ export function MoreButton({
       <AdaptiveOutlinedButton
         testID={testID}
         onPressed={open}
-        side={{ color: blue, width: 1 }}
-        overlayColor={`${blue}4D`}
+        side={{ color: paletteOf(scope).info, width: 1 }}
+        overlayColor={`${paletteOf(scope).info}4D`}
         shape={{ borderRadius: Radius.md }}
         padding={{ horizontal: offScale(48), vertical: Spacing.none }}
-        textStyle={styles.label}
+        textStyle={themed.label}
       >
         {label}
       </AdaptiveOutlinedButton>
@@ -84,5 +84,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: Spacing.xl },
   full: { alignSelf: 'stretch' },
-  label: { color: blue, fontSize: FontSizes.body, fontWeight: '600' },
 });
+
+const themedOf = themedStyles((palette) => ({
+  label: { color: palette.info, fontSize: FontSizes.body, fontWeight: '600' },
+}));

@@ -25,7 +25,8 @@ import {
 } from './swiperRules';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Spacing } from '@/helpers/Spacing';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 export { CardSwiperDirection, CardSwiperState, SwipeType } from './swiperRules';
 
@@ -93,6 +94,7 @@ export function CardSwiper({
   direction = CardSwiperDirection.right,
   onSwipe,
 }: CardSwiperProps): React.JSX.Element {
+  const scope = useThemeScope();
   const texts = useS();
   const screen = useWindowDimensions();
   const params: SwiperParams = { maxAngle, threshold, scale };
@@ -228,7 +230,7 @@ export function CardSwiper({
   if (cards.length === 0) {
     return (
       <View style={[styles.fill, styles.empty, { padding }]} testID="card-swiper-empty">
-        <MaterialIcons name="find-in-page" size={72} color={lightPalette.subdued} />
+        <MaterialIcons name="find-in-page" size={72} color={paletteOf(scope).subdued} />
         <Text style={styles.emptyText}>{texts.noMoreTrades}</Text>
       </View>
     );

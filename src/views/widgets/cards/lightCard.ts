@@ -1,6 +1,6 @@
 import { Platform, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { type AppPalette, paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
 import type { ThemeScope } from '@/helpers/ThemeScope';
 import { withOpacity } from '@/views/widgets/custom/withAlpha';
@@ -10,15 +10,25 @@ import { withOpacity } from '@/views/widgets/custom/withAlpha';
  * view itself, not on the layers of a surface) and controls drawn as their icon's glyph.
  */
 
-/** The raised card's shadow: the two layers of the theme's first elevation, in one. */
-const raisedShadow = `0px 1px 3px 1px ${withOpacity(lightPalette.dropShadow, 0.15)}, 0px 1px 2px 0px ${withOpacity(lightPalette.dropShadow, 0.3)}`;
+const raisedShadows = new WeakMap<AppPalette, string>();
+
+/** The raised card's shadow: the two layers of the theme's first elevation, in one (made once a theme). */
+function raisedShadow(palette: AppPalette): string {
+  let shadow = raisedShadows.get(palette);
+  if (shadow === undefined) {
+    shadow = `0px 1px 3px 1px ${withOpacity(palette.dropShadow, 0.15)}, 0px 1px 2px 0px ${withOpacity(palette.dropShadow, 0.3)}`;
+    raisedShadows.set(palette, shadow);
+  }
+  return shadow;
+}
 
 /** The look of a raised card, on the card's own view. */
 export function raisedCard(scope: ThemeScope, radius = Styles.adaptiveCardBorderRadius): ViewStyle {
+  const palette = paletteOf(scope);
   return {
     borderRadius: radius,
-    backgroundColor: paletteOf(scope).elevation.level1,
-    boxShadow: raisedShadow,
+    backgroundColor: palette.elevation.level1,
+    boxShadow: raisedShadow(palette),
   };
 }
 

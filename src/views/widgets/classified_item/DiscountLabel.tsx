@@ -5,7 +5,8 @@ import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
-import { lightPalette } from '@/helpers/AppPalette';
+import { themedStyles } from '@/helpers/AppPalette';
+import type { ThemeScope } from '@/helpers/ThemeScope';
 
 /**
  * The minus-percentage tag over a classified's photo: one text on its own fill. `style`
@@ -14,15 +15,19 @@ import { lightPalette } from '@/helpers/AppPalette';
 export function DiscountLabel({
   percentage,
   style,
+  scope,
 }: {
   percentage: number;
   style?: StyleProp<TextStyle>;
+  /** The theme scope of the card or page it is drawn on. */
+  scope: ThemeScope;
 }): React.JSX.Element {
+  const themed = themedOf(scope);
   return (
     <Text
       testID="discount-label"
       pointerEvents="none"
-      style={[styles.box, styles.text, { backgroundColor: ColorsPallete.danger }, style]}
+      style={[styles.box, themed.text, { backgroundColor: ColorsPallete.danger }, style]}
     >
       {`-${percentage}%`}
     </Text>
@@ -37,10 +42,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.sm,
     paddingVertical: Spacing.xs,
   },
+});
+
+const themedOf = themedStyles((palette) => ({
   text: {
-    color: lightPalette.onColored,
+    color: palette.onColored,
     fontSize: FontSizes.body,
     fontWeight: '700',
     textAlign: 'center',
   },
-});
+}));

@@ -3,8 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/S';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { Radius, Spacing } from '@/helpers/Spacing';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** The photo counter of a slider: a camera icon and "index + 1 / count" on a dark chip. */
 export function CurrentPageCard({
@@ -16,11 +17,13 @@ export function CurrentPageCard({
   count: number;
   textSize: number;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   return (
-    <View testID="current-page-card" style={styles.card}>
-      <MaterialIcons name="photo-camera" size={textSize + 4} color={lightPalette.onColored} />
+    <View testID="current-page-card" style={themed.card}>
+      <MaterialIcons name="photo-camera" size={textSize + 4} color={paletteOf(scope).onColored} />
       <View style={styles.gap} />
-      <Text style={[styles.text, { fontSize: textSize }]}>{`${currentPage + 1} / ${count}`}</Text>
+      <Text style={[themed.text, { fontSize: textSize }]}>{`${currentPage + 1} / ${count}`}</Text>
     </View>
   );
 }
@@ -41,6 +44,8 @@ export function PhotoSliderButton({
   left?: boolean;
   testID?: string;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   return (
     <Pressable
@@ -48,32 +53,35 @@ export function PhotoSliderButton({
       accessibilityRole="button"
       accessibilityLabel={left ? texts.previousPhoto : texts.nextPhoto}
       onPress={onPressed}
-      style={[styles.button, { height, width }, left ? styles.roundedRight : styles.roundedLeft]}
+      style={[themed.button, { height, width }, left ? styles.roundedRight : styles.roundedLeft]}
     >
       <MaterialIcons
         name={left ? 'arrow-back-ios-new' : 'arrow-forward-ios'}
         size={iconSize}
-        color={lightPalette.onColored}
+        color={paletteOf(scope).onColored}
       />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: lightPalette.photoCounterFill,
-    borderRadius: Radius.sm,
-    padding: Spacing.sm,
-  },
   gap: { width: 8 },
-  text: { color: lightPalette.onColored },
-  button: {
-    backgroundColor: lightPalette.photoShade,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   roundedLeft: { borderTopLeftRadius: Radius.md, borderBottomLeftRadius: Radius.md },
   roundedRight: { borderTopRightRadius: Radius.md, borderBottomRightRadius: Radius.md },
 });
+
+const themedOf = themedStyles((palette) => ({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.photoCounterFill,
+    borderRadius: Radius.sm,
+    padding: Spacing.sm,
+  },
+  text: { color: palette.onColored },
+  button: {
+    backgroundColor: palette.photoShade,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}));

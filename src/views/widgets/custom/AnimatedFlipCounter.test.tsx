@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { setUpWidgetTests } from '@/test/renderWidget';
+
 import {
   AnimatedFlipCounter,
   digitFrame,
@@ -93,6 +95,9 @@ describe('digit places', () => {
 });
 
 describe('AnimatedFlipCounter', () => {
+  // The counter takes its default colour from the theme in force.
+  beforeEach(() => setUpWidgetTests());
+
   test.each([
     [0, '0'],
     [999, '999'],

@@ -8,7 +8,8 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /*
  * A whole number between an optional prefix and a suffix. When the number
@@ -91,8 +92,9 @@ export function AnimatedFlipCounter({
   prefix,
   suffix,
 }: AnimatedFlipCounterProps): React.JSX.Element {
+  const scope = useThemeScope();
   const style: TextStyle = { ...textStyle };
-  const color = (style.color as string | undefined) ?? lightPalette.signalRed;
+  const color = (style.color as string | undefined) ?? paletteOf(scope).signalRed;
   const [digitBox, setDigitBox] = useState<Box | undefined>(undefined);
   const [minusWidth, setMinusWidth] = useState<number | undefined>(undefined);
   const { negative, places } = flipCounterPlaces(value);

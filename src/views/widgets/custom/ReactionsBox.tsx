@@ -20,8 +20,9 @@ import { DeveloperLog } from '@/platform/DeveloperLog';
 
 import { DragData, type FeedReaction } from './FeedReaction';
 import { backButton } from '@/platform/BackButton';
-import { lightPalette } from '@/helpers/AppPalette';
+import { themedStyles } from '@/helpers/AppPalette';
 import { offScale } from '@/helpers/Spacing';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /*
  * The floating box of reactions that a long press on the reaction button
@@ -140,6 +141,8 @@ export function ReactionsBox<T>({
   onClose,
   onClosed,
 }: ReactionsBoxProps<T>): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const screen = useWindowDimensions();
   const [itemsSize, setItemsSize] = useState<Size | undefined>(undefined);
   const scale = useSharedValue(0);
@@ -230,7 +233,7 @@ export function ReactionsBox<T>({
       >
         <View style={[styles.stack, itemsSize ? { height: itemsSize.height } : null]}>
           {itemsSize ? (
-            <View style={[styles.surface, { width: itemsSize.width, height: itemsSize.height }]} />
+            <View style={[themed.surface, { width: itemsSize.width, height: itemsSize.height }]} />
           ) : null}
           <WidgetSizeOffsetWrapper onSizeChange={setItemsSize}>
             <GestureHandlerRootView>
@@ -345,18 +348,21 @@ function ReactionsBoxItem<T>({
 const styles = StyleSheet.create({
   box: { position: 'absolute' },
   stack: { justifyContent: 'flex-end', alignItems: 'center' },
+  items: { flexDirection: 'row', alignItems: 'flex-end' },
+  itemContent: { alignItems: 'center', justifyContent: 'flex-end' },
+});
+
+const themedOf = themedStyles((palette) => ({
   surface: {
     position: 'absolute',
     bottom: 0,
-    backgroundColor: lightPalette.paper,
+    backgroundColor: palette.paper,
     borderRadius: offScale(50),
     elevation: 5,
-    shadowColor: lightPalette.dropShadow,
+    shadowColor: palette.dropShadow,
     shadowOpacity: 0.2,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
     overflow: 'hidden',
   },
-  items: { flexDirection: 'row', alignItems: 'flex-end' },
-  itemContent: { alignItems: 'center', justifyContent: 'flex-end' },
-});
+}));

@@ -19,8 +19,9 @@ import {
   SnackBarClosedReason,
   type ScaffoldMessenger,
   type SnackBar,
+  type SnackBarAction,
 } from './showSnackBar';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { type AppPalette, paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { offScale, Spacing } from '@/helpers/Spacing';
 
 /** How far (part of its width) or how fast a swipe must go to take the snack bar away. */
@@ -58,6 +59,7 @@ function SnackBarView({
   messenger: ScaffoldMessenger;
 }): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const offset = useRef(new Animated.Value(0)).current;
   const width = useRef(0);
 
@@ -99,7 +101,7 @@ function SnackBarView({
       accessibilityRole="alert"
       onLayout={(event: LayoutChangeEvent) => (width.current = event.nativeEvent.layout.width)}
       style={[
-        styles.bar,
+        themed.bar,
         place,
         {
           backgroundColor: bar.backgroundColor,
@@ -115,7 +117,7 @@ function SnackBarView({
           testID="snack-bar-action"
           mode="text"
           compact
-          textColor={bar.action.textColor ?? paletteOf(scope).inversePrimary}
+          textColor={actionColor(bar.action.textColor, paletteOf(scope))}
           labelStyle={styles.actionLabel}
           onPress={() => {
             const action = bar.action;
@@ -131,6 +133,13 @@ function SnackBarView({
 }
 
 const styles = StyleSheet.create({
+  fixed: { left: 0, right: 0, bottom: 0 },
+  floating: { left: 15, right: 15, bottom: 10 },
+  content: { flex: 1, paddingVertical: offScale(14), paddingRight: Spacing.md },
+  actionLabel: { fontFamily: Styles.ibmFontFamily },
+});
+
+const themedOf = themedStyles((palette) => ({
   bar: {
     position: 'absolute',
     flexDirection: 'row',
@@ -139,13 +148,15 @@ const styles = StyleSheet.create({
     paddingLeft: Spacing.xl,
     paddingRight: Spacing.md,
     elevation: 6,
-    shadowColor: lightPalette.dropShadow,
+    shadowColor: palette.dropShadow,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  fixed: { left: 0, right: 0, bottom: 0 },
-  floating: { left: 15, right: 15, bottom: 10 },
-  content: { flex: 1, paddingVertical: offScale(14), paddingRight: Spacing.md },
-  actionLabel: { fontFamily: Styles.ibmFontFamily },
-});
+}));
+
+/** The colour of a snack bar's action: the one given, the role of the palette given, or the inverse primary. */
+function actionColor(given: SnackBarAction['textColor'], palette: AppPalette): string {
+  if (typeof given === 'function') return given(palette);
+  return given ?? palette.inversePrimary;
+}

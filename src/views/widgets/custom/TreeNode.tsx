@@ -5,11 +5,10 @@ import { Checkbox } from 'react-native-paper';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useS } from '@/generated/S';
-import { paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { IntegerExtension } from '@/helpers/Extensions';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
-import { Utils } from '@/helpers/utils/Utils';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { CustomIconButton } from '@/views/widgets/buttons/CustomIconButton';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
@@ -17,9 +16,6 @@ import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCir
 import { useTreeNodeState, type TreeNodeProps } from './TreeNodeState';
 
 /** The system fill colour of a pressed row. */
-function pressedFill(dark: boolean): string {
-  return paletteFor(dark).pressedRowFill;
-}
 
 /** One checkable row of the tree and, while it is open, its children. */
 export function TreeNode({
@@ -42,7 +38,7 @@ export function TreeNode({
       <Pressable
         testID={`tree-row-${data.title}`}
         style={[styles.line, row.highlight ? { backgroundColor: row.highlight } : null]}
-        onPressIn={() => row.setHighlight(pressedFill(Utils.isDarkTheme(scope)))}
+        onPressIn={() => row.setHighlight(paletteOf(scope).pressedRowFill)}
         onPressOut={() => row.setHighlight(undefined)}
         onPress={row.onPressed}
         accessibilityRole="button"

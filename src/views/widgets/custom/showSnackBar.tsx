@@ -1,12 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import type { ViewContext } from '@/views/widgets/dialogs/ViewContext';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale } from '@/helpers/Spacing';
-import { lightPalette } from '@/helpers/AppPalette';
+import { type AppPalette, themedStyles } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** Where a snack bar sits: on the bottom edge across the width, or floating above it. */
 export enum SnackBarBehavior {
@@ -26,7 +27,8 @@ export const stadiumBorder: SnackBarShape = { borderRadius: offScale(9999) };
 export interface SnackBarAction {
   readonly label: string;
   readonly onPressed: () => void;
-  readonly textColor?: string;
+  /** The label's colour, or the role of the theme's palette it takes; the inverse primary unless given. */
+  readonly textColor?: string | ((palette: AppPalette) => string);
 }
 
 /** Why a snack bar went away. */
@@ -167,11 +169,7 @@ export function showSnackBar(
   const messenger = context?.messenger ?? scaffoldMessenger;
   messenger.clearSnackBars();
   messenger.showSnackBar({
-    content: content ?? (
-      <Text testID="snack-bar-text" style={styles.text}>
-        {text}
-      </Text>
-    ),
+    content: content ?? <SnackBarText text={text} />,
     backgroundColor: backgroundColor ?? toastColor(),
     shape,
     behavior: behavior ?? SnackBarBehavior.fixed,
@@ -180,10 +178,20 @@ export function showSnackBar(
   });
 }
 
-const styles = StyleSheet.create({
+/** The text of a snack bar, white on its fill. */
+function SnackBarText({ text }: { text: string }): React.JSX.Element {
+  const themed = themedOf(useThemeScope());
+  return (
+    <Text testID="snack-bar-text" style={themed.text}>
+      {text}
+    </Text>
+  );
+}
+
+const themedOf = themedStyles((palette) => ({
   text: {
-    color: lightPalette.onColored,
+    color: palette.onColored,
     fontSize: FontSizes.body,
     fontFamily: Styles.ibmFontFamily,
   },
-});
+}));

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { offScale, Spacing } from '@/helpers/Spacing';
 
 /** Inner spacing of one side pair: left and right, top and bottom. */
@@ -33,7 +33,9 @@ export function AdaptiveAlertDialog({
   actionsAlignment?: 'end' | 'center';
   testID?: string;
 }): React.JSX.Element {
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   const hasTitle = title !== undefined && title !== null;
   const titleBox: ViewStyle = titlePadding
     ? { paddingHorizontal: titlePadding.horizontal, paddingVertical: titlePadding.vertical }
@@ -48,7 +50,7 @@ export function AdaptiveAlertDialog({
       <View
         testID={testID}
         accessibilityViewIsModal
-        style={[styles.surface, { backgroundColor: paletteOf(theme).elevation.level3 }]}
+        style={[themed.surface, { backgroundColor: paletteOf(theme).elevation.level3 }]}
       >
         {hasTitle ? (
           <View style={titleBox}>
@@ -104,18 +106,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: offScale(40),
     paddingVertical: Spacing.xxl,
   },
-  surface: {
-    minWidth: 280,
-    maxWidth: 560,
-    maxHeight: '100%',
-    borderRadius: offScale(28),
-    overflow: 'hidden',
-    elevation: 6,
-    shadowColor: lightPalette.dropShadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-  },
   titlePadding: { paddingTop: Spacing.xxl, paddingHorizontal: Spacing.xxl },
   contentPadding: {
     paddingTop: Spacing.xxl,
@@ -137,3 +127,18 @@ const styles = StyleSheet.create({
   },
   actionGap: { marginLeft: Spacing.md },
 });
+
+const themedOf = themedStyles((palette) => ({
+  surface: {
+    minWidth: 280,
+    maxWidth: 560,
+    maxHeight: '100%',
+    borderRadius: offScale(28),
+    overflow: 'hidden',
+    elevation: 6,
+    shadowColor: palette.dropShadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+}));

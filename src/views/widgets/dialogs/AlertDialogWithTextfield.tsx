@@ -14,7 +14,7 @@ import { useTextField } from '@/views/widgets/form_fields/useTextField';
 
 import { AdaptiveAlertDialog } from './AdaptiveAlertDialog';
 import { useDialogRoute } from './Overlay';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { Radius, Spacing } from '@/helpers/Spacing';
 
 function ListNameField({
@@ -77,7 +77,9 @@ export function AlertDialogWithTextfield({
   busy?: boolean;
 }): React.JSX.Element {
   const texts = useS();
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  const { theme } = scope;
   const route = useDialogRoute();
   const [controller] = useState(() => new TextEditingController(initialText ?? ''));
   const [formKey] = useState(() => new FormKey());
@@ -137,7 +139,7 @@ export function AlertDialogWithTextfield({
             label={actionLabel}
             elevated
             isDefaultAction
-            textStyle={styles.actionText}
+            textStyle={themed.actionText}
             busy={busy}
             onPressed={submit}
           />,
@@ -152,5 +154,8 @@ const styles = StyleSheet.create({
   titleText: { flex: 1, textAlign: 'left', fontFamily: Styles.ibmFontFamily },
   outline: { borderRadius: Radius.sm, borderWidth: 1 },
   fieldContent: { paddingHorizontal: Spacing.md, paddingVertical: Spacing.none },
-  actionText: { color: lightPalette.onColored, fontFamily: Styles.ibmFontFamily },
 });
+
+const themedOf = themedStyles((palette) => ({
+  actionText: { color: palette.onColored, fontFamily: Styles.ibmFontFamily },
+}));

@@ -8,7 +8,8 @@ import React, {
 } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { backButton } from '@/platform/BackButton';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /*
  * The layer above every page: dialogs and the entries that views insert
@@ -154,9 +155,6 @@ export function useDialogRoute<T = unknown>(): DialogRoute<T> | undefined {
   return useContext(DialogRouteContext);
 }
 
-/** Material's modal barrier: black at 54 %. */
-export const barrierColor = lightPalette.barrier;
-
 /**
  * Shows the view that `builder` makes as a dialog over the pages, above a
  * barrier. A tap on the barrier closes the dialog with no value when
@@ -254,6 +252,8 @@ function DialogLayer({
   route: DialogRoute<unknown>;
   children: React.ReactNode;
 }): React.JSX.Element {
+  // Material's modal barrier: black at 54 %.
+  const barrierColor = paletteOf(useThemeScope()).barrier;
   const body = useRef<View>(null);
   useEffect(() => {
     // In the browser the keyboard focus moves into the dialog: onto the dialog itself, so

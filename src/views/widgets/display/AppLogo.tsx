@@ -7,30 +7,26 @@ import { Styles } from '@/helpers/Styles';
 
 import { AssetImage } from './AssetImage';
 import { PictureFontSizes } from '@/helpers/FontSizes';
-import { lightPalette } from '@/helpers/AppPalette';
-
-/** The product logo's own colour: white, on the app bar. */
-const logoColor = lightPalette.onColored;
+import { paletteOf } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** The product logo drawn as vectors, fitted inside its box. */
 function ProductLogo({
   width,
   height,
   color,
+  stroke,
 }: {
   width: number;
   height: number;
   color: string;
+  /** The line of the mark. */
+  stroke: string;
 }): React.JSX.Element {
   return (
     <Svg width={width} height={height} viewBox="0 0 160 50" preserveAspectRatio="xMidYMid meet">
       <Rect x={2} y={9} width={32} height={32} rx={8} fill={color} />
-      <Path
-        d="M10 17 L18 34 L26 17"
-        stroke={lightPalette.logoMarkStroke}
-        strokeWidth={4}
-        fill="none"
-      />
+      <Path d="M10 17 L18 34 L26 17" stroke={stroke} strokeWidth={4} fill="none" />
       <SvgText
         x={42}
         y={34}
@@ -62,6 +58,7 @@ export function AppLogo({
   path?: string;
   testID?: string;
 }): React.JSX.Element {
+  const scope = useThemeScope();
   if (path === appLogo) {
     return (
       <View
@@ -70,7 +67,12 @@ export function AppLogo({
         accessibilityLabel="Velmora"
         style={{ width, height }}
       >
-        <ProductLogo width={width} height={height} color={color ?? logoColor} />
+        <ProductLogo
+          width={width}
+          height={height}
+          color={color ?? paletteOf(scope).onColored}
+          stroke={paletteOf(scope).logoMarkStroke}
+        />
       </View>
     );
   }

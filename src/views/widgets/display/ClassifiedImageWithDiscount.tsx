@@ -6,7 +6,8 @@ import { DiscountLabel } from '@/views/widgets/classified_item/DiscountLabel';
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { SearchTumbsSlider } from '@/views/widgets/search/SearchTumbsSlider';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /**
  * The photo block of a classified in a list: a slider of its photos (or its
@@ -33,9 +34,10 @@ export function ClassifiedImageWithDiscount({
   showSliderButtons: boolean;
   testID?: string;
 }): React.JSX.Element {
+  const scope = useThemeScope();
   const hasPhotos = (photos?.length ?? 0) > 0;
   const placeholder = (): React.ReactNode => (
-    <AppLogo width={32} height={32} color={lightPalette.muted} />
+    <AppLogo width={32} height={32} color={paletteOf(scope).muted} />
   );
   let content: React.ReactNode;
   if (!isGallery) {
@@ -81,7 +83,7 @@ export function ClassifiedImageWithDiscount({
       {content}
       {percentage !== undefined && percentage !== null ? (
         <View style={styles.discount} pointerEvents="none">
-          <DiscountLabel percentage={percentage} />
+          <DiscountLabel scope={scope} percentage={percentage} />
         </View>
       ) : null}
     </View>

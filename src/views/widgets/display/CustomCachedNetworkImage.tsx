@@ -6,10 +6,8 @@ import { defaultImage } from '@/helpers/constants';
 import { appLogo } from '@/helpers/VelmoraIcons';
 
 import { AppLogo } from './AppLogo';
-import { lightPalette } from '@/helpers/AppPalette';
-
-/** The tint of the fallback picture. */
-const fallbackTint = lightPalette.muted;
+import { paletteOf } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -108,6 +106,7 @@ function FallbackPicture({
   width?: number;
   height?: number;
 }): React.JSX.Element {
+  const scope = useThemeScope();
   const [measured, setMeasured] = useState<{ width: number; height: number } | undefined>(
     undefined,
   );
@@ -121,7 +120,15 @@ function FallbackPicture({
       />
     );
   }
-  return <AppLogo testID="image-fallback" path={path} width={w} height={h} color={fallbackTint} />;
+  return (
+    <AppLogo
+      testID="image-fallback"
+      path={path}
+      width={w}
+      height={h}
+      color={paletteOf(scope).muted}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

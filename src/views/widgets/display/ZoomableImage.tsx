@@ -26,8 +26,9 @@ import {
   type Zoom,
   type ZoomLimits,
 } from './zoom';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { Radius, Spacing } from '@/helpers/Spacing';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** Two taps closer together than this are a double tap. */
 const doubleTapMs = 300;
@@ -72,6 +73,8 @@ export function ZoomableImage({
   buttonsOpacity?: number;
   testID?: string;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   const limits: ZoomLimits = useMemo(() => ({ minScale, maxScale }), [minScale, maxScale]);
   const [zoom, setZoomState] = useState<Zoom>(unzoomed);
@@ -226,9 +229,9 @@ export function ZoomableImage({
             accessibilityState={{ disabled: atMost }}
             disabled={atMost}
             onPress={() => scaleTo(zoomRef.current.scale * zoomStep)}
-            style={[styles.button, atMost ? styles.off : null]}
+            style={[themed.button, atMost ? styles.off : null]}
           >
-            <MaterialIcons name="zoom-in" size={22} color={lightPalette.onColored} />
+            <MaterialIcons name="zoom-in" size={22} color={paletteOf(scope).onColored} />
           </Pressable>
           <Pressable
             testID={`${testID}-zoom-out`}
@@ -237,9 +240,9 @@ export function ZoomableImage({
             accessibilityState={{ disabled: atLeast }}
             disabled={atLeast}
             onPress={() => scaleTo(zoomRef.current.scale / zoomStep)}
-            style={[styles.button, atLeast ? styles.off : null]}
+            style={[themed.button, atLeast ? styles.off : null]}
           >
-            <MaterialIcons name="zoom-out" size={22} color={lightPalette.onColored} />
+            <MaterialIcons name="zoom-out" size={22} color={paletteOf(scope).onColored} />
           </Pressable>
         </View>
       ) : null}
@@ -260,13 +263,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: Spacing.md,
   },
+  off: { opacity: 0.4 },
+});
+
+const themedOf = themedStyles((palette) => ({
   button: {
     width: 40,
     height: 40,
     borderRadius: Radius.xxl,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: lightPalette.photoControl,
+    backgroundColor: palette.photoControl,
   },
-  off: { opacity: 0.4 },
-});
+}));

@@ -11,10 +11,8 @@ import { useTextField } from './useTextField';
 import { BoundTextInput } from './BoundTextInput';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 
-/** The teal of the notes and report fields. */
-const teal = lightPalette.accent;
 /** Height of one line of size-14 text. */
 const lineHeight = 20;
 
@@ -45,6 +43,7 @@ export function CustomTextField({
   testID,
 }: CustomTextFieldProps): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const field = useTextField({
     controller,
     formatters: maxLength === undefined ? [] : [lengthLimitingFormatter(maxLength)],
@@ -56,13 +55,13 @@ export function CustomTextField({
   return (
     <View>
       {raised ? (
-        <Text testID={testID ? `${testID}-label` : undefined} style={styles.label}>
+        <Text testID={testID ? `${testID}-label` : undefined} style={themed.label}>
           {label}
         </Text>
       ) : null}
       <BoundTextInput
         field={field}
-        accent={teal}
+        accent={paletteOf(scope).accent}
         testID={testID}
         mode="flat"
         placeholder={raised ? hint : (label ?? hint)}
@@ -72,7 +71,7 @@ export function CustomTextField({
         keyboardType="default"
         submitBehavior="submit"
         onSubmitEditing={() => undefined}
-        activeUnderlineColor={teal}
+        activeUnderlineColor={paletteOf(scope).accent}
         underlineStyle={field.focused ? styles.focusedUnderline : undefined}
         textColor={textColor}
         style={styles.field}
@@ -81,7 +80,7 @@ export function CustomTextField({
           { color: textColor },
           fixedLines ? { height: maxLines * lineHeight + 16 } : undefined,
         ]}
-        theme={{ colors: { primary: teal } }}
+        theme={{ colors: { primary: paletteOf(scope).accent } }}
       />
     </View>
   );
@@ -90,15 +89,18 @@ export function CustomTextField({
 const styles = StyleSheet.create({
   field: { backgroundColor: 'transparent', fontSize: FontSizes.body },
   content: { padding: Spacing.md, fontSize: FontSizes.body, fontFamily: Styles.ibmFontFamily },
-  label: {
-    color: teal,
-    fontSize: FontSizes.caption,
-    paddingHorizontal: Spacing.md,
-    paddingTop: Spacing.sm,
-  },
   focusedUnderline: {
     height: 2,
     borderTopLeftRadius: Radius.sm,
     borderTopRightRadius: Radius.sm,
   },
 });
+
+const themedOf = themedStyles((palette) => ({
+  label: {
+    color: palette.accent,
+    fontSize: FontSizes.caption,
+    paddingHorizontal: Spacing.md,
+    paddingTop: Spacing.sm,
+  },
+}));

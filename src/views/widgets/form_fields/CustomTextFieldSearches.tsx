@@ -10,9 +10,8 @@ import { useTextField } from './useTextField';
 import { BoundTextInput } from './BoundTextInput';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 
-const teal = lightPalette.accent;
 /** The longest name of a favourite search. */
 export const searchNameMaxLength = 50;
 
@@ -40,7 +39,7 @@ export function CustomTextFieldSearches({
     <View>
       <BoundTextInput
         field={field}
-        accent={teal}
+        accent={paletteOf(scope).accent}
         testID={testID}
         mode="outlined"
         label={label}
@@ -51,10 +50,10 @@ export function CustomTextFieldSearches({
         submitBehavior="submit"
         onSubmitEditing={() => undefined}
         outlineColor={outline}
-        activeOutlineColor={teal}
+        activeOutlineColor={paletteOf(scope).accent}
         outlineStyle={{ borderRadius: Radius.sm }}
         contentStyle={[styles.content, style]}
-        theme={{ colors: { primary: teal } }}
+        theme={{ colors: { primary: paletteOf(scope).accent } }}
       />
       <Text
         testID={testID ? `${testID}-counter` : undefined}

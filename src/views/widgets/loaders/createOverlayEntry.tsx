@@ -1,9 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import type React from 'react';
+import { View } from 'react-native';
 
 import { OverlayEntry } from '@/views/widgets/dialogs/Overlay';
 
 import { FittedCircularProgressIndicator } from './FittedCircularProgressIndicator';
-import { lightPalette } from '@/helpers/AppPalette';
+import { themedStyles } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /**
  * A new busy overlay: the whole screen dimmed (black at 54 %) under the busy
@@ -12,20 +14,25 @@ import { lightPalette } from '@/helpers/AppPalette';
  * work ends.
  */
 export function createOverlayEntry(): OverlayEntry {
-  return new OverlayEntry(() => (
-    <View testID="busy-overlay" style={styles.fill} onStartShouldSetResponder={() => true}>
-      <FittedCircularProgressIndicator />
-    </View>
-  ));
+  return new OverlayEntry(() => <BusyOverlay />);
 }
 
-const styles = StyleSheet.create({
+function BusyOverlay(): React.JSX.Element {
+  const themed = themedOf(useThemeScope());
+  return (
+    <View testID="busy-overlay" style={themed.fill} onStartShouldSetResponder={() => true}>
+      <FittedCircularProgressIndicator />
+    </View>
+  );
+}
+
+const themedOf = themedStyles((palette) => ({
   fill: {
     position: 'absolute',
     left: 0,
     right: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: lightPalette.barrier,
+    backgroundColor: palette.barrier,
   },
-});
+}));

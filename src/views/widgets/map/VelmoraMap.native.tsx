@@ -14,7 +14,8 @@ import {
   type VelmoraMapHandle,
   type VelmoraMapProps,
 } from './MapTypes';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** What the app tells the page. */
 type ToPage =
@@ -175,6 +176,7 @@ const scriptSafe = (json: string): string => json.replaceAll('<', '\\u003c');
 /** The tile map on Android: the same Leaflet map, in a web view with everything embedded. */
 export const VelmoraMap = forwardRef<VelmoraMapHandle, VelmoraMapProps>(
   function VelmoraMap(props, ref) {
+    const scope = useThemeScope();
     const view = useRef<WebView>(null);
     const latest = useRef(props);
     latest.current = props;
@@ -196,7 +198,7 @@ export const VelmoraMap = forwardRef<VelmoraMapHandle, VelmoraMapProps>(
       return (
         '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, ' +
         'initial-scale=1, maximum-scale=1, user-scalable=no">' +
-        `<style>${leafletCss}\n${velmoraMapCss}\nhtml,body,#map{margin:0;height:100%;background:${props.background ?? lightPalette.greyFill}}</style>` +
+        `<style>${leafletCss}\n${velmoraMapCss}\nhtml,body,#map{margin:0;height:100%;background:${props.background ?? paletteOf(scope).greyFill}}</style>` +
         `</head><body><div id="map"></div><script>${leafletJs}</script>` +
         `<script>window.__velmoraInit=${scriptSafe(JSON.stringify(init))};</script>` +
         `<script>${PAGE_SCRIPT}</script></body></html>`
@@ -298,7 +300,7 @@ export const VelmoraMap = forwardRef<VelmoraMapHandle, VelmoraMapProps>(
           javaScriptEnabled
           scrollEnabled={false}
           nestedScrollEnabled
-          style={{ flex: 1, backgroundColor: props.background ?? lightPalette.greyFill }}
+          style={{ flex: 1, backgroundColor: props.background ?? paletteOf(scope).greyFill }}
         />
       </View>
     );

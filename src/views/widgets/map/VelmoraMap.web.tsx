@@ -18,7 +18,8 @@ import {
   type VelmoraMapProps,
 } from './MapTypes';
 import { velmoraMapCss } from './mapCss';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** The map's own rules, put into the document once. */
 function addMapCss(): void {
@@ -233,6 +234,7 @@ function MarkerLayer({
 /** The tile map of the web build (Leaflet through react-leaflet). */
 export const VelmoraMap = forwardRef<VelmoraMapHandle, VelmoraMapProps>(
   function VelmoraMap(props, ref) {
+    const scope = useThemeScope();
     const map = useRef<L.Map | null>(null);
     useImperativeHandle(
       ref,
@@ -266,7 +268,7 @@ export const VelmoraMap = forwardRef<VelmoraMapHandle, VelmoraMapProps>(
             flex: 1,
             height: '100%',
             width: '100%',
-            background: props.background ?? lightPalette.greyFill,
+            background: props.background ?? paletteOf(scope).greyFill,
           }}
           className={props.drawing ? 'velmora-map-drawing' : undefined}
         >

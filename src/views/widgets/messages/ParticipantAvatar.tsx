@@ -10,7 +10,8 @@ import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 
 import { getParticipantName, httpImageUrl } from './chatText';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 function Circle({
   size,
@@ -37,7 +38,9 @@ function Circle({
 }
 
 function Initial({ text, size }: { text: string; size: number }): React.JSX.Element {
-  return <Text style={[styles.initial, { fontSize: size }]}>{text.charAt(0).toUpperCase()}</Text>;
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
+  return <Text style={[themed.initial, { fontSize: size }]}>{text.charAt(0).toUpperCase()}</Text>;
 }
 
 function Photo({ url, size }: { url: string; size: number }): React.JSX.Element {
@@ -56,12 +59,13 @@ export function ParticipantAvatar({
   size?: number;
   color?: string;
 }): React.JSX.Element {
+  const scope = useThemeScope();
   const texts = useS();
   const fill = color ?? ColorsPallete.accent;
   if (participant?.system === true) {
     return (
       <Circle testID="avatar-system" size={size} color={color ?? ColorsPallete.primary}>
-        <AppLogo width={size * 1.6} height={size} color={lightPalette.onColored} />
+        <AppLogo width={size * 1.6} height={size} color={paletteOf(scope).onColored} />
       </Circle>
     );
   }
@@ -111,5 +115,8 @@ export function ParticipantAvatar({
 
 const styles = StyleSheet.create({
   circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  initial: { color: lightPalette.onColored },
 });
+
+const themedOf = themedStyles((palette) => ({
+  initial: { color: palette.onColored },
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lightPalette } from '@/helpers/AppPalette';
+import { themedStyles } from '@/helpers/AppPalette';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** A classified's cover cut round, `size` across, inside a grey ring `ring` wide. */
 export function RingedCover({
@@ -14,9 +15,11 @@ export function RingedCover({
   size: number;
   ring: number;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const outer = size + 2 * ring;
   return (
-    <View style={[styles.ring, { width: outer, height: outer, borderRadius: outer / 2 }]}>
+    <View style={[themed.ring, { width: outer, height: outer, borderRadius: outer / 2 }]}>
       <View style={[styles.cover, { width: size, height: size, borderRadius: size / 2 }]}>
         <CustomCachedNetworkImage imageUrl={imageUrl} width={size} height={size} fit="cover" />
       </View>
@@ -25,10 +28,13 @@ export function RingedCover({
 }
 
 const styles = StyleSheet.create({
+  cover: { overflow: 'hidden' },
+});
+
+const themedOf = themedStyles((palette) => ({
   ring: {
-    backgroundColor: lightPalette.mutedOutline,
+    backgroundColor: palette.mutedOutline,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cover: { overflow: 'hidden' },
-});
+}));

@@ -26,7 +26,7 @@ import { RingedCover } from './RingedCover';
 import { ParticipantAvatar } from './ParticipantAvatar';
 import { FontSizes } from '@/helpers/FontSizes';
 import { offScale, Radius, Spacing } from '@/helpers/Spacing';
-import { lightPalette, paletteFor, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 
 const log = new Logger('ThreadItem');
 
@@ -36,16 +36,12 @@ function openLink(href: string, inApp: boolean): void {
   );
 }
 
-function timeColor(dark: boolean): string {
-  return paletteFor(dark).chatTime;
-}
-
 /** The time of a message, "HH:mm". */
 function MessageTimeText({ created }: { created?: string }): React.JSX.Element {
   const scope = useThemeScope();
   const date = parseMessageTime(created);
   return (
-    <Text style={[styles.time, { color: timeColor(Utils.isDarkTheme(scope)) }]}>
+    <Text style={[styles.time, { color: paletteOf(scope).chatTime }]}>
       {date ? DateTimeExtension.formatHour(date) : ''}
     </Text>
   );
@@ -59,9 +55,7 @@ export function DateDivider({ created }: { created?: string }): React.JSX.Elemen
   return (
     <View testID="date-divider" style={styles.divider}>
       <View style={[styles.line, line]} />
-      <Text
-        style={[styles.time, styles.dividerText, { color: timeColor(Utils.isDarkTheme(scope)) }]}
-      >
+      <Text style={[styles.time, styles.dividerText, { color: paletteOf(scope).chatTime }]}>
         {date ? DateTimeExtension.formatDateWithDay(date) : ''}
       </Text>
       <View style={[styles.line, line]} />
@@ -98,8 +92,10 @@ export function TinderMatchArrows({
 }: {
   padding?: number;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   return (
-    <View style={[styles.arrows, { padding }]}>
+    <View style={[themed.arrows, { padding }]}>
       <MaterialIcons name="compare-arrows" size={24} color={ColorsPallete.info} />
     </View>
   );
@@ -386,16 +382,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  menu: { borderRadius: Radius.sm, minWidth: 160, paddingVertical: Spacing.md },
+  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: Spacing.xl },
+  menuText: { fontSize: FontSizes.subtitle },
+});
+
+const themedOf = themedStyles((palette) => ({
   arrows: {
-    backgroundColor: lightPalette.paper,
+    backgroundColor: palette.paper,
     borderRadius: Radius.pill,
-    shadowColor: lightPalette.dropShadow,
+    shadowColor: palette.dropShadow,
     shadowOpacity: 0.12,
     shadowOffset: { width: 0, height: 3 },
     shadowRadius: 1,
     elevation: 2,
   },
-  menu: { borderRadius: Radius.sm, minWidth: 160, paddingVertical: Spacing.md },
-  menuEntry: { height: 48, justifyContent: 'center', paddingHorizontal: Spacing.xl },
-  menuText: { fontSize: FontSizes.subtitle },
-});
+}));

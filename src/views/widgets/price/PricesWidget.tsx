@@ -8,27 +8,20 @@ import { Styles } from '@/helpers/Styles';
 import type { Discount } from '@/models/classified/Discount';
 import type { Rental } from '@/models/classified/Rental';
 import { ClassifiedLabel } from '@/models/classified/ClassifiedLabel';
+import type { ThemeScope } from '@/helpers/ThemeScope';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { AutoSizeText, type TextSpan } from '@/views/widgets/display/AutoSizeText';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 
-const grey = lightPalette.muted;
-const formerPriceBox = lightPalette.formerPriceBox;
 /** The smallest size the self-sizing prices shrink to. */
 const minPriceSize = FontSizes.caption;
 
-/** The former price of a discount or a rental: grey, bold, 16, struck through. */
-export const formerPriceStyle: TextStyle = {
-  color: grey,
-  fontWeight: '700',
-  fontSize: FontSizes.subtitle,
-  textDecorationLine: 'line-through',
-  textDecorationStyle: 'solid',
-  textDecorationColor: grey,
-  fontFamily: Styles.ibmFontFamily,
-};
+/** The former price of a discount or a rental in the theme of `scope`: grey, bold, 16, struck through. */
+export function formerPriceStyle(scope: ThemeScope): TextStyle {
+  return themedOf(scope).formerPrice;
+}
 
 export interface PricesWidgetProps {
   /** The price to show, already formatted with its currency. */
@@ -139,7 +132,7 @@ export function PricesWidget({
   discount,
   priceParked,
   spacing,
-  lineThroughStyle = PricesWidget.lineThroughStyle,
+  lineThroughStyle,
   priceStyle = PricesWidget.priceStyle,
   isParked,
   rental,
@@ -149,6 +142,7 @@ export function PricesWidget({
   showParkedPriceInCard,
 }: PricesWidgetProps): React.JSX.Element {
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   const [priceWidth, setPriceWidth] = useState<number | undefined>(undefined);
   const showParked = showsParkedPrice({ isParked, priceParked, cardMode, showParkedPriceInCard });
@@ -156,7 +150,7 @@ export function PricesWidget({
   const mainStyle: TextStyle = {
     color: textColor,
     fontFamily: Styles.ibmFontFamily,
-    ...(showParked ? lineThroughStyle : priceStyle),
+    ...(showParked ? (lineThroughStyle ?? themed.lineThrough) : priceStyle),
   };
   const bodyMedium: TextStyle = {
     ...scope.theme.fonts.bodyMedium,
@@ -243,8 +237,8 @@ export function PricesWidget({
         {discount !== undefined ? (
           <>
             <View style={styles.gap8} />
-            <View style={styles.formerBox}>
-              <Text testID="discount-from-price" style={formerPriceStyle}>
+            <View style={themed.formerBox}>
+              <Text testID="discount-from-price" style={themed.formerPrice}>
                 {discount.fromPrice ?? ''}
               </Text>
             </View>
@@ -252,7 +246,7 @@ export function PricesWidget({
         ) : null}
       </View>
       {formerRentalPrice !== undefined ? (
-        <Text testID="rental-former-price" style={formerPriceStyle}>
+        <Text testID="rental-former-price" style={themed.formerPrice}>
           {formerRentalPrice}
         </Text>
       ) : null}
@@ -276,15 +270,6 @@ export function PricesWidget({
   );
 }
 
-/** The struck-through style every caller passes: grey, 18, with a grey line. */
-PricesWidget.lineThroughStyle = {
-  color: grey,
-  fontSize: FontSizes.title,
-  textDecorationLine: 'line-through',
-  textDecorationStyle: 'solid',
-  textDecorationColor: grey,
-} satisfies TextStyle as TextStyle;
-
 /** The price style every caller passes: 18, bold. */
 PricesWidget.priceStyle = {
   fontSize: FontSizes.title,
@@ -298,7 +283,6 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   gap4: { width: 4 },
   gap8: { width: 8 },
-  formerBox: { borderRadius: Radius.sm, backgroundColor: formerPriceBox, padding: Spacing.xs },
   stretch: { alignSelf: 'stretch' },
   parkedPrice: {
     fontSize: FontSizes.title,
@@ -314,3 +298,28 @@ const styles = StyleSheet.create({
   },
   pillText: { fontSize: FontSizes.caption, fontWeight: '700', fontFamily: Styles.ibmFontFamily },
 });
+
+const themedOf = themedStyles((palette) => ({
+  formerBox: {
+    borderRadius: Radius.sm,
+    backgroundColor: palette.formerPriceBox,
+    padding: Spacing.xs,
+  },
+  formerPrice: {
+    color: palette.muted,
+    fontWeight: '700',
+    fontSize: FontSizes.subtitle,
+    textDecorationLine: 'line-through',
+    textDecorationStyle: 'solid',
+    textDecorationColor: palette.muted,
+    fontFamily: Styles.ibmFontFamily,
+  },
+  // The struck-through price unless the caller gives its own: grey, 18, with a grey line.
+  lineThrough: {
+    color: palette.muted,
+    fontSize: FontSizes.title,
+    textDecorationLine: 'line-through',
+    textDecorationStyle: 'solid',
+    textDecorationColor: palette.muted,
+  },
+}));

@@ -13,7 +13,7 @@ import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevated
 import { CircularProgressIndicator } from '@/views/widgets/loaders/CircularProgressIndicator';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Spacing } from '@/helpers/Spacing';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 
 /**
  * The failed state of a screen or a list: the error icon, the failure's text and a
@@ -30,6 +30,7 @@ export function ErrorRetryView({
 }): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
+  const themed = themedOf(scope);
   const colour = ColorsPallete.textColor(scope);
   return (
     <View testID={testID} style={styles.centre} accessibilityRole="alert">
@@ -46,7 +47,7 @@ export function ErrorRetryView({
           icon={<MaterialIcons name="refresh" size={20} color={paletteOf(scope).onColored} />}
           onPressed={onTryAgain}
         >
-          <Text style={styles.buttonText}>{texts.tryAgain}</Text>
+          <Text style={themed.buttonText}>{texts.tryAgain}</Text>
         </AdaptiveElevatedButton>
       ) : null}
     </View>
@@ -183,11 +184,14 @@ const styles = StyleSheet.create({
     fontFamily: Styles.ibmFontFamily,
     textAlign: 'center',
   },
-  buttonText: {
-    color: lightPalette.onColored,
-    fontSize: FontSizes.subtitle,
-    fontFamily: Styles.ibmFontFamily,
-  },
   footer: { paddingVertical: Spacing.xl, alignItems: 'center' },
   grow: { flexGrow: 1 },
 });
+
+const themedOf = themedStyles((palette) => ({
+  buttonText: {
+    color: palette.onColored,
+    fontSize: FontSizes.subtitle,
+    fontFamily: Styles.ibmFontFamily,
+  },
+}));

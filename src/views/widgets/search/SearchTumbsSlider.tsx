@@ -29,7 +29,9 @@ import {
 import { AppLogo } from '@/views/widgets/display/AppLogo';
 import { CardPhoto } from '@/views/widgets/display/CardPhoto';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
+import type { ThemeScope } from '@/helpers/ThemeScope';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 /** Where the slider goes from `current` of `count` photos: the target page and whether it jumps. */
 export function sliderMove(
@@ -102,6 +104,7 @@ export function SearchTumbsSlider({
   /** Drawn over the photos (a tag). */
   children?: React.ReactNode;
 }): React.JSX.Element {
+  const scope = useThemeScope();
   const [currentPage, setCurrentPage] = useState(0);
   const [pageWidth, setPageWidth] = useState(width ?? 0);
   const scroll = useRef<ScrollView>(null);
@@ -220,9 +223,9 @@ export function SearchTumbsSlider({
         />
         {showButtons ? (
           <>
-            <StillButton left onPress={() => stillMove('previous')} />
-            <StillButton onPress={() => stillMove('next')} />
-            <StillCounter currentPage={currentPage} count={photos.length} />
+            <StillButton scope={scope} left onPress={() => stillMove('previous')} />
+            <StillButton scope={scope} onPress={() => stillMove('next')} />
+            <StillCounter scope={scope} currentPage={currentPage} count={photos.length} />
           </>
         ) : null}
         {children}
@@ -272,7 +275,7 @@ export function SearchTumbsSlider({
                 testID={`${testID}-photo-${index}`}
                 errorWidget={
                   <View style={styles.fallback}>
-                    <AppLogo color={lightPalette.muted} />
+                    <AppLogo color={paletteOf(scope).muted} />
                   </View>
                 }
               />
@@ -307,20 +310,29 @@ export function SearchTumbsSlider({
   );
 }
 
-/** An edge button of a slider not yet touched, drawn as its glyph. */
-function StillButton({ left = false, onPress }: { left?: boolean; onPress: () => void }) {
+/** An edge button of a slider not yet touched, drawn as its glyph (in the theme of the slider's scope). */
+function StillButton({
+  scope,
+  left = false,
+  onPress,
+}: {
+  scope: ThemeScope;
+  left?: boolean;
+  onPress: () => void;
+}) {
+  const themed = themedOf(scope);
   const texts = useS();
   return (
     <MaterialIcons
       name={left ? 'arrow-back-ios-new' : 'arrow-forward-ios'}
       size={20}
-      color={lightPalette.onColored}
+      color={paletteOf(scope).onColored}
       {...glyphControlProps({
         label: left ? texts.previousPhoto : texts.nextPhoto,
         onPress,
         testID: left ? 'photo-slider-previous' : 'photo-slider-next',
       })}
-      style={[styles.stillButton, left ? styles.stillLeft : styles.stillRight]}
+      style={[themed.stillButton, left ? styles.stillLeft : styles.stillRight]}
       // A touch on the button is the button's: the slider around it stays still.
       onPointerDown={(event: PointerEvent) => event.stopPropagation()}
     />
@@ -328,13 +340,22 @@ function StillButton({ left = false, onPress }: { left?: boolean; onPress: () =>
 }
 
 /** The photo counter of a slider not yet touched: the camera's glyph and the count, one text. */
-function StillCounter({ currentPage, count }: { currentPage: number; count: number }) {
-  const glyph = leadingGlyph('photo-camera', lightPalette.onColored);
+function StillCounter({
+  scope,
+  currentPage,
+  count,
+}: {
+  scope: ThemeScope;
+  currentPage: number;
+  count: number;
+}) {
+  const themed = themedOf(scope);
+  const glyph = leadingGlyph('photo-camera', paletteOf(scope).onColored);
   return (
     <Text
       testID="current-page-card"
       {...glyph.props}
-      style={[styles.stillCounter, glyph.style]}
+      style={[themed.stillCounter, glyph.style]}
       pointerEvents="none"
     >
       {glyph.piece}
@@ -351,6 +372,16 @@ const swipeDistance = 30;
 const styles = StyleSheet.create({
   // A sideways finger on a still slider is its swipe; an upward one scrolls the list.
   stillBox: { touchAction: 'pan-y' } as unknown as ViewStyle,
+  stillLeft: { left: 0, borderTopRightRadius: Radius.md, borderBottomRightRadius: Radius.md },
+  stillRight: { right: 0, borderTopLeftRadius: Radius.md, borderBottomLeftRadius: Radius.md },
+  box: { overflow: 'hidden', alignSelf: 'stretch' },
+  fallback: { flex: 1, padding: Spacing.xl, alignItems: 'center', justifyContent: 'center' },
+  left: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  right: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  counter: { position: 'absolute', left: 8, bottom: 8 },
+});
+
+const themedOf = themedStyles((palette) => ({
   stillButton: {
     position: 'absolute',
     top: '50%',
@@ -360,10 +391,8 @@ const styles = StyleSheet.create({
     lineHeight: 52,
     textAlign: 'center',
     overflow: 'hidden',
-    backgroundColor: lightPalette.photoShade,
+    backgroundColor: palette.photoShade,
   },
-  stillLeft: { left: 0, borderTopRightRadius: Radius.md, borderBottomRightRadius: Radius.md },
-  stillRight: { right: 0, borderTopLeftRadius: Radius.md, borderBottomLeftRadius: Radius.md },
   stillCounter: {
     position: 'absolute',
     left: 8,
@@ -372,12 +401,7 @@ const styles = StyleSheet.create({
     borderRadius: Radius.sm,
     overflow: 'hidden',
     fontSize: FontSizes.caption,
-    color: lightPalette.onColored,
-    backgroundColor: lightPalette.photoCounterFill,
+    color: palette.onColored,
+    backgroundColor: palette.photoCounterFill,
   },
-  box: { overflow: 'hidden', alignSelf: 'stretch' },
-  fallback: { flex: 1, padding: Spacing.xl, alignItems: 'center', justifyContent: 'center' },
-  left: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  right: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  counter: { position: 'absolute', left: 8, bottom: 8 },
-});
+}));

@@ -3,7 +3,7 @@ import { Pressable, View, type GestureResponderEvent, type ViewStyle } from 'rea
 
 import { Styles } from '@/helpers/Styles';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { lightPalette, paletteOf } from '@/helpers/AppPalette';
+import { paletteOf } from '@/helpers/AppPalette';
 import { Spacing } from '@/helpers/Spacing';
 
 /**
@@ -33,7 +33,8 @@ export function CardTile({
   borderRadius?: number;
   testID?: string;
 }): React.JSX.Element {
-  const { theme } = useThemeScope();
+  const scope = useThemeScope();
+  const { theme } = scope;
   const cardRadius = shape?.borderRadius ?? theme.app.card.borderRadius;
   const cardElevation = elevation ?? theme.app.card.elevation;
   const marginStyle: ViewStyle =
@@ -51,7 +52,7 @@ export function CardTile({
           borderRadius: cardRadius,
           backgroundColor: color ?? paletteOf(theme).surface,
           elevation: cardElevation,
-          shadowColor: lightPalette.dropShadow,
+          shadowColor: paletteOf(scope).dropShadow,
           shadowOpacity: cardElevation > 0 ? 0.15 : 0,
           shadowRadius: cardElevation,
           shadowOffset: { width: 0, height: cardElevation / 2 },

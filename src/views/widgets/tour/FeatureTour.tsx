@@ -14,7 +14,8 @@ import { Logger } from '@/platform/LogService';
 import { appOverlay, OverlayEntry, type Overlay } from '@/views/widgets/dialogs/Overlay';
 import { FontSizes } from '@/helpers/FontSizes';
 import { Radius, Spacing } from '@/helpers/Spacing';
-import { lightPalette } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
+import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
 const log = new Logger('FeatureTour');
 
@@ -122,9 +123,6 @@ export class FeatureTour {
   }
 }
 
-/** Black at 45 % under an overlay opacity of 0.75. */
-const shade = lightPalette.tourShade;
-
 function TourLayer({
   target,
   step,
@@ -136,6 +134,8 @@ function TourLayer({
   onBarrierPress: () => void;
   onTargetPress: () => void;
 }): React.JSX.Element {
+  const scope = useThemeScope();
+  const themed = themedOf(scope);
   const texts = useS();
   const layer = useRef<View>(null);
   const done = useRef(onBarrierPress);
@@ -197,7 +197,7 @@ function TourLayer({
         testID="feature-tour-barrier"
         accessibilityRole="button"
         accessibilityLabel={texts.close}
-        style={[StyleSheet.absoluteFill, { backgroundColor: shade }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: paletteOf(scope).tourShade }]}
         onPress={onBarrierPress}
       />
       {target ? (
@@ -207,25 +207,25 @@ function TourLayer({
           accessibilityLabel={step.targetLabel}
           onPress={onTargetPress}
           style={[
-            styles.target,
+            themed.target,
             { left: target.x, top: target.y, width: target.width, height: target.height },
           ]}
         />
       ) : null}
-      <View style={[styles.bubble, place]} testID="feature-tour-bubble">
-        {step.title ? <Text style={styles.title}>{step.title}</Text> : null}
-        <Text style={styles.description}>{step.description}</Text>
+      <View style={[themed.bubble, place]} testID="feature-tour-bubble">
+        {step.title ? <Text style={themed.title}>{step.title}</Text> : null}
+        <Text style={themed.description}>{step.description}</Text>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const themedOf = themedStyles((palette) => ({
   target: {
     position: 'absolute',
     borderRadius: Radius.md,
     borderWidth: 2,
-    borderColor: lightPalette.onColored,
+    borderColor: palette.onColored,
   },
   bubble: {
     position: 'absolute',
@@ -233,18 +233,18 @@ const styles = StyleSheet.create({
     right: 16,
     padding: Spacing.lg,
     borderRadius: Radius.md,
-    backgroundColor: lightPalette.paper,
+    backgroundColor: palette.paper,
   },
   title: {
-    color: lightPalette.ink,
+    color: palette.ink,
     fontSize: FontSizes.subtitle,
     fontWeight: '700',
     textAlign: 'left',
   },
   description: {
-    color: lightPalette.ink,
+    color: palette.ink,
     fontSize: FontSizes.body,
     marginTop: Spacing.xs,
     textAlign: 'left',
   },
-});
+}));
