@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { lightPalette, paletteOf, themedStyles } from '@/helpers/AppPalette';
+import { paletteOf, themedStyles } from '@/helpers/AppPalette';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { Styles } from '@/helpers/Styles';
 import { Utils } from '@/helpers/utils/Utils';
@@ -334,7 +334,7 @@ function Prices({
         >
           {priceText(c, leasing)}
         </Text>
-        <Text testID="discount-from-price" style={[formerPrice, styles.formerBox]}>
+        <Text testID="discount-from-price" style={[formerPriceStyle(scope), themed.formerBox]}>
           {c.discount?.fromPrice ?? ''}
         </Text>
       </View>
@@ -683,25 +683,11 @@ const styles = StyleSheet.create({
   iconLine: { textAlignVertical: 'center' },
   price: { marginTop: Spacing.xs },
   negotiable: { fontSize: FontSizes.tiny, fontWeight: '400' },
-  // The former price's grey box, apart from the price by a blank and its margin.
-  formerPrice: {
-    backgroundColor: lightPalette.formerPriceBox,
-    borderRadius: Radius.sm,
-    padding: Spacing.xs,
-    marginLeft: Spacing.xs,
-  },
   // A price row that is told to grow starts from its own width, never from none: a row of
   // no width would stand, empty, at the end of the line before it.
   ownWidth: { flexBasis: 'auto' },
   discountRow: { flexDirection: 'row', alignItems: 'center' },
   discountedPrice: { flex: 1, flexShrink: 1, fontFamily: Styles.ibmFontFamily },
-  // The former price's grey box, apart from the price by 8.
-  formerBox: {
-    backgroundColor: lightPalette.formerPriceBox,
-    borderRadius: Radius.sm,
-    padding: Spacing.xs,
-    marginLeft: Spacing.md,
-  },
   leaseAmount: { fontWeight: '700', fontSize: FontSizes.title },
   leaseMonth: { fontSize: FontSizes.subtitle },
   buttons: {
@@ -775,4 +761,11 @@ const themedOf = themedStyles((palette) => ({
     marginLeft: Spacing.xs,
   },
   redFrame: { borderWidth: 2, borderColor: palette.danger },
+  // The former price's grey box, apart from the price by 8.
+  formerBox: {
+    backgroundColor: palette.formerPriceBox,
+    borderRadius: Radius.sm,
+    padding: Spacing.xs,
+    marginLeft: Spacing.md,
+  },
 }));
