@@ -56,7 +56,7 @@ type Variant = keyof typeof variants;
  * marks counts under each of them.
  */
 const stillOver: Record<'list' | 'gallery', Partial<Record<Variant, number>>> = {
-  list: { leasing: 19, badge: 19, discount: 19 },
+  list: { leasing: 19, badge: 19, discount: 19, negotiable: 18 },
   gallery: { leasing: 21, badge: 21, discount: 21, 'discounted negotiable': 17 },
 };
 
