@@ -1,3 +1,4 @@
+import { sinceLastScroll } from '@/platform/ScrollActivity';
 import { VelmoraMap } from '@/views/widgets/map/LazyVelmoraMap';
 
 import { loadPageCode } from './loadPageCode';
@@ -50,11 +51,15 @@ export {
 } from './SearchPages';
 
 // The search pages first: Home's cards, banners and search bar open them.
-const allPages: readonly Preloadable[] = [
+const searchPages: readonly Preloadable[] = [
   SearchPage,
   VelmoraHomeSearchPage,
   DomivoQuickSearchPage,
   RentalsQuickSearchPage,
+];
+
+const allPages: readonly Preloadable[] = [
+  ...searchPages,
   AccountPage,
   LoginPage,
   PasswordChangePage,
@@ -88,7 +93,11 @@ export async function loadAllPages(): Promise<void> {
   await Promise.all(allPages.map((page) => page.preload()));
 }
 
-/** Loads the code of every page (and of the map) while the browser is idle; answers a stop. */
+/**
+ * Loads the code of every page (and of the map) while the browser is idle, the search pages
+ * first; the others once the browser has been idle a while (the results a search page opened
+ * are drawn by then); answers a stop.
+ */
 export function preloadPages(): () => void {
-  return preloadInBackground(allPages);
+  return preloadInBackground(allPages, sinceLastScroll, searchPages.length);
 }

@@ -96,6 +96,13 @@ const quietIdleMs = 40;
  * keeps drawing) any idle period will do.
  */
 export const preloadQuietWait = 10_000;
+/**
+ * How long the browser must have been wholly idle before each of the later pages (those
+ * past `restFrom`) is run, within `preloadQuietWait` of the start.
+ */
+export const preloadRestQuiet = 3000;
+/** Idle periods further apart than this had work between them: the browser was busy. */
+const busyGapMs = 100;
 
 /**
  * Loads the code of the pages one after another while the browser is idle, so
@@ -112,6 +119,7 @@ export const preloadQuietWait = 10_000;
 export function preloadInBackground(
   pages: readonly Preloadable[],
   sinceScroll: () => number = sinceLastScroll,
+  restFrom: number = pages.length,
 ): () => void {
   let stopped = false;
   const idle: (run: (idleMs: number) => void) => void =
@@ -125,21 +133,34 @@ export function preloadInBackground(
           )
       : (run) => setTimeout(() => run(quietIdleMs), 50);
   const started = Date.now();
+  // Since when the idle periods have been long and back to back.
+  let quietSince = started;
+  let lastIdle: number | undefined;
   const next = (i: number) => {
     if (stopped || i >= pages.length) return;
     idle((idleMs) => {
       if (stopped) return;
+      const now = Date.now();
+      if (idleMs < quietIdleMs || (lastIdle !== undefined && now - lastIdle > busyGapMs)) {
+        quietSince = now;
+      }
+      lastIdle = now;
       const wait = preloadScrollPause - sinceScroll();
       if (wait > 0) {
         setTimeout(() => next(i), wait);
         return;
       }
-      if (idleMs < quietIdleMs && Date.now() - started < preloadQuietWait) {
+      const held = idleMs < quietIdleMs || (i >= restFrom && now - quietSince < preloadRestQuiet);
+      if (held && now - started < preloadQuietWait) {
         next(i);
         return;
       }
       pages[i].preload().then(
-        () => next(i + 1),
+        () => {
+          // A page's run was work: the stretch of quiet starts again after it.
+          quietSince = Date.now();
+          next(i + 1);
+        },
         () => undefined,
       );
     });
