@@ -1,4 +1,3 @@
-import { sinceLastScroll } from '@/platform/ScrollActivity';
 import { VelmoraMap } from '@/views/widgets/map/LazyVelmoraMap';
 
 import { loadPageCode } from './loadPageCode';
@@ -51,15 +50,11 @@ export {
 } from './SearchPages';
 
 // The search pages first: Home's cards, banners and search bar open them.
-const searchPages: readonly Preloadable[] = [
+const allPages: readonly Preloadable[] = [
   SearchPage,
   VelmoraHomeSearchPage,
   DomivoQuickSearchPage,
   RentalsQuickSearchPage,
-];
-
-const allPages: readonly Preloadable[] = [
-  ...searchPages,
   AccountPage,
   LoginPage,
   PasswordChangePage,
@@ -93,11 +88,7 @@ export async function loadAllPages(): Promise<void> {
   await Promise.all(allPages.map((page) => page.preload()));
 }
 
-/**
- * Loads the code of every page (and of the map) while the browser is idle, the search pages
- * first; the others once the browser has been idle a while (the results a search page opened
- * are drawn by then); answers a stop.
- */
+/** Loads the code of every page (and of the map) while the browser is idle; answers a stop. */
 export function preloadPages(): () => void {
-  return preloadInBackground(allPages, sinceLastScroll, searchPages.length);
+  return preloadInBackground(allPages);
 }

@@ -4,13 +4,7 @@ import { Text } from 'react-native';
 
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 
-import {
-  lazyPage,
-  preloadInBackground,
-  preloadQuietWait,
-  preloadRestQuiet,
-  preloadScrollPause,
-} from './lazyPage';
+import { lazyPage, preloadInBackground, preloadQuietWait, preloadScrollPause } from './lazyPage';
 
 beforeAll(() => setUpWidgetTests());
 
@@ -192,64 +186,6 @@ describe('preloadInBackground', () => {
         await jest.advanceTimersByTimeAsync(20);
       });
       expect(order).toEqual(['a']);
-      stop();
-    });
-
-    test('the later pages wait for the browser to have been idle a while, each', async () => {
-      const order: string[] = [];
-      idleMs = 50;
-      const stop = preloadInBackground(
-        ['a', 'b', 'c'].map((name) => ({ preload: async () => void order.push(name) })),
-        () => Number.POSITIVE_INFINITY,
-        1,
-      );
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(100);
-      });
-      expect(order).toEqual(['a']);
-      // A second of drawing (short idle periods) starts the quiet stretch again.
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(preloadRestQuiet - 1000);
-      });
-      idleMs = 3;
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(1000);
-      });
-      idleMs = 50;
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(preloadRestQuiet - 100);
-      });
-      expect(order).toEqual(['a']);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(200);
-      });
-      expect(order).toEqual(['a', 'b']);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(preloadRestQuiet);
-      });
-      expect(order).toEqual(['a', 'b', 'c']);
-      stop();
-    });
-
-    test('a busy browser holds the later pages for a while, not for ever', async () => {
-      const order: string[] = [];
-      idleMs = 50;
-      // Each idle period comes after a long task: the browser is never idle for long.
-      globals.requestIdleCallback = (run: (deadline: IdleDeadline) => void) =>
-        setTimeout(() => run({ didTimeout: false, timeRemaining: () => idleMs }), 300);
-      const stop = preloadInBackground(
-        ['a', 'b'].map((name) => ({ preload: async () => void order.push(name) })),
-        () => Number.POSITIVE_INFINITY,
-        1,
-      );
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(preloadQuietWait - 400);
-      });
-      expect(order).toEqual(['a']);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(800);
-      });
-      expect(order).toEqual(['a', 'b']);
       stop();
     });
 

@@ -96,13 +96,6 @@ const quietIdleMs = 40;
  * keeps drawing) any idle period will do.
  */
 export const preloadQuietWait = 10_000;
-/**
- * How long the browser must have been wholly idle before each of the later pages (those
- * past `restFrom`) is run, within `preloadQuietWait` of the start.
- */
-export const preloadRestQuiet = 3000;
-/** Idle periods further apart than this had work between them: the browser was busy. */
-const busyGapMs = 100;
 
 /**
  * Loads the code of the pages one after another while the browser is idle, so
@@ -119,7 +112,6 @@ const busyGapMs = 100;
 export function preloadInBackground(
   pages: readonly Preloadable[],
   sinceScroll: () => number = sinceLastScroll,
-  restFrom: number = pages.length,
 ): () => void {
   let stopped = false;
   const idle: (run: (idleMs: number) => void) => void =
@@ -133,34 +125,21 @@ export function preloadInBackground(
           )
       : (run) => setTimeout(() => run(quietIdleMs), 50);
   const started = Date.now();
-  // Since when the idle periods have been long and back to back.
-  let quietSince = started;
-  let lastIdle: number | undefined;
   const next = (i: number) => {
     if (stopped || i >= pages.length) return;
     idle((idleMs) => {
       if (stopped) return;
-      const now = Date.now();
-      if (idleMs < quietIdleMs || (lastIdle !== undefined && now - lastIdle > busyGapMs)) {
-        quietSince = now;
-      }
-      lastIdle = now;
       const wait = preloadScrollPause - sinceScroll();
       if (wait > 0) {
         setTimeout(() => next(i), wait);
         return;
       }
-      const held = idleMs < quietIdleMs || (i >= restFrom && now - quietSince < preloadRestQuiet);
-      if (held && now - started < preloadQuietWait) {
+      if (idleMs < quietIdleMs && Date.now() - started < preloadQuietWait) {
         next(i);
         return;
       }
       pages[i].preload().then(
-        () => {
-          // A page's run was work: the stretch of quiet starts again after it.
-          quietSince = Date.now();
-          next(i + 1);
-        },
+        () => next(i + 1),
         () => undefined,
       );
     });
