@@ -19,7 +19,7 @@ import { checkResponseForError, type ResultMap } from '@/state/serviceQuery';
 import { useReactionMutation } from '@/state/queries/lists';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 import { FeedReaction } from '@/views/widgets/custom/FeedReaction';
-import { ReactionButton, type ReactionValue } from '@/views/widgets/custom/ReactionButton';
+import type { ReactionValue } from '@/views/widgets/custom/ReactionButton';
 import { showToast } from '@/platform/Toast';
 import { VelmoraIcon } from '@/views/widgets/VelmoraIcon';
 
@@ -76,6 +76,19 @@ function still(value: Reactions): React.ReactElement {
   return <VelmoraIcon path={ReactionsUtils.myReactionIcon(value)} size={20} />;
 }
 
+/*
+ * The kit's reaction button, run when a button is first drawn: it brings the gestures and
+ * animations of its box of reactions, which pages that only import the list's cards (the
+ * search results) never draw.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- required on first use */
+function reactionButton(): typeof import('@/views/widgets/custom/ReactionButton').ReactionButton {
+  return (
+    require('@/views/widgets/custom/ReactionButton') as typeof import('@/views/widgets/custom/ReactionButton')
+  ).ReactionButton;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 /** The kit's reaction button with the user's reaction as its faces. */
 export function ListReactionButton({
   mine,
@@ -98,6 +111,7 @@ export function ListReactionButton({
           });
     return { resting, selected: own !== undefined ? resting : undefined };
   }, [own, idleIcon]);
+  const ReactionButton = reactionButton();
   return (
     <ReactionButton
       onChanged={(value) => onChanged(value)}

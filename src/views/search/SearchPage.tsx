@@ -33,7 +33,7 @@ import { SaveSearchButton } from '@/views/searches/SaveSearchButton';
 
 import type { VelmoraMapHandle } from '@/views/widgets/map/MapTypes';
 
-import { SearchMapPage } from './map/SearchMapPage';
+import type { SearchMapPage as SearchMapPageCode } from './map/SearchMapPage';
 import {
   SearchAppBarBottom,
   searchAppBarHeight,
@@ -50,6 +50,18 @@ import { SisterMapButton } from './SisterMapButton';
 import { verifyAgeDialog } from './VerifyAgeDialog';
 
 const log = new Logger('SearchPage');
+
+/*
+ * The map mode's page, its markers and its place fields, run when the map is first shown:
+ * a search opens on its list, which is drawn without them.
+ */
+function SearchMapPage(props: React.ComponentProps<typeof SearchMapPageCode>): React.JSX.Element {
+  /* eslint-disable @typescript-eslint/no-require-imports -- required on first use */
+  const Page = (require('./map/SearchMapPage') as typeof import('./map/SearchMapPage'))
+    .SearchMapPage;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return <Page {...props} />;
+}
 
 /** The results of one search; always pushed directly. */
 export function SearchPage({ args }: { args: SearchArguments }): React.JSX.Element {

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { paletteOf } from '@/helpers/AppPalette';
 import { Styles } from '@/helpers/Styles';
@@ -15,13 +14,32 @@ import { type ResultMap } from '@/state/serviceQuery';
 import { getLogger } from '@/platform/LogService';
 import { reportChosenSuggestion } from '@/state/queries/searchbar';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
-import { showSearch } from '@/views/widgets/custom/SearchDelegate';
 import { showToast } from '@/platform/Toast';
-import { CustomSearchDelegate } from './CustomSearchDelegate';
+import { FadeIn } from '@/views/widgets/animation/FadeIn';
+import type { CustomSearchDelegate } from './CustomSearchDelegate';
 import type { PostAutocompleteValue } from './PostAutocompleteValue';
 import { offScale, Spacing } from '@/helpers/Spacing';
 
 const log = getLogger('QuerySearchBar');
+
+/*
+ * The suggestions page and its delegate, run on the first tap of the bar: with them come
+ * their animations, which the page drawing the bar (the search results) never shows.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- required on first use */
+function suggestionsCode(): {
+  showSearch: typeof import('@/views/widgets/custom/SearchDelegate').showSearch;
+  Delegate: typeof CustomSearchDelegate;
+} {
+  return {
+    showSearch: (
+      require('@/views/widgets/custom/SearchDelegate') as typeof import('@/views/widgets/custom/SearchDelegate')
+    ).showSearch,
+    Delegate: (require('./CustomSearchDelegate') as typeof import('./CustomSearchDelegate'))
+      .CustomSearchDelegate,
+  };
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export interface CustomSearchBarProps {
   onTap: () => void;
@@ -123,12 +141,8 @@ export function QuerySearchBar({
   };
 
   const onTap = async (): Promise<void> => {
-    const delegate = new CustomSearchDelegate(
-      hintText,
-      categoryId,
-      parentCategory,
-      searchResultData,
-    );
+    const { showSearch, Delegate } = suggestionsCode();
+    const delegate = new Delegate(hintText, categoryId, parentCategory, searchResultData);
     const value = await showSearch(navigator, delegate, { query: label ?? '' });
     if (value === undefined || !mounted.current) return;
     setLabel(value.hintText ?? value.q);
@@ -136,14 +150,14 @@ export function QuerySearchBar({
   };
 
   return (
-    <Animated.View entering={FadeIn.duration(400)}>
+    <FadeIn duration={400}>
       <CustomSearchBar
         text={label ?? hintText}
         onTap={() => {
           onTap().catch((error: unknown) => log.e(`onTap: ${String(error)}`));
         }}
       />
-    </Animated.View>
+    </FadeIn>
   );
 }
 

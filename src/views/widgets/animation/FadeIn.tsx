@@ -7,28 +7,31 @@ import { useNativeDriver } from './useNativeDriver';
 export const fadeInDuration = 200;
 
 /**
- * Fades its child in once, from transparent to opaque in 200 ms, when it is
- * first shown; with `delay` (milliseconds) the fade starts that much later.
- * Removed before the delay ends, it never starts.
+ * Fades its child in once, from transparent to opaque in `duration` (200 ms unless
+ * given), when it is first shown; with `delay` (milliseconds) the fade starts that
+ * much later. Removed before the delay ends, it never starts.
  */
 export function FadeIn({
   delay,
+  duration = fadeInDuration,
   style,
   children,
   testID,
 }: {
   delay?: number;
+  duration?: number;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   testID?: string;
 }): React.JSX.Element {
   const animation = useRef(new Animated.Value(0)).current;
   const startDelay = useRef(delay).current;
+  const length = useRef(duration).current;
 
   useEffect(() => {
     const fade = Animated.timing(animation, {
       toValue: 1,
-      duration: fadeInDuration,
+      duration: length,
       easing: Easing.linear,
       useNativeDriver,
     });
@@ -41,7 +44,7 @@ export function FadeIn({
       clearTimeout(timer);
       fade.stop();
     };
-  }, [animation, startDelay]);
+  }, [animation, startDelay, length]);
 
   return (
     <Animated.View testID={testID} style={[style, { opacity: animation }]}>
