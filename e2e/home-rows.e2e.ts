@@ -35,6 +35,22 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   }).toPass();
 }
 
+/** Scrolls a sideways strip with the mouse wheel, as a user would, until it has moved. */
+async function scrollSideways(page: Page, box: Locator): Promise<void> {
+  await box.hover();
+  await expect(async () => {
+    await page.mouse.wheel(120, 0);
+    expect(await box.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  }).toPass();
+}
+
+/** Where the categories' controls and the first feed stand on the screen. */
+function placesOf(page: Page): Promise<number[]> {
+  return page
+    .locator('[data-testid="home-search-button"], [data-testid^="home-feed-/api/"]')
+    .evaluateAll((els) => els.slice(0, 3).map((el) => Math.round(el.getBoundingClientRect().top)));
+}
+
 for (const viewport of [
   { width: 412, height: 915 },
   { width: 820, height: 1180 },
@@ -106,6 +122,58 @@ for (const viewport of [
       await page.goBack();
       await expect(lower.getByTestId(cardId)).toBeInViewport();
       expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolledTo);
+      errors.expectNone();
+    });
+
+    test('results and back find the categories drawn anew where they stood, with no request and nothing moved', async ({
+      page,
+    }) => {
+      const errors = watchPageErrors(page);
+      await page.goto(market.url);
+      await openHome(page);
+      const home = page.getByTestId('home-page');
+      const shortcuts = page.getByTestId('home-shortcuts-strip');
+      await expect(page.getByTestId('home-shortcut-15001')).toBeVisible();
+      // The shortcuts' strip (and the main categories' own, where it scrolls) moved sideways.
+      const mainStrip = page.getByTestId('main-categories-card').getByRole('tablist');
+      const mainScrolls = await mainStrip.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+      await scrollSideways(page, shortcuts);
+      if (mainScrolls) await scrollSideways(page, mainStrip);
+      const offsets = () =>
+        Promise.all([shortcuts, mainStrip].map((el) => el.evaluate((e) => e.scrollLeft)));
+      const before = await offsets();
+      const placed = await placesOf(page);
+
+      await openSearchResults(page, market);
+      await expect(page.locator('[data-testid^="search-result-"]').first()).toBeVisible();
+      const asked = serviceCalls(market).length;
+      // Covered, Home keeps the categories' room only.
+      await expect(page.getByTestId('home-categories-room')).toBeAttached();
+      await expect(home.getByTestId('main-categories-card')).toHaveCount(0);
+      await expect(home.locator('[data-testid^="home-shortcut-"]')).toHaveCount(0);
+
+      await page.goBack();
+      await expect(page.getByTestId('home-shortcut-15001')).toBeVisible();
+      expect(await offsets()).toEqual(before);
+      expect(await placesOf(page)).toEqual(placed);
+      // Shown at once, not faded in again.
+      expect(
+        await page
+          .getByTestId('home-favourite-categories')
+          .evaluate((el) => getComputedStyle(el).opacity),
+      ).toBe('1');
+      expect(serviceCalls(market)).toHaveLength(asked);
+
+      // The keyboard alone reaches the main categories again and picks one.
+      let focused = '';
+      for (let tab = 0; tab < 30 && !focused.startsWith('main-category-'); tab++) {
+        await page.keyboard.press('Tab');
+        focused = await page.evaluate(
+          () => document.activeElement?.getAttribute('data-testid') ?? '',
+        );
+      }
+      expect(focused).toMatch(/^main-category-\d+$/);
+      await page.keyboard.press('ArrowRight');
       errors.expectNone();
     });
 
