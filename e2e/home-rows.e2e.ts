@@ -47,8 +47,10 @@ async function scrollSideways(page: Page, box: Locator): Promise<void> {
 /** Where the categories' controls and the first feed stand on the screen. */
 function placesOf(page: Page): Promise<number[]> {
   return page
-    .locator('[data-testid="home-search-button"], [data-testid^="home-feed-/api/"]')
-    .evaluateAll((els) => els.slice(0, 3).map((el) => Math.round(el.getBoundingClientRect().top)));
+    .locator(
+      '[data-testid="sliver-app-bar"], [data-testid="home-search-button"], [data-testid^="home-feed-/api/"], [data-testid="tab-0"]',
+    )
+    .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
 }
 
 for (const viewport of [
@@ -147,13 +149,19 @@ for (const viewport of [
       await openSearchResults(page, market);
       await expect(page.locator('[data-testid^="search-result-"]').first()).toBeVisible();
       const asked = serviceCalls(market).length;
-      // Covered, Home keeps the categories' room only.
+      // Covered, Home keeps the room of its bar and its categories only, and the tabs' bar
+      // its own.
       await expect(page.getByTestId('home-categories-room')).toBeAttached();
+      await expect(page.getByTestId('home-app-bar-room')).toBeAttached();
+      await expect(page.getByTestId('tab-bar-room')).toBeAttached();
       await expect(home.getByTestId('main-categories-card')).toHaveCount(0);
       await expect(home.locator('[data-testid^="home-shortcut-"]')).toHaveCount(0);
+      await expect(home.getByTestId('sliver-app-bar')).toHaveCount(0);
+      await expect(page.getByTestId('tab-0')).toHaveCount(0);
 
       await page.goBack();
       await expect(page.getByTestId('home-shortcut-15001')).toBeVisible();
+      await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
       expect(await offsets()).toEqual(before);
       expect(await placesOf(page)).toEqual(placed);
       // Shown at once, not faded in again.
