@@ -185,6 +185,30 @@ for (const viewport of [
       errors.expectNone();
     });
 
+    test("with real estate chosen, the sister product's quick search stays drawn under the results, as it was", async ({
+      page,
+    }) => {
+      await page.goto(market.url);
+      await openHome(page);
+      const home = page.getByTestId('home-page');
+      await page.getByTestId('main-category-20002').click();
+      await expect(home.getByTestId('domivo-quick-search-card')).toBeVisible();
+
+      await openSearchResults(page, market);
+      await expect(page.locator('[data-testid^="search-result-"]').first()).toBeVisible();
+      const asked = serviceCalls(market).length;
+      await expect(home.getByTestId('domivo-quick-search-card')).toBeAttached();
+      await expect(page.getByTestId('home-categories-room')).toHaveCount(0);
+
+      await page.goBack();
+      await expect(home.getByTestId('domivo-quick-search-card')).toBeVisible();
+      await expect(page.getByTestId('main-category-20002')).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      expect(serviceCalls(market)).toHaveLength(asked);
+    });
+
     test('the keyboard alone moves from the first row into a lower row, opens a card there and comes back to it', async ({
       page,
     }) => {
