@@ -35,6 +35,90 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   }).toPass();
 }
 
+/** Scrolls a sideways strip with the mouse wheel, as a user would, until it has moved. */
+async function scrollSideways(page: Page, box: Locator): Promise<void> {
+  await box.hover();
+  await expect(async () => {
+    await page.mouse.wheel(120, 0);
+    expect(await box.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
+  }).toPass();
+}
+
+/** Where the categories' controls and the first feed stand on the screen. */
+function placesOf(page: Page): Promise<number[]> {
+  return page
+    .locator(
+      '[data-testid="sliver-app-bar"], [data-testid="home-search-button"], [data-testid^="home-feed-/api/"], [data-testid="tab-0"]',
+    )
+    .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
+}
+
+/**
+ * Results and back: the categories, the app bar and the tabs' bar are drawn anew where they
+ * stood, with no request and nothing moved; `mainStripScrolls`: the screen is narrow enough
+ * for the main categories' strip to scroll sideways.
+ */
+async function resultsAndBackKeepTheCategories(
+  page: Page,
+  market: Marketplace,
+  mainStripScrolls: boolean,
+): Promise<void> {
+  const errors = watchPageErrors(page);
+  await page.goto(market.url);
+  await openHome(page);
+  const home = page.getByTestId('home-page');
+  const shortcuts = page.getByTestId('home-shortcuts-strip');
+  await expect(page.getByTestId('home-shortcut-15001')).toBeVisible();
+  // The shortcuts' strip (and the main categories' own, where it scrolls) moved sideways.
+  const mainStrip = page.getByTestId('main-categories-card').getByRole('tablist');
+  const mainScrolls = await mainStrip.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
+  if (mainStripScrolls) expect(mainScrolls).toBe(true);
+  await scrollSideways(page, shortcuts);
+  if (mainScrolls) await scrollSideways(page, mainStrip);
+  const offsets = () =>
+    Promise.all([shortcuts, mainStrip].map((el) => el.evaluate((e) => e.scrollLeft)));
+  const before = await offsets();
+  const placed = await placesOf(page);
+
+  await openSearchResults(page, market);
+  await expect(page.locator('[data-testid^="search-result-"]').first()).toBeVisible();
+  const asked = serviceCalls(market).length;
+  // Covered, Home keeps the room of its bar and its categories only, and the tabs' bar
+  // its own.
+  await expect(page.getByTestId('home-categories-room')).toBeAttached();
+  await expect(page.getByTestId('home-app-bar-room')).toBeAttached();
+  await expect(page.getByTestId('tab-bar-room')).toBeAttached();
+  await expect(home.getByTestId('main-categories-card')).toHaveCount(0);
+  await expect(home.locator('[data-testid^="home-shortcut-"]')).toHaveCount(0);
+  await expect(home.getByTestId('sliver-app-bar')).toHaveCount(0);
+  await expect(page.getByTestId('tab-0')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByTestId('home-shortcut-15001')).toBeVisible();
+  await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-selected', 'true');
+  expect(await offsets()).toEqual(before);
+  expect(await placesOf(page)).toEqual(placed);
+  // Shown at once, not faded in again.
+  expect(
+    await page
+      .getByTestId('home-favourite-categories')
+      .evaluate((el) => getComputedStyle(el).opacity),
+  ).toBe('1');
+  expect(serviceCalls(market)).toHaveLength(asked);
+
+  // The keyboard alone reaches the main categories again and picks one.
+  let focused = '';
+  for (let tab = 0; tab < 30 && !focused.startsWith('main-category-'); tab++) {
+    await page.keyboard.press('Tab');
+    focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  }
+  expect(focused).toBe('main-category-15000');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('main-category-30')).toHaveAttribute('aria-selected', 'true');
+  errors.expectNone();
+}
+
 for (const viewport of [
   { width: 412, height: 915 },
   { width: 820, height: 1180 },
@@ -109,6 +193,36 @@ for (const viewport of [
       errors.expectNone();
     });
 
+    test('results and back find the categories drawn anew where they stood, with no request and nothing moved', async ({
+      page,
+    }) => {
+      await resultsAndBackKeepTheCategories(page, market, false);
+    });
+
+    test("with real estate chosen, the sister product's quick search stays drawn under the results, as it was", async ({
+      page,
+    }) => {
+      await page.goto(market.url);
+      await openHome(page);
+      const home = page.getByTestId('home-page');
+      await page.getByTestId('main-category-20002').click();
+      await expect(home.getByTestId('domivo-quick-search-card')).toBeVisible();
+
+      await openSearchResults(page, market);
+      await expect(page.locator('[data-testid^="search-result-"]').first()).toBeVisible();
+      const asked = serviceCalls(market).length;
+      await expect(home.getByTestId('domivo-quick-search-card')).toBeAttached();
+      await expect(page.getByTestId('home-categories-room')).toHaveCount(0);
+
+      await page.goBack();
+      await expect(home.getByTestId('domivo-quick-search-card')).toBeVisible();
+      await expect(page.getByTestId('main-category-20002')).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      expect(serviceCalls(market)).toHaveLength(asked);
+    });
+
     test('the keyboard alone moves from the first row into a lower row, opens a card there and comes back to it', async ({
       page,
     }) => {
@@ -143,3 +257,13 @@ for (const viewport of [
     });
   });
 }
+
+test.describe('Home on a narrow phone, 360×780', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+  let market: Marketplace;
+  serveAppForEachTest((served) => (market = served));
+
+  test('results and back find the main categories scrolled where they were', async ({ page }) => {
+    await resultsAndBackKeepTheCategories(page, market, true);
+  });
+});

@@ -1,7 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
+  BottomTabBar,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
 import {
@@ -12,6 +14,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -32,6 +35,7 @@ import {
 } from '@/navigation/Pages';
 import { showToast } from '@/platform/Toast';
 import { backButton } from '@/platform/BackButton';
+import { useCoveredInBrowser } from '@/views/widgets/HeldWhileCovered';
 
 /** The label of the Searches badge for the subscriptions' unseen counts; nothing hides it. */
 export function searchesBadgeLabel(
@@ -191,6 +195,23 @@ const Tab = createBottomTabNavigator();
 /** Height of the bottom navigation bar above the bottom inset. */
 const bottomNavigationBarHeight = 56;
 
+/**
+ * The bottom bar; while a page pushed over the tabs covers them in a browser, a box of its
+ * height. What it shows (the selected tab, the badges) is the navigator's: drawn again as it was.
+ */
+function TabBarWhileShown(props: BottomTabBarProps): React.JSX.Element {
+  const covered = useCoveredInBrowser();
+  const insets = useSafeAreaInsets();
+  if (covered) {
+    return (
+      <View testID="tab-bar-room" style={{ height: bottomNavigationBarHeight + insets.bottom }} />
+    );
+  }
+  return <BottomTabBar {...props} />;
+}
+
+const tabBar = (props: BottomTabBarProps): React.JSX.Element => <TabBarWhileShown {...props} />;
+
 /** The five tabs of the home scaffold and their pages. */
 export const AppRunnerInstance = {
   tabs,
@@ -216,6 +237,7 @@ export function TabScaffold({ backGuard }: { backGuard?: DoubleBackToExit }): Re
     <BackGuardContext.Provider value={guard}>
       <Tab.Navigator
         backBehavior="none"
+        tabBar={tabBar}
         screenOptions={{
           headerShown: false,
           tabBarLabelStyle: labelStyle,

@@ -52,7 +52,12 @@ export async function loadBasePage(): Promise<ResultMap> {
 
 /** The latest base page of the user (nothing before the first and after a sign-out). */
 export function useBasePage(): BasePageData | undefined {
-  const [basePage, setBasePage] = useState<BasePageData | undefined>(undefined);
+  // The stream replays its latest value at once: a view made anew draws it in its first frame.
+  const [basePage, setBasePage] = useState<BasePageData | undefined>(() => {
+    let latest: BasePageData | undefined;
+    basePageStream.subscribe((value) => (latest = value)).unsubscribe();
+    return latest;
+  });
   useEffect(() => {
     const subscription = basePageStream.subscribe((value) => setBasePage(value));
     return () => subscription.unsubscribe();

@@ -36,7 +36,7 @@ import { AdBanner } from '@/views/widgets/AdBanner';
 import { CustomSliverAppBar } from '@/views/widgets/app_bar/CustomSliverAppBar';
 import { showToast } from '@/platform/Toast';
 import { FittedCircularProgressIndicator } from '@/views/widgets/loaders/FittedCircularProgressIndicator';
-import { useCoveredInBrowser } from '@/views/widgets/HeldWhileCovered';
+import { RoomWhileCovered, useCoveredInBrowser } from '@/views/widgets/HeldWhileCovered';
 import { ErrorRetryView } from '@/views/widgets/query/QueryStates';
 
 import { feedBlockHeight, HomeFeed } from './HomeFeed';
@@ -266,7 +266,9 @@ export function HomePage(): React.JSX.Element {
         return false;
       }}
     >
-      <CustomSliverAppBar pinned showActions elevation={0} />
+      <RoomWhileCovered covered={covered} testID="home-app-bar" style={styles.bar}>
+        <CustomSliverAppBar pinned showActions elevation={0} />
+      </RoomWhileCovered>
       <FlatList
         testID="home-list"
         data={shown}
@@ -327,6 +329,8 @@ const homeAdInsets = { top: 8, bottom: 8 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // The bar stays above the list as it scrolls under it.
+  bar: { zIndex: 1 },
   // On a wide screen the page keeps a readable width, in the middle.
   content: { flexGrow: 1, width: '100%', maxWidth: readableWidth, alignSelf: 'center' },
   loader: { paddingVertical: Spacing.xxl },

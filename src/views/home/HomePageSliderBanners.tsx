@@ -22,6 +22,7 @@ import {
 import { CarouselSlider } from '@/views/widgets/custom/CarouselSlider';
 import { CustomCachedNetworkImage } from '@/views/widgets/display/CustomCachedNetworkImage';
 import { SmallCircularProgressIndicator } from '@/views/widgets/loaders/SmallCircularProgressIndicator';
+import { RoomWhileCovered, useCoveredInBrowser } from '@/views/widgets/HeldWhileCovered';
 
 import { bannerImageUrl, bannerTarget } from './homeRules';
 import { offScale, Radius, Spacing } from '@/helpers/Spacing';
@@ -71,13 +72,18 @@ export function HomePageSliderBanners({
   const [banners] = useState<readonly HomeBanner[]>(() => RemoteConfigService.homeBannerList);
   const [current, setCurrent] = useState(0);
   const handle = useRef(CarouselController()).current;
+  // While another page covers Home the carousel is a box of its room; drawn again, it opens
+  // at the banner it showed (its advance goes on from there), without a fade or a spinner.
+  const covered = useCoveredInBrowser();
+  const redrawn = useRef(false);
+  if (covered) redrawn.current = true;
   if (banners.length === 0) return null;
 
   const aspectRatio = isLandscape ? 31 / 9 : Utils.isMobile ? 16 / 9 : 2;
   const options = new CarouselOptions({
     aspectRatio,
     viewportFraction: 1,
-    initialPage: 0,
+    initialPage: current,
     wrapAround: true,
     autoAdvance: true,
     advancePeriod: 4000,
@@ -94,47 +100,53 @@ export function HomePageSliderBanners({
 
   return (
     <View testID="home-banners" style={styles.column}>
-      <CarouselSlider
-        itemCount={banners.length}
-        handle={handle}
-        options={options}
-        itemBuilder={(index) => {
-          const banner = banners[index];
-          const url = bannerImageUrl(banner, english);
-          if (url === undefined) return null;
-          return (
-            <Pressable
-              testID={`home-banner-${index}`}
-              accessibilityRole="button"
-              style={styles.banner}
-              onPress={() => {
-                onBannerTap(navigator, banner).catch((error: unknown) =>
-                  log.e(`onTap: ${String(error)}`),
-                );
-              }}
-            >
-              <CustomCachedNetworkImage
-                imageUrl={url}
-                fit="contain"
-                placeholderBuilder={() => <SmallCircularProgressIndicator />}
-              />
-            </Pressable>
-          );
-        }}
-      />
-      <View style={styles.dots}>
-        {banners.map((banner, i) => (
-          <View
-            key={`${banner.id ?? ''}-${i}`}
-            style={[
-              styles.dot,
-              {
-                backgroundColor: i === current ? palette.bannerDotCurrent : palette.bannerDotOther,
-              },
-            ]}
-          />
-        ))}
-      </View>
+      <RoomWhileCovered covered={covered} testID="home-banners-slider">
+        <CarouselSlider
+          itemCount={banners.length}
+          handle={handle}
+          options={options}
+          itemBuilder={(index) => {
+            const banner = banners[index];
+            const url = bannerImageUrl(banner, english);
+            if (url === undefined) return null;
+            return (
+              <Pressable
+                testID={`home-banner-${index}`}
+                accessibilityRole="button"
+                style={styles.banner}
+                onPress={() => {
+                  onBannerTap(navigator, banner).catch((error: unknown) =>
+                    log.e(`onTap: ${String(error)}`),
+                  );
+                }}
+              >
+                <CustomCachedNetworkImage
+                  imageUrl={url}
+                  fit="contain"
+                  fadeIn={!redrawn.current}
+                  placeholderBuilder={
+                    redrawn.current ? undefined : () => <SmallCircularProgressIndicator />
+                  }
+                />
+              </Pressable>
+            );
+          }}
+        />
+        <View style={styles.dots}>
+          {banners.map((banner, i) => (
+            <View
+              key={`${banner.id ?? ''}-${i}`}
+              style={[
+                styles.dot,
+                {
+                  backgroundColor:
+                    i === current ? palette.bannerDotCurrent : palette.bannerDotOther,
+                },
+              ]}
+            />
+          ))}
+        </View>
+      </RoomWhileCovered>
     </View>
   );
 }

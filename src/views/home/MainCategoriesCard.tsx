@@ -34,6 +34,7 @@ import { DomivoQuickSearchCard } from '@/views/domivo/DomivoQuickSearchCard';
 import { DomivoAppDownloadModal } from '@/views/domivo/DomivoQuickSearchPage';
 import { openPage, pageLink } from '@/navigation/PageLinks';
 import { AssetImage } from '@/views/widgets/display/AssetImage';
+import { useKeptScroll, type KeptScroll } from '@/views/widgets/HeldWhileCovered';
 
 const log = new Logger('main-categories-card');
 
@@ -118,7 +119,12 @@ export function getCategoriesWidth(texts: S, categories: readonly MainCategoryCl
  * The five main categories and, under them, the search in the selected one: for real
  * estate the sister product's quick-search form.
  */
-export function MainCategoriesCard(): React.JSX.Element {
+export function MainCategoriesCard({
+  keptScroll,
+}: {
+  /** Where the strip stands, held above the card so that a card made again stands there too. */
+  keptScroll?: KeptScroll;
+} = {}): React.JSX.Element {
   const scope = useThemeScope();
   const themed = themedOf(scope);
   const texts = useS();
@@ -137,6 +143,8 @@ export function MainCategoriesCard(): React.JSX.Element {
     };
   }, []);
 
+  const [ownScroll] = React.useState<KeptScroll>(() => ({ x: 0 }));
+  const stripScroll = useKeptScroll(keptScroll ?? ownScroll);
   const scrolls = getCategoriesWidth(texts, notifier.mainCategories) >= available;
   const items = notifier.mainCategories.map((category) => (
     <MainCategoryItem
@@ -171,6 +179,7 @@ export function MainCategoriesCard(): React.JSX.Element {
             showsHorizontalScrollIndicator={false}
             style={styles.strip}
             role="tablist"
+            {...stripScroll}
           >
             <View style={[styles.row, { gap: Spacing.xl }]}>{items}</View>
           </ScrollView>

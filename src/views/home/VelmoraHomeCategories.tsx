@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FontSizes } from '@/helpers/FontSizes';
@@ -28,6 +37,12 @@ import { AdaptiveElevatedButton } from '@/views/widgets/buttons/AdaptiveElevated
 import { NewOfferButton } from '@/views/widgets/buttons/NewOfferButton';
 import { showAppDialog } from '@/views/widgets/dialogs/Overlay';
 import { AssetImage } from '@/views/widgets/display/AssetImage';
+import {
+  RoomWhileCovered,
+  useCoveredInBrowser,
+  useKeptScroll,
+  type KeptScroll,
+} from '@/views/widgets/HeldWhileCovered';
 
 import { CategoryGridTile, useWideLayout } from './CategoryGridTile';
 import { MainCategoriesCard } from './MainCategoriesCard';
@@ -125,95 +140,156 @@ export function VelmoraHomeCategories(): React.JSX.Element {
   const side = Math.round((wide ? 96 : 84) * Math.max(1, textScale));
   const spacing = wide ? { edge: 16, gap: Spacing.md } : { edge: 8, gap: Spacing.xs };
 
+  // While another page covers Home, the block is a box of its room: the strips' offsets are
+  // kept here, and the shortcuts, drawn again, do not fade in a second time. The sister
+  // product's quick search (real estate) holds the user's choices: it stays drawn.
+  const [stripScroll] = useState<KeptScroll>(() => ({ x: 0 }));
+  const [shortcutsScroll] = useState<KeptScroll>(() => ({ x: 0 }));
+  const dropped = useCoveredInBrowser() && notifier.selectedMainCategory.id !== 20002;
+  const shortcutsShown = selected.length > 0 && customization;
+  const shortcutsKept = useRef(false);
+  if (dropped && shortcutsShown) shortcutsKept.current = true;
+  const ShortcutsFrame = shortcutsKept.current ? ShownAtOnce : SimpleFadeIn;
+
   return (
-    <SimpleFadeIn duration={300} style={[styles.block, sideBySide ? styles.sideBySide : null]}>
-      <View style={sideBySide ? styles.half : null}>
-        <MainCategoriesCard />
-      </View>
-      <View style={sideBySide ? [styles.half, styles.besideCard] : null}>
-        <View style={styles.buttons}>
-          <View style={styles.button}>
-            <AdaptiveElevatedButton
-              testID="home-search-button"
-              height={43}
-              color={ColorsPallete.primaryAdaptive(scope)}
-              icon={<MaterialIcons name="dashboard" size={20} color={paletteOf(scope).onColored} />}
-              onPressed={() => {
-                onAllCategoriesPressed(navigator, notifier, height).catch((error: unknown) =>
-                  log.e(`onAllCategoriesPressed: ${String(error)}`),
-                );
-              }}
-            >
-              {texts.search}
-            </AdaptiveElevatedButton>
-          </View>
-          <View style={styles.button}>
-            <NewOfferButton height={43} />
-          </View>
+    <SimpleFadeIn duration={300} style={styles.block}>
+      <RoomWhileCovered
+        covered={dropped}
+        testID="home-categories"
+        style={sideBySide ? styles.sideBySide : null}
+      >
+        <View style={sideBySide ? styles.half : null}>
+          <MainCategoriesCard keptScroll={stripScroll} />
         </View>
-        {selected.length > 0 && customization ? (
-          <SimpleFadeIn duration={200} testID="home-favourite-categories" style={styles.favourites}>
-            <View style={styles.heading}>
-              <Text
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                minimumFontScale={0.75}
-                style={[styles.headingText, { color: paletteOf(scope).onSurface }]}
-              >
-                {texts.selectedCategories}
-              </Text>
-              <Pressable
-                testID="home-customize"
-                accessibilityRole="button"
-                style={themed.customize}
-                onPress={() => {
-                  goToPageNamed(navigator, RouteNames.homeCategoriesEditor).catch(
-                    (error: unknown) => log.e(`customize: ${String(error)}`),
+        <View style={sideBySide ? [styles.half, styles.besideCard] : null}>
+          <View style={styles.buttons}>
+            <View style={styles.button}>
+              <AdaptiveElevatedButton
+                testID="home-search-button"
+                height={43}
+                color={ColorsPallete.primaryAdaptive(scope)}
+                icon={
+                  <MaterialIcons name="dashboard" size={20} color={paletteOf(scope).onColored} />
+                }
+                onPressed={() => {
+                  onAllCategoriesPressed(navigator, notifier, height).catch((error: unknown) =>
+                    log.e(`onAllCategoriesPressed: ${String(error)}`),
                   );
                 }}
               >
-                <AssetImage
-                  path="assets/keyfeatures/ic_filter_categories.svg"
-                  width={14}
-                  height={14}
-                  color={paletteOf(scope).muted}
-                />
-                <Text style={themed.customizeText}>{texts.customize}</Text>
-              </Pressable>
+                {texts.search}
+              </AdaptiveElevatedButton>
             </View>
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={{ paddingHorizontal: spacing.edge, gap: spacing.gap }}
+            <View style={styles.button}>
+              <NewOfferButton height={43} />
+            </View>
+          </View>
+          {shortcutsShown ? (
+            <ShortcutsFrame
+              duration={200}
+              testID="home-favourite-categories"
+              style={styles.favourites}
             >
-              {selected.map((child, i) => (
-                <View
-                  key={`${child.category?.id ?? 'none'}-${i}`}
-                  style={{ width: side, height: side }}
+              <View style={styles.heading}>
+                <Text
+                  numberOfLines={1}
+                  adjustsFontSizeToFit
+                  minimumFontScale={0.75}
+                  style={[styles.headingText, { color: paletteOf(scope).onSurface }]}
                 >
-                  <CategoryGridTile
-                    testID={`home-shortcut-${child.category?.id ?? ''}`}
-                    child={child}
-                    size={side}
-                    onTap={() => {
-                      onCategoryTapped(navigator, child).catch((error: unknown) =>
-                        log.e(`onCategoryTapped: ${String(error)}`),
-                      );
-                    }}
+                  {texts.selectedCategories}
+                </Text>
+                <Pressable
+                  testID="home-customize"
+                  accessibilityRole="button"
+                  style={themed.customize}
+                  onPress={() => {
+                    goToPageNamed(navigator, RouteNames.homeCategoriesEditor).catch(
+                      (error: unknown) => log.e(`customize: ${String(error)}`),
+                    );
+                  }}
+                >
+                  <AssetImage
+                    path="assets/keyfeatures/ic_filter_categories.svg"
+                    width={14}
+                    height={14}
+                    color={paletteOf(scope).muted}
                   />
-                </View>
-              ))}
-            </ScrollView>
-          </SimpleFadeIn>
-        ) : customization && notifier.allChildren.length === 0 ? (
-          // Until the catalogue is in, the shortcuts' room is kept, so the page does not move.
-          <View
-            testID="home-favourite-categories-placeholder"
-            style={[styles.favourites, { height: shortcutsHeadingHeight + side }]}
-          />
-        ) : null}
-      </View>
+                  <Text style={themed.customizeText}>{texts.customize}</Text>
+                </Pressable>
+              </View>
+              <ShortcutsStrip kept={shortcutsScroll} spacing={spacing}>
+                {selected.map((child, i) => (
+                  <View
+                    key={`${child.category?.id ?? 'none'}-${i}`}
+                    style={{ width: side, height: side }}
+                  >
+                    <CategoryGridTile
+                      testID={`home-shortcut-${child.category?.id ?? ''}`}
+                      child={child}
+                      size={side}
+                      onTap={() => {
+                        onCategoryTapped(navigator, child).catch((error: unknown) =>
+                          log.e(`onCategoryTapped: ${String(error)}`),
+                        );
+                      }}
+                    />
+                  </View>
+                ))}
+              </ShortcutsStrip>
+            </ShortcutsFrame>
+          ) : customization && notifier.allChildren.length === 0 ? (
+            // Until the catalogue is in, the shortcuts' room is kept, so the page does not move.
+            <View
+              testID="home-favourite-categories-placeholder"
+              style={[styles.favourites, { height: shortcutsHeadingHeight + side }]}
+            />
+          ) : null}
+        </View>
+      </RoomWhileCovered>
     </SimpleFadeIn>
+  );
+}
+
+/** A frame in the place of a fade that has been shown once already. */
+function ShownAtOnce({
+  style,
+  testID,
+  children,
+}: {
+  duration: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View testID={testID} style={style}>
+      {children}
+    </View>
+  );
+}
+
+/** The shortcuts' sideways strip, standing where `kept` says once drawn again. */
+function ShortcutsStrip({
+  kept,
+  spacing,
+  children,
+}: {
+  kept: KeptScroll;
+  spacing: { edge: number; gap: number };
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const keptScroll = useKeptScroll(kept);
+  return (
+    <ScrollView
+      testID="home-shortcuts-strip"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ paddingHorizontal: spacing.edge, gap: spacing.gap }}
+      {...keptScroll}
+    >
+      {children}
+    </ScrollView>
   );
 }
 

@@ -53,6 +53,7 @@ export function enlargeScale(distance: number, enlargeAmount: number): number {
 interface AutoPlayDeps {
   readonly options: CarouselOptions;
   readonly pageController: PageController;
+  /** The page the carousel stands at until its list reports a scroll. */
   readonly basePage: number;
   mounted(): boolean;
   /** Whether another page covers the carousel's page. */
@@ -164,18 +165,22 @@ export function CarouselSlider({
   optionsRef.current = options;
 
   const mountedRef = useRef(true);
+  // The page it opens at: the item the options name, counted from the base page.
+  const [startPage] = useState(
+    () => basePage + realIndex(basePage + options.initialPage, itemCount),
+  );
   const [parts] = useState(() => {
     const pageController = new PageController({
-      initialPage: basePage,
+      initialPage: startPage,
       keepPage: true,
       viewportFraction: options.viewportFraction,
     });
     const carouselState = new CarouselState(pageController);
-    carouselState.initialPage = 0;
+    carouselState.initialPage = startPage - basePage;
     const autoPlay = new CarouselAutoPlay({
       options,
       pageController,
-      basePage: carouselState.basePage,
+      basePage: startPage,
       mounted: () => mountedRef.current,
       covered: () => navigationRef.current?.isFocused() === false,
     });
@@ -190,8 +195,8 @@ export function CarouselSlider({
   const [scrollX] = useState(() => new ScrollOffset());
   const listRef = useRef<FlatList<number>>(null);
   const animation = useRef<ReturnType<typeof requestAnimationFrame> | undefined>(undefined);
-  const pixelsRef = useRef(basePage * extent);
-  const lastPage = useRef(basePage);
+  const pixelsRef = useRef(startPage * extent);
+  const lastPage = useRef(startPage);
   const itemCountRef = useRef(itemCount);
   itemCountRef.current = itemCount;
 
@@ -284,7 +289,7 @@ export function CarouselSlider({
           showsHorizontalScrollIndicator={false}
           overScrollMode="never"
           bounces={false}
-          initialScrollIndex={basePage}
+          initialScrollIndex={startPage}
           initialNumToRender={1}
           windowSize={3}
           getItemLayout={(_, index) => ({ length: extent, offset: extent * index, index })}
@@ -294,6 +299,7 @@ export function CarouselSlider({
           renderItem={({ item: index }) => (
             <CarouselPage
               index={index}
+              startPage={startPage}
               width={extent}
               height={pageHeight}
               scrollX={scrollX}
@@ -314,6 +320,7 @@ const keyOf = (index: number): string => String(index);
 /** One page: its content in a box scaled by the page's distance from the centre. */
 function CarouselPage({
   index,
+  startPage,
   width,
   height,
   scrollX,
@@ -321,6 +328,7 @@ function CarouselPage({
   children,
 }: {
   index: number;
+  startPage: number;
   width: number;
   height: number;
   scrollX: ScrollOffset;
@@ -328,8 +336,8 @@ function CarouselPage({
   children: React.ReactNode;
 }): React.JSX.Element {
   const x = useSyncExternalStore(scrollX.subscribe, scrollX.get);
-  // Before the first scroll report the view stands at its first page.
-  const page = x >= 0 && width > 0 ? x / width : basePage;
+  // Before the first scroll report the view stands at its start page.
+  const page = x >= 0 && width > 0 ? x / width : startPage;
   const scale = enlargeScale(page - index, enlarge);
   return (
     <View style={[styles.page, { width }]} testID={`carousel-page-${index}`}>

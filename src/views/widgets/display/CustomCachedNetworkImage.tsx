@@ -21,6 +21,8 @@ export interface CustomCachedNetworkImageProps {
   height?: number;
   /** A tint for the image. */
   color?: string;
+  /** Whether the image fades in once loaded (an image drawn again, already seen, need not). */
+  fadeIn?: boolean;
   /** Shown while the image loads. */
   placeholderBuilder?: () => React.ReactNode;
   /** Shown instead of the fallback picture when the image fails. */
@@ -56,6 +58,7 @@ function NetworkImage({
   width,
   height,
   color,
+  fadeIn = true,
   placeholderBuilder,
   errorWidget,
   alt = '',
@@ -78,7 +81,7 @@ function NetworkImage({
         source={{ uri: imageUrl }}
         accessibilityLabel={alt}
         contentFit={fit}
-        transition={200}
+        transition={fadeIn ? 200 : 0}
         cachePolicy="memory-disk"
         tintColor={color}
         style={StyleSheet.absoluteFill}
