@@ -19,18 +19,8 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { createRequire } from 'node:module';
 
-const require = createRequire(import.meta.url);
-const ts = require('typescript');
-
-// The repository's root; `--root DIR` names another (the codemod's tests run it on a fixture).
-const rootAt = process.argv.indexOf('--root');
-const root =
-  rootAt > 0
-    ? path.resolve(process.argv[rootAt + 1])
-    : path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
-const check = process.argv.includes('--check');
+import { check, root, ts } from './codemodKit.mjs';
 
 // The scales as `src/helpers/Spacing.ts` writes them.
 const scaleSource = fs.readFileSync(path.join(root, 'src/helpers/Spacing.ts'), 'utf8');

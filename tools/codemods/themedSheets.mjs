@@ -21,27 +21,11 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { createRequire } from 'node:module';
 
-const require = createRequire(import.meta.url);
-const ts = require('typescript');
+import { check, program, root, ts } from './codemodKit.mjs';
 
-const rootAt = process.argv.indexOf('--root');
-const root =
-  rootAt > 0
-    ? path.resolve(process.argv[rootAt + 1])
-    : path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
 const paletteModule = path.join(root, 'src/helpers/AppPalette.ts');
 const views = path.join(root, 'src/views') + path.sep;
-const check = process.argv.includes('--check');
-
-function program() {
-  const configPath = path.join(root, 'tsconfig.json');
-  const config = ts.readConfigFile(configPath, ts.sys.readFile);
-  const parsed = ts.parseJsonConfigFileContent(config.config, ts.sys, root);
-  const files = parsed.fileNames.filter((f) => f.startsWith(path.join(root, 'src') + path.sep));
-  return ts.createProgram({ rootNames: files, options: { ...parsed.options, noEmit: true } });
-}
 
 let prog = program();
 let checker = prog.getTypeChecker();
