@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { until } from '../../../src/test/eventually';
 import { startMarketplace, type Marketplace } from './server';
 import { cacheControlOf } from './staticFiles';
 
@@ -84,6 +85,20 @@ describe('local marketplace', () => {
     const started = Date.now();
     await fetch(`${market.url}/api/slow/`);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  test('lets go of an answer it holds back once it is closed', async () => {
+    const own = await startMarketplace({ registrationSecret: 'Secret12345678901' });
+    own.override({ path: '/api/slow/', delayMs: 60_000, status: 200, body: { ok: 1 } });
+    const timers = () => process.getActiveResourcesInfo().filter((r) => r === 'Timeout').length;
+    const before = timers();
+    const answer = fetch(`${own.url}/api/slow/`).catch((error: unknown) => error);
+    await until(() => own.requests.length === 1);
+    expect(timers()).toBeGreaterThan(before);
+    await own.close();
+    // The held request ends with the connection, and no timer of it is left behind.
+    expect(await answer).toHaveProperty('message', 'fetch failed');
+    expect(timers()).toBe(before);
   });
 
   test('is steered over HTTP by a browser test', async () => {

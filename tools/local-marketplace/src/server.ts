@@ -68,8 +68,6 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
-const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
 function matchPattern(pattern: string, path: string): Record<string, string> | undefined {
   const a = pattern.split('/');
   const b = path.split('/');
@@ -100,6 +98,17 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
   const distDir =
     options.distDir && existsSync(options.distDir) ? resolve(options.distDir) : undefined;
   const sockets = new Set<Socket>();
+  // Answers held back by an override's delay; closing the marketplace lets go of them, so that
+  // no timer of a finished test keeps its process alive.
+  const delays = new Set<ReturnType<typeof setTimeout>>();
+  const delay = (ms: number) =>
+    new Promise<void>((resume) => {
+      const timer = setTimeout(() => {
+        delays.delete(timer);
+        resume();
+      }, ms);
+      delays.add(timer);
+    });
 
   const findOverride = (method: string, path: string, query: URLSearchParams) =>
     overrides.find((o) => {
@@ -145,7 +154,7 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
     const rule = findOverride(method, url.pathname, url.searchParams);
     if (rule) {
       rule.used++;
-      if (rule.delayMs) await sleep(rule.delayMs);
+      if (rule.delayMs) await delay(rule.delayMs);
       if (rule.drop) {
         req.socket.destroy();
         return;
@@ -298,6 +307,8 @@ export async function startMarketplace(options: MarketplaceOptions = {}): Promis
     },
     close: () =>
       new Promise<void>((resolveClose) => {
+        for (const timer of delays) clearTimeout(timer);
+        delays.clear();
         for (const s of sockets) s.destroy();
         server.close(() => resolveClose());
       }),
