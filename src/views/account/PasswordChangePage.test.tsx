@@ -137,7 +137,7 @@ describe('the change-password page', () => {
     await show();
     bed.market.override({ path: changePath, method: 'POST', body: { status: 200 } });
     type('old-one', '12345678', '12345678');
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await save();
     expect(await screen.findByText('Your password has been updated successfully')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1999));
