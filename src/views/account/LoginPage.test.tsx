@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Boxes } from '@/helpers/Boxes';
+import { allBoxNames, Boxes } from '@/helpers/Boxes';
 import { ColorsPallete } from '@/helpers/ColorsPallete';
 import { apiUrl } from '@/helpers/constants';
 import { boxStore } from '@/platform/BoxStore';
@@ -13,6 +13,8 @@ import { appOverlay } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
 import { navigateWith } from '@/test/testNavigator';
+import { reachMarketplace, settleCalls } from '@/test/marketplaceCalls';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 
 import { classifiedLoginUrl, LoginPage } from './LoginPage';
 
@@ -31,17 +33,28 @@ const online = (type: string) =>
 let toasts: LocalToastPlatform;
 let storage: StorageNotifier;
 let initializeStorage: jest.SpyInstance;
-let appLogin: jest.SpyInstance;
+
+const bed = serviceTestBed();
+const loginPath = '/api/login/tokens/';
+
+/** The bodies of the sign-ins the marketplace received. */
+const logins = () =>
+  bed
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path === loginPath)
+    .map((r) => JSON.parse(r.body) as unknown);
 
 beforeEach(async () => {
-  await setUpWidgetTests({ boxes: [Boxes.themeBox, Boxes.loginModelBox, Boxes.languageBox] });
+  await setUpWidgetTests({ boxes: allBoxNames });
+  // The connectivity check reads NetInfo, which each test sets; the calls reach the marketplace.
+  reachMarketplace();
   mockNavigator = navigateWith(new RecordingNavigator());
   toasts = new LocalToastPlatform();
   toastPlatform.set(toasts);
   online('wifi');
   storage = new StorageNotifier();
   initializeStorage = jest.spyOn(storage, 'initializeStorage').mockResolvedValue(undefined);
-  appLogin = jest.spyOn(LoginService, 'appLogin');
+  bed.clearRecords();
 });
 
 afterEach(() => {
@@ -80,7 +93,8 @@ describe('the own-account form checks its fields when the sign-in starts', () =>
     expect(fieldError('login-username')).toBe('Field required');
     expect(fieldError('login-password')).toBe('Field required');
     expect(screen.getByTestId('login-username-icon')).toBeTruthy();
-    expect(appLogin).not.toHaveBeenCalled();
+    await settleCalls();
+    expect(logins()).toEqual([]);
   });
 
   test.each([
@@ -89,68 +103,81 @@ describe('the own-account form checks its fields when the sign-in starts', () =>
   ])(
     'a password of $password.length characters: sent $sent',
     async ({ password, sent, message }) => {
-      appLogin.mockResolvedValue({ error: 'Unknown user or incorrect password', statusCode: 401 });
       await renderLogin();
-      type('maria@example.test', password);
+      type(maria.username, password);
       await press();
+      await settleCalls();
       expect(fieldError('login-password')).toBe(message);
-      expect(appLogin).toHaveBeenCalledTimes(sent ? 1 : 0);
+      expect(logins()).toEqual(sent ? [{ username: maria.username, password }] : []);
     },
   );
 
   test('the user name is sent without surrounding blanks, the password exactly as typed', async () => {
-    appLogin.mockResolvedValue({ statusCode: 200, accessToken: 't' });
     await renderLogin();
     type('  maria@example.test ', ' Maria-pass-1 ');
     await press();
-    expect(appLogin).toHaveBeenCalledWith('maria@example.test', ' Maria-pass-1 ');
+    await settleCalls();
+    expect(logins()).toEqual([{ username: 'maria@example.test', password: ' Maria-pass-1 ' }]);
   });
 
   test('the keyboard action of the password field starts the sign-in', async () => {
-    appLogin.mockResolvedValue({ statusCode: 200, accessToken: 't' });
     await renderLogin();
-    type('maria@example.test', 'Maria-pass-1');
+    type(maria.username, maria.password);
     await act(async () => {
       fireEvent(screen.getByTestId('login-password'), 'submitEditing');
     });
-    for (let i = 0; i < 5; i++) await act(async () => undefined);
-    expect(appLogin).toHaveBeenCalledTimes(1);
+    await settleCalls();
+    expect(logins()).toHaveLength(1);
     expect(mockNavigator.closed).toEqual([{ loginStatus: true }]);
   });
 });
 
 describe('the own-account sign-in', () => {
   test('success loads the server-kept storage and closes with {"loginStatus": true}', async () => {
-    appLogin.mockResolvedValue({ statusCode: 200, accessToken: 't' });
     await renderLogin();
-    type('maria@example.test', 'Maria-pass-1');
+    type(maria.username, maria.password);
     await press();
+    await settleCalls();
     expect(initializeStorage).toHaveBeenCalledTimes(1);
     expect(mockNavigator.closed).toEqual([{ loginStatus: true }]);
     expect(appOverlay.entries).toHaveLength(0);
+    // The token the marketplace issued and the credentials of the renewal are kept.
+    expect(await bed.secure.read('accessToken')).toEqual(expect.any(String));
+    expect(await bed.secure.read('username')).toBe(maria.username);
+    expect(await bed.secure.read('password')).toBe(maria.password);
   });
 
   test('a failing storage load still counts as a successful sign-in', async () => {
-    appLogin.mockResolvedValue({ statusCode: 200, accessToken: 't' });
     initializeStorage.mockRejectedValue(new Error('storage down'));
     await renderLogin();
-    type('maria@example.test', 'Maria-pass-1');
+    type(maria.username, maria.password);
     await press();
+    await settleCalls();
     expect(mockNavigator.closed).toEqual([{ loginStatus: true }]);
   });
 
   test.each([
     {
       what: 'a refusal',
-      answer: { error: 'Unknown user or incorrect password', statusCode: 401 },
+      answer: { status: 401, body: { status: 401, error: 'Unknown user or incorrect password' } },
       shown: ['Unknown user or incorrect password'],
     },
-    { what: 'a refusal without a text', answer: { error: undefined, statusCode: 500 }, shown: [] },
+    {
+      what: 'a refusal without a text',
+      answer: { status: 500, body: { status: 500 } },
+      shown: ['Something went wrong.'],
+    },
+    {
+      what: 'an HTML error page',
+      answer: { status: 502, rawBody: '<html><body>Bad gateway</body></html>' },
+      shown: ['Something went wrong.'],
+    },
   ])('$what: the page stays open with the input kept', async ({ answer, shown }) => {
-    appLogin.mockResolvedValue(answer);
+    bed.market.override({ path: loginPath, method: 'POST', ...answer });
     await renderLogin();
-    type('maria@example.test', 'wrong-pass');
+    type(maria.username, 'wrong-pass');
     await press();
+    await settleCalls();
     expect(toasts.shown.map((t) => t.message)).toEqual(shown);
     for (const toast of toasts.shown)
       expect(toast.backgroundColor).toBe(ColorsPallete.velmoraDanger);
@@ -160,24 +187,26 @@ describe('the own-account sign-in', () => {
   });
 
   test('a sign-in that raises removes the overlay and leaves the page usable', async () => {
-    appLogin.mockRejectedValueOnce(new Error('not JSON'));
+    // No answer of the service makes the sign-in raise (a failed answer is a result): a spy does.
+    jest.spyOn(LoginService, 'appLogin').mockRejectedValueOnce(new Error('not JSON'));
     await renderLogin();
-    type('maria@example.test', 'Maria-pass-1');
+    type(maria.username, maria.password);
     await press();
     expect(appOverlay.entries).toHaveLength(0);
     expect(mockNavigator.closed).toEqual([]);
-    appLogin.mockResolvedValue({ statusCode: 200, accessToken: 't' });
     await press();
+    await settleCalls();
     expect(mockNavigator.closed).toEqual([{ loginStatus: true }]);
   });
 
   test('offline: the network-error toast and nothing sent', async () => {
     online('none');
     await renderLogin();
-    type('maria@example.test', 'Maria-pass-1');
+    type(maria.username, maria.password);
     await press();
+    await settleCalls();
     expect(toasts.shown.map((t) => t.message)).toEqual(['Network error']);
-    expect(appLogin).not.toHaveBeenCalled();
+    expect(logins()).toEqual([]);
     expect(appOverlay.entries).toHaveLength(0);
   });
 });

@@ -1,10 +1,13 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { UserService } from '@/services/UserService';
+import { allBoxNames } from '@/helpers/Boxes';
 import { ToastHost } from '@/views/widgets/custom/ToastHost';
+import { talkToMarketplace } from '@/test/cacheHooks';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
 import { renderWidget, setUpWidgetTests } from '@/test/renderWidget';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 import { navigateWith } from '@/test/testNavigator';
+import { settleCalls } from '@/test/marketplaceCalls';
 
 import { PasswordChangePage } from './PasswordChangePage';
 
@@ -15,9 +18,15 @@ jest.mock('@/helpers/Navigation', () =>
 
 configure({ defaultIncludeHiddenElements: true });
 
+const bed = serviceTestBed();
+const changePath = '/api/guests/password-change/';
+
 beforeEach(async () => {
   mockNavigator = navigateWith(new RecordingNavigator());
-  await setUpWidgetTests();
+  await setUpWidgetTests({ boxes: allBoxNames });
+  talkToMarketplace();
+  await bed.signIn();
+  bed.clearRecords();
 });
 
 afterEach(() => {
@@ -25,15 +34,25 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function show(): Promise<jest.SpyInstance> {
-  const spy = jest.spyOn(UserService, 'passwordChange');
+async function show(): Promise<void> {
   await renderWidget(
     <>
       <PasswordChangePage />
       <ToastHost />
     </>,
   );
-  return spy;
+}
+
+/** The bodies of the password changes the marketplace received. */
+const changes = () =>
+  bed
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path === changePath)
+    .map((r) => JSON.parse(r.body) as unknown);
+
+/** The marketplace's answer to the next change. */
+function answer(status: number, body: unknown): void {
+  bed.market.override({ path: changePath, method: 'POST', status, body, times: 1 });
 }
 
 function type(old: string, password: string, repeat: string): void {
@@ -78,18 +97,19 @@ describe('the change-password page', () => {
       error: 'Field required',
     },
   ])('$what is refused on the device, with the error icon on that field alone', async (c) => {
-    const spy = await show();
+    await show();
     type(c.values[0], c.values[1], c.values[2]);
     await save();
-    expect(spy).not.toHaveBeenCalled();
+    await settleCalls();
+    expect(changes()).toEqual([]);
     expect(screen.getByTestId(`password-field-${c.field}-error`).props.children).toBe(c.error);
     expect(screen.getAllByTestId(/^password-error-icon-/)).toHaveLength(1);
     expect(screen.getByTestId(`password-error-icon-${c.field}`)).toBeTruthy();
   });
 
   test('a 422 on the old password shows its text there, the eye icon staying', async () => {
-    const spy = await show();
-    spy.mockResolvedValue({ errors: { old_password: 'Wrong password' }, statusCode: 422 });
+    await show();
+    answer(422, { status: 422, data: { errors: { old_password: 'Wrong password' } } });
     type('old-one', '12345678', '12345678');
     await save();
     await waitFor(() =>
@@ -102,23 +122,22 @@ describe('the change-password page', () => {
   });
 
   test('a new password of 8 is sent, the texts trimmed, and success is confirmed', async () => {
-    const spy = await show();
-    spy.mockResolvedValue({ statusCode: 200 });
-    type(' old-one ', '12345678', '12345678');
+    await show();
+    type(` ${maria.password} `, '12345678', '12345678');
     await save();
-    expect(spy).toHaveBeenCalledWith({
-      old_password: 'old-one',
-      password: '12345678',
-      password_repeat: '12345678',
-    });
     expect(await screen.findByText('Your password has been updated successfully')).toBeTruthy();
+    expect(changes()).toEqual([
+      { old_password: maria.password, password: '12345678', password_repeat: '12345678' },
+    ]);
+    // The new password is the one kept for the session's renewal.
+    expect(await bed.secure.read('password')).toBe('12345678');
   });
 
   test('after a change the page steps back two seconds later, once; a page gone sooner does not', async () => {
-    const spy = await show();
-    spy.mockResolvedValue({ statusCode: 200 });
+    await show();
+    bed.market.override({ path: changePath, method: 'POST', body: { status: 200 } });
     type('old-one', '12345678', '12345678');
-    jest.useFakeTimers();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await save();
     expect(await screen.findByText('Your password has been updated successfully')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1999));
@@ -127,28 +146,25 @@ describe('the change-password page', () => {
     expect(mockNavigator.closed).toHaveLength(1);
 
     await save();
-    await waitFor(() => expect(spy).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(changes()).toHaveLength(2));
     screen.unmount();
     act(() => jest.advanceTimersByTime(5000));
     expect(mockNavigator.closed).toHaveLength(1);
   });
 
   test.each([
-    {
-      what: 'a refusal without a text',
-      fail: (spy: jest.SpyInstance) => spy.mockResolvedValue({ error: undefined, statusCode: 500 }),
-    },
+    { what: 'a refusal without a text', fail: { status: 500, body: { status: 500 } } },
     {
       what: 'a refusal with an empty text',
-      fail: (spy: jest.SpyInstance) => spy.mockResolvedValue({ error: '', statusCode: 500 }),
+      fail: { status: 500, body: { status: 500, error: '' } },
     },
     {
       what: 'an HTML error page',
-      fail: (spy: jest.SpyInstance) => spy.mockRejectedValue(new SyntaxError('<html>')),
+      fail: { status: 502, rawBody: '<html><body>Bad gateway</body></html>' },
     },
   ])('$what toasts the general error text and keeps the three fields', async ({ fail }) => {
-    const spy = await show();
-    fail(spy);
+    await show();
+    bed.market.override({ path: changePath, method: 'POST', times: 1, ...fail });
     type('old-one', '12345678', '12345678');
     await save();
     expect(await screen.findByText('Something went wrong.')).toBeTruthy();
@@ -159,8 +175,8 @@ describe('the change-password page', () => {
   });
 
   test('a refusal with an error text toasts it and keeps the page', async () => {
-    const spy = await show();
-    spy.mockResolvedValue({ error: 'Not allowed', statusCode: 403 });
+    await show();
+    answer(403, { status: 403, error: 'Not allowed' });
     type('old-one', '12345678', '12345678');
     await save();
     expect(await screen.findByText('Not allowed')).toBeTruthy();

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import NodeFormData from 'form-data';
 
 import { LocalToastPlatform, toastPlatform } from '@/platform/Toast';
-import { RegisterService } from '@/services/RegisterService';
+import { setHttpClient } from '@/services/api/WebService';
 import { appOverlay, OverlayHost } from '@/views/widgets/dialogs/Overlay';
 import { renderWidget, setUpWidgetTests, themeNotifier } from '@/test/renderWidget';
 import { RecordingNavigator } from '@/test/RecordingNavigator';
 import { navigateWith } from '@/test/testNavigator';
+import { marketplaceFetch, settleCalls } from '@/test/marketplaceCalls';
+import { maria, serviceTestBed } from '@/test/ServiceTestBed';
 
 import { RegisterPage } from './RegisterPage';
 
@@ -15,14 +18,41 @@ jest.mock('@/helpers/Navigation', () =>
 );
 
 let toasts: LocalToastPlatform;
-let register: jest.SpyInstance;
+
+const bed = serviceTestBed();
+const registerPath = '/mobile/register';
+
+/** The forms of the registrations the marketplace received. */
+const registrations = () =>
+  bed
+    .requests()
+    .filter((r) => r.method === 'POST' && r.path.startsWith(registerPath))
+    .map((r) => r.form);
+
+/** The app's form as node-fetch can send it: the same text fields, as a multipart body. */
+function multipart(body: FormData): NodeFormData {
+  const form = new NodeFormData();
+  for (const [name, value] of body as unknown as Iterable<[string, unknown]>) {
+    form.append(name, String(value));
+  }
+  return form;
+}
 
 beforeEach(async () => {
   await setUpWidgetTests();
+  // The registration is a form: the marketplace receives it as the app's platform sends it.
+  setHttpClient((input, init) =>
+    marketplaceFetch(
+      input,
+      init?.body instanceof FormData
+        ? { ...init, body: multipart(init.body) as unknown as BodyInit }
+        : init,
+    ),
+  );
   mockNavigator = navigateWith(new RecordingNavigator());
   toasts = new LocalToastPlatform();
   toastPlatform.set(toasts);
-  register = jest.spyOn(RegisterService, 'registerVelmora');
+  bed.clearRecords();
 });
 
 afterEach(() => {
@@ -55,7 +85,7 @@ async function press(): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByTestId('register-submit'));
   });
-  for (let i = 0; i < 4; i++) await act(async () => undefined);
+  await settleCalls();
 }
 
 const fieldError = (testID: string) => screen.queryByTestId(`${testID}-error`)?.props.children;
@@ -78,7 +108,7 @@ describe('the registration form checks its fields when the registration starts',
     for (const id of ['register-email', 'register-password', 'register-confirm']) {
       expect(fieldError(id)).toBe('Field required');
     }
-    expect(register).not.toHaveBeenCalled();
+    expect(registrations()).toEqual([]);
   });
 
   test.each([
@@ -101,36 +131,36 @@ describe('the registration form checks its fields when the registration starts',
     fill({ password, confirm });
     await press();
     expect(fieldError(field)).toBe(message);
-    expect(register).not.toHaveBeenCalled();
+    expect(registrations()).toEqual([]);
   });
 
   test('terms not ticked: only the terms error icon, nothing sent; ticking and pressing again sends', async () => {
-    register.mockResolvedValue({
-      error: 'A user with this e-mail address exists.',
-      statusCode: 400,
-    });
     await renderRegister();
     fill({ email: '  new@example.test ', terms: false });
     await press();
     expect(screen.getByTestId('register-terms-error')).toBeTruthy();
     expect(fieldError('register-email')).toBeUndefined();
-    expect(register).not.toHaveBeenCalled();
+    expect(registrations()).toEqual([]);
 
     fireEvent.press(screen.getByTestId('register-terms'));
     await press();
     expect(screen.queryByTestId('register-terms-error')).toBeNull();
-    expect(register).toHaveBeenCalledWith('new@example.test', 'Secret-1');
+    expect(registrations()).toEqual([
+      {
+        username: 'new@example.test',
+        password: 'Secret-1',
+        password_repeat: 'Secret-1',
+        terms: 'true',
+      },
+    ]);
   });
 });
 
 describe('the registration', () => {
   test('a refusal shows the service text on the error colour and keeps the input', async () => {
-    register.mockResolvedValue({
-      error: 'A user with this e-mail address exists.',
-      statusCode: 400,
-    });
+    // The marketplace refuses an address one of its users has.
     await renderRegister();
-    fill({ email: 'maria@example.test' });
+    fill({ email: maria.username });
     await press();
     expect(toasts.shown.map((t) => t.message)).toEqual(['A user with this e-mail address exists.']);
     expect(toasts.shown[0].backgroundColor).toBe(themeNotifier().getTheme().colors.error);
@@ -142,16 +172,16 @@ describe('the registration', () => {
   test.each([
     {
       what: 'raises on an HTML page',
-      fail: () => register.mockRejectedValue(new SyntaxError('<html>')),
+      fail: { status: 502, rawBody: '<html><body>Bad gateway</body></html>' },
     },
     {
       what: 'answers an empty error text',
-      fail: () => register.mockResolvedValue({ statusCode: 500, error: '' }),
+      fail: { status: 500, body: { status: 500, error: '' } },
     },
   ])(
     'a service that $what shows the general error text, keeps the input, no overlay',
     async ({ fail }) => {
-      fail();
+      bed.market.override({ path: registerPath, method: 'POST', ...fail });
       await renderRegister();
       fill({ email: 'maria@example.test' });
       await press();
@@ -163,11 +193,12 @@ describe('the registration', () => {
   );
 
   test('success shows the notice; the page closes only once it is closed with "OK"', async () => {
-    register.mockResolvedValue({ statusCode: 201 });
     await renderRegister();
     fill();
     await press();
     expect(screen.getByTestId('register-success')).toBeTruthy();
+    // The marketplace now knows the new user by the address and password sent.
+    expect(bed.market.state.users.byUsername('new@example.test')?.password).toBe('Secret-1');
     expect(screen.getByText(/activation/i)).toBeTruthy();
     expect(mockNavigator.closed).toEqual([]);
     await act(async () => {

@@ -12,8 +12,9 @@ import { prepareWidgetTests, StackHost } from '@/test/WidgetHarness';
 import { countDomivoView, DomivoQuickSearchCard } from './DomivoQuickSearchCard';
 import { areaOfPlace, domivoQueries } from './domivoQuickSearch';
 import { deviceLocation, LocalDeviceLocation } from '@/platform/Location';
-import { GeocodeService } from '@/services/GeocodeService';
 import { GeoData } from '@/models/search/Geocoder';
+import { reachMarketplace } from '@/test/marketplaceCalls';
+import { serviceTestBed } from '@/test/ServiceTestBed';
 
 const v = (value: string, n = value) => Searchables.fromJson({ v: value, n });
 const area = new Postcode('Attica', 77, 'gr', 'Athens');
@@ -52,8 +53,19 @@ const form = (total: number) => ({
 });
 const answer = QuickSearchData.fromJson(form(1200));
 
+const bed = serviceTestBed();
+const closestPath = '/api/locations/closest/';
+/** The reads of the closest area the marketplace received. */
+const closestReads = () =>
+  bed
+    .requests()
+    .filter((r) => r.path.startsWith(closestPath))
+    .map((r) => `${r.method} ${r.path}`);
+
 beforeEach(async () => {
   await prepareWidgetTests('en');
+  reachMarketplace();
+  bed.clearRecords();
   await boxStore.openBox(Boxes.statusBox);
   userAgentChannel.set(new LocalUserAgentChannel(() => 'agent'));
 });
@@ -164,22 +176,24 @@ describe('areaOfPlace', () => {
 
 test('the locate-me button fills the closest area and asks the form for it', async () => {
   deviceLocation.set(new LocalDeviceLocation({ position: { latitude: 40.58, longitude: 22.95 } }));
-  const closest = jest
-    .spyOn(GeocodeService, 'getClosestLocation')
-    .mockResolvedValue(new GeoData({ id: 31, name: 'Kalamaria', path: 'Thessaloniki' }));
+  bed.market.override({
+    path: closestPath,
+    method: 'GET',
+    query: { lat: '40.58', lon: '22.95' },
+    body: { status: 200, data: [{ id: 31, name: 'Kalamaria', path: 'Thessaloniki' }] },
+  });
   const request = jest.fn((_query?: string) => Promise.resolve({ data: answer }));
   render(<StackHost root={() => <DomivoQuickSearchCard isHome request={request} />} />);
   await screen.findByTestId('domivo-quick-search-card');
   fireEvent.press(screen.getByTestId('domivo-current-location'));
   expect(await screen.findByDisplayValue('Kalamaria')).toBeTruthy();
-  expect(closest).toHaveBeenCalledWith(40.58, 22.95);
+  expect(closestReads()).toEqual([`GET ${closestPath}?lat=40.58&lon=22.95&es=1`]);
   expect(request.mock.calls.map((c) => c[0])).toEqual([undefined, 'location=31']);
 });
 
 test('a refused permission leaves the field empty and asks the form nothing more', async () => {
   const device = new LocalDeviceLocation({ permission: 'denied', answer: 'denied' });
   deviceLocation.set(device);
-  const closest = jest.spyOn(GeocodeService, 'getClosestLocation');
   const request = jest.fn((_query?: string) => Promise.resolve({ data: answer }));
   render(<StackHost root={() => <DomivoQuickSearchCard isHome request={request} />} />);
   await screen.findByTestId('domivo-quick-search-card');
@@ -187,6 +201,6 @@ test('a refused permission leaves the field empty and asks the form nothing more
   await waitFor(() => expect(device.callsOf('requestPermission')).toHaveLength(1));
   await waitFor(() => expect(screen.getByTestId('domivo-current-location')).toBeEnabled());
   expect(screen.getByTestId('domivo-location-input').props.value).toBe('');
-  expect(closest).not.toHaveBeenCalled();
+  expect(closestReads()).toEqual([]);
   expect(request).toHaveBeenCalledTimes(1);
 });
