@@ -121,9 +121,16 @@ export function getCategoriesWidth(texts: S, categories: readonly MainCategoryCl
  */
 export function MainCategoriesCard({
   keptScroll,
+  homeThere,
 }: {
   /** Where the strip stands, held above the card so that a card made again stands there too. */
   keptScroll?: KeptScroll;
+  /**
+   * Whether Home is still there to open the results from, told by a part of Home that stays
+   * while a page covers it: the card itself gives way to its room under the suggestions page
+   * it opens, and comes back when that page closes.
+   */
+  homeThere?: () => boolean;
 } = {}): React.JSX.Element {
   const scope = useThemeScope();
   const themed = themedOf(scope);
@@ -163,8 +170,9 @@ export function MainCategoriesCard({
   const onSearchTap = async (): Promise<void> => {
     const id = selected.id;
     const value = await pageLink('searchSuggestions')(navigator, hint, id);
-    if (!mounted.current) return;
-    await onMainCategorySelected(navigator, id, value, () => mounted.current);
+    const stillThere = homeThere ?? (() => mounted.current);
+    if (!stillThere()) return;
+    await onMainCategorySelected(navigator, id, value, stillThere);
   };
 
   return (

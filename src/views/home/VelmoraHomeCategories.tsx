@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -150,6 +150,16 @@ export function VelmoraHomeCategories(): React.JSX.Element {
   const shortcutsKept = useRef(false);
   if (dropped && shortcutsShown) shortcutsKept.current = true;
   const ShortcutsFrame = shortcutsKept.current ? ShownAtOnce : SimpleFadeIn;
+  // The search card is dropped while its own suggestions page covers Home; the answer it
+  // waits for is still Home's to follow as long as this block is there.
+  const there = useRef(true);
+  useEffect(() => {
+    there.current = true;
+    return () => {
+      there.current = false;
+    };
+  }, []);
+  const homeThere = useCallback(() => there.current, []);
 
   return (
     <SimpleFadeIn duration={300} style={styles.block}>
@@ -159,7 +169,7 @@ export function VelmoraHomeCategories(): React.JSX.Element {
         style={sideBySide ? styles.sideBySide : null}
       >
         <View style={sideBySide ? styles.half : null}>
-          <MainCategoriesCard keptScroll={stripScroll} />
+          <MainCategoriesCard keptScroll={stripScroll} homeThere={homeThere} />
         </View>
         <View style={sideBySide ? [styles.half, styles.besideCard] : null}>
           <View style={styles.buttons}>
