@@ -31,7 +31,7 @@ import {
   type MainCategoryClass,
 } from '@/viewmodels/HomeCategoriesNotifier';
 import { DomivoQuickSearchCard } from '@/views/domivo/DomivoQuickSearchCard';
-import { DomivoAppDownloadModal } from '@/views/domivo/DomivoQuickSearchPage';
+import { DomivoAppDownloadModal } from '@/views/domivo/DomivoAppDownloadModal';
 import { openPage, pageLink } from '@/navigation/PageLinks';
 import { AssetImage } from '@/views/widgets/display/AssetImage';
 import { useKeptScroll, type KeptScroll } from '@/views/widgets/HeldWhileCovered';
