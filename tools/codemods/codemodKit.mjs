@@ -26,3 +26,30 @@ export function program() {
   const files = parsed.fileNames.filter((f) => f.startsWith(path.join(root, 'src') + path.sep));
   return ts.createProgram({ rootNames: files, options: { ...parsed.options, noEmit: true } });
 }
+
+/** The roles whose light and dark values are the same, read off the palette's module in `prog`. */
+export function sameInBothThemes(prog, paletteModule) {
+  const values = {};
+  const module = prog.getSourceFile(paletteModule);
+  for (const statement of module?.statements ?? []) {
+    if (!ts.isVariableStatement(statement)) continue;
+    for (const declaration of statement.declarationList.declarations) {
+      const name = declaration.name.getText(module);
+      if (!/^(light|dark)Palette$/.test(name) || !declaration.initializer) continue;
+      if (!ts.isObjectLiteralExpression(declaration.initializer)) continue;
+      values[name] = new Map(
+        declaration.initializer.properties
+          .filter(ts.isPropertyAssignment)
+          .map((p) => [
+            p.name.getText(module),
+            p.initializer.getText(module).replace(/\s+/g, '').toUpperCase(),
+          ]),
+      );
+    }
+  }
+  const roles = new Set();
+  for (const [role, light] of values.lightPalette ?? []) {
+    if (values.darkPalette?.get(role) === light) roles.add(role);
+  }
+  return roles;
+}

@@ -22,7 +22,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { check, program, root, ts } from './codemodKit.mjs';
+import { check, program, root, sameInBothThemes, ts } from './codemodKit.mjs';
 
 const paletteModule = path.join(root, 'src/helpers/AppPalette.ts');
 const views = path.join(root, 'src/views') + path.sep;
@@ -30,33 +30,7 @@ const views = path.join(root, 'src/views') + path.sep;
 let prog = program();
 let checker = prog.getTypeChecker();
 
-/** The roles whose light and dark values are the same, read off the palette's module. */
-function sameInBothThemes() {
-  const values = {};
-  const module = prog.getSourceFile(paletteModule);
-  for (const statement of module?.statements ?? []) {
-    if (!ts.isVariableStatement(statement)) continue;
-    for (const declaration of statement.declarationList.declarations) {
-      const name = declaration.name.getText(module);
-      if (!/^(light|dark)Palette$/.test(name) || !declaration.initializer) continue;
-      if (!ts.isObjectLiteralExpression(declaration.initializer)) continue;
-      values[name] = new Map(
-        declaration.initializer.properties
-          .filter(ts.isPropertyAssignment)
-          .map((p) => [
-            p.name.getText(module),
-            p.initializer.getText(module).replace(/\s+/g, '').toUpperCase(),
-          ]),
-      );
-    }
-  }
-  const roles = new Set();
-  for (const [role, light] of values.lightPalette ?? []) {
-    if (values.darkPalette?.get(role) === light) roles.add(role);
-  }
-  return roles;
-}
-const fixedRoles = sameInBothThemes();
+const fixedRoles = sameInBothThemes(prog, paletteModule);
 
 function isThemeScopeType(type) {
   const symbol = type && (type.aliasSymbol ?? type.getSymbol());
