@@ -137,25 +137,34 @@ test.describe('a dialog or a sheet holds the keyboard while it is open', () => {
       await enterOn(page, opener);
       const layer = page.getByTestId('dialog-layer');
       await expect(layer).toBeVisible();
-      const focused = () =>
-        page.evaluate(() => {
+      // The price history sheet reads its figures first: its controls come with them. A round
+      // begun on the loading sheet would start from the sheet itself, which Tab never comes
+      // back to once the controls are there.
+      await expect(layer.locator('[tabindex="0"], button').first()).toBeVisible();
+      // Where the focus is, and whether it is the element marked as the round's start.
+      const focused = (markStart = false) =>
+        page.evaluate((mark) => {
           const el = document.activeElement as HTMLElement | null;
+          if (mark) {
+            document.querySelector('[data-round-start]')?.removeAttribute('data-round-start');
+            el?.setAttribute('data-round-start', '');
+          }
           return {
             inside: el?.closest('[data-testid="dialog-layer"]') != null,
-            html: el?.outerHTML.slice(0, 120) ?? '',
+            atStart: el?.hasAttribute('data-round-start') === true,
           };
-        });
+        }, markStart);
       for (const key of ['Tab', 'Shift+Tab']) {
         // From the dialog's first stop, the key comes back to it without leaving the dialog.
         await page.keyboard.press(key);
-        const start = await focused();
+        const start = await focused(true);
         expect(start.inside, key).toBe(true);
         let round = false;
         for (let i = 0; i < 40 && !round; i++) {
           await page.keyboard.press(key);
           const now = await focused();
           expect(now.inside, `${key} × ${i + 2}`).toBe(true);
-          round = now.html === start.html;
+          round = now.atStart;
         }
         expect(round, key).toBe(true);
       }
