@@ -56,8 +56,8 @@ type Variant = keyof typeof variants;
  * marks counts under each of them.
  */
 const stillOver: Record<'list' | 'gallery', Partial<Record<Variant, number>>> = {
-  list: { leasing: 19, badge: 19, discount: 19, negotiable: 18 },
-  gallery: { leasing: 21, badge: 21, discount: 21, 'discounted negotiable': 17 },
+  list: { leasing: 18, badge: 18, discount: 18, negotiable: 17 },
+  gallery: { leasing: 21, badge: 21, discount: 21, 'discounted negotiable': 16 },
 };
 
 interface DrawnCard {
@@ -70,8 +70,6 @@ interface DrawnCard {
 /**
  * The result cards drawn while the list is scrolled down by most of a screen at a time,
  * `screens` times or to its end: what each draws and which variants it shows, by its id.
- * The page's own scroller is moved, not a wheel under the mouse, which would engage the
- * photo slider it rests on.
  */
 async function cardsWhileScrolling(
   page: Page,
@@ -103,21 +101,85 @@ async function cardsWhileScrolling(
       { source: resultCard.source, marks: variants },
     );
     Object.assign(seen, drawn);
-    const moved = await page.getByTestId('search-result-list').evaluate((list) => {
-      const scroller = [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))].find(
-        (e) =>
-          /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1,
-      );
-      if (scroller === undefined) return false;
-      const before = scroller.scrollTop;
-      scroller.scrollBy(0, scroller.clientHeight * 0.7);
-      return scroller.scrollTop !== before;
-    });
-    if (!moved) break;
-    // The cards that the scroll brings in are drawn.
-    await page.waitForTimeout(300);
+    if (!(await scrollOn(page))) break;
   }
   return seen;
+}
+
+/**
+ * Scrolls the results down by most of a screen, and waits for the cards it brings in to
+ * be drawn; false at the list's end. The page's own scroller is moved, not a wheel under
+ * the mouse, which would engage the photo slider it rests on.
+ */
+async function scrollOn(page: Page): Promise<boolean> {
+  const moved = await page.getByTestId('search-result-list').evaluate((list) => {
+    const scroller = [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))].find(
+      (e) =>
+        /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1,
+    );
+    if (scroller === undefined) return false;
+    const before = scroller.scrollTop;
+    scroller.scrollBy(0, scroller.clientHeight * 0.7);
+    return scroller.scrollTop !== before;
+  });
+  if (moved) await page.waitForTimeout(300);
+  return moved;
+}
+
+/**
+ * Where the lines of each drawn list card stand against its photo, by the card's id: the
+ * photo's inset from the card's left and top, the least room between the photo and a line
+ * and the most a line reaches past the card's right, and the card's height below the photo.
+ */
+function linesAgainstPhoto(page: Page): Promise<Record<string, Record<string, number>>> {
+  return resultCards(page).evaluateAll(
+    (elements, source) =>
+      Object.fromEntries(
+        elements
+          .filter((el) => new RegExp(source).test(el.getAttribute('data-testid') ?? ''))
+          .filter((el) => el.getBoundingClientRect().height > 0)
+          .map((el) => {
+            const card = el.getBoundingClientRect();
+            const photo = el
+              .querySelector(
+                '[data-testid="search-thumbs-slider"], [data-testid="classified-image"]',
+              )
+              ?.getBoundingClientRect();
+            const lines = Array.from(
+              el.querySelectorAll(
+                [
+                  'search-item-title',
+                  'classified-badge',
+                  'price-text',
+                  'discount-from-price',
+                  'leasing-price-info',
+                  'search-item-description',
+                  'search-item-address',
+                  'compare-button',
+                  'parking-button',
+                ]
+                  .map((id) => `[data-testid="${id}"]:not([data-testid="price-text"] *)`)
+                  .join(', '),
+              ),
+            ).map((line) => line.getBoundingClientRect());
+            const round = (n: number) => Math.round(n);
+            return [
+              el.getAttribute('data-testid'),
+              photo === undefined
+                ? { photo: 0 }
+                : {
+                    photoLeft: round(photo.left - card.left),
+                    photoTop: round(photo.top - card.top),
+                    photoHeight: round(photo.height),
+                    roomBeside: round(Math.min(...lines.map((l) => l.left - photo.right))),
+                    pastRight: round(Math.max(...lines.map((l) => l.right - card.right))),
+                    belowPhoto: round(card.bottom - photo.bottom),
+                  },
+            ];
+          }),
+      ),
+    resultCard.source,
+  );
 }
 
 /** The most elements a card of each variant drew (a plain card is "plain"). */
@@ -144,7 +206,7 @@ test.describe('light cards', () => {
   test('a result card of the list layout draws few elements', async ({ page }) => {
     const errors = watchPageErrors(page);
     await openResults(page, market);
-    await expect(page.getByTestId('search-item-list').first()).toBeVisible();
+    await expect(page.getByTestId('search-item-title').first()).toBeVisible();
     // The cards without a leasing offer, whose price line is three texts of its own.
     const cards = resultCards(page).filter({
       hasNot: page.getByTestId('leasing-price-info'),
@@ -153,6 +215,31 @@ test.describe('light cards', () => {
     expect(Object.keys(list).length).toBeGreaterThan(2);
     expect(overBudget(list)).toEqual({});
     errors.expectNone();
+  });
+
+  test('the lines of a list card stand beside its photo, none under it or past the card', async ({
+    page,
+  }) => {
+    await openResults(page, market);
+    await expect(page.getByTestId('search-item-title').first()).toBeVisible();
+    const seen: Record<string, Record<string, number>> = {};
+    for (let i = 0; i < 8; i++) {
+      Object.assign(seen, await linesAgainstPhoto(page));
+      if (!(await scrollOn(page))) break;
+    }
+    expect(Object.keys(seen).length).toBeGreaterThan(10);
+    // The photo with its margin of 4 on each side, the text's own 8 after it, and the card at
+    // least as tall as the photo and its margins.
+    const misplaced = Object.entries(seen).filter(
+      ([, at]) =>
+        at.photoLeft !== 4 ||
+        at.photoTop !== 4 ||
+        at.photoHeight !== 140 ||
+        at.roomBeside !== 12 ||
+        at.pastRight > 0 ||
+        at.belowPhoto < 4,
+    );
+    expect(Object.fromEntries(misplaced)).toEqual({});
   });
 
   test('a result card of the gallery layout draws few elements', async ({ page }) => {
@@ -181,7 +268,7 @@ test.describe('light cards', () => {
         const errors = watchPageErrors(page);
         await openResults(page, market);
         if (layout === 'gallery') await showResultsAsGallery(page);
-        else await expect(page.getByTestId('search-item-list').first()).toBeVisible();
+        else await expect(page.getByTestId('search-item-title').first()).toBeVisible();
         const cards = await cardsWhileScrolling(page, 40);
         errors.expectNone();
         // The results hold a card of each variant, so that none goes uncounted.

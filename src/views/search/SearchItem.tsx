@@ -20,7 +20,12 @@ import { ExternalLinkContainer } from '@/views/widgets/display/ExternalLinkConta
 
 import { CardReactions } from './CardReactions';
 import { ClassifiedStatusMessage, stripStyles } from './ClassifiedStatusMessage';
-import { SearchItemGallery, SearchItemList, type SearchItemLayoutProps } from './SearchItemLayouts';
+import {
+  listLinkStyle,
+  SearchItemGallery,
+  SearchItemList,
+  type SearchItemLayoutProps,
+} from './SearchItemLayouts';
 import { useSearchItemState } from './SearchItemState';
 
 // The card's parts, where the pages and tests that use them have always found them.
@@ -77,6 +82,10 @@ export const SearchItem = React.memo(function SearchItem({
   // Outside a list a removed classified takes no touch; in the results it is also covered.
   const ignoresTouches = card.flags.removed && list === undefined;
   const coveredAsRemoved = card.flags.removed && !isListItem;
+  const ownRows = card.flags.own && !isListItem;
+  const strip = (newResultsCount ?? 0) > 0;
+  // A list card with nothing above or below its lines lays them out in its link.
+  const alone = !isGallery && !isListItem && !strip && !ownRows && actions === undefined;
   const layoutProps: SearchItemLayoutProps = {
     classified,
     viewType,
@@ -87,6 +96,7 @@ export const SearchItem = React.memo(function SearchItem({
     isLoading: card.isLoading,
     onFavoritePressed: card.onFavoritePressed,
     firstOnScreen,
+    alone,
   };
   const layout = isGallery ? (
     <SearchItemGallery {...layoutProps} />
@@ -120,7 +130,7 @@ export const SearchItem = React.memo(function SearchItem({
         accessibilityRole="link"
         onPress={() => void card.onTap()}
         {...cardLinkKeys(() => void card.onTap())}
-        style={[styles.pressable, styles.lines]}
+        style={[styles.pressable, styles.lines, alone ? listLinkStyle(isLandscape) : null]}
       >
         {isListItem ? (
           <View style={styles.whole}>
@@ -130,7 +140,7 @@ export const SearchItem = React.memo(function SearchItem({
             />
           </View>
         ) : null}
-        {(newResultsCount ?? 0) > 0 ? (
+        {strip ? (
           <Text
             testID="new-result-strip"
             style={[
@@ -149,7 +159,7 @@ export const SearchItem = React.memo(function SearchItem({
         ) : (
           layout
         )}
-        {card.flags.own && !isListItem ? (
+        {ownRows ? (
           <View style={styles.whole}>
             <SearchStatesManagement
               row={classified}

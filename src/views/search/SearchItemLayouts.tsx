@@ -200,6 +200,12 @@ export interface SearchItemLayoutProps {
   onFavoritePressed?: (favorites: FavoritesNotifier) => void;
   /** The card is among the first of the screen: its photo is fetched first. */
   firstOnScreen?: boolean;
+  /**
+   * The card's link holds this layout alone, no strip above it and no row below it. The
+   * list layout then lays its lines out in the link itself, which takes `listLinkStyle`,
+   * beside a photo placed in the link's left part: no column is drawn around them.
+   */
+  alone?: boolean;
 }
 
 function Description({
@@ -273,11 +279,17 @@ function Prices({
   isListItem,
   leasing,
   style,
+  startsLine = false,
 }: {
   c: FavoriteClassified;
   isListItem: boolean;
   leasing: boolean;
   style?: TextStyle;
+  /**
+   * The line before the price takes the whole width, so the price starts a line of its
+   * own: the pieces of a price drawn in a row are items of that line, with no row around them.
+   */
+  startsLine?: boolean;
 }): React.JSX.Element {
   const scope = useThemeScope();
   const themed = themedOf(scope);
@@ -319,24 +331,48 @@ function Prices({
   }
   if (isDiscountedNegotiable(c, isListItem)) {
     // The price and, at the row's end, the former price in its grey box; the negotiable mark
-    // gives way to the discount.
+    // gives way to the discount. A price that starts its line needs no row: the two are
+    // items of the line, the price growing to push the former price to the end, and both
+    // stand in it as the row of the two would, centred on it below the same space.
+    const price = (
+      <Text
+        testID="price-text"
+        numberOfLines={2}
+        ellipsizeMode="clip"
+        style={[
+          PricesWidget.priceStyle,
+          styles.discountedPrice,
+          { color: ColorsPallete.textColor(scope) },
+          startsLine ? [style, styles.ownWidth] : null,
+        ]}
+      >
+        {priceText(c, leasing)}
+      </Text>
+    );
+    const former = (
+      <Text
+        testID="discount-from-price"
+        style={[
+          formerPriceStyle(scope),
+          themed.formerBox,
+          startsLine ? { marginTop: style?.marginTop, alignSelf: style?.alignSelf } : null,
+        ]}
+      >
+        {c.discount?.fromPrice ?? ''}
+      </Text>
+    );
+    if (startsLine) {
+      return (
+        <>
+          {price}
+          {former}
+        </>
+      );
+    }
     return (
       <View style={[styles.discountRow, style, styles.ownWidth]}>
-        <Text
-          testID="price-text"
-          numberOfLines={2}
-          ellipsizeMode="clip"
-          style={[
-            PricesWidget.priceStyle,
-            styles.discountedPrice,
-            { color: ColorsPallete.textColor(scope) },
-          ]}
-        >
-          {priceText(c, leasing)}
-        </Text>
-        <Text testID="discount-from-price" style={[formerPriceStyle(scope), themed.formerBox]}>
-          {c.discount?.fromPrice ?? ''}
-        </Text>
+        {price}
+        {former}
       </View>
     );
   }
@@ -422,7 +458,7 @@ function Badge({
 }: {
   c: FavoriteClassified;
   inline?: boolean;
-  style?: ViewStyle;
+  style?: TextStyle;
 }) {
   return (
     <ClassifiedBadge
@@ -502,7 +538,12 @@ function Buttons({
   isLoading = false,
   onFavoritePressed,
   gallery = false,
-}: SearchItemLayoutProps & { gallery?: boolean }): React.JSX.Element {
+  along,
+}: SearchItemLayoutProps & {
+  gallery?: boolean;
+  /** Where the card's own buttons stand beside the photo, with the lines (`alone`). */
+  along?: TextStyle;
+}): React.JSX.Element {
   const favorite =
     c.id === undefined ? null : (
       <CardParkingButton
@@ -529,7 +570,7 @@ function Buttons({
           classifiedId={c.id ?? 0}
           compareCategoryId={compareCategoryId}
           light
-          style={[styles.toEnd, gallery ? styles.galleryCompare : null]}
+          style={[styles.toEnd, gallery ? styles.galleryCompare : null, along]}
         />
       ) : null}
       {c.id === undefined ? null : (
@@ -540,6 +581,7 @@ function Buttons({
           style={[
             withCompare ? styles.besideCompare : styles.toEnd,
             gallery ? styles.galleryParking : null,
+            along,
           ]}
         />
       )}
@@ -633,6 +675,7 @@ export function SearchItemGallery(props: SearchItemLayoutProps): React.JSX.Eleme
           isListItem={isListItem}
           leasing={c.hasLeasing === true}
           style={styles.galleryPrice}
+          startsLine
         />
       )}
       <Buttons {...props} gallery />
@@ -646,16 +689,108 @@ export function SearchItemGallery(props: SearchItemLayoutProps): React.JSX.Eleme
   );
 }
 
+/**
+ * The list card's parts across its width: the photo's margin, the photo's share of the
+ * width that is left, the photo's margin again and the text's own space before its lines.
+ * The photo takes 3 shares to the text's 3, or 2 in landscape.
+ */
+const photoMargin = Spacing.xs;
+const textSpace = Spacing.md;
+const listPhotoHeight = 140;
+
+/** The photo's part of what is left of a list card's width once its fixed spaces are taken. */
+function photoShare(isLandscape: boolean): number {
+  const photo = isLandscape ? 2 : 3;
+  return photo / (photo + 3);
+}
+
+/**
+ * How far the lines of a list card stand from where the link's left padding (the photo's
+ * share of the whole width) ends: the share of the fixed spaces that falls to the text.
+ */
+function linesOffset(share: number): number {
+  return (2 * photoMargin + textSpace) * (1 - share);
+}
+
+/**
+ * The link of a list card whose lines stand in it (`alone`): its left padding is the
+ * photo's part of the width, and the text column's own spaces are its other paddings. Its
+ * lines are moved by `linesOffset` from where that padding leaves them, its right padding
+ * keeping them as wide as in a column.
+ */
+export function listLinkStyle(isLandscape: boolean): ViewStyle {
+  const share = photoShare(isLandscape);
+  const offset = linesOffset(share);
+  return {
+    paddingLeft: `${share * 100}%`,
+    paddingRight: offset,
+    paddingTop: Spacing.md,
+    paddingBottom: Spacing.md,
+    rowGap: Spacing.xs,
+    minHeight: listPhotoHeight + 2 * photoMargin,
+  };
+}
+
+/**
+ * The photo of such a card, placed over the link's left part where a row would put it:
+ * its margins inside that part, and its right edge drawn in by its own share of the fixed
+ * spaces less the margin it keeps, so that it is as wide as in a row.
+ */
+function besideLinesPhoto(share: number): ViewStyle {
+  return {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: `${(1 - share) * 100}%`,
+    marginRight: (2 * photoMargin + textSpace) * share - photoMargin,
+  };
+}
+
 /** A photo on the left and a column of text on the right. */
 export function SearchItemList(props: SearchItemLayoutProps): React.JSX.Element {
-  const { classified: c, viewType, isListItem, isLandscape = false, firstOnScreen = false } = props;
+  const {
+    classified: c,
+    viewType,
+    isListItem,
+    isLandscape = false,
+    firstOnScreen = false,
+    alone = false,
+  } = props;
   const scope = useThemeScope();
   const leasing = listLeasingRule(c);
+  if (alone) {
+    const share = photoShare(isLandscape);
+    const along = { left: linesOffset(share) };
+    return (
+      <>
+        <Photo
+          c={c}
+          height={listPhotoHeight}
+          buttons={false}
+          style={[styles.listPhoto, besideLinesPhoto(share)]}
+          firstOnScreen={firstOnScreen}
+          scope={scope}
+        />
+        <SearchItemTitle title={c.title} style={along} />
+        <Badge c={c} inline style={along} />
+        <Prices
+          c={c}
+          isListItem={isListItem}
+          leasing={leasing}
+          style={{ ...styles.line, ...along }}
+        />
+        {leasing && c.leasing?.option !== undefined ? <LeasingLine c={c} style={along} /> : null}
+        <Description c={c} viewType={viewType} categoryLines={2} style={along} />
+        <SearchItemAddress address={c.address} style={{ ...styles.listAddress, ...along }} />
+        <Buttons {...props} along={along} />
+      </>
+    );
+  }
   return (
     <>
       <Photo
         c={c}
-        height={140}
+        height={listPhotoHeight}
         buttons={false}
         style={[styles.listPhoto, { flex: isLandscape ? 2 : 3 }]}
         firstOnScreen={firstOnScreen}
@@ -738,10 +873,10 @@ const styles = StyleSheet.create({
   },
   thumbBox: { overflow: 'hidden', alignItems: 'stretch', justifyContent: 'center' },
   discount: { position: 'absolute', top: 8, right: 0 },
-  listPhoto: { margin: Spacing.xs, height: 140 },
+  listPhoto: { margin: photoMargin, height: listPhotoHeight },
   listText: {
     flex: 3,
-    paddingLeft: Spacing.md,
+    paddingLeft: textSpace,
     paddingTop: Spacing.md,
     paddingBottom: Spacing.md,
     flexDirection: 'row',

@@ -258,6 +258,27 @@ describe('SearchItem', () => {
     expect(style.backgroundColor).not.toMatch(/^rgba\(.*0\.35\)$/);
   });
 
+  it.each([
+    ['a result', {}, {}, '50%'],
+    ['a result in landscape', {}, { isLandscape: true }, '40%'],
+    ["one of the user's own results, its owner's rows below it", { own: true }, {}, undefined],
+    ['a result marked new, the strip above it', {}, { newResultsCount: 1 }, undefined],
+    ['an entry of a list page, its status above it', {}, { isListItem: true }, undefined],
+  ])(
+    '%s in the list layout: its lines stand in the link beside the photo, or in a column',
+    async (_case, json, extra, photoPart) => {
+      await card({ id: 77, ...json }, extra);
+      const link = flatStyle(screen.getByTestId('result-tap').props.style) as {
+        paddingLeft?: string;
+      };
+      // What stands above or below the lines takes the card's whole width, never the
+      // part beside the photo.
+      expect(link.paddingLeft).toBe(photoPart);
+      expect(screen.queryByTestId('search-item-list') === null).toBe(photoPart !== undefined);
+      expect(screen.getByTestId('search-item-title')).toBeTruthy();
+    },
+  );
+
   it('a leasing option shows the leasing price line in place of a bare lease text', async () => {
     await card(
       {

@@ -36,7 +36,7 @@ export function ClassifiedBadge({
    * whose lines around them take the whole width.
    */
   inline?: boolean;
-  /** The row's place among the lines around it (not for inline labels). */
+  /** The row's place among the lines around it; for inline labels, each label's. */
   style?: StyleProp<ViewStyle>;
 }): React.JSX.Element | null {
   const texts = useS();
@@ -66,6 +66,7 @@ export function ClassifiedBadge({
           borderColor: label.color,
           color: label.color,
         },
+        inline ? style : null,
       ]}
     >
       {label.text}
