@@ -16,7 +16,7 @@ import { appFontParts, restRanges, type FontRange } from '../src/helpers/appFont
 export const root = join(__dirname, '..');
 export const partsDir = join(root, 'assets', 'app-font');
 
-const fullFont = (): Buffer =>
+export const fullFont = (): Buffer =>
   readFileSync(
     require.resolve('@expo-google-fonts/ibm-plex-sans/400Regular/IBMPlexSans_400Regular.ttf'),
   );
@@ -30,16 +30,35 @@ function charactersOf(ranges: readonly FontRange[]): string {
   return text;
 }
 
-async function run(): Promise<void> {
-  mkdirSync(partsDir, { recursive: true });
+export interface FontPart {
+  name: string;
+  ranges: readonly FontRange[];
+  /** The part's font file. */
+  font: Buffer;
+}
+
+/**
+ * The app font cut into its parts: those of `appFontParts`, then the rest; woff2 files
+ * unless told otherwise.
+ */
+export async function cutParts(format: 'woff2' | 'truetype' = 'woff2'): Promise<FontPart[]> {
   const font = fullFont();
   const parts = [
     ...appFontParts.map((part) => ({ name: part.name, ranges: part.ranges })),
     { name: 'rest', ranges: restRanges() },
   ];
+  const cut: FontPart[] = [];
   for (const { name, ranges } of parts) {
-    const cut = await subsetFont(font, charactersOf(ranges), { targetFormat: 'woff2' });
-    writeFileSync(join(partsDir, `IBMPlexSans_400Regular-${name}.woff2`), cut);
+    const part = await subsetFont(font, charactersOf(ranges), { targetFormat: format });
+    cut.push({ name, ranges, font: part });
+  }
+  return cut;
+}
+
+async function run(): Promise<void> {
+  mkdirSync(partsDir, { recursive: true });
+  for (const { name, font } of await cutParts()) {
+    writeFileSync(join(partsDir, `IBMPlexSans_400Regular-${name}.woff2`), font);
   }
 }
 
