@@ -4,8 +4,8 @@ import { useEffect, useState } from 'react';
 import { appFontParts, restRanges, unicodeRange } from '@/helpers/appFontParts';
 import { Styles } from '@/helpers/Styles';
 
-/** The parts of the app font (tools/appFont.ts), in the order of `appFontParts`, then the rest. */
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves asset files only through require */
+/** The files of the app font's parts (made by tools/appFont.ts), by part. */
 const partFiles: Record<(typeof appFontParts)[number]['name'] | 'rest', number> = {
   latin: require('../../assets/app-font/IBMPlexSans_400Regular-latin.woff2') as number,
   greek: require('../../assets/app-font/IBMPlexSans_400Regular-greek.woff2') as number,
