@@ -6,6 +6,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The parts of the app font that the browser takes (made by tools/appFont.ts into assets/app-font/).
+config.resolver.assetExts.push('woff2');
 const cutDir = path.join(__dirname, 'assets', 'icon-fonts');
 const vendored =
   /^\.\/vendor\/react-native-vector-icons\/(?:Fonts|glyphmaps)\/(MaterialCommunityIcons|MaterialIcons)\.(ttf|json)$/;

@@ -95,6 +95,8 @@ export function buildLean(): void {
 /** The app's web build into dist/, as the start-up benchmark makes it (for runs without it). */
 export function buildWeb(secret: string): void {
   rmSync(join(root, 'dist'), { recursive: true, force: true });
+  // The parts of the app font the build takes in, as build:web makes them.
+  execFileSync('npx', ['tsx', join('tools', 'appFont.ts')], { cwd: root, stdio: 'inherit' });
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     env: {

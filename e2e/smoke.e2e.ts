@@ -75,28 +75,33 @@ test('the home page draws while the app font is on its way; each font is fetched
   });
   let release = () => {};
   const held = new Promise<void>((r) => (release = r));
-  await page.route('**/IBMPlexSans_400Regular*.ttf', async (route) => {
+  await page.route('**/IBMPlexSans_400Regular*.woff2', async (route) => {
     await held;
     await route.continue();
   });
+  // The app font's faces: one for each part, the Latin one first.
   const appFont = () =>
     page.evaluate(() => {
-      let face: { display: string; status: string } | undefined;
+      const faces: { display: string; status: string }[] = [];
       document.fonts.forEach((f) => {
         if (f.family.includes('IBMPlexSans_400Regular'))
-          face = { display: f.display, status: f.status };
+          faces.push({ display: f.display, status: f.status });
       });
-      return face;
+      return faces;
     });
   try {
     // Not until "load": a font on its way holds that event back.
     await page.goto(`${market.url}/`, { waitUntil: 'domcontentloaded' });
     await expect(page.getByTestId('home-page')).toBeVisible();
-    expect(await appFont()).toEqual({ display: 'swap', status: 'loading' });
+    const faces = await appFont();
+    expect(faces.map((f) => f.display)).toEqual(['swap', 'swap', 'swap']);
+    expect(faces[0].status).toBe('loading');
     release();
-    await expect.poll(async () => (await appFont())?.status).toBe('loaded');
+    await expect.poll(async () => (await appFont())[0]?.status).toBe('loaded');
     await page.waitForLoadState('networkidle');
-    expect(fonts.some((f) => f.startsWith('IBMPlexSans_400Regular'))).toBe(true);
+    // Home's English texts take the Latin part alone.
+    const parts = fonts.filter((f) => f.startsWith('IBMPlexSans_400Regular'));
+    expect(parts.map((f) => f.split(/[-.]/)[1])).toEqual(['latin']);
     expect(fonts.filter((f, i) => fonts.indexOf(f) !== i)).toEqual([]);
   } finally {
     release();

@@ -39,7 +39,7 @@ test('a start fetches each font file once and probes the origin with no HEAD req
   await expect(page.getByTestId('home-page')).toBeVisible();
   await page.waitForLoadState('networkidle');
 
-  const fonts = market.requests.map((r) => r.path).filter((path) => path.endsWith('.ttf'));
+  const fonts = market.requests.map((r) => r.path).filter((path) => /\.(ttf|woff2)$/.test(path));
   expect(fonts.length).toBeGreaterThan(0);
   expect(fonts).toEqual([...new Set(fonts)]);
   expect(market.requestsTo('/', 'HEAD')).toEqual([]);

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { S } from '@/generated/S';
@@ -100,24 +100,53 @@ export async function waitForCategories(read: Promise<unknown>): Promise<void> {
 
 function noop(): void {}
 
-/** The landing list, asked for after the category catalogue (see `useCategoriesLate`). */
+/**
+ * The landing list, asked for after the category catalogue (see `useCategoriesLate`). Its
+ * answer starts the reads of the feeds Home's list creates first (`readFirstFeeds`).
+ */
 export function useLandingQuery(enabled: boolean) {
   const language = useAnswerLanguage();
-  return useQuery({ queryKey: landingKey(language), enabled, queryFn: fetchLandingFeeds });
+  return useQuery({
+    queryKey: landingKey(language),
+    enabled,
+    queryFn: async ({ client }) => {
+      const feeds = await fetchLandingFeeds();
+      readFirstFeeds(client, feeds, language);
+      return feeds;
+    },
+  });
+}
+
+/** How many feed blocks Home's list creates with its first render. */
+export const firstFeedBlocks = 10;
+
+const feedQuery = (fetchUrl: string, language: string) => ({
+  queryKey: feedKey(fetchUrl, language),
+  staleTime: Infinity,
+  queryFn: () => fetchFeedContent(fetchUrl),
+});
+
+/**
+ * Starts reading the content of the first feed blocks of a landing answer, with the answer,
+ * rather than once their blocks are drawn: those blocks read the same queries (a content
+ * already there or on its way is not asked for again).
+ */
+export function readFirstFeeds(client: QueryClient, feeds: LandingFeed[], language: string): void {
+  for (const feed of feeds.slice(0, firstFeedBlocks)) {
+    void client.prefetchQuery(feedQuery(feed.fetchUrl ?? '', language));
+  }
 }
 
 /**
  * One feed's content. A block reads its content once while it lives (a refresh of
  * the landing list keeps the content of the blocks still listed); offline nothing is
- * sent and the block shows the network failure.
+ * sent and the block shows the network failure. A read that failed before its block was
+ * created (started with the landing answer) is not made again when the block comes: the
+ * block shows the failure and its try-again.
  */
 export function useFeedQuery(fetchUrl: string) {
   const language = useAnswerLanguage();
-  return useQuery({
-    queryKey: feedKey(fetchUrl, language),
-    staleTime: Infinity,
-    queryFn: () => fetchFeedContent(fetchUrl),
-  });
+  return useQuery({ ...feedQuery(fetchUrl, language), retryOnMount: false });
 }
 
 /** The lists a feed's content may show; a content holds at least one of them. */

@@ -24,6 +24,7 @@ import { RemoteConfigService } from '@/services/RemoteConfigService';
 import {
   useCategoriesQuery,
   useCategoriesLate,
+  firstFeedBlocks,
   useLandingQuery,
   waitForCategories,
 } from '@/state/queries/home';
@@ -272,6 +273,7 @@ export function HomePage(): React.JSX.Element {
       <FlatList
         testID="home-list"
         data={shown}
+        initialNumToRender={firstFeedBlocks}
         keyExtractor={(feed, index) => feed.fetchUrl ?? `feed-${index}`}
         ListHeaderComponent={header}
         alwaysBounceVertical
