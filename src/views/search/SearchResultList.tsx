@@ -198,12 +198,15 @@ export function SearchResultList({
   const sideMargin = tablet ? (viewType === ViewType.list ? 16 : isLandscape ? 32 : 100) : 8;
   const gap = tablet && viewType === ViewType.gallery && isLandscape ? 32 : tablet ? 16 : 8;
 
+  // A phone's loading cards are those its screen shows: the shimmer of each is drawn at
+  // every frame, and each is taken out again when the first page comes.
+  const loadingCards = tablet ? 12 : Math.min(6, screenRows(screenHeight, viewType, 1));
   let empty: React.ReactElement | null = null;
   if (status === PagingStatus.loadingFirstPage) {
     empty = (
       <ShimmerLoader loading testID="search-result-loading">
         <SearchQuickToolsLoader />
-        {Array.from({ length: tablet ? 12 : 6 }, (_, i) => (
+        {Array.from({ length: loadingCards }, (_, i) => (
           <View key={i} style={styles.skeletonGap}>
             <SearchItemLoading isLandscape={isLandscape} viewType={viewType} />
           </View>
