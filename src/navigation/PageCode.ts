@@ -178,6 +178,53 @@ export const pageCode = {
     ).handlePushTap;
   },
 };
+
+/**
+ * The branches of a larger page's modules, evaluated one per task before the page itself
+ * (leaves first; a module that two branches share runs once, in the first): running
+ * the whole page at once, whether in the background preload or on a user's first tap,
+ * is a task too long for the browser to draw or take input meanwhile.
+ */
+export const pageParts: { readonly [K in keyof typeof pageCode]?: readonly (() => void)[] } = {
+  SearchPage: [
+    () => void require('@shopify/flash-list'),
+    () => void require('@/views/classified_item/owner/OwnerDisplay'),
+    () => void require('@/views/search/SearchItemLayouts'),
+    () => void require('@/views/search/SearchItem'),
+    () => void require('@/views/search/SearchResultList'),
+    () => void require('@/views/searches/FavoriteUtils'),
+    () => void require('@/views/searches/SubscriptionSheet'),
+    () => void require('@/views/searches/SaveSearchButton'),
+    () => void require('@/views/search/CompareFab'),
+    () => void require('@/views/search/SearchUtils'),
+    () => void require('@/views/search/SearchPageState'),
+    () => void require('@/views/search/SearchPageAppBar'),
+  ],
+  // Its date range dialog brings the animation library, a part at a time in the order the
+  // library's own index runs them.
+  RentalsQuickSearchPage: [
+    () => void require('react-native-reanimated/lib/module/publicGlobals'),
+    () => void require('react-native-reanimated/lib/module/initializers'),
+    () => void require('react-native-reanimated/lib/module/ReanimatedModule'),
+    () => void require('react-native-reanimated/lib/module/css/platform'),
+    () => void require('react-native-reanimated/lib/module/createAnimatedComponent'),
+    () => void require('react-native-reanimated/lib/module/Animated'),
+    () => void require('react-native-reanimated'),
+    () => void require('@/views/widgets/custom/DateRangePickerDialog'),
+  ],
+  // Its description brings the HTML renderer: its helpers, its parser and its models first.
+  ClassifiedItemPage: [
+    () => void require('ramda'),
+    () => void require('@native-html/transient-render-engine/lib/commonjs/dom/parseDocument'),
+    () => void require('@native-html/transient-render-engine/lib/commonjs/model/HTMLModelRegistry'),
+    () => void require('@native-html/transient-render-engine'),
+    () => void require('react-native-render-html'),
+    () => void require('@/views/classified_item/cards/DescriptionHtml'),
+    () => void require('@/views/classified_item/cards/ClassifiedMainInfoCard'),
+    () => void require('@/views/classified_item/contact/contactPageParts'),
+    () => void require('@/views/classified_item/classifiedPageParts'),
+  ],
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export type PageCode = typeof pageCode;

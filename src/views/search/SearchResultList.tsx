@@ -1,5 +1,13 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import React, {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   RefreshControl,
   StyleSheet,
@@ -66,15 +74,54 @@ function adSettings(): { frequency: number; offset: number } {
   };
 }
 
-/** Follows a paging controller: the view re-renders at each change. */
-export function usePaging<K, T>(controller: PagingController<K, T>): PagingStatus {
-  const subscribe = useCallback(
-    (onChange: () => void) => controller.addListener(onChange),
-    [controller],
-  );
-  const snapshot = useCallback(() => controller.version, [controller]);
-  useSyncExternalStore(subscribe, snapshot, snapshot);
-  return controller.status;
+/** What the list draws of its paging controller, as it stood at one change. */
+export interface PagingView<T> {
+  readonly status: PagingStatus;
+  readonly items: readonly T[];
+  readonly error: unknown;
+  readonly isRequesting: boolean;
+}
+
+function pagingViewOf<K, T>(controller: PagingController<K, T>): PagingView<T> {
+  return {
+    status: controller.status,
+    items: controller.itemList ?? noRows,
+    error: controller.error,
+    isRequesting: controller.isRequesting,
+  };
+}
+
+/**
+ * Follows a paging controller: the view is drawn again at each change. The first page's
+ * cards, the longest render of the results, are drawn in a transition, which React draws
+ * in slices between which the browser draws and takes input (an outside store's update
+ * would draw them in one task); every other change is drawn at once. The view is what the
+ * controller held at the last change taken, so that a render for another cause meanwhile
+ * draws the same rows.
+ */
+export function usePaging<K, T>(controller: PagingController<K, T>): PagingView<T> {
+  const [taken, setTaken] = useState(() => ({
+    controller,
+    version: controller.version,
+    view: pagingViewOf(controller),
+  }));
+  const lastStatus = useRef(taken.view.status);
+  useEffect(() => {
+    const take = (): void => {
+      const next = { controller, version: controller.version, view: pagingViewOf(controller) };
+      const firstPage =
+        lastStatus.current === PagingStatus.loadingFirstPage && next.view.items.length > 0;
+      lastStatus.current = next.view.status;
+      if (firstPage) startTransition(() => setTaken(next));
+      else setTaken(next);
+    };
+    // A change between the render and this subscription is taken at once.
+    if (taken.controller !== controller || taken.version !== controller.version) take();
+    return controller.addListener(take);
+    // The view taken is checked once, when the controller is followed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controller]);
+  return taken.controller === controller ? taken.view : pagingViewOf(controller);
 }
 
 export interface SearchResultListProps {
@@ -116,8 +163,8 @@ export function SearchResultList({
 }: SearchResultListProps): React.JSX.Element {
   const texts = useS();
   const scope = useThemeScope();
-  const status = usePaging(pagingController);
-  const items = pagingController.itemList ?? noRows;
+  const paging = usePaging(pagingController);
+  const { status, items } = paging;
   const { frequency, offset } = adSettings();
   const { height: screenHeight } = useWindowDimensions();
 
@@ -151,12 +198,15 @@ export function SearchResultList({
   const sideMargin = tablet ? (viewType === ViewType.list ? 16 : isLandscape ? 32 : 100) : 8;
   const gap = tablet && viewType === ViewType.gallery && isLandscape ? 32 : tablet ? 16 : 8;
 
+  // A phone's loading cards are those its screen shows: the shimmer of each is drawn at
+  // every frame, and each is taken out again when the first page comes.
+  const loadingCards = tablet ? 12 : Math.min(6, screenRows(screenHeight, viewType, 1));
   let empty: React.ReactElement | null = null;
   if (status === PagingStatus.loadingFirstPage) {
     empty = (
       <ShimmerLoader loading testID="search-result-loading">
         <SearchQuickToolsLoader />
-        {Array.from({ length: tablet ? 12 : 6 }, (_, i) => (
+        {Array.from({ length: loadingCards }, (_, i) => (
           <View key={i} style={styles.skeletonGap}>
             <SearchItemLoading isLandscape={isLandscape} viewType={viewType} />
           </View>
@@ -168,7 +218,7 @@ export function SearchResultList({
     empty = (
       <ErrorRetryView
         testID="search-result-error"
-        message={failureMessage(pagingController.error, texts.errorMessage)}
+        message={failureMessage(paging.error, texts.errorMessage)}
         onTryAgain={() => pagingController.retryLastFailedRequest()}
       />
     );
@@ -187,7 +237,7 @@ export function SearchResultList({
   let footer: React.ReactElement | null = null;
   // The dots run only while a page is on its way: a running animation holds back the
   // list's rendering of the rows below the fold.
-  if (status === PagingStatus.ongoing && pagingController.isRequesting) {
+  if (status === PagingStatus.ongoing && paging.isRequesting) {
     footer = (
       <View testID="search-result-next-loading" style={styles.nextLoading}>
         <BouncingDots dotWidth={8} dotHeight={8} color={paletteOf(scope).secondary} />
@@ -240,6 +290,11 @@ export function SearchResultList({
   );
 
   const itemType = useMemo(() => adSlotType(frequency, offset), [frequency, offset]);
+  // The page's first frame is its app bar and the list's room: the list and its loading
+  // cards are drawn in a render after it, made in slices (the first page is asked for
+  // meanwhile), so that opening the page is not one long task.
+  const listDrawn = useDeferredValue(true, false);
+  if (!listDrawn) return <View style={styles.cell} testID="search-result-list-room" />;
 
   // Under a covered page the list would measure its rows as empty and keep those sizes as
   // the estimate of every later row, drawing none of the next search's rows.
@@ -282,7 +337,7 @@ export function SearchResultList({
   );
 }
 
-const noRows: readonly FavoriteClassified[] = [];
+const noRows: readonly never[] = [];
 
 /** The cards a phone's first screen shows, whose photos are fetched first. */
 const firstScreenCards = 3;

@@ -14,23 +14,57 @@ import {
  * True while another page covers the calling view's page in a browser, where the stack
  * keeps a covered page in the document with `display: none`. Elsewhere (and outside a
  * navigator) always false: a covered native screen keeps its size.
+ *
+ * It turns true a frame after the page was covered, once the browser has drawn the page
+ * hidden: what the views then take out of the document is no longer laid out, where taking
+ * it out in the task that covers the page makes the browser undo the layout of each element.
+ * It turns false at once when the page is shown again.
  */
 export function useCoveredInBrowser(): boolean {
   const navigation = useContext(NavigationContext);
   const watched = Platform.OS === 'web' ? navigation : undefined;
+  const drawn = useRef<boolean | undefined>(undefined);
+  drawn.current ??= watched ? !watched.isFocused() : false;
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!watched) return () => undefined;
-      const offFocus = watched.addListener('focus', onChange);
-      const offBlur = watched.addListener('blur', onChange);
+      let frame: number | undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const stop = (): void => {
+        if (frame !== undefined) cancelAnimationFrame(frame);
+        clearTimeout(timer);
+        frame = undefined;
+        timer = undefined;
+      };
+      const take = (): void => {
+        const covered = !watched.isFocused();
+        if (drawn.current === covered) return;
+        drawn.current = covered;
+        onChange();
+      };
+      const follow = (): void => {
+        stop();
+        if (watched.isFocused()) {
+          take();
+          return;
+        }
+        frame = requestAnimationFrame(() => {
+          frame = undefined;
+          timer = setTimeout(take, 0);
+        });
+      };
+      const offFocus = watched.addListener('focus', follow);
+      const offBlur = watched.addListener('blur', follow);
+      follow();
       return () => {
         offFocus();
         offBlur();
+        stop();
       };
     },
     [watched],
   );
-  const covered = useCallback(() => (watched ? !watched.isFocused() : false), [watched]);
+  const covered = useCallback(() => drawn.current ?? false, []);
   return useSyncExternalStore(subscribe, covered, covered);
 }
 
