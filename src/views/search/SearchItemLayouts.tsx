@@ -746,16 +746,37 @@ function besideLinesPhoto(share: number): ViewStyle {
   };
 }
 
+/**
+ * The lines of a list card beside its photo, in a text column or, moved by `along`, in the
+ * card's link itself (`alone`).
+ */
+function listLines(
+  props: SearchItemLayoutProps,
+  leasing: boolean,
+  along?: TextStyle,
+): React.JSX.Element {
+  const { classified: c, viewType, isListItem } = props;
+  return (
+    <>
+      <SearchItemTitle title={c.title} style={along} />
+      <Badge c={c} inline style={along} />
+      <Prices
+        c={c}
+        isListItem={isListItem}
+        leasing={leasing}
+        style={{ ...styles.line, ...along }}
+      />
+      {leasing && c.leasing?.option !== undefined ? <LeasingLine c={c} style={along} /> : null}
+      <Description c={c} viewType={viewType} categoryLines={2} style={along} />
+      <SearchItemAddress address={c.address} style={{ ...styles.listAddress, ...along }} />
+      <Buttons {...props} along={along} />
+    </>
+  );
+}
+
 /** A photo on the left and a column of text on the right. */
 export function SearchItemList(props: SearchItemLayoutProps): React.JSX.Element {
-  const {
-    classified: c,
-    viewType,
-    isListItem,
-    isLandscape = false,
-    firstOnScreen = false,
-    alone = false,
-  } = props;
+  const { classified: c, isLandscape = false, firstOnScreen = false, alone = false } = props;
   const scope = useThemeScope();
   const leasing = listLeasingRule(c);
   if (alone) {
@@ -771,18 +792,7 @@ export function SearchItemList(props: SearchItemLayoutProps): React.JSX.Element 
           firstOnScreen={firstOnScreen}
           scope={scope}
         />
-        <SearchItemTitle title={c.title} style={along} />
-        <Badge c={c} inline style={along} />
-        <Prices
-          c={c}
-          isListItem={isListItem}
-          leasing={leasing}
-          style={{ ...styles.line, ...along }}
-        />
-        {leasing && c.leasing?.option !== undefined ? <LeasingLine c={c} style={along} /> : null}
-        <Description c={c} viewType={viewType} categoryLines={2} style={along} />
-        <SearchItemAddress address={c.address} style={{ ...styles.listAddress, ...along }} />
-        <Buttons {...props} along={along} />
+        {listLines(props, leasing, along)}
       </>
     );
   }
@@ -797,13 +807,7 @@ export function SearchItemList(props: SearchItemLayoutProps): React.JSX.Element 
         scope={scope}
       />
       <View testID="search-item-list" style={styles.listText}>
-        <SearchItemTitle title={c.title} />
-        <Badge c={c} inline />
-        <Prices c={c} isListItem={isListItem} leasing={leasing} style={styles.line} />
-        {leasing && c.leasing?.option !== undefined ? <LeasingLine c={c} /> : null}
-        <Description c={c} viewType={viewType} categoryLines={2} />
-        <SearchItemAddress address={c.address} style={styles.listAddress} />
-        <Buttons {...props} />
+        {listLines(props, leasing)}
       </View>
     </>
   );
