@@ -1,5 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
+import { afterNextFrame } from '@/helpers/tasks';
 import { feedKey, landingKey } from '@/state/queries/home';
 
 /**
@@ -24,11 +25,6 @@ function homeContentSettled(client: QueryClient): boolean {
   );
 }
 
-const nextFrame = (run: () => void): void => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
-};
-
 /**
  * Runs `work` once Home's first feed has been answered and drawn (the frame after the
  * answer), or after `waitMs` when no feed comes; answers a stop, which also stops what
@@ -47,7 +43,7 @@ export function afterHomeContent(
     state = 'started';
     unsubscribe();
     clearTimeout(timer);
-    nextFrame(() => {
+    afterNextFrame(() => {
       if (state === 'started') stopWork = work();
     });
   };

@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { afterNextFrame } from '@/helpers/tasks';
+
 /**
  * True while another page covers the calling view's page in a browser, where the stack
  * keeps a covered page in the document with `display: none`. Elsewhere (and outside a
@@ -28,13 +30,10 @@ export function useCoveredInBrowser(): boolean {
   const subscribe = useCallback(
     (onChange: () => void) => {
       if (!watched) return () => undefined;
-      let frame: number | undefined;
-      let timer: ReturnType<typeof setTimeout> | undefined;
+      let cancel: (() => void) | undefined;
       const stop = (): void => {
-        if (frame !== undefined) cancelAnimationFrame(frame);
-        clearTimeout(timer);
-        frame = undefined;
-        timer = undefined;
+        cancel?.();
+        cancel = undefined;
       };
       const take = (): void => {
         const covered = !watched.isFocused();
@@ -48,10 +47,7 @@ export function useCoveredInBrowser(): boolean {
           take();
           return;
         }
-        frame = requestAnimationFrame(() => {
-          frame = undefined;
-          timer = setTimeout(take, 0);
-        });
+        cancel = afterNextFrame(take);
       };
       const offFocus = watched.addListener('focus', follow);
       const offBlur = watched.addListener('blur', follow);
