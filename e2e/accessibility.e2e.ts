@@ -141,7 +141,7 @@ async function audit(page: Page, excepted?: string[]): Promise<Finding[]> {
   return findings;
 }
 
-const rows = (page: Page) => page.locator('[data-testid^="search-result-"][data-testid$="-tap"]');
+const rows = (page: Page) => page.locator('[data-testid^="search-result-"][role="link"]');
 
 /** Opens the results of the cars category the way a notification tap does. */
 async function openCars(page: Page, market: Marketplace): Promise<void> {

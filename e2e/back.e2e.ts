@@ -23,7 +23,7 @@ async function openCars(page: Page): Promise<void> {
 
 /** Opens the first row of the results; answers the classified's id. */
 async function openFirstRow(page: Page): Promise<string> {
-  const row = page.locator('[data-testid^="search-result-"][data-testid$="-tap"]').first();
+  const row = page.locator('[data-testid^="search-result-"][role="link"]').first();
   const id = ((await row.getAttribute('data-testid')) ?? '').replace(/^search-result-|-tap$/g, '');
   await row.click();
   await expect(page.getByTestId('classified-title')).not.toBeEmpty();

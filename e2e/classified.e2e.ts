@@ -72,7 +72,7 @@ test.describe('the classified page', () => {
     await page.goto(market.url);
     await expect(page.getByTestId('home-page')).toBeVisible();
     await pushTap(page, searchResultsTap(`${market.url}/cars/?category=15001`));
-    await page.locator('[data-testid^="search-result-"][data-testid$="-tap"]').first().click();
+    await page.locator('[data-testid^="search-result-"][role="link"]').first().click();
     await expect(page.getByTestId('classified-main-info')).toBeVisible();
     const title = await page.getByTestId('classified-title').textContent();
 

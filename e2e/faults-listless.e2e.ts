@@ -121,7 +121,7 @@ const screens: ReadonlyArray<{
     },
     error: 'search-result-error',
     empty: (shown) => shown.getByTestId('search-result-empty'),
-    data: (shown) => shown.locator('[data-testid^="search-result-"][data-testid$="-tap"]'),
+    data: (shown) => shown.locator('[data-testid^="search-result-"][role="link"]'),
   },
   {
     name: 'a chat conversation',

@@ -22,7 +22,7 @@ async function openCars(page: Page, market: Marketplace): Promise<void> {
 }
 
 const firstRow = (page: Page) =>
-  page.locator('[data-testid^="search-result-"][data-testid$="-tap"]').first();
+  page.locator('[data-testid^="search-result-"][role="link"]').first();
 
 /** The result-page requests of the search (not its map markers). */
 const resultPages = (market: Marketplace): number =>
@@ -210,7 +210,7 @@ test.describe('result rows whose classified id is not one', () => {
       await route.fulfill({ response, json });
     });
     await openCars(page, market);
-    const rows = page.locator('[data-testid^="search-result-"][data-testid$="-tap"]');
+    const rows = page.locator('[data-testid^="search-result-"][role="link"]');
     await expect(rows.nth(2)).toBeVisible();
     expect(goodId).toBeDefined();
 

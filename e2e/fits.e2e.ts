@@ -419,7 +419,7 @@ const walk: Screen[] = [
       await openSearchResults(page, market);
       // A result card itself, not the loading cards that stand in for them.
       await expect(
-        page.locator('[data-testid^="search-result-"][data-testid$="-tap"]').first(),
+        page.locator('[data-testid^="search-result-"][role="link"]').first(),
       ).toBeVisible();
     },
   },

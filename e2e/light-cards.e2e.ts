@@ -56,8 +56,8 @@ type Variant = keyof typeof variants;
  * marks counts under each of them.
  */
 const stillOver: Record<'list' | 'gallery', Partial<Record<Variant, number>>> = {
-  list: { leasing: 18, badge: 18, discount: 18, negotiable: 17 },
-  gallery: { leasing: 21, badge: 21, discount: 21, 'discounted negotiable': 16 },
+  list: { leasing: 17, badge: 17, discount: 17, negotiable: 16 },
+  gallery: { leasing: 19, badge: 19, discount: 19 },
 };
 
 interface DrawnCard {
@@ -340,11 +340,11 @@ test.describe('light cards', () => {
         await openResults(page, market);
         const tap = page
           .getByTestId('search-result-list')
-          .locator('[data-testid^="search-result-"][data-testid$="-tap"]')
+          .locator('[data-testid^="search-result-"][role="link"]')
           .first();
         await expect(tap).toBeVisible();
         const id = Number(
-          /^search-result-(\d+)-tap$/.exec((await tap.getAttribute('data-testid')) ?? '')?.[1],
+          /^search-result-(\d+)(?:-tap)?$/.exec((await tap.getAttribute('data-testid')) ?? '')?.[1],
         );
         await tap.focus();
         await expect(tap).toBeFocused();
@@ -358,7 +358,7 @@ test.describe('light cards', () => {
       await openResults(page, market);
       const taps = page
         .getByTestId('search-result-list')
-        .locator('[data-testid^="search-result-"][data-testid$="-tap"]');
+        .locator('[data-testid^="search-result-"][role="link"]');
       await expect(taps.first()).toBeVisible();
       // The first card's last control, then Tab: the next card's link takes the focus.
       const firstCard = page.getByTestId(

@@ -54,9 +54,7 @@ async function openCars(page: Page, market: Marketplace): Promise<void> {
   await page.goto(market.url);
   await expect(page.getByTestId('home-page')).toBeVisible();
   await openSearchResults(page, market);
-  await expect(
-    page.locator('[data-testid^="search-result-"][data-testid$="-tap"]').first(),
-  ).toBeVisible();
+  await expect(page.locator('[data-testid^="search-result-"][role="link"]').first()).toBeVisible();
 }
 
 /** Opens the map view from the app bar's menu and waits for the first area's markers. */

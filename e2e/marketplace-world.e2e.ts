@@ -19,9 +19,7 @@ function watchPictures(page: Page): { answered: string[]; missing: string[] } {
 }
 
 const rowsOf = (page: Page) =>
-  page
-    .getByTestId('search-result-list')
-    .locator('[data-testid^="search-result-"][data-testid$="-tap"]');
+  page.getByTestId('search-result-list').locator('[data-testid^="search-result-"][role="link"]');
 
 const idOf = async (row: ReturnType<Page['locator']>): Promise<number> =>
   Number(((await row.getAttribute('data-testid')) ?? '').replace(/^search-result-|-tap$/g, ''));
@@ -84,7 +82,7 @@ test.describe('the local marketplace as a user meets it', () => {
     await page.getByTestId('tab-0').click();
     await page.getByTestId('home-shortcut-15002').click();
     const last = [...opened].pop()!;
-    await page.getByTestId(`search-result-${last}-tap`).click();
+    await page.getByTestId(`search-result-${last}`).click();
     await page.getByTestId('offers-card').click();
     await expect(page.getByTestId('new-offer-dialog')).toBeVisible();
     await expect(page.getByTestId('new-offer-loading')).toHaveCount(0);

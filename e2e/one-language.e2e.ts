@@ -108,7 +108,7 @@ const askedLanguages = (market: Marketplace, path: string): string[] =>
 /** The browser's back button (the app stays on its page, so no load is awaited). */
 const back = (page: Page) => page.goBack({ waitUntil: 'commit', timeout: 2000 }).catch(() => null);
 
-const rows = (page: Page) => page.locator('[data-testid^="search-result-"][data-testid$="-tap"]');
+const rows = (page: Page) => page.locator('[data-testid^="search-result-"][role="link"]');
 
 for (const { locale, language } of [
   { locale: 'el-GR', language: 'el' },

@@ -68,7 +68,7 @@ test.describe('the real-estate quick search on the home page', () => {
     await expect(page.getByTestId('search-page')).toContainText('Ακίνητα');
 
     // The list holds as many classifieds as the button counted, and each opens its page.
-    const rows = page.locator('[data-testid^="search-result-"][data-testid$="-tap"]');
+    const rows = page.locator('[data-testid^="search-result-"][role="link"]');
     await expect(rows).toHaveCount(counted);
     await expect(page.getByTestId('search-count-line')).toContainText(String(counted));
     const row = rows.first();

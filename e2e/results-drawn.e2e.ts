@@ -46,9 +46,7 @@ function recordAnswers(page: Page): {
 }
 
 const cards = (page: Page) =>
-  page
-    .getByTestId('search-result-list')
-    .locator('[data-testid^="search-result-"][data-testid$="-tap"]');
+  page.getByTestId('search-result-list').locator('[data-testid^="search-result-"][role="link"]');
 
 /** The classified ids of the result cards drawn with a size, top first. */
 function drawnRows(page: Page): Promise<number[]> {
@@ -56,7 +54,7 @@ function drawnRows(page: Page): Promise<number[]> {
     drawn
       .filter((card) => card.getBoundingClientRect().height > 0)
       .map((card) =>
-        Number(/^search-result-(\d+)-tap$/.exec(card.getAttribute('data-testid') ?? '')?.[1]),
+        Number(/^search-result-(\d+)(?:-tap)?$/.exec(card.getAttribute('data-testid') ?? '')?.[1]),
       ),
   );
 }

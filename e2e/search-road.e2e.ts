@@ -41,9 +41,7 @@ async function openCars(
 
 /** The result rows on screen, first one first. */
 const rows = (page: Page) =>
-  page
-    .getByTestId('search-result-list')
-    .locator('[data-testid^="search-result-"][data-testid$="-tap"]');
+  page.getByTestId('search-result-list').locator('[data-testid^="search-result-"][role="link"]');
 
 /** Opens the real-estate quick search in the home page's main-categories card. */
 async function openRealEstate(page: Page, market: Marketplace): Promise<void> {

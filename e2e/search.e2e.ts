@@ -32,7 +32,7 @@ test.describe('search results', () => {
     await openCars(page, market);
     const list = page.getByTestId('search-result-list');
     await expect(
-      list.locator('[data-testid^="search-result-"][data-testid$="-tap"]').first(),
+      list.locator('[data-testid^="search-result-"][role="link"]').first(),
     ).toBeVisible();
     expect(searches(market).every((p) => p.includes('&per-page=16'))).toBe(true);
     await expect.poll(() => searches(market).some((p) => p.includes('&pg=1&'))).toBe(true);
@@ -60,7 +60,7 @@ test.describe('search results', () => {
     market.clearOverrides();
     await page.getByTestId('search-result-error-try-again').click();
     await expect(
-      page.locator('[data-testid^="search-result-"][data-testid$="-tap"]').first(),
+      page.locator('[data-testid^="search-result-"][role="link"]').first(),
     ).toBeVisible();
   });
 
@@ -98,7 +98,7 @@ test.describe('search results', () => {
     page,
   }) => {
     await openCars(page, market);
-    const row = page.locator('[data-testid^="search-result-"][data-testid$="-tap"]').first();
+    const row = page.locator('[data-testid^="search-result-"][role="link"]').first();
     const id = ((await row.getAttribute('data-testid')) ?? '').replace(
       /^search-result-|-tap$/g,
       '',

@@ -32,7 +32,7 @@ test.describe("the sister product's real-estate search", () => {
     await openSearchResults(page, market, '/domivo/?category=20002');
     await expect(page.getByTestId('search-page-title')).toHaveText('Ακίνητα');
     await expect(
-      page.locator('[data-testid^="search-result-"][data-testid$="-tap"]').first(),
+      page.locator('[data-testid^="search-result-"][role="link"]').first(),
     ).toBeVisible();
 
     // Outside the map: the menu, without the deals and without the map item.

@@ -111,86 +111,103 @@ export const SearchItem = React.memo(function SearchItem({
   const flagged = isListItem && (card.flags.deleted || card.flags.hasParkedPrice);
   const tint = isListItem ? undefined : cardColor(scope, card.flags.hidden);
 
-  // The card is one view with its fill, corners and shadow, and in it one link whose lines
-  // are the layout's own: the strips and the owner's rows take the link's whole width.
+  const cardLook = [
+    raisedCard(scope, radius),
+    isListItem ? { borderWidth: 2, borderColor } : null,
+    tint !== undefined ? { backgroundColor: tint } : null,
+  ];
+  const linkLook = [styles.pressable, styles.lines, alone ? listLinkStyle(isLandscape) : null];
+  const open = (): void => void card.onTap();
+  const lines = (
+    <>
+      {isListItem ? (
+        <View style={styles.whole}>
+          <ClassifiedStatusMessage
+            isDeleted={card.flags.deleted}
+            hasParkedPrice={card.flags.hasParkedPrice}
+          />
+        </View>
+      ) : null}
+      {strip ? (
+        <Text
+          testID="new-result-strip"
+          style={[
+            stripStyles.topStrip,
+            stripStyles.stripText,
+            styles.whole,
+            themed.newStrip,
+            { color: ColorsPallete.customIconColor(scope) },
+          ]}
+        >
+          {card.texts.newSearch}
+        </Text>
+      ) : null}
+      {flagged ? <View style={[styles.whole, styles.lines, styles.pad4h]}>{layout}</View> : layout}
+      {ownRows ? (
+        <View style={styles.whole}>
+          <SearchStatesManagement
+            row={classified}
+            states={card.states}
+            store={card.stateHolder}
+            onRequestEnd={card.onOwnerActionEnd}
+          />
+        </View>
+      ) : null}
+      {card.flags.showLinkBadge ? (
+        <View style={styles.topLeft} pointerEvents="none">
+          <ExternalLinkContainer />
+        </View>
+      ) : null}
+      {card.flags.promoted ? (
+        <View style={styles.topLeft} pointerEvents="none" testID="promotion-ribbon">
+          <CornerBanner
+            position={CornerBannerPosition.topLeft}
+            color={paletteOf(scope).warning}
+            elevation={2}
+            shadowColor={paletteOf(scope).ribbonShadow}
+          >
+            <MaterialIcons name="star" size={16} color={paletteOf(scope).onColored} />
+          </CornerBanner>
+        </View>
+      ) : null}
+      {coveredAsRemoved ? (
+        <View testID="deleted-permanently" style={themed.removedLayer}>
+          <Text style={themed.removedText}>{card.texts.deletedPermanently}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+  // What stands beside the link rather than in it: the reactions and a removed favourite's id.
+  const besideLink = reactionsEnabled || (isListItem && card.flags.deleted);
+
+  // The card is one link with its fill, corners and shadow, whose lines are the layout's
+  // own: the strips and the owner's rows take the link's whole width. The favourite,
+  // compare and photo controls inside it stay controls of their own.
+  if (!besideLink) {
+    return (
+      <Pressable
+        testID={testID}
+        accessibilityRole="link"
+        pointerEvents={ignoresTouches ? 'none' : 'auto'}
+        onPress={open}
+        {...cardLinkKeys(open)}
+        style={[cardLook, linkLook]}
+      >
+        {lines}
+      </Pressable>
+    );
+  }
+  // With something beside it, the card is a view with the fill, and the link is in it.
   return (
-    <View
-      pointerEvents={ignoresTouches ? 'none' : 'auto'}
-      testID={testID}
-      style={[
-        raisedCard(scope, radius),
-        isListItem ? { borderWidth: 2, borderColor } : null,
-        tint !== undefined ? { backgroundColor: tint } : null,
-      ]}
-    >
+    <View pointerEvents={ignoresTouches ? 'none' : 'auto'} testID={testID} style={cardLook}>
       <Pressable
         testID={testID ? `${testID}-tap` : undefined}
-        // A link to the classified's page: the favourite, compare and photo
-        // controls inside it stay controls of their own.
         accessibilityRole="link"
-        onPress={() => void card.onTap()}
-        {...cardLinkKeys(() => void card.onTap())}
-        style={[styles.pressable, styles.lines, alone ? listLinkStyle(isLandscape) : null]}
+        onPress={open}
+        {...cardLinkKeys(open)}
+        style={linkLook}
       >
-        {isListItem ? (
-          <View style={styles.whole}>
-            <ClassifiedStatusMessage
-              isDeleted={card.flags.deleted}
-              hasParkedPrice={card.flags.hasParkedPrice}
-            />
-          </View>
-        ) : null}
-        {strip ? (
-          <Text
-            testID="new-result-strip"
-            style={[
-              stripStyles.topStrip,
-              stripStyles.stripText,
-              styles.whole,
-              themed.newStrip,
-              { color: ColorsPallete.customIconColor(scope) },
-            ]}
-          >
-            {card.texts.newSearch}
-          </Text>
-        ) : null}
-        {flagged ? (
-          <View style={[styles.whole, styles.lines, styles.pad4h]}>{layout}</View>
-        ) : (
-          layout
-        )}
-        {ownRows ? (
-          <View style={styles.whole}>
-            <SearchStatesManagement
-              row={classified}
-              states={card.states}
-              store={card.stateHolder}
-              onRequestEnd={card.onOwnerActionEnd}
-            />
-          </View>
-        ) : null}
-        {card.flags.showLinkBadge ? (
-          <View style={styles.topLeft} pointerEvents="none">
-            <ExternalLinkContainer />
-          </View>
-        ) : null}
-        {card.flags.promoted ? (
-          <View style={styles.topLeft} pointerEvents="none" testID="promotion-ribbon">
-            <CornerBanner
-              position={CornerBannerPosition.topLeft}
-              color={paletteOf(scope).warning}
-              elevation={2}
-              shadowColor={paletteOf(scope).ribbonShadow}
-            >
-              <MaterialIcons name="star" size={16} color={paletteOf(scope).onColored} />
-            </CornerBanner>
-          </View>
-        ) : null}
-        {coveredAsRemoved ? (
-          <View testID="deleted-permanently" style={themed.removedLayer}>
-            <Text style={themed.removedText}>{card.texts.deletedPermanently}</Text>
-          </View>
-        ) : null}
+        {lines}
       </Pressable>
       {reactionsEnabled ? (
         // Beside the card's link, not in it: the reaction button takes its touches through

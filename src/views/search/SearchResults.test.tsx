@@ -185,7 +185,7 @@ describe('SearchItem', () => {
 
   it('a tap opens the classified page by route name', async () => {
     await card({ id: 42 });
-    await act(async () => fireEvent.press(screen.getByTestId('result-tap')));
+    await act(async () => fireEvent.press(screen.getByRole('link')));
     expect(mockNavigator.named.map((s) => s.name)).toEqual([RouteNames.viewClassified]);
     expect(mockNavigator.named[0].arguments).toMatchObject({ cid: 42 });
   });
@@ -198,7 +198,7 @@ describe('SearchItem', () => {
     'a deleted classified with own %s opens %d times and toasts %d times',
     async (own, opened, toasted) => {
       await card(own === undefined ? { is_deleted: true } : { is_deleted: true, own });
-      await act(async () => fireEvent.press(screen.getByTestId('result-tap')));
+      await act(async () => fireEvent.press(screen.getByRole('link')));
       expect(mockNavigator.named).toHaveLength(opened);
       expect(toasts.shown).toHaveLength(toasted);
     },
@@ -268,7 +268,7 @@ describe('SearchItem', () => {
     '%s in the list layout: its lines stand in the link beside the photo, or in a column',
     async (_case, json, extra, photoPart) => {
       await card({ id: 77, ...json }, extra);
-      const link = flatStyle(screen.getByTestId('result-tap').props.style) as {
+      const link = flatStyle(screen.getByRole('link').props.style) as {
         paddingLeft?: string;
       };
       // What stands above or below the lines takes the card's whole width, never the
@@ -318,6 +318,27 @@ describe('SearchItem', () => {
   );
 
   const userList = ClassifiedList.fromJson({ public_id: 'abc', reactions_enabled: true });
+
+  it.each([
+    ['in the results', {}, {}, false],
+    [
+      "in a user's list with reactions",
+      {},
+      { isListItem: true, list: userList, reactionsEnabled: true },
+      true,
+    ],
+    ["deleted, in a user's list", { is_deleted: true }, { isListItem: true }, true],
+  ])(
+    'a card %s is its link, or holds it when something stands beside it',
+    async (_place, json, extra, holdsLink) => {
+      await card({ id: 91, ...json }, extra);
+      const whole = screen.getByTestId('result');
+      expect(whole.props.accessibilityRole === 'link').toBe(!holdsLink);
+      expect(screen.queryByTestId('result-tap') !== null).toBe(holdsLink);
+      // Either way one link opens the classified.
+      expect(screen.getAllByRole('link')).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['in the results', {}, true, 'none'],
