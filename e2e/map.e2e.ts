@@ -144,6 +144,9 @@ test.describe('map search', () => {
   }) => {
     const sent = watch(page);
     await openMap(page, market, sent);
+    // Leaflet's own rules came with the map: its panes stand over one another in its box.
+    await expect(page.locator('.leaflet-container')).toHaveCSS('overflow', 'hidden');
+    await expect(page.locator('.leaflet-map-pane')).toHaveCSS('position', 'absolute');
     const [first] = sent.markers();
     const args = argsOf(first.url);
     expect(args.get('category')).toEqual(['15001']);

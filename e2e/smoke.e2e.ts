@@ -64,6 +64,24 @@ test('the page draws its launch screen before the script runs and drops it when 
   }
 });
 
+test('the home page asks for no stylesheet, which would hold its first paint back', async ({
+  page,
+}) => {
+  const market = await serveApp();
+  const sheets: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'stylesheet') sheets.push(r.url());
+  });
+  try {
+    await page.goto(`${market.url}/`);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(await page.locator('link[rel="stylesheet"], link[as="style"]').count()).toBe(0);
+    expect(sheets).toEqual([]);
+  } finally {
+    await market.close();
+  }
+});
+
 test('the home page draws while the app font is on its way; each font is fetched once', async ({
   page,
 }) => {

@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { View } from 'react-native';
@@ -17,16 +15,20 @@ import {
   type VelmoraMapHandle,
   type VelmoraMapProps,
 } from './MapTypes';
+import { leafletCss } from './leafletCss.generated';
 import { velmoraMapCss } from './mapCss';
 import { paletteOf } from '@/helpers/AppPalette';
 import { useThemeScope } from '@/viewmodels/ThemeNotifier';
 
-/** The map's own rules, put into the document once. */
+/**
+ * Leaflet's rules and the map's own after them, put into the document once, when the map's
+ * code is first loaded rather than as a stylesheet that every page would wait for.
+ */
 function addMapCss(): void {
   if (typeof document === 'undefined' || document.getElementById('velmora-map-css')) return;
   const style = document.createElement('style');
   style.id = 'velmora-map-css';
-  style.textContent = velmoraMapCss;
+  style.textContent = `${leafletCss}\n${velmoraMapCss}`;
   document.head.appendChild(style);
 }
 addMapCss();
