@@ -34,6 +34,7 @@ import {
   SearchesPageProvider,
 } from '@/navigation/Pages';
 import { showToast } from '@/platform/Toast';
+import { savedSearchesLoadMark } from '@/state/queries/searches';
 import { backButton } from '@/platform/BackButton';
 import { useCoveredInBrowser } from '@/views/widgets/HeldWhileCovered';
 
@@ -139,6 +140,9 @@ const tabs: readonly TabSpec[] = [
 
 /** A tap on tab `index` (also on the selected one): refreshes what the tab shows and reports it. */
 export async function onTap(index: number): Promise<void> {
+  // The Searches page may load the saved searches itself while the base page is read: that
+  // load serves the tap, which then sends no second one.
+  const mark = savedSearchesLoadMark();
   try {
     try {
       await AppRunnerState.getBasePage();
@@ -146,7 +150,7 @@ export async function onTap(index: number): Promise<void> {
     } catch (error) {
       DeveloperLog.write(String(error));
     }
-    if (index === 1) await AppRunnerState.getSubscriptions();
+    if (index === 1) await AppRunnerState.getSubscriptions(mark);
   } catch (error) {
     ShellServices.logNonFatalError(error, 'app_runner: onTap');
   }

@@ -7,6 +7,7 @@ import { Boxes } from '@/helpers/Boxes';
 import { ShellServices } from '@/services/ShellServices';
 import { LoginModel } from '@/models/LoginModel';
 import { boxStore } from '@/platform/BoxStore';
+import { savedSearchesLoadMark } from '@/state/queries/searches';
 import { crashReporting, LocalCrashReporting } from '@/platform/CrashReporting';
 import { LocalQuickActions, quickActions } from '@/platform/QuickActions';
 import { maria, serviceTestBed } from '@/test/ServiceTestBed';
@@ -172,5 +173,18 @@ describe('AppRunnerState', () => {
       'GET /api/searches/buckets/favorite_searches/',
     ]);
     await expect(firstValueFrom(favoriteAndSubscribedSearchesStream)).resolves.toBeUndefined();
+  });
+
+  test('a load started after the mark serves a call with it; with none since, the call loads', async () => {
+    await signIn();
+    const saved = () => paths().filter((p) => p.includes('favorite_searches')).length;
+    const tapped = savedSearchesLoadMark();
+    // The Searches page's own load, while the tap waits for the base page, then the tap's.
+    const page = AppRunnerState.getSubscriptions();
+    await AppRunnerState.getSubscriptions(tapped);
+    await page;
+    expect(saved()).toBe(1);
+    await AppRunnerState.getSubscriptions(savedSearchesLoadMark());
+    expect(saved()).toBe(2);
   });
 });

@@ -62,7 +62,27 @@ export async function fetchRecentSearches(): Promise<Searches[]> {
  * place: only the newest answer is kept.
  */
 export function loadSavedSearches(): Promise<Searches[]> {
-  return fetchAnew(savedSearchesKey(), fetchSavedSearches);
+  const done = fetchAnew(savedSearchesKey(), fetchSavedSearches);
+  lastSavedLoad = { number: ++savedLoadsStarted, done };
+  return done;
+}
+
+let savedLoadsStarted = 0;
+let lastSavedLoad: { number: number; done: Promise<Searches[]> } | undefined;
+
+/** A mark of the loads of the saved searches started so far, for `loadSavedSearchesSince`. */
+export function savedSearchesLoadMark(): number {
+  return savedLoadsStarted;
+}
+
+/**
+ * The last load of the saved searches when one started after `mark`, else a new load: a
+ * caller that waited for something else does not ask again for what was asked meanwhile.
+ */
+export function loadSavedSearchesSince(mark: number): Promise<Searches[]> {
+  return lastSavedLoad !== undefined && lastSavedLoad.number > mark
+    ? lastSavedLoad.done
+    : loadSavedSearches();
 }
 
 // ---- hooks -------------------------------------------------------------------------------
