@@ -4,9 +4,9 @@
  * form factor and throttling: the home page, a search's results (the page loaded and,
  * once Home shows, a category's results opened the way a notification tap opens them) and a
  * classified page (loaded from its address). Prints the medians over 3 runs (`--lh-runs`) of
- * the Performance score, FCP, LCP, TBT, CLS and the Accessibility score, and the accessibility
- * audits that failed in any run; the targets (Performance ≥ 90, CLS ≤ 0.1, TBT ≤ 200 ms,
- * Accessibility ≥ 98) are reported, not asserted.
+ * the Performance score, FCP, LCP, TBT, CLS, the Speed Index and the Accessibility score, and
+ * the accessibility audits that failed in any run; the targets (Performance ≥ 90, CLS ≤ 0.1,
+ * TBT ≤ 200 ms, Accessibility ≥ 98) are reported, not asserted.
  *
  * In the same run, each audit of the app followed by one of the lean build (bench/lean: the
  * same libraries at the same versions and build settings, drawing five tabs, an app bar and a
@@ -33,6 +33,8 @@ interface Figures {
   lcp: number;
   tbt: number;
   cls: number;
+  /** How soon the page's look is drawn, from the frames of the load. */
+  speedIndex: number;
   accessibility: number;
   unusedScript: number;
   /** The elements of the page at the end of the load. */
@@ -98,6 +100,7 @@ async function audit(url: string, port: number, page?: Page): Promise<Figures> {
     lcp: value('largest-contentful-paint'),
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
+    speedIndex: value('speed-index'),
     accessibility: (categories.accessibility?.score ?? Number.NaN) * 100,
     unusedScript: details?.overallSavingsBytes ?? Number.NaN,
     elements: value('dom-size'),
@@ -121,6 +124,7 @@ function report(pages: [name: string, figures: Figures[]][], failures = true): B
     console.log(
       `  ${name.padEnd(15)} Performance ${m('performance').toFixed(0)}, FCP ${(m('fcp') / 1000).toFixed(1)} s, ` +
         `LCP ${(m('lcp') / 1000).toFixed(1)} s, TBT ${m('tbt').toFixed(0)} ms, CLS ${m('cls').toFixed(3)}, ` +
+        `Speed Index ${(m('speedIndex') / 1000).toFixed(1)} s, ` +
         `Accessibility ${m('accessibility').toFixed(0)}; unused script ${(m('unusedScript') / 1024).toFixed(0)} KiB; ` +
         `${m('elements').toFixed(0)} elements`,
     );
@@ -137,6 +141,10 @@ function report(pages: [name: string, figures: Figures[]][], failures = true): B
       },
       { measure: `Lighthouse ${name}: FCP`, value: `${(m('fcp') / 1000).toFixed(1)} s` },
       { measure: `Lighthouse ${name}: LCP`, value: `${(m('lcp') / 1000).toFixed(1)} s` },
+      {
+        measure: `Lighthouse ${name}: Speed Index`,
+        value: `${(m('speedIndex') / 1000).toFixed(1)} s`,
+      },
       {
         measure: `Lighthouse ${name}: TBT`,
         value: `${m('tbt').toFixed(0)} ms`,

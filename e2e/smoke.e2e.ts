@@ -18,7 +18,7 @@ test('the web build opens on its first screen without console errors', async ({ 
   }
 });
 
-test('the page draws its launch screen before the script runs and drops it when the app shows', async ({
+test('the page draws the first screen before the script runs and drops it when the app shows', async ({
   page,
 }) => {
   const market = await serveApp();
@@ -41,22 +41,40 @@ test('the page draws its launch screen before the script runs and drops it when 
   });
   try {
     await page.goto(`${market.url}/`, { waitUntil: 'commit' });
-    const launch = page.locator('#launch-screen');
-    await expect(launch).toBeVisible();
-    await expect(launch).toHaveText('Velmora');
-    await expect(launch.locator('svg')).toBeVisible();
-    await expect(launch).toHaveCSS('background-color', 'rgb(31, 95, 200)');
+    // A picture of Home: the app bar with the logo, the content's placeholders, the tabs;
+    // nothing in it for a screen reader, and the root still empty.
+    const picture = page.locator('#launch-screen');
+    await expect(picture).toBeVisible();
+    await expect(picture).toHaveAttribute('aria-hidden', 'true');
+    const bar = picture.locator('.b');
+    await expect(bar).toHaveCSS('background-color', 'rgb(0, 78, 149)');
+    await expect(bar.locator('svg')).toBeVisible();
+    const tabs = picture.locator('.n');
     expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
+    const drawn = { bar: await bar.boundingBox(), tabs: await tabs.boundingBox() };
+    // Under the dark scheme, the dark theme's app bar.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect(bar).toHaveCSS('background-color', 'rgb(33, 33, 33)');
+    await page.emulateMedia({ colorScheme: 'light' });
 
-    // The script runs and start-up waits on the registration: the launch screen stays.
+    // The script runs and start-up waits on the registration: the picture stays.
     script.release();
     await expect.poll(() => registering).toBe(true);
-    await expect(launch).toBeVisible();
+    await expect(picture).toBeVisible();
     await expect(page.getByTestId('home-page')).toHaveCount(0);
 
     registration.release();
     await expect(page.getByTestId('home-page')).toBeVisible();
-    await expect(launch).toHaveCount(0);
+    await expect(picture).toHaveCount(0);
+    // The app draws its bars where the picture drew them.
+    expect(await page.getByTestId('home-app-bar').boundingBox()).toEqual(drawn.bar);
+    // The first tab fills the bar under its top edge, as the picture's bar stands.
+    const tab = await page.getByTestId('tab-0').boundingBox();
+    expect(drawn.tabs).toMatchObject({
+      x: 0,
+      y: (tab?.y ?? 0) - 1,
+      height: (tab?.height ?? 0) + 1,
+    });
   } finally {
     script.release();
     registration.release();

@@ -197,7 +197,7 @@ const tabPages: readonly React.ComponentType[] = tabs.map((_tab, index) => tabPa
 const Tab = createBottomTabNavigator();
 
 /** Height of the bottom navigation bar above the bottom inset. */
-const bottomNavigationBarHeight = 56;
+export const bottomNavigationBarHeight = 56;
 
 /**
  * The bottom bar; while a page pushed over the tabs covers them in a browser, a box of its

@@ -34,7 +34,10 @@ function followRootView(set: (node: React.ReactNode) => void): () => void {
   return stop;
 }
 
-/** The id of the page's launch screen element (public/index.html). */
+/**
+ * The id of the page's launch screen element (public/index.html); in the web build, of the
+ * picture of Home's first screen that takes its place (tools/firstScreen.ts).
+ */
 export const launchScreenId = 'launch-screen';
 
 /** Takes the page's launch screen away; nothing to do where there is none. */
