@@ -52,6 +52,9 @@ export function startAppMarketplace(distDir = appDist): Promise<Marketplace> {
   return startMarketplace({ distDir, registrationSecret: secret });
 }
 
+/** A result card's link: the card itself, or the link in a card with something beside it. */
+export const CARD_MARKER = '[data-testid^="search-result-"][role="link"]';
+
 /** Headless Chromium as every benchmark measures in. */
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({

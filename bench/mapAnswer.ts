@@ -18,10 +18,17 @@ import type { Page, Route } from '@playwright/test';
 
 import { skipFirstUseTours } from '../e2e/tours';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
-import { arg, launchBrowser, median, runBenchmark, spread, startAppMarketplace } from './benchKit';
+import {
+  arg,
+  CARD_MARKER,
+  launchBrowser,
+  median,
+  runBenchmark,
+  spread,
+  startAppMarketplace,
+} from './benchKit';
 import { recordRows } from './summary';
 
-const CARD_MARKER = '[data-testid^="search-result-"][role="link"]';
 const MAP_REQUEST = /\/api\/clsfds\/search\/\?.*only-map=1/;
 const TASK_GOAL_MS = 200;
 const TAP_GOAL_MS = 1000;

@@ -14,9 +14,16 @@ import type { Browser, Page } from '@playwright/test';
 import { pushTap, searchResultsTap } from '../e2e/steps';
 import { skipFirstUseTours } from '../e2e/tours';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
-import { arg, launchBrowser, median, runBenchmark, spread, startAppMarketplace } from './benchKit';
+import {
+  arg,
+  CARD_MARKER,
+  launchBrowser,
+  median,
+  runBenchmark,
+  spread,
+  startAppMarketplace,
+} from './benchKit';
 import { recordRows, type BenchRow } from './summary';
-const CARD_MARKER = '[data-testid^="search-result-"][role="link"]';
 const SEARCH_REQUEST = /\/api\/clsfds\/search\/\?(?!.*only-map=1)/;
 const LONG_TASK_MS = 50;
 const FRAME_GOAL_MS = 33;

@@ -36,6 +36,7 @@ import {
   appDist,
   arg,
   buildLean,
+  CARD_MARKER,
   givenSecret,
   launchBrowser,
   median,
@@ -52,7 +53,6 @@ export const APP_MARKER = '[data-testid="home-page"]';
 const BARE_MARKER = '[data-testid="bare-root"]';
 /** A feed of the home page with its heading (not the placeholder shown while loading). */
 const FEED_MARKER = '[data-testid^="home-feed-"]:not([data-testid="home-feed-shimmer"])';
-const CARD_MARKER = '[data-testid^="search-result-"][role="link"]';
 const SEARCH_CARDS = 16;
 /** The pause of the start-up after the remote configuration was fetched. */
 const SETTLE_WAIT_MS = 500;

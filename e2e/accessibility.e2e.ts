@@ -5,7 +5,7 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
 import { serveApp } from './marketplace';
-import { pushTap, searchResultsTap, showResultsAsGallery } from './steps';
+import { pushTap, resultLinks, searchResultsTap, showResultsAsGallery } from './steps';
 
 import { exceptions } from './accessibility.exceptions';
 
@@ -141,7 +141,7 @@ async function audit(page: Page, excepted?: string[]): Promise<Finding[]> {
   return findings;
 }
 
-const rows = (page: Page) => page.locator('[data-testid^="search-result-"][role="link"]');
+const rows = (page: Page) => resultLinks(page);
 
 /** Opens the results of the cars category the way a notification tap does. */
 async function openCars(page: Page, market: Marketplace): Promise<void> {

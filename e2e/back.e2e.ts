@@ -5,7 +5,7 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { watchPageErrors } from './faults';
 import { serveAppForThisFile } from './marketplace';
-import { openSearchResults } from './steps';
+import { openSearchResults, resultIdOf, resultLinks } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -22,9 +22,9 @@ async function openCars(page: Page): Promise<void> {
 }
 
 /** Opens the first row of the results; answers the classified's id. */
-async function openFirstRow(page: Page): Promise<string> {
-  const row = page.locator('[data-testid^="search-result-"][role="link"]').first();
-  const id = ((await row.getAttribute('data-testid')) ?? '').replace(/^search-result-|-tap$/g, '');
+async function openFirstRow(page: Page): Promise<number> {
+  const row = resultLinks(page).first();
+  const id = await resultIdOf(row);
   await row.click();
   await expect(page.getByTestId('classified-title')).not.toBeEmpty();
   return id;

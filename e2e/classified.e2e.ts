@@ -4,7 +4,7 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
 import { serveAppForEachTest } from './marketplace';
-import { dayFromToday, pushTap, searchResultsTap } from './steps';
+import { dayFromToday, pushTap, resultLinks, searchResultsTap } from './steps';
 import { maria } from './users';
 
 test.use({ locale: 'el-GR' });
@@ -72,7 +72,7 @@ test.describe('the classified page', () => {
     await page.goto(market.url);
     await expect(page.getByTestId('home-page')).toBeVisible();
     await pushTap(page, searchResultsTap(`${market.url}/cars/?category=15001`));
-    await page.locator('[data-testid^="search-result-"][role="link"]').first().click();
+    await resultLinks(page).first().click();
     await expect(page.getByTestId('classified-main-info')).toBeVisible();
     const title = await page.getByTestId('classified-title').textContent();
 

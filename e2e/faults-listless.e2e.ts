@@ -10,7 +10,7 @@ import {
 } from './faults';
 import { expect, test } from './fixtures';
 import { serveAppForEachTest } from './marketplace';
-import { openClassified, openSearchResults } from './steps';
+import { openClassified, openSearchResults, resultLinks } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -121,7 +121,7 @@ const screens: ReadonlyArray<{
     },
     error: 'search-result-error',
     empty: (shown) => shown.getByTestId('search-result-empty'),
-    data: (shown) => shown.locator('[data-testid^="search-result-"][role="link"]'),
+    data: (shown) => resultLinks(shown),
   },
   {
     name: 'a chat conversation',

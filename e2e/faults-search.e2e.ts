@@ -4,7 +4,7 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { countPageRequests, faultModes, signInThroughUi, watchPageErrors } from './faults';
 import { serveAppForEachTest } from './marketplace';
-import { openSearchResults } from './steps';
+import { openSearchResults, resultLinks } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -21,8 +21,7 @@ async function openCars(page: Page, market: Marketplace): Promise<void> {
   await openSearchResults(page, market);
 }
 
-const firstRow = (page: Page) =>
-  page.locator('[data-testid^="search-result-"][role="link"]').first();
+const firstRow = (page: Page) => resultLinks(page).first();
 
 /** The result-page requests of the search (not its map markers). */
 const resultPages = (market: Marketplace): number =>
@@ -210,7 +209,7 @@ test.describe('result rows whose classified id is not one', () => {
       await route.fulfill({ response, json });
     });
     await openCars(page, market);
-    const rows = page.locator('[data-testid^="search-result-"][role="link"]');
+    const rows = resultLinks(page);
     await expect(rows.nth(2)).toBeVisible();
     expect(goodId).toBeDefined();
 

@@ -4,7 +4,7 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { signInThroughUi } from './faults';
 import { serveAppForThisFile } from './marketplace';
-import { openSearchResults, pushTap, showResultsAsGallery } from './steps';
+import { openSearchResults, pushTap, resultLinks, showResultsAsGallery } from './steps';
 
 /**
  * Every screen a user walks fits the screen it is drawn on, whatever its size, language,
@@ -418,9 +418,7 @@ const walk: Screen[] = [
     go: async (page, market) => {
       await openSearchResults(page, market);
       // A result card itself, not the loading cards that stand in for them.
-      await expect(
-        page.locator('[data-testid^="search-result-"][role="link"]').first(),
-      ).toBeVisible();
+      await expect(resultLinks(page).first()).toBeVisible();
     },
   },
   {

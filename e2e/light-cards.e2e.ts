@@ -4,7 +4,13 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { watchPageErrors } from './faults';
 import { expect, test } from './fixtures';
 import { serveAppForEachTest } from './marketplace';
-import { openClassified, openSearchResults, showResultsAsGallery } from './steps';
+import {
+  openClassified,
+  openSearchResults,
+  resultIdOf,
+  resultLinks,
+  showResultsAsGallery,
+} from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -338,14 +344,9 @@ test.describe('light cards', () => {
     for (const key of ['Enter', ' ']) {
       test(`with ${key === ' ' ? 'Space' : key}`, async ({ page }) => {
         await openResults(page, market);
-        const tap = page
-          .getByTestId('search-result-list')
-          .locator('[data-testid^="search-result-"][role="link"]')
-          .first();
+        const tap = resultLinks(page.getByTestId('search-result-list')).first();
         await expect(tap).toBeVisible();
-        const id = Number(
-          /^search-result-(\d+)(?:-tap)?$/.exec((await tap.getAttribute('data-testid')) ?? '')?.[1],
-        );
+        const id = await resultIdOf(tap);
         await tap.focus();
         await expect(tap).toBeFocused();
         await page.keyboard.press(key);
@@ -356,9 +357,7 @@ test.describe('light cards', () => {
 
     test('Tab reaches the card from the control before it', async ({ page }) => {
       await openResults(page, market);
-      const taps = page
-        .getByTestId('search-result-list')
-        .locator('[data-testid^="search-result-"][role="link"]');
+      const taps = resultLinks(page.getByTestId('search-result-list'));
       await expect(taps.first()).toBeVisible();
       // The first card's last control, then Tab: the next card's link takes the focus.
       const firstCard = page.getByTestId(

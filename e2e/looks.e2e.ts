@@ -4,7 +4,7 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { signInThroughUi, watchPageErrors } from './faults';
 import { test as kit } from './fixtures';
 import { serveAppForEachTest } from './marketplace';
-import { openSearchResults, pushTap } from './steps';
+import { openSearchResults, pushTap, resultLinks } from './steps';
 
 test.use({ locale: 'el-GR', colorScheme: 'light' });
 
@@ -194,7 +194,7 @@ kit.describe('looks of the pages a user walks', () => {
     await page.goto(market.url);
     await expect(page.getByTestId('home-page')).toBeVisible();
     await openSearchResults(page, market);
-    await page.locator('[data-testid^="search-result-"][role="link"]').first().click();
+    await resultLinks(page).first().click();
     await page.getByTestId('slider-photo-0').click();
     const photo = page.getByTestId('gallery-photo-0');
     await expect(photo).toBeVisible();
@@ -385,7 +385,7 @@ kit.describe('looks of the pages a user walks', () => {
     await expect(more).toContainText('Δείξε περισσότερα');
     expect(await clipped()).toEqual([]);
     await openSearchResults(page, market);
-    await page.locator('[data-testid^="search-result-"][role="link"]').first().click();
+    await resultLinks(page).first().click();
     const similar = page.getByTestId('show-more-0');
     await similar.scrollIntoViewIfNeeded();
     await expect(similar).toContainText('Δείξε περισσότερα');

@@ -3,7 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { serveAppForEachTest } from './marketplace';
-import { openSearchResults, pushTap } from './steps';
+import { openSearchResults, pushTap, resultLinks } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -54,7 +54,7 @@ async function openCars(page: Page, market: Marketplace): Promise<void> {
   await page.goto(market.url);
   await expect(page.getByTestId('home-page')).toBeVisible();
   await openSearchResults(page, market);
-  await expect(page.locator('[data-testid^="search-result-"][role="link"]').first()).toBeVisible();
+  await expect(resultLinks(page).first()).toBeVisible();
 }
 
 /** Opens the map view from the app bar's menu and waits for the first area's markers. */

@@ -5,6 +5,7 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
 import { serveAppForEachTest } from './marketplace';
+import { resultIdOf, resultLinks } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -18,11 +19,7 @@ function watchPictures(page: Page): { answered: string[]; missing: string[] } {
   return seen;
 }
 
-const rowsOf = (page: Page) =>
-  page.getByTestId('search-result-list').locator('[data-testid^="search-result-"][role="link"]');
-
-const idOf = async (row: ReturnType<Page['locator']>): Promise<number> =>
-  Number(((await row.getAttribute('data-testid')) ?? '').replace(/^search-result-|-tap$/g, ''));
+const rowsOf = (page: Page) => resultLinks(page.getByTestId('search-result-list'));
 
 /** The facts of a listed classified that its page must show: title, price and year. */
 function factsOf(id: number) {
@@ -43,7 +40,7 @@ async function openResults(page: Page, shortcut: string, count: number, opened: 
   await expect(rowsOf(page).first()).toBeVisible();
   for (let i = 0; opened.size < count; i++) {
     const row = rowsOf(page).nth(i);
-    const id = await idOf(row);
+    const id = await resultIdOf(row);
     if (opened.has(id)) continue;
     await row.click();
     const facts = factsOf(id);

@@ -7,7 +7,7 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { signInThroughUi, watchPageErrors } from './faults';
 import { serveApp } from './marketplace';
-import { openClassified } from './steps';
+import { openClassified, resultLinks } from './steps';
 
 type Language = 'el' | 'en';
 type Table = Readonly<Record<string, unknown>>;
@@ -108,7 +108,7 @@ const askedLanguages = (market: Marketplace, path: string): string[] =>
 /** The browser's back button (the app stays on its page, so no load is awaited). */
 const back = (page: Page) => page.goBack({ waitUntil: 'commit', timeout: 2000 }).catch(() => null);
 
-const rows = (page: Page) => page.locator('[data-testid^="search-result-"][role="link"]');
+const rows = (page: Page) => resultLinks(page);
 
 for (const { locale, language } of [
   { locale: 'el-GR', language: 'el' },

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { serveAppForEachTest } from './marketplace';
+import { resultIdOf, resultLinks } from './steps';
 
 test.use({ locale: 'el-GR' });
 // The build names the sister product's site as this path on the local marketplace.
@@ -68,14 +69,11 @@ test.describe('the real-estate quick search on the home page', () => {
     await expect(page.getByTestId('search-page')).toContainText('Ακίνητα');
 
     // The list holds as many classifieds as the button counted, and each opens its page.
-    const rows = page.locator('[data-testid^="search-result-"][role="link"]');
+    const rows = resultLinks(page);
     await expect(rows).toHaveCount(counted);
     await expect(page.getByTestId('search-count-line')).toContainText(String(counted));
     const row = rows.first();
-    const id = ((await row.getAttribute('data-testid')) ?? '').replace(
-      /^search-result-|-tap$/g,
-      '',
-    );
+    const id = await resultIdOf(row);
     await row.click();
     await expect(page.getByTestId('classified-title')).toContainText('m²');
     expect(market.requestsTo(`/api/${id}/`, 'GET').length).toBeGreaterThan(0);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { serveAppForEachTest } from './marketplace';
+import { resultLinks } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -45,8 +46,7 @@ function recordAnswers(page: Page): {
   };
 }
 
-const cards = (page: Page) =>
-  page.getByTestId('search-result-list').locator('[data-testid^="search-result-"][role="link"]');
+const cards = (page: Page) => resultLinks(page.getByTestId('search-result-list'));
 
 /** The classified ids of the result cards drawn with a size, top first. */
 function drawnRows(page: Page): Promise<number[]> {

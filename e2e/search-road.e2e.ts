@@ -7,7 +7,7 @@ import { expect, test } from './fixtures';
 import { signInThroughUi } from './faults';
 import { serveAppForEachTest } from './marketplace';
 import { skipFirstUseTours } from './tours';
-import { openSearchResults } from './steps';
+import { openSearchResults, resultLinks } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -40,8 +40,7 @@ async function openCars(
 }
 
 /** The result rows on screen, first one first. */
-const rows = (page: Page) =>
-  page.getByTestId('search-result-list').locator('[data-testid^="search-result-"][role="link"]');
+const rows = (page: Page) => resultLinks(page.getByTestId('search-result-list'));
 
 /** Opens the real-estate quick search in the home page's main-categories card. */
 async function openRealEstate(page: Page, market: Marketplace): Promise<void> {

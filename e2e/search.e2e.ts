@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { serveAppForEachTest } from './marketplace';
-import { openSearchResults } from './steps';
+import { openSearchResults, resultIdOf, resultLinks } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -31,9 +31,7 @@ test.describe('search results', () => {
   }) => {
     await openCars(page, market);
     const list = page.getByTestId('search-result-list');
-    await expect(
-      list.locator('[data-testid^="search-result-"][role="link"]').first(),
-    ).toBeVisible();
+    await expect(resultLinks(list).first()).toBeVisible();
     expect(searches(market).every((p) => p.includes('&per-page=16'))).toBe(true);
     await expect.poll(() => searches(market).some((p) => p.includes('&pg=1&'))).toBe(true);
 
@@ -59,9 +57,7 @@ test.describe('search results', () => {
     await expect(page.getByTestId('search-result-empty')).toHaveCount(0);
     market.clearOverrides();
     await page.getByTestId('search-result-error-try-again').click();
-    await expect(
-      page.locator('[data-testid^="search-result-"][role="link"]').first(),
-    ).toBeVisible();
+    await expect(resultLinks(page).first()).toBeVisible();
   });
 
   test('on the filters page the segmented control is driven with the mouse', async ({ page }) => {
@@ -98,11 +94,8 @@ test.describe('search results', () => {
     page,
   }) => {
     await openCars(page, market);
-    const row = page.locator('[data-testid^="search-result-"][role="link"]').first();
-    const id = ((await row.getAttribute('data-testid')) ?? '').replace(
-      /^search-result-|-tap$/g,
-      '',
-    );
+    const row = resultLinks(page).first();
+    const id = await resultIdOf(row);
     await row.click();
     await expect(page.getByTestId('classified-title')).not.toBeEmpty();
     expect(market.requestsTo(`/api/${id}/`, 'GET').length).toBeGreaterThan(0);

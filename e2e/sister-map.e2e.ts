@@ -2,7 +2,7 @@ import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { expect, test } from './fixtures';
 import { watchPageErrors } from './faults';
 import { serveAppForEachTest } from './marketplace';
-import { openSearchResults } from './steps';
+import { openSearchResults, resultLinks } from './steps';
 
 test.use({ locale: 'el-GR' });
 
@@ -31,9 +31,7 @@ test.describe("the sister product's real-estate search", () => {
     await expect(page.getByTestId('home-page')).toBeVisible();
     await openSearchResults(page, market, '/domivo/?category=20002');
     await expect(page.getByTestId('search-page-title')).toHaveText('Ακίνητα');
-    await expect(
-      page.locator('[data-testid^="search-result-"][role="link"]').first(),
-    ).toBeVisible();
+    await expect(resultLinks(page).first()).toBeVisible();
 
     // Outside the map: the menu, without the deals and without the map item.
     await page.getByTestId('search-more-button').click();

@@ -1,8 +1,21 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { messagesState } from '../tools/local-marketplace/src/routes/messages';
 import type { Marketplace } from '../tools/local-marketplace/src/server';
 import { signInThroughUi } from './faults';
+
+/**
+ * The links of the result cards in `scope`: a card is its link, or holds it (with the
+ * suffix "-tap") when something stands beside it.
+ */
+export const resultLinks = (scope: Page | Locator): Locator =>
+  scope.locator('[data-testid^="search-result-"][role="link"]');
+
+/** The classified id a result card's link carries. */
+export async function resultIdOf(link: Locator): Promise<number> {
+  const testId = (await link.getAttribute('data-testid')) ?? '';
+  return Number(/^search-result-(\d+)(?:-tap)?$/.exec(testId)?.[1]);
+}
 
 /** A tap on a notification carrying `additionalData`, as the local push service takes it. */
 export async function pushTap(page: Page, additionalData: Record<string, unknown>): Promise<void> {
