@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useDeferredValue, useEffect, useRef } from 'react';
 import { Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
@@ -106,7 +106,14 @@ const messageToastPlatform = new MessageToastPlatform();
  * "toast-message").
  */
 export function ToastHost(): React.JSX.Element {
+  // The toast layer comes in a render after the host's first. It starts its slide as it
+  // is mounted, and in a browser that moves its view through an update of its own at
+  // once: within the root view's first draw, such an update would make every effect of
+  // the whole shell run in the same task as the draw. Toasts go to the layer once it is
+  // there; one asked for before is kept by the stand-in, as before the host is mounted.
+  const toastDrawn = useDeferredValue(true, false);
   useEffect(() => {
+    if (!toastDrawn) return undefined;
     mountedHosts++;
     const previous = toastPlatform.get();
     toastPlatform.set(messageToastPlatform);
@@ -116,7 +123,7 @@ export function ToastHost(): React.JSX.Element {
         toastPlatform.set(previous === messageToastPlatform ? new LocalToastPlatform() : previous);
       }
     };
-  }, []);
+  }, [toastDrawn]);
   // In the browser the toast's layer, kept off screen between toasts, takes no keyboard
   // focus while no toast is shown. The layer draws no box of its own: it covers nothing.
   const layer = useRef<View>(null);
@@ -137,7 +144,7 @@ export function ToastHost(): React.JSX.Element {
       <SnackBarHost />
       <OverlayHost />
       <View ref={layer} style={styles.layer}>
-        <Toast config={config} />
+        {toastDrawn ? <Toast config={config} /> : null}
       </View>
     </>
   );
